@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+type Handle = {
+  caches: { get(key: string): unknown; put(key: string, value: unknown): Promise<void> };
+  environment(): string;
+};
+
+async function boxPut(page: Page, entries: Record<string, unknown>) {
+  await page.evaluate(async (e) => {
+    const app = (window as unknown as { __zorvane: Handle }).__zorvane;
+    for (const [k, v] of Object.entries(e)) await app.caches.put(k, v);
+  }, entries);
+}
+
+describe('app state in the browser', () => {
+  const app = useApp();
+
+  it('keeps a value written to "caches" across a reload, readable at once after start', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    await boxPut(page, { e2e_probe: 'kept', e2e_list: ['a', 'b'] });
+    await page.reload();
+    await appReady(page);
+    const read = await page.evaluate(() => {
+      const app = (window as unknown as { __zorvane: Handle }).__zorvane;
+      return [app.caches.get('e2e_probe'), app.caches.get('e2e_list'), app.caches.get('settings_environment')];
+    });
+    expect(read).toEqual(['kept', ['a', 'b'], 'prd']);
+  });
+
+  it('shows each environment its own login state', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    await expect(page.getByRole('heading', { name: '登录' }).isVisible()).resolves.toBe(true);
+
+    // A token only in prd: the test environment still shows the login page.
+    await boxPut(page, { settings_environment: 'test', prd_token: 'tok-prd' });
+    await page.reload();
+    await appReady(page);
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __zorvane: Handle }).__zorvane.environment())).toBe('test');
+
+    await boxPut(page, { settings_environment: 'prd' });
+    await page.reload();
+    await page.getByRole('heading', { name: '首页' }).waitFor();
+    // The restart road reloads the profile with the stored token.
+    await page.getByTestId('driver-name').filter({ hasText: '张师傅' }).waitFor();
+    const [info] = await fake.requests('driverAccount/driver/info');
+    expect(info.env).toBe('prd');
+    expect(info.headers.authorization).toBe('Bearer tok-prd');
+    await snapshot(page, 'home-logged-in');
+  });
+});

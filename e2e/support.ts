@@ -1,0 +1,75 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
+import { FakeServerClient } from '../fake-server/client';
+
+const resultsDir = new URL('./.results/', import.meta.url).pathname;
+
+export const baseUrl = inject('baseUrl');
+export const fake = new FakeServerClient(baseUrl);
+
+/** The phone the app is made for: 390×844 at 2×, touch, Chinese, Shanghai time. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+}
+
+/**
+ * One browser per test file; a fresh phone context and fake-server state per test.
+ * A failing test leaves a screenshot in e2e/.results/.
+ */
+export function useApp(): AppSession {
+  let browser: Browser;
+  const session = {} as AppSession;
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await fake.reset();
+    session.context = await browser.newContext({ ...phone, baseURL: baseUrl });
+    session.page = await session.context.newPage();
+  });
+
+  afterEach(async (ctx: TestContext) => {
+    if (ctx.task.result?.state === 'fail' && session.page) {
+      mkdirSync(resultsDir, { recursive: true });
+      const name = ctx.task.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
+      await session.page.screenshot({ path: `${resultsDir}${name}.png` }).catch(() => {});
+    }
+    await session.context?.close();
+  });
+
+  return session;
+}
+
+/** Saves a screenshot for a person to look at (e2e/.results/NAME.png). */
+export async function snapshot(page: Page, name: string): Promise<string> {
+  mkdirSync(resultsDir, { recursive: true });
+  await page.waitForTimeout(400);
+  const path = `${resultsDir}${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Waits until the app has opened its box and installed the test handle. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__zorvane' in window);
+}

@@ -1,0 +1,52 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Layers of src/: each may import only the layers listed for it (see README, "Layout").
+const layers = {
+  app: ['core', 'mapkit', 'upgrade', 'saas-base', 'quonn', 'plugins', 'platform', 'test'],
+  core: ['saas-base', 'mapkit', 'upgrade', 'quonn', 'platform', 'plugins', 'test'],
+  mapkit: ['saas-base', 'quonn', 'platform', 'test'],
+  upgrade: ['saas-base', 'quonn', 'platform', 'test'],
+  'saas-base': ['quonn', 'platform', 'plugins', 'test'],
+  quonn: ['platform', 'test'],
+  plugins: ['test'],
+  platform: ['test'],
+  test: ['app', 'core', 'mapkit', 'upgrade', 'saas-base', 'quonn', 'plugins', 'platform'],
+};
+const all = Object.keys(layers);
+
+const layerRules = all.map((layer) => {
+  const forbidden = all
+    .filter((other) => other !== layer && !layers[layer].includes(other))
+    .flatMap((other) => [`@/${other}`, `@/${other}/**`]);
+  const patterns = [{ group: ['../*', '../**'], message: 'Import across folders through the @/ alias.' }];
+  if (forbidden.length) {
+    patterns.unshift({
+      group: forbidden,
+      message: `src/${layer} may import only: ${layers[layer].join(', ') || 'its own folder'}.`,
+    });
+  }
+  return { files: [`src/${layer}/**/*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+});
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/.results/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  ...layerRules,
+);

@@ -1,0 +1,53 @@
+import type { RecordedRequest, ScriptInput } from './types';
+
+export type { RecordedRequest, ScriptInput } from './types';
+
+/** Drives the control surface (/__fake/...) of a running fake server from a test. */
+export class FakeServerClient {
+  private readonly root: string;
+
+  /** `baseUrl`: where the fake server is mounted, e.g. "http://127.0.0.1:4173". */
+  constructor(baseUrl: string) {
+    this.root = baseUrl.replace(/\/+$/, '');
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', '/__fake/reset');
+  }
+
+  /** Queues the next answer(s) for a path; they win over the server's own route. */
+  async script(input: ScriptInput): Promise<void> {
+    await this.call('POST', '/__fake/script', input);
+  }
+
+  /** The API requests received so far, oldest first; only those to `path` when given. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path === undefined ? '' : `?${new URLSearchParams({ path })}`;
+    return (await this.call('GET', `/__fake/requests${query}`)) as RecordedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/__fake/requests');
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.root}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    if (!response.ok) {
+      const message =
+        typeof json === 'object' && json !== null && 'message' in json ? String(json.message) : text;
+      throw new Error(`fake server ${method} ${path}: HTTP ${response.status} ${message}`);
+    }
+    return json;
+  }
+}

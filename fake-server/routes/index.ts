@@ -1,0 +1,20 @@
+import type { RouteTable } from '../route';
+import { accountRoutes } from './account';
+import { baseRoutes } from './base';
+import { bootRoutes } from './boot';
+
+/** Joins the tables of the areas; two areas claiming one path is a mistake worth failing on. */
+export function mergeRoutes(...tables: RouteTable[]): RouteTable {
+  const merged: Record<string, RouteTable[string]> = {};
+  for (const table of tables) {
+    for (const [path, route] of Object.entries(table)) {
+      if (path in merged) throw new Error(`fake server: two routes for "${path}"`);
+      merged[path] = route;
+    }
+  }
+  return merged;
+}
+
+export const driverRoutes: RouteTable = mergeRoutes(accountRoutes, bootRoutes, baseRoutes);
+
+export const stationRoutes: RouteTable = mergeRoutes();

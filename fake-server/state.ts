@@ -1,0 +1,41 @@
+// In-memory data of one environment. Routes read and change it; a reset
+// replaces it by a fresh copy of the fixtures. Feature areas add their own
+// members here together with their routes.
+
+export interface StoredFile {
+  name: string;
+  contentType: string;
+  data: Uint8Array;
+}
+
+export interface FakeState {
+  /** The answer data of "driverAccount/driver/info". */
+  profile: Record<string, unknown>;
+  /** The advert of the launch page; null for none. */
+  launchPage: Record<string, unknown> | null;
+  banners: Record<string, unknown>[];
+  /** The notice shown on the home page; null for none. */
+  notice: Record<string, unknown> | null;
+  departmentAlias: string;
+  /** Uploaded files by id, served back under /fake/{env}/files/. */
+  files: Record<string, StoredFile>;
+  nextFileId: number;
+}
+
+const FIXTURES: FakeState = {
+  profile: {
+    driver: { id: '10001', name: '张师傅', mobile: '13800000000', auditStatus: 1 },
+    wxWpInfo: null,
+  },
+  launchPage: null,
+  banners: [],
+  notice: null,
+  departmentAlias: '信息部',
+  files: {},
+  nextFileId: 1,
+};
+
+/** A copy that routes may change without touching the fixtures or the other environment. */
+export function freshState(fixtures: FakeState = FIXTURES): FakeState {
+  return structuredClone(fixtures);
+}

@@ -1,0 +1,45 @@
+import type { EnvironmentValues, SAASConfigs } from '@/saas-base/configs';
+import { setStatusBarStyle } from '@/platform/system-ui/system-ui';
+
+const env = import.meta.env;
+
+function setting(name: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value?.trim() ?? '';
+}
+
+function environmentValues(suffix: 'PRD' | 'TEST'): EnvironmentValues {
+  return {
+    driverRoot: setting(`VITE_DRIVER_ROOT_${suffix}`),
+    stationRoot: setting(`VITE_STATION_ROOT_${suffix}`),
+    h5Root: setting(`VITE_H5_ROOT_${suffix}`),
+    rsaPublicKey: setting(`VITE_RSA_PUBLIC_KEY_${suffix}`),
+    stationToken: setting(`VITE_STATION_TOKEN_${suffix}`),
+  };
+}
+
+/** The driver app's configuration; every deployment value is a build setting (VITE_*). */
+export class HalvekAppConfigs implements SAASConfigs {
+  readonly prd = environmentValues('PRD');
+  readonly test = environmentValues('TEST');
+  readonly jwtKey = setting('VITE_JWT_KEY');
+  readonly applicationId = setting('VITE_APPLICATION_ID');
+  readonly testPackageName = `${this.applicationId}dev`;
+  readonly appTitle = 'Zorvane物流司机端';
+  readonly hotline = setting('VITE_HOTLINE');
+  readonly wechatAppId = setting('VITE_WECHAT_APP_ID');
+  readonly wechatUniversalLink = setting('VITE_WECHAT_UNIVERSAL_LINK');
+  readonly miniProgramCoalId = setting('VITE_MINI_PROGRAM_COAL_ID');
+  readonly miniProgramOfficialId = setting('VITE_MINI_PROGRAM_OFFICIAL_ID');
+  readonly appStoreUrl = setting('VITE_APP_STORE_URL');
+  readonly sharePagePath = '/ziziro-zeruvedor/index.html';
+  readonly privacyPolicyPath = '/privacy/secretpolicy.html';
+  readonly userAgreementPath = '/privacy/statement.html';
+  readonly logoffNoticePath = '/privacy/noticeOfCancellation.html';
+  readonly oilGuidePath = '/privacy/aboutOil.html';
+  readonly heartPeriodSeconds = 300;
+
+  statusBarStyle(dark: boolean): void {
+    setStatusBarStyle({ dark });
+  }
+}

@@ -1,0 +1,22 @@
+import { caches } from '@/quonn/utils/caches';
+import { user } from '@/saas-base/app/current-user';
+import { settings } from '@/saas-base/app/app-settings';
+import { ApiBase } from '@/saas-base/http/api-base';
+import { NetworkEnvironment } from '@/saas-base/http/network-environment';
+
+/**
+ * A handle for end-to-end tests to read and steer the running app. Production
+ * builds never install it.
+ */
+export function installDevSurface(): void {
+  if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
+  Object.assign(window, {
+    __zorvane: {
+      caches,
+      user,
+      settings,
+      environment: () => ApiBase.environment.name,
+      setEnvironment: (name: string) => ApiBase.updateEnvironment(NetworkEnvironment.fromName(name)),
+    },
+  });
+}

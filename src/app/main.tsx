@@ -1,0 +1,32 @@
+import { HalvekAppConfigs } from '@/app/config';
+import { FaceIdentificationService } from '@/app/face-identification-service';
+import { installDevSurface } from '@/app/dev-surface';
+import { halvekCoreService } from '@/core/halvek-core-service';
+import { HalvekHomepage } from '@/core/stories/home/halvek-homepage';
+import { userService } from '@/core/stories/user/user-service';
+import { mapkitService } from '@/mapkit/map-kit-service';
+import { startApp } from '@/saas-base/app/start-app';
+import { ApiBase } from '@/saas-base/http/api-base';
+import { statsServiceImp } from '@/saas-base/stories/stats/stats-service-imp';
+import { StoryServices } from '@/saas-base/story-service';
+import { upgradeService } from '@/upgrade/upgrade-service';
+import '@/app/app.css';
+
+const storyServices = new StoryServices({
+  mapService: mapkitService,
+  userService,
+  upgradeService,
+  coreService: halvekCoreService,
+  statsService: statsServiceImp,
+  faceIdentificationService: new FaceIdentificationService(),
+});
+
+void startApp({
+  listeners: [halvekCoreService],
+  configs: new HalvekAppConfigs(),
+  routeProviders: [userService, halvekCoreService],
+  storyServices,
+  beforeRun: () => ApiBase.setDefaultEnvironment(),
+  home: () => <HalvekHomepage />,
+  container: document.getElementById('root')!,
+}).then(installDevSurface);

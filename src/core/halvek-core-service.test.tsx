@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HalvekCoreService } from '@/core/halvek-core-service';
+import { UserService } from '@/core/stories/user/user-service';
+import { buildRouteTable } from '@/saas-base/app/start-app';
+
+describe('HalvekCoreService', () => {
+  it('contributes the two complaint routes, both taking the waybill number from the extra value', () => {
+    const core = new HalvekCoreService();
+    expect(core.routers.map((r) => r.path)).toEqual(['/driver/complaint', '/driver/complaint2']);
+    render(<>{core.routers[1].builder({ location: '/driver/complaint2', path: '/driver/complaint2', query: new URLSearchParams(), extra: { no: 'YD2026' } })}</>);
+    expect(screen.getByText('YD2026')).toBeInTheDocument();
+  });
+
+  it('makes a route table of eight routes with "/" first', () => {
+    const routes = buildRouteTable({ path: '/', builder: () => null }, [new UserService(), new HalvekCoreService()]);
+    expect(routes.map((r) => r.path)).toEqual([
+      '/',
+      '/login',
+      '/user/updatePassword',
+      '/user/profile',
+      '/user/logoff',
+      '/user/qrcode',
+      '/driver/complaint',
+      '/driver/complaint2',
+    ]);
+  });
+});

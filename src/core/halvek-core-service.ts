@@ -1,0 +1,40 @@
+import { createElement } from 'react';
+import { appBaseService } from '@/core/app-base-service';
+import { HallPlatformManager } from '@/core/apis/platform/hall-platform-manager';
+import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
+import { userService } from '@/core/stories/user/user-service';
+import type { ApiResult } from '@/quonn/http/api-result';
+import { asMap, asString } from '@/quonn/utils/json';
+import { lazyGlobal } from '@/quonn/utils/lazy';
+import type { AppRoute, BaseEventListener, CoreStoryService, RouterState, StoryRouters } from '@/saas-base/story-service';
+
+function complaintPage(state: RouterState) {
+  return createElement(ComplaintInputPage, { no: asString(asMap(state.extra)?.no) });
+}
+
+/** The core feature package's entry in the registry. */
+export class HalvekCoreService implements StoryRouters, BaseEventListener, CoreStoryService {
+  readonly routers: AppRoute[] = [
+    { path: '/driver/complaint', builder: complaintPage },
+    { path: '/driver/complaint2', builder: complaintPage },
+  ];
+
+  /** Only makes sure the hub exists, so that its native channel handler is installed. */
+  onLoginSuccess(): void {
+    void appBaseService.onLoginSuccess;
+  }
+
+  checkSplash(): Promise<void> {
+    return appBaseService.checkSplash();
+  }
+
+  heartTask(force = false): Promise<void> {
+    return userService.heartTask(force);
+  }
+
+  updateHallPlatformInfo(): Promise<ApiResult> {
+    return HallPlatformManager.updatePlatformList();
+  }
+}
+
+export const halvekCoreService = lazyGlobal(() => new HalvekCoreService());

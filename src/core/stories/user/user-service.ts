@@ -1,0 +1,41 @@
+import { createElement, type ReactNode } from 'react';
+import { LoginApis } from '@/core/apis/login/login-apis';
+import { DriverLoginPage } from '@/core/stories/user/driver-login-page';
+import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
+import type { ApiResult } from '@/quonn/http/api-result';
+import { lazyGlobal } from '@/quonn/utils/lazy';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import type { AppRoute, UserStoryService } from '@/saas-base/story-service';
+
+const placeholder = (title: string) => () => createElement('div', { className: 'placeholder-page' }, title);
+
+/** The account feature's story service: its routes, the profile reload and the heart step. */
+export class UserService implements UserStoryService {
+  readonly routers: AppRoute[] = [
+    { path: '/login', builder: () => createElement(DriverLoginPage) },
+    { path: '/user/updatePassword', builder: placeholder('修改密码') },
+    { path: '/user/profile', builder: placeholder('个人资料') },
+    { path: '/user/logoff', builder: placeholder('注销账号') },
+    { path: '/user/qrcode', builder: placeholder('我的二维码') },
+  ];
+
+  /** Fetches the profile and stores it; a failure changes nothing. */
+  async userUpdateProfile({ isLogin = false }: { isLogin?: boolean } = {}): Promise<void> {
+    const result = await LoginApis.fetchPadUserProfile();
+    if (result.success && result.data) saasServices.userUpdateInfo(result.data, isLogin);
+  }
+
+  heartTask(force = false): Promise<void> {
+    return WaybillTTSService.checkOnWayWaybillTips(force);
+  }
+
+  userLogout(): Promise<ApiResult> {
+    return LoginApis.logout();
+  }
+
+  createLoginWidget(): ReactNode {
+    return createElement(DriverLoginPage);
+  }
+}
+
+export const userService = lazyGlobal(() => new UserService());

@@ -1,0 +1,94 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KvBox } from '@/quonn/utils/kv-box';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+describe('KvBox', () => {
+  it('keeps every plain kind across a reopen and reads synchronously once open', async () => {
+    const box = await KvBox.open('quonn', 'caches');
+    const when = new Date('2026-12-21T10:00:00+08:00');
+    await Promise.all([
+      box.put('text', 'prd'),
+      box.put('flag', true),
+      box.put('count', 3),
+      box.put('ratio', 1.5),
+      box.put('when', when),
+      box.put('list', ['a', 'b']),
+      box.put('map', { a: 1, b: 'x' }),
+    ]);
+    box.close();
+
+    const again = await KvBox.open('quonn', 'caches');
+    expect(again.get('text')).toBe('prd');
+    expect(again.get('flag')).toBe(true);
+    expect(again.get('count')).toBe(3);
+    expect(again.get('ratio')).toBe(1.5);
+    expect((again.get('when') as Date).getTime()).toBe(when.getTime());
+    expect(again.get('list')).toEqual(['a', 'b']);
+    expect(again.get('map')).toEqual({ a: 1, b: 'x' });
+  });
+
+  it('serves a write to the next read before storage has finished', async () => {
+    const box = await KvBox.open('quonn', 'caches');
+    const pending = box.put('k', 'v');
+    expect(box.get('k')).toBe('v');
+    await pending;
+  });
+
+  it('keeps the last of several quick writes to one key', async () => {
+    const box = await KvBox.open('quonn', 'caches');
+    void box.put('k', 1);
+    void box.put('k', 2);
+    await box.put('k', 3);
+    box.close();
+    expect((await KvBox.open('quonn', 'caches')).get('k')).toBe(3);
+  });
+
+  it('deletes entries in storage too', async () => {
+    const box = await KvBox.open('quonn', 'caches');
+    await box.put('a', 1);
+    await box.put('b', 2);
+    await box.delete(['a', 'missing']);
+    box.close();
+    const again = await KvBox.open('quonn', 'caches');
+    expect(again.containsKey('a')).toBe(false);
+    expect(again.get('b')).toBe(2);
+  });
+
+  it('gives the default only for an absent or null value', () => {
+    const box = KvBox.memory('caches', { zero: 0, empty: '', gone: null, no: false });
+    expect(box.get('zero', 9)).toBe(0);
+    expect(box.get('empty', 'x')).toBe('');
+    expect(box.get('no', true)).toBe(false);
+    expect(box.get('gone', 'd')).toBe('d');
+    expect(box.get('absent', 'd')).toBe('d');
+  });
+
+  describe('getStringList', () => {
+    it('reads a list as texts and an absent key as nothing', () => {
+      const box = KvBox.memory('caches', { list: ['a', 1, true] });
+      expect(box.getStringList('list')).toEqual(['a', '1', 'true']);
+      expect(box.getStringList('absent')).toBeUndefined();
+    });
+
+    it('fails on a value that is not a list', () => {
+      const box = KvBox.memory('caches', { text: 'a,b' });
+      expect(() => box.getStringList('text')).toThrow(TypeError);
+    });
+  });
+
+  it('tells watchers of the keys they asked for only', () => {
+    const box = KvBox.memory();
+    const seen: string[] = [];
+    const sub = box.watch('theme').subscribe((e) => seen.push(`${e.key}:${String(e.value)}:${e.deleted}`));
+    void box.put('theme', '清爽绿');
+    void box.put('other', 1);
+    void box.delete('theme');
+    sub.unsubscribe();
+    void box.put('theme', 'late');
+    expect(seen).toEqual(['theme:清爽绿:false', 'theme:undefined:true']);
+  });
+});

@@ -1,0 +1,129 @@
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { caches } from '@/quonn/utils/caches';
+import { debugPrint } from '@/quonn/utils/debug';
+import { lazyGlobal } from '@/quonn/utils/lazy';
+import type { PadUserProfile } from '@/saas-base/app/user-profile';
+import { HeartTask } from '@/saas-base/common/heart-task';
+import { asEnvKey } from '@/saas-base/helpers/cache-keys';
+import { rootContextHolder } from '@/saas-base/root-context';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+
+const TOKEN_KEY = 'token';
+const USER_ID_KEY = 'userId';
+const AGREE_PRIVACY_KEY = 'userAgreePrivacy';
+
+// Push is set up once per process, by the first stored profile.
+let pushInitialised = false;
+
+/** The login state: token, user id and profile, kept per environment in "caches". */
+export class CurrentUser extends ChangeNotifier {
+  private _profile: PadUserProfile | undefined;
+  private _token: string | undefined;
+  private _storedUserId: string | undefined;
+
+  constructor() {
+    super();
+    this._token = (caches.get(asEnvKey(TOKEN_KEY)) as string | undefined) || undefined;
+    this._storedUserId = (caches.get(asEnvKey(USER_ID_KEY)) as string | undefined) || undefined;
+    const token = this._token;
+    if (token) {
+      // After the start-up step that created us: the restart road is a login with the stored token.
+      setTimeout(() => void saasServices.userOnLoginSuccess(token), 0);
+    }
+  }
+
+  get profile(): PadUserProfile | undefined {
+    return this._profile;
+  }
+
+  get token(): string | undefined {
+    return this._token;
+  }
+
+  get isLoggedIn(): boolean {
+    return !!this._token;
+  }
+
+  get storedUserId(): string | undefined {
+    return this._storedUserId;
+  }
+
+  /** The profile's user id when a profile with an id is held, else the stored one. */
+  get userId(): string | undefined {
+    return this._profile?.driver.id || this._storedUserId;
+  }
+
+  /** Logged in and certified (audit status exactly 1). */
+  get isAudit(): boolean {
+    return !!this._token && this._profile?.driver.auditStatus === 1;
+  }
+
+  /** Stores the token at once; listeners are told with the profile that follows. */
+  updateToken(token: string | undefined): void {
+    this._token = token || undefined;
+    const key = asEnvKey(TOKEN_KEY);
+    void caches.put(key, this._token ?? null);
+  }
+
+  updateUserInfo(profile: PadUserProfile | undefined, { isLogin = false }: { isLogin?: boolean } = {}): void {
+    this._profile = profile;
+    this._storedUserId = profile?.driver.id || undefined;
+    const key = asEnvKey(USER_ID_KEY);
+    void caches.put(key, this._storedUserId ?? null);
+
+    if (!profile) {
+      debugPrint('退出登录---注销推送');
+      saasServices.pushDeleteAlias();
+      HeartTask.stopPollingTask();
+    } else {
+      saasServices.shareInit();
+      if (!pushInitialised) {
+        debugPrint('App启动---推送初始化');
+        saasServices.pushInit();
+        pushInitialised = true;
+      } else if (isLogin) {
+        debugPrint('登录---推送重置');
+        saasServices.pushChangeUser();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The forced logout of the server's codes 401 and 10006. */
+  async clearUserInfo(message?: string): Promise<void> {
+    this.updateToken(undefined);
+    this.updateUserInfo(undefined);
+    const root = rootContextHolder.current;
+    if (!root) return;
+    root.popAll();
+    if (message) await root.showAlertDialog(message);
+  }
+
+  agreePrivacy(): void {
+    void caches.put(AGREE_PRIVACY_KEY, true);
+  }
+
+  get userHasAgreedPrivacy(): boolean {
+    return caches.get(AGREE_PRIVACY_KEY) === true;
+  }
+
+  /** A hash that changes when the profile or the stored user id does. */
+  get profileHash(): string {
+    return `${this._storedUserId ?? ''}|${this._profile ? this._profile.driver.hashKey() : '-'}|${this._profile?.wxWpInfo ? identityOf(this._profile.wxWpInfo) : '-'}`;
+  }
+
+  /** Tests start a fresh process. */
+  static resetProcessStateForTest(): void {
+    pushInitialised = false;
+  }
+}
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+function identityOf(value: object): number {
+  let id = identities.get(value);
+  if (id === undefined) identities.set(value, (id = nextIdentity++));
+  return id;
+}
+
+export const user = lazyGlobal(() => new CurrentUser());

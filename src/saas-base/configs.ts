@@ -1,0 +1,43 @@
+/** Per-environment values of the deployment. */
+export interface EnvironmentValues {
+  /** Driver API root, ending in "/". */
+  driverRoot: string;
+  /** Station API root, ending in "/". */
+  stationRoot: string;
+  /** Root of the H5 host, without a trailing "/". */
+  h5Root: string;
+  /** Base64 one-line SubjectPublicKeyInfo of the login encryption key. */
+  rsaPublicKey: string;
+  /** The station API's fixed "token" header. */
+  stationToken: string;
+}
+
+/** The read-only app configuration. */
+export interface SAASConfigs {
+  readonly prd: EnvironmentValues;
+  readonly test: EnvironmentValues;
+  /** HS256 signing key shared with the driver API (raw characters). */
+  readonly jwtKey: string;
+  readonly applicationId: string;
+  /** The application id followed by "dev". */
+  readonly testPackageName: string;
+  readonly appTitle: string;
+  readonly hotline: string;
+  readonly wechatAppId: string;
+  readonly wechatUniversalLink: string;
+  /** Mini program of coal-pickup orders and queues. */
+  readonly miniProgramCoalId: string;
+  /** The official account's mini program, opened at "pages/follow/index". */
+  readonly miniProgramOfficialId: string;
+  readonly appStoreUrl: string;
+  /** Path of the share page on the H5 host. */
+  readonly sharePagePath: string;
+  readonly privacyPolicyPath: string;
+  readonly userAgreementPath: string;
+  readonly logoffNoticePath: string;
+  readonly oilGuidePath: string;
+  /** Seconds between heartbeats. */
+  readonly heartPeriodSeconds: number;
+  /** Switches the system bars to edge-to-edge with dark (true) or light icons. */
+  statusBarStyle(dark: boolean): void;
+}

@@ -1,0 +1,20 @@
+import type { ApiResult } from '@/quonn/http/api-result';
+import { appGlobals } from '@/saas-base/globals';
+import type { Constructor } from '@/saas-base/services/mixin';
+
+/** Forwards the splash check, the heart step and the platform list to the core service. */
+export function HomeService<TBase extends Constructor>(Base: TBase) {
+  return class HomeService extends Base {
+    checkSplash(): Promise<void> {
+      return appGlobals.storyServices.coreService.checkSplash();
+    }
+
+    heartTask(force = false): Promise<void> {
+      return appGlobals.storyServices.coreService.heartTask(force);
+    }
+
+    updateHallPlatformInfo(): Promise<ApiResult> {
+      return appGlobals.storyServices.coreService.updateHallPlatformInfo();
+    }
+  };
+}

@@ -1,0 +1,12 @@
+import { debugPrint } from '@/quonn/utils/debug';
+import { lazyGlobal } from '@/quonn/utils/lazy';
+import type { StatsEvent, StatsStoryService } from '@/saas-base/story-service';
+
+/** Usage statistics; the statistics feature posts them to the server. */
+export class StatsServiceImp implements StatsStoryService {
+  pushEvent(event: StatsEvent): void {
+    debugPrint('stats', event.code);
+  }
+}
+
+export const statsServiceImp = lazyGlobal(() => new StatsServiceImp());

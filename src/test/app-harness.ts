@@ -1,0 +1,94 @@
+import { vi } from 'vitest';
+import { ApiResult } from '@/quonn/http/api-result';
+import { installCaches } from '@/quonn/utils/caches';
+import { KvBox, type BoxValue } from '@/quonn/utils/kv-box';
+import { resetLazyGlobals } from '@/quonn/utils/lazy';
+import { CurrentUser } from '@/saas-base/app/current-user';
+import { HeartTask } from '@/saas-base/common/heart-task';
+import type { SAASConfigs } from '@/saas-base/configs';
+import { appGlobals } from '@/saas-base/globals';
+import { ApiBase } from '@/saas-base/http/api-base';
+import { rootContextHolder } from '@/saas-base/root-context';
+import { StoryServices, type CoreStoryService, type UserStoryService } from '@/saas-base/story-service';
+
+const env = (name: 'prd' | 'test') => ({
+  driverRoot: `/fake/${name}/driver/`,
+  stationRoot: `/fake/${name}/station/`,
+  h5Root: `/fake/${name}/h5`,
+  rsaPublicKey: '',
+  stationToken: `station-${name}`,
+});
+
+export const testConfigs: SAASConfigs = {
+  prd: env('prd'),
+  test: env('test'),
+  jwtKey: 'unit-test-key15',
+  applicationId: 'com.zorvane.driver',
+  testPackageName: 'com.zorvane.driverdev',
+  appTitle: 'Zorvane物流司机端',
+  hotline: '4000000000',
+  wechatAppId: 'wx0000000000000000',
+  wechatUniversalLink: 'https://driver.example.invalid/plentix/',
+  miniProgramCoalId: 'gh_1',
+  miniProgramOfficialId: 'gh_2',
+  appStoreUrl: 'https://apps.example.invalid/app',
+  sharePagePath: '/ziziro-zeruvedor/index.html',
+  privacyPolicyPath: '/privacy/secretpolicy.html',
+  userAgreementPath: '/privacy/statement.html',
+  logoffNoticePath: '/privacy/noticeOfCancellation.html',
+  oilGuidePath: '/privacy/aboutOil.html',
+  heartPeriodSeconds: 300,
+  statusBarStyle: () => {},
+};
+
+/** Story services whose every operation is a mock the test can script. */
+export function fakeStoryServices() {
+  const coreService = {
+    checkSplash: vi.fn(async () => {}),
+    heartTask: vi.fn(async (_force?: boolean) => {}),
+    updateHallPlatformInfo: vi.fn(async () => ApiResult.fakeSuccess()),
+  } satisfies CoreStoryService;
+  const userService = {
+    routers: [],
+    userUpdateProfile: vi.fn(async (_options?: { isLogin?: boolean }) => {}),
+    heartTask: vi.fn(async (_force?: boolean) => {}),
+    userLogout: vi.fn(async () => ApiResult.fakeSuccess()),
+    createLoginWidget: () => null,
+  } satisfies UserStoryService;
+  return {
+    coreService,
+    userService,
+    registry: new StoryServices({
+      mapService: { mapInit: vi.fn() },
+      userService,
+      upgradeService: { checkUpgrade: vi.fn(async () => {}) },
+      coreService,
+      statsService: { pushEvent: vi.fn() },
+      faceIdentificationService: { name: 'face' },
+    }),
+  };
+}
+
+/**
+ * A fresh app process: an in-memory "caches" box with the given entries, new
+ * singletons, the test configuration and scriptable story services.
+ */
+export function freshApp(entries: Record<string, BoxValue> = {}) {
+  HeartTask.stopPollingTask();
+  const box = KvBox.memory('caches', entries);
+  installCaches(box);
+  resetLazyGlobals();
+  ApiBase.forgetEnvironment();
+  CurrentUser.resetProcessStateForTest();
+  rootContextHolder.current = undefined;
+  appGlobals.resetForTest();
+  appGlobals.saasConfigs = testConfigs;
+  const services = fakeStoryServices();
+  appGlobals.storyServices = services.registry;
+  return { box, ...services };
+}
+
+/** Lets queued microtasks (event deliveries, resolved promises) run. */
+export async function flushMicrotasks(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

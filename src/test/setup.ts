@@ -1,0 +1,43 @@
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { Globals } from '@react-spring/web';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// antd-mobile keeps masks unclickable until its springs settle; tests never wait for animations.
+Globals.assign({ skipAnimation: true });
+
+afterEach(() => cleanup());
+
+// Browser facilities that jsdom lacks but antd-mobile touches.
+if (typeof window !== 'undefined') {
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+
+  class NoopObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  const g = globalThis as Record<string, unknown>;
+  g.IntersectionObserver ??= NoopObserver;
+  g.ResizeObserver ??= NoopObserver;
+  window.scrollTo = () => {};
+  Element.prototype.scrollIntoView ??= () => {};
+  Element.prototype.scrollTo ??= () => {};
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.hasPointerCapture ??= () => false;
+  document.elementFromPoint ??= () => null;
+}
