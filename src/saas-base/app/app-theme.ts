@@ -47,54 +47,40 @@ export function applyAppTheme(element: HTMLElement, vars: Record<string, string>
   for (const [name, value] of Object.entries(vars)) element.style.setProperty(name, value);
 }
 
-type ButtonStyle = CSSProperties;
+interface ButtonSpec {
+  filled: boolean;
+  border: number;
+  text?: number;
+  fontSize: number;
+  radius: number;
+  minWidth: number;
+  minHeight: number;
+  padding?: string;
+}
+
+function buttonStyle(p: AppStyles, spec: ButtonSpec): CSSProperties {
+  return {
+    background: spec.filled ? p.color(spec.border) : 'transparent',
+    border: `1px solid ${p.color(spec.border)}`,
+    color: spec.text === undefined ? '#FFFFFF' : p.color(spec.text),
+    fontSize: spec.fontSize,
+    borderRadius: spec.radius,
+    minWidth: spec.minWidth,
+    minHeight: spec.minHeight,
+    ...(spec.padding ? { padding: spec.padding } : {}),
+  };
+}
 
 /** Ready button styles of a palette. */
 export const AppStylesX = {
-  elevatedButtonStyle16: (p: AppStyles): ButtonStyle => ({
-    background: p.color(1),
-    border: `1px solid ${p.color(1)}`,
-    color: '#FFFFFF',
-    fontSize: 16,
-    borderRadius: 8,
-    minWidth: 40,
-    minHeight: 44,
-  }),
-  elevatedButtonStyle14: (p: AppStyles): ButtonStyle => ({
-    background: p.color(1),
-    border: `1px solid ${p.color(1)}`,
-    color: '#FFFFFF',
-    fontSize: 14,
-    borderRadius: 4,
-    minWidth: 40,
-    minHeight: 36,
-  }),
-  outlinedButtonStyle14: (p: AppStyles): ButtonStyle => ({
-    background: 'transparent',
-    border: `1px solid ${p.color(31)}`,
-    color: p.color(23),
-    fontSize: 14,
-    borderRadius: 4,
-    minWidth: 40,
-    minHeight: 36,
-  }),
-  outlinedButtonStyle12: (p: AppStyles): ButtonStyle => ({
-    background: 'transparent',
-    border: `1px solid ${p.color(1)}`,
-    color: p.color(1),
-    fontSize: 12,
-    borderRadius: 4,
-    padding: '0 3px',
-    minWidth: 45,
-    minHeight: 32,
-  }),
-  outlinedButtonStyle12Grey: (p: AppStyles): ButtonStyle => ({
-    background: 'transparent',
-    border: `1px solid ${p.color(31)}`,
-    color: p.color(23),
-    fontSize: 12,
-    borderRadius: 4,
-    minWidth: 45,
-    minHeight: 32,
-  }),
+  elevatedButtonStyle16: (p: AppStyles) =>
+    buttonStyle(p, { filled: true, border: 1, fontSize: 16, radius: 8, minWidth: 40, minHeight: 44 }),
+  elevatedButtonStyle14: (p: AppStyles) =>
+    buttonStyle(p, { filled: true, border: 1, fontSize: 14, radius: 4, minWidth: 40, minHeight: 36 }),
+  outlinedButtonStyle14: (p: AppStyles) =>
+    buttonStyle(p, { filled: false, border: 31, text: 23, fontSize: 14, radius: 4, minWidth: 40, minHeight: 36 }),
+  outlinedButtonStyle12: (p: AppStyles) =>
+    buttonStyle(p, { filled: false, border: 1, text: 1, fontSize: 12, radius: 4, minWidth: 45, minHeight: 32, padding: '0 3px' }),
+  outlinedButtonStyle12Grey: (p: AppStyles) =>
+    buttonStyle(p, { filled: false, border: 31, text: 23, fontSize: 12, radius: 4, minWidth: 45, minHeight: 32 }),
 };
