@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { fakeServerPlugin } from './fake-server/vite-plugin';
+import { fakeServerPlugin } from './fake-server/vite-plugin.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 

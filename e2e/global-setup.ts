@@ -1,6 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
-import { findChromium } from './chromium';
+import { findChromium } from './chromium.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = `${root}dist/e2e`;

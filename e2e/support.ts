@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
-import { FakeServerClient } from '../fake-server/client';
+import { FakeServerClient } from '../fake-server/client.ts';
 
 const resultsDir = new URL('./.results/', import.meta.url).pathname;
 

@@ -1,6 +1,6 @@
-import type { RecordedRequest, ScriptInput } from './types';
+import type { RecordedRequest, ScriptInput } from './types.ts';
 
-export type { RecordedRequest, ScriptInput } from './types';
+export type { RecordedRequest, ScriptInput } from './types.ts';
 
 /** Drives the control surface (/__fake/...) of a running fake server from a test. */
 export class FakeServerClient {

@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import forge from 'node-forge';
-import { FAKE_JWT_KEY, FAKE_RSA_PRIVATE_KEYS } from './keys';
-import type { Env, JsonObject } from './types';
+import { FAKE_JWT_KEY, FAKE_RSA_PRIVATE_KEYS } from './keys.ts';
+import type { Env, JsonObject } from './types.ts';
 
 export type Verified = { ok: true; param: JsonObject } | { ok: false; reason: string };
 

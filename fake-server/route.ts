@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { ParsedForm } from './form';
-import type { FakeState } from './state';
-import type { Api, Env, JsonObject } from './types';
+import type { ParsedForm } from './form.ts';
+import type { FakeState } from './state.ts';
+import type { Api, Env, JsonObject } from './types.ts';
 
 export interface RouteContext {
   api: Api;

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fail } from './answers';
-import { FakeServerClient } from './client';
-import { FAKE_STATION_TOKENS } from './keys';
-import { createFakeServer, startFakeServer } from './server';
-import type { RunningFakeServer } from './server';
-import { encryptToken, makeToken, signClaims } from './test-tokens';
-import type { Env } from './types';
+import { fail } from './answers.ts';
+import { FakeServerClient } from './client.ts';
+import { FAKE_STATION_TOKENS } from './keys.ts';
+import { createFakeServer, startFakeServer } from './server.ts';
+import type { RunningFakeServer } from './server.ts';
+import { encryptToken, makeToken, signClaims } from './test-tokens.ts';
+import type { Env } from './types.ts';
 
 const NOW = 1_750_000_000;
 const token = (param: unknown, exp = NOW + 18000) => makeToken(param, { exp });

@@ -1,17 +1,17 @@
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Outcome, RawAnswer, driverBody, ok, stationBody } from './answers';
-import { decryptRdata, verifyToken } from './envelope';
-import { parseMultipart, parseUrlEncoded } from './form';
-import type { ParsedForm } from './form';
-import { FAKE_STATION_TOKENS } from './keys';
-import type { Route, RouteContext, RouteTable } from './route';
-import { driverRoutes, stationRoutes } from './routes/index';
-import { freshState } from './state';
-import type { FakeState } from './state';
-import { APIS, ENVS } from './types';
-import type { Api, Env, JsonObject, RecordedRequest, ScriptInput } from './types';
+import { Outcome, RawAnswer, driverBody, ok, stationBody } from './answers.ts';
+import { decryptRdata, verifyToken } from './envelope.ts';
+import { parseMultipart, parseUrlEncoded } from './form.ts';
+import type { ParsedForm } from './form.ts';
+import { FAKE_STATION_TOKENS } from './keys.ts';
+import type { Route, RouteContext, RouteTable } from './route.ts';
+import { driverRoutes, stationRoutes } from './routes/index.ts';
+import { freshState } from './state.ts';
+import type { FakeState } from './state.ts';
+import { APIS, ENVS } from './types.ts';
+import type { Api, Env, JsonObject, RecordedRequest, ScriptInput } from './types.ts';
 
 export interface FakeServerOptions {
   /** Clock in milliseconds, for token expiry; Date.now when absent. */

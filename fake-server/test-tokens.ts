@@ -2,8 +2,8 @@
 // checker so that a mistake in one is not mirrored in the other.
 import { createHmac } from 'node:crypto';
 import forge from 'node-forge';
-import { FAKE_JWT_KEY, FAKE_RSA_PUBLIC_KEYS } from './keys';
-import type { Env } from './types';
+import { FAKE_JWT_KEY, FAKE_RSA_PUBLIC_KEYS } from './keys.ts';
+import type { Env } from './types.ts';
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 

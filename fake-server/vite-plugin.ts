@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { createFakeServer } from './server';
-import type { FakeServer, FakeServerOptions } from './server';
+import { createFakeServer } from './server.ts';
+import type { FakeServer, FakeServerOptions } from './server.ts';
 
 type Next = (error?: unknown) => void;
 

@@ -1,5 +1,5 @@
-import { ok } from '../answers';
-import type { RouteTable } from '../route';
+import { ok } from '../answers.ts';
+import type { RouteTable } from '../route.ts';
 
 export const accountRoutes: RouteTable = {
   'driverAccount/driver/info': ({ state }) => state.profile,

@@ -1,5 +1,5 @@
-import { fail } from '../answers';
-import type { RouteTable } from '../route';
+import { fail } from '../answers.ts';
+import type { RouteTable } from '../route.ts';
 
 export const baseRoutes: RouteTable = {
   'department/viewAlias': ({ state }) => ({ alias: state.departmentAlias }),

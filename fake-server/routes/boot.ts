@@ -1,4 +1,4 @@
-import type { RouteTable } from '../route';
+import type { RouteTable } from '../route.ts';
 
 // What the app asks for while it starts and opens the home page.
 export const bootRoutes: RouteTable = {

@@ -1,7 +1,7 @@
-import type { RouteTable } from '../route';
-import { accountRoutes } from './account';
-import { baseRoutes } from './base';
-import { bootRoutes } from './boot';
+import type { RouteTable } from '../route.ts';
+import { accountRoutes } from './account.ts';
+import { baseRoutes } from './base.ts';
+import { bootRoutes } from './boot.ts';
 
 /** Joins the tables of the areas; two areas claiming one path is a mistake worth failing on. */
 export function mergeRoutes(...tables: RouteTable[]): RouteTable {
