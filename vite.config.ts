@@ -8,7 +8,7 @@ process.env.TZ = 'Asia/Shanghai';
 export default defineConfig({
   plugins: [react(), fakeServerPlugin()],
   resolve: {
-    alias: { '@': `${import.meta.dirname}/src` },
+    alias: { '@': `${import.meta.dirname}/src`, '@fake-server': `${import.meta.dirname}/fake-server` },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

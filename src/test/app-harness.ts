@@ -73,7 +73,7 @@ export function fakeStoryServices() {
  * A fresh app process: an in-memory "caches" box with the given entries, new
  * singletons, the test configuration and scriptable story services.
  */
-export function freshApp(entries: Record<string, BoxValue> = {}) {
+export function freshApp(entries: Record<string, BoxValue> = {}, configs: SAASConfigs = testConfigs) {
   HeartTask.stopPollingTask();
   const box = KvBox.memory('caches', entries);
   installCaches(box);
@@ -82,7 +82,7 @@ export function freshApp(entries: Record<string, BoxValue> = {}) {
   CurrentUser.resetProcessStateForTest();
   rootContextHolder.current = undefined;
   appGlobals.resetForTest();
-  appGlobals.saasConfigs = testConfigs;
+  appGlobals.saasConfigs = configs;
   const services = fakeStoryServices();
   appGlobals.storyServices = services.registry;
   return { box, ...services };

@@ -8,6 +8,9 @@ import type { SAASConfigs } from '@/saas-base/configs';
 import { appGlobals, storyEventListeners } from '@/saas-base/globals';
 import type { AppRoute, BaseEventListener, StoryRouters, StoryServices } from '@/saas-base/story-service';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import { ApiBase } from '@/saas-base/http/api-base';
+import { errorCodeActions } from '@/saas-base/http/error-code-actions';
+import { DeveloperOptionsPage } from '@/saas-base/stories/settings/developer-options';
 
 export interface StartAppOptions {
   listeners: BaseEventListener[];
@@ -27,6 +30,8 @@ export const SAASBaseServicesStart = {
     appGlobals.storyServices = storyServices;
     if (listeners.length) storyEventListeners.push(...listeners);
     await initCaches();
+    DeveloperOptionsPage.restoreProxy();
+    ApiBase.initErrorHandler(errorCodeActions);
   },
 };
 

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { LoginApis } from '@/core/apis/login/login-apis';
+import { apis } from '@/core/apis/drivers-apis';
 import { DriverLoginPage } from '@/core/stories/user/driver-login-page';
 import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
 import type { ApiResult } from '@/quonn/http/api-result';
@@ -21,7 +21,7 @@ export class UserService implements UserStoryService {
 
   /** Fetches the profile and stores it; a failure changes nothing. */
   async userUpdateProfile({ isLogin = false }: { isLogin?: boolean } = {}): Promise<void> {
-    const result = await LoginApis.fetchPadUserProfile();
+    const result = await apis.fetchPadUserProfile();
     if (result.success && result.data) saasServices.userUpdateInfo(result.data, isLogin);
   }
 
@@ -30,7 +30,7 @@ export class UserService implements UserStoryService {
   }
 
   userLogout(): Promise<ApiResult> {
-    return LoginApis.logout();
+    return apis.logout();
   }
 
   createLoginWidget(): ReactNode {

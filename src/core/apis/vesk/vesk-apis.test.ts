@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { veskResponseParser, VeskApis } from '@/core/apis/vesk/vesk-apis';
+import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
+import { ApiBase } from '@/saas-base/http/api-base';
+import { NetworkEnvironment } from '@/saas-base/http/network-environment';
+import { withFakeApi } from '@/test/api-harness';
+import { freshApp } from '@/test/app-harness';
+
+describe('veskResponseParser', () => {
+  it.each([
+    ['success word in capitals wins over code 500', 200, { status: 'SUCCESS', code: 500, message: 'm' }, [true, 500, 'm']],
+    ['code 0 without a message', 200, { code: 0 }, [true, 0, 'OK']],
+    ['code 0.0 counts as 0', 200, { code: 0.0 }, [true, 0, 'OK']],
+    ['code text 0 without status fails', 200, { code: '0' }, [false, 0, 'OK']],
+    ['a code that is no number', 200, { code: 'x', status: 'fail' }, [false, undefined, 'OK']],
+    ['padded text code', 200, { code: ' 42 ', status: 'fail' }, [false, 42, 'OK']],
+    ['no body', 200, undefined, [false, 200, 'OK']],
+    ['another status', 500, { code: 0 }, [false, 500, 'OK']],
+  ])('%s', (_n, status, body, [success, code, message]) => {
+    freshApp();
+    const r = veskResponseParser(status, { body: body as Record<string, unknown> | undefined, errorMessage: 'OK' });
+    expect([r.success, r.code, r.message]).toEqual([success, code, message]);
+  });
+});
+
+class Probe extends VeskApis {
+  send(fields: Record<string, unknown>) {
+    return this.postForm('weighingTicket/isWms', fields);
+  }
+}
+
+describe('VeskApis', () => {
+  const ctx = withFakeApi();
+  beforeEach(() => freshApp({}, ctx.configs));
+
+  it('posts unsigned form fields with the token of the environment in use', async () => {
+    ctx.server.fake.script({ api: 'station', path: 'weighingTicket/isWms', body: { code: 0, status: 'success', data: '88' }, times: 2 });
+    const client = new Probe();
+    const r = await client.send({ no: 'YD1', gone: undefined });
+    expect([r.success, r.data]).toEqual([true, '88']);
+    ApiBase.updateEnvironment(NetworkEnvironment.test);
+    await client.send({ no: 'YD2' });
+    const [prd, test] = ctx.server.fake.requests('weighingTicket/isWms');
+    expect([prd.env, prd.params, prd.headers.authorization]).toEqual(['prd', { no: 'YD1' }, undefined]);
+    expect(test.env).toBe('test');
+    expect(prd.headers.token).toBe(ctx.configs.prd.stationToken);
+    expect(test.headers.token).toBe(ctx.configs.test.stationToken);
+  });
+});
+
+describe('BootAppBean', () => {
+  it('reads what is there and fails on a wrong kind', () => {
+    const bean = BootAppBean.fromJson({ survive: 3, skipAble: true });
+    expect(bean.toJson()).toEqual({ survive: 3, skipAble: true, linkedUrl: null, attachment: null });
+    expect(() => BootAppBean.fromJson({ survive: '3' })).toThrow(TypeError);
+  });
+});

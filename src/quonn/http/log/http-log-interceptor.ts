@@ -1,0 +1,129 @@
+import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { debugPrint, isDebugPrinting } from '@/quonn/utils/debug';
+import { HttpLog, HttpTimeRecorder, LogStorage } from '@/quonn/http/log/log-storage';
+import { isSecretHeader, maskHeaders, maskSecrets, maskUrl, MASK } from '@/quonn/http/log/mask';
+import type { HttpInterceptor } from '@/quonn/http/shared-client';
+
+function flatHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source = (headers as { toJSON?: () => unknown })?.toJSON?.() ?? headers;
+  if (source && typeof source === 'object') {
+    for (const [name, value] of Object.entries(source as Record<string, unknown>)) {
+      if (value !== undefined && value !== null && value !== false) out[name] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+  }
+  return out;
+}
+
+const ENVELOPE = /^\{"(jdata|rdata)":"[^"\\]*"\}$/;
+
+function bodyForLog(data: unknown): unknown {
+  if (data === undefined || data === null || data === '') return undefined;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    const fields: Record<string, unknown> = {};
+    data.forEach((value, key) => {
+      fields[key] = typeof value === 'string' ? value : `<file ${(value as File).name ?? ''}>`;
+    });
+    return maskSecrets(fields);
+  }
+  if (typeof data === 'string') {
+    // A signed envelope is all credential: no need to decode it to mask it.
+    if (ENVELOPE.test(data)) return { [data.slice(2, 7)]: MASK };
+    try {
+      return maskSecrets(JSON.parse(data));
+    } catch {
+      return data;
+    }
+  }
+  if (typeof data === 'object') return maskSecrets(data);
+  return data;
+}
+
+// Built here rather than by the client's getUri, which re-merges the whole config.
+function fullUri(config: InternalAxiosRequestConfig): string {
+  const base = config.baseURL && !/^https?:/i.test(config.url ?? '') ? `${config.baseURL.replace(/\/+$/, '')}/${(config.url ?? '').replace(/^\/+/, '')}` : (config.url ?? '');
+  const params = config.params as Record<string, string> | undefined;
+  const query = params && Object.keys(params).length ? new URLSearchParams(params).toString() : '';
+  return maskUrl(query ? `${base}${base.includes('?') ? '&' : '?'}${query}` : base);
+}
+
+/** The request as a curl command line, credentials masked and cookies left out. */
+export function cURLRepresentation(config: InternalAxiosRequestConfig, uri = fullUri(config)): string {
+  const parts = ['curl -i'];
+  const method = (config.method ?? 'get').toUpperCase();
+  if (method !== 'GET') parts.push(`-X ${method}`);
+  for (const [name, value] of Object.entries(flatHeaders(config.headers))) {
+    if (name.toLowerCase() === 'cookie') continue;
+    parts.push(`-H "${name}: ${isSecretHeader(name) ? MASK : value}"`);
+  }
+  const body = bodyForLog(config.data);
+  if (body !== undefined) parts.push(`-d "${JSON.stringify(body).replace(/"/g, '\\"')}"`);
+  parts.push(`"${uri}"`);
+  return parts.join(' \\\n\t');
+}
+
+function responseForLog(data: unknown): Record<string, unknown> | undefined {
+  if (data !== null && typeof data === 'object' && !Array.isArray(data)) return maskSecrets(data as Record<string, unknown>);
+  if (typeof data === 'string') {
+    try {
+      const decoded: unknown = JSON.parse(data);
+      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) return maskSecrets(decoded as Record<string, unknown>);
+      throw new TypeError(`not a JSON object: ${typeof decoded}`);
+    } catch (error) {
+      return { error: String(error), data };
+    }
+  }
+  return undefined;
+}
+
+function answerHeaders(response: AxiosResponse): Record<string, string[]> {
+  const flat = maskHeaders(flatHeaders(response.headers));
+  return Object.fromEntries(Object.entries(flat).map(([k, v]) => [k, [String(v)]]));
+}
+
+/** Logs every exchange of the shared client into `LogStorage`. */
+export class HttpLogInterceptor implements HttpInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): void {
+    HttpTimeRecorder.onRequestStart(config);
+  }
+
+  onResponse(response: AxiosResponse): void {
+    this._onRequestDone(response.config, response);
+  }
+
+  onError(error: AxiosError | Error, config: InternalAxiosRequestConfig | undefined): void {
+    if (config) this._onRequestDone(config, axios.isAxiosError(error) ? error.response : undefined);
+  }
+
+  private _onRequestDone(config: InternalAxiosRequestConfig, response: AxiosResponse | undefined): void {
+    try {
+      const time = new Date(HttpTimeRecorder.getRequestStartTime(config));
+      const totalTime = HttpTimeRecorder.onRequestDone(config);
+      const url = fullUri(config);
+      LogStorage.save(
+        new HttpLog({
+          time,
+          url,
+          headers: response ? answerHeaders(response) : undefined,
+          params: maskSecrets(config.extra?.unsigned ?? {}),
+          statusCode: response?.status,
+          response: response ? responseForLog(response.data) : undefined,
+          totalTime,
+          curl: cURLRepresentation(config, url),
+        }),
+      );
+    } catch {
+      debugPrint('unable to create a CURL representation of the requestOptions');
+    }
+  }
+}
+
+/** Prints each request as a curl line to the development console. */
+export class ConsolePrinter implements HttpInterceptor {
+  onResponse(response: AxiosResponse): void {
+    if (isDebugPrinting()) debugPrint(cURLRepresentation(response.config));
+  }
+  onError(_error: AxiosError | Error, config: InternalAxiosRequestConfig | undefined): void {
+    if (config && isDebugPrinting()) debugPrint(cURLRepresentation(config));
+  }
+}

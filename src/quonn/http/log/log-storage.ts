@@ -1,0 +1,193 @@
+import dayjs from 'dayjs';
+import { BehaviorSubject } from 'rxjs';
+
+const CAPACITY = 100;
+
+export class LogType {
+  static readonly normal = new LogType('normal');
+  static readonly http = new LogType('http');
+  static readonly exception = new LogType('exception');
+  private constructor(readonly name: string) {}
+  toString(): string {
+    return `LogType.${this.name}`;
+  }
+}
+
+function formatTime(time: Date): string {
+  return dayjs(time).format('YYYY-MM-DD HH:mm:ss');
+}
+
+export abstract class Log {
+  protected constructor(
+    readonly type: LogType,
+    readonly time: Date,
+  ) {}
+  abstract toJson(): Record<string, unknown>;
+}
+
+export class NormalLog extends Log {
+  constructor(
+    readonly msg: string,
+    time = new Date(),
+  ) {
+    super(LogType.normal, time);
+  }
+  toJson() {
+    return { type: this.type.toString(), time: formatTime(this.time), msg: this.msg };
+  }
+}
+
+export class ExceptionLog extends Log {
+  constructor(
+    readonly exception: string,
+    readonly stackMsg: string,
+    time = new Date(),
+  ) {
+    super(LogType.exception, time);
+  }
+  toJson() {
+    return { type: this.type.toString(), time: formatTime(this.time), exception: this.exception, stackMsg: this.stackMsg };
+  }
+}
+
+export interface HttpLogFields {
+  url: string;
+  headers?: Record<string, string[]>;
+  params: Record<string, unknown>;
+  statusCode?: number;
+  response?: Record<string, unknown>;
+  totalTime: number;
+  curl: string;
+  time: Date;
+}
+
+/** One exchange of the shared client, credentials already masked. */
+export class HttpLog extends Log {
+  readonly url: string;
+  readonly headers?: Record<string, string[]>;
+  readonly params: Record<string, unknown>;
+  readonly statusCode?: number;
+  readonly response?: Record<string, unknown>;
+  readonly totalTime: number;
+  readonly curl: string;
+  readonly body: unknown = undefined;
+
+  constructor(fields: HttpLogFields) {
+    super(LogType.http, fields.time);
+    this.url = fields.url;
+    this.headers = fields.headers;
+    this.params = fields.params;
+    this.statusCode = fields.statusCode;
+    this.response = fields.response;
+    this.totalTime = fields.totalTime;
+    this.curl = fields.curl;
+  }
+
+  private get parsedUrl(): URL | undefined {
+    try {
+      return new URL(this.url, 'http://localhost');
+    } catch {
+      return undefined;
+    }
+  }
+
+  get shortUrl(): string {
+    return this.url ? (this.parsedUrl?.pathname ?? '') : '';
+  }
+
+  get host(): string {
+    return this.parsedUrl?.host ?? '';
+  }
+
+  get errorMessage(): string | undefined {
+    const message = this.response?.message;
+    return typeof message === 'string' ? message : undefined;
+  }
+
+  /**
+   * A 2xx answer whose body says it succeeded: the station API's "status" word,
+   * or the driver API's "success" flag.
+   */
+  get isSuccess(): boolean {
+    if (this.statusCode === undefined || this.statusCode < 200 || this.statusCode > 299) return false;
+    return this.response?.status === 'success' || this.response?.success === true;
+  }
+
+  toJson() {
+    return {
+      type: this.type.toString(),
+      time: formatTime(this.time),
+      url: this.url,
+      headers: this.headers,
+      params: this.params,
+      statusCode: this.statusCode,
+      response: this.response,
+      totalTime: this.totalTime,
+      body: this.body,
+      curl: this.curl,
+    };
+  }
+}
+
+/** The in-memory log of the running app: the last 100 entries, newest first. */
+export class LogStorage {
+  private static _instance: LogStorage | undefined;
+  static get instance(): LogStorage {
+    return (LogStorage._instance ??= new LogStorage());
+  }
+
+  /** The last log saved, or none at start and after clearing; viewers rebuild on it. */
+  readonly latest = new BehaviorSubject<Log | undefined>(undefined);
+  private _ring: Log[] = [];
+  private _pending: Log[] = [];
+
+  /** Adds the log on the next turn of the event loop, after those saved before it. */
+  save(log: Log): void {
+    this._pending.push(log);
+    if (this._pending.length === 1) setTimeout(() => this._flush(), 0);
+  }
+
+  private _flush(): void {
+    const pending = this._pending;
+    this._pending = [];
+    this._ring.push(...pending);
+    if (this._ring.length > CAPACITY) this._ring.splice(0, this._ring.length - CAPACITY);
+    this.latest.next(pending[pending.length - 1]);
+  }
+
+  saveText(text: string): void {
+    if (text) this.save(new NormalLog(text));
+  }
+
+  get logs(): Log[] {
+    return [...this._ring].reverse();
+  }
+
+  clearAll(): void {
+    this._ring = [];
+    this.latest.next(undefined);
+  }
+
+  static save(log: Log): void {
+    LogStorage.instance.save(log);
+  }
+}
+
+/** Start times of the requests in flight, by identity. */
+export const HttpTimeRecorder = {
+  _starts: new WeakMap<object, number>(),
+
+  onRequestStart(request: object): void {
+    HttpTimeRecorder._starts.set(request, Date.now());
+  },
+
+  getRequestStartTime(request: object): number {
+    return HttpTimeRecorder._starts.get(request) ?? Date.now();
+  },
+
+  onRequestDone(request: object): number {
+    const start = HttpTimeRecorder._starts.get(request);
+    HttpTimeRecorder._starts.delete(request);
+    return start === undefined ? 0 : Date.now() - start;
+  },
+};

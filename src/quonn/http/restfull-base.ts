@@ -1,0 +1,318 @@
+import axios, { type AxiosRequestConfig, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import { getPackageInfo } from '@/platform/package-info/package-info';
+import { AppFiles } from '@/platform/files/app-files';
+import { ApiResult } from '@/quonn/http/api-result';
+import { jwt } from '@/quonn/http/jwt';
+import { ConsolePrinter, HttpLogInterceptor } from '@/quonn/http/log/http-log-interceptor';
+import { defaultHttpResponseParser, handleTransportException, type ResponseParser } from '@/quonn/http/response-parser';
+import { rsaEncrypt } from '@/quonn/http/rsa';
+import { RequestExtra, SharedHttpClient, type HttpInterceptor } from '@/quonn/http/shared-client';
+import { debugPrint } from '@/quonn/utils/debug';
+
+export type DataParser = (data: unknown) => unknown;
+
+export interface PostRequestOptions {
+  /** The body map. */
+  data?: Record<string, unknown>;
+  /** Query parameters. */
+  params?: Record<string, unknown>;
+  /** The member of the answer's data that becomes the result's data. */
+  dataKey?: string;
+  /** Turns the result's data into the call's record. */
+  parser?: DataParser;
+  /** Sign body and query (default true). */
+  needJWT?: boolean;
+  /** Encrypt the signed body. */
+  needRSA?: boolean;
+  /** Send the body as a multipart form. */
+  formData?: boolean;
+  /** At most one call per path in flight; later ones share its result. */
+  needOnly?: boolean;
+  /** The caller's own request options (time-outs). */
+  options?: AxiosRequestConfig;
+}
+
+export type Headers = Record<string, string>;
+
+const JSON_TYPE = 'application/json';
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+const USER_AGENT = 'android';
+
+// Browsers refuse to let a page set these; sending them only earns a console error.
+const BROWSER_FORBIDDEN_HEADERS = ['user-agent'];
+
+function errorTypeName(error: unknown): string {
+  return error instanceof Error ? error.constructor.name || error.name : typeof error;
+}
+
+function textQuery(query: Record<string, unknown> | undefined): Record<string, string> | undefined {
+  if (!query) return undefined;
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    out[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  return out;
+}
+
+function toFormData(map: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(map)) {
+    if (value === undefined || value === null) continue;
+    form.append(key, value instanceof Blob ? value : String(value));
+  }
+  return form;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function answerBody(data: unknown): Record<string, unknown> | undefined {
+  if (data === undefined || data === null || data === '') return undefined;
+  if (isJsonObject(data)) return data;
+  throw new TypeError(`the answer is not a JSON object but ${Array.isArray(data) ? 'a list' : typeof data}`);
+}
+
+function inBrowser(): boolean {
+  return typeof window !== 'undefined' && typeof document !== 'undefined';
+}
+
+/**
+ * The request base of every API client: signs a call, sends it on the shared
+ * client, and turns whatever happens into an `ApiResult`. It never throws to callers.
+ */
+export class RestfullBase {
+  private readonly _responseParser: ResponseParser;
+  private readonly _inFlight = new Map<string, Promise<ApiResult>>();
+  private static _userAgent: string | undefined;
+
+  constructor(consolePrinting: boolean, responseParser?: ResponseParser) {
+    this._responseParser = responseParser ?? defaultHttpResponseParser;
+    const chain: HttpInterceptor[] = [];
+    if (consolePrinting) chain.push(new ConsolePrinter());
+    chain.push(new HttpLogInterceptor());
+    SharedHttpClient.replaceInterceptors(chain);
+  }
+
+  /** The server root, ending in "/", put before relative paths. */
+  get httpRoot(): string {
+    return '';
+  }
+
+  /** The HS256 signing key of request envelopes. */
+  protected get signingKey(): string {
+    return '';
+  }
+
+  /** The public key that encrypts login envelopes. */
+  protected get rsaPublicKey(): string {
+    return '';
+  }
+
+  /** Given the base headers and the request's address, the headers to send. */
+  protected async createDefaultHeader(headers: Headers, _url: string): Promise<Headers> {
+    return headers;
+  }
+
+  /** Every failed result that came from an answer. */
+  protected onRequestFailed(_result: ApiResult): void {}
+
+  /** After every answer that produced a result. */
+  protected onRequestComplete(_headers: Record<string, string>, _result: ApiResult): void {}
+
+  static setProxy(host: string | undefined): void {
+    SharedHttpClient.setProxy(host);
+  }
+
+  static recreateClient(): void {
+    SharedHttpClient.recreate();
+  }
+
+  private async baseHeaders(): Promise<Headers> {
+    RestfullBase._userAgent ??= USER_AGENT;
+    const info = await getPackageInfo();
+    return { 'user-agent': RestfullBase._userAgent, versionCode: info.buildNumber };
+  }
+
+  private resolveUrl(path: string): string {
+    return path.startsWith('http') ? path : `${this.httpRoot}${path}`;
+  }
+
+  async postRequest<T = unknown>(path: string, request: PostRequestOptions = {}): Promise<ApiResult<T>> {
+    const { data, params, dataKey, parser, needJWT = true, needRSA = false, formData = false, needOnly = false, options } = request;
+    return this._withNeedOnly(path, needOnly, async () => {
+      const unsigned: Record<string, unknown> = {};
+      let body: unknown = data;
+      let query: Record<string, unknown> | undefined = params;
+      let contentType = JSON_TYPE;
+      if (needJWT && data) {
+        Object.assign(unsigned, data);
+        const token = await jwt(data, this.signingKey);
+        body = needRSA ? { rdata: await rsaEncrypt(token, this.rsaPublicKey) } : { jdata: token };
+      }
+      if (needJWT && params) {
+        Object.assign(unsigned, params);
+        query = { jdata: await jwt(params, this.signingKey) };
+        contentType = FORM_TYPE;
+      }
+      if (formData && body && isJsonObject(body)) body = toFormData(body);
+      return this._doRequest({ method: 'POST', path, contentType, dataKey, options, query, parser, body, unsigned });
+    }) as Promise<ApiResult<T>>;
+  }
+
+  async getRequest<T = unknown>(path: string, parser?: DataParser): Promise<ApiResult<T>> {
+    return this._withNeedOnly(path, false, () =>
+      this._doRequest({ method: 'GET', path, contentType: JSON_TYPE, parser, unsigned: {} }),
+    ) as Promise<ApiResult<T>>;
+  }
+
+  // The in-flight entry is made before the first await, so two calls in one turn share one request.
+  private _withNeedOnly(path: string, needOnly: boolean, run: () => Promise<ApiResult>): Promise<ApiResult> {
+    if (needOnly) {
+      const pending = this._inFlight.get(path);
+      if (pending) return pending;
+    }
+    const outcome = run().catch((error: unknown) => ApiResult.fakeFailed(-1, errorTypeName(error)));
+    if (!needOnly) return outcome;
+    const entry = outcome.finally(() => this._inFlight.delete(path));
+    this._inFlight.set(path, entry);
+    return entry;
+  }
+
+  private async _doRequest(req: {
+    method: 'GET' | 'POST';
+    path: string;
+    contentType: string;
+    dataKey?: string;
+    options?: AxiosRequestConfig;
+    query?: Record<string, unknown>;
+    parser?: DataParser;
+    body?: unknown;
+    unsigned: Record<string, unknown>;
+  }): Promise<ApiResult> {
+    const url = this.resolveUrl(req.path);
+    const headers = await this.createDefaultHeader(await this.baseHeaders(), url);
+    let config: AxiosRequestConfig;
+    // A multipart body needs the client to write its own content type with the boundary.
+    const contentType = req.body instanceof FormData ? {} : { 'Content-Type': req.contentType };
+    if (!req.options) {
+      config = { headers: { ...headers, ...contentType }, extra: new RequestExtra(req.unsigned) };
+    } else {
+      config = { ...req.options, headers: { ...(req.options.headers as RawAxiosRequestHeaders), ...headers } };
+    }
+    if (inBrowser()) {
+      for (const name of BROWSER_FORBIDDEN_HEADERS) delete (config.headers as RawAxiosRequestHeaders)[name];
+    }
+    config.params = textQuery(req.query);
+    let response: AxiosResponse;
+    try {
+      response = await SharedHttpClient.instance.request({ ...config, url, method: req.method, data: req.body });
+    } catch (error) {
+      // Transport failures are the device's, not the server's: they skip the failure hook.
+      return ApiResult.fakeFailed(-1, handleTransportException(error));
+    }
+    let result = this._responseParser(response.status ?? -1, {
+      body: answerBody(response.data),
+      dataKey: req.dataKey,
+      errorMessage: response.statusText || undefined,
+    });
+    if (req.parser && result.data !== undefined && result.data !== null) result = result.withData(req.parser(result.data));
+    if (!result.success) this.onRequestFailed(result);
+    this.onRequestComplete(flatAnswerHeaders(response), result);
+    return result;
+  }
+
+  /** Uploads one stored file as the multipart part "file"; fields go unsigned in the query. */
+  async uploadFile(path: string, fields: Record<string, unknown> = {}, uploadRoot?: string): Promise<ApiResult> {
+    const file = await AppFiles.read(path);
+    if (!file) throw new Error(`no file at ${path}`);
+    const name = path.includes('/') ? path.slice(path.lastIndexOf('/') + 1) : path;
+    try {
+      const url = `${uploadRoot ?? this.httpRoot}driverAccount/common/upload/file`;
+      const headers = await this.createDefaultHeader(await this.baseHeaders(), url);
+      if (inBrowser()) for (const h of BROWSER_FORBIDDEN_HEADERS) delete headers[h];
+      const form = new FormData();
+      form.append('file', file, name);
+      const response = await SharedHttpClient.instance.post(url, form, { headers, params: textQuery(fields) });
+      return this._responseParser(response.status ?? -1, {
+        body: answerBody(response.data),
+        errorMessage: response.statusText || undefined,
+      });
+    } catch (error) {
+      return new ApiResult(false, -1, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /**
+   * Downloads url into the app's file at savePath. Only a complete 2xx answer is
+   * kept and reported through onDone; anything else leaves no file behind.
+   */
+  async download(onDone: () => void, savePath: string, url: string): Promise<void> {
+    if (await AppFiles.exists(savePath)) {
+      debugPrint('下载文件存在，删除');
+      await AppFiles.delete(savePath);
+    } else {
+      debugPrint('下载文件不存在，重新下载');
+    }
+    debugPrint('开始位置：0');
+    const headers = await this.createDefaultHeader(await this.baseHeaders(), url);
+    if (inBrowser()) for (const h of BROWSER_FORBIDDEN_HEADERS) delete headers[h];
+    const controller = new AbortController();
+    let received = 0;
+    let total = -1;
+    try {
+      const response = await SharedHttpClient.instance.get<ArrayBuffer>(url, {
+        headers,
+        responseType: 'arraybuffer',
+        signal: controller.signal,
+        maxRedirects: 5,
+        validateStatus: (status) => status >= 200 && status < 300,
+        onDownloadProgress: (event) => {
+          received = event.loaded;
+          total = event.total ?? -1;
+          debugPrint(`received is ${received} ,total is ${total}`);
+        },
+      });
+      const bytes = new Uint8Array(response.data);
+      received = bytes.byteLength;
+      const length = Number(response.headers['content-length'] ?? total);
+      if (!Number.isFinite(length) || length < 0 || length !== received) return;
+      await AppFiles.write(savePath, bytes);
+      onDone();
+    } catch (error) {
+      await AppFiles.delete(savePath);
+      if (axios.isCancel(error)) {
+        debugPrint('下载中断了');
+        return;
+      }
+      if (axios.isAxiosError(error)) {
+        debugPrint('下载出问题了', error.message);
+        return;
+      }
+      debugPrint('下载取消');
+      throw error;
+    }
+  }
+
+  /** The size in bytes of a stored image, 1 when it cannot be learned. */
+  async fetchImageSize(url: string): Promise<number> {
+    try {
+      const client = axios.create({ timeout: 5_000 });
+      const response = await client.get(url, { params: { 'x-oss-process': 'image/info' } });
+      const value = Number((response.data as { FileSize?: { value?: unknown } })?.FileSize?.value);
+      return Number.isFinite(value) ? Math.trunc(value) : 1;
+    } catch {
+      return 1;
+    }
+  }
+}
+
+function flatAnswerHeaders(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source = (response.headers as { toJSON?: () => Record<string, unknown> }).toJSON?.() ?? response.headers ?? {};
+  for (const [name, value] of Object.entries(source)) {
+    if (value !== undefined && value !== null) out[name.toLowerCase()] = Array.isArray(value) ? value.join(',') : String(value);
+  }
+  return out;
+}

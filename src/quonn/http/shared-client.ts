@@ -1,0 +1,104 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+/** Sees every exchange of the shared client; must not change it. */
+export interface HttpInterceptor {
+  onRequest?(config: InternalAxiosRequestConfig): void;
+  onResponse?(response: AxiosResponse): void;
+  onError?(error: AxiosError | Error, config: InternalAxiosRequestConfig | undefined): void;
+}
+
+/**
+ * The request's unsigned copy of body and query, shown by the logs instead of
+ * the signed values. A class instance, so the HTTP client passes it along by
+ * reference instead of deep-merging it into every config it derives.
+ */
+export class RequestExtra {
+  constructor(readonly unsigned: Record<string, unknown>) {}
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: RequestExtra;
+  }
+}
+
+// Only a receive time-out: connect and send keep the platform's defaults.
+const BASE_OPTIONS: CreateAxiosDefaults = { timeout: 20_000 };
+
+interface Client {
+  instance: AxiosInstance;
+  interceptors: HttpInterceptor[];
+}
+
+function createClient(interceptors: HttpInterceptor[]): Client {
+  const instance = axios.create(BASE_OPTIONS);
+  const client: Client = { instance, interceptors };
+  instance.interceptors.request.use((config) => {
+    for (const i of client.interceptors) i.onRequest?.(config);
+    return config;
+  });
+  instance.interceptors.response.use(
+    (response) => {
+      for (const i of client.interceptors) i.onResponse?.(response);
+      return response;
+    },
+    (error: AxiosError | Error) => {
+      const config = axios.isAxiosError(error) ? error.config : undefined;
+      for (const i of client.interceptors) i.onError?.(error, config);
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}
+
+let current: Client | undefined;
+let proxyHost: string | undefined;
+
+/** The one HTTP client of the process, created on first use. */
+export const SharedHttpClient = {
+  get instance(): AxiosInstance {
+    current ??= createClient([]);
+    return current.instance;
+  },
+
+  get interceptors(): readonly HttpInterceptor[] {
+    current ??= createClient([]);
+    return current.interceptors;
+  },
+
+  /** The chain of the base constructed last: every client sends through it. */
+  replaceInterceptors(interceptors: HttpInterceptor[]): void {
+    current ??= createClient([]);
+    current.interceptors.splice(0, current.interceptors.length, ...interceptors);
+  },
+
+  /**
+   * A new client with the same options; the interceptors move over in order.
+   * Requests already under way finish on the old one.
+   */
+  recreate(): void {
+    const old = current;
+    const moved = old ? old.interceptors.splice(0, old.interceptors.length) : [];
+    current = createClient(moved);
+  },
+
+  /**
+   * Records the developer proxy ("host:8888") and rebuilds the client. A page
+   * cannot route its own connections through a proxy; a native shell reads this
+   * setting for its HTTP stack. Certificate checks are never relaxed.
+   */
+  setProxy(host: string | undefined): void {
+    SharedHttpClient.recreate();
+    proxyHost = host && host.trim() ? `${host.trim()}:8888` : undefined;
+  },
+
+  get proxy(): string | undefined {
+    return proxyHost;
+  },
+};
