@@ -1,3 +1,5 @@
+import { apis } from '@/core/apis/drivers-apis';
+import { LogStorage } from '@/quonn/http/log/log-storage';
 import { caches } from '@/quonn/utils/caches';
 import { user } from '@/saas-base/app/current-user';
 import { settings } from '@/saas-base/app/app-settings';
@@ -13,6 +15,8 @@ export function installDevSurface(): void {
   Object.assign(window, {
     __zorvane: {
       caches,
+      apis,
+      logs: () => LogStorage.instance.logs.map((log) => log.toJson()),
       user,
       settings,
       environment: () => ApiBase.environment.name,

@@ -155,6 +155,8 @@ export class RestfullBase {
         Object.assign(unsigned, params);
         query = { jdata: await jwt(params, this.signingKey) };
         contentType = FORM_TYPE;
+        // An empty body keeps the form content type: browsers drop it from a request without one.
+        body ??= '';
       }
       if (formData && body && isJsonObject(body)) body = toFormData(body);
       return this._doRequest({ method: 'POST', path, contentType, dataKey, options, query, parser, body, unsigned });
