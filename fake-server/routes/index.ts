@@ -2,6 +2,9 @@ import type { RouteTable } from '../route.ts';
 import { accountRoutes } from './account.ts';
 import { baseRoutes } from './base.ts';
 import { bootRoutes } from './boot.ts';
+import { mediaRoutes } from './media.ts';
+import { pagedRowsRoutes } from './paged-rows.ts';
+import { upgradeRoutes } from './upgrade.ts';
 
 /** Joins the tables of the areas; two areas claiming one path is a mistake worth failing on. */
 export function mergeRoutes(...tables: RouteTable[]): RouteTable {
@@ -15,6 +18,6 @@ export function mergeRoutes(...tables: RouteTable[]): RouteTable {
   return merged;
 }
 
-export const driverRoutes: RouteTable = mergeRoutes(accountRoutes, bootRoutes, baseRoutes);
+export const driverRoutes: RouteTable = mergeRoutes(accountRoutes, bootRoutes, baseRoutes, mediaRoutes, upgradeRoutes, pagedRowsRoutes);
 
 export const stationRoutes: RouteTable = mergeRoutes();

@@ -26,12 +26,14 @@ export class HalvekAppConfigs implements SAASConfigs {
   readonly applicationId = setting('VITE_APPLICATION_ID');
   readonly testPackageName = `${this.applicationId}dev`;
   readonly appTitle = 'Zorvane物流司机端';
+  readonly companyName = setting('VITE_COMPANY_NAME');
   readonly hotline = setting('VITE_HOTLINE');
   readonly wechatAppId = setting('VITE_WECHAT_APP_ID');
   readonly wechatUniversalLink = setting('VITE_WECHAT_UNIVERSAL_LINK');
   readonly miniProgramCoalId = setting('VITE_MINI_PROGRAM_COAL_ID');
   readonly miniProgramOfficialId = setting('VITE_MINI_PROGRAM_OFFICIAL_ID');
   readonly appStoreUrl = setting('VITE_APP_STORE_URL');
+  readonly apkMd5 = setting('VITE_APK_MD5').toLowerCase();
   readonly sharePagePath = '/ziziro-zeruvedor/index.html';
   readonly privacyPolicyPath = '/privacy/secretpolicy.html';
   readonly userAgreementPath = '/privacy/statement.html';

@@ -21,6 +21,12 @@ export function installDevSurface(): void {
       settings,
       environment: () => ApiBase.environment.name,
       setEnvironment: (name: string) => ApiBase.updateEnvironment(NetworkEnvironment.fromName(name)),
+      media: () => import('@/app/media-probe'),
+      formGallery: () => import('@/app/dev/form-gallery'),
+      dates: () => import('@/app/dev/date-gallery'),
+      upgrade: () => import('@/app/upgrade-probe').then((m) => m.upgradeProbe),
+      gallery: () => import('@/app/dev/dev-gallery-page'),
+      lists: () => import('@/app/dev/list-gallery'),
     },
   });
 }

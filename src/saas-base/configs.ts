@@ -22,6 +22,8 @@ export interface SAASConfigs {
   /** The application id followed by "dev". */
   readonly testPackageName: string;
   readonly appTitle: string;
+  /** The operating company's registered name, as the privacy consent names it. */
+  readonly companyName: string;
   readonly hotline: string;
   readonly wechatAppId: string;
   readonly wechatUniversalLink: string;
@@ -30,6 +32,8 @@ export interface SAASConfigs {
   /** The official account's mini program, opened at "pages/follow/index". */
   readonly miniProgramOfficialId: string;
   readonly appStoreUrl: string;
+  /** Lower-case hex MD5 digest of the release APK; a downloaded package installs only when it matches. */
+  readonly apkMd5: string;
   /** Path of the share page on the H5 host. */
   readonly sharePagePath: string;
   readonly privacyPolicyPath: string;

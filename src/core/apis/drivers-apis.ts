@@ -1,4 +1,5 @@
 import { LoginApis } from '@/core/apis/login/login-apis';
+import { MessageApi } from '@/core/apis/message/message-api';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { ApiBase } from '@/saas-base/http/api-base';
 import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
@@ -17,7 +18,6 @@ const CaptainApisMixin = area;
 const DriverWaybillApi = area;
 const PwdApis = area;
 const PlatformApis = area;
-const MessageApi = area;
 const SendCarApis = area;
 const OilApisMixin = area;
 const ElectricApisMixin = area;

@@ -63,3 +63,47 @@ export function asListOf<T>(value: unknown, read: (item: unknown) => T | undefin
 export function withoutNulls<T extends JsonMap>(map: T): Partial<T> {
   return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined && v !== null)) as Partial<T>;
 }
+
+/** Members read by `readStrict`: absent (missing or null) reads as undefined, another kind fails the record. */
+export interface StrictMembers {
+  /** The member as it is, any kind. */
+  raw(key: string): unknown;
+  text(key: string): string | undefined;
+  /** A number without a fraction; a text holding one is the wrong kind. */
+  int(key: string): number | undefined;
+  num(key: string): number | undefined;
+  bool(key: string): boolean | undefined;
+}
+
+class WrongKind extends Error {}
+
+function strictMember<T>(map: JsonMap, key: string, accept: (v: unknown) => v is T): T | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (!accept(v)) throw new WrongKind(key);
+  return v;
+}
+
+const strictReaders = (map: JsonMap): StrictMembers => ({
+  raw: (key) => map[key],
+  text: (key) => strictMember(map, key, (v): v is string => typeof v === 'string'),
+  int: (key) => strictMember(map, key, (v): v is number => typeof v === 'number' && Number.isInteger(v)),
+  num: (key) => strictMember(map, key, (v): v is number => typeof v === 'number' && Number.isFinite(v)),
+  bool: (key) => strictMember(map, key, (v): v is boolean => typeof v === 'boolean'),
+});
+
+/**
+ * For records whose members convert nothing: a member of another kind than the
+ * one asked for makes the whole record read as absent, as does a value that is
+ * not a map. A wrong kind never escapes as an error.
+ */
+export function readStrict<T>(value: unknown, read: (members: StrictMembers) => T | undefined): T | undefined {
+  const map = asMap(value);
+  if (!map) return undefined;
+  try {
+    return read(strictReaders(map));
+  } catch (error) {
+    if (error instanceof WrongKind) return undefined;
+    throw error;
+  }
+}

@@ -5,6 +5,7 @@ import { THEME_KEY, settings, styles } from '@/saas-base/app/app-settings';
 import { AppSettingsListener } from '@/saas-base/app/app-settings-listener';
 import { applyAppTheme, buildAppTheme } from '@/saas-base/app/app-theme';
 import { UserStatusListener } from '@/saas-base/app/user-listeners';
+import { RootContextHost } from '@/saas-base/root-context-host';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
 function ThemedApp({ children }: { children: ReactNode }) {
@@ -23,7 +24,9 @@ export function AppRoot({ home }: { home: () => ReactNode }) {
       keyName={THEME_KEY}
       builder={() => (
         <ThemedApp>
-          <UserStatusListener builder={(loggedIn) => (loggedIn ? home() : saasServices.userCreateLoginWidget())} />
+          <RootContextHost>
+            <UserStatusListener builder={(loggedIn) => (loggedIn ? home() : saasServices.userCreateLoginWidget())} />
+          </RootContextHost>
         </ThemedApp>
       )}
     />

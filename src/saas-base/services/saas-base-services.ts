@@ -1,6 +1,7 @@
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { HomeService } from '@/saas-base/services/home-service';
 import { MapService } from '@/saas-base/services/map-service';
+import { PhoneService } from '@/saas-base/services/phone-service';
 import { PushService } from '@/saas-base/services/push-service';
 import { StatsService } from '@/saas-base/services/stats-service';
 import { UpgradeService } from '@/saas-base/services/upgrade-service';
@@ -9,7 +10,7 @@ import { WechatServices } from '@/saas-base/services/wechat-services';
 
 /** The service facade through which pages reach device and feature services. */
 export class SAASBaseServices extends HomeService(
-  UserService(WechatServices(MapService(PushService(UpgradeService(StatsService(Object)))))),
+  UserService(WechatServices(PhoneService(MapService(PushService(UpgradeService(StatsService(Object))))))),
 ) {
   /** Link and title of a launch advert the driver tapped; read once by the send-car tab. */
   launchInfoUrl = '';

@@ -1,11 +1,47 @@
+import { caches } from '@/quonn/utils/caches';
 import { eventBus, KelvObjectEvent } from '@/saas-base/events/events';
 import { appGlobals } from '@/saas-base/globals';
 import type { Constructor } from '@/saas-base/services/mixin';
+
+/** The last upgrade check let through; plain key, the same for every environment and user. */
+const LATEST_CHECK_KEY = '_latestCheckAt';
+const SHORT_INTERVAL_MINUTES = 6;
+const LONG_INTERVAL_HOURS = 3;
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+function storedTime(value: unknown): number | undefined {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'string' || typeof value === 'number') {
+    const time = new Date(value).getTime();
+    return Number.isNaN(time) ? undefined : time;
+  }
+  return undefined;
+}
 
 export function UpgradeService<TBase extends Constructor>(Base: TBase) {
   return class UpgradeService extends Base {
     checkUpgrade(options: { isAutoCheck?: boolean; showMessage?: boolean } = {}): Promise<void> {
       return appGlobals.storyServices.upgradeService.checkUpgrade({ isAutoCheck: true, ...options });
+    }
+
+    /**
+     * The throttle of the automatic checks: due after 6 whole minutes with the
+     * short interval (every environment but production), else after 3 whole
+     * hours. A stored time ahead of the clock stays not due until the gap is reached.
+     */
+    upgradeShouldCheckNewVersion(isTest: boolean): boolean {
+      const now = new Date();
+      const latest = storedTime(caches.get(LATEST_CHECK_KEY));
+      if (latest !== undefined) {
+        const elapsed = now.getTime() - latest;
+        const due = isTest
+          ? Math.trunc(elapsed / MINUTE_MS) >= SHORT_INTERVAL_MINUTES
+          : Math.trunc(elapsed / HOUR_MS) >= LONG_INTERVAL_HOURS;
+        if (!due) return false;
+      }
+      void caches.put(LATEST_CHECK_KEY, now);
+      return true;
     }
 
     /** Asks the root view for an upgrade check. */

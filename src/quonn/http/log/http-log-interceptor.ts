@@ -35,8 +35,8 @@ function bodyForLog(data: unknown): unknown {
       return data;
     }
   }
-  if (typeof data === 'object') return maskSecrets(data);
-  return data;
+  if (isPlainObject(data)) return maskSecrets(data);
+  return undefined;
 }
 
 // Built here rather than by the client's getUri, which re-merges the whole config.
@@ -62,8 +62,15 @@ export function cURLRepresentation(config: InternalAxiosRequestConfig, uri = ful
   return parts.join(' \\\n\t');
 }
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// Binary answers (downloads) are not logged as bodies: walking their bytes costs more than the transfer.
 function responseForLog(data: unknown): Record<string, unknown> | undefined {
-  if (data !== null && typeof data === 'object' && !Array.isArray(data)) return maskSecrets(data as Record<string, unknown>);
+  if (isPlainObject(data)) return maskSecrets(data);
   if (typeof data === 'string') {
     try {
       const decoded: unknown = JSON.parse(data);

@@ -1,0 +1,231 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, snapshot, useApp } from './support';
+
+type Gallery = {
+  openDevGallery(): Promise<unknown>;
+  fakePermissions: { answer(): void; waitingRequests: number };
+};
+type Handle = { gallery(): Promise<Gallery> };
+
+async function openGallery(page: Page) {
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate(async () => {
+    const gallery = await (window as unknown as { __zorvane: Handle }).__zorvane.gallery();
+    void gallery.openDevGallery();
+  });
+  await page.getByRole('heading', { name: '组件预览' }).waitFor();
+  await pageSettled(page);
+}
+
+/** A tap while a page still slides in would land on the page below it. */
+async function pageSettled(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-route]')].every((el) => el.getAnimations().every((a) => a.playState !== 'running')),
+  );
+}
+
+/** The dialog or panel on top (closed ones stay mounted but hidden). */
+const topDialog = (page: Page) => page.locator('.adm-center-popup-wrap:visible, .adm-popup-body:visible').last();
+const show = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click();
+const result = (page: Page) => page.getByTestId('gallery-result');
+const expectResult = (page: Page, text: string) => result(page).filter({ hasText: `结果：${text}` }).waitFor();
+const noDialog = (page: Page) => page.waitForFunction(() => !document.querySelector('.adm-center-popup-wrap, .adm-popup-body'));
+
+describe('dialogs and panels in the browser', () => {
+  const app = useApp();
+
+  it('runs a request behind "请稍后..." and closes it with the answer', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '等待对话框');
+    await topDialog(page).getByText('请稍后...').waitFor();
+    await snapshot(page, 'waiting-dialog');
+    await expectResult(page, '完成');
+    await noDialog(page);
+  });
+
+  it('shows a failed request in the alert and returns it', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '请求失败');
+    const alert = topDialog(page);
+    await alert.getByText('运单状态已变更，请刷新后重试').waitFor();
+    await snapshot(page, 'request-failed-alert');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expectResult(page, 'false');
+  });
+
+  it('asks a titled question with "取消" and "确定"', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '确认对话框');
+    const dialog = topDialog(page);
+    await dialog.getByText('确定要取消该预约吗？取消后信息费将原路退回。').waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['取消', '确定']);
+    await snapshot(page, 'confirm-dialog');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expectResult(page, 'true');
+  });
+
+  it('keeps a question that cannot be cancelled open on outside taps and back', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '单行确认');
+    const dialog = topDialog(page);
+    await dialog.getByText('确定退出登录吗？').waitFor();
+    await page.mouse.click(20, 120);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+    await snapshot(page, 'confirm-one-line');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expectResult(page, 'false');
+  });
+
+  it('shows the titled alert, which the back gesture closes', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '提示对话框');
+    await topDialog(page).getByText('温馨提示').waitFor();
+    await snapshot(page, 'alert-dialog');
+    await page.goBack();
+    await expectResult(page, 'undefined');
+    // Only the dialog closed: the gallery is still the page on top.
+    expect(await page.getByRole('heading', { name: '组件预览' }).isVisible()).toBe(true);
+
+    await show(page, '无内容提示');
+    await topDialog(page).getByText('--', { exact: true }).waitFor();
+  });
+
+  it('draws a toast above an open dialog', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '对话框上的轻提示');
+    const toast = page.locator('.adm-toast-main').filter({ hasText: '保存成功' });
+    await toast.waitFor();
+    const onTop = await toast.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+    expect(onTop).toBe(true);
+    await snapshot(page, 'toast-over-dialog');
+  });
+
+  it('offers choices in a bottom panel and gives the chosen one', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '底部选项');
+    const panel = topDialog(page);
+    await panel.getByText('选择车型').waitFor();
+    await snapshot(page, 'bottom-options');
+    await panel.getByText('选项3', { exact: true }).click();
+    await expectResult(page, '选项3');
+  });
+
+  it('scrolls a long choice list inside 0.8 of the screen height', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '底部选项(13项)');
+    const panel = topDialog(page);
+    await panel.getByText('选择油枪').waitFor();
+    const sizes = await panel.evaluate((el) => {
+      const list = el.querySelector('.adm-action-sheet-button-list')!;
+      return { panel: el.getBoundingClientRect().height, scroll: list.scrollHeight, client: list.clientHeight };
+    });
+    expect(sizes.panel).toBeLessThanOrEqual(0.8 * 844 + 1);
+    expect(sizes.scroll).toBeGreaterThan(sizes.client);
+    await snapshot(page, 'bottom-options-long');
+    await panel.getByText('取消', { exact: true }).click();
+    await expectResult(page, 'undefined');
+  });
+
+  it('shows a bottom sheet with its title bar and the value its content closes it with', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '底部面板');
+    const panel = topDialog(page);
+    await panel.getByText('选择时间').waitFor();
+    await snapshot(page, 'bottom-sheet');
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expectResult(page, '面板已确定');
+  });
+
+  it('shows a bottom dialog whose title bar closes it', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '底部对话框');
+    const panel = topDialog(page);
+    await panel.getByText('导航方式').waitFor();
+    await snapshot(page, 'bottom-dialog');
+    await panel.getByRole('button', { name: '关闭' }).click();
+    await expectResult(page, 'undefined');
+    await noDialog(page);
+  });
+
+  it('explains a permission while the system asks, and removes the card after the answer', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await show(page, '相机权限说明');
+    const card = page.getByRole('dialog', { name: '权限使用说明' });
+    await card.getByText('当您使用APP时，会在扫码接单、上传磅单、上传证照时访问相机（摄像头）权限。不授权上述权限，不影响APP其他功能使用。').waitFor();
+    await snapshot(page, 'permission-card');
+    await page.evaluate(async () => {
+      const gallery = await (window as unknown as { __zorvane: Handle }).__zorvane.gallery();
+      gallery.fakePermissions.answer();
+    });
+    await expectResult(page, 'granted');
+    expect(await card.count()).toBe(0);
+
+    // Granted now: no card at all.
+    await show(page, '相机权限说明');
+    await expectResult(page, 'granted');
+    expect(await card.count()).toBe(0);
+  });
+});
+
+describe('pages in the browser', () => {
+  const app = useApp();
+
+  it('opens a page, closes it with the back gesture or with a value, and keeps history in step', async () => {
+    const { page } = app;
+    await openGallery(page);
+    const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
+    expect(await depth()).toBe(1);
+
+    await show(page, '打开第二页');
+    await page.getByRole('heading', { name: '第二页' }).waitFor();
+    await pageSettled(page);
+    expect(await depth()).toBe(2);
+    await snapshot(page, 'second-page');
+    await page.goBack();
+    await expectResult(page, 'undefined');
+    expect(await page.getByRole('heading', { name: '第二页' }).count()).toBe(0);
+    expect(await depth()).toBe(1);
+
+    await show(page, '打开第二页');
+    await pageSettled(page);
+    await page.getByRole('button', { name: '带值返回' }).click();
+    await expectResult(page, '来自第二页');
+    await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
+
+    // The same page asked for again within 500 ms would be ignored.
+    await page.waitForTimeout(500);
+    await show(page, '打开第二页');
+    await pageSettled(page);
+    await page.getByRole('button', { name: '取消' }).click();
+    await expectResult(page, 'undefined');
+  });
+
+  it('shows the shared bars, buttons, cards and small views', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await snapshot(page, 'gallery-top');
+    await page.getByText('请检查网络设置', { exact: false }).scrollIntoViewIfNeeded();
+    expect(await page.getByText('网络连接不可用,请检查网络设置').isVisible()).toBe(true);
+    await snapshot(page, 'gallery-views');
+    await page.getByRole('button', { name: '添加收款人' }).scrollIntoViewIfNeeded();
+    await snapshot(page, 'gallery-bars');
+  });
+});

@@ -1,0 +1,90 @@
+import { useState, type ReactNode } from 'react';
+import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { selectorDateTimeInterval, selectorSingleTime } from '@/saas-base/common/date-time-extension1';
+import type { DateTimeRange } from '@/saas-base/common/date-time-range';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import { DateTimeIntervalPage } from '@/saas-base/widgets/date/date-time-interval-page';
+import { DateTimePage } from '@/saas-base/widgets/date/date-time-page';
+
+// Development builds only: reached through the dev surface, so end-to-end
+// tests can open every date sheet and page before the feature pages that use
+// them exist.
+
+const stamp = (date: Date) => DateTimeExtensions.formatToString(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+const span = (range: DateTimeRange) => `${stamp(range.start)} ~ ${stamp(range.end)}`;
+
+const box = { display: 'flex', flexDirection: 'column', gap: 10, padding: 16 } as const;
+const button = { height: 40, border: '1px solid #CED2D9', borderRadius: 4, background: '#FFFFFF', fontSize: 15 } as const;
+
+function Shell({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div style={{ minHeight: '100%', background: '#F4F5F9' }}>
+      <AppBarX title={title} whiteBackground />
+      {children}
+    </div>
+  );
+}
+
+function Result({ text }: { text: string }) {
+  return (
+    <output data-testid="date-result" style={{ display: 'block', padding: '0 16px', fontSize: 13, color: '#4E5969', whiteSpace: 'pre-wrap' }}>
+      {text}
+    </output>
+  );
+}
+
+/** The interval page on its own page, the way a filter page would hold it. */
+function IntervalPageHost() {
+  const [text, setText] = useState('');
+  return (
+    <Shell title="时间区间页">
+      <DateTimeIntervalPage onChanged={(r) => setText(`changed ${span(r)}`)} onSelected={(r) => back(r)} />
+      <Result text={text} />
+    </Shell>
+  );
+}
+
+function DateTimePageHost() {
+  const [text, setText] = useState('');
+  const [min] = useState(() => new Date(2024, 4, 10, 14, 0));
+  return (
+    <Shell title="日期时间页">
+      <DateTimePage defaultDate={new Date(2024, 4, 12, 10, 0)} minDate={min} onChanged={(d) => setText(stamp(d))} />
+      <Result text={text} />
+    </Shell>
+  );
+}
+
+function DateGalleryPage() {
+  const [text, setText] = useState('');
+  const show = (value: Date | DateTimeRange | undefined) =>
+    setText(value === undefined ? 'nothing' : value instanceof Date ? stamp(value) : span(value));
+  const entries: [string, () => Promise<Date | DateTimeRange | undefined>][] = [
+    ['单个日期', () => selectorSingleTime(new Date(2024, 0, 31, 10, 20, 30), 'ymd', { title: '装货日期' })],
+    ['日期时间', () => selectorSingleTime(undefined, 'ymdhm')],
+    [
+      '有范围的日期',
+      () => selectorSingleTime(new Date(2023, 0, 1), 'ymd', { minDate: new Date(2023, 6, 15, 8, 30), maxDate: new Date(2024, 1, 10) }),
+    ],
+    ['时间区间', () => selectorDateTimeInterval()],
+    ['时间区间页', () => goto<DateTimeRange>(<IntervalPageHost />)],
+    ['日期时间页', () => goto<DateTimeRange>(<DateTimePageHost />)],
+  ];
+  return (
+    <Shell title="日期选择">
+      <div style={box}>
+        {entries.map(([label, open]) => (
+          <button key={label} type="button" style={button} onClick={() => void open().then(show)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <Result text={text} />
+    </Shell>
+  );
+}
+
+export function openDateGallery(): void {
+  void goto(<DateGalleryPage />);
+}

@@ -1,0 +1,80 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { AppFiles } from '@/platform/files/app-files';
+import { fileCache } from '@/quonn/utils/file-cache/file-cache';
+import { ImageHelper } from '@/quonn/utils/image-helper';
+import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
+
+// Development builds only: reached through the dev surface, which production
+// builds never install, so end-to-end tests can show cached pictures and run
+// the photo compression before the feature pages that use them exist.
+
+let root: Root | undefined;
+
+function ImagesPanel({ urls }: { urls: readonly string[] }) {
+  return (
+    <div
+      data-testid="media-probe"
+      style={{ position: 'fixed', inset: 0, zIndex: 5000, background: '#FFFFFF', padding: 16, overflow: 'auto' }}
+    >
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+        {urls.map((url, i) => (
+          <figure key={`${i}-${url}`} style={{ margin: 0 }} data-testid="probe-image">
+            <CachedNetworkImage imageUrl={url} width="100%" height={110} style={{ borderRadius: 6 }} />
+            <figcaption style={{ fontSize: 12, color: '#86909C', marginTop: 4, wordBreak: 'break-all' }}>
+              {url.replace(/^.*\//, '')}
+            </figcaption>
+          </figure>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the pictures of `urls` through the file cache, replacing what the probe showed before. */
+export function showCachedImages(urls: readonly string[]): void {
+  if (!root) {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  }
+  root.render(<ImagesPanel urls={urls} />);
+}
+
+export async function fileCacheState(): Promise<{ entries: number; totalSize: number }> {
+  return { entries: await fileCache.entryCount(), totalSize: await fileCache.totalSize() };
+}
+
+export const clearFileCache = (): Promise<void> => fileCache.emptyCache();
+
+/**
+ * Draws a noisy picture of the given size (noise keeps the PNG large), stores
+ * it, compresses it and reports what came out.
+ */
+export async function compressProbe(
+  width: number,
+  height: number,
+  rotate?: number,
+): Promise<{ path?: string; inSize: number; outSize?: number; jpeg?: boolean; outWidth?: number; outHeight?: number }> {
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d')!;
+  const pixels = ctx.createImageData(width, height);
+  crypto.getRandomValues(pixels.data.subarray(0, Math.min(pixels.data.length, 65_536)));
+  for (let i = 65_536; i < pixels.data.length; i += 65_536) pixels.data.copyWithin(i, 0, Math.min(65_536, pixels.data.length - i));
+  for (let i = 3; i < pixels.data.length; i += 4) pixels.data[i] = 255;
+  ctx.putImageData(pixels, 0, 0);
+  const png = await canvas.convertToBlob({ type: 'image/png' });
+  await AppFiles.write('tmp/probe.png', png);
+  const path = await ImageHelper.compressImage('tmp/probe.png', 100 * 1024, rotate);
+  const out = path ? await AppFiles.read(path) : undefined;
+  if (!out) return { path, inSize: png.size };
+  const head = new Uint8Array(await out.slice(0, 3).arrayBuffer());
+  const bitmap = await createImageBitmap(out);
+  return {
+    path,
+    inSize: png.size,
+    outSize: out.size,
+    jpeg: head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff,
+    outWidth: bitmap.width,
+    outHeight: bitmap.height,
+  };
+}

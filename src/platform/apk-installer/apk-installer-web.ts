@@ -1,0 +1,39 @@
+import { WebPlugin } from '@capacitor/core';
+import type { ApkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
+import { AppFiles } from '@/platform/files/app-files';
+
+// Long enough for the browser to start saving the file before its address goes.
+const REVOKE_AFTER_MS = 60_000;
+
+/**
+ * What a browser can do with a package: nothing installs it, so the stored file
+ * is offered as a download the person can take to a phone. A page needs no
+ * right to do that, and has no settings page of its own.
+ */
+export class ApkInstallerWeb extends WebPlugin implements ApkInstallerPlugin {
+  async canRequestPackageInstalls(): Promise<{ granted: boolean }> {
+    return { granted: true };
+  }
+
+  async requestPackageInstalls(): Promise<{ granted: boolean }> {
+    return { granted: true };
+  }
+
+  async install({ path }: { path: string }): Promise<{ result: string }> {
+    const file = await AppFiles.read(path);
+    if (!file) throw new Error(`no package at ${path}`);
+    const typed = new Blob([file], { type: 'application/vnd.android.package-archive' });
+    const url = URL.createObjectURL(typed);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = path.slice(path.lastIndexOf('/') + 1);
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+    return { result: 'offered as a download' };
+  }
+
+  async openAppSettings(): Promise<void> {}
+}

@@ -1,0 +1,31 @@
+import { registerPlugin } from '@capacitor/core';
+
+/** The system's package installer and the app's page in the system settings. */
+export interface ApkInstallerPlugin {
+  /** Whether the system lets this app install packages. */
+  canRequestPackageInstalls(): Promise<{ granted: boolean }>;
+  /** Asks the system for that right and answers whether it was granted. */
+  requestPackageInstalls(): Promise<{ granted: boolean }>;
+  /** Hands a package of the app's file store to the installer; the answer is the installer's own word. */
+  install(options: { path: string }): Promise<{ result: string }>;
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): Promise<void>;
+}
+
+const registered = registerPlugin<ApkInstallerPlugin>('ApkInstaller', {
+  web: () => import('@/platform/apk-installer/apk-installer-web').then((m) => new m.ApkInstallerWeb()),
+});
+
+let installed: ApkInstallerPlugin | undefined;
+
+/** The installer in use: the registered plugin unless a test or preview put another in place. */
+export function apkInstallerPlugin(): ApkInstallerPlugin {
+  return installed ?? registered;
+}
+
+/** Puts a stand-in in place (undefined restores the plugin); returns the previous one. */
+export function installApkInstallerPlugin(plugin: ApkInstallerPlugin | undefined): ApkInstallerPlugin | undefined {
+  const previous = installed;
+  installed = plugin;
+  return previous;
+}

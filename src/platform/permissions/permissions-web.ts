@@ -1,0 +1,70 @@
+import { WebPlugin } from '@capacitor/core';
+import type { Permission, PermissionStatus, PermissionsPlugin } from '@/platform/permissions/permissions';
+
+/** A browser's answer: it asks again only while the state is "prompt". */
+function fromBrowser(state: PermissionState | NotificationPermission): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+async function query(name: 'camera' | 'geolocation'): Promise<PermissionStatus> {
+  try {
+    const result = await navigator.permissions.query({ name: name as PermissionName });
+    return fromBrowser(result.state);
+  } catch {
+    // Browsers that cannot be asked about a permission ask when it is used.
+    return 'denied';
+  }
+}
+
+/** What a browser can do: the Permissions API, the camera, geolocation and notifications. */
+export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
+  async checkStatus({ permission }: { permission: Permission }): Promise<{ status: PermissionStatus }> {
+    return { status: await this._status(permission) };
+  }
+
+  async request({ permission }: { permission: Permission }): Promise<{ status: PermissionStatus }> {
+    switch (permission) {
+      case 'camera':
+        try {
+          const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+          for (const track of stream.getTracks()) track.stop();
+          return { status: 'granted' };
+        } catch {
+          return { status: await this._status('camera') };
+        }
+      case 'location':
+        await new Promise<void>((done) => {
+          if (!('geolocation' in navigator)) return done();
+          navigator.geolocation.getCurrentPosition(
+            () => done(),
+            () => done(),
+          );
+        });
+        return { status: await this._status('location') };
+      case 'notification':
+        if (typeof Notification === 'undefined') return { status: 'permanentlyDenied' };
+        return { status: fromBrowser(await Notification.requestPermission()) };
+      default:
+        return { status: await this._status(permission) };
+    }
+  }
+
+  async androidSdkLevel(): Promise<{ sdkLevel?: number }> {
+    return {};
+  }
+
+  private async _status(permission: Permission): Promise<PermissionStatus> {
+    switch (permission) {
+      case 'camera':
+        return query('camera');
+      case 'location':
+        return query('geolocation');
+      case 'notification':
+        return typeof Notification === 'undefined' ? 'permanentlyDenied' : fromBrowser(Notification.permission);
+      default:
+        // A browser reads files through its own picker and needs no storage permission.
+        return 'granted';
+    }
+  }
+}

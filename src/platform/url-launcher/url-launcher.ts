@@ -1,0 +1,43 @@
+import { registerPlugin } from '@capacitor/core';
+
+/** Opens links in other applications: the dialler for "tel:", the browser for web pages. */
+export interface UrlLauncherPlugin {
+  /** Whether some application on the device takes the link. */
+  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
+  /** Hands the link over; `completed` is false when nothing took it. */
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+}
+
+const registered = registerPlugin<UrlLauncherPlugin>('UrlLauncher', {
+  web: () => import('@/platform/url-launcher/url-launcher-web').then((m) => new m.UrlLauncherWeb()),
+});
+
+let installed: UrlLauncherPlugin | undefined;
+
+/** The launcher in use: the registered plugin unless a test or preview put another in place. */
+export function urlLauncherPlugin(): UrlLauncherPlugin {
+  return installed ?? registered;
+}
+
+/** Puts a stand-in in place (undefined restores the plugin); returns the previous one. */
+export function installUrlLauncherPlugin(plugin: UrlLauncherPlugin | undefined): UrlLauncherPlugin | undefined {
+  const previous = installed;
+  installed = plugin;
+  return previous;
+}
+
+export async function canLaunchUrl(url: string): Promise<boolean> {
+  try {
+    return (await urlLauncherPlugin().canOpenUrl({ url })).value;
+  } catch {
+    return false;
+  }
+}
+
+export async function launchUrl(url: string): Promise<boolean> {
+  try {
+    return (await urlLauncherPlugin().openUrl({ url })).completed;
+  } catch {
+    return false;
+  }
+}

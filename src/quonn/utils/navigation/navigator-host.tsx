@@ -1,0 +1,118 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { HistorySync } from '@/quonn/utils/navigation/history-sync';
+import { appNavigator, type PageRoute, type WillPop } from '@/quonn/utils/navigation/navigator';
+import { OverlayLayerHost, overlayLayer } from '@/quonn/utils/navigation/overlay';
+import { routeObserver, type RouteAware } from '@/quonn/utils/navigation/route-observer';
+import { useLatest } from '@/quonn/utils/navigation/use-latest';
+import styles from '@/quonn/utils/navigation/navigation.module.css';
+
+const RouteContext = createContext<PageRoute | undefined>(undefined);
+
+/** The page that contains the calling view (the root route outside any page). */
+export function useRoute(): PageRoute {
+  return useContext(RouteContext) ?? appNavigator.rootRoute;
+}
+
+/** Whether a view is still on screen, for operations that outlive it. */
+export interface ViewContext {
+  readonly mounted: boolean;
+}
+
+/** A handle that tells whether the calling view is still mounted. */
+export function useViewContext(): ViewContext {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      get mounted() {
+        return mounted.current;
+      },
+    }),
+    [],
+  );
+}
+
+/**
+ * The page's own back handling: asked before its page closes by back; false
+ * keeps the page open. `popAll` does not ask.
+ */
+export function useWillPop(onWillPop: WillPop): void {
+  const route = useRoute();
+  const latest = useLatest(onWillPop);
+  useEffect(() => {
+    const ask: WillPop = () => latest.current();
+    route.willPop.add(ask);
+    return () => {
+      route.willPop.delete(ask);
+    };
+  }, [route, latest]);
+}
+
+/**
+ * The screen hears when its page is pushed, popped, covered by another page
+ * (`didPushNext`) and uncovered (`didPopNext`), from mount to unmount.
+ */
+export function useRouteAwareMixin(aware: RouteAware): void {
+  const route = useRoute();
+  const latest = useLatest(aware);
+  useEffect(() => {
+    const subscriber: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    routeObserver.subscribe(subscriber, route);
+    return () => routeObserver.unsubscribe(subscriber);
+  }, [route, latest]);
+}
+
+/**
+ * The page stack: the root view, the open pages above it and the overlay layer
+ * on top. Only the top page is visible; covered ones keep their state.
+ */
+export function NavigatorHost({ children, onRootBack }: { children: ReactNode; onRootBack?: () => void }) {
+  useSyncExternalStore(appNavigator.subscribe, () => appNavigator.version);
+  const rootBack = useLatest(onRootBack);
+  const guarded = onRootBack !== undefined;
+  useEffect(() => {
+    const sync = new HistorySync(appNavigator, guarded ? { onRootBack: () => rootBack.current?.() } : {});
+    return sync.attach();
+  }, [guarded, rootBack]);
+  useEffect(() => overlayLayer.hostMounted(), []);
+
+  const pages = appNavigator.pages;
+  const covered = (index: number) => index < pages.length - 1;
+  return (
+    <>
+      <div className={pages.length ? styles.covered : undefined} aria-hidden={pages.length ? true : undefined}>
+        <RouteContext.Provider value={appNavigator.rootRoute}>{children}</RouteContext.Provider>
+      </div>
+      {pages.map((route, index) => (
+        <div
+          key={route.id}
+          className={`${styles.page} ${covered(index) ? styles.covered : ''}`}
+          style={{ zIndex: 100 + index }}
+          aria-hidden={covered(index) ? true : undefined}
+          data-route={route.id}
+        >
+          <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
+        </div>
+      ))}
+      <OverlayLayerHost />
+    </>
+  );
+}

@@ -1,0 +1,161 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, back, goto, popAll } from '@/quonn/utils/navigation/navigator';
+import { NavigatorHost, useRouteAwareMixin, useWillPop } from '@/quonn/utils/navigation/navigator-host';
+import { showModal } from '@/quonn/utils/navigation/modal';
+import { renderWithNavigator, resetUi } from '@/test/ui-harness';
+
+function PageA({ label = 'A' }: { label?: string }) {
+  return <p>page {label}</p>;
+}
+function PageB() {
+  return <p>page B</p>;
+}
+
+function Watcher({ log, name }: { log: string[]; name: string }) {
+  useRouteAwareMixin({
+    didPush: () => log.push(`${name}:push`),
+    didPop: () => log.push(`${name}:pop`),
+    didPushNext: () => log.push(`${name}:pushNext`),
+    didPopNext: () => log.push(`${name}:popNext`),
+  });
+  return <p>{name}</p>;
+}
+
+function Guarded({ allow }: { allow: () => boolean }) {
+  useWillPop(allow);
+  return <p>guarded</p>;
+}
+
+/** Lets the browser's asynchronous history moves land. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+describe('the navigator', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(0);
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await resetUi();
+  });
+
+  const at = (ms: number) => vi.setSystemTime(ms);
+
+  it.each([
+    ['the same type 300 ms apart opens one page', [[0, PageA], [300, PageA]], 1],
+    ['different types 100 ms apart open both', [[0, PageA], [100, PageB]], 2],
+    ['the same type at 0, 400 and 800 ms opens one page', [[0, PageA], [400, PageA], [800, PageA]], 1],
+    ['the same type 500 ms apart opens both', [[0, PageA], [500, PageA]], 2],
+  ] as const)('%s', (_name, calls, opened) => {
+    for (const [time, Page] of calls) {
+      at(time);
+      void goto(<Page />);
+    }
+    expect(appNavigator.pages).toHaveLength(opened);
+  });
+
+  it('completes a suppressed goto at once with nothing', async () => {
+    void goto(<PageA />);
+    at(100);
+    await expect(goto(<PageA />)).resolves.toBeUndefined();
+  });
+
+  it('resolves goto with the value handed to back, and shows only the top page', async () => {
+    renderWithNavigator();
+    let opened!: Promise<unknown>;
+    act(() => void (opened = goto(<PageA />)));
+    expect(screen.getByText('page A')).toBeVisible();
+    expect(screen.getByText('root').closest('[aria-hidden]')).not.toBeNull();
+    act(() => void back('chosen'));
+    await expect(opened).resolves.toBe('chosen');
+    expect(screen.queryByText('page A')).toBeNull();
+    expect(screen.getByText('root').closest('[aria-hidden]')).toBeNull();
+  });
+
+  it('back on the root closes nothing and answers false', () => {
+    expect(back()).toBe(false);
+  });
+
+  it('popAll from three pages leaves only the root, completing each page with nothing', async () => {
+    const results = [goto(<PageA />), (at(600), goto(<PageB />)), (at(1200), goto(<PageA label="C" />))];
+    popAll();
+    expect(appNavigator.pages).toHaveLength(0);
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined, undefined]);
+  });
+
+  it('reports pushes and pops to route-aware screens', () => {
+    const log: string[] = [];
+    renderWithNavigator(<Watcher log={log} name="root" />);
+    act(() => void goto(<Watcher log={log} name="page" />));
+    act(() => void back());
+    expect(log).toEqual(['root:push', 'root:pushNext', 'page:push', 'root:popNext', 'page:pop']);
+  });
+
+  it('lets a page keep itself open on back, while popAll still closes it', () => {
+    let allow = false;
+    renderWithNavigator();
+    act(() => void goto(<Guarded allow={() => allow} />));
+    act(() => void expect(back()).toBe(true));
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+    allow = true;
+    act(() => void back());
+    expect(screen.queryByText('guarded')).toBeNull();
+  });
+
+  it('closes an open dialog before the page below it', async () => {
+    void goto(<PageA />);
+    const dialog = showModal<string>(() => ({ close: () => {} }));
+    back('kept');
+    await expect(dialog.result).resolves.toBe('kept');
+    expect(appNavigator.pages).toHaveLength(1);
+  });
+
+  it('leaves a dialog that refuses cancelling open on back', () => {
+    const dialog = showModal(() => ({ close: () => {} }), { cancellable: false });
+    back();
+    expect(appNavigator.depth).toBe(1);
+    dialog.close();
+    expect(appNavigator.depth).toBe(0);
+  });
+});
+
+describe('the browser back gesture', () => {
+  afterEach(resetUi);
+
+  it('pops the top page and keeps one history entry per open page', async () => {
+    renderWithNavigator();
+    let opened!: Promise<unknown>;
+    act(() => void (opened = goto(<PageA />)));
+    expect(history.state).toMatchObject({ depth: 1 });
+
+    history.back();
+    await settle();
+    expect(screen.queryByText('page A')).toBeNull();
+    await expect(opened).resolves.toBeUndefined();
+    expect(history.state).toMatchObject({ depth: 0 });
+  });
+
+  it('takes back the entry of a page closed in the app, and puts back one whose page refused', async () => {
+    renderWithNavigator();
+    act(() => void goto(<Guarded allow={() => false} />));
+    history.back();
+    await settle();
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+    expect(history.state).toMatchObject({ depth: 1 });
+
+    act(() => popAll());
+    await settle();
+    expect(history.state).toMatchObject({ depth: 0 });
+  });
+
+  it('with a root-back handler keeps a guard entry and tells it of a back on the root', async () => {
+    const onRootBack = vi.fn();
+    render(<NavigatorHost onRootBack={onRootBack}>root</NavigatorHost>);
+    expect(history.state).toMatchObject({ depth: 1 });
+    history.back();
+    await settle();
+    expect(onRootBack).toHaveBeenCalledTimes(1);
+    expect(history.state).toMatchObject({ depth: 1 });
+  });
+});

@@ -1,0 +1,78 @@
+import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import styles from '@/quonn/utils/navigation/navigation.module.css';
+
+let nextEntryId = 1;
+
+/** One view of the overlay layer; it builds its own content and keeps its own state. */
+export class OverlayEntry {
+  readonly id = nextEntryId++;
+  constructor(readonly builder: () => ReactNode) {}
+}
+
+/** The layer above the navigator's pages and dialogs. */
+export class OverlayLayer {
+  private _entries: readonly OverlayEntry[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private _hosts = 0;
+
+  get entries(): readonly OverlayEntry[] {
+    return this._entries;
+  }
+
+  /** Whether a view shows the layer. */
+  get mounted(): boolean {
+    return this._hosts > 0;
+  }
+
+  contains(entry: OverlayEntry): boolean {
+    return this._entries.includes(entry);
+  }
+
+  insert(entry: OverlayEntry): void {
+    if (this.contains(entry)) return;
+    this._entries = [...this._entries, entry];
+    this._changed();
+  }
+
+  remove(entry: OverlayEntry): void {
+    if (!this.contains(entry)) return;
+    this._entries = this._entries.filter((e) => e !== entry);
+    this._changed();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** @internal the host's registration. */
+  hostMounted(): () => void {
+    this._hosts++;
+    return () => {
+      this._hosts--;
+    };
+  }
+
+  private _changed(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  resetForTest(): void {
+    this._entries = [];
+    this._changed();
+  }
+}
+
+export const overlayLayer = new OverlayLayer();
+
+/** Draws the overlay entries; the navigator host mounts it above the pages. */
+export function OverlayLayerHost() {
+  const entries = useSyncExternalStore(overlayLayer.subscribe, () => overlayLayer.entries);
+  return (
+    <div className={styles.overlayLayer}>
+      {entries.map((entry) => (
+        <Fragment key={entry.id}>{entry.builder()}</Fragment>
+      ))}
+    </div>
+  );
+}

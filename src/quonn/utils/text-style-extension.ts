@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+
+export type TextStyle = Pick<
+  CSSProperties,
+  'fontSize' | 'fontWeight' | 'fontFamily' | 'fontStyle' | 'letterSpacing' | 'lineHeight' | 'color'
+>;
+
+function measure(style: TextStyle, text: string): { width: number; height: number } {
+  if (text === '' || typeof document === 'undefined') return { width: 0, height: 0 };
+  const probe = document.createElement('span');
+  Object.assign(probe.style, {
+    position: 'absolute',
+    visibility: 'hidden',
+    whiteSpace: 'pre',
+    direction: 'ltr',
+    left: '-10000px',
+    top: '0',
+  });
+  const { fontSize, lineHeight, letterSpacing, fontWeight, ...rest } = style;
+  Object.assign(probe.style, rest, {
+    fontSize: typeof fontSize === 'number' ? `${fontSize}px` : (fontSize ?? ''),
+    letterSpacing: typeof letterSpacing === 'number' ? `${letterSpacing}px` : (letterSpacing ?? ''),
+    lineHeight: lineHeight === undefined ? '' : String(lineHeight),
+    fontWeight: fontWeight === undefined ? '' : String(fontWeight),
+  });
+  probe.textContent = text;
+  document.body.appendChild(probe);
+  const box = probe.getBoundingClientRect();
+  probe.remove();
+  return { width: box.width, height: box.height };
+}
+
+export const TextStyleExtension = {
+  /** The width of `text` laid out on one line in this style; 0 for an empty text. */
+  displayWidth: (style: TextStyle, text: string): number => measure(style, text).width,
+  displayHeight: (style: TextStyle, text: string): number => measure(style, text).height,
+  bold: (style: TextStyle): TextStyle => ({ ...style, fontWeight: 600 }),
+};

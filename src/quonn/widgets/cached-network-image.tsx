@@ -1,0 +1,128 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { FileDownloadError, fileCache, type FileCache } from '@/quonn/utils/file-cache/file-cache';
+import css from '@/quonn/widgets/cached-network-image.module.css';
+
+type Phase = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
+
+export interface CachedNetworkImageProps {
+  imageUrl: string | null | undefined;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  /** Shown while the file is fetched; a grey picture sign by default. */
+  placeholder?: ReactNode;
+  /** Shown when there is no picture to show; a grey broken-picture sign by default. */
+  errorWidget?: ReactNode;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  onClick?: () => void;
+  /** The cache to fetch through; the app's own by default. */
+  cache?: Pick<FileCache, 'getSingleFile'>;
+}
+
+const PictureSign = () => (
+  <svg viewBox="0 0 48 48" fill="none" stroke="currentColor" strokeWidth="3" aria-hidden="true">
+    <rect x="6" y="9" width="36" height="30" rx="3" />
+    <circle cx="17" cy="19" r="4" />
+    <path d="M6 34l11-10 9 8 6-5 10 9" />
+  </svg>
+);
+
+const BrokenPictureSign = () => (
+  <svg viewBox="0 0 48 48" fill="none" stroke="currentColor" strokeWidth="3" aria-hidden="true">
+    <path d="M6 12v24a3 3 0 003 3h14l4-8-5-6 5-7-3-9H9a3 3 0 00-3 3z" />
+    <path d="M31 9h8a3 3 0 013 3v24a3 3 0 01-3 3h-9l3-7-4-6 4-6z" />
+  </svg>
+);
+
+/**
+ * A picture from the network through the file cache: downloaded once, shown
+ * from the stored copy afterwards, also after a restart.
+ */
+export function CachedNetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'cover',
+  placeholder,
+  errorWidget,
+  alt = '',
+  className,
+  style,
+  onClick,
+  cache = fileCache,
+}: CachedNetworkImageProps) {
+  const [phase, setPhase] = useState<Phase>({ state: 'loading' });
+
+  useEffect(() => {
+    if (!imageUrl) {
+      setPhase({ state: 'failed' });
+      return;
+    }
+    let live = true;
+    let objectUrl: string | undefined;
+    setPhase({ state: 'loading' });
+    cache
+      .getSingleFile(imageUrl)
+      .then((file) => file.read())
+      .then(
+        (blob) => {
+          if (!blob) throw new Error('cached bytes are gone');
+          objectUrl = URL.createObjectURL(blob);
+          if (live) setPhase({ state: 'ready', src: objectUrl });
+          else URL.revokeObjectURL(objectUrl);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          // The server said no: nothing to show. Any other failure (a host
+          // without CORS, storage unavailable) leaves it to the browser itself.
+          setPhase(error instanceof FileDownloadError ? { state: 'failed' } : { state: 'ready', src: imageUrl });
+        },
+      )
+      .catch(() => {
+        if (live) setPhase({ state: 'ready', src: imageUrl });
+      });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [imageUrl, cache]);
+
+  let content: ReactNode;
+  if (phase.state === 'ready') {
+    content = (
+      <img
+        className={css.image}
+        src={phase.src}
+        alt={alt}
+        style={{ objectFit: fit }}
+        draggable={false}
+        onError={() => setPhase({ state: 'failed' })}
+      />
+    );
+  } else if (phase.state === 'loading') {
+    content = placeholder ?? (
+      <div className={css.tip}>
+        <PictureSign />
+      </div>
+    );
+  } else {
+    content = errorWidget ?? (
+      <div className={css.tip} role="img" aria-label={alt || undefined}>
+        <BrokenPictureSign />
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className={className ? `${css.box} ${className}` : css.box}
+      style={{ width, height, ...style }}
+      data-state={phase.state}
+      onClick={onClick}
+    >
+      {content}
+    </div>
+  );
+}

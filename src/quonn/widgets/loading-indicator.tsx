@@ -1,0 +1,28 @@
+import styles from '@/quonn/widgets/widgets.module.css';
+
+const BARS = Array.from({ length: 12 }, (_, i) => i);
+
+/** The small iOS-style activity indicator: a ring of fading bars, centred. */
+export function LoadingIndicator() {
+  return (
+    <div className={styles.center}>
+      <span className={styles.activity} role="progressbar" aria-label="加载中">
+        {BARS.map((i) => (
+          <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }} />
+        ))}
+      </span>
+    </div>
+  );
+}
+
+/** The box of the waiting dialog: a white progress ring above the waiting text. */
+export function LoadingWidget({ text }: { text: string }) {
+  return (
+    <div className={styles.waitingBox} role="status">
+      <svg className={styles.progress} viewBox="0 0 36 36" aria-hidden="true">
+        <circle cx="18" cy="18" r="17" />
+      </svg>
+      <div className={styles.waitingText}>{text}</div>
+    </div>
+  );
+}

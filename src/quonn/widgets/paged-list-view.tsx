@@ -1,0 +1,318 @@
+import { PullToRefresh } from 'antd-mobile';
+import {
+  forwardRef,
+  Fragment,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ForwardedRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { copyPagedIndicators, type PagedIndicatorContext, type PagedIndicatorDefaults } from '@/quonn/customizable';
+import { QuonnServices } from '@/quonn/quonn-services';
+import { useListenable } from '@/quonn/state/use-model';
+import { useLatest } from '@/quonn/utils/navigation/use-latest';
+import { FailedWidget } from '@/quonn/widgets/failed-widget';
+import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
+import { PagingController, PagingError, type PagingStatus } from '@/quonn/widgets/paging-controller';
+import styles from '@/quonn/widgets/paged-list-view.module.css';
+
+/** One fetched page as the list reads it; the app's `PageData` has this shape. */
+export interface PageLike<T> {
+  readonly success: boolean;
+  readonly list?: readonly T[] | null;
+  readonly message?: string | null;
+}
+
+export interface PagedListViewProps<T> {
+  fetchPage: (pageKey: number, pageSize: number) => Promise<PageLike<T>>;
+  itemBuilder: (index: number, item: T) => ReactNode;
+  /** The view after row `index`; nothing between rows when absent. */
+  separatorBuilder?: (index: number) => ReactNode;
+  pageSize?: number;
+  noDataBuilder?: () => ReactNode;
+  padding?: CSSProperties['padding'];
+  /** Called at the start of every pull-to-refresh. */
+  onRefresh?: () => void;
+}
+
+const DEFAULT_PAGE_SIZE = 30;
+/** Rows this far below the visible area count as built, as they would be in a list that builds ahead. */
+const BUILD_AHEAD = '0px 0px 250px 0px';
+const VIEWPORT_WAIT_MS = 200;
+const REMAINING_SPACE_WAIT_MS = 800;
+const FOOTER_ROOM = 80;
+
+/** Sent up from the list's place in the document on each pull-to-refresh; ancestors may listen. */
+export class PullRefreshNotification extends Event {
+  static readonly type = 'pullrefreshnotification';
+
+  constructor() {
+    super(PullRefreshNotification.type, { bubbles: true });
+  }
+}
+
+class Completer {
+  readonly promise: Promise<void>;
+  complete!: () => void;
+
+  constructor() {
+    this.promise = new Promise((resolve) => (this.complete = () => resolve()));
+  }
+}
+
+/** The text of a failure that a fetch threw instead of answering with a failed page. */
+function thrownText(error: unknown): string {
+  return String(error);
+}
+
+/**
+ * The list's logic apart from its view: page fetches, the short-page rule,
+ * refreshes and the pull indicator's wait. Page models reach it through the
+ * list's ref to call `refresh()`.
+ */
+export class PagedListViewState<T> {
+  static readonly firstPageKey = 1;
+
+  readonly pagingController: PagingController<number, T>;
+  private _refreshWait?: Completer;
+  private _disposed = false;
+  /** The refresh generation whose page is being fetched, so one page is asked for at a time. */
+  private _inFlight?: number;
+
+  constructor(
+    private readonly _widget: () => PagedListViewProps<T>,
+    private readonly _sendNotification: () => void = () => {},
+  ) {
+    this.pagingController = new PagingController<number, T>(PagedListViewState.firstPageKey, Math.trunc(this.pageSize / 2));
+    this.pagingController.addPageRequestListener((pageKey) => void this._fetchPageData(pageKey));
+    this.pagingController.addStatusListener((status) => this._onPageStatusChanged(status));
+  }
+
+  get pageSize(): number {
+    return this._widget().pageSize ?? DEFAULT_PAGE_SIZE;
+  }
+
+  /** Reloads from the first page; no `onRefresh`, no notification, no pull wait. */
+  refresh(): void {
+    this.pagingController.refresh();
+  }
+
+  /** Asks for page 1 when the list waits for it and nobody has asked yet. */
+  requestFirstPage(): void {
+    if (this.pagingController.value.status === 'loadingFirstPage') this._request(PagedListViewState.firstPageKey);
+  }
+
+  /** Asks for the next page; the list calls it when the row at the prefetch threshold is built. */
+  requestNextPage(): void {
+    const { status, nextPageKey } = this.pagingController.value;
+    if (status === 'ongoing' && nextPageKey !== undefined) this._request(nextPageKey);
+  }
+
+  private _request(pageKey: number): void {
+    if (this._disposed || this._inFlight === this.pagingController.generation) return;
+    this.pagingController.notifyPageRequestListeners(pageKey);
+  }
+
+  async _fetchPageData(pageKey: number): Promise<void> {
+    const controller = this.pagingController;
+    const generation = controller.generation;
+    this._inFlight = generation;
+    const pageSize = this.pageSize;
+    let page: PageLike<T> | undefined;
+    try {
+      page = await this._widget().fetchPage(pageKey, pageSize);
+    } catch (error) {
+      // The fetch contract says it answers failures as pages; one that throws still must not leave the list loading.
+      page = { success: false, message: thrownText(error) };
+    }
+    // Gone from the document, or refreshed meanwhile: the answer belongs to a list nobody shows.
+    if (this._disposed || generation !== controller.generation) return;
+    this._inFlight = undefined;
+    if (page?.success) {
+      const list = page.list ?? [];
+      if (list.length < pageSize) controller.appendLastPage(list);
+      else controller.appendPage(list, pageKey + 1);
+    } else {
+      controller.error = new PagingError(page?.message ?? undefined);
+    }
+  }
+
+  /** The pull indicator's refresh action; it stays open until the returned wait completes. */
+  _onRefresh(): Promise<void> {
+    this._refreshWait?.complete();
+    this._widget().onRefresh?.();
+    this._refreshWait = new Completer();
+    this.pagingController.refresh();
+    this._sendNotification();
+    return this._refreshWait?.promise ?? Promise.resolve();
+  }
+
+  _onPageStatusChanged(_status: PagingStatus): void {
+    this._refreshWait?.complete();
+    this._refreshWait = undefined;
+  }
+
+  _itemBuilder = (index: number, item: T): ReactNode => this._widget().itemBuilder(index, item);
+
+  dispose(): void {
+    this._disposed = true;
+    this._refreshWait?.complete();
+    this._refreshWait = undefined;
+    this.pagingController.dispose();
+  }
+}
+
+/** The height of the list's visible area, read once after `waitMs`; 0 until then and without a list. */
+function useMeasuredLater(waitMs: number, measure: () => number | undefined): number | undefined {
+  const [value, setValue] = useState<number>();
+  const latest = useLatest(measure);
+  useEffect(() => {
+    const timer = setTimeout(() => setValue(latest.current() ?? 0), waitMs);
+    return () => clearTimeout(timer);
+  }, [waitMs, latest]);
+  return value;
+}
+
+function NoItemsFound({ viewport, content }: { viewport: RefObject<HTMLElement>; content: () => ReactNode }) {
+  const extent = useMeasuredLater(VIEWPORT_WAIT_MS, () => viewport.current?.clientHeight);
+  if (extent === undefined) return null;
+  return (
+    <div className={styles.noItems} style={{ height: extent + 1 }} data-testid="paged-no-items">
+      {content()}
+    </div>
+  );
+}
+
+function NoMoreItems({
+  viewport,
+  rows,
+  text,
+}: {
+  viewport: RefObject<HTMLElement>;
+  rows: RefObject<HTMLElement>;
+  text: () => ReactNode;
+}) {
+  const remaining = useMeasuredLater(REMAINING_SPACE_WAIT_MS, () => {
+    const extent = viewport.current?.clientHeight;
+    const laidOut = rows.current?.getBoundingClientRect().height;
+    if (extent === undefined || laidOut === undefined) return 0;
+    return extent > laidOut ? extent - laidOut + 1 : 0;
+  });
+  if (remaining === undefined) return null;
+  if (remaining <= 0) return <div data-testid="paged-no-more">{text()}</div>;
+  return (
+    <div className={styles.noMoreBox} style={{ height: remaining + FOOTER_ROOM }} data-testid="paged-no-more">
+      {text()}
+    </div>
+  );
+}
+
+const fallbackNoData = () => <div className={styles.fallbackNoData}>暂无数据</div>;
+const fallbackNoMore = () => <div className={styles.fallbackNoMore}>我也是有底线的~</div>;
+
+/** What the list shows without a customisation: a loading ring, and a failure block with retry for a later page. */
+const libraryIndicators: PagedIndicatorDefaults = {
+  firstPageProgressIndicatorBuilder: () => <LoadingIndicator />,
+  newPageProgressIndicatorBuilder: () => <LoadingIndicator />,
+  newPageErrorIndicatorBuilder: ({ error, retry }) => <FailedWidget reason={error} onRetry={retry} />,
+  animateTransitions: false,
+  transitionDuration: 250,
+};
+
+function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<PagedListViewState<T>>) {
+  const latest = useLatest(props);
+  const viewport = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  const trigger = useRef<HTMLDivElement>(null);
+  const [state] = useState(
+    () =>
+      new PagedListViewState<T>(
+        () => latest.current,
+        () => viewport.current?.dispatchEvent(new PullRefreshNotification()),
+      ),
+  );
+  useImperativeHandle(ref, () => state, [state]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const controller = useListenable(state.pagingController);
+  const { itemList, error } = controller.value;
+  const status = controller.value.status;
+  const items = itemList ?? [];
+  const triggerIndex = Math.max(0, items.length - controller.invisibleItemsThreshold);
+
+  useEffect(() => state.requestFirstPage(), [state, controller.value]);
+
+  useEffect(() => {
+    const target = trigger.current;
+    if (status !== 'ongoing' || !target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) state.requestNextPage();
+      },
+      { root: viewport.current, rootMargin: BUILD_AHEAD },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [state, status, triggerIndex, items.length]);
+
+  const custom = QuonnServices.customizable?.pagedIndicatorDefaults;
+  const indicatorContext: PagedIndicatorContext = {
+    error: error?.message,
+    retry: () => controller.retryLastFailedRequest(),
+  };
+  const indicators = copyPagedIndicators(custom ?? libraryIndicators, {
+    itemBuilder: state._itemBuilder as (index: number, item: unknown) => ReactNode,
+    firstPageErrorIndicatorBuilder: ({ error: reason, retry }) => <FailedWidget reason={reason} onRetry={retry} />,
+    noItemsFoundIndicatorBuilder: () => (
+      <NoItemsFound
+        viewport={viewport}
+        content={() => props.noDataBuilder?.() ?? custom?.noItemsFoundIndicatorBuilder?.() ?? fallbackNoData()}
+      />
+    ),
+    noMoreItemsIndicatorBuilder: () => (
+      <NoMoreItems viewport={viewport} rows={rows} text={() => custom?.noMoreItemsIndicatorBuilder?.() ?? fallbackNoMore()} />
+    ),
+  });
+
+  const firstPage = (view: ReactNode) => <div className={styles.firstPage}>{view}</div>;
+  const after: Record<PagingStatus, () => ReactNode> = {
+    loadingFirstPage: () => firstPage(indicators.firstPageProgressIndicatorBuilder?.()),
+    firstPageError: () => firstPage(indicators.firstPageErrorIndicatorBuilder?.(indicatorContext)),
+    noItemsFound: () => indicators.noItemsFoundIndicatorBuilder?.(),
+    ongoing: () => <div className={styles.newPage}>{indicators.newPageProgressIndicatorBuilder?.()}</div>,
+    subsequentPageError: () => <div className={styles.newPage}>{indicators.newPageErrorIndicatorBuilder?.(indicatorContext)}</div>,
+    completed: () => indicators.noMoreItemsIndicatorBuilder?.(),
+  };
+
+  return (
+    <div ref={viewport} className={styles.viewport} data-status={status}>
+      <PullToRefresh onRefresh={() => state._onRefresh()} completeDelay={0}>
+        <div className={styles.content} style={{ padding: props.padding }}>
+          <div ref={rows}>
+            {items.map((item, index) => (
+              <Fragment key={index}>
+                {index > 0 && props.separatorBuilder?.(index - 1)}
+                <div ref={index === triggerIndex ? trigger : undefined}>{indicators.itemBuilder?.(index, item)}</div>
+              </Fragment>
+            ))}
+          </div>
+          {after[status]()}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/**
+ * The paged pull-to-refresh list. Its props hold for the life of one list;
+ * give it a new `key` for a fresh one. Its ref is the list's state.
+ */
+export const PagedListView = forwardRef(PagedListViewImpl) as <T>(
+  props: PagedListViewProps<T> & { ref?: Ref<PagedListViewState<T>> },
+) => ReactElement;

@@ -1,0 +1,20 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface TopDownTextWidgetProps {
+  title: ReactNode;
+  child: ReactNode;
+  style?: CSSProperties;
+  gap?: number;
+  crossAxisAlignment?: 'start' | 'center' | 'end' | 'stretch';
+}
+
+/** A caption above its content. */
+export function TopDownTextWidget({ title, child, style, gap = 0, crossAxisAlignment = 'center' }: TopDownTextWidgetProps) {
+  const align = crossAxisAlignment === 'start' || crossAxisAlignment === 'end' ? `flex-${crossAxisAlignment}` : crossAxisAlignment;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: align, gap }}>
+      <div style={style}>{title}</div>
+      {child}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { hashOf } from '@/quonn/utils/hash';
+import { asListOf, readStrict } from '@/quonn/utils/json';
+import type { BottomOption } from '@/saas-base/common/plr-widgets-dialog-extensions';
+
+/** Maps print as "{a: 1, b: x}", absent values as null. */
+function mapText(map: Record<string, unknown> | undefined): string {
+  if (map === undefined) return 'null';
+  return `{${Object.entries(map)
+    .map(([k, v]) => `${k}: ${v ?? 'null'}`)
+    .join(', ')}}`;
+}
+
+/** A code and the name it is shown with; two are the same choice when their class and code are. */
+export class CodeName<T = unknown> implements BottomOption {
+  constructor(
+    readonly code: T,
+    readonly name: string,
+  ) {}
+
+  get description(): string {
+    return this.name;
+  }
+
+  /** The name in the text form; subclasses give their own, as class names do not survive minifying. */
+  protected get typeName(): string {
+    return 'CodeName';
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CodeName &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      other.code === this.code
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.code);
+  }
+
+  toString(): string {
+    return `${this.typeName}{code: ${this.code ?? 'null'}, name: ${this.name}}`;
+  }
+}
+
+export class KeyValue<T = unknown> extends CodeName<T> {
+  constructor(
+    code: T,
+    name: string,
+    readonly extra?: Record<string, unknown>,
+  ) {
+    super(code, name);
+  }
+
+  protected override get typeName(): string {
+    return 'KeyValue';
+  }
+
+  /** Code under `codeKey` (any kind), name under `nameKey` (a text); nothing without a name. */
+  static fromJson<T = unknown>(json: unknown, codeKey: string, nameKey: string): KeyValue<T> | undefined {
+    return readStrict(json, (m) => {
+      const name = m.text(nameKey);
+      return name === undefined ? undefined : new KeyValue<T>(m.raw(codeKey) as T, name);
+    });
+  }
+
+  /** Entries that give nothing (no name, not a map) are left out; undefined when there is no list. */
+  static parserList<T = unknown>(json: unknown, codeKey = 'code', nameKey = 'name'): KeyValue<T>[] | undefined {
+    return asListOf(json, (item) => KeyValue.fromJson<T>(item, codeKey, nameKey));
+  }
+
+  /**
+   * The name shown is the code run together with the name ("A1" + "重型货车").
+   * An entry without a text code gives nothing: there would be no code to
+   * choose by and nothing to join.
+   */
+  static fromJsonPlusCode(json: unknown): KeyValue<string> | undefined {
+    return readStrict(json, (m) => {
+      const code = m.text('code');
+      const name = m.text('name');
+      return code === undefined || name === undefined ? undefined : new KeyValue(code, code + name);
+    });
+  }
+
+  static parserListPlusCode(json: unknown): KeyValue<string>[] | undefined {
+    return asListOf(json, (item) => KeyValue.fromJsonPlusCode(item));
+  }
+
+  override toString(): string {
+    return `${this.typeName}{code: ${this.code ?? 'null'}, name: ${this.name}, extra: ${mapText(this.extra)}}`;
+  }
+}

@@ -1,0 +1,315 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ActionSheet, Dialog, Popup, Toast } from 'antd-mobile';
+import { renderImperatively } from 'antd-mobile/es/utils/render-imperatively';
+import type { ApiResult } from '@/quonn/http/api-result';
+import { showModal } from '@/quonn/utils/navigation/modal';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
+import { waitingHttpTask } from '@/quonn/widgets/waiting-task';
+import { CloseIcon } from '@/saas-base/widgets/marks';
+import frame from '@/quonn/widgets/dialog-frame.module.css';
+import styles from '@/saas-base/common/dialogs.module.css';
+
+/** One choice of `showBottomOptions`: the text shown for it. */
+export interface BottomOption {
+  readonly description: string;
+}
+
+export type TextAlign = CSSProperties['textAlign'];
+
+/** Height limits of a bottom panel, in pixels. */
+export interface PanelConstraints {
+  minHeight?: number;
+  maxHeight?: number;
+}
+
+/** Longer server messages are cut before they reach the alert. */
+const MAX_ALERT_MESSAGE = 200;
+const TOAST_MS = 3000;
+
+function screenHeight(): number {
+  return window.innerHeight;
+}
+
+function defaultPanelConstraints(): PanelConstraints {
+  return { minHeight: 0.4 * screenHeight(), maxHeight: 0.8 * screenHeight() };
+}
+
+export interface SendRequestOptions {
+  context?: ViewContext;
+  delayMilliseconds?: number;
+  showErrorMessage?: boolean;
+  taskTimeoutInSeconds?: number;
+  textAlign?: TextAlign;
+  waitingText?: string;
+}
+
+/**
+ * Runs a request the driver started behind the waiting dialog and shows the
+ * server's message when it failed. The result comes back failed or not.
+ */
+export async function sendRequest<T>(request: Promise<ApiResult<T>>, options: SendRequestOptions = {}): Promise<ApiResult<T>> {
+  const { context, delayMilliseconds = 0, showErrorMessage = true, taskTimeoutInSeconds = 5, textAlign = 'center', waitingText = '请稍后...' } = options;
+  const result = await waitingHttpTask(request, { context, delayMilliseconds, waitingText, taskTimeoutInSeconds });
+  if (showErrorMessage && !result.success) {
+    let message = result.message ?? 'Unknown error.';
+    if (message.length > MAX_ALERT_MESSAGE) message = message.slice(0, MAX_ALERT_MESSAGE - 1);
+    await showAlertDialog(message, { textAlign });
+  }
+  return result;
+}
+
+/** A short passing message in the middle of the screen, above any open dialog; it replaces the one showing. */
+export function toast(message?: string | null, context?: ViewContext): void {
+  if (!message) return;
+  if (context?.mounted === false) {
+    Toast.clear();
+    return;
+  }
+  Toast.show({
+    content: message,
+    duration: TOAST_MS,
+    maskClassName: styles.toast,
+    maskStyle: { '--z-index': '1100' } as CSSProperties,
+  });
+}
+
+/** Shows a centred dialog whose content closes it; outside taps close it when cancellable. */
+function openCentredDialog<R>(content: (close: (value?: R) => void) => ReactNode, cancellable: boolean) {
+  return showModal<R>(
+    (close) =>
+      Dialog.show({
+        content: content(close),
+        closeOnMaskClick: cancellable,
+        onClose: () => close(),
+        className: styles.centred,
+        bodyClassName: frame.frameBody,
+      }),
+    { cancellable },
+  );
+}
+
+function ButtonRow({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <div className={styles.divider} />
+      <div className={styles.buttonRow}>{children}</div>
+    </>
+  );
+}
+
+export interface ShowConfirmDialogOptions {
+  titleText?: string;
+  message?: string;
+  content?: ReactNode;
+  /** Runs on confirm instead of closing; the dialog stays open until it calls `close`. */
+  action?: (close: (value?: boolean) => void) => void;
+  canCancel?: boolean;
+  cancelLabel?: string;
+  confirmLabel?: string;
+  /** CSS padding of the title. */
+  titlePadding?: string;
+  hasTopPadding?: boolean;
+}
+
+/** The yes/no question; true when confirmed, false however else it closes. */
+export async function showConfirmDialog({
+  titleText,
+  message,
+  content,
+  action,
+  canCancel = true,
+  cancelLabel = '取消',
+  confirmLabel = '确定',
+  titlePadding = '12px 16px',
+  hasTopPadding = false,
+}: ShowConfirmDialogOptions = {}): Promise<boolean> {
+  const titled = !!titleText && (!!message || content !== undefined);
+  const modal = openCentredDialog<boolean>(
+    (close) => (
+      <div className={styles.dialog}>
+        <div className={styles.titleArea} style={{ padding: titlePadding }}>
+          {titled ? (
+            <div className={styles.title} style={hasTopPadding ? { paddingTop: 8 } : undefined}>
+              {titleText}
+            </div>
+          ) : (
+            <div className={`${styles.title} ${styles.line}`}>{message || titleText}</div>
+          )}
+        </div>
+        {titled && <div className={`${styles.body} ${styles.confirmMessage}`}>{content ?? message}</div>}
+        <ButtonRow>
+          <button type="button" className={styles.cancel} onClick={() => close(false)}>
+            {cancelLabel}
+          </button>
+          <div className={styles.verticalDivider} />
+          <button type="button" className={styles.confirm} onClick={() => (action ? action(close) : close(true))}>
+            {confirmLabel}
+          </button>
+        </ButtonRow>
+      </div>
+    ),
+    canCancel,
+  );
+  return (await modal.result) === true;
+}
+
+export interface ShowAlertDialogOptions {
+  titleText?: string;
+  /** Runs on the button instead of closing; the dialog stays open until it calls `close`. */
+  action?: (close: () => void) => void;
+  actionLabel?: string;
+  textAlign?: TextAlign;
+}
+
+/** The one-button message; completes when it is closed. */
+export async function showAlertDialog(
+  message?: string | null,
+  { titleText, action, actionLabel = '确定', textAlign = 'center' }: ShowAlertDialogOptions = {},
+): Promise<void> {
+  const titled = !!titleText && !!message;
+  const modal = openCentredDialog<never>(
+    (close) => (
+      <div className={styles.dialog}>
+        <div className={styles.titleArea} style={{ padding: '12px 16px' }}>
+          {titled ? (
+            <div className={styles.title}>{titleText}</div>
+          ) : (
+            <div className={`${styles.title} ${styles.line}`} style={{ textAlign, justifyContent: textAlign }}>
+              {message || titleText || '--'}
+            </div>
+          )}
+        </div>
+        {titled && (
+          <div className={`${styles.body} ${styles.alertMessage}`} style={{ textAlign }}>
+            {message}
+          </div>
+        )}
+        <ButtonRow>
+          <button type="button" className={styles.confirm} onClick={() => (action ? action(() => close()) : close())}>
+            {actionLabel}
+          </button>
+        </ButtonRow>
+      </div>
+    ),
+    true,
+  );
+  await modal.result;
+}
+
+/** Opens a bottom panel whose content closes it with a value; outside taps, swipes and back give nothing. */
+function openBottomPanel<R>(content: (close: (value?: R) => void) => ReactNode, maxHeight?: number) {
+  return showModal<R>((close) =>
+    renderImperatively(
+      <Popup
+        closeOnMaskClick
+        closeOnSwipe
+        onClose={() => close()}
+        bodyClassName={styles.panelBody}
+        bodyStyle={maxHeight === undefined ? undefined : { maxHeight }}
+      >
+        {content(close)}
+      </Popup>,
+    ),
+  ).result;
+}
+
+export interface ShowBottomDialogOptions {
+  constraints?: PanelConstraints;
+  contentColor?: string;
+}
+
+/** A bottom panel with rounded top corners around `builder`'s content; the result is what the content closes it with. */
+export function showBottomDialog<R>(
+  builder: (close: (value?: R) => void) => ReactNode,
+  { constraints, contentColor = '#FFFFFF' }: ShowBottomDialogOptions = {},
+): Promise<R | undefined> {
+  unfocus();
+  const { minHeight, maxHeight } = constraints ?? defaultPanelConstraints();
+  return openBottomPanel<R>((close) => (
+    <div className={styles.panelBox} style={{ background: contentColor, minHeight, maxHeight }}>
+      {builder(close)}
+    </div>
+  ));
+}
+
+export interface ShowBottomSheetOptions {
+  constraints?: PanelConstraints;
+  /** Given (also empty), a title bar with a close button heads the panel. */
+  titleText?: string;
+}
+
+/** A bottom panel of the standard look, with an optional title bar; the result is what the content closes it with. */
+export function showBottomSheet<R>(
+  content: ReactNode | ((close: (value?: R) => void) => ReactNode),
+  { constraints, titleText }: ShowBottomSheetOptions = {},
+): Promise<R | undefined> {
+  const { minHeight, maxHeight } = constraints ?? defaultPanelConstraints();
+  return openBottomPanel<R>((close) => (
+    <div className={styles.sheet} style={{ minHeight, maxHeight }}>
+      {titleText !== undefined && (
+        <div className={styles.sheetBar}>
+          <div className={styles.sheetTitle}>{titleText}</div>
+          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>
+            <CloseIcon />
+          </button>
+        </div>
+      )}
+      <div className={styles.sheetContent}>{typeof content === 'function' ? content(close) : content}</div>
+    </div>
+  ));
+}
+
+export interface ShowBottomOptionsOptions<T> {
+  title?: string;
+  /** Builds the whole panel instead of the standard list. */
+  bottomOptionsBuilder?: (options: readonly T[], close: (value?: T) => void) => ReactNode;
+}
+
+/** The standard choice list: a title, the choices, a band and "取消". */
+function showOptionsSheet<T extends BottomOption>(options: readonly T[], title: string | undefined): Promise<T | undefined> {
+  unfocus();
+  return showModal<T>((close) =>
+    ActionSheet.show({
+      extra: title || undefined,
+      actions: options.map((option, index) => ({ key: index, text: option.description })),
+      cancelText: '取消',
+      onAction: (_action, index) => close(options[index]),
+      onClose: () => close(),
+      popupClassName: styles.options,
+      style: { maxHeight: 0.8 * screenHeight() },
+    }),
+  ).result;
+}
+
+/**
+ * Lets the driver pick one of `choices`, given as a list or as a request for
+ * it. A failed request has shown its alert and ends with nothing chosen.
+ */
+export async function showBottomOptions<T extends BottomOption>(
+  choices: readonly T[] | Promise<ApiResult<readonly T[]>>,
+  { title, bottomOptionsBuilder }: ShowBottomOptionsOptions<T> = {},
+): Promise<T | undefined> {
+  let options: readonly T[];
+  if (choices instanceof Promise) {
+    // A quick answer shows no waiting dialog.
+    const result = await sendRequest(choices, { delayMilliseconds: 500 });
+    if (!result.success) return undefined;
+    options = result.data ?? [];
+  } else {
+    options = choices;
+  }
+  if (bottomOptionsBuilder) return showBottomDialog<T>((close) => bottomOptionsBuilder(options, close));
+  return showOptionsSheet(options, title);
+}
+
+/** The context operations every page uses for requests, messages and choices. */
+export const PlrWidgetsDialogExtensions = {
+  sendRequest,
+  toast,
+  showConfirmDialog,
+  showAlertDialog,
+  showBottomOptions,
+  showBottomDialog,
+  showBottomSheet,
+};

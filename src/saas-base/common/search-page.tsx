@@ -1,0 +1,80 @@
+import { useState, type ReactNode } from 'react';
+import { PagedListView, type PageLike } from '@/quonn/widgets/paged-list-view';
+import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
+import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
+import { SearchHistory } from '@/saas-base/common/search-history-mixin';
+import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
+import { AppBarCancelWidget } from '@/saas-base/widgets/app-bar-x';
+import bars from '@/saas-base/widgets/bars.module.css';
+import css from '@/saas-base/common/search.module.css';
+
+/** What a search page lists; feature beans that appear in search results derive from it. */
+export abstract class SearchResult {}
+
+export interface SearchPageProps<T extends SearchResult> {
+  hintText: string;
+  historyKey: string;
+  /** Shown when a search finds nothing. */
+  noData: ReactNode;
+  fetchData: (keyword: string, pageKey: number, pageSize: number) => Promise<PageLike<T>>;
+  itemBuilder: (index: number, item: T, keyword: string) => ReactNode;
+}
+
+const PAGE_SIZE = 30;
+
+/**
+ * A keyword search over a paged list: the recent searches until a keyword is
+ * set, then the results of that keyword, each keyword a fresh list.
+ */
+export function SearchPage<T extends SearchResult>({ hintText, historyKey, noData, fetchData, itemBuilder }: SearchPageProps<T>) {
+  const [keyword, setKeyword] = useState<string | null>(null);
+  const [textController] = useState(() => new TextEditingController(''));
+  const history = new SearchHistory(historyKey);
+
+  const submit = (text: string) => {
+    setKeyword(text);
+    void history.saveToHistory(text);
+  };
+  const historyTap = (text: string) => {
+    setKeyword(text);
+    textController.text = text;
+  };
+
+  return (
+    <div className={css.page}>
+      <header className={`${bars.appBar} ${css.pageBar}`}>
+        <div className={css.pageTitle}>
+          <SearchBoxWidget
+            onChanged={setKeyword}
+            hintText={hintText}
+            radius={28}
+            borderColor="transparent"
+            horizontalMargin={0}
+            verticalMargin={16}
+            height={40}
+            onSubmitted={submit}
+            enabled
+            autofocus
+            fillColor="#F2F4F5"
+            controller={textController}
+            hintStyle={{ fontSize: 14, color: '#BFBFBF' }}
+          />
+        </div>
+        <AppBarCancelWidget />
+      </header>
+      <div className={css.pageBody}>
+        {keyword ? (
+          <PagedListView<T>
+            key={keyword}
+            pageSize={PAGE_SIZE}
+            fetchPage={(pageKey, pageSize) => fetchData(keyword, pageKey, pageSize)}
+            itemBuilder={(index, item) => itemBuilder(index, item, keyword)}
+            noDataBuilder={() => noData}
+          />
+        ) : (
+          <SearchKeywordHistoryWidget historyKey={historyKey} onTap={historyTap} />
+        )}
+      </div>
+    </div>
+  );
+}

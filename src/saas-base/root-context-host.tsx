@@ -1,0 +1,17 @@
+import { useEffect, type ReactNode } from 'react';
+import { popAll } from '@/quonn/utils/navigation/navigator';
+import { NavigatorHost } from '@/quonn/utils/navigation/navigator-host';
+import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { rootContextHolder, type RootContext } from '@/saas-base/root-context';
+
+/** Mounts the page stack around the root view and offers it to services as the root context while mounted. */
+export function RootContextHost({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const root: RootContext = { popAll, showAlertDialog: (message) => showAlertDialog(message) };
+    rootContextHolder.current = root;
+    return () => {
+      if (rootContextHolder.current === root) rootContextHolder.current = undefined;
+    };
+  }, []);
+  return <NavigatorHost>{children}</NavigatorHost>;
+}

@@ -1,0 +1,72 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
+import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
+import { telLink } from '@/saas-base/services/phone-service';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { renderWithNavigator, resetUi } from '@/test/ui-harness';
+
+let launcher: FakeUrlLauncher;
+const mounted = { mounted: true };
+
+beforeEach(() => {
+  launcher = new FakeUrlLauncher();
+  installUrlLauncherPlugin(launcher);
+  renderWithNavigator();
+});
+
+afterEach(async () => {
+  installUrlLauncherPlugin(undefined);
+  await resetUi();
+});
+
+async function asking(phone: string) {
+  let answer!: Promise<boolean>;
+  await act(async () => {
+    answer = saasServices.makeCall(mounted, phone);
+  });
+  await screen.findByText(`呼叫 ${phone}`);
+  return { answer };
+}
+
+describe('PhoneService.makeCall', () => {
+  it('dials after "呼叫 <number>"', async () => {
+    const { answer } = await asking('13812345678');
+    await userEvent.click(screen.getByText('呼叫 13812345678'));
+    await expect(answer).resolves.toBe(true);
+    expect(launcher.opened).toEqual(['tel:13812345678']);
+  });
+
+  it('dials nothing after "取消"', async () => {
+    const { answer } = await asking('13812345678');
+    await userEvent.click(screen.getByText('取消'));
+    await expect(answer).resolves.toBe(false);
+    expect(launcher.asked).toEqual([]);
+  });
+
+  it('goes straight to the dialler without a view, and answers false where nothing takes the link', async () => {
+    await expect(saasServices.makeCall(undefined, '4000000000')).resolves.toBe(true);
+    launcher.canOpen = () => false;
+    await expect(saasServices.makeCall(undefined, '4000000000')).resolves.toBe(false);
+    expect(launcher.opened).toEqual(['tel:4000000000']);
+    await waitFor(() => expect(screen.queryByText(/呼叫/)).toBeNull());
+  });
+
+  it('opens nothing for an absent number', async () => {
+    await expect(saasServices.makeCall(mounted, undefined)).resolves.toBe(false);
+    expect(launcher.asked).toEqual([]);
+  });
+});
+
+describe('telLink', () => {
+  it.each([
+    ['138 1234 5678', 'tel:13812345678'],
+    ['+86-10-12345678', 'tel:+861012345678'],
+    ['10086,1#', 'tel:10086,1%23'],
+    ['1008?x=1', 'tel:10081'],
+    ['无', undefined],
+  ])('%j → %s', (phone, link) => {
+    expect(telLink(phone)).toBe(link);
+  });
+});

@@ -1,0 +1,2 @@
+/** A condition model's selection was set, changed or cleared. */
+export class EventConditionChanged {}

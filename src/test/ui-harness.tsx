@@ -1,0 +1,55 @@
+import { act, render } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { appNavigator } from '@/quonn/utils/navigation/navigator';
+import { NavigatorHost } from '@/quonn/utils/navigation/navigator-host';
+import { overlayLayer } from '@/quonn/utils/navigation/overlay';
+
+/** Closes every page, dialog, panel, toast and overlay a test left open (call it with real timers). */
+export async function resetUi(): Promise<void> {
+  await act(async () => {
+    appNavigator.resetForTest();
+    overlayLayer.resetForTest();
+    Toast.clear();
+    // Closed dialogs leave the document after their fade.
+    for (let waited = 0; waited < 300 && shownDialogs().length; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+/** Renders `root` as the root view under the page stack. */
+export function renderWithNavigator(root: ReactNode = <p>root</p>) {
+  return render(<NavigatorHost>{root}</NavigatorHost>);
+}
+
+/** The antd-mobile dialogs and panels in the document, the latest last (closing ones stay until their fade ends). */
+export function shownDialogs(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.adm-center-popup, .adm-popup')].filter((e) => e.style.display !== 'none');
+}
+
+/** The latest dialog or panel. */
+export function lastDialog(): HTMLElement {
+  const all = shownDialogs();
+  if (!all.length) throw new Error('no dialog is shown');
+  return all[all.length - 1];
+}
+
+/**
+ * Fake clock for the app's own timers; React's scheduler and the animation
+ * frames of antd-mobile stay real so imperatively shown dialogs still render.
+ */
+export function useUiFakeTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
+
+const realTick = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Moves the fake clock on and lets rendering catch up. */
+export function advance(ms: number): Promise<void> {
+  return act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await realTick();
+    await vi.advanceTimersByTimeAsync(0);
+    await realTick();
+  });
+}

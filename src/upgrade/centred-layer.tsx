@@ -1,0 +1,63 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import { renderImperatively } from 'antd-mobile/es/utils/render-imperatively';
+import { showModal, type ModalHandle } from '@/quonn/utils/navigation/modal';
+import { appNavigator } from '@/quonn/utils/navigation/navigator';
+import frame from '@/quonn/widgets/dialog-frame.module.css';
+
+export interface CentredLayerOptions {
+  /** Whether a tap outside closes it. */
+  closeOnMaskClick: boolean;
+  /** Whether the back action closes it. */
+  cancellable: boolean;
+  /** Pages draw below dialogs: a layer that opens pages hides while one of them is on top. */
+  stepAsideForPages?: boolean;
+}
+
+/** Whether a page opened after the calling view came up is on the stack. */
+function useCoveredByPage(): boolean {
+  const [pagesBelow] = useState(() => appNavigator.pages.length);
+  const pages = useSyncExternalStore(appNavigator.subscribe, () => appNavigator.pages.length);
+  return pages > pagesBelow;
+}
+
+interface LayerProps {
+  visible?: boolean;
+  onClose?: () => void;
+  afterClose?: () => void;
+  closeOnMaskClick: boolean;
+  stepAsideForPages: boolean;
+  children: ReactNode;
+}
+
+function CentredLayer({ visible = false, onClose, afterClose, closeOnMaskClick, stepAsideForPages, children }: LayerProps) {
+  const covered = useCoveredByPage() && stepAsideForPages;
+  return (
+    <Dialog
+      visible={visible}
+      onClose={onClose}
+      afterClose={afterClose}
+      closeOnMaskClick={closeOnMaskClick}
+      className={frame.bare}
+      bodyClassName={frame.frameBody}
+      style={covered ? { visibility: 'hidden' } : undefined}
+      content={children}
+    />
+  );
+}
+
+/** Opens `content`, which draws its own card, modally in the middle of the screen; it may close itself with a value. */
+export function openCentredLayer<R = void>(
+  content: (close: (value?: R) => void) => ReactNode,
+  { closeOnMaskClick, cancellable, stepAsideForPages = false }: CentredLayerOptions,
+): ModalHandle<R> {
+  return showModal<R>(
+    (close) =>
+      renderImperatively(
+        <CentredLayer closeOnMaskClick={closeOnMaskClick} stepAsideForPages={stepAsideForPages} onClose={() => close()}>
+          {content(close)}
+        </CentredLayer>,
+      ),
+    { cancellable },
+  );
+}

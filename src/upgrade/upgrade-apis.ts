@@ -1,0 +1,39 @@
+import type { ApiResult } from '@/quonn/http/api-result';
+import { lazyGlobal } from '@/quonn/utils/lazy';
+import { appGlobals } from '@/saas-base/globals';
+import { ApiBase } from '@/saas-base/http/api-base';
+import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
+import { VersionBean, VersionCheckBean } from '@/upgrade/version-bean';
+
+/** This Android client's number in the version table. */
+const ANDROID_CLIENT = 1;
+
+function readVersion(data: unknown): VersionBean {
+  const bean = VersionBean.fromJson(data);
+  if (!bean) throw new TypeError('not a version record');
+  return bean;
+}
+
+export function UpdateApis<TBase extends ApiBaseConstructor>(Base: TBase) {
+  abstract class UpdateApis extends Base {
+    getUpdateInfoFromServer(versionCode: number): Promise<ApiResult<VersionBean>> {
+      return this.postRequest('driverAccount/common/appVersion/check', {
+        params: { versionCode, client: ANDROID_CLIENT, appId: appGlobals.saasConfigs.applicationId },
+        dataKey: 'maxVersion',
+        parser: readVersion,
+      });
+    }
+
+    /** A failed call, or an answer without a release, reads as no new version. */
+    async getVersionInfo(versionCode: number): Promise<VersionCheckBean> {
+      const result = await this.getUpdateInfoFromServer(versionCode);
+      return new VersionCheckBean(result.success ? (result.data ?? undefined) : undefined);
+    }
+  }
+  return UpdateApis;
+}
+
+/** The self-upgrade's own client on the driver root. */
+export class UpgradeApis extends UpdateApis(ApiBase) {}
+
+export const upgradeApis = lazyGlobal(() => new UpgradeApis());
