@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/quonn/http/api-result';
+import { requireRecord } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { appGlobals } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -8,11 +9,7 @@ import { VersionBean, VersionCheckBean } from '@/upgrade/version-bean';
 /** This Android client's number in the version table. */
 const ANDROID_CLIENT = 1;
 
-function readVersion(data: unknown): VersionBean {
-  const bean = VersionBean.fromJson(data);
-  if (!bean) throw new TypeError('not a version record');
-  return bean;
-}
+const readVersion = requireRecord((data) => VersionBean.fromJson(data), 'a version record');
 
 export function UpdateApis<TBase extends ApiBaseConstructor>(Base: TBase) {
   abstract class UpdateApis extends Base {

@@ -107,3 +107,12 @@ export function readStrict<T>(value: unknown, read: (members: StrictMembers) => 
     throw error;
   }
 }
+
+/** A per-call parser for a strictly read record: data that does not read fails the call. */
+export function requireRecord<T>(read: (json: unknown) => T | undefined, what: string): (data: unknown) => T {
+  return (data) => {
+    const record = read(data);
+    if (record === undefined) throw new TypeError(`not ${what}`);
+    return record;
+  };
+}

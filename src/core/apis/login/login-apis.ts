@@ -1,12 +1,9 @@
 import type { ApiResult } from '@/quonn/http/api-result';
+import { requireRecord } from '@/quonn/utils/json';
 import { PadUserProfile } from '@/saas-base/app/user-profile';
 import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
 
-function readProfile(data: unknown): PadUserProfile {
-  const profile = PadUserProfile.fromJson(data);
-  if (!profile) throw new TypeError('not a driver profile');
-  return profile;
-}
+const readProfile = requireRecord((data) => PadUserProfile.fromJson(data), 'a driver profile');
 
 /** The account area of the driver API. */
 export function LoginApis<TBase extends ApiBaseConstructor>(Base: TBase) {
