@@ -35,7 +35,7 @@ describe('app state in the browser', () => {
     const { page } = app;
     await page.goto('/');
     await appReady(page);
-    await expect(page.getByRole('heading', { name: '登录' }).isVisible()).resolves.toBe(true);
+    await page.getByRole('heading', { name: '登录' }).first().waitFor({ timeout: 10_000 });
 
     // A token only in prd: the test environment still shows the login page.
     await boxPut(page, { settings_environment: 'test', prd_token: 'tok-prd' });
@@ -46,9 +46,10 @@ describe('app state in the browser', () => {
 
     await boxPut(page, { settings_environment: 'prd' });
     await page.reload();
-    await page.getByRole('heading', { name: '首页' }).waitFor();
+    await page.locator('[data-page="HalvekHomepage"]').waitFor({ timeout: 10_000 });
     // The restart road reloads the profile with the stored token.
-    await page.getByTestId('driver-name').filter({ hasText: '张师傅' }).waitFor();
+    await expect.poll(async () => (await fake.requests('driverAccount/driver/info')).length).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __zorvane: { user: { userId?: string } } }).__zorvane.user.userId)).toBe('10001');
     const [info] = await fake.requests('driverAccount/driver/info');
     expect(info.env).toBe('prd');
     expect(info.headers.authorization).toBe('Bearer tok-prd');

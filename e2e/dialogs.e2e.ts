@@ -192,23 +192,24 @@ describe('pages in the browser', () => {
     const { page } = app;
     await openGallery(page);
     const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
-    expect(await depth()).toBe(1);
+    // The root view keeps a guard entry under the gallery, so depths count from where the gallery stands.
+    const base = (await depth()) ?? 0;
 
     await show(page, '打开第二页');
     await page.getByRole('heading', { name: '第二页' }).waitFor();
     await pageSettled(page);
-    expect(await depth()).toBe(2);
+    expect(await depth()).toBe(base + 1);
     await snapshot(page, 'second-page');
     await page.goBack();
     await expectResult(page, 'undefined');
     expect(await page.getByRole('heading', { name: '第二页' }).count()).toBe(0);
-    expect(await depth()).toBe(1);
+    expect(await depth()).toBe(base);
 
     await show(page, '打开第二页');
     await pageSettled(page);
     await page.getByRole('button', { name: '带值返回' }).click();
     await expectResult(page, '来自第二页');
-    await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
+    await page.waitForFunction((d) => (history.state as { depth?: number } | null)?.depth === d, base);
 
     // The same page asked for again within 500 ms would be ignored.
     await page.waitForTimeout(500);

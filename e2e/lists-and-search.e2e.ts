@@ -77,7 +77,7 @@ describe('paged list', () => {
     await expect.poll(() => rows(page).count()).toBe(45);
     await expect.poll(() => list(page).getAttribute('data-status')).toBe('completed');
     for (let i = 0; i < 8; i++) await drag(page, 700, -600);
-    const footer = page.getByText('我也是有底线的~', { exact: true });
+    const footer = page.getByText('我也是有底线的~~', { exact: true });
     await footer.waitFor();
     await page.waitForTimeout(900);
     await snapshot(page, 'paged-list-end');
@@ -125,7 +125,7 @@ describe('paged list', () => {
     await page.getByRole('button', { name: '筛选(1)' }).waitFor();
     await expect.poll(async () => (await fake.requests(ROWS)).at(-1)?.params).toEqual({ pageNum: 1, pageSize: 30, line: '大同-秦皇岛' });
     await expect.poll(() => rows(page).count()).toBe(15);
-    await page.getByText('我也是有底线的~', { exact: true }).waitFor();
+    await page.getByText('我也是有底线的~~', { exact: true }).waitFor();
     await snapshot(page, 'paged-list-filtered');
   });
 
@@ -163,7 +163,7 @@ describe('search page', () => {
     await box.press('Enter');
     await expect.poll(() => rows(page).count()).toBe(1);
     // One short row: the footer waits just below the visible area until the list is dragged up.
-    const footer = page.getByText('我也是有底线的~', { exact: true });
+    const footer = page.getByText('我也是有底线的~~', { exact: true });
     await footer.waitFor();
     await page.waitForTimeout(900);
     expect((await footer.boundingBox())!.y).toBeGreaterThan(844);

@@ -27,7 +27,39 @@ export interface AppSession {
  * One browser per test file; a fresh phone context and fake-server state per test.
  * A failing test leaves a screenshot in e2e/.results/.
  */
-export function useApp(): AppSession {
+/**
+ * Box entries written before the app starts, as a driver who has used the app
+ * before would have them. By default the privacy terms are accepted, so pages
+ * under test are not covered by the first-run consent dialog.
+ */
+export interface AppOptions {
+  seed?: Record<string, unknown>;
+}
+
+const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
+
+// Runs in the page before the app's own scripts: the app's box opens after this write.
+function seedBox(entries: Record<string, unknown>) {
+  const open = indexedDB.open('quonn', 1);
+  open.onupgradeneeded = () => {
+    if (!open.result.objectStoreNames.contains('caches')) open.result.createObjectStore('caches');
+  };
+  open.onsuccess = () => {
+    const db = open.result;
+    const tx = db.transaction('caches', 'readwrite');
+    const store = tx.objectStore('caches');
+    for (const [key, value] of Object.entries(entries)) {
+      // Only where nothing is stored yet: a test's own writes survive reloads.
+      const existing = store.getKey(key);
+      existing.onsuccess = () => {
+        if (existing.result === undefined) store.put(value, key);
+      };
+    }
+    tx.oncomplete = () => db.close();
+  };
+}
+
+export function useApp({ seed = CONSENTED }: AppOptions = {}): AppSession {
   let browser: Browser;
   const session = {} as AppSession;
 
@@ -45,6 +77,7 @@ export function useApp(): AppSession {
   beforeEach(async () => {
     await fake.reset();
     session.context = await browser.newContext({ ...phone, baseURL: baseUrl });
+    if (Object.keys(seed).length) await session.context.addInitScript(seedBox, seed);
     session.page = await session.context.newPage();
   });
 

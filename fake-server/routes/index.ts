@@ -2,7 +2,11 @@ import type { RouteTable } from '../route.ts';
 import { accountRoutes } from './account.ts';
 import { baseRoutes } from './base.ts';
 import { bootRoutes } from './boot.ts';
+import { hubRoutes } from './hub.ts';
+import { h5PagesRoutes } from './h5-pages.ts';
+import { loginRoutes } from './login.ts';
 import { mediaRoutes } from './media.ts';
+import { messageRoutes } from './message.ts';
 import { pagedRowsRoutes } from './paged-rows.ts';
 import { upgradeRoutes } from './upgrade.ts';
 
@@ -18,6 +22,6 @@ export function mergeRoutes(...tables: RouteTable[]): RouteTable {
   return merged;
 }
 
-export const driverRoutes: RouteTable = mergeRoutes(accountRoutes, bootRoutes, baseRoutes, mediaRoutes, upgradeRoutes, pagedRowsRoutes);
+export const driverRoutes: RouteTable = mergeRoutes(accountRoutes, loginRoutes, bootRoutes, baseRoutes, mediaRoutes, upgradeRoutes, pagedRowsRoutes, hubRoutes, messageRoutes, h5PagesRoutes);
 
 export const stationRoutes: RouteTable = mergeRoutes();

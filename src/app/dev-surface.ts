@@ -27,6 +27,10 @@ export function installDevSurface(): void {
       upgrade: () => import('@/app/upgrade-probe').then((m) => m.upgradeProbe),
       gallery: () => import('@/app/dev/dev-gallery-page'),
       lists: () => import('@/app/dev/list-gallery'),
+      webMedia: () => import('@/app/dev/media-gallery'),
+      splashMessages: () => import('@/app/dev/splash-message-gallery'),
+      developer: () => import('@/app/dev/developer-gallery'),
+      hubGallery: () => import('@/app/dev/hub-gallery'),
     },
   });
 }

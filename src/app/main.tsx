@@ -2,10 +2,12 @@ import { HalvekAppConfigs } from '@/app/config';
 import { FaceIdentificationService } from '@/app/face-identification-service';
 import { installDevSurface } from '@/app/dev-surface';
 import { halvekCoreService } from '@/core/halvek-core-service';
-import { HalvekHomepage } from '@/core/stories/home/halvek-homepage';
+import { HomeWidget } from '@/core/stories/home/home-widget';
+import { QuonnCustomizableImpl } from '@/app/quonn-customizable';
 import { userService } from '@/core/stories/user/user-service';
 import { mapkitService } from '@/mapkit/map-kit-service';
-import { startApp } from '@/saas-base/app/start-app';
+import { DefaultExceptionReporter, startApp } from '@/saas-base/app/start-app';
+import { loggerOverlay, themeOverlay } from '@/saas-base/overlays/developer-overlays';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { statsServiceImp } from '@/saas-base/stories/stats/stats-service-imp';
 import { StoryServices } from '@/saas-base/story-service';
@@ -27,6 +29,9 @@ void startApp({
   routeProviders: [userService, halvekCoreService],
   storyServices,
   beforeRun: () => ApiBase.setDefaultEnvironment(),
-  home: () => <HalvekHomepage />,
+  exceptionReporter: new DefaultExceptionReporter(),
+  customizable: new QuonnCustomizableImpl(),
+  home: () => <HomeWidget />,
+  overlays: () => [loggerOverlay, themeOverlay],
   container: document.getElementById('root')!,
 }).then(installDevSurface);

@@ -5,8 +5,15 @@ import type { MapStoryService } from '@/saas-base/story-service';
 export class MapKitService implements MapStoryService {
   initialised = false;
 
+  /** Navigation requests; the map feature hands them to an installed map app. */
+  readonly navigations: { longitude?: number; latitude?: number; addressTitle?: string }[] = [];
+
   mapInit(): void {
     this.initialised = true;
+  }
+
+  mapStartNavigation(_context: unknown, point: { longitude?: number; latitude?: number; addressTitle?: string }): void {
+    this.navigations.push(point);
   }
 }
 

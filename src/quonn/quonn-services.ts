@@ -1,4 +1,7 @@
+import { createElement, type ReactNode } from 'react';
 import type { QuonnCustomizable } from '@/quonn/customizable';
+import type { LogSearchText } from '@/quonn/http/log/log-list-page';
+import { goto } from '@/quonn/utils/navigation/navigator';
 import { cachesReady, initCaches } from '@/quonn/utils/caches';
 
 let installed: QuonnCustomizable | undefined;
@@ -23,6 +26,15 @@ export const QuonnServices = {
     installed = customizable;
     reporter = exceptionReporter;
     if (!cachesReady()) await initCaches();
+  },
+
+  /**
+   * Opens the developer log list with the given search text and search box;
+   * settles when the page is closed. The log pages load only when first asked for.
+   */
+  async showLogListPage(searchText: LogSearchText, searchBox?: ReactNode): Promise<void> {
+    const { LogListPage } = await import('@/quonn/http/log/log-list-page');
+    await goto(createElement(LogListPage, { searchText, searchBox }));
   },
 
   resetForTest(): void {

@@ -32,3 +32,19 @@ export const appGlobals = {
 
 /** Feature services told of every login, in list order. */
 export const storyEventListeners: BaseEventListener[] = [];
+
+let currentScreenSize = { width: typeof window !== 'undefined' ? window.innerWidth : 390, height: typeof window !== 'undefined' ? window.innerHeight : 844 };
+
+/** The screen size the root view last laid out for. */
+export const screen = {
+  get size(): { width: number; height: number } {
+    return currentScreenSize;
+  },
+  set size(value: { width: number; height: number }) {
+    currentScreenSize = value;
+  },
+  /** Width relative to the 390-wide design. */
+  get scale(): number {
+    return currentScreenSize.width / 390;
+  },
+};

@@ -5,7 +5,7 @@ import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extension
 import { rootContextHolder, type RootContext } from '@/saas-base/root-context';
 
 /** Mounts the page stack around the root view and offers it to services as the root context while mounted. */
-export function RootContextHost({ children }: { children: ReactNode }) {
+export function RootContextHost({ children, onRootBack }: { children: ReactNode; onRootBack?: () => void }) {
   useEffect(() => {
     const root: RootContext = { popAll, showAlertDialog: (message) => showAlertDialog(message) };
     rootContextHolder.current = root;
@@ -13,5 +13,5 @@ export function RootContextHost({ children }: { children: ReactNode }) {
       if (rootContextHolder.current === root) rootContextHolder.current = undefined;
     };
   }, []);
-  return <NavigatorHost>{children}</NavigatorHost>;
+  return <NavigatorHost onRootBack={onRootBack}>{children}</NavigatorHost>;
 }

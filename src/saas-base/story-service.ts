@@ -44,6 +44,8 @@ export interface UserStoryService extends StoryRouters {
 
 export interface MapStoryService {
   mapInit(): void;
+  /** Navigation to a point in an outside map app. */
+  mapStartNavigation?(context: unknown, point: { longitude?: number; latitude?: number; addressTitle?: string }): void;
 }
 
 export interface UpgradeStoryService {

@@ -1,5 +1,7 @@
 import { LoginApis } from '@/core/apis/login/login-apis';
 import { MessageApi } from '@/core/apis/message/message-api';
+import { PlatformApis } from '@/core/apis/platform/platform-apis';
+import { PwdApis } from '@/core/apis/pwd/pwd-apis';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { ApiBase } from '@/saas-base/http/api-base';
 import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
@@ -16,8 +18,6 @@ const BookApi = area;
 const BdApi = area;
 const CaptainApisMixin = area;
 const DriverWaybillApi = area;
-const PwdApis = area;
-const PlatformApis = area;
 const SendCarApis = area;
 const OilApisMixin = area;
 const ElectricApisMixin = area;

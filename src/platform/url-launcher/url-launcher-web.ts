@@ -22,7 +22,11 @@ export class UrlLauncherWeb extends WebPlugin implements UrlLauncherPlugin {
     const scheme = schemeOf(url);
     if (scheme === undefined || !OPENABLE.has(scheme)) return { completed: false };
     if (scheme === 'http:' || scheme === 'https:') {
-      return { completed: window.open(url, '_blank', 'noopener,noreferrer') !== null };
+      // "noopener" makes window.open answer null even when the tab opened, so cut the link by hand.
+      const opened = window.open(url, '_blank');
+      if (!opened) return { completed: false };
+      opened.opener = null;
+      return { completed: true };
     }
     // The dialler and mail links leave the page in place: the browser passes them on.
     const link = document.createElement('a');

@@ -1,37 +1,72 @@
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { initCaches } from '@/quonn/utils/caches';
+import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
+import type { QuonnCustomizable } from '@/quonn/customizable';
+import { QuonnServices } from '@/quonn/quonn-services';
 import { AppSettings } from '@/saas-base/app/app-settings';
-import { AppRoot } from '@/saas-base/app/app-root';
+import { AppWidget } from '@/saas-base/app/app-root';
+import { AppRouter, appRouter } from '@/saas-base/app/app-router';
 import { MyTheme } from '@/saas-base/app/my-theme';
 import type { SAASConfigs } from '@/saas-base/configs';
 import { appGlobals, storyEventListeners } from '@/saas-base/globals';
-import type { AppRoute, BaseEventListener, StoryRouters, StoryServices } from '@/saas-base/story-service';
-import { saasServices } from '@/saas-base/services/saas-base-services';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { errorCodeActions } from '@/saas-base/http/error-code-actions';
+import type { FloatingOverlay } from '@/saas-base/overlays/floating-overlay';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { deeplinkService } from '@/saas-base/stories/deeplink/deeplink-service';
 import { DeveloperOptionsPage } from '@/saas-base/stories/settings/developer-options';
+import type { AppRoute, BaseEventListener, StoryRouters, StoryServices } from '@/saas-base/story-service';
+
+/** Kept for the utility library; nothing calls it. */
+export class DefaultExceptionReporter {}
 
 export interface StartAppOptions {
   listeners: BaseEventListener[];
   configs: SAASConfigs;
+  exceptionReporter: unknown;
+  customizable: QuonnCustomizable;
+  beforeRun: () => void;
   routeProviders: StoryRouters[];
   storyServices: StoryServices;
-  beforeRun: () => void;
-  /** The home page shown while a token is present. */
+  /** The home switch, the root route's content. */
   home: () => ReactNode;
+  /** Floating overlays shown over every page when switched on. */
+  overlays?: () => FloatingOverlay[];
   container: HTMLElement;
 }
 
-export const SAASBaseServicesStart = {
-  /** The base services: configuration and registry (each once), listeners, the box. */
-  async init({ listeners, configs, storyServices }: Pick<StartAppOptions, 'listeners' | 'configs' | 'storyServices'>) {
+let errorHandlersInstalled = false;
+
+/** Uncaught errors become exception logs; the app goes on. */
+export function initErrorHandler(): void {
+  if (errorHandlersInstalled || typeof window === 'undefined') return;
+  errorHandlersInstalled = true;
+  window.addEventListener('error', (event) => {
+    const error = event.error as Error | undefined;
+    LogStorage.save(new ExceptionLog(String(error ?? event.message), error?.stack ?? ''));
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason = event.reason as Error | undefined;
+    LogStorage.save(new ExceptionLog(String(reason), reason?.stack ?? ''));
+  });
+}
+
+export const SAASBaseServices = {
+  /** The base services: configuration and registry (each once), listeners, the utility layer, proxy, error codes, the launching link. */
+  async init({
+    listeners,
+    configs,
+    exceptionReporter,
+    customizable,
+    storyServices,
+  }: Pick<StartAppOptions, 'listeners' | 'configs' | 'exceptionReporter' | 'customizable' | 'storyServices'>) {
     appGlobals.saasConfigs = configs;
     appGlobals.storyServices = storyServices;
     if (listeners.length) storyEventListeners.push(...listeners);
-    await initCaches();
+    await QuonnServices.initQuonn(customizable, exceptionReporter);
     DeveloperOptionsPage.restoreProxy();
     ApiBase.initErrorHandler(errorCodeActions);
+    void deeplinkService.handleInitialUri();
   },
 };
 
@@ -41,12 +76,19 @@ export function buildRouteTable(root: AppRoute, providers: StoryRouters[]): AppR
 }
 
 export async function startApp(options: StartAppOptions): Promise<{ routes: AppRoute[] }> {
-  await SAASBaseServicesStart.init(options);
+  initErrorHandler();
+  await SAASBaseServices.init(options);
   saasServices.mapInit();
-  const routes = buildRouteTable({ path: '/', builder: () => <AppRoot home={options.home} /> }, options.routeProviders);
+  const routes = buildRouteTable({ path: '/', builder: () => null }, options.routeProviders);
+  appRouter.current = new AppRouter(routes);
   AppSettings.defaultTheme = MyTheme.blue;
   options.beforeRun();
-  createRoot(options.container).render(<AppRoot home={options.home} />);
+  createRoot(options.container).render(<AppWidget home={options.home} overlays={options.overlays?.()} />);
   options.configs.statusBarStyle(true);
+  // A page address other than the root opens that route above it.
+  const initial = `${location.pathname}${location.search}`;
+  if (location.pathname !== '/' && location.pathname !== '/index.html') {
+    setTimeout(() => void appRouter.current?.open(initial), 0);
+  }
   return { routes };
 }

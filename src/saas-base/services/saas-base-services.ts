@@ -2,6 +2,7 @@ import { lazyGlobal } from '@/quonn/utils/lazy';
 import { HomeService } from '@/saas-base/services/home-service';
 import { MapService } from '@/saas-base/services/map-service';
 import { PhoneService } from '@/saas-base/services/phone-service';
+import { PhotoService } from '@/saas-base/services/photo-service';
 import { PushService } from '@/saas-base/services/push-service';
 import { StatsService } from '@/saas-base/services/stats-service';
 import { UpgradeService } from '@/saas-base/services/upgrade-service';
@@ -10,7 +11,7 @@ import { WechatServices } from '@/saas-base/services/wechat-services';
 
 /** The service facade through which pages reach device and feature services. */
 export class SAASBaseServices extends HomeService(
-  UserService(WechatServices(PhoneService(MapService(PushService(UpgradeService(StatsService(Object))))))),
+  UserService(WechatServices(PhotoService(PhoneService(MapService(PushService(UpgradeService(StatsService(Object)))))))),
 ) {
   /** Link and title of a launch advert the driver tapped; read once by the send-car tab. */
   launchInfoUrl = '';

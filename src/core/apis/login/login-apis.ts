@@ -1,9 +1,13 @@
+import { LoginResult } from '@/core/apis/login/login-result';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { requireRecord } from '@/quonn/utils/json';
+import { asListOf, requireRecord } from '@/quonn/utils/json';
+import { BannerBean } from '@/core/apis/login/banner-bean';
+import { SplashBean } from '@/core/apis/login/splash-bean';
 import { PadUserProfile } from '@/saas-base/app/user-profile';
 import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
 
 const readProfile = requireRecord((data) => PadUserProfile.fromJson(data), 'a driver profile');
+const readLogin = requireRecord((data) => LoginResult.fromJson(data), 'a login result');
 
 /** The account area of the driver API. */
 export function LoginApis<TBase extends ApiBaseConstructor>(Base: TBase) {
@@ -12,8 +16,53 @@ export function LoginApis<TBase extends ApiBaseConstructor>(Base: TBase) {
       return this.postRequest('driverAccount/driver/info', { parser: readProfile });
     }
 
+    shopLoginByUsername(username: string, password: string): Promise<ApiResult<LoginResult>> {
+      return this.postRequest('driverAccount/auth/login', { data: { username, password }, needRSA: true, parser: readLogin });
+    }
+
+    shopLoginByMobile(mobile: string, checkCode: string): Promise<ApiResult<LoginResult>> {
+      return this.postRequest('driverAccount/auth/smsLogin', { data: { mobile, checkCode }, needRSA: true, parser: readLogin });
+    }
+
+    /** The launch advert; an empty answer gives no record. */
+    getSplash(): Promise<ApiResult<SplashBean>> {
+      return this.postRequest('driverAccount/common/appLaunchPage/detail', { parser: (data) => SplashBean.fromJson(data) });
+    }
+
+    /** The send-car tab's carousel; none when the data is not a list. */
+    fetchBannerList(): Promise<ApiResult<BannerBean[]>> {
+      return this.postRequest('dispatch/carousel/list', { parser: (data) => asListOf(data, (item) => BannerBean.fromJson(item)) });
+    }
+
     logout(): Promise<ApiResult> {
       return this.postRequest('driverAccount/driver/logout');
+    }
+
+    logoff(checkCode: string, mobile: string): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driver/closeAccount', { data: { checkCode, mobile } });
+    }
+
+    /** Data: a map of the account's open obligations. */
+    logoffCheck(): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driver/logoffCheck');
+    }
+
+    logoffPlatform(code: string, platformSn: number): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driver/platform/closeAccount', { data: { code, platformSn } });
+    }
+
+    /** Data: a map of the driver's open obligations on that platform. */
+    logoffPlatformCheck(platformSn: number): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driver/platform/logoffCheck', { data: { platformSn } });
+    }
+
+    updatePwd(mobile: string, checkCode: string, password: string): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driver/resetPwd', { data: { checkCode, password, mobile }, needRSA: true });
+    }
+
+    /** The name travels only inside the signed query; the body stays empty. */
+    editInfo(name: string): Promise<ApiResult> {
+      return this.postRequest('changeName', { params: { name } });
     }
   }
   return LoginApis;

@@ -1,11 +1,63 @@
-import { UserProfileListener } from '@/saas-base/app/user-listeners';
+import { useEffect } from 'react';
+import { AllOrderPage } from '@/core/stories/order/all-order-page';
+import { DriverHomepageModel, HomeStatsEvents } from '@/core/stories/home/driver-homepage-model';
+import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/core/stories/home/tab-icons';
+import { MinePage } from '@/core/stories/mine/mine-page';
+import { SendCarPage } from '@/core/stories/send-car/send-car-page';
+import { ModelProvider } from '@/quonn/state/model-provider';
+import { useModel } from '@/quonn/state/use-model';
+import { rootContextHolder } from '@/saas-base/root-context';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { PushNotificationModel } from '@/saas-base/stories/push/push-notification-model';
+import styles from '@/core/stories/home/home.module.css';
 
-/** The driver's home page; its tabs come with the shell. */
+const TABS = [
+  { label: '首页', Icon: HomeTabIcon, Page: SendCarPage },
+  { label: '我的订单', Icon: ListTabIcon, Page: AllOrderPage },
+  { label: '我的', Icon: MineTabIcon, Page: MinePage },
+] as const;
+
+/** What a logged-in driver sees: three tabs over the send-car, all-orders and mine pages. */
 export function HalvekHomepage() {
+  const model = useModel(() => new DriverHomepageModel());
+  const push = useModel(() => new PushNotificationModel());
+  useEffect(() => push.setContext(rootContextHolder.current));
+
+  const onTab = (index: number) => {
+    if (index === 1 && model.tabIndex !== 1) saasServices.pushEvent(HomeStatsEvents.myOrderViews);
+    model.updateTabIndex(index);
+  };
+
   return (
-    <div className="placeholder-page" data-page="HalvekHomepage">
-      <h1>首页</h1>
-      <UserProfileListener builder={(profile) => <p data-testid="driver-name">{profile?.name}</p>} />
-    </div>
+    <ModelProvider value={[model, push]}>
+      <div className={styles.homepage} data-page="HalvekHomepage">
+        <div className={styles.pages}>
+          {TABS.map(({ Page, label }, index) => (
+            // Every tab stays mounted, so switching back keeps its page as it was.
+            <div key={label} className={styles.tabPage} hidden={model.tabIndex !== index}>
+              <Page />
+            </div>
+          ))}
+        </div>
+        <nav className={styles.tabBar} role="tablist">
+          {TABS.map(({ label, Icon }, index) => {
+            const selected = model.tabIndex === index;
+            return (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={`${styles.tab} ${selected ? styles.tabSelected : ''}`}
+                onClick={() => onTab(index)}
+              >
+                <Icon selected={selected} />
+                <span className={styles.tabLabel}>{label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+    </ModelProvider>
   );
 }

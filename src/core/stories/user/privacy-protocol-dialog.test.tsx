@@ -68,7 +68,11 @@ describe('PrivacyProtocolDialog', () => {
 
   it('stays open on a tap outside', async () => {
     const { result } = await open();
-    const mask = await waitFor(() => document.querySelector('.adm-mask')!);
+    const mask = await waitFor(() => {
+      const found = document.querySelector('.adm-mask');
+      if (!found) throw new Error('no mask yet');
+      return found;
+    });
     fireEvent.click(mask);
     let settled = false;
     void result.then(() => (settled = true));

@@ -85,7 +85,8 @@ export class HttpLog extends Log {
 
   private get parsedUrl(): URL | undefined {
     try {
-      return new URL(this.url, 'http://localhost');
+      // A relative address was sent to the page's own server.
+      return new URL(this.url, typeof location !== 'undefined' ? location.href : 'http://localhost');
     } catch {
       return undefined;
     }

@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type * as DeveloperGallery from '../src/app/dev/developer-gallery';
+import { appReady, snapshot, useApp } from './support';
+
+type Handle = {
+  developer(): Promise<typeof DeveloperGallery>;
+  caches: { get(key: string): unknown; put(key: string, value: unknown): Promise<void> };
+};
+
+async function openGallery(page: Page, box: Record<string, unknown> = {}) {
+  await page.goto('/');
+  await appReady(page);
+  // Consent given and flags set before the start, as a returning driver's box holds them.
+  await page.evaluate(async (entries) => {
+    const app = (window as unknown as { __zorvane: Handle }).__zorvane;
+    for (const [k, v] of Object.entries({ userAgreePrivacy: true, privacy_has_show: true, ...entries })) await app.caches.put(k, v);
+  }, box);
+  await page.reload();
+  await appReady(page);
+  // The gallery's promise settles only when it closes; the test does not wait for that.
+  await page.evaluate(async () => void (await (window as unknown as { __zorvane: Handle }).__zorvane.developer()).openDeveloperGallery());
+  await page.getByRole('heading', { name: '日志与图表' }).waitFor();
+}
+
+const boxGet = (page: Page, key: string) =>
+  page.evaluate((k) => (window as unknown as { __zorvane: Handle }).__zorvane.caches.get(k), key);
+
+const title = (page: Page) => page.locator('[data-page="LogListPage"] h1');
+
+async function longPress(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('developer log pages', () => {
+  const app = useApp();
+
+  it('lists the requests, filters them by URL, opens an exchange and an error, and opens only web links', async () => {
+    const { page, context } = app;
+    await openGallery(page);
+    await page.getByRole('button', { name: '写入日志' }).click();
+    await page.waitForTimeout(100);
+    await page.getByRole('button', { name: '日志列表' }).click();
+    await expect.poll(() => title(page).textContent()).toMatch(/^日志列表\(\d+\)$/);
+    await page.getByText('javascript:alert(1)').waitFor();
+    await snapshot(page, 'log-list');
+
+    await page.getByPlaceholder('name or path').fill('pagedRows');
+    await expect.poll(() => title(page).textContent()).toBe('日志列表(1)');
+    expect(await page.locator('[data-log="normal"], [data-log="exception"]').count()).toBe(0);
+    expect(await boxGet(page, 'log_last_search_key')).toBe('pagedRows');
+    await snapshot(page, 'log-list-search');
+
+    await page.locator('[data-log="http"]').first().click();
+    await page.locator('[data-page="HttpLogDetailPage"]').waitFor();
+    await expect.poll(() => page.getByText('复制curl').isVisible()).toBe(true);
+    const body = page.getByTestId('log-body');
+    expect(await body.textContent()).toContain('"success":  true,');
+    await page.getByPlaceholder('搜索').fill('plate');
+    await page.getByRole('button', { name: '只看匹配行' }).click();
+    const lines = (await body.textContent())!.split('\n');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line.toLowerCase()).toContain('plate');
+    expect(await body.locator('[data-highlight]').count()).toBe(lines.length);
+    await snapshot(page, 'log-detail-search');
+
+    await page.goBack();
+    await page.getByPlaceholder('name or path').fill('');
+    await page.getByText('javascript:alert(1)').waitFor();
+
+    // A script link opens nothing; a web link opens a new page that cannot reach the app's window.
+    let opened = 0;
+    context.on('page', () => opened++);
+    await page.getByText('javascript:alert(1)').click();
+    await page.waitForTimeout(300);
+    expect(opened).toBe(0);
+    const popup = context.waitForEvent('page');
+    await page.getByText('https://example.com/help').click();
+    const other = await popup;
+    expect(await other.evaluate(() => window.opener)).toBeNull();
+    await other.close();
+
+    await page.locator('[data-log="exception"]').click();
+    await page.getByRole('heading', { name: '异常详情' }).waitFor();
+    expect(await page.getByText('at WaybillCard').isVisible()).toBe(true);
+    await snapshot(page, 'log-exception');
+
+    await page.goBack();
+    await page.getByRole('button', { name: '清空日志' }).click();
+    await page.getByText('Nothing', { exact: true }).waitFor();
+    await expect.poll(() => title(page).textContent()).toBe('日志列表');
+  }, 60_000);
+});
+
+describe('developer overlays', () => {
+  const app = useApp();
+
+  it('shows both overlays from their flags; the logger opens the log with the last search and hides meanwhile, the theme buttons switch themes', async () => {
+    const { page } = app;
+    await openGallery(page, { app_logs_overlay: true, app_theme_overlay: true, log_last_search_key: 'driver/info' });
+    const logger = page.getByTestId('logger-overlay');
+    await logger.waitFor();
+    expect(await logger.textContent()).toBe('prd');
+    await page.getByTestId('theme-overlay').waitFor();
+    await snapshot(page, 'developer-overlays');
+
+    await page.getByRole('button', { name: '清爽绿' }).tap();
+    await expect.poll(() => boxGet(page, 'settings_theme')).toBe('清爽绿');
+
+    await logger.tap();
+    await page.locator('[data-page="LogListPage"]').waitFor();
+    expect(await page.getByPlaceholder('name or path').inputValue()).toBe('driver/info');
+    expect(await logger.count()).toBe(0);
+    await page.goBack();
+    await logger.waitFor();
+
+    const box = (await logger.boundingBox())!;
+    await longPress(page, box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('[data-page="DeveloperGalleryPage"]').waitFor({ state: 'detached' });
+  });
+});
+
+describe('bar chart', () => {
+  const app = useApp();
+
+  it('draws the bars with their values, the percentage scale and the loading box for empty data', async () => {
+    const { page } = app;
+    await openGallery(page);
+    const chart = page.getByTestId('bar-chart');
+    await chart.scrollIntoViewIfNeeded();
+    await expect.poll(() => chart.locator('svg text').allTextContents()).toEqual(expect.arrayContaining(['0%', '25%', '23.75%', '0-1h']));
+    expect(await page.getByTestId('bar-chart-loading').isVisible()).toBe(true);
+    await snapshot(page, 'bar-chart');
+  });
+});

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+type Handle = { caches: { get(key: string): unknown; put(key: string, value: unknown): Promise<void> } };
+
+const LOGIN_PAGE = '[data-page="DriverLoginPage"]';
+
+/** A driver who consented on an earlier run sees the login form without the consent dialog. */
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate(() => (window as unknown as { __zorvane: Handle }).__zorvane.caches.put('privacy_has_show', true));
+  await page.reload();
+  await appReady(page);
+  await page.locator(LOGIN_PAGE).waitFor();
+}
+
+const box = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { __zorvane: Handle }).__zorvane.caches.get(k), key);
+
+async function loggedIn(page: Page) {
+  await page.locator(LOGIN_PAGE).waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !!(window as unknown as { __zorvane: Handle }).__zorvane.caches.get('prd_token'));
+}
+
+const tick = (page: Page) => page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+
+describe('logging in', () => {
+  const app = useApp({ seed: {} });
+
+  it('by SMS code: asks for the code, counts down and logs in', async () => {
+    const { page } = app;
+    await openLogin(page);
+    await snapshot(page, 'login-sms-form');
+    await page.getByLabel('请输入手机号').fill('13800000000');
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
+    const [send] = await fake.requests('driverAccount/common/sendCheckCode');
+    expect(send.params).toEqual({ mobile: '13800000000', type: 0 });
+    await page.getByLabel('请输入验证码').fill('1234');
+    await tick(page);
+    await snapshot(page, 'login-sms-filled');
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await loggedIn(page);
+    const [login] = await fake.requests('driverAccount/auth/smsLogin');
+    expect(login.encrypted).toBe(true);
+    expect(await box(page, 'prdmobile')).toBe('13800000000');
+    await snapshot(page, 'login-sms-done');
+  });
+
+  it('by password, after the consent asked for by the unticked box', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    // The first start's consent dialog is refused; the login then asks again.
+    await page.getByTestId('privacy-protocol-dialog').getByText('不同意').tap();
+    await page.getByRole('tab', { name: '密码登录' }).tap();
+    await page.getByLabel('请输入手机号').fill('zhang');
+    await page.getByLabel('请输入密码').fill('123456');
+    await snapshot(page, 'login-password-form');
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await page.getByTestId('privacy-protocol-dialog').getByText('同意并继续').tap();
+    await loggedIn(page);
+    expect(await box(page, 'prduserName')).toBe('zhang');
+    expect(await box(page, 'prdmobile')).toBeUndefined();
+  });
+
+  it('from a new device: verifies by the SMS code on the device page', async () => {
+    const { page } = app;
+    await openLogin(page);
+    await tick(page);
+    await page.getByRole('tab', { name: '密码登录' }).tap();
+    await page.getByLabel('请输入手机号').fill('13900000001');
+    await page.getByLabel('请输入密码').fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await page.getByText('短信验证码已发送至手机号 139****0001').waitFor();
+    await page.getByText(/s 后可重新获取$/).waitFor();
+    await snapshot(page, 'login-device-verification');
+    expect((await fake.requests('driverAccount/common/sendCheckCode')).map((r) => r.params)).toEqual([{ mobile: '13900000001', type: 0 }]);
+    await page.getByLabel('短信验证码').fill('1234');
+    await loggedIn(page);
+    expect(await box(page, 'prdmobile')).toBe('13900000001');
+  });
+
+  it('sends one login however often "登录" is tapped while it runs', async () => {
+    const { page } = app;
+    await openLogin(page);
+    await fake.script({ path: 'driverAccount/auth/smsLogin', delayMs: 800, body: { success: false, code: 500, message: '验证码错误或已过期' } });
+    await tick(page);
+    await page.getByLabel('请输入手机号').fill('13800000000');
+    await page.getByLabel('请输入验证码').fill('9999');
+    const button = page.getByRole('button', { name: '登录', exact: true });
+    await button.tap();
+    await button.tap();
+    await button.tap();
+    await page.getByText('验证码错误或已过期').waitFor();
+    await snapshot(page, 'login-refused');
+    expect(await fake.requests('driverAccount/auth/smsLogin')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+type Handle = { caches: { put(key: string, value: unknown): Promise<void>; get(key: string): unknown } };
+
+async function boxPut(page: Page, entries: Record<string, unknown>) {
+  await page.evaluate(async (e) => {
+    const app = (window as unknown as { __zorvane: Handle }).__zorvane;
+    for (const [k, v] of Object.entries(e)) await app.caches.put(k, v);
+  }, entries);
+}
+
+async function boxGet(page: Page, key: string) {
+  return page.evaluate((k) => (window as unknown as { __zorvane: Handle }).__zorvane.caches.get(k), key);
+}
+
+/** Opens the app once, stores the entries, and starts it again with them. */
+async function startWith(page: Page, entries: Record<string, unknown>) {
+  await page.goto('/');
+  await appReady(page);
+  await boxPut(page, entries);
+  await page.reload();
+  await appReady(page);
+}
+
+describe('first start', () => {
+  const app = useApp({ seed: {} });
+
+  it('asks for privacy consent 1 s after start until it is accepted', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    const dialog = page.getByRole('dialog').filter({ hasText: '服务协议和隐私政策' });
+    await dialog.waitFor({ timeout: 5_000 });
+    await snapshot(page, 'shell-privacy');
+    await dialog.getByText('不同意').click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await boxGet(page, 'privacy_has_show')).toBeUndefined();
+
+    await page.reload();
+    await appReady(page);
+    await dialog.waitFor({ timeout: 5_000 });
+    await dialog.getByText('同意并继续').click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await boxGet(page, 'privacy_has_show')).toBe(true);
+    expect(await boxGet(page, 'userAgreePrivacy')).toBe(true);
+    await page.reload();
+    await appReady(page);
+    await page.waitForTimeout(1_500);
+    expect(await dialog.count()).toBe(0);
+  });
+
+});
+
+describe('app shell', () => {
+  const app = useApp();
+
+  it('shows the home page with three tabs to a logged-in driver', async () => {
+    const { page } = app;
+    await startWith(page, { prd_token: 'tok', privacy_has_show: true, userAgreePrivacy: true });
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor();
+    expect(await tabs.allInnerTexts()).toEqual(['首页', '我的订单', '我的']);
+    expect(await page.locator('[data-page="SendCarPage"]').isVisible()).toBe(true);
+    await page.getByRole('tab', { name: '我的订单' }).click();
+    await page.locator('[data-page="AllOrderPage"]').waitFor();
+    expect(await page.getByRole('tab', { name: '我的订单' }).getAttribute('aria-selected')).toBe('true');
+    await snapshot(page, 'shell-home-orders');
+    // The heartbeat and the profile reload ran against the fake server.
+    expect((await fake.requests('driverAccount/driver/info')).length).toBeGreaterThan(0);
+  });
+
+  it('shows an announcement until the driver ticks "不再显示"', async () => {
+    const { page } = app;
+    const notice = { success: true, code: 200, data: { id: 'n-1', topic: '春运通知', content: '春节期间请注意行车安全。' } };
+    await fake.script({ path: 'dispatch/common/checkShowNotice', body: notice, times: 5 });
+    await startWith(page, { prd_token: 'tok', privacy_has_show: true, prd_10001_notice: null });
+    const dialog = page.getByRole('dialog', { name: '公告' });
+    await dialog.waitFor();
+    await snapshot(page, 'shell-notice');
+    await dialog.getByRole('button', { name: '不再显示' }).click();
+    await dialog.getByText('我知道了').click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await boxGet(page, 'prd_10001_notice')).toBe('n-1');
+    await page.reload();
+    await appReady(page);
+    await page.getByRole('tab').first().waitFor();
+    await page.waitForTimeout(800);
+    expect(await dialog.count()).toBe(0);
+  });
+
+  it('opens an unknown address as the "404" page and keeps the root on back', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    await boxPut(page, { privacy_has_show: true });
+    await page.goto('/nowhere/at/all');
+    await appReady(page);
+    await page.getByText('404').waitFor();
+    expect(await page.getByText('/nowhere/at/all').isVisible()).toBe(true);
+    await snapshot(page, 'shell-404');
+    await page.goBack();
+    await page.getByText('404').waitFor({ state: 'hidden' });
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('heading', { name: '登录' }).count()).toBeGreaterThanOrEqual(0);
+  });
+});

@@ -1,0 +1,77 @@
+import type { FakeState } from '../state.ts';
+import type { RouteTable } from '../route.ts';
+
+// The message centre: 35 messages, so a page size of 30 gives one full page
+// and one short one. The first of each type comes first; the rest are waybill
+// events. Opening the centre marks them all read for the state's lifetime.
+
+const DAY = 24 * 60 * 60 * 1000;
+const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
+const at = (i: number) => new Date(BASE - i * DAY + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+
+const FIRST: Record<string, unknown>[] = [
+  {
+    messageType: 2,
+    messageTypeText: '平台通知',
+    message: { content: '因煤矿检修，6月3日全天暂停装车，请各位司机合理安排行程。' },
+  },
+  { messageType: 0, messageTypeText: 'Zorvane物流给您的一封信', message: { content: '欢迎您加入Zorvane物流，祝您一路平安！' } },
+  {
+    messageType: 1,
+    messageTypeText: '运单',
+    message: { no: 'YD20240601001', whId: 9001, sn: 6, line: '鄂尔多斯-唐山', operator: '张师傅', operateTime: '2024-06-01 08:00:00' },
+  },
+  {
+    messageType: 4,
+    messageTypeText: '网货-运费已支付',
+    message: { no: 'YD20240531002', whId: 9002, sn: 111, platformName: '晋运网货', line: '大同-秦皇岛', platformToDriverPayAmount: 1200.5, payTime: '2024-05-31 17:20:00' },
+  },
+  {
+    messageType: 3,
+    messageTypeText: '网货-运单已签收',
+    message: { no: 'YD20240530003', whId: 9003, platformName: '晋运网货', line: '太原-天津', platformToDriverPayAmount: 980, signTime: '2024-05-30 12:00:00' },
+  },
+  {
+    messageType: 21,
+    messageTypeText: '派车-报号已提交',
+    message: { appointSn: 'BH20240529001', appointId: 7001, line: '鄂尔多斯-唐山', driverName: '张师傅', plateNumber: '蒙K24680', createTime: BASE - 4 * DAY },
+  },
+  {
+    messageType: 22,
+    messageTypeText: '派车-报号已确认',
+    message: { appointSn: 'BH20240528002', appointId: '7002', line: '大同-秦皇岛', driverName: '张师傅', plateNumber: '晋B67890', confirmationTime: '2024-05-28 10:00:00' },
+  },
+  {
+    messageType: 23,
+    messageTypeText: '派车-报号已取消',
+    message: { appointSn: 'BH20240527003', appointId: null, line: '太原-天津', driverName: '张师傅', plateNumber: '晋A12345', cancelTime: BASE - 6 * DAY },
+  },
+  { messageType: 5, messageTypeText: '新版本消息', message: { content: '请升级后查看' } },
+];
+
+const MESSAGES = Array.from({ length: 35 }, (_, i) => ({
+  messageCode: `MSG${1000 + i}`,
+  createUserName: '系统',
+  createTime: at(i),
+  ...(FIRST[i] ?? {
+    messageType: 1,
+    messageTypeText: '运单',
+    message: { no: `YD2024050${i}`, whId: 9100 + i, sn: 6, line: '鄂尔多斯-唐山', operator: '张师傅', operateTime: at(i) },
+  }),
+}));
+
+const readAll = new WeakSet<FakeState>();
+const positive = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
+
+export const messageRoutes: RouteTable = {
+  'freight/waybill/message/page': ({ params }) => {
+    const page = positive(params.page, 1);
+    const rows = positive(params.rows, 30);
+    return { total: MESSAGES.length, rows: MESSAGES.slice((page - 1) * rows, page * rows) };
+  },
+  'freight/waybill/message/read/all': ({ state }) => {
+    readAll.add(state);
+    return null;
+  },
+  'freight/waybill/message/unRead/count': ({ state }) => (readAll.has(state) ? 0 : MESSAGES.length),
+};

@@ -1,0 +1,28 @@
+import type { PagedIndicatorDefaults, QuonnCustomizable } from '@/quonn/customizable';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { FailedWidget } from '@/quonn/widgets/failed-widget';
+import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
+import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { NoDataSection } from '@/saas-base/widgets/no-data-section';
+
+/** The driver app's look of the utility library's lists and its yes/no question. */
+export class QuonnCustomizableImpl implements QuonnCustomizable {
+  readonly pagedIndicatorDefaults: PagedIndicatorDefaults = {
+    itemBuilder: () => null,
+    firstPageErrorIndicatorBuilder: () => <FailedWidget reason="暂无数据" />,
+    newPageErrorIndicatorBuilder: () => <FailedWidget reason="暂无数据" />,
+    firstPageProgressIndicatorBuilder: () => <LoadingIndicator />,
+    newPageProgressIndicatorBuilder: () => <LoadingIndicator />,
+    noItemsFoundIndicatorBuilder: () => <NoDataSection withImage />,
+    noMoreItemsIndicatorBuilder: () => (
+      <div style={{ textAlign: 'center', color: 'var(--app-color-25)', fontSize: 12, padding: '12px 0' }}>我也是有底线的~~</div>
+    ),
+    animateTransitions: false,
+    transitionDuration: 250,
+  };
+
+  /** The label is not shown: the question always offers "去设置". */
+  showConfirmDialog(_context: ViewContext | undefined, _label: string, message: string): Promise<boolean> {
+    return showConfirmDialog({ message, confirmLabel: '去设置', cancelLabel: '取消' });
+  }
+}

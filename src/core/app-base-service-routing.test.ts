@@ -1,0 +1,149 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DriversApis } from '@/core/apis/drivers-apis';
+import { AppBaseService } from '@/core/app-base-service';
+import { FakeNativeChannel } from '@/plugins/native-channel/fake-native-channel';
+import { installNativeChannel } from '@/plugins/native-channel/native-channel';
+import { FakeClipboard, installClipboard } from '@/platform/clipboard/clipboard';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { ApiResult } from '@/quonn/http/api-result';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { user } from '@/saas-base/app/current-user';
+import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { rootContextHolder } from '@/saas-base/root-context';
+import { freshApp } from '@/test/app-harness';
+
+vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  goto: vi.fn(async () => undefined),
+}));
+vi.mock('@/saas-base/common/plr-widgets-dialog-extensions', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showAlertDialog: vi.fn(async () => {}),
+  toast: vi.fn(),
+}));
+
+const opened = () =>
+  vi.mocked(goto).mock.calls.map(([el]) => {
+    const page = el as ReactElement<Record<string, unknown>> | null;
+    if (!page) return { page: 'login' };
+    const type = page.type as { name?: string };
+    return { page: type.name, ...page.props };
+  });
+const alerts = () => vi.mocked(showAlertDialog).mock.calls.map(([m]) => m);
+
+const share = (query: string) => `https://share.example.invalid/s?${query}`;
+const OWN = 'packageName=com.zorvane.driver';
+
+describe('handleScanResult', () => {
+  let hub: AppBaseService;
+  beforeEach(() => {
+    freshApp({ prd_token: 't' });
+    installNativeChannel(new FakeNativeChannel());
+    hub = new AppBaseService();
+    vi.mocked(goto).mockClear();
+    vi.mocked(showAlertDialog).mockClear();
+    vi.spyOn(DriversApis.prototype, 'getSnByPlatformPackageName').mockImplementation(async (name) =>
+      name === 'com.other.app' ? ApiResult.fakeSuccess({ data: 77 }) : ApiResult.fakeFailed(500, 'unknown'),
+    );
+    vi.spyOn(DriversApis.prototype, 'getSourceIdByPath').mockImplementation(async (path) =>
+      path.endsWith('/a/known') ? ApiResult.fakeSuccess<string>({ data: 'D-5' }) : ApiResult.fakeSuccess<string>(),
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    installNativeChannel(undefined);
+  });
+
+  it.each([
+    ['own dispatch code', share(`type=1&${OWN}&sourceId=S1`), [{ page: 'SendCarSourceDetailPage', id: 'S1' }], []],
+    ['own goods code', share(`type=2&env=prd&${OWN}&sourceId=12`), [{ page: 'GoodsSourceDetailPage', id: 12 }], []],
+    ['test package name', share(`type=1&packageName=com.zorvane.driverdev&sourceId=S2`), [{ page: 'SendCarSourceDetailPage', id: 'S2' }], []],
+    ['own code of the other environment', share(`type=1&env=test&${OWN}&sourceId=S1`), [], ['不支持的二维码']],
+    ['other platform', share('type=2&packageName=com.other.app.test&sourceNo=N9'), [{ page: 'GoodsSourceDetailPage', sourceNo: 'N9', platformSn: 77 }], []],
+    ['other platform, unknown', share('type=2&packageName=com.unknown&sourceNo=N9'), [], ['无法识别的二维码']],
+    ['other platform without sourceNo', share('type=2&packageName=com.other.app&sourceId=3'), [], ['无法识别的二维码']],
+    ['no type', share(`${OWN}&sourceId=S1`), [], ['无法识别的二维码']],
+    ['mini-program code', 'https://mp.weixin.qq.com/a/known', [{ page: 'SendCarSourceDetailPage', id: 'D-5' }], []],
+    ['unresolved mini-program code', 'https://mp.weixin.qq.com/a/other', [], ['无法识别的二维码']],
+    ['station code', 'http://vesk_station?planId=P1', [{ page: 'VeskStationPage', planId: 'P1' }], []],
+    ['letters and digits', 'abc123', [], []],
+    ['another scheme', 'weixin://dl/x', [], []],
+  ])('%s', async (_name, text, pages, messages) => {
+    await hub.handleScanResult(undefined, text);
+    expect(opened()).toEqual(pages.map((p) => expect.objectContaining(p)));
+    expect(alerts()).toEqual(messages);
+  });
+
+  it('a station code while logged out opens the login page, then the station 300 ms after a login', async () => {
+    vi.useFakeTimers();
+    freshApp({});
+    vi.mocked(goto).mockImplementationOnce(async () => {
+      user.updateToken('fresh');
+      return undefined;
+    });
+    const done = hub.handleScanResult(undefined, 'http://vesk_station/x?planId=P2');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(opened()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(opened()).toEqual([{ page: 'login' }, expect.objectContaining({ page: 'VeskStationPage', planId: 'P2' })]);
+  });
+
+  it('leaving the login page without logging in opens nothing more', async () => {
+    freshApp({});
+    await hub.handleScanResult(undefined, 'http://vesk_station?planId=P3');
+    expect(opened()).toEqual([{ page: 'login' }]);
+  });
+});
+
+describe('native channel and statistics page', () => {
+  beforeEach(() => {
+    freshApp({});
+    vi.mocked(goto).mockClear();
+  });
+
+  it('"openWaybill" opens the waybill over the root; other methods answer nothing', async () => {
+    const channel = new FakeNativeChannel();
+    installNativeChannel(channel);
+    new AppBaseService();
+    rootContextHolder.current = { popAll: () => {}, showAlertDialog: async () => {} };
+    expect(await channel.invoke('openWaybill', { id: 5, sn: 3 })).toBeUndefined();
+    expect(await channel.invoke('other', { id: 5, sn: 3 })).toBeUndefined();
+    expect(opened()).toEqual([expect.objectContaining({ page: 'WaybillDetailPage', id: 5, sn: 3 })]);
+    rootContextHolder.current = undefined;
+    await channel.invoke('openWaybill', { id: 6, sn: 3 });
+    expect(opened()).toHaveLength(1);
+    installNativeChannel(undefined);
+  });
+
+  it('opens the page with the encoded driver values appended', async () => {
+    installNativeChannel(new FakeNativeChannel());
+    await new AppBaseService().gotoCertificateViewQuantity(undefined, 'https://h5.example.invalid/stat?x=1', '统计');
+    const [page] = opened();
+    expect(page).toMatchObject({ page: 'WebPage', title: '统计', url: 'https://h5.example.invalid/stat?x=1&mobile=&name=&env=prd' });
+    expect(isValidElement(vi.mocked(goto).mock.calls[0][0])).toBe(true);
+    installNativeChannel(undefined);
+  });
+
+  it.each([
+    [new URL('h5://app/copyUrl?url=https%3A%2F%2Fa.b%2Fc'), 'https://a.b/c', 0],
+    [new URL('h5://app/mapNavigation?lat=36.1&lng=110.5&address=%E7%85%A4%E7%9F%BF'), undefined, 1],
+    [new URL('h5://app/mapNavigation?lat=36.1&address=x'), undefined, 0],
+    [new URL('h5://app/other?url=x'), undefined, 0],
+  ])('answers the page message %s', async (uri, copied, navigations) => {
+    installNativeChannel(new FakeNativeChannel());
+    const board = new FakeClipboard();
+    installClipboard(board);
+    const navigate = vi.fn();
+    Object.assign(saasServices, { mapStartNavigation: navigate });
+    new AppBaseService().onCertificateMessage(uri);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(board.text).toBe(copied);
+    expect(navigate).toHaveBeenCalledTimes(navigations);
+    if (navigations) expect(navigate.mock.calls[0][1]).toMatchObject({ latitude: 36.1, longitude: 110.5, addressTitle: '煤矿' });
+    installClipboard(undefined);
+    installNativeChannel(undefined);
+  });
+});

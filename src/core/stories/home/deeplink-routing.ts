@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+import { HallService } from '@/core/stories/hall/hall-service';
+import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { user } from '@/saas-base/app/current-user';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+
+const AFTER_LOGIN_DELAY_MS = 300;
+
+/**
+ * Opens the source an app link names: type 1 a dispatch source, any other type
+ * a goods source. A link without a type or source id, or with a source id that
+ * is not a whole number for a goods source, is dropped. Before login the login
+ * page comes first; the link goes on only when the driver then holds a token.
+ */
+export async function openDeeplink(extras: Record<string, string>): Promise<void> {
+  const sourceId = extras.sourceId;
+  const typeText = extras.type;
+  if (typeof typeText !== 'string') return;
+  if (!sourceId) return;
+  if (!user.token) {
+    await goto(createElement(() => saasServices.userCreateLoginWidget()));
+    await new Promise((resolve) => setTimeout(resolve, AFTER_LOGIN_DELAY_MS));
+    if (!user.token) return;
+  }
+  const type = /^\s*[-+]?\d+\s*$/.test(typeText) ? parseInt(typeText, 10) : undefined;
+  if (type === 1) {
+    await goto(createElement(SendCarSourceDetailPage, { id: sourceId }));
+    return;
+  }
+  if (!/^[-+]?\d+$/.test(sourceId)) return;
+  await HallService.gotoGoodsDetail(undefined, parseInt(sourceId, 10));
+}

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { HalvekHomepage } from '@/core/stories/home/halvek-homepage';
+import { openDeeplink } from '@/core/stories/home/deeplink-routing';
+import { showPrivacyProtocolDialog, PRIVACY_HAS_SHOW_KEY } from '@/core/stories/user/privacy-protocol-dialog';
+import { SplashCacheKeys, SplashPage } from '@/core/stories/user/splash-page';
+import { useListenable } from '@/quonn/state/use-model';
+import { caches } from '@/quonn/utils/caches';
+import { UserStatusListener } from '@/saas-base/app/user-listeners';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { setUpgradeShowGate } from '@/upgrade/upgrade-service';
+
+const PRIVACY_DIALOG_DELAY_MS = 1_000;
+
+/** Automatic upgrade checks wait for the privacy consent. */
+export function checkShowUpgrade(): boolean {
+  return caches.get(PRIVACY_HAS_SHOW_KEY) === true;
+}
+
+/** The home switch: splash until it is done, then home while a token is present, else the login page. */
+export function HomeWidget() {
+  const privacyAccepted = useRef<boolean | undefined>(undefined);
+  privacyAccepted.current ??= caches.get(PRIVACY_HAS_SHOW_KEY) === true;
+  const splash = useListenable(SplashCacheKeys.homeListener);
+
+  useEffect(() => {
+    setUpgradeShowGate(checkShowUpgrade);
+    const timer = setTimeout(() => {
+      if (privacyAccepted.current) saasServices.mapInit();
+      else void showPrivacyProtocolDialog();
+    }, PRIVACY_DIALOG_DELAY_MS);
+    const links = saasServices.pushListen((message) => {
+      if (message.messageType === 'deeplink' && message.extras) void openDeeplink(message.extras);
+    });
+    return () => {
+      clearTimeout(timer);
+      links.unsubscribe();
+    };
+  }, []);
+
+  if (!splash.value) return <SplashPage />;
+  return <UserStatusListener builder={(loggedIn) => (loggedIn ? <HalvekHomepage /> : saasServices.userCreateLoginWidget())} />;
+}

@@ -1,0 +1,19 @@
+import type { MessageData } from '@/core/apis/message/message-data';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import css from '@/core/stories/message/message.module.css';
+
+/** A platform notice in full. */
+export function MessageNoticePage({ data }: { data: MessageData }) {
+  return (
+    <div className={css.page} data-page="MessageNoticePage">
+      <AppBarX title="消息详情" whiteBackground />
+      <div className={css.fill} style={{ overflowY: 'auto' }}>
+        <div className={css.noticeCard}>
+          <div className={css.noticeHeading}>{data.messageTypeText || '--'}</div>
+          <div className={css.noticeDate}>{data.createTimeDetailString}</div>
+          <p className={css.noticeContent}>{data.message?.content || '--'}</p>
+        </div>
+      </div>
+    </div>
+  );
+}

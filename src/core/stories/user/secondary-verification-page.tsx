@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { apis } from '@/core/apis/drivers-apis';
+import { LoginResult } from '@/core/apis/login/login-result';
+import { loginCacheKeys } from '@/core/stories/user/login-cache-keys';
+import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
+import { caches } from '@/quonn/utils/caches';
+import { popAll } from '@/quonn/utils/navigation/navigator';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { sendRequest, showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import css from '@/core/stories/user/login.module.css';
+
+const PIN_LENGTH = 4;
+
+/** "13812345678" → "138****5678". */
+export function maskMobile(mobile: string): string {
+  return mobile.length < 7 ? mobile : `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+}
+
+/** Four digit boxes over one field, so the keyboard, pasting and SMS autofill all work as usual. */
+export function PinCodeInput({ value, onChanged }: { value: string; onChanged: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  return (
+    <div className={css.pin}>
+      {Array.from({ length: PIN_LENGTH }, (_, i) => (
+        <div key={i} className={`${css.pinBox} ${focused && i === Math.min(value.length, PIN_LENGTH - 1) ? css.pinBoxActive : ''}`} data-testid="pin-box">
+          {value[i] ?? ''}
+        </div>
+      ))}
+      <input
+        ref={input}
+        className={css.pinInput}
+        aria-label="短信验证码"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        value={value}
+        maxLength={PIN_LENGTH}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(e) => onChanged(e.target.value.replace(/\D/g, '').slice(0, PIN_LENGTH))}
+      />
+    </div>
+  );
+}
+
+/** "设备验证": a login from a new device is completed by an SMS code sent to the account's mobile. */
+export function SecondaryVerificationPage({ mobile }: { mobile: string }) {
+  const context = useViewContext();
+  const [code, setCode] = useState('');
+  const { enabled: canResend, countdown, start } = useSmsCountdown();
+  // A tap or a completed field while its request is out starts nothing more.
+  const sending = useRef(false);
+  const verifying = useRef(false);
+
+  const sendSms = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const result = await apis.sendCode(mobile, 0);
+      if (!context.mounted) return;
+      if (result.success) start();
+      else void showAlertDialog(result.message);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const verificationSuccess = async (typed: string) => {
+    if (verifying.current) return;
+    verifying.current = true;
+    try {
+      const result = await sendRequest(apis.shopLoginByMobile(mobile, typed), { context });
+      if (!result.success || !(result.data instanceof LoginResult)) return;
+      const { userNameKey, mobileKey } = loginCacheKeys();
+      void caches.put(mobileKey, mobile);
+      void caches.put(userNameKey, mobile);
+      popAll();
+      void saasServices.userOnLoginSuccess(result.data.token ?? '');
+    } finally {
+      verifying.current = false;
+    }
+  };
+
+  useEffect(() => {
+    void sendSms();
+    // The first code goes out once, right after the page is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChanged = (text: string) => {
+    setCode(text);
+    if (text.length === PIN_LENGTH) void verificationSuccess(text);
+  };
+
+  return (
+    <div className={css.verify} data-page="SecondaryVerificationPage">
+      <AppBarX title="设备验证" whiteBackground />
+      <div className={css.notice}>检测到本次登录更换了登录设备，需对您身份进行验证</div>
+      <div className={css.verifyBody}>
+        <h2 className={css.verifyTitle}>请输入短信验证码</h2>
+        <div className={css.verifyLine}>{`短信验证码已发送至手机号 ${maskMobile(mobile)}`}</div>
+        <PinCodeInput value={code} onChanged={onChanged} />
+        <button
+          type="button"
+          className={`${css.resend} ${canResend ? '' : css.resendWaiting}`}
+          onClick={() => {
+            if (canResend) void sendSms();
+          }}
+        >
+          {canResend ? '重新获取' : `${countdown}s 后可重新获取`}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import { apis } from '@/core/apis/drivers-apis';
+import { LoginField } from '@/core/stories/user/login-field';
+import { PasswordIcon } from '@/core/stories/user/login-icons';
+import type { FocusNode } from '@/core/stories/user/login-model';
+import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
+import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { TextFieldConstraint } from '@/quonn/utils/input-formatters';
+import type { TextEditingController } from '@/quonn/widgets/text-editing-controller';
+import css from '@/core/stories/user/login.module.css';
+
+/** What the code field works on; the login model provides it. */
+export interface SmsCodeHost {
+  readonly codeController: TextEditingController;
+  readonly phoneMailController: TextEditingController;
+  sendSmsCodeCheck(context?: ViewContext): boolean;
+  sendCodeFail(context: ViewContext | undefined, message?: string): void;
+}
+
+/** The SMS code input with "获取验证码" and its 60-second resend countdown. */
+export function VerificationCodeWidget({ model }: { model: SmsCodeHost }) {
+  const context = useViewContext();
+  const focusNode: FocusNode = useRef(null);
+  const { enabled: canSend, countdown, start } = useSmsCountdown();
+  // Taps while a request is out are ignored, so one tap asks for one code.
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (!canSend || sending.current) return;
+    model.codeController.clear();
+    if (!model.sendSmsCodeCheck(context)) return;
+    sending.current = true;
+    try {
+      const result = await apis.sendCode(model.phoneMailController.text, 0);
+      if (!context.mounted) return;
+      if (result.success) start();
+      else model.sendCodeFail(context, result.message);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <LoginField
+      controller={model.codeController}
+      focusNode={focusNode}
+      icon={<PasswordIcon />}
+      placeholder="请输入验证码"
+      keyboardType="number"
+      inputFormatters={TextFieldConstraint.onlyNumber}
+      maxLength={4}
+      suffix={
+        <button
+          type="button"
+          className={css.codeButton}
+          disabled={!canSend}
+          onClick={(e) => {
+            e.stopPropagation();
+            void send();
+          }}
+        >
+          {canSend ? '获取验证码' : `${countdown}s`}
+        </button>
+      }
+    />
+  );
+}

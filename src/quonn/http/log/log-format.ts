@@ -1,0 +1,104 @@
+import { hashOf } from '@/quonn/utils/hash';
+
+const INDENT = ' '.repeat(8);
+
+type JsonMap = Record<string, unknown>;
+
+const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isAbsent = (value: unknown) => value === null || value === undefined;
+
+function scalar(value: unknown): string {
+  if (typeof value === 'string') return `"${value}"`;
+  return String(value ?? null);
+}
+
+function parseMap(map: JsonMap, level: number, hideNulls: boolean): string {
+  const indent = INDENT.repeat(level);
+  let out = '';
+  for (const [key, value] of Object.entries(map)) {
+    if (hideNulls && isAbsent(value)) continue;
+    if (isMap(value)) out += `${indent}"${key}":  {\n${parseMap(value, level + 1, hideNulls)}${indent}},\n`;
+    else if (Array.isArray(value)) out += `${indent}"${key}":  [\n${parseListItems(value, level + 1, hideNulls)}${indent}],\n`;
+    else out += `${indent}"${key}":  ${scalar(value)},\n`;
+  }
+  return out;
+}
+
+function parseListItems(list: readonly unknown[], level: number, hideNulls: boolean): string {
+  return list.map((item) => parseListItem(item, level, hideNulls)).join('');
+}
+
+function parseListItem(item: unknown, level: number, hideNulls: boolean): string {
+  const indent = INDENT.repeat(level);
+  if (isMap(item)) return `${indent}{\n${parseMap(item, level + 1, hideNulls)}${indent}},\n`;
+  // A list inside a list is written out like any other list rather than left blank.
+  if (Array.isArray(item)) return `${indent}[\n${parseListItems(item, level + 1, hideNulls)}${indent}],\n`;
+  return `${indent}${scalar(item)},\n`;
+}
+
+/** The answer body as indented JSON-like text, one member per line; `hideNulls` drops absent members at every level. */
+export function formatMapToJsonString(map: JsonMap, hideNulls = false): string {
+  return `{\n${parseMap(map, 1, hideNulls)}}`;
+}
+
+/** With `allLines` off and a search text, only the matching lines (ignoring case), trimmed. */
+export function visibleBody(body: string, search: string | undefined, allLines: boolean): string {
+  if (allLines || !search) return body;
+  const term = search.toLowerCase();
+  return body
+    .split('\n')
+    .filter((line) => line.toLowerCase().includes(term))
+    .map((line) => line.trim())
+    .join('\n');
+}
+
+/** The 18 accent colours of request URLs, in their order. */
+export const URL_COLORS = [
+  '#F44336', // red
+  '#E91E63', // pink
+  '#9C27B0', // purple
+  '#673AB7', // deep purple
+  '#3F51B5', // indigo
+  '#2196F3', // blue
+  '#03A9F4', // light blue
+  '#00BCD4', // cyan
+  '#009688', // teal
+  '#4CAF50', // green
+  '#8BC34A', // light green
+  '#CDDC39', // lime
+  '#FFEB3B', // yellow
+  '#FFC107', // amber
+  '#FF9800', // orange
+  '#FF5722', // deep orange
+  '#795548', // brown
+  '#607D8B', // blue grey
+] as const;
+
+/** The same URL always gets the same colour. */
+export function urlColor(url: string): string {
+  const h = hashOf(url) % URL_COLORS.length;
+  return URL_COLORS[(h + URL_COLORS.length) % URL_COLORS.length];
+}
+
+/**
+ * The link a message entry may open: only http(s) addresses. Other schemes
+ * (javascript:, file:, intent: ...) could run code or reach into the device,
+ * so they are not passed on.
+ */
+export function openableLink(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+}
+
+/** A value as the log shows it: maps as {key: value, …}, lists as [a, b], texts bare. */
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  if (isMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${valueText(v)}`).join(', ')}}`;
+  return String(value);
+}

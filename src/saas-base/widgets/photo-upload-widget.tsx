@@ -1,0 +1,380 @@
+import { Popup } from 'antd-mobile';
+import { renderImperatively } from 'antd-mobile/es/utils/render-imperatively';
+import { FileOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { apkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
+import { AppFiles } from '@/platform/files/app-files';
+import { permissionsPlugin, type PermissionStatus } from '@/platform/permissions/permissions';
+import type { ApiResult } from '@/quonn/http/api-result';
+import { QuonnPicker, type CameraOverlayBuilder } from '@/quonn/stories/picker/quonn-picker';
+import { usePhotoSource } from '@/quonn/stories/picker/photo-source';
+import { debugPrint } from '@/quonn/utils/debug';
+import { showModal } from '@/quonn/utils/navigation/modal';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
+import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
+import { styles } from '@/saas-base/app/app-settings';
+import { showAlertDialog, showConfirmDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { appGlobals } from '@/saas-base/globals';
+import { PermissionHelper, PermissionTipsType } from '@/saas-base/helpers/permission-helper';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
+import { PdfPage } from '@/saas-base/widgets/pdf-page';
+import { PlrWidgetsStringExtention, type ImageFit } from '@/saas-base/widgets/plr-widgets';
+import css from '@/saas-base/widgets/photo-upload-widget.module.css';
+
+/** The photo tile's upload operation: a local path in, the uploaded record out. */
+export type UploadFile = (path: string) => Promise<ApiResult<ApiFileUploadBean>>;
+
+export class ImageFromType {
+  static readonly camera = new ImageFromType('camera');
+  static readonly gallery = new ImageFromType('gallery');
+  private constructor(readonly name: string) {}
+}
+
+const COMPRESS_BYTES = 1048576;
+const LAST_SDK_WITH_STORAGE_FOR_PHOTOS = 32;
+const PDF_FALLBACK_NAME = '附件.pdf';
+
+// Palette slots of the tile's texts and lines.
+const MAIN_TEXT = 22;
+const SECONDARY_TEXT = 23;
+const WEAK_TEXT = 24;
+const BORDER = 31;
+const GREY_BAND = 35;
+
+export interface PhotoUploadWidgetProps {
+  onUploaded?: (file: ApiFileUploadBean) => void;
+  initialFile?: ApiFileUploadBean;
+  placeholder?: ReactNode;
+  fit?: ImageFit;
+  width: number | string;
+  height: number | string;
+  onDelete?: () => void;
+  uploadFile: UploadFile;
+  maxSize?: number;
+  previewForegroundBuilder?: CameraOverlayBuilder;
+  angleMode?: number;
+  customCamera?: () => Promise<string | undefined>;
+  tipBuilder?: () => ReactNode;
+}
+
+function uriPath(text: string): string {
+  try {
+    return new URL(text).pathname;
+  } catch {
+    // Not an absolute URI: a path, perhaps with a query.
+    const cut = text.search(/[?#]/);
+    return cut < 0 ? text : text.slice(0, cut);
+  }
+}
+
+/** True for an address or name whose path ends in ".pdf", whatever the case and the query. */
+export function isPdfFile(text: string | null | undefined): boolean {
+  const trimmed = text?.trim();
+  if (!trimmed) return false;
+  return uriPath(trimmed).toLowerCase().endsWith('.pdf');
+}
+
+/** A percent-decoded last path piece; malformed escapes keep the text as it came. */
+export function pdfFileName(source: string | null | undefined): string {
+  const trimmed = source?.trim() ?? '';
+  if (!trimmed) return PDF_FALLBACK_NAME;
+  const last = uriPath(trimmed).split('/').pop()?.trim() ?? '';
+  if (!last) return PDF_FALLBACK_NAME;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+const nonEmpty = (text: string | null | undefined) => (text ? text : undefined);
+
+async function hasLocalCache(file: ApiFileUploadBean | undefined): Promise<boolean> {
+  return !!file?.localPath && (await AppFiles.exists(file.localPath).catch(() => false));
+}
+
+function LocalPicture({ path, fit }: { path: string; fit: ImageFit }) {
+  const src = usePhotoSource(path);
+  return src ? <img className={css.fill} src={src} alt="" style={{ objectFit: fit }} draggable={false} /> : null;
+}
+
+function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded && (
+        <div className={css.spinner}>
+          <LoadingIndicator />
+        </div>
+      )}
+      <img
+        className={`${css.fill} ${css.fade}`}
+        src={url}
+        alt=""
+        style={{ objectFit: fit, display: loaded ? 'block' : 'none' }}
+        onLoad={() => setLoaded(true)}
+        draggable={false}
+      />
+    </>
+  );
+}
+
+function EmptyTile() {
+  return (
+    <div className={css.empty}>
+      {PlrWidgetsStringExtention.asImage('camera', { width: 28, height: 28 })}
+      <span>点击上传</span>
+    </div>
+  );
+}
+
+function PdfCard({ name }: { name: string }) {
+  return (
+    <div className={css.pdf}>
+      <div className={css.pdfHead}>
+        <FileOutline fontSize={28} color="#E64545" />
+        <span>PDF 文件</span>
+      </div>
+      <div className={css.pdfName} style={{ color: styles.color(SECONDARY_TEXT) }}>
+        {name}
+      </div>
+      <div className={css.pdfHint} style={{ color: styles.color(WEAK_TEXT) }}>
+        点击查看
+      </div>
+    </div>
+  );
+}
+
+async function requestStatus(permission: 'camera' | 'photos' | 'storage'): Promise<PermissionStatus> {
+  try {
+    return (await permissionsPlugin().request({ permission })).status;
+  } catch {
+    return 'denied';
+  }
+}
+
+async function cameraChoice(close: (value: ImageFromType) => void): Promise<void> {
+  const current = await permissionsPlugin()
+    .checkStatus({ permission: 'camera' })
+    .then((r) => r.status)
+    .catch((): PermissionStatus => 'denied');
+  if (current === 'granted') return close(ImageFromType.camera);
+  if ((await PermissionHelper.showTips(PermissionTipsType.camera, () => requestStatus('camera'))) === 'granted') {
+    return close(ImageFromType.camera);
+  }
+  const go = await showConfirmDialog({ message: '此功能需要您授权相机权限，您可以前往"设置"授权', confirmLabel: '去设置' });
+  if (go) void apkInstallerPlugin().openAppSettings();
+}
+
+/** The album's open-settings question; the dialog stays while the driver visits the settings. */
+async function showOpenStettingDialog(): Promise<void> {
+  const name = appGlobals.saasConfigs.appTitle;
+  await showConfirmDialog({
+    message: `此功能需要您授权"${name}"相册权限，您可以前往"设置"授权`,
+    confirmLabel: '去设置',
+    action: () => void apkInstallerPlugin().openAppSettings(),
+  });
+}
+
+async function galleryChoice(close: (value: ImageFromType) => void): Promise<void> {
+  const { sdkLevel } = await permissionsPlugin()
+    .androidSdkLevel()
+    .catch(() => ({ sdkLevel: undefined }));
+  debugPrint(`androidVersion----${sdkLevel}`);
+  if (sdkLevel !== undefined && sdkLevel > LAST_SDK_WITH_STORAGE_FOR_PHOTOS) {
+    const status = await PermissionHelper.showTips(PermissionTipsType.photo, () => requestStatus('photos'));
+    if (status === 'granted' || status === 'limited') return close(ImageFromType.gallery);
+  } else if ((await PermissionHelper.showTips(PermissionTipsType.photo, () => requestStatus('storage'))) === 'granted') {
+    return close(ImageFromType.gallery);
+  }
+  await showOpenStettingDialog();
+}
+
+/** The camera-or-album sheet, with an optional guide above it; nothing when dismissed. */
+export function showIdCardUploadTip(tipBuilder?: () => ReactNode): Promise<ImageFromType | undefined> {
+  return showModal<ImageFromType>((close) =>
+    renderImperatively(
+      <Popup
+        visible
+        onMaskClick={() => close()}
+        maskStyle={{ background: 'rgba(0, 0, 0, 0.4)' }}
+        bodyStyle={{ background: 'transparent', height: '100%' }}
+      >
+        <div className={css.sheet} data-testid="photo-source-sheet" onClick={(e) => e.target === e.currentTarget && close()}>
+          {tipBuilder && <div className={css.tip}>{tipBuilder()}</div>}
+          <div className={css.panel}>
+            <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => void cameraChoice(close)}>
+              拍照
+            </button>
+            <div className={css.divider} style={{ background: styles.color(BORDER) }} />
+            <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => void galleryChoice(close)}>
+              相册
+            </button>
+            <div className={css.band} style={{ background: styles.color(GREY_BAND) }} />
+            <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => close()}>
+              取消
+            </button>
+            <div className={css.safe} />
+          </div>
+        </div>
+      </Popup>,
+    ),
+  ).result;
+}
+
+/** One photo or attachment of a form: pick, compress, upload, preview and delete. */
+export function PhotoUploadWidget({
+  onUploaded,
+  initialFile,
+  placeholder,
+  fit = 'cover',
+  width,
+  height,
+  onDelete,
+  uploadFile,
+  maxSize = 1,
+  previewForegroundBuilder,
+  angleMode,
+  customCamera,
+  tipBuilder,
+}: PhotoUploadWidgetProps) {
+  const context = useViewContext();
+  const [file, setFile] = useState<ApiFileUploadBean | undefined>(initialFile);
+  const [pickedPath, setPickedPath] = useState<string | undefined>();
+  const [uploading, setUploading] = useState(false);
+  const [fileHasLocalCache, setFileHasLocalCache] = useState(false);
+  // A ref as well as state: two taps in one frame must see the first one's lock.
+  const tapEnabled = useRef(true);
+  const latest = useRef({ onUploaded, maxSize, angleMode });
+  latest.current = { onUploaded, maxSize, angleMode };
+
+  useEffect(() => {
+    let live = true;
+    void hasLocalCache(file).then((has) => live && setFileHasLocalCache(has));
+    return () => {
+      live = false;
+    };
+  }, [file]);
+
+  const previewUrl = nonEmpty(file?.visitUrl);
+  const previewIsPdf = isPdfFile(previewUrl) || isPdfFile(pickedPath ?? file?.localPath);
+  const previewFileName = pdfFileName(previewUrl ?? pickedPath ?? nonEmpty(file?.localPath));
+  const hasImage = (!!file && (!!file.visitUrl || fileHasLocalCache)) || pickedPath !== undefined;
+
+  async function uploadImages(paths: string[], upload: UploadFile): Promise<void> {
+    for (const path of paths) {
+      const compressed = await saasServices.compressImage(path, COMPRESS_BYTES, latest.current.angleMode);
+      let result: ApiResult<ApiFileUploadBean>;
+      try {
+        result = await upload(compressed ?? '');
+      } catch {
+        result = { success: false } as ApiResult<ApiFileUploadBean>;
+      }
+      const data = result.data;
+      if (result.success && data instanceof ApiFileUploadBean) {
+        data.localPath = compressed ?? '';
+        latest.current.onUploaded?.(data);
+        if (paths.length === 1 && latest.current.maxSize === 1 && context.mounted) setPickedPath(compressed);
+      } else {
+        void showAlertDialog('上传失败，请重试');
+      }
+    }
+  }
+
+  async function uploadPaths(paths: string[] | undefined, upload: UploadFile): Promise<void> {
+    if (!context.mounted || !paths || paths.length === 0) return;
+    setUploading(true);
+    try {
+      await uploadImages(paths, upload);
+    } finally {
+      if (context.mounted) setUploading(false);
+    }
+  }
+
+  async function loadAssets(upload: UploadFile, { takePhotoOnly = false }: { takePhotoOnly?: boolean } = {}): Promise<void> {
+    let paths: string[] | undefined;
+    if (takePhotoOnly) {
+      const entry = await QuonnPicker.pickTakePhoto(context, previewForegroundBuilder);
+      const path = entry ? await QuonnPicker._getPath(entry) : undefined;
+      paths = path ? [path] : undefined;
+    } else {
+      paths = await QuonnPicker.pickImage(context, { maxSize, previewForegroundBuilder });
+    }
+    await uploadPaths(paths, upload);
+  }
+
+  function loadSingleAssetsFromOther(upload: UploadFile, path: string | undefined): Promise<void> {
+    return uploadPaths(path ? [path] : undefined, upload);
+  }
+
+  async function pickAndUpload(): Promise<void> {
+    tapEnabled.current = false;
+    try {
+      const fromType = await showIdCardUploadTip(tipBuilder);
+      if (fromType === ImageFromType.camera && !customCamera) await loadAssets(uploadFile, { takePhotoOnly: true });
+      else if (fromType === ImageFromType.camera && customCamera) await loadSingleAssetsFromOther(uploadFile, await customCamera());
+      else if (fromType === ImageFromType.gallery) await loadAssets(uploadFile);
+    } catch (error) {
+      debugPrint('photo pick failed', error);
+    } finally {
+      tapEnabled.current = true;
+    }
+  }
+
+  function onTap(): void {
+    if (!tapEnabled.current) return;
+    unfocus();
+    if (!hasImage) {
+      void pickAndUpload();
+      return;
+    }
+    if (previewIsPdf) {
+      if (!previewUrl?.trim()) toast('暂不支持预览本地PDF');
+      else void goto(<PdfPage url={previewUrl} title="附件预览" showAppBar />);
+      return;
+    }
+    void QuonnPicker.showBigImage(context, file?.visitUrl, { localPath: pickedPath ?? nonEmpty(file?.localPath) });
+  }
+
+  function onDeleteTap(): void {
+    onDelete?.();
+    setFile(undefined);
+    setPickedPath(undefined);
+  }
+
+  let content: ReactNode;
+  if (file && previewIsPdf) content = <PdfCard name={previewFileName} />;
+  else if (file && fileHasLocalCache) content = <LocalPicture path={file.localPath} fit={fit} />;
+  else if (file?.visitUrl) content = <NetworkPicture url={file.visitUrl} fit={fit} />;
+  else if (uploading)
+    content = (
+      <div className={css.spinner} data-testid="photo-uploading">
+        <div className={css.spinnerBox}>
+          <LoadingIndicator />
+        </div>
+      </div>
+    );
+  else if (pickedPath === undefined) content = placeholder ?? <EmptyTile />;
+  else if (previewIsPdf) content = <PdfCard name={previewFileName} />;
+  else content = <LocalPicture path={pickedPath} fit={fit} />;
+
+  return (
+    <div
+      className={css.tile}
+      style={{ width, height, ['--photo-border' as string]: styles.color(BORDER) }}
+      data-testid="photo-upload-tile"
+    >
+      <div className={css.content} onClick={onTap} role="button" aria-label={hasImage ? '查看' : '点击上传'}>
+        {content}
+      </div>
+      {hasImage && (
+        <button type="button" className={css.delete} onClick={onDeleteTap} aria-label="删除">
+          {PlrWidgetsStringExtention.asImage('ico_delete_photo.png')}
+        </button>
+      )}
+    </div>
+  );
+}
