@@ -10,13 +10,8 @@ type Handle = {
 
 async function openGallery(page: Page) {
   page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  // The harness has stored the driver's consent before the start.
   await page.goto('/');
-  await appReady(page);
-  await page.evaluate(async () => {
-    const app = (window as unknown as { __zorvane: Handle }).__zorvane;
-    for (const key of ['userAgreePrivacy', 'privacy_has_show']) await app.caches.put(key, true);
-  });
-  await page.reload();
   await appReady(page);
   // The gallery's promise ends only when its page closes.
   await page.evaluate(async () => {

@@ -9,14 +9,8 @@ type Handle = {
 };
 
 async function openGallery(page: Page) {
+  // The harness has stored the driver's consent before the start.
   await page.goto('/');
-  await appReady(page);
-  // Consent given before the start, as a returning driver's box holds it.
-  await page.evaluate(async () => {
-    const app = (window as unknown as { __zorvane: Handle }).__zorvane;
-    for (const key of ['userAgreePrivacy', 'privacy_has_show']) await app.caches.put(key, true);
-  });
-  await page.reload();
   await appReady(page);
   await page.evaluate(async () => (await (window as unknown as { __zorvane: Handle }).__zorvane.webMedia()).openMediaGallery());
   await page.getByRole('heading', { name: '网页与图片' }).waitFor();
