@@ -78,6 +78,12 @@ function inBrowser(): boolean {
   return typeof window !== 'undefined' && typeof document !== 'undefined';
 }
 
+/** The headers as a browser will send them: those it refuses to let a page set are left out. */
+function sendable<T extends Record<string, unknown>>(headers: T): T {
+  if (inBrowser()) for (const name of BROWSER_FORBIDDEN_HEADERS) delete headers[name];
+  return headers;
+}
+
 /**
  * The request base of every API client: signs a call, sends it on the shared
  * client, and turns whatever happens into an `ApiResult`. It never throws to callers.
@@ -203,9 +209,7 @@ export class RestfullBase {
     } else {
       config = { ...req.options, headers: { ...(req.options.headers as RawAxiosRequestHeaders), ...headers } };
     }
-    if (inBrowser()) {
-      for (const name of BROWSER_FORBIDDEN_HEADERS) delete (config.headers as RawAxiosRequestHeaders)[name];
-    }
+    sendable(config.headers as RawAxiosRequestHeaders);
     config.params = textQuery(req.query);
     let response: AxiosResponse;
     try {
@@ -232,8 +236,7 @@ export class RestfullBase {
     const name = path.includes('/') ? path.slice(path.lastIndexOf('/') + 1) : path;
     try {
       const url = `${uploadRoot ?? this.httpRoot}driverAccount/common/upload/file`;
-      const headers = await this.createDefaultHeader(await this.baseHeaders(), url);
-      if (inBrowser()) for (const h of BROWSER_FORBIDDEN_HEADERS) delete headers[h];
+      const headers = sendable(await this.createDefaultHeader(await this.baseHeaders(), url));
       const form = new FormData();
       form.append('file', file, name);
       const response = await SharedHttpClient.instance.post(url, form, { headers, params: textQuery(fields) });
@@ -258,8 +261,7 @@ export class RestfullBase {
       debugPrint('下载文件不存在，重新下载');
     }
     debugPrint('开始位置：0');
-    const headers = await this.createDefaultHeader(await this.baseHeaders(), url);
-    if (inBrowser()) for (const h of BROWSER_FORBIDDEN_HEADERS) delete headers[h];
+    const headers = sendable(await this.createDefaultHeader(await this.baseHeaders(), url));
     const controller = new AbortController();
     let received = 0;
     let total = -1;
