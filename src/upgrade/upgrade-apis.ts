@@ -3,7 +3,7 @@ import { requireRecord } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { appGlobals } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
-import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 import { VersionBean, VersionCheckBean } from '@/upgrade/version-bean';
 
 /** This Android client's number in the version table. */
@@ -11,7 +11,7 @@ const ANDROID_CLIENT = 1;
 
 const readVersion = requireRecord((data) => VersionBean.fromJson(data), 'a version record');
 
-export function UpdateApis<TBase extends ApiBaseConstructor>(Base: TBase) {
+export function UpdateApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class UpdateApis extends Base {
     getUpdateInfoFromServer(versionCode: number): Promise<ApiResult<VersionBean>> {
       return this.postRequest('driverAccount/common/appVersion/check', {

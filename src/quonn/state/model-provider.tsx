@@ -1,9 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useListenable } from '@/quonn/state/use-model';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ModelClass<T> = abstract new (...args: any[]) => T;
+import type { Constructor } from '@/quonn/utils/mix';
 
 const ModelScope = createContext<readonly ChangeNotifier[]>([]);
 
@@ -14,12 +12,12 @@ export function ModelProvider({ value, children }: { value: ChangeNotifier | Cha
   return <ModelScope.Provider value={[...models, ...outer]}>{children}</ModelScope.Provider>;
 }
 
-function findModel<T>(models: readonly ChangeNotifier[], type: ModelClass<T>): T | undefined {
+function findModel<T>(models: readonly ChangeNotifier[], type: Constructor<T>): T | undefined {
   return models.find((m) => m instanceof type) as T | undefined;
 }
 
 /** The nearest provided model of the class; the caller rebuilds when it notifies. */
-export function useProvided<T extends ChangeNotifier>(type: ModelClass<T>): T {
+export function useProvided<T extends ChangeNotifier>(type: Constructor<T>): T {
   const model = findModel(useContext(ModelScope), type);
   useListenable(model);
   if (!model) throw new Error(`No ${type.name} provided above this view`);
@@ -27,6 +25,6 @@ export function useProvided<T extends ChangeNotifier>(type: ModelClass<T>): T {
 }
 
 /** Like `useProvided`, without subscribing and without failing when absent. */
-export function useProvidedOrNull<T extends ChangeNotifier>(type: ModelClass<T>): T | undefined {
+export function useProvidedOrNull<T extends ChangeNotifier>(type: Constructor<T>): T | undefined {
   return findModel(useContext(ModelScope), type);
 }

@@ -1,8 +1,8 @@
 import { Observable } from 'rxjs';
+import type { Constructor } from '@/quonn/utils/mix';
 
 /** Picks the events a subscriber wants: a class (subclasses included) or a custom test. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type EventType<T> = (abstract new (...args: any[]) => T) | EventSelector<T>;
+export type EventType<T> = Constructor<T> | EventSelector<T>;
 
 export interface EventSelector<T> {
   readonly description: string;

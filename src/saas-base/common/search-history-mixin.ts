@@ -1,4 +1,5 @@
 import { caches } from '@/quonn/utils/caches';
+import type { Constructor } from '@/quonn/utils/mix';
 import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
 
 const MAX_HISTORY = 10;
@@ -34,9 +35,6 @@ export function saveToHistoryList(key: string, text: string): Promise<void> {
 export function queryHistoryList(key: string): string[] | undefined {
   return caches.getStringList(asEnvUserKey(key))?.map(shownText);
 }
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Constructor = abstract new (...args: any[]) => object;
 
 /** Keyword history for any model or view state that names its `historyKey`. */
 export function SearchHistoryMixin<TBase extends Constructor>(Base: TBase) {

@@ -1,10 +1,10 @@
 import type { ApiResult } from '@/quonn/http/api-result';
 import { appGlobals } from '@/saas-base/globals';
-import type { Constructor } from '@/saas-base/services/mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 
 /** Forwards the splash check, the heart step and the platform list to the core service. */
 export function HomeService<TBase extends Constructor>(Base: TBase) {
-  return class HomeService extends Base {
+  abstract class HomeService extends Base {
     checkSplash(): Promise<void> {
       return appGlobals.storyServices.coreService.checkSplash();
     }
@@ -16,5 +16,6 @@ export function HomeService<TBase extends Constructor>(Base: TBase) {
     updateHallPlatformInfo(): Promise<ApiResult> {
       return appGlobals.storyServices.coreService.updateHallPlatformInfo();
     }
-  };
+  }
+  return HomeService;
 }

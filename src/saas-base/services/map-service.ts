@@ -1,10 +1,10 @@
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
-import type { Constructor } from '@/saas-base/services/mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 
 export function MapService<TBase extends Constructor>(Base: TBase) {
-  return class MapService extends Base {
+  abstract class MapService extends Base {
     mapInit(): void {
       appGlobals.storyServices.mapService.mapInit();
     }
@@ -13,5 +13,6 @@ export function MapService<TBase extends Constructor>(Base: TBase) {
     mapStartNavigation(context: ViewContext | undefined, point: MapPoint): void {
       appGlobals.storyServices.mapService.mapStartNavigation?.(context, point);
     }
-  };
+  }
+  return MapService;
 }

@@ -1,6 +1,6 @@
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { canLaunchUrl, launchUrl } from '@/platform/url-launcher/url-launcher';
-import type { Constructor } from '@/saas-base/services/mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 
 /**
  * The dial link of a number. Only the characters a dialler takes stay, so a
@@ -13,7 +13,7 @@ export function telLink(phone: string): string | undefined {
 }
 
 export function PhoneService<TBase extends Constructor>(Base: TBase) {
-  return class PhoneService extends Base {
+  abstract class PhoneService extends Base {
     /**
      * Offers to call `phone` and opens the dialler when the driver goes on;
      * without a view to ask from it goes straight to the dialler. True when
@@ -30,5 +30,6 @@ export function PhoneService<TBase extends Constructor>(Base: TBase) {
       if (!(await canLaunchUrl(url))) return false;
       return launchUrl(url);
     }
-  };
+  }
+  return PhoneService;
 }

@@ -4,7 +4,7 @@ import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { QuonnPicker, type PermissionTipsKind } from '@/quonn/stories/picker/quonn-picker';
 import { AppFiles } from '@/platform/files/app-files';
 import { TextRecognition, type RecognizedText } from '@/platform/text-recognition/text-recognition';
-import type { Constructor } from '@/saas-base/services/mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 
 // The picker's permission requests get the app's explanation card; the
 // helper and its overlay load with the first request.
@@ -26,7 +26,7 @@ function downloadName(path: string): string {
 }
 
 export function PhotoService<TBase extends Constructor>(Base: TBase) {
-  return class PhotoService extends Base {
+  abstract class PhotoService extends Base {
     /**
      * The slant of a photo's text: mode 0 the median of every line's angle,
      * mode 1 the last line of the block with the longest text, else none.
@@ -82,5 +82,6 @@ export function PhotoService<TBase extends Constructor>(Base: TBase) {
       }
       return name;
     }
-  };
+  }
+  return PhotoService;
 }

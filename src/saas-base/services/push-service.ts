@@ -2,7 +2,7 @@ import { Subject, debounceTime, type Subscription } from 'rxjs';
 import { debugPrint } from '@/quonn/utils/debug';
 import { user } from '@/saas-base/app/current-user';
 import { ApiBase } from '@/saas-base/http/api-base';
-import type { Constructor } from '@/saas-base/services/mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 import { PushCenter } from '@/saas-base/stories/push/push-center';
 import type { PushMessage } from '@/saas-base/stories/push/push-message';
 
@@ -14,7 +14,7 @@ export function pushAlias(): string | undefined {
 
 /** Push notifications and app links arrive as one stream of `PushMessage`. */
 export function PushService<TBase extends Constructor>(Base: TBase) {
-  return class PushService extends Base {
+  abstract class PushService extends Base {
     readonly pushMessages = new Subject<PushMessage>();
 
     pushInit(): void {
@@ -39,5 +39,6 @@ export function PushService<TBase extends Constructor>(Base: TBase) {
     pushListen(handler: (message: PushMessage) => void): Subscription {
       return this.pushMessages.pipe(debounceTime(200)).subscribe(handler);
     }
-  };
+  }
+  return PushService;
 }

@@ -1,4 +1,5 @@
 import { lazyGlobal } from '@/quonn/utils/lazy';
+import { mix } from '@/quonn/utils/mix';
 import { HomeService } from '@/saas-base/services/home-service';
 import { MapService } from '@/saas-base/services/map-service';
 import { PhoneService } from '@/saas-base/services/phone-service';
@@ -10,8 +11,16 @@ import { UserService } from '@/saas-base/services/user-service';
 import { WechatServices } from '@/saas-base/services/wechat-services';
 
 /** The service facade through which pages reach device and feature services. */
-export class SAASBaseServices extends HomeService(
-  UserService(WechatServices(PhotoService(PhoneService(MapService(PushService(UpgradeService(StatsService(Object)))))))),
+export class SAASBaseServices extends mix(Object).with(
+  StatsService,
+  UpgradeService,
+  PushService,
+  MapService,
+  PhoneService,
+  PhotoService,
+  WechatServices,
+  UserService,
+  HomeService,
 ) {
   /** Link and title of a launch advert the driver tapped; read once by the send-car tab. */
   launchInfoUrl = '';

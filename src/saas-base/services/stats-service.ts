@@ -1,11 +1,12 @@
 import { appGlobals } from '@/saas-base/globals';
-import type { Constructor } from '@/saas-base/services/mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 import type { StatsEvent } from '@/saas-base/story-service';
 
 export function StatsService<TBase extends Constructor>(Base: TBase) {
-  return class StatsService extends Base {
+  abstract class StatsService extends Base {
     pushEvent(event: StatsEvent): void {
       appGlobals.storyServices.statsService.pushEvent(event);
     }
-  };
+  }
+  return StatsService;
 }

@@ -1,7 +1,7 @@
 import { caches } from '@/quonn/utils/caches';
 import { eventBus, KelvObjectEvent } from '@/saas-base/events/events';
 import { appGlobals } from '@/saas-base/globals';
-import type { Constructor } from '@/saas-base/services/mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 
 /** The last upgrade check let through; plain key, the same for every environment and user. */
 const LATEST_CHECK_KEY = '_latestCheckAt';
@@ -20,7 +20,7 @@ function storedTime(value: unknown): number | undefined {
 }
 
 export function UpgradeService<TBase extends Constructor>(Base: TBase) {
-  return class UpgradeService extends Base {
+  abstract class UpgradeService extends Base {
     checkUpgrade(options: { isAutoCheck?: boolean; showMessage?: boolean } = {}): Promise<void> {
       return appGlobals.storyServices.upgradeService.checkUpgrade({ isAutoCheck: true, ...options });
     }
@@ -48,5 +48,6 @@ export function UpgradeService<TBase extends Constructor>(Base: TBase) {
     sendCheckEvent(): void {
       eventBus.fire(KelvObjectEvent.text('checkUpgrade'));
     }
-  };
+  }
+  return UpgradeService;
 }

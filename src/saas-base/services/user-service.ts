@@ -6,14 +6,14 @@ import { caches } from '@/quonn/utils/caches';
 import { eventBus, UserLoggedOut } from '@/saas-base/events/events';
 import { appGlobals, storyEventListeners } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
-import type { Constructor } from '@/saas-base/services/mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 import type { ReactNode } from 'react';
 
 const AUDIT_CHECK_KEY = '_latestCheckAuditStatus';
 
 /** The facade's side of the login state: every login and logout ends here. */
 export function UserService<TBase extends Constructor>(Base: TBase) {
-  return class UserService extends Base {
+  abstract class UserService extends Base {
     /** Stores the token, reloads the profile in the background and succeeds at once. */
     async userOnLoginSuccess(token: string): Promise<ApiResult> {
       this._userUpdateToken(token);
@@ -62,5 +62,6 @@ export function UserService<TBase extends Constructor>(Base: TBase) {
       const interval = ApiBase.environment.isTest ? 6 * 60_000 : 24 * 3_600_000;
       return elapsed >= interval;
     }
-  };
+  }
+  return UserService;
 }

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/quonn/utils/debug';
 import { AppFiles } from '@/platform/files/app-files';
 import { appGlobals } from '@/saas-base/globals';
-import type { Constructor } from '@/saas-base/services/mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 import { WechatCenter } from '@/saas-base/stories/wechat/wechat-center';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -20,7 +20,7 @@ async function imageBytes(pathOrUrl: string): Promise<Uint8Array | undefined> {
 }
 
 export function WechatServices<TBase extends Constructor>(Base: TBase) {
-  return class WechatServices extends Base {
+  abstract class WechatServices extends Base {
     /** Registers the app with the WeChat SDK; done each time a profile is stored. */
     shareInit(): void {
       const configs = appGlobals.saasConfigs;
@@ -55,5 +55,6 @@ export function WechatServices<TBase extends Constructor>(Base: TBase) {
         constraints: { maxHeight: window.innerHeight },
       });
     }
-  };
+  }
+  return WechatServices;
 }

@@ -4,13 +4,14 @@ import { asListOf, requireRecord } from '@/quonn/utils/json';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { PadUserProfile } from '@/saas-base/app/user-profile';
-import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
+import type { Constructor } from '@/quonn/utils/mix';
+import type { ApiBase } from '@/saas-base/http/api-base';
 
 const readProfile = requireRecord((data) => PadUserProfile.fromJson(data), 'a driver profile');
 const readLogin = requireRecord((data) => LoginResult.fromJson(data), 'a login result');
 
 /** The account area of the driver API. */
-export function LoginApis<TBase extends ApiBaseConstructor>(Base: TBase) {
+export function LoginApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class LoginApis extends Base {
     fetchPadUserProfile(): Promise<ApiResult<PadUserProfile>> {
       return this.postRequest('driverAccount/driver/info', { parser: readProfile });

@@ -2,10 +2,11 @@ import { MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asInt, asListOf } from '@/quonn/utils/json';
-import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
+import type { Constructor } from '@/quonn/utils/mix';
+import type { ApiBase } from '@/saas-base/http/api-base';
 
 /** The message area of the driver API. */
-export function MessageApi<TBase extends ApiBaseConstructor>(Base: TBase) {
+export function MessageApi<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class MessageApi extends Base {
     /** The announcement the driver app should show now, if any. */
     checkShowNotice(): Promise<ApiResult<Notice>> {

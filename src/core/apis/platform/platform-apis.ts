@@ -1,9 +1,10 @@
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asInt, asString } from '@/quonn/utils/json';
-import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
+import type { Constructor } from '@/quonn/utils/mix';
+import type { ApiBase } from '@/saas-base/http/api-base';
 
 /** The freight-platform lookups the scan routing needs. */
-export function PlatformApis<TBase extends ApiBaseConstructor>(Base: TBase) {
+export function PlatformApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class PlatformApis extends Base {
     /** The sn of another freight platform, found by its Android package name. */
     getSnByPlatformPackageName(packageName: string): Promise<ApiResult<number>> {

@@ -1,5 +1,6 @@
 import type { ApiResult } from '@/quonn/http/api-result';
-import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
+import type { Constructor } from '@/quonn/utils/mix';
+import type { ApiBase } from '@/saas-base/http/api-base';
 
 /**
  * What an SMS check code is for: 0 login and new-device check, 1 password
@@ -8,7 +9,7 @@ import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
 export type SmsCodePurpose = 0 | 1 | 2 | 4 | 6 | 7;
 
 /** SMS check codes and the unfreeze of a driver's account on a freight platform. */
-export function PwdApis<TBase extends ApiBaseConstructor>(Base: TBase) {
+export function PwdApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class PwdApis extends Base {
     /** The mobile goes out exactly as passed; the purpose alone decides the kind of SMS. */
     sendCode(mobile: string, type: SmsCodePurpose): Promise<ApiResult> {

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { caches } from '@/quonn/utils/caches';
 import { EmailValidator } from '@/quonn/utils/email-validator';
+import { mix, type Constructor } from '@/quonn/utils/mix';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
@@ -38,11 +39,8 @@ export class LoginMethod {
 
 export type FocusNode = { current: HTMLInputElement | HTMLTextAreaElement | null };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type NotifierConstructor = abstract new (...args: any[]) => ChangeNotifier;
-
 /** What the SMS code field needs of its model. */
-export function SmsCodeModel<TBase extends NotifierConstructor>(Base: TBase) {
+export function SmsCodeModel<TBase extends Constructor<ChangeNotifier>>(Base: TBase) {
   abstract class SmsCodeModel extends Base {
     readonly codeController = new TextEditingController();
     abstract readonly phoneMailController: TextEditingController;
@@ -53,7 +51,7 @@ export function SmsCodeModel<TBase extends NotifierConstructor>(Base: TBase) {
 }
 
 /** Runs a request and hands its outcome to the host's callbacks. */
-export function ErrorStatusModel<TBase extends NotifierConstructor>(Base: TBase) {
+export function ErrorStatusModel<TBase extends Constructor<ChangeNotifier>>(Base: TBase) {
   abstract class ErrorStatusModel extends Base {
     abstract successCallback(context: ViewContext | undefined, result: ApiResult): void | Promise<void>;
     abstract failCallback(context: ViewContext | undefined, result: ApiResult): void | Promise<void>;
@@ -76,7 +74,7 @@ export function ErrorStatusModel<TBase extends NotifierConstructor>(Base: TBase)
 }
 
 /** The tick of the user agreement and the privacy policy. */
-export function ProtocolCheckModel<TBase extends NotifierConstructor>(Base: TBase) {
+export function ProtocolCheckModel<TBase extends Constructor<ChangeNotifier>>(Base: TBase) {
   abstract class ProtocolCheckModel extends Base {
     protocolChecked = false;
 
@@ -107,7 +105,7 @@ export function ProtocolCheckModel<TBase extends NotifierConstructor>(Base: TBas
 }
 
 /** The login page's form, its checks and the login road. */
-export class LoginModel extends ProtocolCheckModel(ErrorStatusModel(SmsCodeModel(ChangeNotifier))) {
+export class LoginModel extends mix(ChangeNotifier).with(SmsCodeModel, ErrorStatusModel, ProtocolCheckModel) {
   readonly userNameKey: string;
   readonly mobileKey: string;
   readonly phoneMailController: TextEditingController;

@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asList, asMap } from '@/quonn/utils/json';
-import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
+import type { Constructor } from '@/quonn/utils/mix';
+import type { ApiBase } from '@/saas-base/http/api-base';
 
 function permissionCode(item: unknown): string {
   const map = asMap(item);
@@ -9,7 +10,7 @@ function permissionCode(item: unknown): string {
   return code;
 }
 
-export function PermissionsApi<TBase extends ApiBaseConstructor>(Base: TBase) {
+export function PermissionsApi<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class PermissionsApi extends Base {
     /** The granted operation codes. */
     permissionQuery(): Promise<ApiResult<string[]>> {

@@ -1,9 +1,10 @@
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asMap } from '@/quonn/utils/json';
 import { settings } from '@/saas-base/app/app-settings';
-import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
+import type { Constructor } from '@/quonn/utils/mix';
+import type { ApiBase } from '@/saas-base/http/api-base';
 
-export function SettingsApi<TBase extends ApiBaseConstructor>(Base: TBase) {
+export function SettingsApi<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class SettingsApi extends Base {
     /** Fetches the department alias and shows it as the store name. */
     settingsUpdateConfigs(): Promise<ApiResult> {

@@ -1,6 +1,6 @@
 import { ApiResult } from '@/quonn/http/api-result';
 import { asString } from '@/quonn/utils/json';
-import type { ApiBaseConstructor } from '@/saas-base/http/api-mixin';
+import type { Constructor } from '@/quonn/utils/mix';
 import { ApiBase } from '@/saas-base/http/api-base';
 
 /** One uploaded file: the address the server gave, and where it lies on the device. */
@@ -26,7 +26,7 @@ export class ApiFileUploadBean {
   }
 }
 
-export function UploadFileApi<TBase extends ApiBaseConstructor>(Base: TBase) {
+export function UploadFileApi<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class UploadFileApi extends Base {
     /** Uploads a stored file; never throws ("上传失败" for any failure on the device). */
     async fileUpload(path: string): Promise<ApiResult<ApiFileUploadBean>> {
