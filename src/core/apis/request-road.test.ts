@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { apis, DriversApis } from '@/core/apis/drivers-apis';
 import { ApiResult } from '@/quonn/http/api-result';
 import { PAGE_MIGRATED, SERVICE_UPDATING, NETWORK_UNAVAILABLE } from '@/quonn/http/response-parser';
@@ -208,7 +208,7 @@ describe('headers', () => {
 });
 
 describe('error codes', () => {
-  let actions: { [K in keyof ErrorCodeActions]: ReturnType<typeof vi.fn> };
+  let actions: { [K in keyof ErrorCodeActions]: Mock<ErrorCodeActions[K]> };
   beforeEach(() => {
     start({ prd_token: 'tok' });
     actions = {
@@ -216,7 +216,7 @@ describe('error codes', () => {
       refreshPermissions: vi.fn(async () => {}),
       refreshBusinessNames: vi.fn(async () => {}),
     };
-    ApiBase.initErrorHandler(actions as unknown as ErrorCodeActions);
+    ApiBase.initErrorHandler(actions);
   });
   afterEach(() => ApiBase.disposeErrorHandler());
 

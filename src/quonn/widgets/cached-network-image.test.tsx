@@ -45,7 +45,9 @@ describe('CachedNetworkImage', () => {
     const cache = { getSingleFile: vi.fn(async () => file(new Blob(['not a picture']))) };
     const { container } = render(<CachedNetworkImage imageUrl="https://img.test/d.png" cache={cache} alt="d" />);
     const img = await screen.findByRole('img', { name: 'd' });
-    act(() => img.dispatchEvent(new Event('error')));
+    act(() => {
+      img.dispatchEvent(new Event('error'));
+    });
     expect(container.firstElementChild).toHaveAttribute('data-state', 'failed');
   });
 });
