@@ -5,7 +5,16 @@ import { FakeServerClient } from '../fake-server/client.ts';
 
 const resultsDir = new URL('./.results/', import.meta.url).pathname;
 
-export const baseUrl = inject('baseUrl');
+function workerBaseUrl(): string {
+  const urls = inject('baseUrls');
+  const pool = Number(process.env.VITEST_POOL_ID ?? '1');
+  const url = urls[pool - 1];
+  if (!url) throw new Error(`no app server for e2e worker ${pool} (${urls.length} started)`);
+  return url;
+}
+
+/** This worker's app server; its fake server's state, scripts and request record are this worker's alone. */
+export const baseUrl = workerBaseUrl();
 export const fake = new FakeServerClient(baseUrl);
 
 /** The phone the app is made for: 390×844 at 2×, touch, Chinese, Shanghai time. */

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { e2eWorkers } from './workers.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -8,8 +9,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
-    // The fake server's state is shared, so files take turns.
-    fileParallelism: false,
+    // Every worker has its own app and fake server (global-setup.ts), so files run side by side.
+    fileParallelism: true,
+    maxWorkers: e2eWorkers(),
     testTimeout: 30_000,
     hookTimeout: 60_000,
     env: { TZ: 'Asia/Shanghai' },

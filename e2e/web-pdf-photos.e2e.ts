@@ -139,9 +139,12 @@ describe('photo picker and screenshot', () => {
     await openGallery(page);
     await page.getByRole('button', { name: '分享微信' }).click();
     await expect.poll(() => result(page)).toBe('shared');
-    const shares = await page.evaluate(async () => (await (window as unknown as { __zorvane: Handle }).__zorvane.webMedia()).wechatShares());
-    expect(shares).toHaveLength(1);
-    expect(shares[0].scene).toBe('session');
-    expect(shares[0].size).toBeGreaterThan(100);
+    // The share is handed over without waiting for it, so the record may trail "shared".
+    const shares = () =>
+      page.evaluate(async () => (await (window as unknown as { __zorvane: Handle }).__zorvane.webMedia()).wechatShares());
+    await expect.poll(async () => (await shares()).length).toBe(1);
+    const [share] = await shares();
+    expect(share.scene).toBe('session');
+    expect(share.size).toBeGreaterThan(100);
   });
 });
