@@ -21,7 +21,10 @@ const layerRules = all.map((layer) => {
   const forbidden = all
     .filter((other) => other !== layer && !layers[layer].includes(other))
     .flatMap((other) => [`@/${other}`, `@/${other}/**`]);
-  const patterns = [{ group: ['../*', '../**'], message: 'Import across folders through the @/ alias.' }];
+  const patterns = [
+    { group: ['../*', '../**'], message: 'Import across folders through the @/ alias.' },
+    { group: ['antd-mobile/es/utils/**'], message: "The kit's internals: its imperative renderer comes through @/quonn/utils/navigation/kit-layer." },
+  ];
   if (forbidden.length) {
     patterns.unshift({
       group: forbidden,

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { renderImperatively } from 'antd-mobile/es/utils/render-imperatively';
-import { showModal, type ModalHandle } from '@/quonn/utils/navigation/modal';
+import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
+import type { ModalHandle } from '@/quonn/utils/navigation/modal';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 
@@ -51,13 +51,12 @@ export function openCentredLayer<R = void>(
   content: (close: (value?: R) => void) => ReactNode,
   { closeOnMaskClick, cancellable, stepAsideForPages = false }: CentredLayerOptions,
 ): ModalHandle<R> {
-  return showModal<R>(
-    (close) =>
-      renderImperatively(
-        <CentredLayer closeOnMaskClick={closeOnMaskClick} stepAsideForPages={stepAsideForPages} onClose={() => close()}>
-          {content(close)}
-        </CentredLayer>,
-      ),
+  return showKitLayer<R>(
+    (close) => (
+      <CentredLayer closeOnMaskClick={closeOnMaskClick} stepAsideForPages={stepAsideForPages} onClose={() => close()}>
+        {content(close)}
+      </CentredLayer>
+    ),
     { cancellable },
   );
 }

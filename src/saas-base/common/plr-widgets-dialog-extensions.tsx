@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ActionSheet, Dialog, Popup, Toast } from 'antd-mobile';
-import { renderImperatively } from 'antd-mobile/es/utils/render-imperatively';
 import type { ApiResult } from '@/quonn/http/api-result';
+import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import { showModal } from '@/quonn/utils/navigation/modal';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
@@ -199,19 +199,17 @@ export async function showAlertDialog(
 
 /** Opens a bottom panel whose content closes it with a value; outside taps, swipes and back give nothing. */
 function openBottomPanel<R>(content: (close: (value?: R) => void) => ReactNode, maxHeight?: number) {
-  return showModal<R>((close) =>
-    renderImperatively(
-      <Popup
-        closeOnMaskClick
-        closeOnSwipe
-        onClose={() => close()}
-        bodyClassName={styles.panelBody}
-        bodyStyle={maxHeight === undefined ? undefined : { maxHeight }}
-      >
-        {content(close)}
-      </Popup>,
-    ),
-  ).result;
+  return showKitLayer<R>((close) => (
+    <Popup
+      closeOnMaskClick
+      closeOnSwipe
+      onClose={() => close()}
+      bodyClassName={styles.panelBody}
+      bodyStyle={maxHeight === undefined ? undefined : { maxHeight }}
+    >
+      {content(close)}
+    </Popup>
+  )).result;
 }
 
 export interface ShowBottomDialogOptions {

@@ -1,5 +1,4 @@
 import { Popup } from 'antd-mobile';
-import { renderImperatively } from 'antd-mobile/es/utils/render-imperatively';
 import { FileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { apkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
@@ -9,7 +8,7 @@ import type { ApiResult } from '@/quonn/http/api-result';
 import { QuonnPicker, type CameraOverlayBuilder } from '@/quonn/stories/picker/quonn-picker';
 import { usePhotoSource } from '@/quonn/stories/picker/photo-source';
 import { debugPrint } from '@/quonn/utils/debug';
-import { showModal } from '@/quonn/utils/navigation/modal';
+import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
@@ -195,34 +194,32 @@ async function galleryChoice(close: (value: ImageFromType) => void): Promise<voi
 
 /** The camera-or-album sheet, with an optional guide above it; nothing when dismissed. */
 export function showIdCardUploadTip(tipBuilder?: () => ReactNode): Promise<ImageFromType | undefined> {
-  return showModal<ImageFromType>((close) =>
-    renderImperatively(
-      <Popup
-        visible
-        onMaskClick={() => close()}
-        maskStyle={{ background: 'rgba(0, 0, 0, 0.4)' }}
-        bodyStyle={{ background: 'transparent', height: '100%' }}
-      >
-        <div className={css.sheet} data-testid="photo-source-sheet" onClick={(e) => e.target === e.currentTarget && close()}>
-          {tipBuilder && <div className={css.tip}>{tipBuilder()}</div>}
-          <div className={css.panel}>
-            <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => void cameraChoice(close)}>
-              拍照
-            </button>
-            <div className={css.divider} style={{ background: styles.color(BORDER) }} />
-            <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => void galleryChoice(close)}>
-              相册
-            </button>
-            <div className={css.band} style={{ background: styles.color(GREY_BAND) }} />
-            <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => close()}>
-              取消
-            </button>
-            <div className={css.safe} />
-          </div>
+  return showKitLayer<ImageFromType>((close) => (
+    <Popup
+      visible
+      onMaskClick={() => close()}
+      maskStyle={{ background: 'rgba(0, 0, 0, 0.4)' }}
+      bodyStyle={{ background: 'transparent', height: '100%' }}
+    >
+      <div className={css.sheet} data-testid="photo-source-sheet" onClick={(e) => e.target === e.currentTarget && close()}>
+        {tipBuilder && <div className={css.tip}>{tipBuilder()}</div>}
+        <div className={css.panel}>
+          <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => void cameraChoice(close)}>
+            拍照
+          </button>
+          <div className={css.divider} style={{ background: styles.color(BORDER) }} />
+          <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => void galleryChoice(close)}>
+            相册
+          </button>
+          <div className={css.band} style={{ background: styles.color(GREY_BAND) }} />
+          <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => close()}>
+            取消
+          </button>
+          <div className={css.safe} />
         </div>
-      </Popup>,
-    ),
-  ).result;
+      </div>
+    </Popup>
+  )).result;
 }
 
 /** One photo or attachment of a form: pick, compress, upload, preview and delete. */
