@@ -1,6 +1,6 @@
 import type { FaceIdentificationStoryService } from '@/saas-base/story-service';
 
-/** The app's face verification; the device feature connects it to the verification channel. */
+/** The app's face verification entry in the registry: a name, with no verification channel behind it. */
 export class FaceIdentificationService implements FaceIdentificationStoryService {
   readonly name = 'face';
 }

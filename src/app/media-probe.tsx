@@ -6,7 +6,7 @@ import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
 
 // Development builds only: reached through the dev surface, which production
 // builds never install, so end-to-end tests can show cached pictures and run
-// the photo compression before the feature pages that use them exist.
+// the photo compression on their own, apart from any page.
 
 let root: Root | undefined;
 

@@ -1,11 +1,11 @@
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import type { MapStoryService } from '@/saas-base/story-service';
 
-/** The map kit's service; the map feature gives it the location singleton and channel. */
+/** The map kit's service: it notes its start and keeps the navigation requests; it holds no location or channel. */
 export class MapKitService implements MapStoryService {
   initialised = false;
 
-  /** Navigation requests; the map feature hands them to an installed map app. */
+  /** Navigation requests, in order; none is handed to a map app. */
   readonly navigations: { longitude?: number; latitude?: number; addressTitle?: string }[] = [];
 
   mapInit(): void {

@@ -8,8 +8,8 @@ import { DateTimeIntervalPage } from '@/saas-base/widgets/date/date-time-interva
 import { DateTimePage } from '@/saas-base/widgets/date/date-time-page';
 
 // Development builds only: reached through the dev surface, so end-to-end
-// tests can open every date sheet and page before the feature pages that use
-// them exist.
+// tests can open every date sheet and page on its own, apart from the pages
+// that use them.
 
 const stamp = (date: Date) => DateTimeExtensions.formatToString(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 const span = (range: DateTimeRange) => `${stamp(range.start)} ~ ${stamp(range.end)}`;

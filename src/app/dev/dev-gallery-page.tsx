@@ -29,7 +29,7 @@ import styles from '@/app/dev/dev-gallery-page.module.css';
 
 // Development builds only: reached through the dev surface, which production
 // builds never install, so the dialogs and shared views can be looked at and
-// driven end to end before the feature pages that use them exist.
+// driven end to end on their own, apart from the pages that use them.
 
 /** The permission service the gallery scripts; it stands in for the real one while the gallery is open. */
 export const fakePermissions = new FakePermissions({ statuses: { camera: 'denied', location: 'granted' } });

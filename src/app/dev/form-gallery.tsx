@@ -19,8 +19,8 @@ import { PlateNumberInputWidget } from '@/saas-base/widgets/plate-number/plate-n
 import { SwitchOptionWidget } from '@/saas-base/widgets/switch-option-widget';
 
 // Development builds only: reached through the dev surface, so end-to-end
-// tests can drive every form row and the plate keyboard before the feature
-// forms that use them exist.
+// tests can drive every form row and the plate keyboard on their own, apart
+// from the forms that use them.
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

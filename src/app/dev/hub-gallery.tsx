@@ -8,7 +8,7 @@ import { MultiPhotoUploadWidget } from '@/saas-base/widgets/multi-photo-upload-w
 import { PhotoUploadWidget } from '@/saas-base/widgets/photo-upload-widget';
 
 // Development builds only: the home banner and the photo tiles on one page, so
-// end-to-end tests reach them before the feature pages that hold them exist.
+// end-to-end tests reach them apart from the pages that hold them.
 
 const upload = (path: string) => apis.fileUpload(path);
 const label = { margin: '12px 16px 8px', fontSize: 15, color: '#4E5969' } as const;

@@ -15,7 +15,7 @@ import css from '@/app/dev/list-gallery.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can drive the paged list, the search page and a filter page against
-// the fake server before the feature lists that use them exist.
+// the fake server, apart from the lists that use them.
 
 class DemoRow extends SearchResult {
   constructor(

@@ -13,7 +13,7 @@ import { WebPage } from '@/saas-base/widgets/web-page/web-page';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can drive the web page, the PDF page, the photo picker and the
-// screenshot share before the feature pages that use them exist.
+// screenshot share on their own, apart from the pages that use them.
 
 const box = { display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 } as const;
 const button = { height: 36, padding: '0 12px', border: '1px solid #CED2D9', borderRadius: 4, background: '#FFFFFF', fontSize: 14 } as const;

@@ -9,6 +9,7 @@ import { caches } from '@/quonn/utils/caches';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import styles from '@/app/dev/dev-gallery-page.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can script a stored launch advert and run the splash again, and open
@@ -59,7 +60,7 @@ function SplashRun({ flag }: { flag: ValueNotifier<boolean> }) {
   const done = useListenable(flag).value;
   if (!done) return <SplashPage />;
   return (
-    <div className="placeholder-page" data-page="SplashEnded">
+    <div className={styles.ended} data-page="SplashEnded">
       <h1>开屏已结束</h1>
       <output data-testid="launch-info">{saasServices.launchInfoUrl ? `${saasServices.launchInfoTitle} ${saasServices.launchInfoUrl}` : '无启动链接'}</output>
     </div>

@@ -8,7 +8,7 @@ import { AppBarCancelWidget } from '@/saas-base/widgets/app-bar-x';
 import bars from '@/saas-base/widgets/bars.module.css';
 import css from '@/saas-base/common/search.module.css';
 
-/** What a search page lists; feature beans that appear in search results derive from it. */
+/** What a search page lists: every bean shown as a search result derives from it. */
 export abstract class SearchResult {}
 
 export interface SearchPageProps<T extends SearchResult> {

@@ -9,7 +9,7 @@ export interface WebPageProps {
   grantMedia?: boolean;
 }
 
-/** The older way of opening the in-app web page; it forwards to the page itself. */
+/** The in-app web page under the names the login and privacy pages pass: `showTitle` and `grantMedia`. */
 export function WebPage({ url, title, showTitle = true, grantMedia = false }: WebPageProps) {
   return <InAppWebPage url={url} title={title} usePageTitle={!showTitle} allowMediaCapture={grantMedia} />;
 }

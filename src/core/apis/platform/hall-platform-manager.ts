@@ -5,7 +5,7 @@ export interface HallPlatform {
   name: string;
 }
 
-/** Registry of freight platforms by sn; the list is fetched by the vehicle feature. */
+/** Registry of freight platforms by sn: the list stays empty, and asking for it answers "暂不支持". */
 export const HallPlatformManager = {
   platforms: [] as HallPlatform[],
 

@@ -1,15 +1,16 @@
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
 export interface GoodsSourceDetailPageProps {
   platformSn?: number;
   id?: number;
   sourceNo?: string;
 }
 
-/** One goods source of the hall; the goods feature gives it its content. */
+/** One goods source of the hall, by id or source number on a platform. */
 export function GoodsSourceDetailPage({ platformSn, id, sourceNo }: GoodsSourceDetailPageProps) {
   return (
-    <div className="placeholder-page" data-page="GoodsSourceDetailPage">
-      <h1>货源详情</h1>
+    <PlaceholderPage name="GoodsSourceDetailPage" title="货源详情">
       <p>{[id, sourceNo, platformSn].filter((v) => v !== undefined).join(' / ')}</p>
-    </div>
+    </PlaceholderPage>
   );
 }

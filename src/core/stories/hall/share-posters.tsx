@@ -33,7 +33,7 @@ export class GenerateQrCodeModel extends ChangeNotifier {
   }
 }
 
-// The posters themselves come with the goods-hall feature; these carry what is shared.
+// Each poster shows a title, and under it the shared link where there is one.
 
 function Poster({ title, link }: { title: string; link?: string }) {
   return (

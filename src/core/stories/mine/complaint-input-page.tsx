@@ -1,9 +1,10 @@
-/** The complaint form for one waybill; the mine feature gives it its fields. */
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
+/** The complaint form for one waybill. */
 export function ComplaintInputPage({ no }: { no?: string }) {
   return (
-    <div className="placeholder-page" data-page="ComplaintInputPage">
-      <h1>投诉</h1>
+    <PlaceholderPage name="ComplaintInputPage" title="投诉">
       <p>{no}</p>
-    </div>
+    </PlaceholderPage>
   );
 }

@@ -1,8 +1,6 @@
-/** The mine tab; the payee and settings feature gives it its hub. */
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
+/** The mine tab. */
 export function MinePage() {
-  return (
-    <div className="placeholder-page" data-page="MinePage">
-      <h1>我的</h1>
-    </div>
-  );
+  return <PlaceholderPage name="MinePage" title="我的" />;
 }

@@ -1,8 +1,6 @@
-/** The all-orders tab; the goods-hall feature gives it its list. */
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
+/** The all-orders tab. */
 export function AllOrderPage() {
-  return (
-    <div className="placeholder-page" data-page="AllOrderPage">
-      <h1>我的订单</h1>
-    </div>
-  );
+  return <PlaceholderPage name="AllOrderPage" title="我的订单" />;
 }

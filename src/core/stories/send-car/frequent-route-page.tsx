@@ -1,8 +1,6 @@
-/** The driver's frequent routes; the dispatch feature gives it its content. */
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
+/** The driver's frequent routes. */
 export function FrequentRoutePage() {
-  return (
-    <div className="placeholder-page" data-page="FrequentRoutePage">
-      <h1>常跑路线</h1>
-    </div>
-  );
+  return <PlaceholderPage name="FrequentRoutePage" title="常跑路线" />;
 }

@@ -1,9 +1,10 @@
-/** One booking (报号单); the dispatch feature gives it its content. */
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
+/** One booking (报号单). */
 export function SendCarBookDetailPage({ id }: { id: string }) {
   return (
-    <div className="placeholder-page" data-page="SendCarBookDetailPage">
-      <h1>报号详情</h1>
+    <PlaceholderPage name="SendCarBookDetailPage" title="报号详情">
       <p>{id}</p>
-    </div>
+    </PlaceholderPage>
   );
 }

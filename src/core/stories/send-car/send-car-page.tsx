@@ -1,16 +1,13 @@
 import { useEffect } from 'react';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import { appGlobals } from '@/saas-base/globals';
 
-/** The send-car tab; the dispatch feature gives it its sources. */
+/** The send-car tab. */
 export function SendCarPage() {
   useEffect(() => {
     appGlobals.saasConfigs.statusBarStyle(false);
   }, []);
-  return (
-    <div className="placeholder-page" data-page="SendCarPage">
-      <h1>派车</h1>
-    </div>
-  );
+  return <PlaceholderPage name="SendCarPage" title="派车" />;
 }
 
 /** Its top inset, read once by the home banner. */

@@ -1,9 +1,10 @@
-/** One dispatch source; the dispatch feature gives it its content. */
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
+/** One dispatch source. */
 export function SendCarSourceDetailPage({ id }: { id: string }) {
   return (
-    <div className="placeholder-page" data-page="SendCarSourceDetailPage">
-      <h1>货源详情</h1>
+    <PlaceholderPage name="SendCarSourceDetailPage" title="货源详情">
       <p>{id}</p>
-    </div>
+    </PlaceholderPage>
   );
 }

@@ -1,9 +1,10 @@
-/** The station service; the station feature opens the plan's entry order itself. */
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
+/** The station service for a plan. */
 export function VeskStationPage({ planId }: { planId?: string }) {
   return (
-    <div className="placeholder-page" data-page="VeskStationPage">
-      <h1>场站服务</h1>
+    <PlaceholderPage name="VeskStationPage" title="场站服务">
       {planId && <p>{planId}</p>}
-    </div>
+    </PlaceholderPage>
   );
 }

@@ -1,11 +1,12 @@
-/** One waybill on one freight platform; the waybill feature gives it its tabs. */
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
+/** One waybill on one freight platform. */
 export function WaybillDetailPage({ id, sn }: { id: number; sn: number }) {
   return (
-    <div className="placeholder-page" data-page="WaybillDetailPage">
-      <h1>运单详情</h1>
+    <PlaceholderPage name="WaybillDetailPage" title="运单详情">
       <p>
         {id} / {sn}
       </p>
-    </div>
+    </PlaceholderPage>
   );
 }

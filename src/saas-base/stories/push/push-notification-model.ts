@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import type { RootContext } from '@/saas-base/root-context';
 
-/** Opens the page a tapped push notification names; the push feature gives it its routing. */
+/** The root context a tapped push notification's page opens from. */
 export class PushNotificationModel extends ChangeNotifier {
   private _context: RootContext | undefined;
 

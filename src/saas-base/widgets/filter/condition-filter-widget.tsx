@@ -50,7 +50,7 @@ export function ConditionItemView({ index }: { index: number }) {
 export interface ConditionFilterWidgetProps<T> {
   /** Category titles and their contents, in display order. */
   conditionWidgets: ReadonlyMap<string, ReactElement<ConditionContentBaseWidgetProps>>;
-  /** The feature's filter value from the selections of all categories, in category order. */
+  /** The list page's filter value from the selections of all categories, in category order. */
   transform: (selections: unknown[]) => T;
   countQuery?: (value: T) => Promise<number>;
   leftWidth?: number;
@@ -59,12 +59,12 @@ export interface ConditionFilterWidgetProps<T> {
 /**
  * The body of a filter page: categories on the left, the chosen category's
  * content on the right, "重置" and "确定" below. "确定" closes the page with
- * the feature's filter value; nothing reaches the list page before that.
+ * the list page's filter value; nothing reaches the list page before that.
  */
 export function ConditionFilterWidget<T>(props: ConditionFilterWidgetProps<T>) {
   const { conditionWidgets, leftWidth = 80 } = props;
   const latest = useLatest(props);
-  // The latest count; nothing shows it, features may read it.
+  // The latest answer of `countQuery`; the widget itself shows no count.
   const [matchCount] = useState(() => new ValueNotifier(0));
   const model = useModel(() => {
     const created = new ConditionFilterModel(conditionWidgets);

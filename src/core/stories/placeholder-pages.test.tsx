@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
+import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
+import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
+import { userService } from '@/core/stories/user/user-service';
+import { PLACEHOLDER_NOTE } from '@/core/widgets/placeholder-page';
+
+const routed = (path: string) => userService.routers.find((r) => r.path === path)!.builder({} as never) as ReactElement;
+
+describe('pages without content', () => {
+  it.each([
+    ['WaybillDetailPage', <WaybillDetailPage id={5} sn={3} />, '运单详情', '5 / 3'],
+    ['SendCarBookDetailPage', <SendCarBookDetailPage id="7001" />, '报号详情', '7001'],
+    ['ComplaintInputPage', <ComplaintInputPage no="W-1" />, '投诉', 'W-1'],
+    ['ProfilePage', routed('/user/profile'), '个人资料', undefined],
+  ])('%s shows its title, what it was opened with, and that it is not open', (name, page, title, details) => {
+    const { container } = render(page);
+    expect(container.querySelector(`[data-page="${name}"]`)).not.toBeNull();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    if (details) expect(screen.getByText(details)).toBeInTheDocument();
+    expect(screen.getByText(PLACEHOLDER_NOTE)).toBeInTheDocument();
+  });
+});
