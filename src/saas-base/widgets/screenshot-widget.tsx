@@ -56,7 +56,10 @@ ScreenshotWidget._captureToFile = async (context: ViewContext | undefined, contr
   return path ? new ApiResult<string>(true, 200, undefined, path) : ApiResult.fakeFailed<string>(-1, '创建分享图片失败');
 };
 
-/** Captures the view and hands it to WeChat: a chat (`toChat`) or the moments timeline. */
+/**
+ * Captures the view and hands it to WeChat: a chat (`toChat`) or the moments
+ * timeline. `onShared` runs once WeChat has the picture.
+ */
 ScreenshotWidget.shareToWechat = async (
   context: ViewContext | undefined,
   controller: ScreenshotController,
@@ -65,6 +68,6 @@ ScreenshotWidget.shareToWechat = async (
 ): Promise<void> => {
   const result = await sendRequest(ScreenshotWidget._captureToFile(context, controller), { context, waitingText: '正在生成图片...' });
   if (!result.success || !result.data) return;
-  void saasServices.shareImage(result.data, toChat);
+  await saasServices.shareImage(result.data, toChat);
   onShared?.();
 };
