@@ -1,18 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
-
-type Handle = {
-  caches: { get(key: string): unknown; put(key: string, value: unknown): Promise<void> };
-  environment(): string;
-};
-
-async function boxPut(page: Page, entries: Record<string, unknown>) {
-  await page.evaluate(async (e) => {
-    const app = (window as unknown as { __zorvane: Handle }).__zorvane;
-    for (const [k, v] of Object.entries(e)) await app.caches.put(k, v);
-  }, entries);
-}
+import { appReady, boxPut, fake, snapshot, useApp } from './support';
 
 describe('app state in the browser', () => {
   const app = useApp();
@@ -25,7 +12,7 @@ describe('app state in the browser', () => {
     await page.reload();
     await appReady(page);
     const read = await page.evaluate(() => {
-      const app = (window as unknown as { __zorvane: Handle }).__zorvane;
+      const app = window.__zorvane;
       return [app.caches.get('e2e_probe'), app.caches.get('e2e_list'), app.caches.get('settings_environment')];
     });
     expect(read).toEqual(['kept', ['a', 'b'], 'prd']);
@@ -42,14 +29,14 @@ describe('app state in the browser', () => {
     await page.reload();
     await appReady(page);
     await page.getByRole('heading', { name: '登录' }).waitFor();
-    expect(await page.evaluate(() => (window as unknown as { __zorvane: Handle }).__zorvane.environment())).toBe('test');
+    expect(await page.evaluate(() => window.__zorvane.environment())).toBe('test');
 
     await boxPut(page, { settings_environment: 'prd' });
     await page.reload();
     await page.locator('[data-page="HalvekHomepage"]').waitFor({ timeout: 10_000 });
     // The restart road reloads the profile with the stored token.
     await expect.poll(async () => (await fake.requests('driverAccount/driver/info')).length).toBeGreaterThan(0);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __zorvane: { user: { userId?: string } } }).__zorvane.user.userId)).toBe('10001');
+    await expect.poll(() => page.evaluate(() => window.__zorvane.user.userId)).toBe('10001');
     const [info] = await fake.requests('driverAccount/driver/info');
     expect(info.env).toBe('prd');
     expect(info.headers.authorization).toBe('Bearer tok-prd');

@@ -1,12 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type * as HubGallery from '../src/app/dev/hub-gallery';
 import { appReady, baseUrl, fake, snapshot, useApp } from './support';
-
-type Handle = {
-  hubGallery(): Promise<typeof HubGallery>;
-  caches: { put(key: string, value: unknown): Promise<void> };
-};
 
 async function openGallery(page: Page) {
   page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
@@ -15,7 +9,7 @@ async function openGallery(page: Page) {
   await appReady(page);
   // The gallery's promise ends only when its page closes.
   await page.evaluate(async () => {
-    void (await (window as unknown as { __zorvane: Handle }).__zorvane.hubGallery()).openHubGallery();
+    void (await window.__zorvane.hubGallery()).openHubGallery();
   });
   await page.getByRole('heading', { name: '横幅与上传' }).waitFor({ timeout: 8000 });
 }

@@ -1,14 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type * as DateGallery from '../src/app/dev/date-gallery';
 import { appReady, snapshot, useApp } from './support';
-
-type Handle = { dates(): Promise<typeof DateGallery> };
 
 async function openGallery(page: Page) {
   await page.goto('/');
   await appReady(page);
-  await page.evaluate(async () => (await (window as unknown as { __zorvane: Handle }).__zorvane.dates()).openDateGallery());
+  await page.evaluate(async () => (await window.__zorvane.dates()).openDateGallery());
   await page.getByRole('heading', { name: '日期选择' }).waitFor();
 }
 

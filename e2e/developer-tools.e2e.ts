@@ -1,30 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type * as DeveloperGallery from '../src/app/dev/developer-gallery';
-import { appReady, snapshot, useApp } from './support';
-
-type Handle = {
-  developer(): Promise<typeof DeveloperGallery>;
-  caches: { get(key: string): unknown; put(key: string, value: unknown): Promise<void> };
-};
+import { appReady, boxGet, restartWith, snapshot, useApp } from './support';
 
 async function openGallery(page: Page, box: Record<string, unknown> = {}) {
   await page.goto('/');
   await appReady(page);
   // Consent given and flags set before the start, as a returning driver's box holds them.
-  await page.evaluate(async (entries) => {
-    const app = (window as unknown as { __zorvane: Handle }).__zorvane;
-    for (const [k, v] of Object.entries({ userAgreePrivacy: true, privacy_has_show: true, ...entries })) await app.caches.put(k, v);
-  }, box);
-  await page.reload();
-  await appReady(page);
+  await restartWith(page, { userAgreePrivacy: true, privacy_has_show: true, ...box });
   // The gallery's promise settles only when it closes; the test does not wait for that.
-  await page.evaluate(async () => void (await (window as unknown as { __zorvane: Handle }).__zorvane.developer()).openDeveloperGallery());
+  await page.evaluate(async () => void (await window.__zorvane.developer()).openDeveloperGallery());
   await page.getByRole('heading', { name: '日志与图表' }).waitFor();
 }
-
-const boxGet = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as { __zorvane: Handle }).__zorvane.caches.get(k), key);
 
 const title = (page: Page) => page.locator('[data-page="LogListPage"] h1');
 

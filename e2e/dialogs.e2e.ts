@@ -2,17 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appReady, snapshot, useApp } from './support';
 
-type Gallery = {
-  openDevGallery(): Promise<unknown>;
-  fakePermissions: { answer(): void; waitingRequests: number };
-};
-type Handle = { gallery(): Promise<Gallery> };
-
 async function openGallery(page: Page) {
   await page.goto('/');
   await appReady(page);
   await page.evaluate(async () => {
-    const gallery = await (window as unknown as { __zorvane: Handle }).__zorvane.gallery();
+    const gallery = await window.__zorvane.gallery();
     void gallery.openDevGallery();
   });
   await page.getByRole('heading', { name: '组件预览' }).waitFor();
@@ -33,40 +27,93 @@ const result = (page: Page) => page.getByTestId('gallery-result');
 const expectResult = (page: Page, text: string) => result(page).filter({ hasText: `结果：${text}` }).waitFor();
 const noDialog = (page: Page) => page.waitForFunction(() => !document.querySelector('.adm-center-popup-wrap, .adm-popup-body'));
 
+/**
+ * A dialog or panel opened from the gallery: its text shows, its buttons are
+ * the ones listed, and the way it is closed gives the result the gallery prints.
+ */
+interface DialogCase {
+  name: string;
+  /** The gallery button that opens it. */
+  open: string;
+  text: string;
+  screenshot: string;
+  /** All its buttons, in order. */
+  buttons?: string[];
+  /** What is tapped to close it: a button by its name, or a choice by its text; none when it closes by itself. */
+  close?: { button: string } | { choice: string };
+  result: string;
+  /** No dialog or panel is left mounted afterwards. */
+  gone?: boolean;
+}
+
+const dialogCases: DialogCase[] = [
+  {
+    name: 'runs a request behind "请稍后..." and closes it with the answer',
+    open: '等待对话框',
+    text: '请稍后...',
+    screenshot: 'waiting-dialog',
+    result: '完成',
+    gone: true,
+  },
+  {
+    name: 'shows a failed request in the alert and returns it',
+    open: '请求失败',
+    text: '运单状态已变更，请刷新后重试',
+    screenshot: 'request-failed-alert',
+    close: { button: '确定' },
+    result: 'false',
+  },
+  {
+    name: 'asks a titled question with "取消" and "确定"',
+    open: '确认对话框',
+    text: '确定要取消该预约吗？取消后信息费将原路退回。',
+    buttons: ['取消', '确定'],
+    screenshot: 'confirm-dialog',
+    close: { button: '确定' },
+    result: 'true',
+  },
+  {
+    name: 'offers choices in a bottom panel and gives the chosen one',
+    open: '底部选项',
+    text: '选择车型',
+    screenshot: 'bottom-options',
+    close: { choice: '选项3' },
+    result: '选项3',
+  },
+  {
+    name: 'shows a bottom sheet with its title bar and the value its content closes it with',
+    open: '底部面板',
+    text: '选择时间',
+    screenshot: 'bottom-sheet',
+    close: { button: '确定' },
+    result: '面板已确定',
+  },
+  {
+    name: 'shows a bottom dialog whose title bar closes it',
+    open: '底部对话框',
+    text: '导航方式',
+    screenshot: 'bottom-dialog',
+    close: { button: '关闭' },
+    result: 'undefined',
+    gone: true,
+  },
+];
+
 describe('dialogs and panels in the browser', () => {
   const app = useApp();
 
-  it('runs a request behind "请稍后..." and closes it with the answer', async () => {
+  it.each(dialogCases.map((c) => [c.name, c] as const))('%s', async (_name, { open, text, screenshot, buttons, close, result, gone }) => {
     const { page } = app;
     await openGallery(page);
-    await show(page, '等待对话框');
-    await topDialog(page).getByText('请稍后...').waitFor();
-    await snapshot(page, 'waiting-dialog');
-    await expectResult(page, '完成');
-    await noDialog(page);
-  });
-
-  it('shows a failed request in the alert and returns it', async () => {
-    const { page } = app;
-    await openGallery(page);
-    await show(page, '请求失败');
-    const alert = topDialog(page);
-    await alert.getByText('运单状态已变更，请刷新后重试').waitFor();
-    await snapshot(page, 'request-failed-alert');
-    await alert.getByRole('button', { name: '确定' }).click();
-    await expectResult(page, 'false');
-  });
-
-  it('asks a titled question with "取消" and "确定"', async () => {
-    const { page } = app;
-    await openGallery(page);
-    await show(page, '确认对话框');
+    await show(page, open);
     const dialog = topDialog(page);
-    await dialog.getByText('确定要取消该预约吗？取消后信息费将原路退回。').waitFor();
-    expect(await dialog.getByRole('button').allTextContents()).toEqual(['取消', '确定']);
-    await snapshot(page, 'confirm-dialog');
-    await dialog.getByRole('button', { name: '确定' }).click();
-    await expectResult(page, 'true');
+    await dialog.getByText(text).waitFor();
+    if (buttons) expect(await dialog.getByRole('button').allTextContents()).toEqual(buttons);
+    await snapshot(page, screenshot);
+    if (close && 'button' in close) await dialog.getByRole('button', { name: close.button }).click();
+    if (close && 'choice' in close) await dialog.getByText(close.choice, { exact: true }).click();
+    await expectResult(page, result);
+    if (gone) await noDialog(page);
   });
 
   it('keeps a question that cannot be cancelled open on outside taps and back', async () => {
@@ -113,17 +160,6 @@ describe('dialogs and panels in the browser', () => {
     await snapshot(page, 'toast-over-dialog');
   });
 
-  it('offers choices in a bottom panel and gives the chosen one', async () => {
-    const { page } = app;
-    await openGallery(page);
-    await show(page, '底部选项');
-    const panel = topDialog(page);
-    await panel.getByText('选择车型').waitFor();
-    await snapshot(page, 'bottom-options');
-    await panel.getByText('选项3', { exact: true }).click();
-    await expectResult(page, '选项3');
-  });
-
   it('scrolls a long choice list inside 0.8 of the screen height', async () => {
     const { page } = app;
     await openGallery(page);
@@ -141,29 +177,6 @@ describe('dialogs and panels in the browser', () => {
     await expectResult(page, 'undefined');
   });
 
-  it('shows a bottom sheet with its title bar and the value its content closes it with', async () => {
-    const { page } = app;
-    await openGallery(page);
-    await show(page, '底部面板');
-    const panel = topDialog(page);
-    await panel.getByText('选择时间').waitFor();
-    await snapshot(page, 'bottom-sheet');
-    await panel.getByRole('button', { name: '确定' }).click();
-    await expectResult(page, '面板已确定');
-  });
-
-  it('shows a bottom dialog whose title bar closes it', async () => {
-    const { page } = app;
-    await openGallery(page);
-    await show(page, '底部对话框');
-    const panel = topDialog(page);
-    await panel.getByText('导航方式').waitFor();
-    await snapshot(page, 'bottom-dialog');
-    await panel.getByRole('button', { name: '关闭' }).click();
-    await expectResult(page, 'undefined');
-    await noDialog(page);
-  });
-
   it('explains a permission while the system asks, and removes the card after the answer', async () => {
     const { page } = app;
     await openGallery(page);
@@ -172,7 +185,7 @@ describe('dialogs and panels in the browser', () => {
     await card.getByText('当您使用APP时，会在扫码接单、上传磅单、上传证照时访问相机（摄像头）权限。不授权上述权限，不影响APP其他功能使用。').waitFor();
     await snapshot(page, 'permission-card');
     await page.evaluate(async () => {
-      const gallery = await (window as unknown as { __zorvane: Handle }).__zorvane.gallery();
+      const gallery = await window.__zorvane.gallery();
       gallery.fakePermissions.answer();
     });
     await expectResult(page, 'granted');

@@ -1,24 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type * as MediaProbe from '../src/app/media-probe';
 import { appReady, fake, snapshot, useApp } from './support';
-
-type Probe = typeof MediaProbe;
-type Handle = { media(): Promise<Probe> };
 
 const picture = (color: string) => `/fake/prd/driver/media/picture?color=${color}`;
 const MISSING = '/fake/prd/driver/media/missing.png';
 
 async function show(page: Page, urls: string[]) {
   await page.evaluate(async (u) => {
-    const probe = await (window as unknown as { __zorvane: Handle }).__zorvane.media();
+    const probe = await window.__zorvane.media();
     probe.showCachedImages(u);
   }, urls);
 }
 
 async function cacheState(page: Page) {
   return page.evaluate(async () => {
-    const probe = await (window as unknown as { __zorvane: Handle }).__zorvane.media();
+    const probe = await window.__zorvane.media();
     const stored = await (await caches.open('file-cache')).keys();
     return { ...(await probe.fileCacheState()), storedFiles: stored.length };
   });
@@ -57,7 +53,7 @@ describe('downloaded-file cache', () => {
     expect(await fake.requests('media/picture')).toHaveLength(2);
 
     await page.evaluate(async () => {
-      await (await (window as unknown as { __zorvane: Handle }).__zorvane.media()).clearFileCache();
+      await (await window.__zorvane.media()).clearFileCache();
     });
     expect(await cacheState(page)).toEqual({ entries: 0, totalSize: 0, storedFiles: 0 });
     await show(page, [picture('3683F6')]);
@@ -90,7 +86,7 @@ describe('downloaded-file cache', () => {
     const compress = (width: number, height: number, rotate?: number) =>
       page.evaluate(
         async ([w, h, r]) =>
-          (await (window as unknown as { __zorvane: Handle }).__zorvane.media()).compressProbe(w!, h!, r),
+          (await window.__zorvane.media()).compressProbe(w!, h!, r),
         [width, height, rotate] as const,
       );
 

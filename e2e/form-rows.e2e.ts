@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type * as GalleryModule from '../src/app/dev/form-gallery';
 import { appReady, snapshot, useApp } from './support';
-
-type Gallery = typeof GalleryModule;
-type Handle = { formGallery(): Promise<Gallery> };
 
 async function openGallery(page: Page) {
   await page.goto('/');
   await appReady(page);
   await page.evaluate(async () => {
-    const gallery = await (window as unknown as { __zorvane: Handle }).__zorvane.formGallery();
+    const gallery = await window.__zorvane.formGallery();
     gallery.installFakeUrlLauncher();
     gallery.openFormGallery();
   });
@@ -92,10 +88,10 @@ describe('form rows and the plate keyboard', () => {
     await snapshot(page, 'call-sheet');
     await sheet(page).getByText('呼叫 13812345678').tap();
     await page.waitForFunction(async () => {
-      const gallery = await (window as unknown as { __zorvane: Handle }).__zorvane.formGallery();
+      const gallery = await window.__zorvane.formGallery();
       return gallery.openedUrls().length > 0;
     });
-    const opened = await page.evaluate(async () => (await (window as unknown as { __zorvane: Handle }).__zorvane.formGallery()).openedUrls());
+    const opened = await page.evaluate(async () => (await window.__zorvane.formGallery()).openedUrls());
     expect(opened).toEqual(['tel:13812345678']);
   });
 });

@@ -1,16 +1,13 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type * as ListGallery from '../src/app/dev/list-gallery';
 import { appReady, fake, snapshot, useApp } from './support';
-
-type Handle = { lists(): Promise<typeof ListGallery> };
 
 const ROWS = 'demo/pagedRows';
 
 async function openGallery(page: Page) {
   await page.goto('/');
   await appReady(page);
-  await page.evaluate(async () => (await (window as unknown as { __zorvane: Handle }).__zorvane.lists()).openListGallery());
+  await page.evaluate(async () => (await window.__zorvane.lists()).openListGallery());
   await page.getByRole('heading', { name: '列表与搜索' }).waitFor();
 }
 
@@ -196,7 +193,7 @@ describe('search page', () => {
     await expect.poll(() => chips.allTextContents()).toEqual(['大同', '没有这个地方', 'YD20240545', '蒙K']);
     await page.getByRole('button', { name: '清除记录' }).click();
     await expect.poll(() => chips.count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __zorvane: { caches: { keys: string[] } } }).__zorvane.caches.keys)).not.toContain(
+    expect(await page.evaluate(() => window.__zorvane.caches.keys)).not.toContain(
       'prd_null_all_order_search_history',
     );
   });

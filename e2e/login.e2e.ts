@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
-
-type Handle = { caches: { get(key: string): unknown; put(key: string, value: unknown): Promise<void> } };
+import { appReady, boxGet, fake, restartWith, snapshot, useApp } from './support';
 
 const LOGIN_PAGE = '[data-page="DriverLoginPage"]';
 
@@ -10,17 +8,13 @@ const LOGIN_PAGE = '[data-page="DriverLoginPage"]';
 async function openLogin(page: Page) {
   await page.goto('/');
   await appReady(page);
-  await page.evaluate(() => (window as unknown as { __zorvane: Handle }).__zorvane.caches.put('privacy_has_show', true));
-  await page.reload();
-  await appReady(page);
+  await restartWith(page, { privacy_has_show: true });
   await page.locator(LOGIN_PAGE).waitFor();
 }
 
-const box = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { __zorvane: Handle }).__zorvane.caches.get(k), key);
-
 async function loggedIn(page: Page) {
   await page.locator(LOGIN_PAGE).waitFor({ state: 'detached' });
-  await page.waitForFunction(() => !!(window as unknown as { __zorvane: Handle }).__zorvane.caches.get('prd_token'));
+  await page.waitForFunction(() => !!window.__zorvane.caches.get('prd_token'));
 }
 
 const tick = (page: Page) => page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
@@ -44,7 +38,7 @@ describe('logging in', () => {
     await loggedIn(page);
     const [login] = await fake.requests('driverAccount/auth/smsLogin');
     expect(login.encrypted).toBe(true);
-    expect(await box(page, 'prdmobile')).toBe('13800000000');
+    expect(await boxGet(page, 'prdmobile')).toBe('13800000000');
     await snapshot(page, 'login-sms-done');
   });
 
@@ -61,8 +55,8 @@ describe('logging in', () => {
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     await page.getByTestId('privacy-protocol-dialog').getByText('同意并继续').tap();
     await loggedIn(page);
-    expect(await box(page, 'prduserName')).toBe('zhang');
-    expect(await box(page, 'prdmobile')).toBeUndefined();
+    expect(await boxGet(page, 'prduserName')).toBe('zhang');
+    expect(await boxGet(page, 'prdmobile')).toBeUndefined();
   });
 
   it('from a new device: verifies by the SMS code on the device page', async () => {
@@ -79,7 +73,7 @@ describe('logging in', () => {
     expect((await fake.requests('driverAccount/common/sendCheckCode')).map((r) => r.params)).toEqual([{ mobile: '13900000001', type: 0 }]);
     await page.getByLabel('短信验证码').fill('1234');
     await loggedIn(page);
-    expect(await box(page, 'prdmobile')).toBe('13900000001');
+    expect(await boxGet(page, 'prdmobile')).toBe('13900000001');
   });
 
   it('sends one login however often "登录" is tapped while it runs', async () => {

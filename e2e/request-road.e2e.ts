@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appReady, fake, useApp } from './support';
 
-type Result = { success: boolean; code?: number; message?: string };
-type Handle = {
-  caches: { put(key: string, value: unknown): Promise<void> };
-  apis: { postRequest(path: string, options?: Record<string, unknown>): Promise<Result> };
-  logs(): unknown[];
-};
-
 describe('the request road in Chromium', () => {
   const app = useApp();
 
@@ -17,7 +10,7 @@ describe('the request road in Chromium', () => {
     await appReady(page);
     await fake.script({ path: 'driverAccount/auth/login', body: { success: true, code: 200, data: { token: 'new-token' } } });
     const results = await page.evaluate(async () => {
-      const app = (window as unknown as { __zorvane: Handle }).__zorvane;
+      const app = window.__zorvane;
       await app.caches.put('userAgreePrivacy', true);
       return [
         await app.apis.postRequest('driverAccount/driver/info', { data: { page: 1, name: '张' } }),
@@ -41,7 +34,7 @@ describe('the request road in Chromium', () => {
     expect(login.headers.versioncode).toBe('1');
 
     await page.waitForTimeout(50);
-    const logs = JSON.stringify(await page.evaluate(() => (window as unknown as { __zorvane: Handle }).__zorvane.logs()));
+    const logs = JSON.stringify(await page.evaluate(() => window.__zorvane.logs()));
     expect(logs).toContain('driverAccount/auth/login');
     for (const secret of ['p@ss', 'new-token']) expect(logs).not.toContain(secret);
   });

@@ -1,27 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
-
-type Handle = { caches: { put(key: string, value: unknown): Promise<void>; get(key: string): unknown } };
-
-async function boxPut(page: Page, entries: Record<string, unknown>) {
-  await page.evaluate(async (e) => {
-    const app = (window as unknown as { __zorvane: Handle }).__zorvane;
-    for (const [k, v] of Object.entries(e)) await app.caches.put(k, v);
-  }, entries);
-}
-
-async function boxGet(page: Page, key: string) {
-  return page.evaluate((k) => (window as unknown as { __zorvane: Handle }).__zorvane.caches.get(k), key);
-}
+import { appReady, boxGet, boxPut, fake, restartWith, snapshot, useApp } from './support';
 
 /** Opens the app once, stores the entries, and starts it again with them. */
 async function startWith(page: Page, entries: Record<string, unknown>) {
   await page.goto('/');
   await appReady(page);
-  await boxPut(page, entries);
-  await page.reload();
-  await appReady(page);
+  await restartWith(page, entries);
 }
 
 describe('first start', () => {

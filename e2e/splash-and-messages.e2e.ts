@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type * as Gallery from '../src/app/dev/splash-message-gallery';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, restartWith, snapshot, useApp } from './support';
 
-type Handle = { splashMessages(): Promise<typeof Gallery> };
 type Advert = Gallery.ScriptedAdvert;
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -14,10 +13,8 @@ async function startApp(page: Page) {
   await page.goto('/');
   await appReady(page);
   // Consent given before, so no privacy dialog covers the pages.
-  await page.evaluate(() => (window as unknown as { __zorvane: { caches: { put(k: string, v: unknown): Promise<void> } } }).__zorvane.caches.put('privacy_has_show', true));
   const before = (await fake.requests(LAUNCH)).length;
-  await page.reload();
-  await appReady(page);
+  await restartWith(page, { privacy_has_show: true });
   await expect.poll(() => page.locator('[data-page="SplashPage"]').count(), { timeout: 6000 }).toBe(0);
   await expect.poll(async () => (await fake.requests(LAUNCH)).slice(before).some((r) => r.status !== undefined)).toBe(true);
 }
@@ -25,7 +22,7 @@ async function startApp(page: Page) {
 async function runSplash(page: Page, advert?: Advert, withFile = true) {
   await page.evaluate(
     async ([a, f]) => {
-      const gallery = await (window as unknown as { __zorvane: Handle }).__zorvane.splashMessages();
+      const gallery = await window.__zorvane.splashMessages();
       if (a) await gallery.storeAdvert(a as Advert, { withFile: f as boolean });
       void gallery.openSplash();
     },
@@ -75,7 +72,7 @@ describe('splash', () => {
     await page.getByTestId('splash-default').waitFor();
     await expect(skip(page).count()).resolves.toBe(0);
     const stored = await page.evaluate(() => {
-      const z = (window as unknown as { __zorvane: { caches: { get(k: string): unknown }; environment(): string } }).__zorvane;
+      const z = window.__zorvane;
       return z.caches.get(`${z.environment()}_splash`) ?? null;
     });
     expect(stored).toBeNull();
@@ -87,7 +84,7 @@ describe('message centre', () => {
 
   async function openCentre(page: Page) {
     await startApp(page);
-    await page.evaluate(async () => (await (window as unknown as { __zorvane: Handle }).__zorvane.splashMessages()).openMessages());
+    await page.evaluate(async () => (await window.__zorvane.splashMessages()).openMessages());
     await page.getByRole('heading', { name: '消息' }).waitFor();
   }
 

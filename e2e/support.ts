@@ -2,6 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
 import { FakeServerClient } from '../fake-server/client.ts';
+// Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
+import type {} from '../src/app/dev-surface';
+import type { BoxValue } from '../src/quonn/utils/kv-box';
 
 const resultsDir = new URL('./.results/', import.meta.url).pathname;
 
@@ -114,4 +117,23 @@ export async function snapshot(page: Page, name: string): Promise<string> {
 /** Waits until the app has opened its box and installed the test handle. */
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => '__zorvane' in window);
+}
+
+/** Reads one entry of the app's box. */
+export function boxGet(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => window.__zorvane.caches.get(k), key);
+}
+
+/** Writes entries into the app's box, each write awaited. */
+export async function boxPut(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (e) => {
+    for (const [k, v] of Object.entries(e)) await window.__zorvane.caches.put(k, v as BoxValue);
+  }, entries);
+}
+
+/** Stores the entries in the running app and starts it again with them. */
+export async function restartWith(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await boxPut(page, entries);
+  await page.reload();
+  await appReady(page);
 }

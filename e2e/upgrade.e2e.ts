@@ -7,7 +7,6 @@ import type { upgradeProbe } from '../src/app/upgrade-probe';
 import { appReady, fake, snapshot, useApp } from './support';
 
 type Probe = typeof upgradeProbe;
-type Handle = { upgrade(): Promise<Probe>; caches: { get(key: string): unknown } };
 
 const CHECK = 'driverAccount/common/appVersion/check';
 const APK_URL = `/fake/prd/driver/${FAKE_APK_PATH}`;
@@ -36,7 +35,7 @@ async function scriptRelease(overrides: Record<string, unknown> = {}) {
 async function call<K extends keyof Probe>(page: Page, name: K, ...args: Parameters<Probe[K]>): Promise<Awaited<ReturnType<Probe[K]>>> {
   return page.evaluate(
     async ([member, values]) => {
-      const probe = await (window as unknown as { __zorvane: Handle }).__zorvane.upgrade();
+      const probe = await window.__zorvane.upgrade();
       return (probe[member] as (...a: unknown[]) => unknown)(...values);
     },
     [name, args] as const,
@@ -75,7 +74,7 @@ describe('privacy consent', () => {
     await consent.waitFor({ state: 'detached' });
     await expect(call(page, 'privacyResult')).resolves.toBe(true);
     const flags = await page.evaluate(() => {
-      const box = (window as unknown as { __zorvane: Handle }).__zorvane.caches;
+      const box = window.__zorvane.caches;
       return [box.get('privacy_has_show'), box.get('userAgreePrivacy')];
     });
     expect(flags).toEqual([true, true]);

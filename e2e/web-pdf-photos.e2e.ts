@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type * as MediaGallery from '../src/app/dev/media-gallery';
 import { appReady, baseUrl, snapshot, useApp } from './support';
-
-type Handle = {
-  webMedia(): Promise<typeof MediaGallery>;
-  caches: { put(key: string, value: unknown): Promise<void> };
-};
 
 async function openGallery(page: Page) {
   // The harness has stored the driver's consent before the start.
   await page.goto('/');
   await appReady(page);
-  await page.evaluate(async () => (await (window as unknown as { __zorvane: Handle }).__zorvane.webMedia()).openMediaGallery());
+  await page.evaluate(async () => (await window.__zorvane.webMedia()).openMediaGallery());
   await page.getByRole('heading', { name: '网页与图片' }).waitFor();
 }
 
@@ -139,12 +133,9 @@ describe('photo picker and screenshot', () => {
     await openGallery(page);
     await page.getByRole('button', { name: '分享微信' }).click();
     await expect.poll(() => result(page)).toBe('shared');
-    // The share is handed over without waiting for it, so the record may trail "shared".
-    const shares = () =>
-      page.evaluate(async () => (await (window as unknown as { __zorvane: Handle }).__zorvane.webMedia()).wechatShares());
-    await expect.poll(async () => (await shares()).length).toBe(1);
-    const [share] = await shares();
-    expect(share.scene).toBe('session');
-    expect(share.size).toBeGreaterThan(100);
+    const shares = await page.evaluate(async () => (await window.__zorvane.webMedia()).wechatShares());
+    expect(shares).toHaveLength(1);
+    expect(shares[0].scene).toBe('session');
+    expect(shares[0].size).toBeGreaterThan(100);
   });
 });

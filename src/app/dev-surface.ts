@@ -7,30 +7,45 @@ import { ApiBase } from '@/saas-base/http/api-base';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 
 /**
- * A handle for end-to-end tests to read and steer the running app. Production
- * builds never install it.
+ * What end-to-end tests use to read and steer the running app: the box, the
+ * request road, the log, and the development galleries (each loaded on first use).
  */
+function createDevSurface() {
+  return {
+    caches,
+    apis,
+    logs: () => LogStorage.instance.logs.map((log) => log.toJson()),
+    user,
+    settings,
+    environment: () => ApiBase.environment.name,
+    setEnvironment: (name: string) => ApiBase.updateEnvironment(NetworkEnvironment.fromName(name)),
+    media: () => import('@/app/media-probe'),
+    formGallery: () => import('@/app/dev/form-gallery'),
+    dates: () => import('@/app/dev/date-gallery'),
+    upgrade: () => import('@/app/upgrade-probe').then((m) => m.upgradeProbe),
+    gallery: () => import('@/app/dev/dev-gallery-page'),
+    lists: () => import('@/app/dev/list-gallery'),
+    webMedia: () => import('@/app/dev/media-gallery'),
+    splashMessages: () => import('@/app/dev/splash-message-gallery'),
+    developer: () => import('@/app/dev/developer-gallery'),
+    hubGallery: () => import('@/app/dev/hub-gallery'),
+  };
+}
+
+export type DevSurface = ReturnType<typeof createDevSurface>;
+
+declare global {
+  interface Window {
+    /**
+     * Present in development and test builds once the app has started
+     * (end-to-end tests wait for it with `appReady`); production builds never
+     * install it.
+     */
+    readonly __zorvane: DevSurface;
+  }
+}
+
 export function installDevSurface(): void {
   if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
-  Object.assign(window, {
-    __zorvane: {
-      caches,
-      apis,
-      logs: () => LogStorage.instance.logs.map((log) => log.toJson()),
-      user,
-      settings,
-      environment: () => ApiBase.environment.name,
-      setEnvironment: (name: string) => ApiBase.updateEnvironment(NetworkEnvironment.fromName(name)),
-      media: () => import('@/app/media-probe'),
-      formGallery: () => import('@/app/dev/form-gallery'),
-      dates: () => import('@/app/dev/date-gallery'),
-      upgrade: () => import('@/app/upgrade-probe').then((m) => m.upgradeProbe),
-      gallery: () => import('@/app/dev/dev-gallery-page'),
-      lists: () => import('@/app/dev/list-gallery'),
-      webMedia: () => import('@/app/dev/media-gallery'),
-      splashMessages: () => import('@/app/dev/splash-message-gallery'),
-      developer: () => import('@/app/dev/developer-gallery'),
-      hubGallery: () => import('@/app/dev/hub-gallery'),
-    },
-  });
+  Object.assign(window, { __zorvane: createDevSurface() });
 }
