@@ -4,16 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Layers of src/: each may import only the layers listed for it (see README, "Layout").
+// shared holds primitives that import nothing of ours (the slot that puts a fake in
+// place of a platform facility); every layer may use them, platform and plugins too.
 const layers = {
-  app: ['core', 'mapkit', 'upgrade', 'saas-base', 'quonn', 'plugins', 'platform', 'test'],
-  core: ['saas-base', 'mapkit', 'upgrade', 'quonn', 'platform', 'plugins', 'test'],
-  mapkit: ['saas-base', 'quonn', 'platform', 'test'],
-  upgrade: ['saas-base', 'quonn', 'platform', 'test'],
-  'saas-base': ['quonn', 'platform', 'plugins', 'test'],
-  quonn: ['platform', 'test'],
-  plugins: ['test'],
-  platform: ['test'],
-  test: ['app', 'core', 'mapkit', 'upgrade', 'saas-base', 'quonn', 'plugins', 'platform'],
+  app: ['core', 'mapkit', 'upgrade', 'saas-base', 'quonn', 'plugins', 'platform', 'shared', 'test'],
+  core: ['saas-base', 'mapkit', 'upgrade', 'quonn', 'platform', 'plugins', 'shared', 'test'],
+  mapkit: ['saas-base', 'quonn', 'platform', 'shared', 'test'],
+  upgrade: ['saas-base', 'quonn', 'platform', 'shared', 'test'],
+  'saas-base': ['quonn', 'platform', 'plugins', 'shared', 'test'],
+  quonn: ['platform', 'shared', 'test'],
+  plugins: ['shared', 'test'],
+  platform: ['shared', 'test'],
+  shared: [],
+  test: ['app', 'core', 'mapkit', 'upgrade', 'saas-base', 'quonn', 'plugins', 'platform', 'shared'],
 };
 const all = Object.keys(layers);
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { apis } from '@/core/apis/drivers-apis';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { appBaseService, appendQuery } from '@/core/app-base-service';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
+import { AppFiles, installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { installNativeChannel } from '@/plugins/native-channel/native-channel';
 import { FakeNativeChannel } from '@/plugins/native-channel/fake-native-channel';
 import { RestfullBase } from '@/quonn/http/restfull-base';
@@ -46,7 +47,7 @@ describe('checkSplash', () => {
   let download: MockInstance<RestfullBase['download']>;
   beforeEach(() => {
     installNativeChannel(new FakeNativeChannel());
-    AppFiles.store = new MemoryFileStore();
+    installFileStore(new FakeFileStore());
     download = vi.spyOn(RestfullBase.prototype, 'download');
   });
   afterEach(() => {

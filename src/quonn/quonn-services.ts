@@ -3,8 +3,9 @@ import type { QuonnCustomizable } from '@/quonn/customizable';
 import type { LogSearchText } from '@/quonn/http/log/log-list-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { cachesReady, initCaches } from '@/quonn/utils/caches';
+import { slot } from '@/shared/slot';
 
-let installed: QuonnCustomizable | undefined;
+const customisation = slot<QuonnCustomizable | undefined>(() => undefined);
 let reporter: unknown;
 
 /**
@@ -13,7 +14,7 @@ let reporter: unknown;
  */
 export const QuonnServices = {
   get customizable(): QuonnCustomizable | undefined {
-    return installed;
+    return customisation.get();
   },
 
   /** Kept for the app; the library itself reports nothing. */
@@ -23,7 +24,7 @@ export const QuonnServices = {
 
   /** Takes the app's customisation and reporter and has the box "caches" open. */
   async initQuonn(customizable: QuonnCustomizable | undefined, exceptionReporter?: unknown): Promise<void> {
-    installed = customizable;
+    customisation.install(customizable);
     reporter = exceptionReporter;
     if (!cachesReady()) await initCaches();
   },
@@ -38,7 +39,7 @@ export const QuonnServices = {
   },
 
   resetForTest(): void {
-    installed = undefined;
+    customisation.install(undefined);
     reporter = undefined;
   },
 };

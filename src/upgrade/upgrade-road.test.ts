@@ -3,7 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_APK_PATH, fakeApkBytes } from '@fake-server/routes/upgrade.ts';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
+import { AppFiles, installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { DownLoadManager } from '@/upgrade/download-manager';
@@ -17,7 +18,7 @@ const answerWith = (data: unknown) => ({ path: CHECK, body: { success: true, cod
 
 beforeEach(() => {
   freshApp({}, ctx.configs);
-  AppFiles.store = new MemoryFileStore();
+  installFileStore(new FakeFileStore());
   DownLoadManager.isDownloading = false;
 });
 

@@ -4,7 +4,10 @@ import SparkMD5 from 'spark-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installApkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
 import { FakeApkInstaller } from '@/platform/apk-installer/fake-apk-installer';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
+import { AppFiles, installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
+import { FakePackageInfo } from '@/platform/package-info/fake-package-info';
+import { installPackageInfoPlugin } from '@/platform/package-info/package-info';
 import { freshApp } from '@/test/app-harness';
 import { resetUi } from '@/test/ui-harness';
 import { DownLoadManager } from '@/upgrade/download-manager';
@@ -14,16 +17,13 @@ import { upgradeApis } from '@/upgrade/upgrade-apis';
 import { setUpgradeShowGate, upgradeService } from '@/upgrade/upgrade-service';
 import { VersionBean, VersionCheckBean } from '@/upgrade/version-bean';
 
-const build = vi.hoisted(() => ({ number: '57' }));
-vi.mock('@/platform/package-info/package-info', () => ({
-  getPackageInfo: async () => ({ versionName: '1.0.0', buildNumber: build.number }),
-}));
 
 const APK = 'external/Download/plrSaasUpdate13.apk';
 const PACKAGE = new Uint8Array([0x50, 0x4b, 3, 4, 9, 8, 7]);
 const RELEASE = { apkUrl: 'https://dl.example.invalid/driver.apk', version: '2.3.0', remark: '修复已知问题', isForce: 0 };
 
 let installer: FakeApkInstaller;
+let packageInfo: FakePackageInfo;
 
 function serverOffers(json?: Record<string, unknown>) {
   return vi.spyOn(upgradeApis, 'getVersionInfo').mockResolvedValue(new VersionCheckBean(json ? VersionBean.fromJson(json) : undefined));
@@ -47,16 +47,18 @@ const updateDialog = () => screen.findByTestId('update-dialog');
 
 beforeEach(() => {
   freshApp();
-  AppFiles.store = new MemoryFileStore();
+  installFileStore(new FakeFileStore());
   installer = new FakeApkInstaller();
   installApkInstallerPlugin(installer);
   upgradeService.apkMd5 = SparkMD5.ArrayBuffer.hash(PACKAGE.slice().buffer);
-  build.number = '57';
+  packageInfo = new FakePackageInfo({ buildNumber: '57' });
+  installPackageInfoPlugin(packageInfo);
 });
 
 afterEach(async () => {
   setUpgradeShowGate(undefined);
   installApkInstallerPlugin(undefined);
+  installPackageInfoPlugin(undefined);
   ProgressDialog.resetForTest();
   await resetUi();
   await waitFor(() => expect(document.querySelector('.adm-center-popup, .adm-toast-mask')).toBeNull(), { timeout: 4000 });
@@ -76,7 +78,7 @@ describe('UpgradeService.checkUpgrade', () => {
     ['1.2', -1],
     ['', -1],
   ])('sends the build number %j as version code %i', async (number, code) => {
-    build.number = number;
+    packageInfo.info.buildNumber = number;
     const ask = serverOffers();
     await check();
     expect(ask).toHaveBeenCalledWith(code);

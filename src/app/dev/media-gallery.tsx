@@ -4,8 +4,9 @@ import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
+import { FakeWechat } from '@/platform/wechat/fake-wechat';
+import { installWechatPlugin } from '@/platform/wechat/wechat';
 import { ApiBase } from '@/saas-base/http/api-base';
-import { WechatCenter } from '@/saas-base/stories/wechat/wechat-center';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { PdfPage } from '@/saas-base/widgets/pdf-page';
 import { ScreenshotController, ScreenshotWidget } from '@/saas-base/widgets/screenshot-widget';
@@ -128,11 +129,15 @@ function MediaGalleryPage() {
   );
 }
 
+// WeChat records the shares instead of taking them while the gallery is up.
+const wechat = new FakeWechat();
+
 export function openMediaGallery(): void {
-  void goto(<MediaGalleryPage />);
+  const previous = installWechatPlugin(wechat);
+  void goto(<MediaGalleryPage />).then(() => installWechatPlugin(previous));
 }
 
-/** How many images the stand-in WeChat has been handed, and their scenes. */
+/** How many images WeChat has been handed, and their scenes. */
 export function wechatShares(): { scene: string; size: number }[] {
-  return WechatCenter.shares.map((s) => ({ scene: s.scene, size: s.bytes.length }));
+  return wechat.shares.map((s) => ({ scene: s.scene, size: s.bytes.length }));
 }

@@ -6,7 +6,10 @@ import { PAGE_MIGRATED, SERVICE_UPDATING, NETWORK_UNAVAILABLE } from '@/quonn/ht
 import { RestfullBase } from '@/quonn/http/restfull-base';
 import { SharedHttpClient } from '@/quonn/http/shared-client';
 import { LogStorage, type HttpLog } from '@/quonn/http/log/log-storage';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
+import { AppFiles, installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
+import { installDeviceInfoPlugin } from '@/platform/device/device-info';
+import { FakeDeviceInfo } from '@/platform/device/fake-device-info';
 import { settings } from '@/saas-base/app/app-settings';
 import { user } from '@/saas-base/app/current-user';
 import { errorCodeActions } from '@/saas-base/http/error-code-actions';
@@ -26,7 +29,7 @@ class TestApis extends ApiBase {}
 
 function start(entries: Record<string, unknown> = {}) {
   const app = freshApp(entries as never, ctx.configs);
-  AppFiles.store = new MemoryFileStore();
+  installFileStore(new FakeFileStore());
   return app;
 }
 
@@ -150,17 +153,12 @@ describe('needOnly', () => {
 });
 
 describe('headers', () => {
+  afterEach(() => installDeviceInfoPlugin(undefined));
+
   it('carries the token and, after consent, the device description only to the driver origin', async () => {
     start({ prd_token: 'tok', userAgreePrivacy: true });
-    const device = await import('@/platform/device/device-info');
-    const details = vi.spyOn(device, 'getDeviceDetails').mockResolvedValue({
-      release: '14',
-      model: 'Mate 60',
-      brand: '华为',
-      manufacturer: '华为',
-      sdkInt: 34,
-      deviceId: 'dev-1',
-    });
+    const device = new FakeDeviceInfo({ release: '14', model: 'Mate 60', brand: '华为', manufacturer: '华为', sdkInt: 34, deviceId: 'dev-1' });
+    installDeviceInfoPlugin(device);
     const base = new TestApis();
     await base.postRequest('driverAccount/driver/info');
     await base.postRequest('driverAccount/driver/info');
@@ -173,7 +171,7 @@ describe('headers', () => {
     expect(sent.type).toBe(1);
     expect(first.headers.devicedetail).toMatch(/^[\x20-\x7e]*$/);
     expect(sent.mark).toBe('android,1.0.0,华为,Mate 60,android-14,sdk34,deviceId-dev-1');
-    expect(details).toHaveBeenCalledOnce();
+    expect(device.asked).toBe(1);
 
     const { startFakeServer } = await import('@fake-server/server.ts');
     const other = await startFakeServer();
@@ -200,8 +198,9 @@ describe('headers', () => {
 
   it('fails the call, not the caller, when the device facts cannot be read', async () => {
     start({ userAgreePrivacy: true });
-    const device = await import('@/platform/device/device-info');
-    vi.spyOn(device, 'getDeviceDetails').mockRejectedValue(new Error('no device'));
+    const device = new FakeDeviceInfo();
+    device.error = new Error('no device');
+    installDeviceInfoPlugin(device);
     const r = await new TestApis().postRequest('driverAccount/driver/info');
     expect([r.success, r.code]).toEqual([false, -1]);
   });

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { slot } from '@/shared/slot';
 
 /** The system's package installer and the app's page in the system settings. */
 export interface ApkInstallerPlugin {
@@ -16,16 +17,10 @@ const registered = registerPlugin<ApkInstallerPlugin>('ApkInstaller', {
   web: () => import('@/platform/apk-installer/apk-installer-web').then((m) => new m.ApkInstallerWeb()),
 });
 
-let installed: ApkInstallerPlugin | undefined;
+const installer = slot(() => registered);
 
 /** The installer in use: the registered plugin unless a test or preview put another in place. */
-export function apkInstallerPlugin(): ApkInstallerPlugin {
-  return installed ?? registered;
-}
+export const apkInstallerPlugin = installer.get;
 
 /** Puts a stand-in in place (undefined restores the plugin); returns the previous one. */
-export function installApkInstallerPlugin(plugin: ApkInstallerPlugin | undefined): ApkInstallerPlugin | undefined {
-  const previous = installed;
-  installed = plugin;
-  return previous;
-}
+export const installApkInstallerPlugin = installer.install;

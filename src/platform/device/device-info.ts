@@ -1,4 +1,5 @@
-import { Device } from '@capacitor/device';
+import { DeviceInfoWeb } from '@/platform/device/device-info-web';
+import { slot } from '@/shared/slot';
 
 export interface DeviceDetails {
   /** The operating system release text. */
@@ -12,15 +13,19 @@ export interface DeviceDetails {
   deviceId: string;
 }
 
-/** Device facts through the device plugin; a browser answers what it knows. */
-export async function getDeviceDetails(): Promise<DeviceDetails> {
-  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-  return {
-    release: info.osVersion ?? '',
-    model: info.model ?? '',
-    brand: info.manufacturer ?? '',
-    manufacturer: info.manufacturer ?? '',
-    sdkInt: info.androidSDKVersion ?? 0,
-    deviceId: id.identifier ?? '',
-  };
+/** Facts about the device the app runs on. */
+export interface DeviceInfoPlugin {
+  getDetails(): Promise<DeviceDetails>;
+}
+
+const device = slot<DeviceInfoPlugin>(() => new DeviceInfoWeb());
+
+/** The device facts in use: the device plugin's unless a test put another in place. */
+export const deviceInfoPlugin = device.get;
+
+/** Puts a stand-in in place (undefined restores the plugin); returns the previous one. */
+export const installDeviceInfoPlugin = device.install;
+
+export function getDeviceDetails(): Promise<DeviceDetails> {
+  return deviceInfoPlugin().getDetails();
 }

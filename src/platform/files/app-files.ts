@@ -1,3 +1,6 @@
+import { createWebFileStore } from '@/platform/files/app-files-web';
+import { slot } from '@/shared/slot';
+
 /**
  * The app's own files (compressed photos, downloads, share images), addressed by
  * path like "documents/images/a.png". The browser keeps them in the origin
@@ -11,99 +14,18 @@ export interface FileStore {
   delete(path: string): Promise<void>;
 }
 
-function segments(path: string): string[] {
-  const parts = path.split('/').filter((p) => p && p !== '.');
-  if (parts.length === 0 || parts.includes('..')) throw new Error(`not a file path: ${path}`);
-  return parts;
-}
+const store = slot(createWebFileStore);
 
-function toBlob(data: Blob | Uint8Array): Blob {
-  return data instanceof Blob ? data : new Blob([data as Uint8Array<ArrayBuffer>]);
-}
+/** The file store in use: the browser's unless a test put another in place. */
+export const fileStore = store.get;
 
-export class MemoryFileStore implements FileStore {
-  private readonly files = new Map<string, Blob>();
-  async write(path: string, data: Blob | Uint8Array) {
-    this.files.set(segments(path).join('/'), toBlob(data));
-  }
-  async read(path: string) {
-    return this.files.get(segments(path).join('/'));
-  }
-  async exists(path: string) {
-    return this.files.has(segments(path).join('/'));
-  }
-  async delete(path: string) {
-    this.files.delete(segments(path).join('/'));
-  }
-}
+/** Puts a stand-in in place (undefined restores the browser's); returns the previous one. */
+export const installFileStore = store.install;
 
-class OpfsFileStore implements FileStore {
-  constructor(private readonly root: () => Promise<FileSystemDirectoryHandle>) {}
-
-  private async dir(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
-    let dir = await this.root();
-    for (const part of parts) {
-      try {
-        dir = await dir.getDirectoryHandle(part, { create });
-      } catch {
-        return undefined;
-      }
-    }
-    return dir;
-  }
-
-  private async file(path: string, create: boolean): Promise<FileSystemFileHandle | undefined> {
-    const parts = segments(path);
-    const dir = await this.dir(parts.slice(0, -1), create);
-    try {
-      return await dir?.getFileHandle(parts[parts.length - 1], { create });
-    } catch {
-      return undefined;
-    }
-  }
-
-  async write(path: string, data: Blob | Uint8Array) {
-    const handle = await this.file(path, true);
-    if (!handle) throw new Error(`cannot write ${path}`);
-    const writable = await handle.createWritable();
-    await writable.write(toBlob(data));
-    await writable.close();
-  }
-
-  async read(path: string) {
-    const handle = await this.file(path, false);
-    return handle ? await handle.getFile() : undefined;
-  }
-
-  async exists(path: string) {
-    return (await this.file(path, false)) !== undefined;
-  }
-
-  async delete(path: string) {
-    const parts = segments(path);
-    const dir = await this.dir(parts.slice(0, -1), false);
-    await dir?.removeEntry(parts[parts.length - 1]).catch(() => {});
-  }
-}
-
-function createStore(): FileStore {
-  const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
-  if (storage && typeof storage.getDirectory === 'function') return new OpfsFileStore(() => storage.getDirectory());
-  return new MemoryFileStore();
-}
-
-let store: FileStore | undefined;
-
-/** The file store of this run; tests may put a fake in place. */
+/** The app's files, in the store in use. */
 export const AppFiles = {
-  get store(): FileStore {
-    return (store ??= createStore());
-  },
-  set store(value: FileStore) {
-    store = value;
-  },
-  write: (path: string, data: Blob | Uint8Array) => AppFiles.store.write(path, data),
-  read: (path: string) => AppFiles.store.read(path),
-  exists: (path: string) => AppFiles.store.exists(path),
-  delete: (path: string) => AppFiles.store.delete(path),
+  write: (path: string, data: Blob | Uint8Array) => fileStore().write(path, data),
+  read: (path: string) => fileStore().read(path),
+  exists: (path: string) => fileStore().exists(path),
+  delete: (path: string) => fileStore().delete(path),
 };

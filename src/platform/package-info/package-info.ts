@@ -1,18 +1,24 @@
+import { PackageInfoWeb } from '@/platform/package-info/package-info-web';
+import { slot } from '@/shared/slot';
+
 export interface PackageInfo {
   versionName: string;
   buildNumber: string;
 }
 
-/**
- * The app's version. A web build has no package manager to ask: the build
- * settings VITE_VERSION_NAME and VITE_BUILD_NUMBER carry it.
- */
-let info: Promise<PackageInfo> | undefined;
+/** The app's own package: its version name and build number. */
+export interface PackageInfoPlugin {
+  getInfo(): Promise<PackageInfo>;
+}
+
+const packageInfo = slot<PackageInfoPlugin>(() => new PackageInfoWeb());
+
+/** The package facts in use: the app's own unless a test put others in place. */
+export const packageInfoPlugin = packageInfo.get;
+
+/** Puts a stand-in in place (undefined restores the app's own); returns the previous one. */
+export const installPackageInfoPlugin = packageInfo.install;
 
 export function getPackageInfo(): Promise<PackageInfo> {
-  const env = import.meta.env as Record<string, string | undefined>;
-  return (info ??= Promise.resolve({
-    versionName: env.VITE_VERSION_NAME?.trim() || '1.0.0',
-    buildNumber: env.VITE_BUILD_NUMBER?.trim() || '1',
-  }));
+  return packageInfoPlugin().getInfo();
 }

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { slot } from '@/shared/slot';
 
 /** The runtime permissions the app asks for. */
 export type Permission = 'storage' | 'photos' | 'camera' | 'notification' | 'location';
@@ -22,16 +23,10 @@ const registered = registerPlugin<PermissionsPlugin>('Permissions', {
   web: () => import('@/platform/permissions/permissions-web').then((m) => new m.PermissionsWeb()),
 });
 
-let installed: PermissionsPlugin | undefined;
+const permissions = slot(() => registered);
 
 /** The permission service in use: the registered plugin unless a test or preview put another in place. */
-export function permissionsPlugin(): PermissionsPlugin {
-  return installed ?? registered;
-}
+export const permissionsPlugin = permissions.get;
 
 /** Puts a stand-in in place (undefined restores the plugin); returns the previous one. */
-export function installPermissionsPlugin(plugin: PermissionsPlugin | undefined): PermissionsPlugin | undefined {
-  const previous = installed;
-  installed = plugin;
-  return previous;
-}
+export const installPermissionsPlugin = permissions.install;

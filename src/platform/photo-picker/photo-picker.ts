@@ -1,3 +1,6 @@
+import { PhotoPickerWeb } from '@/platform/photo-picker/photo-picker-web';
+import { slot } from '@/shared/slot';
+
 /**
  * The phone's photo library and camera pickers. A browser offers both through
  * a file input (the camera by its `capture` hint); a native build would
@@ -10,48 +13,10 @@ export interface PhotoPickerPlugin {
   takePhoto(): Promise<File | undefined>;
 }
 
-/** One hidden file input, taken down as soon as the chooser closes either way. */
-function chooseFiles({ multiple, capture }: { multiple: boolean; capture?: 'environment' }): Promise<File[] | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', capture);
-    input.style.display = 'none';
-    const done = (files: File[] | undefined) => {
-      input.remove();
-      resolve(files && files.length > 0 ? files : undefined);
-    };
-    input.addEventListener('change', () => done(input.files ? [...input.files] : undefined), { once: true });
-    input.addEventListener('cancel', () => done(undefined), { once: true });
-    document.body.append(input);
-    input.click();
-  });
-}
-
-export class PhotoPickerWeb implements PhotoPickerPlugin {
-  async pickImages({ max }: { max: number }): Promise<File[] | undefined> {
-    const files = await chooseFiles({ multiple: max > 1 });
-    // A file input cannot limit the count itself; the first ones chosen count.
-    return files?.filter((f) => f.type.startsWith('image/') || /\.(heic|heif)$/i.test(f.name)).slice(0, Math.max(1, max));
-  }
-
-  async takePhoto(): Promise<File | undefined> {
-    return (await chooseFiles({ multiple: false, capture: 'environment' }))?.[0];
-  }
-}
-
-let installed: PhotoPickerPlugin | undefined;
+const picker = slot<PhotoPickerPlugin>(() => new PhotoPickerWeb());
 
 /** The pickers in use: the browser's unless a test or preview put another in place. */
-export function photoPickerPlugin(): PhotoPickerPlugin {
-  return (installed ??= new PhotoPickerWeb());
-}
+export const photoPickerPlugin = picker.get;
 
 /** Puts a stand-in in place (undefined restores the browser's); returns the previous one. */
-export function installPhotoPickerPlugin(plugin: PhotoPickerPlugin | undefined): PhotoPickerPlugin | undefined {
-  const previous = installed;
-  installed = plugin;
-  return previous;
-}
+export const installPhotoPickerPlugin = picker.install;

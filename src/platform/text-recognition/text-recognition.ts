@@ -1,3 +1,6 @@
+import { TextRecognitionWeb } from '@/platform/text-recognition/text-recognition-web';
+import { slot } from '@/shared/slot';
+
 /**
  * On-device text recognition of a photo. A browser has no recogniser; its
  * stand-in finds no text, so a photo is never turned by what it shows. A
@@ -25,21 +28,14 @@ export interface TextRecognizer {
   processImage(path: string, script: TextScript): Promise<RecognizedText>;
 }
 
-class NoTextRecognizer implements TextRecognizer {
-  async processImage(): Promise<RecognizedText> {
-    return { text: '', blocks: [] };
-  }
-}
+const recognizer = slot<TextRecognizer>(() => new TextRecognitionWeb());
 
-let recognizer: TextRecognizer | undefined;
+/** The recogniser in use: the browser's unless a test put another in place. */
+export const textRecognizer = recognizer.get;
 
-/** The recogniser of this run; tests put a scripted one in place. */
+/** Puts a stand-in in place (undefined restores the browser's); returns the previous one. */
+export const installTextRecognizer = recognizer.install;
+
 export const TextRecognition = {
-  get recognizer(): TextRecognizer {
-    return (recognizer ??= new NoTextRecognizer());
-  },
-  set recognizer(value: TextRecognizer) {
-    recognizer = value;
-  },
-  processImage: (path: string, script: TextScript) => TextRecognition.recognizer.processImage(path, script),
+  processImage: (path: string, script: TextScript) => textRecognizer().processImage(path, script),
 };

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { slot } from '@/shared/slot';
 
 /** Opens links in other applications: the dialler for "tel:", the browser for web pages. */
 export interface UrlLauncherPlugin {
@@ -12,19 +13,13 @@ const registered = registerPlugin<UrlLauncherPlugin>('UrlLauncher', {
   web: () => import('@/platform/url-launcher/url-launcher-web').then((m) => new m.UrlLauncherWeb()),
 });
 
-let installed: UrlLauncherPlugin | undefined;
+const launcher = slot(() => registered);
 
 /** The launcher in use: the registered plugin unless a test or preview put another in place. */
-export function urlLauncherPlugin(): UrlLauncherPlugin {
-  return installed ?? registered;
-}
+export const urlLauncherPlugin = launcher.get;
 
 /** Puts a stand-in in place (undefined restores the plugin); returns the previous one. */
-export function installUrlLauncherPlugin(plugin: UrlLauncherPlugin | undefined): UrlLauncherPlugin | undefined {
-  const previous = installed;
-  installed = plugin;
-  return previous;
-}
+export const installUrlLauncherPlugin = launcher.install;
 
 export async function canLaunchUrl(url: string): Promise<boolean> {
   try {

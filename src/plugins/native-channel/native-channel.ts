@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { slot } from '@/shared/slot';
 
 /** One request of the native side: a method name and its arguments. */
 export interface NativeMethodCall {
@@ -45,17 +46,10 @@ class PluginNativeChannel implements NativeChannel {
   }
 }
 
-const registered = new PluginNativeChannel();
-let installed: NativeChannel | undefined;
+const channel = slot<NativeChannel>(() => new PluginNativeChannel());
 
 /** The channel in use: the plugin unless a test put another in place. */
-export function nativeChannel(): NativeChannel {
-  return installed ?? registered;
-}
+export const nativeChannel = channel.get;
 
 /** Puts a stand-in in place (undefined restores the plugin); returns the previous one. */
-export function installNativeChannel(channel: NativeChannel | undefined): NativeChannel | undefined {
-  const previous = installed;
-  installed = channel;
-  return previous;
-}
+export const installNativeChannel = channel.install;

@@ -1,10 +1,12 @@
 import { KvBox } from '@/quonn/utils/kv-box';
+import { slot } from '@/shared/slot';
 
-let box: KvBox | undefined;
+const box = slot<KvBox | undefined>(() => undefined);
 
 function opened(): KvBox {
-  if (!box) throw new Error('LateInitializationError: Field "caches" has not been initialized.');
-  return box;
+  const ready = box.get();
+  if (!ready) throw new Error('LateInitializationError: Field "caches" has not been initialized.');
+  return ready;
 }
 
 /**
@@ -20,16 +22,12 @@ export const caches: KvBox = new Proxy({} as KvBox, {
 });
 
 export async function initCaches(): Promise<void> {
-  box = await KvBox.open('quonn', 'caches');
+  box.install(await KvBox.open('quonn', 'caches'));
 }
 
 /** Puts a ready box in place (tests use an in-memory one); returns the previous one. */
-export function installCaches(next: KvBox | undefined): KvBox | undefined {
-  const previous = box;
-  box = next;
-  return previous;
-}
+export const installCaches = box.install;
 
 export function cachesReady(): boolean {
-  return box !== undefined;
+  return box.get() !== undefined;
 }

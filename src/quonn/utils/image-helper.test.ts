@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as device from '@/platform/device/device-info';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
-import { ImageCompress, compressedSize, type ImageCompressor } from '@/platform/image-compress/image-compress';
+import { installDeviceInfoPlugin } from '@/platform/device/device-info';
+import { FakeDeviceInfo } from '@/platform/device/fake-device-info';
+import { AppFiles, installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
+import { FakeImageCompressor } from '@/platform/image-compress/fake-image-compress';
+import { installImageCompressor } from '@/platform/image-compress/image-compress';
+import { compressedSize } from '@/platform/image-compress/image-compress-web';
 import { FileX } from '@/quonn/utils/file-x';
 import { ImageHelper, compressQuality } from '@/quonn/utils/image-helper';
 import { PhoneUtil } from '@/quonn/utils/phone-util';
@@ -10,24 +14,22 @@ import { TextStyleExtension } from '@/quonn/utils/text-style-extension';
 const bytes = (size: number) => new Uint8Array(size);
 
 describe('ImageHelper.compressImage', () => {
-  let compress: ReturnType<typeof vi.fn<ImageCompressor['compressToJpeg']>>;
-  let previous: ImageCompressor;
+  let compressor: FakeImageCompressor;
 
   beforeEach(() => {
-    AppFiles.store = new MemoryFileStore();
-    previous = ImageCompress.compressor;
-    compress = vi.fn<ImageCompressor['compressToJpeg']>(async () => new Blob([bytes(10)], { type: 'image/jpeg' }));
-    ImageCompress.compressor = { compressToJpeg: compress };
+    installFileStore(new FakeFileStore());
+    compressor = new FakeImageCompressor(new Blob([bytes(10)], { type: 'image/jpeg' }));
+    installImageCompressor(compressor);
   });
 
   afterEach(() => {
-    ImageCompress.compressor = previous;
+    installImageCompressor(undefined);
   });
 
   it('gives back the path of a photo below 204,800 bytes untouched', async () => {
     await AppFiles.write('tmp/small.jpg', bytes(204_799));
     await expect(ImageHelper.compressImage('tmp/small.jpg', 1000)).resolves.toBe('tmp/small.jpg');
-    expect(compress).not.toHaveBeenCalled();
+    expect(compressor.calls).toHaveLength(0);
   });
 
   it('gives nothing for a missing file', async () => {
@@ -42,13 +44,13 @@ describe('ImageHelper.compressImage', () => {
     expect(first).toMatch(/^tmp\/compressed_\d+\.jpeg$/);
     // Same millisecond, still two files.
     expect(second).not.toBe(first);
-    expect(compress).toHaveBeenNthCalledWith(1, expect.any(Blob), { quality: 60, minWidth: 1440, minHeight: 1080, rotate: -90 });
-    expect(compress.mock.calls[1][1].rotate).toBe(-0);
+    expect(compressor.calls[0].options).toEqual({ quality: 60, minWidth: 1440, minHeight: 1080, rotate: -90 });
+    expect(compressor.calls[1].options.rotate).toBe(-0);
     expect((await AppFiles.read(first!))?.size).toBe(10);
   });
 
   it('gives nothing when the picture cannot be decoded', async () => {
-    compress.mockRejectedValueOnce(new Error('not an image'));
+    compressor.answers.push(new Error('not an image'));
     await AppFiles.write('tmp/broken.jpg', bytes(300_000));
     await expect(ImageHelper.compressImage('tmp/broken.jpg', 100)).resolves.toBeUndefined();
   });
@@ -78,27 +80,23 @@ describe('ImageHelper.compressImage', () => {
 
 describe('device check, digests and text measures', () => {
   beforeEach(() => {
-    AppFiles.store = new MemoryFileStore();
+    installFileStore(new FakeFileStore());
   });
+  afterEach(() => installDeviceInfoPlugin(undefined));
 
   it.each([
     ['HUAWEI', true],
     ['HONOR', true],
     ['Xiaomi', false],
   ])('manufacturer %s is Huawei: %s', async (manufacturer, huawei) => {
-    vi.spyOn(device, 'getDeviceDetails').mockResolvedValue({
-      release: '12',
-      model: 'm',
-      brand: manufacturer,
-      manufacturer,
-      sdkInt: 31,
-      deviceId: 'id',
-    });
+    installDeviceInfoPlugin(new FakeDeviceInfo({ brand: manufacturer, manufacturer }));
     await expect(PhoneUtil.isHuawei()).resolves.toBe(huawei);
   });
 
   it('is no Huawei when the device cannot say', async () => {
-    vi.spyOn(device, 'getDeviceDetails').mockRejectedValue(new Error('unavailable'));
+    const device = new FakeDeviceInfo();
+    device.error = new Error('unavailable');
+    installDeviceInfoPlugin(device);
     await expect(PhoneUtil.isHuawei()).resolves.toBe(false);
   });
 

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePush } from '@/platform/push/fake-push';
+import { installPushPlugin } from '@/platform/push/push';
 import { ApiResult } from '@/quonn/http/api-result';
 import { caches } from '@/quonn/utils/caches';
 import { user } from '@/saas-base/app/current-user';
@@ -12,7 +14,6 @@ import { ApiBase } from '@/saas-base/http/api-base';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { PushCenter } from '@/saas-base/stories/push/push-center';
 import { flushMicrotasks, freshApp } from '@/test/app-harness';
 
 const profile = (id: string, fields: Partial<ConstructorParameters<typeof UserInfoBean>[0]> = {}) =>
@@ -83,10 +84,12 @@ describe('isAudit', () => {
 });
 
 describe('updateUserInfo and push', () => {
+  let push: FakePush;
   beforeEach(() => {
-    PushCenter.isSetup = false;
-    PushCenter.alias = undefined;
+    push = new FakePush();
+    installPushPlugin(push);
   });
+  afterEach(() => installPushPlugin(undefined));
 
   it('sets up push with the first profile, re-binds on a later login, leaves it on a resume reload', () => {
     freshApp();
@@ -94,13 +97,13 @@ describe('updateUserInfo and push', () => {
     const change = vi.spyOn(saasServices, 'pushChangeUser');
     user.updateUserInfo(profile('1'));
     expect(init).toHaveBeenCalledOnce();
-    expect(PushCenter.alias).toBe('PRD_1');
+    expect([push.isSetup, push.authorised, push.alias]).toEqual([true, true, 'PRD_1']);
     user.updateUserInfo(profile('1'));
     expect(change).not.toHaveBeenCalled();
     user.updateUserInfo(profile('2'), { isLogin: true });
     expect(change).toHaveBeenCalledOnce();
     expect(init).toHaveBeenCalledOnce();
-    expect(PushCenter.alias).toBe('PRD_2');
+    expect(push.alias).toBe('PRD_2');
   });
 
   it('clears the alias and stops the heartbeat without a profile', async () => {
@@ -110,7 +113,7 @@ describe('updateUserInfo and push', () => {
     const listener = vi.fn();
     user.addListener(listener);
     user.updateUserInfo(undefined);
-    expect(PushCenter.alias).toBeUndefined();
+    expect(push.alias).toBeUndefined();
     expect(HeartTask.isRunning).toBe(false);
     expect(user.userId).toBeUndefined();
     expect(listener).toHaveBeenCalledOnce();

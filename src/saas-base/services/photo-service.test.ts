@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageHelper } from '@/quonn/utils/image-helper';
-import { TextRecognition, type RecognizedText } from '@/platform/text-recognition/text-recognition';
+import { FakeTextRecognizer } from '@/platform/text-recognition/fake-text-recognition';
+import { installTextRecognizer, type RecognizedText } from '@/platform/text-recognition/text-recognition';
 import { SAASBaseServices } from '@/saas-base/services/saas-base-services';
 
 const text = (...blocks: Array<[string, number[]]>): RecognizedText => ({
@@ -9,7 +10,10 @@ const text = (...blocks: Array<[string, number[]]>): RecognizedText => ({
 });
 
 describe('PhotoService', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    installTextRecognizer(undefined);
+    vi.restoreAllMocks();
+  });
 
   it.each([
     [0, text(['ab', [3, 1]], ['abcdef', [10]]), 3],
@@ -25,12 +29,18 @@ describe('PhotoService', () => {
   it('hands the rounded angle to the compressor, and none when recognition finds no text', async () => {
     const compress = vi.spyOn(ImageHelper, 'compressImage').mockResolvedValue('tmp/out.jpeg');
     const services = new SAASBaseServices();
-    vi.spyOn(TextRecognition, 'processImage').mockResolvedValueOnce(text(['a', [2.6]]));
+    const recognizer = new FakeTextRecognizer();
+    recognizer.answers.push(text(['a', [2.6]]));
+    installTextRecognizer(recognizer);
     expect(await services.compressImage('tmp/a.jpg', 1048576)).toBe('tmp/out.jpeg');
     expect(await services.compressImage('tmp/b.jpg', 1048576, 0)).toBe('tmp/out.jpeg');
     expect(compress.mock.calls).toEqual([
       ['tmp/a.jpg', 1048576, 3],
       ['tmp/b.jpg', 1048576, undefined],
+    ]);
+    expect(recognizer.calls).toEqual([
+      { path: 'tmp/a.jpg', script: 'chinese' },
+      { path: 'tmp/b.jpg', script: 'chinese' },
     ]);
   });
 });

@@ -1,8 +1,8 @@
 import { debugPrint } from '@/quonn/utils/debug';
 import { AppFiles } from '@/platform/files/app-files';
+import { wechatPlugin } from '@/platform/wechat/wechat';
 import { appGlobals } from '@/saas-base/globals';
 import type { Constructor } from '@/quonn/utils/mix';
-import { WechatCenter } from '@/saas-base/stories/wechat/wechat-center';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
@@ -24,14 +24,16 @@ export function WechatServices<TBase extends Constructor>(Base: TBase) {
     /** Registers the app with the WeChat SDK; done each time a profile is stored. */
     shareInit(): void {
       const configs = appGlobals.saasConfigs;
-      WechatCenter.register(configs.wechatAppId, configs.wechatUniversalLink);
+      void wechatPlugin()
+        .registerApp({ appId: configs.wechatAppId, universalLink: configs.wechatUniversalLink })
+        .catch((error: unknown) => debugPrint('registerApp failed', error));
     }
 
     /** Shares an image (a path or an address) to a WeChat chat (`toChat`) or the moments timeline. */
     async shareImage(pathOrUrl: string, toChat: boolean): Promise<void> {
       try {
         const bytes = await imageBytes(pathOrUrl);
-        if (bytes && bytes.length > 0) await WechatCenter.shareImage(bytes, toChat ? 'session' : 'timeline');
+        if (bytes && bytes.length > 0) await wechatPlugin().shareImage({ bytes, scene: toChat ? 'session' : 'timeline' });
       } catch (error) {
         // Nothing to share is not the driver's concern here; the caller has moved on.
         debugPrint('shareImage failed', error);
@@ -40,7 +42,12 @@ export function WechatServices<TBase extends Constructor>(Base: TBase) {
 
     /** Opens a mini program at a path, release version; whether the SDK accepted. */
     async openMini(userName: string, path: string): Promise<boolean> {
-      return WechatCenter.openMini(userName, path);
+      try {
+        return (await wechatPlugin().openMiniProgram({ userName, path })).completed;
+      } catch (error) {
+        debugPrint('openMini failed', error);
+        return false;
+      }
     }
 
     /** The share sheet: the poster of `builder` above the three destinations. */

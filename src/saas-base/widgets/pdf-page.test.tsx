@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
+import { AppFiles, installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { createFileOfPdfUrl, PdfPage, pdfStoredPath } from '@/saas-base/widgets/pdf-page';
 
 const pdfBytes = '%PDF-1.4 tiny';
@@ -8,7 +9,7 @@ const answer = (status: number, body: BodyInit = pdfBytes) => vi.fn(async () => 
 
 describe('createFileOfPdfUrl', () => {
   beforeEach(() => {
-    AppFiles.store = new MemoryFileStore();
+    installFileStore(new FakeFileStore());
   });
 
   it('keeps the body of a successful download, and the same address writes the same file', async () => {
@@ -48,7 +49,7 @@ describe('PdfPage', () => {
 
   it('shows the error text instead of the spinner when the download fails', async () => {
     vi.stubGlobal('fetch', answer(404, 'no'));
-    AppFiles.store = new MemoryFileStore();
+    installFileStore(new FakeFileStore());
     render(<PdfPage url="https://files.example.invalid/missing.pdf" title="磅单预览" showAppBar={false} />);
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
     expect(await screen.findByRole('alert')).toHaveTextContent('Error parsing asset file!');

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
+import { installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { FakePermissions } from '@/platform/permissions/fake-permissions';
 import { installPermissionsPlugin } from '@/platform/permissions/permissions';
-import { installPhotoPickerPlugin, type PhotoPickerPlugin } from '@/platform/photo-picker/photo-picker';
+import { FakePhotoPicker } from '@/platform/photo-picker/fake-photo-picker';
+import { installPhotoPickerPlugin } from '@/platform/photo-picker/photo-picker';
 import { ApiResult } from '@/quonn/http/api-result';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { popAll } from '@/quonn/utils/navigation/navigator';
@@ -43,13 +45,13 @@ const sheets = () => screen.queryAllByTestId('photo-source-sheet').filter((el) =
 const picked = (names: string[]) => names.map((n) => new File([new Uint8Array([1, 2, 3])], n, { type: 'image/jpeg' }));
 
 describe('PhotoUploadWidget', () => {
-  let picker: { pickImages: ReturnType<typeof vi.fn>; takePhoto: ReturnType<typeof vi.fn> };
+  let picker: FakePhotoPicker;
   beforeEach(() => {
     freshApp({});
-    AppFiles.store = new MemoryFileStore();
+    installFileStore(new FakeFileStore());
     installPermissionsPlugin(new FakePermissions({ statuses: { storage: 'granted', camera: 'granted', photos: 'granted' }, sdkLevel: 30 }));
-    picker = { pickImages: vi.fn(async () => picked(['a.jpg'])), takePhoto: vi.fn(async () => undefined) };
-    installPhotoPickerPlugin(picker as unknown as PhotoPickerPlugin);
+    picker = new FakePhotoPicker(picked(['a.jpg']));
+    installPhotoPickerPlugin(picker);
     vi.spyOn(saasServices, 'compressImage').mockImplementation(async (path) => path);
     vi.mocked(showAlertDialog).mockClear();
   });
@@ -86,7 +88,7 @@ describe('PhotoUploadWidget', () => {
     expect(screen.queryByLabelText('删除')).toBeNull();
     await chooseAlbum();
     await waitFor(() => expect(uploaded).toHaveBeenCalledOnce());
-    expect(picker.pickImages).toHaveBeenCalledWith({ max: 1 });
+    expect(picker.asked).toEqual([1]);
     expect(uploaded.mock.calls[0][0].localPath).toBe(upload.mock.calls[0][0]);
     await screen.findByLabelText('删除');
     fireEvent.click(screen.getByLabelText('删除'));
@@ -95,7 +97,7 @@ describe('PhotoUploadWidget', () => {
   });
 
   it('a failed upload alerts and the batch goes on; the tile takes taps again', async () => {
-    picker.pickImages.mockResolvedValue(picked(['a.jpg', 'b.jpg']));
+    picker.files = picked(['a.jpg', 'b.jpg']);
     const upload = vi
       .fn()
       .mockResolvedValueOnce(ApiResult.fakeFailed(-1, '上传失败'))
@@ -105,7 +107,7 @@ describe('PhotoUploadWidget', () => {
     await chooseAlbum();
     await waitFor(() => expect(uploaded).toHaveBeenCalledOnce());
     expect(showAlertDialog).toHaveBeenCalledWith('上传失败，请重试');
-    expect(picker.pickImages).toHaveBeenCalledWith({ max: 3 });
+    expect(picker.asked).toEqual([3]);
     await waitFor(() => expect(screen.queryByTestId('photo-uploading')).toBeNull());
     await chooseAlbum();
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(3));

@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { LoginResult } from '@/core/apis/login/login-result';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
+import { installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 
@@ -10,7 +11,7 @@ const ctx = withFakeApi();
 
 beforeEach(() => {
   freshApp({}, ctx.configs);
-  AppFiles.store = new MemoryFileStore();
+  installFileStore(new FakeFileStore());
 });
 
 const sent = (path: string) => ctx.server.fake.requests(path).at(-1)!;

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashBean, type SplashBeanFields } from '@/core/apis/login/splash-bean';
 import { appBaseService } from '@/core/app-base-service';
 import { SplashCacheKeys, SplashPage } from '@/core/stories/user/splash-page';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
+import { AppFiles, installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { caches } from '@/quonn/utils/caches';
 import type { BoxValue } from '@/quonn/utils/kv-box';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
@@ -22,7 +23,7 @@ let checkSplash: ReturnType<typeof vi.fn<() => Promise<void>>>;
 async function start(advert?: SplashBean, { file = true, entries = {} }: { file?: boolean; entries?: Record<string, BoxValue> } = {}) {
   freshApp(entries);
   if (advert) await caches.put(asEnvKey('splash'), JSON.stringify(advert.toJson()));
-  AppFiles.store = new MemoryFileStore();
+  installFileStore(new FakeFileStore());
   if (file) await AppFiles.write(FILE, new Uint8Array([137, 80, 78, 71]));
   checkSplash = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(appBaseService, 'checkSplash').mockImplementation(checkSplash);

@@ -1,25 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuonnServices } from '@/quonn/quonn-services';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
-import { ImageCompress } from '@/platform/image-compress/image-compress';
+import { AppFiles, installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
+import { FakeImageCompressor } from '@/platform/image-compress/fake-image-compress';
+import { installImageCompressor } from '@/platform/image-compress/image-compress';
 import { FakePermissions } from '@/platform/permissions/fake-permissions';
 import { installPermissionsPlugin } from '@/platform/permissions/permissions';
-import { installPhotoPickerPlugin, type PhotoPickerPlugin } from '@/platform/photo-picker/photo-picker';
+import { FakePhotoPicker } from '@/platform/photo-picker/fake-photo-picker';
+import { installPhotoPickerPlugin } from '@/platform/photo-picker/photo-picker';
 import { AssetEntity, heicTargetName, isHeicName, QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 
 const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
-
-class FakePicker implements PhotoPickerPlugin {
-  asked: number[] = [];
-  constructor(public files: File[] | undefined) {}
-  async pickImages({ max }: { max: number }) {
-    this.asked.push(max);
-    return this.files?.slice(0, max);
-  }
-  async takePhoto() {
-    return this.files?.[0];
-  }
-}
 
 describe('HEIC names', () => {
   it.each([
@@ -38,7 +29,7 @@ describe('QuonnPicker', () => {
   let customConfirm: ReturnType<typeof vi.fn<(context: unknown, label: string, message: string) => Promise<boolean>>>;
 
   beforeEach(async () => {
-    AppFiles.store = new MemoryFileStore();
+    installFileStore(new FakeFileStore());
     permissions = new FakePermissions({ statuses: { storage: 'granted', photos: 'granted', camera: 'granted' } });
     installPermissionsPlugin(permissions);
     customConfirm = vi.fn(async (_context: unknown, _label: string, _message: string) => false);
@@ -48,12 +39,13 @@ describe('QuonnPicker', () => {
   afterEach(() => {
     installPermissionsPlugin(undefined);
     installPhotoPickerPlugin(undefined);
+    installImageCompressor(undefined);
     QuonnServices.resetForTest();
     vi.restoreAllMocks();
   });
 
   it('picks one photo unless told more, and gives stored paths in the order chosen', async () => {
-    const picker = new FakePicker([file('b.jpg'), file('a.jpg')]);
+    const picker = new FakePhotoPicker([file('b.jpg'), file('a.jpg')]);
     installPhotoPickerPlugin(picker);
     const one = await QuonnPicker.pickImage(undefined);
     expect(one).toHaveLength(1);
@@ -64,16 +56,19 @@ describe('QuonnPicker', () => {
   });
 
   it('gives nothing when the picker was closed', async () => {
-    installPhotoPickerPlugin(new FakePicker(undefined));
+    installPhotoPickerPlugin(new FakePhotoPicker(undefined));
     expect(await QuonnPicker.pickImage(undefined)).toBeUndefined();
   });
 
   it('converts a HEIC photo into the temporary folder, also when the compressor fails', async () => {
-    const compress = vi.spyOn(ImageCompress, 'compressToJpeg').mockResolvedValueOnce(new Blob(['jpeg'])).mockRejectedValueOnce(new Error('no decoder'));
-    installPhotoPickerPlugin(new FakePicker([file('IMG_HEIC.heic'), file('b.heif')]));
+    const compressor = new FakeImageCompressor();
+    compressor.answers.push(new Blob(['jpeg']), new Error('no decoder'));
+    installImageCompressor(compressor);
+    installPhotoPickerPlugin(new FakePhotoPicker([file('IMG_HEIC.heic'), file('b.heif')]));
     const paths = await QuonnPicker.pickImage(undefined, { maxSize: 2 });
     expect(paths).toEqual(['tmp/IMG_jpg.jpg', 'tmp/b.jpg']);
-    expect(compress).toHaveBeenCalledWith(expect.anything(), { quality: 95, minWidth: 1920, minHeight: 1080, rotate: 0 });
+    const asJpeg = { quality: 95, minWidth: 1920, minHeight: 1080, rotate: 0 };
+    expect(compressor.calls.map((c) => c.options)).toEqual([asJpeg, asJpeg]);
     expect(await AppFiles.exists('tmp/IMG_jpg.jpg')).toBe(true);
     expect(await AppFiles.exists('tmp/b.jpg')).toBe(false);
   });
@@ -90,7 +85,7 @@ describe('QuonnPicker', () => {
   ] as const)('on SDK %i asks %s; %s lets the gallery open: %s', async (sdkLevel, permission, status, opens, refusedName) => {
     permissions.sdkLevel = sdkLevel;
     permissions.statuses.set(permission, status);
-    const picker = new FakePicker([file('a.jpg')]);
+    const picker = new FakePhotoPicker([file('a.jpg')]);
     installPhotoPickerPlugin(picker);
     const paths = await QuonnPicker.pickImage(undefined);
     expect(permissions.requested).toEqual([permission]);
@@ -103,7 +98,7 @@ describe('QuonnPicker', () => {
 
   it('asks for the camera and gives nothing when it is refused', async () => {
     permissions.statuses.set('camera', 'permanentlyDenied');
-    installPhotoPickerPlugin(new FakePicker([file('a.jpg')]));
+    installPhotoPickerPlugin(new FakePhotoPicker([file('a.jpg')]));
     expect(await QuonnPicker.pickTakePhoto(undefined)).toBeUndefined();
     expect(customConfirm.mock.calls[0][2]).toMatch(/^此功能需要您授权".*"相机权限，您可以前往"设置"授权$/);
   });

@@ -1,36 +1,41 @@
+import { pushPlugin } from '@/platform/push/push';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { PushMessage } from '@/saas-base/stories/push/push-message';
 
-/**
- * The push SDK's side of the app. A browser has no push SDK: this keeps the
- * state the app relies on (set up, alias, authorisation) so the road can run.
- */
+/** Runs one SDK call without waiting; its failure goes to the debug output, never to the caller. */
+function quietly(what: string, call: () => Promise<unknown>): void {
+  try {
+    void call().catch((error: unknown) => debugPrint(what, error));
+  } catch (error) {
+    debugPrint(what, error);
+  }
+}
+
+/** The app's operations over the push SDK. */
 export const PushCenter = {
-  authorised: false,
-  isSetup: false,
-  alias: undefined as string | undefined,
+  /** Where the SDK's messages go: the facade's message stream. */
   handler: undefined as ((message: PushMessage) => void) | undefined,
 
   auth(enable: boolean): void {
-    PushCenter.authorised = enable;
+    quietly('setAuth', () => pushPlugin().setAuth({ enable }));
   },
 
   setup(handler: (message: PushMessage) => void): void {
     PushCenter.handler = handler;
-    PushCenter.isSetup = true;
+    quietly('setup', () => pushPlugin().setup());
   },
 
+  /** Binds the device to the alias; without one there is nothing to bind. */
   setAliasTags(alias: string | undefined): void {
-    PushCenter.alias = alias;
+    if (!alias) return;
+    quietly('setAlias', () => pushPlugin().setAlias({ alias }));
   },
 
   deleteAlias(): void {
-    try {
-      PushCenter.alias = undefined;
-    } catch (error) {
-      debugPrint('deleteAlias', error);
-    }
+    quietly('deleteAlias', () => pushPlugin().deleteAlias());
   },
 
-  clearBadge(): void {},
+  clearBadge(): void {
+    quietly('setBadge', () => pushPlugin().setBadge({ badge: 0 }));
+  },
 };
