@@ -93,6 +93,24 @@ describe('paged list', () => {
     await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
   });
 
+  it('asks for page 2 once after a jump straight to the end, shows it, and asks nothing once the list has ended', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await openList(page);
+    await expect.poll(() => rows(page).count()).toBe(30);
+    // Past the one observed row in a single step, as the scrollbar or the End key would.
+    await list(page).evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await expect.poll(() => rows(page).count()).toBe(45);
+    expect(await pagesAsked()).toEqual([[1, 30], [2, 30]]);
+    await expect.poll(() => list(page).getAttribute('data-status')).toBe('completed');
+    await list(page).evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await page.getByText('我也是有底线的~~', { exact: true }).waitFor();
+    await list(page).evaluate((e) => (e.scrollTop = 0));
+    await list(page).evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await snapshot(page, 'paged-list-jumped-to-end');
+    expect(await pagesAsked()).toEqual([[1, 30], [2, 30]]);
+  });
+
   it('shows a failed first page with the server message and loads it again on "重试"', async () => {
     const { page } = app;
     await fake.script({ path: ROWS, body: { success: false, code: 500, message: '服务繁忙，请稍后再试', data: null } });

@@ -144,6 +144,7 @@ function PagedListPage() {
         <PagedListView<DemoRow>
           ref={list}
           fetchPage={(pageKey, pageSize) => fetchRows(pageKey, pageSize, query.current ?? {})}
+          keyOf={(row) => row.no}
           itemBuilder={(_index, row) => <RowCard row={row} />}
           separatorBuilder={() => <div className={css.separator} />}
           padding="12px 12px 0"
@@ -161,6 +162,7 @@ function DemoSearchPage() {
       historyKey="all_order_search_history"
       noData={<NoDataSection text="暂无订单" withImage />}
       fetchData={(keyword, pageKey, pageSize) => fetchRows(pageKey, pageSize, { keyword })}
+      keyOf={(row) => row.no}
       itemBuilder={(_index, row, keyword) => (
         <div className={css.searchRow}>
           <RowCard row={row} keyword={keyword} />

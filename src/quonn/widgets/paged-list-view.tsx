@@ -1,13 +1,14 @@
 import { PullToRefresh } from 'antd-mobile';
 import {
   forwardRef,
-  Fragment,
+  memo,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
   type CSSProperties,
   type ForwardedRef,
+  type Key,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -32,6 +33,11 @@ export interface PageLike<T> {
 export interface PagedListViewProps<T> {
   fetchPage: (pageKey: number, pageSize: number) => Promise<PageLike<T>>;
   itemBuilder: (index: number, item: T) => ReactNode;
+  /**
+   * The item's identity, so a row keeps its view when pages are appended or the
+   * list reloads; rows without one are keyed by their position.
+   */
+  keyOf?: (item: T) => Key | undefined;
   /** The view after row `index`; nothing between rows when absent. */
   separatorBuilder?: (index: number) => ReactNode;
   pageSize?: number;
@@ -43,7 +49,7 @@ export interface PagedListViewProps<T> {
 
 const DEFAULT_PAGE_SIZE = 30;
 /** Rows this far below the visible area count as built, as they would be in a list that builds ahead. */
-const BUILD_AHEAD = '0px 0px 250px 0px';
+const BUILD_AHEAD = 250;
 const VIEWPORT_WAIT_MS = 200;
 const REMAINING_SPACE_WAIT_MS = 800;
 const FOOTER_ROOM = 80;
@@ -160,6 +166,8 @@ export class PagedListViewState<T> {
 
   _itemBuilder = (index: number, item: T): ReactNode => this._widget().itemBuilder(index, item);
 
+  _separatorBuilder = (index: number): ReactNode => this._widget().separatorBuilder?.(index);
+
   dispose(): void {
     this._disposed = true;
     this._refreshWait?.complete();
@@ -225,11 +233,54 @@ const libraryIndicators: PagedIndicatorDefaults = {
   transitionDuration: 250,
 };
 
+interface PagedRowProps<T> {
+  index: number;
+  item: T;
+  build: (index: number, item: T) => ReactNode;
+  separator: (index: number) => ReactNode;
+}
+
+/**
+ * One row with the separator before it. The builders are the list state's own,
+ * stable for the list's life, so an append renders only the rows it adds.
+ */
+const PagedRow = memo(function PagedRow<T>({ index, item, build, separator }: PagedRowProps<T>) {
+  return (
+    <>
+      {index > 0 && separator(index - 1)}
+      <div data-paged-row={index}>{build(index, item)}</div>
+    </>
+  );
+}) as <T>(props: PagedRowProps<T>) => ReactElement;
+
+/** React keys of the rows: the item's identity, its position where it has none or shares one with an earlier row. */
+function rowKeys<T>(items: readonly T[], keyOf: ((item: T) => Key | undefined) | undefined): Key[] {
+  if (!keyOf) return items.map((_, index) => index);
+  const seen = new Set<Key>();
+  return items.map((item, index) => {
+    const own = keyOf(item);
+    // A server may send one item on two pages; two rows with one key would confuse React.
+    if (own === undefined || seen.has(own)) return `#${index}`;
+    seen.add(own);
+    return own;
+  });
+}
+
+/**
+ * Whether the row that asks for the next page has been reached: built (within
+ * the build-ahead distance below the visible area) or scrolled past, however
+ * the list got there.
+ */
+function triggerReached(viewport: HTMLElement, trigger: HTMLElement): boolean {
+  // A list that is not laid out (hidden, or not in a document) has reached nothing.
+  if (viewport.clientHeight === 0) return false;
+  return trigger.getBoundingClientRect().top <= viewport.getBoundingClientRect().bottom + BUILD_AHEAD;
+}
+
 function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<PagedListViewState<T>>) {
   const latest = useLatest(props);
   const viewport = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
-  const trigger = useRef<HTMLDivElement>(null);
   const [state] = useState(
     () =>
       new PagedListViewState<T>(
@@ -245,20 +296,32 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   const status = controller.value.status;
   const items = itemList ?? [];
   const triggerIndex = Math.max(0, items.length - controller.invisibleItemsThreshold);
+  const keys = rowKeys(items, props.keyOf);
 
   useEffect(() => state.requestFirstPage(), [state, controller.value]);
 
+  // The row at the prefetch threshold asks for the next page when it is built;
+  // a jump past it (scrollbar, End key, a fast fling) is caught by the scroll check.
   useEffect(() => {
-    const target = trigger.current;
-    if (status !== 'ongoing' || !target) return;
+    const port = viewport.current;
+    const target = rows.current?.querySelector<HTMLElement>(`:scope > [data-paged-row="${triggerIndex}"]`);
+    if (status !== 'ongoing' || !port || !target) return;
+    const check = () => {
+      if (triggerReached(port, target)) state.requestNextPage();
+    };
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) state.requestNextPage();
       },
-      { root: viewport.current, rootMargin: BUILD_AHEAD },
+      { root: port, rootMargin: `0px 0px ${BUILD_AHEAD}px 0px` },
     );
     observer.observe(target);
-    return () => observer.disconnect();
+    port.addEventListener('scroll', check, { passive: true });
+    check();
+    return () => {
+      observer.disconnect();
+      port.removeEventListener('scroll', check);
+    };
   }, [state, status, triggerIndex, items.length]);
 
   const custom = QuonnServices.customizable?.pagedIndicatorDefaults;
@@ -296,10 +359,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
         <div className={styles.content} style={{ padding: props.padding }}>
           <div ref={rows}>
             {items.map((item, index) => (
-              <Fragment key={index}>
-                {index > 0 && props.separatorBuilder?.(index - 1)}
-                <div ref={index === triggerIndex ? trigger : undefined}>{indicators.itemBuilder?.(index, item)}</div>
-              </Fragment>
+              <PagedRow<T> key={keys[index]} index={index} item={item} build={state._itemBuilder} separator={state._separatorBuilder} />
             ))}
           </div>
           {after[status]()}

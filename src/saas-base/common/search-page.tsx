@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type Key, type ReactNode } from 'react';
 import { PagedListView, type PageLike } from '@/quonn/widgets/paged-list-view';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
@@ -18,6 +18,8 @@ export interface SearchPageProps<T extends SearchResult> {
   noData: ReactNode;
   fetchData: (keyword: string, pageKey: number, pageSize: number) => Promise<PageLike<T>>;
   itemBuilder: (index: number, item: T, keyword: string) => ReactNode;
+  /** The result's identity, so its row keeps its view as pages are appended. */
+  keyOf?: (item: T) => Key | undefined;
 }
 
 const PAGE_SIZE = 30;
@@ -26,7 +28,7 @@ const PAGE_SIZE = 30;
  * A keyword search over a paged list: the recent searches until a keyword is
  * set, then the results of that keyword, each keyword a fresh list.
  */
-export function SearchPage<T extends SearchResult>({ hintText, historyKey, noData, fetchData, itemBuilder }: SearchPageProps<T>) {
+export function SearchPage<T extends SearchResult>({ hintText, historyKey, noData, fetchData, itemBuilder, keyOf }: SearchPageProps<T>) {
   const [keyword, setKeyword] = useState<string | null>(null);
   const [textController] = useState(() => new TextEditingController(''));
   const history = new SearchHistory(historyKey);
@@ -69,6 +71,7 @@ export function SearchPage<T extends SearchResult>({ hintText, historyKey, noDat
             pageSize={PAGE_SIZE}
             fetchPage={(pageKey, pageSize) => fetchData(keyword, pageKey, pageSize)}
             itemBuilder={(index, item) => itemBuilder(index, item, keyword)}
+            keyOf={keyOf}
             noDataBuilder={() => noData}
           />
         ) : (
