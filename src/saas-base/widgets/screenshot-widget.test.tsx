@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppFiles, MemoryFileStore } from '@/platform/files/app-files';
+import { installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { ScreenshotController, ScreenshotWidget } from '@/saas-base/widgets/screenshot-widget';
 
 describe('ScreenshotWidget.shareToWechat', () => {
   it('reports the share only after WeChat has the picture', async () => {
-    AppFiles.store = new MemoryFileStore();
+    installFileStore(new FakeFileStore());
     const controller = new ScreenshotController();
     vi.spyOn(controller, 'capture').mockResolvedValue(new Uint8Array([1, 2, 3]));
     let handOver!: () => void;
