@@ -11,7 +11,7 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function decodePart(part: string): unknown {
+function decodeSegment(part: string): unknown {
   if (!BASE64URL.test(part)) return undefined;
   try {
     return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
@@ -27,22 +27,22 @@ function decodePart(part: string): unknown {
 export function verifyToken(token: string, nowSeconds: number, key: string = FAKE_JWT_KEY): Verified {
   const parts = token.split('.');
   if (parts.length !== 3) return { ok: false, reason: '令牌格式错误' };
-  const [headerPart, claimsPart, signature] = parts;
+  const [encodedHeader, encodedClaims, signature] = parts;
 
-  const header = decodePart(headerPart);
+  const header = decodeSegment(encodedHeader);
   // Trusting the header's algorithm would let "none" tokens through.
   if (!isObject(header) || header.alg !== 'HS256') return { ok: false, reason: '令牌头错误' };
 
   // Compared as text: Buffer's base64url decoder ignores stray characters and
   // the unused low bits of the last one, so a changed signature could decode
   // to the same bytes.
-  const expected = Buffer.from(createHmac('sha256', key).update(`${headerPart}.${claimsPart}`).digest('base64url'));
+  const expected = Buffer.from(createHmac('sha256', key).update(`${encodedHeader}.${encodedClaims}`).digest('base64url'));
   const given = Buffer.from(signature);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { ok: false, reason: '签名错误' };
   }
 
-  const claims = decodePart(claimsPart);
+  const claims = decodeSegment(encodedClaims);
   if (!isObject(claims)) return { ok: false, reason: '令牌内容错误' };
   const { exp, param } = claims;
   if (typeof exp !== 'number' || !Number.isInteger(exp)) return { ok: false, reason: '令牌缺少有效期' };

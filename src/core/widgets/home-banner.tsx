@@ -54,8 +54,8 @@ function DefaultBanner() {
   return <img className={css.picture} src={assetUrl('assets/icons2/zh_banner.png', CORE_PACKAGE)} alt="" draggable={false} />;
 }
 
-/** "a?b": exactly two parts around one "?", else nothing. */
-function twoParts(link: string): [string, string] | undefined {
+/** "a?b": the texts on both sides of the only "?", else nothing. */
+function splitAtOneQuestionMark(link: string): [string, string] | undefined {
   const parts = link.split('?');
   return parts.length === 2 ? [parts[0], parts[1]] : undefined;
 }
@@ -70,14 +70,14 @@ export function bannerTapAction(banner: BannerBean, context: ViewContext | undef
       return;
     case 2: {
       if (!link) return debugPrint('❌❌❌小程序链接为空❌❌❌');
-      const parts = twoParts(link);
+      const parts = splitAtOneQuestionMark(link);
       if (!parts) return debugPrint(`❌❌❌小程序链接参数错误-${link}❌❌❌`);
       void saasServices.openMini(parts[0], parts[1]);
       return;
     }
     case 0: {
       if (!link) return debugPrint('❌❌❌本地链接为空❌❌❌');
-      const parts = twoParts(link);
+      const parts = splitAtOneQuestionMark(link);
       if (!parts) return debugPrint(`❌❌❌本地链接参数错误-${link}❌❌❌`);
       openLocalPage(parts[0], new URLSearchParams(parts[1]), context);
       return;

@@ -1,28 +1,28 @@
 import type { CSSProperties } from 'react';
 import styles from '@/quonn/widgets/widgets.module.css';
 
-export interface TextPiece {
+export interface TextSegment {
   text: string;
   highlighted: boolean;
 }
 
-/** The pieces of `text` with every case-insensitive occurrence of `term` marked; the letter case of `text` is kept. */
-export function splitHighlight(text: string, term: string): TextPiece[] {
+/** The segments of `text` with every case-insensitive occurrence of `term` marked; the letter case of `text` is kept. */
+export function splitHighlight(text: string, term: string): TextSegment[] {
   if (!term) return [{ text, highlighted: false }];
   const parts = text.toLowerCase().split(term.toLowerCase());
-  const pieces: TextPiece[] = [];
+  const segments: TextSegment[] = [];
   let p = 0;
   for (const part of parts) {
     if (part) {
-      pieces.push({ text: text.slice(p, p + part.length), highlighted: false });
+      segments.push({ text: text.slice(p, p + part.length), highlighted: false });
       p += part.length;
     }
     if (p < text.length) {
-      pieces.push({ text: text.slice(p, p + term.length), highlighted: true });
+      segments.push({ text: text.slice(p, p + term.length), highlighted: true });
       p += term.length;
     }
   }
-  return pieces;
+  return segments;
 }
 
 export interface SubstringHighlightProps {
@@ -37,9 +37,9 @@ export function SubstringHighlight({ text, term, textStyle, textStyleHighlight }
   if (!term) return <span className={styles.clip} style={textStyle}>{text}</span>;
   return (
     <span className={`${styles.clip} ${styles.justify}`}>
-      {splitHighlight(text, term).map((piece, i) => (
-        <span key={i} style={piece.highlighted ? textStyleHighlight : textStyle} data-highlight={piece.highlighted || undefined}>
-          {piece.text}
+      {splitHighlight(text, term).map((segment, i) => (
+        <span key={i} style={segment.highlighted ? textStyleHighlight : textStyle} data-highlight={segment.highlighted || undefined}>
+          {segment.text}
         </span>
       ))}
     </span>

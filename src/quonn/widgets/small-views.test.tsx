@@ -33,8 +33,8 @@ describe('highlighting a keyword', () => {
     ['abcab', 'AB', [['ab', true], ['c', false], ['ab', true]]],
     ['abc', '', [['abc', false]]],
     ['abc', 'x', [['abc', false]]],
-  ] as const)('%s with %j', (text, term, pieces) => {
-    expect(splitHighlight(text, term).map((p) => [p.text, p.highlighted])).toEqual(pieces);
+  ] as const)('%s with %j', (text, term, segments) => {
+    expect(splitHighlight(text, term).map((p) => [p.text, p.highlighted])).toEqual(segments);
   });
 });
 

@@ -47,7 +47,7 @@ export function applyAppTheme(element: HTMLElement, vars: Record<string, string>
   for (const [name, value] of Object.entries(vars)) element.style.setProperty(name, value);
 }
 
-interface ButtonSpec {
+interface ButtonStyle {
   filled: boolean;
   border: number;
   text?: number;
@@ -58,16 +58,16 @@ interface ButtonSpec {
   padding?: string;
 }
 
-function buttonStyle(p: AppStyles, spec: ButtonSpec): CSSProperties {
+function buttonStyle(p: AppStyles, style: ButtonStyle): CSSProperties {
   return {
-    background: spec.filled ? p.color(spec.border) : 'transparent',
-    border: `1px solid ${p.color(spec.border)}`,
-    color: spec.text === undefined ? '#FFFFFF' : p.color(spec.text),
-    fontSize: spec.fontSize,
-    borderRadius: spec.radius,
-    minWidth: spec.minWidth,
-    minHeight: spec.minHeight,
-    ...(spec.padding ? { padding: spec.padding } : {}),
+    background: style.filled ? p.color(style.border) : 'transparent',
+    border: `1px solid ${p.color(style.border)}`,
+    color: style.text === undefined ? '#FFFFFF' : p.color(style.text),
+    fontSize: style.fontSize,
+    borderRadius: style.radius,
+    minWidth: style.minWidth,
+    minHeight: style.minHeight,
+    ...(style.padding ? { padding: style.padding } : {}),
   };
 }
 

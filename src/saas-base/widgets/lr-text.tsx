@@ -32,7 +32,7 @@ export interface LRTextProps {
 
 const LINK = '#1890FF';
 
-function ValuePart({ value, unit, onTap, style, fill }: { value: string; unit?: string | null; onTap?: () => void; style: TextStyle; fill: boolean }) {
+function ValueText({ value, unit, onTap, style, fill }: { value: string; unit?: string | null; onTap?: () => void; style: TextStyle; fill: boolean }) {
   const place = `${css.textValue} ${fill ? css.textValueFill : ''}`;
   if (!value) {
     return (
@@ -77,8 +77,8 @@ function LRTextRow({
   const box = padding ?? { left: horizontalPadding, top: topPadding, right: horizontalPadding, bottom: bottomPadding };
   const text = value ?? '';
   const showValue = text !== '' || placeholderWhenNull;
-  const valuePart = (fill: boolean) =>
-    showValue ? <ValuePart value={text} unit={unit} onTap={onTap} style={valueStyle} fill={fill} /> : null;
+  const valueText = (fill: boolean) =>
+    showValue ? <ValueText value={text} unit={unit} onTap={onTap} style={valueStyle} fill={fill} /> : null;
   return (
     <div className={css.textRow} style={{ padding: EdgeInsets.css(box), background: backgroundColor }}>
       {titleExpanded ? (
@@ -87,7 +87,7 @@ function LRTextRow({
             {title}
           </span>
           <span style={{ width: spacing, flex: 'none' }} />
-          {valuePart(false)}
+          {valueText(false)}
           {rightWidget}
         </>
       ) : (
@@ -96,7 +96,7 @@ function LRTextRow({
             {title}
           </span>
           <span style={{ width: spacing, flex: 'none' }} />
-          {valuePart(true)}
+          {valueText(true)}
           {rightWidget !== undefined && (showValue ? rightWidget : <div className={css.pushRight}>{rightWidget}</div>)}
         </>
       )}

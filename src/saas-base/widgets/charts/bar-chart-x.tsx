@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { BarChart } from 'echarts/charts';
 import { GridComponent, MarkLineComponent, TooltipComponent } from 'echarts/components';
-import { init, use as registerChartParts, type ECharts } from 'echarts/core';
+import { init, use as registerChartModules, type ECharts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { barChartOption } from '@/saas-base/widgets/charts/bar-chart-option';
 import type { LineChartXData } from '@/saas-base/widgets/charts/line-chart-x-data';
 
-registerChartParts([BarChart, GridComponent, TooltipComponent, MarkLineComponent, SVGRenderer]);
+registerChartModules([BarChart, GridComponent, TooltipComponent, MarkLineComponent, SVGRenderer]);
 
 const ASPECT_RATIO = 2.0625;
 

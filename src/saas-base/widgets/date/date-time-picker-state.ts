@@ -126,8 +126,8 @@ export class DateTimePickerState extends ChangeNotifier {
     return true;
   }
 
-  private _offer(depth: number, minPart: number, maxPart: number, low: number, high: number): number[] {
-    return run(this._atBound(this.minDate, depth) ? minPart : low, this._atBound(this.maxDate, depth) ? maxPart : high);
+  private _offer(depth: number, minValue: number, maxValue: number, low: number, high: number): number[] {
+    return run(this._atBound(this.minDate, depth) ? minValue : low, this._atBound(this.maxDate, depth) ? maxValue : high);
   }
 
   _getYears(): void {
