@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { LoginField } from '@/core/stories/user/login-field';
+import { openAgreement } from '@/core/stories/user/open-agreement';
 import { LoginBanner, LoginPhoneIcon, PasswordCloseIcon, PasswordIcon, PasswordOpenIcon, CheckboxIcon } from '@/core/stories/user/login-icons';
 import { LoginMethod, LoginModel } from '@/core/stories/user/login-model';
 import { VerificationCodeWidget } from '@/core/stories/user/verification-code-widget';
 import { useModel, useListenable } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, useWillPop } from '@/quonn/utils/navigation/navigator-host';
 import { AppSettingsListener } from '@/saas-base/app/app-settings-listener';
 import { appGlobals } from '@/saas-base/globals';
-import { ApiBase } from '@/saas-base/http/api-base';
-import { WebPage } from '@/saas-base/widgets/web-page-stand-in';
 import css from '@/core/stories/user/login.module.css';
 
 /** The two tabs; the active one is the chosen method, SMS code while none is chosen. */
@@ -84,10 +82,6 @@ export function LoginWidget({ model }: { model: LoginModel }) {
       <div className={css.hint}>未注册手机验证后自动注册并登录</div>
     </div>
   );
-}
-
-function openAgreement(path: string, title: string): void {
-  void goto(<WebPage url={`${ApiBase.environment.values.h5Root}${path}`} title={title} showTitle grantMedia={false} />);
 }
 
 /** "我已阅读并同意《用户协议》和《隐私政策》" with its tick box. */

@@ -1,11 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { caches } from '@/quonn/utils/caches';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
 import { appGlobals } from '@/saas-base/globals';
-import { ApiBase } from '@/saas-base/http/api-base';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { WebPage } from '@/saas-base/widgets/web-page-stand-in';
+import { openAgreement } from '@/core/stories/user/open-agreement';
 import { openCentredLayer } from '@/upgrade/centred-layer';
 import styles from '@/core/stories/user/privacy-protocol-dialog.module.css';
 
@@ -58,10 +57,6 @@ const EXPLAINS: ReadonlyArray<{ title: string; text: string; icon: ReactNode }> 
   { title: '电话', text: '经授权，我们会在您联系联系货主、业务人时使用您的电话功能。', icon: ICONS.phone },
   { title: '存储', text: '经授权，我们会在保存货源卡片到相册，下载最新版本APP的安装包等场景需要用到存储权限。', icon: ICONS.storage },
 ];
-
-function openAgreement(path: string, title: string): void {
-  void goto(<WebPage url={`${ApiBase.environment.values.h5Root}${path}`} title={title} showTitle grantMedia={false} />);
-}
 
 function buildTop(): ReactNode {
   const { companyName, userAgreementPath, privacyPolicyPath } = appGlobals.saasConfigs;

@@ -71,6 +71,16 @@ describe('WebPage script channels', () => {
     renderWithNavigator(<WebPage url={url} title="协议" />);
     expect(document.querySelector('iframe')).toBeNull();
   });
+
+  it.each([
+    ['https://h5.example.invalid/a.html', 'https://h5.example.invalid/a.html'],
+    ['/fake/prd/h5/b.html', `${window.location.origin}/fake/prd/h5/b.html`],
+  ])('shows %s under its title, without camera or microphone unless allowed', (url, shown) => {
+    renderWithNavigator(<WebPage url={url} title="协议" />);
+    expect(screen.getAllByRole('heading', { name: '协议' }).length).toBeGreaterThan(0);
+    expect(screen.getByTitle('协议').getAttribute('src')).toBe(shown);
+    expect(screen.getByTitle('协议').getAttribute('allow') ?? '').toBe('');
+  });
 });
 
 describe('WebPage certification hint', () => {
