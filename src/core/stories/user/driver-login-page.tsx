@@ -8,6 +8,7 @@ import { useModel, useListenable } from '@/quonn/state/use-model';
 import { useViewContext, useWillPop } from '@/quonn/utils/navigation/navigator-host';
 import { AppSettingsListener } from '@/saas-base/app/app-settings-listener';
 import { appGlobals } from '@/saas-base/globals';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import css from '@/core/stories/user/login.module.css';
 
 /** The two tabs; the active one is the chosen method, SMS code while none is chosen. */
@@ -119,7 +120,7 @@ function LoginBody() {
   return (
     <div className={css.page} data-page="DriverLoginPage">
       <div className={css.scroll}>
-        <h1 className={css.visuallyHidden}>登录</h1>
+        <h1 className={widgets.visuallyHidden}>登录</h1>
         <LoginBanner title={appGlobals.saasConfigs.appTitle} />
         <LoginWidget model={model} />
       </div>

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import css from '@/saas-base/widgets/date/date-pickers.module.css';
 
 export interface WheelItem {
@@ -265,7 +266,7 @@ export const ListWheel = forwardRef<ListWheelHandle, ListWheelProps>(function Li
       onPointerCancel={onPointerEnd}
     >
       <div aria-hidden>{rows}</div>
-      <div className={css.visuallyHidden}>
+      <div className={widgets.visuallyHidden}>
         <span role="status">{`当前选择的是：${props.itemAt(normalise(selected)).label}`}</span>
         <button type="button" disabled={!previous} aria-label={previous ? `选择上一项：${previous.label}` : '没有上一项'} onClick={() => turn(-1)} />
         <button type="button" disabled={!next} aria-label={next ? `选择下一项：${next.label}` : '没有下一项'} onClick={() => turn(1)} />
