@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
-import {
-  BubbleWidget,
-  BusinessButton,
-  CustomCornersIndicator,
-  DefaultDecorationContainer,
-  SaturationWidget,
-  ScaffoldGradientBodyBg,
-  TopIconBottomNameButton,
-} from '@/core/widgets/decorations';
+import { BubbleWidget } from '@/core/widgets/decorations/bubble';
+import { DefaultDecorationContainer } from '@/core/widgets/decorations/decoration-container';
+import { ScaffoldGradientBodyBg } from '@/core/widgets/decorations/gradient-background';
+import { BusinessButton, TopIconBottomNameButton } from '@/core/widgets/decorations/icon-name-buttons';
+import { SaturationWidget } from '@/core/widgets/decorations/saturation-widget';
+import { CustomCornersIndicator } from '@/core/widgets/decorations/tab-indicators';
 import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { loggerOverlay, showLogListPage, themeOverlay } from '@/saas-base/overlays/developer-overlays';

@@ -1,7 +1,5 @@
-import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { bubblePath, checkedBubbleValues, cornersIndicatorRect, underlineIndicatorRect } from '@/core/widgets/decoration-geometry';
-import { BusinessButton, TopIconBottomNameButton } from '@/core/widgets/decorations';
+import { bubblePath, checkedBubbleValues, cornersIndicatorRect, underlineIndicatorRect } from '@/core/widgets/decorations/decoration-geometry';
 
 const tab = { left: 100, top: 0, width: 60, height: 40 };
 
@@ -40,23 +38,5 @@ describe('bubble', () => {
   ] as const)('puts %o back in range', (change, key, expected) => {
     const v = checkedBubbleValues({ width: 200, arrowHeight: 5, arrowAngle: 90, radius: 4, length: 30, innerPadding: 0, ...change });
     expect(v[key]).toBe(expected);
-  });
-});
-
-describe('buttons', () => {
-  it('shows a badge only with showBadge: the given one, else a red "0"', () => {
-    const { rerender } = render(<BusinessButton image="a" iconWidth={28} iconHeight={28} name="加油" badge={<i>hot</i>} />);
-    expect(screen.queryByText('hot')).toBeNull();
-    rerender(<BusinessButton image="a" iconWidth={28} iconHeight={28} name="加油" showBadge />);
-    expect(screen.getByText('0')).toBeInTheDocument();
-    expect(screen.getByTestId('business-badge')).toHaveStyle({ right: '17px' });
-    rerender(<BusinessButton image="a" iconWidth={28} iconHeight={28} name="加油" showBadge badge={<i>hot</i>} badgeAtRight />);
-    expect(screen.getByText('hot')).toBeInTheDocument();
-    expect(screen.getByTestId('business-badge')).toHaveStyle({ right: '0px' });
-  });
-
-  it('reserves 24 × 22 for the icon without iconSize', () => {
-    render(<TopIconBottomNameButton icon={<i />} name="客服" />);
-    expect(screen.getByTestId('icon-box')).toHaveStyle({ width: '24px', height: '22px' });
   });
 });
