@@ -19,7 +19,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'lint/**/*.test.ts'],
     // Unit tests run against the development settings, which point at the fake server.
     env: { ...loadEnv('development', import.meta.dirname, 'VITE_'), TZ: 'Asia/Shanghai' },
     restoreMocks: true,

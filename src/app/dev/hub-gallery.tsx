@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
-import { HomeBanner } from '@/core/widgets/home-banner';
+import { HomeBanner } from '@/core/stories/send-car/home-banner';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';

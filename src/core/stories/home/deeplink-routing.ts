@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { HallService } from '@/core/stories/hall/hall-service';
-import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -25,7 +25,7 @@ export async function openDeeplink(extras: Record<string, string>): Promise<void
   }
   const type = /^\s*[-+]?\d+\s*$/.test(typeText) ? parseInt(typeText, 10) : undefined;
   if (type === 1) {
-    await goto(createElement(SendCarSourceDetailPage, { id: sourceId }));
+    await SendCarService.gotoSourceDetail(sourceId);
     return;
   }
   if (!/^[-+]?\d+$/.test(sourceId)) return;

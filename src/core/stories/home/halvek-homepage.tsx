@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { AllOrderPage } from '@/core/stories/order/all-order-page';
+import { AllOrderPage } from '@/core/stories/order/order-service';
 import { DriverHomepageModel, HomeStatsEvents } from '@/core/stories/home/driver-homepage-model';
 import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/core/stories/home/tab-icons';
-import { MinePage } from '@/core/stories/mine/mine-page';
-import { SendCarPage } from '@/core/stories/send-car/send-car-page';
+import { MinePage } from '@/core/stories/mine/mine-service';
+import { SendCarPage } from '@/core/stories/send-car/send-car-service';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { rootContextHolder } from '@/saas-base/root-context';

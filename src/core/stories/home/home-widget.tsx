@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { HalvekHomepage } from '@/core/stories/home/halvek-homepage';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
-import { showPrivacyProtocolDialog, PRIVACY_HAS_SHOW_KEY } from '@/core/stories/user/privacy-protocol-dialog';
-import { SplashCacheKeys, SplashPage } from '@/core/stories/user/splash-page';
+import { PRIVACY_HAS_SHOW_KEY, showPrivacyProtocolDialog, SplashCacheKeys, SplashPage } from '@/core/stories/user/launch-service';
 import { useListenable } from '@/quonn/state/use-model';
 import { caches } from '@/quonn/utils/caches';
 import { UserStatusListener } from '@/saas-base/app/user-listeners';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { MessageType, type Message, type MessageData } from '@/core/apis/message/message-data';
-import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
 import { MessageNoticePage } from '@/core/stories/message/message-notice-page';
 import { MessageWelcomePage } from '@/core/stories/message/message-welcome-page';
-import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
+import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
@@ -55,9 +55,9 @@ function open(data: MessageData): void {
   if (type === MessageType.welcome) void goto(<MessageWelcomePage />);
   else if (type === MessageType.notice) void goto(<MessageNoticePage data={data} />);
   else if (type && WAYBILL_TYPES.includes(type)) {
-    if (message?.whId !== undefined && message.sn !== undefined) void goto(<WaybillDetailPage id={message.whId} sn={message.sn} />);
+    if (message?.whId !== undefined && message.sn !== undefined) void WaybillService.gotoDetail(message.whId, message.sn);
   } else if (type && DISPATCH_TYPES.includes(type)) {
-    if (message?.appointId !== undefined) void goto(<SendCarBookDetailPage id={message.appointId} />);
+    if (message?.appointId !== undefined) void SendCarService.gotoBookDetail(message.appointId);
   }
 }
 

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { HallService } from '@/core/stories/hall/hall-service';
-import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { ScanQrType } from '@/saas-base/common/scan-qr-type';
 import { toInt } from '@/quonn/utils/string-extensions';
@@ -24,7 +22,7 @@ export const ScanQrCodeWidget2 = {
   async handleUriContent(context: ViewContext | undefined, result: ScanResult): Promise<boolean> {
     const { type, sourceId, sourceNo, whPlatformSn } = result;
     if (type === ScanQrType.zorvaneDriverPai && sourceId) {
-      void goto(createElement(SendCarSourceDetailPage, { id: sourceId }));
+      void SendCarService.gotoSourceDetail(sourceId);
       return true;
     }
     if (type === ScanQrType.zorvaneDriverHall && sourceId) {

@@ -19,7 +19,7 @@ import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
 import { styles } from '@/saas-base/app/app-settings';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
-import css from '@/core/widgets/home-banner.module.css';
+import css from '@/core/stories/send-car/home-banner.module.css';
 
 const AUTOPLAY_MS = 6000;
 const BANNER_HEIGHT = 160 + 16;

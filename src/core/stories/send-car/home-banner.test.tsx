@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { appBaseService } from '@/core/app-base-service';
-import { bannerTapAction, HomeBanner, HomeBannerModel } from '@/core/widgets/home-banner';
+import { bannerTapAction, HomeBanner, HomeBannerModel } from '@/core/stories/send-car/home-banner';
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { freshApp } from '@/test/app-harness';
