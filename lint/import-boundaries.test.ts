@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -20,6 +20,9 @@ async function lint(file: string, code: string): Promise<string[]> {
 }
 
 const boundary = (message: string) => [`local/import-boundaries: ${message}`];
+
+// Loading the configuration and its plugins takes a few seconds on a busy machine; once.
+beforeAll(() => lint('src/app/fixture.ts', ''), 60_000);
 
 describe('the import boundaries', () => {
   it.each([
