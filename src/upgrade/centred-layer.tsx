@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
+import { useListenable } from '@/quonn/state/use-model';
 import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import type { ModalHandle } from '@/quonn/utils/navigation/modal';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
@@ -17,8 +18,7 @@ export interface CentredLayerOptions {
 /** Whether a page opened after the calling view came up is on the stack. */
 function useCoveredByPage(): boolean {
   const [pagesBelow] = useState(() => appNavigator.pages.length);
-  const pages = useSyncExternalStore(appNavigator.subscribe, () => appNavigator.pages.length);
-  return pages > pagesBelow;
+  return useListenable(appNavigator).pages.length > pagesBelow;
 }
 
 interface LayerProps {

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { ModalHandle } from '@/quonn/utils/navigation/modal';
 import { openCentredLayer } from '@/upgrade/centred-layer';
@@ -6,17 +7,14 @@ import styles from '@/upgrade/upgrade-dialogs.module.css';
 
 const OPENING_MS = 200;
 
-let version = 0;
-const bodies = new Set<() => void>();
-const subscribe = (listener: () => void) => {
-  bodies.add(listener);
-  return () => bodies.delete(listener);
-};
-
-function rebuildBodies(): void {
-  version++;
-  for (const listener of [...bodies]) listener();
+/** What the open dialog shows, shared by every `ProgressDialog`; the body rebuilds when `update` notifies. */
+class ProgressValues extends ChangeNotifier {
+  message = '';
+  progress = 0;
+  maxProgress = 100;
 }
+
+const values = new ProgressValues();
 
 function log(...parts: unknown[]): void {
   if (ProgressDialog.showLogs) debugPrint(...parts);
@@ -24,15 +22,14 @@ function log(...parts: unknown[]): void {
 
 /** The open dialog's body; it reads the dialog's process-wide values. */
 export function DialogBody() {
-  useSyncExternalStore(subscribe, () => version);
-  const progress = ProgressDialog.progress;
+  const { message, progress } = useListenable(values);
   return (
     <div className={styles.progressCard} data-testid="progress-dialog">
       <svg className={styles.spinner} viewBox="0 0 45 45" role="progressbar" aria-label="下载中">
         <circle cx="22.5" cy="22.5" r="19" />
       </svg>
       <div className={styles.progressText}>
-        <div className={styles.progressMessage}>{ProgressDialog.message}</div>
+        <div className={styles.progressMessage}>{message}</div>
         <div className={styles.progressValue}>{`${progress.toFixed(1)}%`}</div>
       </div>
     </div>
@@ -50,9 +47,25 @@ export class ProgressDialog {
   /** Whether an outside tap and the back action may close the dialog. */
   static barrierDismissible = true;
   static showLogs = false;
-  static message = '';
-  static progress = 0;
-  static maxProgress = 100;
+
+  static get message(): string {
+    return values.message;
+  }
+  static set message(message: string) {
+    values.message = message;
+  }
+  static get progress(): number {
+    return values.progress;
+  }
+  static set progress(progress: number) {
+    values.progress = progress;
+  }
+  static get maxProgress(): number {
+    return values.maxProgress;
+  }
+  static set maxProgress(maxProgress: number) {
+    values.maxProgress = maxProgress;
+  }
 
   constructor({ barrierDismissible = true, showLogs = false }: { barrierDismissible?: boolean; showLogs?: boolean } = {}) {
     ProgressDialog.barrierDismissible = barrierDismissible;
@@ -90,10 +103,10 @@ export class ProgressDialog {
   }
 
   update(progress: number): void {
-    ProgressDialog.progress = progress;
-    ProgressDialog.message = '下载中，请稍后…';
-    ProgressDialog.maxProgress = 100;
-    if (ProgressDialog._modal) rebuildBodies();
+    values.progress = progress;
+    values.message = '下载中，请稍后…';
+    values.maxProgress = 100;
+    if (ProgressDialog._modal) values.notifyListeners();
   }
 
   /** Closes the open dialog, also one still settling, so a download that ends at once leaves none behind. */
@@ -134,8 +147,8 @@ export class ProgressDialog {
     ProgressDialog._opening = false;
     ProgressDialog.barrierDismissible = true;
     ProgressDialog.showLogs = false;
-    ProgressDialog.message = '';
-    ProgressDialog.progress = 0;
-    ProgressDialog.maxProgress = 100;
+    values.message = '';
+    values.progress = 0;
+    values.maxProgress = 100;
   }
 }

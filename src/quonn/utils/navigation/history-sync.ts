@@ -36,7 +36,7 @@ export class HistorySync {
     history.replaceState(this._state(0), '');
     this._actual = 0;
     window.addEventListener('popstate', this._onPopState);
-    this._unsubscribe = this._navigator.subscribe(() => this._reconcile());
+    this._unsubscribe = this._navigator.addListener(() => this._reconcile());
     this._reconcile();
     return () => this.detach();
   }

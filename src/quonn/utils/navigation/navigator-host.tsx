@@ -4,9 +4,9 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useListenable } from '@/quonn/state/use-model';
 import { HistorySync } from '@/quonn/utils/navigation/history-sync';
 import { appNavigator, type PageRoute, type WillPop } from '@/quonn/utils/navigation/navigator';
 import { OverlayLayerHost, overlayLayer } from '@/quonn/utils/navigation/overlay';
@@ -85,7 +85,7 @@ export function useRouteAwareMixin(aware: RouteAware): void {
  * on top. Only the top page is visible; covered ones keep their state.
  */
 export function NavigatorHost({ children, onRootBack }: { children: ReactNode; onRootBack?: () => void }) {
-  useSyncExternalStore(appNavigator.subscribe, () => appNavigator.version);
+  useListenable(appNavigator);
   const rootBack = useLatest(onRootBack);
   const guarded = onRootBack !== undefined;
   useEffect(() => {

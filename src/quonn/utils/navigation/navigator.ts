@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { routeObserver } from '@/quonn/utils/navigation/route-observer';
 
 /** A screen's say before its page closes by back: false keeps the page open. */
@@ -59,14 +60,13 @@ type Entry = { route: PageRoute; layer?: undefined } | { layer: BackLayer; route
 
 /**
  * The app's page stack above the root view, with the back layers of open
- * dialogs interleaved in the order they were opened.
+ * dialogs interleaved in the order they were opened. Listeners hear every
+ * change of the stack.
  */
-export class AppNavigator {
+export class AppNavigator extends ChangeNotifier {
   readonly rootRoute = new PageRoute(undefined, true);
   private _entries: Entry[] = [];
   private _pages: readonly PageRoute[] = [];
-  private readonly _listeners = new Set<() => void>();
-  private _version = 0;
   private _lastGotoTime: number | undefined;
   private _lastGotoType: unknown;
 
@@ -84,15 +84,6 @@ export class AppNavigator {
   get topPage(): PageRoute {
     return this._pages.at(-1) ?? this.rootRoute;
   }
-
-  get version(): number {
-    return this._version;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 
   /**
    * Opens a page and completes with the value it is closed with. The same page
@@ -179,8 +170,7 @@ export class AppNavigator {
 
   private _changed(): void {
     this._pages = this._entries.flatMap((e) => (e.route ? [e.route] : []));
-    this._version++;
-    for (const listener of [...this._listeners]) listener();
+    this.notifyListeners();
   }
 
   /** Tests start from an empty stack and a fresh double-open memory. */

@@ -1,4 +1,6 @@
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { useListenable } from '@/quonn/state/use-model';
 import styles from '@/quonn/utils/navigation/navigation.module.css';
 
 let nextEntryId = 1;
@@ -9,10 +11,9 @@ export class OverlayEntry {
   constructor(readonly builder: () => ReactNode) {}
 }
 
-/** The layer above the navigator's pages and dialogs. */
-export class OverlayLayer {
+/** The layer above the navigator's pages and dialogs; listeners hear every insert and removal. */
+export class OverlayLayer extends ChangeNotifier {
   private _entries: readonly OverlayEntry[] = [];
-  private readonly _listeners = new Set<() => void>();
   private _hosts = 0;
 
   get entries(): readonly OverlayEntry[] {
@@ -31,19 +32,14 @@ export class OverlayLayer {
   insert(entry: OverlayEntry): void {
     if (this.contains(entry)) return;
     this._entries = [...this._entries, entry];
-    this._changed();
+    this.notifyListeners();
   }
 
   remove(entry: OverlayEntry): void {
     if (!this.contains(entry)) return;
     this._entries = this._entries.filter((e) => e !== entry);
-    this._changed();
+    this.notifyListeners();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 
   /** @internal the host's registration. */
   hostMounted(): () => void {
@@ -53,13 +49,9 @@ export class OverlayLayer {
     };
   }
 
-  private _changed(): void {
-    for (const listener of [...this._listeners]) listener();
-  }
-
   resetForTest(): void {
     this._entries = [];
-    this._changed();
+    this.notifyListeners();
   }
 }
 
@@ -67,7 +59,7 @@ export const overlayLayer = new OverlayLayer();
 
 /** Draws the overlay entries; the navigator host mounts it above the pages. */
 export function OverlayLayerHost() {
-  const entries = useSyncExternalStore(overlayLayer.subscribe, () => overlayLayer.entries);
+  const { entries } = useListenable(overlayLayer);
   return (
     <div className={styles.overlayLayer}>
       {entries.map((entry) => (
