@@ -5,11 +5,17 @@ export type Listener = () => void;
 /**
  * Observable model: views subscribe and rebuild on `notifyListeners`.
  * Whatever a model subscribes to through `listen`/`own` ends with its `dispose`.
+ *
+ * The constructor only sets fields: React may build a model and drop it unseen
+ * (StrictMode builds twice, a concurrent render may never commit). Requests,
+ * timers and subscriptions start in `onMount`, which runs once, after the
+ * model's view is on screen.
  */
 export class ChangeNotifier {
   private _listeners = new Set<Listener>();
   private _owned: Array<() => void> = [];
   private _disposed = false;
+  private _mounted = false;
   /** Bumped on every notification so React can tell a changed model from an unchanged one. */
   private _version = 0;
 
@@ -39,6 +45,19 @@ export class ChangeNotifier {
     this._version++;
     for (const listener of [...this._listeners]) listener();
   }
+
+  /**
+   * Starts the model's work: runs `onMount` the first time, nothing on later
+   * calls or after dispose. `useModel` calls it once the view is mounted.
+   */
+  mount(): void {
+    if (this._mounted || this._disposed) return;
+    this._mounted = true;
+    this.onMount();
+  }
+
+  /** The first requests, timers and subscriptions; what it starts is registered with `own`/`listen`. */
+  protected onMount(): void {}
 
   /** Subscribes to a stream for the lifetime of this model. */
   listen<T>(source: Observable<T>, handler: (value: T) => void): Subscription {

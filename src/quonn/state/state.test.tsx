@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
@@ -53,7 +54,7 @@ describe('useModel and ModelProvider', () => {
     );
   }
 
-  it('keeps one model for the page, rebuilds its views and disposes it on unmount', () => {
+  it('keeps one model for the page, rebuilds its views and disposes it on unmount', async () => {
     const models = new Set<CounterModel>();
     const view = render(<Page onModel={(m) => models.add(m)} />);
     act(() => screen.getByRole('button').click());
@@ -62,9 +63,22 @@ describe('useModel and ModelProvider', () => {
     expect(models.size).toBe(1);
     const [model] = models;
     view.unmount();
+    await Promise.resolve();
     expect(model.disposed).toBe(true);
   });
 
+  it('keeps a live model under StrictMode: it renders and updates', () => {
+    const models = new Set<CounterModel>();
+    render(
+      <StrictMode>
+        <Page onModel={(m) => models.add(m)} />
+      </StrictMode>,
+    );
+    act(() => screen.getByRole('button').click());
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('2');
+    expect([...models].filter((m) => !m.disposed)).toHaveLength(models.size);
+  });
   it('finds the nearest model of the class and fails clearly when none is provided', () => {
     const outer = new CounterModel();
     const inner = new CounterModel();
@@ -79,5 +93,64 @@ describe('useModel and ModelProvider', () => {
     expect(screen.getByRole('button')).toHaveTextContent('5');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Count />)).toThrow('No CounterModel provided');
+  });
+});
+
+describe('the model lifecycle', () => {
+  /** Asks for its data once mounted and polls every second until disposed. */
+  class PollingModel extends ChangeNotifier {
+    static made = 0;
+    loaded = false;
+    constructor(
+      private readonly request: () => Promise<void>,
+      private readonly poll: () => void,
+    ) {
+      super();
+      PollingModel.made++;
+    }
+    protected override onMount(): void {
+      void this.request().then(() => {
+        this.loaded = true;
+        this.notifyListeners();
+      });
+      const timer = setInterval(this.poll, 1_000);
+      this.own(() => clearInterval(timer));
+    }
+  }
+
+  function PollingPage({ request, poll }: { request: () => Promise<void>; poll: () => void }) {
+    const model = useModel(() => new PollingModel(request, poll));
+    return <div>{model.loaded ? '已加载' : '加载中'}</div>;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the first request once under StrictMode, though the model is built twice', async () => {
+    PollingModel.made = 0;
+    const request = vi.fn(async () => {});
+    render(
+      <StrictMode>
+        <PollingPage request={request} poll={() => {}} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('已加载')).toBeInTheDocument();
+    expect(PollingModel.made).toBe(2);
+    expect(request).toHaveBeenCalledOnce();
+  });
+
+  it('starts nothing before mount and ends its timers with the view', async () => {
+    vi.useFakeTimers();
+    const poll = vi.fn();
+    const request = vi.fn(async () => {});
+    new PollingModel(request, poll);
+    const view = render(<PollingPage request={request} poll={poll} />);
+    expect(request).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(2_000);
+    expect(poll).toHaveBeenCalledTimes(2);
+    view.unmount();
+    await Promise.resolve();
+    vi.advanceTimersByTime(5_000);
+    expect(poll).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '@/quonn/state/change-notifier';
 
 /** Rebuilds the calling component whenever the notifier notifies. */
@@ -16,11 +16,28 @@ export function useListenable<T extends ChangeNotifier | null | undefined>(notif
 }
 
 /**
- * Creates a page model once for the component's lifetime, rebuilds on its
- * notifications and disposes it when the component unmounts.
+ * Creates a page model once for the component's lifetime, mounts it after the
+ * component mounts, rebuilds on its notifications and disposes it when the
+ * component unmounts.
+ *
+ * The dispose waits for a microtask and is called off when the effect runs
+ * again: StrictMode unmounts and remounts every effect in one go, and the
+ * model must come out of that alive and without starting twice.
  */
 export function useModel<T extends ChangeNotifier>(create: () => T): T {
   const [model] = useState(create);
-  useEffect(() => () => model.dispose(), [model]);
+  const pendingDispose = useRef<{ cancelled: boolean }>();
+  useEffect(() => {
+    if (pendingDispose.current) pendingDispose.current.cancelled = true;
+    pendingDispose.current = undefined;
+    model.mount();
+    return () => {
+      const pending = { cancelled: false };
+      pendingDispose.current = pending;
+      queueMicrotask(() => {
+        if (!pending.cancelled) model.dispose();
+      });
+    };
+  }, [model]);
   return useListenable(model);
 }

@@ -111,6 +111,7 @@ class RefreshModel extends ChangeNotifierEvent<UserLoggedOut> {
 describe('ChangeNotifierEvent', () => {
   it('receives while alive and nothing after dispose', async () => {
     const model = new RefreshModel();
+    model.mount();
     const listener = vi.fn();
     model.addListener(listener);
     eventBus.fire(new UserLoggedOut());
@@ -126,6 +127,7 @@ describe('ChangeNotifierEvent', () => {
   it('does not see an event that was fired before it was created', async () => {
     eventBus.fire(new UserLoggedOut());
     const model = new RefreshModel();
+    model.mount();
     await flushMicrotasks();
     expect(model.received).toBe(0);
     model.dispose();

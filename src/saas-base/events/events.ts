@@ -45,12 +45,15 @@ export class KelvObjectEvent<T> {
 
 /**
  * Base of page models that react to one event type; the subscription is made at
- * creation and ends with `dispose`.
+ * mount and ends with `dispose`.
  */
 export abstract class ChangeNotifierEvent<E> extends ChangeNotifier {
-  protected constructor(eventType: EventType<E>) {
+  protected constructor(private readonly _eventType: EventType<E>) {
     super();
-    this.listen(eventBus.on(eventType), (event) => this.onReceiveEvent(event));
+  }
+
+  protected override onMount(): void {
+    this.listen(eventBus.on(this._eventType), (event) => this.onReceiveEvent(event));
   }
 
   abstract onReceiveEvent(event: E): void;

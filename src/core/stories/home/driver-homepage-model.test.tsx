@@ -29,10 +29,12 @@ describe('DriverHomepageModel', () => {
     vi.useRealTimers();
   });
 
-  it('starts the heartbeat 3 s after creation, but not when disposed before', async () => {
+  it('starts the heartbeat 3 s after mount, but not when disposed before', async () => {
     setup();
     const kept = new DriverHomepageModel();
     const gone = new DriverHomepageModel();
+    kept.mount();
+    gone.mount();
     gone.dispose();
     const start = vi.spyOn(HeartTask, 'startPollingTask');
     await vi.advanceTimersByTimeAsync(2_999);
@@ -75,6 +77,7 @@ describe('DriverHomepageModel', () => {
     user.updateUserInfo(new PadUserProfile(new UserInfoBean({ id: '7' })));
     const show = vi.spyOn(noticeDialog, 'showNoticeDialog').mockResolvedValue();
     const model = new DriverHomepageModel();
+    model.mount();
     await flushMicrotasks(10);
     expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
     model.dispose();

@@ -29,8 +29,7 @@ export class DriverHomepageModel extends ChangeNotifier {
   tabIndex = 0;
   private readonly _frequency = new FrequencyController(30_000, () => saasServices.sendCheckEvent());
 
-  constructor() {
-    super();
+  protected override onMount(): void {
     void this.checkNotice();
     if (rootContextHolder.current) void saasServices.checkUpgrade();
     void this.checkNotificationStatus();

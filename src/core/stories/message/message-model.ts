@@ -11,8 +11,7 @@ export class MessageModel extends ChangeNotifier {
   /** The list's identity: its pages survive rebuilds of the page, not a new model. */
   readonly listKey = `message-list-${++lists}`;
 
-  constructor() {
-    super();
+  protected override onMount(): void {
     this.messageReadAll();
   }
 

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { BannerBean } from '@/core/apis/login/banner-bean';
@@ -36,8 +36,20 @@ describe('HomeBannerModel', () => {
   it('shows the banners whose clients include "1" exactly, in their order', async () => {
     answer([{ client: '2,1', carouselImage: 'a' }, { client: '2' }, {}, { client: '12' }, { client: '1', carouselImage: 'b' }]);
     const model = new HomeBannerModel();
+    model.mount();
     await vi.waitFor(() => expect(model.count).toBe(2));
     expect(model.filterList.map((b) => b.carouselImage)).toEqual(['a', 'b']);
+  });
+
+  it('under StrictMode asks for the banners once and shows them', async () => {
+    answer([{ client: '1', carouselImage: 'a' }, { client: '1', carouselImage: 'b' }]);
+    render(
+      <StrictMode>
+        <HomeBanner />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('banner-item')).toHaveLength(2));
+    expect(DriversApis.prototype.fetchBannerList).toHaveBeenCalledOnce();
   });
 
   it('a failure leaves the list empty: the default banner with one mark', async () => {

@@ -24,12 +24,11 @@ import css from '@/core/stories/send-car/home-banner.module.css';
 const AUTOPLAY_MS = 6000;
 const BANNER_HEIGHT = 160 + 16;
 
-/** The carousel's banners, loaded once per creation. */
+/** The carousel's banners, loaded once per mount of the carousel. */
 export class HomeBannerModel extends ChangeNotifier {
   banners: BannerBean[] = [];
 
-  constructor() {
-    super();
+  protected override onMount(): void {
     void this.fetchData();
   }
 

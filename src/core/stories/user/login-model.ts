@@ -123,6 +123,9 @@ export class LoginModel extends mix(ChangeNotifier).with(SmsCodeModel, ErrorStat
     this.mobileKey = keys.mobileKey;
     const cached = caches.get(this.mobileKey);
     this.phoneMailController = new TextEditingController(typeof cached === 'string' ? cached : '');
+  }
+
+  protected override onMount(): void {
     this.checkUpgrade();
   }
 

@@ -104,8 +104,11 @@ export class WebPageState extends ChangeNotifier {
   ) {
     super();
     this.pageTitle = title;
+  }
+
+  protected override onMount(): void {
     this._scheduleDriverAuthHint();
-    LogStorage.instance.saveText(url);
+    LogStorage.instance.saveText(this.url);
   }
 
   get isDriverAuthPage(): boolean {
