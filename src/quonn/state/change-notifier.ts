@@ -56,6 +56,11 @@ export class ChangeNotifier {
     this.onMount();
   }
 
+  /** Whether `onMount` has run. */
+  protected get hasMounted(): boolean {
+    return this._mounted;
+  }
+
   /** The first requests, timers and subscriptions; what it starts is registered with `own`/`listen`. */
   protected onMount(): void {}
 

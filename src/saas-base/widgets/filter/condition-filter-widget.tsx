@@ -1,14 +1,12 @@
-import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { ModelProvider, useProvided, useProvidedOrNull } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import { back } from '@/quonn/utils/navigation/navigator';
-import { eventBus } from '@/saas-base/events/events';
 import { BottomOneOutlineButton } from '@/saas-base/widgets/bottom-bars';
 import { ElevatedTightButton } from '@/saas-base/widgets/tight-buttons';
 import { ConditionFilterModel, type ConditionBaseModel } from '@/saas-base/widgets/filter/condition-models';
-import { EventConditionChanged } from '@/saas-base/widgets/filter/event-condition-changed';
 import css from '@/saas-base/widgets/filter/filter.module.css';
 
 /**
@@ -66,20 +64,13 @@ export function ConditionFilterWidget<T>(props: ConditionFilterWidgetProps<T>) {
   const latest = useLatest(props);
   // The latest answer of `countQuery`; the widget itself shows no count.
   const [matchCount] = useState(() => new ValueNotifier(0));
-  const model = useModel(() => {
-    const created = new ConditionFilterModel(conditionWidgets);
-    // Subscribed before the contents are built, so the events of their initial selections are heard.
-    created.listen(eventBus.on(EventConditionChanged), () => {
-      const { transform, countQuery } = latest.current;
-      const value = transform(created.getAllSelected());
-      void countQuery?.(value).then((count) => (matchCount.value = count));
-    });
-    return created;
-  });
-
-  // The cells render before the contents that register the condition models; one more pass before the
-  // first paint lets the categories opened with a selection show their dots at once.
-  useLayoutEffect(() => model.notifyListeners(), [model]);
+  const model = useModel(
+    () =>
+      new ConditionFilterModel(conditionWidgets, (selected) => {
+        const { transform, countQuery } = latest.current;
+        void countQuery?.(transform(selected)).then((count) => (matchCount.value = count));
+      }),
+  );
 
   const confirm = () => back(latest.current.transform(model.getAllSelected()));
 

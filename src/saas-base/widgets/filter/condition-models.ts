@@ -11,20 +11,33 @@ function isChosen(value: unknown): boolean {
 
 /**
  * The model of one condition category. It registers with the filter page it is
- * made in, so the n-th model made is the n-th category's.
+ * made in when it mounts, so the n-th model mounted is the n-th category's.
  */
 export class ConditionBaseModel<T> extends ChangeNotifier {
   selected: T | undefined;
+  private _announceOnMount = false;
 
-  constructor(filterModel?: ConditionFilterModel) {
+  constructor(private readonly _filterModel?: ConditionFilterModel) {
     super();
-    filterModel?.conditionModels.push(this as ConditionBaseModel<unknown>);
   }
 
-  /** The selection the page was opened with; an empty one (or a time list with no entry set) announces nothing. */
+  protected override onMount(): void {
+    this._filterModel?.register(this as ConditionBaseModel<unknown>);
+    if (this._announceOnMount) eventBus.fire(new EventConditionChanged());
+    this._announceOnMount = false;
+  }
+
+  /**
+   * The selection the page was opened with; an empty one (or a time list with no entry set) announces nothing.
+   * Given before mount, it is announced at mount, when the filter page listens.
+   */
   initSelect(value: T | undefined): void {
     this.selected = value;
-    if (isChosen(value)) eventBus.fire(new EventConditionChanged());
+    if (this.hasMounted) {
+      if (isChosen(value)) eventBus.fire(new EventConditionChanged());
+    } else {
+      this._announceOnMount = isChosen(value);
+    }
     this.notifyListeners();
   }
 
@@ -45,15 +58,35 @@ export class ConditionBaseModel<T> extends ChangeNotifier {
   }
 }
 
-/** The model of one filter page: its categories, the models that registered, the category shown. */
+/**
+ * The model of one filter page: its categories, the models that registered, the category shown.
+ * Mounted, it hands every `EventConditionChanged` on the bus to `onConditionChanged` with all selections.
+ */
 export class ConditionFilterModel extends ChangeNotifier {
   readonly conditionTitles: readonly string[];
   readonly conditionModels: ConditionBaseModel<unknown>[] = [];
   currentIndex = 0;
 
-  constructor(readonly conditionWidgets: ReadonlyMap<string, ReactElement>) {
+  constructor(
+    readonly conditionWidgets: ReadonlyMap<string, ReactElement>,
+    private readonly onConditionChanged: (selected: unknown[]) => void = () => {},
+  ) {
     super();
     this.conditionTitles = [...conditionWidgets.keys()];
+  }
+
+  protected override onMount(): void {
+    this.listen(eventBus.on(EventConditionChanged), () => this.onConditionChanged(this.getAllSelected()));
+  }
+
+  /**
+   * Appends a mounted condition model; the list keeps it for the page's lifetime. The contents mount
+   * before the page, so this mounts the page's model first: it then hears the model's opening selection.
+   */
+  register(model: ConditionBaseModel<unknown>): void {
+    this.mount();
+    this.conditionModels.push(model);
+    this.notifyListeners();
   }
 
   /** The selections of every condition model, in category order. */

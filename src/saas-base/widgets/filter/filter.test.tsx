@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { eventBus } from '@/saas-base/events/events';
@@ -68,14 +69,15 @@ function FilterPage({ initial, countQuery }: { initial?: Filter; countQuery?: (f
   return <ConditionFilterWidget<Filter> conditionWidgets={widgets} transform={transform} countQuery={countQuery} leftWidth={100} />;
 }
 
-async function openFilter(initial?: Filter) {
+async function openFilter(initial?: Filter, { strict = false } = {}) {
   const fired = vi.fn();
   const subscription = eventBus.on(EventConditionChanged).subscribe(fired);
   const countQuery = vi.fn(async () => 7);
   renderWithNavigator();
   let result: Promise<Filter | undefined> | undefined;
   await act(async () => {
-    result = goto<Filter>(<FilterPage initial={initial} countQuery={countQuery} />);
+    const page = <FilterPage initial={initial} countQuery={countQuery} />;
+    result = goto<Filter>(strict ? <StrictMode>{page}</StrictMode> : page);
     await flushMicrotasks();
   });
   return { result: result!, fired, countQuery, done: () => subscription.unsubscribe() };
@@ -138,6 +140,19 @@ describe('condition filter page', () => {
     await tap('线路');
     await tap('太原-天津');
     expect(page.countQuery).toHaveBeenLastCalledWith({ times: noTimes(), line: '太原-天津' });
+    page.done();
+  });
+
+  it('under StrictMode registers each condition once and announces the opening selection once', async () => {
+    const page = await openFilter({ times: noTimes(), line: '太原-天津' }, { strict: true });
+    expect(page.fired).toHaveBeenCalledOnce();
+    expect(page.countQuery).toHaveBeenCalledOnce();
+    expect(page.countQuery).toHaveBeenCalledWith({ times: noTimes(), line: '太原-天津' });
+    expect(dotted()).toEqual(['线路']);
+    await tap('今天');
+    expect(page.countQuery).toHaveBeenCalledTimes(2);
+    await tap('确定');
+    await expect(page.result).resolves.toEqual({ times: [{ start: '2024-01-01', end: '2024-01-02' }, undefined, undefined], line: '太原-天津' });
     page.done();
   });
 
