@@ -9,7 +9,7 @@ export type Listener = () => void;
  * The constructor only sets fields: React may build a model and drop it unseen
  * (StrictMode builds twice, a concurrent render may never commit). Requests,
  * timers and subscriptions start in `onMount`, which runs once, after the
- * model's view is on screen.
+ * view that owns the model has mounted.
  */
 export class ChangeNotifier {
   private _listeners = new Set<Listener>();
