@@ -72,7 +72,7 @@ export class PreferredDataInterval {
     return other instanceof PreferredDataInterval && other.label === this.label;
   }
 
-  /** The interval for now, local time; nothing for a label that is none of the presets. */
+  /** The interval as of this moment, local time; nothing for a label that is none of the presets. */
   getDateTimeRange(): DateTimeRange | undefined {
     const rule = Object.hasOwn(RULES, this.label) ? RULES[this.label] : undefined;
     return rule?.(new Date());
