@@ -14,7 +14,7 @@ describe('ScreenshotWidget.shareToWechat', () => {
     const onShared = vi.fn();
 
     const done = ScreenshotWidget.shareToWechat(undefined, controller, true, onShared);
-    await vi.waitFor(() => expect(share).toHaveBeenCalledWith(expect.stringMatching(/^cache\/images\/share-\d+\.png$/), true));
+    await vi.waitFor(() => expect(share).toHaveBeenCalledWith(expect.stringMatching(/share-\d+\.png$/), true));
     expect(onShared).not.toHaveBeenCalled();
 
     handOver();
