@@ -1,4 +1,5 @@
 import { apkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
+import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { debugPrint } from '@/quonn/utils/debug';
 import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { appGlobals } from '@/saas-base/globals';
@@ -137,7 +138,7 @@ export class UpdateUtil {
       actionLabel: '去设置',
       action: (close) => {
         close();
-        void installer.openAppSettings();
+        void openAppSettings();
       },
     });
   }

@@ -4,6 +4,8 @@ import SparkMD5 from 'spark-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installApkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
 import { FakeApkInstaller } from '@/platform/apk-installer/fake-apk-installer';
+import { installAppSettingsPlugin } from '@/platform/app-settings/app-settings';
+import { FakeAppSettings } from '@/platform/app-settings/fake-app-settings';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { FakePackageInfo } from '@/platform/package-info/fake-package-info';
@@ -23,6 +25,7 @@ const PACKAGE = new Uint8Array([0x50, 0x4b, 3, 4, 9, 8, 7]);
 const RELEASE = { apkUrl: 'https://dl.example.invalid/driver.apk', version: '2.3.0', remark: '修复已知问题', isForce: 0 };
 
 let installer: FakeApkInstaller;
+let appSettings: FakeAppSettings;
 let packageInfo: FakePackageInfo;
 
 function serverOffers(json?: Record<string, unknown>) {
@@ -50,6 +53,8 @@ beforeEach(() => {
   installFileStore(new FakeFileStore());
   installer = new FakeApkInstaller();
   installApkInstallerPlugin(installer);
+  appSettings = new FakeAppSettings();
+  installAppSettingsPlugin(appSettings);
   upgradeService.apkMd5 = SparkMD5.ArrayBuffer.hash(PACKAGE.slice().buffer);
   packageInfo = new FakePackageInfo({ buildNumber: '57' });
   installPackageInfoPlugin(packageInfo);
@@ -58,6 +63,7 @@ beforeEach(() => {
 afterEach(async () => {
   setUpgradeShowGate(undefined);
   installApkInstallerPlugin(undefined);
+  installAppSettingsPlugin(undefined);
   installPackageInfoPlugin(undefined);
   ProgressDialog.resetForTest();
   await resetUi();
@@ -181,7 +187,7 @@ describe('accepting a release', () => {
     const buttons = within(promptDialog).getAllByRole('button').filter((b) => b.textContent);
     expect(buttons.map((b) => b.textContent)).toEqual(['去设置']);
     await userEvent.click(buttons[0]);
-    expect(installer.settingsOpened).toBe(1);
+    await waitFor(() => expect(appSettings.opens).toBe(1));
     expect(installer.installed).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ const REVOKE_AFTER_MS = 60_000;
 /**
  * What a browser can do with a package: nothing installs it, so the stored file
  * is offered as a download the person can take to a phone. A page needs no
- * right to do that, and has no settings page of its own.
+ * right to do that.
  */
 export class ApkInstallerWeb extends WebPlugin implements ApkInstallerPlugin {
   async canRequestPackageInstalls(): Promise<{ granted: boolean }> {
@@ -34,6 +34,4 @@ export class ApkInstallerWeb extends WebPlugin implements ApkInstallerPlugin {
     setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
     return { result: 'offered as a download' };
   }
-
-  async openAppSettings(): Promise<void> {}
 }

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { slot } from '@/shared/slot';
 
-/** The system's package installer and the app's page in the system settings. */
+/** The system's package installer. */
 export interface ApkInstallerPlugin {
   /** Whether the system lets this app install packages. */
   canRequestPackageInstalls(): Promise<{ granted: boolean }>;
@@ -9,8 +9,6 @@ export interface ApkInstallerPlugin {
   requestPackageInstalls(): Promise<{ granted: boolean }>;
   /** Hands a package of the app's file store to the installer; the answer is the installer's own word. */
   install(options: { path: string }): Promise<{ result: string }>;
-  /** Opens this app's page in the system settings. */
-  openAppSettings(): Promise<void>;
 }
 
 const registered = registerPlugin<ApkInstallerPlugin>('ApkInstaller', {

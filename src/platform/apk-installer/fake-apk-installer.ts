@@ -12,7 +12,6 @@ export class FakeApkInstaller implements ApkInstallerPlugin {
   installError: Error | undefined;
   readonly installed: string[] = [];
   permissionRequests = 0;
-  settingsOpened = 0;
 
   constructor({ granted = true, grantOnRequest = true }: { granted?: boolean; grantOnRequest?: boolean } = {}) {
     this.granted = granted;
@@ -33,9 +32,5 @@ export class FakeApkInstaller implements ApkInstallerPlugin {
     if (this.installError) throw this.installError;
     this.installed.push(path);
     return { result: 'Success' };
-  }
-
-  async openAppSettings(): Promise<void> {
-    this.settingsOpened++;
   }
 }

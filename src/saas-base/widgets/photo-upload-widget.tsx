@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { apkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
+import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { AppFiles } from '@/platform/files/app-files';
 import { permissionsPlugin, type PermissionStatus } from '@/platform/permissions/permissions';
 import type { ApiResult } from '@/quonn/http/api-result';
@@ -165,7 +165,7 @@ async function cameraChoice(close: (value: ImageFromType) => void): Promise<void
     return close(ImageFromType.camera);
   }
   const go = await showConfirmDialog({ message: '此功能需要您授权相机权限，您可以前往"设置"授权', confirmLabel: '去设置' });
-  if (go) void apkInstallerPlugin().openAppSettings();
+  if (go) void openAppSettings();
 }
 
 /** The album's open-settings question; the dialog stays while the driver visits the settings. */
@@ -174,7 +174,7 @@ async function showOpenStettingDialog(): Promise<void> {
   await showConfirmDialog({
     message: `此功能需要您授权"${name}"相册权限，您可以前往"设置"授权`,
     confirmLabel: '去设置',
-    action: () => void apkInstallerPlugin().openAppSettings(),
+    action: () => void openAppSettings(),
   });
 }
 

@@ -3,7 +3,7 @@ import { QuonnServices } from '@/quonn/quonn-services';
 import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { apkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
+import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { AppFiles } from '@/platform/files/app-files';
 import { ImageCompress } from '@/platform/image-compress/image-compress';
 import { permissionsPlugin, type Permission, type PermissionStatus } from '@/platform/permissions/permissions';
@@ -165,7 +165,7 @@ export const QuonnPicker = {
     const message = `此功能需要您授权"${appDisplayName()}"${permissionName}，您可以前往"设置"授权`;
     const customizable = QuonnServices.customizable;
     if (customizable) {
-      if (await customizable.showConfirmDialog(context, '去设置', message)) void apkInstallerPlugin().openAppSettings();
+      if (await customizable.showConfirmDialog(context, '去设置', message)) void openAppSettings();
       return;
     }
     const { Dialog } = await import('antd-mobile');
@@ -175,7 +175,7 @@ export const QuonnPicker = {
         [
           { key: 'cancel', text: '取消', onClick: () => handler.close() },
           // The dialog stays: the driver comes back to it from the settings.
-          { key: 'settings', text: '去设置', onClick: () => void apkInstallerPlugin().openAppSettings() },
+          { key: 'settings', text: '去设置', onClick: () => void openAppSettings() },
         ],
       ],
     });
