@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { importBoundaries } from './lint/import-boundaries.js';
 
@@ -41,6 +43,18 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       'local/import-boundaries': ['error', { root: import.meta.dirname, layers, featureLayers: ['core'] }],
     },
+  },
+  {
+    // A module never reaches itself again through static imports. A lazy import() back up
+    // the chain runs after both modules have loaded, so it does not count.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${import.meta.dirname}/tsconfig.json` })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

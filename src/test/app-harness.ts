@@ -9,6 +9,7 @@ import type { SAASConfigs } from '@/saas-base/configs';
 import { appGlobals } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { rootContextHolder } from '@/saas-base/root-context';
+import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StoryServices, type CoreStoryService, type UserStoryService } from '@/saas-base/story-service';
 
 const env = (name: 'prd' | 'test') => ({
@@ -82,6 +83,7 @@ export function freshApp(entries: Record<string, BoxValue> = {}, configs: SAASCo
   resetLazyGlobals();
   ApiBase.forgetEnvironment();
   CurrentUser.resetProcessStateForTest();
+  CurrentUser.connectServices(saasServices);
   rootContextHolder.current = undefined;
   appGlobals.resetForTest();
   appGlobals.saasConfigs = configs;

@@ -4,9 +4,8 @@ import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import type { PadUserProfile } from '@/saas-base/app/user-profile';
 import { HeartTask } from '@/saas-base/common/heart-task';
-import { asEnvKey } from '@/saas-base/helpers/cache-keys';
+import { asEnvKey } from '@/saas-base/http/current-environment';
 import { rootContextHolder } from '@/saas-base/root-context';
-import { saasServices } from '@/saas-base/services/saas-base-services';
 
 const TOKEN_KEY = 'token';
 const USER_ID_KEY = 'userId';
@@ -14,6 +13,23 @@ const AGREE_PRIVACY_KEY = 'userAgreePrivacy';
 
 // Push is set up once per process, by the first stored profile.
 let pushInitialised = false;
+
+/** What a change of the login state sets off in the service facade. */
+export interface LoginServices {
+  userOnLoginSuccess(token: string): Promise<unknown>;
+  shareInit(): void;
+  pushInit(): void;
+  pushChangeUser(): void;
+  pushDeleteAlias(): void;
+}
+
+// The facade reads the current user, so the app's start hands it over instead of this module importing it.
+let connected: LoginServices | undefined;
+
+function services(): LoginServices {
+  if (!connected) throw new Error('The service facade is not connected to the current user.');
+  return connected;
+}
 
 /** The login state: token, user id and profile, kept per environment in "caches". */
 export class CurrentUser extends ChangeNotifier {
@@ -28,7 +44,7 @@ export class CurrentUser extends ChangeNotifier {
     const token = this._token;
     if (token) {
       // After the start-up step that created us: the restart road is a login with the stored token.
-      setTimeout(() => void saasServices.userOnLoginSuccess(token), 0);
+      setTimeout(() => void services().userOnLoginSuccess(token), 0);
     }
   }
 
@@ -73,17 +89,17 @@ export class CurrentUser extends ChangeNotifier {
 
     if (!profile) {
       debugPrint('退出登录---注销推送');
-      saasServices.pushDeleteAlias();
+      services().pushDeleteAlias();
       HeartTask.stopPollingTask();
     } else {
-      saasServices.shareInit();
+      services().shareInit();
       if (!pushInitialised) {
         debugPrint('App启动---推送初始化');
-        saasServices.pushInit();
+        services().pushInit();
         pushInitialised = true;
       } else if (isLogin) {
         debugPrint('登录---推送重置');
-        saasServices.pushChangeUser();
+        services().pushChangeUser();
       }
     }
     this.notifyListeners();
@@ -110,6 +126,11 @@ export class CurrentUser extends ChangeNotifier {
   /** A hash that changes when the profile or the stored user id does. */
   get profileHash(): string {
     return `${this._storedUserId ?? ''}|${this._profile ? this._profile.driver.hashKey() : '-'}|${this._profile?.wxWpInfo ? identityOf(this._profile.wxWpInfo) : '-'}`;
+  }
+
+  /** Set by the app's start (and a test's fresh app), before the login state changes. */
+  static connectServices(facade: LoginServices): void {
+    connected = facade;
   }
 
   /** Tests start a fresh process. */

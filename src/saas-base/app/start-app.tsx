@@ -6,6 +6,7 @@ import { QuonnServices } from '@/quonn/quonn-services';
 import { AppSettings } from '@/saas-base/app/app-settings';
 import { AppWidget } from '@/saas-base/app/app-root';
 import { AppRouter, appRouter } from '@/saas-base/app/app-router';
+import { CurrentUser } from '@/saas-base/app/current-user';
 import { MyTheme } from '@/saas-base/app/my-theme';
 import type { SAASConfigs } from '@/saas-base/configs';
 import { appGlobals, storyEventListeners } from '@/saas-base/globals';
@@ -52,7 +53,7 @@ export function initErrorHandler(): void {
 }
 
 export const SAASBaseServices = {
-  /** The base services: configuration and registry (each once), listeners, the utility layer, proxy, error codes, the launching link. */
+  /** The base services: configuration and registry (each once), the facade behind the login state, listeners, the utility layer, proxy, error codes, the launching link. */
   async init({
     listeners,
     configs,
@@ -62,6 +63,7 @@ export const SAASBaseServices = {
   }: Pick<StartAppOptions, 'listeners' | 'configs' | 'exceptionReporter' | 'customizable' | 'storyServices'>) {
     appGlobals.saasConfigs = configs;
     appGlobals.storyServices = storyServices;
+    CurrentUser.connectServices(saasServices);
     if (listeners.length) storyEventListeners.push(...listeners);
     await QuonnServices.initQuonn(customizable, exceptionReporter);
     DeveloperOptionsPage.restoreProxy();

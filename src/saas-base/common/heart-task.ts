@@ -1,6 +1,5 @@
 import { debugPrint } from '@/quonn/utils/debug';
 import { appGlobals } from '@/saas-base/globals';
-import { saasServices } from '@/saas-base/services/saas-base-services';
 
 let timer: ReturnType<typeof setInterval> | undefined;
 
@@ -9,10 +8,10 @@ export const HeartTask = {
   /** One forced step at once; a periodic timer unless one is running already (it keeps its phase). */
   async startPollingTask(): Promise<void> {
     debugPrint('-----heartTask----');
-    void saasServices.heartTask(true);
+    void appGlobals.storyServices.coreService.heartTask(true);
     if (timer === undefined) {
       timer = setInterval(() => {
-        void saasServices.heartTask(false);
+        void appGlobals.storyServices.coreService.heartTask(false);
       }, appGlobals.saasConfigs.heartPeriodSeconds * 1000);
     }
   },

@@ -1,18 +1,15 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { ApiResult } from '@/quonn/http/api-result';
 import { RestfullBase, type Headers } from '@/quonn/http/restfull-base';
-import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
 import { user } from '@/saas-base/app/current-user';
 import { appGlobals } from '@/saas-base/globals';
 import { ApiError, errorCodeSubject } from '@/saas-base/http/api-error';
+import { currentEnvironment } from '@/saas-base/http/current-environment';
 import { DeviceInfoProxy } from '@/saas-base/http/device-info';
-import { NetworkEnvironment } from '@/saas-base/http/network-environment';
+import type { NetworkEnvironment } from '@/saas-base/http/network-environment';
 
-const ENVIRONMENT_KEY = 'settings_environment';
 const ALIAS_CHANGED_HEADER = 'departmentaliashadchange';
-
-let currentEnvironment: NetworkEnvironment | undefined;
 
 /** The actions of the codes with an app-wide meaning; set by the base services at start. */
 export interface ErrorCodeActions {
@@ -42,32 +39,22 @@ export class ApiBase extends RestfullBase {
     super(true);
   }
 
-  /**
-   * The selected server environment: read once from "settings_environment",
-   * then held. A name that is no environment falls back to prd and is rewritten.
-   */
+  /** The selected server environment (`currentEnvironment`). */
   static get environment(): NetworkEnvironment {
-    if (!currentEnvironment) {
-      const stored = caches.get(ENVIRONMENT_KEY, 'prd');
-      const known = NetworkEnvironment.values.find((e) => e.name === stored);
-      if (known) currentEnvironment = known;
-      else ApiBase.updateEnvironment(NetworkEnvironment.prd);
-    }
-    return currentEnvironment!;
+    return currentEnvironment.value;
   }
 
   static updateEnvironment(environment: NetworkEnvironment): void {
-    currentEnvironment = environment;
-    void caches.put(ENVIRONMENT_KEY, environment.name);
+    currentEnvironment.update(environment);
   }
 
   static setDefaultEnvironment(): void {
-    if (!caches.containsKey(ENVIRONMENT_KEY)) ApiBase.updateEnvironment(NetworkEnvironment.prd);
+    currentEnvironment.setDefault();
   }
 
   /** Tests re-read the stored environment. */
   static forgetEnvironment(): void {
-    currentEnvironment = undefined;
+    currentEnvironment.forget();
   }
 
   override get httpRoot(): string {

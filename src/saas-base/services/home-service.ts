@@ -2,15 +2,11 @@ import type { ApiResult } from '@/quonn/http/api-result';
 import { appGlobals } from '@/saas-base/globals';
 import type { Constructor } from '@/quonn/utils/mix';
 
-/** Forwards the splash check, the heart step and the platform list to the core service. */
+/** Forwards the splash check and the platform list to the core service. */
 export function HomeService<TBase extends Constructor>(Base: TBase) {
   abstract class HomeService extends Base {
     checkSplash(): Promise<void> {
       return appGlobals.storyServices.coreService.checkSplash();
-    }
-
-    heartTask(force = false): Promise<void> {
-      return appGlobals.storyServices.coreService.heartTask(force);
     }
 
     updateHallPlatformInfo(): Promise<ApiResult> {

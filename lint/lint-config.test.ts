@@ -1,18 +1,18 @@
 // @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
 
 // The project's own configuration; the fixtures exist only in memory, so without type information.
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfig: {
-    languageOptions: { parserOptions: { projectService: false } },
-    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
-  },
-});
+const withoutTypes = {
+  languageOptions: { parserOptions: { projectService: false } },
+  rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+} as const;
+const eslint = new ESLint({ cwd: root, overrideConfig: withoutTypes });
 
 async function lint(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
@@ -103,5 +103,51 @@ describe('the import boundaries', () => {
     ['a core service importing a feature', 'src/core/fixture.ts', "export const load = () => import('@/core/stories/home/home-widget');"],
   ])('allow %s', async (_case, file, code) => {
     expect(await lint(file, code)).toEqual([]);
+  });
+});
+
+describe('the import-cycle check', () => {
+  // A cycle needs files on disk: the check follows each import to the file it names.
+  let dir: string;
+  let eslintThere: ESLint;
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'lint-cycle-'));
+    eslintThere = new ESLint({ cwd: dir, overrideConfigFile: path.join(root, 'eslint.config.js'), overrideConfig: withoutTypes });
+  });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  async function lintFiles(files: Record<string, string>): Promise<string[]> {
+    for (const [name, code] of Object.entries(files)) await writeFile(path.join(dir, name), code);
+    const results = await eslintThere.lintFiles(Object.keys(files).map((name) => path.join(dir, name)));
+    return results.flatMap((r) => r.messages.map((m) => `${path.basename(r.filePath)}:${m.line} ${m.ruleId}: ${m.message}`));
+  }
+
+  it('fails on modules that import each other, through a third one too', async () => {
+    expect(
+      await lintFiles({
+        'a.ts': "import { b } from './b';\nexport const a = () => b();\n",
+        'b.ts': "import { c } from './c';\nexport const b = () => c();\n",
+        'c.ts': "import { a } from './a';\nexport const c = () => a();\n",
+      }),
+    ).toEqual([
+      'a.ts:1 import-x/no-cycle: Dependency cycle via "./c:1"',
+      'b.ts:1 import-x/no-cycle: Dependency cycle via "./a:1"',
+      'c.ts:1 import-x/no-cycle: Dependency cycle via "./b:1"',
+    ]);
+  });
+
+  it.each([
+    [
+      'the way back is a lazy import()',
+      "export const load = () => import('./lazy-a').then((m) => m.a);\n",
+    ],
+    ['the way back carries only types', "import type { A } from './lazy-a';\nexport const b = (x: A) => x;\n"],
+  ])('allows a loop when %s', async (_case, back) => {
+    expect(
+      await lintFiles({
+        'lazy-a.ts': "import { b } from './lazy-b';\nexport type A = number;\nexport const a = () => b;\n",
+        'lazy-b.ts': back,
+      }),
+    ).toEqual([]);
   });
 });
