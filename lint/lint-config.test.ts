@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { blocks } from './run-eslint.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -149,5 +150,25 @@ describe('the import-cycle check', () => {
         'lazy-b.ts': back,
       }),
     ).toEqual([]);
+  });
+});
+
+describe('what fails the lint run', () => {
+  const longFile = Array.from({ length: 401 }, (_, i) => `export const value${i} = ${i};`).join('\n');
+  const staleEffect = [
+    "import { useEffect } from 'react';",
+    'export function useLog(text: string) {',
+    '  useEffect(() => console.log(text), []);',
+    '}',
+  ].join('\n');
+
+  it.each([
+    ['a file over 400 lines is reported and passes', longFile, ['max-lines'], false],
+    ['any other warning fails', staleEffect, ['react-hooks/exhaustive-deps'], true],
+    ['an error fails', "import { a } from '@/test/app-harness';\nexport const b = a;", ['local/import-boundaries'], true],
+  ])('%s', async (_case, code, rules, fails) => {
+    const results = await eslint.lintText(code, { filePath: path.join(root, 'src/quonn/fixture.ts') });
+    expect(results[0].messages.map((m) => m.ruleId)).toEqual(rules);
+    expect(blocks(results)).toBe(fails);
   });
 });
