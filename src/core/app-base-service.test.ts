@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { SplashBean } from '@/core/apis/login/splash-bean';
-import { appBaseService, appendQuery } from '@/core/app-base-service';
+import { appBaseService } from '@/core/app-base-service';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { installNativeChannel } from '@/plugins/native-channel/native-channel';
@@ -34,8 +34,8 @@ async function bytesAt(path: string): Promise<number[] | undefined> {
 
 const cached = () => SplashBean.fromString(caches.get(KEY) as string | undefined);
 const settle = async () => {
-  for (let i = 0; i < 40 && (appBaseService as unknown as { _splashDownload?: Promise<void> })._splashDownload; i++) {
-    await (appBaseService as unknown as { _splashDownload?: Promise<void> })._splashDownload;
+  for (let i = 0; i < 40 && (appBaseService.launchAdvert as unknown as { _splashDownload?: Promise<void> })._splashDownload; i++) {
+    await (appBaseService.launchAdvert as unknown as { _splashDownload?: Promise<void> })._splashDownload;
   }
 };
 
@@ -170,18 +170,5 @@ describe('platform lookups', () => {
     const [qr] = ctx.server.fake.requests('dispatch/source/detailByQRcode');
     expect(sn.params).toEqual({ androidId: 'com.other.app' });
     expect(qr.params).toEqual({ wxacodeContent: 'https://mp.weixin.qq.com/a/x' });
-  });
-});
-
-describe('appendQuery', () => {
-  it.each([
-    ['https://h5/x', 'https://h5/x?mobile=138&name=%E5%BC%A0%20%26%3D&env=prd'],
-    ['https://h5/x?a=1', 'https://h5/x?a=1&mobile=138&name=%E5%BC%A0%20%26%3D&env=prd'],
-    ['https://h5/x?a=1#top', 'https://h5/x?a=1&mobile=138&name=%E5%BC%A0%20%26%3D&env=prd#top'],
-  ])('%s', (address, expected) => {
-    expect(appendQuery(address, { mobile: '138', name: '张 &=', env: 'prd' })).toBe(expected);
-  });
-  it('writes an absent value as empty', () => {
-    expect(appendQuery('https://h5/x', { mobile: undefined, name: null })).toBe('https://h5/x?mobile=&name=');
   });
 });

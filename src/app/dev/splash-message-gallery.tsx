@@ -1,5 +1,6 @@
 import { SplashBean, type SplashBeanFields } from '@/core/apis/login/splash-bean';
-import { appBaseService, SPLASH_KEY } from '@/core/app-base-service';
+import { SPLASH_KEY } from '@/core/app-base/launch-advert';
+import { appBaseService } from '@/core/app-base-service';
 import { MessagePage } from '@/core/stories/message/message-page';
 import { SplashCacheKeys, SplashPage } from '@/core/stories/user/splash-page';
 import { AppFiles } from '@/platform/files/app-files';

@@ -43,6 +43,15 @@ export function toInt(text: string | null | undefined): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/** An absolute URI ("https://h/p?q", "scheme:rest"), else undefined. */
+export function toUri(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** History entries are stored as "display||payload"; this is the display part. */
 export function getStringBefore(text: string): string {
   const at = text.indexOf('||');

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import type { SplashBean } from '@/core/apis/login/splash-bean';
-import { appBaseService, SPLASH_KEY } from '@/core/app-base-service';
+import { SPLASH_KEY } from '@/core/app-base/launch-advert';
+import { appBaseService } from '@/core/app-base-service';
 import { AdvertisementCheck } from '@/core/stories/user/advertisement-check';
 import { CounterDownWidget } from '@/core/stories/user/counter-down-widget';
 import { SplashCacheKeys } from '@/core/stories/user/splash-cache-keys';
