@@ -1,47 +1,33 @@
-import { Popup } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { AppFiles } from '@/platform/files/app-files';
-import { permissionsPlugin, type PermissionStatus } from '@/platform/permissions/permissions';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { QuonnPicker, type CameraOverlayBuilder } from '@/quonn/stories/picker/quonn-picker';
 import { usePhotoSource } from '@/quonn/stories/picker/photo-source';
 import { debugPrint } from '@/quonn/utils/debug';
-import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { styles } from '@/saas-base/app/app-settings';
-import { showAlertDialog, showConfirmDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
-import { appGlobals } from '@/saas-base/globals';
-import { PermissionHelper, PermissionTipsType } from '@/saas-base/helpers/permission-helper';
+import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
 import { PdfPage } from '@/saas-base/widgets/pdf-page';
+import { ImageFromType, showIdCardUploadTip } from '@/saas-base/widgets/photo-source-sheet';
 import { PlrWidgetsStringExtention, type ImageFit } from '@/saas-base/widgets/plr-widgets';
 import css from '@/saas-base/widgets/photo-upload-widget.module.css';
 
 /** The photo tile's upload operation: a local path in, the uploaded record out. */
 export type UploadFile = (path: string) => Promise<ApiResult<ApiFileUploadBean>>;
 
-export class ImageFromType {
-  static readonly camera = new ImageFromType('camera');
-  static readonly gallery = new ImageFromType('gallery');
-  private constructor(readonly name: string) {}
-}
-
 const COMPRESS_BYTES = 1048576;
-const LAST_SDK_WITH_STORAGE_FOR_PHOTOS = 32;
 const PDF_FALLBACK_NAME = '附件.pdf';
 
 // Palette slots of the tile's texts and lines.
-const MAIN_TEXT = 22;
 const SECONDARY_TEXT = 23;
 const WEAK_TEXT = 24;
 const BORDER = 31;
-const GREY_BAND = 35;
 
 export interface PhotoUploadWidgetProps {
   onUploaded?: (file: ApiFileUploadBean) => void;
@@ -145,81 +131,6 @@ function PdfCard({ name }: { name: string }) {
       </div>
     </div>
   );
-}
-
-async function requestStatus(permission: 'camera' | 'photos' | 'storage'): Promise<PermissionStatus> {
-  try {
-    return (await permissionsPlugin().request({ permission })).status;
-  } catch {
-    return 'denied';
-  }
-}
-
-async function cameraChoice(close: (value: ImageFromType) => void): Promise<void> {
-  const current = await permissionsPlugin()
-    .checkStatus({ permission: 'camera' })
-    .then((r) => r.status)
-    .catch((): PermissionStatus => 'denied');
-  if (current === 'granted') return close(ImageFromType.camera);
-  if ((await PermissionHelper.showTips(PermissionTipsType.camera, () => requestStatus('camera'))) === 'granted') {
-    return close(ImageFromType.camera);
-  }
-  const go = await showConfirmDialog({ message: '此功能需要您授权相机权限，您可以前往"设置"授权', confirmLabel: '去设置' });
-  if (go) void openAppSettings();
-}
-
-/** The album's open-settings question; the dialog stays while the driver visits the settings. */
-async function showOpenStettingDialog(): Promise<void> {
-  const name = appGlobals.saasConfigs.appTitle;
-  await showConfirmDialog({
-    message: `此功能需要您授权"${name}"相册权限，您可以前往"设置"授权`,
-    confirmLabel: '去设置',
-    action: () => void openAppSettings(),
-  });
-}
-
-async function galleryChoice(close: (value: ImageFromType) => void): Promise<void> {
-  const { sdkLevel } = await permissionsPlugin()
-    .androidSdkLevel()
-    .catch(() => ({ sdkLevel: undefined }));
-  debugPrint(`androidVersion----${sdkLevel}`);
-  if (sdkLevel !== undefined && sdkLevel > LAST_SDK_WITH_STORAGE_FOR_PHOTOS) {
-    const status = await PermissionHelper.showTips(PermissionTipsType.photo, () => requestStatus('photos'));
-    if (status === 'granted' || status === 'limited') return close(ImageFromType.gallery);
-  } else if ((await PermissionHelper.showTips(PermissionTipsType.photo, () => requestStatus('storage'))) === 'granted') {
-    return close(ImageFromType.gallery);
-  }
-  await showOpenStettingDialog();
-}
-
-/** The camera-or-album sheet, with an optional guide above it; nothing when dismissed. */
-export function showIdCardUploadTip(tipBuilder?: () => ReactNode): Promise<ImageFromType | undefined> {
-  return showKitLayer<ImageFromType>((close) => (
-    <Popup
-      visible
-      onMaskClick={() => close()}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.4)' }}
-      bodyStyle={{ background: 'transparent', height: '100%' }}
-    >
-      <div className={css.sheet} data-testid="photo-source-sheet" onClick={(e) => e.target === e.currentTarget && close()}>
-        {tipBuilder && <div className={css.tip}>{tipBuilder()}</div>}
-        <div className={css.panel}>
-          <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => void cameraChoice(close)}>
-            拍照
-          </button>
-          <div className={css.divider} style={{ background: styles.color(BORDER) }} />
-          <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => void galleryChoice(close)}>
-            相册
-          </button>
-          <div className={css.band} style={{ background: styles.color(GREY_BAND) }} />
-          <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => close()}>
-            取消
-          </button>
-          <div className={css.safe} />
-        </div>
-      </div>
-    </Popup>
-  )).result;
 }
 
 /** One photo or attachment of a form: pick, compress, upload, preview and delete. */
