@@ -1,17 +1,8 @@
-import dayjs from 'dayjs';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { plainText } from '@/quonn/utils/bounded-json';
 import { readStrict } from '@/quonn/utils/json';
+import { parseDateTimeText } from '@/quonn/utils/json-dates';
 import { appGlobals } from '@/saas-base/globals';
-
-// Date, optional time with optional seconds and fraction, optional zone: what the server has been seen to send, and no free text.
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
-
-function parseDateTime(text: string | undefined): Date | undefined {
-  const trimmed = text?.trim();
-  if (!trimmed || !DATE_TIME.test(trimmed)) return undefined;
-  const parsed = dayjs(trimmed.replace(' ', 'T'));
-  return parsed.isValid() ? parsed.toDate() : undefined;
-}
 
 /** The server's description of the newest release. */
 export class VersionBean {
@@ -41,7 +32,7 @@ export class VersionBean {
           m.text('version'),
           m.int('versionCode'),
           m.text('remark'),
-          parseDateTime(m.text('releaseTime')),
+          parseDateTimeText(m.text('releaseTime')),
         ),
     );
   }
@@ -99,6 +90,6 @@ export class VersionCheckBean implements UpdateInfo {
 
   toString(): string {
     const bean = this.versionBean ? JSON.stringify(this.versionBean.toJson()) : 'null';
-    return `{\n${bean}, \ninfo: ${String(this.info ?? null)}\n}`;
+    return `{\n${bean}, \ninfo: ${plainText(this.info)}\n}`;
   }
 }

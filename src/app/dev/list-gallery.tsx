@@ -17,7 +17,7 @@ import css from '@/app/dev/list-gallery.module.css';
 // tests can drive the paged list, the search page and a filter page against
 // the fake server, apart from the lists that use them.
 
-class DemoRow extends SearchResult {
+export class DemoRow extends SearchResult {
   constructor(
     readonly no: string,
     readonly line: string,

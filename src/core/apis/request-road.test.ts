@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { apis, DriversApis } from '@/core/apis/drivers-apis';
 import { ApiResult } from '@/quonn/http/api-result';
-import { PAGE_MIGRATED, SERVICE_UPDATING, NETWORK_UNAVAILABLE } from '@/quonn/http/response-parser';
+import { PAGE_MIGRATED, SERVICE_UPDATING, NETWORK_UNAVAILABLE, UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { RestfullBase } from '@/quonn/http/restfull-base';
 import { SharedHttpClient } from '@/quonn/http/shared-client';
-import { LogStorage, type HttpLog } from '@/quonn/http/log/log-storage';
+import { ExceptionLog, LogStorage, type HttpLog } from '@/quonn/http/log/log-storage';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { installDeviceInfoPlugin } from '@/platform/device/device-info';
@@ -97,10 +97,14 @@ describe('results', () => {
     ['a 502', { status: 502 }, [false, -1, SERVICE_UPDATING]],
     ['a 504', { status: 504 }, [false, -1, 'Gateway Timeout']],
     ['a 404', { status: 404 }, [false, -1, PAGE_MIGRATED]],
-    ['a 204', { status: 204 }, [false, 204, 'No Content']],
-    ['a list body', { body: [1, 2] }, [false, -1, 'TypeError']],
-    ['a text body', { rawBody: 'hello' }, [false, -1, 'TypeError']],
-    ['"code" as text', { body: { success: true, code: '200' } }, [false, 200, 'OK']],
+    ['a 204', { status: 204 }, [false, 204, UNREADABLE_ANSWER]],
+    ['an empty 200', { rawBody: '' }, [false, 200, UNREADABLE_ANSWER]],
+    ['a list body', { body: [1, 2] }, [false, -1, UNREADABLE_ANSWER]],
+    ['a number body', { body: 7 }, [false, -1, UNREADABLE_ANSWER]],
+    ['a text body', { rawBody: 'hello' }, [false, -1, UNREADABLE_ANSWER]],
+    ['an HTML page', { rawBody: '<!doctype html><html><body>502 Bad Gateway</body></html>' }, [false, -1, UNREADABLE_ANSWER]],
+    ['"code" as text', { body: { success: true, code: '200' } }, [false, 200, UNREADABLE_ANSWER]],
+    ['"success" as text', { body: { success: 'true', code: 200, data: { token: 't' } } }, [false, 200, UNREADABLE_ANSWER]],
   ])('%s', async (_name, script, expected) => {
     ctx.server.fake.script({ path, ...script });
     const r = await new TestApis().postRequest(path);
@@ -112,7 +116,7 @@ describe('results', () => {
     expect([r.success, r.code, r.message]).toEqual([false, -1, NETWORK_UNAVAILABLE]);
   });
 
-  it('applies the per-call parser to present data, and a failing one gives -1', async () => {
+  it('applies the per-call parser to present data; a failing one gives -1 and the fixed text, its error goes to the exception log', async () => {
     ctx.server.fake.script({ path, body: { success: true, code: 200, data: { n: 2 } }, times: 2 });
     const ok = await new TestApis().postRequest(path, { parser: (d) => (d as { n: number }).n * 10 });
     expect(ok.data).toBe(20);
@@ -121,7 +125,16 @@ describe('results', () => {
         throw new RangeError('no');
       },
     });
-    expect([bad.success, bad.code, bad.message]).toEqual([false, -1, 'RangeError']);
+    expect([bad.success, bad.code, bad.message]).toEqual([false, -1, UNREADABLE_ANSWER]);
+    await settle();
+    const logged = LogStorage.instance.logs.find((log) => log instanceof ExceptionLog) as ExceptionLog | undefined;
+    expect(logged?.exception).toBe('RangeError: no');
+  });
+
+  it('reads a login whose token is not a text as the fixed text', async () => {
+    ctx.server.fake.script({ path: 'driverAccount/auth/smsLogin', body: { success: true, code: 200, message: '登录成功', data: { token: 12345 } } });
+    const r = await apis.shopLoginByMobile('13800000000', '1234');
+    expect([r.success, r.code, r.message, r.data]).toEqual([false, -1, UNREADABLE_ANSWER, undefined]);
   });
 });
 

@@ -4,7 +4,13 @@ import { AppFiles } from '@/platform/files/app-files';
 import { ApiResult } from '@/quonn/http/api-result';
 import { jwt } from '@/quonn/http/jwt';
 import { ConsolePrinter, HttpLogInterceptor } from '@/quonn/http/log/http-log-interceptor';
-import { defaultHttpResponseParser, handleTransportException, type ResponseParser } from '@/quonn/http/response-parser';
+import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
+import {
+  defaultHttpResponseParser,
+  handleTransportException,
+  UNREADABLE_ANSWER,
+  type ResponseParser,
+} from '@/quonn/http/response-parser';
 import { rsaEncrypt } from '@/quonn/http/rsa';
 import { RequestExtra, SharedHttpClient, type HttpInterceptor } from '@/quonn/http/shared-client';
 import { debugPrint } from '@/quonn/utils/debug';
@@ -30,6 +36,12 @@ export interface PostRequestOptions {
   needOnly?: boolean;
   /** The caller's own request options (time-outs). */
   options?: AxiosRequestConfig;
+  /**
+   * Members of this call's body or query that hold a secret under a name other
+   * calls use for plain values (an SMS code sent as "code"): the logs and the
+   * curl text mask them for this call only, never in the answer.
+   */
+  secretMembers?: readonly string[];
 }
 
 export type Headers = Record<string, string>;
@@ -41,8 +53,21 @@ const USER_AGENT = 'android';
 // Browsers refuse to let a page set these; sending them only earns a console error.
 const BROWSER_FORBIDDEN_HEADERS = ['user-agent'];
 
-function errorTypeName(error: unknown): string {
-  return error instanceof Error ? error.constructor.name || error.name : typeof error;
+/**
+ * A failure on the device that is not the network's (signing, an answer that
+ * cannot be read, a per-call parser, a hook): the driver reads the fixed text,
+ * the error itself goes to the exception log.
+ */
+function localFailure(error: unknown): ApiResult {
+  LogStorage.save(ExceptionLog.of(error));
+  return ApiResult.fakeFailed(-1, UNREADABLE_ANSWER);
+}
+
+/** A transport failure's fixed text; one of no known kind is also kept in the exception log. */
+function transportFailure(error: unknown): ApiResult {
+  const message = handleTransportException(error);
+  if (message === UNREADABLE_ANSWER) LogStorage.save(ExceptionLog.of(error));
+  return ApiResult.fakeFailed(-1, message);
 }
 
 function textQuery(query: Record<string, unknown> | undefined): Record<string, string> | undefined {
@@ -68,10 +93,14 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+class UnreadableAnswer extends Error {
+  override name = 'UnreadableAnswer';
+}
+
 function answerBody(data: unknown): Record<string, unknown> | undefined {
   if (data === undefined || data === null || data === '') return undefined;
   if (isJsonObject(data)) return data;
-  throw new TypeError(`the answer is not a JSON object but ${Array.isArray(data) ? 'a list' : typeof data}`);
+  throw new UnreadableAnswer(`the answer is not a JSON object but ${Array.isArray(data) ? 'a list' : typeof data}`);
 }
 
 function inBrowser(): boolean {
@@ -146,7 +175,7 @@ export class RestfullBase {
   }
 
   async postRequest<T = unknown>(path: string, request: PostRequestOptions = {}): Promise<ApiResult<T>> {
-    const { data, params, dataKey, parser, needJWT = true, needRSA = false, formData = false, needOnly = false, options } = request;
+    const { data, params, dataKey, parser, needJWT = true, needRSA = false, formData = false, needOnly = false, options, secretMembers } = request;
     return this._withNeedOnly(path, needOnly, async () => {
       const unsigned: Record<string, unknown> = {};
       let body: unknown = data;
@@ -165,7 +194,7 @@ export class RestfullBase {
         body ??= '';
       }
       if (formData && body && isJsonObject(body)) body = toFormData(body);
-      return this._doRequest({ method: 'POST', path, contentType, dataKey, options, query, parser, body, unsigned });
+      return this._doRequest({ method: 'POST', path, contentType, dataKey, options, query, parser, body, unsigned, secretMembers });
     }) as Promise<ApiResult<T>>;
   }
 
@@ -181,7 +210,7 @@ export class RestfullBase {
       const pending = this._inFlight.get(path);
       if (pending) return pending;
     }
-    const outcome = run().catch((error: unknown) => ApiResult.fakeFailed(-1, errorTypeName(error)));
+    const outcome = run().catch(localFailure);
     if (!needOnly) return outcome;
     const entry = outcome.finally(() => this._inFlight.delete(path));
     this._inFlight.set(path, entry);
@@ -198,6 +227,7 @@ export class RestfullBase {
     parser?: DataParser;
     body?: unknown;
     unsigned: Record<string, unknown>;
+    secretMembers?: readonly string[];
   }): Promise<ApiResult> {
     const url = this.resolveUrl(req.path);
     const headers = await this.createDefaultHeader(await this.baseHeaders(), url);
@@ -205,9 +235,11 @@ export class RestfullBase {
     // A multipart body needs the client to write its own content type with the boundary.
     const contentType = req.body instanceof FormData ? {} : { 'Content-Type': req.contentType };
     if (!req.options) {
-      config = { headers: { ...headers, ...contentType }, extra: new RequestExtra(req.unsigned) };
+      config = { headers: { ...headers, ...contentType }, extra: new RequestExtra(req.unsigned, req.secretMembers) };
     } else {
       config = { ...req.options, headers: { ...(req.options.headers as RawAxiosRequestHeaders), ...headers } };
+      // Calls with their own options log no unsigned copy, but their secrets stay masked in the curl text.
+      if (!config.extra && req.secretMembers?.length) config.extra = new RequestExtra({}, req.secretMembers);
     }
     sendable(config.headers as RawAxiosRequestHeaders);
     config.params = textQuery(req.query);
@@ -216,17 +248,22 @@ export class RestfullBase {
       response = await SharedHttpClient.instance.request({ ...config, url, method: req.method, data: req.body });
     } catch (error) {
       // Transport failures are the device's, not the server's: they skip the failure hook.
-      return ApiResult.fakeFailed(-1, handleTransportException(error));
+      return transportFailure(error);
     }
-    let result = this._responseParser(response.status ?? -1, {
-      body: answerBody(response.data),
-      dataKey: req.dataKey,
-      errorMessage: response.statusText || undefined,
-    });
-    if (req.parser && result.data !== undefined && result.data !== null) result = result.withData(req.parser(result.data));
-    if (!result.success) this.onRequestFailed(result);
-    this.onRequestComplete(flatAnswerHeaders(response), result);
-    return result;
+    try {
+      let result = this._responseParser(response.status ?? -1, {
+        body: answerBody(response.data),
+        dataKey: req.dataKey,
+        errorMessage: response.statusText || undefined,
+      });
+      if (req.parser && result.data !== undefined && result.data !== null) result = result.withData(req.parser(result.data));
+      if (!result.success) this.onRequestFailed(result);
+      this.onRequestComplete(flatAnswerHeaders(response), result);
+      return result;
+    } catch (error) {
+      // An answer that cannot be read, a per-call parser or a hook that failed: no hook sees it.
+      return localFailure(error);
+    }
   }
 
   /** Uploads one stored file as the multipart part "file"; fields go unsigned in the query. */
@@ -245,7 +282,7 @@ export class RestfullBase {
         errorMessage: response.statusText || undefined,
       });
     } catch (error) {
-      return new ApiResult(false, -1, error instanceof Error ? error.message : String(error));
+      return axios.isAxiosError(error) ? transportFailure(error) : localFailure(error);
     }
   }
 

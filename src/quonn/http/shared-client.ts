@@ -15,11 +15,19 @@ export interface HttpInterceptor {
 
 /**
  * The request's unsigned copy of body and query, shown by the logs instead of
- * the signed values. A class instance, so the HTTP client passes it along by
+ * the signed values, and the members the logs must mask for this call only. A class instance, so the HTTP client passes it along by
  * reference instead of deep-merging it into every config it derives.
  */
 export class RequestExtra {
-  constructor(readonly unsigned: Record<string, unknown>) {}
+  /** Members of this request's body and query that hold a secret under a common name, in lower case. */
+  readonly secretMembers: ReadonlySet<string>;
+
+  constructor(
+    readonly unsigned: Record<string, unknown>,
+    secretMembers: readonly string[] = [],
+  ) {
+    this.secretMembers = new Set(secretMembers.map((name) => name.toLowerCase()));
+  }
 }
 
 declare module 'axios' {

@@ -46,8 +46,9 @@ function toDayjsPattern(pattern: string): string {
 }
 
 export const DateTimeExtensions = {
-  /** Formats with a "yyyy-MM-dd"-style pattern (yyyy, MM, dd, HH, mm, ss) in the zh-cn locale. */
+  /** Formats with a "yyyy-MM-dd"-style pattern (yyyy, MM, dd, HH, mm, ss) in the zh-cn locale; no date gives an empty text. */
   formatToString(date: Date | number, pattern = 'yyyy-MM-dd'): string {
-    return dayjs(date).locale('zh-cn').format(toDayjsPattern(pattern));
+    const day = dayjs(date);
+    return day.isValid() ? day.locale('zh-cn').format(toDayjsPattern(pattern)) : '';
   },
 };

@@ -116,3 +116,12 @@ export function requireRecord<T>(read: (json: unknown) => T | undefined, what: s
     return record;
   };
 }
+
+/** The value of a JSON text, or undefined when it is not JSON. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

@@ -98,9 +98,10 @@ describe('toFixedHalfAway', () => {
 });
 
 describe('IntExtentions', () => {
-  it('reads epoch milliseconds as local time', () => {
+  it('reads epoch milliseconds as local time, and a time outside the range of dates as none', () => {
     const d = IntExtentions.toDateTime(Date.UTC(2024, 0, 1, 16, 30));
-    expect([d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2, 0, 30]);
+    expect([d?.getDate(), d?.getHours(), d?.getMinutes()]).toEqual([2, 0, 30]);
+    expect(IntExtentions.toDateTime(8.64e15 + 1)).toBeUndefined();
   });
 
   it('runs the action after the delay', async () => {

@@ -1,3 +1,4 @@
+import { dateFromMillis } from '@/quonn/utils/json-dates';
 import { groupThousands, roundHalfAway, toFixedHalfAway } from '@/quonn/utils/decimal';
 
 /** A number and its unit, shown run together ("12.35万%"). */
@@ -64,8 +65,8 @@ export const NumExtentions = { rmb, toStringWithoutSuffixZero, shorterWithUnit }
 export const NumNullExtentions = { nullToStringWithoutSuffixZero, nullAsDistance };
 
 export const IntExtentions = {
-  /** Milliseconds since the epoch as a local date-time. */
-  toDateTime: (ms: number): Date => new Date(ms),
+  /** Milliseconds since the epoch as a local date-time; absent outside the range of dates. */
+  toDateTime: (ms: number): Date | undefined => dateFromMillis(ms),
   /** Waits `ms`, then runs `action` and completes with its result. */
   delay: <T>(ms: number, action: () => T | Promise<T>): Promise<T> =>
     new Promise<T>((resolve, reject) => {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
+import { parseJson } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import type { AppStyles} from '@/saas-base/app/app-styles';
 import { paletteA } from '@/saas-base/app/app-styles';
@@ -23,7 +24,8 @@ export class AppSettings extends ChangeNotifier {
   get appTheme(): MyTheme {
     const name = caches.get(THEME_KEY, AppSettings.defaultTheme.name) as string;
     const scale = caches.get(TEXT_SCALE_KEY);
-    this._textScaleFactor = typeof scale === 'number' ? scale : 1.0;
+    // Only a positive finite scale draws text; anything else stored reads as the standard size.
+    this._textScaleFactor = typeof scale === 'number' && Number.isFinite(scale) && scale > 0 ? scale : 1.0;
     return MyTheme.fromName(name);
   }
 
@@ -41,12 +43,9 @@ export class AppSettings extends ChangeNotifier {
     if (this._businessNames) return this._businessNames;
     const stored = caches.get(BUSINESS_NAMES_KEY);
     if (typeof stored === 'string') {
-      try {
-        this._businessNames = BusinessNames.fromJson(JSON.parse(stored));
-      } catch (error) {
-        // The damaged text stays in the box until the next update replaces it.
-        debugPrint(`businessNames: ${String(error)}`);
-      }
+      // A damaged text stays in the box until the next update replaces it.
+      this._businessNames = BusinessNames.fromJson(parseJson(stored));
+      if (!this._businessNames) debugPrint('businessNames: the stored names do not read');
     }
     this._businessNames ??= BusinessNames.defaults;
     return this._businessNames;

@@ -10,13 +10,11 @@ export class BusinessNames {
 
   static readonly defaults = new BusinessNames('合同物流', '派车', '信息部');
 
-  /** All three members must be texts; anything else is not a set of names. */
-  static fromJson(json: unknown): BusinessNames {
+  /** All three members must be texts; anything else is not a set of names and reads as absent. */
+  static fromJson(json: unknown): BusinessNames | undefined {
     const map = asMap(json);
     const [a, b, c] = [map?.business1Name, map?.business2Name, map?.storeName];
-    if (typeof a !== 'string' || typeof b !== 'string' || typeof c !== 'string') {
-      throw new TypeError(`not business names: ${JSON.stringify(json)}`);
-    }
+    if (typeof a !== 'string' || typeof b !== 'string' || typeof c !== 'string') return undefined;
     return new BusinessNames(a, b, c);
   }
 

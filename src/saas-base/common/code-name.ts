@@ -1,12 +1,13 @@
+import { plainText } from '@/quonn/utils/bounded-json';
 import { hashOf } from '@/quonn/utils/hash';
 import { asListOf, readStrict } from '@/quonn/utils/json';
 import type { BottomOption } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
-/** Maps print as "{a: 1, b: x}", absent values as null. */
+/** Maps print as "{a: 1, b: x}", absent values as null; a record member as its JSON. */
 function mapText(map: Record<string, unknown> | undefined): string {
   if (map === undefined) return 'null';
   return `{${Object.entries(map)
-    .map(([k, v]) => `${k}: ${v ?? 'null'}`)
+    .map(([k, v]) => `${k}: ${plainText(v)}`)
     .join(', ')}}`;
 }
 
@@ -39,7 +40,7 @@ export class CodeName<T = unknown> implements BottomOption {
   }
 
   toString(): string {
-    return `${this.typeName}{code: ${this.code ?? 'null'}, name: ${this.name}}`;
+    return `${this.typeName}{code: ${plainText(this.code)}, name: ${this.name}}`;
   }
 }
 
@@ -87,6 +88,6 @@ export class KeyValue<T = unknown> extends CodeName<T> {
   }
 
   override toString(): string {
-    return `${this.typeName}{code: ${this.code ?? 'null'}, name: ${this.name}, extra: ${mapText(this.extra)}}`;
+    return `${this.typeName}{code: ${plainText(this.code)}, name: ${this.name}, extra: ${mapText(this.extra)}}`;
   }
 }

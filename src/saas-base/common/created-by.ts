@@ -1,6 +1,5 @@
 import { readStrict } from '@/quonn/utils/json';
-
-const localTime = (ms: number | undefined) => (ms === undefined ? undefined : new Date(ms));
+import { dateFromMillis } from '@/quonn/utils/json-dates';
 
 /** Who created a record and when. */
 export class CreatedBy {
@@ -10,9 +9,9 @@ export class CreatedBy {
     readonly createTime?: Date,
   ) {}
 
-  /** "createTime" in epoch milliseconds. */
+  /** "createTime" in epoch milliseconds; a time outside the range of dates reads as absent. */
   static fromJson(json: unknown): CreatedBy | undefined {
-    return readStrict(json, (m) => new CreatedBy(m.int('creatorId'), m.text('creator'), localTime(m.int('createTime'))));
+    return readStrict(json, (m) => new CreatedBy(m.int('creatorId'), m.text('creator'), dateFromMillis(m.int('createTime'))));
   }
 }
 
@@ -24,8 +23,8 @@ export class UpdatedBy {
     readonly updateTime?: Date,
   ) {}
 
-  /** "updateTime" in epoch milliseconds. */
+  /** "updateTime" in epoch milliseconds; a time outside the range of dates reads as absent. */
   static fromJson(json: unknown): UpdatedBy | undefined {
-    return readStrict(json, (m) => new UpdatedBy(m.int('updateId'), m.text('updator'), localTime(m.int('updateTime'))));
+    return readStrict(json, (m) => new UpdatedBy(m.int('updateId'), m.text('updator'), dateFromMillis(m.int('updateTime'))));
   }
 }

@@ -10,13 +10,10 @@ const LONG_INTERVAL_HOURS = 3;
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 
-function storedTime(value: unknown): number | undefined {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === 'string' || typeof value === 'number') {
-    const time = new Date(value).getTime();
-    return Number.isNaN(time) ? undefined : time;
-  }
-  return undefined;
+/** The stored time in milliseconds; anything that is no valid time reads as never checked. */
+export function storedTime(value: unknown): number | undefined {
+  const time = value instanceof Date || typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+  return Number.isNaN(time) ? undefined : time;
 }
 
 export function UpgradeService<TBase extends Constructor>(Base: TBase) {

@@ -1,4 +1,4 @@
-import { asMap } from '@/quonn/utils/json';
+import { readStrict } from '@/quonn/utils/json';
 
 /** The boot area's launch advert. */
 export class BootAppBean {
@@ -9,22 +9,9 @@ export class BootAppBean {
     readonly attachment?: string,
   ) {}
 
-  /** Each member only with its own type; any other kind fails the read. */
-  static fromJson(json: unknown): BootAppBean {
-    const map = asMap(json);
-    if (!map) throw new TypeError('BootAppBean needs an object');
-    const pick = <T>(key: string, ok: (v: unknown) => boolean): T | undefined => {
-      const v = map[key];
-      if (v === undefined || v === null) return undefined;
-      if (!ok(v)) throw new TypeError(`BootAppBean.${key} has the wrong type`);
-      return v as T;
-    };
-    return new BootAppBean(
-      pick<number>('survive', (v) => typeof v === 'number' && Number.isInteger(v)),
-      pick<boolean>('skipAble', (v) => typeof v === 'boolean'),
-      pick<string>('linkedUrl', (v) => typeof v === 'string'),
-      pick<string>('attachment', (v) => typeof v === 'string'),
-    );
+  /** Each member only with its own kind; any other kind, or a value that is not a record, reads as no advert. */
+  static fromJson(json: unknown): BootAppBean | undefined {
+    return readStrict(json, (m) => new BootAppBean(m.int('survive'), m.bool('skipAble'), m.text('linkedUrl'), m.text('attachment')));
   }
 
   toJson() {

@@ -4,6 +4,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
+import { HttpLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 
@@ -115,6 +116,23 @@ describe('SMS codes', () => {
     ctx.server.fake.script({ path, body: { success: true, code: 200, data: null } });
     await call();
     expect(sent(path).params).toEqual(body);
+  });
+
+  it.each([
+    ['shopLoginByMobile', () => apis.shopLoginByMobile('13800000000', '8642'), 'driverAccount/auth/smsLogin'],
+    ['logoff', () => apis.logoff('8642', '13800000000'), 'driverAccount/driver/closeAccount'],
+    ['logoffPlatform', () => apis.logoffPlatform('8642', 6), 'driverAccount/driver/platform/closeAccount'],
+    ['updatePwd', () => apis.updatePwd('13800000000', '8642', 'Abc12345'), 'driverAccount/driver/resetPwd'],
+    ['unfreezeAccount', () => apis.unfreezeAccount(6, '8642', '12345X'), 'driverAccount/driver/platform/unfreezeAccount'],
+  ])('%s keeps the SMS code out of its log and curl text, but not the result code of the answer', async (_, call, path) => {
+    ctx.server.fake.script({ path, body: { success: false, code: 8642, message: '验证码错误', data: { code: 8642 } } });
+    await call();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const log = LogStorage.instance.logs.find((l): l is HttpLog => l instanceof HttpLog && l.url.includes(path))!;
+    expect(JSON.stringify(log.params)).not.toContain('8642');
+    expect(log.curl).not.toContain('8642');
+    expect(log.url).not.toContain('8642');
+    expect(log.response).toMatchObject({ code: 8642, data: { code: 8642 } });
   });
 
   it('passes the refusal of the server on', async () => {

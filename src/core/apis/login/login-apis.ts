@@ -48,8 +48,9 @@ export function LoginApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
       return this.postRequest('driverAccount/driver/logoffCheck');
     }
 
+    /** "code" is the SMS code here, so the logs mask it for this call. */
     logoffPlatform(code: string, platformSn: number): Promise<ApiResult> {
-      return this.postRequest('driverAccount/driver/platform/closeAccount', { data: { code, platformSn } });
+      return this.postRequest('driverAccount/driver/platform/closeAccount', { data: { code, platformSn }, secretMembers: ['code'] });
     }
 
     /** Data: a map of the driver's open obligations on that platform. */

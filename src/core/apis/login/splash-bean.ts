@@ -1,20 +1,11 @@
-import { asInt, asMap, asNum, asString } from '@/quonn/utils/json';
+import { asInt, asMap, asString, parseJson } from '@/quonn/utils/json';
+import { asEpochMicros, dateFromMillis, parseDateTimeText } from '@/quonn/utils/json-dates';
 
 // The server writes date-times as local "yyyy-MM-dd HH:mm:ss" texts; our own
 // cache writes microseconds since the epoch, so both are read back.
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/;
-
 function readDateTime(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  const micros = asNum(value);
-  if (micros !== undefined) return new Date(Math.trunc(micros / 1000));
-  const text = asString(value)?.trim();
-  const m = text ? LOCAL_DATE_TIME.exec(text) : null;
-  if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0'] = m;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(ms.padEnd(3, '0')));
-  // Reject rolled-over dates such as 2024-02-30.
-  return date.getMonth() === Number(mo) - 1 && date.getDate() === Number(d) ? date : undefined;
+  if (value instanceof Date) return dateFromMillis(value.getTime());
+  return asEpochMicros(value) ?? parseDateTimeText(asString(value));
 }
 
 const toMicros = (date: Date | undefined) => (date ? date.getTime() * 1000 : undefined);
@@ -87,12 +78,7 @@ export class SplashBean implements SplashBeanFields {
 
   /** Reads the text `toJson` was stored as; nothing for text that is not such a record. */
   static fromString(text: string | null | undefined): SplashBean | undefined {
-    if (!text) return undefined;
-    try {
-      return SplashBean.fromJson(JSON.parse(text));
-    } catch {
-      return undefined;
-    }
+    return text ? SplashBean.fromJson(parseJson(text)) : undefined;
   }
 
   /** Whether the advert names this driver app among its comma-separated clients. */

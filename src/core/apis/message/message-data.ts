@@ -1,22 +1,6 @@
-import dayjs from 'dayjs';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { asInt, asMap, asNum, asString } from '@/quonn/utils/json';
-
-// "2024-06-01", "2024-06-01 08:30:00", "2024-06-01T08:30:00.000+08:00": the
-// shapes the server sends; anything else is no date rather than a guess.
-const SERVER_DATE = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
-function parseServerDate(value: unknown): Date | undefined {
-  const text = typeof value === 'string' ? value.trim() : '';
-  if (!SERVER_DATE.test(text)) return undefined;
-  const parsed = dayjs(text.replace(' ', 'T'));
-  return parsed.isValid() ? parsed.toDate() : undefined;
-}
-
-function fromEpochMillis(value: unknown): Date | undefined {
-  const millis = asInt(value);
-  return millis === undefined ? undefined : new Date(millis);
-}
+import { asDateTimeText, asEpochMillis } from '@/quonn/utils/json-dates';
 
 /** What a message is about; decides its icon, its rows and where a tap leads. */
 export class MessageType {
@@ -95,9 +79,9 @@ export class Message {
       appointId,
       asString(map.driverName),
       asString(map.plateNumber),
-      fromEpochMillis(map.createTime),
+      asEpochMillis(map.createTime),
       asString(map.confirmationTime),
-      fromEpochMillis(map.cancelTime),
+      asEpochMillis(map.cancelTime),
     );
   }
 }
@@ -117,7 +101,7 @@ export class MessageData {
     const code = map.messageType === undefined || map.messageType === null ? undefined : asInt(map.messageType);
     // A code that is present but not a whole number names no member either.
     const messageType = code === undefined && map.messageType != null ? undefined : MessageType.of(code);
-    return new MessageData(messageType, asString(map.messageTypeText), parseServerDate(map.createTime), Message.fromJson(map.message));
+    return new MessageData(messageType, asString(map.messageTypeText), asDateTimeText(map.createTime), Message.fromJson(map.message));
   }
 
   get createTimeString(): string {

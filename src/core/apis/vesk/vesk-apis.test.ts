@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { veskResponseParser, VeskApis } from '@/core/apis/vesk/vesk-apis';
+import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
@@ -15,12 +16,23 @@ describe('veskResponseParser', () => {
     ['code text 0 without status fails', 200, { code: '0' }, [false, 0, 'OK']],
     ['a code that is no number', 200, { code: 'x', status: 'fail' }, [false, undefined, 'OK']],
     ['padded text code', 200, { code: ' 42 ', status: 'fail' }, [false, 42, 'OK']],
-    ['no body', 200, undefined, [false, 200, 'OK']],
+    ['no body', 200, undefined, [false, 200, UNREADABLE_ANSWER]],
+    ['a message that is a number', 200, { code: 1, message: 5 }, [false, 1, '5']],
+    ['members of odd kinds read as absent', 200, { code: { toString: 1 }, message: ['x'], status: { valueOf: 1 } }, [false, undefined, 'OK']],
     ['another status', 500, { code: 0 }, [false, 500, 'OK']],
   ])('%s', (_n, status, body, [success, code, message]) => {
     freshApp();
     const r = veskResponseParser(status, { body: body as Record<string, unknown> | undefined, errorMessage: 'OK' });
     expect([r.success, r.code, r.message]).toEqual([success, code, message]);
+  });
+
+  it('writes its raw-answer line for a body too deep to encode whole', () => {
+    freshApp();
+    ApiBase.updateEnvironment(NetworkEnvironment.test);
+    let deep: unknown = 1;
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    const r = veskResponseParser(200, { body: { code: 0, status: 'success', data: deep }, errorMessage: 'OK' });
+    expect([r.success, r.code]).toEqual([true, 0]);
   });
 });
 
@@ -50,9 +62,10 @@ describe('VeskApis', () => {
 });
 
 describe('BootAppBean', () => {
-  it('reads what is there and fails on a wrong kind', () => {
+  it('reads what is there; a wrong kind or a value that is no record reads as no advert', () => {
     const bean = BootAppBean.fromJson({ survive: 3, skipAble: true });
-    expect(bean.toJson()).toEqual({ survive: 3, skipAble: true, linkedUrl: null, attachment: null });
-    expect(() => BootAppBean.fromJson({ survive: '3' })).toThrow(TypeError);
+    expect(bean?.toJson()).toEqual({ survive: 3, skipAble: true, linkedUrl: null, attachment: null });
+    expect(BootAppBean.fromJson({ survive: '3' })).toBeUndefined();
+    expect(BootAppBean.fromJson([])).toBeUndefined();
   });
 });

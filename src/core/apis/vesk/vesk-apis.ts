@@ -1,6 +1,8 @@
 import { ApiResult } from '@/quonn/http/api-result';
 import { RestfullBase, type Headers } from '@/quonn/http/restfull-base';
-import type { ResponseParser } from '@/quonn/http/response-parser';
+import { unreadableAnswer, type ResponseParser } from '@/quonn/http/response-parser';
+import { plainText } from '@/quonn/utils/bounded-json';
+import { asMap } from '@/quonn/utils/json';
 import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -9,34 +11,38 @@ function enableVeskLog(): boolean {
   return ApiBase.environment.isTest;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
+/** The data as the debug lines show it: a text as it is, anything else as (bounded) JSON. */
+export function stringifyVeskLogData(data: unknown): string {
+  return typeof data === 'string' ? data : plainText(data);
 }
 
-export function stringifyVeskLogData(data: unknown): string {
-  if (data === undefined || data === null) return 'null';
-  if (typeof data === 'string') return data;
-  try {
-    return JSON.stringify(data) ?? String(data);
-  } catch {
-    return String(data);
+/** A member the answer form gives as a text or a number; any other kind reads as absent. */
+function scalarText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function integerCode(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) {
+    const code = parseInt(value, 10);
+    return Number.isSafeInteger(code) ? code : undefined;
   }
+  return undefined;
 }
 
 /** The station API's answer form {code, message, status, data}. */
 export const veskResponseParser: ResponseParser = (statusCode, { body, dataKey, errorMessage }) => {
-  if (enableVeskLog()) debugPrint(`[VESK][RAW] httpCode=${statusCode} body=${body === undefined ? 'null' : JSON.stringify(body)}`);
-  if (statusCode !== 200 || body === undefined) return new ApiResult(false, statusCode, errorMessage);
+  if (enableVeskLog()) debugPrint(`[VESK][RAW] httpCode=${statusCode} body=${body === undefined ? 'null' : plainText(body)}`);
+  if (statusCode !== 200 || body === undefined) return unreadableAnswer(statusCode, errorMessage);
   const rawCode = body.code;
-  const message = body.message === undefined || body.message === null ? errorMessage : String(body.message);
-  const status = body.status === undefined || body.status === null ? undefined : String(body.status).toLowerCase();
+  const message = scalarText(body.message) ?? errorMessage;
+  const status = scalarText(body.status)?.toLowerCase();
   let data = body.data;
-  if (dataKey && dataKey.trim() && data !== undefined && data !== null) data = (data as Record<string, unknown>)[dataKey];
-  const success = status === 'success' || (typeof rawCode === 'number' && rawCode === 0);
-  let code: number | undefined;
-  if (typeof rawCode === 'number' && Number.isInteger(rawCode)) code = rawCode;
-  else if (rawCode !== undefined && rawCode !== null && /^\s*[-+]?\d+\s*$/.test(String(rawCode))) code = parseInt(String(rawCode), 10);
-  return new ApiResult(success, code, message, data ?? undefined);
+  if (dataKey && dataKey.trim() && data !== undefined && data !== null) data = asMap(data)?.[dataKey];
+  const success = status === 'success' || rawCode === 0;
+  return new ApiResult(success, integerCode(rawCode), message, data ?? undefined);
 };
 
 /** The station service's open API: unsigned forms with the environment's fixed token. */
@@ -55,14 +61,14 @@ export class VeskApis extends RestfullBase {
 
   protected override onRequestFailed(result: ApiResult): void {
     if (enableVeskLog()) {
-      debugPrint(`[VESK][FAILED] code=${text(result.code)}, message=${text(result.message)}, data=${stringifyVeskLogData(result.data)}`);
+      debugPrint(`[VESK][FAILED] code=${plainText(result.code)}, message=${plainText(result.message)}, data=${stringifyVeskLogData(result.data)}`);
     }
   }
 
   protected override onRequestComplete(_headers: Record<string, string>, result: ApiResult): void {
     if (enableVeskLog()) {
       debugPrint(
-        `[VESK][RESPONSE] success=${result.success}, code=${text(result.code)}, message=${text(result.message)}, data=${stringifyVeskLogData(result.data)}`,
+        `[VESK][RESPONSE] success=${result.success}, code=${plainText(result.code)}, message=${plainText(result.message)}, data=${stringifyVeskLogData(result.data)}`,
       );
     }
   }

@@ -1,6 +1,5 @@
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { caches } from '@/quonn/utils/caches';
-import { asMap } from '@/quonn/utils/json';
 
 export const HOME_BOOT_INFO_KEY = 'home_boot_info';
 
@@ -14,12 +13,6 @@ export const AdvertisementCheck = {
 
   /** A stored value of the wrong shape counts as no boot advert rather than stopping the start. */
   _getDataFromCache(): BootAppBean | undefined {
-    const map = asMap(caches.get(HOME_BOOT_INFO_KEY));
-    if (!map) return undefined;
-    try {
-      return BootAppBean.fromJson(map);
-    } catch {
-      return undefined;
-    }
+    return BootAppBean.fromJson(caches.get(HOME_BOOT_INFO_KEY));
   },
 };

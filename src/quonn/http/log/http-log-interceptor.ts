@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestCo
 import { debugPrint, isDebugPrinting } from '@/quonn/utils/debug';
 import { HttpLog, HttpTimeRecorder, LogStorage } from '@/quonn/http/log/log-storage';
 import { isSecretHeader, maskHeaders, maskSecrets, maskUrl, MASK } from '@/quonn/http/log/mask';
+import { parseJson } from '@/quonn/utils/json';
 import type { HttpInterceptor } from '@/quonn/http/shared-client';
 
 function flatHeaders(headers: unknown): Record<string, string> {
@@ -17,25 +18,27 @@ function flatHeaders(headers: unknown): Record<string, string> {
 
 const ENVELOPE = /^\{"(jdata|rdata)":"[^"\\]*"\}$/;
 
-function bodyForLog(data: unknown): unknown {
+const NO_SECRETS: ReadonlySet<string> = new Set();
+
+/** The members this request masks besides the credentials every log masks. */
+const secretsOf = (config: InternalAxiosRequestConfig) => config.extra?.secretMembers ?? NO_SECRETS;
+
+function bodyForLog(data: unknown, secrets: ReadonlySet<string>): unknown {
   if (data === undefined || data === null || data === '') return undefined;
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     const fields: Record<string, unknown> = {};
     data.forEach((value, key) => {
       fields[key] = typeof value === 'string' ? value : `<file ${(value as File).name ?? ''}>`;
     });
-    return maskSecrets(fields);
+    return maskSecrets(fields, secrets);
   }
   if (typeof data === 'string') {
     // A signed envelope is all credential: no need to decode it to mask it.
     if (ENVELOPE.test(data)) return { [data.slice(2, 7)]: MASK };
-    try {
-      return maskSecrets(JSON.parse(data));
-    } catch {
-      return data;
-    }
+    const decoded = parseJson(data);
+    return decoded === undefined ? data : maskSecrets(decoded, secrets);
   }
-  if (isPlainObject(data)) return maskSecrets(data);
+  if (isPlainObject(data)) return maskSecrets(data, secrets);
   return undefined;
 }
 
@@ -44,7 +47,7 @@ function fullUri(config: InternalAxiosRequestConfig): string {
   const base = config.baseURL && !/^https?:/i.test(config.url ?? '') ? `${config.baseURL.replace(/\/+$/, '')}/${(config.url ?? '').replace(/^\/+/, '')}` : (config.url ?? '');
   const params = config.params as Record<string, string> | undefined;
   const query = params && Object.keys(params).length ? new URLSearchParams(params).toString() : '';
-  return maskUrl(query ? `${base}${base.includes('?') ? '&' : '?'}${query}` : base);
+  return maskUrl(query ? `${base}${base.includes('?') ? '&' : '?'}${query}` : base, secretsOf(config));
 }
 
 /** The request as a curl command line, credentials masked and cookies left out. */
@@ -56,7 +59,7 @@ export function cURLRepresentation(config: InternalAxiosRequestConfig, uri = ful
     if (name.toLowerCase() === 'cookie') continue;
     parts.push(`-H "${name}: ${isSecretHeader(name) ? MASK : value}"`);
   }
-  const body = bodyForLog(config.data);
+  const body = bodyForLog(config.data, secretsOf(config));
   if (body !== undefined) parts.push(`-d "${JSON.stringify(body).replace(/"/g, '\\"')}"`);
   parts.push(`"${uri}"`);
   return parts.join(' \\\n\t');
@@ -72,13 +75,14 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 function responseForLog(data: unknown): Record<string, unknown> | undefined {
   if (isPlainObject(data)) return maskSecrets(data);
   if (typeof data === 'string') {
+    let decoded: unknown;
     try {
-      const decoded: unknown = JSON.parse(data);
-      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) return maskSecrets(decoded as Record<string, unknown>);
-      throw new TypeError(`not a JSON object: ${typeof decoded}`);
+      decoded = JSON.parse(data);
     } catch (error) {
       return { error: String(error), data };
     }
+    if (isPlainObject(decoded)) return maskSecrets(decoded);
+    return { error: `TypeError: not a JSON object: ${Array.isArray(decoded) ? 'list' : typeof decoded}`, data };
   }
   return undefined;
 }
@@ -112,7 +116,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
           time,
           url,
           headers: response ? answerHeaders(response) : undefined,
-          params: maskSecrets(config.extra?.unsigned ?? {}),
+          params: maskSecrets(config.extra?.unsigned ?? {}, secretsOf(config)),
           statusCode: response?.status,
           response: response ? responseForLog(response.data) : undefined,
           totalTime,

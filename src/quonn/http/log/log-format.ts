@@ -1,3 +1,4 @@
+import { MAX_TEXT_DEPTH, plainText, TOO_DEEP } from '@/quonn/utils/bounded-json';
 import { hashOf } from '@/quonn/utils/hash';
 
 const INDENT = ' '.repeat(8);
@@ -9,15 +10,19 @@ const isAbsent = (value: unknown) => value === null || value === undefined;
 
 function scalar(value: unknown): string {
   if (typeof value === 'string') return `"${value}"`;
-  return String(value ?? null);
+  return plainText(value);
 }
+
+// Past the logs' depth a record or list shows "…": a deeply nested answer is still shown.
+const tooDeep = (level: number, value: unknown) => level > MAX_TEXT_DEPTH && (isMap(value) || Array.isArray(value));
 
 function parseMap(map: JsonMap, level: number, hideNulls: boolean): string {
   const indent = INDENT.repeat(level);
   let out = '';
   for (const [key, value] of Object.entries(map)) {
     if (hideNulls && isAbsent(value)) continue;
-    if (isMap(value)) out += `${indent}"${key}":  {\n${parseMap(value, level + 1, hideNulls)}${indent}},\n`;
+    if (tooDeep(level + 1, value)) out += `${indent}"${key}":  ${TOO_DEEP},\n`;
+    else if (isMap(value)) out += `${indent}"${key}":  {\n${parseMap(value, level + 1, hideNulls)}${indent}},\n`;
     else if (Array.isArray(value)) out += `${indent}"${key}":  [\n${parseListItems(value, level + 1, hideNulls)}${indent}],\n`;
     else out += `${indent}"${key}":  ${scalar(value)},\n`;
   }
@@ -30,6 +35,7 @@ function parseListItems(list: readonly unknown[], level: number, hideNulls: bool
 
 function parseListItem(item: unknown, level: number, hideNulls: boolean): string {
   const indent = INDENT.repeat(level);
+  if (tooDeep(level + 1, item)) return `${indent}${TOO_DEEP},\n`;
   if (isMap(item)) return `${indent}{\n${parseMap(item, level + 1, hideNulls)}${indent}},\n`;
   // A list inside a list is written out like any other list rather than left blank.
   if (Array.isArray(item)) return `${indent}[\n${parseListItems(item, level + 1, hideNulls)}${indent}],\n`;
@@ -95,10 +101,12 @@ export function openableLink(text: string): string | undefined {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
 }
 
-/** A value as the log shows it: maps as {key: value, …}, lists as [a, b], texts bare. */
-export function valueText(value: unknown): string {
+/** A value as the log shows it: maps as {key: value, …}, lists as [a, b], texts bare; "…" past the logs' depth. */
+export function valueText(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (isMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${valueText(v)}`).join(', ')}}`;
-  return String(value);
+  const nested = Array.isArray(value) || isMap(value);
+  if (nested && depth >= MAX_TEXT_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return `[${value.map((v) => valueText(v, depth + 1)).join(', ')}]`;
+  if (isMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${valueText(v, depth + 1)}`).join(', ')}}`;
+  return plainText(value);
 }

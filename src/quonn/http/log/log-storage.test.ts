@@ -90,4 +90,18 @@ describe('HttpLogInterceptor', () => {
     expect(String(log.response?.error)).toMatch(/SyntaxError/);
     expect(log.headers?.['set-cookie']).toEqual(['******']);
   });
+
+  it('logs an answer nested deeper than it follows, with "…" past that depth', () => {
+    vi.useFakeTimers();
+    const interceptor = new HttpLogInterceptor();
+    const c = config();
+    let deep: unknown = 'bottom';
+    for (let i = 0; i < 20_000; i++) deep = { data: deep };
+    interceptor.onRequest(c);
+    interceptor.onResponse({ status: 200, statusText: 'OK', data: { success: true, token: 't', data: deep }, headers: new AxiosHeaders(), config: c });
+    vi.runAllTimers();
+    const [log] = LogStorage.instance.logs as Log[] as HttpLog[];
+    expect(log.response?.token).toBe('******');
+    expect(JSON.stringify(log.response)).toContain('"…"');
+  });
 });

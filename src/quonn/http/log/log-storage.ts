@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { BehaviorSubject } from 'rxjs';
+import { plainText } from '@/quonn/utils/bounded-json';
 
 const CAPACITY = 100;
 
@@ -47,6 +48,12 @@ export class ExceptionLog extends Log {
   }
   toJson() {
     return { type: this.type.toString(), time: formatTime(this.time), exception: this.exception, stackMsg: this.stackMsg };
+  }
+
+  /** The entry for a caught error: its description and its stack, whatever was thrown. */
+  static of(error: unknown): ExceptionLog {
+    if (error instanceof Error) return new ExceptionLog(String(error), error.stack ?? '');
+    return new ExceptionLog(plainText(error), '');
   }
 }
 

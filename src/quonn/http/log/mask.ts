@@ -1,3 +1,5 @@
+import { MAX_TEXT_DEPTH, TOO_DEEP } from '@/quonn/utils/bounded-json';
+
 /** How every log shows a credential. */
 export const MASK = '******';
 
@@ -6,21 +8,29 @@ const SECRET_MEMBERS = new Set(['password', 'checkcode', 'token', 'jdata', 'rdat
 // Headers whose values are credentials: the bearer token, the station token, cookies.
 const SECRET_HEADERS = new Set(['authorization', 'token', 'cookie', 'set-cookie', 'jdata', 'rdata']);
 
+const NO_EXTRA: ReadonlySet<string> = new Set();
+
 export function isSecretHeader(name: string): boolean {
   return SECRET_HEADERS.has(name.toLowerCase());
 }
 
-/** A copy of a JSON value with every credential member masked, at any depth. */
-export function maskSecrets<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v)) as T;
-  if (value !== null && typeof value === 'object' && !(value instanceof Date)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = SECRET_MEMBERS.has(key.toLowerCase()) && v !== null && v !== undefined ? MASK : maskSecrets(v);
-    }
-    return out as T;
+/**
+ * A copy of a JSON value with every credential member masked, at any depth, and
+ * extra members masked as credentials too (a call's own secret under a common
+ * name). Past the logs' depth a member shows "…", so a deeply nested answer is
+ * still logged rather than overflowing the stack.
+ */
+export function maskSecrets<T>(value: T, extra: ReadonlySet<string> = NO_EXTRA, depth = 0): T {
+  if (value === null || typeof value !== 'object' || value instanceof Date) return value;
+  if (depth >= MAX_TEXT_DEPTH) return TOO_DEEP as T;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, extra, depth + 1)) as T;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    const name = key.toLowerCase();
+    const secret = (SECRET_MEMBERS.has(name) || extra.has(name)) && v !== null && v !== undefined;
+    out[key] = secret ? MASK : maskSecrets(v, extra, depth + 1);
   }
-  return value;
+  return out as T;
 }
 
 /** Header values with the credential ones masked. */
@@ -30,14 +40,14 @@ export function maskHeaders<T>(headers: Record<string, T>): Record<string, T | s
   return out;
 }
 
-/** A URL whose "jdata"/"rdata"/"token" query values are masked. */
-export function maskUrl(url: string): string {
+/** A URL whose "jdata"/"rdata"/"token" query values, and the call's own secret members, are masked. */
+export function maskUrl(url: string, extra: ReadonlySet<string> = NO_EXTRA): string {
   const q = url.indexOf('?');
   if (q < 0) return url;
   const params = new URLSearchParams(url.slice(q + 1));
   let changed = false;
   for (const key of [...params.keys()]) {
-    if (SECRET_MEMBERS.has(key.toLowerCase())) {
+    if (SECRET_MEMBERS.has(key.toLowerCase()) || extra.has(key.toLowerCase())) {
       params.set(key, MASK);
       changed = true;
     }
