@@ -1,3 +1,5 @@
+import type { Api } from './types.ts';
+
 // What a route may return besides plain data. Outcomes are written in the
 // envelope of the API that answers, so one route helper serves both APIs.
 
@@ -55,4 +57,9 @@ export function stationBody(outcome: Outcome): Record<string, unknown> {
     status: outcome.success ? 'success' : 'fail',
     data: outcome.data ?? null,
   };
+}
+
+/** `outcome` in the envelope of the API that answers. */
+export function envelope(api: Api, outcome: Outcome): Record<string, unknown> {
+  return api === 'driver' ? driverBody(outcome) : stationBody(outcome);
 }

@@ -7,6 +7,10 @@ export type Api = 'driver' | 'station';
 export const ENVS: readonly Env[] = ['prd', 'test'];
 export const APIS: readonly Api[] = ['driver', 'station'];
 
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 

@@ -1,0 +1,55 @@
+import { Outcome, RawAnswer, envelope, ok } from './answers.ts';
+import type { Reply } from './http.ts';
+import type { Route, RouteContext, RouteTable } from './route.ts';
+import type { FakeState } from './state.ts';
+import type { Env } from './types.ts';
+
+/** The route of `path`; nothing for a path the table lacks (inherited names included). */
+export function findRoute(table: RouteTable, path: string): Route | undefined {
+  return Object.hasOwn(table, path) ? table[path] : undefined;
+}
+
+/** Runs a route and wraps what it returns in its API's envelope; a route that throws gives the message to refuse with. */
+export async function runRoute(route: Route, ctx: RouteContext): Promise<Reply | { error: string }> {
+  let result: unknown;
+  try {
+    result = await route(ctx);
+  } catch (error) {
+    // Only the error's own text: the request may carry credentials.
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`fake server: route ${ctx.api} ${ctx.path} failed: ${message}`);
+    return { error: `fake server error: ${message}` };
+  }
+  if (result instanceof RawAnswer) return { status: result.status, body: result.body, headers: result.headers, raw: result.raw };
+  return { status: 200, body: envelope(ctx.api, result instanceof Outcome ? result : ok(result)) };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Any H5 page: a document naming its path, environment and query, so tests can see what was opened. */
+export function h5Page(env: Env, path: string, url: URL): Reply {
+  const title = escapeHtml(path || '/');
+  const html = `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
+<body>
+<h1 id="h5-path">${title}</h1>
+<p id="h5-env">${env}</p>
+<p id="h5-query">${escapeHtml(url.search)}</p>
+</body>
+</html>
+`;
+  return { status: 200, raw: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
+}
+
+/** An uploaded file by its id, or its size as the platform's object store answers it. */
+export function storedFile(state: FakeState, id: string, url: URL): Reply {
+  const file = Object.hasOwn(state.files, id) ? state.files[id] : undefined;
+  if (!file) return { status: 404, raw: 'no such file' };
+  if (url.searchParams.get('x-oss-process') === 'image/info') {
+    return { status: 200, body: { FileSize: { value: String(file.data.byteLength) } } };
+  }
+  return { status: 200, raw: file.data, headers: { 'content-type': file.contentType } };
+}
