@@ -20,6 +20,8 @@ export interface FakeState {
   /** Uploaded files by id, served back under /fake/{env}/files/. */
   files: Record<string, StoredFile>;
   nextFileId: number;
+  /** The codes of the usage events counted, in the order they came. */
+  statsEvents: string[];
 }
 
 const FIXTURES: FakeState = {
@@ -33,6 +35,7 @@ const FIXTURES: FakeState = {
   departmentAlias: '信息部',
   files: {},
   nextFileId: 1,
+  statsEvents: [],
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

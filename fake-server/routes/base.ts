@@ -14,4 +14,10 @@ export const baseRoutes: RouteTable = {
     state.files[id] = { name, contentType: file.contentType, data: file.data };
     return `${origin}/fake/${env}/files/${id}/${encodeURIComponent(name)}`;
   },
+
+  'freight/common/buried/add': ({ params, state }) => {
+    if (typeof params.code !== 'string' || !params.code) return fail(400, '埋点编码不能为空');
+    state.statsEvents.push(params.code);
+    return null;
+  },
 };

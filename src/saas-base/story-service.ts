@@ -52,9 +52,53 @@ export interface UpgradeStoryService {
   checkUpgrade(options: { isAutoCheck?: boolean; showMessage?: boolean }): Promise<void>;
 }
 
-export interface StatsEvent {
-  readonly code: string;
-  readonly label: string;
+/** The usage-statistics events pages report; the code goes to the server, the label says what is counted. */
+export class StatsEvent {
+  private static readonly _all: StatsEvent[] = [];
+  static readonly home = new StatsEvent('home', '首页');
+  static readonly sendCarSourceList = new StatsEvent('sendCarSourceList', '派车货源大厅查看量');
+  static readonly sendCarSourceDetail = new StatsEvent('sendCarSourceDetail', '派车货源详情查看量');
+  static readonly tmdList = new StatsEvent('tmdList', '提煤单列表查看量');
+  static readonly tmdDetail = new StatsEvent('tmdDetail', '提煤单详情查看量');
+  static readonly coalMapPage = new StatsEvent('coalMapPage', '煤矿地图查看按钮点击量');
+  static readonly coalMapNavigation = new StatsEvent('coalMapNavigation', '煤矿地图导航按钮点击量');
+  static readonly shareApp = new StatsEvent('shareApp', '分享APP按钮点击量');
+  static readonly lineSubscriptionViews = new StatsEvent('lineSubscriptionViews', '线路订阅查看量');
+  static readonly gasMapViews = new StatsEvent('gasMapViews', '油站地图查看量');
+  static readonly myOrderViews = new StatsEvent('myOrderViews', '我的订单查看量');
+  static readonly orderDetailsViews = new StatsEvent('orderDetailsViews', '订单详情查看量');
+  static readonly myCarViews = new StatsEvent('myCarViews', '车辆管理页面查看量');
+  static readonly myAccountViews = new StatsEvent('myAccountViews', '资金账户查看量');
+  static readonly quickRefuelingViews = new StatsEvent('quickRefuelingViews', '一键加油查看量');
+  static readonly quickRefuelingNavigationClickCount = new StatsEvent('quickRefuelingNavigationClickCount', '一键加油导航点击量');
+  static readonly gasStationPhoneClickCount = new StatsEvent('gasStationPhoneClickCount', '加油站详情客服电话点击量');
+  static readonly myFuelCardViews = new StatsEvent('myFuelCardViews', '我的油卡查看量');
+  static readonly myConsumptionVoucherViews = new StatsEvent('myConsumptionVoucherViews', '我的消费券查看量');
+  static readonly myLedgerViews = new StatsEvent('myLedgerViews', '我的记账本查看量');
+  static readonly myLedgerDetailsViews = new StatsEvent('myLedgerDetailsViews', '收支明细查看量');
+  static readonly myBusinessViews = new StatsEvent('myBusinessViews', '我的业务查看量');
+  static readonly followWeChatClickCount = new StatsEvent('followWeChatClickCount', '关注微信公众号点击量');
+  static readonly scanAcceptOrderClickCount = new StatsEvent('scanAcceptOrderClickCount', '扫码接单点击量');
+  static readonly reportFormDetailViews = new StatsEvent('reportFormDetailViews', '报号单查详情');
+  static readonly homeQuickRefuelingViews = new StatsEvent('homeQuickRefuelingViews', '优惠加油');
+  static readonly goGas = new StatsEvent('goGas', '去加油点击量');
+  static readonly recommendedOilStation = new StatsEvent('recommendedOilStation', '推荐油站次数');
+  static readonly recommendedOilStationClick = new StatsEvent('recommendedOilStationClick', '推荐油气站查看');
+
+  private constructor(
+    readonly code: string,
+    readonly label: string,
+  ) {
+    StatsEvent._all.push(this);
+  }
+
+  static get values(): readonly StatsEvent[] {
+    return StatsEvent._all;
+  }
+
+  static of(code: string | null | undefined): StatsEvent | undefined {
+    return StatsEvent._all.find((event) => event.code === code);
+  }
 }
 
 export interface StatsStoryService {

@@ -12,17 +12,12 @@ import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
 import { PermissionHelper, PermissionTipsType } from '@/saas-base/helpers/permission-helper';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import { StatsEvent } from '@/saas-base/story-service';
 
 import { NOTICE_KEY } from '@/core/stories/home/notice-keys';
 
 export { NOTICE_KEY };
 const HEART_DELAY_MS = 3_000;
-
-/** The statistics events of the home page. */
-export const HomeStatsEvents = {
-  home: { code: 'home', label: '首页' },
-  myOrderViews: { code: 'myOrderViews', label: '我的订单查看量' },
-} as const;
 
 /** The home page's model: tabs, and the checks that start the driver's work in the app. */
 export class DriverHomepageModel extends ChangeNotifier {
@@ -36,7 +31,7 @@ export class DriverHomepageModel extends ChangeNotifier {
     // Cancelled with the model: a logout within 3 s must not start the heartbeat afterwards.
     const heart = setTimeout(() => void HeartTask.startPollingTask(), HEART_DELAY_MS);
     this.own(() => clearTimeout(heart));
-    saasServices.pushEvent(HomeStatsEvents.home);
+    saasServices.pushEvent(StatsEvent.home);
   }
 
   updateTabIndex(index: number): void {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AllOrderPage } from '@/core/stories/order/order-service';
-import { DriverHomepageModel, HomeStatsEvents } from '@/core/stories/home/driver-homepage-model';
+import { DriverHomepageModel } from '@/core/stories/home/driver-homepage-model';
 import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/core/stories/home/tab-icons';
 import { MinePage } from '@/core/stories/mine/mine-service';
 import { SendCarPage } from '@/core/stories/send-car/send-car-service';
@@ -8,6 +8,7 @@ import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import { StatsEvent } from '@/saas-base/story-service';
 import { PushNotificationModel } from '@/saas-base/stories/push/push-notification-model';
 import styles from '@/core/stories/home/home.module.css';
 
@@ -24,7 +25,7 @@ export function HalvekHomepage() {
   useEffect(() => push.setContext(rootContextHolder.current));
 
   const onTab = (index: number) => {
-    if (index === 1 && model.tabIndex !== 1) saasServices.pushEvent(HomeStatsEvents.myOrderViews);
+    if (index === 1 && model.tabIndex !== 1) saasServices.pushEvent(StatsEvent.myOrderViews);
     model.updateTabIndex(index);
   };
 

@@ -1,11 +1,11 @@
-import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
+import { baseApis } from '@/saas-base/http/base-apis';
 import type { StatsEvent, StatsStoryService } from '@/saas-base/story-service';
 
-/** Usage statistics: each event goes to the debug log; none is sent to a server. */
+/** Usage statistics: each event is posted to the server; nobody waits for or reads the answer. */
 export class StatsServiceImp implements StatsStoryService {
   pushEvent(event: StatsEvent): void {
-    debugPrint('stats', event.code);
+    void baseApis.pushEvent(event);
   }
 }
 
