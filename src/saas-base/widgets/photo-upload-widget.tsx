@@ -1,6 +1,5 @@
 import { FileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppFiles } from '@/platform/files/app-files';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { QuonnPicker, type CameraOverlayBuilder } from '@/quonn/stories/picker/quonn-picker';
 import { usePhotoSource } from '@/quonn/stories/picker/photo-source';
@@ -76,10 +75,6 @@ export function pdfFileName(source: string | null | undefined): string {
 }
 
 const nonEmpty = (text: string | null | undefined) => (text ? text : undefined);
-
-async function hasLocalCache(file: ApiFileUploadBean | undefined): Promise<boolean> {
-  return !!file?.localPath && (await AppFiles.exists(file.localPath).catch(() => false));
-}
 
 function LocalPicture({ path, fit }: { path: string; fit: ImageFit }) {
   const src = usePhotoSource(path);
@@ -161,7 +156,7 @@ export function PhotoUploadWidget({
 
   useEffect(() => {
     let live = true;
-    void hasLocalCache(file).then((has) => live && setFileHasLocalCache(has));
+    void (file?.hasLocalCache() ?? Promise.resolve(false)).then((has) => live && setFileHasLocalCache(has));
     return () => {
       live = false;
     };

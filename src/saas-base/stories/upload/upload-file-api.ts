@@ -1,6 +1,7 @@
 import { ApiResult } from '@/quonn/http/api-result';
 import { asString } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
+import { AppFiles } from '@/platform/files/app-files';
 import { ApiBase } from '@/saas-base/http/api-base';
 
 /** One uploaded file: the address the server gave, and where it lies on the device. */
@@ -15,6 +16,21 @@ export class ApiFileUploadBean {
   static fromJson(json: unknown): ApiFileUploadBean {
     const map = (json ?? {}) as Record<string, unknown>;
     return new ApiFileUploadBean(asString(map.baseUrl) ?? '', asString(map.visitUrl) ?? '');
+  }
+
+  /**
+   * Whether the uploaded file is still on the device. The app's files are
+   * asked asynchronously, so this is a promise; an unreadable store counts as
+   * no file.
+   */
+  async hasLocalCache(): Promise<boolean> {
+    if (!this.localPath) return false;
+    return AppFiles.exists(this.localPath).catch(() => false);
+  }
+
+  /** Whether there is anything to show: the server's address, or else the file on the device. */
+  async hasData(): Promise<boolean> {
+    return !!this.visitUrl || this.hasLocalCache();
   }
 
   toJson() {
@@ -33,8 +49,9 @@ export function UploadFileApi<TBase extends Constructor<ApiBase>>(Base: TBase) {
       try {
         const result = await this.uploadFile(path, { isVisit: true }, ApiBase.environment.httpRoot);
         if (!result.success) return result as ApiResult<ApiFileUploadBean>;
-        const address = asString(result.data) ?? '';
-        return result.withData(new ApiFileUploadBean(address, address, path));
+        // Only a text is an address: a number or a map in its place is no upload.
+        if (typeof result.data !== 'string') return ApiResult.fakeFailed(-1, '上传失败');
+        return result.withData(new ApiFileUploadBean(result.data, result.data, path));
       } catch {
         return ApiResult.fakeFailed(-1, '上传失败');
       }
