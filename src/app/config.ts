@@ -28,6 +28,7 @@ export class HalvekAppConfigs implements SAASConfigs {
   readonly appTitle = 'Zorvane物流司机端';
   readonly companyName = setting('VITE_COMPANY_NAME');
   readonly hotline = setting('VITE_HOTLINE');
+  readonly contactMobile = setting('VITE_CONTACT_MOBILE');
   readonly wechatAppId = setting('VITE_WECHAT_APP_ID');
   readonly wechatUniversalLink = setting('VITE_WECHAT_UNIVERSAL_LINK');
   readonly miniProgramCoalId = setting('VITE_MINI_PROGRAM_COAL_ID');

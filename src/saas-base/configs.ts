@@ -25,6 +25,8 @@ export interface SAASConfigs {
   /** The operating company's registered name, as the privacy consent names it. */
   readonly companyName: string;
   readonly hotline: string;
+  /** The one mobile number the booking detail dials directly. */
+  readonly contactMobile: string;
   readonly wechatAppId: string;
   readonly wechatUniversalLink: string;
   /** Mini program of coal-pickup orders and queues. */

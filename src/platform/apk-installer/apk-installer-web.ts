@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import type { ApkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
 import { AppFiles } from '@/platform/files/app-files';
+import { offerDownload } from '@/platform/files/offer-download';
 
 // Long enough for the browser to start saving the file before its address goes.
 const REVOKE_AFTER_MS = 60_000;
@@ -23,15 +24,7 @@ export class ApkInstallerWeb extends WebPlugin implements ApkInstallerPlugin {
     const file = await AppFiles.read(path);
     if (!file) throw new Error(`no package at ${path}`);
     const typed = new Blob([file], { type: 'application/vnd.android.package-archive' });
-    const url = URL.createObjectURL(typed);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = path.slice(path.lastIndexOf('/') + 1);
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+    offerDownload(typed, path.slice(path.lastIndexOf('/') + 1), REVOKE_AFTER_MS);
     return { result: 'offered as a download' };
   }
 }

@@ -4,11 +4,13 @@ import type { PackageInfo, PackageInfoPlugin } from '@/platform/package-info/pac
 
 /**
  * A web build has no package manager to ask: the build settings
- * VITE_VERSION_NAME and VITE_BUILD_NUMBER carry its version.
+ * VITE_VERSION_NAME and VITE_BUILD_NUMBER carry its version, and the page's
+ * title is its name.
  */
 function fromBuildSettings(): PackageInfo {
   const env = import.meta.env as Record<string, string | undefined>;
   return {
+    appName: (typeof document === 'undefined' ? '' : document.title.trim()) || 'Zorvane物流司机端',
     versionName: env.VITE_VERSION_NAME?.trim() || '1.0.0',
     buildNumber: env.VITE_BUILD_NUMBER?.trim() || '1',
   };
@@ -28,7 +30,7 @@ export class PackageInfoWeb implements PackageInfoPlugin {
   getInfo(): Promise<PackageInfo> {
     return (this.info ??= this.shell.isNative()
       ? this.shell.getInfo().then(
-          ({ version, build }) => ({ versionName: version, buildNumber: build }),
+          ({ name, version, build }) => ({ appName: name, versionName: version, buildNumber: build }),
           () => fromBuildSettings(),
         )
       : Promise.resolve(fromBuildSettings()));

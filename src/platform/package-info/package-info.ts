@@ -2,6 +2,8 @@ import { PackageInfoWeb } from '@/platform/package-info/package-info-web';
 import { slot } from '@/shared/slot';
 
 export interface PackageInfo {
+  /** The name the app is installed under. */
+  appName: string;
   versionName: string;
   buildNumber: string;
 }

@@ -8,10 +8,10 @@ import { slot } from '@/shared/slot';
  */
 export type TextScript = 'chinese' | 'latin';
 
-/** One recognised line with its slant in degrees. */
+/** One recognised line with its slant in degrees, when the recogniser gives one. */
 export interface TextLine {
   text: string;
-  angle: number;
+  angle?: number;
 }
 
 export interface TextBlock {

@@ -1,28 +1,49 @@
-import { showBottomDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { debugPrint } from '@/quonn/utils/debug';
+import { clipboard } from '@/platform/clipboard/clipboard';
+import { showBottomDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { PhoneIcon } from '@/saas-base/widgets/form-icons';
 import css from '@/saas-base/services/phone-call-sheet.module.css';
 
-/** The question before a call: "呼叫 <number>" goes on (true), "取消" does not. */
-export function PhoneCallSheet({ phone, close }: { phone: string; close: (call?: boolean) => void }) {
+/** What the driver picked on the call sheet. */
+export type PhoneCallChoice = 'call' | 'copy';
+
+/** The question before a call: "呼叫 <number>", "复制" the number, or "取消". */
+export function PhoneCallSheet({ phone, close }: { phone: string; close: (choice?: PhoneCallChoice) => void }) {
   return (
     <div className={css.sheet}>
-      <button type="button" className={`${css.row} ${css.call}`} onClick={() => close(true)}>
+      <button type="button" className={`${css.row} ${css.call}`} onClick={() => close('call')}>
         <PhoneIcon color="#3683F6" />
         <span>{`呼叫 ${phone}`}</span>
       </button>
+      <div className={css.line} />
+      <button type="button" className={css.row} onClick={() => close('copy')}>
+        复制
+      </button>
       <div className={css.band} />
-      <button type="button" className={css.row} onClick={() => close(false)}>
+      <button type="button" className={css.row} onClick={() => close()}>
         取消
       </button>
     </div>
   );
 }
 
-/** Asks on a clear bottom panel whether to call `phone`; dismissing the panel counts as no. */
+/**
+ * Asks on a clear bottom panel whether to call `phone`. True only for the
+ * call row; "复制" puts the number on the clipboard and answers false, as do
+ * "取消" and a tap outside.
+ */
 export async function askToCall(phone: string): Promise<boolean> {
-  const go = await showBottomDialog<boolean>((close) => <PhoneCallSheet phone={phone} close={close} />, {
+  const choice = await showBottomDialog<PhoneCallChoice>((close) => <PhoneCallSheet phone={phone} close={close} />, {
     contentColor: 'transparent',
     constraints: {},
   });
-  return go === true;
+  if (choice === 'copy') {
+    try {
+      await clipboard().setText(phone);
+      toast('已复制到剪贴板');
+    } catch (error) {
+      debugPrint('copy failed', error);
+    }
+  }
+  return choice === 'call';
 }

@@ -1,23 +1,31 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
+import { installClipboard } from '@/platform/clipboard/clipboard';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
 import { telLink } from '@/saas-base/services/phone-service';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
 let launcher: FakeUrlLauncher;
+let board: FakeClipboard;
 const mounted = { mounted: true };
 
 beforeEach(() => {
+  freshApp();
   launcher = new FakeUrlLauncher();
   installUrlLauncherPlugin(launcher);
+  board = new FakeClipboard();
+  installClipboard(board);
   renderWithNavigator();
 });
 
 afterEach(async () => {
   installUrlLauncherPlugin(undefined);
+  installClipboard(undefined);
   await resetUi();
 });
 
@@ -38,11 +46,33 @@ describe('PhoneService.makeCall', () => {
     expect(launcher.opened).toEqual(['tel:13812345678']);
   });
 
-  it('dials nothing after "取消"', async () => {
-    const { answer } = await asking('13812345678');
+  it('offers the three rows, and dials nothing after "取消" or a tap outside', async () => {
+    const first = await asking('4001234567');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['呼叫 4001234567', '复制', '取消']);
     await userEvent.click(screen.getByText('取消'));
-    await expect(answer).resolves.toBe(false);
+    await expect(first.answer).resolves.toBe(false);
+
+    const second = await asking('4001234567');
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    await expect(second.answer).resolves.toBe(false);
     expect(launcher.asked).toEqual([]);
+  });
+
+  it('"复制" leaves the number on the clipboard, toasts it and dials nothing', async () => {
+    const { answer } = await asking('4001234567');
+    await userEvent.click(screen.getByText('复制'));
+    await expect(answer).resolves.toBe(false);
+    expect(board.text).toBe('4001234567');
+    await screen.findByText('已复制到剪贴板');
+    expect(launcher.asked).toEqual([]);
+  });
+
+  it('says nothing was copied when the clipboard refuses', async () => {
+    board.setText = () => Promise.reject(new Error('denied'));
+    const { answer } = await asking('4001234567');
+    await userEvent.click(screen.getByText('复制'));
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByText('已复制到剪贴板')).toBeNull();
   });
 
   it('goes straight to the dialler without a view, and answers false where nothing takes the link', async () => {
@@ -51,6 +81,11 @@ describe('PhoneService.makeCall', () => {
     await expect(saasServices.makeCall(undefined, '4000000000')).resolves.toBe(false);
     expect(launcher.opened).toEqual(['tel:4000000000']);
     await waitFor(() => expect(screen.queryByText(/呼叫/)).toBeNull());
+  });
+
+  it('dials the contact mobile directly', async () => {
+    await expect(saasServices.directCall()).resolves.toBe(true);
+    expect(launcher.opened).toEqual(['tel:13900000000']);
   });
 
   it('opens nothing for an absent number', async () => {

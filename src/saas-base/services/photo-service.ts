@@ -2,7 +2,10 @@ import { debugPrint } from '@/quonn/utils/debug';
 import { ImageHelper } from '@/quonn/utils/image-helper';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { QuonnPicker, type PermissionTipsKind } from '@/quonn/stories/picker/quonn-picker';
-import { AppFiles } from '@/platform/files/app-files';
+import { apkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
+import { galleryPlugin } from '@/platform/gallery/gallery';
+import { getPackageInfo } from '@/platform/package-info/package-info';
+import { permissionsPlugin, type Permission, type PermissionStatus } from '@/platform/permissions/permissions';
 import { TextRecognition, type RecognizedText } from '@/platform/text-recognition/text-recognition';
 import type { Constructor } from '@/quonn/utils/mix';
 
@@ -13,34 +16,54 @@ QuonnPicker.installPermissionTips(async (kind: PermissionTipsKind, request) => {
   return PermissionHelper.showTips(kind === 'camera' ? PermissionTipsType.camera : PermissionTipsType.photo, request);
 });
 
-function median(values: number[]): number | undefined {
-  if (values.length === 0) return undefined;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/** Android 13 (SDK level 33) has its own photos permission; before it the photos came with storage. */
+const FIRST_SDK_WITH_PHOTOS_PERMISSION = 33;
+
+async function requestPermission(permission: Permission): Promise<PermissionStatus> {
+  try {
+    return (await permissionsPlugin().request({ permission })).status;
+  } catch {
+    return 'denied';
+  }
 }
 
-/** A name the browser's download can carry: the stored file's own, without path characters. */
-function downloadName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1).replace(/[\\?#%*:|"<>\p{Cc}]/gu, '_') || `image-${Date.now()}.png`;
+/** Opens the app's page in the system settings; a platform without one does nothing. */
+function openAppSettings(): Promise<void> {
+  return apkInstallerPlugin()
+    .openAppSettings()
+    .catch((error: unknown) => debugPrint('openAppSettings failed', error));
 }
 
 export function PhotoService<TBase extends Constructor>(Base: TBase) {
   abstract class PhotoService extends Base {
+    /** Sorts `values` in place and answers their median; called only with a non-empty list. */
+    static calculateMedian(values: number[]): number {
+      values.sort((x, y) => x - y);
+      const mid = values.length >> 1;
+      return values.length % 2 ? values[mid] : (values[mid - 1] + values[mid]) / 2;
+    }
+
     /**
      * The slant of a photo's text: mode 0 the median of every line's angle,
      * mode 1 the last line of the block with the longest text, else none.
+     * Blocks without lines, lines without an angle and blocks without text
+     * count for nothing.
      */
-    static angleByMode(recognized: RecognizedText, mode: number): number | undefined {
-      if (mode === 0) return median(recognized.blocks.flatMap((b) => b.lines.map((l) => l.angle)));
-      if (mode === 1) {
-        const longest = recognized.blocks.reduce<RecognizedText['blocks'][number] | undefined>(
-          (best, block) => (!best || block.text.length > best.text.length ? block : best),
+    static angleByMode(mode: number, recognized: RecognizedText): number | undefined {
+      const blocks = recognized.blocks.filter((block) => block.lines.length > 0);
+      let result: number | undefined;
+      if (mode === 0) {
+        const angles = blocks.flatMap((block) => block.lines.flatMap((line) => (line.angle === undefined ? [] : [line.angle])));
+        result = angles.length ? PhotoService.calculateMedian(angles) : undefined;
+      } else if (mode === 1) {
+        const longest = blocks.reduce<RecognizedText['blocks'][number] | undefined>(
+          (best, block) => (block.text.length > (best?.text.length ?? 0) ? block : best),
           undefined,
         );
-        return longest?.lines.at(-1)?.angle;
+        result = longest?.lines.at(-1)?.angle;
       }
-      return undefined;
+      debugPrint(`mode == ${mode} angle ===  ${result}`);
+      return result;
     }
 
     /**
@@ -51,7 +74,7 @@ export function PhotoService<TBase extends Constructor>(Base: TBase) {
       debugPrint('图片转转转转');
       let angle: number | undefined;
       try {
-        angle = PhotoService.angleByMode(await TextRecognition.processImage(path, 'chinese'), mode ?? 0);
+        angle = PhotoService.angleByMode(mode ?? 0, await TextRecognition.processImage(path, 'chinese'));
       } catch (error) {
         debugPrint('text recognition failed', error);
       }
@@ -59,28 +82,51 @@ export function PhotoService<TBase extends Constructor>(Base: TBase) {
     }
 
     /**
-     * Saves a stored image to the gallery; a browser's gallery is its
-     * downloads. A non-empty text means saved.
+     * Starts saving a stored image to the gallery once the photo permission
+     * (Android 13 on) or the storage permission (before it) is granted; the
+     * path when the save was started, undefined after a refusal, which offers
+     * the system settings.
      */
     async saveImageToGallery(context: ViewContext | undefined, path: string): Promise<string | undefined> {
-      if (!(await QuonnPicker._askPhotoPermission(context))) return undefined;
-      const blob = await AppFiles.read(path).catch(() => undefined);
-      if (!blob) return undefined;
-      const name = downloadName(path);
-      const url = URL.createObjectURL(blob);
-      try {
-        const link = document.createElement('a');
-        link.href = url;
-        link.download = name;
-        link.style.display = 'none';
-        document.body.append(link);
-        link.click();
-        link.remove();
-      } finally {
-        // The download has taken its copy once the click has been handled.
-        setTimeout(() => URL.revokeObjectURL(url), 10_000);
+      const { sdkLevel } = await permissionsPlugin()
+        .androidSdkLevel()
+        .catch((): { sdkLevel?: number } => ({}));
+      debugPrint(`androidVersion----${sdkLevel}`);
+      const { PermissionHelper, PermissionTipsType } = await import('@/saas-base/helpers/permission-helper');
+      if (sdkLevel !== undefined && sdkLevel >= FIRST_SDK_WITH_PHOTOS_PERMISSION) {
+        const status = await PermissionHelper.showTips(PermissionTipsType.photo, () => requestPermission('photos'));
+        if (status !== 'granted' && status !== 'limited') {
+          await this._showOpenStettingDialog(context, '相册权限');
+          return undefined;
+        }
+      } else {
+        const status = await PermissionHelper.showTips(PermissionTipsType.storage, () => requestPermission('storage'));
+        if (status !== 'granted') {
+          await this._showOpenStettingDialog(context, '存储权限');
+          return undefined;
+        }
       }
-      return name;
+      void galleryPlugin()
+        .saveImage({ path })
+        .catch((error: unknown) => debugPrint('saveImage failed', error));
+      return path;
+    }
+
+    /**
+     * Opens the question that leads to the app's page in the system settings;
+     * completes once it is up, not when it is answered. "去设置" leaves it open.
+     */
+    async _showOpenStettingDialog(_context: ViewContext | undefined, permissionName: string): Promise<void> {
+      const [{ appName }, { showConfirmDialog }] = await Promise.all([
+        getPackageInfo().catch(() => ({ appName: '' })),
+        import('@/saas-base/common/plr-widgets-dialog-extensions'),
+      ]);
+      void showConfirmDialog({
+        message: `此功能需要您授权"${appName}"${permissionName}，您可以前往"设置"授权`,
+        cancelLabel: '取消',
+        confirmLabel: '去设置',
+        action: () => void openAppSettings(),
+      });
     }
   }
   return PhotoService;
