@@ -30,3 +30,21 @@ export const permissionsPlugin = permissions.get;
 
 /** Puts a stand-in in place (undefined restores the plugin); returns the previous one. */
 export const installPermissionsPlugin = permissions.install;
+
+/** Asks the system for a permission; a failing request counts as not granted. */
+export async function requestPermission(permission: Permission): Promise<PermissionStatus> {
+  try {
+    return (await permissionsPlugin().request({ permission })).status;
+  } catch {
+    return 'denied';
+  }
+}
+
+/** The current status of a permission; one that cannot be read counts as not granted. */
+export async function permissionStatus(permission: Permission): Promise<PermissionStatus> {
+  try {
+    return (await permissionsPlugin().checkStatus({ permission })).status;
+  } catch {
+    return 'denied';
+  }
+}

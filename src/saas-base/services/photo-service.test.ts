@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageHelper } from '@/quonn/utils/image-helper';
-import { FakeApkInstaller } from '@/platform/apk-installer/fake-apk-installer';
-import { installApkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
+import { FakeAppSettings } from '@/platform/app-settings/fake-app-settings';
+import { installAppSettingsPlugin } from '@/platform/app-settings/app-settings';
 import { FakeGallery } from '@/platform/gallery/fake-gallery';
 import { installGalleryPlugin } from '@/platform/gallery/gallery';
 import { FakePackageInfo } from '@/platform/package-info/fake-package-info';
@@ -70,17 +70,17 @@ describe('PhotoService.compressImage', () => {
 describe('PhotoService.saveImageToGallery', () => {
   let permissions: FakePermissions;
   let gallery: FakeGallery;
-  let installer: FakeApkInstaller;
+  let settingsPage: FakeAppSettings;
   const context = { mounted: true };
 
   beforeEach(() => {
     freshApp();
     permissions = new FakePermissions();
     gallery = new FakeGallery();
-    installer = new FakeApkInstaller();
+    settingsPage = new FakeAppSettings();
     installPermissionsPlugin(permissions);
     installGalleryPlugin(gallery);
-    installApkInstallerPlugin(installer);
+    installAppSettingsPlugin(settingsPage);
     installPackageInfoPlugin(new FakePackageInfo({ appName: '司机端' }));
     renderWithNavigator();
   });
@@ -88,7 +88,7 @@ describe('PhotoService.saveImageToGallery', () => {
   afterEach(async () => {
     installPermissionsPlugin(undefined);
     installGalleryPlugin(undefined);
-    installApkInstallerPlugin(undefined);
+    installAppSettingsPlugin(undefined);
     installPackageInfoPlugin(undefined);
     await resetUi();
   });
@@ -121,7 +121,7 @@ describe('PhotoService.saveImageToGallery', () => {
     expect(gallery.saved).toEqual([]);
     await screen.findByText(`此功能需要您授权"司机端"${name}，您可以前往"设置"授权`);
     await userEvent.click(screen.getByRole('button', { name: '去设置' }));
-    expect(installer.settingsOpened).toBe(1);
+    expect(settingsPage.opens).toBe(1);
     // "去设置" leaves the question up for the driver's return.
     expect(screen.getByRole('button', { name: '去设置' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));

@@ -2,10 +2,10 @@ import { debugPrint } from '@/quonn/utils/debug';
 import { ImageHelper } from '@/quonn/utils/image-helper';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { QuonnPicker, type PermissionTipsKind } from '@/quonn/stories/picker/quonn-picker';
-import { apkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
+import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { galleryPlugin } from '@/platform/gallery/gallery';
 import { getPackageInfo } from '@/platform/package-info/package-info';
-import { permissionsPlugin, type Permission, type PermissionStatus } from '@/platform/permissions/permissions';
+import { permissionsPlugin, requestPermission } from '@/platform/permissions/permissions';
 import { TextRecognition, type RecognizedText } from '@/platform/text-recognition/text-recognition';
 import type { Constructor } from '@/quonn/utils/mix';
 
@@ -18,21 +18,6 @@ QuonnPicker.installPermissionTips(async (kind: PermissionTipsKind, request) => {
 
 /** Android 13 (SDK level 33) has its own photos permission; before it the photos came with storage. */
 const FIRST_SDK_WITH_PHOTOS_PERMISSION = 33;
-
-async function requestPermission(permission: Permission): Promise<PermissionStatus> {
-  try {
-    return (await permissionsPlugin().request({ permission })).status;
-  } catch {
-    return 'denied';
-  }
-}
-
-/** Opens the app's page in the system settings; a platform without one does nothing. */
-function openAppSettings(): Promise<void> {
-  return apkInstallerPlugin()
-    .openAppSettings()
-    .catch((error: unknown) => debugPrint('openAppSettings failed', error));
-}
 
 export function PhotoService<TBase extends Constructor>(Base: TBase) {
   abstract class PhotoService extends Base {

@@ -1,5 +1,5 @@
 import { openAppSettings } from '@/platform/app-settings/app-settings';
-import { permissionsPlugin, type PermissionStatus } from '@/platform/permissions/permissions';
+import { permissionStatus, permissionsPlugin, requestPermission } from '@/platform/permissions/permissions';
 import { debugPrint } from '@/quonn/utils/debug';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { appGlobals } from '@/saas-base/globals';
@@ -7,22 +7,10 @@ import { PermissionHelper, PermissionTipsType } from '@/saas-base/helpers/permis
 
 const LAST_SDK_WITH_STORAGE_FOR_PHOTOS = 32;
 
-async function requestStatus(permission: 'camera' | 'photos' | 'storage'): Promise<PermissionStatus> {
-  try {
-    return (await permissionsPlugin().request({ permission })).status;
-  } catch {
-    return 'denied';
-  }
-}
-
 /** True when the camera may be used: granted already, or granted when asked behind its explanation card; a refusal offers the settings. */
 export async function cameraPermitted(): Promise<boolean> {
-  const current = await permissionsPlugin()
-    .checkStatus({ permission: 'camera' })
-    .then((r) => r.status)
-    .catch((): PermissionStatus => 'denied');
-  if (current === 'granted') return true;
-  if ((await PermissionHelper.showTips(PermissionTipsType.camera, () => requestStatus('camera'))) === 'granted') return true;
+  if ((await permissionStatus('camera')) === 'granted') return true;
+  if ((await PermissionHelper.showTips(PermissionTipsType.camera, () => requestPermission('camera'))) === 'granted') return true;
   const go = await showConfirmDialog({ message: '此功能需要您授权相机权限，您可以前往"设置"授权', confirmLabel: '去设置' });
   if (go) void openAppSettings();
   return false;
@@ -49,9 +37,9 @@ export async function albumPermitted(): Promise<boolean> {
     .catch(() => ({ sdkLevel: undefined }));
   debugPrint(`androidVersion----${sdkLevel}`);
   if (sdkLevel !== undefined && sdkLevel > LAST_SDK_WITH_STORAGE_FOR_PHOTOS) {
-    const status = await PermissionHelper.showTips(PermissionTipsType.photo, () => requestStatus('photos'));
+    const status = await PermissionHelper.showTips(PermissionTipsType.photo, () => requestPermission('photos'));
     if (status === 'granted' || status === 'limited') return true;
-  } else if ((await PermissionHelper.showTips(PermissionTipsType.photo, () => requestStatus('storage'))) === 'granted') {
+  } else if ((await PermissionHelper.showTips(PermissionTipsType.photo, () => requestPermission('storage'))) === 'granted') {
     return true;
   }
   await showOpenStettingDialog();

@@ -6,7 +6,7 @@ import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { AppFiles } from '@/platform/files/app-files';
 import { ImageCompress } from '@/platform/image-compress/image-compress';
-import { permissionsPlugin, type Permission, type PermissionStatus } from '@/platform/permissions/permissions';
+import { permissionsPlugin, requestPermission } from '@/platform/permissions/permissions';
 import { photoPickerPlugin } from '@/platform/photo-picker/photo-picker';
 
 /** Android 13 (SDK level 33) has its own photos permission; before it the photos came with storage. */
@@ -57,14 +57,6 @@ export interface CaptionedPhoto {
 }
 
 let permissionTips: PermissionTips = (_kind, request) => request();
-
-async function requestPermission(permission: Permission): Promise<PermissionStatus> {
-  try {
-    return (await permissionsPlugin().request({ permission })).status;
-  } catch {
-    return 'denied';
-  }
-}
 
 /** Whether a file name ends in one of the exact HEIC/HEIF forms (mixed case passes unconverted). */
 export function isHeicName(name: string): boolean {
