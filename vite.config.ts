@@ -2,31 +2,49 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fakeServerPlugin } from './fake-server/vite-plugin.ts';
+import { requiredSettingsPlugin } from './tools/build-settings.ts';
+import { missingFilesPlugin } from './tools/missing-files.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 
-export default defineConfig({
-  plugins: [react(), fakeServerPlugin()],
-  resolve: {
-    alias: { '@': `${import.meta.dirname}/src`, '@fake-server': `${import.meta.dirname}/fake-server` },
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1' },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-  },
-  test: {
-    environment: 'jsdom',
-    setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'lint/**/*.test.ts'],
-    // Unit tests run against the development settings, which point at the fake server.
-    env: { ...loadEnv('development', import.meta.dirname, 'VITE_'), TZ: 'Asia/Shanghai' },
-    restoreMocks: true,
-    benchmark: { include: ['src/**/*.bench.ts'] },
-    // CI adds a JSON report so it can count what ran.
-    ...(process.env.CI_REPORT_DIR
-      ? { reporters: ['default', 'json'], outputFile: { json: `${process.env.CI_REPORT_DIR}/unit.json` } }
-      : {}),
-  },
+const root = import.meta.dirname;
+
+/**
+ * Modes: `development` (npm start, the tests) and `demo` (npm run preview) run
+ * on the development settings, which point at the fake server; `demo` is an
+ * optimised production build of them. `production` takes the deployment's
+ * settings and has no fake server.
+ */
+export default defineConfig(({ mode }) => {
+  if (mode === 'demo') {
+    // Values already in the environment win over .env files, so these reach the demo build as they are.
+    for (const [name, value] of Object.entries(loadEnv('development', root, 'VITE_'))) process.env[name] ??= value;
+  }
+  return {
+    plugins: [react(), requiredSettingsPlugin(), ...(mode === 'production' ? [] : [fakeServerPlugin()]), missingFilesPlugin()],
+    resolve: {
+      alias: { '@': `${root}/src`, '@fake-server': `${root}/fake-server` },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+    build: {
+      target: 'es2022',
+      outDir: mode === 'demo' ? 'dist/demo' : 'dist',
+      // Maps are written for error reports but no served file points at them.
+      sourcemap: 'hidden',
+    },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'lint/**/*.test.ts', 'tools/**/*.test.ts'],
+      // Unit tests run against the development settings, which point at the fake server.
+      env: { ...loadEnv('development', root, 'VITE_'), TZ: 'Asia/Shanghai' },
+      restoreMocks: true,
+      benchmark: { include: ['src/**/*.bench.ts'] },
+      // CI adds a JSON report so it can count what ran.
+      ...(process.env.CI_REPORT_DIR
+        ? { reporters: ['default', 'json'], outputFile: { json: `${process.env.CI_REPORT_DIR}/unit.json` } }
+        : {}),
+    },
+  };
 });

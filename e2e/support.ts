@@ -33,12 +33,14 @@ export const phone = {
 export interface AppSession {
   page: Page;
   context: BrowserContext;
+  /**
+   * What went wrong in the app's pages during the test: uncaught errors and
+   * 404s for the app's own files. The test fails when any is left at its end;
+   * a test that provokes one on purpose takes it out of the list.
+   */
+  faults: string[];
 }
 
-/**
- * One browser per test file; a fresh phone context and fake-server state per test.
- * A failing test leaves a screenshot in e2e/.results/.
- */
 /**
  * Box entries written before the app starts, as a driver who has used the app
  * before would have them. By default the privacy terms are accepted, so pages
@@ -46,12 +48,16 @@ export interface AppSession {
  */
 export interface AppOptions {
   seed?: Record<string, unknown>;
+  /** Another app server than this worker's, asked for when each test starts. */
+  serverUrl?: () => string;
 }
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
 
 // Runs in the page before the app's own scripts: the app's box opens after this write.
 function seedBox(entries: Record<string, unknown>) {
+  // Blank pages (a new tab before its first load) have no storage of their own.
+  if (!location.protocol.startsWith('http')) return;
   const open = indexedDB.open('quonn', 1);
   open.onupgradeneeded = () => {
     if (!open.result.objectStoreNames.contains('caches')) open.result.createObjectStore('caches');
@@ -71,7 +77,33 @@ function seedBox(entries: Record<string, unknown>) {
   };
 }
 
-export function useApp({ seed = CONSENTED }: AppOptions = {}): AppSession {
+/**
+ * A file the app at `appOrigin` ships itself (page, scripts, styles, icons,
+ * pictures), as against an answer of the fake server under /fake/ and its
+ * control surface under /__fake/, whose answers, scripted ones included, are
+ * the test's business.
+ */
+function isOwnAsset(url: string, appOrigin: string): boolean {
+  const { origin, pathname } = new URL(url);
+  return origin === appOrigin && !/^\/(__)?fake(\/|$)/.test(pathname);
+}
+
+/** Records the faults of every page of the context in `faults`. */
+function watchFaults(context: BrowserContext, appOrigin: string, faults: string[]): void {
+  const watch = (page: Page) => page.on('pageerror', (error) => faults.push(`uncaught error in the page: ${error.message}`));
+  context.on('page', watch);
+  context.pages().forEach(watch);
+  context.on('response', (response) => {
+    if (response.status() === 404 && isOwnAsset(response.url(), appOrigin)) faults.push(`404 for ${new URL(response.url()).pathname}`);
+  });
+}
+
+/**
+ * One browser per test file; a fresh phone context and fake-server state per test.
+ * A failing test leaves a screenshot in e2e/.results/; so does one whose pages
+ * threw an uncaught error or missed one of the app's own files, which fails too.
+ */
+export function useApp({ seed = CONSENTED, serverUrl = () => baseUrl }: AppOptions = {}): AppSession {
   let browser: Browser;
   const session = {} as AppSession;
 
@@ -88,18 +120,23 @@ export function useApp({ seed = CONSENTED }: AppOptions = {}): AppSession {
 
   beforeEach(async () => {
     await fake.reset();
-    session.context = await browser.newContext({ ...phone, baseURL: baseUrl });
+    const url = serverUrl();
+    session.context = await browser.newContext({ ...phone, baseURL: url });
+    session.faults = [];
+    watchFaults(session.context, new URL(url).origin, session.faults);
     if (Object.keys(seed).length) await session.context.addInitScript(seedBox, seed);
     session.page = await session.context.newPage();
   });
 
   afterEach(async (ctx: TestContext) => {
-    if (ctx.task.result?.state === 'fail' && session.page) {
+    const faults = session.faults.splice(0);
+    if ((ctx.task.result?.state === 'fail' || faults.length) && session.page) {
       mkdirSync(resultsDir, { recursive: true });
       const name = ctx.task.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
       await session.page.screenshot({ path: `${resultsDir}${name}.png` }).catch(() => {});
     }
     await session.context?.close();
+    if (faults.length) throw new Error(`the app's pages went wrong during the test:\n${faults.join('\n')}`);
   });
 
   return session;
