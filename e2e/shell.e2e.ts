@@ -92,3 +92,44 @@ describe('app shell', () => {
     expect(await page.getByRole('heading', { name: '登录' }).count()).toBeGreaterThanOrEqual(0);
   });
 });
+
+describe('pages without content', () => {
+  const app = useApp();
+
+  type Opener = (z: Window['__zorvane']) => Promise<void>;
+  const cases: Array<[string, string, Opener]> = [
+    ['WaybillDetailPage', '运单详情', async (z) => (await z.pages()).openMessageOf({ messageType: 1, message: { whId: 9001, sn: 6 } })],
+    ['SendCarBookDetailPage', '报号详情', async (z) => (await z.pages()).openMessageOf({ messageType: 21, message: { appointId: '7001' } })],
+    ['SendCarSourceDetailPage', '货源详情', async (z) => (await z.pages()).openLink({ type: '1', sourceId: '88' })],
+    ['GoodsSourceDetailPage', '货源详情', async (z) => (await z.pages()).openLink({ type: '2', sourceId: '66' })],
+    ['UpdatePasswordPage', '修改密码', async (z) => (await z.pages()).openLocation('/user/updatePassword')],
+    ['ProfilePage', '个人资料', async (z) => (await z.pages()).openLocation('/user/profile')],
+    ['LogoffPage', '注销账号', async (z) => (await z.pages()).openLocation('/user/logoff')],
+    ['QrcodePage', '我的二维码', async (z) => (await z.pages()).openLocation('/user/qrcode')],
+    ['ComplaintInputPage', '投诉', async (z) => (await z.pages()).openLocation('/driver/complaint', { no: 'W-1' })],
+  ];
+
+  it('each opens over the home page with its bar and the "建设中" state, and its back arrow returns home', async () => {
+    const { page, context } = app;
+    // Allowed before, so the notification card does not cover the pages.
+    await context.grantPermissions(['notifications']);
+    await startWith(page, { prd_token: 'tok', privacy_has_show: true, userAgreePrivacy: true });
+    const home = page.locator('[data-page="SendCarPage"]');
+    await home.waitFor();
+    expect(await home.getByRole('heading').textContent()).toBe('首页');
+    expect(await home.getByText('建设中').isVisible()).toBe(true);
+    await snapshot(page, 'placeholder-home');
+    for (const [name, title, open] of cases) {
+      await page.evaluate(`(${open.toString()})(window.__zorvane)`);
+      const shown = page.locator(`[data-page="${name}"]`);
+      await shown.waitFor();
+      expect(await shown.getByRole('heading', { level: 1 }).textContent()).toBe(title);
+      expect(await shown.getByText('建设中', { exact: true }).isVisible()).toBe(true);
+      expect(await shown.getByText(`${title}即将开放，敬请期待`).isVisible()).toBe(true);
+      await snapshot(page, `placeholder-${name}`);
+      await shown.getByRole('button', { name: '返回' }).tap();
+      await shown.waitFor({ state: 'detached' });
+      expect(await home.isVisible()).toBe(true);
+    }
+  });
+});

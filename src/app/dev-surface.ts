@@ -29,6 +29,7 @@ function createDevSurface() {
     splashMessages: () => import('@/app/dev/splash-message-gallery'),
     developer: () => import('@/app/dev/developer-gallery'),
     hubGallery: () => import('@/app/dev/hub-gallery'),
+    pages: () => import('@/app/dev/page-openers'),
   };
 }
 

@@ -5,7 +5,7 @@ import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
 import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
 import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
 import { userService } from '@/core/stories/user/user-service';
-import { PLACEHOLDER_NOTE } from '@/core/widgets/placeholder-page';
+import { PLACEHOLDER_NOTE, placeholderDescription } from '@/core/widgets/placeholder-page';
 
 const routed = (path: string) => userService.routers.find((r) => r.path === path)!.builder({} as never) as ReactElement;
 
@@ -15,11 +15,12 @@ describe('pages without content', () => {
     ['SendCarBookDetailPage', <SendCarBookDetailPage id="7001" />, '报号详情', '7001'],
     ['ComplaintInputPage', <ComplaintInputPage no="W-1" />, '投诉', 'W-1'],
     ['ProfilePage', routed('/user/profile'), '个人资料', undefined],
-  ])('%s shows its title, what it was opened with, and that it is not open', (name, page, title, details) => {
+  ])('%s shows its title, what it was opened with, and that it is being built', (name, page, title, details) => {
     const { container } = render(page);
     expect(container.querySelector(`[data-page="${name}"]`)).not.toBeNull();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     if (details) expect(screen.getByText(details)).toBeInTheDocument();
     expect(screen.getByText(PLACEHOLDER_NOTE)).toBeInTheDocument();
+    expect(screen.getByText(placeholderDescription(title))).toBeInTheDocument();
   });
 });

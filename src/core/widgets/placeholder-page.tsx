@@ -1,19 +1,28 @@
 import type { ReactNode } from 'react';
+import { ErrorBlock } from 'antd-mobile';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import css from '@/core/widgets/placeholder-page.module.css';
 
-/** The text every page without content of its own shows under its title. */
-export const PLACEHOLDER_NOTE = '该页面暂未开放';
+/** The state every page without content of its own shows under its bar. */
+export const PLACEHOLDER_NOTE = '建设中';
+
+/** "运单详情即将开放，敬请期待": what will be on the page. */
+export function placeholderDescription(title: string): string {
+  return `${title}即将开放，敬请期待`;
+}
 
 /**
- * A page that has a route and a title but no content: it shows the title,
- * what it was opened with, and that it is not open.
+ * A page that has a route and a title but no content: its top bar (with the
+ * back arrow when it lies over another page), the kit's "建设中" state naming
+ * what will be there, and what it was opened with.
  */
 export function PlaceholderPage({ name, title, children }: { name: string; title: string; children?: ReactNode }) {
   return (
     <div className={css.page} data-page={name}>
-      <h1 className={css.title}>{title}</h1>
-      {children}
-      <p className={css.note}>{PLACEHOLDER_NOTE}</p>
+      <AppBarX title={title} />
+      <ErrorBlock className={css.state} status="empty" title={PLACEHOLDER_NOTE} description={placeholderDescription(title)}>
+        {children && <div className={css.details}>{children}</div>}
+      </ErrorBlock>
     </div>
   );
 }

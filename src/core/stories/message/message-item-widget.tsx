@@ -50,7 +50,7 @@ function rowsOf(type: MessageType | undefined, m: Message | undefined): Array<[s
 }
 
 /** Where a tap on the card leads; nothing when the body lacks what the page needs. */
-function open(data: MessageData): void {
+export function openMessage(data: MessageData): void {
   const { messageType: type, message } = data;
   if (type === MessageType.welcome) void goto(<MessageWelcomePage />);
   else if (type === MessageType.notice) void goto(<MessageNoticePage data={data} />);
@@ -80,7 +80,7 @@ const _CarWidgetState = {
 
   buildItem(data: MessageData): ReactNode {
     return (
-      <div {...inkResponse(() => open(data), css.card)} data-testid="message-card">
+      <div {...inkResponse(() => openMessage(data), css.card)} data-testid="message-card">
         <div className={css.header}>
           {PlrWidgetsStringExtention.asCoreImage(iconName(data.messageType), { width: 24, height: 24 })}
           <span className={css.heading}>{data.messageTypeText || '-'}</span>

@@ -7,7 +7,7 @@ export function SendCarPage() {
   useEffect(() => {
     appGlobals.saasConfigs.statusBarStyle(false);
   }, []);
-  return <PlaceholderPage name="SendCarPage" title="派车" />;
+  return <PlaceholderPage name="SendCarPage" title="首页" />;
 }
 
 /** Its top inset, read once by the home banner. */

@@ -1,0 +1,24 @@
+import { MessageData } from '@/core/apis/message/message-data';
+import { openDeeplink } from '@/core/stories/home/deeplink-routing';
+import { openMessage } from '@/core/stories/message/message-item-widget';
+import { appRouter } from '@/saas-base/app/app-router';
+
+// Development builds only: opens pages over whatever is showing the ways the
+// app itself opens them, so a test can reach them from the home page before
+// the home page's own entries to them exist.
+
+/** A named location, as a link or the server would name it. */
+export function openLocation(location: string, extra?: unknown): void {
+  void appRouter.current?.open(location, extra);
+}
+
+/** An app link, as a push message carries it. */
+export function openLink(extras: Record<string, string>): void {
+  void openDeeplink(extras);
+}
+
+/** What a tap on a message card of this record opens. */
+export function openMessageOf(json: unknown): void {
+  const data = MessageData.fromJson(json);
+  if (data) openMessage(data);
+}
