@@ -2,33 +2,17 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FAKE_APK_PATH, fakeApkBytes } from '../fake-server/routes/upgrade.ts';
+import { FAKE_APK_PATH, fakeApkMd5, fakeRelease } from '../fake-server/routes/upgrade.ts';
 import type { upgradeProbe } from '../src/app/upgrade-probe';
 import { appReady, fake, snapshot, useApp } from './support';
 
 type Probe = typeof upgradeProbe;
 
 const CHECK = 'driverAccount/common/appVersion/check';
-const APK_URL = `/fake/prd/driver/${FAKE_APK_PATH}`;
-const SAVED = 'external/Download/plrSaasUpdate13.apk';
-
-function release(overrides: Record<string, unknown> = {}) {
-  return {
-    id: 12,
-    apkUrl: APK_URL,
-    apkSize: 20,
-    isForce: 0,
-    upType: 1,
-    version: '2.3.0',
-    versionCode: 230,
-    remark: '1. 新增充电订单的状态记录\n2. 优化运单轨迹的显示\n3. 修复已知问题',
-    releaseTime: '2024-05-06 08:00:00',
-    ...overrides,
-  };
-}
+const SAVED = 'files/Download/plrSaasUpdate13.apk';
 
 async function scriptRelease(overrides: Record<string, unknown> = {}) {
-  await fake.script({ path: CHECK, body: { success: true, code: 200, message: '操作成功', data: { maxVersion: release(overrides) } } });
+  await fake.script({ path: CHECK, body: { success: true, code: 200, message: '操作成功', data: { maxVersion: fakeRelease('prd', overrides) } } });
 }
 
 /** Calls one member of the app's upgrade probe with arguments that travel as JSON. */
@@ -94,6 +78,19 @@ describe('self-upgrade', () => {
   });
 
   it.each([
+    ['a server failure', { status: 503, rawBody: 'Service Unavailable' }, '服务正在更新，请稍后重试', 'upgrade-check-server-down'],
+    ['an answer that cannot be read', { rawBody: '<!doctype html><html><body>维护中</body></html>' }, '数据解析失败，请稍后重试', 'upgrade-check-unreadable'],
+  ])('tells the driver who asked that the check failed on %s, not that the app is up to date', async (_name, answer, message, shot) => {
+    const { page } = app;
+    await start(page);
+    await fake.script({ path: CHECK, ...answer });
+    await call(page, 'checkUpgrade', true);
+    await page.getByText(message).waitFor();
+    await snapshot(page, shot);
+    await expect(page.getByText('当前版本已是最新版本！').count()).resolves.toBe(0);
+  });
+
+  it.each([
     ['offers a release with "以后再说" and "立即更新"', 0, 'update-dialog'],
     ['offers a forced release with "立即更新" alone', 1, 'update-dialog-forced'],
   ])('%s', async (_name, isForce, shot) => {
@@ -112,8 +109,7 @@ describe('self-upgrade', () => {
   it('downloads the package with progress, checks its digest and hands it to the installer', async () => {
     const { page } = app;
     await start(page);
-    const digest = createHash('md5').update(fakeApkBytes()).digest('hex');
-    await call(page, 'expectApkDigest', digest);
+    const digest = fakeApkMd5();
     await scriptRelease({ isForce: 1 });
     await call(page, 'checkUpgrade');
 
@@ -144,7 +140,7 @@ describe('self-upgrade', () => {
     expect(request.status).toBe(206);
   });
 
-  it.each([404, 503])('closes the progress dialog and installs nothing after HTTP %i', async (status) => {
+  it.each([404, 503])('closes the progress dialog, says the download failed and installs nothing after HTTP %i', async (status) => {
     const { page } = app;
     await start(page);
     await fake.script({ path: FAKE_APK_PATH, status, rawBody: 'no package here' });
@@ -153,9 +149,41 @@ describe('self-upgrade', () => {
     let offered = false;
     page.on('download', () => (offered = true));
     await dialog(page, 'update-dialog').getByText('立即更新').click();
-    await dialog(page, 'progress-dialog').waitFor();
+    await page.getByText('下载失败，请稍后重试').waitFor();
     await dialog(page, 'progress-dialog').waitFor({ state: 'detached' });
+    if (status === 404) await snapshot(page, 'upgrade-download-failed');
     await expect(call(page, 'apkStored', SAVED)).resolves.toBe(false);
     expect(offered).toBe(false);
+  });
+
+  it("deletes a downloaded package whose digest is not the release's, says so and installs nothing", async () => {
+    const { page } = app;
+    await start(page);
+    await scriptRelease({ apkMd5: 'f'.repeat(32) });
+    await call(page, 'checkUpgrade');
+    let offered = false;
+    page.on('download', () => (offered = true));
+    await dialog(page, 'update-dialog').getByText('立即更新').click();
+    await page.getByText('安装包校验失败，已删除').waitFor();
+    await snapshot(page, 'upgrade-digest-mismatch');
+    await expect(dialog(page, 'progress-dialog').count()).resolves.toBe(0);
+    expect(await fake.requests(FAKE_APK_PATH)).toHaveLength(1);
+    await expect(call(page, 'apkStored', SAVED)).resolves.toBe(false);
+    expect(offered).toBe(false);
+  });
+
+  it('downloads nothing from a plain-http address on another host', async () => {
+    const { page } = app;
+    await start(page);
+    await scriptRelease({ apkUrl: 'http://downloads.example.invalid/plrSaasUpdate.apk' });
+    await call(page, 'checkUpgrade');
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await dialog(page, 'update-dialog').getByText('立即更新').click();
+    await page.getByText('下载地址无效').waitFor();
+    await snapshot(page, 'upgrade-address-refused');
+    expect(asked.filter((url) => url.includes('example.invalid') || url.includes(FAKE_APK_PATH))).toEqual([]);
+    await expect(dialog(page, 'progress-dialog').count()).resolves.toBe(0);
+    await expect(call(page, 'apkStored', SAVED)).resolves.toBe(false);
   });
 });

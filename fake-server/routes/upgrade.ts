@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { answer } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 
@@ -18,6 +19,31 @@ export function fakeApkBytes(): Uint8Array {
     for (let i = 4; i < APK_SIZE; i++) apk[i] = (i * 31 + (i >> 8)) & 0xff;
   }
   return apk;
+}
+
+/** The MD5 digest of the fake package, as a release record carries it in "apkMd5". */
+export function fakeApkMd5(): string {
+  return createHash('md5').update(fakeApkBytes()).digest('hex');
+}
+
+/**
+ * A release as the version check offers it (its "maxVersion"): the fake
+ * package's address on the fake server of `env`, and its digest.
+ */
+export function fakeRelease(env: 'prd' | 'test' = 'prd', overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 12,
+    apkUrl: `/fake/${env}/driver/${FAKE_APK_PATH}`,
+    apkSize: 20,
+    isForce: 0,
+    upType: 1,
+    version: '2.3.0',
+    versionCode: 230,
+    remark: '1. 新增充电订单的状态记录\n2. 优化运单轨迹的显示\n3. 修复已知问题',
+    releaseTime: '2024-05-06 08:00:00',
+    apkMd5: fakeApkMd5(),
+    ...overrides,
+  };
 }
 
 const APK_TYPE = 'application/vnd.android.package-archive';

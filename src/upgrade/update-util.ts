@@ -1,8 +1,9 @@
 import { apkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
 import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { debugPrint } from '@/quonn/utils/debug';
-import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { appGlobals } from '@/saas-base/globals';
+import { acceptedDownloadUrl } from '@/upgrade/download-address';
 import { DownLoadManager } from '@/upgrade/download-manager';
 import { APK_FILE_NAME, FileUtils } from '@/upgrade/file-utils';
 import { ProgressDialog } from '@/upgrade/progress-dialog';
@@ -13,9 +14,15 @@ export interface UpdateUtilOptions {
   updateContent: string;
   forced: boolean;
   downloadUrl: string;
-  /** The release's expected MD5 digest, lower-case hex. */
-  md5: string;
+  /** The MD5 digest the release's package must have; without one no package of the release is installed. */
+  md5: string | undefined;
+  /** The build's own digest, which a package left from an earlier download must also match to be used again. */
+  buildMd5: string;
 }
+
+export const DOWNLOAD_URL_INVALID = '下载地址无效';
+export const DOWNLOAD_FAILED = '下载失败，请稍后重试';
+export const PACKAGE_CHECK_FAILED = '安装包校验失败，已删除';
 
 /** One offered release: the update dialog, then the package's download, check and install. */
 export class UpdateUtil {
@@ -23,16 +30,18 @@ export class UpdateUtil {
   readonly downloadUrl: string;
   readonly versionName: string;
   readonly updateContent: string;
-  readonly md5: string;
+  readonly md5: string | undefined;
+  readonly buildMd5: string;
   updateDialog: UpdateDialog | undefined;
   isUpgradeInBackground = false;
 
-  constructor({ versionName, updateContent, forced, downloadUrl, md5 }: UpdateUtilOptions) {
+  constructor({ versionName, updateContent, forced, downloadUrl, md5, buildMd5 }: UpdateUtilOptions) {
     this.versionName = versionName;
     this.updateContent = updateContent;
     this.forced = forced;
     this.downloadUrl = downloadUrl;
     this.md5 = md5;
+    this.buildMd5 = buildMd5;
   }
 
   loadUpdateApp(): void {
@@ -71,18 +80,24 @@ export class UpdateUtil {
   }
 
   private async _doDownload(): Promise<void> {
+    const url = acceptedDownloadUrl(this.downloadUrl);
+    if (!url) {
+      debugPrint('download address refused', this.downloadUrl);
+      toast(DOWNLOAD_URL_INVALID);
+      return;
+    }
     const path = `${await FileUtils.savePath()}/${APK_FILE_NAME}`;
     if (!(await FileUtils.fileIsExisted(path))) {
-      await this._downloadApk(path);
-    } else if (await FileUtils.checkFileComplete(path, this.md5)) {
+      await this._downloadApk(url, path);
+    } else if ((await FileUtils.checkFileComplete(path, this.buildMd5)) && (await FileUtils.checkFileComplete(path, this.md5))) {
       await this._install(path);
     } else {
       await FileUtils.deleteFile(path);
-      await this._downloadApk(path);
+      await this._downloadApk(url, path);
     }
   }
 
-  private async _downloadApk(path: string): Promise<void> {
+  private async _downloadApk(url: string, path: string): Promise<void> {
     if (DownLoadManager.isDownloading) {
       debugPrint('_downloadApk is already download !');
       return;
@@ -94,7 +109,7 @@ export class UpdateUtil {
       void dialog.show();
     }
     await DownLoadManager.download(
-      this.downloadUrl,
+      url,
       path,
       (received, expected) => {
         if (expected === -1) return;
@@ -107,15 +122,17 @@ export class UpdateUtil {
       (error) => {
         void dialog.hide();
         debugPrint('下载1失败：', error);
+        toast(DOWNLOAD_FAILED);
       },
     );
   }
 
-  /** A downloaded package is installed only when its digest is the release's. */
+  /** A downloaded package is installed only when its digest is the release's; the driver is told when it is not. */
   private async _installChecked(path: string): Promise<void> {
     if (!(await FileUtils.checkFileComplete(path, this.md5))) {
-      debugPrint('安装包校验失败，已删除', path);
+      debugPrint(PACKAGE_CHECK_FAILED, path);
       await FileUtils.deleteFile(path);
+      toast(PACKAGE_CHECK_FAILED);
       return;
     }
     await this._install(path);

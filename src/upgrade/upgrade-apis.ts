@@ -21,10 +21,10 @@ export function UpdateApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
       });
     }
 
-    /** A failed call, or an answer without a release, reads as no new version. */
+    /** A failed call, or an answer without a release, reads as no new version; a failed call keeps its result. */
     async getVersionInfo(versionCode: number): Promise<VersionCheckBean> {
       const result = await this.getUpdateInfoFromServer(versionCode);
-      return new VersionCheckBean(result.success ? (result.data ?? undefined) : undefined);
+      return result.success ? new VersionCheckBean(result.data ?? undefined) : new VersionCheckBean(undefined, undefined, result);
     }
   }
   return UpdateApis;

@@ -12,7 +12,7 @@ import { upgradeApis } from '@/upgrade/upgrade-apis';
 
 const ctx = withFakeApi();
 const CHECK = 'driverAccount/common/appVersion/check';
-const SAVE = 'external/Download/plrSaasUpdate13.apk';
+const SAVE = 'files/Download/plrSaasUpdate13.apk';
 
 const answerWith = (data: unknown) => ({ path: CHECK, body: { success: true, code: 200, message: 'ok', data } });
 

@@ -10,6 +10,8 @@ import { AppFiles, installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { FakePackageInfo } from '@/platform/package-info/fake-package-info';
 import { installPackageInfoPlugin } from '@/platform/package-info/package-info';
+import { ApiResult } from '@/quonn/http/api-result';
+import { NETWORK_UNAVAILABLE, SERVICE_UPDATING, UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { freshApp } from '@/test/app-harness';
 import { resetUi } from '@/test/ui-harness';
 import { DownLoadManager } from '@/upgrade/download-manager';
@@ -20,9 +22,10 @@ import { setUpgradeShowGate, upgradeService } from '@/upgrade/upgrade-service';
 import { VersionBean, VersionCheckBean } from '@/upgrade/version-bean';
 
 
-const APK = 'external/Download/plrSaasUpdate13.apk';
+const APK = 'files/Download/plrSaasUpdate13.apk';
 const PACKAGE = new Uint8Array([0x50, 0x4b, 3, 4, 9, 8, 7]);
-const RELEASE = { apkUrl: 'https://dl.example.invalid/driver.apk', version: '2.3.0', remark: '修复已知问题', isForce: 0 };
+const PACKAGE_MD5 = SparkMD5.ArrayBuffer.hash(PACKAGE.slice().buffer);
+const RELEASE = { apkUrl: 'https://dl.example.invalid/driver.apk', version: '2.3.0', remark: '修复已知问题', isForce: 0, apkMd5: PACKAGE_MD5 };
 
 let installer: FakeApkInstaller;
 let appSettings: FakeAppSettings;
@@ -30,6 +33,10 @@ let packageInfo: FakePackageInfo;
 
 function serverOffers(json?: Record<string, unknown>) {
   return vi.spyOn(upgradeApis, 'getVersionInfo').mockResolvedValue(new VersionCheckBean(json ? VersionBean.fromJson(json) : undefined));
+}
+
+function checkFails(message: string) {
+  return vi.spyOn(upgradeApis, 'getUpdateInfoFromServer').mockResolvedValue(ApiResult.fakeFailed(-1, message));
 }
 
 type Transfer = 'complete' | 'fail';
@@ -55,7 +62,7 @@ beforeEach(() => {
   installApkInstallerPlugin(installer);
   appSettings = new FakeAppSettings();
   installAppSettingsPlugin(appSettings);
-  upgradeService.apkMd5 = SparkMD5.ArrayBuffer.hash(PACKAGE.slice().buffer);
+  upgradeService.apkMd5 = PACKAGE_MD5;
   packageInfo = new FakePackageInfo({ buildNumber: '57' });
   installPackageInfoPlugin(packageInfo);
 });
@@ -96,6 +103,20 @@ describe('UpgradeService.checkUpgrade', () => {
     expect(screen.queryByText('当前版本已是最新版本！')).toBeNull();
     await check({ showMessage: true });
     expect(await screen.findByText('当前版本已是最新版本！')).toBeInTheDocument();
+  });
+
+  it.each([NETWORK_UNAVAILABLE, SERVICE_UPDATING, UNREADABLE_ANSWER])('tells the driver who asked why the check failed: %s', async (message) => {
+    checkFails(message);
+    await check({ showMessage: true });
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText('当前版本已是最新版本！')).toBeNull();
+  });
+
+  it('keeps an automatic check that failed silent', async () => {
+    const ask = checkFails(NETWORK_UNAVAILABLE);
+    await check();
+    expect(ask).toHaveBeenCalledOnce();
+    expect(document.body.textContent).toBe('');
   });
 
   it('shows nothing, not even the message, for a release without a download address', async () => {
@@ -156,25 +177,42 @@ describe('accepting a release', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
-  it('replaces a stored package that fails the check', async () => {
-    await AppFiles.write(APK, new Uint8Array([1, 2, 3]));
-    const download = transfers();
-    await accept();
-    await waitFor(() => expect(installer.installed).toEqual([APK]), { timeout: 3000 });
-    expect(download).toHaveBeenCalledOnce();
+  it.each([
+    ['fails the check', new Uint8Array([1, 2, 3]), RELEASE],
+    ['passes the build\'s digest but is not the release\'s package', PACKAGE, { ...RELEASE, apkMd5: 'f'.repeat(32) }],
+  ])('replaces a stored package that %s', async (_name, stored, release) => {
+    await AppFiles.write(APK, stored);
+    const download = transfers('complete', release === RELEASE ? PACKAGE : new Uint8Array([6]));
+    await accept(release);
+    await waitFor(() => expect(download).toHaveBeenCalledOnce());
+    if (release === RELEASE) await waitFor(() => expect(installer.installed).toEqual([APK]), { timeout: 3000 });
   });
 
   it.each([
-    ['a failed transfer', () => transfers('fail')],
-    ['a downloaded package with another digest', () => transfers('complete', new Uint8Array([6, 6, 6]))],
-  ])('installs nothing after %s, and closes the progress dialog', async (_name, arrange) => {
+    ['a failed transfer', () => transfers('fail'), RELEASE, '下载失败，请稍后重试'],
+    ['a downloaded package with another digest', () => transfers('complete', new Uint8Array([6, 6, 6])), RELEASE, '安装包校验失败，已删除'],
+    ['a release without a digest', () => transfers(), { ...RELEASE, apkMd5: undefined }, '安装包校验失败，已删除'],
+  ])('installs nothing after %s, closes the progress dialog and says why', async (_name, arrange, release, message) => {
     const download = arrange();
-    await accept();
+    await accept(release);
     await waitFor(() => expect(download).toHaveBeenCalled());
+    expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
     expect(installer.installed).toEqual([]);
     expect(await AppFiles.exists(APK)).toBe(false);
   });
+
+  it.each(['http://dl.example.invalid/driver.apk', 'ftp://dl.example.invalid/driver.apk', 'javascript:alert(1)', 'http://['])(
+    'downloads nothing from %s and says the address is not valid',
+    async (apkUrl) => {
+      await AppFiles.write(APK, PACKAGE);
+      const download = transfers();
+      await accept({ ...RELEASE, apkUrl });
+      expect(await screen.findByText('下载地址无效')).toBeInTheDocument();
+      expect(download).not.toHaveBeenCalled();
+      expect(installer.installed).toEqual([]);
+    },
+  );
 
   it('without the install right, prompts with the single button "去设置", which opens the settings', async () => {
     installer.granted = false;

@@ -1,5 +1,6 @@
 import { getPackageInfo } from '@/platform/package-info/package-info';
 import { LogStorage } from '@/quonn/http/log/log-storage';
+import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -24,7 +25,7 @@ export class UpgradeService implements UpgradeStoryService {
 
   private _apkMd5: string | undefined;
 
-  /** The digest every release's package must have: the build's setting. */
+  /** The build's digest, which a package left from an earlier download must match to be used again. */
   get apkMd5(): string {
     return this._apkMd5 ?? appGlobals.saasConfigs.apkMd5;
   }
@@ -34,7 +35,10 @@ export class UpgradeService implements UpgradeStoryService {
     this._apkMd5 = value.toLowerCase();
   }
 
-  /** Never throws: whatever goes wrong ends the check quietly. */
+  /**
+   * Never throws. An automatic check that fails ends quietly; one the driver
+   * asked for (`showMessage`) shows why it failed rather than "up to date".
+   */
   async checkUpgrade({ showMessage }: { isAutoCheck?: boolean; showMessage?: boolean } = {}): Promise<void> {
     try {
       const gate = UpgradeService.showGate;
@@ -47,7 +51,7 @@ export class UpgradeService implements UpgradeStoryService {
       const info = await upgradeApis.getVersionInfo(versionCodeOf(buildNumber));
       LogStorage.instance.saveText(`checkUpgrade: ${info}`);
       if (!info.hasNewVersion) {
-        if (showMessage === true) toast('当前版本已是最新版本！');
+        if (showMessage === true) toast(info.failure ? (info.failure.message ?? UNREADABLE_ANSWER) : '当前版本已是最新版本！');
         return;
       }
       if (DownLoadManager.isDownloading) return;
@@ -57,7 +61,8 @@ export class UpgradeService implements UpgradeStoryService {
         updateContent: info.updateContent,
         forced: bean.isForce === 1,
         downloadUrl: info.downLoadUrl,
-        md5: this.apkMd5,
+        md5: bean.apkMd5,
+        buildMd5: this.apkMd5,
       });
       this.updateUtil = util;
       util.loadUpdateApp();

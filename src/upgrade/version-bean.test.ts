@@ -12,6 +12,7 @@ const release = {
   versionCode: 230,
   remark: '修复已知问题',
   releaseTime: '2024-05-06 07:08:09',
+  apkMd5: '0cc175b9c0f1b6a831c399e269772661',
 };
 
 describe('VersionBean.fromJson', () => {
@@ -27,6 +28,7 @@ describe('VersionBean.fromJson', () => {
       ['version', '2.3.0'],
       ['versionCode', 230],
       ['remark', '修复已知问题'],
+      ['apkMd5', release.apkMd5],
     ]);
   });
 
@@ -40,6 +42,7 @@ describe('VersionBean.fromJson', () => {
     ['a fractional build number', { versionCode: 230.5 }],
     ['a numeric version name', { version: 2.3 }],
     ['a numeric release time', { releaseTime: 1714950489000 }],
+    ['a digest that is not a text', { apkMd5: 12 }],
   ])('fails the whole record for %s', (_name, wrong) => {
     expect(VersionBean.fromJson({ ...release, ...wrong })).toBeUndefined();
   });
@@ -76,7 +79,7 @@ describe('VersionCheckBean', () => {
 
   it('describes itself for the in-app log', () => {
     expect(String(check({ id: 1 }))).toBe(
-      '{\n{"id":1,"apkUrl":null,"apkSize":null,"isForce":null,"upType":null,"version":null,"versionCode":null,"remark":null}, \ninfo: null\n}',
+      '{\n{"id":1,"apkUrl":null,"apkSize":null,"isForce":null,"upType":null,"version":null,"versionCode":null,"remark":null,"apkMd5":null}, \ninfo: null\n}',
     );
   });
 });

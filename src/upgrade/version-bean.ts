@@ -1,4 +1,5 @@
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import type { ApiResult } from '@/quonn/http/api-result';
 import { plainText } from '@/quonn/utils/bounded-json';
 import { readStrict } from '@/quonn/utils/json';
 import { parseDateTimeText } from '@/quonn/utils/json-dates';
@@ -16,6 +17,8 @@ export class VersionBean {
     readonly versionCode?: number,
     readonly remark?: string,
     readonly releaseTime?: Date,
+    /** The MD5 digest of this release's package, hex; a package is installed only when it matches. */
+    readonly apkMd5?: string,
   ) {}
 
   /** Takes each member only with its declared kind; one of another kind makes the whole record absent. */
@@ -33,6 +36,7 @@ export class VersionBean {
           m.int('versionCode'),
           m.text('remark'),
           parseDateTimeText(m.text('releaseTime')),
+          m.text('apkMd5'),
         ),
     );
   }
@@ -47,6 +51,7 @@ export class VersionBean {
       version: this.version ?? null,
       versionCode: this.versionCode ?? null,
       remark: this.remark ?? null,
+      apkMd5: this.apkMd5 ?? null,
     };
   }
 }
@@ -63,6 +68,8 @@ export class VersionCheckBean implements UpdateInfo {
   constructor(
     readonly versionBean?: VersionBean,
     readonly info?: unknown,
+    /** The failed result when the check itself failed (no network, a server failure, an answer that cannot be read). */
+    readonly failure?: ApiResult,
   ) {}
 
   /** The server sends a release only when the app is behind it. */
