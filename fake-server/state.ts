@@ -22,6 +22,8 @@ export interface FakeState {
   nextFileId: number;
   /** The codes of the usage events counted, in the order they came. */
   statsEvents: string[];
+  /** The alias the last "driverAccount/driver/jpush/bind" bound; null before any. */
+  pushAlias: string | null;
 }
 
 const FIXTURES: FakeState = {
@@ -36,6 +38,7 @@ const FIXTURES: FakeState = {
   files: {},
   nextFileId: 1,
   statsEvents: [],
+  pushAlias: null,
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

@@ -8,6 +8,8 @@ import { loginRoutes } from './login.ts';
 import { mediaRoutes } from './media.ts';
 import { messageRoutes } from './message.ts';
 import { pagedRowsRoutes } from './paged-rows.ts';
+import { permissionRoutes } from './permissions.ts';
+import { pushRoutes } from './push.ts';
 import { upgradeRoutes } from './upgrade.ts';
 
 /** Joins the tables of the areas; two areas claiming one path is a mistake worth failing on. */
@@ -22,6 +24,6 @@ export function mergeRoutes(...tables: RouteTable[]): RouteTable {
   return merged;
 }
 
-export const driverRoutes: RouteTable = mergeRoutes(accountRoutes, loginRoutes, bootRoutes, baseRoutes, mediaRoutes, upgradeRoutes, pagedRowsRoutes, hubRoutes, messageRoutes, h5PagesRoutes);
+export const driverRoutes: RouteTable = mergeRoutes(accountRoutes, loginRoutes, bootRoutes, baseRoutes, mediaRoutes, upgradeRoutes, pagedRowsRoutes, hubRoutes, messageRoutes, h5PagesRoutes, pushRoutes, permissionRoutes);
 
 export const stationRoutes: RouteTable = mergeRoutes();

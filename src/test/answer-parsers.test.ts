@@ -1,3 +1,4 @@
+import { PermissionDefinition } from '@/saas-base/stories/permissions/permission-definition';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
@@ -136,7 +137,7 @@ describe('the request road and the per-call parsers', () => {
     ['getSourceIdByPath', () => apis.getSourceIdByPath('p'), (d) => ({ id: d }), (v) => isOfKind(v, 'text')],
     ['getUpdateInfoFromServer', () => upgradeApis.getUpdateInfoFromServer(1), (d) => ({ maxVersion: d }), (v) => v instanceof VersionBean],
     ['getVersionInfo', async () => ApiResult.fakeSuccess({ data: await upgradeApis.getVersionInfo(1) }), (d) => ({ maxVersion: d }), (v) => v instanceof VersionCheckBean],
-    ['permissionQuery', () => baseApis.permissionQuery(), (d) => ({ operationList: d }), (v) => Array.isArray(v) && v.every((c) => typeof c === 'string')],
+    ['permissionQuery', () => baseApis.permissionQuery(), (d) => ({ operationList: d }), (v) => Array.isArray(v) && v.every((p) => PermissionDefinition.values.includes(p as PermissionDefinition))],
     ['merchantFeatureSet', () => baseApis.merchantFeatureSet(), (d) => d, (v) => Array.isArray(v) && v.every((c) => Number.isInteger(c))],
     ['settingsUpdateConfigs', () => baseApis.settingsUpdateConfigs(), (d) => d, () => true],
   ];

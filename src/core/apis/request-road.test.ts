@@ -317,8 +317,8 @@ describe('the actions behind the codes', () => {
     ctx.server.fake.script({ path: 'merchant/thaliType', body: { success: true, code: 200, data: [3, 1, 1, 9] } });
     await apis.postRequest('x');
     await settle(80);
-    expect([...permissions.granted]).toEqual(['always', 'customer', 'waybillPay']);
-    expect(permissions.featureSet).toEqual([3, 1, 1, 9]);
+    expect([...permissions.granted].map((p) => p.code)).toEqual(['always', 'customer', 'waybillPay']);
+    expect(permissions.featureSet?.map((f) => f.code)).toEqual([1, 3]);
   });
 
   it('-100 takes the fetched alias as the store name', async () => {

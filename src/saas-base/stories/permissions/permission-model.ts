@@ -2,26 +2,52 @@ import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { lazyGlobal } from '@/quonn/utils/lazy';
+import type { Constructor } from '@/quonn/utils/mix';
 import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
 import { baseApis } from '@/saas-base/http/base-apis';
+import { FeatureSet } from '@/saas-base/stories/permissions/feature-set';
+import { PermissionDefinition } from '@/saas-base/stories/permissions/permission-definition';
 
 const PERMISSIONS_KEY = 'caches_permissions';
 const FEATURE_SET_KEY = 'featureSet';
 
-/** The server's operation rights and the merchant's business kinds. */
-export class PermissionModel extends ChangeNotifier {
-  /** Granted operation codes, in the order granted. */
-  readonly granted = new Set<string>();
-  /** The merchant's business kind codes; absent until the first refresh. */
-  featureSet: number[] | undefined;
+/** The merchant's business kinds, kept on a notifier and in the box. */
+export function FeatureSetMixin<TBase extends Constructor<ChangeNotifier>>(Base: TBase) {
+  abstract class FeatureSetMixin extends Base {
+    /** Absent until the first successful refresh. */
+    featureSet: FeatureSet[] | undefined;
 
-  has(code: string): boolean {
-    return this.granted.has(code);
+    async updateFeatureSet(callback: () => void = () => {}): Promise<ApiResult<number[]>> {
+      const result = await baseApis.merchantFeatureSet();
+      if (result.success) {
+        this.cacheFeatureSet(result.data);
+        callback();
+        this.notifyListeners();
+      }
+      return result;
+    }
+
+    /** Keeps the kinds of `codes` and stores the codes exactly as the server sent them. */
+    cacheFeatureSet(codes: number[] | undefined): void {
+      this.featureSet = FeatureSet.fromCode(codes);
+      void caches.put(FEATURE_SET_KEY, codes ?? null);
+    }
+  }
+  return FeatureSetMixin;
+}
+
+/** The driver's operation rights and the merchant's business kinds. */
+export class PermissionModel extends FeatureSetMixin(ChangeNotifier) {
+  /** Granted rights, in the order granted. */
+  readonly granted = new Set<PermissionDefinition>();
+
+  has(permission: PermissionDefinition): boolean {
+    return this.granted.has(permission);
   }
 
-  /** Refreshes both lists; `onDone` runs after each fetch that succeeds. */
-  updatePermission(onDone: () => void = () => {}): Promise<ApiResult<string[]>> {
-    return this._refresh(onDone).granted;
+  /** Refreshes both lists; `callback` runs once after each fetch that succeeds. Answers the rights' result. */
+  updatePermission(callback: () => void = () => {}): Promise<ApiResult<PermissionDefinition[]>> {
+    return this._refresh(callback).granted;
   }
 
   /**
@@ -33,28 +59,24 @@ export class PermissionModel extends ChangeNotifier {
     await Promise.allSettled([granted, featureSet]);
   }
 
-  async updateFeatureSet(onDone: () => void = () => {}): Promise<ApiResult<number[]>> {
-    const result = await baseApis.merchantFeatureSet();
-    if (result.success) {
-      this.featureSet = result.data ?? [];
-      void caches.put(FEATURE_SET_KEY, result.data ?? null);
-      onDone();
-      this.notifyListeners();
-    }
-    return result;
+  cachePermissions(set: ReadonlySet<PermissionDefinition>): void {
+    void caches.put(
+      asEnvUserKey(PERMISSIONS_KEY),
+      [...set].map((p) => p.code),
+    );
   }
 
-  private _refresh(onDone: () => void) {
-    const featureSet = this.updateFeatureSet(onDone);
+  private _refresh(callback: () => void) {
+    const featureSet = this.updateFeatureSet(callback);
     const granted = (async () => {
       const result = await baseApis.permissionQuery();
       if (result.success) {
         this.granted.clear();
-        this.granted.add('always');
-        for (const code of result.data ?? []) this.granted.add(code);
-        void caches.put(asEnvUserKey(PERMISSIONS_KEY), [...this.granted]);
+        this.granted.add(PermissionDefinition.always);
+        for (const permission of result.data ?? []) this.granted.add(permission);
+        this.cachePermissions(this.granted);
         this.notifyListeners();
-        onDone();
+        callback();
       }
       return result;
     })();
