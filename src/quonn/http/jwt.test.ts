@@ -25,4 +25,11 @@ describe('jwt', () => {
     expect(a[1]).not.toBe(b[1]);
     expect(a[2]).not.toBe(b[2]);
   });
+
+  it('signs every token with the same key correctly, one after another', async () => {
+    for (const map of [{ a: 1 }, {}, { b: '张'.repeat(100) }]) {
+      const [header, claims, signature] = (await jwt(map, 'fifteen-chars!!')).split('.');
+      expect(signature).toBe(createHmac('sha256', 'fifteen-chars!!').update(`${header}.${claims}`).digest('base64url'));
+    }
+  });
 });

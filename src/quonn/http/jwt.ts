@@ -3,23 +3,47 @@ import { sha256 } from '@noble/hashes/sha2.js';
 
 const TOKEN_LIFETIME_SECONDS = 18_000;
 const encoder = new TextEncoder();
-const keys = new Map<string, Uint8Array>();
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+type Hmac = ReturnType<typeof hmac.create>;
 
-/** Base64url without padding. */
+/**
+ * The keyed HMAC state of one signing key, hashed once, and a scratch state
+ * each token is signed on: a copy of the keyed state put into reused storage,
+ * as the library's own key derivations do. Signing is synchronous, so one
+ * scratch per key serves every call.
+ */
+interface KeyState {
+  keyed: Hmac;
+  scratch: Hmac;
+  tag: Uint8Array;
+}
+
+const keyStates = new Map<string, KeyState>();
+
+function keyState(secret: string): KeyState {
+  let state = keyStates.get(secret);
+  if (!state) {
+    const keyed = hmac.create(sha256, encoder.encode(secret));
+    state = { keyed, scratch: keyed.clone(), tag: new Uint8Array(keyed.outputLen) };
+    keyStates.set(secret, state);
+  }
+  return state;
+}
+
+function sign(secret: string, input: string): Uint8Array {
+  const { keyed, scratch, tag } = keyState(secret);
+  keyed._cloneInto(scratch).update(encoder.encode(input)).digestInto(tag);
+  return tag;
+}
+
+const CHUNK = 0x8000;
+
+/** Base64url without padding, through the platform's own Base64. */
 function base64Url(bytes: Uint8Array): string {
-  let out = '';
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
   }
-  if (i < bytes.length) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8);
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63];
-    if (i + 1 < bytes.length) out += ALPHABET[(n >> 6) & 63];
-  }
-  return out;
+  return btoa(binary).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 }
 
 const HEADER = base64Url(encoder.encode('{"alg":"HS256","typ":"JWT"}'));
@@ -33,7 +57,5 @@ export async function jwt(map: Record<string, unknown>, secret: string, nowMs = 
   const exp = Math.floor(nowMs / 1000) + TOKEN_LIFETIME_SECONDS;
   const claims = base64Url(encoder.encode(JSON.stringify({ param: map, exp })));
   const signingInput = `${HEADER}.${claims}`;
-  let key = keys.get(secret);
-  if (!key) keys.set(secret, (key = encoder.encode(secret)));
-  return `${signingInput}.${base64Url(hmac(sha256, key, encoder.encode(signingInput)))}`;
+  return `${signingInput}.${base64Url(sign(secret, signingInput))}`;
 }

@@ -1,5 +1,5 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
-import { getPackageInfo } from '@/platform/package-info/package-info';
+import { packageInfoPlugin, type PackageInfo, type PackageInfoPlugin } from '@/platform/package-info/package-info';
 import { AppFiles } from '@/platform/files/app-files';
 import { ApiResult } from '@/quonn/http/api-result';
 import { jwt } from '@/quonn/http/jwt';
@@ -45,6 +45,12 @@ export interface PostRequestOptions {
 }
 
 export type Headers = Record<string, string>;
+
+/** The answer's headers, read one by one: the road asks only for those it acts on. */
+export interface AnswerHeaders {
+  /** The header's value (several joined by ","), looked up without regard to case; none when absent. */
+  get(name: string): string | undefined;
+}
 
 const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -121,6 +127,7 @@ export class RestfullBase {
   private readonly _responseParser: ResponseParser;
   private readonly _inFlight = new Map<string, Promise<ApiResult>>();
   private static _userAgent: string | undefined;
+  private static _package: { plugin: PackageInfoPlugin; info: PackageInfo } | undefined;
 
   constructor(consolePrinting: boolean, responseParser?: ResponseParser) {
     this._responseParser = responseParser ?? defaultHttpResponseParser;
@@ -154,7 +161,7 @@ export class RestfullBase {
   protected onRequestFailed(_result: ApiResult): void {}
 
   /** After every answer that produced a result. */
-  protected onRequestComplete(_headers: Record<string, string>, _result: ApiResult): void {}
+  protected onRequestComplete(_headers: AnswerHeaders, _result: ApiResult): void {}
 
   static setProxy(host: string | undefined): void {
     SharedHttpClient.setProxy(host);
@@ -164,17 +171,29 @@ export class RestfullBase {
     SharedHttpClient.recreate();
   }
 
-  private async baseHeaders(): Promise<Headers> {
+  /** "user-agent" and "versionCode": at once once the package is known, else after reading it. */
+  private baseHeaders(): Headers | Promise<Headers> {
     RestfullBase._userAgent ??= USER_AGENT;
-    const info = await getPackageInfo();
-    return { 'user-agent': RestfullBase._userAgent, versionCode: info.buildNumber };
+    const plugin = packageInfoPlugin();
+    const known = RestfullBase._package;
+    // Read once per package source; a test that puts another in place is read afresh.
+    if (known?.plugin === plugin) return { 'user-agent': RestfullBase._userAgent, versionCode: known.info.buildNumber };
+    return plugin.getInfo().then((info) => {
+      RestfullBase._package = { plugin, info };
+      return this.baseHeaders();
+    });
+  }
+
+  private async headersFor(url: string): Promise<Headers> {
+    const base = this.baseHeaders();
+    return this.createDefaultHeader(base instanceof Promise ? await base : base, url);
   }
 
   private resolveUrl(path: string): string {
     return path.startsWith('http') ? path : `${this.httpRoot}${path}`;
   }
 
-  async postRequest<T = unknown>(path: string, request: PostRequestOptions = {}): Promise<ApiResult<T>> {
+  postRequest<T = unknown>(path: string, request: PostRequestOptions = {}): Promise<ApiResult<T>> {
     const { data, params, dataKey, parser, needJWT = true, needRSA = false, formData = false, needOnly = false, options, secretMembers } = request;
     return this._withNeedOnly(path, needOnly, async () => {
       const unsigned: Record<string, unknown> = {};
@@ -194,11 +213,11 @@ export class RestfullBase {
         body ??= '';
       }
       if (formData && body && isJsonObject(body)) body = toFormData(body);
-      return this._doRequest({ method: 'POST', path, contentType, dataKey, options, query, parser, body, unsigned, secretMembers });
+      return await this._doRequest({ method: 'POST', path, contentType, dataKey, options, query, parser, body, unsigned, secretMembers });
     }) as Promise<ApiResult<T>>;
   }
 
-  async getRequest<T = unknown>(path: string, parser?: DataParser): Promise<ApiResult<T>> {
+  getRequest<T = unknown>(path: string, parser?: DataParser): Promise<ApiResult<T>> {
     return this._withNeedOnly(path, false, () =>
       this._doRequest({ method: 'GET', path, contentType: JSON_TYPE, parser, unsigned: {} }),
     ) as Promise<ApiResult<T>>;
@@ -230,12 +249,12 @@ export class RestfullBase {
     secretMembers?: readonly string[];
   }): Promise<ApiResult> {
     const url = this.resolveUrl(req.path);
-    const headers = await this.createDefaultHeader(await this.baseHeaders(), url);
+    const headers = await this.headersFor(url);
     let config: AxiosRequestConfig;
-    // A multipart body needs the client to write its own content type with the boundary.
-    const contentType = req.body instanceof FormData ? {} : { 'Content-Type': req.contentType };
     if (!req.options) {
-      config = { headers: { ...headers, ...contentType }, extra: new RequestExtra(req.unsigned, req.secretMembers) };
+      // A multipart body needs the client to write its own content type with the boundary.
+      const sent = req.body instanceof FormData ? { ...headers } : { ...headers, 'Content-Type': req.contentType };
+      config = { headers: sent, extra: new RequestExtra(req.unsigned, req.secretMembers) };
     } else {
       config = { ...req.options, headers: { ...(req.options.headers as RawAxiosRequestHeaders), ...headers } };
       // Calls with their own options log no unsigned copy, but their secrets stay masked in the curl text.
@@ -243,9 +262,12 @@ export class RestfullBase {
     }
     sendable(config.headers as RawAxiosRequestHeaders);
     config.params = textQuery(req.query);
+    config.url = url;
+    config.method = req.method;
+    config.data = req.body;
     let response: AxiosResponse;
     try {
-      response = await SharedHttpClient.instance.request({ ...config, url, method: req.method, data: req.body });
+      response = await SharedHttpClient.instance.request(config);
     } catch (error) {
       // Transport failures are the device's, not the server's: they skip the failure hook.
       return transportFailure(error);
@@ -258,7 +280,7 @@ export class RestfullBase {
       });
       if (req.parser && result.data !== undefined && result.data !== null) result = result.withData(req.parser(result.data));
       if (!result.success) this.onRequestFailed(result);
-      this.onRequestComplete(flatAnswerHeaders(response), result);
+      this.onRequestComplete(answerHeaders(response), result);
       return result;
     } catch (error) {
       // An answer that cannot be read, a per-call parser or a hook that failed: no hook sees it.
@@ -273,7 +295,7 @@ export class RestfullBase {
     const name = path.includes('/') ? path.slice(path.lastIndexOf('/') + 1) : path;
     try {
       const url = `${uploadRoot ?? this.httpRoot}driverAccount/common/upload/file`;
-      const headers = sendable(await this.createDefaultHeader(await this.baseHeaders(), url));
+      const headers = sendable(await this.headersFor(url));
       const form = new FormData();
       form.append('file', file, name);
       const response = await SharedHttpClient.instance.post(url, form, { headers, params: textQuery(fields) });
@@ -298,7 +320,7 @@ export class RestfullBase {
       debugPrint('下载文件不存在，重新下载');
     }
     debugPrint('开始位置：0');
-    const headers = sendable(await this.createDefaultHeader(await this.baseHeaders(), url));
+    const headers = sendable(await this.headersFor(url));
     const controller = new AbortController();
     let received = 0;
     let total = -1;
@@ -349,11 +371,13 @@ export class RestfullBase {
   }
 }
 
-function flatAnswerHeaders(response: AxiosResponse): Record<string, string> {
-  const out: Record<string, string> = {};
-  const source = (response.headers as { toJSON?: () => Record<string, unknown> }).toJSON?.() ?? response.headers ?? {};
-  for (const [name, value] of Object.entries(source)) {
-    if (value !== undefined && value !== null) out[name.toLowerCase()] = Array.isArray(value) ? value.join(',') : String(value);
-  }
-  return out;
+function answerHeaders(response: AxiosResponse): AnswerHeaders {
+  const headers = response.headers as { get?: (name: string) => unknown } & Record<string, unknown>;
+  return {
+    get(name) {
+      const value = typeof headers?.get === 'function' ? headers.get(name) : headers?.[name.toLowerCase()];
+      if (value === undefined || value === null || value === false) return undefined;
+      return Array.isArray(value) ? value.join(',') : String(value);
+    },
+  };
 }

@@ -2,6 +2,7 @@ import axios, {
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
+  type AxiosResponseHeaders,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -12,6 +13,8 @@ export interface HttpInterceptor {
   onResponse?(response: AxiosResponse): void;
   onError?(error: AxiosError | Error, config: InternalAxiosRequestConfig | undefined): void;
 }
+
+const NO_SECRET_MEMBERS: ReadonlySet<string> = new Set();
 
 /**
  * The request's unsigned copy of body and query, shown by the logs instead of
@@ -26,7 +29,7 @@ export class RequestExtra {
     readonly unsigned: Record<string, unknown>,
     secretMembers: readonly string[] = [],
   ) {
-    this.secretMembers = new Set(secretMembers.map((name) => name.toLowerCase()));
+    this.secretMembers = secretMembers.length ? new Set(secretMembers.map((name) => name.toLowerCase())) : NO_SECRET_MEMBERS;
   }
 }
 
@@ -36,8 +39,27 @@ declare module 'axios' {
   }
 }
 
+const answerTexts = new WeakMap<object, string>();
+const parseAnswer = [axios.defaults.transformResponse ?? []].flat();
+
+/**
+ * The client's own parsing of answers, noting each answer's text first for the
+ * log to read when asked. One step, so the client normalises the headers once.
+ */
+function parseNotingText(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+  if (typeof data === 'string') answerTexts.set(this, data);
+  let parsed = data;
+  for (const step of parseAnswer) parsed = step.call(this, parsed, headers, status);
+  return parsed;
+}
+
+/** The text of the answer to the request of `config`, as it arrived; none for binary answers. */
+export function answerText(config: InternalAxiosRequestConfig): string | undefined {
+  return answerTexts.get(config);
+}
+
 // Only a receive time-out: connect and send keep the platform's defaults.
-const BASE_OPTIONS: CreateAxiosDefaults = { timeout: 20_000 };
+const BASE_OPTIONS: CreateAxiosDefaults = { timeout: 20_000, transformResponse: parseNotingText };
 
 interface Client {
   instance: AxiosInstance;
@@ -47,10 +69,15 @@ interface Client {
 function createClient(interceptors: HttpInterceptor[]): Client {
   const instance = axios.create(BASE_OPTIONS);
   const client: Client = { instance, interceptors };
-  instance.interceptors.request.use((config) => {
-    for (const i of client.interceptors) i.onRequest?.(config);
-    return config;
-  });
+  // Synchronous, so the client sends in the same turn instead of chaining the request through promises.
+  instance.interceptors.request.use(
+    (config) => {
+      for (const i of client.interceptors) i.onRequest?.(config);
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   instance.interceptors.response.use(
     (response) => {
       for (const i of client.interceptors) i.onResponse?.(response);

@@ -1,6 +1,6 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { ApiResult } from '@/quonn/http/api-result';
-import { RestfullBase, type Headers } from '@/quonn/http/restfull-base';
+import { RestfullBase, type AnswerHeaders, type Headers } from '@/quonn/http/restfull-base';
 import { debugPrint } from '@/quonn/utils/debug';
 import { user } from '@/saas-base/app/current-user';
 import { appGlobals } from '@/saas-base/globals';
@@ -76,7 +76,9 @@ export class ApiBase extends RestfullBase {
     const root = rootOrigins.get(rootUrl);
     // A relative address stays on the root's own origin.
     if (!/^[a-z][a-z0-9+.-]*:/i.test(url) && !url.startsWith('//')) return !!root;
-    return !!root && originOf(url) === root;
+    if (!root) return false;
+    // The origin and a "/" end the authority, so the address names the root's host and port without being parsed.
+    return url.startsWith(`${root}/`) || originOf(url) === root;
   }
 
   protected override async createDefaultHeader(headers: Headers, url: string): Promise<Headers> {
@@ -91,8 +93,8 @@ export class ApiBase extends RestfullBase {
     if (result.code !== undefined && result.code !== null) errorCodeSubject().next(new ApiError(result.code, result.message));
   }
 
-  protected override onRequestComplete(headers: Record<string, string>, _result: ApiResult): void {
-    if (headers[ALIAS_CHANGED_HEADER] === 'true') {
+  protected override onRequestComplete(headers: AnswerHeaders, _result: ApiResult): void {
+    if (headers.get(ALIAS_CHANGED_HEADER) === 'true') {
       this.onRequestFailed(ApiResult.fakeFailed(-100, '部门别名已被修改'));
     }
   }

@@ -28,6 +28,8 @@ async function timed(name: 'road' | 'bare', run: () => Promise<void>) {
   const start = performance.now();
   await run();
   timings[name].push(performance.now() - start);
+  // The fake server's record of requests would grow through the run and weigh on later batches.
+  server.fake.clearRequests();
 }
 
 beforeAll(async () => {
@@ -43,25 +45,31 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const road = median(timings.road);
-  const bare = median(timings.bare);
+  // Each road batch ran next to a bare one, in turns: the ratio of each pair is free of the machine's drift.
+  const ratios = timings.road.map((road, i) => road / timings.bare[i]);
   console.log(
-    `${COUNT} signed posts: request road ${road.toFixed(0)} ms, bare axios ${bare.toFixed(0)} ms, ratio ${(road / bare).toFixed(3)}`,
+    `${COUNT} signed posts, ${ratios.length} rounds side by side: request road ${median(timings.road).toFixed(0)} ms, ` +
+      `bare axios ${median(timings.bare).toFixed(0)} ms, ratio ${median(ratios).toFixed(3)} (budget 1.10)`,
   );
 });
 
 describe(`${COUNT} signed posts to the fake server on loopback`, () => {
   const client = axios.create({ timeout: 20_000 });
+  const road = () => inBatches((i) => api.postRequest(PATH, { data: bodies[i] }));
+  const bare = () => inBatches((i) => client.post(url, envelopes[i], { headers: { 'Content-Type': 'application/json' } }));
+  let round = 0;
 
   bench(
-    'postRequest (sign, headers, parse, log)',
-    () => timed('road', () => inBatches((i) => api.postRequest(PATH, { data: bodies[i] }))),
-    { iterations: 5, warmupIterations: 1, time: 0 },
-  );
-
-  bench(
-    'bare axios post of the same bodies',
-    () => timed('bare', () => inBatches((i) => client.post(url, envelopes[i], { headers: { 'Content-Type': 'application/json' } }))),
-    { iterations: 5, warmupIterations: 1, time: 0 },
+    'postRequest (sign, headers, parse, log) and a bare axios post of the same bodies, in turns',
+    async () => {
+      if (round++ % 2 === 0) {
+        await timed('road', road);
+        await timed('bare', bare);
+      } else {
+        await timed('bare', bare);
+        await timed('road', road);
+      }
+    },
+    { iterations: 15, warmupIterations: 1, time: 0 },
   );
 });

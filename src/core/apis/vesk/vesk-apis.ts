@@ -1,5 +1,5 @@
 import { ApiResult } from '@/quonn/http/api-result';
-import { RestfullBase, type Headers } from '@/quonn/http/restfull-base';
+import { RestfullBase, type AnswerHeaders, type Headers } from '@/quonn/http/restfull-base';
 import { unreadableAnswer, type ResponseParser } from '@/quonn/http/response-parser';
 import { plainText } from '@/quonn/utils/bounded-json';
 import { asMap } from '@/quonn/utils/json';
@@ -65,7 +65,7 @@ export class VeskApis extends RestfullBase {
     }
   }
 
-  protected override onRequestComplete(_headers: Record<string, string>, result: ApiResult): void {
+  protected override onRequestComplete(_headers: AnswerHeaders, result: ApiResult): void {
     if (enableVeskLog()) {
       debugPrint(
         `[VESK][RESPONSE] success=${result.success}, code=${plainText(result.code)}, message=${plainText(result.message)}, data=${stringifyVeskLogData(result.data)}`,

@@ -1,9 +1,9 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { debugPrint, isDebugPrinting } from '@/quonn/utils/debug';
-import { HttpLog, HttpTimeRecorder, LogStorage } from '@/quonn/http/log/log-storage';
+import { HttpLog, HttpTimeRecorder, LogStorage, type HttpLogBuilder } from '@/quonn/http/log/log-storage';
 import { isSecretHeader, maskHeaders, maskSecrets, maskUrl, MASK } from '@/quonn/http/log/mask';
 import { parseJson } from '@/quonn/utils/json';
-import type { HttpInterceptor } from '@/quonn/http/shared-client';
+import { answerText, type HttpInterceptor } from '@/quonn/http/shared-client';
 
 function flatHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
@@ -87,15 +87,76 @@ function responseForLog(data: unknown): Record<string, unknown> | undefined {
   return undefined;
 }
 
-function answerHeaders(response: AxiosResponse): Record<string, string[]> {
-  const flat = maskHeaders(flatHeaders(response.headers));
+function answerHeaders(headers: unknown): Record<string, string[]> {
+  const flat = maskHeaders(flatHeaders(headers));
   return Object.fromEntries(Object.entries(flat).map(([k, v]) => [k, [String(v)]]));
 }
 
-/** Logs every exchange of the shared client into `LogStorage`. */
+/** The answer body as the client parsed it from `raw`: JSON where it reads as JSON, else the text itself. */
+function reparsed(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function hasNestedValue(map: Record<string, unknown>): boolean {
+  for (const key in map) {
+    const value = map[key];
+    if (value !== null && typeof value === 'object') return true;
+  }
+  return false;
+}
+
+/** What a log keeps of one exchange: references, nothing copied but caller-owned nested values. */
+interface Exchange {
+  config: InternalAxiosRequestConfig;
+  unsigned: Record<string, unknown>;
+  totalTime: number;
+  answered: boolean;
+  status?: number;
+  headers?: unknown;
+  /** The answer as it arrived; undefined for binary answers, whose parsed `data` is kept instead. */
+  raw?: string;
+  data?: unknown;
+}
+
+/** A text made without throwing: a log page must open even for an exchange whose body cannot be written out. */
+function safely<T>(make: () => T, fallback: T): T {
+  try {
+    return make();
+  } catch {
+    debugPrint('unable to create a CURL representation of the requestOptions');
+    return fallback;
+  }
+}
+
+const EXCHANGE_TEXTS: HttpLogBuilder<Exchange> = {
+  url: (e) => safely(() => fullUri(e.config), ''),
+  headers: (e) => (e.answered ? safely(() => answerHeaders(e.headers), undefined) : undefined),
+  params: (e) => safely(() => maskSecrets(e.unsigned, secretsOf(e.config)), {}),
+  statusCode: (e) => e.status,
+  response: (e) => (e.answered ? safely(() => responseForLog(e.raw === undefined ? e.data : reparsed(e.raw)), undefined) : undefined),
+  totalTime: (e) => e.totalTime,
+  curl: (e) => safely(() => cURLRepresentation(e.config), ''),
+};
+
+/**
+ * Logs every exchange of the shared client into `LogStorage`. A log keeps
+ * references to the request, the answer and the times; the masked copies and
+ * the curl text are made when a log page first reads them. What a log keeps
+ * cannot change afterwards: the request's config, headers and sent body are the
+ * client's own, the answer is kept as the text that arrived, and caller-owned
+ * values nested in the unsigned body are copied (masked) when the request starts.
+ */
 export class HttpLogInterceptor implements HttpInterceptor {
+  private readonly _unsigned = new WeakMap<object, Record<string, unknown>>();
+
   onRequest(config: InternalAxiosRequestConfig): void {
     HttpTimeRecorder.onRequestStart(config);
+    const unsigned = config.extra?.unsigned;
+    if (unsigned && hasNestedValue(unsigned)) this._unsigned.set(config, maskSecrets(unsigned, secretsOf(config)));
   }
 
   onResponse(response: AxiosResponse): void {
@@ -107,25 +168,18 @@ export class HttpLogInterceptor implements HttpInterceptor {
   }
 
   private _onRequestDone(config: InternalAxiosRequestConfig, response: AxiosResponse | undefined): void {
-    try {
-      const time = new Date(HttpTimeRecorder.getRequestStartTime(config));
-      const totalTime = HttpTimeRecorder.onRequestDone(config);
-      const url = fullUri(config);
-      LogStorage.save(
-        new HttpLog({
-          time,
-          url,
-          headers: response ? answerHeaders(response) : undefined,
-          params: maskSecrets(config.extra?.unsigned ?? {}, secretsOf(config)),
-          statusCode: response?.status,
-          response: response ? responseForLog(response.data) : undefined,
-          totalTime,
-          curl: cURLRepresentation(config, url),
-        }),
-      );
-    } catch {
-      debugPrint('unable to create a CURL representation of the requestOptions');
+    const time = new Date(HttpTimeRecorder.getRequestStartTime(config));
+    const totalTime = HttpTimeRecorder.onRequestDone(config);
+    const unsigned = this._unsigned.get(config) ?? config.extra?.unsigned ?? {};
+    const kept: Exchange = { config, unsigned, totalTime, answered: response !== undefined };
+    if (response) {
+      kept.status = response.status;
+      kept.headers = response.headers;
+      kept.raw = answerText(config);
+      // The text stands for the parsed body, which callers receive and may change.
+      if (kept.raw === undefined) kept.data = response.data;
     }
+    LogStorage.save(new HttpLog({ time, kept, build: EXCHANGE_TEXTS as HttpLogBuilder<unknown> }));
   }
 }
 

@@ -54,6 +54,21 @@ describe('HttpLog', () => {
   });
 });
 
+describe('HttpLog from builders', () => {
+  it('builds each text on first read only, and once', () => {
+    const curl = vi.fn(() => 'curl -i');
+    const params = vi.fn(() => ({ a: 1 }));
+    const log = new HttpLog({
+      time: new Date(),
+      kept: undefined,
+      build: { url: () => 'https://h.invalid/p', headers: () => undefined, params, statusCode: () => 200, response: () => undefined, totalTime: () => 3, curl },
+    });
+    expect([curl, params].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect([log.curl, log.curl, log.params, log.params]).toEqual(['curl -i', 'curl -i', { a: 1 }, { a: 1 }]);
+    expect([curl, params].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+  });
+});
+
 describe('curl text', () => {
   it('has no -X for a GET and leaves the cookie out', () => {
     const curl = cURLRepresentation(config({ headers: new AxiosHeaders({ Cookie: 'sid=1', versionCode: '3' }) }));

@@ -68,26 +68,85 @@ export interface HttpLogFields {
   time: Date;
 }
 
-/** One exchange of the shared client, credentials already masked. */
-export class HttpLog extends Log {
-  readonly url: string;
-  readonly headers?: Record<string, string[]>;
-  readonly params: Record<string, unknown>;
-  readonly statusCode?: number;
-  readonly response?: Record<string, unknown>;
-  readonly totalTime: number;
-  readonly curl: string;
-  readonly body: unknown = undefined;
+type Built = Omit<HttpLogFields, 'time'>;
 
-  constructor(fields: HttpLogFields) {
+/** How logs make their texts from what they keep; one builder serves every log of a kind. */
+export type HttpLogBuilder<K> = { readonly [F in keyof Built]-?: (kept: K) => Built[F] };
+
+/** An exchange as the interceptor hands it over: its start time, what it keeps, and the builder of its texts. */
+export interface HttpLogSource<K> {
+  time: Date;
+  kept: K;
+  build: HttpLogBuilder<K>;
+}
+
+const GIVEN: HttpLogBuilder<HttpLogFields> = {
+  url: (f) => f.url,
+  headers: (f) => f.headers,
+  params: (f) => f.params,
+  statusCode: (f) => f.statusCode,
+  response: (f) => f.response,
+  totalTime: (f) => f.totalTime,
+  curl: (f) => f.curl,
+};
+
+/**
+ * One exchange of the shared client, credentials masked in every text it gives.
+ * The interceptor's logs keep references to the exchange and make the masked
+ * copies and the curl text on first read, each once, so a request costs no
+ * logging work until a log page or the console asks.
+ */
+export class HttpLog extends Log {
+  readonly body: unknown = undefined;
+  private readonly _kept: unknown;
+  private readonly _build: HttpLogBuilder<unknown>;
+  private _built: Partial<Built> | undefined;
+
+  constructor(fields: HttpLogFields);
+  constructor(source: HttpLogSource<unknown>);
+  constructor(fields: HttpLogFields | HttpLogSource<unknown>) {
     super(LogType.http, fields.time);
-    this.url = fields.url;
-    this.headers = fields.headers;
-    this.params = fields.params;
-    this.statusCode = fields.statusCode;
-    this.response = fields.response;
-    this.totalTime = fields.totalTime;
-    this.curl = fields.curl;
+    if ('build' in fields) {
+      this._kept = fields.kept;
+      this._build = fields.build;
+    } else {
+      this._kept = fields;
+      this._build = GIVEN as HttpLogBuilder<unknown>;
+    }
+  }
+
+  private _field<F extends keyof Built>(key: F): Built[F] {
+    const built: Partial<Record<F, Built[F]>> = (this._built ??= {});
+    if (!(key in built)) built[key] = (this._build[key] as (kept: unknown) => Built[F])(this._kept);
+    return built[key] as Built[F];
+  }
+
+  get url(): string {
+    return this._field('url');
+  }
+
+  get headers(): Record<string, string[]> | undefined {
+    return this._field('headers');
+  }
+
+  get params(): Record<string, unknown> {
+    return this._field('params');
+  }
+
+  get statusCode(): number | undefined {
+    return this._field('statusCode');
+  }
+
+  get response(): Record<string, unknown> | undefined {
+    return this._field('response');
+  }
+
+  get totalTime(): number {
+    return this._field('totalTime');
+  }
+
+  get curl(): string {
+    return this._field('curl');
   }
 
   private get parsedUrl(): URL | undefined {
