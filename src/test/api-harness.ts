@@ -6,7 +6,9 @@ import { LogStorage } from '@/quonn/http/log/log-storage';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { resetErrorCodeSubject } from '@/saas-base/http/api-error';
 import { DeviceInfoProxy } from '@/saas-base/http/device-info';
-import { testConfigs } from '@/test/app-harness';
+import { freshApp, testConfigs } from '@/test/app-harness';
+import { installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
 
 /** The app's configuration pointed at a fake server on loopback, with its test keys. */
 export function configsFor(url: string): SAASConfigs {
@@ -20,9 +22,22 @@ export function configsFor(url: string): SAASConfigs {
   return { ...testConfigs, prd: env('prd'), test: env('test'), jwtKey: FAKE_JWT_KEY };
 }
 
+export interface FakeApiContext {
+  server: RunningFakeServer;
+  configs: SAASConfigs;
+  /** A fresh app on this server with the given box entries, and an empty file store. */
+  start(entries?: Record<string, unknown>): ReturnType<typeof freshApp>;
+}
+
 /** A fake server for the file's tests, reset before each. */
-export function withFakeApi(): { server: RunningFakeServer; configs: SAASConfigs } {
-  const ctx = {} as { server: RunningFakeServer; configs: SAASConfigs };
+export function withFakeApi(): FakeApiContext {
+  const ctx = {
+    start(entries: Record<string, unknown> = {}) {
+      const app = freshApp(entries as never, ctx.configs);
+      installFileStore(new FakeFileStore());
+      return app;
+    },
+  } as FakeApiContext;
   beforeAll(async () => {
     ctx.server = await startFakeServer();
     ctx.configs = configsFor(ctx.server.url);
