@@ -76,18 +76,24 @@ describe('logging in', () => {
     expect(await boxGet(page, 'prdmobile')).toBe('13900000001');
   });
 
-  it('sends one login however often "登录" is tapped while it runs', async () => {
+  it('shows "登录" busy while the login runs and sends one login however often it is tapped', async () => {
     const { page } = app;
     await openLogin(page);
-    await fake.script({ path: 'driverAccount/auth/smsLogin', delayMs: 800, body: { success: false, code: 500, message: '验证码错误或已过期' } });
+    await fake.script({ path: 'driverAccount/auth/smsLogin', delayMs: 2000, body: { success: false, code: 500, message: '验证码错误或已过期' } });
     await tick(page);
     await page.getByLabel('请输入手机号').fill('13800000000');
     await page.getByLabel('请输入验证码').fill('9999');
     const button = page.getByRole('button', { name: '登录', exact: true });
     await button.tap();
-    await button.tap();
-    await button.tap();
+    const busy = page.getByRole('button', { name: '登录中' });
+    await busy.waitFor();
+    expect(await busy.isDisabled()).toBe(true);
+    await snapshot(page, 'login-busy');
+    // Taps on the busy button reach it but start nothing.
+    await busy.tap({ force: true });
+    await busy.tap({ force: true });
     await page.getByText('验证码错误或已过期').waitFor();
+    expect(await button.isEnabled()).toBe(true);
     await snapshot(page, 'login-refused');
     expect(await fake.requests('driverAccount/auth/smsLogin')).toHaveLength(1);
   });

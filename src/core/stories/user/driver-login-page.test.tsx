@@ -120,18 +120,22 @@ describe('logging in', () => {
     expect(caches.get('prdmobile')).toBe(mobile ?? '13800000000');
   });
 
-  it('sends one request however often "登录" is tapped while it runs', async () => {
+  it('shows "登录" busy while the request runs and sends one request however often it is tapped', async () => {
     start();
     let answer!: (r: ApiResult<LoginResult>) => void;
     const sms = vi.spyOn(apis, 'shopLoginByMobile').mockReturnValue(new Promise((r) => (answer = r)));
     await tick();
     await fillSms();
     await userEvent.click(loginButton());
-    await userEvent.click(loginButton());
-    await userEvent.click(loginButton());
+    // The kit's busy button: disabled, so the taps that follow do nothing.
+    const busy = screen.getByRole('button', { name: '登录中' });
+    expect(busy).toBeDisabled();
+    await userEvent.click(busy);
+    await userEvent.click(busy);
     expect(sms).toHaveBeenCalledTimes(1);
     await act(async () => answer(ApiResult.fakeFailed(500, '验证码错误')));
     await userEvent.click(within(lastDialog()).getByText('确定'));
+    expect(loginButton()).toBeEnabled();
     await userEvent.click(loginButton());
     expect(sms).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Button } from 'antd-mobile';
 import { LoginField } from '@/core/stories/user/login-field';
 import { openAgreement } from '@/core/stories/user/open-agreement';
 import { LoginBanner, LoginPhoneIcon, PasswordCloseIcon, PasswordIcon, PasswordOpenIcon, CheckboxIcon } from '@/core/stories/user/login-icons';
@@ -77,9 +78,17 @@ export function LoginWidget({ model }: { model: LoginModel }) {
       />
       {/* A new code field with each switch: a countdown does not outlive its form. */}
       {sms ? <VerificationCodeWidget key="sms" model={model} /> : <PasswordWidget model={model} />}
-      <button type="button" className={css.loginButton} onClick={() => void model.login(context, model.username, model.password)}>
+      {/* The kit's busy look; while busy it is disabled, so taps do nothing. */}
+      <Button
+        block
+        shape="rounded"
+        className={css.loginButton}
+        loading={model.loggingIn}
+        loadingText="登录中"
+        onClick={() => void model.login(context, model.username, model.password)}
+      >
         登录
-      </button>
+      </Button>
       <div className={css.hint}>未注册手机验证后自动注册并登录</div>
     </div>
   );

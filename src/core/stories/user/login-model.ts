@@ -185,6 +185,8 @@ export class LoginModel extends mix(ChangeNotifier).with(SmsCodeModel, ErrorStat
   async login(context: ViewContext | undefined, username: string, password: string): Promise<void> {
     if (this._loggingIn) return;
     this._loggingIn = true;
+    // The "登录" button shows the login as busy until it has run.
+    this.refresh();
     try {
       unfocus();
       const message = this.checkParams();
@@ -199,6 +201,7 @@ export class LoginModel extends mix(ChangeNotifier).with(SmsCodeModel, ErrorStat
       await this.doRequest(context, request);
     } finally {
       this._loggingIn = false;
+      this.refresh();
     }
   }
 
