@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
 import { FakeServerClient } from '../fake-server/client.ts';
 // Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
@@ -173,4 +173,31 @@ export async function restartWith(page: Page, entries: Record<string, unknown>):
   await boxPut(page, entries);
   await page.reload();
   await appReady(page);
+}
+
+/** The smallest hit area a finger can be expected to meet, in CSS pixels. */
+export const TOUCH_TARGET = 44;
+
+/**
+ * The points of the 44×44 square around an element's centre where a tap would
+ * not reach it (the element itself or something inside it), each with what it
+ * would reach instead; empty when the whole square is the element's.
+ */
+export function missedTouchPoints(target: Locator): Promise<string[]> {
+  return target.evaluate((element, size) => {
+    const box = element.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const edge = size / 2 - 0.5;
+    const steps = [-edge, -edge / 2, 0, edge / 2, edge];
+    const missed: string[] = [];
+    for (const dx of steps) {
+      for (const dy of steps) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        if (hit && (hit === element || element.contains(hit))) continue;
+        missed.push(`(${Math.round(dx)}, ${Math.round(dy)}) reaches ${hit ? `${hit.tagName.toLowerCase()}.${String(hit.className)}` : 'nothing'}`);
+      }
+    }
+    return missed;
+  }, TOUCH_TARGET);
 }

@@ -11,6 +11,7 @@ import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
 import { FloatingOverlay, type OverlayVisibility } from '@/saas-base/overlays/floating-overlay';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import css from '@/saas-base/overlays/developer-overlays.module.css';
 
 const LAST_SEARCH_KEY = 'log_last_search_key';
@@ -97,7 +98,7 @@ export function LoggerOverlayWidget({ visible }: { visible: OverlayVisibility })
       builder={(value) => (
         <button
           type="button"
-          className={css.loggerButton}
+          className={`${css.loggerButton} ${widgets.touchTarget}`}
           data-testid="logger-overlay"
           onPointerDown={onPointerDown}
           onContextMenu={(e) => e.preventDefault()}
@@ -121,7 +122,7 @@ export function ThemeOverlayWidget() {
         <button
           key={theme.key}
           type="button"
-          className={css.themeButton}
+          className={`${css.themeButton} ${widgets.touchTarget}`}
           style={{ background: theme.color }}
           aria-label={theme.name}
           onClick={() => settings.updateTheme(theme)}

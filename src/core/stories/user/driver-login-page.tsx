@@ -47,7 +47,7 @@ export function PasswordWidget({ model }: { model: LoginModel }) {
       suffix={
         <button
           type="button"
-          className={css.eyeButton}
+          className={`${css.eyeButton} ${widgets.touchTarget}`}
           aria-label={hidden ? '显示密码' : '隐藏密码'}
           onClick={(e) => {
             e.stopPropagation();
@@ -103,7 +103,7 @@ export function ProtocolCheckWidget({ model }: { model: LoginModel }) {
     <div className={css.protocol}>
       <button
         type="button"
-        className={css.tick}
+        className={`${css.tick} ${widgets.touchTarget}`}
         role="checkbox"
         aria-checked={model.protocolChecked}
         aria-label="同意用户协议和隐私政策"
@@ -112,11 +112,11 @@ export function ProtocolCheckWidget({ model }: { model: LoginModel }) {
         <CheckboxIcon checked={model.protocolChecked} />
       </button>
       我已阅读并同意
-      <button type="button" className={css.protocolLink} onClick={() => openAgreement(userAgreementPath, '用户协议')}>
+      <button type="button" className={`${css.protocolLink} ${widgets.touchTarget}`} onClick={() => openAgreement(userAgreementPath, '用户协议')}>
         《用户协议》
       </button>
       和
-      <button type="button" className={css.protocolLink} onClick={() => openAgreement(privacyPolicyPath, '隐私政策')}>
+      <button type="button" className={`${css.protocolLink} ${widgets.touchTarget}`} onClick={() => openAgreement(privacyPolicyPath, '隐私政策')}>
         《隐私政策》
       </button>
     </div>

@@ -3,7 +3,8 @@ import type { FocusNode } from '@/core/stories/user/login-model';
 import { CustomCupertinoTextField, type CustomCupertinoTextFieldProps } from '@/saas-base/widgets/custom-cupertino-text-field';
 import css from '@/core/stories/user/login.module.css';
 
-const FIELD_BOX = { background: 'var(--app-color-36)', borderRadius: 24, paddingRight: 12 };
+// Nothing inside the bar overflows it, and the hit areas of its eye and code button reach past its round ends.
+const FIELD_BOX = { background: 'var(--app-color-36)', borderRadius: 24, paddingRight: 12, overflow: 'visible' } as const;
 
 /**
  * One rounded bar of the login forms with its icon in front; a touch anywhere

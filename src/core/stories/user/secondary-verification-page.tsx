@@ -9,6 +9,7 @@ import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { sendRequest, showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import css from '@/core/stories/user/login.module.css';
 
 const PIN_LENGTH = 4;
@@ -105,7 +106,7 @@ export function SecondaryVerificationPage({ mobile }: { mobile: string }) {
         <PinCodeInput value={code} onChanged={onChanged} />
         <button
           type="button"
-          className={`${css.resend} ${canResend ? '' : css.resendWaiting}`}
+          className={`${css.resend} ${widgets.touchTarget} ${canResend ? '' : css.resendWaiting}`}
           onClick={() => {
             if (canResend) void sendSms();
           }}

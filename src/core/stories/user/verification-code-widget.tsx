@@ -7,6 +7,7 @@ import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { TextFieldConstraint } from '@/quonn/utils/input-formatters';
 import type { TextEditingController } from '@/quonn/widgets/text-editing-controller';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import css from '@/core/stories/user/login.module.css';
 
 /** What the code field works on; the login model provides it. */
@@ -52,7 +53,7 @@ export function VerificationCodeWidget({ model }: { model: SmsCodeHost }) {
       suffix={
         <button
           type="button"
-          className={css.codeButton}
+          className={`${css.codeButton} ${widgets.touchTarget}`}
           disabled={!canSend}
           onClick={(e) => {
             e.stopPropagation();
