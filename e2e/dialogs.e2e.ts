@@ -146,7 +146,7 @@ describe('dialogs and panels in the browser', () => {
     await topDialog(page).getByText('--', { exact: true }).waitFor();
   });
 
-  it('draws a toast above an open dialog', async () => {
+  it('draws a toast above an open dialog, white on an opaque dark box', async () => {
     const { page } = app;
     await openGallery(page);
     await show(page, '对话框上的轻提示');
@@ -157,6 +157,11 @@ describe('dialogs and panels in the browser', () => {
       return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
     });
     expect(onTop).toBe(true);
+    const look = await toast.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { background: style.backgroundColor, color: style.color };
+    });
+    expect(look).toEqual({ background: 'rgb(77, 77, 77)', color: 'rgb(255, 255, 255)' });
     await snapshot(page, 'toast-over-dialog');
   });
 

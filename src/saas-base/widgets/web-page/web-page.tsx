@@ -9,6 +9,7 @@ import type { ValueNotifier } from '@/quonn/state/value-notifier';
 import { appGlobals } from '@/saas-base/globals';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { channelMessage, h5Origins, webAddress, WebPageState } from '@/saas-base/widgets/web-page/web-page-state';
+import dialogs from '@/saas-base/common/dialogs.module.css';
 import styles from '@/saas-base/widgets/web-page/web-page.module.css';
 
 export interface WebPageProps {
@@ -26,7 +27,7 @@ export interface WebPageProps {
 }
 
 function snackBar(message: string): void {
-  Toast.show({ content: message, duration: 4000, position: 'bottom' });
+  Toast.show({ content: message, duration: 4000, position: 'bottom', maskClassName: dialogs.toast });
 }
 
 /** The frame's document when it is readable from here (same origin), else undefined. */
