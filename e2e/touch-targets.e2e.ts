@@ -5,7 +5,8 @@ import { appReady, missedTouchPoints, restartWith, snapshot, useApp } from './su
 async function expectTouchTargets(targets: Record<string, Locator>) {
   for (const [name, target] of Object.entries(targets)) {
     await target.waitFor();
-    expect(await missedTouchPoints(target), name).toEqual([]);
+    // Polled: a page that is still sliding in is not where it comes to rest.
+    await expect.poll(() => missedTouchPoints(target), { message: name }).toEqual([]);
   }
 }
 
