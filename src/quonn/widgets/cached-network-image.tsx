@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { FileDownloadError, fileCache, type FileCache } from '@/quonn/utils/file-cache/file-cache';
+import { BrokenPictureIcon, PictureIcon } from '@/quonn/widgets/icons';
 import css from '@/quonn/widgets/cached-network-image.module.css';
 
 type Phase = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
@@ -20,21 +21,6 @@ export interface CachedNetworkImageProps {
   /** The cache to fetch through; the app's own by default. */
   cache?: Pick<FileCache, 'getSingleFile'>;
 }
-
-const PictureSign = () => (
-  <svg viewBox="0 0 48 48" fill="none" stroke="currentColor" strokeWidth="3" aria-hidden="true">
-    <rect x="6" y="9" width="36" height="30" rx="3" />
-    <circle cx="17" cy="19" r="4" />
-    <path d="M6 34l11-10 9 8 6-5 10 9" />
-  </svg>
-);
-
-const BrokenPictureSign = () => (
-  <svg viewBox="0 0 48 48" fill="none" stroke="currentColor" strokeWidth="3" aria-hidden="true">
-    <path d="M6 12v24a3 3 0 003 3h14l4-8-5-6 5-7-3-9H9a3 3 0 00-3 3z" />
-    <path d="M31 9h8a3 3 0 013 3v24a3 3 0 01-3 3h-9l3-7-4-6 4-6z" />
-  </svg>
-);
 
 /**
  * A picture from the network through the file cache: downloaded once, shown
@@ -104,13 +90,13 @@ export function CachedNetworkImage({
   } else if (phase.state === 'loading') {
     content = placeholder ?? (
       <div className={css.tip}>
-        <PictureSign />
+        <PictureIcon />
       </div>
     );
   } else {
     content = errorWidget ?? (
       <div className={css.tip} role="img" aria-label={alt || undefined}>
-        <BrokenPictureSign />
+        <BrokenPictureIcon />
       </div>
     );
   }

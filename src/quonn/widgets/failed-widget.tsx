@@ -1,3 +1,4 @@
+import { RefreshIcon } from '@/quonn/widgets/icons';
 import styles from '@/quonn/widgets/widgets.module.css';
 
 const MAX_REASON_LENGTH = 50;
@@ -9,17 +10,6 @@ function message(reason?: string | null): string {
   return reason.length > MAX_REASON_LENGTH ? reason.slice(0, MAX_REASON_LENGTH) : reason;
 }
 
-function RefreshIcon() {
-  return (
-    <svg className={styles.retryIcon} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-      />
-    </svg>
-  );
-}
-
 /** The failure block of lists, loaders and the web page. */
 export function FailedWidget({ reason, onRetry }: { reason?: string | null; onRetry?: () => void }) {
   return (
@@ -27,7 +17,7 @@ export function FailedWidget({ reason, onRetry }: { reason?: string | null; onRe
       <div className={styles.failedText}>{message(reason)}</div>
       {onRetry && (
         <button type="button" className={styles.retry} onClick={onRetry}>
-          <RefreshIcon />
+          <RefreshIcon className={styles.retryIcon} />
           重试
         </button>
       )}

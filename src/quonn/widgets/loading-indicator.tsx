@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import styles from '@/quonn/widgets/widgets.module.css';
 
 const BARS = Array.from({ length: 12 }, (_, i) => i);
@@ -25,4 +26,9 @@ export function LoadingWidget({ text }: { text: string }) {
       <div className={styles.waitingText}>{text}</div>
     </div>
   );
+}
+
+/** The small activity indicator (radius 10) the photo views show while a photo loads. */
+export function SmallLoading() {
+  return <SpinLoading color="#ffffff" style={{ '--size': '20px' }} aria-label="加载中" />;
 }

@@ -5,8 +5,8 @@ import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import { showModal } from '@/quonn/utils/navigation/modal';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
+import { CloseIcon } from '@/quonn/widgets/icons';
 import { waitingHttpTask } from '@/quonn/widgets/waiting-task';
-import { CloseIcon } from '@/saas-base/widgets/marks';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 import styles from '@/saas-base/common/dialogs.module.css';
 

@@ -6,7 +6,7 @@ import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
-import { ClearIcon } from '@/saas-base/widgets/form-icons';
+import { ClearIcon, SearchIcon } from '@/quonn/widgets/icons';
 import { FormattedInput } from '@/saas-base/widgets/formatted-input';
 import css from '@/saas-base/common/search.module.css';
 
@@ -35,18 +35,6 @@ export interface SearchBoxWidgetProps {
   verticalMargin?: number;
   margin?: EdgeInsets;
   contentPadding?: EdgeInsets;
-}
-
-/** The search glyph (59056) of the app's icon font. */
-export function SearchGlyph({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true" data-glyph={59056} style={{ color, display: 'block' }}>
-      <path
-        fill="currentColor"
-        d="M10.5 3a7.5 7.5 0 0 1 5.95 12.07l4.24 4.24-1.41 1.41-4.24-4.24A7.5 7.5 0 1 1 10.5 3Zm0 2a5.5 5.5 0 1 0 0 11 5.5 5.5 0 0 0 0-11Z"
-      />
-    </svg>
-  );
 }
 
 function marginOf({ margin, horizontalMargin = 0, verticalMargin = 0 }: SearchBoxWidgetProps): EdgeInsets {
@@ -147,7 +135,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
           className={css.searchInput}
         />
       </fieldset>
-      <span className={css.searchPrefix}>{props.prefixIcon ?? <SearchGlyph color={hintStyle?.color ?? ICON_GREY} />}</span>
+      <span className={css.searchPrefix}>{props.prefixIcon ?? <SearchIcon color={hintStyle?.color ?? ICON_GREY} />}</span>
       {hasKeyword && (
         <button type="button" className={css.searchClear} aria-label="清除" onClick={() => textChanged('')}>
           <ClearIcon size={16} color={ICON_GREY} />

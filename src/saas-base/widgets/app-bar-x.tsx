@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useRoute } from '@/quonn/utils/navigation/navigator-host';
+import { BackArrowIcon } from '@/quonn/widgets/icons';
 import { MaxTextScaleFactorWidget } from '@/saas-base/widgets/max-text-scale-factor-widget';
 import styles from '@/saas-base/widgets/bars.module.css';
 
@@ -16,17 +17,11 @@ export interface AppBarXProps {
   iconTheme?: { color?: string };
   titleSpacing?: number;
   whiteBackground?: boolean;
+  /** The bar's height; the back button is as wide. */
+  toolbarHeight?: number;
 }
 
-function BackIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" d="M15 4 7 12l8 8" />
-    </svg>
-  );
-}
-
-/** The page's top bar, 56 high, title centred; on a page above the root it offers back. */
+/** The page's top bar, 56 high unless told otherwise, title centred; on a page above the root it offers back. */
 export function AppBarX({
   leading,
   automaticallyImplyLeading = true,
@@ -38,6 +33,7 @@ export function AppBarX({
   iconTheme,
   titleSpacing = 16,
   whiteBackground = false,
+  toolbarHeight,
 }: AppBarXProps) {
   const route = useRoute();
   const showBack = leading === undefined && automaticallyImplyLeading && !route.isFirst;
@@ -47,6 +43,7 @@ export function AppBarX({
         background: backgroundColor ?? surfaceTintColor,
         color: iconTheme?.color,
       };
+  if (toolbarHeight !== undefined) (style as Record<string, string>)['--app-bar-height'] = `${toolbarHeight}px`;
   if (elevation > 0) style.boxShadow = `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)`;
   return (
     <header className={`${styles.appBar} ${whiteBackground ? styles.appBarWhite : ''}`} style={style}>
@@ -54,7 +51,7 @@ export function AppBarX({
         {leading ??
           (showBack && (
             <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => back()}>
-              <BackIcon />
+              <BackArrowIcon />
             </button>
           ))}
       </div>

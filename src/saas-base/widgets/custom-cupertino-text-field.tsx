@@ -5,7 +5,7 @@ import type { TextStyle } from '@/quonn/utils/text-style-extension';
 import type { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { styles } from '@/saas-base/app/app-settings';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
-import { ClearIcon } from '@/saas-base/widgets/form-icons';
+import { ClearIcon } from '@/quonn/widgets/icons';
 import { FormattedInput, type KeyboardType } from '@/saas-base/widgets/formatted-input';
 import css from '@/saas-base/widgets/form-rows.module.css';
 

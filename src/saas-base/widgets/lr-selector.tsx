@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
 import { Divider } from '@/saas-base/widgets/divider';
-import { ClearIcon } from '@/saas-base/widgets/form-icons';
+import { ClearIcon } from '@/quonn/widgets/icons';
 import { inkResponse } from '@/saas-base/widgets/ink-response';
 import { formText } from '@/saas-base/widgets/lr-text-field';
 import { RequiredIndicatorWidget, RightArrowWidget } from '@/saas-base/widgets/marks';

@@ -6,7 +6,7 @@ import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { styles } from '@/saas-base/app/app-settings';
 import { Divider } from '@/saas-base/widgets/divider';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
-import { ClearIcon } from '@/saas-base/widgets/form-icons';
+import { ClearIcon } from '@/quonn/widgets/icons';
 import { FormattedInput, type KeyboardType } from '@/saas-base/widgets/formatted-input';
 import { RequiredIndicatorWidget } from '@/saas-base/widgets/marks';
 import css from '@/saas-base/widgets/form-rows.module.css';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AllOrderPage } from '@/core/stories/order/order-service';
 import { DriverHomepageModel } from '@/core/stories/home/driver-homepage-model';
-import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/core/stories/home/tab-icons';
+import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/quonn/widgets/icons';
 import { MinePage } from '@/core/stories/mine/mine-service';
 import { SendCarPage } from '@/core/stories/send-car/send-car-service';
 import { ModelProvider } from '@/quonn/state/model-provider';

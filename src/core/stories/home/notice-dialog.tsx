@@ -4,24 +4,10 @@ import type { Notice } from '@/core/apis/message/notice';
 import { NOTICE_KEY } from '@/core/stories/home/notice-keys';
 import { caches } from '@/quonn/utils/caches';
 import { showModal } from '@/quonn/utils/navigation/modal';
+import { NoticeCheckboxIcon } from '@/quonn/widgets/icons';
 import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
 import { ElevatedTightButton } from '@/saas-base/widgets/tight-buttons';
 import styles from '@/core/stories/home/home.module.css';
-
-function CheckMark({ checked }: { checked: boolean }) {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      {checked ? (
-        <>
-          <rect x="3" y="3" width="18" height="18" rx="4" fill="var(--app-color-1)" />
-          <path d="M7.5 12.5l3 3 6-6.5" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
-        </>
-      ) : (
-        <rect x="3.75" y="3.75" width="16.5" height="16.5" rx="3.5" stroke="var(--app-color-25)" strokeWidth="1.5" fill="none" />
-      )}
-    </svg>
-  );
-}
 
 function AnnouncementHeader() {
   return (
@@ -53,7 +39,7 @@ export function NoticeDialog({ notice, onClose }: { notice: Notice; onClose: () 
       </div>
       <div className={styles.noticeCheck}>
         <button type="button" className={styles.checkButton} aria-pressed={checked} aria-label="不再显示" onClick={toggle}>
-          <CheckMark checked={checked} />
+          <NoticeCheckboxIcon checked={checked} />
         </button>
         <span>不再显示</span>
       </div>

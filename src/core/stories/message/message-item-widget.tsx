@@ -7,6 +7,7 @@ import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
+import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { Divider } from '@/saas-base/widgets/divider';
 import { inkResponse } from '@/saas-base/widgets/ink-response';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -90,9 +91,7 @@ const _CarWidgetState = {
         <Divider />
         <div className={css.footer}>
           <span>点击查看详情</span>
-          <svg className={css.chevron} viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-            <path fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" d="m9 5 7 7-7 7" />
-          </svg>
+          <ChevronRightIcon size={16} className={css.chevron} />
         </div>
       </div>
     );

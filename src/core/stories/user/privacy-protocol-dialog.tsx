@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { caches } from '@/quonn/utils/caches';
 import { back } from '@/quonn/utils/navigation/navigator';
+import { AlbumIcon, CameraIcon, LocationIcon, PhoneLineIcon, StorageIcon } from '@/quonn/widgets/icons';
 import { user } from '@/saas-base/app/current-user';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -16,34 +17,12 @@ type Close = (value?: true) => void;
 // The dialog closes the way it was opened; shown on its own it closes the top layer.
 const CloseContext = createContext<Close>((value) => void back(value));
 
-const icon = (path: ReactNode) => (
-  <svg className={styles.explainIcon} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
-    {path}
-  </svg>
-);
-
 const ICONS = {
-  location: icon(
-    <>
-      <path d="M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21Z" />
-      <circle cx="12" cy="9.5" r="2.5" />
-    </>,
-  ),
-  camera: icon(
-    <>
-      <path d="M4 8h3l2-3h6l2 3h3v11H4Z" />
-      <circle cx="12" cy="13" r="3.5" />
-    </>,
-  ),
-  album: icon(
-    <>
-      <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
-      <circle cx="9" cy="9.5" r="1.8" />
-      <path d="m4 17 5-5 4 4 3-3 4 4" />
-    </>,
-  ),
-  phone: icon(<path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1Z" />),
-  storage: icon(<path d="M3.5 6.5a1 1 0 0 1 1-1h5l2 2h8a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-15a1 1 0 0 1-1-1Z" />),
+  location: <LocationIcon className={styles.explainIcon} />,
+  camera: <CameraIcon className={styles.explainIcon} />,
+  album: <AlbumIcon className={styles.explainIcon} />,
+  phone: <PhoneLineIcon className={styles.explainIcon} />,
+  storage: <StorageIcon className={styles.explainIcon} />,
 };
 
 const EXPLAINS: ReadonlyArray<{ title: string; text: string; icon: ReactNode }> = [

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { LoginField } from '@/core/stories/user/login-field';
-import { PasswordIcon } from '@/core/stories/user/login-icons';
+import { PasswordIcon } from '@/quonn/widgets/icons';
 import type { FocusNode } from '@/core/stories/user/login-model';
 import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';

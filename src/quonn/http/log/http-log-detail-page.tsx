@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { formatMapToJsonString, valueText, visibleBody } from '@/quonn/http/log/log-format';
 import type { HttpLog } from '@/quonn/http/log/log-storage';
-import { CloseGlyph, CopyGlyph, FilterGlyph, HighlightGlyph, LogPageBar, SearchGlyph } from '@/quonn/http/log/log-page-bar';
+import { LogPageBar } from '@/quonn/http/log/log-page-bar';
+import { CloseIcon, CopyIcon, FilterIcon, HighlightIcon, SearchIcon } from '@/quonn/widgets/icons';
 import { HighlightText } from '@/quonn/widgets/highlight-text';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import css from '@/quonn/http/log/log-pages.module.css';
@@ -83,7 +84,7 @@ export function HttpLogDetailPage({ log }: { log: HttpLog }) {
               返回结果
             </span>
             <button type="button" className={css.iconButton} aria-label="复制返回结果" onClick={copyBody}>
-              <CopyGlyph size={18} />
+              <CopyIcon size={18} />
             </button>
             <span className={css.spacer} />
             <span className={css.grey}>耗时:</span>
@@ -100,11 +101,11 @@ export function HttpLogDetailPage({ log }: { log: HttpLog }) {
       </div>
       <div className={css.searchBar}>
         <label className={css.searchField}>
-          <SearchGlyph size={18} />
+          <SearchIcon size={18} />
           <input type="search" placeholder="搜索" aria-label="搜索" value={search ?? ''} onChange={(e) => setSearch(e.target.value)} />
           {search ? (
             <button type="button" className={css.iconButton} style={{ minWidth: 24, height: 24 }} aria-label="清除" onClick={() => setSearch('')}>
-              <CloseGlyph size={16} />
+              <CloseIcon size={16} />
             </button>
           ) : null}
         </label>
@@ -115,7 +116,7 @@ export function HttpLogDetailPage({ log }: { log: HttpLog }) {
           aria-pressed={hideNulls}
           onClick={() => setHideNulls((v) => !v)}
         >
-          <FilterGlyph />
+          <FilterIcon />
         </button>
         <button
           type="button"
@@ -124,7 +125,7 @@ export function HttpLogDetailPage({ log }: { log: HttpLog }) {
           aria-pressed={!allLines}
           onClick={() => setAllLines((v) => !v)}
         >
-          <HighlightGlyph />
+          <HighlightIcon />
         </button>
       </div>
     </div>

@@ -4,7 +4,8 @@ import { ExceptionDetailPage } from '@/quonn/http/log/exception-detail-page';
 import { HttpLogDetailPage } from '@/quonn/http/log/http-log-detail-page';
 import { openableLink, urlColor, valueText } from '@/quonn/http/log/log-format';
 import { ExceptionLog, HttpLog, LogStorage, NormalLog, type Log } from '@/quonn/http/log/log-storage';
-import { ClearAllGlyph, LogPageBar } from '@/quonn/http/log/log-page-bar';
+import { LogPageBar } from '@/quonn/http/log/log-page-bar';
+import { ClearAllIcon } from '@/quonn/widgets/icons';
 import type { ValueNotifier } from '@/quonn/state/value-notifier';
 import { useListenable } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -110,7 +111,7 @@ export function LogListPage({ searchText, searchBox }: { searchText: LogSearchTe
       {searchBox !== undefined && <div className={css.searchSlot}>{searchBox}</div>}
       <div className={css.body}>{shown === undefined ? <div className={css.nothing}>Nothing</div> : <LogListWidget logs={shown} />}</div>
       <button type="button" className={css.fab} aria-label="清空日志" onClick={() => LogStorage.instance.clearAll()}>
-        <ClearAllGlyph size={26} />
+        <ClearAllIcon size={26} />
       </button>
     </div>
   );

@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { usePhotoSource } from '@/quonn/stories/picker/photo-source';
-import { CloseIcon, RotateRightIcon, SmallLoading } from '@/quonn/stories/picker/picker-icons';
+import { CloseIcon, RotateRightIcon } from '@/quonn/widgets/icons';
+import { SmallLoading } from '@/quonn/widgets/loading-indicator';
 import styles from '@/quonn/stories/picker/picker.module.css';
 
 export interface ImagePreviewWidgetProps {

@@ -4,7 +4,8 @@ import { back } from '@/quonn/utils/navigation/navigator';
 import type { CaptionedPhoto } from '@/quonn/stories/picker/quonn-picker';
 import { nextQuarterTurn, TurnedPhoto } from '@/quonn/stories/picker/image-preview-widget';
 import { usePhotoSources } from '@/quonn/stories/picker/photo-source';
-import { BackArrowIcon, RotateRightIcon, SmallLoading } from '@/quonn/stories/picker/picker-icons';
+import { BackArrowIcon, RotateRightIcon } from '@/quonn/widgets/icons';
+import { SmallLoading } from '@/quonn/widgets/loading-indicator';
 import styles from '@/quonn/stories/picker/picker.module.css';
 
 function Counter({ index, count }: { index: number; count: number }) {

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { SaveImageShareIcon, TimelineShareIcon, WechatShareIcon } from '@/quonn/widgets/icons';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { ScreenshotController, ScreenshotWidget } from '@/saas-base/widgets/screenshot-widget';
 import styles from '@/saas-base/stories/wechat/share-destination.module.css';
@@ -22,32 +23,10 @@ export class ShareType {
   }
 }
 
-// The three destination pictures ("ico_wechat", "ico_pengyouq", "ico_download"), drawn here.
 function ShareIcon({ type }: { type: ShareType }) {
-  if (type === ShareType.wechat) {
-    return (
-      <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">
-        <circle cx="16" cy="16" r="16" fill="#28C445" />
-        <ellipse cx="13" cy="14" rx="7" ry="5.5" fill="#fff" />
-        <ellipse cx="19.5" cy="18.5" rx="6" ry="4.6" fill="#fff" stroke="#28C445" strokeWidth="1" />
-      </svg>
-    );
-  }
-  if (type === ShareType.timeLine) {
-    return (
-      <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">
-        <circle cx="16" cy="16" r="16" fill="#3DB8F5" />
-        <circle cx="16" cy="16" r="8" fill="none" stroke="#fff" strokeWidth="2.4" />
-        <path d="M16 8v6M24 16h-6M16 24v-6M8 16h6" stroke="#fff" strokeWidth="2.4" />
-      </svg>
-    );
-  }
-  return (
-    <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">
-      <circle cx="16" cy="16" r="16" fill="#FA823B" />
-      <path d="M16 8v11m-5-4 5 5 5-5M10 23h12" stroke="#fff" strokeWidth="2.2" fill="none" strokeLinecap="round" />
-    </svg>
-  );
+  if (type === ShareType.wechat) return <WechatShareIcon />;
+  if (type === ShareType.timeLine) return <TimelineShareIcon />;
+  return <SaveImageShareIcon />;
 }
 
 /** The share panel without content: "分享到", the three destinations and "取消". */

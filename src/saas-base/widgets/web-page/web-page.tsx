@@ -4,6 +4,7 @@ import { useListenable, useModel } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, useWillPop, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { CloseIcon, GlobeIcon, InfoIcon } from '@/quonn/widgets/icons';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import type { ValueNotifier } from '@/quonn/state/value-notifier';
 import { appGlobals } from '@/saas-base/globals';
@@ -37,24 +38,6 @@ function readableDocument(frame: HTMLIFrameElement | null): Document | undefined
   } catch {
     return undefined;
   }
-}
-
-function GlobeIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <path d="M3 12h18M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z" fill="none" stroke="currentColor" strokeWidth="1.8" />
-    </svg>
-  );
-}
-
-function InfoIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" style={{ flex: 'none' }}>
-      <circle cx="12" cy="12" r="10" fill="#AD6800" />
-      <path d="M12 10.5v6M12 7.2v.3" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 /**
@@ -199,9 +182,7 @@ export function WebPage({
               去打开
             </button>
             <button type="button" className={styles.hintClose} aria-label="关闭提示" onClick={() => state.hideAuthHint()}>
-              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-              </svg>
+              <CloseIcon size={16} />
             </button>
           </div>
         )}
