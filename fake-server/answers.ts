@@ -59,7 +59,13 @@ export function stationBody(outcome: Outcome): Record<string, unknown> {
   };
 }
 
+/** The map search services have no envelope: the data as it is, or the failure's message. */
+export function mapBody(outcome: Outcome): unknown {
+  return outcome.success ? (outcome.data ?? null) : { message: outcome.message };
+}
+
 /** `outcome` in the envelope of the API that answers. */
-export function envelope(api: Api, outcome: Outcome): Record<string, unknown> {
-  return api === 'driver' ? driverBody(outcome) : stationBody(outcome);
+export function envelope(api: Api, outcome: Outcome): unknown {
+  if (api === 'driver') return driverBody(outcome);
+  return api === 'station' ? stationBody(outcome) : mapBody(outcome);
 }

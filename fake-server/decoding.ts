@@ -72,3 +72,8 @@ export function decodeStation(env: Env, headers: IncomingHttpHeaders, body: Buff
   if (form === 'none') return { params: {}, encrypted: false };
   return { params: { ...form.fields }, encrypted: false, form };
 }
+
+/** The map search services: the query is the parameters. */
+export function decodeMap(query: Record<string, string>): Decoded {
+  return { params: { ...query }, encrypted: false };
+}

@@ -9,7 +9,7 @@ export interface RouteContext {
   method: string;
   /** Below the API root, e.g. "driverAccount/driver/info". */
   path: string;
-  /** The verified "param" claim of the body or the query (driver), the form fields (station); {} when none. */
+  /** The verified "param" claim of the body or the query (driver), the form fields (station), the query (map); {} when none. */
   params: JsonObject;
   /** The query as sent; a signed query still holds its "jdata" here. */
   query: Record<string, string>;

@@ -48,7 +48,7 @@ interface Send {
   method?: string;
 }
 
-function send(api: 'driver' | 'station' | 'h5', path: string, request: Send = {}) {
+function send(api: 'driver' | 'station' | 'h5' | 'map', path: string, request: Send = {}) {
   const { env = 'prd', query, json, body, headers, method = 'POST' } = request;
   const search = query ? `?${new URLSearchParams(query)}` : '';
   return fetch(`${server.url}/fake/${env}/${api}/${path}${search}`, {
@@ -309,6 +309,39 @@ describe('station', () => {
     expect((await stationSend('prd', {})).status).toBe(401);
     const scripted = await stationSend('prd', { token: FAKE_STATION_TOKENS.prd });
     expect(await scripted.json()).toEqual({ code: 1, message: '忙' });
+  });
+});
+
+describe('map search services', () => {
+  const reverse = (lat: string, lng: string, env: Env = 'prd') => send('map', 'geocoder/reverse', { env, method: 'GET', query: { lat, lng } });
+  const nowhere = { province: '', city: '', district: '', address: '', locationDetail: '', pois: [] };
+
+  it.each([
+    [
+      'the Zuoyun county seat',
+      '40.0132',
+      '112.7036',
+      { province: '山西省', city: '大同市', district: '左云县', address: '山西省大同市左云县云兴镇新民街', locationDetail: '在左云县人民政府附近' },
+    ],
+    ['the default map centre', '39.605654', '109.787674', { province: '内蒙古自治区', city: '鄂尔多斯市', district: '东胜区' }],
+    ['a point beside Zuoyun', '40.1132', '112.7036', nowhere],
+    ['0/0', '0', '0', nowhere],
+    ['a query that is no number', 'north', '', nowhere],
+  ])('reverse geocodes %s as plain JSON', async (_name, lat, lng, expected) => {
+    const response = await reverse(lat, lng);
+    expect(response.status).toBe(200);
+    const body = (await response.json()) as Record<string, unknown>;
+    expect(body).toMatchObject(expected);
+    expect(Object.keys(body).sort()).toEqual(['address', 'city', 'district', 'locationDetail', 'pois', 'province']);
+  });
+
+  it('records the query, takes a script and answers 404 for a search it lacks', async () => {
+    await reverse('40.0132', '112.7036', 'test');
+    expect(await client.requests('geocoder/reverse')).toMatchObject([{ api: 'map', env: 'test', params: { lat: '40.0132', lng: '112.7036' } }]);
+    await client.script({ api: 'map', path: 'geocoder/reverse', status: 503, body: { message: 'busy' } });
+    expect((await reverse('40.0132', '112.7036')).status).toBe(503);
+    const missing = await send('map', 'place/search', { method: 'GET' });
+    expect(missing.status).toBe(404);
   });
 });
 

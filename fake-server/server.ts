@@ -2,13 +2,13 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { envelope, fail } from './answers.ts';
-import { decodeDriver, decodeStation } from './decoding.ts';
+import { decodeDriver, decodeMap, decodeStation } from './decoding.ts';
 import { readBody, write } from './http.ts';
 import type { Reply } from './http.ts';
 import { decodePath } from './paths.ts';
 import { RequestLog } from './recording.ts';
 import type { RouteContext, RouteTable } from './route.ts';
-import { driverRoutes, stationRoutes } from './routes/index.ts';
+import { driverRoutes, mapRoutes, stationRoutes } from './routes/index.ts';
 import { findRoute, h5Page, runRoute, storedFile } from './routing.ts';
 import { ScriptQueue } from './scripting.ts';
 import { freshState } from './state.ts';
@@ -21,6 +21,7 @@ export interface FakeServerOptions {
   now?: () => number;
   driverRoutes?: RouteTable;
   stationRoutes?: RouteTable;
+  mapRoutes?: RouteTable;
 }
 
 export interface FakeServer {
@@ -41,6 +42,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   const routes: Record<Api, RouteTable> = {
     driver: options.driverRoutes ?? driverRoutes,
     station: options.stationRoutes ?? stationRoutes,
+    map: options.mapRoutes ?? mapRoutes,
   };
   const log = new RequestLog();
   const scripts = new ScriptQueue();
@@ -66,7 +68,12 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       reply({ status, body: envelope(api, fail(status, message)) });
     };
 
-    const decoded = api === 'driver' ? decodeDriver(env, req.headers, query, body, Math.floor(now() / 1000)) : decodeStation(env, req.headers, body);
+    const decoded =
+      api === 'driver'
+        ? decodeDriver(env, req.headers, query, body, Math.floor(now() / 1000))
+        : api === 'station'
+          ? decodeStation(env, req.headers, body)
+          : decodeMap(query);
     record.encrypted = decoded.encrypted;
     if ('error' in decoded) return refuse(decoded.status, decoded.error);
     record.params = decoded.params;
@@ -136,7 +143,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       const path = decodePath(rest);
       if (!ENVS.includes(envName as Env)) {
         write(res, notFound, true);
-      } else if (kind === 'driver' || kind === 'station') {
+      } else if (kind === 'driver' || kind === 'station' || kind === 'map') {
         await answerApi(kind, envName as Env, path, req, res, url);
       } else if (kind === 'h5') {
         write(res, h5Page(envName as Env, path, url), false);

@@ -2,10 +2,11 @@
 // Node imports so that the client can be used from a browser-side test too.
 
 export type Env = 'prd' | 'test';
-export type Api = 'driver' | 'station';
+/** The two platform APIs, and the map SDK's search services. */
+export type Api = 'driver' | 'station' | 'map';
 
 export const ENVS: readonly Env[] = ['prd', 'test'];
-export const APIS: readonly Api[] = ['driver', 'station'];
+export const APIS: readonly Api[] = ['driver', 'station', 'map'];
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -45,7 +46,7 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  /** The verified "param" claim (driver), or the form fields (station); {} when none. */
+  /** The verified "param" claim (driver), the form fields (station), the query (map); {} when none. */
   params: JsonObject;
   encrypted: boolean;
   /** The body as text, cut short for big uploads. */

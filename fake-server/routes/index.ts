@@ -5,6 +5,7 @@ import { bootRoutes } from './boot.ts';
 import { hubRoutes } from './hub.ts';
 import { h5PagesRoutes } from './h5-pages.ts';
 import { loginRoutes } from './login.ts';
+import { mapRoutes as mapSearchRoutes } from './map.ts';
 import { mediaRoutes } from './media.ts';
 import { messageRoutes } from './message.ts';
 import { pagedRowsRoutes } from './paged-rows.ts';
@@ -27,3 +28,6 @@ export function mergeRoutes(...tables: RouteTable[]): RouteTable {
 export const driverRoutes: RouteTable = mergeRoutes(accountRoutes, loginRoutes, bootRoutes, baseRoutes, mediaRoutes, upgradeRoutes, pagedRowsRoutes, hubRoutes, messageRoutes, h5PagesRoutes, pushRoutes, permissionRoutes);
 
 export const stationRoutes: RouteTable = mergeRoutes();
+
+/** The map SDK's search services; answers are plain JSON, without an API envelope. */
+export const mapRoutes: RouteTable = mergeRoutes(mapSearchRoutes);

@@ -19,7 +19,7 @@ export function configsFor(url: string): SAASConfigs {
     rsaPublicKey: FAKE_RSA_PUBLIC_KEYS[name],
     stationToken: FAKE_STATION_TOKENS[name],
   });
-  return { ...testConfigs, prd: env('prd'), test: env('test'), jwtKey: FAKE_JWT_KEY };
+  return { ...testConfigs, prd: env('prd'), test: env('test'), jwtKey: FAKE_JWT_KEY, mapSearchRoot: `${url}/fake/prd/map/` };
 }
 
 export interface FakeApiContext {
