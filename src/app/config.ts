@@ -35,6 +35,9 @@ export class HalvekAppConfigs implements SAASConfigs {
   readonly miniProgramOfficialId = setting('VITE_MINI_PROGRAM_OFFICIAL_ID');
   readonly appStoreUrl = setting('VITE_APP_STORE_URL');
   readonly apkMd5 = setting('VITE_APK_MD5').toLowerCase();
+  readonly mapSearchRoot = setting('VITE_MAP_SEARCH_ROOT');
+  readonly locatorAppSecurity = setting('VITE_LOCATOR_APP_SECURITY');
+  readonly locatorEnterpriseSenderCode = setting('VITE_LOCATOR_SENDER_CODE');
   readonly sharePagePath = '/ziziro-zeruvedor/index.html';
   readonly privacyPolicyPath = '/privacy/secretpolicy.html';
   readonly userAgreementPath = '/privacy/statement.html';

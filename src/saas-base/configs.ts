@@ -42,6 +42,15 @@ export interface SAASConfigs {
   readonly userAgreementPath: string;
   readonly logoffNoticePath: string;
   readonly oilGuidePath: string;
+  /** Root of the map SDK's search services as the web implementations reach them (reverse geocoding). */
+  readonly mapSearchRoot: string;
+  /**
+   * The enterprise's credentials with the freight-monitoring locator SDK: the
+   * security key (64 hexadecimal characters; never logged or stored) and the
+   * sender code (8 digits).
+   */
+  readonly locatorAppSecurity: string;
+  readonly locatorEnterpriseSenderCode: string;
   /** Seconds between heartbeats. */
   readonly heartPeriodSeconds: number;
   /** Switches the system bars to edge-to-edge with dark (true) or light icons. */

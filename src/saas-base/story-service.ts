@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ApiResult } from '@/quonn/http/api-result';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import type { PermissionStatus } from '@/platform/permissions/permissions';
+import type { MapPoint } from '@/saas-base/common/map-point';
 
 /** What a route's page builder receives. */
 export interface RouterState {
@@ -42,8 +45,23 @@ export interface UserStoryService extends StoryRouters {
   createLoginWidget(): ReactNode;
 }
 
+/** How a page asks for the driver's position. */
+export interface LocationRequest {
+  /** The page asking; without it no dialog is shown. */
+  context?: ViewContext;
+  /** Skips the 15-second cache. */
+  force?: boolean;
+  /** Asks for the location permission first (default true). */
+  requestPermission?: boolean;
+}
+
 export interface MapStoryService {
+  /** Sets the map and location SDKs up, once in all. */
   mapInit(): void;
+  /** The driver's position in the China box, or undefined; never fails. */
+  mapGetCurrentLocation(options?: LocationRequest): Promise<MapPoint | undefined>;
+  /** The location permission's status, read without asking. */
+  checkLocationAuthStatus(): Promise<PermissionStatus>;
   /** Navigation to a point in an outside map app. */
   mapStartNavigation?(context: unknown, point: { longitude?: number; latitude?: number; addressTitle?: string }): void;
 }

@@ -10,7 +10,9 @@ import { appGlobals } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { StoryServices, type CoreStoryService, type UserStoryService } from '@/saas-base/story-service';
+import { StoryServices, type CoreStoryService, type LocationRequest, type UserStoryService } from '@/saas-base/story-service';
+import type { MapPoint } from '@/saas-base/common/map-point';
+import type { PermissionStatus } from '@/platform/permissions/permissions';
 
 const env = (name: 'prd' | 'test') => ({
   driverRoot: `/fake/${name}/driver/`,
@@ -41,6 +43,9 @@ export const testConfigs: SAASConfigs = {
   userAgreementPath: '/privacy/statement.html',
   logoffNoticePath: '/privacy/noticeOfCancellation.html',
   oilGuidePath: '/privacy/aboutOil.html',
+  mapSearchRoot: '/fake/prd/map/',
+  locatorAppSecurity: 'a'.repeat(64),
+  locatorEnterpriseSenderCode: '00000000',
   heartPeriodSeconds: 300,
   statusBarStyle: () => {},
 };
@@ -63,7 +68,11 @@ export function fakeStoryServices() {
     coreService,
     userService,
     registry: new StoryServices({
-      mapService: { mapInit: vi.fn() },
+      mapService: {
+        mapInit: vi.fn(),
+        mapGetCurrentLocation: vi.fn(async (_options?: LocationRequest): Promise<MapPoint | undefined> => undefined),
+        checkLocationAuthStatus: vi.fn(async (): Promise<PermissionStatus> => 'granted'),
+      },
       userService,
       upgradeService: { checkUpgrade: vi.fn(async () => {}) },
       coreService,

@@ -1,12 +1,41 @@
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import type { Constructor } from '@/quonn/utils/mix';
+import type { PermissionStatus } from '@/platform/permissions/permissions';
+import { LocationServiceCheck } from '@/plugins/location-service-check/location-service-check';
+import { inChinaBox } from '@/saas-base/common/china-box';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
-import type { Constructor } from '@/quonn/utils/mix';
+import type { LocationRequest } from '@/saas-base/story-service';
 
 export function MapService<TBase extends Constructor>(Base: TBase) {
   abstract class MapService extends Base {
     mapInit(): void {
       appGlobals.storyServices.mapService.mapInit();
+    }
+
+    /** The driver's position as a point in the China box, or undefined; never fails. */
+    mapGetCurrentLocation(options: LocationRequest = {}): Promise<MapPoint | undefined> {
+      return appGlobals.storyServices.mapService.mapGetCurrentLocation(options);
+    }
+
+    /** The location permission's status, read without asking the driver. */
+    checkLocationAuthStatus(): Promise<PermissionStatus> {
+      return appGlobals.storyServices.mapService.checkLocationAuthStatus();
+    }
+
+    /** Whether the phone's location service is on; a channel failure reaches the caller. */
+    checkLocationIsOpen(): Promise<boolean> {
+      return LocationServiceCheck.checkLocationIsOpen();
+    }
+
+    /** Opens the phone's location settings; completes when the channel call returns. */
+    openLocationSetting(): Promise<void> {
+      return LocationServiceCheck.openLocationSetting();
+    }
+
+    /** Whether the point has both coordinates and lies in the China box. */
+    isInCN(point: MapPoint | null | undefined): boolean {
+      return inChinaBox(point?.longitude, point?.latitude);
     }
 
     /** Hands navigation to the point over to an installed map app. */

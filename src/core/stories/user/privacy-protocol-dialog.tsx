@@ -3,14 +3,14 @@ import { caches } from '@/quonn/utils/caches';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { AlbumIcon, CameraIcon, LocationIcon, PhoneLineIcon, StorageIcon } from '@/quonn/widgets/icons';
 import { user } from '@/saas-base/app/current-user';
+import { PRIVACY_HAS_SHOW_KEY } from '@/saas-base/app/privacy-consent';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { openAgreement } from '@/core/stories/user/open-agreement';
 import { openCentredLayer } from '@/upgrade/centred-layer';
 import styles from '@/core/stories/user/privacy-protocol-dialog.module.css';
 
-/** Set once the driver accepted the dialog; the settings' withdrawal sets it back to false. */
-export const PRIVACY_HAS_SHOW_KEY = 'privacy_has_show';
+export { PRIVACY_HAS_SHOW_KEY };
 
 type Close = (value?: true) => void;
 

@@ -1,0 +1,202 @@
+import type { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { ValueNotifier } from '@/quonn/state/value-notifier';
+import { debugPrint } from '@/quonn/utils/debug';
+import { lazyGlobal } from '@/quonn/utils/lazy';
+import type { Constructor } from '@/quonn/utils/mix';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import type { PermissionStatus } from '@/platform/permissions/permissions';
+import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import type { MapPoint } from '@/saas-base/common/map-point';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+
+/**
+ * Whether the location prompt bar may show, for every model of the app run:
+ * on at start, off once the driver closes it anywhere. Never stored.
+ */
+export const showLocationPop = lazyGlobal(() => new ValueNotifier(true));
+
+const present = (text: string | undefined): text is string => !!text;
+
+async function serviceOpen(): Promise<boolean | undefined> {
+  try {
+    return await saasServices.checkLocationIsOpen();
+  } catch (error) {
+    debugPrint('checkLocationIsOpen', error);
+    return undefined;
+  }
+}
+
+async function permissionStatus(): Promise<PermissionStatus | undefined> {
+  try {
+    return await saasServices.checkLocationAuthStatus();
+  } catch (error) {
+    debugPrint('checkLocationAuthStatus', error);
+    return undefined;
+  }
+}
+
+const mapUtils = () => import('@/mapkit/map-utils').then((m) => m.MapUtils);
+
+/**
+ * The location line and prompt bar of a page model: whether the phone's
+ * location service is on and the app may use it, the district of the last
+ * fix, and the roads that lead the driver to switch location on or grant it.
+ * No operation fails to its caller: a failed check leaves the value it had.
+ */
+export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: TBase) {
+  abstract class LocationMixin extends Base {
+    locationServiceOpen = true;
+    locationAuthorized = true;
+    locationPermission: PermissionStatus = 'denied';
+    location: MapPoint | undefined;
+    /** A relocation the driver asked for is running. */
+    locating = false;
+    /** The driver asked for the running relocation. */
+    isReLocation = false;
+
+    /** The text of the location line. */
+    get locationDes(): string {
+      if (!this.locationServiceOpen) return '未开启';
+      if (!this.locationAuthorized) return '未授权';
+      return this.location?.district || '定位中';
+    }
+
+    /** Province, city and district of the location, the present ones joined with "/"; empty without a location. */
+    get fullAddress(): string {
+      const location = this.location;
+      if (!location) return '';
+      return [location.province, location.city, location.district].filter(present).join('/');
+    }
+
+    /** Whether the prompt bar shows. */
+    get showPop(): boolean {
+      if (!showLocationPop.value) return false;
+      if (!this.locationServiceOpen) return true;
+      if (this.locationAuthorized) return false;
+      return this.location?.latitude === undefined || this.location.longitude === undefined;
+    }
+
+    protected override onMount(): void {
+      super.onMount();
+      // The bar closed on another page is gone here too.
+      this.own(showLocationPop.addListener(() => this.notifyListeners()));
+    }
+
+    async checkLocationIsOpen(): Promise<void> {
+      this.locationServiceOpen = (await serviceOpen()) ?? this.locationServiceOpen;
+      this.notifyListeners();
+    }
+
+    async checkLocationIsAuth(): Promise<void> {
+      this.locationPermission = (await permissionStatus()) ?? this.locationPermission;
+      this.locationAuthorized = this.locationPermission === 'granted';
+      this.notifyListeners();
+    }
+
+    /** Takes a fix (without asking for the permission); `locating` shows while a relocation the driver asked for runs. */
+    async startLocation({ force = false }: { force?: boolean } = {}): Promise<void> {
+      const asked = this.isReLocation;
+      if (asked) {
+        this.locating = true;
+        this.notifyListeners();
+      }
+      this.location = await saasServices.mapGetCurrentLocation({ requestPermission: false, force });
+      if (asked) {
+        this.locating = false;
+        this.isReLocation = false;
+      }
+      this.notifyListeners();
+    }
+
+    /** The refresh of a page's load: service, then permission, then a fix; `needLocation` false only refreshes the flags and clears the location. */
+    async handleLocationService({ force = false, needLocation = true }: { force?: boolean; needLocation?: boolean } = {}): Promise<MapPoint | undefined> {
+      await this.checkLocationIsOpen();
+      if (this.locationServiceOpen) {
+        await this.checkLocationIsAuth();
+        if (this.locationAuthorized && needLocation) {
+          await this.startLocation({ force });
+          this.notifyListeners();
+          return this.location;
+        }
+      }
+      this.location = undefined;
+      this.isReLocation = false;
+      this.notifyListeners();
+      return undefined;
+    }
+
+    /** A tap on the location line. */
+    onLocationTap(context: ViewContext | undefined): void {
+      if (!this.locationServiceOpen) {
+        // While the bar shows, its own action leads to the settings.
+        if (!this.showPop) void this._openLocationSetting();
+        return;
+      }
+      if (this.locationAuthorized) {
+        void this._offerRelocation();
+        return;
+      }
+      if (!this.showPop) void this.requestLocation(context);
+    }
+
+    /** A tap on the prompt bar's action. */
+    onLocationPopTap(context: ViewContext | undefined): void {
+      if (!this.locationServiceOpen) void this._openLocationSetting();
+      else if (!this.locationAuthorized) void this.requestLocation(context);
+    }
+
+    /**
+     * Asks for the permission with the explanation card; refused, offers the
+     * settings. Granted, only the flag changes: the return to the foreground
+     * notices the new status and takes the fix.
+     */
+    async requestLocation(context: ViewContext | undefined): Promise<void> {
+      try {
+        const utils = await mapUtils();
+        if ((await utils.requestLocationPermission()) === 'granted') {
+          this.locationAuthorized = true;
+          return;
+        }
+        if (context && !context.mounted) return;
+        if ((await utils.offerSettings()) === 'settingsOpened') await this.handleLocationService({ needLocation: false });
+      } catch (error) {
+        debugPrint('requestLocation', error);
+      }
+    }
+
+    /** Closes the prompt bar on every page until the app starts again. */
+    hidePopAlert(): void {
+      showLocationPop.value = false;
+      this.notifyListeners();
+    }
+
+    /** On a return to the foreground: a fix only when the service state or the permission changed meanwhile. */
+    async appResumedLocationRefresh(): Promise<void> {
+      const [open, status] = await Promise.all([serviceOpen(), permissionStatus()]);
+      const nextOpen = open ?? this.locationServiceOpen;
+      const nextStatus = status ?? this.locationPermission;
+      if (nextOpen === this.locationServiceOpen && nextStatus === this.locationPermission) return;
+      this.locationServiceOpen = nextOpen;
+      this.locationPermission = nextStatus;
+      this.locationAuthorized = nextStatus === 'granted';
+      this.notifyListeners();
+      if (this.locationServiceOpen && this.locationAuthorized) await this.startLocation();
+    }
+
+    private async _openLocationSetting(): Promise<void> {
+      try {
+        await saasServices.openLocationSetting();
+      } catch (error) {
+        debugPrint('openLocationSetting', error);
+      }
+    }
+
+    private async _offerRelocation(): Promise<void> {
+      const relocate = await showConfirmDialog({ titleText: '当前定位', message: this.fullAddress, confirmLabel: '重新定位', cancelLabel: '关闭' });
+      if (!relocate) return;
+      this.isReLocation = true;
+      await this.handleLocationService({ force: true });
+    }
+  }
+  return LocationMixin;
+}
