@@ -1,7 +1,6 @@
-import { debugPrint } from '@/quonn/utils/debug';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { openAppSettings } from '@/platform/app-settings/app-settings';
-import { permissionsPlugin, type PermissionStatus } from '@/platform/permissions/permissions';
+import { permissionStatus, requestPermission, type PermissionStatus } from '@/platform/permissions/permissions';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { PermissionHelper, PermissionTipsType } from '@/saas-base/helpers/permission-helper';
 
@@ -15,14 +14,7 @@ export type SettingsOffer = 'cancelled' | 'granted' | 'settingsOpened' | 'refuse
 export const MapUtils = {
   /** Asks the system for the location permission with the explanation card on screen; a failing request reads as denied. */
   requestLocationPermission(): Promise<PermissionStatus> {
-    return PermissionHelper.showTips(PermissionTipsType.location, async () => {
-      try {
-        return (await permissionsPlugin().request({ permission: 'location' })).status;
-      } catch (error) {
-        debugPrint('location permission request', error);
-        return 'denied';
-      }
-    });
+    return PermissionHelper.showTips(PermissionTipsType.location, () => requestPermission('location'));
   },
 
   /**
@@ -39,13 +31,8 @@ export const MapUtils = {
   },
 
   /** The location permission's status, read without asking the driver; a failing read is denied. */
-  async locationPermissionStatus(): Promise<PermissionStatus> {
-    try {
-      return (await permissionsPlugin().checkStatus({ permission: 'location' })).status;
-    } catch (error) {
-      debugPrint('location permission status', error);
-      return 'denied';
-    }
+  locationPermissionStatus(): Promise<PermissionStatus> {
+    return permissionStatus('location');
   },
 
   /**
