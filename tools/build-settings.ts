@@ -28,6 +28,9 @@ export const REQUIRED_SETTINGS = [
   'VITE_APP_STORE_URL',
   'VITE_COMPANY_NAME',
   'VITE_APK_MD5',
+  'VITE_MAP_SEARCH_ROOT',
+  'VITE_LOCATOR_APP_SECURITY',
+  'VITE_LOCATOR_SENDER_CODE',
 ] as const;
 
 /** The required settings that are absent or blank in `env`, in the order above. */
