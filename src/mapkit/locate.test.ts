@@ -1,6 +1,5 @@
-import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hasCoordinates, LAT_LNG_KEY, Locate, readStoredFix } from '@/mapkit/locate';
+import { LAT_LNG_KEY, Locate, readStoredFix } from '@/mapkit/locate';
 import { debugPrint } from '@/quonn/utils/debug';
 import { FakeLocationSdk } from '@/platform/location-sdk/fake-location-sdk';
 import { installLocationSdkPlugin, type LocationFix } from '@/platform/location-sdk/location-sdk';
@@ -204,19 +203,5 @@ describe('readStoredFix', () => {
   it('rebuilds a stored fix and drops members of another kind', () => {
     expect(readStoredFix({ ...ZUOYUN, city: 7, pois: [{ name: '站' }, 'x'] })).toEqual({ ...ZUOYUN, city: undefined, pois: [{ name: '站' }] });
     expect(readStoredFix({ latitude: 40 })).toBeUndefined();
-  });
-
-  it('never throws and answers only fixes with both coordinates and declared kinds', () => {
-    fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.record({ latitude: fc.double(), longitude: fc.double(), city: fc.jsonValue(), pois: fc.jsonValue() })), (value) => {
-        const fix = readStoredFix(value);
-        if (fix === undefined) return;
-        expect(hasCoordinates(fix)).toBe(true);
-        for (const [key, member] of Object.entries(fix)) {
-          if (key === 'pois') expect(Array.isArray(member)).toBe(true);
-          else expect(['string', 'number']).toContain(typeof member);
-        }
-      }),
-    );
   });
 });

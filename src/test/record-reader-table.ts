@@ -14,6 +14,9 @@ import { Contact } from '@/saas-base/common/contact';
 import { CreatedBy, UpdatedBy } from '@/saas-base/common/created-by';
 import { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
 import { VersionBean } from '@/upgrade/version-bean';
+import { readStoredFix } from '@/mapkit/locate';
+import { readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
+import { OperationResult } from '@/plugins/locator/locator-data';
 import type { MemberKind, OutKind } from '@/test/json-arbitraries';
 
 /**
@@ -176,6 +179,36 @@ export const records: RecordReader[] = [
     read: DemoRow.fromJson,
     strict: false,
     members: { no: { in: 'text', required: true, valid: fc.string({ minLength: 1 }) }, line: { in: 'text', fallback: '' }, plate: { in: 'text', fallback: '' }, weight: { in: 'num', fallback: 0 } },
+  },
+  {
+    name: 'the stored location fix',
+    read: readStoredFix,
+    strict: false,
+    members: {
+      latitude: { in: 'num', required: true },
+      longitude: { in: 'num', required: true },
+      ...Object.fromEntries(
+        ['address', 'locationDetail', 'province', 'city', 'district', 'country', 'street', 'streetNumber', 'town', 'cityCode', 'adCode', 'errorInfo'].map((k) => [k, { in: 'text' }]),
+      ),
+      radius: { in: 'num' },
+      errorCode: { in: 'num' },
+      pois: { in: 'list' },
+    },
+  },
+  {
+    name: 'the reverse geocoding answer',
+    read: readReverseGeocoded,
+    strict: false,
+    members: {
+      ...Object.fromEntries(['province', 'city', 'district', 'address', 'locationDetail'].map((k) => [k, { in: 'text', fallback: '' }])),
+      pois: { in: 'list', fallback: [] },
+    },
+  },
+  {
+    name: 'OperationResult',
+    read: OperationResult.fromJson,
+    strict: true,
+    members: { success: { in: 'bool', fallback: false }, message: { in: 'text' }, code: { in: 'text' } },
   },
 ];
 

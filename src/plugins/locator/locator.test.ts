@@ -1,5 +1,4 @@
 import { inspect } from 'node:util';
-import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLocatorPlatform } from '@/plugins/locator/fake-locator';
 import { installLocatorPluginPlatform, locatorPlugin, MethodChannelLocatorPlugin } from '@/plugins/locator/locator';
@@ -149,19 +148,5 @@ describe('the security key in texts', () => {
     expect(config.toJson().appSecurity).toBe(KEY);
     expect(JSON.parse(payload.encode()).authConfig.appSecurity).toBe(KEY);
     expect(JSON.parse(payload.encode()).data).not.toHaveProperty('waybillId');
-  });
-});
-
-describe('OperationResult.fromJson', () => {
-  it('never throws and answers only the declared kinds', () => {
-    fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.record({ success: fc.jsonValue(), message: fc.jsonValue(), code: fc.jsonValue() }, { requiredKeys: [] })), (json) => {
-        const result = OperationResult.fromJson(json);
-        if (result === undefined) return;
-        expect(typeof result.success).toBe('boolean');
-        expect(result.message === undefined || typeof result.message === 'string').toBe(true);
-        expect(result.code === undefined || typeof result.code === 'string').toBe(true);
-      }),
-    );
   });
 });
