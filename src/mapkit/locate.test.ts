@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LAT_LNG_KEY, Locate, readStoredFix } from '@/mapkit/locate';
 import { debugPrint } from '@/quonn/utils/debug';
-import { FakeLocationSdk } from '@/platform/location-sdk/fake-location-sdk';
+import { FakeLocationSdk, ZUOYUN_FIX } from '@/platform/location-sdk/fake-location-sdk';
 import { installLocationSdkPlugin, type LocationFix } from '@/platform/location-sdk/location-sdk';
 import { FakeMapSdk } from '@/platform/map-sdk/fake-map-sdk';
 import { installMapSdkPlugin } from '@/platform/map-sdk/map-sdk';
@@ -9,16 +9,7 @@ import { freshApp, flushMicrotasks } from '@/test/app-harness';
 
 vi.mock('@/quonn/utils/debug', () => ({ debugPrint: vi.fn(), isDebugPrinting: () => false }));
 
-const ZUOYUN: LocationFix = {
-  latitude: 40.0132,
-  longitude: 112.7036,
-  address: '山西省大同市左云县云兴镇新民街',
-  locationDetail: '在左云县人民政府附近',
-  province: '山西省',
-  city: '大同市',
-  district: '左云县',
-  street: '新民街',
-};
+const ZUOYUN = ZUOYUN_FIX;
 
 let sdk: FakeLocationSdk;
 let mapSdk: FakeMapSdk;

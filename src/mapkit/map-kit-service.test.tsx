@@ -7,8 +7,8 @@ import { MapKitService } from '@/mapkit/map-kit-service';
 import { caches } from '@/quonn/utils/caches';
 import { installAppSettingsPlugin } from '@/platform/app-settings/app-settings';
 import { FakeAppSettings } from '@/platform/app-settings/fake-app-settings';
-import { FakeLocationSdk } from '@/platform/location-sdk/fake-location-sdk';
-import { installLocationSdkPlugin, type LocationFix } from '@/platform/location-sdk/location-sdk';
+import { FakeLocationSdk, ZUOYUN_FIX } from '@/platform/location-sdk/fake-location-sdk';
+import { installLocationSdkPlugin } from '@/platform/location-sdk/location-sdk';
 import { FakeMapSdk } from '@/platform/map-sdk/fake-map-sdk';
 import { installMapSdkPlugin } from '@/platform/map-sdk/map-sdk';
 import { FakePermissions } from '@/platform/permissions/fake-permissions';
@@ -17,15 +17,7 @@ import { MapPoint } from '@/saas-base/common/map-point';
 import { freshApp, flushMicrotasks } from '@/test/app-harness';
 import { lastDialog, renderWithNavigator, resetUi, shownDialogs } from '@/test/ui-harness';
 
-const ZUOYUN: LocationFix = {
-  latitude: 40.0132,
-  longitude: 112.7036,
-  address: '山西省大同市左云县云兴镇新民街',
-  locationDetail: '在左云县人民政府附近',
-  province: '山西省',
-  city: '大同市',
-  district: '左云县',
-};
+const ZUOYUN = ZUOYUN_FIX;
 
 let sdk: FakeLocationSdk;
 let mapSdk: FakeMapSdk;

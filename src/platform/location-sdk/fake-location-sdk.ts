@@ -1,6 +1,18 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { LocationFix, LocationOptions, LocationSdkPlugin } from '@/platform/location-sdk/location-sdk';
 
+/** A fix at the Zuoyun county seat, as the SDK reports it there. */
+export const ZUOYUN_FIX: LocationFix = {
+  latitude: 40.0132,
+  longitude: 112.7036,
+  address: '山西省大同市左云县云兴镇新民街',
+  locationDetail: '在左云县人民政府附近',
+  province: '山西省',
+  city: '大同市',
+  district: '左云县',
+  street: '新民街',
+};
+
 /** What the fake answers to a start. */
 export type FakeFixAnswer =
   /** This fix, right after the start. */
