@@ -107,8 +107,27 @@ describe('photo picker and screenshot', () => {
     await expect.poll(() => result(page)).toBe('picked 2');
 
     await page.getByRole('button', { name: '预览照片' }).click();
-    await page.getByTestId('photo-counter').filter({ hasText: '1 / 2' }).waitFor();
+    const counter = page.getByTestId('photo-counter');
+    await counter.filter({ hasText: '1 / 2' }).waitFor();
     await snapshot(page, 'preview-photos');
+
+    // The counter follows the pager while the finger is still down: past half-way it names the next photo.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y: 420 }] });
+    for (let step = 1; step <= 6; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - step * 12, y: 420 }] });
+      await page.waitForTimeout(30);
+    }
+    await expect(counter.textContent()).resolves.toBe('1 / 2');
+    for (let step = 7; step <= 20; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - step * 12, y: 420 }] });
+      await page.waitForTimeout(30);
+    }
+    await counter.filter({ hasText: '2 / 2' }).waitFor({ timeout: 5000 });
+    await snapshot(page, 'preview-photos-swiping');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await counter.filter({ hasText: '2 / 2' }).waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
 
     await page.getByRole('button', { name: '查看大图' }).click();
@@ -132,10 +151,31 @@ describe('photo picker and screenshot', () => {
     const { page } = app;
     await openGallery(page);
     await page.getByRole('button', { name: '分享微信' }).click();
+    const shares = () => page.evaluate(async () => (await window.__zorvane.webMedia()).wechatShares());
+    await expect.poll(async () => (await shares()).length).toBe(1);
     await expect.poll(() => result(page)).toBe('shared');
-    const shares = await page.evaluate(async () => (await window.__zorvane.webMedia()).wechatShares());
-    expect(shares).toHaveLength(1);
-    expect(shares[0].scene).toBe('session');
-    expect(shares[0].size).toBeGreaterThan(100);
+    const [share] = await shares();
+    expect(share.scene).toBe('session');
+    expect(share.size).toBeGreaterThan(100);
+  });
+});
+
+describe('screenshot with a larger text scale', () => {
+  const app = useApp({ seed: { privacy_has_show: true, userAgreePrivacy: true, textScaleFactor: 1.4 } });
+
+  it('draws the captured card at text scale 1.0', async () => {
+    const { page } = app;
+    await openGallery(page);
+    const area = page.getByTestId('screenshot-area');
+    await area.scrollIntoViewIfNeeded();
+    const scales = await area.evaluate((node) => [
+      getComputedStyle(document.documentElement).getPropertyValue('--app-text-scale'),
+      getComputedStyle(node).getPropertyValue('--app-text-scale'),
+      getComputedStyle(node).getPropertyValue('--adm-font-size-main'),
+    ]);
+    expect(scales).toEqual(['1.4', '1', '13px']);
+    await snapshot(page, 'screenshot-text-scale');
+    await page.getByRole('button', { name: '分享微信' }).click();
+    await expect.poll(async () => (await page.evaluate(async () => (await window.__zorvane.webMedia()).wechatShares())).length).toBe(1);
   });
 });

@@ -29,10 +29,11 @@ export async function canLaunchUrl(url: string): Promise<boolean> {
   }
 }
 
+/**
+ * Hands the link over: true when something took it, false when nothing did. A
+ * launch that fails rejects with the launcher's error, so that a caller can
+ * tell a failure from a link nobody takes.
+ */
 export async function launchUrl(url: string): Promise<boolean> {
-  try {
-    return (await urlLauncherPlugin().openUrl({ url })).completed;
-  } catch {
-    return false;
-  }
+  return (await urlLauncherPlugin().openUrl({ url })).completed;
 }

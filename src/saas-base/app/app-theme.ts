@@ -1,6 +1,11 @@
 import type { CSSProperties } from 'react';
 import type { AppStyles } from '@/saas-base/app/app-styles';
 
+/** The variables through which the driver's text scale reaches every text of the app. */
+export function textScaleVariables(textScaleFactor: number): Record<string, string> {
+  return { '--app-text-scale': String(textScaleFactor), '--adm-font-size-main': `${13 * textScaleFactor}px` };
+}
+
 /**
  * The app's visual theme as CSS custom properties: the palette slots as
  * `--app-color-N`, the roles the shell uses, and antd-mobile's own variables.
@@ -27,7 +32,6 @@ export function buildAppTheme(palette: AppStyles, textScaleFactor = 1): Record<s
     '--app-secondary': '#1890FF',
     '--app-error': '#B00020',
     '--app-text-button': '#338BFF',
-    '--app-text-scale': String(textScaleFactor),
     '--adm-color-primary': c(1),
     '--adm-color-danger': c(19),
     '--adm-color-text': c(22),
@@ -37,7 +41,7 @@ export function buildAppTheme(palette: AppStyles, textScaleFactor = 1): Record<s
     '--adm-color-border': c(32),
     '--adm-color-box': c(34),
     '--adm-color-background': '#FFFFFF',
-    '--adm-font-size-main': `${13 * textScaleFactor}px`,
+    ...textScaleVariables(textScaleFactor),
   });
   return vars;
 }

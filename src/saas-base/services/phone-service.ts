@@ -1,3 +1,4 @@
+import { debugPrint } from '@/quonn/utils/debug';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { canLaunchUrl, launchUrl } from '@/platform/url-launcher/url-launcher';
 import type { Constructor } from '@/quonn/utils/mix';
@@ -40,7 +41,11 @@ export function PhoneService<TBase extends Constructor>(Base: TBase) {
       const url = telLink(phone, scheme);
       if (!url) return false;
       if (!(await canLaunchUrl(url))) return false;
-      return launchUrl(url);
+      // A dialler that fails to start has not dialled: the callers only ask whether it did.
+      return launchUrl(url).catch((error: unknown) => {
+        debugPrint('phone request failed', error);
+        return false;
+      });
     }
   }
   return PhoneService;

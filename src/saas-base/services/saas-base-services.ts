@@ -30,6 +30,17 @@ export class SAASBaseServices extends mix(Object).with(
     this.launchInfoUrl = '';
     this.launchInfoTitle = '';
   }
+
+  /**
+   * The folder of share pictures: "images/" in the documents folder, as the
+   * PDF page keeps its files in "documents/pdf". The file store makes the
+   * folder when the first file is written into it.
+   */
+  async getImageCacheDir(): Promise<string> {
+    return IMAGE_CACHE_DIRECTORY;
+  }
 }
+
+const IMAGE_CACHE_DIRECTORY = 'documents/images/';
 
 export const saasServices = lazyGlobal(() => new SAASBaseServices());

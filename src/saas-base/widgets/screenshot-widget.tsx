@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { textScaleVariables } from '@/saas-base/app/app-theme';
 import { ScreenshotController } from '@/saas-base/widgets/screenshot-controller';
 import { ApiResult } from '@/quonn/http/api-result';
 import { debugPrint } from '@/quonn/utils/debug';
@@ -6,9 +7,6 @@ import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { AppFiles } from '@/platform/files/app-files';
 import { sendRequest } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-
-/** Where share pictures are written; cleared with the app's image cache. */
-export const IMAGE_CACHE_DIRECTORY = 'cache/images/';
 
 export { ScreenshotController };
 
@@ -20,6 +18,15 @@ export interface ScreenshotWidgetProps {
 
 const staticContext: ViewContext = { mounted: true };
 
+// The capture area resets the app's text-scale variables, so a driver's larger text does not enlarge the shared picture.
+const CAPTURE_AREA_STYLE = {
+  ...textScaleVariables(1),
+  fontSize: 14,
+  textSizeAdjust: '100%',
+  WebkitTextSizeAdjust: '100%',
+  background: '#ffffff',
+} as CSSProperties;
+
 /** A view that can be captured as a PNG: its content keeps the standard text size whatever the driver's setting. */
 export function ScreenshotWidget({ controller, builder, borderRadius = 8 }: ScreenshotWidgetProps) {
   return (
@@ -29,7 +36,7 @@ export function ScreenshotWidget({ controller, builder, borderRadius = 8 }: Scre
           ref={(node) => {
             controller.node = node;
           }}
-          style={{ fontSize: 14, textSizeAdjust: '100%', WebkitTextSizeAdjust: '100%', background: '#ffffff' }}
+          style={CAPTURE_AREA_STYLE}
           data-testid="screenshot-area"
         >
           {builder(staticContext)}
@@ -42,7 +49,7 @@ export function ScreenshotWidget({ controller, builder, borderRadius = 8 }: Scre
 /** A stored PNG of the capture, or undefined when the capture gave nothing. */
 ScreenshotWidget.captureToFile = async (_context: ViewContext | undefined, controller: ScreenshotController): Promise<string | undefined> => {
   const pixelRatio = window.devicePixelRatio || 1;
-  const path = `${IMAGE_CACHE_DIRECTORY}share-${Date.now()}.png`;
+  const path = `${await saasServices.getImageCacheDir()}share-${Date.now()}.png`;
   debugPrint(`image saved to ${path} with ${pixelRatio}`);
   const bytes = await controller.capture({ pixelRatio });
   if (!bytes) return undefined;

@@ -8,6 +8,7 @@ import { LogPageBar } from '@/quonn/http/log/log-page-bar';
 import { ClearAllIcon } from '@/quonn/widgets/icons';
 import type { ValueNotifier } from '@/quonn/state/value-notifier';
 import { useListenable } from '@/quonn/state/use-model';
+import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { launchUrl } from '@/platform/url-launcher/url-launcher';
 import css from '@/quonn/http/log/log-pages.module.css';
@@ -63,7 +64,7 @@ function ExceptionItemWidget({ log }: { log: ExceptionLog }) {
 function NormalItemWidget({ log, text }: { log: Log; text: string }) {
   const open = () => {
     const link = openableLink(text);
-    if (link) void launchUrl(link);
+    if (link) launchUrl(link).catch((error: unknown) => debugPrint('launchUrl', error));
   };
   return (
     <button type="button" className={css.item} data-log="normal" onClick={open}>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { back } from '@/quonn/utils/navigation/navigator';
 import type { CaptionedPhoto } from '@/quonn/stories/picker/quonn-picker';
@@ -11,6 +11,30 @@ import styles from '@/quonn/stories/picker/picker.module.css';
 function Counter({ index, count }: { index: number; count: number }) {
   if (count < 2) return null;
   return <div className={styles.counter} data-testid="photo-counter">{`${index + 1} / ${count}`}</div>;
+}
+
+/**
+ * The index of the photo on screen, following the pager while the finger is
+ * still down. The viewer's own indicator (hidden; the page draws its own
+ * counter) is rewritten on every frame of the pager with the nearest whole
+ * page, so the index changes once the next photo is more than half in view,
+ * not only when the swipe ends.
+ */
+function useLivePageIndex(initialIndex: number): [RefObject<HTMLDivElement>, number, (index: number) => void] {
+  const page = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(initialIndex);
+  useEffect(() => {
+    const root = page.current;
+    if (!root) return;
+    const read = () => {
+      const shown = /^(\d+)\s*\/\s*\d+$/.exec(root.querySelector('.adm-image-viewer-indicator')?.textContent?.trim() ?? '');
+      if (shown) setIndex(Number(shown[1]) - 1);
+    };
+    const observer = new MutationObserver(read);
+    observer.observe(root, { childList: true, characterData: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
+  return [page, index, setIndex];
 }
 
 function BackButton() {
@@ -28,10 +52,10 @@ export interface PreviewPhotosPageProps {
 
 /** A black page of swipeable photos (addresses or local paths) with a counter from two photos on. */
 export function PreviewPhotosPage({ imagePaths, initialIndex }: PreviewPhotosPageProps) {
-  const [pageIndexNotifier, setPageIndex] = useState(initialIndex ?? 0);
+  const [page, pageIndexNotifier, setPageIndex] = useLivePageIndex(initialIndex ?? 0);
   const sources = usePhotoSources(imagePaths);
   return (
-    <div className={styles.page} data-page="PreviewPhotosPage">
+    <div ref={page} className={styles.page} data-page="PreviewPhotosPage">
       <ImageViewer.Multi
         images={sources.map((s) => s ?? '')}
         defaultIndex={initialIndex ?? 0}
@@ -66,13 +90,13 @@ function Caption({ item }: { item: CaptionedPhoto }) {
 
 /** Swipeable addressed photos, each with its own quarter turns and caption lines. */
 export function PreviewPhotosWithInfoPage({ items, initialIndex }: PreviewPhotosWithInfoPageProps) {
-  const [pageIndexNotifier, setPageIndex] = useState(initialIndex);
+  const [page, pageIndexNotifier, setPageIndex] = useLivePageIndex(initialIndex);
   // Each photo keeps its own turns while the driver swipes between them, as its zoom does.
   const [turns, setTurns] = useState<readonly number[]>(() => items.map(() => 0));
   const images = useMemo(() => items.map((item) => item.name), [items]);
   const current = items[pageIndexNotifier];
   return (
-    <div className={styles.page} data-page="PreviewPhotosWithInfoPage">
+    <div ref={page} className={styles.page} data-page="PreviewPhotosWithInfoPage">
       <ImageViewer.Multi
         images={images}
         defaultIndex={initialIndex}

@@ -5,7 +5,7 @@ import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
 import { freshApp } from '@/test/app-harness';
 import { advance, renderWithNavigator, resetUi, useUiFakeTimers } from '@/test/ui-harness';
-import { handleMediaPermissionRequest } from '@/saas-base/widgets/web-page/web-page-state';
+import { handleMediaPermissionRequest, WebPageState } from '@/saas-base/widgets/web-page/web-page-state';
 import { WebPage } from '@/saas-base/widgets/web-page/web-page';
 
 const H5 = `${window.location.origin}/fake/prd/h5/cert.html`;
@@ -121,6 +121,18 @@ describe('WebPage certification hint', () => {
     act(() => void frame.dispatchEvent(new Event('load')));
     await advance(12_000);
     expect(hint()).toBeNull();
+  });
+
+  it.each([
+    ['a launch that fails', (l: FakeUrlLauncher) => (l.openError = new Error('no activity')), '打开系统浏览器失败'],
+    ['a launch nothing takes', (l: FakeUrlLauncher) => (l.canOpen = () => false), '未能打开系统浏览器'],
+  ])('tells the driver of %s and keeps the page', async (_name, arrange, message) => {
+    arrange(launcher);
+    const shown: string[] = [];
+    const state = new WebPageState(H5, '司机认证', (text) => shown.push(text));
+    await state.openInSystemBrowser();
+    expect(shown).toEqual([message]);
+    expect([launcher.opened, state.openedInBrowser]).toEqual([[], false]);
   });
 
   it('has no hint and no browser button on other pages', async () => {
