@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => {
       // Unit tests run against the development settings, which point at the fake server.
       env: { ...loadEnv('development', root, 'VITE_'), TZ: 'Asia/Shanghai' },
       restoreMocks: true,
-      benchmark: { include: ['src/**/*.bench.ts'] },
+      benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts'] },
       // CI adds a JSON report so it can count what ran.
       ...(process.env.CI_REPORT_DIR
         ? { reporters: ['default', 'json'], outputFile: { json: `${process.env.CI_REPORT_DIR}/unit.json` } }

@@ -266,6 +266,43 @@ function rowKeys<T>(items: readonly T[], keyOf: ((item: T) => Key | undefined) |
   });
 }
 
+interface PagedChunkProps<T> {
+  items: readonly T[];
+  keys: readonly Key[];
+  from: number;
+  to: number;
+  build: (index: number, item: T) => ReactNode;
+  separator: (index: number) => ReactNode;
+}
+
+/**
+ * The rows of one page. Grouped by page so that an append leaves the earlier
+ * pages as whole untouched boxes: React compares one chunk per page and the
+ * browser lays out the new page without walking every earlier row.
+ */
+const PagedChunk = memo(
+  function PagedChunk<T>({ items, keys, from, to, build, separator }: PagedChunkProps<T>) {
+    const rows: ReactNode[] = [];
+    for (let index = from; index < to; index++) {
+      rows.push(<PagedRow<T> key={keys[index]} index={index} item={items[index]} build={build} separator={separator} />);
+    }
+    return <div data-paged-chunk="">{rows}</div>;
+  },
+  (before, after) => {
+    if (before.from !== after.from || before.to !== after.to || before.build !== after.build || before.separator !== after.separator) return false;
+    for (let i = before.from; i < before.to; i++) {
+      if (before.items[i] !== after.items[i] || before.keys[i] !== after.keys[i]) return false;
+    }
+    return true;
+  },
+) as <T>(props: PagedChunkProps<T>) => ReactElement;
+
+function chunkStarts(count: number, size: number): number[] {
+  const starts: number[] = [];
+  for (let from = 0; from < count; from += size) starts.push(from);
+  return starts;
+}
+
 /**
  * Whether the row that asks for the next page has been reached: built (within
  * the build-ahead distance below the visible area) or scrolled past, however
@@ -297,6 +334,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   const items = itemList ?? [];
   const triggerIndex = Math.max(0, items.length - controller.invisibleItemsThreshold);
   const keys = rowKeys(items, props.keyOf);
+  const chunkSize = Math.max(1, state.pageSize);
 
   useEffect(() => state.requestFirstPage(), [state, controller.value]);
 
@@ -304,7 +342,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   // a jump past it (scrollbar, End key, a fast fling) is caught by the scroll check.
   useEffect(() => {
     const port = viewport.current;
-    const target = rows.current?.querySelector<HTMLElement>(`:scope > [data-paged-row="${triggerIndex}"]`);
+    const target = rows.current?.querySelector<HTMLElement>(`:scope > [data-paged-chunk] > [data-paged-row="${triggerIndex}"]`);
     if (status !== 'ongoing' || !port || !target) return;
     const check = () => {
       if (triggerReached(port, target)) state.requestNextPage();
@@ -358,8 +396,16 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
       <PullToRefresh onRefresh={() => state._onRefresh()} completeDelay={0}>
         <div className={styles.content} style={{ padding: props.padding }}>
           <div ref={rows}>
-            {items.map((item, index) => (
-              <PagedRow<T> key={keys[index]} index={index} item={item} build={state._itemBuilder} separator={state._separatorBuilder} />
+            {chunkStarts(items.length, chunkSize).map((from) => (
+              <PagedChunk<T>
+                key={keys[from]}
+                items={items}
+                keys={keys}
+                from={from}
+                to={Math.min(items.length, from + chunkSize)}
+                build={state._itemBuilder}
+                separator={state._separatorBuilder}
+              />
             ))}
           </div>
           {after[status]()}

@@ -1,0 +1,43 @@
+import { build, preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium.ts';
+
+export const root = new URL('..', import.meta.url).pathname;
+
+/** Builds pages of the project for production with the development settings into `outDir`, and serves them. */
+export async function buildAndServe(input: Record<string, string>, outDir: string): Promise<{ url: string; close(): Promise<void> }> {
+  await build({
+    root,
+    mode: 'development',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input } },
+  });
+  const server: PreviewServer = await preview({
+    root,
+    mode: 'development',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no port');
+  return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+}
+
+/** The system's Chromium with a 390×844 phone page, as the end-to-end tests drive it. */
+export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  return { browser, page: await context.newPage() };
+}
+
+export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
