@@ -31,6 +31,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_MAP_SEARCH_ROOT',
   'VITE_LOCATOR_APP_SECURITY',
   'VITE_LOCATOR_SENDER_CODE',
+  'VITE_PUSH_APP_KEY',
 ] as const;
 
 /** The required settings that are absent or blank in `env`, in the order above. */

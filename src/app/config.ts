@@ -38,6 +38,8 @@ export class HalvekAppConfigs implements SAASConfigs {
   readonly mapSearchRoot = setting('VITE_MAP_SEARCH_ROOT');
   readonly locatorAppSecurity = setting('VITE_LOCATOR_APP_SECURITY');
   readonly locatorEnterpriseSenderCode = setting('VITE_LOCATOR_SENDER_CODE');
+  readonly pushAppKey = setting('VITE_PUSH_APP_KEY');
+  readonly pushChannel = 'zorvane_driver_jpush';
   readonly sharePagePath = '/ziziro-zeruvedor/index.html';
   readonly privacyPolicyPath = '/privacy/secretpolicy.html';
   readonly userAgreementPath = '/privacy/statement.html';

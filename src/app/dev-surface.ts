@@ -30,6 +30,12 @@ function createDevSurface() {
     developer: () => import('@/app/dev/developer-gallery'),
     hubGallery: () => import('@/app/dev/hub-gallery'),
     pages: () => import('@/app/dev/page-openers'),
+    /** The browser's push SDK: what the app asked of it, and SDK events delivered by hand. */
+    push: () => import('@/platform/push/push-web').then((m) => m.pushWeb),
+    /** App links delivered by hand while the app runs. */
+    appLinks: () => import('@/platform/app-links/app-links-web').then((m) => m.appLinksWeb()),
+    /** The foreground-task facility: its calls and the registered handler's events driven by hand. */
+    foregroundTask: () => import('@/platform/foreground-task/foreground-task-web').then((m) => m.foregroundTaskWeb),
   };
 }
 

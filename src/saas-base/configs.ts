@@ -36,6 +36,9 @@ export interface SAASConfigs {
   readonly appStoreUrl: string;
   /** Lower-case hex MD5 digest of the release APK; a downloaded package installs only when it matches. */
   readonly apkMd5: string;
+  /** The push SDK's app key and its channel name. */
+  readonly pushAppKey: string;
+  readonly pushChannel: string;
   /** Path of the share page on the H5 host. */
   readonly sharePagePath: string;
   readonly privacyPolicyPath: string;

@@ -38,6 +38,8 @@ export const testConfigs: SAASConfigs = {
   miniProgramOfficialId: 'gh_2',
   appStoreUrl: 'https://apps.example.invalid/app',
   apkMd5: '00000000000000000000000000000000',
+  pushAppKey: '0123456789abcdef01234567',
+  pushChannel: 'zorvane_driver_jpush',
   sharePagePath: '/ziziro-zeruvedor/index.html',
   privacyPolicyPath: '/privacy/secretpolicy.html',
   userAgreementPath: '/privacy/statement.html',

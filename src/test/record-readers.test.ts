@@ -15,7 +15,7 @@ import { KeyValue } from '@/saas-base/common/code-name';
 import { CreatedBy } from '@/saas-base/common/created-by';
 import { ScanQrType } from '@/saas-base/common/scan-qr-type';
 import { storedTime } from '@/saas-base/services/upgrade-service';
-import { appLinkExtras } from '@/saas-base/stories/deeplink/deeplink-service';
+import { PushMessage } from '@/saas-base/stories/push/push-message';
 import { ShareType } from '@/saas-base/stories/wechat/share-destination';
 import { channelMessage, parseMessageUri } from '@/saas-base/widgets/web-page/web-page-state';
 import { anyJson, anyRecordOver, anyValue, invalidValues, isOfKind, jsonRecord, nested, validOf, wrongOf, type OutKind } from '@/test/json-arbitraries';
@@ -140,7 +140,7 @@ describe('list, code and text readers', () => {
     ['the upgrade throttle\'s stored time', storedTime, 'num'],
     ['channelMessage', channelMessage, 'text'],
     ['parseMessageUri', (v) => parseMessageUri(plainText(v)), 'any'],
-    ['appLinkExtras', (v) => appLinkExtras(plainText(v)), 'record'],
+    ['an app link\'s extras', (v) => new PushMessage().deeplink(plainText(v)).extras, 'record'],
     ['plainText', plainText, 'text'],
     ['boundedJson', boundedJson, 'text'],
     ['hashOf', hashOf, 'int'],

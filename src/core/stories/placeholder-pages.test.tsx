@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
 import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
+import { VeskEntryCodeDetailPage } from '@/core/stories/vesk/vesk-entry-code-detail-page';
 import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
 import { userService } from '@/core/stories/user/user-service';
 import { PLACEHOLDER_NOTE, placeholderDescription } from '@/core/widgets/placeholder-page';
@@ -13,6 +14,7 @@ describe('pages without content', () => {
   it.each([
     ['WaybillDetailPage', <WaybillDetailPage id={5} sn={3} />, '运单详情', '5 / 3'],
     ['SendCarBookDetailPage', <SendCarBookDetailPage id="7001" />, '报号详情', '7001'],
+    ['VeskEntryCodeDetailPage', <VeskEntryCodeDetailPage id="9" />, '进站码详情', '9 · 待使用'],
     ['ComplaintInputPage', <ComplaintInputPage no="W-1" />, '投诉', 'W-1'],
     ['ProfilePage', routed('/user/profile'), '个人资料', undefined],
   ])('%s shows its title, what it was opened with, and that it is being built', (name, page, title, details) => {

@@ -1,22 +1,41 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { slot } from '@/shared/slot';
 
+/** The SDK's own event names. */
+export type PushEvent = 'onReceiveNotification' | 'onOpenNotification' | 'onReceiveMessage';
+
+/** The map the SDK delivers with an event or for the launch notification. */
+export type PushEventMap = Record<string, unknown>;
+
+export interface PushSetupOptions {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
 /**
- * The push SDK, as far as the app uses it: starting it, its privacy switch,
- * the alias that binds this device to a driver, and the launcher badge.
+ * The push SDK, as far as the app uses it: its events, its privacy switch,
+ * set-up, the launch notification, the alias that binds this device to a
+ * driver, the launcher badge and single tray entries.
  */
 export interface PushPlugin {
-  setup(): Promise<void>;
+  addListener(event: PushEvent, handler: (map: PushEventMap) => void): Promise<PluginListenerHandle>;
   /** The SDK's privacy-authorisation switch. */
   setAuth(options: { enable: boolean }): Promise<void>;
-  /** Binds the device to the alias; the answer carries the alias the SDK bound, none when it bound nothing. */
-  setAlias(options: { alias: string }): Promise<{ alias?: string }>;
+  setup(options: PushSetupOptions): Promise<void>;
+  applyPushAuthority(): Promise<void>;
+  /** The map of the notification that launched the app; empty when there was none. */
+  getLaunchAppNotification(): Promise<PushEventMap>;
+  /** Binds the device to the alias; the answer carries "alias" when the SDK bound it. */
+  setAlias(options: { alias: string }): Promise<{ alias?: unknown }>;
   deleteAlias(): Promise<void>;
   setBadge(options: { badge: number }): Promise<void>;
+  clearNotification(options: { notificationId: number }): Promise<void>;
 }
 
 const registered = registerPlugin<PushPlugin>('Push', {
-  web: () => import('@/platform/push/push-web').then((m) => new m.PushWeb()),
+  web: () => import('@/platform/push/push-web').then((m) => m.pushWeb),
 });
 
 const push = slot(() => registered);

@@ -54,7 +54,7 @@ export function onAppResumed(): void {
   void saasServices.checkSplash();
   if (user.token) {
     void appGlobals.storyServices.userService.userUpdateProfile({ isLogin: false });
-    PushCenter.clearBadge();
+    void PushCenter.clearBadge();
   }
 }
 

@@ -91,29 +91,30 @@ describe('updateUserInfo and push', () => {
   });
   afterEach(() => installPushPlugin(undefined));
 
-  it('sets up push with the first profile, re-binds on a later login, leaves it on a resume reload', () => {
+  it('sets up push with the first profile, re-binds on a later login, leaves it on a resume reload', async () => {
     freshApp();
     const init = vi.spyOn(saasServices, 'pushInit');
     const change = vi.spyOn(saasServices, 'pushChangeUser');
     user.updateUserInfo(profile('1'));
     expect(init).toHaveBeenCalledOnce();
-    expect([push.isSetup, push.authorised, push.alias]).toEqual([true, true, 'PRD_1']);
+    await vi.waitFor(() => expect([push.isSetup, push.authorised, push.alias]).toEqual([true, true, 'PRD_1']));
     user.updateUserInfo(profile('1'));
     expect(change).not.toHaveBeenCalled();
     user.updateUserInfo(profile('2'), { isLogin: true });
     expect(change).toHaveBeenCalledOnce();
     expect(init).toHaveBeenCalledOnce();
-    expect(push.alias).toBe('PRD_2');
+    await vi.waitFor(() => expect(push.alias).toBe('PRD_2'));
   });
 
   it('clears the alias and stops the heartbeat without a profile', async () => {
     freshApp();
     user.updateUserInfo(profile('1'));
+    await vi.waitFor(() => expect(push.alias).toBe('PRD_1'));
     await HeartTask.startPollingTask();
     const listener = vi.fn();
     user.addListener(listener);
     user.updateUserInfo(undefined);
-    expect(push.alias).toBeUndefined();
+    await vi.waitFor(() => expect(push.alias).toBeUndefined());
     expect(HeartTask.isRunning).toBe(false);
     expect(user.userId).toBeUndefined();
     expect(listener).toHaveBeenCalledOnce();

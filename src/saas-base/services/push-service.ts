@@ -1,31 +1,23 @@
 import { Subject, debounceTime, type Subscription } from 'rxjs';
 import { debugPrint } from '@/quonn/utils/debug';
-import { user } from '@/saas-base/app/current-user';
-import { ApiBase } from '@/saas-base/http/api-base';
 import type { Constructor } from '@/quonn/utils/mix';
 import { PushCenter } from '@/saas-base/stories/push/push-center';
 import type { PushMessage } from '@/saas-base/stories/push/push-message';
 
-/** Push alias of the current user: the upper-case environment name, "_" and the user id. */
-export function pushAlias(): string | undefined {
-  const id = user.userId;
-  return id ? `${ApiBase.environment.name.toUpperCase()}_${id}` : undefined;
-}
+const PUSH_DEBOUNCE_MS = 200;
 
-/** Push notifications and app links arrive as one stream of `PushMessage`. */
+/** Push notifications and app links arrive as one stream of `PushMessage`; it keeps nothing for late listeners. */
 export function PushService<TBase extends Constructor>(Base: TBase) {
   abstract class PushService extends Base {
     readonly pushMessages = new Subject<PushMessage>();
 
     pushInit(): void {
-      PushCenter.setup((message) => this.pushMessages.next(message));
-      PushCenter.auth(true);
-      PushCenter.setAliasTags(pushAlias());
+      void PushCenter.setup((message) => this._onReceiveMessage(message)).catch((error: unknown) => debugPrint('pushInit', error));
     }
 
     pushChangeUser(): void {
       debugPrint('pushChangeUser');
-      PushCenter.setAliasTags(pushAlias());
+      void PushCenter._setAliasTags();
     }
 
     pushDeleteAlias(): void {
@@ -36,8 +28,13 @@ export function PushService<TBase extends Constructor>(Base: TBase) {
       PushCenter.auth(enable);
     }
 
-    pushListen(handler: (message: PushMessage) => void): Subscription {
-      return this.pushMessages.pipe(debounceTime(200)).subscribe(handler);
+    /** Each listener gets its own debounced view: the last message of every burst, 200 ms after it. */
+    pushListen(onMessage: (message: PushMessage) => void): Subscription {
+      return this.pushMessages.pipe(debounceTime(PUSH_DEBOUNCE_MS)).subscribe(onMessage);
+    }
+
+    _onReceiveMessage(message: PushMessage): void {
+      this.pushMessages.next(message);
     }
   }
   return PushService;

@@ -13,8 +13,8 @@ const AFTER_LOGIN_DELAY_MS = 300;
  * is not a whole number for a goods source, is dropped. Before login the login
  * page comes first; the link goes on only when the driver then holds a token.
  */
-export async function openDeeplink(extras: Record<string, string>): Promise<void> {
-  const sourceId = extras.sourceId;
+export async function openDeeplink(extras: Record<string, unknown>): Promise<void> {
+  const sourceId = typeof extras.sourceId === 'string' ? extras.sourceId : undefined;
   const typeText = extras.type;
   if (typeof typeText !== 'string') return;
   if (!sourceId) return;

@@ -9,7 +9,7 @@ import { useModel } from '@/quonn/state/use-model';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
-import { PushNotificationModel } from '@/saas-base/stories/push/push-notification-model';
+import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
 import styles from '@/core/stories/home/home.module.css';
 
 const TABS = [

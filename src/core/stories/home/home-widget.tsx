@@ -6,6 +6,7 @@ import { useListenable } from '@/quonn/state/use-model';
 import { caches } from '@/quonn/utils/caches';
 import { UserStatusListener } from '@/saas-base/app/user-listeners';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import { useDeeplinkHandlerMixin } from '@/saas-base/stories/deeplink/deeplink-handler-mixin';
 import { setUpgradeShowGate } from '@/upgrade/upgrade-service';
 
 const PRIVACY_DIALOG_DELAY_MS = 1_000;
@@ -13,6 +14,11 @@ const PRIVACY_DIALOG_DELAY_MS = 1_000;
 /** Automatic upgrade checks wait for the privacy consent. */
 export function checkShowUpgrade(): boolean {
   return caches.get(PRIVACY_HAS_SHOW_KEY) === true;
+}
+
+/** The home switch's handling of an app link: the source it names. */
+function handleDeeplink(parameters: Record<string, unknown>): void {
+  void openDeeplink(parameters);
 }
 
 /** The home switch: splash until it is done, then home while a token is present, else the login page. */
@@ -27,14 +33,9 @@ export function HomeWidget() {
       if (privacyAccepted.current) saasServices.mapInit();
       else void showPrivacyProtocolDialog();
     }, PRIVACY_DIALOG_DELAY_MS);
-    const links = saasServices.pushListen((message) => {
-      if (message.messageType === 'deeplink' && message.extras) void openDeeplink(message.extras);
-    });
-    return () => {
-      clearTimeout(timer);
-      links.unsubscribe();
-    };
+    return () => clearTimeout(timer);
   }, []);
+  useDeeplinkHandlerMixin(handleDeeplink);
 
   if (!splash.value) return <SplashPage />;
   return <UserStatusListener builder={(loggedIn) => (loggedIn ? <HalvekHomepage /> : saasServices.userCreateLoginWidget())} />;

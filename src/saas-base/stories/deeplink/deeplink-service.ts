@@ -1,38 +1,35 @@
-import { App } from '@capacitor/app';
+import { appLinks } from '@/platform/app-links/app-links';
+import { LogStorage } from '@/quonn/http/log/log-storage';
 import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import { PushMessage } from '@/saas-base/stories/push/push-message';
 
-/** The extras of an app link: its query parameters ("sourceId", "type", ...). */
-export function appLinkExtras(url: string): Record<string, string> | undefined {
-  try {
-    const parsed = new URL(url);
-    const extras: Record<string, string> = {};
-    parsed.searchParams.forEach((value, key) => (extras[key] = value));
-    return extras;
-  } catch {
-    return undefined;
-  }
+const LAUNCH_LINK_DELAY_MS = 100;
+
+function deliver(url: string | undefined): void {
+  if (!url) return;
+  saasServices._onReceiveMessage(new PushMessage().deeplink(url));
 }
 
-/** App links: the one that launched the app, and those that arrive while it runs. */
+/** App links onto the push stream: those that arrive while the app runs, and the one that launched it. */
 export class DeeplinkService {
-  /** Delivers the launching link 100 ms later; a failure to read it is swallowed. */
+  constructor() {
+    appLinks().listen({
+      link: deliver,
+      error: (error) => LogStorage.instance.saveText(`handler deeplink failed. ${String(error)}`),
+    });
+  }
+
+  /** Hands on the launching link 100 ms after it is read; a failure to read it is swallowed. */
   async handleInitialUri(): Promise<void> {
     try {
-      const launch = await App.getLaunchUrl();
-      const url = launch?.url;
+      const url = await appLinks().getLaunchUrl();
       if (!url) return;
-      setTimeout(() => this.deliver(url), 100);
+      setTimeout(() => deliver(url), LAUNCH_LINK_DELAY_MS);
     } catch (error) {
       debugPrint('handleInitialUri', error);
     }
-  }
-
-  /** Hands a link to the push and app-link stream as a "deeplink" message. */
-  deliver(url: string): void {
-    const extras = appLinkExtras(url);
-    if (extras) saasServices.pushMessages.next({ messageType: 'deeplink', extras });
   }
 }
 

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+
+describe('push notifications and app links', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('binds the driver\'s alias, and a tapped booking notification opens the booking and leaves the tray', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    await page.locator('[data-page="HalvekHomepage"]').waitFor({ timeout: 15_000 });
+    // The alias is bound after the SDK's events are registered, so a tap now reaches the app.
+    await expect.poll(async () => (await fake.requests('driverAccount/driver/jpush/bind')).map((r) => r.params), { timeout: 10_000 }).toEqual([{ deviceAlias: 'PRD_10001', osSystem: 0 }]);
+    const setup = await page.evaluate(async () => (await window.__zorvane.push()).calls.find((c) => c.method === 'setup')?.options);
+    expect(setup).toMatchObject({ channel: 'zorvane_driver_jpush', production: true, debug: false });
+
+    const injected = await page.evaluate(async () =>
+      (await window.__zorvane.push()).inject('onOpenNotification', {
+        title: '报号已确认',
+        alert: '您的报号已确认，请按时装车',
+        extras: { 'cn.jpush.android.NOTIFICATION_ID': 31, 'cn.jpush.android.EXTRA': JSON.stringify({ type: 'owner_book_detail', orderId: '55' }) },
+      }),
+    );
+    expect(injected).toBe(true);
+    const detail = page.locator('[data-page="SendCarBookDetailPage"]');
+    await detail.waitFor({ timeout: 10_000 });
+    await expect.poll(() => detail.textContent()).toContain('55');
+    await expect
+      .poll(async () => page.evaluate(async () => (await window.__zorvane.push()).calls.filter((c) => c.method === 'clearNotification').map((c) => c.options)))
+      .toEqual([{ notificationId: 31 }]);
+    await snapshot(page, 'push-booking-detail');
+  });
+
+  it('a start address with "?sourceId=7&type=1" opens the dispatch source through the home switch', async () => {
+    const { page } = app;
+    await page.goto('/?sourceId=7&type=1');
+    await appReady(page);
+    const detail = page.locator('[data-page="SendCarSourceDetailPage"]');
+    await detail.waitFor({ timeout: 15_000 });
+    await expect.poll(() => detail.textContent()).toContain('7');
+    await snapshot(page, 'app-link-source-detail');
+  });
+});

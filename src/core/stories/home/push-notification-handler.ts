@@ -1,0 +1,39 @@
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
+import { VeskService } from '@/core/stories/vesk/vesk-service';
+import { WaybillService } from '@/core/stories/waybill/waybill-service';
+import { debugPrint } from '@/quonn/utils/debug';
+import type { RootContext } from '@/saas-base/root-context';
+import type { PushMessage } from '@/saas-base/stories/push/push-message';
+import { PushNotificationType } from '@/saas-base/stories/push/push-notification-type';
+
+const DECIMAL_INTEGER = /^[-+]?\d+$/;
+
+/**
+ * Where a tapped notification leads. Only the pages of this table open: no
+ * address carried by a message is ever opened as a page.
+ */
+export class PushNotificationHandler {
+  /** True when it opened a page. */
+  pushGotoDetail(_context: RootContext, message: PushMessage): boolean {
+    debugPrint(`推送消息: ${message.toString()}`);
+    if (PushNotificationType.isVeskQueueMessage(message)) {
+      void VeskService.gotoEntryCodeDetail(message.codeId!.trim());
+      return true;
+    }
+    const { msgType, orderId, whPlatformSn } = message;
+    if (msgType === undefined) return false;
+    if (msgType === 'owner_book_detail' && orderId !== undefined) {
+      void SendCarService.gotoBookDetail(orderId);
+      return true;
+    }
+    if (msgType === 'driver_hall_waybill_detail' && orderId !== undefined && whPlatformSn !== undefined) {
+      if (!DECIMAL_INTEGER.test(orderId)) return false;
+      void WaybillService.gotoDetail(parseInt(orderId, 10), whPlatformSn);
+      return true;
+    }
+    debugPrint('不支持的消息类型');
+    return false;
+  }
+}
+
+export const pushNotificationHandler = new PushNotificationHandler();
