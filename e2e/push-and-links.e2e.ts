@@ -7,7 +7,9 @@ describe('push notifications and app links', () => {
   const app = useApp({ seed: LOGGED_IN });
 
   it('binds the driver\'s alias, and a tapped booking notification opens the booking and leaves the tray', async () => {
-    const { page } = app;
+    const { page, context } = app;
+    // Granted up front, so the home page's question about notifications stays away.
+    await context.grantPermissions(['notifications']);
     await page.goto('/');
     await appReady(page);
     await page.locator('[data-page="HalvekHomepage"]').waitFor({ timeout: 15_000 });
@@ -41,5 +43,20 @@ describe('push notifications and app links', () => {
     await detail.waitFor({ timeout: 15_000 });
     await expect.poll(() => detail.textContent()).toContain('7');
     await snapshot(page, 'app-link-source-detail');
+  });
+
+  it('a tapped station queue call opens its entry code', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await appReady(page);
+    await page.locator('[data-page="HalvekHomepage"]').waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await fake.requests('driverAccount/driver/jpush/bind')).length, { timeout: 10_000 }).toBe(1);
+    const queueCall = { title: ' 请到3号口排队 ', extras: { 'cn.jpush.android.EXTRA': { messageTypeCode: 66, codeId: '9' } } };
+    await page.evaluate(async (map) => (await window.__zorvane.push()).inject('onOpenNotification', map), queueCall);
+    const detail = page.locator('[data-page="VeskEntryCodeDetailPage"]');
+    await detail.waitFor({ timeout: 10_000 });
+    await expect.poll(() => detail.textContent()).toContain('9 · 待使用');
+    await snapshot(page, 'push-entry-code-detail');
   });
 });
