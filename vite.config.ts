@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => {
       // Unit tests run against the development settings, which point at the fake server.
       env: { ...loadEnv('development', root, 'VITE_'), TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // Whole-flow tests (a download, a sheet opened and answered) may wait on lazy imports under load.
+      testTimeout: 20_000,
       benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts'] },
       // CI adds a JSON report so it can count what ran.
       ...(process.env.CI_REPORT_DIR

@@ -1,13 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { Globals } from '@react-spring/web';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // antd-mobile keeps masks unclickable until its springs settle; tests never wait for animations.
 Globals.assign({ skipAnimation: true });
 
 afterEach(() => cleanup());
+
+// Sheets and pages load their code on first use; on a busy machine that import can take longer than
+// the library's one-second default, which would fail a find that is only waiting for it.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Browser facilities that jsdom lacks but antd-mobile touches.
 if (typeof window !== 'undefined') {

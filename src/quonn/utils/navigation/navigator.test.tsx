@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, back, goto, popAll } from '@/quonn/utils/navigation/navigator';
 import { NavigatorHost, useRouteAwareMixin, useWillPop } from '@/quonn/utils/navigation/navigator-host';
@@ -29,6 +29,13 @@ function Guarded({ allow }: { allow: () => boolean }) {
 
 /** Lets the browser's asynchronous history moves land. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+// jsdom delivers popstate on a later task; wait for it rather than for a fixed time, then let the navigator react.
+async function goBack() {
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  history.back();
+  await act(() => popped);
+  await settle();
+}
 
 describe('the navigator', () => {
   beforeEach(() => {
@@ -129,8 +136,7 @@ describe('the browser back gesture', () => {
     act(() => void (opened = goto(<PageA />)));
     expect(history.state).toMatchObject({ depth: 1 });
 
-    history.back();
-    await settle();
+    await goBack();
     expect(screen.queryByText('page A')).toBeNull();
     await expect(opened).resolves.toBeUndefined();
     expect(history.state).toMatchObject({ depth: 0 });
@@ -139,22 +145,19 @@ describe('the browser back gesture', () => {
   it('takes back the entry of a page closed in the app, and puts back one whose page refused', async () => {
     renderWithNavigator();
     act(() => void goto(<Guarded allow={() => false} />));
-    history.back();
-    await settle();
+    await goBack();
     expect(screen.getByText('guarded')).toBeInTheDocument();
     expect(history.state).toMatchObject({ depth: 1 });
 
     act(() => popAll());
-    await settle();
-    expect(history.state).toMatchObject({ depth: 0 });
+    await waitFor(() => expect(history.state).toMatchObject({ depth: 0 }));
   });
 
   it('with a root-back handler keeps a guard entry and tells it of a back on the root', async () => {
     const onRootBack = vi.fn();
     render(<NavigatorHost onRootBack={onRootBack}>root</NavigatorHost>);
     expect(history.state).toMatchObject({ depth: 1 });
-    history.back();
-    await settle();
+    await goBack();
     expect(onRootBack).toHaveBeenCalledTimes(1);
     expect(history.state).toMatchObject({ depth: 1 });
   });
