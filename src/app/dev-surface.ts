@@ -29,6 +29,7 @@ function createDevSurface() {
     splashMessages: () => import('@/app/dev/splash-message-gallery'),
     developer: () => import('@/app/dev/developer-gallery'),
     hubGallery: () => import('@/app/dev/hub-gallery'),
+    location: () => import('@/app/dev/location-gallery'),
     pages: () => import('@/app/dev/page-openers'),
     /** The browser's push SDK: what the app asked of it, and SDK events delivered by hand. */
     push: () => import('@/platform/push/push-web').then((m) => m.pushWeb),

@@ -70,8 +70,11 @@ export interface LocationSdkPlugin {
   addListener(event: 'locationFix', listener: (fix: LocationFix) => void): Promise<PluginListenerHandle>;
 }
 
+// One promise for every first call: Capacitor runs the factory once per call made before it resolved,
+// and the web SDK keeps the privacy answer and options it was handed.
+let web: Promise<LocationSdkPlugin> | undefined;
 const registered = registerPlugin<LocationSdkPlugin>('LocationSdk', {
-  web: () => import('@/platform/location-sdk/location-sdk-web').then((m) => new m.LocationSdkWeb()),
+  web: () => (web ??= import('@/platform/location-sdk/location-sdk-web').then((m) => new m.LocationSdkWeb())),
 });
 
 const sdk = slot<LocationSdkPlugin>(() => registered);

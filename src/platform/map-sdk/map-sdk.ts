@@ -9,8 +9,11 @@ export interface MapSdkPlugin {
   setCoordType(options: { type: number }): Promise<void>;
 }
 
+// One promise for every first call: Capacitor runs the factory once per call made before it resolved,
+// and the web SDK keeps the settings it was handed.
+let web: Promise<MapSdkPlugin> | undefined;
 const registered = registerPlugin<MapSdkPlugin>('MapSdk', {
-  web: () => import('@/platform/map-sdk/map-sdk-web').then((m) => new m.MapSdkWeb()),
+  web: () => (web ??= import('@/platform/map-sdk/map-sdk-web').then((m) => new m.MapSdkWeb())),
 });
 
 const sdk = slot<MapSdkPlugin>(() => registered);
