@@ -47,6 +47,8 @@ describe('home banner', () => {
     await expect.poll(() => marks.locator('span').count()).toBe(2);
     await page.locator('[data-testid="banner-item"] [data-state="ready"]').first().waitFor();
     await snapshot(page, 'home-banner');
+    // Pictures of other proportions keep their top in view.
+    expect(await page.locator('[data-testid="banner-item"] img').first().evaluate((el) => getComputedStyle(el).objectPosition)).toBe('50% 0%');
     expect(await page.getByTestId('home-banner').evaluate((el) => el.getBoundingClientRect().height)).toBe(176);
   });
 

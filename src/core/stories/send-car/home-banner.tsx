@@ -116,7 +116,6 @@ export function BannerItem({ banner }: { banner: BannerBean }) {
         imageUrl={banner.carouselImage ?? ''}
         className={css.picture}
         fit="cover"
-        style={{ objectPosition: 'top center' }}
         placeholder={<DefaultBanner />}
         errorWidget={<DefaultBanner />}
       />
