@@ -3,6 +3,7 @@ import { AppFiles } from '@/platform/files/app-files';
 import { fileCache } from '@/quonn/utils/file-cache/file-cache';
 import { ImageHelper } from '@/quonn/utils/image-helper';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
+import css from '@/app/media-probe.module.css';
 
 // Development builds only: reached through the dev surface, which production
 // builds never install, so end-to-end tests can show cached pictures and run
@@ -12,15 +13,12 @@ let root: Root | undefined;
 
 function ImagesPanel({ urls }: { urls: readonly string[] }) {
   return (
-    <div
-      data-testid="media-probe"
-      style={{ position: 'fixed', inset: 0, zIndex: 5000, background: '#FFFFFF', padding: 16, overflow: 'auto' }}
-    >
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+    <div className={css.panel} data-testid="media-probe">
+      <div className={css.grid}>
         {urls.map((url, i) => (
-          <figure key={`${i}-${url}`} style={{ margin: 0 }} data-testid="probe-image">
-            <CachedNetworkImage imageUrl={url} width="100%" height={110} style={{ borderRadius: 6 }} />
-            <figcaption style={{ fontSize: 12, color: '#86909C', marginTop: 4, wordBreak: 'break-all' }}>
+          <figure key={`${i}-${url}`} className={css.figure} data-testid="probe-image">
+            <CachedNetworkImage imageUrl={url} width="100%" height={110} className={css.thumb} />
+            <figcaption className={css.caption}>
               {url.replace(/^.*\//, '')}
             </figcaption>
           </figure>

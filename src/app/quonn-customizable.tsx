@@ -4,6 +4,7 @@ import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
+import css from '@/app/quonn-customizable.module.css';
 
 /** The driver app's look of the utility library's lists and its yes/no question. */
 export class QuonnCustomizableImpl implements QuonnCustomizable {
@@ -14,9 +15,7 @@ export class QuonnCustomizableImpl implements QuonnCustomizable {
     firstPageProgressIndicatorBuilder: () => <LoadingIndicator />,
     newPageProgressIndicatorBuilder: () => <LoadingIndicator />,
     noItemsFoundIndicatorBuilder: () => <NoDataSection withImage />,
-    noMoreItemsIndicatorBuilder: () => (
-      <div style={{ textAlign: 'center', color: 'var(--app-color-25)', fontSize: 12, padding: '12px 0' }}>我也是有底线的~~</div>
-    ),
+    noMoreItemsIndicatorBuilder: () => <div className={css.noMoreItems}>我也是有底线的~~</div>,
     animateTransitions: false,
     transitionDuration: 250,
   };

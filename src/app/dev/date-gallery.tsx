@@ -6,6 +6,7 @@ import type { DateTimeRange } from '@/saas-base/common/date-time-range';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { DateTimeIntervalPage } from '@/saas-base/widgets/date/date-time-interval-page';
 import { DateTimePage } from '@/saas-base/widgets/date/date-time-page';
+import css from '@/app/dev/gallery.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can open every date sheet and page on its own, apart from the pages
@@ -14,12 +15,9 @@ import { DateTimePage } from '@/saas-base/widgets/date/date-time-page';
 const stamp = (date: Date) => DateTimeExtensions.formatToString(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 const span = (range: DateTimeRange) => `${stamp(range.start)} ~ ${stamp(range.end)}`;
 
-const box = { display: 'flex', flexDirection: 'column', gap: 10, padding: 16 } as const;
-const button = { height: 40, border: '1px solid #CED2D9', borderRadius: 4, background: '#FFFFFF', fontSize: 15 } as const;
-
 function Shell({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ minHeight: '100%', background: '#F4F5F9' }}>
+    <div className={css.page}>
       <AppBarX title={title} whiteBackground />
       {children}
     </div>
@@ -28,7 +26,7 @@ function Shell({ title, children }: { title: string; children: ReactNode }) {
 
 function Result({ text }: { text: string }) {
   return (
-    <output data-testid="date-result" style={{ display: 'block', padding: '0 16px', fontSize: 13, color: '#4E5969', whiteSpace: 'pre-wrap' }}>
+    <output data-testid="date-result" className={css.result}>
       {text}
     </output>
   );
@@ -73,9 +71,9 @@ function DateGalleryPage() {
   ];
   return (
     <Shell title="日期选择">
-      <div style={box}>
+      <div className={css.buttonColumn}>
         {entries.map(([label, open]) => (
-          <button key={label} type="button" style={button} onClick={() => void open().then(show)}>
+          <button key={label} type="button" className={css.tallButton} onClick={() => void open().then(show)}>
             {label}
           </button>
         ))}

@@ -14,6 +14,7 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BarChartX } from '@/saas-base/widgets/charts/bar-chart-x';
 import { LineChartX1LineData, LineChartXData, LineChartXSpot } from '@/saas-base/widgets/charts/line-chart-x-data';
 import { SectionCardWidget } from '@/saas-base/widgets/section-card-widget';
+import css from '@/app/dev/gallery.module.css';
 import styles from '@/app/dev/dev-gallery-page.module.css';
 
 // Development builds only: reached through the dev surface, so the log pages,
@@ -71,36 +72,36 @@ export function DeveloperGalleryPage() {
         </div>
       </SectionCardWidget>
       <SectionCardWidget title="卸货后货主签收耗时分布图">
-        <div style={{ paddingTop: 12 }}>
+        <div className={css.chartTop}>
           <BarChartX data={data} unit="%" />
         </div>
       </SectionCardWidget>
       <SectionCardWidget title="加载中">
         <BarChartX data={new LineChartXData([new LineChartX1LineData([])])} />
       </SectionCardWidget>
-      <div style={{ marginTop: 12 }}>
+      <div className={css.decorationsTop}>
         <ScaffoldGradientBodyBg>
-          <div style={{ padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <div style={{ display: 'flex', justifyContent: 'space-around', padding: '0 16px' }}>
+          <div className={css.decorations}>
+            <div className={css.tabs}>
               {['全部', '待装货', '运输中'].map((tab, i) => (
-                <span key={tab} style={{ position: 'relative', padding: '8px 4px', fontSize: 15 }}>
+                <span key={tab} className={css.tab}>
                   {tab}
                   {i === 0 && <CustomCornersIndicator height={4} width={18} radius={2} />}
                 </span>
               ))}
             </div>
-            <div style={{ padding: '0 16px' }}>
+            <div className={css.inset}>
               <BubbleWidget color="rgba(0,0,0,0.8)" width={358 - 32}>
-                <span style={{ color: '#fff', fontSize: 13 }}>开启定位，为您推荐附近的货源</span>
+                <span className={css.bubbleText}>开启定位，为您推荐附近的货源</span>
               </BubbleWidget>
             </div>
             <DefaultDecorationContainer>
-              <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start' }}>
+              <div className={css.buttonsRow}>
                 <BusinessButton image="message-yundan" iconWidth={28} iconHeight={28} name="运单消息" showBadge />
                 <BusinessButton image="message-baohao" iconWidth={28} iconHeight={28} name="消息" />
-                <TopIconBottomNameButton icon={<span style={{ fontSize: 20 }}>☎</span>} name="客服" gap={4} />
+                <TopIconBottomNameButton icon={<span className={css.phoneGlyph}>☎</span>} name="客服" gap={4} />
                 <SaturationWidget>
-                  <span style={{ display: 'inline-block', width: 32, height: 32, background: '#F44336', borderRadius: 6 }} />
+                  <span className={css.redLogo} />
                 </SaturationWidget>
               </div>
             </DefaultDecorationContainer>

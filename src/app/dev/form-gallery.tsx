@@ -17,6 +17,7 @@ import { NameMobileWidget } from '@/saas-base/widgets/name-mobile-widget';
 import { CarPlateWidget } from '@/saas-base/widgets/plate-number/car-plate-widget';
 import { PlateNumberInputWidget } from '@/saas-base/widgets/plate-number/plate-number-input-widget';
 import { SwitchOptionWidget } from '@/saas-base/widgets/switch-option-widget';
+import css from '@/app/dev/gallery.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can drive every form row and the plate keyboard on their own, apart
@@ -24,9 +25,9 @@ import { SwitchOptionWidget } from '@/saas-base/widgets/switch-option-widget';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ marginTop: 12 }}>
-      <h2 style={{ margin: '0 16px 6px', fontSize: 13, fontWeight: 400, color: '#86909C' }}>{title}</h2>
-      <div style={{ background: '#FFFFFF' }}>{children}</div>
+    <section className={css.formSection}>
+      <h2 className={css.formSectionTitle}>{title}</h2>
+      <div className={css.white}>{children}</div>
     </section>
   );
 }
@@ -66,7 +67,7 @@ export function FormGalleryPage() {
     max: new TextEditingController(),
   }));
   return (
-    <div data-testid="form-gallery" style={{ paddingBottom: 40 }}>
+    <div data-testid="form-gallery" className={css.formPage}>
       <AppBarX title="表单行" whiteBackground />
 
       <Section title="LRTextField.v3 / LRTextField">
@@ -85,7 +86,7 @@ export function FormGalleryPage() {
           maxLength={6}
           onChanged={report('code')}
           divider={<Divider indent={16} />}
-          suffix={<span style={{ color: '#0C50E9', fontSize: 14, marginLeft: 8 }}>获取验证码</span>}
+          suffix={<span className={css.codeLink}>获取验证码</span>}
         />
         <LRTextField
           title="数量"
@@ -117,16 +118,16 @@ export function FormGalleryPage() {
       </Section>
 
       <Section title="CustomCupertinoTextField / 2">
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div className={css.column12}>
           <CustomCupertinoTextField controller={controllers.mobile} placeholder="请输入手机号" keyboardType="phone" maxLength={11} onChanged={report('login')} />
           <CustomCupertinoTextField
             controller={controllers.password}
             placeholder="请输入密码"
             obscureText
             maxLength={20}
-            prefix={<span style={{ color: '#1D2129', fontSize: 16 }}>密码</span>}
+            prefix={<span className={css.prefix}>密码</span>}
           />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className={css.row8}>
             {rangeBox(controllers.min, '最低', report('min'))}
             <span>-</span>
             {rangeBox(controllers.max, '最高', report('max'))}
@@ -156,7 +157,7 @@ export function FormGalleryPage() {
       </Section>
 
       <Section title="LRText / LRText.v3 / LRArrow / SwitchOptionWidget">
-        <div style={{ padding: '0 16px 12px' }}>
+        <div className={css.insetBottom}>
           <LRText title="毛重" value="35.5" unit="吨" />
           <LRText title="运单号" value="YD2024001" onTap={() => report('waybill')('tapped')} />
           <LRText title="备注" value="" placeholderWhenNull />
@@ -167,23 +168,23 @@ export function FormGalleryPage() {
       </Section>
 
       <Section title="NameMobileWidget / FromToWidget / FromArrowToWidget / CarPlateWidget">
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <div className={css.column14}>
           <NameMobileWidget name="发运人: 张师傅" mobile="13812345678" nameStyle={{ fontSize: 14, color: '#4E5969' }} />
           <FromToWidget
             from="鄂尔多斯市准格尔旗大路煤矿"
             to={undefined}
             style={{ fontSize: 15, color: '#1D2129' }}
-            fromTrailing={<span style={{ fontSize: 12, color: '#86909C' }}>12.5公里</span>}
+            fromTrailing={<span className={css.distance}>12.5公里</span>}
           />
           <FromArrowToWidget from="鄂尔多斯市准格尔旗" to="秦皇岛港" style={{ fontSize: 15, color: '#1D2129' }} />
-          <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+          <div className={css.row12}>
             <CarPlateWidget plateNumber={plate ?? '蒙K12345'} height={40} />
             <CarPlateWidget plateNumber="蒙KD12345" height={40} />
           </div>
         </div>
       </Section>
 
-      <pre data-testid="reported" style={{ margin: 16, fontSize: 12, color: '#4E5969', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+      <pre data-testid="reported" className={css.reported}>
         {JSON.stringify(reported)}
       </pre>
     </div>

@@ -6,29 +6,29 @@ import type { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-a
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { MultiPhotoUploadWidget } from '@/saas-base/widgets/multi-photo-upload-widget';
 import { PhotoUploadWidget } from '@/saas-base/widgets/photo-upload-widget';
+import css from '@/app/dev/gallery.module.css';
 
 // Development builds only: the home banner and the photo tiles on one page, so
 // end-to-end tests reach them apart from the pages that hold them.
 
 const upload = (path: string) => apis.fileUpload(path);
-const label = { margin: '12px 16px 8px', fontSize: 15, color: '#4E5969' } as const;
 
 function HubGalleryPage() {
   const [single, setSingle] = useState<string[]>([]);
   const [many, setMany] = useState<string[]>([]);
   return (
-    <div style={{ minHeight: '100%', background: '#F4F5F9' }}>
+    <div className={css.page}>
       <AppBarX title="横幅与上传" whiteBackground />
       <HomeBanner />
-      <h2 style={label}>单张上传</h2>
-      <div style={{ padding: '0 16px' }}>
+      <h2 className={css.label}>单张上传</h2>
+      <div className={css.inset}>
         <PhotoUploadWidget width={160} height={100} uploadFile={upload} onUploaded={(f) => setSingle((s) => [...s, f.visitUrl])} />
       </div>
-      <h2 style={label}>多张上传</h2>
-      <div style={{ padding: '0 16px' }}>
+      <h2 className={css.label}>多张上传</h2>
+      <div className={css.inset}>
         <MultiPhotoUploadWidget maxCount={3} uploadFile={upload} onChanged={(list: ApiFileUploadBean[]) => setMany(list.map((f) => f.visitUrl))} />
       </div>
-      <output data-testid="hub-result" style={{ display: 'block', padding: 16, fontSize: 12, color: '#86909C', wordBreak: 'break-all' }}>
+      <output data-testid="hub-result" className={css.hubResult}>
         {`single ${single.length} | many ${many.length}`}
       </output>
     </div>

@@ -11,17 +11,15 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { PdfPage } from '@/saas-base/widgets/pdf-page';
 import { ScreenshotController, ScreenshotWidget } from '@/saas-base/widgets/screenshot-widget';
 import { WebPage } from '@/saas-base/widgets/web-page/web-page';
+import css from '@/app/dev/gallery.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can drive the web page, the PDF page, the photo picker and the
 // screenshot share on their own, apart from the pages that use them.
 
-const box = { display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 } as const;
-const button = { height: 36, padding: '0 12px', border: '1px solid #CED2D9', borderRadius: 4, background: '#FFFFFF', fontSize: 14 } as const;
-
 function Show({ label, run }: { label: string; run: () => unknown }) {
   return (
-    <button type="button" style={button} onClick={() => void run()}>
+    <button type="button" className={css.button} onClick={() => void run()}>
       {label}
     </button>
   );
@@ -39,8 +37,8 @@ function bridgeUrl(foreign: boolean): string {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section>
-      <h2 style={{ margin: '12px 16px 0', fontSize: 15, color: '#4E5969' }}>{title}</h2>
-      <div style={box}>{children}</div>
+      <h2 className={css.sectionTitle}>{title}</h2>
+      <div className={css.buttons}>{children}</div>
     </section>
   );
 }
@@ -57,7 +55,7 @@ function MediaGalleryPage() {
     );
 
   return (
-    <div style={{ minHeight: '100%', background: '#F4F5F9' }}>
+    <div className={css.page}>
       <AppBarX title="网页与图片" whiteBackground />
       <Section title="网页">
         <Show label="打开网页" run={() => openWeb(false)} />
@@ -105,13 +103,13 @@ function MediaGalleryPage() {
         />
       </Section>
       <Section title="截图分享">
-        <div style={{ width: '100%' }}>
+        <div className={css.fullWidth}>
           <ScreenshotWidget
             controller={controller}
             builder={() => (
-              <div style={{ padding: 16 }}>
-                <div style={{ fontSize: 18, fontWeight: 600 }}>电子磅单</div>
-                <div style={{ marginTop: 8, color: '#4E5969' }}>车牌：蒙A12345 · 净重 32.5 吨</div>
+              <div className={css.padded}>
+                <div className={css.ticketTitle}>电子磅单</div>
+                <div className={css.ticketLine}>车牌：蒙A12345 · 净重 32.5 吨</div>
               </div>
             )}
           />
@@ -121,10 +119,10 @@ function MediaGalleryPage() {
           run={() => ScreenshotWidget.shareToWechat(context, controller, true, () => setText('shared'))}
         />
       </Section>
-      <output data-testid="media-result" style={{ display: 'block', padding: '0 16px 16px', fontSize: 13, color: '#4E5969', wordBreak: 'break-all' }}>
+      <output data-testid="media-result" className={css.mediaResult}>
         {text}
       </output>
-      {paths.length > 0 && <div style={{ padding: '0 16px', fontSize: 12, color: '#86909C' }}>{paths.join(', ')}</div>}
+      {paths.length > 0 && <div className={css.note}>{paths.join(', ')}</div>}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import css from '@/quonn/widgets/icons.module.css';
+import css from '@/quonn/widgets/widgets.module.css';
 
 // Every inline SVG icon of the app. An icon is drawn in the text colour of its
 // place unless `color` is given; `size` (square) defaults to the size its

@@ -30,5 +30,5 @@ export function LoadingWidget({ text }: { text: string }) {
 
 /** The small activity indicator (radius 10) the photo views show while a photo loads. */
 export function SmallLoading() {
-  return <SpinLoading color="#ffffff" style={{ '--size': '20px' }} aria-label="加载中" />;
+  return <SpinLoading className={styles.smallLoading} color="#ffffff" aria-label="加载中" />;
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import styles from '@/quonn/widgets/widgets.module.css';
 
 export interface TopDownTextWidgetProps {
   title: ReactNode;
@@ -12,7 +13,7 @@ export interface TopDownTextWidgetProps {
 export function TopDownTextWidget({ title, child, style, gap = 0, crossAxisAlignment = 'center' }: TopDownTextWidgetProps) {
   const align = crossAxisAlignment === 'start' || crossAxisAlignment === 'end' ? `flex-${crossAxisAlignment}` : crossAxisAlignment;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: align, gap }}>
+    <div className={styles.topDown} style={{ alignItems: align, gap }}>
       <div style={style}>{title}</div>
       {child}
     </div>

@@ -3,11 +3,12 @@ import { goto } from '@/quonn/utils/navigation/navigator';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import type { AppRoute, RouterState } from '@/saas-base/story-service';
+import css from '@/saas-base/app/app-router.module.css';
 
 /** The page for a location that no route matches. */
 export function RoutFailedPage({ location }: { location: string }) {
   return (
-    <div data-page="RoutFailedPage" style={{ minHeight: '100%', background: '#fff' }}>
+    <div data-page="RoutFailedPage" className={css.routFailedPage}>
       <AppBarX title="404" />
       <FailedWidget reason={location} />
     </div>

@@ -171,7 +171,7 @@ export async function showAlertDialog(
   const modal = openCentredDialog<never>(
     (close) => (
       <div className={styles.dialog}>
-        <div className={styles.titleArea} style={{ padding: '12px 16px' }}>
+        <div className={styles.titleArea}>
           {titled ? (
             <div className={styles.title}>{titleText}</div>
           ) : (

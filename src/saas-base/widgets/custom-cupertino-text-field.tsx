@@ -148,8 +148,8 @@ export function CustomCupertinoTextField2({
   const [editing, setEditing] = useState(false);
   useCaretAtEnd(controller, field);
   return (
-    <div className={css.cupertino} style={{ background: backgroundColor, borderRadius: 3 }}>
-      <span style={{ padding: EdgeInsets.css(prefixPadding), flex: 'none' }} />
+    <div className={`${css.cupertino} ${css.cupertinoBox}`} style={{ background: backgroundColor }}>
+      <span className={css.spacer} style={{ padding: EdgeInsets.css(prefixPadding) }} />
       <FormattedInput
         controller={controller}
         onChanged={onChanged}

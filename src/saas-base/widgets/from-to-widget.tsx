@@ -39,8 +39,8 @@ export function FromToWidget({ from, to, style, fromTrailing, toTrailing }: From
   return (
     <div className={css.fromTo}>
       <div className={css.dots} style={{ top: inset, bottom: inset }} aria-hidden="true">
-        <span className={css.dot} style={{ background: '#0257FE' }} />
-        <span className={css.dot} style={{ background: '#FF7900' }} />
+        <span className={`${css.dot} ${css.fromDot}`} />
+        <span className={`${css.dot} ${css.toDot}`} />
       </div>
       <div className={css.fromToLines}>
         <Line text={from ?? '--'} style={lineStyle} trailing={fromTrailing} align="flex-start" />
@@ -66,11 +66,11 @@ function normalizeAddress(name: string | null | undefined, length: number): stri
 function FromArrowToRow({ from, to, style }: FromArrowToWidgetProps) {
   return (
     <div className={css.route}>
-      <span className={`${css.routeEnd} ${css.ellipsis}`} style={{ textAlign: 'left', ...style }}>
+      <span className={`${css.routeEnd} ${css.routeStart} ${css.ellipsis}`} style={style}>
         {normalizeAddress(from, 8)}
       </span>
       {PlrWidgetsStringExtention.toSvgPicture('from_to_arrow', 10, { width: 60 })}
-      <span className={`${css.routeEnd} ${css.ellipsis}`} style={{ textAlign: 'right', ...style }}>
+      <span className={`${css.routeEnd} ${css.routeFinish} ${css.ellipsis}`} style={style}>
         {normalizeAddress(to, 8)}
       </span>
     </div>

@@ -101,14 +101,14 @@ function LRSelectorRow({
         {rightWidget !== undefined ? (
           <div className={css.fill}>{rightWidget}</div>
         ) : (
-          <span className={css.value} style={{ textAlign: 'right', ...(hasValue ? rightStyle : hint) }}>
+          <span className={`${css.value} ${css.valueEnd}`} style={hasValue ? rightStyle : hint}>
             {text}
           </span>
         )}
         {showClearButton && <ClearButton onTap={onClearBtnTap} marginLeft={5} />}
-        {showArrow && <span style={{ width: 4, flex: 'none' }} />}
+        {showArrow && <span className={css.spacer4} />}
         {showArrow && <RightArrowWidget />}
-        <span style={{ width: showArrow ? 0 : 8, flex: 'none' }} />
+        <span className={css.spacer} style={{ width: showArrow ? 0 : 8 }} />
       </div>
       {showLine && (
         <div style={{ background: backgroundColor ?? '#FFFFFF' }}>{divider ?? <Divider indent={leftPadding} endIndent={rightPadding} />}</div>
@@ -172,7 +172,7 @@ export function LRSelectorV4({
   const hasValue = !!rightText;
   return (
     <div {...inkResponse(onTap, css.field)}>
-      <div className={css.row} style={{ paddingLeft: 16, minHeight }}>
+      <div className={`${css.row} ${css.selectorRow}`} style={{ minHeight }}>
         <Label title={title} star={requiredField} minWidth={leftMinWidth} style={leftStyle} />
         {rightWidget !== undefined ? (
           <div className={css.fill}>{rightWidget}</div>
@@ -181,13 +181,13 @@ export function LRSelectorV4({
             <span className={css.value} style={hasValue ? rightStyle : formText.placeholder()}>
               {hasValue ? rightText : CHOOSE}
             </span>
-            {showArrow && <span style={{ width: 4, flex: 'none' }} />}
+            {showArrow && <span className={css.spacer4} />}
             {showClearButton && <ClearButton onTap={onClearBtnTap} marginLeft={5} />}
             {showArrow && <RightArrowWidget />}
           </div>
         )}
         {suffix}
-        <span style={{ width: showArrow ? 0 : 8, flex: 'none' }} />
+        <span className={css.spacer} style={{ width: showArrow ? 0 : 8 }} />
       </div>
       {showLine && <div className={css.lineStrip}>{divider ?? <Divider />}</div>}
     </div>

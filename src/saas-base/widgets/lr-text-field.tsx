@@ -178,8 +178,7 @@ function ClearButton({ controller, onCleared }: { controller: TextEditingControl
   return (
     <button
       type="button"
-      className={css.iconButton}
-      style={{ marginLeft: 8 }}
+      className={`${css.iconButton} ${css.clearGap}`}
       aria-label="清除"
       // The field keeps the keyboard while it is cleared.
       onMouseDown={(e) => e.preventDefault()}
@@ -211,8 +210,8 @@ export function LRTextFieldV4({
   const text = red ? formText.danger() : formText.main();
   return (
     <div className={css.field}>
-      <div className={css.row} style={{ padding: '5px 16px', minHeight: 50 }}>
-        <div className={css.label} style={{ minWidth: 140 }}>
+      <div className={`${css.row} ${css.rowV4}`}>
+        <div className={`${css.label} ${css.labelV4}`}>
           {requiredField && <RequiredIndicatorWidget />}
           <span style={text}>{title}</span>
         </div>

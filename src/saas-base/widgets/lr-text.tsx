@@ -86,7 +86,7 @@ function LRTextRow({
           <span className={`${css.textTitle} ${css.textTitleExpanded}`} style={titleStyle}>
             {title}
           </span>
-          <span style={{ width: spacing, flex: 'none' }} />
+          <span className={css.spacer} style={{ width: spacing }} />
           {valueText(false)}
           {rightWidget}
         </>
@@ -95,7 +95,7 @@ function LRTextRow({
           <span className={css.textTitle} style={titleStyle}>
             {title}
           </span>
-          <span style={{ width: spacing, flex: 'none' }} />
+          <span className={css.spacer} style={{ width: spacing }} />
           {valueText(true)}
           {rightWidget !== undefined && (showValue ? rightWidget : <div className={css.pushRight}>{rightWidget}</div>)}
         </>

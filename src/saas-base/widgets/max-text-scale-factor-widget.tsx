@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import { settings } from '@/saas-base/app/app-settings';
 
 /** The text scale under a limit: a greater one comes down to it, a smaller one is kept. */
@@ -9,5 +10,5 @@ export function limitTextScale(scale: number, largest: number): number {
 /** Its content with the app's text scale held to at most `maxTextScaleFactor`. */
 export function MaxTextScaleFactorWidget({ maxTextScaleFactor = 1.0, children }: { maxTextScaleFactor?: number; children: ReactNode }) {
   const scale = limitTextScale(settings.textScaleFactor, maxTextScaleFactor);
-  return <div style={{ '--app-text-scale': String(scale), display: 'contents' } as CSSProperties}>{children}</div>;
+  return <div className={widgets.contents} style={{ '--app-text-scale': String(scale) } as CSSProperties}>{children}</div>;
 }

@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import type { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
 import { PhotoUploadWidget, type UploadFile } from '@/saas-base/widgets/photo-upload-widget';
+import css from '@/saas-base/widgets/form-rows.module.css';
 
 export interface MultiPhotoUploadWidgetProps {
   initialPhotos?: ApiFileUploadBean[];
@@ -31,7 +32,7 @@ export function MultiPhotoUploadWidget({ initialPhotos, maxCount = 3, onChanged,
   };
 
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }} data-testid="multi-photo-upload">
+    <div className={css.photoTiles} data-testid="multi-photo-upload">
       {photos.map((photo, index) => (
         <PhotoUploadWidget
           key={photo.visitUrl}

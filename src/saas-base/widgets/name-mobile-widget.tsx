@@ -23,7 +23,7 @@ export function NameMobileWidget({
   if (!name && !mobile) return null;
   return (
     <div className={css.nameMobile}>
-      {!!name && <span style={{ whiteSpace: 'pre-wrap', ...nameStyle }}>{`${name} `}</span>}
+      {!!name && <span className={css.name} style={nameStyle}>{`${name} `}</span>}
       {!!mobile && (
         <span
           {...inkResponse(() => void saasServices.makeCall(context, mobile), css.mobile)}

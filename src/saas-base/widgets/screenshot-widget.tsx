@@ -7,6 +7,7 @@ import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { AppFiles } from '@/platform/files/app-files';
 import { sendRequest } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import css from '@/saas-base/widgets/screenshot-widget.module.css';
 
 export { ScreenshotController };
 
@@ -19,24 +20,19 @@ export interface ScreenshotWidgetProps {
 const staticContext: ViewContext = { mounted: true };
 
 // The capture area resets the app's text-scale variables, so a driver's larger text does not enlarge the shared picture.
-const CAPTURE_AREA_STYLE = {
-  ...textScaleVariables(1),
-  fontSize: 14,
-  textSizeAdjust: '100%',
-  WebkitTextSizeAdjust: '100%',
-  background: '#ffffff',
-} as CSSProperties;
+const CAPTURE_TEXT_SCALE = textScaleVariables(1) as CSSProperties;
 
 /** A view that can be captured as a PNG: its content keeps the standard text size whatever the driver's setting. */
 export function ScreenshotWidget({ controller, builder, borderRadius = 8 }: ScreenshotWidgetProps) {
   return (
-    <div style={{ borderRadius, overflow: 'hidden', background: '#ffffff' }}>
-      <div style={{ overflowY: 'auto', maxHeight: '100%' }}>
+    <div className={css.frame} style={{ borderRadius }}>
+      <div className={css.scroll}>
         <div
           ref={(node) => {
             controller.node = node;
           }}
-          style={CAPTURE_AREA_STYLE}
+          className={css.area}
+          style={CAPTURE_TEXT_SCALE}
           data-testid="screenshot-area"
         >
           {builder(staticContext)}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useProvidedOrNull } from '@/quonn/state/model-provider';
 import { asInt, asMap, asString, type JsonMap } from '@/quonn/utils/json';
+import css from '@/core/stories/hall/share-posters.module.css';
 
 /** The share card data of a goods or dispatch source; the hub reads only its id. */
 export class GoodsSourceInfo {
@@ -37,9 +38,9 @@ export class GenerateQrCodeModel extends ChangeNotifier {
 
 function Poster({ title, link }: { title: string; link?: string }) {
   return (
-    <div style={{ padding: 20, background: '#fff', textAlign: 'center' }} data-testid="share-poster">
-      <div style={{ fontSize: 18, fontWeight: 600, color: 'var(--app-color-22)' }}>{title}</div>
-      {link && <div style={{ marginTop: 12, fontSize: 11, color: 'var(--app-color-24)', wordBreak: 'break-all' }}>{link}</div>}
+    <div className={css.poster} data-testid="share-poster">
+      <div className={css.title}>{title}</div>
+      {link && <div className={css.link}>{link}</div>}
     </div>
   );
 }

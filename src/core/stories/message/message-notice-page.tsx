@@ -7,7 +7,7 @@ export function MessageNoticePage({ data }: { data: MessageData }) {
   return (
     <div className={css.page} data-page="MessageNoticePage">
       <AppBarX title="消息详情" whiteBackground />
-      <div className={css.fill} style={{ overflowY: 'auto' }}>
+      <div className={`${css.fill} ${css.scroll}`}>
         <div className={css.noticeCard}>
           <div className={css.noticeHeading}>{data.messageTypeText || '--'}</div>
           <div className={css.noticeDate}>{data.createTimeDetailString}</div>

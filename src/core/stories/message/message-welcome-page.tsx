@@ -5,7 +5,7 @@ import css from '@/core/stories/message/message.module.css';
 /** The welcome letter: a picture of the letter on a gradient. */
 export function MessageWelcomePage() {
   return (
-    <div className={css.page} style={{ overflowY: 'auto' }} data-page="MessageWelcomePage">
+    <div className={`${css.page} ${css.scroll}`} data-page="MessageWelcomePage">
       <div className={css.welcome}>
         <AppBarX
           title={<span className={css.welcomeTitle}>Zorvane物流给您的一封信</span>}

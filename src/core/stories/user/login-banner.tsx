@@ -1,7 +1,9 @@
+import widgets from '@/quonn/widgets/widgets.module.css';
+
 /** "image_login-green": the top banner, the app's mark and name over a coal truck on the road. */
 export function LoginBanner({ title }: { title: string }) {
   return (
-    <svg viewBox="0 0 390 230" width="100%" preserveAspectRatio="xMidYMid slice" aria-hidden="true" style={{ display: 'block' }}>
+    <svg className={widgets.block} viewBox="0 0 390 230" width="100%" preserveAspectRatio="xMidYMid slice" aria-hidden="true">
       <defs>
         <linearGradient id="login-sky" x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="var(--app-color-5)" />

@@ -72,7 +72,7 @@ export function HttpLogDetailPage({ log }: { log: HttpLog }) {
                   <KeyValueWidget key={name} name={name} value={values} />
                 ))}
               </details>
-              <div style={{ height: 16 }} />
+              <div className={css.headerGap} />
             </>
           )}
           <div className={`${css.section} ${css.red}`}>请求参数</div>
@@ -80,7 +80,7 @@ export function HttpLogDetailPage({ log }: { log: HttpLog }) {
             <KeyValueWidget key={name} name={name} value={value} />
           ))}
           <div className={css.resultRow}>
-            <span className={`${css.section} ${css.red}`} style={{ marginTop: 0 }}>
+            <span className={`${css.section} ${css.red} ${css.inRow}`}>
               返回结果
             </span>
             <button type="button" className={css.iconButton} aria-label="复制返回结果" onClick={copyBody}>
@@ -104,7 +104,7 @@ export function HttpLogDetailPage({ log }: { log: HttpLog }) {
           <SearchIcon size={18} />
           <input type="search" placeholder="搜索" aria-label="搜索" value={search ?? ''} onChange={(e) => setSearch(e.target.value)} />
           {search ? (
-            <button type="button" className={css.iconButton} style={{ minWidth: 24, height: 24 }} aria-label="清除" onClick={() => setSearch('')}>
+            <button type="button" className={`${css.iconButton} ${css.smallIconButton}`} aria-label="清除" onClick={() => setSearch('')}>
               <CloseIcon size={16} />
             </button>
           ) : null}

@@ -12,7 +12,7 @@ export function LogPageBar({ title, actions }: { title: ReactNode; actions?: Rea
           <BackArrowIcon size={22} />
         </button>
       </div>
-      <h1 className={css.barTitle} style={{ margin: 0 }}>
+      <h1 className={css.barTitle}>
         {title}
       </h1>
       <div className={css.barSide}>{actions}</div>

@@ -6,6 +6,7 @@ import { SVGRenderer } from 'echarts/renderers';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { barChartOption } from '@/saas-base/widgets/charts/bar-chart-option';
 import type { LineChartXData } from '@/saas-base/widgets/charts/line-chart-x-data';
+import css from '@/saas-base/widgets/charts/bar-chart-x.module.css';
 
 registerChartModules([BarChart, GridComponent, TooltipComponent, MarkLineComponent, SVGRenderer]);
 
@@ -47,10 +48,10 @@ export function BarChartX({ data, unit = '%' }: { data: LineChartXData; unit?: s
 
   if (empty) {
     return (
-      <div style={{ aspectRatio: ASPECT_RATIO, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="bar-chart-loading">
+      <div className={css.loading} style={{ aspectRatio: ASPECT_RATIO }} data-testid="bar-chart-loading">
         <LoadingIndicator />
       </div>
     );
   }
-  return <div ref={box} style={{ aspectRatio: ASPECT_RATIO, width: '100%' }} data-testid="bar-chart" />;
+  return <div ref={box} className={css.chart} style={{ aspectRatio: ASPECT_RATIO }} data-testid="bar-chart" />;
 }
