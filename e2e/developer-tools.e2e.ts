@@ -46,6 +46,8 @@ describe('developer log pages', () => {
     await expect.poll(() => page.getByText('复制curl').isVisible()).toBe(true);
     const body = page.getByTestId('log-body');
     expect(await body.textContent()).toContain('"success":  true,');
+    // The body as shown is JSON: no comma after the last member of any object or list.
+    expect(JSON.parse((await body.textContent())!)).toMatchObject({ success: true });
     await page.getByPlaceholder('搜索').fill('plate');
     await page.getByRole('button', { name: '只看匹配行' }).click();
     const lines = (await body.textContent())!.split('\n');
@@ -85,7 +87,7 @@ describe('developer log pages', () => {
 describe('developer overlays', () => {
   const app = useApp();
 
-  it('shows both overlays from their flags; the logger opens the log with the last search and hides meanwhile, the theme buttons switch themes', async () => {
+  it('shows both overlays from their flags; by tap or click the logger opens the log with the last search while every overlay stands aside, the theme buttons switch themes, a drag moves', async () => {
     const { page } = app;
     await openGallery(page, { app_logs_overlay: true, app_theme_overlay: true, log_last_search_key: 'driver/info' });
     const logger = page.getByTestId('logger-overlay');
@@ -96,13 +98,43 @@ describe('developer overlays', () => {
 
     await page.getByRole('button', { name: '清爽绿' }).tap();
     await expect.poll(() => boxGet(page, 'settings_theme')).toBe('清爽绿');
+    // A mouse click works as well as a tap.
+    const names = await page.getByTestId('theme-overlay').getByRole('button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')));
+    const other = names.find((name) => name !== '清爽绿')!;
+    await page.getByRole('button', { name: other, exact: true }).click();
+    await expect.poll(() => boxGet(page, 'settings_theme')).toBe(other);
 
     await logger.tap();
     await page.locator('[data-page="LogListPage"]').waitFor();
     expect(await page.getByPlaceholder('name or path').inputValue()).toBe('driver/info');
+    // No overlay covers the log pages the logger opened, the list nor the pages opened from it.
     expect(await logger.count()).toBe(0);
+    expect(await page.getByTestId('theme-overlay').count()).toBe(0);
     await page.goBack();
     await logger.waitFor();
+    await page.getByTestId('theme-overlay').waitFor();
+
+    await page.getByRole('button', { name: '写入日志' }).click();
+    // The navigator opens the same page again only 500 ms after it was last asked for.
+    await page.waitForTimeout(500);
+    await logger.click();
+    await page.locator('[data-page="LogListPage"]').waitFor();
+    await page.locator('[data-log="http"]').first().click();
+    await page.locator('[data-page="HttpLogDetailPage"]').waitFor();
+    expect(await page.locator('[data-testid="logger-overlay"], [data-testid="theme-overlay"]').count()).toBe(0);
+    await page.goBack();
+    await page.goBack();
+    await logger.waitFor();
+
+    // A drag with the mouse moves the logger and opens nothing.
+    const start = (await logger.boundingBox())!;
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2 + 60, start.y + start.height / 2 - 80, { steps: 6 });
+    await page.mouse.up();
+    const moved = (await logger.boundingBox())!;
+    expect([Math.round(moved.x - start.x), Math.round(moved.y - start.y)]).toEqual([60, -80]);
+    expect(await page.locator('[data-page="LogListPage"]').count()).toBe(0);
 
     const box = (await logger.boundingBox())!;
     await longPress(page, box.x + box.width / 2, box.y + box.height / 2);

@@ -4,7 +4,7 @@ import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { settings } from '@/saas-base/app/app-settings';
-import { LoggerOverlayWidget, ThemeOverlayWidget } from '@/saas-base/overlays/developer-overlays';
+import { LoggerOverlayWidget, loggerOverlay, showLogListPage, ThemeOverlayWidget, themeOverlay } from '@/saas-base/overlays/developer-overlays';
 import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
@@ -33,6 +33,22 @@ describe('LoggerOverlayWidget', () => {
 
     await act(async () => void caches.put('settings_environment', 'prd'));
     expect(button).toHaveTextContent('prd');
+  });
+
+  it('has every shown developer overlay stand aside while the log is open, and brings back those still on the screen', async () => {
+    freshApp();
+    renderWithNavigator(<p>root</p>);
+    themeOverlay.visible.value = true;
+    loggerOverlay.visible.value = true;
+    const open = showLogListPage(loggerOverlay.visible);
+    expect([loggerOverlay.visible.value, themeOverlay.visible.value]).toEqual([false, false]);
+    await screen.findByPlaceholderText('name or path', undefined, { timeout: 3000 });
+    // Taken off the screen while the log is open: it stays off.
+    themeOverlay.visible.value = undefined;
+    await act(async () => void back());
+    await act(() => open);
+    expect([loggerOverlay.visible.value, themeOverlay.visible.value]).toEqual([true, undefined]);
+    loggerOverlay.visible.value = undefined;
   });
 
   it('on a long press closes every page and logs out, even when logged out', async () => {

@@ -8,7 +8,7 @@ import { settings } from '@/saas-base/app/app-settings';
 import { AppSettingsListener } from '@/saas-base/app/app-settings-listener';
 import { MyTheme } from '@/saas-base/app/my-theme';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
-import { FloatingOverlay, type OverlayVisibility } from '@/saas-base/overlays/floating-overlay';
+import { DRAG_SLOP, FloatingOverlay, type OverlayVisibility } from '@/saas-base/overlays/floating-overlay';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
 import widgets from '@/quonn/widgets/widgets.module.css';
@@ -17,12 +17,15 @@ import css from '@/saas-base/overlays/developer-overlays.module.css';
 const LAST_SEARCH_KEY = 'log_last_search_key';
 const ENVIRONMENT_KEY = 'settings_environment';
 const LONG_PRESS_MS = 500;
-/** A finger that travels further than this is dragging the overlay, not pressing it. */
-const LONG_PRESS_SLOP = 8;
 
-/** Hides the overlay while the log list is open and shows it again when the list closes. */
+/**
+ * Opens the log list. The calling overlay and the other developer overlays
+ * stand aside while it and the pages opened from it are up, and come back
+ * when it closes, unless they were taken off the screen meanwhile.
+ */
 export async function showLogListPage(visible: OverlayVisibility): Promise<void> {
-  visible.value = false;
+  const aside = [visible, loggerOverlay.visible, themeOverlay.visible].filter((v, i, all) => v.value === true && all.indexOf(v) === i);
+  for (const v of aside) v.value = false;
   const stored = caches.get(LAST_SEARCH_KEY);
   const initial = typeof stored === 'string' ? stored : undefined;
   const searchText = new ValueNotifier<string | null | undefined>(initial);
@@ -45,7 +48,7 @@ export async function showLogListPage(visible: OverlayVisibility): Promise<void>
   try {
     await QuonnServices.showLogListPage(searchText, searchBox);
   } finally {
-    visible.value = true;
+    for (const v of aside) if (v.value === false) v.value = true;
   }
 }
 
@@ -57,7 +60,7 @@ function logoutToRoot(): void {
 
 /**
  * The logger overlay: the current environment's name; a tap opens the log, a
- * long press logs out. The floating overlay captures the pointer for dragging,
+ * long press logs out. The floating overlay captures the pointer once it drags,
  * so the press is followed on the window rather than on the button.
  */
 export function LoggerOverlayWidget({ visible }: { visible: OverlayVisibility }) {
@@ -72,7 +75,7 @@ export function LoggerOverlayWidget({ visible }: { visible: OverlayVisibility })
       logoutToRoot();
     }, LONG_PRESS_MS);
     const onMove = (e: globalThis.PointerEvent) => {
-      if (Math.hypot(e.clientX - down.clientX, e.clientY - down.clientY) > LONG_PRESS_SLOP) moved = true;
+      if (Math.hypot(e.clientX - down.clientX, e.clientY - down.clientY) > DRAG_SLOP) moved = true;
       if (moved) clearTimeout(timer);
     };
     const onUp = () => {

@@ -20,6 +20,9 @@ export interface FloatingOverlayOptions {
 /** The overlay layer inserts an entry this long after it is asked to. */
 const INSERT_DELAY_MS = 20;
 
+/** A pointer that travels further than this from where it went down drags the overlay; a shorter way is a press. */
+export const DRAG_SLOP = 8;
+
 interface Size {
   width: number;
   height: number;
@@ -53,24 +56,30 @@ function FloatingOverlayEntranceWidget({ left, bottom, visible, builder, enableM
   const [screen] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const [position, setPosition] = useState(() => ({ x: left, y: screen.height - bottom }));
   const content = useRef<HTMLDivElement>(null);
-  const lastPointer = useRef<{ x: number; y: number } | undefined>(undefined);
+  const press = useRef<{ id: number; x: number; y: number; dragging: boolean } | undefined>(undefined);
   useListenable(visible);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
-    lastPointer.current = { x: event.clientX, y: event.clientY };
+    press.current = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const last = lastPointer.current;
+    const last = press.current;
+    if (!last || last.id !== event.pointerId) return;
+    if (!last.dragging) {
+      if (Math.hypot(event.clientX - last.x, event.clientY - last.y) <= DRAG_SLOP) return;
+      // Captured only once it is a drag: a capture from the press on would
+      // take the click of a press that stays put away from the button under it.
+      last.dragging = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
     const box = content.current?.getBoundingClientRect();
-    if (!last) return;
-    lastPointer.current = { x: event.clientX, y: event.clientY };
-    if (!box) return;
     const delta = { dx: event.clientX - last.x, dy: event.clientY - last.y };
+    press.current = { ...last, x: event.clientX, y: event.clientY };
+    if (!box) return;
     setPosition((p) => dragOverlayPosition(p, delta, box, screen));
   };
   const onPointerEnd = () => {
-    lastPointer.current = undefined;
+    press.current = undefined;
   };
   const drag = enableMove
     ? { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd, style: { touchAction: 'none' } }

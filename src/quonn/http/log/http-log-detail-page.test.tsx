@@ -36,7 +36,7 @@ describe('HttpLogDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '只看匹配行' }));
     expect(body()).toContain('"b":  1,'); // no search text yet: the whole body
     fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: 'plate' } });
-    expect(body()).toBe('"Plate":  "晋A",\n"plateColor":  "yellow",');
+    expect(body()).toBe('"Plate":  "晋A",\n"plateColor":  "yellow"');
     expect(screen.getByTestId('log-body').querySelectorAll('[data-highlight]')).toHaveLength(2);
   });
 
@@ -45,7 +45,7 @@ describe('HttpLogDetailPage', () => {
     fireEvent.click(screen.getByText('复制curl'));
     fireEvent.click(screen.getByRole('button', { name: '隐藏空值' }));
     fireEvent.click(screen.getByRole('button', { name: '复制返回结果' }));
-    expect(clipboard.written).toEqual(["curl -X POST 'https://api.example.com/a/b'", '{\n        "b":  1,\n}']);
+    expect(clipboard.written).toEqual(["curl -X POST 'https://api.example.com/a/b'", '{\n        "b":  1\n}']);
   });
 
   it('without an answer shows "无返回结果", no headers, and copies nothing', () => {

@@ -5,8 +5,9 @@ import { formatMapToJsonString, openableLink, urlColor, valueText, visibleBody }
 const pad = (level: number) => ' '.repeat(8 * level);
 
 describe('formatMapToJsonString', () => {
-  it('writes one member per line, nested objects and lists one level deeper', () => {
-    const text = formatMapToJsonString({ code: 200, msg: 'ok', data: { ids: [1, 'a', { x: null }, [2]] } });
+  it('writes JSON one member per line, nested objects and lists one level deeper, commas only between members', () => {
+    const answer = { code: 200, msg: 'ok', data: { ids: [1, 'a', { x: null }, [2], [], {}] } };
+    const text = formatMapToJsonString(answer);
     expect(text).toBe(
       [
         '{',
@@ -17,26 +18,37 @@ describe('formatMapToJsonString', () => {
         `${pad(3)}1,`,
         `${pad(3)}"a",`,
         `${pad(3)}{`,
-        `${pad(4)}"x":  null,`,
+        `${pad(4)}"x":  null`,
         `${pad(3)}},`,
         `${pad(3)}[`,
-        `${pad(4)}2,`,
+        `${pad(4)}2`,
         `${pad(3)}],`,
-        `${pad(2)}],`,
-        `${pad(1)}},`,
+        `${pad(3)}[],`,
+        `${pad(3)}{}`,
+        `${pad(2)}]`,
+        `${pad(1)}}`,
         '}',
       ].join('\n'),
     );
+    expect(JSON.parse(text)).toEqual(answer);
+  });
+
+  it('escapes quotes and line breaks inside texts, so the text still reads back', () => {
+    const answer = { message: '第一行\n"第二行" \\ 完' };
+    const text = formatMapToJsonString(answer);
+    expect(text.split('\n')).toHaveLength(3);
+    expect(JSON.parse(text)).toEqual(answer);
   });
 
   it('drops absent members at every level when hiding nulls', () => {
-    expect(formatMapToJsonString({ a: null, b: 1 }, true)).toBe(`{\n${pad(1)}"b":  1,\n}`);
+    expect(formatMapToJsonString({ a: null, b: 1 }, true)).toBe(`{\n${pad(1)}"b":  1\n}`);
+    expect(formatMapToJsonString({ a: null }, true)).toBe('{}');
     expect(formatMapToJsonString({ o: { x: null, y: [{ z: null }] } }, true)).not.toContain('null');
   });
 });
 
 describe('visibleBody', () => {
-  const body = '{\n        "Plate":  "晋A1",\n        "weight":  30,\n}';
+  const body = '{\n        "Plate":  "晋A1",\n        "weight":  30\n}';
   it.each([
     ['all lines', 'plate', true, body],
     ['empty search', '', false, body],

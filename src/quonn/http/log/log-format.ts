@@ -9,42 +9,47 @@ const isMap = (value: unknown): value is JsonMap => typeof value === 'object' &&
 const isAbsent = (value: unknown) => value === null || value === undefined;
 
 function scalar(value: unknown): string {
-  if (typeof value === 'string') return `"${value}"`;
+  // Quotes, backslashes and line breaks inside a text are escaped, so each member keeps its one line.
+  if (typeof value === 'string') return JSON.stringify(value);
   return plainText(value);
 }
 
 // Past the logs' depth a record or list shows "…": a deeply nested answer is still shown.
 const tooDeep = (level: number, value: unknown) => level > MAX_TEXT_DEPTH && (isMap(value) || Array.isArray(value));
 
-function parseMap(map: JsonMap, level: number, hideNulls: boolean): string {
+/** A block's entries, one a line, commas between them and none after the last, as JSON has them. */
+function block(open: string, entries: readonly string[], close: string, indent: string): string {
+  return entries.length ? `${open}\n${entries.join(',\n')}\n${indent}${close}` : `${open}${close}`;
+}
+
+function parseMap(map: JsonMap, level: number, hideNulls: boolean): string[] {
   const indent = INDENT.repeat(level);
-  let out = '';
+  const entries: string[] = [];
   for (const [key, value] of Object.entries(map)) {
     if (hideNulls && isAbsent(value)) continue;
-    if (tooDeep(level + 1, value)) out += `${indent}"${key}":  ${TOO_DEEP},\n`;
-    else if (isMap(value)) out += `${indent}"${key}":  {\n${parseMap(value, level + 1, hideNulls)}${indent}},\n`;
-    else if (Array.isArray(value)) out += `${indent}"${key}":  [\n${parseListItems(value, level + 1, hideNulls)}${indent}],\n`;
-    else out += `${indent}"${key}":  ${scalar(value)},\n`;
+    entries.push(`${indent}"${key}":  ${parseValue(value, level, hideNulls)}`);
   }
-  return out;
+  return entries;
 }
 
-function parseListItems(list: readonly unknown[], level: number, hideNulls: boolean): string {
-  return list.map((item) => parseListItem(item, level, hideNulls)).join('');
-}
-
-function parseListItem(item: unknown, level: number, hideNulls: boolean): string {
+function parseListItems(list: readonly unknown[], level: number, hideNulls: boolean): string[] {
   const indent = INDENT.repeat(level);
-  if (tooDeep(level + 1, item)) return `${indent}${TOO_DEEP},\n`;
-  if (isMap(item)) return `${indent}{\n${parseMap(item, level + 1, hideNulls)}${indent}},\n`;
-  // A list inside a list is written out like any other list rather than left blank.
-  if (Array.isArray(item)) return `${indent}[\n${parseListItems(item, level + 1, hideNulls)}${indent}],\n`;
-  return `${indent}${scalar(item)},\n`;
+  return list.map((item) => `${indent}${parseValue(item, level, hideNulls)}`);
 }
 
-/** The answer body as indented JSON-like text, one member per line; `hideNulls` drops absent members at every level. */
+/** A value that stands at `level`: objects and lists open there and list their members one level deeper. */
+function parseValue(value: unknown, level: number, hideNulls: boolean): string {
+  const indent = INDENT.repeat(level);
+  if (tooDeep(level + 1, value)) return TOO_DEEP;
+  if (isMap(value)) return block('{', parseMap(value, level + 1, hideNulls), '}', indent);
+  // A list inside a list is written out like any other list rather than left blank.
+  if (Array.isArray(value)) return block('[', parseListItems(value, level + 1, hideNulls), ']', indent);
+  return scalar(value);
+}
+
+/** The answer body as indented JSON text, one member per line; `hideNulls` drops absent members at every level. */
 export function formatMapToJsonString(map: JsonMap, hideNulls = false): string {
-  return `{\n${parseMap(map, 1, hideNulls)}}`;
+  return parseValue(map, 0, hideNulls);
 }
 
 /** With `allLines` off and a search text, only the matching lines (ignoring case), trimmed. */
