@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, boxGet, restartWith, snapshot, useApp } from './support';
+import { appReady, boxGet, fake, restartWith, snapshot, useApp } from './support';
 
 async function openGallery(page: Page, box: Record<string, unknown> = {}) {
   await page.goto('/');
@@ -81,6 +81,67 @@ describe('developer log pages', () => {
     await page.getByRole('button', { name: '清空日志' }).click();
     await page.getByText('Nothing', { exact: true }).waitFor();
     await expect.poll(() => title(page).textContent()).toBe('日志列表');
+  }, 60_000);
+});
+
+describe('SMS codes in the log', () => {
+  const app = useApp();
+  const CODE = '8642';
+  const calls = [
+    'driverAccount/auth/smsLogin',
+    'driverAccount/driver/closeAccount',
+    'driverAccount/driver/platform/closeAccount',
+    'driverAccount/driver/resetPwd',
+    'driverAccount/driver/platform/unfreezeAccount',
+  ];
+
+  it('keeps the SMS code of every call that sends one masked in the log list, the detail page and the curl text', async () => {
+    const { page } = app;
+    await openGallery(page);
+    for (const path of calls.slice(1)) await fake.script({ path, body: { success: true, code: 200, message: '操作成功', data: null } });
+    await page.evaluate(async (code) => {
+      const { apis } = window.__zorvane;
+      await apis.shopLoginByMobile('13800000000', code);
+      await apis.logoff(code, '13800000000');
+      await apis.logoffPlatform(code, 6);
+      await apis.updatePwd('13800000000', code, 'Abc12345');
+      await apis.unfreezeAccount(6, code, '12345X');
+    }, CODE);
+    // Every call reached the server with the code.
+    for (const path of calls) expect(JSON.stringify((await fake.requests(path))[0].params)).toContain(CODE);
+
+    await expect.poll(async () => (await page.evaluate(() => window.__zorvane.logs())).length).toBeGreaterThanOrEqual(calls.length);
+    const logs = (await page.evaluate(() => window.__zorvane.logs())) as { url?: string; curl?: string; params?: unknown }[];
+    for (const path of calls) {
+      const log = logs.find((entry) => entry.url?.includes(path))!;
+      expect(log.curl).toBeTruthy();
+      expect(log.curl).not.toContain(CODE);
+      expect(JSON.stringify(log.params)).not.toContain(CODE);
+    }
+
+    await page.getByRole('button', { name: '日志列表' }).click();
+    const items = page.locator('[data-log="http"]');
+    await items.first().waitFor();
+    expect(await page.locator('[data-page="LogListPage"]').textContent()).not.toContain(CODE);
+    await expect(page.getByText('******').count()).resolves.toBeGreaterThanOrEqual(calls.length);
+    await snapshot(page, 'log-list-sms-masked');
+    for (const path of calls) {
+      const detail = page.locator('[data-page="HttpLogDetailPage"]');
+      // The navigator ignores a page of the same kind asked for within 500 ms of the last ask: tap again, slower, until it opens.
+      await expect
+        .poll(async () => {
+          if ((await detail.count()) === 0) {
+            await items.filter({ hasText: path }).click();
+          }
+          return detail.count();
+        }, { timeout: 10_000, interval: 700 })
+        .toBe(1);
+      await detail.getByText('请求参数').waitFor();
+      expect(await detail.textContent()).not.toContain(CODE);
+      if (path.endsWith('platform/closeAccount')) await snapshot(page, 'log-detail-sms-masked');
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await detail.waitFor({ state: 'detached' });
+    }
   }, 60_000);
 });
 

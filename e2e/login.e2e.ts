@@ -97,4 +97,26 @@ describe('logging in', () => {
     await snapshot(page, 'login-refused');
     expect(await fake.requests('driverAccount/auth/smsLogin')).toHaveLength(1);
   });
+
+  it.each([
+    ['an HTML page', { rawBody: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>' }, 'login-unreadable-html'],
+    ['a list', { body: [] }, 'login-unreadable-list'],
+    ['a number as token', { body: { success: true, code: 200, message: '登录成功', data: { token: 20240601 } } }, 'login-unreadable-token'],
+    ['"success" as a text', { body: { success: 'true', code: 200, message: '登录成功', data: { token: 'x' } } }, 'login-unreadable-success'],
+  ])('shows the one fixed text for %s and keeps what was typed', async (_name, answer, shot) => {
+    const { page } = app;
+    await openLogin(page);
+    await tick(page);
+    await page.getByLabel('请输入手机号').fill('13800000000');
+    await page.getByLabel('请输入验证码').fill('1234');
+    await fake.script({ path: 'driverAccount/auth/smsLogin', ...answer });
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    const alert = page.locator('.adm-center-popup-wrap:visible').filter({ hasText: '数据解析失败，请稍后重试' });
+    await alert.waitFor();
+    await snapshot(page, shot);
+    expect(await alert.textContent()).not.toMatch(/Error|OK/);
+    await expect(page.getByLabel('请输入手机号').inputValue()).resolves.toBe('13800000000');
+    await expect(page.getByLabel('请输入验证码').inputValue()).resolves.toBe('1234');
+    expect(await boxGet(page, 'prd_token')).toBeUndefined();
+  });
 });

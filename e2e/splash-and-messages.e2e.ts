@@ -122,4 +122,13 @@ describe('message centre', () => {
     await openCentre(page);
     await page.getByText('消息服务繁忙').waitFor();
   });
+
+  it('shows the one fixed text for a message list that is not JSON', async () => {
+    const { page } = app;
+    await fake.script({ path: 'freight/waybill/message/page', rawBody: '<html><body>gateway error</body></html>' });
+    await openCentre(page);
+    await page.getByText('数据解析失败，请稍后重试').waitFor();
+    await snapshot(page, 'message-centre-unreadable');
+    expect(await page.locator('[data-page]').last().textContent()).not.toMatch(/TypeError|Error/);
+  });
 });
