@@ -11,6 +11,9 @@ import { hashOf } from '@/quonn/utils/hash';
 import { asBool, asInt, asList, asListOf, asMap, asNum, asString, parseJson, readStrict } from '@/quonn/utils/json';
 import { asDateTimeText, asEpochMicros, asEpochMillis, parseDateTimeText } from '@/quonn/utils/json-dates';
 import { MyTheme } from '@/saas-base/app/my-theme';
+import { StatsEvent } from '@/saas-base/story-service';
+import { PermissionDefinition, SaasPermissionX } from '@/saas-base/stories/permissions/permission-definition';
+import { readServiceOpen } from '@/plugins/location-service-check/location-service-check';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { CreatedBy } from '@/saas-base/common/created-by';
 import { ScanQrType } from '@/saas-base/common/scan-qr-type';
@@ -113,6 +116,8 @@ describe('list, code and text readers', () => {
     ['ScanQrType.of', ScanQrType.of, (out) => out instanceof ScanQrType],
     ['ShareType.of', ShareType.of, (out) => out instanceof ShareType],
     ['MyTheme.fromName', MyTheme.fromName, (out) => out instanceof MyTheme],
+    ['StatsEvent.of', StatsEvent.of, (out) => out instanceof StatsEvent],
+    ['SaasPermissionX.of', SaasPermissionX.of, (out) => out instanceof PermissionDefinition],
   ];
   it.each(codes)('%s gives a member or nothing for any value', (_name, of, isMember) => {
     fc.assert(
@@ -139,6 +144,7 @@ describe('list, code and text readers', () => {
     ['parseJson', (v) => (parseJson(plainText(v)) === undefined ? undefined : 'parsed'), 'text'],
     ['the upgrade throttle\'s stored time', storedTime, 'num'],
     ['channelMessage', channelMessage, 'text'],
+    ['readServiceOpen', readServiceOpen, 'bool'],
     ['parseMessageUri', (v) => parseMessageUri(plainText(v)), 'any'],
     ['an app link\'s extras', (v) => new PushMessage().deeplink(plainText(v)).extras, 'record'],
     ['plainText', plainText, 'text'],
