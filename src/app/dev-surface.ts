@@ -5,6 +5,7 @@ import { user } from '@/saas-base/app/current-user';
 import { settings } from '@/saas-base/app/app-settings';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
+import { controlSurfaces } from '@/shared/control-surfaces';
 
 /**
  * What end-to-end tests use to read and steer the running app: the box, the
@@ -30,6 +31,9 @@ function createDevSurface() {
     developer: () => import('@/app/dev/developer-gallery'),
     hubGallery: () => import('@/app/dev/hub-gallery'),
     location: () => import('@/app/dev/location-gallery'),
+    /** The browser's WeChat and Alipay: what they were asked, and responses as if the SDKs had sent them. */
+    wechat: () => import('@/platform/wechat/wechat-web').then((m) => ({ requests: m.wechatRequests, inject: m.injectWechatResponse })),
+    alipay: () => import('@/platform/alipay/alipay-web').then((m) => ({ requests: m.alipayRequests, inject: m.injectAlipayResult })),
     pages: () => import('@/app/dev/page-openers'),
     /** The browser's push SDK: what the app asked of it, and SDK events delivered by hand. */
     push: () => import('@/platform/push/push-web').then((m) => m.pushWeb),
@@ -54,6 +58,6 @@ declare global {
 }
 
 export function installDevSurface(): void {
-  if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
+  if (!controlSurfaces) return;
   Object.assign(window, { __zorvane: createDevSurface() });
 }

@@ -3,6 +3,7 @@ import { appBaseService } from '@/core/app-base-service';
 import { HallPlatformManager } from '@/core/apis/platform/hall-platform-manager';
 import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
 import { userService } from '@/core/stories/user/user-service';
+import { wechat } from '@/core/wechat-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asMap, asString } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
@@ -19,9 +20,10 @@ export class HalvekCoreService implements StoryRouters, BaseEventListener, CoreS
     { path: '/driver/complaint2', builder: complaintPage },
   ];
 
-  /** Only makes sure the hub exists, so that its native channel handler is installed. */
+  /** Only makes sure the hub and the WeChat service exist, so that their native channel handlers are installed. */
   onLoginSuccess(): void {
     void appBaseService.onLoginSuccess;
+    void wechat.constructor;
   }
 
   checkSplash(): Promise<void> {

@@ -13,6 +13,7 @@ import { KeyValue } from '@/saas-base/common/code-name';
 import { Contact } from '@/saas-base/common/contact';
 import { CreatedBy, UpdatedBy } from '@/saas-base/common/created-by';
 import { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
+import { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-parameters';
 import { VersionBean } from '@/upgrade/version-bean';
 import { readStoredFix } from '@/mapkit/locate';
 import { readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
@@ -172,6 +173,14 @@ export const records: RecordReader[] = [
     read: ApiFileUploadBean.fromJson,
     strict: false,
     members: { baseUrl: { in: 'text', fallback: '' }, visitUrl: { in: 'text', fallback: '' } },
+  },
+  {
+    name: 'WeChatPayParameters',
+    read: WeChatPayParameters.fromJson,
+    strict: false,
+    members: Object.fromEntries(
+      ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'].map((key) => [key, { in: 'text' } satisfies Member]),
+    ),
   },
   { name: 'GoodsSourceInfo', read: GoodsSourceInfo.fromJson, strict: false, members: { id: { in: 'int' } }, raw: ['fields'] },
   {

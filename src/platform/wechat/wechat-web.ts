@@ -1,18 +1,80 @@
 import { WebPlugin } from '@capacitor/core';
-import type { WechatPlugin } from '@/platform/wechat/wechat';
+import type { WechatPayment, WechatPlugin, WechatResponse, WechatScene } from '@/platform/wechat/wechat';
+import { controlSurfaces } from '@/shared/control-surfaces';
+
+/** One request the app made of WeChat, as the browser stand-in recorded it. */
+export type WechatRequest =
+  | { kind: 'register'; appId: string; universalLink: string }
+  | { kind: 'shareImage'; scene: WechatScene; size: number }
+  | { kind: 'shareWebpage'; scene: WechatScene; url: string; title: string; description: string; thumbnailSize: number }
+  | ({ kind: 'pay' } & WechatPayment)
+  | { kind: 'auth'; scope: string; state: string; nonAutomatic: boolean }
+  | { kind: 'openMiniProgram'; userName: string; path: string };
+
+const recorded: WechatRequest[] = [];
+const live = new Set<WechatWeb>();
 
 /**
- * A browser has no WeChat: registration does nothing, and shares and mini
- * programs are accepted without going anywhere.
+ * A browser has no WeChat: each request is recorded and accepted without
+ * going anywhere, and no response ever comes unless a development or test
+ * build injects one.
  */
 export class WechatWeb extends WebPlugin implements WechatPlugin {
-  async registerApp(): Promise<void> {}
+  constructor() {
+    super();
+    live.add(this);
+  }
 
-  async shareImage(): Promise<{ completed: boolean }> {
+  private _accept(request: WechatRequest): { completed: boolean } {
+    recorded.push(request);
     return { completed: true };
   }
 
-  async openMiniProgram(): Promise<{ completed: boolean }> {
-    return { completed: true };
+  async registerApp({ appId, universalLink }: { appId: string; universalLink: string }): Promise<void> {
+    this._accept({ kind: 'register', appId, universalLink });
   }
+
+  async shareImage({ bytes, scene }: { bytes: Uint8Array; scene: WechatScene }): Promise<{ completed: boolean }> {
+    return this._accept({ kind: 'shareImage', scene, size: bytes.length });
+  }
+
+  async shareWebpage(options: Parameters<WechatPlugin['shareWebpage']>[0]): Promise<{ completed: boolean }> {
+    const { url, title, description, thumbnail, scene } = options;
+    return this._accept({ kind: 'shareWebpage', scene, url, title, description, thumbnailSize: thumbnail?.length ?? 0 });
+  }
+
+  async pay(payment: WechatPayment): Promise<{ completed: boolean }> {
+    return this._accept({ kind: 'pay', ...payment });
+  }
+
+  async auth({ scope, state, nonAutomatic }: { scope: string; state: string; nonAutomatic: boolean }): Promise<{ completed: boolean }> {
+    return this._accept({ kind: 'auth', scope, state, nonAutomatic });
+  }
+
+  async openMiniProgram({ userName, path }: { userName: string; path: string }): Promise<{ completed: boolean }> {
+    return this._accept({ kind: 'openMiniProgram', userName, path });
+  }
+
+  /** Whether anyone heard it. */
+  _deliver(response: WechatResponse): boolean {
+    if (!this.hasListeners('response')) return false;
+    this.notifyListeners('response', response);
+    return true;
+  }
+}
+
+/** Development and test builds: what the app has asked of the browser's WeChat, oldest first. */
+export function wechatRequests(): readonly WechatRequest[] {
+  return controlSurfaces ? [...recorded] : [];
+}
+
+/**
+ * Development and test builds: delivers a response as if WeChat had sent it;
+ * false when nothing listens. A production build delivers nothing.
+ */
+export function injectWechatResponse(response: WechatResponse): boolean {
+  if (!controlSurfaces) return false;
+  let heard = false;
+  for (const web of live) heard = web._deliver(response) || heard;
+  return heard;
 }

@@ -29,14 +29,20 @@ const plugin = registerPlugin<NativeChannelPlugin>(NATIVE_CHANNEL_NAME, {
   web: () => import('@/plugins/native-channel/native-channel-web').then((m) => new m.NativeChannelWeb()),
 });
 
-/** The channel over the registered plugin; only one handler is listening at a time. */
-class PluginNativeChannel implements NativeChannel {
+/**
+ * A method channel over a plugin of the native side; only one handler is
+ * listening at a time. Every channel of the app's own plugins works this way.
+ */
+export class PluginNativeChannel implements NativeChannel {
   private handle: Promise<PluginListenerHandle> | undefined;
+
+  constructor(private readonly plugin: NativeChannelPlugin) {}
 
   setMethodCallHandler(handler: NativeMethodHandler | undefined): void {
     void this.handle?.then((h) => h.remove());
     this.handle = undefined;
     if (!handler) return;
+    const plugin = this.plugin;
     this.handle = plugin.addListener('methodCall', ({ callId, method, arguments: args }) => {
       void Promise.resolve()
         .then(() => handler({ method, arguments: args }))
@@ -46,7 +52,7 @@ class PluginNativeChannel implements NativeChannel {
   }
 }
 
-const channel = slot<NativeChannel>(() => new PluginNativeChannel());
+const channel = slot<NativeChannel>(() => new PluginNativeChannel(plugin));
 
 /** The channel in use: the plugin unless a test put another in place. */
 export const nativeChannel = channel.get;

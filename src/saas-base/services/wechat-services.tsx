@@ -1,7 +1,9 @@
+import { LogStorage } from '@/quonn/http/log/log-storage';
 import { debugPrint } from '@/quonn/utils/debug';
 import { AppFiles } from '@/platform/files/app-files';
 import { wechatPlugin } from '@/platform/wechat/wechat';
 import { appGlobals } from '@/saas-base/globals';
+import type { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-parameters';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -17,6 +19,28 @@ async function imageBytes(pathOrUrl: string): Promise<Uint8Array | undefined> {
     blob = await AppFiles.read(pathOrUrl);
   }
   return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+}
+
+const E_POUND_TITLE = '电子磅单';
+const E_POUND_DESCRIPTION = '点击查看电子磅单';
+const AUTH_SCOPE = 'snsapi_userinfo';
+const AUTH_STATE = 'zorvane_get_wechat_userinfo';
+
+/** A WeChat time stamp: a decimal integer, nothing else (no hex, no fraction, no blank). */
+function parseTimeStamp(text: string | undefined): number {
+  const value = /^[+-]?\d+$/.test(text ?? '') ? Number(text) : NaN;
+  if (!Number.isSafeInteger(value)) throw new Error(`WeChat pay: the time stamp "${text}" is not a decimal integer`);
+  return value;
+}
+
+/** The SDK's answer to a request the app only triggers: whether it took it; a failure counts as not taken. */
+async function accepted(what: string, request: () => Promise<{ completed: boolean }>): Promise<boolean> {
+  try {
+    return (await request()).completed;
+  } catch (error) {
+    debugPrint(`${what} failed`, error);
+    return false;
+  }
 }
 
 export function WechatServices<TBase extends Constructor>(Base: TBase) {
@@ -40,14 +64,73 @@ export function WechatServices<TBase extends Constructor>(Base: TBase) {
       }
     }
 
+    /** Shares an e-pound web page to a WeChat chat; the share's outcome is not looked at. */
+    async shareWebpage(thumbnail: Uint8Array | undefined, url: string): Promise<void> {
+      LogStorage.instance.saveText(`shareWebpage: title=${E_POUND_TITLE}\ndescription=${E_POUND_DESCRIPTION}\nurl=${url}`);
+      await accepted('shareWebpage', () =>
+        wechatPlugin().shareWebpage({ url, title: E_POUND_TITLE, description: E_POUND_DESCRIPTION, thumbnail, scene: 'session' }),
+      );
+    }
+
+    /**
+     * Starts a WeChat app payment; its outcome comes later as a "pay" response
+     * (`WechatRespEvent`). The package is always "Sign=WXPay". A time stamp
+     * that is no decimal integer fails the call before WeChat is asked.
+     */
+    async pay(parameters: WeChatPayParameters): Promise<void> {
+      const timeStamp = parseTimeStamp(parameters.timestamp);
+      void accepted('pay', () =>
+        wechatPlugin().pay({
+          appId: parameters.appid ?? '',
+          partnerId: parameters.partnerid ?? '',
+          prepayId: parameters.prepayid ?? '',
+          packageValue: 'Sign=WXPay',
+          nonceStr: parameters.noncestr ?? '',
+          timeStamp,
+          sign: parameters.sign ?? '',
+        }),
+      );
+    }
+
+    /** Asks WeChat for the driver's authorisation; whether the SDK took the request. The code comes as an "auth" response. */
+    wxAuthUserInfo(): Promise<boolean> {
+      return accepted('wxAuthUserInfo', () => wechatPlugin().auth({ scope: AUTH_SCOPE, state: AUTH_STATE, nonAutomatic: false }));
+    }
+
     /** Opens a mini program at a path, release version; whether the SDK accepted. */
-    async openMini(userName: string, path: string): Promise<boolean> {
-      try {
-        return (await wechatPlugin().openMiniProgram({ userName, path })).completed;
-      } catch (error) {
-        debugPrint('openMini failed', error);
-        return false;
-      }
+    openMini(userName: string, path: string): Promise<boolean> {
+      return accepted('openMini', () => wechatPlugin().openMiniProgram({ userName, path }));
+    }
+
+    /** The official account's mini program, at its follow page. */
+    openMiniOfficial(): Promise<boolean> {
+      return this.openMini(appGlobals.saasConfigs.miniProgramOfficialId, 'pages/follow/index');
+    }
+
+    /**
+     * The coal-pickup mini program at the page where the driver takes a coal
+     * pickup order: sign, order id, the driver's mobile ("fm") and plate
+     * ("fn"), each value encoded.
+     */
+    openTmdMini(sign: string | number, id: string | number, fm: string, fn: string): Promise<boolean> {
+      const query = [
+        ['sign', sign],
+        ['id', id],
+        ['fm', fm],
+        ['fn', fn],
+      ]
+        .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+        .join('&');
+      const path = `pages/index/lading_bill/pick_bill/index?${query}&type=2`;
+      debugPrint(`跳转小程序领取提煤单----path---${path}`);
+      return this.openMini(appGlobals.saasConfigs.miniProgramCoalId, path);
+    }
+
+    /** The coal-pickup mini program at the queue of an order. */
+    openTmdQueueMini(id: string | number): Promise<boolean> {
+      const path = `pages/index/lading_bill/index?id=${encodeURIComponent(String(id))}&type=2`;
+      debugPrint(`跳转小程序排队----path---${path}`);
+      return this.openMini(appGlobals.saasConfigs.miniProgramCoalId, path);
     }
 
     /** The share sheet: the poster of `builder` above the three destinations. */

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
@@ -64,12 +63,4 @@ describe('ApiFileUploadBean', () => {
     expect(String(bean)).toBe('ApiFileUploadBean{baseUrl: b, visitUrl: v}');
   });
 
-  it('reads any JSON value without throwing, into text members only', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        const bean = ApiFileUploadBean.fromJson(json);
-        return typeof bean.baseUrl === 'string' && typeof bean.visitUrl === 'string' && bean.localPath === '';
-      }),
-    );
-  });
 });

@@ -1,0 +1,17 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { aliPay, alipayResults } from '@/platform/alipay/alipay';
+import { alipayRequests, injectAlipayResult } from '@/platform/alipay/alipay-web';
+
+// The registered plugin itself, with its browser stand-in behind it.
+
+describe('the browser stand-in of Alipay', () => {
+  it('hands the signed order to Alipay with its loading indicator and no dynamic launch, and delivers an injected result', async () => {
+    await aliPay('app_id=1&sign=x%2B');
+    expect(alipayRequests().at(-1)).toEqual({ orderInfo: 'app_id=1&sign=x%2B', showLoading: true, dynamicLaunch: false });
+
+    const result = firstValueFrom(alipayResults());
+    await expect.poll(() => injectAlipayResult({ resultStatus: 9000, result: 'ok', memo: '' }) && 'sent').toBe('sent');
+    await expect(result).resolves.toEqual({ resultStatus: 9000, result: 'ok', memo: '' });
+  });
+});
