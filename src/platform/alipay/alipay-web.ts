@@ -23,7 +23,7 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
   }
 
   async pay(request: AlipayRequest): Promise<void> {
-    recorded.push({ ...request });
+    if (controlSurfaces) recorded.push({ ...request });
   }
 
   /** Whether anyone heard it. */

@@ -26,7 +26,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   }
 
   private _accept(request: WechatRequest): { completed: boolean } {
-    recorded.push(request);
+    if (controlSurfaces) recorded.push(request);
     return { completed: true };
   }
 
