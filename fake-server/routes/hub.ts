@@ -1,10 +1,9 @@
 import { fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
+import { PLATFORM_SNS, SOURCES_BY_CODE } from '../scan-codes.ts';
 
-// Other freight platforms by their Android package name, and the dispatch
-// sources behind WeChat mini-program codes, as the scan routing asks for them.
-const PLATFORM_SNS: Readonly<Record<string, number>> = { 'com.other.freight': 21, 'com.third.freight': 33 };
-const SOURCES_BY_CODE: Readonly<Record<string, string>> = { 'https://mp.weixin.qq.com/a/dispatch-1': 'DS1001' };
+// The scan routing's questions: the sn of another platform by its package
+// name, and the dispatch source behind a WeChat mini-program code.
 
 export const hubRoutes: RouteTable = {
   'freight/common/platform/getSn': ({ params }) => {

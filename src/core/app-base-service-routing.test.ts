@@ -61,6 +61,14 @@ describe('handleScanResult', () => {
     ['own dispatch code', share(`type=1&${OWN}&sourceId=S1`), [{ page: 'SendCarSourceDetailPage', id: 'S1' }], []],
     ['own goods code', share(`type=2&env=prd&${OWN}&sourceId=12`), [{ page: 'GoodsSourceDetailPage', id: 12 }], []],
     ['test package name', share(`type=1&packageName=com.zorvane.driverdev&sourceId=S2`), [{ page: 'SendCarSourceDetailPage', id: 'S2' }], []],
+    ['own package with ".test"', share(`type=1&packageName=com.zorvane.driver.test&sourceId=S3`), [{ page: 'SendCarSourceDetailPage', id: 'S3' }], []],
+    [
+      'another app whose package contains our id',
+      share(`type=2&packageName=com.other.app.com.zorvane.driver&sourceId=7&sourceNo=N7`),
+      [],
+      ['无法识别的二维码'],
+    ],
+    ['own goods code whose id is no integer', share(`type=2&${OWN}&sourceId=G-1`), [{ page: 'GoodsSourceDetailPage', id: undefined }], []],
     ['own code of the other environment', share(`type=1&env=test&${OWN}&sourceId=S1`), [], ['不支持的二维码']],
     ['other platform', share('type=2&packageName=com.other.app.test&sourceNo=N9'), [{ page: 'GoodsSourceDetailPage', sourceNo: 'N9', platformSn: 77 }], []],
     ['other platform, unknown', share('type=2&packageName=com.unknown&sourceNo=N9'), [], ['无法识别的二维码']],
@@ -71,6 +79,7 @@ describe('handleScanResult', () => {
     ['station code', 'http://vesk_station?planId=P1', [{ page: 'VeskStationPage', planId: 'P1' }], []],
     ['letters and digits', 'abc123', [], []],
     ['another scheme', 'weixin://dl/x', [], []],
+    ['a scheme that only begins with http', `httpx://share.example.invalid/s?type=1&${OWN}&sourceId=S1`, [], []],
   ])('%s', async (_name, text, pages, messages) => {
     await hub.handleScanResult(undefined, text);
     expect(opened()).toEqual(pages.map((p) => expect.objectContaining(p)));

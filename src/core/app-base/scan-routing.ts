@@ -37,7 +37,8 @@ export async function routeScanResult(context: ViewContext | undefined, text: st
   const log = (line: string) => LogStorage.instance.saveText(line);
   log(text);
   const uri = toUri(text);
-  if (!uri || !uri.protocol.startsWith('http')) return;
+  // Only web links are routed; any other scheme is dropped without a word.
+  if (!uri || (uri.protocol !== 'http:' && uri.protocol !== 'https:')) return;
   const result = new ScanResult(ScanQrType.zorvaneDriverHall);
 
   if (uri.host === WECHAT_CODE_HOST && uri.pathname.startsWith('/a/')) {
@@ -65,8 +66,11 @@ export async function routeScanResult(context: ViewContext | undefined, text: st
   if (type !== null && packageName !== null && (sourceId !== null || sourceNo !== null)) {
     const cleaned = packageName.replaceAll('.test', '');
     log(`原包名--${packageName}--处理之后的包名--${cleaned}`);
-    const applicationId = appGlobals.saasConfigs.applicationId;
-    if (!cleaned.includes(applicationId) || sourceId === null) {
+    // Our own links carry the application id, or in the test environment the test package name; another
+    // app's package that merely contains our id is another platform's.
+    const { applicationId, testPackageName } = appGlobals.saasConfigs;
+    const own = cleaned === applicationId || cleaned === testPackageName;
+    if (!own || sourceId === null) {
       log(`--------其他平台(${cleaned})的二维码---------`);
       if (sourceNo === null) {
         await showAlertDialog(UNKNOWN_CODE);

@@ -16,10 +16,10 @@ export function placeholderDescription(title: string): string {
  * back arrow when it lies over another page), the kit's "建设中" state naming
  * what will be there, and what it was opened with.
  */
-export function PlaceholderPage({ name, title, children }: { name: string; title: string; children?: ReactNode }) {
+export function PlaceholderPage({ name, title, actions, children }: { name: string; title: string; actions?: ReactNode[]; children?: ReactNode }) {
   return (
     <div className={css.page} data-page={name}>
-      <AppBarX title={title} />
+      <AppBarX title={title} actions={actions} />
       <ErrorBlock className={css.state} status="empty" title={PLACEHOLDER_NOTE} description={placeholderDescription(title)}>
         {children && <div className={css.details}>{children}</div>}
       </ErrorBlock>

@@ -1,4 +1,8 @@
+import { createElement } from 'react';
 import { caches } from '@/quonn/utils/caches';
+import { debugPrint } from '@/quonn/utils/debug';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { eventBus, KelvObjectEvent } from '@/saas-base/events/events';
 import { appGlobals } from '@/saas-base/globals';
 import type { Constructor } from '@/quonn/utils/mix';
@@ -39,6 +43,27 @@ export function UpgradeService<TBase extends Constructor>(Base: TBase) {
       }
       void caches.put(LATEST_CHECK_KEY, now);
       return true;
+    }
+
+    /**
+     * Opens the scanner "扫一扫" and answers the code read; nothing when the
+     * page closed without one (or with "-1"). Only codes beginning with
+     * "http" are taken from the live camera unless `acceptAnyCode`.
+     */
+    async scanQrCode(
+      _context: ViewContext | undefined,
+      { acceptAnyCode = false, promptText }: { acceptAnyCode?: boolean; promptText?: string } = {},
+    ): Promise<string | undefined> {
+      try {
+        // The scanner page and its decoder load with the first scan.
+        const { QrScanPage } = await import('@/saas-base/stories/scan/qr-scan-page');
+        const result = await goto<unknown>(createElement(QrScanPage, { acceptAnyCode, promptText }));
+        debugPrint('scanned code is ', result);
+        return result === undefined || result === null || result === '-1' ? undefined : String(result);
+      } catch (error) {
+        debugPrint('scan ', error);
+        return undefined;
+      }
     }
 
     /** Asks the root view for an upgrade check. */

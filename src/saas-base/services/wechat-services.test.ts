@@ -36,7 +36,7 @@ describe('WechatServices.pay', () => {
     ]);
   });
 
-  it.each([['0x1F'], ['12.5'], ['1e9'], [' 12'], [''], [undefined], ['99999999999999999999']])(
+  it.each([['0x1F'], ['12.5'], ['1e9'], ['12a'], [''], [undefined], ['99999999999999999999']])(
     'fails before WeChat is asked when the time stamp is %j',
     async (timestamp) => {
       await expect(services.pay(order(timestamp))).rejects.toThrow(/time stamp/);

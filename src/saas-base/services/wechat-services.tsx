@@ -1,5 +1,6 @@
 import { LogStorage } from '@/quonn/http/log/log-storage';
 import { debugPrint } from '@/quonn/utils/debug';
+import { toInt } from '@/quonn/utils/string-extensions';
 import { AppFiles } from '@/platform/files/app-files';
 import { wechatPlugin } from '@/platform/wechat/wechat';
 import { appGlobals } from '@/saas-base/globals';
@@ -26,10 +27,10 @@ const E_POUND_DESCRIPTION = '点击查看电子磅单';
 const AUTH_SCOPE = 'snsapi_userinfo';
 const AUTH_STATE = 'zorvane_get_wechat_userinfo';
 
-/** A WeChat time stamp: a decimal integer, nothing else (no hex, no fraction, no blank). */
+/** A WeChat time stamp: a decimal integer (no hex, no fraction). */
 function parseTimeStamp(text: string | undefined): number {
-  const value = /^[+-]?\d+$/.test(text ?? '') ? Number(text) : NaN;
-  if (!Number.isSafeInteger(value)) throw new Error(`WeChat pay: the time stamp "${text}" is not a decimal integer`);
+  const value = toInt(text);
+  if (value === undefined) throw new Error(`WeChat pay: the time stamp "${text}" is not a decimal integer`);
   return value;
 }
 

@@ -3,7 +3,7 @@ import { AllOrderPage } from '@/core/stories/order/order-service';
 import { DriverHomepageModel } from '@/core/stories/home/driver-homepage-model';
 import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/quonn/widgets/icons';
 import { MinePage } from '@/core/stories/mine/mine-service';
-import { SendCarPage } from '@/core/stories/send-car/send-car-service';
+import { SendCarPage } from '@/core/stories/send-car/send-car-tab-service';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { rootContextHolder } from '@/saas-base/root-context';

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import { appGlobals } from '@/saas-base/globals';
 
@@ -7,7 +8,7 @@ export function SendCarPage() {
   useEffect(() => {
     appGlobals.saasConfigs.statusBarStyle(false);
   }, []);
-  return <PlaceholderPage name="SendCarPage" title="首页" />;
+  return <PlaceholderPage name="SendCarPage" title="首页" actions={[<ScanQrCodeWidget2 key="scan" />]} />;
 }
 
 /** Its top inset, read once by the home banner. */

@@ -3,8 +3,6 @@ import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-det
 import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 
-export { SendCarPage } from '@/core/stories/send-car/send-car-page';
-
 /** The dispatch feature's pages that other features open. */
 export const SendCarService = {
   gotoSourceDetail(id: string): Promise<unknown> {

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SCAN_CODES } from '@fake-server/scan-codes.ts';
+import { routeScanResult } from '@/core/app-base/scan-routing';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { withFakeApi } from '@/test/api-harness';
+import { freshApp } from '@/test/app-harness';
+
+vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  goto: vi.fn(async () => undefined),
+}));
+vi.mock('@/saas-base/common/plr-widgets-dialog-extensions', () => ({ showAlertDialog: vi.fn(async () => {}) }));
+
+// Node loads the UI kit's CommonJS build, which requires CSS files; the pages the
+// routing opens draw with the kit, and none is drawn here.
+vi.mock('@/core/widgets/placeholder-page', () => ({ PlaceholderPage: () => null }));
+
+const ctx = withFakeApi();
+
+beforeEach(() => {
+  freshApp({ prd_token: 't' }, ctx.configs);
+  vi.mocked(goto).mockClear();
+  vi.mocked(showAlertDialog).mockClear();
+});
+afterEach(() => vi.clearAllMocks());
+
+const opened = () =>
+  vi.mocked(goto).mock.calls.map(([el]) => {
+    const page = el as ReactElement<Record<string, unknown>>;
+    return { page: (page.type as { name?: string }).name, ...page.props };
+  });
+
+describe('the scan fixtures of the fake server, routed against it', () => {
+  it.each([
+    ['own goods source', SCAN_CODES.ownGoodsSource, { page: 'GoodsSourceDetailPage', id: 1001 }],
+    ['own dispatch source', SCAN_CODES.ownDispatchSource, { page: 'SendCarSourceDetailPage', id: 'DS2001' }],
+    ['WeChat code of a dispatch source', SCAN_CODES.wechatDispatchSource, { page: 'SendCarSourceDetailPage', id: 'DS1001' }],
+    ['other platform goods source', SCAN_CODES.otherPlatformGoods, { page: 'GoodsSourceDetailPage', sourceNo: 'OT20240601', platformSn: 21 }],
+  ])('%s', async (_case, code, page) => {
+    await routeScanResult(undefined, code);
+    expect(opened()).toEqual([expect.objectContaining(page)]);
+    expect(vi.mocked(showAlertDialog)).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an own code of the test environment, scanned in production', SCAN_CODES.ownDispatchSourceOfTest, '不支持的二维码'],
+    ['a package that merely contains ours', SCAN_CODES.lookalikePackage, '无法识别的二维码'],
+  ])('refuses %s', async (_case, code, alert) => {
+    await routeScanResult(undefined, code);
+    expect(vi.mocked(goto)).not.toHaveBeenCalled();
+    expect(vi.mocked(showAlertDialog).mock.calls.map(([m]) => m)).toEqual([alert]);
+  });
+});

@@ -1,0 +1,86 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBaseService } from '@/core/app-base-service';
+import { SendCarPage } from '@/core/stories/send-car/send-car-tab-service';
+import { FakeAppSettings } from '@/platform/app-settings/fake-app-settings';
+import { installAppSettingsPlugin } from '@/platform/app-settings/app-settings';
+import { FakePermissions } from '@/platform/permissions/fake-permissions';
+import { installPermissionsPlugin } from '@/platform/permissions/permissions';
+import { FakeQrScannerFactory } from '@/platform/scanner/fake-scanner';
+import { installQrScanner } from '@/platform/scanner/scanner';
+import { FakeNativeChannel } from '@/plugins/native-channel/fake-native-channel';
+import { installNativeChannel } from '@/plugins/native-channel/native-channel';
+import { freshApp } from '@/test/app-harness';
+import { renderWithNavigator, resetUi } from '@/test/ui-harness';
+
+const REFUSED = '此功能需要您授权相机权限，您可以前往"设置"授权';
+
+let permissions: FakePermissions;
+let settingsPage: FakeAppSettings;
+let scanners: FakeQrScannerFactory;
+let routed: { mock: { calls: unknown[][] } };
+
+beforeEach(() => {
+  freshApp({ prd_token: 't' });
+  installNativeChannel(new FakeNativeChannel());
+  permissions = new FakePermissions();
+  settingsPage = new FakeAppSettings();
+  scanners = new FakeQrScannerFactory();
+  installPermissionsPlugin(permissions);
+  installAppSettingsPlugin(settingsPage);
+  installQrScanner(scanners.create);
+  routed = vi.spyOn(AppBaseService.prototype, 'handleScanResult').mockResolvedValue();
+  renderWithNavigator(<SendCarPage />);
+});
+
+afterEach(async () => {
+  installPermissionsPlugin(undefined);
+  installAppSettingsPlugin(undefined);
+  installQrScanner(undefined);
+  installNativeChannel(undefined);
+  vi.restoreAllMocks();
+  await resetUi();
+});
+
+const tapScan = () => userEvent.click(screen.getByRole('button', { name: '扫一扫' }));
+
+async function scanned(text: string) {
+  await screen.findByText('扫描货源码');
+  await waitFor(() => expect(scanners.latest?.host).toBeDefined());
+  await act(async () => scanners.latest!.detectValues(text));
+}
+
+describe('ScanQrCodeWidget2 in the send-car top bar', () => {
+  it.each([
+    ['already granted', 'granted', undefined],
+    ['granted when asked', 'denied', 'granted'],
+  ] as const)('scans and routes the code when the camera is %s', async (_case, status, answer) => {
+    permissions.set('camera', status);
+    if (answer) permissions.answers.set('camera', answer);
+    await tapScan();
+    await scanned('https://share.example.invalid/s?type=2&packageName=com.zorvane.driver&sourceId=12');
+    await waitFor(() => expect(routed).toHaveBeenCalledOnce());
+    expect(routed.mock.calls[0][1]).toBe('https://share.example.invalid/s?type=2&packageName=com.zorvane.driver&sourceId=12');
+    expect(permissions.requested).toEqual(answer ? ['camera'] : []);
+  });
+
+  it('offers the settings when the camera stays refused, and scans nothing', async () => {
+    permissions.set('camera', 'denied');
+    await tapScan();
+    await screen.findByText(REFUSED);
+    await userEvent.click(screen.getByRole('button', { name: '去设置' }));
+    await waitFor(() => expect(settingsPage.opens).toBe(1));
+    expect(scanners.made).toHaveLength(0);
+    expect(routed).not.toHaveBeenCalled();
+  });
+
+  it('routes nothing when the page closes without a code', async () => {
+    permissions.set('camera', 'granted');
+    await tapScan();
+    await screen.findByText('扫描货源码');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(document.querySelector('[data-page="QrScanPage"]')).toBeNull());
+    expect(routed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,93 @@
+import type { CSSProperties } from 'react';
+import { HallService } from '@/core/stories/hall/hall-service';
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
+import { debugPrint } from '@/quonn/utils/debug';
+import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { toInt } from '@/quonn/utils/string-extensions';
+import { ScanQrType } from '@/saas-base/common/scan-qr-type';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import css from '@/core/stories/scan/scan-qr-code-widget2.module.css';
+
+/** What a scanned code was read as. */
+export class ScanResult {
+  constructor(
+    public type: ScanQrType = ScanQrType.zorvaneDriverHall,
+    /** An own goods or dispatch source. */
+    public sourceId?: string,
+    /** Another platform's goods source. */
+    public sourceNo?: string,
+    public whPlatformSn?: number,
+  ) {}
+}
+
+function ScanIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <path
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3M3 12h18"
+      />
+    </svg>
+  );
+}
+
+export interface ScanQrCodeWidget2Props {
+  iconColor?: string;
+  /** CSS padding; 8 above and below, 16 left and right by default. */
+  padding?: CSSProperties['padding'];
+}
+
+/** The scan button of the top bars: asks for the camera, scans a code and routes it to the page it names. */
+export function ScanQrCodeWidget2({ iconColor = 'var(--app-color-22, #303133)', padding = '8px 16px' }: ScanQrCodeWidget2Props) {
+  const context = useViewContext();
+  return (
+    <button type="button" className={css.button} style={{ color: iconColor, padding }} aria-label="扫一扫" onClick={() => void ScanQrCodeWidget2.startScan(context)}>
+      <ScanIcon />
+    </button>
+  );
+}
+
+/** With the camera permission (asked behind its explanation card, a refusal offering the settings), scans and routes. */
+ScanQrCodeWidget2.startScan = async (context: ViewContext | undefined): Promise<void> => {
+  // The permission card and its dialogs load with the first scan.
+  const { cameraPermitted } = await import('@/saas-base/widgets/photo-source-permissions');
+  if (await cameraPermitted()) await ScanQrCodeWidget2.scanQrCode(context);
+};
+
+/** Scans with the page's defaults ("http" codes only) and hands a code read to the core service's routing. */
+ScanQrCodeWidget2.scanQrCode = async (context: ViewContext | undefined): Promise<void> => {
+  const text = await saasServices.scanQrCode(context);
+  if (!text) return;
+  try {
+    // The hub routes the code; it is loaded by the time a code is read, and imports this module itself.
+    const { appBaseService } = await import('@/core/app-base-service');
+    await appBaseService.handleScanResult(context, text);
+  } catch (error) {
+    debugPrint('scan routing failed', error);
+  }
+};
+
+/**
+ * The last step of the routing: opens the page a classified code names. True
+ * when a page was opened; false when the result lacks what its type needs.
+ */
+ScanQrCodeWidget2.handleUriContent = async (context: ViewContext | undefined, result: ScanResult): Promise<boolean> => {
+  const { type, sourceId, sourceNo, whPlatformSn } = result;
+  if (type === ScanQrType.zorvaneDriverPai && sourceId) {
+    void SendCarService.gotoSourceDetail(sourceId);
+    return true;
+  }
+  if (type === ScanQrType.zorvaneDriverHall && sourceId) {
+    // An id that is no integer still opens the detail, without an id.
+    void HallService.gotoGoodsDetail(context, toInt(sourceId));
+    return true;
+  }
+  if (type === ScanQrType.otherHall && sourceNo && whPlatformSn !== undefined) {
+    void HallService.gotoGoodsDetail(context, undefined, sourceNo, whPlatformSn);
+    return true;
+  }
+  return false;
+};
