@@ -331,3 +331,16 @@ export const SaveImageShareIcon = shareDisc(
   '#FA823B',
   <path d="M16 8v11m-5-4 5 5 5-5M10 23h12" stroke="#fff" strokeWidth="2.2" fill="none" strokeLinecap="round" />,
 );
+
+// ---- scanning ----
+
+/** The scan button of the top bars: four corners and the scan line. */
+export const ScanCodeIcon = lines(<path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3M3 12h18" />, {
+  size: 22,
+  width: 1.8,
+});
+
+export const TorchIcon = filled('M7 2h10v4l-3 4v11a1 1 0 0 1-1 1h-2a1 1 0 0 1-1-1V10L7 6V2Zm5 10a1 1 0 0 0-1 1v2a1 1 0 1 0 2 0v-2a1 1 0 0 0-1-1Z', {
+  size: 24,
+});
+

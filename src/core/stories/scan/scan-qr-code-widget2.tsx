@@ -4,6 +4,7 @@ import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { debugPrint } from '@/quonn/utils/debug';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { toInt } from '@/quonn/utils/string-extensions';
+import { ScanCodeIcon } from '@/quonn/widgets/icons';
 import { ScanQrType } from '@/saas-base/common/scan-qr-type';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import css from '@/core/stories/scan/scan-qr-code-widget2.module.css';
@@ -20,20 +21,6 @@ export class ScanResult {
   ) {}
 }
 
-function ScanIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3M3 12h18"
-      />
-    </svg>
-  );
-}
-
 export interface ScanQrCodeWidget2Props {
   iconColor?: string;
   /** CSS padding; 8 above and below, 16 left and right by default. */
@@ -45,7 +32,7 @@ export function ScanQrCodeWidget2({ iconColor = 'var(--app-color-22, #303133)', 
   const context = useViewContext();
   return (
     <button type="button" className={css.button} style={{ color: iconColor, padding }} aria-label="扫一扫" onClick={() => void ScanQrCodeWidget2.startScan(context)}>
-      <ScanIcon />
+      <ScanCodeIcon />
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useModel } from '@/quonn/state/use-model';
 import { useRoute, useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { QrScanModel } from '@/saas-base/stories/scan/qr-scan-model';
-import { BackArrowIcon } from '@/quonn/widgets/icons';
+import { AlbumIcon, BackArrowIcon, TorchIcon } from '@/quonn/widgets/icons';
 import css from '@/saas-base/stories/scan/qr-scan-page.module.css';
 
 export interface QrScanPageProps {
@@ -10,25 +10,6 @@ export interface QrScanPageProps {
   promptText?: string;
   /** When false, only codes beginning with "http" are taken from the live camera. */
   acceptAnyCode?: boolean;
-}
-
-function TorchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path fill="currentColor" d="M7 2h10v4l-3 4v11a1 1 0 0 1-1 1h-2a1 1 0 0 1-1-1V10L7 6V2Zm5 10a1 1 0 0 0-1 1v2a1 1 0 1 0 2 0v-2a1 1 0 0 0-1-1Z" />
-    </svg>
-  );
-}
-
-function AlbumIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2Zm0 2v9.6l4.3-4.3a1 1 0 0 1 1.4 0l3.3 3.3 2.3-2.3a1 1 0 0 1 1.4 0L20 15.6V6H4Zm11.5 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3Z"
-      />
-    </svg>
-  );
 }
 
 /** The scanner page's top bar: transparent over the camera, back arrow, "扫一扫", and an empty place on the right. */
@@ -70,7 +51,7 @@ export function QrScanPage({ promptText, acceptAnyCode = false }: QrScanPageProp
           </button>
           <button type="button" className={css.action} onClick={() => void model.pickFromAlbum(context)}>
             <span className={css.round}>
-              <AlbumIcon />
+              <AlbumIcon size={24} />
             </span>
             打开相册
           </button>
