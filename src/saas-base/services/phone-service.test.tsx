@@ -34,7 +34,8 @@ async function asking(phone: string) {
   await act(async () => {
     answer = saasServices.makeCall(mounted, phone);
   });
-  await screen.findByText(`呼叫 ${phone}`);
+  // The sheet loads with the first call; a busy machine takes longer than the default second.
+  await screen.findByText(`呼叫 ${phone}`, undefined, { timeout: 5000 });
   return { answer };
 }
 

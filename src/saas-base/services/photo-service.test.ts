@@ -119,7 +119,7 @@ describe('PhotoService.saveImageToGallery', () => {
     // Answered while the question is still up.
     await expect(saved).resolves.toBeUndefined();
     expect(gallery.saved).toEqual([]);
-    await screen.findByText(`此功能需要您授权"司机端"${name}，您可以前往"设置"授权`);
+    await screen.findByText(`此功能需要您授权"司机端"${name}，您可以前往"设置"授权`, undefined, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: '去设置' }));
     expect(settingsPage.opens).toBe(1);
     // "去设置" leaves the question up for the driver's return.

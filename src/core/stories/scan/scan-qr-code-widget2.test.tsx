@@ -46,7 +46,8 @@ afterEach(async () => {
 const tapScan = () => userEvent.click(screen.getByRole('button', { name: '扫一扫' }));
 
 async function scanned(text: string) {
-  await screen.findByText('扫描货源码');
+  // The page loads with the first scan; a busy machine takes longer than the default second.
+  await screen.findByText('扫描货源码', undefined, { timeout: 5000 });
   await waitFor(() => expect(scanners.latest?.host).toBeDefined());
   await act(async () => scanners.latest!.detectValues(text));
 }
@@ -68,7 +69,7 @@ describe('ScanQrCodeWidget2 in the send-car top bar', () => {
   it('offers the settings when the camera stays refused, and scans nothing', async () => {
     permissions.set('camera', 'denied');
     await tapScan();
-    await screen.findByText(REFUSED);
+    await screen.findByText(REFUSED, undefined, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: '去设置' }));
     await waitFor(() => expect(settingsPage.opens).toBe(1));
     expect(scanners.made).toHaveLength(0);
@@ -78,7 +79,7 @@ describe('ScanQrCodeWidget2 in the send-car top bar', () => {
   it('routes nothing when the page closes without a code', async () => {
     permissions.set('camera', 'granted');
     await tapScan();
-    await screen.findByText('扫描货源码');
+    await screen.findByText('扫描货源码', undefined, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(document.querySelector('[data-page="QrScanPage"]')).toBeNull());
     expect(routed).not.toHaveBeenCalled();

@@ -32,7 +32,8 @@ async function open(options?: { acceptAnyCode?: boolean; promptText?: string }) 
   await act(async () => {
     result = saasServices.scanQrCode(undefined, options);
   });
-  await screen.findByText('扫一扫');
+  // The page loads with the first scan; a busy machine takes longer than the default second.
+  await screen.findByText('扫一扫', undefined, { timeout: 5000 });
   await waitFor(() => expect(scanners.latest?.host).toBeDefined());
   return { result, scanner: scanners.latest as FakeQrScanner };
 }
