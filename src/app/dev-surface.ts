@@ -5,7 +5,6 @@ import { user } from '@/saas-base/app/current-user';
 import { settings } from '@/saas-base/app/app-settings';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
-import { controlSurfaces } from '@/shared/control-surfaces';
 
 /**
  * What end-to-end tests use to read and steer the running app: the box, the
@@ -58,6 +57,6 @@ declare global {
 }
 
 export function installDevSurface(): void {
-  if (!controlSurfaces) return;
+  if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
   Object.assign(window, { __zorvane: createDevSurface() });
 }

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { AlipayPlugin, AlipayResult } from '@/platform/alipay/alipay';
-import { controlSurfaces } from '@/shared/control-surfaces';
+import { injectionAllowed } from '@/shared/injection';
 
 /** One payment the app handed to the browser's Alipay. */
 export interface AlipayRequest {
@@ -23,7 +23,7 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
   }
 
   async pay(request: AlipayRequest): Promise<void> {
-    if (controlSurfaces) recorded.push({ ...request });
+    if (injectionAllowed()) recorded.push({ ...request });
   }
 
   /** Whether anyone heard it. */
@@ -36,12 +36,12 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
 
 /** Development and test builds: the payments handed to the browser's Alipay, oldest first. */
 export function alipayRequests(): readonly AlipayRequest[] {
-  return controlSurfaces ? [...recorded] : [];
+  return injectionAllowed() ? [...recorded] : [];
 }
 
 /** Development and test builds: delivers a result as if Alipay had sent it; false when nothing listens. */
 export function injectAlipayResult(result: AlipayResult): boolean {
-  if (!controlSurfaces) return false;
+  if (!injectionAllowed()) return false;
   let heard = false;
   for (const web of live) heard = web._deliver(result) || heard;
   return heard;

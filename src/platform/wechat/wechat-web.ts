@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { WechatPayment, WechatPlugin, WechatResponse, WechatScene } from '@/platform/wechat/wechat';
-import { controlSurfaces } from '@/shared/control-surfaces';
+import { injectionAllowed } from '@/shared/injection';
 
 /** One request the app made of WeChat, as the browser stand-in recorded it. */
 export type WechatRequest =
@@ -26,7 +26,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   }
 
   private _accept(request: WechatRequest): { completed: boolean } {
-    if (controlSurfaces) recorded.push(request);
+    if (injectionAllowed()) recorded.push(request);
     return { completed: true };
   }
 
@@ -65,7 +65,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
 
 /** Development and test builds: what the app has asked of the browser's WeChat, oldest first. */
 export function wechatRequests(): readonly WechatRequest[] {
-  return controlSurfaces ? [...recorded] : [];
+  return injectionAllowed() ? [...recorded] : [];
 }
 
 /**
@@ -73,7 +73,7 @@ export function wechatRequests(): readonly WechatRequest[] {
  * false when nothing listens. A production build delivers nothing.
  */
 export function injectWechatResponse(response: WechatResponse): boolean {
-  if (!controlSurfaces) return false;
+  if (!injectionAllowed()) return false;
   let heard = false;
   for (const web of live) heard = web._deliver(response) || heard;
   return heard;
