@@ -261,7 +261,8 @@ export class RestfullBase {
       if (!config.extra && req.secretMembers?.length) config.extra = new RequestExtra({}, req.secretMembers);
     }
     sendable(config.headers as RawAxiosRequestHeaders);
-    config.params = textQuery(req.query);
+    // Left out when there is no query (a call's own options still lose theirs): every member costs the client a merge step.
+    if (req.query || req.options) config.params = textQuery(req.query);
     config.url = url;
     config.method = req.method;
     config.data = req.body;

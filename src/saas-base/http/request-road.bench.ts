@@ -7,8 +7,14 @@ import { ApiBase } from '@/saas-base/http/api-base';
 import { configsFor } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 
+// The request road against bare axios posting the very same signed bodies, made
+// beforehand. The two take turns every SLICE posts, so both meet the same load
+// on a busy machine; each round's ratio compares its own sums.
+
 const COUNT = 2000;
+const SLICE = 100;
 const CONCURRENCY = 20;
+const ROUNDS = 11;
 const PATH = 'driverAccount/driver/logout';
 
 let server: RunningFakeServer;
@@ -16,20 +22,14 @@ let api: ApiBase;
 let url: string;
 let envelopes: { jdata: string }[];
 const bodies = Array.from({ length: COUNT }, (_, i) => ({ page: i, rows: 30, keyword: `煤矿${i}`, whPlatformSn: 6 }));
-const timings: Record<string, number[]> = { road: [], bare: [] };
+const rounds: { road: number; bare: number }[] = [];
 
-async function inBatches(run: (i: number) => Promise<unknown>): Promise<void> {
-  for (let i = 0; i < COUNT; i += CONCURRENCY) {
-    await Promise.all(Array.from({ length: Math.min(CONCURRENCY, COUNT - i) }, (_, k) => run(i + k)));
-  }
-}
-
-async function timed(name: 'road' | 'bare', run: () => Promise<void>) {
+async function inWaves(from: number, to: number, run: (i: number) => Promise<unknown>): Promise<number> {
   const start = performance.now();
-  await run();
-  timings[name].push(performance.now() - start);
-  // The fake server's record of requests would grow through the run and weigh on later batches.
-  server.fake.clearRequests();
+  for (let i = from; i < to; i += CONCURRENCY) {
+    await Promise.all(Array.from({ length: Math.min(CONCURRENCY, to - i) }, (_, k) => run(i + k)));
+  }
+  return performance.now() - start;
 }
 
 beforeAll(async () => {
@@ -38,38 +38,43 @@ beforeAll(async () => {
   freshApp({}, configs);
   api = new ApiBase();
   url = `${configs.prd.driverRoot}${PATH}`;
-  // The bare post sends the very same signed bodies, made beforehand.
   envelopes = await Promise.all(bodies.map(async (b) => ({ jdata: await jwt(b, configs.jwtKey) })));
 });
 
 afterAll(async () => {
   await server.close();
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  // Each road batch ran next to a bare one, in turns: the ratio of each pair is free of the machine's drift.
-  const ratios = timings.road.map((road, i) => road / timings.bare[i]);
+  const measured = rounds.slice(1);
   console.log(
-    `${COUNT} signed posts, ${ratios.length} rounds side by side: request road ${median(timings.road).toFixed(0)} ms, ` +
-      `bare axios ${median(timings.bare).toFixed(0)} ms, ratio ${median(ratios).toFixed(3)} (budget 1.10)`,
+    `${COUNT} signed posts each, ${measured.length} rounds in turns of ${SLICE}: request road ${median(measured.map((r) => r.road)).toFixed(0)} ms, ` +
+      `bare axios ${median(measured.map((r) => r.bare)).toFixed(0)} ms, ratio ${median(measured.map((r) => r.road / r.bare)).toFixed(3)} (budget 1.10)`,
   );
 });
 
 describe(`${COUNT} signed posts to the fake server on loopback`, () => {
   const client = axios.create({ timeout: 20_000 });
-  const road = () => inBatches((i) => api.postRequest(PATH, { data: bodies[i] }));
-  const bare = () => inBatches((i) => client.post(url, envelopes[i], { headers: { 'Content-Type': 'application/json' } }));
-  let round = 0;
+  const road = (i: number) => api.postRequest(PATH, { data: bodies[i] });
+  const bare = (i: number) => client.post(url, envelopes[i], { headers: { 'Content-Type': 'application/json' } });
 
   bench(
     'postRequest (sign, headers, parse, log) and a bare axios post of the same bodies, in turns',
     async () => {
-      if (round++ % 2 === 0) {
-        await timed('road', road);
-        await timed('bare', bare);
-      } else {
-        await timed('bare', bare);
-        await timed('road', road);
+      const round = { road: 0, bare: 0 };
+      for (let from = 0, turn = 0; from < COUNT; from += SLICE, turn++) {
+        const to = Math.min(COUNT, from + SLICE);
+        // Who goes first alternates, so neither always inherits the other's garbage.
+        if (turn % 2 === 0) {
+          round.road += await inWaves(from, to, road);
+          round.bare += await inWaves(from, to, bare);
+        } else {
+          round.bare += await inWaves(from, to, bare);
+          round.road += await inWaves(from, to, road);
+        }
       }
+      rounds.push(round);
+      // The fake server's record of requests would grow through the run and weigh on later rounds.
+      server.fake.clearRequests();
     },
-    { iterations: 15, warmupIterations: 1, time: 0 },
+    { iterations: ROUNDS, warmupIterations: 0, time: 0 },
   );
 });
