@@ -50,6 +50,8 @@ export interface AppOptions {
   seed?: Record<string, unknown>;
   /** Another app server than this worker's, asked for when each test starts. */
   serverUrl?: () => string;
+  /** More Chromium switches for this file's browser (a fake camera, say), asked for when it starts. */
+  browserArgs?: () => string[];
 }
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
@@ -103,14 +105,14 @@ function watchFaults(context: BrowserContext, appOrigin: string, faults: string[
  * A failing test leaves a screenshot in e2e/.results/; so does one whose pages
  * threw an uncaught error or missed one of the app's own files, which fails too.
  */
-export function useApp({ seed = CONSENTED, serverUrl = () => baseUrl }: AppOptions = {}): AppSession {
+export function useApp({ seed = CONSENTED, serverUrl = () => baseUrl, browserArgs = () => [] }: AppOptions = {}): AppSession {
   let browser: Browser;
   const session = {} as AppSession;
 
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: inject('chromiumPath'),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', ...browserArgs()],
     });
   });
 

@@ -30,6 +30,7 @@ function createDevSurface() {
     developer: () => import('@/app/dev/developer-gallery'),
     hubGallery: () => import('@/app/dev/hub-gallery'),
     location: () => import('@/app/dev/location-gallery'),
+    devices: () => import('@/app/dev/device-gallery'),
     /** The browser's WeChat and Alipay: what they were asked, and responses as if the SDKs had sent them. */
     wechat: () => import('@/platform/wechat/wechat-web').then((m) => ({ requests: m.wechatRequests, inject: m.injectWechatResponse })),
     alipay: () => import('@/platform/alipay/alipay-web').then((m) => ({ requests: m.alipayRequests, inject: m.injectAlipayResult })),

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
+import { Section, Show } from '@/app/dev/gallery-parts';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
@@ -17,14 +18,6 @@ import css from '@/app/dev/gallery.module.css';
 // tests can drive the web page, the PDF page, the photo picker and the
 // screenshot share on their own, apart from the pages that use them.
 
-function Show({ label, run }: { label: string; run: () => unknown }) {
-  return (
-    <button type="button" className={css.button} onClick={() => void run()}>
-      {label}
-    </button>
-  );
-}
-
 const driverRoot = () => new URL(ApiBase.environment.values.driverRoot, window.location.href).href;
 
 /** The bridge page, from this origin or from another one the app does not trust ("localhost" for "127.0.0.1"). */
@@ -32,15 +25,6 @@ function bridgeUrl(foreign: boolean): string {
   const url = new URL('h5demo/bridge', driverRoot());
   if (foreign) url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
   return url.href;
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section>
-      <h2 className={css.sectionTitle}>{title}</h2>
-      <div className={css.buttons}>{children}</div>
-    </section>
-  );
 }
 
 function MediaGalleryPage() {

@@ -39,6 +39,7 @@ export function QrScanPage({ promptText, acceptAnyCode = false }: QrScanPageProp
   return (
     <div className={css.page} data-page="QrScanPage">
       <div className={css.preview} ref={preview} data-testid="scan-preview" />
+      <div className={css.window} />
       <QrScanAppBar onBack={() => void model.finish()} />
       <div className={css.panel}>
         <p className={css.prompt}>{promptText ?? '扫描货源码'}</p>
