@@ -288,10 +288,12 @@ describe('the actions behind the codes', () => {
     rootContextHolder.current = root;
     ctx.server.fake.script({ path: 'x', body: { success: false, code: 401, message: '请重新登录' } });
     await apis.postRequest('x');
-    await settle();
-    expect(user.token).toBeUndefined();
-    expect(root.popAll).toHaveBeenCalled();
-    expect(root.showAlertDialog).toHaveBeenCalledWith('请重新登录');
+    // The logout runs on the error-code stream after the result: wait for its effect, not a fixed time.
+    await vi.waitFor(() => {
+      expect(user.token).toBeUndefined();
+      expect(root.popAll).toHaveBeenCalled();
+      expect(root.showAlertDialog).toHaveBeenCalledWith('请重新登录');
+    });
   });
 
   it('20003 refetches both permission lists and re-arms even when both fail', async () => {
