@@ -42,7 +42,8 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Whole-flow tests (a download, a sheet opened and answered) may wait on lazy imports under load.
       testTimeout: 20_000,
-      benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts'] },
+      // The start-up bench has a script of its own (npm run bench:start).
+      benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts'], exclude: ['bench/start/**'] },
       // CI adds a JSON report so it can count what ran.
       ...(process.env.CI_REPORT_DIR
         ? { reporters: ['default', 'json'], outputFile: { json: `${process.env.CI_REPORT_DIR}/unit.json` } }

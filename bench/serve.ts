@@ -1,12 +1,26 @@
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.ts';
 
 export const root = new URL('..', import.meta.url).pathname;
 
+/**
+ * A production build: the test runner sets NODE_ENV to "test", which would
+ * give the libraries' development builds (React's among them).
+ */
+export async function productionBuild(config: InlineConfig): Promise<void> {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build(config);
+  } finally {
+    process.env.NODE_ENV = before;
+  }
+}
+
 /** Builds pages of the project for production with the development settings into `outDir`, and serves them. */
 export async function buildAndServe(input: Record<string, string>, outDir: string): Promise<{ url: string; close(): Promise<void> }> {
-  await build({
+  await productionBuild({
     root,
     mode: 'development',
     logLevel: 'warn',
@@ -24,12 +38,17 @@ export async function buildAndServe(input: Record<string, string>, outDir: strin
   return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
 }
 
-/** The system's Chromium with a 390×844 phone page, as the end-to-end tests drive it. */
-export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
-  const browser = await chromium.launch({
+/** The system's Chromium, launched as the end-to-end tests launch it. */
+export function phoneBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
+}
+
+/** A 390×844 phone page in the system's Chromium. */
+export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
+  const browser = await phoneBrowser();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
