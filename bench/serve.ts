@@ -1,6 +1,8 @@
 import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium.ts';
+import { findChromium, phone } from '../e2e/chromium.ts';
+
+export { phone };
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -49,13 +51,7 @@ export function phoneBrowser(): Promise<Browser> {
 /** A 390×844 phone page in the system's Chromium. */
 export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
   const browser = await phoneBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phone);
   return { browser, page: await context.newPage() };
 }
 

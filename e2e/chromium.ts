@@ -23,3 +23,13 @@ export function findChromium(): string {
       'or set CHROME_PATH to its executable.',
   );
 }
+
+/** The phone the app is made for: 390×844 at 2×, touch, Chinese, Shanghai time. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
 import { FakeServerClient } from '../fake-server/client.ts';
+import { phone } from './chromium.ts';
 // Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
 import type {} from '../src/app/dev-surface';
 import type { BoxValue } from '../src/quonn/utils/kv-box';
@@ -20,15 +21,7 @@ function workerBaseUrl(): string {
 export const baseUrl = workerBaseUrl();
 export const fake = new FakeServerClient(baseUrl);
 
-/** The phone the app is made for: 390×844 at 2×, touch, Chinese, Shanghai time. */
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-} as const;
+export { phone } from './chromium.ts';
 
 export interface AppSession {
   page: Page;

@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
 import { preview, type InlineConfig } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { median, phoneBrowser, productionBuild, root } from '../serve.ts';
+import { median, phone, phoneBrowser, productionBuild, root } from '../serve.ts';
 
 // Start-up of the app against a minimal page: both built for production the
 // same way and served from loopback, opened in Chromium at 4x CPU throttle at
@@ -57,13 +57,7 @@ function watchFirstPaint(firstScreen: string) {
 }
 
 async function measure(target: Served): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstPaint, target.firstScreen);
