@@ -47,15 +47,14 @@ describe('PhoneService.makeCall', () => {
     expect(launcher.opened).toEqual(['tel:13812345678']);
   });
 
-  it('offers the three rows, and dials nothing after "取消" or a tap outside', async () => {
-    const first = await asking('4001234567');
+  it.each([
+    ['"取消"', () => userEvent.click(screen.getByText('取消'))],
+    ['a tap outside', () => userEvent.click(document.querySelector('.adm-mask')!)],
+  ])('offers the three rows, and dials nothing after %s', async (_case, dismiss) => {
+    const { answer } = await asking('4001234567');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['呼叫 4001234567', '复制', '取消']);
-    await userEvent.click(screen.getByText('取消'));
-    await expect(first.answer).resolves.toBe(false);
-
-    const second = await asking('4001234567');
-    await userEvent.click(document.querySelector('.adm-mask')!);
-    await expect(second.answer).resolves.toBe(false);
+    await dismiss();
+    await expect(answer).resolves.toBe(false);
     expect(launcher.asked).toEqual([]);
   });
 
