@@ -36,6 +36,7 @@ export class HalvekAppConfigs implements SAASConfigs {
   readonly appStoreUrl = setting('VITE_APP_STORE_URL');
   readonly apkMd5 = setting('VITE_APK_MD5').toLowerCase();
   readonly mapSearchRoot = setting('VITE_MAP_SEARCH_ROOT');
+  readonly mapTileUrl = setting('VITE_MAP_TILE_URL');
   readonly locatorAppSecurity = setting('VITE_LOCATOR_APP_SECURITY');
   readonly locatorEnterpriseSenderCode = setting('VITE_LOCATOR_SENDER_CODE');
   readonly pushAppKey = setting('VITE_PUSH_APP_KEY');

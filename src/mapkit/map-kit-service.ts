@@ -28,7 +28,7 @@ export class MapKitService implements MapStoryService {
    * has accepted the privacy terms (later calls do nothing more).
    */
   mapInit(): void {
-    mapSearch.configure(appGlobals.saasConfigs.mapSearchRoot);
+    mapSearch.configure(appGlobals.saasConfigs.mapSearchRoot, appGlobals.saasConfigs.mapTileUrl);
     channel ??= new AppChannel();
     void import('@/mapkit/locate')
       .then(({ Locate }) => void Locate.share)

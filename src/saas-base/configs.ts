@@ -47,6 +47,8 @@ export interface SAASConfigs {
   readonly oilGuidePath: string;
   /** Root of the map SDK's search services as the web implementations reach them (reverse geocoding). */
   readonly mapSearchRoot: string;
+  /** The map tiles' URL template; empty keeps the maps on a blank plane, with nothing sent off the device. */
+  readonly mapTileUrl: string;
   /**
    * The enterprise's credentials with the freight-monitoring locator SDK: the
    * security key (64 hexadecimal characters; never logged or stored) and the

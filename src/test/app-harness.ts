@@ -46,6 +46,7 @@ export const testConfigs: SAASConfigs = {
   logoffNoticePath: '/privacy/noticeOfCancellation.html',
   oilGuidePath: '/privacy/aboutOil.html',
   mapSearchRoot: '/fake/prd/map/',
+  mapTileUrl: '',
   locatorAppSecurity: 'a'.repeat(64),
   locatorEnterpriseSenderCode: '00000000',
   heartPeriodSeconds: 300,

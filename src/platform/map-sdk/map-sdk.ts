@@ -25,16 +25,22 @@ export const mapSdkPlugin = sdk.get;
 export const installMapSdkPlugin = sdk.install;
 
 let searchRoot = '';
+let tileUrl = '';
 
 /**
  * Where the web implementations send the map SDK's search services (reverse
  * geocoding): the deployment's setting, handed over when the map kit starts.
  */
 export const mapSearch = {
-  configure(root: string): void {
+  configure(root: string, tiles = ''): void {
     searchRoot = root;
+    tileUrl = tiles;
   },
   get root(): string {
     return searchRoot;
+  },
+  /** The map tiles' URL template; empty keeps maps on a blank plane. */
+  get tileUrl(): string {
+    return tileUrl;
   },
 };

@@ -1,0 +1,157 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import type { BMFMapController, MapDrawing } from '@/platform/map-sdk/map-controller';
+import type { MapPlane } from '@/platform/map-sdk/map-plane';
+import type { BMFMarker, BMFPolyline } from '@/platform/map-sdk/map-types';
+import { mapAssetUrl } from '@/platform/map-sdk/map-assets';
+import { mapSearch } from '@/platform/map-sdk/map-sdk';
+
+
+/** The stroke of a line texture: the colour its picture is drawn in. */
+function strokeOf(texture: string | undefined): string {
+  if (texture?.includes('green')) return '#1fb05a';
+  if (texture?.includes('yellow')) return '#f5b400';
+  if (texture?.includes('blue')) return '#2f7cf6';
+  return '#2f7cf6';
+}
+
+function markerIcon(marker: BMFMarker): { icon: L.DivIcon; release: () => void } {
+  const img = document.createElement('img');
+  let release = () => {};
+  if (marker.iconData) {
+    const url = URL.createObjectURL(new Blob([marker.iconData as BlobPart]));
+    img.src = url;
+    release = () => URL.revokeObjectURL(url);
+    const scale = marker.scaleX ?? 1;
+    // Bytes are drawn at their own pixel size times the scale.
+    img.addEventListener('load', () => {
+      img.style.width = `${img.naturalWidth * scale}px`;
+      img.style.height = `${img.naturalHeight * (marker.scaleY ?? scale)}px`;
+    });
+  } else {
+    img.src = mapAssetUrl(marker.icon ?? '');
+  }
+  img.alt = '';
+  img.draggable = false;
+  img.className = 'bmf-marker-image';
+  img.style.transform = `translate(${-marker.centerOffset.x * 100}%, ${-marker.centerOffset.y * 100}%)`;
+  const holder = document.createElement('div');
+  holder.appendChild(img);
+  if (marker.identifier !== undefined) holder.dataset.markerId = marker.identifier;
+  if (marker.title) holder.title = marker.title;
+  return { icon: L.divIcon({ html: holder, className: 'bmf-marker', iconSize: [0, 0], iconAnchor: [0, 0] }), release };
+}
+
+export const leafletPlane: MapPlane = {
+  async mount(element, controller: BMFMapController) {
+    const { options } = controller;
+    const map = L.map(element, {
+      zoomControl: options.showZoomControl,
+      attributionControl: false,
+      doubleClickZoom: options.doubleClickGesturesEnabled,
+      dragging: options.gesturesEnabled && options.scrollEnabled,
+      touchZoom: options.gesturesEnabled && options.zoomEnabled,
+      scrollWheelZoom: options.gesturesEnabled && options.zoomEnabled,
+      inertia: options.flingEnable,
+      maxZoom: 19,
+      minZoom: 3,
+    });
+    element.style.background = '#eef1ec';
+    // Markers, lines and labels on a blank plane: tiles join only when the build names a tile server.
+    if (mapSearch.tileUrl) L.tileLayer(mapSearch.tileUrl, { maxZoom: 19 }).addTo(map);
+    if (options.showMapScaleBar) L.control.scale().addTo(map);
+    const padding = options.mapPadding;
+    const fitPadding = { paddingTopLeft: [padding.left, padding.top] as L.PointTuple, paddingBottomRight: [padding.right, padding.bottom] as L.PointTuple };
+
+    const drawn = new Map<BMFMarker, { layer: L.Marker; release: () => void }>();
+    const overlays = new Map<string, L.Layer>();
+    let byApp = false;
+
+    map.on('movestart', () => {
+      if (!byApp) byApp = false;
+    });
+    map.on('moveend', () => {
+      const c = map.getCenter();
+      controller.moved({ latitude: c.lat, longitude: c.lng }, byApp ? 'api' : 'gesture');
+      byApp = false;
+    });
+
+    const drawing: MapDrawing = {
+      addMarkers(markers) {
+        for (const marker of markers) {
+          const { icon, release } = markerIcon(marker);
+          const layer = L.marker([marker.position.latitude, marker.position.longitude], { icon, keyboard: false }).addTo(map);
+          layer.on('click', () => controller.tapped(marker));
+          drawn.set(marker, { layer, release });
+        }
+      },
+      removeMarkers(markers) {
+        for (const marker of markers) {
+          const entry = drawn.get(marker);
+          if (!entry) continue;
+          entry.layer.remove();
+          entry.release();
+          drawn.delete(marker);
+        }
+      },
+      addPolyline(polyline: BMFPolyline) {
+        const line = L.polyline(
+          polyline.coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple),
+          // The SDK's width counts device pixels; the plane draws in CSS pixels.
+          { color: strokeOf(polyline.textures[polyline.indexs?.[0] ?? 0]), weight: polyline.width / 2, opacity: 0.9, interactive: false },
+        ).addTo(map);
+        line.getElement()?.setAttribute('data-overlay-id', polyline.id ?? '');
+        overlays.set(polyline.id ?? '', line);
+      },
+      removeOverlay(id) {
+        overlays.get(id)?.remove();
+        overlays.delete(id);
+      },
+      addText(text) {
+        const label = document.createElement('span');
+        label.textContent = text.text;
+        label.style.color = text.fontColor;
+        label.style.whiteSpace = 'nowrap';
+        if (text.typeFace) {
+          label.style.fontFamily = text.typeFace.familyName;
+          label.style.fontWeight = text.typeFace.textStyle === 'bold' ? '700' : '400';
+          label.style.fontStyle = text.typeFace.textStyle === 'italic' ? 'italic' : 'normal';
+        }
+        const layer = L.marker([text.position.latitude, text.position.longitude], {
+          icon: L.divIcon({ html: label, className: 'bmf-text', iconSize: [0, 0] }),
+          interactive: false,
+        }).addTo(map);
+        overlays.set(text.id ?? '', layer);
+      },
+      setBounds(bounds) {
+        byApp = true;
+        const { northeast: ne, southwest: sw } = bounds;
+        map.fitBounds(
+          [
+            [sw.latitude, sw.longitude],
+            [ne.latitude, ne.longitude],
+          ],
+          { ...fitPadding, animate: false },
+        );
+      },
+      setCenter(center, animated) {
+        byApp = true;
+        map.setView([center.latitude, center.longitude], map.getZoom(), { animate: animated });
+      },
+      setZoom(zoom) {
+        byApp = true;
+        map.setZoom(zoom);
+      },
+    };
+
+    byApp = true;
+    map.setView([options.center.latitude, options.center.longitude], options.zoomLevel, { animate: false });
+    return {
+      drawing,
+      unmount: () => {
+        for (const { release } of drawn.values()) release();
+        map.remove();
+      },
+    };
+  },
+};
