@@ -1,0 +1,48 @@
+// Draws the map kit's marker, line and label pictures (our own drawings) into
+// public/packages/mapkit/assets/ with the system's Chromium:
+// `node tools/draw-map-assets.mjs` (CHROME_PATH names another browser).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const OUT = new URL('../public/packages/mapkit/', import.meta.url).pathname;
+
+const pin = (fill, inner) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="42" viewBox="0 0 32 42">
+  <path d="M16 41 C16 41 2 25 2 15 A14 14 0 0 1 30 15 C30 25 16 41 16 41 Z" fill="${fill}" stroke="#ffffff" stroke-width="2"/>
+  ${inner}</svg>`;
+const letter = (text) =>
+  `<text x="16" y="20.5" font-size="14" font-family="Noto Sans CJK SC, sans-serif" font-weight="700" fill="#ffffff" text-anchor="middle">${text}</text>`;
+const dot = `<circle cx="16" cy="15" r="5.5" fill="#ffffff"/>`;
+const texture = (colour) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">
+  <rect width="32" height="32" rx="4" fill="${colour}"/>
+  <path d="M10 22 L16 12 L22 22" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+const PICTURES = {
+  'assets/icons/position.png': pin('#2f7cf6', dot),
+  'assets/icons/3.0x/line_start.png': pin('#1fb05a', letter('起')),
+  'assets/icons/3.0x/line_middle.png': pin('#f5b400', dot),
+  'assets/icons/3.0x/line_end.png': pin('#f0503c', letter('终')),
+  'assets/icons/3.0x/icon_zhuang.png': pin('#2f7cf6', letter('装')),
+  'assets/icons/3.0x/icon_xie.png': pin('#f08c00', letter('卸')),
+  'assets/icons/3.0x/icon_red.png': `<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="7" cy="7" r="5.5" fill="#f0503c" stroke="#ffffff" stroke-width="2"/></svg>`,
+  'assets/icons/3.0x/icon_driver.png': `<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><circle cx="6" cy="6" r="4.5" fill="#1fb05a" stroke="#ffffff" stroke-width="1.5"/></svg>`,
+  'assets/icons/3.0x/icon_car.png': `<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><circle cx="6" cy="6" r="4.5" fill="#2f7cf6" stroke="#ffffff" stroke-width="1.5"/></svg>`,
+  'assets/icons/traffic_texture_yellow.png': texture('#f5b400'),
+  'assets/icons/traffic_texture_blue.png': texture('#2f7cf6'),
+  'assets/icons/traffic_texture_green.png': texture('#1fb05a'),
+};
+
+const SANJIAO = `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="12" viewBox="0 0 20 12"><path d="M0 0 L20 0 L10 12 Z" fill="#f0503c"/></svg>\n`;
+
+const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage({ deviceScaleFactor: 3 });
+for (const [path, svg] of Object.entries(PICTURES)) {
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  const bytes = await page.locator('svg').screenshot({ omitBackground: true });
+  mkdirSync(dirname(OUT + path), { recursive: true });
+  writeFileSync(OUT + path, bytes);
+}
+writeFileSync(`${OUT}assets/sanjiao.svg`, SANJIAO);
+await browser.close();
