@@ -17,6 +17,7 @@ import { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-param
 import { VersionBean } from '@/upgrade/version-bean';
 import { readStoredFix } from '@/mapkit/locate';
 import { readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
+import { readDrivingRouteResult } from '@/platform/map-sdk/route-search-web';
 import { OperationResult } from '@/plugins/locator/locator-data';
 import type { MemberKind, OutKind } from '@/test/json-arbitraries';
 
@@ -212,6 +213,12 @@ export const records: RecordReader[] = [
       ...Object.fromEntries(['province', 'city', 'district', 'address', 'locationDetail'].map((k) => [k, { in: 'text', fallback: '' }])),
       pois: { in: 'list', fallback: [] },
     },
+  },
+  {
+    name: 'the driving route answer',
+    read: readDrivingRouteResult,
+    strict: false,
+    members: { routes: { in: 'list', fallback: [] } },
   },
   {
     name: 'OperationResult',
