@@ -1,6 +1,6 @@
 import { mapSearch } from '@/platform/map-sdk/map-sdk';
 import type { RouteSearch } from '@/platform/map-sdk/route-search';
-import type { BMFCoordinate, BMFDrivingRouteResult, BMFDrivingStep, BMFPlanNode } from '@/platform/map-sdk/map-types';
+import type { BMFCoordinate, BMFDrivingRouteResult, BMFDrivingStep, BMFPlanNode, DrivingPolicy, DrivingTrafficMode } from '@/platform/map-sdk/map-types';
 
 const FAILED: BMFDrivingRouteResult = { failed: true, routes: [] };
 
@@ -33,7 +33,8 @@ const pair = (node: BMFPlanNode) => `${node.pt?.latitude ?? 0},${node.pt?.longit
 
 /** The route search over the map search services' HTTP root. */
 export class RouteSearchWeb implements RouteSearch {
-  async drivingSearch(from: BMFPlanNode, to: BMFPlanNode): Promise<BMFDrivingRouteResult> {
+  // The search services answer the fastest route without traffic, the only one the views ask for.
+  async drivingSearch(from: BMFPlanNode, to: BMFPlanNode, _policy?: DrivingPolicy, _trafficMode?: DrivingTrafficMode): Promise<BMFDrivingRouteResult> {
     const root = mapSearch.root;
     if (!root) return FAILED;
     const query = new URLSearchParams({ from: pair(from), to: pair(to) });
