@@ -34,6 +34,8 @@ describe('required build settings', () => {
     }
     read.delete('VITE_VERSION_NAME');
     read.delete('VITE_BUILD_NUMBER');
+    // Empty by design: without a tile server the maps stay on their blank plane.
+    read.delete('VITE_MAP_TILE_URL');
     expect([...read].sort()).toEqual([...REQUIRED_SETTINGS].sort());
   });
 
