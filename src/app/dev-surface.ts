@@ -30,6 +30,9 @@ function createDevSurface() {
     developer: () => import('@/app/dev/developer-gallery'),
     hubGallery: () => import('@/app/dev/hub-gallery'),
     location: () => import('@/app/dev/location-gallery'),
+    maps: () => import('@/app/dev/map-gallery'),
+    /** The maps on screen by their `data-map-id`: what each controller was told, and its events fired by hand. */
+    mapRegistry: () => import('@/platform/map-sdk/map-registry').then((m) => m.mapRegistry),
     devices: () => import('@/app/dev/device-gallery'),
     /** The browser's WeChat and Alipay: what they were asked, and responses as if the SDKs had sent them. */
     wechat: () => import('@/platform/wechat/wechat-web').then((m) => ({ requests: m.wechatRequests, inject: m.injectWechatResponse })),

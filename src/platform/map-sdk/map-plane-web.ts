@@ -22,11 +22,11 @@ function markerIcon(marker: BMFMarker): { icon: L.DivIcon; release: () => void }
     const url = URL.createObjectURL(new Blob([marker.iconData as BlobPart]));
     img.src = url;
     release = () => URL.revokeObjectURL(url);
-    const scale = marker.scaleX ?? 1;
-    // Bytes are drawn at their own pixel size times the scale.
+    // As on the phone, the pixels of image bytes are the screen's device pixels, times the marker's scale.
+    const dpr = window.devicePixelRatio || 1;
     img.addEventListener('load', () => {
-      img.style.width = `${img.naturalWidth * scale}px`;
-      img.style.height = `${img.naturalHeight * (marker.scaleY ?? scale)}px`;
+      img.style.width = `${(img.naturalWidth * (marker.scaleX ?? 1)) / dpr}px`;
+      img.style.height = `${(img.naturalHeight * (marker.scaleY ?? 1)) / dpr}px`;
     });
   } else {
     img.src = mapAssetUrl(marker.icon ?? '');
@@ -55,6 +55,8 @@ export const leafletPlane: MapPlane = {
       inertia: options.flingEnable,
       maxZoom: 19,
       minZoom: 3,
+      // Fitted regions use the space they are given rather than the next whole zoom level.
+      zoomSnap: 0.25,
     });
     element.style.background = '#eef1ec';
     // Markers, lines and labels on a blank plane: tiles join only when the build names a tile server.
