@@ -86,8 +86,8 @@ export class BMFMapController {
 
   async addMarkers(markers: BMFMarker[]): Promise<boolean> {
     this.model.markers.push(...markers);
-    this.model.lastMarkerAt = performance.now();
     this.drawing?.addMarkers(markers);
+    this.model.lastMarkerAt = performance.now();
     return true;
   }
 
