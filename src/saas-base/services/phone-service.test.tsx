@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
@@ -8,7 +8,7 @@ import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
 import { telLink } from '@/saas-base/services/phone-service';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { freshApp } from '@/test/app-harness';
-import { renderWithNavigator, resetUi } from '@/test/ui-harness';
+import { lastDialog, renderWithNavigator, resetUi } from '@/test/ui-harness';
 
 let launcher: FakeUrlLauncher;
 let board: FakeClipboard;
@@ -49,7 +49,11 @@ describe('PhoneService.makeCall', () => {
 
   it.each([
     ['"取消"', () => userEvent.click(screen.getByText('取消'))],
-    ['a tap outside', () => userEvent.click(document.querySelector('.adm-mask')!)],
+    [
+      'a tap outside',
+      // The mask comes a render after the sheet itself.
+      async () => fireEvent.click(await waitFor(() => lastDialog().querySelector('.adm-mask') ?? Promise.reject(new Error('no mask yet')))),
+    ],
   ])('offers the three rows, and dials nothing after %s', async (_case, dismiss) => {
     const { answer } = await asking('4001234567');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['呼叫 4001234567', '复制', '取消']);
