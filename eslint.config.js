@@ -64,6 +64,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'antd-mobile',
+              message:
+                "Import each kit component by its own module path (antd-mobile/es/components/<name>): the kit's index loads every component with its styles and ties the app's chunks into one import cycle.",
+            },
+          ],
           patterns: [
             {
               group: ['antd-mobile/es/utils/**'],

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';

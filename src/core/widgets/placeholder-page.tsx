@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ErrorBlock } from 'antd-mobile';
+import ErrorBlock from 'antd-mobile/es/components/error-block';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import css from '@/core/widgets/placeholder-page.module.css';
 

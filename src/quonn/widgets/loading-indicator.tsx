@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import styles from '@/quonn/widgets/widgets.module.css';
 
 const BARS = Array.from({ length: 12 }, (_, i) => i);

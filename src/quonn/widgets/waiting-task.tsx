@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { showModal } from '@/quonn/utils/navigation/modal';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';

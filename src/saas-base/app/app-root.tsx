@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+// The kit's theme variables and base styles, which its index would otherwise bring along with every component.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { App } from '@capacitor/app';
 import { RestfullBase } from '@/quonn/http/restfull-base';

@@ -1,5 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ActionSheet, Dialog, Popup, Toast } from 'antd-mobile';
+import ActionSheet from 'antd-mobile/es/components/action-sheet';
+import Dialog from 'antd-mobile/es/components/dialog';
+import Popup from 'antd-mobile/es/components/popup';
+import Toast from 'antd-mobile/es/components/toast';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import { showModal } from '@/quonn/utils/navigation/modal';

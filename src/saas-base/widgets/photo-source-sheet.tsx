@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import type { ReactNode } from 'react';
 import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import { styles } from '@/saas-base/app/app-settings';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import type { Notice } from '@/core/apis/message/notice';
 import { NOTICE_KEY } from '@/core/stories/home/notice-keys';
 import { caches } from '@/quonn/utils/caches';

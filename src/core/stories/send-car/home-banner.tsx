@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
 import { createElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';

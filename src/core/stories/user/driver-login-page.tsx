@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { LoginField } from '@/core/stories/user/login-field';
 import { openAgreement } from '@/core/stories/user/open-agreement';
 import { LoginBanner } from '@/core/stories/user/login-banner';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ImageViewer } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { usePhotoSource } from '@/quonn/stories/picker/photo-source';
 import { CloseIcon, RotateRightIcon } from '@/quonn/widgets/icons';

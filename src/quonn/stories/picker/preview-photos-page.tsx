@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { ImageViewer } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { back } from '@/quonn/utils/navigation/navigator';
 import type { CaptionedPhoto } from '@/quonn/stories/picker/quonn-picker';
 import { nextQuarterTurn, TurnedPhoto } from '@/quonn/stories/picker/image-preview-widget';

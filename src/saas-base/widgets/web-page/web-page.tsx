@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import { back } from '@/quonn/utils/navigation/navigator';
