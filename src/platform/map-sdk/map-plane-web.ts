@@ -15,6 +15,8 @@ function strokeOf(texture: string | undefined): string {
   return '#2f7cf6';
 }
 
+const ASSET_DENSITY = 3;
+
 function markerIcon(marker: BMFMarker): { icon: L.DivIcon; release: () => void } {
   const img = document.createElement('img');
   let release = () => {};
@@ -30,6 +32,11 @@ function markerIcon(marker: BMFMarker): { icon: L.DivIcon; release: () => void }
     });
   } else {
     img.src = mapAssetUrl(marker.icon ?? '');
+    // The kit's pictures are drawn at three pixels to the point.
+    img.addEventListener('load', () => {
+      img.style.width = `${img.naturalWidth / ASSET_DENSITY}px`;
+      img.style.height = `${img.naturalHeight / ASSET_DENSITY}px`;
+    });
   }
   img.alt = '';
   img.draggable = false;
