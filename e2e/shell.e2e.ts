@@ -41,6 +41,32 @@ describe('first start', () => {
 describe('app shell', () => {
   const app = useApp();
 
+  it('names its icons, theme colour and web manifest in the page head, and serves each of them', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    const head = await page.evaluate(() => ({
+      icon: document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href,
+      touch: document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')?.href,
+      manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href,
+      theme: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+      viewport: document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content,
+    }));
+    expect(head.theme).toBe('#00A7B1');
+    expect(head.viewport).not.toMatch(/user-scalable|maximum-scale/);
+    const manifestResponse = await page.request.get(head.manifest!);
+    expect(manifestResponse.ok()).toBe(true);
+    const manifest = (await manifestResponse.json()) as { name: string; icons: { src: string; sizes: string; type: string }[] };
+    expect(manifest.name).toBe('Zorvane物流司机端');
+    expect(manifest.icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    const icons = [head.icon!, head.touch!, ...manifest.icons.map((i) => new URL(i.src, head.manifest).href)];
+    for (const url of icons) {
+      const response = await page.request.get(url);
+      expect(response.status(), url).toBe(200);
+      expect(response.headers()['content-type'], url).toMatch(/^image\/(png|svg\+xml)/);
+    }
+  });
+
   it('shows the home page with three tabs to a logged-in driver', async () => {
     const { page } = app;
     await startWith(page, { prd_token: 'tok', privacy_has_show: true, userAgreePrivacy: true });
