@@ -172,7 +172,7 @@ describe('dialogs and panels in the browser', () => {
     const panel = topDialog(page);
     await panel.getByText('选择油枪').waitFor();
     const sizes = await panel.evaluate((el) => {
-      const list = el.querySelector('.adm-action-sheet-button-list')!;
+      const list = el.querySelector('button')!.parentElement!;
       return { panel: el.getBoundingClientRect().height, scroll: list.scrollHeight, client: list.clientHeight };
     });
     expect(sizes.panel).toBeLessThanOrEqual(0.8 * 844 + 1);

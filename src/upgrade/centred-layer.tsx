@@ -7,6 +7,8 @@ import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 
 export interface CentredLayerOptions {
+  /** The dialog's accessible name: its title, or what it shows where it has none. */
+  label: string;
   /** Whether a tap outside closes it. */
   closeOnMaskClick: boolean;
   /** Whether the back action closes it. */
@@ -22,6 +24,7 @@ function useCoveredByPage(): boolean {
 }
 
 interface LayerProps {
+  label: string;
   visible?: boolean;
   onClose?: () => void;
   afterClose?: () => void;
@@ -30,10 +33,11 @@ interface LayerProps {
   children: ReactNode;
 }
 
-function CentredLayer({ visible = false, onClose, afterClose, closeOnMaskClick, stepAsideForPages, children }: LayerProps) {
+function CentredLayer({ label, visible = false, onClose, afterClose, closeOnMaskClick, stepAsideForPages, children }: LayerProps) {
   const covered = useCoveredByPage() && stepAsideForPages;
   return (
     <Dialog
+      aria-label={label}
       visible={visible}
       onClose={onClose}
       afterClose={afterClose}
@@ -49,11 +53,11 @@ function CentredLayer({ visible = false, onClose, afterClose, closeOnMaskClick, 
 /** Opens `content`, which draws its own card, modally in the middle of the screen; it may close itself with a value. */
 export function openCentredLayer<R = void>(
   content: (close: (value?: R) => void) => ReactNode,
-  { closeOnMaskClick, cancellable, stepAsideForPages = false }: CentredLayerOptions,
+  { label, closeOnMaskClick, cancellable, stepAsideForPages = false }: CentredLayerOptions,
 ): ModalHandle<R> {
   return showKitLayer<R>(
     (close) => (
-      <CentredLayer closeOnMaskClick={closeOnMaskClick} stepAsideForPages={stepAsideForPages} onClose={() => close()}>
+      <CentredLayer label={label} closeOnMaskClick={closeOnMaskClick} stepAsideForPages={stepAsideForPages} onClose={() => close()}>
         {content(close)}
       </CentredLayer>
     ),

@@ -83,7 +83,7 @@ export class ProgressDialog {
         return false;
       }
       const dismissible = ProgressDialog.barrierDismissible;
-      const modal = openCentredLayer(() => <DialogBody />, { closeOnMaskClick: dismissible, cancellable: dismissible });
+      const modal = openCentredLayer(() => <DialogBody />, { label: '下载进度', closeOnMaskClick: dismissible, cancellable: dismissible });
       ProgressDialog._modal = modal;
       ProgressDialog._opening = true;
       void modal.result.then(() => ProgressDialog._closed(modal));

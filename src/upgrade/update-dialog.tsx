@@ -87,7 +87,7 @@ export class UpdateDialog {
     if (UpdateDialog.isShowing) return false;
     try {
       const dismissible = !this.options.forced;
-      const modal = openCentredLayer(() => this.widget, { closeOnMaskClick: dismissible, cancellable: dismissible });
+      const modal = openCentredLayer(() => this.widget, { label: '发现新版本', closeOnMaskClick: dismissible, cancellable: dismissible });
       UpdateDialog._modal = modal;
       UpdateDialog.isShowing = true;
       void modal.result.then(() => {

@@ -133,7 +133,7 @@ export function DevGalleryPage() {
                   ))}
                 </div>
               </>
-            )),
+            ), { label: '导航方式' }),
           )}
         />
       </Section>

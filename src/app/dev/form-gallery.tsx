@@ -48,7 +48,7 @@ function rangeBox(controller: TextEditingController, placeholder: string, onChan
 
 /** Opens the plate keyboard in a bottom sheet; the plate it is closed with, or nothing. */
 export function pickPlate(plateNumber = ''): Promise<string | undefined> {
-  return showBottomDialog<string>(() => <PlateNumberInputWidget plateNumber={plateNumber} />, { constraints: {} });
+  return showBottomDialog<string>(() => <PlateNumberInputWidget plateNumber={plateNumber} />, { label: '车牌键盘', constraints: {} });
 }
 
 /** Every row kind of the form pages, with the value each one reported last. */

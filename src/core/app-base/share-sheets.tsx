@@ -44,6 +44,7 @@ function SendCarSharePanel({ info, controller, close }: { info: GoodsSourceInfo;
 
 export async function shareSendCarGoodsSource(_context: ViewContext | undefined, info: GoodsSourceInfo, controller: ScreenshotController): Promise<void> {
   await showBottomDialog<void>((close) => <SendCarSharePanel info={info} controller={controller} close={() => close()} />, {
+    label: '分享',
     contentColor: 'transparent',
     constraints: { maxHeight: window.innerHeight },
   });

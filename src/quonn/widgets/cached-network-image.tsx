@@ -95,7 +95,7 @@ export function CachedNetworkImage({
     );
   } else {
     content = errorWidget ?? (
-      <div className={css.tip} role="img" aria-label={alt || undefined}>
+      <div className={css.tip} role="img" aria-label={alt || '图片加载失败'}>
         <BrokenPictureIcon />
       </div>
     );

@@ -17,6 +17,7 @@ export interface WaitingTaskOptions {
 function openWaitingDialog(text: string): () => void {
   const modal = showModal<never>(() =>
     Dialog.show({
+      'aria-label': text,
       content: <LoadingWidget text={text} />,
       closeOnMaskClick: false,
       className: styles.bare,

@@ -24,7 +24,7 @@ export function selectorSingleTime(
       <SingleDateTimePicker initDate={value} mode={mode} minDate={minDate} maxDate={maxDate} title={title} close={close} />
     ),
     // As high as the sheet's own content.
-    { constraints: {} },
+    { label: title ?? '时间选择', constraints: {} },
   );
 }
 
@@ -58,7 +58,7 @@ export function selectorDateTimeInterval(): Promise<DateTimeRange | undefined> {
   unfocus();
   const now = new Date();
   const initial = dateTimeRange(startOfDay(now), endOfDay(now));
-  return showBottomSheet<DateTimeRange>((close) => <IntervalPanel initial={initial} close={close} />, { constraints: {} });
+  return showBottomSheet<DateTimeRange>((close) => <IntervalPanel initial={initial} close={close} />, { label: '选择时间', constraints: {} });
 }
 
 /** The date pickers that pages open from their view context. */

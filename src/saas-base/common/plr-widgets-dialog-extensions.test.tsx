@@ -190,7 +190,7 @@ describe('showBottomOptions', () => {
     await waitFor(() => expect(within(lastDialog()).getByText('加载失败')).toBeInTheDocument());
     await tap('确定');
     await expect(pending).resolves.toBeUndefined();
-    expect(document.querySelector('.adm-action-sheet')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '请选择' })).toBeNull();
 
     const { result: fromRequest } = await opening(() => showBottomOptions(Promise.resolve(ApiResult.fakeSuccess({ data: choices }))));
     await tap('银行卡');
@@ -211,10 +211,25 @@ describe('showBottomSheet', () => {
         <button type="button" onClick={() => close(7)}>
           选七
         </button>
-      )),
+      ), { label: '选择' }),
     );
     expect(within(lastDialog()).queryByRole('button', { name: '关闭' })).toBeNull();
     await tap('选七');
     await expect(pending).resolves.toBe(7);
+  });
+});
+
+describe('accessible names', () => {
+  it.each([
+    ['a titled question by its title', () => showConfirmDialog({ titleText: '删除车辆', message: '删除后不可恢复' }), '删除车辆'],
+    ['an untitled question by its message', () => showConfirmDialog({ message: '确定退出登录？' }), '确定退出登录？'],
+    ['a message by its text', () => showAlertDialog('网络错误'), '网络错误'],
+    ['a titled alert by its title', () => showAlertDialog('余额不足', { titleText: '支付失败' }), '支付失败'],
+    ['the waiting dialog by its text', () => sendRequest(new Promise<ApiResult>(() => {})), '请稍后...'],
+    ['a sheet by its title', () => showBottomSheet(<p>内容</p>, { titleText: '选择时间' }), '选择时间'],
+    ['an untitled sheet by its label', () => showBottomSheet(<p>内容</p>, { label: '导航方式' }), '导航方式'],
+  ])('names %s', async (_case, open, name) => {
+    await opening(open);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
   });
 });

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import ActionSheet from 'antd-mobile/es/components/action-sheet';
 import Dialog from 'antd-mobile/es/components/dialog';
 import Popup from 'antd-mobile/es/components/popup';
 import Toast from 'antd-mobile/es/components/toast';
@@ -25,6 +24,9 @@ export interface PanelConstraints {
   minHeight?: number;
   maxHeight?: number;
 }
+
+/** The name of a choice panel that has no title. */
+const OPTIONS_LABEL = '请选择';
 
 /** Longer server messages are cut before they reach the alert. */
 const MAX_ALERT_MESSAGE = 200;
@@ -77,11 +79,12 @@ export function toast(message?: string | null, context?: ViewContext): void {
   });
 }
 
-/** Shows a centred dialog whose content closes it; outside taps close it when cancellable. */
-function openCentredDialog<R>(content: (close: (value?: R) => void) => ReactNode, cancellable: boolean) {
+/** Shows a centred dialog named `label` whose content closes it; outside taps close it when cancellable. */
+function openCentredDialog<R>(content: (close: (value?: R) => void) => ReactNode, cancellable: boolean, label: string) {
   return showModal<R>(
     (close) =>
       Dialog.show({
+        'aria-label': label,
         content: content(close),
         closeOnMaskClick: cancellable,
         onClose: () => close(),
@@ -153,6 +156,7 @@ export async function showConfirmDialog({
       </div>
     ),
     canCancel,
+    titleText || message || confirmLabel,
   );
   return (await modal.result) === true;
 }
@@ -196,6 +200,7 @@ export async function showAlertDialog(
       </div>
     ),
     true,
+    titleText || message || '提示',
   );
   await modal.result;
 }
@@ -216,38 +221,52 @@ function openBottomPanel<R>(content: (close: (value?: R) => void) => ReactNode, 
 }
 
 export interface ShowBottomDialogOptions {
+  /** The panel's accessible name: what it offers, as its content would be announced. */
+  label: string;
   constraints?: PanelConstraints;
   contentColor?: string;
 }
 
+// The kit's Popup passes aria attributes to its box but gives it no role, so a
+// panel's own box is the dialog that carries the name.
+const dialogRole = (label: string) => ({ role: 'dialog', 'aria-modal': true, 'aria-label': label }) as const;
+
 /** A bottom panel with rounded top corners around `builder`'s content; the result is what the content closes it with. */
 export function showBottomDialog<R>(
   builder: (close: (value?: R) => void) => ReactNode,
-  { constraints, contentColor = '#FFFFFF' }: ShowBottomDialogOptions = {},
+  { label, constraints, contentColor = '#FFFFFF' }: ShowBottomDialogOptions,
 ): Promise<R | undefined> {
   unfocus();
   const { minHeight, maxHeight } = constraints ?? defaultPanelConstraints();
   return openBottomPanel<R>((close) => (
-    <div className={styles.panelBox} style={{ background: contentColor, minHeight, maxHeight }}>
+    <div className={styles.panelBox} style={{ background: contentColor, minHeight, maxHeight }} {...dialogRole(label)}>
       {builder(close)}
     </div>
   ));
 }
 
-export interface ShowBottomSheetOptions {
-  constraints?: PanelConstraints;
-  /** Given (also empty), a title bar with a close button heads the panel. */
-  titleText?: string;
-}
+export type ShowBottomSheetOptions = { constraints?: PanelConstraints } & (
+  | {
+      /** Given (also empty), a title bar with a close button heads the panel; it names the panel too. */
+      titleText: string;
+      /** The name instead of the title. */
+      label?: string;
+    }
+  | {
+      titleText?: undefined;
+      /** The panel's accessible name, as it has no title to be named by. */
+      label: string;
+    }
+);
 
 /** A bottom panel of the standard look, with an optional title bar; the result is what the content closes it with. */
 export function showBottomSheet<R>(
   content: ReactNode | ((close: (value?: R) => void) => ReactNode),
-  { constraints, titleText }: ShowBottomSheetOptions = {},
+  { constraints, titleText, label }: ShowBottomSheetOptions,
 ): Promise<R | undefined> {
   const { minHeight, maxHeight } = constraints ?? defaultPanelConstraints();
   return openBottomPanel<R>((close) => (
-    <div className={styles.sheet} style={{ minHeight, maxHeight }}>
+    <div className={styles.sheet} style={{ minHeight, maxHeight }} {...dialogRole(label || titleText || '')}>
       {titleText !== undefined && (
         <div className={styles.sheetBar}>
           <div className={styles.sheetTitle}>{titleText}</div>
@@ -267,20 +286,32 @@ export interface ShowBottomOptionsOptions<T> {
   bottomOptionsBuilder?: (options: readonly T[], close: (value?: T) => void) => ReactNode;
 }
 
-/** The standard choice list: a title, the choices, a band and "取消". */
+/**
+ * The standard choice list: a title, the choices, a band and "取消". Drawn on
+ * the kit's Popup rather than its ActionSheet, whose choices are options with
+ * no list around them and no keyboard reach: here each choice is a button.
+ */
 function showOptionsSheet<T extends BottomOption>(options: readonly T[], title: string | undefined): Promise<T | undefined> {
   unfocus();
-  return showModal<T>((close) =>
-    ActionSheet.show({
-      extra: title || undefined,
-      actions: options.map((option, index) => ({ key: index, text: option.description })),
-      cancelText: '取消',
-      onAction: (_action, index) => close(options[index]),
-      onClose: () => close(),
-      popupClassName: styles.options,
-      style: { maxHeight: 0.8 * screenHeight() },
-    }),
-  ).result;
+  return showKitLayer<T>((close) => (
+    <Popup closeOnMaskClick onClose={() => close()} bodyClassName={styles.optionsBody}>
+      <div className={styles.options} style={{ maxHeight: 0.8 * screenHeight() }} {...dialogRole(title || OPTIONS_LABEL)}>
+        {title && <div className={styles.optionsTitle}>{title}</div>}
+        <div className={styles.optionsList}>
+          {options.map((option, index) => (
+            <button key={index} type="button" className={styles.option} onClick={() => close(option)}>
+              {option.description}
+            </button>
+          ))}
+        </div>
+        <div className={styles.optionsCancel}>
+          <button type="button" className={styles.option} onClick={() => close()}>
+            取消
+          </button>
+        </div>
+      </div>
+    </Popup>
+  )).result;
 }
 
 /**
@@ -300,7 +331,7 @@ export async function showBottomOptions<T extends BottomOption>(
   } else {
     options = choices;
   }
-  if (bottomOptionsBuilder) return showBottomDialog<T>((close) => bottomOptionsBuilder(options, close));
+  if (bottomOptionsBuilder) return showBottomDialog<T>((close) => bottomOptionsBuilder(options, close), { label: title || OPTIONS_LABEL });
   return showOptionsSheet(options, title);
 }
 

@@ -34,6 +34,7 @@ export function PhoneCallSheet({ phone, close }: { phone: string; close: (choice
  */
 export async function askToCall(phone: string): Promise<boolean> {
   const choice = await showBottomDialog<PhoneCallChoice>((close) => <PhoneCallSheet phone={phone} close={close} />, {
+    label: `呼叫 ${phone}`,
     contentColor: 'transparent',
     constraints: {},
   });

@@ -142,6 +142,7 @@ export function WechatServices<TBase extends Constructor>(Base: TBase) {
         import('@/saas-base/common/plr-widgets-dialog-extensions'),
       ]);
       await showBottomDialog<void>((close) => <ChooseShareDestinationWidget builder={builder} close={() => close()} />, {
+        label: '分享',
         contentColor: 'transparent',
         constraints: { maxHeight: window.innerHeight },
       });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
 import { Divider } from '@/saas-base/widgets/divider';
 import { ClearIcon } from '@/quonn/widgets/icons';
-import { inkResponse } from '@/saas-base/widgets/ink-response';
+import { inkResponse, keyboardButton } from '@/saas-base/widgets/ink-response';
 import { formText } from '@/saas-base/widgets/lr-text-field';
 import { RequiredIndicatorWidget, RightArrowWidget } from '@/saas-base/widgets/marks';
 import css from '@/saas-base/widgets/form-rows.module.css';
@@ -94,14 +94,16 @@ function LRSelectorRow({
   const hasValue = !!rightText;
   const text = hasValue ? rightText : (hintText ?? CHOOSE);
   const hint = placeholderStyle ?? { ...rightStyle, color: '#8D9099' };
+  // With the clear button inside, the value is the row's button for the keyboard.
+  const nested = showClearButton && !!onTap;
   return (
-    <div {...inkResponse(onTap, css.field)}>
+    <div {...inkResponse(onTap, css.field, { nested })}>
       <div className={css.row} style={{ background: backgroundColor ?? 'transparent', padding: `0 ${rightPadding}px 0 ${leftPadding}px`, minHeight: 50 }}>
         <Label title={title} star={requiredField && hasStar !== false} minWidth={leftMinWidth} style={leftStyle} />
         {rightWidget !== undefined ? (
           <div className={css.fill}>{rightWidget}</div>
         ) : (
-          <span className={`${css.value} ${css.valueEnd}`} style={hasValue ? rightStyle : hint}>
+          <span className={`${css.value} ${css.valueEnd}`} style={hasValue ? rightStyle : hint} {...(nested && onTap ? keyboardButton(onTap) : {})}>
             {text}
           </span>
         )}
@@ -170,15 +172,17 @@ export function LRSelectorV4({
   const leftStyle = givenLeft ?? (red ? formText.danger() : formText.main());
   const rightStyle = givenRight ?? leftStyle;
   const hasValue = !!rightText;
+  // With the clear button inside, the value is the row's button for the keyboard.
+  const nested = showClearButton && !!onTap;
   return (
-    <div {...inkResponse(onTap, css.field)}>
+    <div {...inkResponse(onTap, css.field, { nested })}>
       <div className={`${css.row} ${css.selectorRow}`} style={{ minHeight }}>
         <Label title={title} star={requiredField} minWidth={leftMinWidth} style={leftStyle} />
         {rightWidget !== undefined ? (
           <div className={css.fill}>{rightWidget}</div>
         ) : (
           <div className={css.fill}>
-            <span className={css.value} style={hasValue ? rightStyle : formText.placeholder()}>
+            <span className={css.value} style={hasValue ? rightStyle : formText.placeholder()} {...(nested && onTap ? keyboardButton(onTap) : {})}>
               {hasValue ? rightText : CHOOSE}
             </span>
             {showArrow && <span className={css.spacer4} />}

@@ -25,7 +25,7 @@ export function showIdCardUploadTip(tipBuilder?: () => ReactNode): Promise<Image
     void permitted().then((ok) => ok && close(from));
   return showKitLayer<ImageFromType>((close) => (
     <Popup visible onMaskClick={() => close()} maskStyle={MASK_STYLE} bodyClassName={css.body}>
-      <div className={css.sheet} data-testid="photo-source-sheet" onClick={(e) => e.target === e.currentTarget && close()}>
+      <div className={css.sheet} data-testid="photo-source-sheet" role="dialog" aria-modal="true" aria-label="选择图片" onClick={(e) => e.target === e.currentTarget && close()}>
         {tipBuilder && <div className={css.tip}>{tipBuilder()}</div>}
         <div className={css.panel}>
           <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => choose(close, ImageFromType.camera, cameraPermitted)}>

@@ -31,7 +31,7 @@ export function NoticeDialog({ notice, onClose }: { notice: Notice; onClose: () 
     void caches.put(asEnvUserKey(NOTICE_KEY), next ? (notice.id ?? null) : null);
   };
   return (
-    <div className={styles.notice} role="dialog" aria-label="公告">
+    <div className={styles.notice}>
       <AnnouncementHeader />
       <div className={styles.noticeBody}>
         <div className={styles.noticeTopic}>{notice.topic ?? '--'}</div>
@@ -54,6 +54,7 @@ export function NoticeDialog({ notice, onClose }: { notice: Notice; onClose: () 
 export function showNoticeDialog(notice: Notice): Promise<void> {
   const modal = showModal<void>((close) =>
     Dialog.show({
+      'aria-label': '公告',
       content: <NoticeDialog notice={notice} onClose={() => close()} />,
       closeOnMaskClick: true,
       onClose: () => close(),

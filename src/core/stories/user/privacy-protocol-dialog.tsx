@@ -14,6 +14,8 @@ export { PRIVACY_HAS_SHOW_KEY };
 
 type Close = (value?: true) => void;
 
+const PRIVACY_DIALOG_TITLE = '服务协议和隐私政策';
+
 // The dialog closes the way it was opened; shown on its own it closes the top layer.
 const CloseContext = createContext<Close>((value) => void back(value));
 
@@ -115,7 +117,7 @@ export function PrivacyProtocolDialog() {
   const close = useContext(CloseContext);
   return (
     <div className={styles.card} data-testid="privacy-protocol-dialog">
-      <div className={styles.title}>服务协议和隐私政策</div>
+      <div className={styles.title}>{PRIVACY_DIALOG_TITLE}</div>
       <div className={styles.content}>{buildPrivacyContent()}</div>
       <div className={styles.buttons}>
         <button type="button" className={styles.refuse} onClick={() => close()}>
@@ -149,7 +151,7 @@ export async function showPrivacyProtocolDialog(): Promise<true | undefined> {
         <PrivacyProtocolDialog />
       </CloseContext.Provider>
     ),
-    { closeOnMaskClick: false, cancellable: true, stepAsideForPages: true },
+    { label: PRIVACY_DIALOG_TITLE, closeOnMaskClick: false, cancellable: true, stepAsideForPages: true },
   );
   return modal.result;
 }

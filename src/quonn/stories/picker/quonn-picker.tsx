@@ -162,6 +162,7 @@ export const QuonnPicker = {
     }
     const { Dialog } = await import('antd-mobile');
     const handler = Dialog.show({
+      'aria-label': '授权提示',
       content: message,
       actions: [
         [

@@ -16,7 +16,7 @@ describe('PlateNumberInputWidget', () => {
     renderWithNavigator();
     let plate!: Promise<string | undefined>;
     await act(async () => {
-      plate = showBottomDialog<string>(() => <PlateNumberInputWidget plateNumber="" />, { constraints: {} });
+      plate = showBottomDialog<string>(() => <PlateNumberInputWidget plateNumber="" />, { label: '车牌键盘', constraints: {} });
     });
     const keyboard = await screen.findByRole('group', { name: '车牌键盘' });
     const tap = (label: string) => user.click(within(keyboard).getByRole('button', { name: label }));
