@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type TestContext } from 'vitest';
 import { FakeServerClient } from '../fake-server/client.ts';
 import { phone } from './chromium.ts';
 // Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
@@ -137,12 +138,16 @@ export function useApp({ seed = CONSENTED, serverUrl = () => baseUrl, browserArg
   return session;
 }
 
-/** Saves a screenshot for a person to look at (e2e/.results/NAME.png). */
+/**
+ * Saves a screenshot for a person to look at (e2e/.results/NAME.png), and
+ * checks the page as it is shown with axe-core (`expectAccessible`).
+ */
 export async function snapshot(page: Page, name: string): Promise<string> {
   mkdirSync(resultsDir, { recursive: true });
   await page.waitForTimeout(400);
   const path = `${resultsDir}${name}.png`;
   await page.screenshot({ path });
+  await expectAccessible(page, name);
   return path;
 }
 
@@ -195,4 +200,27 @@ export function missedTouchPoints(target: Locator): Promise<string[]> {
     }
     return missed;
   }, TOUCH_TARGET);
+}
+
+/**
+ * What axe-core finds against WCAG 2.1 A and AA on the page as it is now, and
+ * dialogs without an accessible name, one line a place; empty when nothing.
+ * Colour contrast is left out: the palette and the colours the design
+ * prescribes stay as prescribed.
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'aria-dialog-name': { enabled: true }, 'color-contrast': { enabled: false } },
+    })
+    .analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? violation.help}`),
+  );
+}
+
+/** Fails unless axe-core finds nothing on the page (see `accessibilityViolations`). */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  expect(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
 }
