@@ -392,7 +392,8 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   };
 
   return (
-    <div ref={viewport} className={styles.viewport} data-status={status}>
+    // Focusable, so a keyboard scrolls the list as a finger does.
+    <div ref={viewport} className={styles.viewport} data-status={status} tabIndex={0}>
       <PullToRefresh onRefresh={() => state._onRefresh()} completeDelay={0}>
         <div className={styles.content} style={{ padding: props.padding }}>
           <div ref={rows}>

@@ -103,5 +103,6 @@ export default function PdfView({ filePath, defaultPage = 0, ...events }: PdfVie
     };
   }, [filePath, defaultPage]);
 
-  return <div ref={boxRef} className={styles.viewer} data-testid="pdf-viewer" />;
+  // Focusable, so a keyboard scrolls the pages as a finger does.
+  return <div ref={boxRef} className={styles.viewer} data-testid="pdf-viewer" tabIndex={0} />;
 }
