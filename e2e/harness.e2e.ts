@@ -11,13 +11,14 @@ describe('the end-to-end harness', () => {
     await fake.script({ path: 'driverAccount/driver/nowhere', status: 404, body: { success: false, code: 404, message: '接口不存在', data: null } });
     await page.evaluate(async () => {
       await fetch('/fake/prd/driver/driverAccount/driver/nowhere', { method: 'POST' });
-      await fetch('/no-such-picture.png');
+      // The browser asks for the page's icon anew when its link changes.
+      document.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href = '/no-such-icon.svg';
       setTimeout(() => {
         throw new Error('thrown on purpose');
       });
     });
     await expect.poll(() => app.faults.length).toBe(2);
-    expect(app.faults.sort()).toEqual(['404 for /no-such-picture.png', 'uncaught error in the page: thrown on purpose']);
+    expect(app.faults.sort()).toEqual(['404 for /no-such-icon.svg', 'uncaught error in the page: thrown on purpose']);
     // Provoked here on purpose, so they do not fail this test.
     app.faults.length = 0;
   });
