@@ -38,6 +38,23 @@ const skip = (page: Page) => page.getByRole('button', { name: /^跳过/ });
 describe('splash', () => {
   const app = useApp();
 
+  it("draws the built-in picture before any script, and the splash page's first frame is the same picture in the same place", async () => {
+    const { page, context } = app;
+    await page.route('**/*.{js,tsx,ts}', (route) => route.abort());
+    await page.goto('/');
+    await page.locator('#boot-splash img').evaluate((img: HTMLImageElement) => img.decode());
+    expect(await page.locator('#boot-splash img').evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname)).toMatch(/splash\.(avif|webp)$/);
+    const before = await page.screenshot();
+
+    const running = await context.newPage();
+    await running.goto('/');
+    await running.getByTestId('splash-default').waitFor();
+    await expect.poll(() => running.locator('#boot-splash').count()).toBe(0);
+    // The countdown is the splash page's own addition; the picture must match to the pixel.
+    await running.getByRole('button', { name: /^跳过/ }).evaluate((button) => (button.style.visibility = 'hidden'));
+    expect((await running.screenshot()).equals(before)).toBe(true);
+  });
+
   it('counts a stored advert down from its duration and ends by itself', async () => {
     const { page } = app;
     await startApp(page);

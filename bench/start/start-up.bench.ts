@@ -89,7 +89,7 @@ function gzipSize(outDir: string, path: string): number {
 
 beforeAll(async () => {
   served = [
-    await serve('app', { root, mode: 'demo' }, `${out}/app`, '[data-page="SplashPage"], [data-splash]'),
+    await serve('app', { root, mode: 'demo' }, `${out}/app`, '#boot-splash, [data-page="SplashPage"]'),
     await serve(
       'reference',
       { configFile: false, root: `${root}bench/start/reference`, plugins: [react()], build: { target: 'es2022' } },

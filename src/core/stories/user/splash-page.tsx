@@ -4,6 +4,7 @@ import type { SplashBean } from '@/core/apis/login/splash-bean';
 import { SPLASH_KEY } from '@/core/app-base/launch-advert';
 import { appBaseService } from '@/core/app-base-service';
 import { AdvertisementCheck } from '@/core/stories/user/advertisement-check';
+import { removeBootSplash } from '@/core/stories/user/boot-splash';
 import { CounterDownWidget } from '@/core/stories/user/counter-down-widget';
 import { SplashCacheKeys } from '@/core/stories/user/splash-cache-keys';
 import { AppFiles } from '@/platform/files/app-files';
@@ -80,8 +81,26 @@ function useAdvertFile(enabled: boolean): string | null | undefined {
   return url;
 }
 
+const builtIn = (format: string) => assetUrl(`assets/icons2/splash.${format}`, CORE_PACKAGE);
+
+/** The built-in picture in the modern formats the browser takes, the PNG where it takes neither; as index.html draws it. */
 function BuiltInSplash() {
-  return <img className={css.cover} src={assetUrl('assets/icons2/splash.png', CORE_PACKAGE)} alt="" draggable={false} data-testid="splash-default" />;
+  return (
+    <picture>
+      <source type="image/avif" srcSet={builtIn('avif')} />
+      <source type="image/webp" srcSet={builtIn('webp')} />
+      <img
+        className={css.cover}
+        src={builtIn('png')}
+        alt=""
+        draggable={false}
+        decoding="sync"
+        onLoad={removeBootSplash}
+        onError={removeBootSplash}
+        data-testid="splash-default"
+      />
+    </picture>
+  );
 }
 
 function LaunchAdvert({ splashBean, splashEnable }: { splashBean?: SplashBean; splashEnable: boolean }) {
@@ -97,7 +116,16 @@ function LaunchAdvert({ splashBean, splashEnable }: { splashBean?: SplashBean; s
   return (
     <>
       {file === undefined ? null : showAdvert ? (
-        <img className={css.cover} src={file} alt="" draggable={false} onClick={onTap} data-testid="splash-advert" />
+        <img
+          className={css.cover}
+          src={file}
+          alt=""
+          draggable={false}
+          onClick={onTap}
+          onLoad={removeBootSplash}
+          onError={removeBootSplash}
+          data-testid="splash-advert"
+        />
       ) : (
         <BuiltInSplash />
       )}
@@ -115,7 +143,16 @@ function BootAdvert({ bootAppBean }: { bootAppBean: BootAppBean }) {
   };
   return (
     <>
-      <img className={css.cover} src={bootAppBean.attachment} alt="" draggable={false} onClick={onTap} data-testid="splash-boot" />
+      <img
+        className={css.cover}
+        src={bootAppBean.attachment}
+        alt=""
+        draggable={false}
+        onClick={onTap}
+        onLoad={removeBootSplash}
+        onError={removeBootSplash}
+        data-testid="splash-boot"
+      />
       <div className={css.counter}>
         <CounterDownWidget startCount={bootAppBean.survive ?? DEFAULT_COUNT} visible={bootAppBean.skipAble === true} onEnd={endSplash} />
       </div>
@@ -126,6 +163,8 @@ function BootAdvert({ bootAppBean }: { bootAppBean: BootAppBean }) {
 /** The first page of every start: the stored advert or the built-in picture, until the countdown ends. */
 export function SplashPage() {
   const [state] = useState(initState);
+  // Whatever the page ends with, index.html's own picture must not outlive it.
+  useEffect(() => removeBootSplash, []);
   useEffect(() => {
     void saasServices.updateHallPlatformInfo().catch((error: unknown) => debugPrint('updateHallPlatformInfo', error));
     // The stored advert is already read; the check may replace it for the next start.
