@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
 import { fakeServerPlugin } from './fake-server/vite-plugin.ts';
 import { requiredSettingsPlugin } from './tools/build-settings.ts';
 import { missingFilesPlugin } from './tools/missing-files.ts';

@@ -1,5 +1,5 @@
-import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
 import { findChromium, phone } from '../e2e/chromium.ts';
 
 export { phone };

@@ -16,10 +16,7 @@ async function openGallery(page: Page) {
 
 /** A 1×1 PNG of one colour. */
 function png(): Buffer {
-  return Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  );
+  return Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 }
 
 const picture = (color: string) => new URL(`/fake/prd/driver/media/picture?color=${color}`, baseUrl).href;
@@ -48,7 +45,12 @@ describe('home banner', () => {
     await page.locator('[data-testid="banner-item"] [data-state="ready"]').first().waitFor();
     await snapshot(page, 'home-banner');
     // Pictures of other proportions keep their top in view.
-    expect(await page.locator('[data-testid="banner-item"] img').first().evaluate((el) => getComputedStyle(el).objectPosition)).toBe('50% 0%');
+    expect(
+      await page
+        .locator('[data-testid="banner-item"] img')
+        .first()
+        .evaluate((el) => getComputedStyle(el).objectPosition),
+    ).toBe('50% 0%');
     expect(await page.getByTestId('home-banner').evaluate((el) => el.getBoundingClientRect().height)).toBe(176);
   });
 

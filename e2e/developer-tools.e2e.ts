@@ -129,12 +129,15 @@ describe('SMS codes in the log', () => {
       const detail = page.locator('[data-page="HttpLogDetailPage"]');
       // The navigator ignores a page of the same kind asked for within 500 ms of the last ask: tap again, slower, until it opens.
       await expect
-        .poll(async () => {
-          if ((await detail.count()) === 0) {
-            await items.filter({ hasText: path }).click();
-          }
-          return detail.count();
-        }, { timeout: 10_000, interval: 700 })
+        .poll(
+          async () => {
+            if ((await detail.count()) === 0) {
+              await items.filter({ hasText: path }).click();
+            }
+            return detail.count();
+          },
+          { timeout: 10_000, interval: 700 },
+        )
         .toBe(1);
       await detail.getByText('请求参数').waitFor();
       expect(await detail.textContent()).not.toContain(CODE);
@@ -160,7 +163,10 @@ describe('developer overlays', () => {
     await page.getByRole('button', { name: '清爽绿' }).tap();
     await expect.poll(() => boxGet(page, 'settings_theme')).toBe('清爽绿');
     // A mouse click works as well as a tap.
-    const names = await page.getByTestId('theme-overlay').getByRole('button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')));
+    const names = await page
+      .getByTestId('theme-overlay')
+      .getByRole('button')
+      .evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')));
     const other = names.find((name) => name !== '清爽绿')!;
     await page.getByRole('button', { name: other, exact: true }).click();
     await expect.poll(() => boxGet(page, 'settings_theme')).toBe(other);

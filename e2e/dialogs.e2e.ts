@@ -24,7 +24,10 @@ async function pageSettled(page: Page) {
 const topDialog = (page: Page) => page.locator('.adm-center-popup-wrap:visible, .adm-popup-body:visible').last();
 const show = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click();
 const result = (page: Page) => page.getByTestId('gallery-result');
-const expectResult = (page: Page, text: string) => result(page).filter({ hasText: `结果：${text}` }).waitFor();
+const expectResult = (page: Page, text: string) =>
+  result(page)
+    .filter({ hasText: `结果：${text}` })
+    .waitFor();
 const noDialog = (page: Page) => page.waitForFunction(() => !document.querySelector('.adm-center-popup-wrap, .adm-popup-body'));
 
 /**
@@ -187,7 +190,9 @@ describe('dialogs and panels in the browser', () => {
     await openGallery(page);
     await show(page, '相机权限说明');
     const card = page.getByRole('dialog', { name: '权限使用说明' });
-    await card.getByText('当您使用APP时，会在扫码接单、上传磅单、上传证照时访问相机（摄像头）权限。不授权上述权限，不影响APP其他功能使用。').waitFor();
+    await card
+      .getByText('当您使用APP时，会在扫码接单、上传磅单、上传证照时访问相机（摄像头）权限。不授权上述权限，不影响APP其他功能使用。')
+      .waitFor();
     await snapshot(page, 'permission-card');
     await page.evaluate(async () => {
       const gallery = await window.__zorvane.gallery();

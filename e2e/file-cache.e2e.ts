@@ -21,10 +21,17 @@ async function cacheState(page: Page) {
 }
 
 async function shown(page: Page, ready: number, failed = 0) {
-  await page.locator('[data-state="ready"] img').nth(ready - 1).waitFor();
-  if (failed) await page.locator('[data-state="failed"]').nth(failed - 1).waitFor();
-  await page.waitForFunction(
-    () => [...document.querySelectorAll<HTMLImageElement>('[data-state="ready"] img')].every((img) => img.complete),
+  await page
+    .locator('[data-state="ready"] img')
+    .nth(ready - 1)
+    .waitFor();
+  if (failed)
+    await page
+      .locator('[data-state="failed"]')
+      .nth(failed - 1)
+      .waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-state="ready"] img')].every((img) => img.complete),
   );
 }
 
@@ -84,11 +91,7 @@ describe('downloaded-file cache', () => {
     await page.goto('/');
     await appReady(page);
     const compress = (width: number, height: number, rotate?: number) =>
-      page.evaluate(
-        async ([w, h, r]) =>
-          (await window.__zorvane.media()).compressProbe(w!, h!, r),
-        [width, height, rotate] as const,
-      );
+      page.evaluate(async ([w, h, r]) => (await window.__zorvane.media()).compressProbe(w!, h!, r), [width, height, rotate] as const);
 
     const big = await compress(3000, 2000, 90);
     expect(big.inSize).toBeGreaterThan(4_194_304);

@@ -1,5 +1,5 @@
-import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
+import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium.ts';
 import { e2eWorkers } from './workers.ts';
 

@@ -4,11 +4,15 @@ import { appReady, fake, useApp } from './support';
 describe('the end-to-end harness', () => {
   const app = useApp();
 
-  it('takes an uncaught page error and a 404 for one of the app\'s own files as faults, not a scripted answer', async () => {
+  it("takes an uncaught page error and a 404 for one of the app's own files as faults, not a scripted answer", async () => {
     const { page } = app;
     await page.goto('/');
     await appReady(page);
-    await fake.script({ path: 'driverAccount/driver/nowhere', status: 404, body: { success: false, code: 404, message: '接口不存在', data: null } });
+    await fake.script({
+      path: 'driverAccount/driver/nowhere',
+      status: 404,
+      body: { success: false, code: 404, message: '接口不存在', data: null },
+    });
     await page.evaluate(async () => {
       await fetch('/fake/prd/driver/driverAccount/driver/nowhere', { method: 'POST' });
       // The browser asks for the page's icon anew when its link changes.

@@ -70,7 +70,10 @@ describe('paged list', () => {
     await snapshot(page, 'paged-list-first-page');
 
     for (let i = 0; i < 6 && (await pagesAsked()).length < 2; i++) await drag(page, 700, -500);
-    await expect.poll(pagesAsked).toEqual([[1, 30], [2, 30]]);
+    await expect.poll(pagesAsked).toEqual([
+      [1, 30],
+      [2, 30],
+    ]);
     await expect.poll(() => rows(page).count()).toBe(45);
     await expect.poll(() => list(page).getAttribute('data-status')).toBe('completed');
     for (let i = 0; i < 8; i++) await drag(page, 700, -600);
@@ -88,7 +91,11 @@ describe('paged list', () => {
     await snapshot(page, 'paged-list-pulling');
     await finger.up();
     await page.getByTestId('pull-count').filter({ hasText: '下拉刷新 1 次' }).waitFor();
-    await expect.poll(pagesAsked).toEqual([[1, 30], [2, 30], [1, 30]]);
+    await expect.poll(pagesAsked).toEqual([
+      [1, 30],
+      [2, 30],
+      [1, 30],
+    ]);
     await expect.poll(() => rows(page).count()).toBe(30);
     await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
   });
@@ -101,14 +108,20 @@ describe('paged list', () => {
     // Past the one observed row in a single step, as the scrollbar or the End key would.
     await list(page).evaluate((e) => (e.scrollTop = e.scrollHeight));
     await expect.poll(() => rows(page).count()).toBe(45);
-    expect(await pagesAsked()).toEqual([[1, 30], [2, 30]]);
+    expect(await pagesAsked()).toEqual([
+      [1, 30],
+      [2, 30],
+    ]);
     await expect.poll(() => list(page).getAttribute('data-status')).toBe('completed');
     await list(page).evaluate((e) => (e.scrollTop = e.scrollHeight));
     await page.getByText('我也是有底线的~~', { exact: true }).waitFor();
     await list(page).evaluate((e) => (e.scrollTop = 0));
     await list(page).evaluate((e) => (e.scrollTop = e.scrollHeight));
     await snapshot(page, 'paged-list-jumped-to-end');
-    expect(await pagesAsked()).toEqual([[1, 30], [2, 30]]);
+    expect(await pagesAsked()).toEqual([
+      [1, 30],
+      [2, 30],
+    ]);
   });
 
   it('shows a failed first page with the server message and loads it again on "重试"', async () => {
@@ -120,7 +133,10 @@ describe('paged list', () => {
     await snapshot(page, 'paged-list-failed');
     await page.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => rows(page).count()).toBe(30);
-    expect(await pagesAsked()).toEqual([[1, 30], [1, 30]]);
+    expect(await pagesAsked()).toEqual([
+      [1, 30],
+      [1, 30],
+    ]);
   });
 
   it('takes a filter from the filter page on "确定" and reloads with it; the category with a choice has a dot', async () => {
@@ -211,8 +227,6 @@ describe('search page', () => {
     await expect.poll(() => chips.allTextContents()).toEqual(['大同', '没有这个地方', 'YD20240545', '蒙K']);
     await page.getByRole('button', { name: '清除记录' }).click();
     await expect.poll(() => chips.count()).toBe(0);
-    expect(await page.evaluate(() => window.__zorvane.caches.keys)).not.toContain(
-      'prd_null_all_order_search_history',
-    );
+    expect(await page.evaluate(() => window.__zorvane.caches.keys)).not.toContain('prd_null_all_order_search_history');
   });
 });

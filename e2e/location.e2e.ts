@@ -19,7 +19,8 @@ function holdLocationPrompt() {
   Object.assign(window, { __answerLocationPrompt: () => waiting.splice(0).forEach((answer) => answer()) });
 }
 
-const answerLocationPrompt = (page: Page) => page.evaluate(() => (window as unknown as { __answerLocationPrompt: () => void }).__answerLocationPrompt());
+const answerLocationPrompt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __answerLocationPrompt: () => void }).__answerLocationPrompt());
 
 async function openGallery(page: Page, before?: () => Promise<void>) {
   await page.goto('/');

@@ -79,7 +79,11 @@ describe('logging in', () => {
   it('shows "登录" busy while the login runs and sends one login however often it is tapped', async () => {
     const { page } = app;
     await openLogin(page);
-    await fake.script({ path: 'driverAccount/auth/smsLogin', delayMs: 2000, body: { success: false, code: 500, message: '验证码错误或已过期' } });
+    await fake.script({
+      path: 'driverAccount/auth/smsLogin',
+      delayMs: 2000,
+      body: { success: false, code: 500, message: '验证码错误或已过期' },
+    });
     await tick(page);
     await page.getByLabel('请输入手机号').fill('13800000000');
     await page.getByLabel('请输入验证码').fill('9999');
@@ -102,7 +106,11 @@ describe('logging in', () => {
     ['an HTML page', { rawBody: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>' }, 'login-unreadable-html'],
     ['a list', { body: [] }, 'login-unreadable-list'],
     ['a number as token', { body: { success: true, code: 200, message: '登录成功', data: { token: 20240601 } } }, 'login-unreadable-token'],
-    ['"success" as a text', { body: { success: 'true', code: 200, message: '登录成功', data: { token: 'x' } } }, 'login-unreadable-success'],
+    [
+      '"success" as a text',
+      { body: { success: 'true', code: 200, message: '登录成功', data: { token: 'x' } } },
+      'login-unreadable-success',
+    ],
   ])('shows the one fixed text for %s and keeps what was typed', async (_name, answer, shot) => {
     const { page } = app;
     await openLogin(page);

@@ -46,7 +46,9 @@ describe('the map views on the blank plane', () => {
     await expect.poll(async () => (await mapModel(page))?.markers).toEqual(['track_1', 'track_0']);
     // Twenty steps, one without any location.
     expect((await mapModel(page))?.lines).toEqual([19]);
-    expect(await fake.requests('route/driving')).toMatchObject([{ api: 'map', params: { from: '39.8163,110.0032', to: '40.0566,113.1394' } }]);
+    expect(await fake.requests('route/driving')).toMatchObject([
+      { api: 'map', params: { from: '39.8163,110.0032', to: '40.0566,113.1394' } },
+    ]);
     await page.locator('path.leaflet-interactive, svg path').first().waitFor();
     await snapshot(page, 'map-track');
   });

@@ -6,7 +6,7 @@ const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: '
 describe('push notifications and app links', () => {
   const app = useApp({ seed: LOGGED_IN });
 
-  it('binds the driver\'s alias, and a tapped booking notification opens the booking and leaves the tray', async () => {
+  it("binds the driver's alias, and a tapped booking notification opens the booking and leaves the tray", async () => {
     const { page, context } = app;
     // Granted up front, so the home page's question about notifications stays away.
     await context.grantPermissions(['notifications']);
@@ -14,7 +14,9 @@ describe('push notifications and app links', () => {
     await appReady(page);
     await page.locator('[data-page="HalvekHomepage"]').waitFor({ timeout: 15_000 });
     // The alias is bound after the SDK's events are registered, so a tap now reaches the app.
-    await expect.poll(async () => (await fake.requests('driverAccount/driver/jpush/bind')).map((r) => r.params), { timeout: 10_000 }).toEqual([{ deviceAlias: 'PRD_10001', osSystem: 0 }]);
+    await expect
+      .poll(async () => (await fake.requests('driverAccount/driver/jpush/bind')).map((r) => r.params), { timeout: 10_000 })
+      .toEqual([{ deviceAlias: 'PRD_10001', osSystem: 0 }]);
     const setup = await page.evaluate(async () => (await window.__zorvane.push()).calls.find((c) => c.method === 'setup')?.options);
     expect(setup).toMatchObject({ channel: 'zorvane_driver_jpush', production: true, debug: false });
 
@@ -22,7 +24,10 @@ describe('push notifications and app links', () => {
       (await window.__zorvane.push()).inject('onOpenNotification', {
         title: '报号已确认',
         alert: '您的报号已确认，请按时装车',
-        extras: { 'cn.jpush.android.NOTIFICATION_ID': 31, 'cn.jpush.android.EXTRA': JSON.stringify({ type: 'owner_book_detail', orderId: '55' }) },
+        extras: {
+          'cn.jpush.android.NOTIFICATION_ID': 31,
+          'cn.jpush.android.EXTRA': JSON.stringify({ type: 'owner_book_detail', orderId: '55' }),
+        },
       }),
     );
     expect(injected).toBe(true);
@@ -30,7 +35,11 @@ describe('push notifications and app links', () => {
     await detail.waitFor({ timeout: 10_000 });
     await expect.poll(() => detail.textContent()).toContain('55');
     await expect
-      .poll(async () => page.evaluate(async () => (await window.__zorvane.push()).calls.filter((c) => c.method === 'clearNotification').map((c) => c.options)))
+      .poll(async () =>
+        page.evaluate(async () =>
+          (await window.__zorvane.push()).calls.filter((c) => c.method === 'clearNotification').map((c) => c.options),
+        ),
+      )
       .toEqual([{ notificationId: 31 }]);
     await snapshot(page, 'push-booking-detail');
   });

@@ -16,7 +16,10 @@ async function openGallery(page: Page) {
 const result = (page: Page) => page.getByTestId('device-result').textContent();
 const scanner = (page: Page) => page.locator('[data-page="QrScanPage"]');
 /** Seconds of camera picture the scanner page has shown. */
-const cameraTime = (page: Page) => scanner(page).locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+const cameraTime = (page: Page) =>
+  scanner(page)
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.currentTime);
 
 describe('the send-car tab scan button', () => {
   // The fake camera shows the code of an own goods source.
@@ -39,7 +42,9 @@ describe('the send-car tab scan button', () => {
     await detail.waitFor({ timeout: 20_000 });
     expect(await detail.getByText('1001').isVisible()).toBe(true);
     await expect.poll(() => scanner(page).count()).toBe(0);
-    await expect.poll(async () => (await fake.requests('freight/common/buried/add')).map((r) => r.params.code)).toEqual(['home', 'scanAcceptOrderClickCount']);
+    await expect
+      .poll(async () => (await fake.requests('freight/common/buried/add')).map((r) => r.params.code))
+      .toEqual(['home', 'scanAcceptOrderClickCount']);
     await snapshot(page, 'scan-own-goods-detail');
   });
 });

@@ -35,7 +35,6 @@ describe('first start', () => {
     await page.waitForTimeout(1_500);
     expect(await dialog.count()).toBe(0);
   });
-
 });
 
 describe('app shell', () => {
@@ -125,7 +124,11 @@ describe('pages without content', () => {
   type Opener = (z: Window['__zorvane']) => Promise<void>;
   const cases: Array<[string, string, Opener]> = [
     ['WaybillDetailPage', '运单详情', async (z) => (await z.pages()).openMessageOf({ messageType: 1, message: { whId: 9001, sn: 6 } })],
-    ['SendCarBookDetailPage', '报号详情', async (z) => (await z.pages()).openMessageOf({ messageType: 21, message: { appointId: '7001' } })],
+    [
+      'SendCarBookDetailPage',
+      '报号详情',
+      async (z) => (await z.pages()).openMessageOf({ messageType: 21, message: { appointId: '7001' } }),
+    ],
     ['SendCarSourceDetailPage', '货源详情', async (z) => (await z.pages()).openLink({ type: '1', sourceId: '88' })],
     ['GoodsSourceDetailPage', '货源详情', async (z) => (await z.pages()).openLink({ type: '2', sourceId: '66' })],
     ['UpdatePasswordPage', '修改密码', async (z) => (await z.pages()).openLocation('/user/updatePassword')],

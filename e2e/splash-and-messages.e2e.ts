@@ -31,7 +31,13 @@ async function runSplash(page: Page, advert?: Advert, withFile = true) {
   await page.locator('[data-page="SplashPage"]').last().waitFor();
 }
 
-const current = (fields: Advert): Advert => ({ client: '1', imgUrl: 'https://img.example/summer.png', showDateStart: Date.now() - DAY, showDateEnd: Date.now() + DAY, ...fields });
+const current = (fields: Advert): Advert => ({
+  client: '1',
+  imgUrl: 'https://img.example/summer.png',
+  showDateStart: Date.now() - DAY,
+  showDateEnd: Date.now() + DAY,
+  ...fields,
+});
 const ended = (page: Page) => page.getByRole('heading', { name: '开屏已结束' });
 const skip = (page: Page) => page.getByRole('button', { name: /^跳过/ });
 
@@ -43,7 +49,9 @@ describe('splash', () => {
     await page.route('**/*.{js,tsx,ts}', (route) => route.abort());
     await page.goto('/');
     await page.locator('#boot-splash img').evaluate((img: HTMLImageElement) => img.decode());
-    expect(await page.locator('#boot-splash img').evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname)).toMatch(/splash\.(avif|webp)$/);
+    expect(await page.locator('#boot-splash img').evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname)).toMatch(
+      /splash\.(avif|webp)$/,
+    );
     const before = await page.screenshot();
 
     const running = await context.newPage();
@@ -133,7 +141,7 @@ describe('message centre', () => {
     await page.locator('[data-page="SendCarBookDetailPage"]').getByText('7001').waitFor();
   });
 
-  it('shows the server\'s message when the page fails', async () => {
+  it("shows the server's message when the page fails", async () => {
     const { page } = app;
     await fake.script({ path: 'freight/waybill/message/page', body: { success: false, code: 500, message: '消息服务繁忙', data: null } });
     await openCentre(page);

@@ -3,10 +3,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type TestContext } from 'vitest';
 import { FakeServerClient } from '../fake-server/client.ts';
-import { phone } from './chromium.ts';
 // Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
 import type {} from '../src/app/dev-surface';
 import type { BoxValue } from '../src/quonn/utils/kv-box';
+import { phone } from './chromium.ts';
 
 const resultsDir = new URL('./.results/', import.meta.url).pathname;
 
@@ -106,7 +106,14 @@ export function useApp({ seed = CONSENTED, serverUrl = () => baseUrl, browserArg
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: inject('chromiumPath'),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', ...browserArgs()],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+        ...browserArgs(),
+      ],
     });
   });
 
@@ -195,7 +202,9 @@ export function missedTouchPoints(target: Locator): Promise<string[]> {
       for (const dy of steps) {
         const hit = document.elementFromPoint(cx + dx, cy + dy);
         if (hit && (hit === element || element.contains(hit))) continue;
-        missed.push(`(${Math.round(dx)}, ${Math.round(dy)}) reaches ${hit ? `${hit.tagName.toLowerCase()}.${String(hit.className)}` : 'nothing'}`);
+        missed.push(
+          `(${Math.round(dx)}, ${Math.round(dy)}) reaches ${hit ? `${hit.tagName.toLowerCase()}.${String(hit.className)}` : 'nothing'}`,
+        );
       }
     }
     return missed;
@@ -216,7 +225,9 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
     })
     .analyze();
   return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? violation.help}`),
+    violation.nodes.map(
+      (node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? violation.help}`,
+    ),
   );
 }
 

@@ -12,7 +12,10 @@ const CHECK = 'driverAccount/common/appVersion/check';
 const SAVED = 'files/Download/plrSaasUpdate13.apk';
 
 async function scriptRelease(overrides: Record<string, unknown> = {}) {
-  await fake.script({ path: CHECK, body: { success: true, code: 200, message: '操作成功', data: { maxVersion: fakeRelease('prd', overrides) } } });
+  await fake.script({
+    path: CHECK,
+    body: { success: true, code: 200, message: '操作成功', data: { maxVersion: fakeRelease('prd', overrides) } },
+  });
 }
 
 /** Calls one member of the app's upgrade probe with arguments that travel as JSON. */
@@ -79,7 +82,12 @@ describe('self-upgrade', () => {
 
   it.each([
     ['a server failure', { status: 503, rawBody: 'Service Unavailable' }, '服务正在更新，请稍后重试', 'upgrade-check-server-down'],
-    ['an answer that cannot be read', { rawBody: '<!doctype html><html><body>维护中</body></html>' }, '数据解析失败，请稍后重试', 'upgrade-check-unreadable'],
+    [
+      'an answer that cannot be read',
+      { rawBody: '<!doctype html><html><body>维护中</body></html>' },
+      '数据解析失败，请稍后重试',
+      'upgrade-check-unreadable',
+    ],
   ])('tells the driver who asked that the check failed on %s, not that the app is up to date', async (_name, answer, message, shot) => {
     const { page } = app;
     await start(page);
@@ -116,7 +124,12 @@ describe('self-upgrade', () => {
     // A slow line, so the progress can be seen.
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 96 * 1024, uploadThroughput: -1 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 20,
+      downloadThroughput: 96 * 1024,
+      uploadThroughput: -1,
+    });
 
     const installed = page.waitForEvent('download', { timeout: 20_000 });
     await dialog(page, 'update-dialog').getByText('立即更新').click();

@@ -15,8 +15,6 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     env: { TZ: 'Asia/Shanghai' },
-    ...(process.env.CI_REPORT_DIR
-      ? { reporters: ['default', 'json'], outputFile: { json: `${process.env.CI_REPORT_DIR}/e2e.json` } }
-      : {}),
+    ...(process.env.CI_REPORT_DIR ? { reporters: ['default', 'json'], outputFile: { json: `${process.env.CI_REPORT_DIR}/e2e.json` } } : {}),
   },
 });

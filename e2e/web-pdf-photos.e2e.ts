@@ -100,7 +100,9 @@ describe('photo picker and screenshot', () => {
     await openGallery(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '选择照片' }).click();
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: 'a.svg', mimeType: 'image/svg+xml', buffer: await photo('3683F6') },
       { name: 'b.svg', mimeType: 'image/svg+xml', buffer: await photo('F6A336') },
     ]);

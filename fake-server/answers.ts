@@ -35,12 +35,7 @@ export function fail(code: number, message: string, data: unknown = null): Outco
   return new Outcome(false, code, message, data);
 }
 
-export function answer(
-  status: number,
-  body: unknown,
-  headers?: Record<string, string>,
-  raw?: string | Uint8Array,
-): RawAnswer {
+export function answer(status: number, body: unknown, headers?: Record<string, string>, raw?: string | Uint8Array): RawAnswer {
   return new RawAnswer(status, body, headers, raw);
 }
 

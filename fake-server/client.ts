@@ -44,8 +44,7 @@ export class FakeServerClient {
       json = undefined;
     }
     if (!response.ok) {
-      const message =
-        typeof json === 'object' && json !== null && 'message' in json ? String(json.message) : text;
+      const message = typeof json === 'object' && json !== null && 'message' in json ? String(json.message) : text;
       throw new Error(`fake server ${method} ${path}: HTTP ${response.status} ${message}`);
     }
     return json;

@@ -11,7 +11,10 @@ export class RequestLog {
   private seq = 0;
 
   /** Records a request as it arrived; the caller fills in what decoding and answering find. */
-  add(req: IncomingMessage, { api, env, path, query, body, time }: { api: Api; env: Env; path: string; query: Record<string, string>; body: Buffer; time: number }): RecordedRequest {
+  add(
+    req: IncomingMessage,
+    { api, env, path, query, body, time }: { api: Api; env: Env; path: string; query: Record<string, string>; body: Buffer; time: number },
+  ): RecordedRequest {
     const record: RecordedRequest = {
       seq: ++this.seq,
       time,
@@ -23,10 +26,7 @@ export class RequestLog {
       headers: flatHeaders(req.headers),
       params: {},
       encrypted: false,
-      body:
-        body.length > RECORDED_BODY_LIMIT
-          ? `${body.subarray(0, RECORDED_BODY_LIMIT).toString('utf8')}…`
-          : body.toString('utf8'),
+      body: body.length > RECORDED_BODY_LIMIT ? `${body.subarray(0, RECORDED_BODY_LIMIT).toString('utf8')}…` : body.toString('utf8'),
     };
     this.records.push(record);
     return record;

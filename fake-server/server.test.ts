@@ -313,7 +313,8 @@ describe('station', () => {
 });
 
 describe('map search services', () => {
-  const reverse = (lat: string, lng: string, env: Env = 'prd') => send('map', 'geocoder/reverse', { env, method: 'GET', query: { lat, lng } });
+  const reverse = (lat: string, lng: string, env: Env = 'prd') =>
+    send('map', 'geocoder/reverse', { env, method: 'GET', query: { lat, lng } });
   const nowhere = { province: '', city: '', district: '', address: '', locationDetail: '', pois: [] };
 
   it.each([
@@ -321,7 +322,13 @@ describe('map search services', () => {
       'the Zuoyun county seat',
       '40.0132',
       '112.7036',
-      { province: '山西省', city: '大同市', district: '左云县', address: '山西省大同市左云县云兴镇新民街', locationDetail: '在左云县人民政府附近' },
+      {
+        province: '山西省',
+        city: '大同市',
+        district: '左云县',
+        address: '山西省大同市左云县云兴镇新民街',
+        locationDetail: '在左云县人民政府附近',
+      },
     ],
     ['the default map centre', '39.605654', '109.787674', { province: '内蒙古自治区', city: '鄂尔多斯市', district: '东胜区' }],
     ['a point beside Zuoyun', '40.1132', '112.7036', nowhere],
@@ -337,7 +344,9 @@ describe('map search services', () => {
 
   it('records the query, takes a script and answers 404 for a search it lacks', async () => {
     await reverse('40.0132', '112.7036', 'test');
-    expect(await client.requests('geocoder/reverse')).toMatchObject([{ api: 'map', env: 'test', params: { lat: '40.0132', lng: '112.7036' } }]);
+    expect(await client.requests('geocoder/reverse')).toMatchObject([
+      { api: 'map', env: 'test', params: { lat: '40.0132', lng: '112.7036' } },
+    ]);
     await client.script({ api: 'map', path: 'geocoder/reverse', status: 503, body: { message: 'busy' } });
     expect((await reverse('40.0132', '112.7036')).status).toBe(503);
     const missing = await send('map', 'place/search', { method: 'GET' });

@@ -182,9 +182,7 @@ export interface RunningFakeServer {
 }
 
 /** Serves the fake server alone on a loopback port (0: any free one), for tests outside Vite. */
-export async function startFakeServer(
-  options: FakeServerOptions & { host?: string; port?: number } = {},
-): Promise<RunningFakeServer> {
+export async function startFakeServer(options: FakeServerOptions & { host?: string; port?: number } = {}): Promise<RunningFakeServer> {
   const fake = createFakeServer(options);
   const host = options.host ?? '127.0.0.1';
   const server = createServer((req, res) => {

@@ -73,9 +73,7 @@ describe('the import boundaries', () => {
       "one feature importing another's page",
       'src/core/stories/home/fixture.ts',
       "import { SendCarPage } from '@/core/stories/send-car/send-car-page';\nexport const page = SendCarPage;",
-      boundary(
-        'The home feature reaches send-car only through its service module (a *-service file in src/core/stories/send-car/).',
-      ),
+      boundary('The home feature reaches send-car only through its service module (a *-service file in src/core/stories/send-car/).'),
     ],
     [
       'a climb out of the folder',
@@ -88,7 +86,11 @@ describe('the import boundaries', () => {
   });
 
   it.each([
-    ['the harness in a test', 'src/saas-base/widgets/fixture.test.tsx', "import { freshApp } from '@/test/app-harness';\nexport const app = freshApp;"],
+    [
+      'the harness in a test',
+      'src/saas-base/widgets/fixture.test.tsx',
+      "import { freshApp } from '@/test/app-harness';\nexport const app = freshApp;",
+    ],
     ['the harness in a bench', 'src/quonn/fixture.bench.ts', "export const load = () => import('@/test/app-harness');"],
     ['a downward import()', 'src/core/fixture.ts', "export const load = () => import('@/saas-base/globals');"],
     [
@@ -138,10 +140,7 @@ describe('the import-cycle check', () => {
   });
 
   it.each([
-    [
-      'the way back is a lazy import()',
-      "export const load = () => import('./lazy-a').then((m) => m.a);\n",
-    ],
+    ['the way back is a lazy import()', "export const load = () => import('./lazy-a').then((m) => m.a);\n"],
     ['the way back carries only types', "import type { A } from './lazy-a';\nexport const b = (x: A) => x;\n"],
   ])('allows a loop when %s', async (_case, back) => {
     expect(

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
 import { loadEnv } from 'vite';
+import { describe, expect, it } from 'vitest';
 import { REQUIRED_SETTINGS, missingSettings } from './build-settings.ts';
 
 const root = new URL('..', import.meta.url).pathname;

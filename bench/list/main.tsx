@@ -1,10 +1,10 @@
 import { createRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { HighlightText } from '@/quonn/widgets/highlight-text';
-import { PagedListView, type PageLike, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
 // The rows look as in the development list gallery, which the end-to-end tests drive.
 import css from '@/app/dev/list-gallery.module.css';
+import { HighlightText } from '@/quonn/widgets/highlight-text';
+import { PagedListView, type PageLike, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
 
 // The paged list as a feature page uses it, driven by the list bench
 // (paged-list.bench.ts) through `window.listBench`.

@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { MapMultiTrackWidget } from '@/mapkit/map-multi-track-widget';
 import { positionsAlongRoad, waybillTracks } from '@/app/dev/map-gallery';
+import { MapMultiTrackWidget } from '@/mapkit/map-multi-track-widget';
 import { mapRegistry } from '@/platform/map-sdk/map-registry';
 
 // A waybill's multi-track map with 1,000 driver and 1,000 vehicle points,

@@ -24,7 +24,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await served?.close();
-  console.log(`multi-track map, 1,000 + 1,000 points: "map loaded" to the last marker, median of ${ROUNDS} ${median(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms (budget 500 ms)`);
+  console.log(
+    `multi-track map, 1,000 + 1,000 points: "map loaded" to the last marker, median of ${ROUNDS} ${median(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms (budget 500 ms)`,
+  );
 });
 
 let calls = 0;

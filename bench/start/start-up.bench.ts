@@ -37,7 +37,12 @@ let browser: Browser;
 
 async function serve(name: string, config: InlineConfig, outDir: string, firstScreen: string): Promise<Served> {
   await productionBuild({ ...config, logLevel: 'warn', build: { ...config.build, outDir, emptyOutDir: true } });
-  const server = await preview({ ...config, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+  const server = await preview({
+    ...config,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
   return { name, url: `http://127.0.0.1:${address.port}/`, outDir, firstScreen, close: () => server.close() };
@@ -109,7 +114,9 @@ afterAll(async () => {
     const paint = median(runs.map((s) => s.paint));
     const kb = median(runs.map((s) => s.scripts.reduce((sum, path) => sum + gzipSize(target.outDir, path), 0))) / 1024;
     const count = median(runs.map((s) => s.scripts.length));
-    const shown = runs.every((s) => s.firstScreen) ? '' : ` (first screen missing at the paint in ${runs.filter((s) => !s.firstScreen).length} runs)`;
+    const shown = runs.every((s) => s.firstScreen)
+      ? ''
+      : ` (first screen missing at the paint in ${runs.filter((s) => !s.firstScreen).length} runs)`;
     return { paint, kb, text: `${name} ${paint.toFixed(0)} ms, ${kb.toFixed(1)} KB gzip in ${count} scripts${shown}` };
   };
   const app = summary('app');

@@ -34,7 +34,9 @@ function samplePdf(): Uint8Array {
   const fontId = 3 + pages.length * 2;
   pages.forEach((n, i) => {
     const text = `BT /F1 24 Tf 60 700 Td (Sample PDF page ${n}) Tj ET`;
-    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${fontId} 0 R >> >> /Contents ${4 + i * 2} 0 R >>`);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${fontId} 0 R >> >> /Contents ${4 + i * 2} 0 R >>`,
+    );
     objects.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
   });
   objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');

@@ -2,8 +2,8 @@ import type { RouteTable } from '../route.ts';
 import { accountRoutes } from './account.ts';
 import { baseRoutes } from './base.ts';
 import { bootRoutes } from './boot.ts';
-import { hubRoutes } from './hub.ts';
 import { h5PagesRoutes } from './h5-pages.ts';
+import { hubRoutes } from './hub.ts';
 import { loginRoutes } from './login.ts';
 import { mapRoutes as mapSearchRoutes } from './map.ts';
 import { mediaRoutes } from './media.ts';
@@ -25,7 +25,20 @@ export function mergeRoutes(...tables: RouteTable[]): RouteTable {
   return merged;
 }
 
-export const driverRoutes: RouteTable = mergeRoutes(accountRoutes, loginRoutes, bootRoutes, baseRoutes, mediaRoutes, upgradeRoutes, pagedRowsRoutes, hubRoutes, messageRoutes, h5PagesRoutes, pushRoutes, permissionRoutes);
+export const driverRoutes: RouteTable = mergeRoutes(
+  accountRoutes,
+  loginRoutes,
+  bootRoutes,
+  baseRoutes,
+  mediaRoutes,
+  upgradeRoutes,
+  pagedRowsRoutes,
+  hubRoutes,
+  messageRoutes,
+  h5PagesRoutes,
+  pushRoutes,
+  permissionRoutes,
+);
 
 export const stationRoutes: RouteTable = mergeRoutes();
 

@@ -1,5 +1,5 @@
-import type { FakeState } from '../state.ts';
 import type { RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
 
 // The message centre: 35 messages, so a page size of 30 gives one full page
 // and one short one. The first of each type comes first; the rest are waybill
@@ -24,27 +24,63 @@ const FIRST: Record<string, unknown>[] = [
   {
     messageType: 4,
     messageTypeText: '网货-运费已支付',
-    message: { no: 'YD20240531002', whId: 9002, sn: 111, platformName: '晋运网货', line: '大同-秦皇岛', platformToDriverPayAmount: 1200.5, payTime: '2024-05-31 17:20:00' },
+    message: {
+      no: 'YD20240531002',
+      whId: 9002,
+      sn: 111,
+      platformName: '晋运网货',
+      line: '大同-秦皇岛',
+      platformToDriverPayAmount: 1200.5,
+      payTime: '2024-05-31 17:20:00',
+    },
   },
   {
     messageType: 3,
     messageTypeText: '网货-运单已签收',
-    message: { no: 'YD20240530003', whId: 9003, platformName: '晋运网货', line: '太原-天津', platformToDriverPayAmount: 980, signTime: '2024-05-30 12:00:00' },
+    message: {
+      no: 'YD20240530003',
+      whId: 9003,
+      platformName: '晋运网货',
+      line: '太原-天津',
+      platformToDriverPayAmount: 980,
+      signTime: '2024-05-30 12:00:00',
+    },
   },
   {
     messageType: 21,
     messageTypeText: '派车-报号已提交',
-    message: { appointSn: 'BH20240529001', appointId: 7001, line: '鄂尔多斯-唐山', driverName: '张师傅', plateNumber: '蒙K24680', createTime: BASE - 4 * DAY },
+    message: {
+      appointSn: 'BH20240529001',
+      appointId: 7001,
+      line: '鄂尔多斯-唐山',
+      driverName: '张师傅',
+      plateNumber: '蒙K24680',
+      createTime: BASE - 4 * DAY,
+    },
   },
   {
     messageType: 22,
     messageTypeText: '派车-报号已确认',
-    message: { appointSn: 'BH20240528002', appointId: '7002', line: '大同-秦皇岛', driverName: '张师傅', plateNumber: '晋B67890', confirmationTime: '2024-05-28 10:00:00' },
+    message: {
+      appointSn: 'BH20240528002',
+      appointId: '7002',
+      line: '大同-秦皇岛',
+      driverName: '张师傅',
+      plateNumber: '晋B67890',
+      confirmationTime: '2024-05-28 10:00:00',
+    },
   },
   {
     messageType: 23,
     messageTypeText: '派车-报号已取消',
-    message: { appointSn: 'BH20240527003', appointId: null, line: '太原-天津', driverName: '张师傅', plateNumber: '晋A12345', cancelTime: BASE - 6 * DAY },
+    message: {
+      appointSn: 'BH20240527003',
+      appointId: null,
+      line: '太原-天津',
+      driverName: '张师傅',
+      plateNumber: '晋A12345',
+      cancelTime: BASE - 6 * DAY,
+    },
   },
   { messageType: 5, messageTypeText: '新版本消息', message: { content: '请升级后查看' } },
 ];
@@ -61,7 +97,8 @@ const MESSAGES = Array.from({ length: 35 }, (_, i) => ({
 }));
 
 const readAll = new WeakSet<FakeState>();
-const positive = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
+const positive = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 
 export const messageRoutes: RouteTable = {
   'freight/waybill/message/page': ({ params }) => {

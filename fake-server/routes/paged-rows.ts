@@ -15,7 +15,8 @@ const ROWS = Array.from({ length: 45 }, (_, i) => ({
 }));
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const positive = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
+const positive = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 
 export const pagedRowsRoutes: RouteTable = {
   'demo/pagedRows': ({ params }) => {
@@ -24,7 +25,8 @@ export const pagedRowsRoutes: RouteTable = {
     const keyword = text(params.keyword);
     const line = text(params.line);
     const matching = ROWS.filter(
-      (row) => (!line || row.line === line) && (!keyword || row.no.includes(keyword) || row.plate.includes(keyword) || row.line.includes(keyword)),
+      (row) =>
+        (!line || row.line === line) && (!keyword || row.no.includes(keyword) || row.plate.includes(keyword) || row.line.includes(keyword)),
     );
     return matching.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   },

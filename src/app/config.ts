@@ -1,5 +1,5 @@
-import type { EnvironmentValues, SAASConfigs } from '@/saas-base/configs';
 import { setStatusBarStyle } from '@/platform/system-ui/system-ui';
+import type { EnvironmentValues, SAASConfigs } from '@/saas-base/configs';
 
 const env = import.meta.env;
 

@@ -1,8 +1,8 @@
 import { apis } from '@/core/apis/drivers-apis';
 import { LogStorage } from '@/quonn/http/log/log-storage';
 import { caches } from '@/quonn/utils/caches';
-import { user } from '@/saas-base/app/current-user';
 import { settings } from '@/saas-base/app/app-settings';
+import { user } from '@/saas-base/app/current-user';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 

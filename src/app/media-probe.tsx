@@ -1,9 +1,9 @@
 import { createRoot, type Root } from 'react-dom/client';
+import css from '@/app/media-probe.module.css';
 import { AppFiles } from '@/platform/files/app-files';
 import { fileCache } from '@/quonn/utils/file-cache/file-cache';
 import { ImageHelper } from '@/quonn/utils/image-helper';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
-import css from '@/app/media-probe.module.css';
 
 // Development builds only: reached through the dev surface, which production
 // builds never install, so end-to-end tests can show cached pictures and run
@@ -18,9 +18,7 @@ function ImagesPanel({ urls }: { urls: readonly string[] }) {
         {urls.map((url, i) => (
           <figure key={`${i}-${url}`} className={css.figure} data-testid="probe-image">
             <CachedNetworkImage imageUrl={url} width="100%" height={110} className={css.thumb} />
-            <figcaption className={css.caption}>
-              {url.replace(/^.*\//, '')}
-            </figcaption>
+            <figcaption className={css.caption}>{url.replace(/^.*\//, '')}</figcaption>
           </figure>
         ))}
       </div>

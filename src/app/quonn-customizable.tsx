@@ -1,10 +1,10 @@
+import css from '@/app/quonn-customizable.module.css';
 import type { PagedIndicatorDefaults, QuonnCustomizable } from '@/quonn/customizable';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
-import css from '@/app/quonn-customizable.module.css';
 
 /** The driver app's look of the utility library's lists and its yes/no question. */
 export class QuonnCustomizableImpl implements QuonnCustomizable {

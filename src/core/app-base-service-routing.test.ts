@@ -2,16 +2,16 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { AppBaseService } from '@/core/app-base-service';
-import { FakeNativeChannel } from '@/plugins/native-channel/fake-native-channel';
-import { installNativeChannel } from '@/plugins/native-channel/native-channel';
 import { installClipboard } from '@/platform/clipboard/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
-import { saasServices } from '@/saas-base/services/saas-base-services';
+import { FakeNativeChannel } from '@/plugins/native-channel/fake-native-channel';
+import { installNativeChannel } from '@/plugins/native-channel/native-channel';
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
 import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { rootContextHolder } from '@/saas-base/root-context';
+import { saasServices } from '@/saas-base/services/saas-base-services';
 import { freshApp } from '@/test/app-harness';
 
 vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
@@ -60,8 +60,18 @@ describe('handleScanResult', () => {
   it.each([
     ['own dispatch code', share(`type=1&${OWN}&sourceId=S1`), [{ page: 'SendCarSourceDetailPage', id: 'S1' }], []],
     ['own goods code', share(`type=2&env=prd&${OWN}&sourceId=12`), [{ page: 'GoodsSourceDetailPage', id: 12 }], []],
-    ['test package name', share(`type=1&packageName=com.zorvane.driverdev&sourceId=S2`), [{ page: 'SendCarSourceDetailPage', id: 'S2' }], []],
-    ['own package with ".test"', share(`type=1&packageName=com.zorvane.driver.test&sourceId=S3`), [{ page: 'SendCarSourceDetailPage', id: 'S3' }], []],
+    [
+      'test package name',
+      share(`type=1&packageName=com.zorvane.driverdev&sourceId=S2`),
+      [{ page: 'SendCarSourceDetailPage', id: 'S2' }],
+      [],
+    ],
+    [
+      'own package with ".test"',
+      share(`type=1&packageName=com.zorvane.driver.test&sourceId=S3`),
+      [{ page: 'SendCarSourceDetailPage', id: 'S3' }],
+      [],
+    ],
     [
       'another app whose package contains our id',
       share(`type=2&packageName=com.other.app.com.zorvane.driver&sourceId=7&sourceNo=N7`),
@@ -70,7 +80,12 @@ describe('handleScanResult', () => {
     ],
     ['own goods code whose id is no integer', share(`type=2&${OWN}&sourceId=G-1`), [{ page: 'GoodsSourceDetailPage', id: undefined }], []],
     ['own code of the other environment', share(`type=1&env=test&${OWN}&sourceId=S1`), [], ['不支持的二维码']],
-    ['other platform', share('type=2&packageName=com.other.app.test&sourceNo=N9'), [{ page: 'GoodsSourceDetailPage', sourceNo: 'N9', platformSn: 77 }], []],
+    [
+      'other platform',
+      share('type=2&packageName=com.other.app.test&sourceNo=N9'),
+      [{ page: 'GoodsSourceDetailPage', sourceNo: 'N9', platformSn: 77 }],
+      [],
+    ],
     ['other platform, unknown', share('type=2&packageName=com.unknown&sourceNo=N9'), [], ['无法识别的二维码']],
     ['other platform without sourceNo', share('type=2&packageName=com.other.app&sourceId=3'), [], ['无法识别的二维码']],
     ['no type', share(`${OWN}&sourceId=S1`), [], ['无法识别的二维码']],

@@ -5,8 +5,8 @@ import { SplashBean } from '@/core/apis/login/splash-bean';
 import { appBaseService } from '@/core/app-base-service';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
-import { installNativeChannel } from '@/plugins/native-channel/native-channel';
 import { FakeNativeChannel } from '@/plugins/native-channel/fake-native-channel';
+import { installNativeChannel } from '@/plugins/native-channel/native-channel';
 import { RestfullBase } from '@/quonn/http/restfull-base';
 import { caches } from '@/quonn/utils/caches';
 import { withFakeApi } from '@/test/api-harness';
@@ -28,7 +28,11 @@ function serveImage(id: string, bytes: number[]): string {
 
 const advert = (fields: Record<string, unknown>) => ({
   path: 'driverAccount/common/appLaunchPage/detail',
-  body: { success: true, code: 200, data: { id: '9', title: '春运', showDateStart: '2024-01-01 00:00:00', showDateEnd: '2024-02-01 00:00:00', ...fields } },
+  body: {
+    success: true,
+    code: 200,
+    data: { id: '9', title: '春运', showDateStart: '2024-01-01 00:00:00', showDateEnd: '2024-02-01 00:00:00', ...fields },
+  },
 });
 
 async function bytesAt(path: string): Promise<number[] | undefined> {

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
+import type { SplashBean } from '@/core/apis/login/splash-bean';
 import { onCertificateMessage, openCertificatePage } from '@/core/app-base/certificate-page';
 import { LaunchAdvert } from '@/core/app-base/launch-advert';
 import { routeScanResult } from '@/core/app-base/scan-routing';
 import { buildAppShareUrl, buildShareUrl } from '@/core/app-base/share-links';
-import type { SplashBean } from '@/core/apis/login/splash-bean';
 import { CustomerServiceTelWidget } from '@/core/customer-service-tel-widget';
 import type { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
 import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';

@@ -1,6 +1,6 @@
 import { PhoneFill } from 'antd-mobile-icons';
-import { styles } from '@/saas-base/app/app-settings';
 import css from '@/core/customer-service-tel-widget.module.css';
+import { styles } from '@/saas-base/app/app-settings';
 
 /** The customer-service action of a top bar: an icon over "客服" in the main text colour. */
 export function CustomerServiceTelWidget({ onTap }: { onTap: () => void }) {

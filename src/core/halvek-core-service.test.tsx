@@ -8,7 +8,16 @@ describe('HalvekCoreService', () => {
   it('contributes the two complaint routes, both taking the waybill number from the extra value', () => {
     const core = new HalvekCoreService();
     expect(core.routers.map((r) => r.path)).toEqual(['/driver/complaint', '/driver/complaint2']);
-    render(<>{core.routers[1].builder({ location: '/driver/complaint2', path: '/driver/complaint2', query: new URLSearchParams(), extra: { no: 'YD2026' } })}</>);
+    render(
+      <>
+        {core.routers[1].builder({
+          location: '/driver/complaint2',
+          path: '/driver/complaint2',
+          query: new URLSearchParams(),
+          extra: { no: 'YD2026' },
+        })}
+      </>,
+    );
     expect(screen.getByText('YD2026')).toBeInTheDocument();
   });
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { appBaseService } from '@/core/app-base-service';
 import { HallPlatformManager } from '@/core/apis/platform/hall-platform-manager';
+import { appBaseService } from '@/core/app-base-service';
 import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
 import { userService } from '@/core/stories/user/user-service';
 import { wechat } from '@/core/wechat-service';

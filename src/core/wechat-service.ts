@@ -1,5 +1,5 @@
-import { lazyGlobal } from '@/quonn/utils/lazy';
 import { wechatBridgeChannel } from '@/plugins/wechat-bridge/wechat-bridge';
+import { lazyGlobal } from '@/quonn/utils/lazy';
 
 /**
  * The core package's one WeChat service object. Made, it answers the native

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LAT_LNG_KEY, Locate, readStoredFix } from '@/mapkit/locate';
-import { debugPrint } from '@/quonn/utils/debug';
 import { FakeLocationSdk, ZUOYUN_FIX } from '@/platform/location-sdk/fake-location-sdk';
 import { installLocationSdkPlugin, type LocationFix } from '@/platform/location-sdk/location-sdk';
 import { FakeMapSdk } from '@/platform/map-sdk/fake-map-sdk';
 import { installMapSdkPlugin } from '@/platform/map-sdk/map-sdk';
+import { debugPrint } from '@/quonn/utils/debug';
 import { freshApp, flushMicrotasks } from '@/test/app-harness';
 
 vi.mock('@/quonn/utils/debug', () => ({ debugPrint: vi.fn(), isDebugPrinting: () => false }));
@@ -192,7 +192,11 @@ describe('Locate.startSingleLocate', () => {
 
 describe('readStoredFix', () => {
   it('rebuilds a stored fix and drops members of another kind', () => {
-    expect(readStoredFix({ ...ZUOYUN, city: 7, pois: [{ name: '站' }, 'x'] })).toEqual({ ...ZUOYUN, city: undefined, pois: [{ name: '站' }] });
+    expect(readStoredFix({ ...ZUOYUN, city: 7, pois: [{ name: '站' }, 'x'] })).toEqual({
+      ...ZUOYUN,
+      city: undefined,
+      pois: [{ name: '站' }],
+    });
     expect(readStoredFix({ latitude: 40 })).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
-import { caches } from '@/quonn/utils/caches';
-import { debugPrint } from '@/quonn/utils/debug';
 import { LocationSdkClient, type LocationFix, type LocationOptions } from '@/platform/location-sdk/location-sdk';
 import { mapSdkPlugin } from '@/platform/map-sdk/map-sdk';
+import { caches } from '@/quonn/utils/caches';
+import { debugPrint } from '@/quonn/utils/debug';
 import { privacyConsentGiven } from '@/saas-base/app/privacy-consent';
 
 /** The last fix that had both coordinates; plain key, the same for every environment and user. */

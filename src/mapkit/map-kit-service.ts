@@ -1,7 +1,7 @@
+import { mapSearch } from '@/platform/map-sdk/map-sdk';
+import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
-import type { PermissionStatus } from '@/platform/permissions/permissions';
-import { mapSearch } from '@/platform/map-sdk/map-sdk';
 import { inChinaBox } from '@/saas-base/common/china-box';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
@@ -30,9 +30,7 @@ export class MapKitService implements MapStoryService {
   mapInit(): void {
     mapSearch.configure(appGlobals.saasConfigs.mapSearchRoot, appGlobals.saasConfigs.mapTileUrl);
     channel ??= new AppChannel();
-    void import('@/mapkit/locate')
-      .then(({ Locate }) => void Locate.share)
-      .catch((error: unknown) => debugPrint('mapInit', error));
+    void import('@/mapkit/locate').then(({ Locate }) => void Locate.share).catch((error: unknown) => debugPrint('mapInit', error));
   }
 
   /**

@@ -1,8 +1,8 @@
-import { useModel } from '@/quonn/state/use-model';
-import type { BMFMapController } from '@/platform/map-sdk/map-controller';
-import type { BMFMapOptions } from '@/platform/map-sdk/map-types';
 import { BMFBaseMapState } from '@/mapkit/map-base/bmf-base-map-state';
 import { GenerateMap } from '@/mapkit/map-base/map-view-frame';
+import type { BMFMapController } from '@/platform/map-sdk/map-controller';
+import type { BMFMapOptions } from '@/platform/map-sdk/map-types';
+import { useModel } from '@/quonn/state/use-model';
 
 export const LOCATION_MARKER_ID = 'location_marker';
 

@@ -1,10 +1,10 @@
+import { BMFBaseMapState } from '@/mapkit/map-base/bmf-base-map-state';
+import type { FitFractions } from '@/mapkit/map-base/fit-bounds';
+import type { BMFMapController } from '@/platform/map-sdk/map-controller';
+import type { BMFCoordinate, BMFMarker, BMFPolyline } from '@/platform/map-sdk/map-types';
 import { KeyValue } from '@/saas-base/common/code-name';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { eventBus } from '@/saas-base/events/events';
-import type { BMFMapController } from '@/platform/map-sdk/map-controller';
-import type { BMFCoordinate, BMFMarker, BMFPolyline } from '@/platform/map-sdk/map-types';
-import { BMFBaseMapState } from '@/mapkit/map-base/bmf-base-map-state';
-import type { FitFractions } from '@/mapkit/map-base/fit-bounds';
 
 /** The name of the legend events this view takes. */
 export const MULTI_TRACK_EVENT = 'MapMultiTrackWidget';
@@ -27,7 +27,9 @@ export interface StopPoint {
 /** The stops that get a label: with four lists, the points of list 3 that carry a stay text. */
 export function stopPointsOf(tracks: readonly (readonly MapPoint[])[]): StopPoint[] {
   if (tracks.length !== 4) return [];
-  return tracks[3].flatMap((point, k) => (point.failInfo !== undefined && point.failInfo !== null ? [{ point, identifier: `3_${k}` }] : []));
+  return tracks[3].flatMap((point, k) =>
+    point.failInfo !== undefined && point.failInfo !== null ? [{ point, identifier: `3_${k}` }] : [],
+  );
 }
 
 export function fitFractionsOf(showCarLine: boolean, isSmallFull: boolean): FitFractions {
@@ -149,7 +151,17 @@ export class MapMultiTrackState extends BMFBaseMapState {
     this.markerGroups[3] = this.stopPoints.flatMap(({ point, identifier }) => {
       const iconData = images.get(point);
       return iconData
-        ? [{ position: coordinateOf(point), iconData, identifier, customMap: { identifier }, centerOffset: { x: 0, y: 0 }, scaleX: scale, scaleY: scale }]
+        ? [
+            {
+              position: coordinateOf(point),
+              iconData,
+              identifier,
+              customMap: { identifier },
+              centerOffset: { x: 0, y: 0 },
+              scaleX: scale,
+              scaleY: scale,
+            },
+          ]
         : [];
     });
     if (this.legendFlags[2] && this.markerGroups[3].length) await this.myMapController.addMarkers(this.markerGroups[3]);

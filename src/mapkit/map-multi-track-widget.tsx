@@ -1,7 +1,7 @@
-import { useModel } from '@/quonn/state/use-model';
 import { GenerateMap } from '@/mapkit/map-base/map-view-frame';
 import { MapMultiTrackState, type MapMultiTrackOptions } from '@/mapkit/map-multi-track-state';
 import { WidgetsToImageWrapper } from '@/mapkit/widgets-to-image-wrapper';
+import { useModel } from '@/quonn/state/use-model';
 
 export type MapMultiTrackWidgetProps = MapMultiTrackOptions;
 

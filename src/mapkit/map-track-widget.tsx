@@ -1,11 +1,11 @@
-import { useModel } from '@/quonn/state/use-model';
-import type { MapPoint } from '@/saas-base/common/map-point';
-import type { BMFMapController } from '@/platform/map-sdk/map-controller';
-import { routeSearch } from '@/platform/map-sdk/route-search';
-import type { BMFCoordinate, BMFMarker, BMFPlanNode } from '@/platform/map-sdk/map-types';
 import { BMFBaseMapState } from '@/mapkit/map-base/bmf-base-map-state';
 import { BMFDrivingStepX, MapPointX } from '@/mapkit/map-base/map-extensions';
 import { GenerateMap } from '@/mapkit/map-base/map-view-frame';
+import type { BMFMapController } from '@/platform/map-sdk/map-controller';
+import type { BMFCoordinate, BMFMarker, BMFPlanNode } from '@/platform/map-sdk/map-types';
+import { routeSearch } from '@/platform/map-sdk/route-search';
+import { useModel } from '@/quonn/state/use-model';
+import type { MapPoint } from '@/saas-base/common/map-point';
 
 export const TRACK_TEXTURES = [
   'assets/icons/traffic_texture_yellow.png',

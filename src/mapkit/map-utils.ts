@@ -1,6 +1,6 @@
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { permissionStatus, requestPermission, type PermissionStatus } from '@/platform/permissions/permissions';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { PermissionHelper, PermissionTipsType } from '@/saas-base/helpers/permission-helper';
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defaultMapOptions, type BMFBaseMapState } from '@/mapkit/map-base/bmf-base-map-state';
+import { MapLocationState } from '@/mapkit/map-location-widget';
+import { MapMultiTrackState, MULTI_TRACK_EVENT } from '@/mapkit/map-multi-track-state';
+import { MapTrackState } from '@/mapkit/map-track-widget';
+import { FakeRouteSearch } from '@/platform/map-sdk/fake-route-search';
+import { BMFMapController } from '@/platform/map-sdk/map-controller';
+import type { BMFCoordinate } from '@/platform/map-sdk/map-types';
+import { installRouteSearch } from '@/platform/map-sdk/route-search';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { eventBus } from '@/saas-base/events/events';
-import { BMFMapController } from '@/platform/map-sdk/map-controller';
-import { FakeRouteSearch } from '@/platform/map-sdk/fake-route-search';
-import { installRouteSearch } from '@/platform/map-sdk/route-search';
-import type { BMFCoordinate } from '@/platform/map-sdk/map-types';
-import { defaultMapOptions, type BMFBaseMapState } from '@/mapkit/map-base/bmf-base-map-state';
-import { MapLocationState } from '@/mapkit/map-location-widget';
-import { MapTrackState } from '@/mapkit/map-track-widget';
-import { MapMultiTrackState, MULTI_TRACK_EVENT } from '@/mapkit/map-multi-track-state';
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -39,7 +39,12 @@ describe('location map', () => {
     controller.loaded();
     await settle();
     expect(controller.model.markers).toEqual([
-      { position: c(39.605654, 109.787674), icon: 'assets/icons/position.png', identifier: 'location_marker', centerOffset: { x: 0.5, y: 0.67 } },
+      {
+        position: c(39.605654, 109.787674),
+        icon: 'assets/icons/position.png',
+        identifier: 'location_marker',
+        centerOffset: { x: 0.5, y: 0.67 },
+      },
     ]);
     expect(controller.model).toMatchObject({ center: c(39.605654, 109.787674), animated: false });
   });
@@ -60,10 +65,18 @@ describe('track map', () => {
 
   it('searches first to last, time first without traffic, draws the route and names the markers in order', async () => {
     search.result = route(c(40, 110), undefined, c(40.5, 111), c(41, 112));
-    const points = [at(40, 110, { address: '鄂尔多斯市', addressTitle: '装货点' }), at(41, 112, { address: '大同市', addressTitle: '卸货点' })];
+    const points = [
+      at(40, 110, { address: '鄂尔多斯市', addressTitle: '装货点' }),
+      at(41, 112, { address: '大同市', addressTitle: '卸货点' }),
+    ];
     const controller = await loaded(new MapTrackState(points));
     expect(search.searches).toEqual([
-      { from: { cityName: '鄂尔多斯市', name: '装货点', pt: c(40, 110) }, to: { cityName: '大同市', name: '卸货点', pt: c(41, 112) }, policy: 'timeFirst', trafficMode: 'none' },
+      {
+        from: { cityName: '鄂尔多斯市', name: '装货点', pt: c(40, 110) },
+        to: { cityName: '大同市', name: '卸货点', pt: c(41, 112) },
+        policy: 'timeFirst',
+        trafficMode: 'none',
+      },
     ]);
     expect(controller.model.polylines).toMatchObject([
       { coordinates: [c(40, 110), c(40.5, 111), c(41, 112)], textures: ['assets/icons/traffic_texture_green.png'], width: 20 },
@@ -113,7 +126,8 @@ describe('track map', () => {
 });
 
 describe('multi-track map', () => {
-  const line = (list: number, n: number, lat = 40) => Array.from({ length: n }, (_, j) => at(lat + list * 0.1 + j * 0.01, 110 + j * 0.01, { icon: `3.0x/icon_${list}` }));
+  const line = (list: number, n: number, lat = 40) =>
+    Array.from({ length: n }, (_, j) => at(lat + list * 0.1 + j * 0.01, 110 + j * 0.01, { icon: `3.0x/icon_${list}` }));
   const legend = async (flags: boolean[], name = MULTI_TRACK_EVENT) => {
     eventBus.fire(new KeyValue(flags, name));
     await settle();
@@ -123,7 +137,11 @@ describe('multi-track map', () => {
   it('one list of two points: markers 0_0 and 0_1, no line, fitted with the car line off', async () => {
     const controller = await loaded(new MapMultiTrackState({ tracks: [[at(40, 110), at(41, 111)]], pixelRatio: 3 }));
     expect(ids(controller)).toEqual(['0_0', '0_1']);
-    expect(controller.model.markers[0]).toMatchObject({ customMap: { identifier: '0_0' }, centerOffset: { x: 0, y: 0 }, icon: 'assets/icons/.png' });
+    expect(controller.model.markers[0]).toMatchObject({
+      customMap: { identifier: '0_0' },
+      centerOffset: { x: 0, y: 0 },
+      icon: 'assets/icons/.png',
+    });
     expect(controller.model.polylines).toEqual([]);
     const { northeast, southwest } = controller.model.bounds!;
     expect([northeast.latitude, northeast.longitude, southwest.latitude, southwest.longitude].map((v) => v.toFixed(9))).toEqual(
@@ -134,7 +152,11 @@ describe('multi-track map', () => {
   const fourLists = () => {
     const vehicle = line(2, 16);
     // The last stop stands where the vehicle's point 1 is.
-    const stops = [at(40.3, 111, { failInfo: '2小时' }), at(40.31, 111.01), at(vehicle[1].latitude!, vehicle[1].longitude!, { failInfo: '' })];
+    const stops = [
+      at(40.3, 111, { failInfo: '2小时' }),
+      at(40.31, 111.01),
+      at(vehicle[1].latitude!, vehicle[1].longitude!, { failInfo: '' }),
+    ];
     return { tracks: [line(0, 2), line(1, 5), vehicle, stops], vehicle };
   };
 
@@ -220,7 +242,9 @@ describe('multi-track map', () => {
   it('bad input leaves an empty or partial map, never an error', async () => {
     const empty = await loaded(new MapMultiTrackState({ tracks: [[], [], [], []], pixelRatio: 2 }));
     expect(empty.model).toMatchObject({ markers: [], polylines: [], bounds: undefined });
-    const noCoordinates = await loaded(new MapMultiTrackState({ tracks: [[new MapPoint(), new MapPoint({ latitude: 40 })]], pixelRatio: 2 }));
+    const noCoordinates = await loaded(
+      new MapMultiTrackState({ tracks: [[new MapPoint(), new MapPoint({ latitude: 40 })]], pixelRatio: 2 }),
+    );
     expect(noCoordinates.model.markers).toHaveLength(2);
     expect(noCoordinates.model.bounds).toBeUndefined();
     const track = await loaded(new MapTrackState([]));

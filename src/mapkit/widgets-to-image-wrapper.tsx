@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import type { StopPoint } from '@/mapkit/map-multi-track-state';
+import { mapAssetUrl } from '@/platform/map-sdk/map-assets';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { ScreenshotController } from '@/saas-base/widgets/screenshot-controller';
-import { mapAssetUrl } from '@/platform/map-sdk/map-assets';
-import type { StopPoint } from '@/mapkit/map-multi-track-state';
 
 /** The pixel ratio stop labels are captured at. */
 export const STOP_LABEL_PIXEL_RATIO = 6;

@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import type { QuonnCustomizable } from '@/quonn/customizable';
 import type { LogSearchText } from '@/quonn/http/log/log-list-page';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { cachesReady, initCaches } from '@/quonn/utils/caches';
+import { goto } from '@/quonn/utils/navigation/navigator';
 import { slot } from '@/shared/slot';
 
 const customisation = slot<QuonnCustomizable | undefined>(() => undefined);

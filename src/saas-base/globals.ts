@@ -33,7 +33,10 @@ export const appGlobals = {
 /** Feature services told of every login, in list order. */
 export const storyEventListeners: BaseEventListener[] = [];
 
-let currentScreenSize = { width: typeof window !== 'undefined' ? window.innerWidth : 390, height: typeof window !== 'undefined' ? window.innerHeight : 844 };
+let currentScreenSize = {
+  width: typeof window !== 'undefined' ? window.innerWidth : 390,
+  height: typeof window !== 'undefined' ? window.innerHeight : 844,
+};
 
 /** The screen size the root view last laid out for. */
 export const screen = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import type { PermissionStatus } from '@/platform/permissions/permissions';
 import type { ApiResult } from '@/quonn/http/api-result';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import type { PermissionStatus } from '@/platform/permissions/permissions';
 import type { MapPoint } from '@/saas-base/common/map-point';
 
 /** What a route's page builder receives. */

@@ -1,8 +1,7 @@
-import { PermissionDefinition } from '@/saas-base/stories/permissions/permission-definition';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { apis } from '@/core/apis/drivers-apis';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
+import { apis } from '@/core/apis/drivers-apis';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
@@ -20,11 +19,12 @@ import { BusinessNames } from '@/saas-base/app/business-names';
 import { PadUserProfile } from '@/saas-base/app/user-profile';
 import { baseApis } from '@/saas-base/http/base-apis';
 import { storedTime } from '@/saas-base/services/upgrade-service';
-import { upgradeApis } from '@/upgrade/upgrade-apis';
-import { VersionBean, VersionCheckBean } from '@/upgrade/version-bean';
+import { PermissionDefinition } from '@/saas-base/stories/permissions/permission-definition';
 import { configsFor } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { anyJson, anyRecordOver, anyText, anyValue, invalidValues, isOfKind, jsonRecord } from '@/test/json-arbitraries';
+import { upgradeApis } from '@/upgrade/upgrade-apis';
+import { VersionBean, VersionCheckBean } from '@/upgrade/version-bean';
 
 // A few hundred runs a parser keep `npm test` quick; the road's runs are fewer, each is a whole exchange.
 const RUNS = 200;
@@ -37,7 +37,12 @@ describe('answer parsers', () => {
     fc.oneof(
       anyRecordOver(['success', 'code', 'message', 'status', 'data']),
       fc
-        .record({ success: fc.oneof(fc.boolean(), anyJson), code: fc.oneof(fc.integer(), anyJson), message: fc.oneof(anyText, anyJson), data: anyJson })
+        .record({
+          success: fc.oneof(fc.boolean(), anyJson),
+          code: fc.oneof(fc.integer(), anyJson),
+          message: fc.oneof(anyText, anyJson),
+          data: anyJson,
+        })
         .map((b) => jsonRecord(Object.entries(b))),
     ),
     { nil: undefined },
@@ -52,7 +57,8 @@ describe('answer parsers', () => {
         expect(typeof r.success).toBe('boolean');
         expect(r.code === undefined || Number.isInteger(r.code)).toBe(true);
         expect(r.message === undefined || typeof r.message === 'string').toBe(true);
-        if (status === 200 && answer && typeof answer.success !== 'boolean') expect([r.success, r.message]).toEqual([false, UNREADABLE_ANSWER]);
+        if (status === 200 && answer && typeof answer.success !== 'boolean')
+          expect([r.success, r.message]).toEqual([false, UNREADABLE_ANSWER]);
         if (status >= 200 && status < 300 && !answer) expect(r.message).toBe(UNREADABLE_ANSWER);
         String(r);
       }),
@@ -74,13 +80,20 @@ describe('answer parsers', () => {
     );
   });
 
-  it('a transport failure of any kind gives a text or nothing, never the error\'s own English text', () => {
+  it("a transport failure of any kind gives a text or nothing, never the error's own English text", () => {
     fc.assert(
-      fc.property(fc.oneof(anyValue, anyText.map((t) => new Error(t)), anyText.map((t) => new TypeError(t))), (error) => {
-        const message = handleTransportException(error);
-        expect(message === undefined || typeof message === 'string').toBe(true);
-        if (error instanceof Error) expect(message).toBe(UNREADABLE_ANSWER);
-      }),
+      fc.property(
+        fc.oneof(
+          anyValue,
+          anyText.map((t) => new Error(t)),
+          anyText.map((t) => new TypeError(t)),
+        ),
+        (error) => {
+          const message = handleTransportException(error);
+          expect(message === undefined || typeof message === 'string').toBe(true);
+          if (error instanceof Error) expect(message).toBe(UNREADABLE_ANSWER);
+        },
+      ),
       { numRuns: RUNS },
     );
   });
@@ -94,7 +107,13 @@ describe('the request road and the per-call parsers', () => {
   beforeEach(() => {
     freshApp({}, configsFor('http://stub.invalid'));
     adapter = SharedHttpClient.instance.defaults.adapter;
-    SharedHttpClient.instance.defaults.adapter = async (config) => ({ data: answerData, status: 200, statusText: 'OK', headers: {}, config });
+    SharedHttpClient.instance.defaults.adapter = async (config) => ({
+      data: answerData,
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
   });
   afterEach(() => {
     SharedHttpClient.instance.defaults.adapter = adapter as never;
@@ -112,9 +131,12 @@ describe('the request road and the per-call parsers', () => {
       fc.asyncProperty(rawAnswers, async (data) => {
         answerData = data;
         const r = await baseApis.postRequest('driverAccount/driver/info', { data: { page: 1 } });
-        const readable = data !== null && typeof data === 'object' && !Array.isArray(data) && typeof (data as { success?: unknown }).success === 'boolean';
+        const readable =
+          data !== null && typeof data === 'object' && !Array.isArray(data) && typeof (data as { success?: unknown }).success === 'boolean';
         if (!readable && data !== '' && data !== null) expect([r.success, r.message]).toEqual([false, UNREADABLE_ANSWER]);
-        expect(r.message === undefined || !/^(\w*Error|OK)$/.test(r.message) || (data as { message?: unknown }).message === r.message).toBe(true);
+        expect(r.message === undefined || !/^(\w*Error|OK)$/.test(r.message) || (data as { message?: unknown }).message === r.message).toBe(
+          true,
+        );
         await new Promise((resolve) => setTimeout(resolve, 0));
         expect(LogStorage.instance.logs.some((log) => log instanceof HttpLog)).toBe(true);
         LogStorage.instance.clearAll();
@@ -124,7 +146,8 @@ describe('the request road and the per-call parsers', () => {
   });
 
   const ok = (data: unknown) => ({ success: true, code: 200, message: 'ok', data });
-  const isListOf = (type: abstract new (...args: never[]) => unknown) => (v: unknown) => Array.isArray(v) && v.every((item) => item instanceof type);
+  const isListOf = (type: abstract new (...args: never[]) => unknown) => (v: unknown) =>
+    Array.isArray(v) && v.every((item) => item instanceof type);
   const calls: [string, () => Promise<ApiResult<unknown>>, (data: unknown) => unknown, (v: unknown) => boolean][] = [
     ['fetchPadUserProfile', () => apis.fetchPadUserProfile(), (d) => d, (v) => v instanceof PadUserProfile],
     ['shopLoginByMobile', () => apis.shopLoginByMobile('13800000000', '1234'), (d) => d, (v) => v instanceof LoginResult],
@@ -136,8 +159,18 @@ describe('the request road and the per-call parsers', () => {
     ['getSnByPlatformPackageName', () => apis.getSnByPlatformPackageName('com.x'), (d) => d, (v) => isOfKind(v, 'int')],
     ['getSourceIdByPath', () => apis.getSourceIdByPath('p'), (d) => ({ id: d }), (v) => isOfKind(v, 'text')],
     ['getUpdateInfoFromServer', () => upgradeApis.getUpdateInfoFromServer(1), (d) => ({ maxVersion: d }), (v) => v instanceof VersionBean],
-    ['getVersionInfo', async () => ApiResult.fakeSuccess({ data: await upgradeApis.getVersionInfo(1) }), (d) => ({ maxVersion: d }), (v) => v instanceof VersionCheckBean],
-    ['permissionQuery', () => baseApis.permissionQuery(), (d) => ({ operationList: d }), (v) => Array.isArray(v) && v.every((p) => PermissionDefinition.values.includes(p as PermissionDefinition))],
+    [
+      'getVersionInfo',
+      async () => ApiResult.fakeSuccess({ data: await upgradeApis.getVersionInfo(1) }),
+      (d) => ({ maxVersion: d }),
+      (v) => v instanceof VersionCheckBean,
+    ],
+    [
+      'permissionQuery',
+      () => baseApis.permissionQuery(),
+      (d) => ({ operationList: d }),
+      (v) => Array.isArray(v) && v.every((p) => PermissionDefinition.values.includes(p as PermissionDefinition)),
+    ],
     ['merchantFeatureSet', () => baseApis.merchantFeatureSet(), (d) => d, (v) => Array.isArray(v) && v.every((c) => Number.isInteger(c))],
     ['settingsUpdateConfigs', () => baseApis.settingsUpdateConfigs(), (d) => d, () => true],
   ];
@@ -162,7 +195,11 @@ describe('readers of the box', () => {
   it('the boot advert, the business names, the text scale and the throttle time read any stored value', () => {
     fc.assert(
       fc.property(anyValue, (value) => {
-        freshApp({ [HOME_BOOT_INFO_KEY]: value, business_names: typeof value === 'string' ? value : JSON.stringify(value) ?? null, textScaleFactor: value } as never);
+        freshApp({
+          [HOME_BOOT_INFO_KEY]: value,
+          business_names: typeof value === 'string' ? value : (JSON.stringify(value) ?? null),
+          textScaleFactor: value,
+        } as never);
         const boot = AdvertisementCheck._getDataFromCache();
         expect(boot === undefined || boot instanceof BootAppBean).toBe(true);
         expect(settings.businessNames).toBeInstanceOf(BusinessNames);

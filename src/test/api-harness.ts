@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startFakeServer, type RunningFakeServer } from '@fake-server/server.ts';
-import { FAKE_JWT_KEY, FAKE_RSA_PUBLIC_KEYS, FAKE_STATION_TOKENS } from '@fake-server/keys.ts';
-import type { SAASConfigs } from '@/saas-base/configs';
+import { installFileStore } from '@/platform/files/app-files';
+import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { LogStorage } from '@/quonn/http/log/log-storage';
+import type { SAASConfigs } from '@/saas-base/configs';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { resetErrorCodeSubject } from '@/saas-base/http/api-error';
 import { DeviceInfoProxy } from '@/saas-base/http/device-info';
 import { freshApp, testConfigs } from '@/test/app-harness';
-import { installFileStore } from '@/platform/files/app-files';
-import { FakeFileStore } from '@/platform/files/fake-app-files';
+import { FAKE_JWT_KEY, FAKE_RSA_PUBLIC_KEYS, FAKE_STATION_TOKENS } from '@fake-server/keys.ts';
+import { startFakeServer, type RunningFakeServer } from '@fake-server/server.ts';
 
 /** The app's configuration pointed at a fake server on loopback, with its test keys. */
 export function configsFor(url: string): SAASConfigs {

@@ -1,18 +1,18 @@
 import { vi } from 'vitest';
+import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { ApiResult } from '@/quonn/http/api-result';
 import { installCaches } from '@/quonn/utils/caches';
 import { KvBox, type BoxValue } from '@/quonn/utils/kv-box';
 import { resetLazyGlobals } from '@/quonn/utils/lazy';
 import { CurrentUser } from '@/saas-base/app/current-user';
 import { HeartTask } from '@/saas-base/common/heart-task';
+import type { MapPoint } from '@/saas-base/common/map-point';
 import type { SAASConfigs } from '@/saas-base/configs';
 import { appGlobals } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StoryServices, type CoreStoryService, type LocationRequest, type UserStoryService } from '@/saas-base/story-service';
-import type { MapPoint } from '@/saas-base/common/map-point';
-import type { PermissionStatus } from '@/platform/permissions/permissions';
 
 const env = (name: 'prd' | 'test') => ({
   driverRoot: `/fake/${name}/driver/`,

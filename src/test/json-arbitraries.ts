@@ -18,7 +18,22 @@ export const anyText = fc.oneof(
 export const edgeNumber = fc.oneof(
   fc.double(),
   fc.integer(),
-  fc.constantFrom(0, -0, 1e21, -1e21, 1e308, -1e308, Infinity, -Infinity, 8.64e15 + 1, -8.64e15 - 1, Number.MAX_SAFE_INTEGER + 2, 0.1, 2 ** 31, -(2 ** 31) - 1),
+  fc.constantFrom(
+    0,
+    -0,
+    1e21,
+    -1e21,
+    1e308,
+    -1e308,
+    Infinity,
+    -Infinity,
+    8.64e15 + 1,
+    -8.64e15 - 1,
+    Number.MAX_SAFE_INTEGER + 2,
+    0.1,
+    2 ** 31,
+    -(2 ** 31) - 1,
+  ),
 );
 
 // JSON has no infinite numbers, but a literal too large for a double ("1e400") parses as one.
@@ -106,7 +121,10 @@ export function validOf(kind: MemberKind): fc.Arbitrary<unknown> {
     case 'epochMs':
       return fc.integer({ min: 0, max: 4_102_444_800_000 });
     case 'micros':
-      return fc.oneof(fc.integer({ min: 0, max: 4_102_444_800 }).map((s) => s * 1_000_000), dateText);
+      return fc.oneof(
+        fc.integer({ min: 0, max: 4_102_444_800 }).map((s) => s * 1_000_000),
+        dateText,
+      );
     case 'dateText':
       return dateText;
     case 'textOrNum':
@@ -123,7 +141,9 @@ export function validOf(kind: MemberKind): fc.Arbitrary<unknown> {
 const aRecord = fc.array(fc.tuple(key, fc.integer()), { maxLength: 3 }).map(jsonRecord);
 const aList = fc.array(fc.integer(), { maxLength: 3 });
 const fraction = fc.double({ min: -1e6, max: 1e6, noNaN: true }).filter((n) => !Number.isInteger(n));
-const wordText = fc.string({ minLength: 1, maxLength: 6 }).filter((t) => t.trim() !== '' && Number.isNaN(Number(t)) && t !== 'true' && t !== 'false');
+const wordText = fc
+  .string({ minLength: 1, maxLength: 6 })
+  .filter((t) => t.trim() !== '' && Number.isNaN(Number(t)) && t !== 'true' && t !== 'false');
 
 /**
  * A value a reader must not take as the declared kind. `strict` readers take
@@ -135,14 +155,20 @@ export function wrongOf(kind: MemberKind, strict: boolean): fc.Arbitrary<unknown
     case 'text':
       return strict ? fc.oneof(fc.integer(), fc.boolean(), aRecord, aList) : fc.oneof(aRecord, aList);
     case 'int':
-      return strict ? fc.oneof(fraction, wordText, fc.constant('12'), fc.boolean(), aRecord, aList) : fc.oneof(fraction, wordText, fc.boolean(), aRecord, aList);
+      return strict
+        ? fc.oneof(fraction, wordText, fc.constant('12'), fc.boolean(), aRecord, aList)
+        : fc.oneof(fraction, wordText, fc.boolean(), aRecord, aList);
     case 'num':
-      return strict ? fc.oneof(wordText, fc.constant('1.5'), fc.boolean(), aRecord, aList) : fc.oneof(wordText, fc.boolean(), aRecord, aList);
+      return strict
+        ? fc.oneof(wordText, fc.constant('1.5'), fc.boolean(), aRecord, aList)
+        : fc.oneof(wordText, fc.boolean(), aRecord, aList);
     case 'bool':
       return strict ? fc.oneof(fc.integer(), fc.constant('true'), aRecord, aList) : fc.oneof(fc.integer(), aRecord, aList);
     case 'epochMs':
       // A whole number outside the range of dates is the right kind: it reads as no date (see the date readers' test).
-      return strict ? wrongOf('int', true) : fc.oneof(fc.constantFrom(8.64e15 + 1, -8.64e15 - 1, 1e300, Infinity), fraction, wordText, aRecord, aList);
+      return strict
+        ? wrongOf('int', true)
+        : fc.oneof(fc.constantFrom(8.64e15 + 1, -8.64e15 - 1, 1e300, Infinity), fraction, wordText, aRecord, aList);
     case 'micros':
       return fc.oneof(fc.constantFrom(8.64e18 + 1e6, 1e300, '2024-02-30 08:00:00', '2024-13-01'), wordText, aRecord, aList);
     case 'dateText':

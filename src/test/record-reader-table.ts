@@ -7,6 +7,10 @@ import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
 import { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
+import { readStoredFix } from '@/mapkit/locate';
+import { readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
+import { readDrivingRouteResult } from '@/platform/map-sdk/route-search-web';
+import { OperationResult } from '@/plugins/locator/locator-data';
 import { BusinessNames } from '@/saas-base/app/business-names';
 import { PadUserProfile, UserInfoBean, WxWpInfo } from '@/saas-base/app/user-profile';
 import { KeyValue } from '@/saas-base/common/code-name';
@@ -14,12 +18,8 @@ import { Contact } from '@/saas-base/common/contact';
 import { CreatedBy, UpdatedBy } from '@/saas-base/common/created-by';
 import { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
 import { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-parameters';
-import { VersionBean } from '@/upgrade/version-bean';
-import { readStoredFix } from '@/mapkit/locate';
-import { readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
-import { readDrivingRouteResult } from '@/platform/map-sdk/route-search-web';
-import { OperationResult } from '@/plugins/locator/locator-data';
 import type { MemberKind, OutKind } from '@/test/json-arbitraries';
+import { VersionBean } from '@/upgrade/version-bean';
 
 /**
  * Every record reader of the app, in one table, with the kinds of its members:
@@ -90,7 +90,9 @@ export const records: RecordReader[] = [
     read: SplashBean.fromJson,
     strict: false,
     members: {
-      ...Object.fromEntries(['id', 'title', 'client', 'imgUrl', 'jumpUrl', 'creator', 'creatorId', 'updator', 'updatorId'].map((k) => [k, { in: 'text' }])),
+      ...Object.fromEntries(
+        ['id', 'title', 'client', 'imgUrl', 'jumpUrl', 'creator', 'creatorId', 'updator', 'updatorId'].map((k) => [k, { in: 'text' }]),
+      ),
       ...Object.fromEntries(['skip', 'duration', 'status'].map((k) => [k, { in: 'int' }])),
       ...Object.fromEntries(splashDates.map((k) => [k, { in: 'micros' }])),
     },
@@ -109,9 +111,20 @@ export const records: RecordReader[] = [
     strict: false,
     members: {
       ...Object.fromEntries(
-        ['no', 'platformName', 'line', 'operator', 'operateTime', 'content', 'signTime', 'payTime', 'appointSn', 'driverName', 'plateNumber', 'confirmationTime'].map(
-          (k) => [k, { in: 'text' }],
-        ),
+        [
+          'no',
+          'platformName',
+          'line',
+          'operator',
+          'operateTime',
+          'content',
+          'signTime',
+          'payTime',
+          'appointSn',
+          'driverName',
+          'plateNumber',
+          'confirmationTime',
+        ].map((k) => [k, { in: 'text' }]),
       ),
       whId: { in: 'int' },
       sn: { in: 'int' },
@@ -137,7 +150,16 @@ export const records: RecordReader[] = [
     read: UserInfoBean.fromJson,
     strict: true,
     members: {
-      ...strictKinds({ id: 'text', photoUrl: 'text', mobile: 'text', isLeader: 'bool', name: 'text', leaderType: 'int', currentMode: 'int', auditStatus: 'int' }),
+      ...strictKinds({
+        id: 'text',
+        photoUrl: 'text',
+        mobile: 'text',
+        isLeader: 'bool',
+        name: 'text',
+        leaderType: 'int',
+        currentMode: 'int',
+        auditStatus: 'int',
+      }),
       zorvanePersonAudit: { in: 'any', out: 'bool' },
       zorvaneCarAudit: { in: 'any', out: 'bool' },
     },
@@ -149,8 +171,18 @@ export const records: RecordReader[] = [
     strict: true,
     members: { driver: { in: 'record', out: 'record' }, wxWpInfo: { in: 'record', out: 'record' } },
   },
-  { name: 'CreatedBy', read: CreatedBy.fromJson, strict: true, members: strictKinds({ creatorId: 'int', creator: 'text', createTime: 'epochMs' }) },
-  { name: 'UpdatedBy', read: UpdatedBy.fromJson, strict: true, members: strictKinds({ updateId: 'int', updator: 'text', updateTime: 'epochMs' }) },
+  {
+    name: 'CreatedBy',
+    read: CreatedBy.fromJson,
+    strict: true,
+    members: strictKinds({ creatorId: 'int', creator: 'text', createTime: 'epochMs' }),
+  },
+  {
+    name: 'UpdatedBy',
+    read: UpdatedBy.fromJson,
+    strict: true,
+    members: strictKinds({ updateId: 'int', updator: 'text', updateTime: 'epochMs' }),
+  },
   { name: 'Contact', read: Contact.fromJson, strict: true, members: strictKinds({ id: 'int', name: 'text', tel: 'text' }) },
   {
     name: 'KeyValue',
@@ -165,7 +197,16 @@ export const records: RecordReader[] = [
     read: VersionBean.fromJson,
     strict: true,
     members: {
-      ...strictKinds({ id: 'int', apkUrl: 'text', apkSize: 'num', isForce: 'int', upType: 'int', version: 'text', versionCode: 'int', remark: 'text' }),
+      ...strictKinds({
+        id: 'int',
+        apkUrl: 'text',
+        apkSize: 'num',
+        isForce: 'int',
+        upType: 'int',
+        version: 'text',
+        versionCode: 'int',
+        remark: 'text',
+      }),
       releaseTime: { in: 'text', out: 'date' },
     },
   },
@@ -188,7 +229,12 @@ export const records: RecordReader[] = [
     name: 'DemoRow',
     read: DemoRow.fromJson,
     strict: false,
-    members: { no: { in: 'text', required: true, valid: fc.string({ minLength: 1 }) }, line: { in: 'text', fallback: '' }, plate: { in: 'text', fallback: '' }, weight: { in: 'num', fallback: 0 } },
+    members: {
+      no: { in: 'text', required: true, valid: fc.string({ minLength: 1 }) },
+      line: { in: 'text', fallback: '' },
+      plate: { in: 'text', fallback: '' },
+      weight: { in: 'num', fallback: 0 },
+    },
   },
   {
     name: 'the stored location fix',
@@ -198,7 +244,20 @@ export const records: RecordReader[] = [
       latitude: { in: 'num', required: true },
       longitude: { in: 'num', required: true },
       ...Object.fromEntries(
-        ['address', 'locationDetail', 'province', 'city', 'district', 'country', 'street', 'streetNumber', 'town', 'cityCode', 'adCode', 'errorInfo'].map((k) => [k, { in: 'text' }]),
+        [
+          'address',
+          'locationDetail',
+          'province',
+          'city',
+          'district',
+          'country',
+          'street',
+          'streetNumber',
+          'town',
+          'cityCode',
+          'adCode',
+          'errorInfo',
+        ].map((k) => [k, { in: 'text' }]),
       ),
       radius: { in: 'num' },
       errorCode: { in: 'num' },
@@ -227,4 +286,3 @@ export const records: RecordReader[] = [
     members: { success: { in: 'bool', fallback: false }, message: { in: 'text' }, code: { in: 'text' } },
   },
 ];
-

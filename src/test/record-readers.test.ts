@@ -4,6 +4,7 @@ import { BannerBean } from '@/core/apis/login/banner-bean';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData, MessageType } from '@/core/apis/message/message-data';
 import { LoginMethod } from '@/core/stories/user/login-model';
+import { readServiceOpen } from '@/plugins/location-service-check/location-service-check';
 import { formatMapToJsonString, valueText } from '@/quonn/http/log/log-format';
 import { maskSecrets } from '@/quonn/http/log/mask';
 import { boundedJson, plainText } from '@/quonn/utils/bounded-json';
@@ -11,17 +12,27 @@ import { hashOf } from '@/quonn/utils/hash';
 import { asBool, asInt, asList, asListOf, asMap, asNum, asString, parseJson, readStrict } from '@/quonn/utils/json';
 import { asDateTimeText, asEpochMicros, asEpochMillis, parseDateTimeText } from '@/quonn/utils/json-dates';
 import { MyTheme } from '@/saas-base/app/my-theme';
-import { StatsEvent } from '@/saas-base/story-service';
-import { PermissionDefinition, SaasPermissionX } from '@/saas-base/stories/permissions/permission-definition';
-import { readServiceOpen } from '@/plugins/location-service-check/location-service-check';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { CreatedBy } from '@/saas-base/common/created-by';
 import { ScanQrType } from '@/saas-base/common/scan-qr-type';
 import { storedTime } from '@/saas-base/services/upgrade-service';
+import { PermissionDefinition, SaasPermissionX } from '@/saas-base/stories/permissions/permission-definition';
 import { PushMessage } from '@/saas-base/stories/push/push-message';
 import { ShareType } from '@/saas-base/stories/wechat/share-destination';
+import { StatsEvent } from '@/saas-base/story-service';
 import { channelMessage, parseMessageUri } from '@/saas-base/widgets/web-page/web-page-state';
-import { anyJson, anyRecordOver, anyValue, invalidValues, isOfKind, jsonRecord, nested, validOf, wrongOf, type OutKind } from '@/test/json-arbitraries';
+import {
+  anyJson,
+  anyRecordOver,
+  anyValue,
+  invalidValues,
+  isOfKind,
+  jsonRecord,
+  nested,
+  validOf,
+  wrongOf,
+  type OutKind,
+} from '@/test/json-arbitraries';
 import { OUT_OF, records, type RecordReader } from '@/test/record-reader-table';
 
 // A few hundred runs a reader keep `npm test` quick; the properties are the point.
@@ -42,7 +53,9 @@ function fieldProblems(reader: RecordReader, record: unknown): string[] {
 }
 
 const validRecordOf = (reader: RecordReader) =>
-  fc.record(Object.fromEntries(Object.entries(reader.members).map(([key, m]) => [key, m.valid ?? validOf(m.in)]))).map((map) => jsonRecord(Object.entries(map)));
+  fc
+    .record(Object.fromEntries(Object.entries(reader.members).map(([key, m]) => [key, m.valid ?? validOf(m.in)])))
+    .map((map) => jsonRecord(Object.entries(map)));
 
 describe.each(records)('the reader of $name', (reader) => {
   const keys = Object.keys(reader.members);
@@ -73,19 +86,26 @@ describe.each(records)('the reader of $name', (reader) => {
     const wrong = wrongOf(m.in, reader.strict);
     return wrong ? [{ key, member: m, wrong }] : [];
   });
-  it.runIf(wrongMembers.length > 0)(reader.strict ? 'fails the whole record on a wrong kind at any member' : 'fills its default for a wrong kind at any member', () => {
-    const arb = fc.constantFrom(...wrongMembers).chain(({ key, member, wrong }) =>
-      fc.tuple(validRecordOf(reader), wrong).map(([json, value]) => ({ key, member, json: jsonRecord([...Object.entries(json), [key, value]]) })),
-    );
-    fc.assert(
-      fc.property(arb, ({ key, member, json }) => {
-        const record = reader.read(json) as Record<string, unknown> | undefined;
-        if (reader.strict || member.required) expect(record).toBeUndefined();
-        else expect(record?.[member.field ?? key]).toEqual(member.fallback);
-      }),
-      { numRuns: RUNS },
-    );
-  });
+  it.runIf(wrongMembers.length > 0)(
+    reader.strict ? 'fails the whole record on a wrong kind at any member' : 'fills its default for a wrong kind at any member',
+    () => {
+      const arb = fc
+        .constantFrom(...wrongMembers)
+        .chain(({ key, member, wrong }) =>
+          fc
+            .tuple(validRecordOf(reader), wrong)
+            .map(([json, value]) => ({ key, member, json: jsonRecord([...Object.entries(json), [key, value]]) })),
+        );
+      fc.assert(
+        fc.property(arb, ({ key, member, json }) => {
+          const record = reader.read(json) as Record<string, unknown> | undefined;
+          if (reader.strict || member.required) expect(record).toBeUndefined();
+          else expect(record?.[member.field ?? key]).toEqual(member.fallback);
+        }),
+        { numRuns: RUNS },
+      );
+    },
+  );
 });
 
 describe('list, code and text readers', () => {
@@ -142,11 +162,11 @@ describe('list, code and text readers', () => {
     ['parseDateTimeText', (v) => parseDateTimeText(typeof v === 'string' ? v : plainText(v)), 'date'],
     ['readStrict', (v) => readStrict(v, (m) => ({ a: m.text('a'), b: m.int('b'), c: m.num('c'), d: m.bool('d') })), 'record'],
     ['parseJson', (v) => (parseJson(plainText(v)) === undefined ? undefined : 'parsed'), 'text'],
-    ['the upgrade throttle\'s stored time', storedTime, 'num'],
+    ["the upgrade throttle's stored time", storedTime, 'num'],
     ['channelMessage', channelMessage, 'text'],
     ['readServiceOpen', readServiceOpen, 'bool'],
     ['parseMessageUri', (v) => parseMessageUri(plainText(v)), 'any'],
-    ['an app link\'s extras', (v) => new PushMessage().deeplink(plainText(v)).extras, 'record'],
+    ["an app link's extras", (v) => new PushMessage().deeplink(plainText(v)).extras, 'record'],
     ['plainText', plainText, 'text'],
     ['boundedJson', boundedJson, 'text'],
     ['hashOf', hashOf, 'int'],
@@ -192,4 +212,3 @@ describe('log masking and formatting', () => {
     expect(valueText(deep)).toContain('…');
   });
 });
-

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
 import Dialog from 'antd-mobile/es/components/dialog';
+import { useState, type ReactNode } from 'react';
 import { useListenable } from '@/quonn/state/use-model';
 import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import type { ModalHandle } from '@/quonn/utils/navigation/modal';

@@ -1,9 +1,9 @@
 import type { ApiResult } from '@/quonn/http/api-result';
 import { requireRecord } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
+import type { Constructor } from '@/quonn/utils/mix';
 import { appGlobals } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
-import type { Constructor } from '@/quonn/utils/mix';
 import { VersionBean, VersionCheckBean } from '@/upgrade/version-bean';
 
 /** This Android client's number in the version table. */

@@ -2,13 +2,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAKE_APK_PATH, fakeApkBytes } from '@fake-server/routes/upgrade.ts';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { DownLoadManager } from '@/upgrade/download-manager';
 import { upgradeApis } from '@/upgrade/upgrade-apis';
+import { FAKE_APK_PATH, fakeApkBytes } from '@fake-server/routes/upgrade.ts';
 
 const ctx = withFakeApi();
 const CHECK = 'driverAccount/common/appVersion/check';

@@ -21,11 +21,16 @@ import { upgradeApis } from '@/upgrade/upgrade-apis';
 import { setUpgradeShowGate, upgradeService } from '@/upgrade/upgrade-service';
 import { VersionBean, VersionCheckBean } from '@/upgrade/version-bean';
 
-
 const APK = 'files/Download/plrSaasUpdate13.apk';
 const PACKAGE = new Uint8Array([0x50, 0x4b, 3, 4, 9, 8, 7]);
 const PACKAGE_MD5 = SparkMD5.ArrayBuffer.hash(PACKAGE.slice().buffer);
-const RELEASE = { apkUrl: 'https://dl.example.invalid/driver.apk', version: '2.3.0', remark: '修复已知问题', isForce: 0, apkMd5: PACKAGE_MD5 };
+const RELEASE = {
+  apkUrl: 'https://dl.example.invalid/driver.apk',
+  version: '2.3.0',
+  remark: '修复已知问题',
+  isForce: 0,
+  apkMd5: PACKAGE_MD5,
+};
 
 let installer: FakeApkInstaller;
 let appSettings: FakeAppSettings;
@@ -105,12 +110,15 @@ describe('UpgradeService.checkUpgrade', () => {
     expect(await screen.findByText('当前版本已是最新版本！')).toBeInTheDocument();
   });
 
-  it.each([NETWORK_UNAVAILABLE, SERVICE_UPDATING, UNREADABLE_ANSWER])('tells the driver who asked why the check failed: %s', async (message) => {
-    checkFails(message);
-    await check({ showMessage: true });
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.queryByText('当前版本已是最新版本！')).toBeNull();
-  });
+  it.each([NETWORK_UNAVAILABLE, SERVICE_UPDATING, UNREADABLE_ANSWER])(
+    'tells the driver who asked why the check failed: %s',
+    async (message) => {
+      checkFails(message);
+      await check({ showMessage: true });
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.queryByText('当前版本已是最新版本！')).toBeNull();
+    },
+  );
 
   it('keeps an automatic check that failed silent', async () => {
     const ask = checkFails(NETWORK_UNAVAILABLE);
@@ -179,7 +187,7 @@ describe('accepting a release', () => {
 
   it.each([
     ['fails the check', new Uint8Array([1, 2, 3]), RELEASE],
-    ['passes the build\'s digest but is not the release\'s package', PACKAGE, { ...RELEASE, apkMd5: 'f'.repeat(32) }],
+    ["passes the build's digest but is not the release's package", PACKAGE, { ...RELEASE, apkMd5: 'f'.repeat(32) }],
   ])('replaces a stored package that %s', async (_name, stored, release) => {
     await AppFiles.write(APK, stored);
     const download = transfers('complete', release === RELEASE ? PACKAGE : new Uint8Array([6]));
@@ -219,10 +227,16 @@ describe('accepting a release', () => {
     installer.grantOnRequest = false;
     transfers();
     await accept();
-    const prompt = await screen.findByText('此功能需要您授权"Zorvane物流司机端"应用内安装权限，您可以前往"设置"授权', {}, { timeout: 3000 });
+    const prompt = await screen.findByText(
+      '此功能需要您授权"Zorvane物流司机端"应用内安装权限，您可以前往"设置"授权',
+      {},
+      { timeout: 3000 },
+    );
     expect(installer.permissionRequests).toBe(1);
     const promptDialog = prompt.closest<HTMLElement>('.adm-center-popup')!;
-    const buttons = within(promptDialog).getAllByRole('button').filter((b) => b.textContent);
+    const buttons = within(promptDialog)
+      .getAllByRole('button')
+      .filter((b) => b.textContent);
     expect(buttons.map((b) => b.textContent)).toEqual(['去设置']);
     await userEvent.click(buttons[0]);
     await waitFor(() => expect(appSettings.opens).toBe(1));

@@ -1,6 +1,6 @@
-import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { plainText } from '@/quonn/utils/bounded-json';
+import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { readStrict } from '@/quonn/utils/json';
 import { parseDateTimeText } from '@/quonn/utils/json-dates';
 import { appGlobals } from '@/saas-base/globals';

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import css from '@/app/dev/gallery.module.css';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { selectorDateTimeInterval, selectorSingleTime } from '@/saas-base/common/date-time-extension1';
 import type { DateTimeRange } from '@/saas-base/common/date-time-range';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { DateTimeIntervalPage } from '@/saas-base/widgets/date/date-time-interval-page';
 import { DateTimePage } from '@/saas-base/widgets/date/date-time-page';
-import css from '@/app/dev/gallery.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can open every date sheet and page on its own, apart from the pages

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
+import styles from '@/app/dev/dev-gallery-page.module.css';
+import { Ui } from '@/core/widgets/ui';
+import { FakePermissions } from '@/platform/permissions/fake-permissions';
+import { installPermissionsPlugin } from '@/platform/permissions/permissions';
 import { ApiResult } from '@/quonn/http/api-result';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { HighlightText } from '@/quonn/widgets/highlight-text';
 import { LoadingIndicator, LoadingWidget } from '@/quonn/widgets/loading-indicator';
-import { Ui } from '@/core/widgets/ui';
-import { FakePermissions } from '@/platform/permissions/fake-permissions';
-import { installPermissionsPlugin } from '@/platform/permissions/permissions';
 import {
   sendRequest,
   showAlertDialog,
@@ -25,7 +26,6 @@ import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 import { RowCardWidget, SectionCardWidget } from '@/saas-base/widgets/section-card-widget';
 import { TagWidget } from '@/saas-base/widgets/tag-widget';
 import { ElevatedTightButton, OutlinedTightButton } from '@/saas-base/widgets/tight-buttons';
-import styles from '@/app/dev/dev-gallery-page.module.css';
 
 // Development builds only: reached through the dev surface, which production
 // builds never install, so the dialogs and shared views can be looked at and
@@ -75,7 +75,10 @@ function SecondPage() {
 export function DevGalleryPage() {
   const [result, setResult] = useState('--');
   const report = (value: unknown) => setResult(value === undefined ? 'undefined' : String(value));
-  const run = <T,>(task: () => Promise<T>) => () => task().then(report);
+  const run =
+    <T,>(task: () => Promise<T>) =>
+    () =>
+      task().then(report);
 
   return (
     <div className={styles.page} data-page="DevGalleryPage">
@@ -86,9 +89,18 @@ export function DevGalleryPage() {
 
       <Section title="请求与对话框">
         <Show label="等待对话框" run={run(() => sendRequest(later(1500, ApiResult.fakeSuccess({ data: '完成' }))).then((r) => r.data))} />
-        <Show label="请求失败" run={run(() => sendRequest(later(300, ApiResult.fakeFailed(500, '运单状态已变更，请刷新后重试'))).then((r) => r.success))} />
-        <Show label="确认对话框" run={run(() => showConfirmDialog({ titleText: '提示', message: '确定要取消该预约吗？取消后信息费将原路退回。' }))} />
-        <Show label="单行确认" run={run(() => showConfirmDialog({ message: '确定退出登录吗？', canCancel: false, confirmLabel: '退出' }))} />
+        <Show
+          label="请求失败"
+          run={run(() => sendRequest(later(300, ApiResult.fakeFailed(500, '运单状态已变更，请刷新后重试'))).then((r) => r.success))}
+        />
+        <Show
+          label="确认对话框"
+          run={run(() => showConfirmDialog({ titleText: '提示', message: '确定要取消该预约吗？取消后信息费将原路退回。' }))}
+        />
+        <Show
+          label="单行确认"
+          run={run(() => showConfirmDialog({ message: '确定退出登录吗？', canCancel: false, confirmLabel: '退出' }))}
+        />
         <Show label="提示对话框" run={run(() => showAlertDialog('您的车辆正在审核中，审核通过后即可接单。', { titleText: '温馨提示' }))} />
         <Show label="无内容提示" run={run(() => showAlertDialog())} />
         <Show label="轻提示" run={() => toast('已复制到剪贴板')} />
@@ -122,18 +134,21 @@ export function DevGalleryPage() {
         <Show
           label="底部对话框"
           run={run(() =>
-            showBottomDialog<string>((close) => (
-              <>
-                {Ui.createAppBarOfBottomSheet('导航方式')}
-                <div className={styles.panelContent}>
-                  {['高德地图', '百度地图'].map((app) => (
-                    <button key={app} type="button" className={styles.show} onClick={() => close(app)}>
-                      {app}
-                    </button>
-                  ))}
-                </div>
-              </>
-            ), { label: '导航方式' }),
+            showBottomDialog<string>(
+              (close) => (
+                <>
+                  {Ui.createAppBarOfBottomSheet('导航方式')}
+                  <div className={styles.panelContent}>
+                    {['高德地图', '百度地图'].map((app) => (
+                      <button key={app} type="button" className={styles.show} onClick={() => close(app)}>
+                        {app}
+                      </button>
+                    ))}
+                  </div>
+                </>
+              ),
+              { label: '导航方式' },
+            ),
           )}
         />
       </Section>

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import styles from '@/app/dev/dev-gallery-page.module.css';
+import css from '@/app/dev/gallery.module.css';
 import { apis } from '@/core/apis/drivers-apis';
 import { BubbleWidget } from '@/core/widgets/decorations/bubble';
 import { DefaultDecorationContainer } from '@/core/widgets/decorations/decoration-container';
@@ -7,15 +9,13 @@ import { BusinessButton, TopIconBottomNameButton } from '@/core/widgets/decorati
 import { SaturationWidget } from '@/core/widgets/decorations/saturation-widget';
 import { CustomCornersIndicator } from '@/core/widgets/decorations/tab-indicators';
 import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
+import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { loggerOverlay, showLogListPage, themeOverlay } from '@/saas-base/overlays/developer-overlays';
-import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BarChartX } from '@/saas-base/widgets/charts/bar-chart-x';
 import { LineChartX1LineData, LineChartXData, LineChartXSpot } from '@/saas-base/widgets/charts/line-chart-x-data';
 import { SectionCardWidget } from '@/saas-base/widgets/section-card-widget';
-import css from '@/app/dev/gallery.module.css';
-import styles from '@/app/dev/dev-gallery-page.module.css';
 
 // Development builds only: reached through the dev surface, so the log pages,
 // the developer overlays, the bar chart and the shared decorations can be
@@ -42,7 +42,12 @@ export async function fillLog(): Promise<void> {
   await apis.postRequest('driverAccount/common/appVersion/check', { data: {} });
   LogStorage.instance.saveText('https://example.com/help');
   LogStorage.instance.saveText('javascript:alert(1)');
-  LogStorage.instance.save(new ExceptionLog("TypeError: Cannot read properties of undefined (reading 'plate')", 'at WaybillCard (waybill-card.tsx:42:17)\nat renderWithHooks'));
+  LogStorage.instance.save(
+    new ExceptionLog(
+      "TypeError: Cannot read properties of undefined (reading 'plate')",
+      'at WaybillCard (waybill-card.tsx:42:17)\nat renderWithHooks',
+    ),
+  );
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Section, Show } from '@/app/dev/gallery-parts';
+import css from '@/app/dev/gallery.module.css';
 import { FakePermissions } from '@/platform/permissions/fake-permissions';
 import { installPermissionsPlugin, type PermissionsPlugin } from '@/platform/permissions/permissions';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
@@ -8,7 +9,6 @@ import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
-import css from '@/app/dev/gallery.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can drive the call sheet, the share sheet and the scanner page on
@@ -53,7 +53,12 @@ function DeviceGalleryPage() {
     <div className={css.page} data-page="DeviceGalleryPage">
       <AppBarX title="设备服务" whiteBackground />
       <Section title="电话">
-        <Show label="拨打 4001234567" run={async () => report(`call ${await saasServices.makeCall(context, '4001234567')} | dialled ${launcher.opened.join(',') || 'none'}`)} />
+        <Show
+          label="拨打 4001234567"
+          run={async () =>
+            report(`call ${await saasServices.makeCall(context, '4001234567')} | dialled ${launcher.opened.join(',') || 'none'}`)
+          }
+        />
       </Section>
       <Section title="分享">
         <Show label="分享磅单" run={() => saasServices.shareWidget(context, () => <Poster />).then(() => report('share sheet closed'))} />
@@ -63,7 +68,9 @@ function DeviceGalleryPage() {
         <Show label="扫码接单" run={async () => report(`scan ${(await saasServices.scanQrCode(context)) ?? 'none'}`)} />
         <Show
           label="扫码充电"
-          run={async () => report(`scan ${(await saasServices.scanQrCode(context, { acceptAnyCode: true, promptText: '扫描充电站二维码' })) ?? 'none'}`)}
+          run={async () =>
+            report(`scan ${(await saasServices.scanQrCode(context, { acceptAnyCode: true, promptText: '扫描充电站二维码' })) ?? 'none'}`)
+          }
         />
       </Section>
       <output data-testid="device-result" className={css.mediaResult}>

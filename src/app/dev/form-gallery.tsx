@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import css from '@/app/dev/gallery.module.css';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
 import { NumberTextInputFormatter, TextFieldConstraint } from '@/quonn/utils/input-formatters';
@@ -17,7 +18,6 @@ import { NameMobileWidget } from '@/saas-base/widgets/name-mobile-widget';
 import { CarPlateWidget } from '@/saas-base/widgets/plate-number/car-plate-widget';
 import { PlateNumberInputWidget } from '@/saas-base/widgets/plate-number/plate-number-input-widget';
 import { SwitchOptionWidget } from '@/saas-base/widgets/switch-option-widget';
-import css from '@/app/dev/gallery.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can drive every form row and the plate keyboard on their own, apart
@@ -103,7 +103,15 @@ export function FormGalleryPage() {
       </Section>
 
       <Section title="LRTextFieldV4">
-        <LRTextFieldV4 controller={controllers.owner} title="车辆所有人" requiredField showClear red={false} showLine onChanged={report('owner')} />
+        <LRTextFieldV4
+          controller={controllers.owner}
+          title="车辆所有人"
+          requiredField
+          showClear
+          red={false}
+          showLine
+          onChanged={report('owner')}
+        />
         <LRTextFieldV4
           controller={controllers.weight}
           title="核定载质量"
@@ -114,12 +122,25 @@ export function FormGalleryPage() {
           inputFormatters={[new NumberTextInputFormatter(5, 1)]}
           onChanged={report('weight')}
         />
-        <LRTextFieldV4 controller={controllers.reason} title="备注" maxLines={3} red={false} showLine={false} onChanged={report('reason')} />
+        <LRTextFieldV4
+          controller={controllers.reason}
+          title="备注"
+          maxLines={3}
+          red={false}
+          showLine={false}
+          onChanged={report('reason')}
+        />
       </Section>
 
       <Section title="CustomCupertinoTextField / 2">
         <div className={css.column12}>
-          <CustomCupertinoTextField controller={controllers.mobile} placeholder="请输入手机号" keyboardType="phone" maxLength={11} onChanged={report('login')} />
+          <CustomCupertinoTextField
+            controller={controllers.mobile}
+            placeholder="请输入手机号"
+            keyboardType="phone"
+            maxLength={11}
+            onChanged={report('login')}
+          />
           <CustomCupertinoTextField
             controller={controllers.password}
             placeholder="请输入密码"
@@ -145,7 +166,15 @@ export function FormGalleryPage() {
           showClearButton={!!bank}
           onClearBtnTap={() => setBank(undefined)}
         />
-        <LRSelector title="装货时间" rightText="" rightStyle={{ color: '#252525', fontSize: 15 }} leftStyle={{ fontSize: 15 }} leftPadding={16} requiredField hasStar={false} />
+        <LRSelector
+          title="装货时间"
+          rightText=""
+          rightStyle={{ color: '#252525', fontSize: 15 }}
+          leftStyle={{ fontSize: 15 }}
+          leftPadding={16}
+          requiredField
+          hasStar={false}
+        />
         <LRSelectorV4
           title="车牌号码"
           requiredField
@@ -161,9 +190,19 @@ export function FormGalleryPage() {
           <LRText title="毛重" value="35.5" unit="吨" />
           <LRText title="运单号" value="YD2024001" onTap={() => report('waybill')('tapped')} />
           <LRText title="备注" value="" placeholderWhenNull />
-          <LRText.v3 title="车牌号" titleStyle={{ color: '#86909C', fontSize: 14 }} valueStyle={{ color: '#1D2129', fontSize: 14 }} value="" />
+          <LRText.v3
+            title="车牌号"
+            titleStyle={{ color: '#86909C', fontSize: 14 }}
+            valueStyle={{ color: '#1D2129', fontSize: 14 }}
+            value=""
+          />
         </div>
-        <LRArrow title="修改密码" style={{ fontSize: 16, color: '#1D2129' }} padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 14 })} onTap={() => report('arrow')('tapped')} />
+        <LRArrow
+          title="修改密码"
+          style={{ fontSize: 16, color: '#1D2129' }}
+          padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 14 })}
+          onTap={() => report('arrow')('tapped')}
+        />
         <SwitchOptionWidget title="语音播报" titleStyle={{ color: '#20242D', fontSize: 16 }} value onChanged={report('voice')} />
       </Section>
 

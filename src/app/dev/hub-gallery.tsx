@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import css from '@/app/dev/gallery.module.css';
 import { apis } from '@/core/apis/drivers-apis';
 import { HomeBanner } from '@/core/stories/send-car/home-banner';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -6,7 +7,6 @@ import type { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-a
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { MultiPhotoUploadWidget } from '@/saas-base/widgets/multi-photo-upload-widget';
 import { PhotoUploadWidget } from '@/saas-base/widgets/photo-upload-widget';
-import css from '@/app/dev/gallery.module.css';
 
 // Development builds only: the home banner and the photo tiles on one page, so
 // end-to-end tests reach them apart from the pages that hold them.
@@ -26,7 +26,11 @@ function HubGalleryPage() {
       </div>
       <h2 className={css.label}>多张上传</h2>
       <div className={css.inset}>
-        <MultiPhotoUploadWidget maxCount={3} uploadFile={upload} onChanged={(list: ApiFileUploadBean[]) => setMany(list.map((f) => f.visitUrl))} />
+        <MultiPhotoUploadWidget
+          maxCount={3}
+          uploadFile={upload}
+          onChanged={(list: ApiFileUploadBean[]) => setMany(list.map((f) => f.visitUrl))}
+        />
       </div>
       <output data-testid="hub-result" className={css.hubResult}>
         {`single ${single.length} | many ${many.length}`}

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
+import css from '@/app/dev/list-gallery.module.css';
+import { SelectorWidget, type SelectorWidgetState } from '@/core/widgets/selector-widget';
 import { asListOf, asMap, asNum, asString } from '@/quonn/utils/json';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { HighlightText } from '@/quonn/widgets/highlight-text';
 import { PagedListView, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
-import { SelectorWidget, type SelectorWidgetState } from '@/core/widgets/selector-widget';
 import { PageData } from '@/saas-base/common/page-data';
 import { SearchPage, SearchResult } from '@/saas-base/common/search-page';
 import { baseApis } from '@/saas-base/http/base-apis';
@@ -11,7 +12,6 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { ConditionContentBaseWidget, ConditionFilterWidget, useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 import { ConditionBaseModel } from '@/saas-base/widgets/filter/condition-models';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
-import css from '@/app/dev/list-gallery.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can drive the paged list, the search page and a filter page against
@@ -97,7 +97,10 @@ function DemoFilterPage({ initial }: { initial?: DemoFilter }) {
     ],
     [
       '车辆',
-      <ConditionContentBaseWidget key="plate" builder={() => <ChoiceCondition choices={['晋A12345', '晋B67890', '蒙K24680']} initial={initial?.plate} />} />,
+      <ConditionContentBaseWidget
+        key="plate"
+        builder={() => <ChoiceCondition choices={['晋A12345', '晋B67890', '蒙K24680']} initial={initial?.plate} />}
+      />,
     ],
   ]);
   return (

@@ -1,15 +1,15 @@
 import { CloseOutline, EnvironmentOutline } from 'antd-mobile-icons';
+import styles from '@/app/dev/location-gallery.module.css';
 import { LocationMixin } from '@/core/widgets/location/location-mixin';
+import type { PermissionStatus } from '@/platform/permissions/permissions';
+import { FakeLocationServiceCheck } from '@/plugins/location-service-check/fake-location-service-check';
+import { installLocationServiceCheckPlugin } from '@/plugins/location-service-check/location-service-check';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { useAppResumedMixin } from '@/quonn/utils/navigation/app-lifecycle';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
-import type { PermissionStatus } from '@/platform/permissions/permissions';
-import { FakeLocationServiceCheck } from '@/plugins/location-service-check/fake-location-service-check';
-import { installLocationServiceCheckPlugin } from '@/plugins/location-service-check/location-service-check';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
-import styles from '@/app/dev/location-gallery.module.css';
 
 // Development builds only: a page whose model is nothing but the location
 // mixin, drawn like the header of the screens that use it, so the location

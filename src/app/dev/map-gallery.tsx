@@ -1,19 +1,31 @@
 import { useState } from 'react';
+import { MapLocationWidget } from '@/mapkit/map-location-widget';
+import { MULTI_TRACK_EVENT } from '@/mapkit/map-multi-track-state';
+import { MapMultiTrackWidget } from '@/mapkit/map-multi-track-widget';
+import { MapTrackWidget } from '@/mapkit/map-track-widget';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { eventBus } from '@/saas-base/events/events';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
-import { MapLocationWidget } from '@/mapkit/map-location-widget';
-import { MULTI_TRACK_EVENT } from '@/mapkit/map-multi-track-state';
-import { MapMultiTrackWidget } from '@/mapkit/map-multi-track-widget';
-import { MapTrackWidget } from '@/mapkit/map-track-widget';
 
 // Development builds only: the kit's three map views over the fake server's
 // fixture route, so they can be seen and driven end to end.
 
-const LOADING = new MapPoint({ latitude: 39.8163, longitude: 110.0032, address: '鄂尔多斯市', addressTitle: '东胜区装货点', icon: '3.0x/icon_zhuang' });
-const UNLOADING = new MapPoint({ latitude: 40.0566, longitude: 113.1394, address: '大同市', addressTitle: '云冈区卸货点', icon: '3.0x/icon_xie' });
+const LOADING = new MapPoint({
+  latitude: 39.8163,
+  longitude: 110.0032,
+  address: '鄂尔多斯市',
+  addressTitle: '东胜区装货点',
+  icon: '3.0x/icon_zhuang',
+});
+const UNLOADING = new MapPoint({
+  latitude: 40.0566,
+  longitude: 113.1394,
+  address: '大同市',
+  addressTitle: '云冈区卸货点',
+  icon: '3.0x/icon_xie',
+});
 
 const ANCHORS: [number, number][] = [
   [39.8163, 110.0032],
@@ -72,14 +84,35 @@ function Legend() {
       role="switch"
       aria-checked={flags[i]}
       onClick={() => toggle(i)}
-      style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 44, padding: '0 12px', border: 0, background: 'transparent', fontSize: 14, color: flags[i] ? '#333' : '#aaa' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        minHeight: 44,
+        padding: '0 12px',
+        border: 0,
+        background: 'transparent',
+        fontSize: 14,
+        color: flags[i] ? '#333' : '#aaa',
+      }}
     >
       <span style={{ width: 18, height: 4, borderRadius: 2, background: flags[i] ? colour : '#ccc' }} />
       {label}
     </button>
   );
   return (
-    <div style={{ position: 'absolute', left: 12, bottom: 24, zIndex: 1000, display: 'flex', background: '#fff', borderRadius: 8, boxShadow: '0 1px 6px rgba(0,0,0,0.15)' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 12,
+        bottom: 24,
+        zIndex: 1000,
+        display: 'flex',
+        background: '#fff',
+        borderRadius: 8,
+        boxShadow: '0 1px 6px rgba(0,0,0,0.15)',
+      }}
+    >
       {item(1, '司机轨迹', '#2f7cf6')}
       {item(2, '车辆轨迹', '#2f7cf6')}
     </div>

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Section, Show } from '@/app/dev/gallery-parts';
-import { goto } from '@/quonn/utils/navigation/navigator';
-import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
+import css from '@/app/dev/gallery.module.css';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { installWechatPlugin } from '@/platform/wechat/wechat';
+import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { PdfPage } from '@/saas-base/widgets/pdf-page';
 import { ScreenshotController, ScreenshotWidget } from '@/saas-base/widgets/screenshot-widget';
 import { WebPage } from '@/saas-base/widgets/web-page/web-page';
-import css from '@/app/dev/gallery.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can drive the web page, the PDF page, the photo picker and the
@@ -34,8 +34,8 @@ function MediaGalleryPage() {
   const [controller] = useState(() => new ScreenshotController());
 
   const openWeb = (foreign: boolean, title = '桥接页') =>
-    goto(<WebPage url={bridgeUrl(foreign)} title={title} onMessage={(uri) => setText(`message ${uri.pathname}${uri.search}`)} />).then(
-      () => setText((t) => `${t} | closed`),
+    goto(<WebPage url={bridgeUrl(foreign)} title={title} onMessage={(uri) => setText(`message ${uri.pathname}${uri.search}`)} />).then(() =>
+      setText((t) => `${t} | closed`),
     );
 
   return (
@@ -98,10 +98,7 @@ function MediaGalleryPage() {
             )}
           />
         </div>
-        <Show
-          label="分享微信"
-          run={() => ScreenshotWidget.shareToWechat(context, controller, true, () => setText('shared'))}
-        />
+        <Show label="分享微信" run={() => ScreenshotWidget.shareToWechat(context, controller, true, () => setText('shared'))} />
       </Section>
       <output data-testid="media-result" className={css.mediaResult}>
         {text}

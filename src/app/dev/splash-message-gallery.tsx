@@ -1,3 +1,4 @@
+import styles from '@/app/dev/dev-gallery-page.module.css';
 import { SplashBean, type SplashBeanFields } from '@/core/apis/login/splash-bean';
 import { SPLASH_KEY } from '@/core/app-base/launch-advert';
 import { appBaseService } from '@/core/app-base-service';
@@ -10,7 +11,6 @@ import { caches } from '@/quonn/utils/caches';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import styles from '@/app/dev/dev-gallery-page.module.css';
 
 // Development builds only: reached through the dev surface, so end-to-end
 // tests can script a stored launch advert and run the splash again, and open
@@ -63,7 +63,9 @@ function SplashRun({ flag }: { flag: ValueNotifier<boolean> }) {
   return (
     <div className={styles.ended} data-page="SplashEnded">
       <h1>开屏已结束</h1>
-      <output data-testid="launch-info">{saasServices.launchInfoUrl ? `${saasServices.launchInfoTitle} ${saasServices.launchInfoUrl}` : '无启动链接'}</output>
+      <output data-testid="launch-info">
+        {saasServices.launchInfoUrl ? `${saasServices.launchInfoTitle} ${saasServices.launchInfoUrl}` : '无启动链接'}
+      </output>
     </div>
   );
 }

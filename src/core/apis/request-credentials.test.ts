@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LogStorage, type HttpLog } from '@/quonn/http/log/log-storage';
 import { RestfullBase } from '@/quonn/http/restfull-base';
 import { SharedHttpClient } from '@/quonn/http/shared-client';
-import { LogStorage, type HttpLog } from '@/quonn/http/log/log-storage';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { withFakeApi } from '@/test/api-harness';
 

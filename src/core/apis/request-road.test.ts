@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { apis, DriversApis } from '@/core/apis/drivers-apis';
+import { installDeviceInfoPlugin } from '@/platform/device/device-info';
+import { FakeDeviceInfo } from '@/platform/device/fake-device-info';
+import { AppFiles } from '@/platform/files/app-files';
 import { ApiResult } from '@/quonn/http/api-result';
+import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { PAGE_MIGRATED, SERVICE_UPDATING, NETWORK_UNAVAILABLE, UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { RestfullBase } from '@/quonn/http/restfull-base';
 import { SharedHttpClient } from '@/quonn/http/shared-client';
-import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
-import { AppFiles } from '@/platform/files/app-files';
-import { installDeviceInfoPlugin } from '@/platform/device/device-info';
-import { FakeDeviceInfo } from '@/platform/device/fake-device-info';
 import { settings } from '@/saas-base/app/app-settings';
 import { user } from '@/saas-base/app/current-user';
-import { errorCodeActions } from '@/saas-base/http/error-code-actions';
 import { ApiBase, type ErrorCodeActions } from '@/saas-base/http/api-base';
 import { ApiError, errorCodeSubject } from '@/saas-base/http/api-error';
 import { baseApis } from '@/saas-base/http/base-apis';
+import { errorCodeActions } from '@/saas-base/http/error-code-actions';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { permissions } from '@/saas-base/stories/permissions/permission-model';
@@ -70,7 +70,6 @@ describe('envelopes the server accepts', () => {
   });
 
   it('is refused when signed with another key', async () => {
-
     const other = { ...ctx.configs, jwtKey: 'not-the-key-15!' };
     freshApp({}, other);
     const result = await new TestApis().postRequest('driverAccount/driver/info', { data: { a: 1 } });
@@ -127,7 +126,10 @@ describe('results', () => {
   });
 
   it('reads a login whose token is not a text as the fixed text', async () => {
-    ctx.server.fake.script({ path: 'driverAccount/auth/smsLogin', body: { success: true, code: 200, message: '登录成功', data: { token: 12345 } } });
+    ctx.server.fake.script({
+      path: 'driverAccount/auth/smsLogin',
+      body: { success: true, code: 200, message: '登录成功', data: { token: 12345 } },
+    });
     const r = await apis.shopLoginByMobile('13800000000', '1234');
     expect([r.success, r.code, r.message, r.data]).toEqual([false, -1, UNREADABLE_ANSWER, undefined]);
   });
@@ -165,7 +167,14 @@ describe('headers', () => {
 
   it('carries the token and, after consent, the device description only to the driver origin', async () => {
     start({ prd_token: 'tok', userAgreePrivacy: true });
-    const device = new FakeDeviceInfo({ release: '14', model: 'Mate 60', brand: '华为', manufacturer: '华为', sdkInt: 34, deviceId: 'dev-1' });
+    const device = new FakeDeviceInfo({
+      release: '14',
+      model: 'Mate 60',
+      brand: '华为',
+      manufacturer: '华为',
+      sdkInt: 34,
+      deviceId: 'dev-1',
+    });
     installDeviceInfoPlugin(device);
     const base = new TestApis();
     await base.postRequest('driverAccount/driver/info');
@@ -310,7 +319,10 @@ describe('the actions behind the codes', () => {
 
   it('20003 stores the granted codes and the feature set', async () => {
     ctx.server.fake.script({ path: 'x', body: { success: false, code: 20003 } });
-    ctx.server.fake.script({ path: 'operationList', body: { success: true, code: 200, data: { operationList: [{ code: 'customer' }, { path: 'waybillPay' }] } } });
+    ctx.server.fake.script({
+      path: 'operationList',
+      body: { success: true, code: 200, data: { operationList: [{ code: 'customer' }, { path: 'waybillPay' }] } },
+    });
     ctx.server.fake.script({ path: 'merchant/thaliType', body: { success: true, code: 200, data: [3, 1, 1, 9] } });
     await apis.postRequest('x');
     await settle(80);

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { appendQuery } from '@/core/app-base/share-links';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { asNum } from '@/quonn/utils/json';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -7,7 +8,6 @@ import { user } from '@/saas-base/app/current-user';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { appendQuery } from '@/core/app-base/share-links';
 
 const pathAndQuery = (uri: URL) => ({ path: (uri.pathname.replace(/^\/+/, '') || uri.host).trim(), query: uri.searchParams });
 

@@ -3,8 +3,8 @@ import { isForDriverApp, SplashBean } from '@/core/apis/login/splash-bean';
 import { AppFiles } from '@/platform/files/app-files';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
-import { FileUtils } from '@/upgrade/file-utils';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
+import { FileUtils } from '@/upgrade/file-utils';
 
 export const SPLASH_KEY = 'splash';
 export const SPLASH_FILE_NAME = 'splash.png';

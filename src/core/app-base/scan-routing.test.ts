@@ -1,12 +1,12 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SCAN_CODES } from '@fake-server/scan-codes.ts';
 import { routeScanResult } from '@/core/app-base/scan-routing';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { SCAN_CODES } from '@fake-server/scan-codes.ts';
 
 vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
   ...(await original<Record<string, unknown>>()),
@@ -38,7 +38,11 @@ describe('the scan fixtures of the fake server, routed against it', () => {
     ['own goods source', SCAN_CODES.ownGoodsSource, { page: 'GoodsSourceDetailPage', id: 1001 }],
     ['own dispatch source', SCAN_CODES.ownDispatchSource, { page: 'SendCarSourceDetailPage', id: 'DS2001' }],
     ['WeChat code of a dispatch source', SCAN_CODES.wechatDispatchSource, { page: 'SendCarSourceDetailPage', id: 'DS1001' }],
-    ['other platform goods source', SCAN_CODES.otherPlatformGoods, { page: 'GoodsSourceDetailPage', sourceNo: 'OT20240601', platformSn: 21 }],
+    [
+      'other platform goods source',
+      SCAN_CODES.otherPlatformGoods,
+      { page: 'GoodsSourceDetailPage', sourceNo: 'OT20240601', platformSn: 21 },
+    ],
   ])('%s', async (_case, code, page) => {
     await routeScanResult(undefined, code);
     expect(opened()).toEqual([expect.objectContaining(page)]);

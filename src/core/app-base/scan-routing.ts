@@ -19,7 +19,8 @@ const WECHAT_CODE_HOST = 'mp.weixin.qq.com';
 const STATION_HOST = 'vesk_station';
 
 // The dialogs bring the UI kit; they load when first needed, not with the hub.
-const showAlertDialog = async (message: string) => (await import('@/saas-base/common/plr-widgets-dialog-extensions')).showAlertDialog(message);
+const showAlertDialog = async (message: string) =>
+  (await import('@/saas-base/common/plr-widgets-dialog-extensions')).showAlertDialog(message);
 
 async function openStation(planId: string | undefined): Promise<void> {
   const station = () => goto(createElement(VeskStationPage, { planId }));

@@ -1,11 +1,3 @@
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { ModelProvider } from '@/quonn/state/model-provider';
-import { useModel } from '@/quonn/state/use-model';
-import { LogStorage } from '@/quonn/http/log/log-storage';
-import { showBottomDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
-import { saasServices } from '@/saas-base/services/saas-base-services';
-import { saveCaptureToGallery, ShareBottomActions, ShareType } from '@/saas-base/stories/wechat/share-destination';
-import { ScreenshotWidget, type ScreenshotController } from '@/saas-base/widgets/screenshot-widget';
 import {
   AppShareContentWidget,
   GenerateQrCodeModel,
@@ -13,7 +5,15 @@ import {
   SendCarGoodsSourceShareContentWidget,
   type GoodsSourceInfo,
 } from '@/core/stories/hall/share-posters';
+import { LogStorage } from '@/quonn/http/log/log-storage';
+import { ModelProvider } from '@/quonn/state/model-provider';
+import { useModel } from '@/quonn/state/use-model';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { showBottomDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { saveCaptureToGallery, ShareBottomActions, ShareType } from '@/saas-base/stories/wechat/share-destination';
 import styles from '@/saas-base/stories/wechat/share-destination.module.css';
+import { ScreenshotWidget, type ScreenshotController } from '@/saas-base/widgets/screenshot-widget';
 
 // The hub's share sheets. They bring the UI kit and the capture library, so the hub loads them on demand.
 
@@ -42,7 +42,11 @@ function SendCarSharePanel({ info, controller, close }: { info: GoodsSourceInfo;
   );
 }
 
-export async function shareSendCarGoodsSource(_context: ViewContext | undefined, info: GoodsSourceInfo, controller: ScreenshotController): Promise<void> {
+export async function shareSendCarGoodsSource(
+  _context: ViewContext | undefined,
+  info: GoodsSourceInfo,
+  controller: ScreenshotController,
+): Promise<void> {
   await showBottomDialog<void>((close) => <SendCarSharePanel info={info} controller={controller} close={() => close()} />, {
     label: '分享',
     contentColor: 'transparent',

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
 import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
+import { userService } from '@/core/stories/user/user-service';
 import { VeskEntryCodeDetailPage } from '@/core/stories/vesk/vesk-entry-code-detail-page';
 import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
-import { userService } from '@/core/stories/user/user-service';
 import { PLACEHOLDER_NOTE, placeholderDescription } from '@/core/widgets/placeholder-page';
 
 const routed = (path: string) => userService.routers.find((r) => r.path === path)!.builder({} as never) as ReactElement;

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import ErrorBlock from 'antd-mobile/es/components/error-block';
-import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import type { ReactNode } from 'react';
 import css from '@/core/widgets/placeholder-page.module.css';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
 /** The state every page without content of its own shows under its bar. */
 export const PLACEHOLDER_NOTE = '建设中';
@@ -16,7 +16,17 @@ export function placeholderDescription(title: string): string {
  * back arrow when it lies over another page), the kit's "建设中" state naming
  * what will be there, and what it was opened with.
  */
-export function PlaceholderPage({ name, title, actions, children }: { name: string; title: string; actions?: ReactNode[]; children?: ReactNode }) {
+export function PlaceholderPage({
+  name,
+  title,
+  actions,
+  children,
+}: {
+  name: string;
+  title: string;
+  actions?: ReactNode[];
+  children?: ReactNode;
+}) {
   return (
     <div className={css.page} data-page={name}>
       <AppBarX title={title} actions={actions} />

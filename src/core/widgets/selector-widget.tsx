@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import css from '@/core/widgets/selector-widget.module.css';
+import { useLatest } from '@/quonn/utils/navigation/use-latest';
 
 export interface SelectorWidgetState {
   readonly isOpen: boolean;

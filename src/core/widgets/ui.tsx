@@ -1,7 +1,7 @@
+import styles from '@/core/widgets/ui.module.css';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { CloseIcon } from '@/quonn/widgets/icons';
 import { RightArrowMark } from '@/saas-base/widgets/marks';
-import styles from '@/core/widgets/ui.module.css';
 
 /** The title bar of a bottom panel: white, rounded top corners, a close button at the right end. */
 function BottomSheetAppBar({ title }: { title: string }) {

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { boundsAround, type FitFractions } from '@/mapkit/map-base/fit-bounds';
 import type { BMFMapController } from '@/platform/map-sdk/map-controller';
 import type { BMFMapOptions } from '@/platform/map-sdk/map-types';
-import { boundsAround, type FitFractions } from '@/mapkit/map-base/fit-bounds';
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
 
 /** The kit's default map options. */
 export function defaultMapOptions(): BMFMapOptions {

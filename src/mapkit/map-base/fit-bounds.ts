@@ -13,7 +13,10 @@ export interface FitFractions {
  * the span. A point's missing coordinate leaves only that coordinate out;
  * without any latitude or any longitude there is nothing to fit.
  */
-export function boundsAround(points: readonly { latitude?: number; longitude?: number }[], f: FitFractions): BMFCoordinateBounds | undefined {
+export function boundsAround(
+  points: readonly { latitude?: number; longitude?: number }[],
+  f: FitFractions,
+): BMFCoordinateBounds | undefined {
   const lats = points.map((p) => p.latitude).filter((v): v is number => v !== undefined && Number.isFinite(v));
   const lngs = points.map((p) => p.longitude).filter((v): v is number => v !== undefined && Number.isFinite(v));
   if (!lats.length || !lngs.length) return undefined;

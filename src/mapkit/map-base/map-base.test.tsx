@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeMapPlane } from '@/platform/map-sdk/fake-map-plane';
-import { installMapPlane } from '@/platform/map-sdk/map-plane';
-import type { BMFMapController } from '@/platform/map-sdk/map-controller';
-import { boundsAround } from '@/mapkit/map-base/fit-bounds';
-import { BMFMapWidget } from '@/mapkit/map-base/bmf-map-widget';
 import { defaultMapOptions } from '@/mapkit/map-base/bmf-base-map-state';
+import { BMFMapWidget } from '@/mapkit/map-base/bmf-map-widget';
+import { boundsAround } from '@/mapkit/map-base/fit-bounds';
 import { BMFDrivingStepX, MapPointX } from '@/mapkit/map-base/map-extensions';
 import { MyLatLng } from '@/mapkit/map-base/my-lat-lng';
+import { FakeMapPlane } from '@/platform/map-sdk/fake-map-plane';
+import type { BMFMapController } from '@/platform/map-sdk/map-controller';
+import { installMapPlane } from '@/platform/map-sdk/map-plane';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { advance, useUiFakeTimers } from '@/test/ui-harness';
 
@@ -18,8 +18,18 @@ describe('fitting the visible region', () => {
   ];
   it.each([
     ['track map', { north: 1, east: 0.5, south: 0.3, west: 0.3 }, { latitude: 44, longitude: 116 }, { latitude: 39.4, longitude: 108.8 }],
-    ['multi-track, car line off', { north: 0.1, east: 0.1, south: 0.2, west: 0.2 }, { latitude: 42.2, longitude: 114.4 }, { latitude: 39.6, longitude: 109.2 }],
-    ['small full screen: the north edge inside', { north: -0.35, east: 0.5, south: 0.3, west: 0.3 }, { latitude: 41.3, longitude: 116 }, { latitude: 39.4, longitude: 108.8 }],
+    [
+      'multi-track, car line off',
+      { north: 0.1, east: 0.1, south: 0.2, west: 0.2 },
+      { latitude: 42.2, longitude: 114.4 },
+      { latitude: 39.6, longitude: 109.2 },
+    ],
+    [
+      'small full screen: the north edge inside',
+      { north: -0.35, east: 0.5, south: 0.3, west: 0.3 },
+      { latitude: 41.3, longitude: 116 },
+      { latitude: 39.4, longitude: 108.8 },
+    ],
   ])('%s', (_name, fractions, northeast, southwest) => {
     const bounds = boundsAround(points, fractions)!;
     expect(bounds.northeast.latitude).toBeCloseTo(northeast.latitude, 9);
@@ -29,7 +39,12 @@ describe('fitting the visible region', () => {
   });
 
   it('leaves a missing coordinate out of its own list only; one shared point gives zero-size bounds', () => {
-    const bounds = boundsAround([{ latitude: 40 }, { longitude: 112 }, { latitude: 41, longitude: 113 }], { north: 1, east: 1, south: 1, west: 1 });
+    const bounds = boundsAround([{ latitude: 40 }, { longitude: 112 }, { latitude: 41, longitude: 113 }], {
+      north: 1,
+      east: 1,
+      south: 1,
+      west: 1,
+    });
     expect(bounds).toEqual({ northeast: { latitude: 42, longitude: 114 }, southwest: { latitude: 39, longitude: 111 } });
     const one = { latitude: 40.1, longitude: 112.2 };
     expect(boundsAround([one, one], { north: -0.35, east: 0.5, south: 0.3, west: 0.3 })).toEqual({ northeast: one, southwest: one });
@@ -89,7 +104,9 @@ describe('BMFMapWidget', () => {
 
   it('waits 500 ms after its latest build, then shows the map with the defaults and never goes back', async () => {
     const created: BMFMapController[] = [];
-    const view = (n: number) => <BMFMapWidget key="map" mapOptions={defaultMapOptions()} onBMFMapCreated={(c) => created.push(c)} width={390 + n} height={300} />;
+    const view = (n: number) => (
+      <BMFMapWidget key="map" mapOptions={defaultMapOptions()} onBMFMapCreated={(c) => created.push(c)} width={390 + n} height={300} />
+    );
     const { container, rerender } = render(view(0));
     const state = () => container.querySelector('[data-map-state]')?.getAttribute('data-map-state');
     await advance(400);

@@ -1,5 +1,5 @@
-import type { MapPoint } from '@/saas-base/common/map-point';
 import type { BMFCoordinate, BMFDrivingStep } from '@/platform/map-sdk/map-types';
+import type { MapPoint } from '@/saas-base/common/map-point';
 
 export const MapPointX = {
   /** The point's map coordinate; a missing latitude or longitude becomes 0. */

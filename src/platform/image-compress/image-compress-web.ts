@@ -5,12 +5,7 @@ import type { CompressOptions, ImageCompressor } from '@/platform/image-compress
  * ratios to the minimum, so both sides stay at or above it where the source
  * is larger, and never scaled up.
  */
-export function compressedSize(
-  width: number,
-  height: number,
-  minWidth: number,
-  minHeight: number,
-): { width: number; height: number } {
+export function compressedSize(width: number, height: number, minWidth: number, minHeight: number): { width: number; height: number } {
   const scale = Math.max(1, Math.min(width / minWidth, height / minHeight));
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }

@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationSdkWeb } from '@/platform/location-sdk/location-sdk-web';
 import type { LocationFix } from '@/platform/location-sdk/location-sdk';
+import { LocationSdkWeb } from '@/platform/location-sdk/location-sdk-web';
 import { mapSearch } from '@/platform/map-sdk/map-sdk';
 import { withFakeApi } from '@/test/api-harness';
 
 const ctx = withFakeApi();
 
-type Browser = (success: (p: GeolocationPosition) => void, failure: (e: GeolocationPositionError) => void, options?: PositionOptions) => void;
+type Browser = (
+  success: (p: GeolocationPosition) => void,
+  failure: (e: GeolocationPositionError) => void,
+  options?: PositionOptions,
+) => void;
 
 function browserAt(latitude: number, longitude: number): Browser {
   return (success) => success({ coords: { latitude, longitude, accuracy: 12 } } as GeolocationPosition);
@@ -80,7 +84,9 @@ describe('LocationSdkWeb', () => {
 
   it('drops the fix of a run stopped before it came', async () => {
     let answer!: () => void;
-    const { sdk, fixes } = sdkWith((success) => (answer = () => success({ coords: { latitude: 30, longitude: 100, accuracy: 5 } } as GeolocationPosition)));
+    const { sdk, fixes } = sdkWith(
+      (success) => (answer = () => success({ coords: { latitude: 30, longitude: 100, accuracy: 5 } } as GeolocationPosition)),
+    );
     await sdk.setAgreePrivacy({ agree: true });
     await sdk.start();
     await vi.waitFor(() => expect(getCurrentPosition).toHaveBeenCalled());

@@ -24,7 +24,12 @@ describe('map controller', () => {
     const regions = vi.fn();
     controller.setMapClickedMarkerCallback(taps);
     controller.setMapRegionDidChangeWithReasonCallback(regions);
-    await controller.addMarker({ position: { latitude: 40, longitude: 112 }, icon: 'assets/icons/position.png', identifier: 'm', centerOffset: { x: 0, y: 0 } });
+    await controller.addMarker({
+      position: { latitude: 40, longitude: 112 },
+      icon: 'assets/icons/position.png',
+      identifier: 'm',
+      centerOffset: { x: 0, y: 0 },
+    });
     expect(controller.fireMarkerTap('nope')).toBe(false);
     expect(controller.fireMarkerTap('m')).toBe(true);
     expect(taps).toHaveBeenCalledWith(expect.objectContaining({ identifier: 'm' }));

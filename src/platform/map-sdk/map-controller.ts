@@ -1,4 +1,3 @@
-import { injectionAllowed } from '@/shared/injection';
 import type {
   BMFCoordinate,
   BMFCoordinateBounds,
@@ -9,6 +8,7 @@ import type {
   BMFText,
   RegionChangeReason,
 } from '@/platform/map-sdk/map-types';
+import { injectionAllowed } from '@/shared/injection';
 
 /** What is on a map, as its controller was told: read by tests and by the development surface. */
 export interface MapModel {

@@ -1,11 +1,10 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import { mapAssetUrl } from '@/platform/map-sdk/map-assets';
 import type { BMFMapController, MapDrawing } from '@/platform/map-sdk/map-controller';
 import type { MapPlane } from '@/platform/map-sdk/map-plane';
-import type { BMFMarker, BMFPolyline } from '@/platform/map-sdk/map-types';
-import { mapAssetUrl } from '@/platform/map-sdk/map-assets';
 import { mapSearch } from '@/platform/map-sdk/map-sdk';
-
+import type { BMFMarker, BMFPolyline } from '@/platform/map-sdk/map-types';
 
 /** The stroke of a line texture: the colour its picture is drawn in. */
 function strokeOf(texture: string | undefined): string {
@@ -70,7 +69,10 @@ export const leafletPlane: MapPlane = {
     if (mapSearch.tileUrl) L.tileLayer(mapSearch.tileUrl, { maxZoom: 19 }).addTo(map);
     if (options.showMapScaleBar) L.control.scale().addTo(map);
     const padding = options.mapPadding;
-    const fitPadding = { paddingTopLeft: [padding.left, padding.top] as L.PointTuple, paddingBottomRight: [padding.right, padding.bottom] as L.PointTuple };
+    const fitPadding = {
+      paddingTopLeft: [padding.left, padding.top] as L.PointTuple,
+      paddingBottomRight: [padding.right, padding.bottom] as L.PointTuple,
+    };
 
     const drawn = new Map<BMFMarker, { layer: L.Marker; release: () => void }>();
     const overlays = new Map<string, L.Layer>();

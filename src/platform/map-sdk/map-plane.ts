@@ -1,5 +1,5 @@
-import { slot } from '@/shared/slot';
 import type { BMFMapController, MapDrawing } from '@/platform/map-sdk/map-controller';
+import { slot } from '@/shared/slot';
 
 /** What draws maps: mounts one map into an element and answers its drawing and its clean-up. */
 export interface MapPlane {

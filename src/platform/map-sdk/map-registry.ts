@@ -1,5 +1,5 @@
-import { injectionAllowed } from '@/shared/injection';
 import type { BMFMapController } from '@/platform/map-sdk/map-controller';
+import { injectionAllowed } from '@/shared/injection';
 
 const live = new Map<string, BMFMapController>();
 let made = 0;

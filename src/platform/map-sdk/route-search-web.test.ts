@@ -9,12 +9,19 @@ beforeEach(() => mapSearch.configure(ctx.configs.mapSearchRoot));
 afterEach(() => mapSearch.configure(''));
 
 const search = (from: [number, number], to: [number, number]) =>
-  new RouteSearchWeb().drivingSearch({ pt: { latitude: from[0], longitude: from[1] } }, { pt: { latitude: to[0], longitude: to[1] } }, 'timeFirst', 'none');
+  new RouteSearchWeb().drivingSearch(
+    { pt: { latitude: from[0], longitude: from[1] } },
+    { pt: { latitude: to[0], longitude: to[1] } },
+    'timeFirst',
+    'none',
+  );
 
 describe('driving route search over the map search services', () => {
   it('answers the Dongsheng–Yungang route step by step, with an exit-only step and one with neither', async () => {
     const result = await search([39.8163, 110.0032], [40.0566, 113.1394]);
-    expect(ctx.server.fake.requests('route/driving')).toMatchObject([{ api: 'map', params: { from: '39.8163,110.0032', to: '40.0566,113.1394' } }]);
+    expect(ctx.server.fake.requests('route/driving')).toMatchObject([
+      { api: 'map', params: { from: '39.8163,110.0032', to: '40.0566,113.1394' } },
+    ]);
     const steps = result.routes[0].steps;
     expect(steps).toHaveLength(20);
     expect(steps[0].entrance?.location).toEqual({ latitude: 39.8163, longitude: 110.0032 });

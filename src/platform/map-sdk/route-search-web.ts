@@ -1,6 +1,13 @@
 import { mapSearch } from '@/platform/map-sdk/map-sdk';
+import type {
+  BMFCoordinate,
+  BMFDrivingRouteResult,
+  BMFDrivingStep,
+  BMFPlanNode,
+  DrivingPolicy,
+  DrivingTrafficMode,
+} from '@/platform/map-sdk/map-types';
 import type { RouteSearch } from '@/platform/map-sdk/route-search';
-import type { BMFCoordinate, BMFDrivingRouteResult, BMFDrivingStep, BMFPlanNode, DrivingPolicy, DrivingTrafficMode } from '@/platform/map-sdk/map-types';
 
 const FAILED: BMFDrivingRouteResult = { failed: true, routes: [] };
 
@@ -14,7 +21,8 @@ function coordinate(value: unknown): BMFCoordinate | undefined {
     : undefined;
 }
 
-const node = (value: unknown): { location?: BMFCoordinate } | undefined => (isMap(value) ? { location: coordinate(value.location) } : undefined);
+const node = (value: unknown): { location?: BMFCoordinate } | undefined =>
+  isMap(value) ? { location: coordinate(value.location) } : undefined;
 
 function step(value: unknown): BMFDrivingStep {
   return isMap(value) ? { entrance: node(value.entrance), exit: node(value.exit) } : {};
@@ -34,7 +42,12 @@ const pair = (node: BMFPlanNode) => `${node.pt?.latitude ?? 0},${node.pt?.longit
 /** The route search over the map search services' HTTP root. */
 export class RouteSearchWeb implements RouteSearch {
   // The search services answer the fastest route without traffic, the only one the views ask for.
-  async drivingSearch(from: BMFPlanNode, to: BMFPlanNode, _policy?: DrivingPolicy, _trafficMode?: DrivingTrafficMode): Promise<BMFDrivingRouteResult> {
+  async drivingSearch(
+    from: BMFPlanNode,
+    to: BMFPlanNode,
+    _policy?: DrivingPolicy,
+    _trafficMode?: DrivingTrafficMode,
+  ): Promise<BMFDrivingRouteResult> {
     const root = mapSearch.root;
     if (!root) return FAILED;
     const query = new URLSearchParams({ from: pair(from), to: pair(to) });

@@ -1,5 +1,5 @@
-import { slot } from '@/shared/slot';
 import type { BMFDrivingRouteResult, BMFPlanNode, DrivingPolicy, DrivingTrafficMode } from '@/platform/map-sdk/map-types';
+import { slot } from '@/shared/slot';
 
 /** The map SDK's driving route search. */
 export interface RouteSearch {

@@ -8,7 +8,11 @@ const installed = async () => ({ name: 'n', id: 'i', version: '2.3.0', build: '5
 describe('PackageInfoWeb', () => {
   it('reads the build settings in a browser, without asking the shell', async () => {
     const browser = shell(false, installed);
-    await expect(new PackageInfoWeb(browser).getInfo()).resolves.toEqual({ appName: 'Zorvane物流司机端', versionName: '1.0.0', buildNumber: '1' });
+    await expect(new PackageInfoWeb(browser).getInfo()).resolves.toEqual({
+      appName: 'Zorvane物流司机端',
+      versionName: '1.0.0',
+      buildNumber: '1',
+    });
     expect(browser.getInfo).not.toHaveBeenCalled();
   });
 
@@ -22,6 +26,10 @@ describe('PackageInfoWeb', () => {
 
   it('falls back to the build settings when the shell cannot say', async () => {
     const failing = shell(true, () => Promise.reject(new Error('unimplemented')));
-    await expect(new PackageInfoWeb(failing).getInfo()).resolves.toEqual({ appName: 'Zorvane物流司机端', versionName: '1.0.0', buildNumber: '1' });
+    await expect(new PackageInfoWeb(failing).getInfo()).resolves.toEqual({
+      appName: 'Zorvane物流司机端',
+      versionName: '1.0.0',
+      buildNumber: '1',
+    });
   });
 });

@@ -42,7 +42,10 @@ export class FakePush implements PushPlugin {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
     return Promise.resolve({
       remove: async () => {
-        this.handlers.set(event, (this.handlers.get(event) ?? []).filter((h) => h !== handler));
+        this.handlers.set(
+          event,
+          (this.handlers.get(event) ?? []).filter((h) => h !== handler),
+        );
       },
     });
   }

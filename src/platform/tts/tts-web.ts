@@ -29,7 +29,9 @@ export class TtsWeb extends WebPlugin implements TtsPlugin {
     utterance.rate = rate;
     utterance.pitch = pitch;
     const prefix = language.toLowerCase().slice(0, 2);
-    const voice = speechSynthesis.getVoices().find((v) => v.lang.toLowerCase().replace('_', '-') === language.toLowerCase()) ?? speechSynthesis.getVoices().find((v) => v.lang.toLowerCase().startsWith(prefix));
+    const voice =
+      speechSynthesis.getVoices().find((v) => v.lang.toLowerCase().replace('_', '-') === language.toLowerCase()) ??
+      speechSynthesis.getVoices().find((v) => v.lang.toLowerCase().startsWith(prefix));
     if (voice) utterance.voice = voice;
     return new Promise((resolve, reject) => {
       const timer = setTimeout(resolve, text.length * MS_PER_CHARACTER + MARGIN_MS);

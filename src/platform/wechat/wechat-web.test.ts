@@ -17,5 +17,4 @@ describe('the browser stand-in of WeChat', () => {
     await expect(first).resolves.toEqual({ kind: 'pay', errCode: -2 });
     await expect(second).resolves.toEqual({ kind: 'pay', errCode: -2 });
   });
-
 });

@@ -20,8 +20,7 @@ export interface WechatPayment {
 
 /** What the SDK answers later, on its response stream: the outcome of a payment or of an authorisation. */
 export type WechatResponse =
-  | { kind: 'pay'; errCode: number; errStr?: string }
-  | { kind: 'auth'; errCode: number; code?: string; state?: string };
+  { kind: 'pay'; errCode: number; errStr?: string } | { kind: 'auth'; errCode: number; code?: string; state?: string };
 
 /** The WeChat SDK, as far as the app uses it. Each call's `completed` is whether WeChat took the request. */
 export interface WechatPlugin {

@@ -1,5 +1,5 @@
-import type { LocatorMethod } from '@/plugins/locator/locator-data';
 import type { LocatorPluginPlatform } from '@/plugins/locator/locator';
+import type { LocatorMethod } from '@/plugins/locator/locator-data';
 
 /**
  * The locator bridge as tests script it: each method answers `answers[method]`

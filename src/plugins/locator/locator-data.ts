@@ -106,7 +106,10 @@ export class LocatorSdkAuthConfig {
   }
 
   /** The config of the locator app in `version`, with the enterprise's credentials. */
-  static of(credentials: { appSecurity: string; enterpriseSenderCode: string; environment: string }, version: LocatorVersionInfo): LocatorSdkAuthConfig {
+  static of(
+    credentials: { appSecurity: string; enterpriseSenderCode: string; environment: string },
+    version: LocatorVersionInfo,
+  ): LocatorSdkAuthConfig {
     return new LocatorSdkAuthConfig({
       ...credentials,
       locatorPackageName: version.packageName,

@@ -2,7 +2,6 @@ import { inspect } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLocatorPlatform } from '@/plugins/locator/fake-locator';
 import { installLocatorPluginPlatform, locatorPlugin, MethodChannelLocatorPlugin } from '@/plugins/locator/locator';
-import { LocatorWeb } from '@/plugins/locator/locator-web';
 import {
   LocatorOperationPayload,
   LocatorOperationType,
@@ -10,6 +9,7 @@ import {
   OperationResult,
   ShippingNote,
 } from '@/plugins/locator/locator-data';
+import { LocatorWeb } from '@/plugins/locator/locator-web';
 
 const KEY = '9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08';
 
@@ -83,10 +83,13 @@ describe('LocatorPlugin.operate', () => {
     expect(platform.sent('pause')[0]).toContain('"locatorVersionCode":210,');
   });
 
-  it.each(LocatorOperationType.values.map((type) => [type.method, type] as const))('selects the channel method "%s"', async (method, type) => {
-    await locatorPlugin.operate(config, note, type);
-    expect(platform.calls.map((c) => c.method)).toEqual([method]);
-  });
+  it.each(LocatorOperationType.values.map((type) => [type.method, type] as const))(
+    'selects the channel method "%s"',
+    async (method, type) => {
+      await locatorPlugin.operate(config, note, type);
+      expect(platform.calls.map((c) => c.method)).toEqual([method]);
+    },
+  );
 
   it('keeps the five operations in the SDK order', () => {
     expect(LocatorOperationType.values.map((t) => t.method)).toEqual(['start', 'send', 'stop', 'pause', 'restart']);

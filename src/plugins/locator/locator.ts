@@ -1,5 +1,4 @@
 import { registerPlugin } from '@capacitor/core';
-import { slot } from '@/shared/slot';
 import {
   LocatorOperationPayload,
   OperationResult,
@@ -9,6 +8,7 @@ import {
   type LocatorSdkAuthConfig,
   type ShippingNote,
 } from '@/plugins/locator/locator-data';
+import { slot } from '@/shared/slot';
 
 /** The locator SDK's bridge: five methods, each taking the one JSON text and answering a map, or nothing. */
 export type LocatorPluginPlatform = Record<LocatorMethod, (json: string) => Promise<Record<string, unknown> | null | undefined>>;
@@ -17,7 +17,10 @@ export type LocatorPluginPlatform = Record<LocatorMethod, (json: string) => Prom
 export const LOCATOR_CHANNEL = 'freight-locator.sdk/location_sdk';
 
 /** The native plugin of the channel; each method takes the JSON text as "json". */
-export type LocatorChannelPlugin = Record<LocatorMethod, (options: { json: string }) => Promise<Record<string, unknown> | null | undefined>>;
+export type LocatorChannelPlugin = Record<
+  LocatorMethod,
+  (options: { json: string }) => Promise<Record<string, unknown> | null | undefined>
+>;
 
 const channel = registerPlugin<LocatorChannelPlugin>(LOCATOR_CHANNEL, {
   web: () => import('@/plugins/locator/locator-web').then((m) => new m.LocatorWeb()),

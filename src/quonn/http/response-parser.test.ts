@@ -22,7 +22,13 @@ describe('defaultHttpResponseParser', () => {
     ['message not a text', 200, { success: true, message: 5 }, undefined, [false, 200, UNREADABLE_ANSWER, undefined]],
     ['data not an object with a data key', 200, { success: true, data: [1] }, 'rows', [false, 200, UNREADABLE_ANSWER, undefined]],
     ['a blank data key', 200, { success: true, data: { a: 1 } }, '  ', [true, 200, 'OK', { a: 1 }]],
-    ['server failure with its code', 200, { success: false, code: 401, message: '登录失效' }, undefined, [false, 401, '登录失效', undefined]],
+    [
+      'server failure with its code',
+      200,
+      { success: false, code: 401, message: '登录失效' },
+      undefined,
+      [false, 401, '登录失效', undefined],
+    ],
     ['204 without a body', 204, undefined, undefined, [false, 204, UNREADABLE_ANSWER, undefined]],
     ['200 without a body', 200, undefined, undefined, [false, 200, UNREADABLE_ANSWER, undefined]],
   ])('%s', (_name, status, body, dataKey, [success, code, message, data]) => {

@@ -1,16 +1,11 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
-import { packageInfoPlugin, type PackageInfo, type PackageInfoPlugin } from '@/platform/package-info/package-info';
 import { AppFiles } from '@/platform/files/app-files';
+import { packageInfoPlugin, type PackageInfo, type PackageInfoPlugin } from '@/platform/package-info/package-info';
 import { ApiResult } from '@/quonn/http/api-result';
 import { jwt } from '@/quonn/http/jwt';
 import { ConsolePrinter, HttpLogInterceptor } from '@/quonn/http/log/http-log-interceptor';
 import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
-import {
-  defaultHttpResponseParser,
-  handleTransportException,
-  UNREADABLE_ANSWER,
-  type ResponseParser,
-} from '@/quonn/http/response-parser';
+import { defaultHttpResponseParser, handleTransportException, UNREADABLE_ANSWER, type ResponseParser } from '@/quonn/http/response-parser';
 import { rsaEncrypt } from '@/quonn/http/rsa';
 import { RequestExtra, SharedHttpClient, type HttpInterceptor } from '@/quonn/http/shared-client';
 import { debugPrint } from '@/quonn/utils/debug';
@@ -194,7 +189,18 @@ export class RestfullBase {
   }
 
   postRequest<T = unknown>(path: string, request: PostRequestOptions = {}): Promise<ApiResult<T>> {
-    const { data, params, dataKey, parser, needJWT = true, needRSA = false, formData = false, needOnly = false, options, secretMembers } = request;
+    const {
+      data,
+      params,
+      dataKey,
+      parser,
+      needJWT = true,
+      needRSA = false,
+      formData = false,
+      needOnly = false,
+      options,
+      secretMembers,
+    } = request;
     return this._withNeedOnly(path, needOnly, async () => {
       const unsigned: Record<string, unknown> = {};
       let body: unknown = data;

@@ -3,10 +3,7 @@ import type { ChangeNotifier } from '@/quonn/state/change-notifier';
 
 /** Rebuilds the calling component whenever the notifier notifies. */
 export function useListenable<T extends ChangeNotifier | null | undefined>(notifier: T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => (notifier ? notifier.addListener(onChange) : () => {}),
-    [notifier],
-  );
+  const subscribe = useCallback((onChange: () => void) => (notifier ? notifier.addListener(onChange) : () => {}), [notifier]);
   useSyncExternalStore(
     subscribe,
     () => notifier?.version ?? 0,

@@ -58,7 +58,12 @@ export class EmailValidator {
 
     V._index++;
     if (V._index + 8 >= text.length) return false;
-    if (text.slice(V._index - 1).toLowerCase().includes('ipv6:')) {
+    if (
+      text
+        .slice(V._index - 1)
+        .toLowerCase()
+        .includes('ipv6:')
+    ) {
       V._index += 'ipv6:'.length;
       if (!V.skipIPv6(text)) return false;
     } else if (!V.skipIPv4(text)) {

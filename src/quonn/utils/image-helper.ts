@@ -1,6 +1,6 @@
-import { debugPrint } from '@/quonn/utils/debug';
 import { AppFiles } from '@/platform/files/app-files';
 import { ImageCompress } from '@/platform/image-compress/image-compress';
+import { debugPrint } from '@/quonn/utils/debug';
 
 /** Photos below this size are uploaded as they are. */
 const NO_COMPRESSION_BELOW = 204_800;

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  NumberTextInputFormatter,
-  TextFieldConstraint,
-  applyFormatters,
-  collapsed,
-} from '@/quonn/utils/input-formatters';
+import { NumberTextInputFormatter, TextFieldConstraint, applyFormatters, collapsed } from '@/quonn/utils/input-formatters';
 
 /** Types `typed` at the end of `before`. */
 function typeAtEnd(f: NumberTextInputFormatter, before: string, typed: string) {

@@ -1,16 +1,9 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import type { Observable} from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Subject, filter } from 'rxjs';
 
 /** The plain kinds the box keeps; records go in as JSON text. */
-export type BoxValue =
-  | string
-  | number
-  | boolean
-  | Date
-  | null
-  | readonly BoxValue[]
-  | { readonly [key: string]: BoxValue };
+export type BoxValue = string | number | boolean | Date | null | readonly BoxValue[] | { readonly [key: string]: BoxValue };
 
 export interface BoxEvent {
   key: string;

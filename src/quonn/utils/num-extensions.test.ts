@@ -32,7 +32,6 @@ describe('rmb', () => {
     expect(rmb(1234, { removeSuffixZero: false })).toBe('1,234.00');
     expect(rmb(0.5, { removeSuffixZero: false })).toBe('0.50');
   });
-
 });
 
 describe('toStringWithoutSuffixZero', () => {

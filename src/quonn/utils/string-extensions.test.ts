@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { MapExtensions } from '@/quonn/utils/map-extensions';
-import {
-  addSpace,
-  getStringBefore,
-  lastString,
-  nullIfEmpty,
-  obscure,
-  obscureName,
-  toInt,
-} from '@/quonn/utils/string-extensions';
+import { addSpace, getStringBefore, lastString, nullIfEmpty, obscure, obscureName, toInt } from '@/quonn/utils/string-extensions';
 
 describe('texts', () => {
   it.each([

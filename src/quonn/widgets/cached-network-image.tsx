@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { FileDownloadError, fileCache, type FileCache } from '@/quonn/utils/file-cache/file-cache';
-import { BrokenPictureIcon, PictureIcon } from '@/quonn/widgets/icons';
 import css from '@/quonn/widgets/cached-network-image.module.css';
+import { BrokenPictureIcon, PictureIcon } from '@/quonn/widgets/icons';
 
 type Phase = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
 

@@ -34,7 +34,12 @@ export interface SubstringHighlightProps {
 
 /** `text` with every occurrence of `term` in the highlight style, ignoring case. */
 export function SubstringHighlight({ text, term, textStyle, textStyleHighlight }: SubstringHighlightProps) {
-  if (!term) return <span className={styles.clip} style={textStyle}>{text}</span>;
+  if (!term)
+    return (
+      <span className={styles.clip} style={textStyle}>
+        {text}
+      </span>
+    );
   return (
     <span className={`${styles.clip} ${styles.justify}`}>
       {splitHighlight(text, term).map((segment, i) => (
@@ -55,6 +60,11 @@ export interface HighlightTextProps {
 
 /** A text with the keyword highlighted; a plain text when there is no keyword. */
 export function HighlightText({ text, keyword, style, highlightStyle }: HighlightTextProps) {
-  if (!keyword) return <span className={styles.clip} style={style}>{text}</span>;
+  if (!keyword)
+    return (
+      <span className={styles.clip} style={style}>
+        {text}
+      </span>
+    );
   return <SubstringHighlight text={text} term={keyword} textStyle={style} textStyleHighlight={highlightStyle} />;
 }

@@ -74,7 +74,9 @@ export const BackArrowIcon = lines(<path d="M15 4 7 12l8 8" />, { size: 24 });
 export const ChevronRightIcon = lines(<path d="m9 5 7 7-7 7" />, { size: 20 });
 
 /** The close cross of panels, dialogs and photo views. */
-export const CloseIcon = filled('M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z', { size: 24 });
+export const CloseIcon = filled('M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z', {
+  size: 24,
+});
 
 export const RotateRightIcon = lines(<path d="M15.5 5.5A7.5 7.5 0 1 0 19.5 12M15.5 5.5V2M15.5 5.5H19" />, { size: 30 });
 
@@ -103,12 +105,17 @@ export const PhoneIcon = filled(
 );
 
 /** The customer-service headset of a top bar. */
-export const HeadsetIcon = lines(<path d="M4 14v-2a8 8 0 0 1 16 0v2M4 14a2 2 0 0 0 2 2h1v-5H6a2 2 0 0 0-2 2m16 1a2 2 0 0 1-2 2h-1v-5h1a2 2 0 0 1 2 2m-2 2c0 2-2 3-5 3" />, {
-  size: 20,
-  width: 1.8,
-});
+export const HeadsetIcon = lines(
+  <path d="M4 14v-2a8 8 0 0 1 16 0v2M4 14a2 2 0 0 0 2 2h1v-5H6a2 2 0 0 0-2 2m16 1a2 2 0 0 1-2 2h-1v-5h1a2 2 0 0 1 2 2m-2 2c0 2-2 3-5 3" />,
+  {
+    size: 20,
+    width: 1.8,
+  },
+);
 
-export const RefreshIcon = filled('M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z');
+export const RefreshIcon = filled(
+  'M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
+);
 
 export const GlobeIcon = lines(
   <>
@@ -241,9 +248,14 @@ export const AlbumIcon = lines(
 );
 
 /** A handset outline, beside the filled `PhoneIcon` of the call sheet. */
-export const PhoneLineIcon = lines(<path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1Z" />, { width: 1.8 });
+export const PhoneLineIcon = lines(
+  <path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1Z" />,
+  { width: 1.8 },
+);
 
-export const StorageIcon = lines(<path d="M3.5 6.5a1 1 0 0 1 1-1h5l2 2h8a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-15a1 1 0 0 1-1-1Z" />, { width: 1.8 });
+export const StorageIcon = lines(<path d="M3.5 6.5a1 1 0 0 1 1-1h5l2 2h8a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-15a1 1 0 0 1-1-1Z" />, {
+  width: 1.8,
+});
 
 // ---- the home page ----
 
@@ -272,7 +284,13 @@ export function HomeTabIcon({ selected }: { selected: boolean }) {
   const c = selected ? TAB_SELECTED : TAB_IDLE;
   return (
     <Frame size={20} viewBox={20}>
-      <path d="M2.5 9L10 2.5 17.5 9v8a1 1 0 0 1-1 1h-4v-5h-5v5h-4a1 1 0 0 1-1-1z" fill={selected ? c : 'none'} stroke={c} strokeWidth="1.6" strokeLinejoin="round" />
+      <path
+        d="M2.5 9L10 2.5 17.5 9v8a1 1 0 0 1-1 1h-4v-5h-5v5h-4a1 1 0 0 1-1-1z"
+        fill={selected ? c : 'none'}
+        stroke={c}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
     </Frame>
   );
 }
@@ -335,12 +353,17 @@ export const SaveImageShareIcon = shareDisc(
 // ---- scanning ----
 
 /** The scan button of the top bars: four corners and the scan line. */
-export const ScanCodeIcon = lines(<path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3M3 12h18" />, {
-  size: 22,
-  width: 1.8,
-});
+export const ScanCodeIcon = lines(
+  <path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3M3 12h18" />,
+  {
+    size: 22,
+    width: 1.8,
+  },
+);
 
-export const TorchIcon = filled('M7 2h10v4l-3 4v11a1 1 0 0 1-1 1h-2a1 1 0 0 1-1-1V10L7 6V2Zm5 10a1 1 0 0 0-1 1v2a1 1 0 1 0 2 0v-2a1 1 0 0 0-1-1Z', {
-  size: 24,
-});
-
+export const TorchIcon = filled(
+  'M7 2h10v4l-3 4v11a1 1 0 0 1-1 1h-2a1 1 0 0 1-1-1V10L7 6V2Zm5 10a1 1 0 0 0-1 1v2a1 1 0 1 0 2 0v-2a1 1 0 0 0-1-1Z',
+  {
+    size: 24,
+  },
+);

@@ -5,7 +5,13 @@ import type { QuonnCustomizable } from '@/quonn/customizable';
 import { QuonnServices } from '@/quonn/quonn-services';
 import { installCaches } from '@/quonn/utils/caches';
 import { KvBox } from '@/quonn/utils/kv-box';
-import { PagedListView, PullRefreshNotification, type PageLike, type PagedListViewProps, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
+import {
+  PagedListView,
+  PullRefreshNotification,
+  type PageLike,
+  type PagedListViewProps,
+  type PagedListViewState,
+} from '@/quonn/widgets/paged-list-view';
 
 type Row = { id: number };
 type Fetch = PagedListViewProps<Row>['fetchPage'];
@@ -17,9 +23,7 @@ const failed = (message?: string): PageLike<Row> => ({ success: false, message }
 /** A fetch whose answers the test hands out one by one. */
 function scriptedFetch() {
   const pending: Array<{ key: number; size: number; answer: (page: PageLike<Row>) => void; fail: (e: unknown) => void }> = [];
-  const fetchPage = vi.fn<Fetch>(
-    (key, size) => new Promise((answer, fail) => pending.push({ key, size, answer, fail })),
-  );
+  const fetchPage = vi.fn<Fetch>((key, size) => new Promise((answer, fail) => pending.push({ key, size, answer, fail })));
   const next = () => {
     const call = pending.shift();
     if (!call) throw new Error('no page was asked for');
@@ -121,7 +125,10 @@ describe('paging', () => {
     expect(server.keys()).toEqual([[1, 30]]);
     await bringTriggerIntoView();
     await bringTriggerIntoView();
-    expect(server.keys()).toEqual([[1, 30], [2, 30]]);
+    expect(server.keys()).toEqual([
+      [1, 30],
+      [2, 30],
+    ]);
     await server.answer(ok([]));
     await advance(800);
     expect(screen.getAllByText(/^row /)).toHaveLength(30);
@@ -138,7 +145,11 @@ describe('paging', () => {
     expect(watchedRowText()).toBe('row 15');
     await bringTriggerIntoView();
     await server.answer(ok(rows(3, 20)));
-    expect(server.keys()).toEqual([[1, 10], [2, 10], [3, 10]]);
+    expect(server.keys()).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ]);
     expect(screen.getAllByText(/^row /).map((p) => p.textContent)).toEqual(rows(23).map((r) => `row ${r.id}`));
     expect(status()).toBe('completed');
   });
@@ -154,7 +165,10 @@ describe('failures', () => {
     await server.answer(page);
     expect(screen.getByText(shown)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(server.keys()).toEqual([[1, 30], [1, 30]]);
+    expect(server.keys()).toEqual([
+      [1, 30],
+      [1, 30],
+    ]);
     await server.answer(ok(rows(2)));
     expect(screen.getAllByText(/^row /)).toHaveLength(2);
   });
@@ -235,7 +249,10 @@ describe('refreshing', () => {
     await server.answer(ok(rows(3)));
     act(() => ref.current!.refresh());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(server.keys()).toEqual([[1, 30], [1, 30]]);
+    expect(server.keys()).toEqual([
+      [1, 30],
+      [1, 30],
+    ]);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(notified).not.toHaveBeenCalled();
   });
@@ -387,13 +404,22 @@ describe('a jump past the threshold row', () => {
     await view.jumpTo(100);
     expect(server.keys()).toEqual([[1, 40]]);
     await view.jumpTo(40 * 100 - 844);
-    expect(server.keys()).toEqual([[1, 40], [2, 40]]);
+    expect(server.keys()).toEqual([
+      [1, 40],
+      [2, 40],
+    ]);
     await view.jumpTo(40 * 100 - 844 + 10);
-    expect(server.keys()).toEqual([[1, 40], [2, 40]]);
+    expect(server.keys()).toEqual([
+      [1, 40],
+      [2, 40],
+    ]);
     await server.answer(ok(rows(5, 40)));
     expect(status()).toBe('completed');
     await view.jumpTo(45 * 100 - 844);
-    expect(server.keys()).toEqual([[1, 40], [2, 40]]);
+    expect(server.keys()).toEqual([
+      [1, 40],
+      [2, 40],
+    ]);
     expect(screen.getAllByText(/^row /)).toHaveLength(45);
   });
 
@@ -403,8 +429,15 @@ describe('a jump past the threshold row', () => {
     showList(server.fetchPage, { pageSize: 4 });
     // Four 100 px rows fill 400 px of 844: the threshold row is built straight away.
     await server.answer(ok(rows(4)));
-    expect(server.keys()).toEqual([[1, 4], [2, 4]]);
+    expect(server.keys()).toEqual([
+      [1, 4],
+      [2, 4],
+    ]);
     await server.answer(ok(rows(4, 4)));
-    expect(server.keys()).toEqual([[1, 4], [2, 4], [3, 4]]);
+    expect(server.keys()).toEqual([
+      [1, 4],
+      [2, 4],
+      [3, 4],
+    ]);
   });
 });

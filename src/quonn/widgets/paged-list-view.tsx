@@ -20,8 +20,8 @@ import { useListenable } from '@/quonn/state/use-model';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
-import { PagingController, PagingError, type PagingStatus } from '@/quonn/widgets/paging-controller';
 import styles from '@/quonn/widgets/paged-list-view.module.css';
+import { PagingController, PagingError, type PagingStatus } from '@/quonn/widgets/paging-controller';
 
 /** One fetched page as the list reads it; the app's `PageData` has this shape. */
 export interface PageLike<T> {
@@ -197,15 +197,7 @@ function NoItemsFound({ viewport, content }: { viewport: RefObject<HTMLElement>;
   );
 }
 
-function NoMoreItems({
-  viewport,
-  rows,
-  text,
-}: {
-  viewport: RefObject<HTMLElement>;
-  rows: RefObject<HTMLElement>;
-  text: () => ReactNode;
-}) {
+function NoMoreItems({ viewport, rows, text }: { viewport: RefObject<HTMLElement>; rows: RefObject<HTMLElement>; text: () => ReactNode }) {
   const remaining = useMeasuredLater(REMAINING_SPACE_WAIT_MS, () => {
     const extent = viewport.current?.clientHeight;
     const laidOut = rows.current?.getBoundingClientRect().height;
@@ -289,7 +281,8 @@ const PagedChunk = memo(
     return <div data-paged-chunk="">{rows}</div>;
   },
   (before, after) => {
-    if (before.from !== after.from || before.to !== after.to || before.build !== after.build || before.separator !== after.separator) return false;
+    if (before.from !== after.from || before.to !== after.to || before.build !== after.build || before.separator !== after.separator)
+      return false;
     for (let i = before.from; i < before.to; i++) {
       if (before.items[i] !== after.items[i] || before.keys[i] !== after.keys[i]) return false;
     }

@@ -1,12 +1,6 @@
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 
-export type PagingStatus =
-  | 'loadingFirstPage'
-  | 'ongoing'
-  | 'completed'
-  | 'noItemsFound'
-  | 'firstPageError'
-  | 'subsequentPageError';
+export type PagingStatus = 'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound' | 'firstPageError' | 'subsequentPageError';
 
 /**
  * A failed page. The text may be absent, so the failure is a value of its own:

@@ -29,8 +29,24 @@ describe('FailedWidget', () => {
 
 describe('highlighting a keyword', () => {
   it.each([
-    ['沪A12345', 'a1', [['沪', false], ['A1', true], ['2345', false]]],
-    ['abcab', 'AB', [['ab', true], ['c', false], ['ab', true]]],
+    [
+      '沪A12345',
+      'a1',
+      [
+        ['沪', false],
+        ['A1', true],
+        ['2345', false],
+      ],
+    ],
+    [
+      'abcab',
+      'AB',
+      [
+        ['ab', true],
+        ['c', false],
+        ['ab', true],
+      ],
+    ],
     ['abc', '', [['abc', false]]],
     ['abc', 'x', [['abc', false]]],
   ] as const)('%s with %j', (text, term, segments) => {

@@ -2,8 +2,8 @@ import Dialog from 'antd-mobile/es/components/dialog';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { showModal } from '@/quonn/utils/navigation/modal';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { LoadingWidget } from '@/quonn/widgets/loading-indicator';
 import styles from '@/quonn/widgets/dialog-frame.module.css';
+import { LoadingWidget } from '@/quonn/widgets/loading-indicator';
 
 export interface WaitingTaskOptions {
   /** The calling view; once it has left the screen no dialog is shown for it. */

@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 // The kit's theme variables and base styles, which its index would otherwise bring along with every component.
 import 'antd-mobile/es/global';
+import { App } from '@capacitor/app';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { App } from '@capacitor/app';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { RestfullBase } from '@/quonn/http/restfull-base';
 import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';

@@ -1,9 +1,9 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
-import { AppBarX } from '@/saas-base/widgets/app-bar-x';
-import type { AppRoute, RouterState } from '@/saas-base/story-service';
 import css from '@/saas-base/app/app-router.module.css';
+import type { AppRoute, RouterState } from '@/saas-base/story-service';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
 /** The page for a location that no route matches. */
 export function RoutFailedPage({ location }: { location: string }) {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings, settings } from '@/saas-base/app/app-settings';
 import { lerpColor, paletteA, paletteB } from '@/saas-base/app/app-styles';
+import { buildAppTheme } from '@/saas-base/app/app-theme';
 import { BusinessNames } from '@/saas-base/app/business-names';
 import { MyTheme } from '@/saas-base/app/my-theme';
-import { buildAppTheme } from '@/saas-base/app/app-theme';
 import { freshApp } from '@/test/app-harness';
 
 describe('AppSettings', () => {

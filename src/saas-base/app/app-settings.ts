@@ -3,7 +3,7 @@ import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
 import { parseJson } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
-import type { AppStyles} from '@/saas-base/app/app-styles';
+import type { AppStyles } from '@/saas-base/app/app-styles';
 import { paletteA } from '@/saas-base/app/app-styles';
 import { BusinessNames } from '@/saas-base/app/business-names';
 import { MyTheme } from '@/saas-base/app/my-theme';

@@ -1,11 +1,11 @@
-import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
+import { createRoot } from 'react-dom/client';
 import type { QuonnCustomizable } from '@/quonn/customizable';
+import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { QuonnServices } from '@/quonn/quonn-services';
-import { AppSettings } from '@/saas-base/app/app-settings';
 import { AppWidget } from '@/saas-base/app/app-root';
 import { AppRouter, appRouter } from '@/saas-base/app/app-router';
+import { AppSettings } from '@/saas-base/app/app-settings';
 import { CurrentUser } from '@/saas-base/app/current-user';
 import { MyTheme } from '@/saas-base/app/my-theme';
 import type { SAASConfigs } from '@/saas-base/configs';

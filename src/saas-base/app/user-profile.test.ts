@@ -7,7 +7,13 @@ describe('PadUserProfile', () => {
       driver: { id: '7', name: '王师傅', mobile: '13900000000', auditStatus: 1, isLeader: false, zorvanePersonAudit: 1 },
       wxWpInfo: { nickName: 'w', bindStatus: 1 },
     })!;
-    expect([p.userId, p.name, p.mobile, p.driver.auditStatus, p.driver.zorvanePersonAudit]).toEqual(['7', '王师傅', '13900000000', 1, true]);
+    expect([p.userId, p.name, p.mobile, p.driver.auditStatus, p.driver.zorvanePersonAudit]).toEqual([
+      '7',
+      '王师傅',
+      '13900000000',
+      1,
+      true,
+    ]);
     expect(p.wxWpInfo?.nickName).toBe('w');
   });
 

@@ -28,11 +28,7 @@ export class CodeName<T = unknown> implements BottomOption {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof CodeName &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      other.code === this.code
-    );
+    return other instanceof CodeName && Object.getPrototypeOf(other) === Object.getPrototypeOf(this) && other.code === this.code;
   }
 
   get hashCode(): number {

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { dateTimeRange, endOfDay, startOfDay, type DateTimeRange } from '@/saas-base/common/date-time-range';
 import { showBottomDialog, showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import css from '@/saas-base/widgets/date/date-pickers.module.css';
 import { DateTimeIntervalPage } from '@/saas-base/widgets/date/date-time-interval-page';
 import type { DateTimePickerMode } from '@/saas-base/widgets/date/date-time-picker-mode';
 import { SingleDateTimePicker } from '@/saas-base/widgets/date/single-date-time-picker';
-import css from '@/saas-base/widgets/date/date-pickers.module.css';
 
 export interface SelectorSingleTimeOptions {
   minDate?: Date;
@@ -20,9 +20,7 @@ export function selectorSingleTime(
   { minDate, maxDate, title }: SelectorSingleTimeOptions = {},
 ): Promise<Date | undefined> {
   return showBottomDialog<Date>(
-    (close) => (
-      <SingleDateTimePicker initDate={value} mode={mode} minDate={minDate} maxDate={maxDate} title={title} close={close} />
-    ),
+    (close) => <SingleDateTimePicker initDate={value} mode={mode} minDate={minDate} maxDate={maxDate} title={title} close={close} />,
     // As high as the sheet's own content.
     { label: title ?? '时间选择', constraints: {} },
   );
@@ -58,7 +56,10 @@ export function selectorDateTimeInterval(): Promise<DateTimeRange | undefined> {
   unfocus();
   const now = new Date();
   const initial = dateTimeRange(startOfDay(now), endOfDay(now));
-  return showBottomSheet<DateTimeRange>((close) => <IntervalPanel initial={initial} close={close} />, { label: '选择时间', constraints: {} });
+  return showBottomSheet<DateTimeRange>((close) => <IntervalPanel initial={initial} close={close} />, {
+    label: '选择时间',
+    constraints: {},
+  });
 }
 
 /** The date pickers that pages open from their view context. */

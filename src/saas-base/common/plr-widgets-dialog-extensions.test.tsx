@@ -60,7 +60,9 @@ describe('sendRequest', () => {
 
   it('shows no dialog for an answer within its delay', async () => {
     useUiFakeTimers();
-    const pending = sendRequest(new Promise<ApiResult>((r) => setTimeout(() => r(ApiResult.fakeSuccess()), 300)), { delayMilliseconds: 500 });
+    const pending = sendRequest(new Promise<ApiResult>((r) => setTimeout(() => r(ApiResult.fakeSuccess()), 300)), {
+      delayMilliseconds: 500,
+    });
     await advance(300);
     await expect(pending).resolves.toMatchObject({ success: true });
     await advance(500);
@@ -147,7 +149,9 @@ describe('showAlertDialog', () => {
 
   it('with an action stays open until the action closes it', async () => {
     let close!: () => void;
-    const { result: pending } = await opening(() => showAlertDialog('已提交', { titleText: '提示', actionLabel: '知道了', action: (c) => (close = c) }));
+    const { result: pending } = await opening(() =>
+      showAlertDialog('已提交', { titleText: '提示', actionLabel: '知道了', action: (c) => (close = c) }),
+    );
     expect(within(lastDialog()).getByText('提示')).toBeInTheDocument();
     await tap('知道了');
     expect(await settled(pending)).toBe(false);
@@ -186,7 +190,9 @@ describe('showBottomOptions', () => {
   });
 
   it('takes the choices from a request; a failed one shows its alert and no panel', async () => {
-    const { result: pending } = await opening(() => showBottomOptions(Promise.resolve(ApiResult.fakeFailed<readonly Choice[]>(500, '加载失败'))));
+    const { result: pending } = await opening(() =>
+      showBottomOptions(Promise.resolve(ApiResult.fakeFailed<readonly Choice[]>(500, '加载失败'))),
+    );
     await waitFor(() => expect(within(lastDialog()).getByText('加载失败')).toBeInTheDocument());
     await tap('确定');
     await expect(pending).resolves.toBeUndefined();
@@ -207,11 +213,14 @@ describe('showBottomSheet', () => {
 
   it('gives the value its content closes it with', async () => {
     const { result: pending } = await opening(() =>
-      showBottomSheet<number>((close) => (
-        <button type="button" onClick={() => close(7)}>
-          选七
-        </button>
-      ), { label: '选择' }),
+      showBottomSheet<number>(
+        (close) => (
+          <button type="button" onClick={() => close(7)}>
+            选七
+          </button>
+        ),
+        { label: '选择' },
+      ),
     );
     expect(within(lastDialog()).queryByRole('button', { name: '关闭' })).toBeNull();
     await tap('选七');

@@ -1,15 +1,15 @@
-import type { CSSProperties, ReactNode } from 'react';
 import Dialog from 'antd-mobile/es/components/dialog';
 import Popup from 'antd-mobile/es/components/popup';
 import Toast from 'antd-mobile/es/components/toast';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import { showModal } from '@/quonn/utils/navigation/modal';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { CloseIcon } from '@/quonn/widgets/icons';
 import { waitingHttpTask } from '@/quonn/widgets/waiting-task';
-import frame from '@/quonn/widgets/dialog-frame.module.css';
 import styles from '@/saas-base/common/dialogs.module.css';
 
 /** One choice of `showBottomOptions`: the text shown for it. */
@@ -54,7 +54,14 @@ export interface SendRequestOptions {
  * server's message when it failed. The result comes back failed or not.
  */
 export async function sendRequest<T>(request: Promise<ApiResult<T>>, options: SendRequestOptions = {}): Promise<ApiResult<T>> {
-  const { context, delayMilliseconds = 0, showErrorMessage = true, taskTimeoutInSeconds = 5, textAlign = 'center', waitingText = '请稍后...' } = options;
+  const {
+    context,
+    delayMilliseconds = 0,
+    showErrorMessage = true,
+    taskTimeoutInSeconds = 5,
+    textAlign = 'center',
+    waitingText = '请稍后...',
+  } = options;
   const result = await waitingHttpTask(request, { context, delayMilliseconds, waitingText, taskTimeoutInSeconds });
   if (showErrorMessage && !result.success) {
     let message = result.message ?? 'Unknown error.';

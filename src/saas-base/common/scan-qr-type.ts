@@ -6,11 +6,7 @@ export class ScanQrType {
   static readonly zorvaneDriverPai = new ScanQrType('zorvaneDriverPai');
   /** A goods code of another freight platform. */
   static readonly otherHall = new ScanQrType('otherHall');
-  static readonly values: readonly ScanQrType[] = [
-    ScanQrType.zorvaneDriverHall,
-    ScanQrType.zorvaneDriverPai,
-    ScanQrType.otherHall,
-  ];
+  static readonly values: readonly ScanQrType[] = [ScanQrType.zorvaneDriverHall, ScanQrType.zorvaneDriverPai, ScanQrType.otherHall];
 
   private constructor(readonly name: string) {}
 

@@ -4,11 +4,11 @@ import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
-import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
-import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
 import { ClearIcon, SearchIcon } from '@/quonn/widgets/icons';
-import { FormattedInput } from '@/saas-base/widgets/formatted-input';
+import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import css from '@/saas-base/common/search.module.css';
+import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
+import { FormattedInput } from '@/saas-base/widgets/formatted-input';
 
 /** Typed keywords reach `onChanged` at most once per this period, the latest of the period. */
 const SAMPLE_MS = 300;

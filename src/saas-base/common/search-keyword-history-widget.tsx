@@ -1,9 +1,9 @@
 import { useMemo, useReducer } from 'react';
 import { caches } from '@/quonn/utils/caches';
 import { SearchHistory } from '@/saas-base/common/search-history-mixin';
+import css from '@/saas-base/common/search.module.css';
 import { useStream } from '@/saas-base/events/events';
 import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
-import css from '@/saas-base/common/search.module.css';
 
 export interface SearchKeywordHistoryWidgetProps {
   historyKey: string;

@@ -133,7 +133,11 @@ describe('SearchKeywordHistoryWidget', () => {
     await caches.put(`prd_12_${KEY}`, ['煤', '9||沪A88', '焦炭']);
     const onTap = vi.fn();
     render(<SearchKeywordHistoryWidget historyKey={KEY} onTap={onTap} />);
-    const chips = () => screen.queryAllByRole('button').filter((b) => b.textContent !== '清除记录').map((b) => b.textContent);
+    const chips = () =>
+      screen
+        .queryAllByRole('button')
+        .filter((b) => b.textContent !== '清除记录')
+        .map((b) => b.textContent);
     expect(chips()).toEqual(['煤', '沪A88', '焦炭']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '焦炭' })));
     expect(onTap).toHaveBeenCalledWith('焦炭');

@@ -11,7 +11,14 @@ describe('KeyValue readers', () => {
   it.each([
     ['the middle', [{ key: 1, value: 'a' }, { key: 2 }, { key: 3, value: 'c' }], [1, 3]],
     ['the first', [{ key: 1 }, { key: 2, value: 'b' }, { key: 3, value: 'c' }], [2, 3]],
-    ['a wrong kind of name', [{ key: 1, value: 5 }, { key: 2, value: 'b' }], [2]],
+    [
+      'a wrong kind of name',
+      [
+        { key: 1, value: 5 },
+        { key: 2, value: 'b' },
+      ],
+      [2],
+    ],
     ['a non-map', ['x', { key: 2, value: 'b' }], [2]],
   ])('leaves out %s entry that gives nothing', (_what, list, codes) => {
     expect(KeyValue.parserList(list, 'key', 'value')?.map((kv) => kv.code)).toEqual(codes);

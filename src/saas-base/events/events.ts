@@ -34,8 +34,7 @@ export class KelvObjectEvent<T> {
     if (!selector) {
       selector = {
         description: `KelvObjectEvent<${valueType}>`,
-        matches: (event: unknown): event is KelvObjectEvent<unknown> =>
-          event instanceof KelvObjectEvent && event.valueType === valueType,
+        matches: (event: unknown): event is KelvObjectEvent<unknown> => event instanceof KelvObjectEvent && event.valueType === valueType,
       };
       KelvObjectEvent._selectors.set(valueType, selector);
     }

@@ -24,15 +24,18 @@ const request = (permission: Permission) => () => fake.request({ permission }).t
 const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('PermissionHelper.showTips', () => {
-  it.each(['granted', 'permanentlyDenied'] as const)('shows no card when the permission is %s, and hands back the result', async (status) => {
-    fake.set('location', status);
-    fake.holdRequests = true;
-    const done = PermissionHelper.showTips(PermissionTipsType.location, request('location'));
-    await settle();
-    expect(screen.queryByText('权限使用说明')).toBeNull();
-    act(() => fake.answer());
-    await expect(done).resolves.toBe(status);
-  });
+  it.each(['granted', 'permanentlyDenied'] as const)(
+    'shows no card when the permission is %s, and hands back the result',
+    async (status) => {
+      fake.set('location', status);
+      fake.holdRequests = true;
+      const done = PermissionHelper.showTips(PermissionTipsType.location, request('location'));
+      await settle();
+      expect(screen.queryByText('权限使用说明')).toBeNull();
+      act(() => fake.answer());
+      await expect(done).resolves.toBe(status);
+    },
+  );
 
   it('shows the card with the type text while the system asks, and removes it after the answer', async () => {
     fake.set('storage', 'denied');

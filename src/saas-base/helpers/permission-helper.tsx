@@ -1,9 +1,9 @@
+import { permissionsPlugin, type Permission, type PermissionStatus } from '@/platform/permissions/permissions';
 import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import { overlayLayer } from '@/quonn/utils/navigation/overlay';
-import { permissionsPlugin, type Permission, type PermissionStatus } from '@/platform/permissions/permissions';
-import { FloatingOverlay, type OverlayVisibility } from '@/saas-base/overlays/floating-overlay';
 import styles from '@/saas-base/helpers/permission-helper.module.css';
+import { FloatingOverlay, type OverlayVisibility } from '@/saas-base/overlays/floating-overlay';
 
 const STORAGE_TEXT = '当您使用APP时，会在上传磅单、上传证照、分享APP时访问存储权限。不授权上述权限，不影响APP其他功能使用。';
 
@@ -80,11 +80,15 @@ export const PermissionHelper = {
     debugPrint(`permanentlyDenied---${type}--${status === 'permanentlyDenied'}`);
     // No system dialog follows in either case.
     if (status === 'granted' || status === 'permanentlyDenied') return action();
-    const overlay = new FloatingOverlay((visible) => <PermissionOverlayWidget text={type.text} visible={visible} />, `${type.key}_overlay`, {
-      bottom: window.innerHeight,
-      left: 0,
-      enableMove: false,
-    });
+    const overlay = new FloatingOverlay(
+      (visible) => <PermissionOverlayWidget text={type.text} visible={visible} />,
+      `${type.key}_overlay`,
+      {
+        bottom: window.innerHeight,
+        left: 0,
+        enableMove: false,
+      },
+    );
     overlay.toggle(true);
     try {
       return await action();

@@ -1,5 +1,5 @@
-import { appGlobals } from '@/saas-base/globals';
 import type { EnvironmentValues } from '@/saas-base/configs';
+import { appGlobals } from '@/saas-base/globals';
 
 /** The server environments: each selects roots, keys and cache-key scopes. */
 export class NetworkEnvironment {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { startFakeServer, type RunningFakeServer } from '@fake-server/server.ts';
 import { jwt } from '@/quonn/http/jwt';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { configsFor } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { startFakeServer, type RunningFakeServer } from '@fake-server/server.ts';
 
 // The request road against bare axios posting the very same signed bodies, made
 // beforehand. The two take turns every SLICE posts, so both meet the same load

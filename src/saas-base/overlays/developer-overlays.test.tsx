@@ -4,7 +4,13 @@ import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { settings } from '@/saas-base/app/app-settings';
-import { LoggerOverlayWidget, loggerOverlay, showLogListPage, ThemeOverlayWidget, themeOverlay } from '@/saas-base/overlays/developer-overlays';
+import {
+  LoggerOverlayWidget,
+  loggerOverlay,
+  showLogListPage,
+  ThemeOverlayWidget,
+  themeOverlay,
+} from '@/saas-base/overlays/developer-overlays';
 import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 

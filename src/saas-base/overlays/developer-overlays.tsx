@@ -4,15 +4,15 @@ import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { popAll } from '@/quonn/utils/navigation/navigator';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import { settings } from '@/saas-base/app/app-settings';
 import { AppSettingsListener } from '@/saas-base/app/app-settings-listener';
 import { MyTheme } from '@/saas-base/app/my-theme';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
+import css from '@/saas-base/overlays/developer-overlays.module.css';
 import { DRAG_SLOP, FloatingOverlay, type OverlayVisibility } from '@/saas-base/overlays/floating-overlay';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
-import widgets from '@/quonn/widgets/widgets.module.css';
-import css from '@/saas-base/overlays/developer-overlays.module.css';
 
 const LAST_SEARCH_KEY = 'log_last_search_key';
 const ENVIRONMENT_KEY = 'settings_environment';
@@ -135,6 +135,10 @@ export function ThemeOverlayWidget() {
   );
 }
 
-export const loggerOverlay = lazyGlobal(() => new FloatingOverlay((visible) => <LoggerOverlayWidget visible={visible} />, 'app_logs_overlay'));
+export const loggerOverlay = lazyGlobal(
+  () => new FloatingOverlay((visible) => <LoggerOverlayWidget visible={visible} />, 'app_logs_overlay'),
+);
 
-export const themeOverlay = lazyGlobal(() => new FloatingOverlay(() => <ThemeOverlayWidget />, 'app_theme_overlay', { bottom: 300, left: 20 }));
+export const themeOverlay = lazyGlobal(
+  () => new FloatingOverlay(() => <ThemeOverlayWidget />, 'app_theme_overlay', { bottom: 300, left: 20 }),
+);

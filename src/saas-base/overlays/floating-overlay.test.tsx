@@ -65,7 +65,11 @@ describe('FloatingOverlay', () => {
   });
 
   it('stands at (left, screen height - bottom)', async () => {
-    const overlay = new FloatingOverlay(() => <p>卡片</p>, 'permission_camera_overlay', { bottom: window.innerHeight, left: 0, enableMove: false });
+    const overlay = new FloatingOverlay(() => <p>卡片</p>, 'permission_camera_overlay', {
+      bottom: window.innerHeight,
+      left: 0,
+      enableMove: false,
+    });
     overlay.toggle(true);
     await wait(20);
     const place = screen.getByText('卡片').parentElement!.parentElement!;

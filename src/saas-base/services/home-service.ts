@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/quonn/http/api-result';
-import { appGlobals } from '@/saas-base/globals';
 import type { Constructor } from '@/quonn/utils/mix';
+import { appGlobals } from '@/saas-base/globals';
 
 /** Forwards the splash check and the platform list to the core service. */
 export function HomeService<TBase extends Constructor>(Base: TBase) {

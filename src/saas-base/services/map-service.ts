@@ -1,7 +1,7 @@
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import type { Constructor } from '@/quonn/utils/mix';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { LocationServiceCheck } from '@/plugins/location-service-check/location-service-check';
+import type { Constructor } from '@/quonn/utils/mix';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { inChinaBox } from '@/saas-base/common/china-box';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';

@@ -1,7 +1,7 @@
-import { debugPrint } from '@/quonn/utils/debug';
 import { clipboard } from '@/platform/clipboard/clipboard';
-import { showBottomDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { debugPrint } from '@/quonn/utils/debug';
 import { PhoneIcon } from '@/quonn/widgets/icons';
+import { showBottomDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import css from '@/saas-base/services/phone-call-sheet.module.css';
 
 /** What the driver picked on the call sheet. */

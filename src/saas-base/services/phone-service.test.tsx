@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
 import { installClipboard } from '@/platform/clipboard/clipboard';
+import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
 import { telLink } from '@/saas-base/services/phone-service';

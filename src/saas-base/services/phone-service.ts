@@ -1,7 +1,7 @@
-import { debugPrint } from '@/quonn/utils/debug';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { canLaunchUrl, launchUrl } from '@/platform/url-launcher/url-launcher';
+import { debugPrint } from '@/quonn/utils/debug';
 import type { Constructor } from '@/quonn/utils/mix';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { appGlobals } from '@/saas-base/globals';
 
 /**

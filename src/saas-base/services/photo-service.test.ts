@@ -1,9 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageHelper } from '@/quonn/utils/image-helper';
-import { FakeAppSettings } from '@/platform/app-settings/fake-app-settings';
 import { installAppSettingsPlugin } from '@/platform/app-settings/app-settings';
+import { FakeAppSettings } from '@/platform/app-settings/fake-app-settings';
 import { FakeGallery } from '@/platform/gallery/fake-gallery';
 import { installGalleryPlugin } from '@/platform/gallery/gallery';
 import { FakePackageInfo } from '@/platform/package-info/fake-package-info';
@@ -12,6 +11,7 @@ import { FakePermissions } from '@/platform/permissions/fake-permissions';
 import { installPermissionsPlugin } from '@/platform/permissions/permissions';
 import { FakeTextRecognizer } from '@/platform/text-recognition/fake-text-recognition';
 import { installTextRecognizer, type RecognizedText } from '@/platform/text-recognition/text-recognition';
+import { ImageHelper } from '@/quonn/utils/image-helper';
 import { SAASBaseServices } from '@/saas-base/services/saas-base-services';
 import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
@@ -109,22 +109,25 @@ describe('PhotoService.saveImageToGallery', () => {
   it.each([
     [32, 'storage', 'limited', '存储权限'],
     [33, 'photos', 'denied', '相册权限'],
-  ] as const)('on SDK level %s a refused %s (%s) opens the settings question without waiting for it', async (sdkLevel, permission, status, name) => {
-    permissions.sdkLevel = sdkLevel;
-    permissions.answers.set(permission, status);
-    let saved!: Promise<string | undefined>;
-    await act(async () => {
-      saved = new SAASBaseServices().saveImageToGallery(context, 'tmp/poster.png');
-    });
-    // Answered while the question is still up.
-    await expect(saved).resolves.toBeUndefined();
-    expect(gallery.saved).toEqual([]);
-    await screen.findByText(`此功能需要您授权"司机端"${name}，您可以前往"设置"授权`, undefined, { timeout: 5000 });
-    await userEvent.click(screen.getByRole('button', { name: '去设置' }));
-    expect(settingsPage.opens).toBe(1);
-    // "去设置" leaves the question up for the driver's return.
-    expect(screen.getByRole('button', { name: '去设置' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '去设置' })).toBeNull());
-  });
+  ] as const)(
+    'on SDK level %s a refused %s (%s) opens the settings question without waiting for it',
+    async (sdkLevel, permission, status, name) => {
+      permissions.sdkLevel = sdkLevel;
+      permissions.answers.set(permission, status);
+      let saved!: Promise<string | undefined>;
+      await act(async () => {
+        saved = new SAASBaseServices().saveImageToGallery(context, 'tmp/poster.png');
+      });
+      // Answered while the question is still up.
+      await expect(saved).resolves.toBeUndefined();
+      expect(gallery.saved).toEqual([]);
+      await screen.findByText(`此功能需要您授权"司机端"${name}，您可以前往"设置"授权`, undefined, { timeout: 5000 });
+      await userEvent.click(screen.getByRole('button', { name: '去设置' }));
+      expect(settingsPage.opens).toBe(1);
+      // "去设置" leaves the question up for the driver's return.
+      expect(screen.getByRole('button', { name: '去设置' })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: '取消' }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: '去设置' })).toBeNull());
+    },
+  );
 });

@@ -1,13 +1,13 @@
-import { debugPrint } from '@/quonn/utils/debug';
-import { ImageHelper } from '@/quonn/utils/image-helper';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { QuonnPicker, type PermissionTipsKind } from '@/quonn/stories/picker/quonn-picker';
 import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { galleryPlugin } from '@/platform/gallery/gallery';
 import { getPackageInfo } from '@/platform/package-info/package-info';
 import { permissionsPlugin, requestPermission } from '@/platform/permissions/permissions';
 import { TextRecognition, type RecognizedText } from '@/platform/text-recognition/text-recognition';
+import { QuonnPicker, type PermissionTipsKind } from '@/quonn/stories/picker/quonn-picker';
+import { debugPrint } from '@/quonn/utils/debug';
+import { ImageHelper } from '@/quonn/utils/image-helper';
 import type { Constructor } from '@/quonn/utils/mix';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
 // The picker's permission requests get the app's explanation card; the
 // helper and its overlay load with the first request.

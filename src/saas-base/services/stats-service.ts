@@ -1,5 +1,5 @@
-import { appGlobals } from '@/saas-base/globals';
 import type { Constructor } from '@/quonn/utils/mix';
+import { appGlobals } from '@/saas-base/globals';
 import type { StatsEvent } from '@/saas-base/story-service';
 
 export function StatsService<TBase extends Constructor>(Base: TBase) {

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
+import type { Constructor } from '@/quonn/utils/mix';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { eventBus, KelvObjectEvent } from '@/saas-base/events/events';
 import { appGlobals } from '@/saas-base/globals';
-import type { Constructor } from '@/quonn/utils/mix';
 
 /** The last upgrade check let through; plain key, the same for every environment and user. */
 const LATEST_CHECK_KEY = '_latestCheckAt';

@@ -1,13 +1,13 @@
+import type { ReactNode } from 'react';
 import { ApiResult } from '@/quonn/http/api-result';
+import { caches } from '@/quonn/utils/caches';
+import type { Constructor } from '@/quonn/utils/mix';
 import { user } from '@/saas-base/app/current-user';
 import type { PadUserProfile } from '@/saas-base/app/user-profile';
-import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
-import { caches } from '@/quonn/utils/caches';
 import { eventBus, UserLoggedOut } from '@/saas-base/events/events';
 import { appGlobals, storyEventListeners } from '@/saas-base/globals';
+import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
 import { ApiBase } from '@/saas-base/http/api-base';
-import type { Constructor } from '@/quonn/utils/mix';
-import type { ReactNode } from 'react';
 
 const AUDIT_CHECK_KEY = '_latestCheckAuditStatus';
 

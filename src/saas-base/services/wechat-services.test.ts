@@ -82,7 +82,9 @@ describe('WechatServices authorisation and web page', () => {
   it('logs the e-pound web page and shares it to a chat', async () => {
     const thumbnail = new Uint8Array([1, 2]);
     await services.shareWebpage(thumbnail, 'https://h5.example/pound?id=1');
-    expect(wechat.webpages).toEqual([{ url: 'https://h5.example/pound?id=1', title: '电子磅单', description: '点击查看电子磅单', thumbnail, scene: 'session' }]);
+    expect(wechat.webpages).toEqual([
+      { url: 'https://h5.example/pound?id=1', title: '电子磅单', description: '点击查看电子磅单', thumbnail, scene: 'session' },
+    ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect((LogStorage.instance.logs[0] as NormalLog).msg).toBe(
       'shareWebpage: title=电子磅单\ndescription=点击查看电子磅单\nurl=https://h5.example/pound?id=1',

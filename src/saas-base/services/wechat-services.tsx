@@ -1,13 +1,13 @@
-import { LogStorage } from '@/quonn/http/log/log-storage';
-import { debugPrint } from '@/quonn/utils/debug';
-import { toInt } from '@/quonn/utils/string-extensions';
+import type { ReactNode } from 'react';
 import { AppFiles } from '@/platform/files/app-files';
 import { wechatPlugin } from '@/platform/wechat/wechat';
+import { LogStorage } from '@/quonn/http/log/log-storage';
+import { debugPrint } from '@/quonn/utils/debug';
+import type { Constructor } from '@/quonn/utils/mix';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { toInt } from '@/quonn/utils/string-extensions';
 import { appGlobals } from '@/saas-base/globals';
 import type { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-parameters';
-import type { Constructor } from '@/quonn/utils/mix';
-import type { ReactNode } from 'react';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
 /** An image's bytes: an address through the cache of downloaded files, a path from the app's files. */
 async function imageBytes(pathOrUrl: string): Promise<Uint8Array | undefined> {

@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useRoute } from '@/quonn/utils/navigation/navigator-host';
 import { BackArrowIcon } from '@/quonn/widgets/icons';
-import { MaxTextScaleFactorWidget } from '@/saas-base/widgets/max-text-scale-factor-widget';
 import styles from '@/saas-base/widgets/bars.module.css';
+import { MaxTextScaleFactorWidget } from '@/saas-base/widgets/max-text-scale-factor-widget';
 
 export interface AppBarXProps {
   leading?: ReactNode;

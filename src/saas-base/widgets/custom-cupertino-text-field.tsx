@@ -2,12 +2,12 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, 
 import { useListenable } from '@/quonn/state/use-model';
 import { collapsed, type TextInputFormatter } from '@/quonn/utils/input-formatters';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
+import { ClearIcon } from '@/quonn/widgets/icons';
 import type { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { styles } from '@/saas-base/app/app-settings';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
-import { ClearIcon } from '@/quonn/widgets/icons';
-import { FormattedInput, type KeyboardType } from '@/saas-base/widgets/formatted-input';
 import css from '@/saas-base/widgets/form-rows.module.css';
+import { FormattedInput, type KeyboardType } from '@/saas-base/widgets/formatted-input';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 

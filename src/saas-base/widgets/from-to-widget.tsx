@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { characters } from '@/quonn/utils/characters';
 import { TextStyleExtension, type TextStyle } from '@/quonn/utils/text-style-extension';
-import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 import css from '@/saas-base/widgets/form-rows.module.css';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 const DOT = 4;
 
@@ -15,7 +15,17 @@ export interface FromToWidgetProps {
   toTrailing?: ReactNode;
 }
 
-function Line({ text, style, trailing, align }: { text: string; style: TextStyle; trailing?: ReactNode; align: 'flex-start' | 'flex-end' }) {
+function Line({
+  text,
+  style,
+  trailing,
+  align,
+}: {
+  text: string;
+  style: TextStyle;
+  trailing?: ReactNode;
+  align: 'flex-start' | 'flex-end';
+}) {
   const line = (
     <span className={css.ellipsis} style={{ ...style, flex: trailing === undefined ? undefined : '1 1 0' }}>
       {text}

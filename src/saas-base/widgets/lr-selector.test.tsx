@@ -39,7 +39,9 @@ describe('LRSelector', () => {
   it('reports a tap on the row, and a clear tap only to the clear button', async () => {
     const onTap = vi.fn();
     const onClearBtnTap = vi.fn();
-    const { container } = render(<LRSelector.v3 title="车辆" rightText="京A12345" onTap={onTap} showClearButton onClearBtnTap={onClearBtnTap} />);
+    const { container } = render(
+      <LRSelector.v3 title="车辆" rightText="京A12345" onTap={onTap} showClearButton onClearBtnTap={onClearBtnTap} />,
+    );
     await userEvent.click(screen.getByText('京A12345'));
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
     expect([onTap.mock.calls.length, onClearBtnTap.mock.calls.length]).toEqual([1, 1]);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
-import { Divider } from '@/saas-base/widgets/divider';
 import { ClearIcon } from '@/quonn/widgets/icons';
+import { Divider } from '@/saas-base/widgets/divider';
+import css from '@/saas-base/widgets/form-rows.module.css';
 import { inkResponse, keyboardButton } from '@/saas-base/widgets/ink-response';
 import { formText } from '@/saas-base/widgets/lr-text-field';
 import { RequiredIndicatorWidget, RightArrowWidget } from '@/saas-base/widgets/marks';
-import css from '@/saas-base/widgets/form-rows.module.css';
 
 const CHOOSE = '请选择';
 
@@ -98,12 +98,19 @@ function LRSelectorRow({
   const nested = showClearButton && !!onTap;
   return (
     <div {...inkResponse(onTap, css.field, { nested })}>
-      <div className={css.row} style={{ background: backgroundColor ?? 'transparent', padding: `0 ${rightPadding}px 0 ${leftPadding}px`, minHeight: 50 }}>
+      <div
+        className={css.row}
+        style={{ background: backgroundColor ?? 'transparent', padding: `0 ${rightPadding}px 0 ${leftPadding}px`, minHeight: 50 }}
+      >
         <Label title={title} star={requiredField && hasStar !== false} minWidth={leftMinWidth} style={leftStyle} />
         {rightWidget !== undefined ? (
           <div className={css.fill}>{rightWidget}</div>
         ) : (
-          <span className={`${css.value} ${css.valueEnd}`} style={hasValue ? rightStyle : hint} {...(nested && onTap ? keyboardButton(onTap) : {})}>
+          <span
+            className={`${css.value} ${css.valueEnd}`}
+            style={hasValue ? rightStyle : hint}
+            {...(nested && onTap ? keyboardButton(onTap) : {})}
+          >
             {text}
           </span>
         )}
@@ -113,7 +120,9 @@ function LRSelectorRow({
         <span className={css.spacer} style={{ width: showArrow ? 0 : 8 }} />
       </div>
       {showLine && (
-        <div style={{ background: backgroundColor ?? '#FFFFFF' }}>{divider ?? <Divider indent={leftPadding} endIndent={rightPadding} />}</div>
+        <div style={{ background: backgroundColor ?? '#FFFFFF' }}>
+          {divider ?? <Divider indent={leftPadding} endIndent={rightPadding} />}
+        </div>
       )}
     </div>
   );
@@ -182,7 +191,11 @@ export function LRSelectorV4({
           <div className={css.fill}>{rightWidget}</div>
         ) : (
           <div className={css.fill}>
-            <span className={css.value} style={hasValue ? rightStyle : formText.placeholder()} {...(nested && onTap ? keyboardButton(onTap) : {})}>
+            <span
+              className={css.value}
+              style={hasValue ? rightStyle : formText.placeholder()}
+              {...(nested && onTap ? keyboardButton(onTap) : {})}
+            >
               {hasValue ? rightText : CHOOSE}
             </span>
             {showArrow && <span className={css.spacer4} />}

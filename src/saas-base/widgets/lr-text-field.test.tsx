@@ -36,7 +36,11 @@ describe('LRTextField', () => {
   });
 
   it.each([
-    ['v3 with hasStar', false, () => <LRTextField.v3 title="姓名" keyboardType="text" onChanged={() => {}} divider={<Divider />} hasStar />],
+    [
+      'v3 with hasStar',
+      false,
+      () => <LRTextField.v3 title="姓名" keyboardType="text" onChanged={() => {}} divider={<Divider />} hasStar />,
+    ],
     ['plain, required, hasStar', true, () => plain({ requiredField: true, hasStar: true })],
     ['plain, required, hasStar false', false, () => plain({ requiredField: true, hasStar: false })],
   ])('%s: required mark shown is %s', (_name, star, row) => {
@@ -131,7 +135,9 @@ describe('LRTextFieldV4', () => {
 describe('CustomCupertinoTextField', () => {
   it('puts the caret at the end when the page rebuilds', async () => {
     const controller = new TextEditingController('13812345678');
-    const page = (tick: number) => <CustomCupertinoTextField key="f" controller={controller} placeholder={`请输入手机号${'\u200b'.repeat(tick)}`} />;
+    const page = (tick: number) => (
+      <CustomCupertinoTextField key="f" controller={controller} placeholder={`请输入手机号${'\u200b'.repeat(tick)}`} />
+    );
     const { rerender } = render(page(0));
     const field = input() as HTMLInputElement;
     field.focus();
@@ -144,7 +150,9 @@ describe('CustomCupertinoTextField', () => {
   it('obscures with a password field and offers the clear button while editing', async () => {
     const controller = new TextEditingController('secret');
     const onChanged = vi.fn();
-    const { container } = render(<CustomCupertinoTextField controller={controller} placeholder="请输入密码" obscureText onChanged={onChanged} />);
+    const { container } = render(
+      <CustomCupertinoTextField controller={controller} placeholder="请输入密码" obscureText onChanged={onChanged} />,
+    );
     const field = container.querySelector('input')!;
     expect(field.type).toBe('password');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();

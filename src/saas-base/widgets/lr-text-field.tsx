@@ -2,14 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { useListenable } from '@/quonn/state/use-model';
 import type { TextInputFormatter } from '@/quonn/utils/input-formatters';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
+import { ClearIcon } from '@/quonn/widgets/icons';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { styles } from '@/saas-base/app/app-settings';
 import { Divider } from '@/saas-base/widgets/divider';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
-import { ClearIcon } from '@/quonn/widgets/icons';
+import css from '@/saas-base/widgets/form-rows.module.css';
 import { FormattedInput, type KeyboardType } from '@/saas-base/widgets/formatted-input';
 import { RequiredIndicatorWidget } from '@/saas-base/widgets/marks';
-import css from '@/saas-base/widgets/form-rows.module.css';
 
 const DEFAULT_HINT = '请输入';
 

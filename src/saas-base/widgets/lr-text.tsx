@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
 import { styles } from '@/saas-base/app/app-settings';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
+import css from '@/saas-base/widgets/form-rows.module.css';
 import { inkResponse } from '@/saas-base/widgets/ink-response';
 import { RightArrowMark } from '@/saas-base/widgets/marks';
-import css from '@/saas-base/widgets/form-rows.module.css';
 
 export interface LRTextProps {
   title: string;
@@ -32,7 +32,19 @@ export interface LRTextProps {
 
 const LINK = '#1890FF';
 
-function ValueText({ value, unit, onTap, style, fill }: { value: string; unit?: string | null; onTap?: () => void; style: TextStyle; fill: boolean }) {
+function ValueText({
+  value,
+  unit,
+  onTap,
+  style,
+  fill,
+}: {
+  value: string;
+  unit?: string | null;
+  onTap?: () => void;
+  style: TextStyle;
+  fill: boolean;
+}) {
   const place = `${css.textValue} ${fill ? css.textValueFill : ''}`;
   if (!value) {
     return (
@@ -117,7 +129,15 @@ export interface LRTextV3Props {
 /** The v3 row: 12 above, 12 between title and value, "--" for an empty value unless told otherwise. */
 function LRTextV3({ placeholderWhenNull = true, ...props }: LRTextV3Props) {
   return (
-    <LRTextRow {...props} placeholderWhenNull={placeholderWhenNull} horizontalPadding={0} topPadding={12} bottomPadding={0} spacing={12} titleExpanded={false} />
+    <LRTextRow
+      {...props}
+      placeholderWhenNull={placeholderWhenNull}
+      horizontalPadding={0}
+      topPadding={12}
+      bottomPadding={0}
+      spacing={12}
+      titleExpanded={false}
+    />
   );
 }
 

@@ -4,9 +4,7 @@ import styles from '@/saas-base/widgets/bars.module.css';
 
 /** The right arrow mark (size 20) in the grey of its place; it follows the text direction. */
 export function RightArrowMark({ color }: { color: string }) {
-  return (
-    <ChevronRightIcon className={styles.arrow} color={color} />
-  );
+  return <ChevronRightIcon className={styles.arrow} color={color} />;
 }
 
 export function RightArrowWidget() {

@@ -10,5 +10,9 @@ export function limitTextScale(scale: number, largest: number): number {
 /** Its content with the app's text scale held to at most `maxTextScaleFactor`. */
 export function MaxTextScaleFactorWidget({ maxTextScaleFactor = 1.0, children }: { maxTextScaleFactor?: number; children: ReactNode }) {
   const scale = limitTextScale(settings.textScaleFactor, maxTextScaleFactor);
-  return <div className={widgets.contents} style={{ '--app-text-scale': String(scale) } as CSSProperties}>{children}</div>;
+  return (
+    <div className={widgets.contents} style={{ '--app-text-scale': String(scale) } as CSSProperties}>
+      {children}
+    </div>
+  );
 }

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import type { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
-import { PhotoUploadWidget, type UploadFile } from '@/saas-base/widgets/photo-upload-widget';
 import css from '@/saas-base/widgets/form-rows.module.css';
+import { PhotoUploadWidget, type UploadFile } from '@/saas-base/widgets/photo-upload-widget';
 
 export interface MultiPhotoUploadWidgetProps {
   initialPhotos?: ApiFileUploadBean[];

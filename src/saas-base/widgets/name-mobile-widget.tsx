@@ -1,9 +1,9 @@
-import type { TextStyle } from '@/quonn/utils/text-style-extension';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import type { TextStyle } from '@/quonn/utils/text-style-extension';
 import { styles } from '@/saas-base/app/app-settings';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { inkResponse } from '@/saas-base/widgets/ink-response';
 import css from '@/saas-base/widgets/form-rows.module.css';
+import { inkResponse } from '@/saas-base/widgets/ink-response';
 
 export interface NameMobileWidgetProps {
   name?: string | null;

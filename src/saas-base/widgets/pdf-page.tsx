@@ -1,12 +1,12 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import SparkMD5 from 'spark-md5';
+import { AppFiles } from '@/platform/files/app-files';
 import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { debugPrint } from '@/quonn/utils/debug';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
-import { AppFiles } from '@/platform/files/app-files';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
-import type { PdfViewController } from '@/saas-base/widgets/pdf-viewer';
 import styles from '@/saas-base/widgets/pdf-page.module.css';
+import type { PdfViewController } from '@/saas-base/widgets/pdf-viewer';
 
 // pdf.js is large: it loads with the first PDF shown, not with the pages that link to one.
 const PdfView = lazy(() => import('@/saas-base/widgets/pdf-viewer'));
@@ -80,7 +80,12 @@ export function PdfPage({ url, title, showAppBar = true }: PdfPageProps) {
   }, [url]);
 
   let overlay = null;
-  if (errorMessage) overlay = <div className={styles.error} role="alert">{errorMessage}</div>;
+  if (errorMessage)
+    overlay = (
+      <div className={styles.error} role="alert">
+        {errorMessage}
+      </div>
+    );
   else if (!isReady) overlay = <LoadingIndicator />;
 
   return (

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { useEffect, useRef } from 'react';
 import { AppFiles } from '@/platform/files/app-files';
 import styles from '@/saas-base/widgets/pdf-page.module.css';
 

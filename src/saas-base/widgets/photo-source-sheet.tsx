@@ -25,14 +25,31 @@ export function showIdCardUploadTip(tipBuilder?: () => ReactNode): Promise<Image
     void permitted().then((ok) => ok && close(from));
   return showKitLayer<ImageFromType>((close) => (
     <Popup visible onMaskClick={() => close()} maskStyle={MASK_STYLE} bodyClassName={css.body}>
-      <div className={css.sheet} data-testid="photo-source-sheet" role="dialog" aria-modal="true" aria-label="选择图片" onClick={(e) => e.target === e.currentTarget && close()}>
+      <div
+        className={css.sheet}
+        data-testid="photo-source-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label="选择图片"
+        onClick={(e) => e.target === e.currentTarget && close()}
+      >
         {tipBuilder && <div className={css.tip}>{tipBuilder()}</div>}
         <div className={css.panel}>
-          <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => choose(close, ImageFromType.camera, cameraPermitted)}>
+          <button
+            type="button"
+            className={css.choice}
+            style={{ color: styles.color(MAIN_TEXT) }}
+            onClick={() => choose(close, ImageFromType.camera, cameraPermitted)}
+          >
             拍照
           </button>
           <div className={css.divider} style={{ background: styles.color(BORDER) }} />
-          <button type="button" className={css.choice} style={{ color: styles.color(MAIN_TEXT) }} onClick={() => choose(close, ImageFromType.gallery, albumPermitted)}>
+          <button
+            type="button"
+            className={css.choice}
+            style={{ color: styles.color(MAIN_TEXT) }}
+            onClick={() => choose(close, ImageFromType.gallery, albumPermitted)}
+          >
             相册
           </button>
           <div className={css.band} style={{ background: styles.color(GREY_BAND) }} />

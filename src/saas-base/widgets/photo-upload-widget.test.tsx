@@ -40,7 +40,10 @@ describe('PDF rules', () => {
 });
 
 // Closed sheets may stay in the document; only the ones still open count.
-const sheets = () => screen.queryAllByTestId('photo-source-sheet').filter((el) => el.closest('.adm-popup')?.getAttribute('style')?.includes('display: none') !== true).length;
+const sheets = () =>
+  screen
+    .queryAllByTestId('photo-source-sheet')
+    .filter((el) => el.closest('.adm-popup')?.getAttribute('style')?.includes('display: none') !== true).length;
 
 const picked = (names: string[]) => names.map((n) => new File([new Uint8Array([1, 2, 3])], n, { type: 'image/jpeg' }));
 
@@ -131,7 +134,9 @@ describe('PhotoUploadWidget', () => {
   });
 
   it('an initial PDF shows its card by name', () => {
-    render(<PhotoUploadWidget width={80} height={80} uploadFile={vi.fn()} initialFile={new ApiFileUploadBean('', 'https://f/a.pdf?x=1')} />);
+    render(
+      <PhotoUploadWidget width={80} height={80} uploadFile={vi.fn()} initialFile={new ApiFileUploadBean('', 'https://f/a.pdf?x=1')} />,
+    );
     expect(screen.getByText('PDF 文件')).toBeTruthy();
     expect(screen.getByText('a.pdf')).toBeTruthy();
   });

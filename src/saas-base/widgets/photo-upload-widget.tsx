@@ -1,8 +1,8 @@
 import { FileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { QuonnPicker, type CameraOverlayBuilder } from '@/quonn/stories/picker/quonn-picker';
 import { usePhotoSource } from '@/quonn/stories/picker/photo-source';
+import { QuonnPicker, type CameraOverlayBuilder } from '@/quonn/stories/picker/quonn-picker';
 import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -14,8 +14,8 @@ import { saasServices } from '@/saas-base/services/saas-base-services';
 import { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
 import { PdfPage } from '@/saas-base/widgets/pdf-page';
 import { ImageFromType, showIdCardUploadTip } from '@/saas-base/widgets/photo-source-sheet';
-import { PlrWidgetsStringExtention, type ImageFit } from '@/saas-base/widgets/plr-widgets';
 import css from '@/saas-base/widgets/photo-upload-widget.module.css';
+import { PlrWidgetsStringExtention, type ImageFit } from '@/saas-base/widgets/plr-widgets';
 
 /** The photo tile's upload operation: a local path in, the uploaded record out. */
 export type UploadFile = (path: string) => Promise<ApiResult<ApiFileUploadBean>>;
@@ -265,11 +265,7 @@ export function PhotoUploadWidget({
   else content = <LocalPicture path={pickedPath} fit={fit} />;
 
   return (
-    <div
-      className={css.tile}
-      style={{ width, height, ['--photo-border' as string]: styles.color(BORDER) }}
-      data-testid="photo-upload-tile"
-    >
+    <div className={css.tile} style={{ width, height, ['--photo-border' as string]: styles.color(BORDER) }} data-testid="photo-upload-tile">
       <div className={css.content} onClick={onTap} role="button" aria-label={hasImage ? '查看' : '点击上传'}>
         {content}
       </div>

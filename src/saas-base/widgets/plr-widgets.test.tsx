@@ -58,9 +58,7 @@ describe('asset names', () => {
 describe('maps of values', () => {
   it('encodes the query string and leaves out absent values', () => {
     expect(KeyValueWidgetFactory.toQueryParametersString({ a: 1, b: null, c: 'x y' })).toBe('a=1&c=x%20y');
-    expect(KeyValueWidgetFactory.toQueryParametersString({ 'k&': 'a=b&c#d', 名: '煤' })).toBe(
-      'k%26=a%3Db%26c%23d&%E5%90%8D=%E7%85%A4',
-    );
+    expect(KeyValueWidgetFactory.toQueryParametersString({ 'k&': 'a=b&c#d', 名: '煤' })).toBe('k%26=a%3Db%26c%23d&%E5%90%8D=%E7%85%A4');
     expect(KeyValueWidgetFactory.toQueryParametersString({ a: undefined })).toBe('');
   });
 
@@ -72,7 +70,13 @@ describe('maps of values', () => {
   });
 
   it('builds one view per entry in order', () => {
-    render(<>{KeyValueWidgetFactory.buildWidgets({ 车牌: '晋A1', 重量: 30 }, (k, v) => <p>{`${k}:${v}`}</p>)}</>);
+    render(
+      <>
+        {KeyValueWidgetFactory.buildWidgets({ 车牌: '晋A1', 重量: 30 }, (k, v) => (
+          <p>{`${k}:${v}`}</p>
+        ))}
+      </>,
+    );
     expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(['车牌:晋A1', '重量:30']);
   });
 

@@ -1,6 +1,6 @@
 import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import type { AppStyles } from '@/saas-base/app/app-styles';
 import { styles } from '@/saas-base/app/app-settings';
+import type { AppStyles } from '@/saas-base/app/app-styles';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -103,11 +103,7 @@ export const PlrWidgetsStringExtention = {
   },
 
   /** An SVG of "assets/svg/", 24 wide unless told; a colour paints every drawn pixel. */
-  toSvgPicture(
-    name: string,
-    height: Dimension,
-    { width = 24, color, package: pkg = BASE_PACKAGE }: SvgPictureOptions = {},
-  ): ReactElement {
+  toSvgPicture(name: string, height: Dimension, { width = 24, color, package: pkg = BASE_PACKAGE }: SvgPictureOptions = {}): ReactElement {
     const file = name.endsWith('.svg') ? name : `${name}.svg`;
     return picture(assetUrl(`assets/svg/${file}`, pkg), { width, height, color });
   },

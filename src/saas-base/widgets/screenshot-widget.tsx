@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { textScaleVariables } from '@/saas-base/app/app-theme';
-import { ScreenshotController } from '@/saas-base/widgets/screenshot-controller';
+import { AppFiles } from '@/platform/files/app-files';
 import { ApiResult } from '@/quonn/http/api-result';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { AppFiles } from '@/platform/files/app-files';
+import { textScaleVariables } from '@/saas-base/app/app-theme';
 import { sendRequest } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import { ScreenshotController } from '@/saas-base/widgets/screenshot-controller';
 import css from '@/saas-base/widgets/screenshot-widget.module.css';
 
 export { ScreenshotController };
@@ -43,7 +43,10 @@ export function ScreenshotWidget({ controller, builder, borderRadius = 8 }: Scre
 }
 
 /** A stored PNG of the capture, or undefined when the capture gave nothing. */
-ScreenshotWidget.captureToFile = async (_context: ViewContext | undefined, controller: ScreenshotController): Promise<string | undefined> => {
+ScreenshotWidget.captureToFile = async (
+  _context: ViewContext | undefined,
+  controller: ScreenshotController,
+): Promise<string | undefined> => {
   const pixelRatio = window.devicePixelRatio || 1;
   const path = `${await saasServices.getImageCacheDir()}share-${Date.now()}.png`;
   debugPrint(`image saved to ${path} with ${pixelRatio}`);
@@ -54,7 +57,10 @@ ScreenshotWidget.captureToFile = async (_context: ViewContext | undefined, contr
 };
 
 /** The same as a result: a failure reads "创建分享图片失败". */
-ScreenshotWidget._captureToFile = async (context: ViewContext | undefined, controller: ScreenshotController): Promise<ApiResult<string>> => {
+ScreenshotWidget._captureToFile = async (
+  context: ViewContext | undefined,
+  controller: ScreenshotController,
+): Promise<ApiResult<string>> => {
   const path = await ScreenshotWidget.captureToFile(context, controller).catch(() => undefined);
   return path ? new ApiResult<string>(true, 200, undefined, path) : ApiResult.fakeFailed<string>(-1, '创建分享图片失败');
 };

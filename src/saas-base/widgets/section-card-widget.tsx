@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { RightArrowMark } from '@/saas-base/widgets/marks';
 import styles from '@/saas-base/widgets/bars.module.css';
+import { RightArrowMark } from '@/saas-base/widgets/marks';
 
 export interface SectionCardWidgetProps {
   children?: ReactNode;

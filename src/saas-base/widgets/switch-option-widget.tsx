@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import Switch from 'antd-mobile/es/components/switch';
+import { useState } from 'react';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
 import { styles } from '@/saas-base/app/app-settings';
 import css from '@/saas-base/widgets/form-rows.module.css';

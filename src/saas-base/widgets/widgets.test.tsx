@@ -16,7 +16,11 @@ describe('SectionCardWidget', () => {
   it.each([
     ['no title and no header: content only', {}, { row: false, arrow: false }],
     ['a title without a tap action: no arrow, no right text', { title: '车辆信息', rightText: '更多' }, { row: true, arrow: false }],
-    ['a title with a tap action: right text and arrow', { title: '车辆信息', rightText: '更多', onHeaderTap: () => {} }, { row: true, arrow: true }],
+    [
+      'a title with a tap action: right text and arrow',
+      { title: '车辆信息', rightText: '更多', onHeaderTap: () => {} },
+      { row: true, arrow: true },
+    ],
   ])('%s', (_name, props, expected) => {
     const { container } = render(
       <SectionCardWidget {...props}>

@@ -20,7 +20,12 @@ const sent = (path: string) => ctx.server.fake.requests(path).at(-1)!;
 describe('logging in', () => {
   it.each([
     ['password', () => apis.shopLoginByUsername('zhang', '123456'), 'driverAccount/auth/login', { username: 'zhang', password: '123456' }],
-    ['SMS code', () => apis.shopLoginByMobile('13800000000', '1234'), 'driverAccount/auth/smsLogin', { mobile: '13800000000', checkCode: '1234' }],
+    [
+      'SMS code',
+      () => apis.shopLoginByMobile('13800000000', '1234'),
+      'driverAccount/auth/smsLogin',
+      { mobile: '13800000000', checkCode: '1234' },
+    ],
   ])('by %s sends the credentials only in the RSA envelope and reads the token', async (_, call, path, body) => {
     const result = await call();
     expect(result.success).toBe(true);
@@ -111,7 +116,12 @@ describe('SMS codes', () => {
 
   it.each([
     ['sendCodePlatform', () => apis.sendCodePlatform(111), 'driverAccount/driver/platform/sendCode', { platformSn: 111 }],
-    ['unfreezeAccount', () => apis.unfreezeAccount(6, '1234', '12345X'), 'driverAccount/driver/platform/unfreezeAccount', { checkCode: '1234', idcardsuffix: '12345X', platformSn: 6 }],
+    [
+      'unfreezeAccount',
+      () => apis.unfreezeAccount(6, '1234', '12345X'),
+      'driverAccount/driver/platform/unfreezeAccount',
+      { checkCode: '1234', idcardsuffix: '12345X', platformSn: 6 },
+    ],
   ])('%s signs exactly its fields', async (_, call, path, body) => {
     ctx.server.fake.script({ path, body: { success: true, code: 200, data: null } });
     await call();

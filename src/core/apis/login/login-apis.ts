@@ -1,10 +1,10 @@
+import { BannerBean } from '@/core/apis/login/banner-bean';
 import { LoginResult } from '@/core/apis/login/login-result';
+import { SplashBean } from '@/core/apis/login/splash-bean';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asListOf, requireRecord } from '@/quonn/utils/json';
-import { BannerBean } from '@/core/apis/login/banner-bean';
-import { SplashBean } from '@/core/apis/login/splash-bean';
-import { PadUserProfile } from '@/saas-base/app/user-profile';
 import type { Constructor } from '@/quonn/utils/mix';
+import { PadUserProfile } from '@/saas-base/app/user-profile';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
 const readProfile = requireRecord((data) => PadUserProfile.fromJson(data), 'a driver profile');

@@ -55,7 +55,10 @@ describe('MessageApi', () => {
     expect([first.success, first.data?.length, second.data?.length]).toEqual([true, 30, 5]);
     expect(first.data?.[0].messageType).toBe(MessageType.notice);
     const asked = ctx.server.fake.requests('freight/waybill/message/page').map((r) => r.params);
-    expect(asked).toEqual([{ page: 1, rows: 30 }, { page: 2, rows: 30 }]);
+    expect(asked).toEqual([
+      { page: 1, rows: 30 },
+      { page: 2, rows: 30 },
+    ]);
   });
 
   it('gives no list for null data, and the failure as it came', async () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { veskResponseParser, VeskApis } from '@/core/apis/vesk/vesk-apis';
 import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
-import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 import { withFakeApi } from '@/test/api-harness';
@@ -18,7 +18,12 @@ describe('veskResponseParser', () => {
     ['padded text code', 200, { code: ' 42 ', status: 'fail' }, [false, 42, 'OK']],
     ['no body', 200, undefined, [false, 200, UNREADABLE_ANSWER]],
     ['a message that is a number', 200, { code: 1, message: 5 }, [false, 1, '5']],
-    ['members of odd kinds read as absent', 200, { code: { toString: 1 }, message: ['x'], status: { valueOf: 1 } }, [false, undefined, 'OK']],
+    [
+      'members of odd kinds read as absent',
+      200,
+      { code: { toString: 1 }, message: ['x'], status: { valueOf: 1 } },
+      [false, undefined, 'OK'],
+    ],
     ['another status', 500, { code: 0 }, [false, 500, 'OK']],
   ])('%s', (_n, status, body, [success, code, message]) => {
     freshApp();

@@ -1,9 +1,9 @@
 import { ApiResult } from '@/quonn/http/api-result';
-import { RestfullBase, type AnswerHeaders, type Headers } from '@/quonn/http/restfull-base';
 import { unreadableAnswer, type ResponseParser } from '@/quonn/http/response-parser';
+import { RestfullBase, type AnswerHeaders, type Headers } from '@/quonn/http/restfull-base';
 import { plainText } from '@/quonn/utils/bounded-json';
-import { asMap } from '@/quonn/utils/json';
 import { debugPrint } from '@/quonn/utils/debug';
+import { asMap } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { ApiBase } from '@/saas-base/http/api-base';
 
@@ -61,7 +61,9 @@ export class VeskApis extends RestfullBase {
 
   protected override onRequestFailed(result: ApiResult): void {
     if (enableVeskLog()) {
-      debugPrint(`[VESK][FAILED] code=${plainText(result.code)}, message=${plainText(result.message)}, data=${stringifyVeskLogData(result.data)}`);
+      debugPrint(
+        `[VESK][FAILED] code=${plainText(result.code)}, message=${plainText(result.message)}, data=${stringifyVeskLogData(result.data)}`,
+      );
     }
   }
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import css from '@/core/stories/hall/share-posters.module.css';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useProvidedOrNull } from '@/quonn/state/model-provider';
 import { asInt, asMap, asString, type JsonMap } from '@/quonn/utils/json';
-import css from '@/core/stories/hall/share-posters.module.css';
 
 /** The share card data of a goods or dispatch source; the hub reads only its id. */
 export class GoodsSourceInfo {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
-import { ApiResult } from '@/quonn/http/api-result';
 import { Notice } from '@/core/apis/message/notice';
 import { DriverHomepageModel } from '@/core/stories/home/driver-homepage-model';
 import * as noticeDialog from '@/core/stories/home/notice-dialog';
 import { FakePermissions } from '@/platform/permissions/fake-permissions';
 import { installPermissionsPlugin } from '@/platform/permissions/permissions';
+import { ApiResult } from '@/quonn/http/api-result';
 import { user } from '@/saas-base/app/current-user';
 import { PadUserProfile, UserInfoBean } from '@/saas-base/app/user-profile';
 import { HeartTask } from '@/saas-base/common/heart-task';
@@ -69,8 +69,8 @@ describe('DriverHomepageModel', () => {
 
   it.each([
     ['a new announcement', {}, new Notice('n1', 't', 'c'), true],
-    ['one the driver chose not to see', { 'prd_7_notice': 'n1' }, new Notice('n1', 't', 'c'), false],
-    ['the same one for another user', { 'prd_8_notice': 'n1' }, new Notice('n1', 't', 'c'), true],
+    ['one the driver chose not to see', { prd_7_notice: 'n1' }, new Notice('n1', 't', 'c'), false],
+    ['the same one for another user', { prd_8_notice: 'n1' }, new Notice('n1', 't', 'c'), true],
     ['an announcement without an id', {}, new Notice(undefined, 't', 'c'), false],
   ])('shows %s: %s', async (_name, entries, notice, shown) => {
     setup(entries, notice);

@@ -1,6 +1,7 @@
 import { apis } from '@/core/apis/drivers-apis';
 import type { Notice } from '@/core/apis/message/notice';
 import { showNoticeDialog } from '@/core/stories/home/notice-dialog';
+import { NOTICE_KEY } from '@/core/stories/home/notice-keys';
 import { permissionsPlugin } from '@/platform/permissions/permissions';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
@@ -13,8 +14,6 @@ import { PermissionHelper, PermissionTipsType } from '@/saas-base/helpers/permis
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
-
-import { NOTICE_KEY } from '@/core/stories/home/notice-keys';
 
 export { NOTICE_KEY };
 const HEART_DELAY_MS = 3_000;

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { AllOrderPage } from '@/core/stories/order/order-service';
 import { DriverHomepageModel } from '@/core/stories/home/driver-homepage-model';
-import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/quonn/widgets/icons';
+import styles from '@/core/stories/home/home.module.css';
+import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
 import { MinePage } from '@/core/stories/mine/mine-service';
+import { AllOrderPage } from '@/core/stories/order/order-service';
 import { SendCarPage } from '@/core/stories/send-car/send-car-tab-service';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
+import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/quonn/widgets/icons';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
-import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
-import styles from '@/core/stories/home/home.module.css';
 
 const TABS = [
   { label: '首页', Icon: HomeTabIcon, Page: SendCarPage },

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { HalvekHomepage } from '@/core/stories/home/halvek-homepage';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
+import { HalvekHomepage } from '@/core/stories/home/halvek-homepage';
 import { PRIVACY_HAS_SHOW_KEY, showPrivacyProtocolDialog, SplashCacheKeys, SplashPage } from '@/core/stories/user/launch-service';
 import { useListenable } from '@/quonn/state/use-model';
 import { caches } from '@/quonn/utils/caches';

@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import Dialog from 'antd-mobile/es/components/dialog';
+import { useState } from 'react';
 import type { Notice } from '@/core/apis/message/notice';
+import styles from '@/core/stories/home/home.module.css';
 import { NOTICE_KEY } from '@/core/stories/home/notice-keys';
 import { caches } from '@/quonn/utils/caches';
 import { showModal } from '@/quonn/utils/navigation/modal';
 import { NoticeCheckboxIcon } from '@/quonn/widgets/icons';
 import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
 import { ElevatedTightButton } from '@/saas-base/widgets/tight-buttons';
-import styles from '@/core/stories/home/home.module.css';
 
 function AnnouncementHeader() {
   return (

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
 import { pushNotificationHandler } from '@/core/stories/home/push-notification-handler';
+import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { VeskService } from '@/core/stories/vesk/vesk-service';
-import { TTSUtil } from '@/core/stories/waybill/waybill-tts-service';
 import { WaybillService } from '@/core/stories/waybill/waybill-service';
+import { TTSUtil } from '@/core/stories/waybill/waybill-tts-service';
 import { FakePush } from '@/platform/push/fake-push';
 import { installPushPlugin } from '@/platform/push/push';
 import { FakeTts } from '@/platform/tts/fake-tts';
@@ -23,7 +23,10 @@ let tts: FakeTts;
 let opened: { vesk: ReturnType<typeof vi.spyOn>; book: ReturnType<typeof vi.spyOn>; waybill: ReturnType<typeof vi.spyOn> };
 
 const notification = (custom: Record<string, unknown>, title = ' 请到3号口排队 ') =>
-  new PushMessage().parseAndrandNotification({ title, extras: { 'cn.jpush.android.NOTIFICATION_ID': 5, 'cn.jpush.android.EXTRA': custom } });
+  new PushMessage().parseAndrandNotification({
+    title,
+    extras: { 'cn.jpush.android.NOTIFICATION_ID': 5, 'cn.jpush.android.EXTRA': custom },
+  });
 const QUEUE_CALL = { messageTypeCode: 66, codeId: '9' };
 
 beforeEach(() => {

@@ -27,9 +27,17 @@ afterEach(() => resetUi());
 
 describe('MessageItemWidget', () => {
   it.each([
-    [4, { no: 'YD1', platformName: '晋运', line: '太原-天津', platformToDriverPayAmount: 1200.5, payTime: 't1' }, ['运单编号', 'YD1', '网货平台', '晋运', '货源线路', '太原-天津', '运费', '1200.5 元', '支付时间', 't1']],
+    [
+      4,
+      { no: 'YD1', platformName: '晋运', line: '太原-天津', platformToDriverPayAmount: 1200.5, payTime: 't1' },
+      ['运单编号', 'YD1', '网货平台', '晋运', '货源线路', '太原-天津', '运费', '1200.5 元', '支付时间', 't1'],
+    ],
     [1, { no: 'YD2' }, ['运单编号', 'YD2', '货源线路', '--', '操作人', '--', '接单时间', '--']],
-    [23, { appointSn: 'BH1', cancelTime: new Date(2024, 4, 31, 9, 5).getTime() }, ['报号单号', 'BH1', '货源线路', '--', '司机', '--', '车牌号', '--', '取消时间', '2024-05-31 09:05:00']],
+    [
+      23,
+      { appointSn: 'BH1', cancelTime: new Date(2024, 4, 31, 9, 5).getTime() },
+      ['报号单号', 'BH1', '货源线路', '--', '司机', '--', '车牌号', '--', '取消时间', '2024-05-31 09:05:00'],
+    ],
     [5, { content: '不显示' }, []],
   ])('type %s shows its rows in order, "--" for absent values', async (type, body, expected) => {
     const card = await show(message(type, body));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { MessageType, type Message, type MessageData } from '@/core/apis/message/message-data';
 import { MessageNoticePage } from '@/core/stories/message/message-notice-page';
 import { MessageWelcomePage } from '@/core/stories/message/message-welcome-page';
+import css from '@/core/stories/message/message.module.css';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
@@ -11,7 +12,6 @@ import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { Divider } from '@/saas-base/widgets/divider';
 import { inkResponse } from '@/saas-base/widgets/ink-response';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
-import css from '@/core/stories/message/message.module.css';
 
 const WAYBILL_TYPES: readonly MessageType[] = [MessageType.waybill, MessageType.hallWaybillSigned, MessageType.hallWaybillPayed];
 const DISPATCH_TYPES: readonly MessageType[] = [MessageType.dispatchCreate, MessageType.dispatchAffirm, MessageType.dispatchCancel];
@@ -29,11 +29,28 @@ function iconName(type: MessageType | undefined): string {
 function rowsOf(type: MessageType | undefined, m: Message | undefined): Array<[string, string | undefined]> | undefined {
   switch (type) {
     case MessageType.waybill:
-      return [['运单编号', m?.no], ['货源线路', m?.line], ['操作人', m?.operator], ['接单时间', m?.operateTime]];
+      return [
+        ['运单编号', m?.no],
+        ['货源线路', m?.line],
+        ['操作人', m?.operator],
+        ['接单时间', m?.operateTime],
+      ];
     case MessageType.hallWaybillSigned:
-      return [['运单编号', m?.no], ['网货平台', m?.platformName], ['货源线路', m?.line], ['运费', amount(m?.platformToDriverPayAmount)], ['签收时间', m?.signTime]];
+      return [
+        ['运单编号', m?.no],
+        ['网货平台', m?.platformName],
+        ['货源线路', m?.line],
+        ['运费', amount(m?.platformToDriverPayAmount)],
+        ['签收时间', m?.signTime],
+      ];
     case MessageType.hallWaybillPayed:
-      return [['运单编号', m?.no], ['网货平台', m?.platformName], ['货源线路', m?.line], ['运费', amount(m?.platformToDriverPayAmount)], ['支付时间', m?.payTime]];
+      return [
+        ['运单编号', m?.no],
+        ['网货平台', m?.platformName],
+        ['货源线路', m?.line],
+        ['运费', amount(m?.platformToDriverPayAmount)],
+        ['支付时间', m?.payTime],
+      ];
     case MessageType.dispatchCreate:
     case MessageType.dispatchAffirm:
     case MessageType.dispatchCancel: {
@@ -75,7 +92,8 @@ const _CarWidgetState = {
 
   buildContentWidget(data: MessageData): ReactNode {
     const type = data.messageType;
-    if (type === MessageType.welcome || type === MessageType.notice) return <p className={css.paragraph}>{data.message?.content || '--'}</p>;
+    if (type === MessageType.welcome || type === MessageType.notice)
+      return <p className={css.paragraph}>{data.message?.content || '--'}</p>;
     return rowsOf(type, data.message)?.map(([label, value]) => _CarWidgetState.getRow(label, value));
   },
 

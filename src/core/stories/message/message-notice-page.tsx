@@ -1,6 +1,6 @@
 import type { MessageData } from '@/core/apis/message/message-data';
-import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import css from '@/core/stories/message/message.module.css';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
 /** A platform notice in full. */
 export function MessageNoticePage({ data }: { data: MessageData }) {

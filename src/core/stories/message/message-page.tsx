@@ -1,7 +1,8 @@
+import type { MessageData } from '@/core/apis/message/message-data';
 import { MessageItemWidget } from '@/core/stories/message/message-item-widget';
 import { MessageModel } from '@/core/stories/message/message-model';
+import css from '@/core/stories/message/message.module.css';
 import { TopIconBottomNameButton } from '@/core/widgets/decorations/icon-name-buttons';
-import type { MessageData } from '@/core/apis/message/message-data';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -10,7 +11,6 @@ import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
-import css from '@/core/stories/message/message.module.css';
 
 const PAGE_SIZE = 30;
 

@@ -1,6 +1,6 @@
+import css from '@/core/stories/message/message.module.css';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
-import css from '@/core/stories/message/message.module.css';
 
 /** The welcome letter: a picture of the letter on a gradient. */
 export function MessageWelcomePage() {

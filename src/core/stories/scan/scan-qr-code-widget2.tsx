@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { HallService } from '@/core/stories/hall/hall-service';
+import css from '@/core/stories/scan/scan-qr-code-widget2.module.css';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { debugPrint } from '@/quonn/utils/debug';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -7,7 +8,6 @@ import { toInt } from '@/quonn/utils/string-extensions';
 import { ScanCodeIcon } from '@/quonn/widgets/icons';
 import { ScanQrType } from '@/saas-base/common/scan-qr-type';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import css from '@/core/stories/scan/scan-qr-code-widget2.module.css';
 
 /** What a scanned code was read as. */
 export class ScanResult {
@@ -31,7 +31,13 @@ export interface ScanQrCodeWidget2Props {
 export function ScanQrCodeWidget2({ iconColor = 'var(--app-color-22, #303133)', padding = '8px 16px' }: ScanQrCodeWidget2Props) {
   const context = useViewContext();
   return (
-    <button type="button" className={css.button} style={{ color: iconColor, padding }} aria-label="扫一扫" onClick={() => void ScanQrCodeWidget2.startScan(context)}>
+    <button
+      type="button"
+      className={css.button}
+      style={{ color: iconColor, padding }}
+      aria-label="扫一扫"
+      onClick={() => void ScanQrCodeWidget2.startScan(context)}
+    >
       <ScanCodeIcon />
     </button>
   );

@@ -42,7 +42,10 @@ describe('HomeBannerModel', () => {
   });
 
   it('under StrictMode asks for the banners once and shows them', async () => {
-    answer([{ client: '1', carouselImage: 'a' }, { client: '1', carouselImage: 'b' }]);
+    answer([
+      { client: '1', carouselImage: 'a' },
+      { client: '1', carouselImage: 'b' },
+    ]);
     render(
       <StrictMode>
         <HomeBanner />

@@ -1,17 +1,17 @@
-import { useState } from 'react';
 import Button from 'antd-mobile/es/components/button';
-import { LoginField } from '@/core/stories/user/login-field';
-import { openAgreement } from '@/core/stories/user/open-agreement';
+import { useState } from 'react';
 import { LoginBanner } from '@/core/stories/user/login-banner';
+import { LoginField } from '@/core/stories/user/login-field';
 import { LoginMethod, LoginModel } from '@/core/stories/user/login-model';
+import css from '@/core/stories/user/login.module.css';
+import { openAgreement } from '@/core/stories/user/open-agreement';
 import { VerificationCodeWidget } from '@/core/stories/user/verification-code-widget';
 import { useModel, useListenable } from '@/quonn/state/use-model';
 import { useViewContext, useWillPop } from '@/quonn/utils/navigation/navigator-host';
 import { CheckboxIcon, LoginPhoneIcon, PasswordCloseIcon, PasswordIcon, PasswordOpenIcon } from '@/quonn/widgets/icons';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import { AppSettingsListener } from '@/saas-base/app/app-settings-listener';
 import { appGlobals } from '@/saas-base/globals';
-import widgets from '@/quonn/widgets/widgets.module.css';
-import css from '@/core/stories/user/login.module.css';
 
 /** The two tabs; the active one is the chosen method, SMS code while none is chosen. */
 export function LoginSwitchWidget({ model }: { model: LoginModel }) {
@@ -113,11 +113,19 @@ export function ProtocolCheckWidget({ model }: { model: LoginModel }) {
         <CheckboxIcon checked={model.protocolChecked} />
       </button>
       我已阅读并同意
-      <button type="button" className={`${css.protocolLink} ${widgets.touchTarget}`} onClick={() => openAgreement(userAgreementPath, '用户协议')}>
+      <button
+        type="button"
+        className={`${css.protocolLink} ${widgets.touchTarget}`}
+        onClick={() => openAgreement(userAgreementPath, '用户协议')}
+      >
         《用户协议》
       </button>
       和
-      <button type="button" className={`${css.protocolLink} ${widgets.touchTarget}`} onClick={() => openAgreement(privacyPolicyPath, '隐私政策')}>
+      <button
+        type="button"
+        className={`${css.protocolLink} ${widgets.touchTarget}`}
+        onClick={() => openAgreement(privacyPolicyPath, '隐私政策')}
+      >
         《隐私政策》
       </button>
     </div>

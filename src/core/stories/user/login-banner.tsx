@@ -16,7 +16,14 @@ export function LoginBanner({ title }: { title: string }) {
       <path d="M0 160 L70 128 L120 146 L190 112 L260 140 L310 118 L390 150 V230 H0Z" fill="#FFFFFF" opacity="0.14" />
       <g transform="translate(28 44)">
         <rect width="48" height="48" rx="12" fill="#FFFFFF" />
-        <path d="M13 15h22L15 33h21" fill="none" stroke="var(--app-color-1)" strokeWidth="4.5" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M13 15h22L15 33h21"
+          fill="none"
+          stroke="var(--app-color-1)"
+          strokeWidth="4.5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </g>
       <text x="28" y="124" fill="#FFFFFF" fontSize="20" fontWeight="600">
         {title}

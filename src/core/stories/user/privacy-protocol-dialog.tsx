@@ -1,4 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { openAgreement } from '@/core/stories/user/open-agreement';
+import styles from '@/core/stories/user/privacy-protocol-dialog.module.css';
 import { caches } from '@/quonn/utils/caches';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { AlbumIcon, CameraIcon, LocationIcon, PhoneLineIcon, StorageIcon } from '@/quonn/widgets/icons';
@@ -6,9 +8,7 @@ import { user } from '@/saas-base/app/current-user';
 import { PRIVACY_HAS_SHOW_KEY } from '@/saas-base/app/privacy-consent';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { openAgreement } from '@/core/stories/user/open-agreement';
 import { openCentredLayer } from '@/upgrade/centred-layer';
-import styles from '@/core/stories/user/privacy-protocol-dialog.module.css';
 
 export { PRIVACY_HAS_SHOW_KEY };
 

@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { loginCacheKeys } from '@/core/stories/user/login-cache-keys';
+import css from '@/core/stories/user/login.module.css';
 import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
 import { caches } from '@/quonn/utils/caches';
 import { popAll } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import { sendRequest, showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
-import widgets from '@/quonn/widgets/widgets.module.css';
-import css from '@/core/stories/user/login.module.css';
 
 const PIN_LENGTH = 4;
 
@@ -27,7 +27,11 @@ export function PinCodeInput({ value, onChanged }: { value: string; onChanged: (
   return (
     <div className={css.pin}>
       {Array.from({ length: PIN_LENGTH }, (_, i) => (
-        <div key={i} className={`${css.pinBox} ${focused && i === Math.min(value.length, PIN_LENGTH - 1) ? css.pinBoxActive : ''}`} data-testid="pin-box">
+        <div
+          key={i}
+          className={`${css.pinBox} ${focused && i === Math.min(value.length, PIN_LENGTH - 1) ? css.pinBoxActive : ''}`}
+          data-testid="pin-box"
+        >
           {value[i] ?? ''}
         </div>
       ))}

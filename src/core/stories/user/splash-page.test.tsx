@@ -16,7 +16,13 @@ const NOW = new Date(2024, 5, 1, 12, 0, 0);
 const DAY = 24 * 60 * 60 * 1000;
 const FILE = 'external/splash.png';
 const current = (fields: SplashBeanFields = {}) =>
-  new SplashBean({ client: '1', imgUrl: 'https://img.example/a.png', showDateStart: new Date(NOW.getTime() - DAY), showDateEnd: new Date(NOW.getTime() + DAY), ...fields });
+  new SplashBean({
+    client: '1',
+    imgUrl: 'https://img.example/a.png',
+    showDateStart: new Date(NOW.getTime() - DAY),
+    showDateEnd: new Date(NOW.getTime() + DAY),
+    ...fields,
+  });
 
 let checkSplash: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
@@ -106,7 +112,9 @@ describe('SplashPage', () => {
   });
 
   it('a boot advert with a picture wins; its countdown is hidden unless skipAble', async () => {
-    await start(current(), { entries: { home_boot_info: { survive: 2, skipAble: false, attachment: 'https://img.example/boot.png', linkedUrl: '' } } });
+    await start(current(), {
+      entries: { home_boot_info: { survive: 2, skipAble: false, attachment: 'https://img.example/boot.png', linkedUrl: '' } },
+    });
     expect(screen.getByTestId('splash-boot')).toHaveAttribute('src', 'https://img.example/boot.png');
     expect(skipButton()).toBeNull();
     fireEvent.click(screen.getByTestId('splash-boot'));

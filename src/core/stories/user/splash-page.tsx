@@ -7,13 +7,13 @@ import { AdvertisementCheck } from '@/core/stories/user/advertisement-check';
 import { removeBootSplash } from '@/core/stories/user/boot-splash';
 import { CounterDownWidget } from '@/core/stories/user/counter-down-widget';
 import { SplashCacheKeys } from '@/core/stories/user/splash-cache-keys';
+import css from '@/core/stories/user/splash-page.module.css';
 import { AppFiles } from '@/platform/files/app-files';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
-import css from '@/core/stories/user/splash-page.module.css';
 
 export { SplashCacheKeys } from '@/core/stories/user/splash-cache-keys';
 
@@ -130,7 +130,11 @@ function LaunchAdvert({ splashBean, splashEnable }: { splashBean?: SplashBean; s
         <BuiltInSplash />
       )}
       <div className={css.counter}>
-        <CounterDownWidget startCount={splashBean?.duration ?? DEFAULT_COUNT} visible={splashBean?.skip !== SKIP_HIDDEN} onEnd={endSplash} />
+        <CounterDownWidget
+          startCount={splashBean?.duration ?? DEFAULT_COUNT}
+          visible={splashBean?.skip !== SKIP_HIDDEN}
+          onEnd={endSplash}
+        />
       </div>
     </>
   );

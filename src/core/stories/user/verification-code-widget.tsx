@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { LoginField } from '@/core/stories/user/login-field';
-import { PasswordIcon } from '@/quonn/widgets/icons';
 import type { FocusNode } from '@/core/stories/user/login-model';
+import css from '@/core/stories/user/login.module.css';
 import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
-import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { TextFieldConstraint } from '@/quonn/utils/input-formatters';
+import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { PasswordIcon } from '@/quonn/widgets/icons';
 import type { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import widgets from '@/quonn/widgets/widgets.module.css';
-import css from '@/core/stories/user/login.module.css';
 
 /** What the code field works on; the login model provides it. */
 export interface SmsCodeHost {

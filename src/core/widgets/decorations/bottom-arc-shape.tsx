@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { bottomArcPath } from '@/core/widgets/decorations/decoration-geometry';
 import css from '@/core/widgets/decorations/bottom-arc-shape.module.css';
+import { bottomArcPath } from '@/core/widgets/decorations/decoration-geometry';
 
 /** Paints the curved-bottom header shape over the whole of its positioned parent. */
 export function BottomArcShapePainter({ color }: { color: string }) {

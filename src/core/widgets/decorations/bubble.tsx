@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BUBBLE_HEIGHT, bubblePath, checkedBubbleValues, type BubbleValues } from '@/core/widgets/decorations/decoration-geometry';
 import css from '@/core/widgets/decorations/bubble.module.css';
+import { BUBBLE_HEIGHT, bubblePath, checkedBubbleValues, type BubbleValues } from '@/core/widgets/decorations/decoration-geometry';
 
 /** Only the top edge carries an arrow; the others are kept for callers that name them. */
 export enum BubbleArrowDirection {
@@ -31,7 +31,14 @@ export function BubbleWidget({ color, width, children }: { color: string; width:
   const p = v.innerPadding;
   return (
     <div className={css.bubble} style={{ width }} data-direction={BubbleArrowDirection.top}>
-      <BubbleCanvas color={color} width={v.width} arrowHeight={v.arrowHeight} arrowAngle={v.arrowAngle} radius={v.radius} length={v.length} />
+      <BubbleCanvas
+        color={color}
+        width={v.width}
+        arrowHeight={v.arrowHeight}
+        arrowAngle={v.arrowAngle}
+        radius={v.radius}
+        length={v.length}
+      />
       <div className={css.bubbleContent} style={{ padding: `${v.arrowHeight + p}px ${p}px ${p}px ${p}px` }}>
         {children}
       </div>

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bubblePath, checkedBubbleValues, cornersIndicatorRect, underlineIndicatorRect } from '@/core/widgets/decorations/decoration-geometry';
+import {
+  bubblePath,
+  checkedBubbleValues,
+  cornersIndicatorRect,
+  underlineIndicatorRect,
+} from '@/core/widgets/decorations/decoration-geometry';
 
 const tab = { left: 100, top: 0, width: 60, height: 40 };
 

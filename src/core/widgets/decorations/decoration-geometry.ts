@@ -68,9 +68,4 @@ export function bottomArcPath(w: number, h: number): string {
 }
 
 /** Grey by luminance: every colour channel becomes 0.213 R + 0.715 G + 0.072 B; alpha passes. */
-export const SATURATION_MATRIX = [
-  0.213, 0.715, 0.072, 0, 0,
-  0.213, 0.715, 0.072, 0, 0,
-  0.213, 0.715, 0.072, 0, 0,
-  0, 0, 0, 1, 0,
-] as const;
+export const SATURATION_MATRIX = [0.213, 0.715, 0.072, 0, 0, 0.213, 0.715, 0.072, 0, 0, 0.213, 0.715, 0.072, 0, 0, 0, 0, 0, 1, 0] as const;

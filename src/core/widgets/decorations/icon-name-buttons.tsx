@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import css from '@/core/widgets/decorations/icon-name-buttons.module.css';
 import { styles } from '@/saas-base/app/app-settings';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
-import css from '@/core/widgets/decorations/icon-name-buttons.module.css';
 
 const MAIN_TEXT = 22;
 

@@ -1,5 +1,5 @@
-import { styles } from '@/saas-base/app/app-settings';
 import css from '@/core/widgets/decorations/tab-indicators.module.css';
+import { styles } from '@/saas-base/app/app-settings';
 
 const PRIMARY = 1;
 

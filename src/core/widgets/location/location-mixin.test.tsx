@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationMixin } from '@/core/widgets/location/location-mixin';
 import { LOCATION_SETTINGS_MESSAGE } from '@/mapkit/map-utils';
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { installAppSettingsPlugin } from '@/platform/app-settings/app-settings';
 import { FakeAppSettings } from '@/platform/app-settings/fake-app-settings';
 import { FakePermissions } from '@/platform/permissions/fake-permissions';
 import { installPermissionsPlugin, type PermissionStatus } from '@/platform/permissions/permissions';
 import { FakeLocationServiceCheck } from '@/plugins/location-service-check/fake-location-service-check';
 import { installLocationServiceCheckPlugin } from '@/plugins/location-service-check/location-service-check';
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { MapPoint } from '@/saas-base/common/map-point';
 import type { LocationRequest } from '@/saas-base/story-service';
 import { freshApp } from '@/test/app-harness';
@@ -30,7 +30,9 @@ function setUp({ serviceOn = true, status = 'granted' as PermissionStatus, fix =
   channel.serviceOn = serviceOn;
   permissions.set('location', status);
   locate = vi.mocked(app.registry.mapService.mapGetCurrentLocation).mockResolvedValue(fix ?? undefined);
-  vi.mocked(app.registry.mapService.checkLocationAuthStatus).mockImplementation(async () => (await permissions.checkStatus({ permission: 'location' })).status);
+  vi.mocked(app.registry.mapService.checkLocationAuthStatus).mockImplementation(
+    async () => (await permissions.checkStatus({ permission: 'location' })).status,
+  );
   const model = new PageModel();
   model.mount();
   const notified = vi.fn();
@@ -192,7 +194,11 @@ describe('requestLocation', () => {
     await screen.findByText('权限使用说明');
     act(() => permissions.answer());
     await waitFor(() => expect(within(lastDialog()).getByText(LOCATION_SETTINGS_MESSAGE)).toBeInTheDocument());
-    expect(within(lastDialog()).getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '去设置']);
+    expect(
+      within(lastDialog())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消', '去设置']);
     return { model, notified, done };
   }
 

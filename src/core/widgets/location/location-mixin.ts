@@ -1,12 +1,12 @@
+import type { PermissionStatus } from '@/platform/permissions/permissions';
 import type { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import type { PermissionStatus } from '@/platform/permissions/permissions';
-import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import type { MapPoint } from '@/saas-base/common/map-point';
+import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
 /**
@@ -109,7 +109,9 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
     }
 
     /** The refresh of a page's load: service, then permission, then a fix; `needLocation` false only refreshes the flags and clears the location. */
-    async handleLocationService({ force = false, needLocation = true }: { force?: boolean; needLocation?: boolean } = {}): Promise<MapPoint | undefined> {
+    async handleLocationService({ force = false, needLocation = true }: { force?: boolean; needLocation?: boolean } = {}): Promise<
+      MapPoint | undefined
+    > {
       await this.checkLocationIsOpen();
       if (this.locationServiceOpen) {
         await this.checkLocationIsAuth();
@@ -192,7 +194,12 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
     }
 
     private async _offerRelocation(): Promise<void> {
-      const relocate = await showConfirmDialog({ titleText: '当前定位', message: this.fullAddress, confirmLabel: '重新定位', cancelLabel: '关闭' });
+      const relocate = await showConfirmDialog({
+        titleText: '当前定位',
+        message: this.fullAddress,
+        confirmLabel: '重新定位',
+        cancelLabel: '关闭',
+      });
       if (!relocate) return;
       this.isReLocation = true;
       await this.handleLocationService({ force: true });

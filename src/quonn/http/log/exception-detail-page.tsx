@@ -1,6 +1,6 @@
-import type { ExceptionLog } from '@/quonn/http/log/log-storage';
 import { LogPageBar } from '@/quonn/http/log/log-page-bar';
 import css from '@/quonn/http/log/log-pages.module.css';
+import type { ExceptionLog } from '@/quonn/http/log/log-storage';
 
 /** An uncaught error with its stack. */
 export function ExceptionDetailPage({ log }: { log: ExceptionLog }) {

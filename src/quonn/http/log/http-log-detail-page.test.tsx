@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpLogDetailPage } from '@/quonn/http/log/http-log-detail-page';
-import { HttpLog } from '@/quonn/http/log/log-storage';
 import { installClipboard } from '@/platform/clipboard/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
+import { HttpLogDetailPage } from '@/quonn/http/log/http-log-detail-page';
+import { HttpLog } from '@/quonn/http/log/log-storage';
 
 const log = (response?: Record<string, unknown>, curl = "curl -X POST 'https://api.example.com/a/b'") =>
   new HttpLog({

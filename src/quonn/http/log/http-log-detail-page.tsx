@@ -1,16 +1,16 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { formatMapToJsonString, valueText, visibleBody } from '@/quonn/http/log/log-format';
-import type { HttpLog } from '@/quonn/http/log/log-storage';
-import { LogPageBar } from '@/quonn/http/log/log-page-bar';
-import { CloseIcon, CopyIcon, FilterIcon, HighlightIcon, SearchIcon } from '@/quonn/widgets/icons';
-import { HighlightText } from '@/quonn/widgets/highlight-text';
 import { clipboard } from '@/platform/clipboard/clipboard';
+import { formatMapToJsonString, valueText, visibleBody } from '@/quonn/http/log/log-format';
+import { LogPageBar } from '@/quonn/http/log/log-page-bar';
 import css from '@/quonn/http/log/log-pages.module.css';
+import type { HttpLog } from '@/quonn/http/log/log-storage';
+import { HighlightText } from '@/quonn/widgets/highlight-text';
+import { CloseIcon, CopyIcon, FilterIcon, HighlightIcon, SearchIcon } from '@/quonn/widgets/icons';
 
 function KeyValueWidget({ name, value }: { name: string; value: unknown }) {
   return (
     <div className={css.keyValue}>
-      <span className={css.key}>{name}:  </span>
+      <span className={css.key}>{name}: </span>
       <span className={css.value}>{valueText(value)}</span>
     </div>
   );
@@ -80,9 +80,7 @@ export function HttpLogDetailPage({ log }: { log: HttpLog }) {
             <KeyValueWidget key={name} name={name} value={value} />
           ))}
           <div className={css.resultRow}>
-            <span className={`${css.section} ${css.red} ${css.inRow}`}>
-              返回结果
-            </span>
+            <span className={`${css.section} ${css.red} ${css.inRow}`}>返回结果</span>
             <button type="button" className={css.iconButton} aria-label="复制返回结果" onClick={copyBody}>
               <CopyIcon size={18} />
             </button>

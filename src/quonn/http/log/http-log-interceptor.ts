@@ -1,9 +1,9 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { debugPrint, isDebugPrinting } from '@/quonn/utils/debug';
 import { HttpLog, HttpTimeRecorder, LogStorage, type HttpLogBuilder } from '@/quonn/http/log/log-storage';
 import { isSecretHeader, maskHeaders, maskSecrets, maskUrl, MASK } from '@/quonn/http/log/mask';
-import { parseJson } from '@/quonn/utils/json';
 import { answerText, type HttpInterceptor } from '@/quonn/http/shared-client';
+import { debugPrint, isDebugPrinting } from '@/quonn/utils/debug';
+import { parseJson } from '@/quonn/utils/json';
 
 function flatHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
@@ -44,7 +44,10 @@ function bodyForLog(data: unknown, secrets: ReadonlySet<string>): unknown {
 
 // Built here rather than by the client's getUri, which re-merges the whole config.
 function fullUri(config: InternalAxiosRequestConfig): string {
-  const base = config.baseURL && !/^https?:/i.test(config.url ?? '') ? `${config.baseURL.replace(/\/+$/, '')}/${(config.url ?? '').replace(/^\/+/, '')}` : (config.url ?? '');
+  const base =
+    config.baseURL && !/^https?:/i.test(config.url ?? '')
+      ? `${config.baseURL.replace(/\/+$/, '')}/${(config.url ?? '').replace(/^\/+/, '')}`
+      : (config.url ?? '');
   const params = config.params as Record<string, string> | undefined;
   const query = params && Object.keys(params).length ? new URLSearchParams(params).toString() : '';
   return maskUrl(query ? `${base}${base.includes('?') ? '&' : '?'}${query}` : base, secretsOf(config));

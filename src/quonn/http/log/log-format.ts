@@ -112,6 +112,9 @@ export function valueText(value: unknown, depth = 0): string {
   const nested = Array.isArray(value) || isMap(value);
   if (nested && depth >= MAX_TEXT_DEPTH) return TOO_DEEP;
   if (Array.isArray(value)) return `[${value.map((v) => valueText(v, depth + 1)).join(', ')}]`;
-  if (isMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${valueText(v, depth + 1)}`).join(', ')}}`;
+  if (isMap(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${valueText(v, depth + 1)}`)
+      .join(', ')}}`;
   return plainText(value);
 }

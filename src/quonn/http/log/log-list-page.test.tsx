@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
+import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
 import { LogListPage } from '@/quonn/http/log/log-list-page';
 import { ExceptionLog, HttpLog, LogStorage, NormalLog } from '@/quonn/http/log/log-storage';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { goto } from '@/quonn/utils/navigation/navigator';
-import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
-import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
 // A save lands a turn later and the count a turn after the list.
@@ -84,7 +84,8 @@ describe('LogListPage', () => {
   });
 
   it('opens a message entry only when it is a web link', async () => {
-    for (const text of ['https://example.com/help', 'javascript:alert(1)', 'file:///etc/hosts', 'not a link']) LogStorage.save(new NormalLog(text));
+    for (const text of ['https://example.com/help', 'javascript:alert(1)', 'file:///etc/hosts', 'not a link'])
+      LogStorage.save(new NormalLog(text));
     await tick();
     await openList();
     for (const entry of document.querySelectorAll('[data-log="normal"]')) fireEvent.click(entry);

@@ -1,17 +1,17 @@
 import dayjs from 'dayjs';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { launchUrl } from '@/platform/url-launcher/url-launcher';
 import { ExceptionDetailPage } from '@/quonn/http/log/exception-detail-page';
 import { HttpLogDetailPage } from '@/quonn/http/log/http-log-detail-page';
 import { openableLink, urlColor, valueText } from '@/quonn/http/log/log-format';
-import { ExceptionLog, HttpLog, LogStorage, NormalLog, type Log } from '@/quonn/http/log/log-storage';
 import { LogPageBar } from '@/quonn/http/log/log-page-bar';
-import { ClearAllIcon } from '@/quonn/widgets/icons';
-import type { ValueNotifier } from '@/quonn/state/value-notifier';
+import css from '@/quonn/http/log/log-pages.module.css';
+import { ExceptionLog, HttpLog, LogStorage, NormalLog, type Log } from '@/quonn/http/log/log-storage';
 import { useListenable } from '@/quonn/state/use-model';
+import type { ValueNotifier } from '@/quonn/state/value-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';
-import { launchUrl } from '@/platform/url-launcher/url-launcher';
-import css from '@/quonn/http/log/log-pages.module.css';
+import { ClearAllIcon } from '@/quonn/widgets/icons';
 
 /** The search text of the list; absent or empty shows every entry. */
 export type LogSearchText = ValueNotifier<string | null | undefined>;

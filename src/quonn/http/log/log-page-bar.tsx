@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import css from '@/quonn/http/log/log-pages.module.css';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { BackArrowIcon } from '@/quonn/widgets/icons';
-import css from '@/quonn/http/log/log-pages.module.css';
 
 /** The white top bar of the log pages: back, a centred title, actions. */
 export function LogPageBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
@@ -12,9 +12,7 @@ export function LogPageBar({ title, actions }: { title: ReactNode; actions?: Rea
           <BackArrowIcon size={22} />
         </button>
       </div>
-      <h1 className={css.barTitle}>
-        {title}
-      </h1>
+      <h1 className={css.barTitle}>{title}</h1>
       <div className={css.barSide}>{actions}</div>
     </header>
   );

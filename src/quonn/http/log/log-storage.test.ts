@@ -48,7 +48,15 @@ describe('HttpLog', () => {
     [500, { success: true }, false],
     [undefined, undefined, false],
   ])('status %s with %j counts as success: %s', (statusCode, response, expected) => {
-    const log = new HttpLog({ url: 'https://h.invalid/a/b?x=1', params: {}, totalTime: 0, curl: '', time: new Date(), statusCode, response });
+    const log = new HttpLog({
+      url: 'https://h.invalid/a/b?x=1',
+      params: {},
+      totalTime: 0,
+      curl: '',
+      time: new Date(),
+      statusCode,
+      response,
+    });
     expect(log.isSuccess).toBe(expected);
     expect([log.shortUrl, log.host]).toEqual(['/a/b', 'h.invalid']);
   });
@@ -61,7 +69,15 @@ describe('HttpLog from builders', () => {
     const log = new HttpLog({
       time: new Date(),
       kept: undefined,
-      build: { url: () => 'https://h.invalid/p', headers: () => undefined, params, statusCode: () => 200, response: () => undefined, totalTime: () => 3, curl },
+      build: {
+        url: () => 'https://h.invalid/p',
+        headers: () => undefined,
+        params,
+        statusCode: () => 200,
+        response: () => undefined,
+        totalTime: () => 3,
+        curl,
+      },
     });
     expect([curl, params].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     expect([log.curl, log.curl, log.params, log.params]).toEqual(['curl -i', 'curl -i', { a: 1 }, { a: 1 }]);
@@ -98,7 +114,13 @@ describe('HttpLogInterceptor', () => {
     const interceptor = new HttpLogInterceptor();
     const c = config();
     interceptor.onRequest(c);
-    interceptor.onResponse({ status: 200, statusText: 'OK', data: 'not json', headers: new AxiosHeaders({ 'set-cookie': 's=1' }), config: c });
+    interceptor.onResponse({
+      status: 200,
+      statusText: 'OK',
+      data: 'not json',
+      headers: new AxiosHeaders({ 'set-cookie': 's=1' }),
+      config: c,
+    });
     vi.runAllTimers();
     const [log] = LogStorage.instance.logs as Log[] as HttpLog[];
     expect(log.response?.data).toBe('not json');
@@ -113,7 +135,13 @@ describe('HttpLogInterceptor', () => {
     let deep: unknown = 'bottom';
     for (let i = 0; i < 20_000; i++) deep = { data: deep };
     interceptor.onRequest(c);
-    interceptor.onResponse({ status: 200, statusText: 'OK', data: { success: true, token: 't', data: deep }, headers: new AxiosHeaders(), config: c });
+    interceptor.onResponse({
+      status: 200,
+      statusText: 'OK',
+      data: { success: true, token: 't', data: deep },
+      headers: new AxiosHeaders(),
+      config: c,
+    });
     vi.runAllTimers();
     const [log] = LogStorage.instance.logs as Log[] as HttpLog[];
     expect(log.response?.token).toBe('******');

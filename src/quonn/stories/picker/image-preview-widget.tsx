@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
-import { back } from '@/quonn/utils/navigation/navigator';
+import { useState, type ReactNode } from 'react';
 import { usePhotoSource } from '@/quonn/stories/picker/photo-source';
+import styles from '@/quonn/stories/picker/picker.module.css';
+import { back } from '@/quonn/utils/navigation/navigator';
 import { CloseIcon, RotateRightIcon } from '@/quonn/widgets/icons';
 import { SmallLoading } from '@/quonn/widgets/loading-indicator';
-import styles from '@/quonn/stories/picker/picker.module.css';
 
 export interface ImagePreviewWidgetProps {
   loadingView?: ReactNode;

@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
-import { back } from '@/quonn/utils/navigation/navigator';
-import type { CaptionedPhoto } from '@/quonn/stories/picker/quonn-picker';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { nextQuarterTurn, TurnedPhoto } from '@/quonn/stories/picker/image-preview-widget';
 import { usePhotoSources } from '@/quonn/stories/picker/photo-source';
+import styles from '@/quonn/stories/picker/picker.module.css';
+import type { CaptionedPhoto } from '@/quonn/stories/picker/quonn-picker';
+import { back } from '@/quonn/utils/navigation/navigator';
 import { BackArrowIcon, RotateRightIcon } from '@/quonn/widgets/icons';
 import { SmallLoading } from '@/quonn/widgets/loading-indicator';
-import styles from '@/quonn/stories/picker/picker.module.css';
 
 function Counter({ index, count }: { index: number; count: number }) {
   if (count < 2) return null;
@@ -63,7 +63,9 @@ export function PreviewPhotosPage({ imagePaths, initialIndex }: PreviewPhotosPag
         getContainer={null}
         onIndexChange={setPageIndex}
         onClose={() => {}}
-        imageRender={(image, { ref }) => <TurnedPhoto src={image || undefined} quarterTurns={0} loadingView={<SmallLoading />} imgRef={ref} />}
+        imageRender={(image, { ref }) => (
+          <TurnedPhoto src={image || undefined} quarterTurns={0} loadingView={<SmallLoading />} imgRef={ref} />
+        )}
       />
       <BackButton />
       <Counter index={pageIndexNotifier} count={imagePaths.length} />

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QuonnServices } from '@/quonn/quonn-services';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { FakeImageCompressor } from '@/platform/image-compress/fake-image-compress';
@@ -8,6 +7,7 @@ import { FakePermissions } from '@/platform/permissions/fake-permissions';
 import { installPermissionsPlugin } from '@/platform/permissions/permissions';
 import { FakePhotoPicker } from '@/platform/photo-picker/fake-photo-picker';
 import { installPhotoPickerPlugin } from '@/platform/photo-picker/photo-picker';
+import { QuonnServices } from '@/quonn/quonn-services';
 import { AssetEntity, heicTargetName, isHeicName, QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 
 const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { QuonnServices } from '@/quonn/quonn-services';
-import { debugPrint } from '@/quonn/utils/debug';
-import { goto } from '@/quonn/utils/navigation/navigator';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { AppFiles } from '@/platform/files/app-files';
 import { ImageCompress } from '@/platform/image-compress/image-compress';
 import { permissionsPlugin, requestPermission } from '@/platform/permissions/permissions';
 import { photoPickerPlugin } from '@/platform/photo-picker/photo-picker';
+import { QuonnServices } from '@/quonn/quonn-services';
+import { debugPrint } from '@/quonn/utils/debug';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
 /** Android 13 (SDK level 33) has its own photos permission; before it the photos came with storage. */
 const LAST_SDK_WITH_STORAGE_FOR_PHOTOS = 32;

@@ -56,9 +56,7 @@ describe('SqliteFileCacheIndex', () => {
     expect(keys('new')).toEqual(['expired', 'lru', 'old']);
     // What is kept counts first, however old it is.
     expect(keys('old')).toEqual(['expired', 'lru']);
-    expect(index.evictable({ now: 1000, unusedSince: 0, maxBytes: 1000, keep: 'new' }).map((e) => e.key)).toEqual([
-      'expired',
-    ]);
+    expect(index.evictable({ now: 1000, unusedSince: 0, maxBytes: 1000, keep: 'new' }).map((e) => e.key)).toEqual(['expired']);
   });
 
   it('answers through the worker protocol in order, refusing other operations', async () => {
@@ -102,8 +100,7 @@ describe('FileCache', () => {
     fetched = [];
     bytes = new MemoryByteStore();
     index = memoryIndex().asAsync(false);
-    answer = (url) =>
-      new Response(`bytes of ${url}`, { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=60' } });
+    answer = (url) => new Response(`bytes of ${url}`, { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=60' } });
   });
 
   it('downloads a file once, also for callers asking at the same time', async () => {

@@ -1,8 +1,8 @@
 import { debugPrint } from '@/quonn/utils/debug';
-import { lazyGlobal } from '@/quonn/utils/lazy';
 import { CacheStorageByteStore, MemoryByteStore, type ByteStore } from '@/quonn/utils/file-cache/byte-store';
 import type { CacheEntry, FileCacheIndex } from '@/quonn/utils/file-cache/file-cache-index';
 import { openFileCacheIndex } from '@/quonn/utils/file-cache/open-file-cache-index';
+import { lazyGlobal } from '@/quonn/utils/lazy';
 
 const DAY = 24 * 60 * 60 * 1000;
 

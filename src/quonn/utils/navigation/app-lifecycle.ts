@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { App } from '@capacitor/app';
+import { useEffect } from 'react';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
@@ -42,9 +42,7 @@ export class AppLifecycleBinding {
   private _start(): void {
     if (this._started) return;
     this._started = true;
-    void App.addListener('appStateChange', ({ isActive }) =>
-      this.didChangeAppLifecycleState(isActive ? 'resumed' : 'paused'),
-    );
+    void App.addListener('appStateChange', ({ isActive }) => this.didChangeAppLifecycleState(isActive ? 'resumed' : 'paused'));
   }
 }
 
@@ -54,10 +52,7 @@ export const appLifecycle = new AppLifecycleBinding();
  * A screen hears `onAppResumed` each time the app comes back to the
  * foreground, and every state change, from mount to unmount.
  */
-export function useAppResumedMixin(
-  onAppResumed: () => void,
-  onAppLifecycleStateChanged?: (state: AppLifecycleState) => void,
-): void {
+export function useAppResumedMixin(onAppResumed: () => void, onAppLifecycleStateChanged?: (state: AppLifecycleState) => void): void {
   const latest = useLatest({ onAppResumed, onAppLifecycleStateChanged });
   useEffect(() => {
     const observer = new AppStateObserver(

@@ -1,18 +1,11 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useListenable } from '@/quonn/state/use-model';
 import { HistorySync } from '@/quonn/utils/navigation/history-sync';
+import styles from '@/quonn/utils/navigation/navigation.module.css';
 import { appNavigator, type PageRoute, type WillPop } from '@/quonn/utils/navigation/navigator';
 import { OverlayLayerHost, overlayLayer } from '@/quonn/utils/navigation/overlay';
 import { routeObserver, type RouteAware } from '@/quonn/utils/navigation/route-observer';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
-import styles from '@/quonn/utils/navigation/navigation.module.css';
 
 const RouteContext = createContext<PageRoute | undefined>(undefined);
 

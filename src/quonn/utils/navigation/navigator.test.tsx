@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showModal } from '@/quonn/utils/navigation/modal';
 import { appNavigator, back, goto, popAll } from '@/quonn/utils/navigation/navigator';
 import { NavigatorHost, useRouteAwareMixin, useWillPop } from '@/quonn/utils/navigation/navigator-host';
-import { showModal } from '@/quonn/utils/navigation/modal';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
 function PageA({ label = 'A' }: { label?: string }) {
@@ -50,10 +50,39 @@ describe('the navigator', () => {
   const at = (ms: number) => vi.setSystemTime(ms);
 
   it.each([
-    ['the same type 300 ms apart opens one page', [[0, PageA], [300, PageA]], 1],
-    ['different types 100 ms apart open both', [[0, PageA], [100, PageB]], 2],
-    ['the same type at 0, 400 and 800 ms opens one page', [[0, PageA], [400, PageA], [800, PageA]], 1],
-    ['the same type 500 ms apart opens both', [[0, PageA], [500, PageA]], 2],
+    [
+      'the same type 300 ms apart opens one page',
+      [
+        [0, PageA],
+        [300, PageA],
+      ],
+      1,
+    ],
+    [
+      'different types 100 ms apart open both',
+      [
+        [0, PageA],
+        [100, PageB],
+      ],
+      2,
+    ],
+    [
+      'the same type at 0, 400 and 800 ms opens one page',
+      [
+        [0, PageA],
+        [400, PageA],
+        [800, PageA],
+      ],
+      1,
+    ],
+    [
+      'the same type 500 ms apart opens both',
+      [
+        [0, PageA],
+        [500, PageA],
+      ],
+      2,
+    ],
   ] as const)('%s', (_name, calls, opened) => {
     for (const [time, Page] of calls) {
       at(time);

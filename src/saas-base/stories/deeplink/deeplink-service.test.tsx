@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppLinks } from '@/platform/app-links/fake-app-links';
 import { installAppLinks } from '@/platform/app-links/app-links';
+import { FakeAppLinks } from '@/platform/app-links/fake-app-links';
 import { LogStorage } from '@/quonn/http/log/log-storage';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { useDeeplinkHandlerMixin } from '@/saas-base/stories/deeplink/deeplink-handler-mixin';
@@ -32,7 +32,9 @@ describe('app links onto the stream', () => {
       ['deeplink', { sourceId: '7', type: '1' }],
       ['deeplink', { sourceId: '8', type: '2' }],
     ]);
-    await vi.waitFor(() => expect(LogStorage.instance.logs.map((l) => l.toJson().msg)).toContain('handler deeplink failed. Error: bad link'));
+    await vi.waitFor(() =>
+      expect(LogStorage.instance.logs.map((l) => l.toJson().msg)).toContain('handler deeplink failed. Error: bad link'),
+    );
   });
 
   it('the launch link comes 100 ms after it is read; none or a failure adds nothing', async () => {

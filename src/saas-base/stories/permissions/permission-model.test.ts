@@ -38,8 +38,14 @@ describe('the rights and their codes', () => {
   });
 
   it.each([
-    [[3, 1, 1, 9], [FeatureSet.logistics, FeatureSet.warehouse]],
-    [[0, 2], [FeatureSet.others, FeatureSet.purchase]],
+    [
+      [3, 1, 1, 9],
+      [FeatureSet.logistics, FeatureSet.warehouse],
+    ],
+    [
+      [0, 2],
+      [FeatureSet.others, FeatureSet.purchase],
+    ],
     [[], []],
     [undefined, []],
   ])('business kinds of %j', (codes, kinds) => {
@@ -49,7 +55,10 @@ describe('the rights and their codes', () => {
 
 describe('refreshing', () => {
   it('grants always and the answered rights, stores their codes per user and the kinds as sent; the callback runs per fetch', async () => {
-    ctx.server.fake.script({ path: 'operationList', body: ok({ operationList: [{ code: 'customer' }, { code: 'nosuch' }, { code: 'capital' }, { path: 'waybillPay' }] }) });
+    ctx.server.fake.script({
+      path: 'operationList',
+      body: ok({ operationList: [{ code: 'customer' }, { code: 'nosuch' }, { code: 'capital' }, { path: 'waybillPay' }] }),
+    });
     ctx.server.fake.script({ path: 'merchant/thaliType', body: ok([3, 1, 1, 9]) });
     const callback = vi.fn();
     const result = await permissions.updatePermission(callback);

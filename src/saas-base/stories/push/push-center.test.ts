@@ -47,7 +47,9 @@ describe('set-up', () => {
     await vi.waitFor(() => expect(ctx.server.fake.requests(BIND)).toHaveLength(1));
     expect(push.called('addListener')).toEqual(['onReceiveNotification', 'onOpenNotification', 'onReceiveMessage']);
     expect(push.called('setAuth')).toEqual([{ enable: true }]);
-    expect(push.called('setup')).toEqual([{ appKey: '0123456789abcdef01234567', channel: 'zorvane_driver_jpush', production: true, debug: false }]);
+    expect(push.called('setup')).toEqual([
+      { appKey: '0123456789abcdef01234567', channel: 'zorvane_driver_jpush', production: true, debug: false },
+    ]);
     expect(push.called('applyPushAuthority')).toHaveLength(1);
     expect(push.called('setAlias')).toEqual([{ alias: 'TEST_17' }]);
     expect(ctx.server.fake.requests(BIND)[0]!.params).toEqual({ deviceAlias: 'TEST_17', osSystem: 0 });

@@ -4,8 +4,8 @@ import { LogStorage } from '@/quonn/http/log/log-storage';
 import { debugPrint } from '@/quonn/utils/debug';
 import { user } from '@/saas-base/app/current-user';
 import { appGlobals } from '@/saas-base/globals';
-import { baseApis } from '@/saas-base/http/base-apis';
 import { ApiBase } from '@/saas-base/http/api-base';
+import { baseApis } from '@/saas-base/http/base-apis';
 import { PushMessage } from '@/saas-base/stories/push/push-message';
 import { isMissingHandler, isPlatformError } from '@/shared/platform-errors';
 
@@ -51,7 +51,9 @@ export const PushCenter = {
     }
     PushCenter.auth(true);
     const configs = appGlobals.saasConfigs;
-    void push.setup({ appKey: configs.pushAppKey, channel: configs.pushChannel, production: true, debug: false }).catch((error: unknown) => debugPrint('push setup', error));
+    void push
+      .setup({ appKey: configs.pushAppKey, channel: configs.pushChannel, production: true, debug: false })
+      .catch((error: unknown) => debugPrint('push setup', error));
     void push.applyPushAuthority().catch((error: unknown) => debugPrint('applyPushAuthority', error));
     void push
       .getLaunchAppNotification()
@@ -72,7 +74,11 @@ export const PushCenter = {
   /** Clears the launcher badge through the app's channel, then the SDK's badge; never fails to its caller. */
   async clearBadge(): Promise<void> {
     try {
-      await deviceStep(() => notifyPlugin(appGlobals.saasConfigs.applicationId).clearAppBadge(), 'clearAppBadge failed: ', 'clearAppBadge unavailable: ');
+      await deviceStep(
+        () => notifyPlugin(appGlobals.saasConfigs.applicationId).clearAppBadge(),
+        'clearAppBadge failed: ',
+        'clearAppBadge unavailable: ',
+      );
       await deviceStep(() => pushPlugin().setBadge({ badge: 0 }), 'JPush setBadge failed: ', 'JPush setBadge unavailable: ');
     } catch (error) {
       debugPrint('clearBadge', error);

@@ -4,12 +4,27 @@ import { PushMessage } from '@/saas-base/stories/push/push-message';
 import { anyRecordOver, anyValue } from '@/test/json-arbitraries';
 
 const parse = (map: Record<string, unknown>) => new PushMessage().parseAndrandNotification(map);
-const extras = (inner: Record<string, unknown>, custom?: unknown) => ({ extras: { ...inner, ...(custom === undefined ? {} : { 'cn.jpush.android.EXTRA': custom }) } });
+const extras = (inner: Record<string, unknown>, custom?: unknown) => ({
+  extras: { ...inner, ...(custom === undefined ? {} : { 'cn.jpush.android.EXTRA': custom }) },
+});
 
 describe('reading a notification', () => {
   it('reads the custom extras as JSON text: trimmed texts, an integer from text', () => {
-    const m = parse({ title: '报号', ...extras({ 'cn.jpush.android.MSG_ID': 'm1', 'cn.jpush.android.NOTIFICATION_ID': 7 }, JSON.stringify({ type: 'owner_book_detail', orderId: '  88 ', whPlatformSn: '3' })) });
-    expect([m.msgType, m.orderId, m.whPlatformSn, m.msgId, m.notificationId, m.title]).toEqual(['owner_book_detail', '88', 3, 'm1', 7, '报号']);
+    const m = parse({
+      title: '报号',
+      ...extras(
+        { 'cn.jpush.android.MSG_ID': 'm1', 'cn.jpush.android.NOTIFICATION_ID': 7 },
+        JSON.stringify({ type: 'owner_book_detail', orderId: '  88 ', whPlatformSn: '3' }),
+      ),
+    });
+    expect([m.msgType, m.orderId, m.whPlatformSn, m.msgId, m.notificationId, m.title]).toEqual([
+      'owner_book_detail',
+      '88',
+      3,
+      'm1',
+      7,
+      '报号',
+    ]);
     expect(m.extras).toEqual({ type: 'owner_book_detail', orderId: '  88 ', whPlatformSn: '3' });
   });
 
@@ -48,20 +63,44 @@ describe('reading a notification', () => {
     const m = parse({
       title: { zh: '标题' },
       alert: 12,
-      extras: { 'cn.jpush.android.MSG_ID': ['m'], 'cn.jpush.android.NOTIFICATION_ID': '41', 'cn.jpush.android.ALERT_TYPE': {}, 'cn.jpush.android.EXTRA': { type: 'owner_book_detail', orderId: '5' } },
+      extras: {
+        'cn.jpush.android.MSG_ID': ['m'],
+        'cn.jpush.android.NOTIFICATION_ID': '41',
+        'cn.jpush.android.ALERT_TYPE': {},
+        'cn.jpush.android.EXTRA': { type: 'owner_book_detail', orderId: '5' },
+      },
     });
     expect([m.title, m.alert, m.msgId, m.notificationId]).toEqual([undefined, '12', undefined, undefined]);
     expect([m.msgType, m.orderId]).toEqual(['owner_book_detail', '5']);
-    expect(parse({ extras: { 'cn.jpush.android.NOTIFICATION_ID': 4.5, 'cn.jpush.android.ALERT': true } })).toMatchObject({ notificationId: undefined, alert: undefined });
+    expect(parse({ extras: { 'cn.jpush.android.NOTIFICATION_ID': 4.5, 'cn.jpush.android.ALERT': true } })).toMatchObject({
+      notificationId: undefined,
+      alert: undefined,
+    });
   });
 
   it('never throws and gives only the declared kinds', () => {
-    const keys = ['title', 'alert', 'extras', 'cn.jpush.android.MSG_ID', 'cn.jpush.android.NOTIFICATION_ID', 'cn.jpush.android.ALERT', 'cn.jpush.android.EXTRA', 'type', 'orderId', 'whPlatformSn', 'messageTypeCode', 'codeId'];
+    const keys = [
+      'title',
+      'alert',
+      'extras',
+      'cn.jpush.android.MSG_ID',
+      'cn.jpush.android.NOTIFICATION_ID',
+      'cn.jpush.android.ALERT',
+      'cn.jpush.android.EXTRA',
+      'type',
+      'orderId',
+      'whPlatformSn',
+      'messageTypeCode',
+      'codeId',
+    ];
     const text = (v: unknown) => v === undefined || typeof v === 'string';
     const int = (v: unknown) => v === undefined || Number.isSafeInteger(v);
     fc.assert(
       fc.property(anyRecordOver(keys), anyRecordOver(keys), fc.oneof(anyRecordOver(keys), anyValue), (outer, inner, custom) => {
-        const map = { ...outer, extras: { ...inner, 'cn.jpush.android.EXTRA': typeof custom === 'object' && custom !== null ? JSON.stringify(custom) : custom } };
+        const map = {
+          ...outer,
+          extras: { ...inner, 'cn.jpush.android.EXTRA': typeof custom === 'object' && custom !== null ? JSON.stringify(custom) : custom },
+        };
         for (const m of [parse(outer as Record<string, unknown>), parse(map)]) {
           expect([m.title, m.alert, m.msgId, m.msgType, m.orderId, m.codeId].every(text)).toBe(true);
           expect([m.notificationId, m.whPlatformSn, m.messageTypeCode].every(int)).toBe(true);
@@ -84,12 +123,16 @@ describe('app links, equality and text form', () => {
     expect(new PushMessage().deeplink('/?a=1&b=2').equals(new PushMessage().deeplink('/?c=1&d=2'))).toBe(true);
     expect(new PushMessage().deeplink('/?a=1').props).toEqual(['1']);
     const a = parse({ title: 't', alert: 'x', extras: { 'cn.jpush.android.MSG_ID': 'm' } });
-    expect(a.equals(parse({ title: 't', alert: 'x', extras: { 'cn.jpush.android.MSG_ID': 'm', 'cn.jpush.android.EXTRA': { codeId: '9' } } }))).toBe(true);
+    expect(
+      a.equals(parse({ title: 't', alert: 'x', extras: { 'cn.jpush.android.MSG_ID': 'm', 'cn.jpush.android.EXTRA': { codeId: '9' } } })),
+    ).toBe(true);
     expect(a.equals(parse({ title: 'u', alert: 'x' }))).toBe(false);
   });
 
   it('prints absent values as null', () => {
     const m = parse({ title: '排队', ...extras({}, { messageTypeCode: 66, codeId: '9' }) });
-    expect(m.toString()).toBe('PushMessage{alert: null, title: 排队, msgType: null, messageTypeCode: 66, codeId: 9, orderId: null, whPlatformSn: null}');
+    expect(m.toString()).toBe(
+      'PushMessage{alert: null, title: 排队, msgType: null, messageTypeCode: 66, codeId: 9, orderId: null, whPlatformSn: null}',
+    );
   });
 });

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useModel } from '@/quonn/state/use-model';
 import { useRoute, useViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { QrScanModel } from '@/saas-base/stories/scan/qr-scan-model';
 import { AlbumIcon, BackArrowIcon, TorchIcon } from '@/quonn/widgets/icons';
+import { QrScanModel } from '@/saas-base/stories/scan/qr-scan-model';
 import css from '@/saas-base/stories/scan/qr-scan-page.module.css';
 
 export interface QrScanPageProps {

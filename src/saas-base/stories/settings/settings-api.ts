@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asMap } from '@/quonn/utils/json';
-import { settings } from '@/saas-base/app/app-settings';
 import type { Constructor } from '@/quonn/utils/mix';
+import { settings } from '@/saas-base/app/app-settings';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
 export function SettingsApi<TBase extends Constructor<ApiBase>>(Base: TBase) {

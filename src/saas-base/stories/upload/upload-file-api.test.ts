@@ -62,5 +62,4 @@ describe('ApiFileUploadBean', () => {
     expect(bean.toJson()).toEqual({ baseUrl: 'b', visitUrl: 'v' });
     expect(String(bean)).toBe('ApiFileUploadBean{baseUrl: b, visitUrl: v}');
   });
-
 });

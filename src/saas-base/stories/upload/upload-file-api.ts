@@ -1,7 +1,7 @@
+import { AppFiles } from '@/platform/files/app-files';
 import { ApiResult } from '@/quonn/http/api-result';
 import { asString } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
-import { AppFiles } from '@/platform/files/app-files';
 import { ApiBase } from '@/saas-base/http/api-base';
 
 /** One uploaded file: the address the server gave, and where it lies on the device. */

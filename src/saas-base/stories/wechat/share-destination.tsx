@@ -1,10 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { SaveImageShareIcon, TimelineShareIcon, WechatShareIcon } from '@/quonn/widgets/icons';
+import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { ScreenshotController, ScreenshotWidget } from '@/saas-base/widgets/screenshot-widget';
 import styles from '@/saas-base/stories/wechat/share-destination.module.css';
+import { ScreenshotController, ScreenshotWidget } from '@/saas-base/widgets/screenshot-widget';
 
 /** Where a poster goes. */
 export class ShareType {
@@ -64,7 +64,13 @@ export async function saveCaptureToGallery(context: ViewContext | undefined, con
 }
 
 /** A poster above the share panel; each destination captures the poster and shares it. */
-export function ChooseShareDestinationWidget({ builder, close }: { builder: (context: ViewContext | undefined) => ReactNode; close: () => void }) {
+export function ChooseShareDestinationWidget({
+  builder,
+  close,
+}: {
+  builder: (context: ViewContext | undefined) => ReactNode;
+  close: () => void;
+}) {
   const controller = useMemo(() => new ScreenshotController(), []);
   const onShare = async (type: ShareType) => {
     if (type === ShareType.imageSave) {

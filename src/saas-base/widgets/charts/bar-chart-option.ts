@@ -1,6 +1,6 @@
-import type { ComposeOption } from 'echarts/core';
 import type { BarSeriesOption } from 'echarts/charts';
 import type { GridComponentOption, MarkLineComponentOption, TooltipComponentOption } from 'echarts/components';
+import type { ComposeOption } from 'echarts/core';
 import { shorterWithUnit } from '@/quonn/utils/num-extensions';
 import { styles } from '@/saas-base/app/app-settings';
 import { LineChartAxisConfig } from '@/saas-base/widgets/charts/line-chart-axis-config';
@@ -95,7 +95,13 @@ export function barChartOption(data: LineChartXData, width: number, unit = '%'):
       // The zero line is solid over the dashed grid.
       markLine:
         lineIndex === 0
-          ? { silent: true, symbol: 'none', label: { show: false }, lineStyle: { color: GRID_COLOR, width: 0.5, type: 'solid' }, data: [{ yAxis: 0 }] }
+          ? {
+              silent: true,
+              symbol: 'none',
+              label: { show: false },
+              lineStyle: { color: GRID_COLOR, width: 0.5, type: 'solid' },
+              data: [{ yAxis: 0 }],
+            }
           : undefined,
     })),
   };

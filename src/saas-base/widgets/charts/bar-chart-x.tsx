@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { BarChart } from 'echarts/charts';
 import { GridComponent, MarkLineComponent, TooltipComponent } from 'echarts/components';
 import { init, use as registerChartModules, type ECharts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
+import { useEffect, useRef, useState } from 'react';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { barChartOption } from '@/saas-base/widgets/charts/bar-chart-option';
-import type { LineChartXData } from '@/saas-base/widgets/charts/line-chart-x-data';
 import css from '@/saas-base/widgets/charts/bar-chart-x.module.css';
+import type { LineChartXData } from '@/saas-base/widgets/charts/line-chart-x-data';
 
 registerChartModules([BarChart, GridComponent, TooltipComponent, MarkLineComponent, SVGRenderer]);
 

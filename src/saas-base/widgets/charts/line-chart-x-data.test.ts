@@ -50,7 +50,12 @@ describe('Y scale', () => {
 describe('LineChartXData', () => {
   it('gives lines without colour the palette colours by index, the twelfth starting over', () => {
     const data = new LineChartXData(Array.from({ length: 12 }, () => line(1)));
-    expect(data.lines.map((l) => l.color).filter((_, i) => [0, 1, 2, 11].includes(i))).toEqual(['#0091FF', '#F7B500', '#23BE72', '#0091FF']);
+    expect(data.lines.map((l) => l.color).filter((_, i) => [0, 1, 2, 11].includes(i))).toEqual([
+      '#0091FF',
+      '#F7B500',
+      '#23BE72',
+      '#0091FF',
+    ]);
   });
 
   it('reads labels by whole position and bounds of each line', () => {

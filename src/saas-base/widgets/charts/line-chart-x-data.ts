@@ -1,9 +1,19 @@
-import { styles } from '@/saas-base/app/app-settings';
 import { TextStyleExtension, type TextStyle } from '@/quonn/utils/text-style-extension';
+import { styles } from '@/saas-base/app/app-settings';
 
 /** Colours of lines that bring none, by line index modulo their count. */
 export const LINE_COLORS = [
-  '#0091FF', '#F7B500', '#23BE72', '#30CDE6', '#C7CF38', '#CC9316', '#FF8D54', '#7A79FF', '#922DC4', '#9DC7C3', '#FF9CF5',
+  '#0091FF',
+  '#F7B500',
+  '#23BE72',
+  '#30CDE6',
+  '#C7CF38',
+  '#CC9316',
+  '#FF8D54',
+  '#7A79FF',
+  '#922DC4',
+  '#9DC7C3',
+  '#FF9CF5',
 ] as const;
 
 const PLACEHOLDER = 25;

@@ -18,7 +18,8 @@ afterEach(() => {
 });
 
 const half = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
-const marked = () => PreferredDataInterval.all.filter((p) => screen.getByRole('button', { name: p.label }).getAttribute('aria-pressed') === 'true');
+const marked = () =>
+  PreferredDataInterval.all.filter((p) => screen.getByRole('button', { name: p.label }).getAttribute('aria-pressed') === 'true');
 const wheels = () => screen.getAllByRole('status').map((s) => s.textContent!.replace('当前选择的是：', ''));
 
 describe('DateTimeIntervalPage', () => {
@@ -43,7 +44,12 @@ describe('DateTimeIntervalPage', () => {
   it('switches to the end, whose wheels do not go before the start', async () => {
     const changes: DateTimeRange[] = [];
     render(
-      <DateTimeIntervalPage startDate={d(2024, 6, 15, 9)} endDate={d(2024, 6, 15, 10)} onChanged={(r) => changes.push(r)} onSelected={() => {}} />,
+      <DateTimeIntervalPage
+        startDate={d(2024, 6, 15, 9)}
+        endDate={d(2024, 6, 15, 10)}
+        onChanged={(r) => changes.push(r)}
+        onSelected={() => {}}
+      />,
     );
     await userEvent.click(half('开始时间'));
     expect(wheels()).toContain('9点');

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { dateTimeRange, endOfDay, sameRange, startOfDay, type DateTimeRange } from '@/saas-base/common/date-time-range';
+import css from '@/saas-base/widgets/date/date-pickers.module.css';
 import { DateTimePage } from '@/saas-base/widgets/date/date-time-page';
 import { PreferredDataInterval } from '@/saas-base/widgets/date/preferred-data-interval';
-import css from '@/saas-base/widgets/date/date-pickers.module.css';
 
 export interface DateTimeIntervalPageProps {
   /** Initial start; the start of today when absent. */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
-import { LocalisedDatePicker } from '@/saas-base/widgets/date/localised-date-picker';
 import css from '@/saas-base/widgets/date/date-pickers.module.css';
+import { LocalisedDatePicker } from '@/saas-base/widgets/date/localised-date-picker';
 
 export const PickDateMode = { dateAndTime: 'dateAndTime' } as const;
 export type PickDateMode = (typeof PickDateMode)[keyof typeof PickDateMode];
@@ -31,8 +31,7 @@ export function clampToMinute(date: Date, minDate?: Date, maxDate?: Date): Date 
   return new Date(t);
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** Date wheels on the left, time wheels on the right: one date-time of an interval. */
 export function DateTimePage({ defaultDate, onChanged, minDate, maxDate }: DateTimePageProps) {

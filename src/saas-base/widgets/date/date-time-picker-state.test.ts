@@ -56,7 +56,12 @@ describe('creation', () => {
     const at = d(2024, 6, 15, 9, 30, 20);
     const { state } = picker(at, 'ymdhms', { start: at, end: at });
     expect([state._years, state._months, state._days, state._hours, state._minutes, state._seconds]).toEqual([
-      [2024], [6], [15], [9], [30], [20],
+      [2024],
+      [6],
+      [15],
+      [9],
+      [30],
+      [20],
     ]);
   });
 });

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useListenable } from '@/quonn/state/use-model';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import type { DateTimeRange } from '@/saas-base/common/date-time-range';
+import css from '@/saas-base/widgets/date/date-pickers.module.css';
 import { DateTimePickerModeExtension, type DateTimePickerMode } from '@/saas-base/widgets/date/date-time-picker-mode';
 import { DateTimePickerState } from '@/saas-base/widgets/date/date-time-picker-state';
 import { PickerColumn } from '@/saas-base/widgets/date/picker-column';
-import css from '@/saas-base/widgets/date/date-pickers.module.css';
 
 export interface DateTimePickerProps {
   /** The selectable bounds, both inclusive; read once. */

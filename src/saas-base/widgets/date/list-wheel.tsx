@@ -268,7 +268,12 @@ export const ListWheel = forwardRef<ListWheelHandle, ListWheelProps>(function Li
       <div aria-hidden>{rows}</div>
       <div className={widgets.visuallyHidden}>
         <span role="status">{`当前选择的是：${props.itemAt(normalise(selected)).label}`}</span>
-        <button type="button" disabled={!previous} aria-label={previous ? `选择上一项：${previous.label}` : '没有上一项'} onClick={() => turn(-1)} />
+        <button
+          type="button"
+          disabled={!previous}
+          aria-label={previous ? `选择上一项：${previous.label}` : '没有上一项'}
+          onClick={() => turn(-1)}
+        />
         <button type="button" disabled={!next} aria-label={next ? `选择下一项：${next.label}` : '没有下一项'} onClick={() => turn(1)} />
       </div>
     </div>

@@ -77,7 +77,13 @@ describe('LocalisedDatePicker', () => {
   it('turns a date before the minimum to the minimum and reports its midnight', async () => {
     const onChanged = vi.fn();
     render(
-      <LocalisedDatePicker mode="date" initialDateTime={d(2024, 5, 10)} minDate={d(2024, 5, 10, 14)} maxYear={2025} onChanged={onChanged} />,
+      <LocalisedDatePicker
+        mode="date"
+        initialDateTime={d(2024, 5, 10)}
+        minDate={d(2024, 5, 10, 14)}
+        maxYear={2025}
+        onChanged={onChanged}
+      />,
     );
     await turn('选择上一项：9日');
     await settled(() => expect(onChanged).toHaveBeenCalledWith(d(2024, 5, 10)));
@@ -88,7 +94,13 @@ describe('LocalisedDatePicker', () => {
   it('turns the time wheels forward to a later minimum on the starting day', async () => {
     const onChanged = vi.fn();
     render(
-      <LocalisedDatePicker mode="time" initialDateTime={d(2024, 5, 10, 15, 10)} minDate={d(2024, 5, 10, 14, 30)} maxYear={2025} onChanged={onChanged} />,
+      <LocalisedDatePicker
+        mode="time"
+        initialDateTime={d(2024, 5, 10, 15, 10)}
+        minDate={d(2024, 5, 10, 14, 30)}
+        maxYear={2025}
+        onChanged={onChanged}
+      />,
     );
     await turn('选择上一项：14点');
     await settled(() => expect(shown()).toEqual(['14点', '30分']));

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } fro
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import { startOfDay } from '@/saas-base/common/date-time-range';
 import { datePickerLocalizations, type DatePickerLocalizations } from '@/saas-base/widgets/date/date-picker-localizations';
+import css from '@/saas-base/widgets/date/date-pickers.module.css';
 import { ListWheel, type ListWheelHandle, type WheelItem } from '@/saas-base/widgets/date/list-wheel';
 import {
   dateCorrection,
@@ -13,7 +14,6 @@ import {
   isYearGreyed,
   timeCorrection,
 } from '@/saas-base/widgets/date/localised-date-rules';
-import css from '@/saas-base/widgets/date/date-pickers.module.css';
 
 export const LocalisedDatePickerMode = {
   /** Hour and minute wheels. */

@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
 import PickerView from 'antd-mobile/es/components/picker-view';
+import { useMemo, useRef, useState } from 'react';
 import css from '@/saas-base/widgets/date/date-pickers.module.css';
 
 export interface PickerColumnProps {

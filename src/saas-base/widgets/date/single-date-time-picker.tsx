@@ -1,8 +1,8 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { dateTimeRange, type DateTimeRange } from '@/saas-base/common/date-time-range';
+import css from '@/saas-base/widgets/date/date-pickers.module.css';
 import { DateTimePicker } from '@/saas-base/widgets/date/date-time-picker';
 import type { DateTimePickerMode } from '@/saas-base/widgets/date/date-time-picker-mode';
-import css from '@/saas-base/widgets/date/date-pickers.module.css';
 
 const DEFAULT_MIN = () => new Date(2000, 0, 1, 0, 0, 0);
 const DEFAULT_MAX = () => new Date(2050, 11, 31, 23, 59, 59);

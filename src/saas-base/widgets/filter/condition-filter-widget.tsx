@@ -2,12 +2,12 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { ModelProvider, useProvided, useProvidedOrNull } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
-import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import { back } from '@/quonn/utils/navigation/navigator';
+import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import { BottomOneOutlineButton } from '@/saas-base/widgets/bottom-bars';
-import { ElevatedTightButton } from '@/saas-base/widgets/tight-buttons';
 import { ConditionFilterModel, type ConditionBaseModel } from '@/saas-base/widgets/filter/condition-models';
 import css from '@/saas-base/widgets/filter/filter.module.css';
+import { ElevatedTightButton } from '@/saas-base/widgets/tight-buttons';
 
 /**
  * Makes a category's condition model once, registered with the enclosing

@@ -3,11 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { eventBus } from '@/saas-base/events/events';
-import {
-  ConditionContentBaseWidget,
-  ConditionFilterWidget,
-  useConditionModel,
-} from '@/saas-base/widgets/filter/condition-filter-widget';
+import { ConditionContentBaseWidget, ConditionFilterWidget, useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 import { ConditionBaseModel, type ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
 import { EventConditionChanged } from '@/saas-base/widgets/filter/event-condition-changed';
 import { flushMicrotasks } from '@/test/app-harness';
@@ -86,10 +82,11 @@ async function openFilter(initial?: Filter, { strict = false } = {}) {
 const cell = (title: string) => screen.getByRole('button', { name: title, pressed: undefined });
 const dotted = () =>
   ['时间', '线路'].filter((title) => within(screen.getByText(title, { selector: 'button' })).queryByTestId('condition-dot'));
-const tap = (name: string) => act(async () => {
-  fireEvent.click(screen.getByRole('button', { name }));
-  await flushMicrotasks();
-});
+const tap = (name: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await flushMicrotasks();
+  });
 
 afterEach(() => resetUi());
 
@@ -152,7 +149,10 @@ describe('condition filter page', () => {
     await tap('今天');
     expect(page.countQuery).toHaveBeenCalledTimes(2);
     await tap('确定');
-    await expect(page.result).resolves.toEqual({ times: [{ start: '2024-01-01', end: '2024-01-02' }, undefined, undefined], line: '太原-天津' });
+    await expect(page.result).resolves.toEqual({
+      times: [{ start: '2024-01-01', end: '2024-01-02' }, undefined, undefined],
+      line: '太原-天津',
+    });
     page.done();
   });
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { characters } from '@/quonn/utils/characters';
 import { TextStyleExtension } from '@/quonn/utils/text-style-extension';
-import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 import css from '@/saas-base/widgets/plate-number/plate-number.module.css';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** The plate as shown: its first two characters, a middle dot, then the rest. */
 function shownPlate(chars: readonly string[]): string {

@@ -1,8 +1,8 @@
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
 import { BackspaceIcon } from '@/quonn/widgets/icons';
+import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
 import {
   PlateNumberInputModel,
   PlateNumberKeyType,

@@ -1,8 +1,8 @@
+import { launchUrl } from '@/platform/url-launcher/url-launcher';
+import { LogStorage } from '@/quonn/http/log/log-storage';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
-import { LogStorage } from '@/quonn/http/log/log-storage';
 import { debugPrint } from '@/quonn/utils/debug';
-import { launchUrl } from '@/platform/url-launcher/url-launcher';
 import { appGlobals } from '@/saas-base/globals';
 
 /** The title that marks the outside service's driver-certification page. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { WebPage } from '@/saas-base/widgets/web-page/web-page';
+import { handleMediaPermissionRequest, WebPageState } from '@/saas-base/widgets/web-page/web-page-state';
 import { freshApp } from '@/test/app-harness';
 import { advance, renderWithNavigator, resetUi, useUiFakeTimers } from '@/test/ui-harness';
-import { handleMediaPermissionRequest, WebPageState } from '@/saas-base/widgets/web-page/web-page-state';
-import { WebPage } from '@/saas-base/widgets/web-page/web-page';
 
 const H5 = `${window.location.origin}/fake/prd/h5/cert.html`;
 

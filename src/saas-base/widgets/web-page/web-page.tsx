@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
 import Toast from 'antd-mobile/es/components/toast';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useListenable, useModel } from '@/quonn/state/use-model';
+import type { ValueNotifier } from '@/quonn/state/value-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, useWillPop, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { CloseIcon, GlobeIcon, InfoIcon } from '@/quonn/widgets/icons';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
-import type { ValueNotifier } from '@/quonn/state/value-notifier';
+import dialogs from '@/saas-base/common/dialogs.module.css';
 import { appGlobals } from '@/saas-base/globals';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { channelMessage, h5Origins, webAddress, WebPageState } from '@/saas-base/widgets/web-page/web-page-state';
-import dialogs from '@/saas-base/common/dialogs.module.css';
 import styles from '@/saas-base/widgets/web-page/web-page.module.css';
 
 export interface WebPageProps {
@@ -154,7 +154,14 @@ export function WebPage({
   const shownTitle = usePageTitle ? state.pageTitle : title;
   const actions = state.isDriverAuthPage
     ? [
-        <button key="browser" type="button" className={styles.browserButton} title="系统浏览器打开" aria-label="系统浏览器打开" onClick={() => void state.openInSystemBrowser()}>
+        <button
+          key="browser"
+          type="button"
+          className={styles.browserButton}
+          title="系统浏览器打开"
+          aria-label="系统浏览器打开"
+          onClick={() => void state.openInSystemBrowser()}
+        >
           <GlobeIcon />
         </button>,
       ]
