@@ -103,6 +103,13 @@ function BuiltInSplash() {
   );
 }
 
+/** An advert over the whole page; index.html's picture goes once it has loaded or failed. */
+function CoverPicture({ src, onClick, testId }: { src?: string; onClick: () => void; testId: string }) {
+  return (
+    <img className={css.cover} src={src} alt="" draggable={false} onClick={onClick} onLoad={removeBootSplash} onError={removeBootSplash} data-testid={testId} />
+  );
+}
+
 function LaunchAdvert({ splashBean, splashEnable }: { splashBean?: SplashBean; splashEnable: boolean }) {
   const file = useAdvertFile(splashEnable);
   const showAdvert = !!file && !!splashBean?.isForDriverApp;
@@ -116,16 +123,7 @@ function LaunchAdvert({ splashBean, splashEnable }: { splashBean?: SplashBean; s
   return (
     <>
       {file === undefined ? null : showAdvert ? (
-        <img
-          className={css.cover}
-          src={file}
-          alt=""
-          draggable={false}
-          onClick={onTap}
-          onLoad={removeBootSplash}
-          onError={removeBootSplash}
-          data-testid="splash-advert"
-        />
+        <CoverPicture src={file} onClick={onTap} testId="splash-advert" />
       ) : (
         <BuiltInSplash />
       )}
@@ -147,16 +145,7 @@ function BootAdvert({ bootAppBean }: { bootAppBean: BootAppBean }) {
   };
   return (
     <>
-      <img
-        className={css.cover}
-        src={bootAppBean.attachment}
-        alt=""
-        draggable={false}
-        onClick={onTap}
-        onLoad={removeBootSplash}
-        onError={removeBootSplash}
-        data-testid="splash-boot"
-      />
+      <CoverPicture src={bootAppBean.attachment} onClick={onTap} testId="splash-boot" />
       <div className={css.counter}>
         <CounterDownWidget startCount={bootAppBean.survive ?? DEFAULT_COUNT} visible={bootAppBean.skipAble === true} onEnd={endSplash} />
       </div>
