@@ -1,5 +1,4 @@
 import { HalvekAppConfigs } from '@/app/config';
-import { installDevSurface } from '@/app/dev-surface';
 import { FaceIdentificationService } from '@/app/face-identification-service';
 import { QuonnCustomizableImpl } from '@/app/quonn-customizable';
 import { halvekCoreService } from '@/core/halvek-core-service';
@@ -8,7 +7,6 @@ import { userService } from '@/core/stories/user/user-service';
 import { mapkitService } from '@/mapkit/map-kit-service';
 import { DefaultExceptionReporter, startApp } from '@/saas-base/app/start-app';
 import { ApiBase } from '@/saas-base/http/api-base';
-import { loggerOverlay, themeOverlay } from '@/saas-base/overlays/developer-overlays';
 import { statsServiceImp } from '@/saas-base/stories/stats/stats-service-imp';
 import { StoryServices } from '@/saas-base/story-service';
 import { upgradeService } from '@/upgrade/upgrade-service';
@@ -32,6 +30,9 @@ void startApp({
   exceptionReporter: new DefaultExceptionReporter(),
   customizable: new QuonnCustomizableImpl(),
   home: () => <HomeWidget />,
-  overlays: () => [loggerOverlay, themeOverlay],
+  overlays: () => import('@/saas-base/overlays/developer-overlays').then(({ loggerOverlay, themeOverlay }) => [loggerOverlay, themeOverlay]),
   container: document.getElementById('root')!,
-}).then(installDevSurface);
+}).then(async () => {
+  // The end-to-end tests' handle exists in development and test builds only, and loads after the first screen.
+  if (!(import.meta.env.PROD && import.meta.env.MODE === 'production')) (await import('@/app/dev-surface')).installDevSurface();
+});

@@ -3,7 +3,7 @@ import type { PagedIndicatorDefaults, QuonnCustomizable } from '@/quonn/customiz
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
-import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { showConfirmDialog } from '@/saas-base/common/dialogs-on-demand';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 
 /** The driver app's look of the utility library's lists and its yes/no question. */

@@ -1,7 +1,7 @@
 import { apkInstallerPlugin } from '@/platform/apk-installer/apk-installer';
 import { openAppSettings } from '@/platform/app-settings/app-settings';
 import { debugPrint } from '@/quonn/utils/debug';
-import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import { appGlobals } from '@/saas-base/globals';
 import { acceptedDownloadUrl } from '@/upgrade/download-address';
 import { DownLoadManager } from '@/upgrade/download-manager';

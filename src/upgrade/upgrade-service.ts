@@ -3,7 +3,7 @@ import { LogStorage } from '@/quonn/http/log/log-storage';
 import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
-import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { appGlobals } from '@/saas-base/globals';
 import type { UpgradeStoryService } from '@/saas-base/story-service';
 import { DownLoadManager } from '@/upgrade/download-manager';

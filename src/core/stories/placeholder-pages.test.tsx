@@ -17,12 +17,13 @@ describe('pages without content', () => {
     ['VeskEntryCodeDetailPage', <VeskEntryCodeDetailPage id="9" />, '进站码详情', '9 · 待使用'],
     ['ComplaintInputPage', <ComplaintInputPage no="W-1" />, '投诉', 'W-1'],
     ['ProfilePage', routed('/user/profile'), '个人资料', undefined],
-  ])('%s shows its title, what it was opened with, and that it is being built', (name, page, title, details) => {
+  ])('%s shows its title, what it was opened with, and that it is being built', async (name, page, title, details) => {
     const { container } = render(page);
     expect(container.querySelector(`[data-page="${name}"]`)).not.toBeNull();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    // The state below the bar loads with the first placeholder page.
+    expect(await screen.findByText(PLACEHOLDER_NOTE)).toBeInTheDocument();
     if (details) expect(screen.getByText(details)).toBeInTheDocument();
-    expect(screen.getByText(PLACEHOLDER_NOTE)).toBeInTheDocument();
     expect(screen.getByText(placeholderDescription(title))).toBeInTheDocument();
   });
 });

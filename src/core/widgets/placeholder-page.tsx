@@ -1,15 +1,11 @@
-import ErrorBlock from 'antd-mobile/es/components/error-block';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import css from '@/core/widgets/placeholder-page.module.css';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
-/** The state every page without content of its own shows under its bar. */
-export const PLACEHOLDER_NOTE = '建设中';
+export { PLACEHOLDER_NOTE, placeholderDescription } from '@/core/widgets/placeholder-note';
 
-/** "运单详情即将开放，敬请期待": what will be on the page. */
-export function placeholderDescription(title: string): string {
-  return `${title}即将开放，敬请期待`;
-}
+// The kit's state pictures are large: they load with the first placeholder page shown, not with the route tables.
+const PlaceholderState = lazy(() => import('@/core/widgets/placeholder-state'));
 
 /**
  * A page that has a route and a title but no content: its top bar (with the
@@ -30,9 +26,9 @@ export function PlaceholderPage({
   return (
     <div className={css.page} data-page={name}>
       <AppBarX title={title} actions={actions} />
-      <ErrorBlock className={css.state} status="empty" title={PLACEHOLDER_NOTE} description={placeholderDescription(title)}>
-        {children && <div className={css.details}>{children}</div>}
-      </ErrorBlock>
+      <Suspense fallback={null}>
+        <PlaceholderState title={title}>{children}</PlaceholderState>
+      </Suspense>
     </div>
   );
 }

@@ -61,7 +61,7 @@ export function onAppResumed(): void {
 }
 
 /** The root view: owns the back button, the resume handling and the upgrade check, around the home switch. */
-export function AppRootWidget({ children, overlays = [] }: { children: ReactNode; overlays?: FloatingOverlay[] }) {
+export function AppRootWidget({ children, overlays }: { children: ReactNode; overlays?: () => Promise<FloatingOverlay[]> }) {
   const tapCounter = useMemo(() => new TapCounter(2, 500, onExitApp), []);
   useEvent(KelvObjectEvent.of<string>(KelvObjectEvent.String), checkUpgrade);
   useAppResumedMixin(onAppResumed);
@@ -72,13 +72,17 @@ export function AppRootWidget({ children, overlays = [] }: { children: ReactNode
     return () => window.removeEventListener('resize', measure);
   }, []);
   useEffect(() => {
-    for (const overlay of overlays) overlay.showIfEnabled();
+    // Loaded after the first screen: the overlays are development tools, off the start path.
+    overlays?.().then(
+      (loaded) => loaded.forEach((overlay) => overlay.showIfEnabled()),
+      (error: unknown) => debugPrint('overlays', error),
+    );
   }, [overlays]);
   return <RootContextHost onRootBack={() => tapCounter.onTap()}>{children}</RootContextHost>;
 }
 
 /** The app view: rebuilt whole when the theme name changes. */
-export function AppWidget({ home, overlays }: { home: () => ReactNode; overlays?: FloatingOverlay[] }) {
+export function AppWidget({ home, overlays }: { home: () => ReactNode; overlays?: () => Promise<FloatingOverlay[]> }) {
   return (
     <AppSettingsListener
       keyName={THEME_KEY}

@@ -31,8 +31,8 @@ export interface StartAppOptions {
   storyServices: StoryServices;
   /** The home switch, the root route's content. */
   home: () => ReactNode;
-  /** Floating overlays shown over every page when switched on. */
-  overlays?: () => FloatingOverlay[];
+  /** Floating overlays shown over every page when switched on; loaded after the first screen. */
+  overlays?: () => Promise<FloatingOverlay[]>;
   container: HTMLElement;
 }
 
@@ -85,7 +85,7 @@ export async function startApp(options: StartAppOptions): Promise<{ routes: AppR
   appRouter.current = new AppRouter(routes);
   AppSettings.defaultTheme = MyTheme.blue;
   options.beforeRun();
-  createRoot(options.container).render(<AppWidget home={options.home} overlays={options.overlays?.()} />);
+  createRoot(options.container).render(<AppWidget home={options.home} overlays={options.overlays} />);
   options.configs.statusBarStyle(true);
   // A page address other than the root opens that route above it.
   const initial = `${location.pathname}${location.search}`;

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
-import { HalvekHomepage } from '@/core/stories/home/halvek-homepage';
 import { PRIVACY_HAS_SHOW_KEY, showPrivacyProtocolDialog, SplashCacheKeys, SplashPage } from '@/core/stories/user/launch-service';
 import { useListenable } from '@/quonn/state/use-model';
 import { caches } from '@/quonn/utils/caches';
@@ -10,6 +9,9 @@ import { useDeeplinkHandlerMixin } from '@/saas-base/stories/deeplink/deeplink-h
 import { setUpgradeShowGate } from '@/upgrade/upgrade-service';
 
 const PRIVACY_DIALOG_DELAY_MS = 1_000;
+
+// The home page with its tabs loads when a logged-in driver first needs it, not on the way to the splash.
+const HalvekHomepage = lazy(() => import('@/core/stories/home/halvek-homepage').then((m) => ({ default: m.HalvekHomepage })));
 
 /** Automatic upgrade checks wait for the privacy consent. */
 export function checkShowUpgrade(): boolean {
@@ -38,5 +40,17 @@ export function HomeWidget() {
   useDeeplinkHandlerMixin(handleDeeplink);
 
   if (!splash.value) return <SplashPage />;
-  return <UserStatusListener builder={(loggedIn) => (loggedIn ? <HalvekHomepage /> : saasServices.userCreateLoginWidget())} />;
+  return (
+    <UserStatusListener
+      builder={(loggedIn) =>
+        loggedIn ? (
+          <Suspense fallback={null}>
+            <HalvekHomepage />
+          </Suspense>
+        ) : (
+          saasServices.userCreateLoginWidget()
+        )
+      }
+    />
+  );
 }

@@ -13,7 +13,7 @@ import { back, goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
-import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';

@@ -8,7 +8,7 @@ import { caches } from '@/quonn/utils/caches';
 import { popAll } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import widgets from '@/quonn/widgets/widgets.module.css';
-import { sendRequest, showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { sendRequest, showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
