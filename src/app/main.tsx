@@ -30,7 +30,8 @@ void startApp({
   exceptionReporter: new DefaultExceptionReporter(),
   customizable: new QuonnCustomizableImpl(),
   home: () => <HomeWidget />,
-  overlays: () => import('@/saas-base/overlays/developer-overlays').then(({ loggerOverlay, themeOverlay }) => [loggerOverlay, themeOverlay]),
+  overlays: () =>
+    import('@/saas-base/overlays/developer-overlays').then(({ loggerOverlay, themeOverlay }) => [loggerOverlay, themeOverlay]),
   container: document.getElementById('root')!,
 }).then(async () => {
   // The end-to-end tests' handle exists in development and test builds only, and loads after the first screen.

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import ErrorBlock from 'antd-mobile/es/components/error-block';
+import type { ReactNode } from 'react';
 import { PLACEHOLDER_NOTE, placeholderDescription } from '@/core/widgets/placeholder-note';
 import css from '@/core/widgets/placeholder-page.module.css';
 

@@ -1,93 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QuonnCustomizable } from '@/quonn/customizable';
 import { QuonnServices } from '@/quonn/quonn-services';
 import { installCaches } from '@/quonn/utils/caches';
 import { KvBox } from '@/quonn/utils/kv-box';
+import { PullRefreshNotification } from '@/quonn/widgets/paged-list-view';
 import {
-  PagedListView,
-  PullRefreshNotification,
-  type PageLike,
-  type PagedListViewProps,
-  type PagedListViewState,
-} from '@/quonn/widgets/paged-list-view';
+  advance,
+  bringTriggerIntoView,
+  failed,
+  ok,
+  rows,
+  scriptedFetch,
+  showList,
+  status,
+  withPagedListTestEnv,
+  watchedRowText,
+} from '@/test/paged-list-harness';
 
-type Row = { id: number };
-type Fetch = PagedListViewProps<Row>['fetchPage'];
-
-const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
-const ok = (list?: Row[]): PageLike<Row> => ({ success: true, list });
-const failed = (message?: string): PageLike<Row> => ({ success: false, message });
-
-/** A fetch whose answers the test hands out one by one. */
-function scriptedFetch() {
-  const pending: Array<{ key: number; size: number; answer: (page: PageLike<Row>) => void; fail: (e: unknown) => void }> = [];
-  const fetchPage = vi.fn<Fetch>((key, size) => new Promise((answer, fail) => pending.push({ key, size, answer, fail })));
-  const next = () => {
-    const call = pending.shift();
-    if (!call) throw new Error('no page was asked for');
-    return call;
-  };
-  return {
-    fetchPage,
-    keys: () => fetchPage.mock.calls.map(([key, size]) => [key, size]),
-    answer: (page: PageLike<Row>) => act(async () => next().answer(page)),
-    fail: (error: unknown) => act(async () => next().fail(error)),
-  };
-}
-
-/** Rows "built" near the visible area: the test decides which observed row comes into view. */
-const observed: Array<{ target: Element; callback: IntersectionObserverCallback; active: boolean }> = [];
-class ScriptedObserver {
-  private readonly _entries: typeof observed = [];
-  constructor(private readonly _callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    const entry = { target, callback: this._callback, active: true };
-    this._entries.push(entry);
-    observed.push(entry);
-  }
-  disconnect() {
-    for (const entry of this._entries) entry.active = false;
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-}
-const bringTriggerIntoView = () =>
-  act(async () => {
-    const entry = observed.filter((e) => e.active).at(-1);
-    if (!entry) throw new Error('no row is watched');
-    entry.callback([{ isIntersecting: true, target: entry.target } as IntersectionObserverEntry], {} as IntersectionObserver);
-  });
-const watchedRowText = () => observed.filter((e) => e.active).at(-1)?.target.textContent;
-
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-function showList(fetchPage: Fetch, extra: Partial<PagedListViewProps<Row>> = {}) {
-  const ref = createRef<PagedListViewState<Row>>();
-  const view = render(
-    <div style={{ height: 844 }}>
-      <PagedListView<Row> ref={ref} fetchPage={fetchPage} itemBuilder={(i, row) => <p>row {row.id}</p>} {...extra} />
-    </div>,
-  );
-  return { ref, ...view };
-}
-
-const status = () => document.querySelector('[data-status]')?.getAttribute('data-status');
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.stubGlobal('IntersectionObserver', ScriptedObserver);
-  observed.length = 0;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  QuonnServices.resetForTest();
-});
+withPagedListTestEnv();
 
 describe('paging', () => {
   it.each([
@@ -341,103 +272,5 @@ describe('end and empty views', () => {
     await advance(800);
     expect(screen.getByText('我也是有底线的~~')).toBeInTheDocument();
     expect(screen.queryByText('我也是有底线的~')).toBeNull();
-  });
-});
-
-describe('rows', () => {
-  it.each([
-    ['keyed by identity', { keyOf: (row: Row) => row.id }],
-    ['keyed by position', {}],
-  ])('%s: an append renders only the rows it adds', async (_name, extra) => {
-    const server = scriptedFetch();
-    const built = vi.fn((_i: number, row: Row) => <p>row {row.id}</p>);
-    showList(server.fetchPage, { ...extra, pageSize: 10, itemBuilder: built, separatorBuilder: (i) => <hr data-after={i} /> });
-    await server.answer(ok(rows(10)));
-    await bringTriggerIntoView();
-    built.mockClear();
-    await server.answer(ok(rows(10, 10)));
-    expect(built.mock.calls.map(([index]) => index)).toEqual(rows(10, 10).map((r) => r.id));
-    expect(screen.getAllByText(/^row /)).toHaveLength(20);
-    expect(document.querySelectorAll('hr')).toHaveLength(19);
-  });
-
-  it('shows both rows of an item sent twice, without a key clash', async () => {
-    const clash = vi.spyOn(console, 'error');
-    const server = scriptedFetch();
-    showList(server.fetchPage, { keyOf: (row) => row.id });
-    await server.answer(ok([{ id: 7 }, { id: 7 }, { id: 8 }]));
-    expect(screen.getAllByText(/^row /).map((p) => p.textContent)).toEqual(['row 7', 'row 7', 'row 8']);
-    expect(clash).not.toHaveBeenCalled();
-  });
-});
-
-describe('a jump past the threshold row', () => {
-  /** Lays rows out 100 px apart from the top of an 844 px viewport scrolled to `scrollTop`. */
-  function layout() {
-    let scrollTop = 0;
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const index = this.dataset.pagedRow;
-      if (index === undefined) return { top: 0, bottom: 844 } as DOMRect;
-      const top = Number(index) * 100 - scrollTop;
-      return { top, bottom: top + 100 } as DOMRect;
-    });
-    const viewport = () => document.querySelector<HTMLElement>('[data-status]')!;
-    return {
-      jumpTo: (to: number) =>
-        act(async () => {
-          scrollTop = to;
-          viewport().dispatchEvent(new Event('scroll'));
-          viewport().dispatchEvent(new Event('scroll'));
-        }),
-    };
-  }
-  afterEach(() => vi.restoreAllMocks());
-
-  it('asks for the next page once, whatever the observer saw; an ended list asks nothing more', async () => {
-    const view = layout();
-    const server = scriptedFetch();
-    showList(server.fetchPage, { pageSize: 40 });
-    // Rows 0–39, 100 px each: the threshold row 20 starts at 2000 px, beyond 844 + 250.
-    await server.answer(ok(rows(40)));
-    expect(server.keys()).toEqual([[1, 40]]);
-    await view.jumpTo(100);
-    expect(server.keys()).toEqual([[1, 40]]);
-    await view.jumpTo(40 * 100 - 844);
-    expect(server.keys()).toEqual([
-      [1, 40],
-      [2, 40],
-    ]);
-    await view.jumpTo(40 * 100 - 844 + 10);
-    expect(server.keys()).toEqual([
-      [1, 40],
-      [2, 40],
-    ]);
-    await server.answer(ok(rows(5, 40)));
-    expect(status()).toBe('completed');
-    await view.jumpTo(45 * 100 - 844);
-    expect(server.keys()).toEqual([
-      [1, 40],
-      [2, 40],
-    ]);
-    expect(screen.getAllByText(/^row /)).toHaveLength(45);
-  });
-
-  it('asks at once when a page arrives whose threshold row is already within reach', async () => {
-    layout();
-    const server = scriptedFetch();
-    showList(server.fetchPage, { pageSize: 4 });
-    // Four 100 px rows fill 400 px of 844: the threshold row is built straight away.
-    await server.answer(ok(rows(4)));
-    expect(server.keys()).toEqual([
-      [1, 4],
-      [2, 4],
-    ]);
-    await server.answer(ok(rows(4, 4)));
-    expect(server.keys()).toEqual([
-      [1, 4],
-      [2, 4],
-      [3, 4],
-    ]);
   });
 });

@@ -16,7 +16,9 @@ export async function showAlertDialog(...args: Parameters<typeof Dialogs.showAle
   return (await dialogs()).showAlertDialog(...args);
 }
 
-export async function showConfirmDialog(...args: Parameters<typeof Dialogs.showConfirmDialog>): ReturnType<typeof Dialogs.showConfirmDialog> {
+export async function showConfirmDialog(
+  ...args: Parameters<typeof Dialogs.showConfirmDialog>
+): ReturnType<typeof Dialogs.showConfirmDialog> {
   return (await dialogs()).showConfirmDialog(...args);
 }
 

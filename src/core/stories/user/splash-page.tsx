@@ -106,7 +106,16 @@ function BuiltInSplash() {
 /** An advert over the whole page; index.html's picture goes once it has loaded or failed. */
 function CoverPicture({ src, onClick, testId }: { src?: string; onClick: () => void; testId: string }) {
   return (
-    <img className={css.cover} src={src} alt="" draggable={false} onClick={onClick} onLoad={removeBootSplash} onError={removeBootSplash} data-testid={testId} />
+    <img
+      className={css.cover}
+      src={src}
+      alt=""
+      draggable={false}
+      onClick={onClick}
+      onLoad={removeBootSplash}
+      onError={removeBootSplash}
+      data-testid={testId}
+    />
   );
 }
 
@@ -122,11 +131,7 @@ function LaunchAdvert({ splashBean, splashEnable }: { splashBean?: SplashBean; s
   };
   return (
     <>
-      {file === undefined ? null : showAdvert ? (
-        <CoverPicture src={file} onClick={onTap} testId="splash-advert" />
-      ) : (
-        <BuiltInSplash />
-      )}
+      {file === undefined ? null : showAdvert ? <CoverPicture src={file} onClick={onTap} testId="splash-advert" /> : <BuiltInSplash />}
       <div className={css.counter}>
         <CounterDownWidget
           startCount={splashBean?.duration ?? DEFAULT_COUNT}
