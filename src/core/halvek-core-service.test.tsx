@@ -5,7 +5,7 @@ import { UserService } from '@/core/stories/user/user-service';
 import { buildRouteTable } from '@/saas-base/app/start-app';
 
 describe('HalvekCoreService', () => {
-  it('contributes the two complaint routes, both taking the waybill number from the extra value', () => {
+  it('contributes the two complaint routes, both taking the waybill number from the extra value', async () => {
     const core = new HalvekCoreService();
     expect(core.routers.map((r) => r.path)).toEqual(['/driver/complaint', '/driver/complaint2']);
     render(
@@ -18,7 +18,8 @@ describe('HalvekCoreService', () => {
         })}
       </>,
     );
-    expect(screen.getByText('YD2026')).toBeInTheDocument();
+    // The placeholder body loads on first use.
+    expect(await screen.findByText('YD2026')).toBeInTheDocument();
   });
 
   it('makes a route table of eight routes with "/" first', () => {
