@@ -9,13 +9,13 @@ import { DefaultExceptionReporter, startApp } from '@/saas-base/app/start-app';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { statsServiceImp } from '@/saas-base/stories/stats/stats-service-imp';
 import { StoryServices } from '@/saas-base/story-service';
-import { upgradeService } from '@/upgrade/upgrade-service';
+import { upgradeOnDemand } from '@/upgrade/upgrade-on-demand';
 import '@/app/app.css';
 
 const storyServices = new StoryServices({
   mapService: mapkitService,
   userService,
-  upgradeService,
+  upgradeService: upgradeOnDemand,
   coreService: halvekCoreService,
   statsService: statsServiceImp,
   faceIdentificationService: new FaceIdentificationService(),

@@ -104,10 +104,11 @@ let answerData: unknown;
 
 describe('the request road and the per-call parsers', () => {
   let adapter: unknown;
-  beforeEach(() => {
+  beforeEach(async () => {
     freshApp({}, configsFor('http://stub.invalid'));
-    adapter = SharedHttpClient.instance.defaults.adapter;
-    SharedHttpClient.instance.defaults.adapter = async (config) => ({
+    const instance = await SharedHttpClient.instance();
+    adapter = instance.defaults.adapter;
+    instance.defaults.adapter = async (config) => ({
       data: answerData,
       status: 200,
       statusText: 'OK',
@@ -115,8 +116,8 @@ describe('the request road and the per-call parsers', () => {
       config,
     });
   });
-  afterEach(() => {
-    SharedHttpClient.instance.defaults.adapter = adapter as never;
+  afterEach(async () => {
+    (await SharedHttpClient.instance()).defaults.adapter = adapter as never;
     LogStorage.instance.clearAll();
   });
 

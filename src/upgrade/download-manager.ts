@@ -36,7 +36,9 @@ export class DownLoadManager {
     try {
       const existing = await AppFiles.read(savePath);
       const start = existing?.size ?? 0;
-      const response = await SharedHttpClient.instance.get<ArrayBuffer>(url, {
+      const response = await (
+        await SharedHttpClient.instance()
+      ).get<ArrayBuffer>(url, {
         headers: { range: `bytes=${start}-` },
         responseType: 'arraybuffer',
         maxRedirects: 5,

@@ -9,6 +9,7 @@ import type { UpgradeStoryService } from '@/saas-base/story-service';
 import { DownLoadManager } from '@/upgrade/download-manager';
 import { UpdateUtil } from '@/upgrade/update-util';
 import { upgradeApis } from '@/upgrade/upgrade-apis';
+import { upgradeMayShow } from '@/upgrade/upgrade-gate';
 
 function versionCodeOf(buildNumber: string): number {
   const text = buildNumber.trim();
@@ -17,9 +18,6 @@ function versionCodeOf(buildNumber: string): number {
 
 /** The self-upgrade: asks the server for a newer release and offers it. */
 export class UpgradeService implements UpgradeStoryService {
-  /** Set by the home view: while it answers false, no check offers anything. */
-  static showGate: (() => boolean) | undefined;
-
   /** The road of the last check that offered a release. */
   updateUtil: UpdateUtil | undefined;
 
@@ -41,8 +39,7 @@ export class UpgradeService implements UpgradeStoryService {
    */
   async checkUpgrade({ showMessage }: { isAutoCheck?: boolean; showMessage?: boolean } = {}): Promise<void> {
     try {
-      const gate = UpgradeService.showGate;
-      if (gate && !gate()) return;
+      if (!upgradeMayShow()) return;
       if (this.updateUtil?.isDialogShowing) {
         debugPrint('upgrade dialog is showing');
         return;
@@ -72,9 +69,6 @@ export class UpgradeService implements UpgradeStoryService {
   }
 }
 
-/** Installs the home view's gate; undefined lifts it. */
-export function setUpgradeShowGate(gate: (() => boolean) | undefined): void {
-  UpgradeService.showGate = gate;
-}
+export { setUpgradeShowGate } from '@/upgrade/upgrade-gate';
 
 export const upgradeService = lazyGlobal(() => new UpgradeService());

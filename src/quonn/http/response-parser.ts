@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { ApiResult } from '@/quonn/http/api-result';
+import { isHttpClientError } from '@/quonn/http/shared-client';
 
 /** Turns one answer into a result: status, and by name the body, data key and status message. */
 export type ResponseParser = (
@@ -55,7 +55,7 @@ export const defaultHttpResponseParser: ResponseParser = (statusCode, { body, da
  * request base records the error itself in the exception log.
  */
 export function handleTransportException(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return UNREADABLE_ANSWER;
+  if (!isHttpClientError(error)) return UNREADABLE_ANSWER;
   const response = error.response;
   if (response) {
     const status = response.status;

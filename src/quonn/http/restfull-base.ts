@@ -1,13 +1,13 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { AppFiles } from '@/platform/files/app-files';
 import { packageInfoPlugin, type PackageInfo, type PackageInfoPlugin } from '@/platform/package-info/package-info';
 import { ApiResult } from '@/quonn/http/api-result';
-import { jwt } from '@/quonn/http/jwt';
+import type * as Signing from '@/quonn/http/jwt';
 import { ConsolePrinter, HttpLogInterceptor } from '@/quonn/http/log/http-log-interceptor';
 import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { defaultHttpResponseParser, handleTransportException, UNREADABLE_ANSWER, type ResponseParser } from '@/quonn/http/response-parser';
 import { rsaEncrypt } from '@/quonn/http/rsa';
-import { RequestExtra, SharedHttpClient, type HttpInterceptor } from '@/quonn/http/shared-client';
+import { isHttpClientError, RequestExtra, SharedHttpClient, type HttpInterceptor } from '@/quonn/http/shared-client';
 import { debugPrint } from '@/quonn/utils/debug';
 
 export type DataParser = (data: unknown) => unknown;
@@ -69,6 +69,22 @@ function transportFailure(error: unknown): ApiResult {
   const message = handleTransportException(error);
   if (message === UNREADABLE_ANSWER) LogStorage.save(ExceptionLog.of(error));
   return ApiResult.fakeFailed(-1, message);
+}
+
+let signing: Promise<typeof Signing> | undefined;
+
+/** Signs as `jwt` does; the signing code (and its hash library) loads with the first signed request. */
+async function jwt(map: Record<string, unknown>, secret: string): Promise<string> {
+  signing ??= import('@/quonn/http/jwt').catch((error: unknown) => {
+    signing = undefined;
+    throw error;
+  });
+  return (await signing).jwt(map, secret);
+}
+
+/** The HTTP library's own test for a cancelled request, without loading the library. */
+function isCancelled(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
 }
 
 function textQuery(query: Record<string, unknown> | undefined): Record<string, string> | undefined {
@@ -274,7 +290,7 @@ export class RestfullBase {
     config.data = req.body;
     let response: AxiosResponse;
     try {
-      response = await SharedHttpClient.instance.request(config);
+      response = await (await SharedHttpClient.instance()).request(config);
     } catch (error) {
       // Transport failures are the device's, not the server's: they skip the failure hook.
       return transportFailure(error);
@@ -305,13 +321,13 @@ export class RestfullBase {
       const headers = sendable(await this.headersFor(url));
       const form = new FormData();
       form.append('file', file, name);
-      const response = await SharedHttpClient.instance.post(url, form, { headers, params: textQuery(fields) });
+      const response = await (await SharedHttpClient.instance()).post(url, form, { headers, params: textQuery(fields) });
       return this._responseParser(response.status ?? -1, {
         body: answerBody(response.data),
         errorMessage: response.statusText || undefined,
       });
     } catch (error) {
-      return axios.isAxiosError(error) ? transportFailure(error) : localFailure(error);
+      return isHttpClientError(error) ? transportFailure(error) : localFailure(error);
     }
   }
 
@@ -332,7 +348,9 @@ export class RestfullBase {
     let received = 0;
     let total = -1;
     try {
-      const response = await SharedHttpClient.instance.get<ArrayBuffer>(url, {
+      const response = await (
+        await SharedHttpClient.instance()
+      ).get<ArrayBuffer>(url, {
         headers,
         responseType: 'arraybuffer',
         signal: controller.signal,
@@ -352,11 +370,11 @@ export class RestfullBase {
       onDone();
     } catch (error) {
       await AppFiles.delete(savePath);
-      if (axios.isCancel(error)) {
+      if (isCancelled(error)) {
         debugPrint('下载中断了');
         return;
       }
-      if (axios.isAxiosError(error)) {
+      if (isHttpClientError(error)) {
         debugPrint('下载出问题了', error.message);
         return;
       }
@@ -368,6 +386,7 @@ export class RestfullBase {
   /** The size in bytes of a stored image, 1 when it cannot be learned. */
   async fetchImageSize(url: string): Promise<number> {
     try {
+      const { default: axios } = await import('axios');
       const client = axios.create({ timeout: 5_000 });
       const response = await client.get(url, { params: { 'x-oss-process': 'image/info' } });
       const value = Number((response.data as { FileSize?: { value?: unknown } })?.FileSize?.value);

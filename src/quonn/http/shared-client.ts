@@ -1,11 +1,4 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosResponseHeaders, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 
 /** Sees every exchange of the shared client; must not change it. */
 export interface HttpInterceptor {
@@ -40,17 +33,24 @@ declare module 'axios' {
 }
 
 const answerTexts = new WeakMap<object, string>();
-const parseAnswer = [axios.defaults.transformResponse ?? []].flat();
 
 /**
  * The client's own parsing of answers, noting each answer's text first for the
  * log to read when asked. One step, so the client normalises the headers once.
  */
-function parseNotingText(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
-  if (typeof data === 'string') answerTexts.set(this, data);
-  let parsed = data;
-  for (const step of parseAnswer) parsed = step.call(this, parsed, headers, status);
-  return parsed;
+function parsingNotingText(axios: AxiosStatic) {
+  const parseAnswer = [axios.defaults.transformResponse ?? []].flat();
+  return function parseNotingText(
+    this: InternalAxiosRequestConfig,
+    data: unknown,
+    headers: AxiosResponseHeaders,
+    status?: number,
+  ): unknown {
+    if (typeof data === 'string') answerTexts.set(this, data);
+    let parsed = data;
+    for (const step of parseAnswer) parsed = step.call(this, parsed, headers, status);
+    return parsed;
+  };
 }
 
 /** The text of the answer to the request of `config`, as it arrived; none for binary answers. */
@@ -58,17 +58,20 @@ export function answerText(config: InternalAxiosRequestConfig): string | undefin
   return answerTexts.get(config);
 }
 
-// Only a receive time-out: connect and send keep the platform's defaults.
-const BASE_OPTIONS: CreateAxiosDefaults = { timeout: 20_000, transformResponse: parseNotingText };
-
-interface Client {
-  instance: AxiosInstance;
-  interceptors: HttpInterceptor[];
+/** The HTTP library's own test for its errors, without loading the library. */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-function createClient(interceptors: HttpInterceptor[]): Client {
-  const instance = axios.create(BASE_OPTIONS);
-  const client: Client = { instance, interceptors };
+interface Client {
+  interceptors: HttpInterceptor[];
+  /** Made with the first request: the HTTP library is not on the way to the first screen. */
+  instance?: Promise<AxiosInstance>;
+}
+
+function createInstance(axios: AxiosStatic, client: Client): AxiosInstance {
+  // Only a receive time-out: connect and send keep the platform's defaults.
+  const instance = axios.create({ timeout: 20_000, transformResponse: parsingNotingText(axios) });
   // Synchronous, so the client sends in the same turn instead of chaining the request through promises.
   instance.interceptors.request.use(
     (config) => {
@@ -84,12 +87,24 @@ function createClient(interceptors: HttpInterceptor[]): Client {
       return response;
     },
     (error: AxiosError | Error) => {
-      const config = axios.isAxiosError(error) ? error.config : undefined;
+      const config = isHttpClientError(error) ? error.config : undefined;
       for (const i of client.interceptors) i.onError?.(error, config);
       return Promise.reject(error);
     },
   );
-  return client;
+  return instance;
+}
+
+function instanceOf(client: Client): Promise<AxiosInstance> {
+  client.instance ??= import('axios').then(
+    ({ default: axios }) => createInstance(axios, client),
+    (error: unknown) => {
+      // A failed load is tried again by the next request.
+      client.instance = undefined;
+      throw error;
+    },
+  );
+  return client.instance;
 }
 
 let current: Client | undefined;
@@ -97,19 +112,20 @@ let proxyHost: string | undefined;
 
 /** The one HTTP client of the process, created on first use. */
 export const SharedHttpClient = {
-  get instance(): AxiosInstance {
-    current ??= createClient([]);
-    return current.instance;
+  /** The HTTP instance that sends; the HTTP library loads with the first request. */
+  instance(): Promise<AxiosInstance> {
+    current ??= { interceptors: [] };
+    return instanceOf(current);
   },
 
   get interceptors(): readonly HttpInterceptor[] {
-    current ??= createClient([]);
+    current ??= { interceptors: [] };
     return current.interceptors;
   },
 
   /** The chain of the base constructed last: every client sends through it. */
   replaceInterceptors(interceptors: HttpInterceptor[]): void {
-    current ??= createClient([]);
+    current ??= { interceptors: [] };
     current.interceptors.splice(0, current.interceptors.length, ...interceptors);
   },
 
@@ -120,7 +136,7 @@ export const SharedHttpClient = {
   recreate(): void {
     const old = current;
     const moved = old ? old.interceptors.splice(0, old.interceptors.length) : [];
-    current = createClient(moved);
+    current = { interceptors: moved };
   },
 
   /**

@@ -6,7 +6,7 @@ import { caches } from '@/quonn/utils/caches';
 import { UserStatusListener } from '@/saas-base/app/user-listeners';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { useDeeplinkHandlerMixin } from '@/saas-base/stories/deeplink/deeplink-handler-mixin';
-import { setUpgradeShowGate } from '@/upgrade/upgrade-service';
+import { setUpgradeShowGate } from '@/upgrade/upgrade-gate';
 
 const PRIVACY_DIALOG_DELAY_MS = 1_000;
 

@@ -1,7 +1,7 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { HttpLog, HttpTimeRecorder, LogStorage, type HttpLogBuilder } from '@/quonn/http/log/log-storage';
 import { isSecretHeader, maskHeaders, maskSecrets, maskUrl, MASK } from '@/quonn/http/log/mask';
-import { answerText, type HttpInterceptor } from '@/quonn/http/shared-client';
+import { answerText, isHttpClientError, type HttpInterceptor } from '@/quonn/http/shared-client';
 import { debugPrint, isDebugPrinting } from '@/quonn/utils/debug';
 import { parseJson } from '@/quonn/utils/json';
 
@@ -167,7 +167,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
   }
 
   onError(error: AxiosError | Error, config: InternalAxiosRequestConfig | undefined): void {
-    if (config) this._onRequestDone(config, axios.isAxiosError(error) ? error.response : undefined);
+    if (config) this._onRequestDone(config, isHttpClientError(error) ? error.response : undefined);
   }
 
   private _onRequestDone(config: InternalAxiosRequestConfig, response: AxiosResponse | undefined): void {
