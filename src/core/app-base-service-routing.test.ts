@@ -136,9 +136,11 @@ describe('native channel and statistics page', () => {
     rootContextHolder.current = { popAll: () => {}, showAlertDialog: async () => {} };
     expect(await channel.invoke('openWaybill', { id: 5, sn: 3 })).toBeUndefined();
     expect(await channel.invoke('other', { id: 5, sn: 3 })).toBeUndefined();
-    expect(opened()).toEqual([expect.objectContaining({ page: 'WaybillDetailPage', id: 5, sn: 3 })]);
+    // The waybill page loads with its first opening.
+    await vi.waitFor(() => expect(opened()).toEqual([expect.objectContaining({ page: 'WaybillDetailPage', id: 5, sn: 3 })]));
     rootContextHolder.current = undefined;
     await channel.invoke('openWaybill', { id: 6, sn: 3 });
+    await import('@/core/stories/waybill/waybill-detail-page');
     expect(opened()).toHaveLength(1);
     installNativeChannel(undefined);
   });

@@ -1,12 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import type { SplashBean } from '@/core/apis/login/splash-bean';
-import { onCertificateMessage, openCertificatePage } from '@/core/app-base/certificate-page';
 import { LaunchAdvert } from '@/core/app-base/launch-advert';
-import { routeScanResult } from '@/core/app-base/scan-routing';
 import { buildAppShareUrl, buildShareUrl } from '@/core/app-base/share-links';
 import { CustomerServiceTelWidget } from '@/core/customer-service-tel-widget';
 import type { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
-import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
 import { nativeChannel, type NativeMethodCall } from '@/plugins/native-channel/native-channel';
 import { asInt } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
@@ -52,7 +49,8 @@ export class AppBaseService {
   // ---- scanned codes ----
 
   /** Routes a scanned text to the page it names, or tells the driver it cannot be read. */
-  handleScanResult(context: ViewContext | undefined, text: string): Promise<void> {
+  async handleScanResult(context: ViewContext | undefined, text: string): Promise<void> {
+    const { routeScanResult } = await import('@/core/app-base/scan-routing');
     return routeScanResult(context, text);
   }
 
@@ -94,13 +92,14 @@ export class AppBaseService {
   // ---- statistics page ----
 
   /** Opens an H5 page with the driver's mobile, name and environment appended. */
-  gotoCertificateViewQuantity(_context: ViewContext | undefined, address: string, title: string): Promise<void> {
+  async gotoCertificateViewQuantity(_context: ViewContext | undefined, address: string, title: string): Promise<void> {
+    const { openCertificatePage } = await import('@/core/app-base/certificate-page');
     return openCertificatePage(address, title, (uri) => this.onCertificateMessage(uri));
   }
 
   /** Answers a message of the statistics page. */
   onCertificateMessage(message: string | URL): void {
-    onCertificateMessage(message);
+    void import('@/core/app-base/certificate-page').then(({ onCertificateMessage }) => onCertificateMessage(message));
   }
 
   // ---- top bars ----
@@ -117,7 +116,9 @@ export class AppBaseService {
     const id = asInt(args?.id);
     const sn = asInt(args?.sn);
     if (id === undefined || sn === undefined || !rootContextHolder.current) return undefined;
-    void goto(createElement(WaybillDetailPage, { id, sn }));
+    void import('@/core/stories/waybill/waybill-detail-page').then(({ WaybillDetailPage }) =>
+      goto(createElement(WaybillDetailPage, { id, sn })),
+    );
     return undefined;
   }
 }

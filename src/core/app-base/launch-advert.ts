@@ -1,13 +1,15 @@
-import { apis } from '@/core/apis/drivers-apis';
 import { isForDriverApp, SplashBean } from '@/core/apis/login/splash-bean';
+import { SPLASH_FILE_NAME, SPLASH_KEY } from '@/core/app-base/launch-advert-keys';
 import { AppFiles } from '@/platform/files/app-files';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
 import { FileUtils } from '@/upgrade/file-utils';
 
-export const SPLASH_KEY = 'splash';
-export const SPLASH_FILE_NAME = 'splash.png';
+export { SPLASH_KEY, SPLASH_FILE_NAME };
+
+// The APIs load with the first check: the splash page reads the cached record without them.
+const driverApis = async () => (await import('@/core/apis/drivers-apis')).apis;
 // The advert image is written here first and takes its name only when complete,
 // so a cut download never replaces the image the cached record points to.
 const SPLASH_PART_SUFFIX = '.part';
@@ -28,7 +30,7 @@ export class LaunchAdvert {
 
   /** Updates the cached advert; a new image is downloaded afterwards, in the background. */
   async checkSplash(): Promise<void> {
-    const result = await apis.getSplash();
+    const result = await (await driverApis()).getSplash();
     if (!result.success) return;
     const record = result.data;
     if (!record || !isForDriverApp(record.client)) {
@@ -62,7 +64,7 @@ export class LaunchAdvert {
       tried.add(url);
       let complete = false;
       try {
-        await apis.download(() => (complete = true), part, url);
+        await (await driverApis()).download(() => (complete = true), part, url);
         if (complete) {
           const bytes = await AppFiles.read(part);
           if (!bytes) continue;

@@ -1,9 +1,7 @@
 import { createElement } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { loginCacheKeys } from '@/core/stories/user/login-cache-keys';
 import { showPrivacyProtocolDialog, PRIVACY_HAS_SHOW_KEY } from '@/core/stories/user/privacy-protocol-dialog';
-import { SecondaryVerificationPage } from '@/core/stories/user/secondary-verification-page';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
@@ -22,6 +20,9 @@ import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 export const NEW_DEVICE_CODE = 50032;
 
 /** The two ways to log in; the label is the tab text. */
+// The login APIs come with the first login or code request, not with the page that offers them.
+const loginApis = async () => (await import('@/core/apis/drivers-apis')).apis;
+
 export class LoginMethod {
   static readonly loginByPwd = new LoginMethod(1, '密码登录');
   static readonly loginByVerification = new LoginMethod(2, '验证码登录');
@@ -196,8 +197,8 @@ export class LoginModel extends mix(ChangeNotifier).with(SmsCodeModel, ErrorStat
       }
       if (!this.protocolChecked && !(await this.showProtocolDialog(context))) return;
       const request = this.isSmsMethod
-        ? () => apis.shopLoginByMobile(this.phoneEmail, this.codeController.text.trim())
-        : () => apis.shopLoginByUsername(username.trim(), password.trim());
+        ? async () => (await loginApis()).shopLoginByMobile(this.phoneEmail, this.codeController.text.trim())
+        : async () => (await loginApis()).shopLoginByUsername(username.trim(), password.trim());
       await this.doRequest(context, request);
     } finally {
       this._loggingIn = false;
@@ -222,7 +223,10 @@ export class LoginModel extends mix(ChangeNotifier).with(SmsCodeModel, ErrorStat
 
   failCallback(_context: ViewContext | undefined, result: ApiResult): void {
     if (result.code === NEW_DEVICE_CODE && PlrWidgetsStringExtention.isMobile(this.username)) {
-      void goto(createElement(SecondaryVerificationPage, { mobile: this.username }));
+      const mobile = this.username;
+      void import('@/core/stories/user/secondary-verification-page').then(({ SecondaryVerificationPage }) =>
+        goto(createElement(SecondaryVerificationPage, { mobile })),
+      );
       return;
     }
     void showAlertDialog(result.message || '异常错误');

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import type { SplashBean } from '@/core/apis/login/splash-bean';
-import { SPLASH_KEY } from '@/core/app-base/launch-advert';
+import { SPLASH_KEY } from '@/core/app-base/launch-advert-keys';
 import { appBaseService } from '@/core/app-base-service';
 import { AdvertisementCheck } from '@/core/stories/user/advertisement-check';
 import { removeBootSplash } from '@/core/stories/user/boot-splash';
