@@ -1,10 +1,18 @@
+import { lazy, Suspense } from 'react';
 import css from '@/app/quonn-customizable.module.css';
 import type { PagedIndicatorDefaults, QuonnCustomizable } from '@/quonn/customizable';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
-import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { showConfirmDialog } from '@/saas-base/common/dialogs-on-demand';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
+
+// The kit's animated ring loads with the first list that waits for a page, not with the app.
+const Ring = lazy(() => import('@/quonn/widgets/loading-indicator').then((m) => ({ default: m.LoadingIndicator })));
+const LoadingIndicator = () => (
+  <Suspense fallback={null}>
+    <Ring />
+  </Suspense>
+);
 
 /** The driver app's look of the utility library's lists and its yes/no question. */
 export class QuonnCustomizableImpl implements QuonnCustomizable {

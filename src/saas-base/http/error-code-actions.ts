@@ -1,6 +1,5 @@
 import { user } from '@/saas-base/app/current-user';
 import type { ErrorCodeActions } from '@/saas-base/http/api-base';
-import { baseApis } from '@/saas-base/http/base-apis';
 
 /** What the codes with an app-wide meaning do. */
 export const errorCodeActions: ErrorCodeActions = {
@@ -8,6 +7,7 @@ export const errorCodeActions: ErrorCodeActions = {
   // The rights table loads with the first refresh it needs.
   refreshPermissions: async () => (await import('@/saas-base/stories/permissions/permission-model')).permissions.refreshAll(),
   refreshBusinessNames: async () => {
+    const { baseApis } = await import('@/saas-base/http/base-apis');
     await baseApis.settingsUpdateConfigs();
   },
 };

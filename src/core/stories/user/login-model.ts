@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { loginCacheKeys } from '@/core/stories/user/login-cache-keys';
-import { showPrivacyProtocolDialog, PRIVACY_HAS_SHOW_KEY } from '@/core/stories/user/privacy-protocol-dialog';
+import { showPrivacyProtocolDialog } from '@/core/stories/user/privacy-on-demand';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
@@ -11,6 +11,7 @@ import { back, goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
+import { PRIVACY_HAS_SHOW_KEY } from '@/saas-base/app/privacy-consent';
 import { showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';

@@ -1,5 +1,4 @@
 import { createElement, type ReactNode } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import { DriverLoginPage } from '@/core/stories/user/driver-login-page';
 import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
@@ -22,6 +21,7 @@ export class UserService implements UserStoryService {
 
   /** Fetches the profile and stores it; a failure changes nothing. */
   async userUpdateProfile({ isLogin = false }: { isLogin?: boolean } = {}): Promise<void> {
+    const { apis } = await import('@/core/apis/drivers-apis');
     const result = await apis.fetchPadUserProfile();
     if (result.success && result.data) saasServices.userUpdateInfo(result.data, isLogin);
   }
@@ -31,7 +31,7 @@ export class UserService implements UserStoryService {
   }
 
   userLogout(): Promise<ApiResult> {
-    return apis.logout();
+    return import('@/core/apis/drivers-apis').then(({ apis }) => apis.logout());
   }
 
   createLoginWidget(): ReactNode {

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import { LoginField } from '@/core/stories/user/login-field';
 import type { FocusNode } from '@/core/stories/user/login-model';
 import css from '@/core/stories/user/login.module.css';
@@ -32,6 +31,7 @@ export function VerificationCodeWidget({ model }: { model: SmsCodeHost }) {
     if (!model.sendSmsCodeCheck(context)) return;
     sending.current = true;
     try {
+      const { apis } = await import('@/core/apis/drivers-apis');
       const result = await apis.sendCode(model.phoneMailController.text, 0);
       if (!context.mounted) return;
       if (result.success) start();

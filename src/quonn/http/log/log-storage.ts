@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { BehaviorSubject } from 'rxjs';
 import { plainText } from '@/quonn/utils/bounded-json';
 
@@ -14,8 +13,11 @@ export class LogType {
   }
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" in local time; written out, as the log is on the start path and a date library is not. */
 function formatTime(time: Date): string {
-  return dayjs(time).format('YYYY-MM-DD HH:mm:ss');
+  return `${String(time.getFullYear()).padStart(4, '0')}-${two(time.getMonth() + 1)}-${two(time.getDate())} ${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
 }
 
 export abstract class Log {

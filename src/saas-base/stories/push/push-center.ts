@@ -5,7 +5,6 @@ import { debugPrint } from '@/quonn/utils/debug';
 import { user } from '@/saas-base/app/current-user';
 import { appGlobals } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
-import { baseApis } from '@/saas-base/http/base-apis';
 import { PushMessage } from '@/saas-base/stories/push/push-message';
 import { isMissingHandler, isPlatformError } from '@/shared/platform-errors';
 
@@ -127,9 +126,11 @@ export const PushCenter = {
 
   _uploadAlias(alias: string): void {
     if (!alias) return;
-    void baseApis.editUserPushInfo(alias).then((result) => {
-      debugPrint(`jpush----绑定---alias- ${alias}--> ${String(result)}`);
-      LogStorage.instance.saveText(`--提交绑定---alias--${alias}-----result---${String(result)}`);
-    });
+    void import('@/saas-base/http/base-apis')
+      .then(({ baseApis }) => baseApis.editUserPushInfo(alias))
+      .then((result) => {
+        debugPrint(`jpush----绑定---alias- ${alias}--> ${String(result)}`);
+        LogStorage.instance.saveText(`--提交绑定---alias--${alias}-----result---${String(result)}`);
+      });
   },
 };
