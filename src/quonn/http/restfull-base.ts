@@ -275,7 +275,8 @@ export class RestfullBase {
     let config: AxiosRequestConfig;
     if (!req.options) {
       // A multipart body needs the client to write its own content type with the boundary.
-      const sent = req.body instanceof FormData ? { ...headers } : { ...headers, 'Content-Type': req.contentType };
+      const sent: RawAxiosRequestHeaders = { ...headers };
+      if (!(req.body instanceof FormData)) sent['Content-Type'] = req.contentType;
       config = { headers: sent, extra: new RequestExtra(req.unsigned, req.secretMembers) };
     } else {
       config = { ...req.options, headers: { ...(req.options.headers as RawAxiosRequestHeaders), ...headers } };

@@ -83,10 +83,10 @@ export class ApiBase extends RestfullBase {
 
   protected override async createDefaultHeader(headers: Headers, url: string): Promise<Headers> {
     if (!ApiBase.isDriverApiUrl(url)) return headers;
-    const out = { ...headers };
-    if (user.token) out.Authorization = `Bearer ${user.token}`;
-    if (user.userHasAgreedPrivacy) out.deviceDetail = await DeviceInfoProxy.getDescription();
-    return out;
+    // The map is this request's own (the base makes it anew for each), so the headers join it in place.
+    if (user.token) headers.Authorization = `Bearer ${user.token}`;
+    if (user.userHasAgreedPrivacy) headers.deviceDetail = await DeviceInfoProxy.getDescription();
+    return headers;
   }
 
   protected override onRequestFailed(result: ApiResult): void {
