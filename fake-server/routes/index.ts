@@ -12,6 +12,7 @@ import { pagedRowsRoutes } from './paged-rows.ts';
 import { permissionRoutes } from './permissions.ts';
 import { pushRoutes } from './push.ts';
 import { upgradeRoutes } from './upgrade.ts';
+import { veskRoutes } from './vesk.ts';
 
 /** Joins the tables of the areas; two areas claiming one path is a mistake worth failing on. */
 export function mergeRoutes(...tables: RouteTable[]): RouteTable {
@@ -40,7 +41,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   permissionRoutes,
 );
 
-export const stationRoutes: RouteTable = mergeRoutes();
+export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);
 
 /** The map SDK's search services; answers are plain JSON, without an API envelope. */
 export const mapRoutes: RouteTable = mergeRoutes(mapSearchRoutes);

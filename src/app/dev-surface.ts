@@ -29,6 +29,7 @@ function createDevSurface() {
     splashMessages: () => import('@/app/dev/splash-message-gallery'),
     developer: () => import('@/app/dev/developer-gallery'),
     hubGallery: () => import('@/app/dev/hub-gallery'),
+    vesk: () => import('@/app/dev/vesk-gallery'),
     location: () => import('@/app/dev/location-gallery'),
     maps: () => import('@/app/dev/map-gallery'),
     /** The maps on screen by their `data-map-id`: what each controller was told, and its events fired by hand. */

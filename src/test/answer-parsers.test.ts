@@ -7,7 +7,14 @@ import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
-import { veskResponseParser } from '@/core/apis/vesk/vesk-apis';
+import { veskApis, veskResponseParser } from '@/core/apis/vesk/vesk-apis';
+import {
+  VeskEntryOrderDetailBean,
+  VeskEntryOrderListBean,
+  VeskOrderResultBean,
+  VeskPoundListBean,
+  VeskWarehousePlanDetailBean,
+} from '@/core/apis/vesk/vesk-beans';
 import { AdvertisementCheck, HOME_BOOT_INFO_KEY } from '@/core/stories/user/advertisement-check';
 import { ApiResult } from '@/quonn/http/api-result';
 import { HttpLog, LogStorage } from '@/quonn/http/log/log-storage';
@@ -74,6 +81,8 @@ describe('answer parsers', () => {
         expect(r.code === undefined || Number.isInteger(r.code)).toBe(true);
         expect(r.message === undefined || typeof r.message === 'string').toBe(true);
         if (status === 200 && answer && typeof answer.message === 'string') expect(r.message).toBe(answer.message);
+        if (status === 200 && answer && !r.success && typeof answer.message !== 'string' && typeof answer.message !== 'number')
+          expect(r.message).toBeUndefined();
         if (status >= 200 && status < 300 && !answer) expect(r.message).toBe(UNREADABLE_ANSWER);
       }),
       { numRuns: RUNS },
@@ -188,6 +197,43 @@ describe('the request road and the per-call parsers', () => {
       { numRuns: ROAD_RUNS },
     );
   });
+  const stationOk = (data: unknown) => ({ code: 0, status: 'success', message: 'success', data });
+  const mobile = '13800000000';
+  const stationCalls: [string, () => Promise<ApiResult<unknown>>, (v: unknown) => boolean][] = [
+    ['fetchEntryOrderDetail', () => veskApis.fetchEntryOrderDetail('1'), (v) => v instanceof VeskEntryOrderDetailBean],
+    [
+      'fetchEntryOrderList',
+      () => veskApis.fetchEntryOrderList({ driverMobile: mobile, page: 1, rows: 20 }),
+      (v) => v instanceof VeskEntryOrderListBean,
+    ],
+    [
+      'fetchPoundList',
+      () => veskApis.fetchPoundList({ driverMobile: mobile, warehousePlanType: 1, page: 1, rows: 20 }),
+      (v) => v instanceof VeskPoundListBean,
+    ],
+    ['fetchWarehousePlanDetail', () => veskApis.fetchWarehousePlanDetail('1'), (v) => v instanceof VeskWarehousePlanDetailBean],
+    [
+      'driverOrder',
+      () => veskApis.driverOrder({ warehousePlanId: '1', driverMobile: mobile, isban: 1 }),
+      (v) => v instanceof VeskOrderResultBean,
+    ],
+  ];
+
+  it.each(stationCalls)(
+    'the station call %s gives its record or a failure with the fixed text, whatever the data',
+    async (_name, call, isRecord) => {
+      await fc.assert(
+        fc.asyncProperty(anyJson, async (data) => {
+          answerData = stationOk(data);
+          const r = await call();
+          if (r.success) expect(r.data === undefined || isRecord(r.data)).toBe(true);
+          else expect([r.code, r.message]).toEqual([-1, UNREADABLE_ANSWER]);
+          expect(invalidValues(r.data, new Set(['raw']))).toEqual([]);
+        }),
+        { numRuns: ROAD_RUNS },
+      );
+    },
+  );
 });
 
 describe('readers of the box', () => {

@@ -6,6 +6,15 @@ import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
+import {
+  VeskEntryOrderDetailBean,
+  VeskEntryOrderListBean,
+  VeskEntryQueueBean,
+  VeskOrderResultBean,
+  VeskPoundItemBean,
+  VeskPoundListBean,
+  VeskWarehousePlanDetailBean,
+} from '@/core/apis/vesk/vesk-beans';
 import { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
 import { readStoredFix } from '@/mapkit/locate';
 import { readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
@@ -67,6 +76,43 @@ export const OUT_OF: Record<MemberKind, OutKind> = {
   list: 'list',
   any: 'any',
 };
+
+// The station's lenient rules take a value of any kind: what does not read is absent.
+const veskAny = (out: OutKind, keys: string[]) => Object.fromEntries(keys.map((k) => [k, { in: 'any', out } satisfies Member]));
+const veskEntryTexts = [
+  'id',
+  'no',
+  'plateNo',
+  'goodsName',
+  'shipFromCustomerName',
+  'shipToCustomerName',
+  'warehousePlanType',
+  'driverName',
+  'qcUsername',
+  'epoundUrl',
+  'onloadUrl',
+  'locationGuidance',
+  'planRemark',
+  'contactName',
+  'contactMobile',
+  'warehouseName',
+  'locationName',
+  'warehouseAddress',
+];
+const veskEntryDates = ['createTime', 'outTime', 'cancelTime', 'planStartTime', 'planEndTime', 'qcTime'];
+const veskPoundTexts = [
+  'id',
+  'no',
+  'plateNo',
+  'goodsName',
+  'shipFromCustomerName',
+  'shipToCustomerName',
+  'driverName',
+  'driverMobile',
+  'epoundUrl',
+  'onloadUrl',
+];
+const epochInRange = fc.integer({ min: 0, max: 4_102_444_800_000 });
 
 const splashDates = ['showDateStart', 'showDateEnd', 'createTime', 'updateTime'];
 const strictKinds = (kinds: Record<string, MemberKind>) =>
@@ -284,5 +330,67 @@ export const records: RecordReader[] = [
     read: OperationResult.fromJson,
     strict: true,
     members: { success: { in: 'bool', fallback: false }, message: { in: 'text' }, code: { in: 'text' } },
+  },
+  {
+    name: 'VeskEntryOrderDetailBean',
+    read: VeskEntryOrderDetailBean.fromJson,
+    strict: false,
+    members: {
+      ...veskAny('text', veskEntryTexts),
+      ...veskAny('int', ['status', 'isqc']),
+      ...veskAny('date', veskEntryDates),
+      warehouseLat: { in: 'num' },
+      warehouseLon: { in: 'num' },
+      queue: { in: 'record', out: 'record' },
+    },
+    raw: ['raw'],
+  },
+  {
+    name: 'VeskEntryQueueBean',
+    read: VeskEntryQueueBean.fromJson,
+    strict: false,
+    members: { ...veskAny('int', ['status', 'sequence', 'estimateWaitSeconds']), ...veskAny('date', ['callTime', 'callTimeoutTime']) },
+  },
+  {
+    name: 'VeskEntryOrderListBean',
+    read: VeskEntryOrderListBean.fromJson,
+    strict: false,
+    members: { total: { in: 'any', out: 'int', fallback: 0 }, rows: { in: 'list', required: true } },
+    raw: ['raw'],
+  },
+  {
+    name: 'VeskPoundListBean',
+    read: VeskPoundListBean.fromJson,
+    strict: false,
+    members: { total: { in: 'any', out: 'int', fallback: 0 }, rows: { in: 'list', required: true } },
+  },
+  {
+    name: 'VeskPoundItemBean',
+    read: VeskPoundItemBean.fromJson,
+    strict: true,
+    members: {
+      ...veskAny('text', veskPoundTexts),
+      ...strictKinds({ netWeight: 'num', tareWeight: 'num', grossWeight: 'num' }),
+      tareTime: { in: 'num', out: 'date', valid: epochInRange },
+      grossTime: { in: 'num', out: 'date', valid: epochInRange },
+    },
+  },
+  {
+    name: 'VeskWarehousePlanDetailBean',
+    read: VeskWarehousePlanDetailBean.fromJson,
+    strict: true,
+    members: {
+      ...veskAny('text', ['shipFromCustomerName', 'shipToCustomerName', 'goodsName']),
+      id: { in: 'int' },
+      status: { in: 'any', out: 'int' },
+      startTime: { in: 'epochMs', out: 'date' },
+      endTime: { in: 'epochMs', out: 'date' },
+    },
+  },
+  {
+    name: 'VeskOrderResultBean',
+    read: VeskOrderResultBean.fromJson,
+    strict: false,
+    members: { id: { in: 'any', out: 'text' } },
   },
 ];

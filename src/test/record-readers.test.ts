@@ -3,6 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData, MessageType } from '@/core/apis/message/message-data';
+import {
+  VeskEntryStatus,
+  VeskPlanStatus,
+  VeskPlanType,
+  VeskQualityInspection,
+  VeskQueueStatus,
+  VeskVehicleType,
+} from '@/core/apis/vesk/vesk-beans';
 import { LoginMethod } from '@/core/stories/user/login-model';
 import { readServiceOpen } from '@/plugins/location-service-check/location-service-check';
 import { formatMapToJsonString, valueText } from '@/quonn/http/log/log-format';
@@ -138,6 +146,12 @@ describe('list, code and text readers', () => {
     ['MyTheme.fromName', MyTheme.fromName, (out) => out instanceof MyTheme],
     ['StatsEvent.of', StatsEvent.of, (out) => out instanceof StatsEvent],
     ['SaasPermissionX.of', SaasPermissionX.of, (out) => out instanceof PermissionDefinition],
+    ['VeskEntryStatus.of', VeskEntryStatus.of, (out) => out instanceof VeskEntryStatus],
+    ['VeskQueueStatus.of', VeskQueueStatus.of, (out) => out instanceof VeskQueueStatus],
+    ['VeskPlanType.of', VeskPlanType.of, (out) => out instanceof VeskPlanType],
+    ['VeskPlanStatus.of', VeskPlanStatus.of, (out) => out instanceof VeskPlanStatus],
+    ['VeskQualityInspection.of', VeskQualityInspection.of, (out) => out instanceof VeskQualityInspection],
+    ['VeskVehicleType.of', VeskVehicleType.of, (out) => out instanceof VeskVehicleType],
   ];
   it.each(codes)('%s gives a member or nothing for any value', (_name, of, isMember) => {
     fc.assert(

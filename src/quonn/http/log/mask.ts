@@ -54,3 +54,11 @@ export function maskUrl(url: string, extra: ReadonlySet<string> = NO_EXTRA): str
   }
   return changed ? `${url.slice(0, q)}?${params.toString()}` : url;
 }
+
+// An 11-digit mobile number, or a 15- or 18-character ID number, standing apart from other digits.
+const PERSONAL_NUMBER = /(?<![\dA-Za-z])(?:1\d{10}|\d{17}[\dXx]|\d{15})(?![\dA-Za-z])/g;
+
+/** A log text with mobile and ID numbers masked: their first 3 and last 4 characters kept. */
+export function maskPersonalNumbers(text: string): string {
+  return text.replace(PERSONAL_NUMBER, (n) => `${n.slice(0, 3)}${'*'.repeat(n.length - 7)}${n.slice(-4)}`);
+}

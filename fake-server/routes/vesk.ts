@@ -1,0 +1,386 @@
+import { fail } from '../answers.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
+
+// The station service's open API for the demo driver (13800000000): six entry
+// orders, one of each status (two in status 1, of both plan types), one
+// queuing and one called, one whose numbers come as texts; pound tickets of
+// both plan types, one with a PDF and one with a JPEG e-pound; two warehouse
+// plans, one open and one closed. Form fields arrive as texts.
+
+export const VESK_DRIVER_MOBILE = '13800000000';
+
+const DAY = 24 * 60 * 60 * 1000;
+const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
+const PLAN_START = Date.UTC(2024, 4, 31, 16); // 2024-06-01 00:00 in Shanghai
+const PLAN_END = PLAN_START + 7 * DAY - 1000;
+const CALL_WINDOW = 30 * 60 * 1000;
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** A path on this server that the route makes absolute with the address the client used. */
+const served = (path: string) => ({ served: path });
+type Served = ReturnType<typeof served>;
+
+const station = {
+  warehouseName: '东胜煤炭储运站',
+  locationName: '1号库',
+  warehouseAddress: '内蒙古鄂尔多斯市东胜区铁西路88号',
+  warehouseLat: 39.605654,
+  warehouseLon: 109.787674,
+  contactName: '王站长',
+  contactMobile: '13900000001',
+  locationGuidance: '<p>进站后沿<b>东侧通道</b>至1号停车场排队，听候叫号过磅。</p>',
+};
+
+const ENTRY_ORDERS: Record<string, unknown>[] = [
+  {
+    ...station,
+    id: '1001',
+    no: 'RC20240601001',
+    status: 1,
+    warehousePlanType: '1',
+    plateNo: '蒙K24680',
+    goodsName: '动力煤',
+    shipFromCustomerName: '鄂尔多斯聚能煤矿',
+    shipToCustomerName: '东胜煤炭储运站',
+    driverName: '张师傅',
+    driverMobile: VESK_DRIVER_MOBILE,
+    createTime: BASE,
+    planStartTime: PLAN_START,
+    planEndTime: PLAN_END,
+    isqc: 0,
+    planRemark: '请携带装货磅单',
+    queue: { status: 10, sequence: 7, estimateWaitSeconds: 1500 },
+  },
+  {
+    ...station,
+    locationName: '2号库',
+    id: '1002',
+    no: 'RC20240601002',
+    status: 1,
+    warehousePlanType: '2',
+    plateNo: '蒙K24680',
+    goodsName: '块煤',
+    shipFromCustomerName: '东胜煤炭储运站',
+    shipToCustomerName: '唐山丰润热电厂',
+    driverName: '张师傅',
+    driverMobile: VESK_DRIVER_MOBILE,
+    createTime: BASE - DAY,
+    planStartTime: PLAN_START,
+    planEndTime: PLAN_END,
+    isqc: -1,
+    queue: { status: 20, sequence: 1, estimateWaitSeconds: 0, callTime: 'live', callTimeoutTime: 'live' },
+  },
+  {
+    ...station,
+    id: '1003',
+    no: 'RC20240530003',
+    status: '2',
+    warehousePlanType: '1',
+    plateNo: '晋A12345',
+    goodsName: '精煤',
+    shipFromCustomerName: '大同塔山煤矿',
+    shipToCustomerName: '东胜煤炭储运站',
+    driverName: '张师傅',
+    driverMobile: VESK_DRIVER_MOBILE,
+    createTime: '2024-05-30 09:15:00',
+    planStartTime: String(PLAN_START - 3 * DAY),
+    planEndTime: String(PLAN_END),
+    warehouseLat: '38.5',
+    warehouseLon: '111.2',
+    isqc: '1',
+    qcTime: '2024-05-30 10:40:00',
+    qcUsername: '李质检',
+    onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg'),
+    onloadCompany: '大同塔山煤矿',
+    onloadWeight: '33.2',
+    onloadTime: '2024-05-30 06:20:00',
+    queue: { status: '-1', sequence: '', estimateWaitSeconds: 'null' },
+  },
+  {
+    ...station,
+    warehouseName: '',
+    locationName: ' ',
+    id: '1004',
+    no: 'RC20240528004',
+    status: 5,
+    warehousePlanType: '2',
+    plateNo: '蒙K24680',
+    goodsName: '动力煤',
+    shipFromCustomerName: '东胜煤炭储运站',
+    shipToCustomerName: '秦皇岛港',
+    driverName: '张师傅',
+    driverMobile: VESK_DRIVER_MOBILE,
+    createTime: BASE - 4 * DAY,
+    outTime: BASE - 4 * DAY + 3 * 60 * 60 * 1000,
+    planStartTime: PLAN_START - 7 * DAY,
+    planEndTime: PLAN_END - 7 * DAY,
+    epoundUrl: served('h5/h5demo/sample.pdf'),
+  },
+  {
+    ...station,
+    id: '1005',
+    no: 'RC20240527005',
+    status: 6,
+    warehousePlanType: '1',
+    plateNo: '晋B67890',
+    goodsName: '焦煤',
+    shipFromCustomerName: '太原西山煤矿',
+    shipToCustomerName: '东胜煤炭储运站',
+    driverName: '张师傅',
+    driverMobile: VESK_DRIVER_MOBILE,
+    createTime: BASE - 5 * DAY,
+    outTime: BASE - 5 * DAY + 2 * 60 * 60 * 1000,
+    planStartTime: PLAN_START - 7 * DAY,
+    planEndTime: PLAN_END - 7 * DAY,
+  },
+  {
+    ...station,
+    id: '1006',
+    no: 'RC20240526006',
+    status: -1,
+    warehousePlanType: '1',
+    plateNo: '蒙K24680',
+    goodsName: '动力煤',
+    shipFromCustomerName: '鄂尔多斯聚能煤矿',
+    shipToCustomerName: '东胜煤炭储运站',
+    driverName: '张师傅',
+    driverMobile: VESK_DRIVER_MOBILE,
+    createTime: BASE - 6 * DAY,
+    cancelTime: BASE - 6 * DAY + 20 * 60 * 1000,
+    planStartTime: PLAN_START - 7 * DAY,
+    planEndTime: PLAN_END - 7 * DAY,
+  },
+];
+
+const POUNDS: Record<string, unknown>[] = [
+  {
+    id: '2001',
+    no: 'BD2024060101',
+    warehousePlanType: 1,
+    plateNo: '晋A12345',
+    goodsName: '精煤',
+    shipFromCustomerName: '大同塔山煤矿',
+    shipToCustomerName: '东胜煤炭储运站',
+    grossWeight: 49.36,
+    tareWeight: 16.12,
+    netWeight: 33.24,
+    grossTime: BASE - 2 * DAY,
+    tareTime: BASE - 2 * DAY + 25 * 60 * 1000,
+    driverName: '张师傅',
+    driverMobile: VESK_DRIVER_MOBILE,
+    epoundUrl: served('h5/h5demo/sample.pdf'),
+    onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg'),
+  },
+  {
+    id: '2002',
+    no: 'BD2024052802',
+    warehousePlanType: 2,
+    plateNo: '蒙K24680',
+    goodsName: '动力煤',
+    shipFromCustomerName: '东胜煤炭储运站',
+    shipToCustomerName: '秦皇岛港',
+    tareWeight: 15.8,
+    grossWeight: 50,
+    netWeight: 34.2,
+    tareTime: BASE - 4 * DAY,
+    grossTime: BASE - 4 * DAY + 40 * 60 * 1000,
+    driverName: '张师傅',
+    driverMobile: VESK_DRIVER_MOBILE,
+    epoundUrl: served('driver/media/picture?color=FA823B&name=BD2024052802.jpg'),
+  },
+  {
+    id: '2003',
+    no: 'BD2024052703',
+    warehousePlanType: 1,
+    plateNo: '晋B67890',
+    goodsName: '焦煤',
+    shipFromCustomerName: '太原西山煤矿',
+    shipToCustomerName: '东胜煤炭储运站',
+    grossWeight: 48,
+    tareWeight: 16,
+    netWeight: 32,
+    grossTime: BASE - 5 * DAY,
+    tareTime: BASE - 5 * DAY + 30 * 60 * 1000,
+    driverName: '张师傅',
+    driverMobile: VESK_DRIVER_MOBILE,
+  },
+];
+
+const PLANS: Record<string, Record<string, unknown>> = {
+  '300': {
+    id: 300,
+    no: 'JH20240601300',
+    shipFromCustomerName: '鄂尔多斯聚能煤矿',
+    shipToCustomerName: '东胜煤炭储运站',
+    goodsName: '动力煤',
+    status: 1,
+    startTime: PLAN_START,
+    endTime: PLAN_END,
+    warehousePlanType: '1',
+  },
+  '301': {
+    id: 301,
+    no: 'JH20240520301',
+    shipFromCustomerName: '东胜煤炭储运站',
+    shipToCustomerName: '唐山丰润热电厂',
+    goodsName: '块煤',
+    status: 3,
+    startTime: PLAN_START - 12 * DAY,
+    endTime: PLAN_END - 12 * DAY,
+    warehousePlanType: '2',
+  },
+};
+
+/** Waybills handled by the station system, with their entry order. */
+const WMS_WAYBILLS: Record<string, string> = { YD20240601001: '1001', YD20240530003: '1003' };
+
+/** A plan by its id; the station links name it with a leading "P" (planId=P300). */
+const planOf = (id: unknown) => PLANS[text(id).replace(/^P/, '')];
+
+interface VeskState {
+  entryOrders: Record<string, unknown>[];
+  pounds: Record<string, unknown>[];
+  nextEntryId: number;
+}
+
+const states = new WeakMap<FakeState, VeskState>();
+
+/** The station's data of one environment, made afresh with each reset of the server. */
+export function veskState(state: FakeState): VeskState {
+  let vesk = states.get(state);
+  if (!vesk) {
+    vesk = { entryOrders: structuredClone(ENTRY_ORDERS), pounds: structuredClone(POUNDS), nextEntryId: 1007 };
+    states.set(state, vesk);
+  }
+  return vesk;
+}
+
+const positive = (value: unknown, fallback: number) => {
+  const n = Number(text(value));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+function isServed(value: unknown): value is Served {
+  return typeof value === 'object' && value !== null && 'served' in value;
+}
+
+/** A row as the client gets it: served paths made absolute, a called vehicle's window counted from now. */
+function answered(row: Record<string, unknown>, { origin, env }: RouteContext): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(row)) out[key] = isServed(value) ? `${origin}/fake/${env}/${value.served}` : value;
+  const queue = out.queue as Record<string, unknown> | undefined;
+  if (queue?.callTime === 'live') {
+    const called = Date.now() - 2 * 60 * 1000;
+    out.queue = { ...queue, callTime: called, callTimeoutTime: called + CALL_WINDOW };
+  }
+  return out;
+}
+
+function page<T>(rows: T[], params: Record<string, unknown>): { total: number; page: T[] } {
+  const pageNo = positive(params.page, 1);
+  const size = positive(params.rows, 20);
+  return { total: rows.length, page: rows.slice((pageNo - 1) * size, pageNo * size) };
+}
+
+function matches(row: Record<string, unknown>, keywords: string): boolean {
+  if (!keywords) return true;
+  return ['no', 'plateNo', 'goodsName', 'shipFromCustomerName', 'shipToCustomerName', 'warehouseName', 'locationName'].some((key) =>
+    String(row[key] ?? '').includes(keywords),
+  );
+}
+
+function ownOrder(ctx: RouteContext): Record<string, unknown> | undefined {
+  const id = text(ctx.params.id);
+  return veskState(ctx.state).entryOrders.find((row) => row.id === id && row.driverMobile === text(ctx.params.driverMobile));
+}
+
+export const veskRoutes: RouteTable = {
+  'weighingTicket/isWms': ({ params }) => WMS_WAYBILLS[text(params.no)] ?? '',
+
+  'weighingTicket/detail': (ctx) => {
+    const row = veskState(ctx.state).entryOrders.find((r) => r.id === text(ctx.params.id));
+    return row ? answered(row, ctx) : fail(500, '入场码不存在');
+  },
+
+  'weighingTicket/list': (ctx) => {
+    const { params } = ctx;
+    const mobile = text(params.driverMobile);
+    if (!mobile) return fail(500, '司机手机号不能为空');
+    const status = text(params.status);
+    const keywords = text(params.keywords);
+    const rows = veskState(ctx.state).entryOrders.filter(
+      (row) => row.driverMobile === mobile && (!status || String(row.status) === status) && matches(row, keywords),
+    );
+    const { total, page: shown } = page(rows, params);
+    return { total, rows: shown.map((row) => answered(row, ctx)) };
+  },
+
+  'weighingTicket/poundList': (ctx) => {
+    const { params } = ctx;
+    const mobile = text(params.driverMobile);
+    if (!mobile) return fail(500, '司机手机号不能为空');
+    const type = text(params.warehousePlanType);
+    const keywords = text(params.keywords);
+    const rows = veskState(ctx.state).pounds.filter(
+      (row) => row.driverMobile === mobile && (!type || String(row.warehousePlanType) === type) && matches(row, keywords),
+    );
+    const { total, page: shown } = page(rows, params);
+    return { total, rows: shown.map((row) => answered(row, ctx)) };
+  },
+
+  'weighingTicket/cancel': (ctx) => {
+    const row = ownOrder(ctx);
+    if (!row) return fail(500, '入场码不存在');
+    if (row.status !== 1) return fail(500, '当前状态不可作废');
+    row.status = -1;
+    row.cancelTime = Date.now();
+    return null;
+  },
+
+  'weighingTicket/onload': (ctx) => {
+    const row = ownOrder(ctx);
+    if (!row) return fail(500, '入场码不存在');
+    const { params } = ctx;
+    if (!text(params.onloadUrl)) return fail(500, '请上传装货磅单');
+    row.onloadUrl = text(params.onloadUrl);
+    row.onloadCompany = text(params.onloadCompany);
+    row.onloadWeight = text(params.onloadWeight);
+    row.onloadTime = text(params.onloadTime);
+    return null;
+  },
+
+  'weighingTicket/warehousePlanDetail': ({ params }) => planOf(params.warehousePlanId) ?? fail(500, '计划不存在'),
+
+  'weighingTicket/order': (ctx) => {
+    const { params } = ctx;
+    const plan = planOf(params.warehousePlanId);
+    if (!plan) return fail(500, '计划不存在');
+    if (plan.status !== 1) return fail(500, '该计划已关闭，无法接单');
+    const mobile = text(params.driverMobile);
+    if (!mobile) return fail(500, '司机手机号不能为空');
+    const vesk = veskState(ctx.state);
+    const id = vesk.nextEntryId++;
+    vesk.entryOrders.unshift({
+      ...station,
+      id: String(id),
+      no: `RC2024060${id}`,
+      status: 1,
+      warehousePlanType: plan.warehousePlanType,
+      plateNo: text(params.plateNo),
+      goodsName: plan.goodsName,
+      shipFromCustomerName: plan.shipFromCustomerName,
+      shipToCustomerName: plan.shipToCustomerName,
+      driverName: text(params.driverName),
+      driverMobile: mobile,
+      isban: Number(text(params.isban)),
+      createTime: Date.now(),
+      planStartTime: plan.startTime,
+      planEndTime: plan.endTime,
+      queue: { status: -1 },
+    });
+    // The service answers the new entry order's id as a bare number.
+    return id;
+  },
+};

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import css from '@/app/dev/vesk-gallery.module.css';
+import { currentDriverMobile, NO_DRIVER_MOBILE, veskApis } from '@/core/apis/vesk/vesk-apis';
+import { VeskPlanType, type VeskEntryOrderDetailBean, type VeskPoundItemBean } from '@/core/apis/vesk/vesk-beans';
+import { _AddressLine, _InfoLine, _Tag } from '@/core/stories/vesk/vesk-card-views';
+import { VeskGradientHeader } from '@/core/stories/vesk/vesk-gradient-header';
+import { ScaffoldGradientBackground } from '@/core/widgets/decorations/gradient-background';
+import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { PagedListView } from '@/quonn/widgets/paged-list-view';
+import { PageData } from '@/saas-base/common/page-data';
+import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+
+// Development builds only: the station client's lists read from the server
+// through the real client, shown with the station header over its gradient
+// band and the small views of the station cards.
+
+/** Small pages, so that the fake server's six entry codes come in two. */
+const ENTRY_PAGE_SIZE = 4;
+const START = '#00B42A';
+const END = '#F53F3F';
+
+const orDash = (text: string | undefined) => (text?.trim() ? text : '--');
+const timeText = (date: Date | undefined) => (date ? DateTimeExtensions.formatToString(date, 'yyyy-MM-dd HH:mm') : '--');
+
+function withMobile(): string | undefined {
+  const mobile = currentDriverMobile();
+  if (!mobile) toast(NO_DRIVER_MOBILE);
+  return mobile;
+}
+
+async function entryPage(page: number, rows: number): Promise<PageData<VeskEntryOrderDetailBean>> {
+  const driverMobile = withMobile();
+  if (!driverMobile) return new PageData(false, undefined, NO_DRIVER_MOBILE);
+  const r = await veskApis.fetchEntryOrderList({ driverMobile, page, rows });
+  return r.success ? new PageData(true, [...(r.data?.rows ?? [])]) : new PageData(false, undefined, r.message ?? '入场码列表获取失败');
+}
+
+async function poundPage(type: VeskPlanType, page: number, rows: number): Promise<PageData<VeskPoundItemBean>> {
+  const driverMobile = withMobile();
+  if (!driverMobile) return new PageData(false, undefined, NO_DRIVER_MOBILE);
+  const r = await veskApis.fetchPoundList({ driverMobile, warehousePlanType: type.requestCode, page, rows });
+  return r.success ? new PageData(true, [...(r.data?.rows ?? [])]) : new PageData(false, undefined, r.message ?? '磅单列表获取失败');
+}
+
+function EntryCard({ order }: { order: VeskEntryOrderDetailBean }) {
+  return (
+    <article className={css.card} data-testid="vesk-entry-card">
+      <div className={css.cardHead}>
+        <span className={css.cardTitle}>{orDash(order.no)}</span>
+        <_Tag text={VeskPlanType.ofEntry(order.warehousePlanType).label} color="#0077FA" />
+        <_Tag text={order.statusLabel} />
+      </div>
+      <_AddressLine text={orDash(order.shipFromCustomerName)} color={START} />
+      <_AddressLine text={orDash(order.shipToCustomerName)} color={END} />
+      <_InfoLine label="场站：" value={order.warehouseDisplayName} />
+      <_InfoLine label="车牌号：" value={orDash(order.plateNo)} />
+      <_InfoLine label="有效期：" value={order.validTimeText} />
+    </article>
+  );
+}
+
+function PoundCard({ pound, type }: { pound: VeskPoundItemBean; type: VeskPlanType }) {
+  return (
+    <article className={css.card} data-testid="vesk-pound-card">
+      <div className={css.cardHead}>
+        <span className={css.cardTitle}>{orDash(pound.no)}</span>
+        <_Tag text={type.poundLabel} color="#FF7D00" />
+      </div>
+      <_AddressLine text={orDash(pound.shipFromCustomerName)} color={START} />
+      <_AddressLine text={orDash(pound.shipToCustomerName)} color={END} />
+      <_InfoLine label="净重：" value={pound.netWeight === undefined ? '--' : `${pound.netWeight}吨`} />
+      <_InfoLine label="毛重时间：" value={timeText(pound.grossTime)} />
+    </article>
+  );
+}
+
+type Shown = 'entries' | VeskPlanType;
+const TABS: [Shown, string][] = [
+  ['entries', '入场码'],
+  [VeskPlanType.unloading, VeskPlanType.unloading.poundLabel],
+  [VeskPlanType.loading, VeskPlanType.loading.poundLabel],
+];
+
+function VeskGalleryPage() {
+  const [shown, setShown] = useState<Shown>('entries');
+  return (
+    <div className={css.page} data-page="VeskGalleryPage">
+      <div className={css.band}>
+        <ScaffoldGradientBackground />
+      </div>
+      <div className={css.content}>
+        <VeskGradientHeader title="场站组件" />
+        <div className={css.tabs} role="tablist">
+          {TABS.map(([value, label]) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={shown === value}
+              className={`${css.tab} ${shown === value ? css.tabOn : ''}`}
+              onClick={() => setShown(value)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className={css.fill}>
+          {shown === 'entries' ? (
+            <PagedListView<VeskEntryOrderDetailBean>
+              key="entries"
+              pageSize={ENTRY_PAGE_SIZE}
+              padding="0 12px 12px"
+              fetchPage={entryPage}
+              keyOf={(order) => order.id}
+              itemBuilder={(_i, order) => <EntryCard order={order} />}
+            />
+          ) : (
+            <PagedListView<VeskPoundItemBean>
+              key={shown.code}
+              pageSize={30}
+              padding="0 12px 12px"
+              fetchPage={(page, rows) => poundPage(shown, page, rows)}
+              keyOf={(pound) => pound.id}
+              itemBuilder={(_i, pound) => <PoundCard pound={pound} type={shown} />}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function openVeskGallery(): Promise<unknown> {
+  return goto(<VeskGalleryPage />);
+}
