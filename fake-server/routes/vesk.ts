@@ -278,17 +278,27 @@ function answered(row: Record<string, unknown>, { origin, env }: RouteContext): 
   return out;
 }
 
-function page<T>(rows: T[], params: Record<string, unknown>): { total: number; page: T[] } {
-  const pageNo = positive(params.page, 1);
-  const size = positive(params.rows, 20);
-  return { total: rows.length, page: rows.slice((pageNo - 1) * size, pageNo * size) };
-}
-
 function matches(row: Record<string, unknown>, keywords: string): boolean {
   if (!keywords) return true;
   return ['no', 'plateNo', 'goodsName', 'shipFromCustomerName', 'shipToCustomerName', 'warehouseName', 'locationName'].some((key) =>
     String(row[key] ?? '').includes(keywords),
   );
+}
+
+/** The page asked for of the signed-in driver's rows that pass `keep` and match the "keywords". */
+function driverPage(
+  ctx: RouteContext,
+  rows: Record<string, unknown>[],
+  keep: (row: Record<string, unknown>, params: RouteContext['params']) => boolean,
+) {
+  const { params } = ctx;
+  const mobile = text(params.driverMobile);
+  if (!mobile) return fail(500, '司机手机号不能为空');
+  const keywords = text(params.keywords);
+  const matching = rows.filter((row) => row.driverMobile === mobile && keep(row, params) && matches(row, keywords));
+  const pageNo = positive(params.page, 1);
+  const size = positive(params.rows, 20);
+  return { total: matching.length, rows: matching.slice((pageNo - 1) * size, pageNo * size).map((row) => answered(row, ctx)) };
 }
 
 function ownOrder(ctx: RouteContext): Record<string, unknown> | undefined {
@@ -304,31 +314,15 @@ export const veskRoutes: RouteTable = {
     return row ? answered(row, ctx) : fail(500, '入场码不存在');
   },
 
-  'weighingTicket/list': (ctx) => {
-    const { params } = ctx;
-    const mobile = text(params.driverMobile);
-    if (!mobile) return fail(500, '司机手机号不能为空');
-    const status = text(params.status);
-    const keywords = text(params.keywords);
-    const rows = veskState(ctx.state).entryOrders.filter(
-      (row) => row.driverMobile === mobile && (!status || String(row.status) === status) && matches(row, keywords),
-    );
-    const { total, page: shown } = page(rows, params);
-    return { total, rows: shown.map((row) => answered(row, ctx)) };
-  },
+  'weighingTicket/list': (ctx) =>
+    driverPage(ctx, veskState(ctx.state).entryOrders, (row, params) => !text(params.status) || String(row.status) === text(params.status)),
 
-  'weighingTicket/poundList': (ctx) => {
-    const { params } = ctx;
-    const mobile = text(params.driverMobile);
-    if (!mobile) return fail(500, '司机手机号不能为空');
-    const type = text(params.warehousePlanType);
-    const keywords = text(params.keywords);
-    const rows = veskState(ctx.state).pounds.filter(
-      (row) => row.driverMobile === mobile && (!type || String(row.warehousePlanType) === type) && matches(row, keywords),
-    );
-    const { total, page: shown } = page(rows, params);
-    return { total, rows: shown.map((row) => answered(row, ctx)) };
-  },
+  'weighingTicket/poundList': (ctx) =>
+    driverPage(
+      ctx,
+      veskState(ctx.state).pounds,
+      (row, params) => !text(params.warehousePlanType) || String(row.warehousePlanType) === text(params.warehousePlanType),
+    ),
 
   'weighingTicket/cancel': (ctx) => {
     const row = ownOrder(ctx);

@@ -351,19 +351,18 @@ export const records: RecordReader[] = [
     strict: false,
     members: { ...veskAny('int', ['status', 'sequence', 'estimateWaitSeconds']), ...veskAny('date', ['callTime', 'callTimeoutTime']) },
   },
-  {
-    name: 'VeskEntryOrderListBean',
-    read: VeskEntryOrderListBean.fromJson,
+  ...(
+    [
+      ['VeskEntryOrderListBean', VeskEntryOrderListBean.fromJson],
+      ['VeskPoundListBean', VeskPoundListBean.fromJson],
+    ] as const
+  ).map(([name, read]) => ({
+    name,
+    read,
     strict: false,
-    members: { total: { in: 'any', out: 'int', fallback: 0 }, rows: { in: 'list', required: true } },
+    members: { total: { in: 'any', out: 'int', fallback: 0 }, rows: { in: 'list', required: true } } satisfies Record<string, Member>,
     raw: ['raw'],
-  },
-  {
-    name: 'VeskPoundListBean',
-    read: VeskPoundListBean.fromJson,
-    strict: false,
-    members: { total: { in: 'any', out: 'int', fallback: 0 }, rows: { in: 'list', required: true } },
-  },
+  })),
   {
     name: 'VeskPoundItemBean',
     read: VeskPoundItemBean.fromJson,

@@ -196,13 +196,16 @@ function readPage<T>(json: unknown, read: (row: unknown) => T | undefined): { to
   return rows && { total: intOrText(map.total) ?? 0, rows };
 }
 
-/** One page of "weighingTicket/list". */
-export class VeskEntryOrderListBean {
-  private constructor(
+/** One page of a station list: the total count and the rows of this page. */
+abstract class VeskPage<T> {
+  protected constructor(
     readonly total: number,
-    readonly rows: readonly VeskEntryOrderDetailBean[],
+    readonly rows: readonly T[],
   ) {}
+}
 
+/** One page of "weighingTicket/list". */
+export class VeskEntryOrderListBean extends VeskPage<VeskEntryOrderDetailBean> {
   static fromJson(json: unknown): VeskEntryOrderListBean | undefined {
     const page = readPage(json, VeskEntryOrderDetailBean.fromJson);
     return page && new VeskEntryOrderListBean(page.total, page.rows);
@@ -266,12 +269,7 @@ export class VeskPoundItemBean {
 }
 
 /** One page of "weighingTicket/poundList". */
-export class VeskPoundListBean {
-  private constructor(
-    readonly total: number,
-    readonly rows: readonly VeskPoundItemBean[],
-  ) {}
-
+export class VeskPoundListBean extends VeskPage<VeskPoundItemBean> {
   static fromJson(json: unknown): VeskPoundListBean | undefined {
     const page = readPage(json, VeskPoundItemBean.fromJson);
     return page && new VeskPoundListBean(page.total, page.rows);
