@@ -26,9 +26,22 @@ describe('jwt', () => {
     expect(a[2]).not.toBe(b[2]);
   });
 
-  it('signs every token with the same key correctly, one after another', async () => {
-    for (const map of [{ a: 1 }, {}, { b: '张'.repeat(100) }]) {
-      const [header, claims, signature] = (await jwt(map, 'fifteen-chars!!')).split('.');
+  it('signs every token with the same key correctly, one after another, whatever its length', async () => {
+    // Claims of every length modulo 3, and ones past the reused buffers and the text's chunk.
+    const maps = [
+      { a: 1 },
+      {},
+      { a: 12 },
+      { a: 123 },
+      { b: '张'.repeat(100) },
+      { b: '张'.repeat(400) },
+      { b: 'x'.repeat(40_000) },
+      { a: 1 },
+    ];
+    for (const map of maps) {
+      const now = 1_766_000_000_000;
+      const [header, claims, signature] = (await jwt(map, 'fifteen-chars!!', now)).split('.');
+      expect(claims).toBe(Buffer.from(JSON.stringify({ param: map, exp: now / 1000 + 18000 })).toString('base64url'));
       expect(signature).toBe(createHmac('sha256', 'fifteen-chars!!').update(`${header}.${claims}`).digest('base64url'));
     }
   });

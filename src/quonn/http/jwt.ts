@@ -5,13 +5,45 @@ const TOKEN_LIFETIME_SECONDS = 18_000;
 const encoder = new TextEncoder();
 const CHUNK = 0x8000;
 
-/** Base64url without padding, through the platform's own Base64. */
-function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
+
+/**
+ * Writes the Base64url (no padding) of `bytes[0, length)` into `out` as ASCII
+ * codes and returns how many it wrote. The codes are the very bytes the
+ * signature is taken over, so the text is never encoded a second time.
+ */
+function base64UrlInto(bytes: Uint8Array, length: number, out: Uint8Array): number {
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < length; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = CODES[v >> 18];
+    out[o++] = CODES[(v >> 12) & 63];
+    out[o++] = CODES[(v >> 6) & 63];
+    out[o++] = CODES[v & 63];
   }
-  return btoa(binary).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  if (i < length) {
+    const v = (bytes[i] << 16) | (i + 1 < length ? bytes[i + 1] << 8 : 0);
+    out[o++] = CODES[v >> 18];
+    out[o++] = CODES[(v >> 12) & 63];
+    if (i + 1 < length) out[o++] = CODES[(v >> 6) & 63];
+  }
+  return o;
+}
+
+/** The text of ASCII codes. */
+function asciiText(codes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < codes.length; i += CHUNK) {
+    text += String.fromCharCode.apply(null, codes.subarray(i, i + CHUNK) as unknown as number[]);
+  }
+  return text;
+}
+
+function base64Url(bytes: Uint8Array): string {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  return asciiText(out.subarray(0, base64UrlInto(bytes, bytes.length, out)));
 }
 
 const HEADER = base64Url(encoder.encode('{"alg":"HS256","typ":"JWT"}'));
@@ -44,11 +76,16 @@ function keyState(secret: string): KeyState {
 }
 
 /** The HMAC-SHA256 of "header." and `claims`; its storage is reused by the next call. */
-function sign(secret: string, claims: string): Uint8Array {
+function sign(secret: string, claims: Uint8Array): Uint8Array {
   const { keyed, scratch, tag } = keyState(secret);
-  keyed._cloneInto(scratch).update(encoder.encode(claims)).digestInto(tag);
+  keyed._cloneInto(scratch).update(claims).digestInto(tag);
   return tag;
 }
+
+// Reused by every token (signing is synchronous) and grown for a larger one: the claims' UTF-8 and their Base64url codes.
+let utf8 = new Uint8Array(1024);
+let codes = new Uint8Array(1368);
+const tagCodes = new Uint8Array(44);
 
 /**
  * The HS256 token that carries a request map: header {"alg","typ"}, claims
@@ -57,6 +94,14 @@ function sign(secret: string, claims: string): Uint8Array {
  */
 export async function jwt(map: Record<string, unknown>, secret: string, nowMs = Date.now()): Promise<string> {
   const exp = Math.floor(nowMs / 1000) + TOKEN_LIFETIME_SECONDS;
-  const claims = base64Url(encoder.encode(JSON.stringify({ param: map, exp })));
-  return `${HEADER}.${claims}.${base64Url(sign(secret, claims))}`;
+  const json = JSON.stringify({ param: map, exp });
+  // At most three bytes for each UTF-16 unit.
+  if (utf8.length < json.length * 3) {
+    utf8 = new Uint8Array(json.length * 3);
+    codes = new Uint8Array(json.length * 4 + 4);
+  }
+  const { written } = encoder.encodeInto(json, utf8);
+  const claims = codes.subarray(0, base64UrlInto(utf8, written, codes));
+  const tag = sign(secret, claims);
+  return `${HEADER}.${asciiText(claims)}.${asciiText(tagCodes.subarray(0, base64UrlInto(tag, tag.length, tagCodes)))}`;
 }

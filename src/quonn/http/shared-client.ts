@@ -72,6 +72,14 @@ interface Client {
 function createInstance(axios: AxiosStatic, client: Client): AxiosInstance {
   // Only a receive time-out: connect and send keep the platform's defaults.
   const instance = axios.create({ timeout: 20_000, transformResponse: parsingNotingText(axios) });
+  // Every request merges the instance's defaults into its config. The library's
+  // header defaults are a bucket per method, all empty but the common one, each
+  // copied anew per request; its transitional options are checked per request
+  // and are the very values it falls back to. The common headers alone (their
+  // "Content-Type" placeholder keeps that header second on the wire) and no
+  // transitional options send the same requests for less.
+  instance.defaults.headers = { ...axios.defaults.headers.common } as typeof instance.defaults.headers;
+  delete instance.defaults.transitional;
   // Synchronous, so the client sends in the same turn instead of chaining the request through promises.
   instance.interceptors.request.use(
     (config) => {
