@@ -110,6 +110,19 @@ describe('results', () => {
     expect([r.success, r.code, r.message]).toEqual([false, -1, NETWORK_UNAVAILABLE]);
   });
 
+  it('reports an answer later than the call’s time-out as an unavailable network', async () => {
+    ctx.server.fake.script({ path, delayMs: 300, body: { success: true, code: 200 } });
+    const r = await new TestApis().postRequest(path, { options: { timeout: 50 } });
+    expect([r.success, r.code, r.message]).toEqual([false, -1, NETWORK_UNAVAILABLE]);
+  });
+
+  it('sends the client’s Accept header first and the content type second, before the driver headers', async () => {
+    await new TestApis().postRequest(path, { data: { a: 1 } });
+    const [req] = ctx.server.fake.requests(path);
+    expect(Object.keys(req.headers).slice(0, 4)).toEqual(['accept', 'content-type', 'user-agent', 'versioncode']);
+    expect(req.headers.accept).toBe('application/json, text/plain, */*');
+  });
+
   it('applies the per-call parser to present data; a failing one gives -1 and the fixed text, its error goes to the exception log', async () => {
     ctx.server.fake.script({ path, body: { success: true, code: 200, data: { n: 2 } }, times: 2 });
     const ok = await new TestApis().postRequest(path, { parser: (d) => (d as { n: number }).n * 10 });
