@@ -1,3 +1,5 @@
+import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
+
 // In-memory data of one environment. Routes read and change it; a reset
 // replaces it by a fresh copy of the fixtures. Feature areas add their own
 // members here together with their routes.
@@ -24,6 +26,8 @@ export interface FakeState {
   statsEvents: string[];
   /** The alias the last "driverAccount/driver/jpush/bind" bound; null before any. */
   pushAlias: string | null;
+  /** The freight platforms and the driver's and vehicles' certification. */
+  certification: CertificationState;
 }
 
 const FIXTURES: FakeState = {
@@ -39,6 +43,7 @@ const FIXTURES: FakeState = {
   nextFileId: 1,
   statsEvents: [],
   pushAlias: null,
+  certification: CERTIFICATION_FIXTURES,
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

@@ -2,6 +2,7 @@ import type { RouteTable } from '../route.ts';
 import { accountRoutes } from './account.ts';
 import { baseRoutes } from './base.ts';
 import { bootRoutes } from './boot.ts';
+import { certificationRoutes } from './certification.ts';
 import { h5PagesRoutes } from './h5-pages.ts';
 import { hubRoutes } from './hub.ts';
 import { loginRoutes } from './login.ts';
@@ -39,6 +40,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   h5PagesRoutes,
   pushRoutes,
   permissionRoutes,
+  certificationRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { HallPlatformManager } from '@/core/apis/platform/hall-platform-manager';
 import { appBaseService } from '@/core/app-base-service';
 import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
 import { userService } from '@/core/stories/user/user-service';
@@ -34,8 +33,10 @@ export class HalvekCoreService implements StoryRouters, BaseEventListener, CoreS
     return userService.heartTask(force);
   }
 
-  updateHallPlatformInfo(): Promise<ApiResult> {
-    return HallPlatformManager.updatePlatformList();
+  /** The registry and its logo views load with the first refresh, which the splash starts. */
+  async updateHallPlatformInfo(): Promise<ApiResult> {
+    const { HallPlatformManager } = await import('@/core/components/platform-manage/hall-platform-manager');
+    return HallPlatformManager.instance.updatePlatformList();
   }
 }
 

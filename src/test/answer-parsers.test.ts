@@ -1,5 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
+import { CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
+import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { BannerBean } from '@/core/apis/login/banner-bean';
@@ -7,6 +10,8 @@ import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
+import { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
+import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { veskApis, veskResponseParser } from '@/core/apis/vesk/vesk-apis';
 import {
   VeskEntryOrderDetailBean,
@@ -24,6 +29,7 @@ import { caches } from '@/quonn/utils/caches';
 import { settings } from '@/saas-base/app/app-settings';
 import { BusinessNames } from '@/saas-base/app/business-names';
 import { PadUserProfile } from '@/saas-base/app/user-profile';
+import { KeyValue } from '@/saas-base/common/code-name';
 import { baseApis } from '@/saas-base/http/base-apis';
 import { storedTime } from '@/saas-base/services/upgrade-service';
 import { PermissionDefinition } from '@/saas-base/stories/permissions/permission-definition';
@@ -168,6 +174,25 @@ describe('the request road and the per-call parsers', () => {
     ['messageUnReadCount', () => apis.messageUnReadCount(), (d) => d, (v) => isOfKind(v, 'int')],
     ['getSnByPlatformPackageName', () => apis.getSnByPlatformPackageName('com.x'), (d) => d, (v) => isOfKind(v, 'int')],
     ['getSourceIdByPath', () => apis.getSourceIdByPath('p'), (d) => ({ id: d }), (v) => isOfKind(v, 'text')],
+    ['fetchHallPlatformList', () => apis.fetchHallPlatformList(), (d) => d, isListOf(HallPlatform)],
+    ['fetchHallPlatformInfo', () => apis.fetchHallPlatformInfo(3), (d) => d, (v) => v instanceof HallPlatform],
+    ['regionOfAddress', () => apis.regionOfAddress(''), (d) => d, (v) => v instanceof ApiAddressRegionListBean],
+    ['driverAuditView', () => apis.driverAuditView(), (d) => d, (v) => v instanceof DriverAudit],
+    ['platformList', () => apis.platformList(), (d) => ({ auditPlatforms: d }), isListOf(AuditPlatform)],
+    [
+      'torvikSaasAuth',
+      () => apis.torvikSaasAuth('https://b.example', 'id', '138', '张', 3),
+      (d) => d,
+      (v) => isOfKind(v, 'record') && isOfKind((v as { saasLink: unknown }).saasLink, 'text'),
+    ],
+    ['pickVehicleTypeList', () => apis.pickVehicleTypeList(), (d) => d, isListOf(KeyValue)],
+    ['driverCarList', () => apis.driverCarList(), (d) => d, isListOf(CarBean)],
+    ['driverCarListByPlatform', () => apis.driverCarListByPlatform(), (d) => d, isListOf(CarBean)],
+    ['driverCarView', () => apis.driverCarView('1'), (d) => d, (v) => v instanceof CarBean],
+    ['carPlatformList', () => apis.carPlatformList('蒙A12345'), (d) => ({ auditPlatforms: d }), isListOf(AuditPlatform)],
+    ['pickPlatenumberColor', () => apis.pickPlatenumberColor(), (d) => d, isListOf(KeyValue)],
+    ['pickEnergyType', () => apis.pickEnergyType(), (d) => d, isListOf(KeyValue)],
+    ['pickCarModelList', () => apis.pickCarModelList(), (d) => d, isListOf(CarModels)],
     ['getUpdateInfoFromServer', () => upgradeApis.getUpdateInfoFromServer(1), (d) => ({ maxVersion: d }), (v) => v instanceof VersionBean],
     [
       'getVersionInfo',

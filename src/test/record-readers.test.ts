@@ -1,8 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData, MessageType } from '@/core/apis/message/message-data';
+import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import {
   VeskEntryStatus,
   VeskPlanStatus,
@@ -17,7 +19,20 @@ import { formatMapToJsonString, valueText } from '@/quonn/http/log/log-format';
 import { maskSecrets } from '@/quonn/http/log/mask';
 import { boundedJson, plainText } from '@/quonn/utils/bounded-json';
 import { hashOf } from '@/quonn/utils/hash';
-import { asBool, asInt, asList, asListOf, asMap, asNum, asString, parseJson, readStrict } from '@/quonn/utils/json';
+import {
+  asBool,
+  asInt,
+  asList,
+  asListOf,
+  asMap,
+  asNum,
+  asRecordList,
+  asString,
+  intOfTextForm,
+  parseJson,
+  readStrict,
+  textForm,
+} from '@/quonn/utils/json';
 import { asDateTimeText, asEpochMicros, asEpochMillis, parseDateTimeText } from '@/quonn/utils/json-dates';
 import { MyTheme } from '@/saas-base/app/my-theme';
 import { KeyValue } from '@/saas-base/common/code-name';
@@ -117,17 +132,25 @@ describe.each(records)('the reader of $name', (reader) => {
 });
 
 describe('list, code and text readers', () => {
-  const lists: [string, (json: unknown) => unknown[] | undefined, (item: unknown) => boolean][] = [
-    ['KeyValue.parserList', (json) => KeyValue.parserList(json), (item) => item instanceof KeyValue],
-    ['KeyValue.parserListPlusCode', KeyValue.parserListPlusCode, (item) => item instanceof KeyValue],
-    ['asListOf(MessageData.fromJson)', (json) => asListOf(json, MessageData.fromJson), (item) => item instanceof MessageData],
-    ['asListOf(BannerBean.fromJson)', (json) => asListOf(json, BannerBean.fromJson), (item) => item instanceof BannerBean],
+  // The last column: whether one item that does not read makes the whole list unreadable.
+  const lists: [string, (json: unknown) => unknown[] | undefined, (item: unknown) => boolean, boolean][] = [
+    ['KeyValue.parserList', (json) => KeyValue.parserList(json), (item) => item instanceof KeyValue, false],
+    ['KeyValue.parserListPlusCode', KeyValue.parserListPlusCode, (item) => item instanceof KeyValue, true],
+    ['asListOf(MessageData.fromJson)', (json) => asListOf(json, MessageData.fromJson), (item) => item instanceof MessageData, false],
+    ['asListOf(BannerBean.fromJson)', (json) => asListOf(json, BannerBean.fromJson), (item) => item instanceof BannerBean, false],
+    [
+      'asRecordList(HallPlatform.fromJson)',
+      (json) => asRecordList(json, HallPlatform.fromJson),
+      (item) => item instanceof HallPlatform,
+      true,
+    ],
+    ['asRecordList(CarBean.fromJson)', (json) => asRecordList(json, CarBean.fromJson), (item) => item instanceof CarBean, true],
   ];
-  it.each(lists)('%s keeps only the items that read, from a list only', (_name, read, isItem) => {
+  it.each(lists)('%s keeps only the items that read, from a list only', (_name, read, isItem, whole) => {
     fc.assert(
       fc.property(fc.oneof(anyValue, fc.array(anyJson, { maxLength: 8 })), (json) => {
         const out = read(json);
-        if (!Array.isArray(json)) expect(out).toBeUndefined();
+        if (!Array.isArray(json) || (whole && out === undefined)) expect(out).toBeUndefined();
         else {
           expect(out!.length).toBeLessThanOrEqual(json.length);
           expect(out!.every(isItem)).toBe(true);
@@ -168,6 +191,8 @@ describe('list, code and text readers', () => {
     ['asNum', asNum, 'num'],
     ['asInt', asInt, 'int'],
     ['asBool', asBool, 'bool'],
+    ['textForm', textForm, 'text'],
+    ['intOfTextForm', intOfTextForm, 'int'],
     ['asList', asList, 'list'],
     ['asMap', asMap, 'record'],
     ['asEpochMillis', asEpochMillis, 'date'],

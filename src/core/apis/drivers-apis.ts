@@ -1,3 +1,4 @@
+import { AuthApiMixin } from '@/core/apis/auth/auth-api';
 import { LoginApis } from '@/core/apis/login/login-apis';
 import { MessageApi } from '@/core/apis/message/message-api';
 import { PlatformApis } from '@/core/apis/platform/platform-apis';
@@ -8,7 +9,7 @@ import { ApiBase } from '@/saas-base/http/api-base';
 import { UploadFileApi } from '@/saas-base/stories/upload/upload-file-api';
 
 /** The driver API: every feature area on the environment's driver root. */
-export class DriversApis extends mix(ApiBase).with(UploadFileApi, LoginApis, PwdApis, PlatformApis, MessageApi) {}
+export class DriversApis extends mix(ApiBase).with(UploadFileApi, LoginApis, PwdApis, PlatformApis, AuthApiMixin, MessageApi) {}
 
 /** The client pages use for the driver API. */
 export const apis = lazyGlobal(() => new DriversApis());

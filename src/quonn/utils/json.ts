@@ -1,3 +1,5 @@
+import { plainText } from '@/quonn/utils/bounded-json';
+
 /**
  * Lenient readers of JSON members. A reader never throws: a value of the wrong
  * kind reads as absent. Numbers may arrive as texts; blank and "null" are absent.
@@ -59,6 +61,22 @@ export function asListOf<T>(value: unknown, read: (item: unknown) => T | undefin
   return out;
 }
 
+/** The text form of any present value: a text as it is, a number or a boolean as its text, a list or record as its plain text. */
+export function textForm(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return plainText(value);
+}
+
+/** An integer written out in a value's text form ("12", 12, " -3 "); anything else, a fraction included, gives undefined. */
+export function intOfTextForm(value: unknown): number | undefined {
+  const text = textForm(value);
+  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
 /** Drops absent members, as request maps do before sending. */
 export function withoutNulls<T extends JsonMap>(map: T): Partial<T> {
   return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined && v !== null)) as Partial<T>;
@@ -73,6 +91,14 @@ export interface StrictMembers {
   int(key: string): number | undefined;
   num(key: string): number | undefined;
   bool(key: string): boolean | undefined;
+  /** Any present value in its text form (`textForm`); never the wrong kind. */
+  textForm(key: string): string | undefined;
+  /** The integer written in a value's text form (`intOfTextForm`); anything else reads as absent, never the wrong kind. */
+  intOfText(key: string): number | undefined;
+  /** A list whose items are all JSON objects that `read` reads; any other item, or a value that is not a list, is the wrong kind. */
+  records<T>(key: string, read: (item: unknown) => T | undefined): T[] | undefined;
+  /** A text holding JSON, decoded and given to `read`; the empty text is absent, anything that does not read the wrong kind. */
+  jsonText<T>(key: string, read: (decoded: unknown) => T | undefined): T | undefined;
 }
 
 class WrongKind extends Error {}
@@ -90,7 +116,42 @@ const strictReaders = (map: JsonMap): StrictMembers => ({
   int: (key) => strictMember(map, key, (v): v is number => typeof v === 'number' && Number.isInteger(v)),
   num: (key) => strictMember(map, key, (v): v is number => typeof v === 'number' && Number.isFinite(v)),
   bool: (key) => strictMember(map, key, (v): v is boolean => typeof v === 'boolean'),
+  textForm: (key) => textForm(map[key]),
+  intOfText: (key) => intOfTextForm(map[key]),
+  records: (key, read) => {
+    const list = strictMember(map, key, (v): v is unknown[] => Array.isArray(v));
+    return list === undefined ? undefined : strictRecords(list, read);
+  },
+  jsonText: (key, read) => {
+    const text = strictMember(map, key, (v): v is string => typeof v === 'string');
+    if (text === undefined || text === '') return undefined;
+    const decoded = parseJson(text);
+    const value = decoded === undefined ? undefined : read(decoded);
+    if (value === undefined) throw new WrongKind(key);
+    return value;
+  },
 });
+
+/** Every item a JSON object that reads; otherwise the whole list is the wrong kind. */
+function strictRecords<T>(list: unknown[], read: (item: unknown) => T | undefined): T[] {
+  return list.map((item) => {
+    const record = asMap(item) === undefined ? undefined : read(item);
+    if (record === undefined) throw new WrongKind('item');
+    return record;
+  });
+}
+
+/** A list of JSON objects each read by `read`: undefined when the value is no list or any item is not a record that reads. */
+export function asRecordList<T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
+  const list = asList(value);
+  if (!list) return undefined;
+  try {
+    return strictRecords(list, read);
+  } catch (error) {
+    if (error instanceof WrongKind) return undefined;
+    throw error;
+  }
+}
 
 /**
  * For records whose members convert nothing: a member of another kind than the

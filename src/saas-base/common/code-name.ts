@@ -1,6 +1,6 @@
 import { plainText } from '@/quonn/utils/bounded-json';
 import { hashOf } from '@/quonn/utils/hash';
-import { asListOf, readStrict } from '@/quonn/utils/json';
+import { asList, asListOf, asMap, readStrict } from '@/quonn/utils/json';
 import type { BottomOption } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
 /** Maps print as "{a: 1, b: x}", absent values as null; a record member as its JSON. */
@@ -79,8 +79,21 @@ export class KeyValue<T = unknown> extends CodeName<T> {
     });
   }
 
+  /**
+   * Entries without a name are left out; an entry that is not an object, or
+   * whose code is present but not a text, makes the whole list unreadable.
+   */
   static parserListPlusCode(json: unknown): KeyValue<string>[] | undefined {
-    return asListOf(json, (item) => KeyValue.fromJsonPlusCode(item));
+    const list = asList(json);
+    if (!list) return undefined;
+    const out: KeyValue<string>[] = [];
+    for (const item of list) {
+      const code = asMap(item)?.code;
+      if (!asMap(item) || (code !== undefined && code !== null && typeof code !== 'string')) return undefined;
+      const entry = KeyValue.fromJsonPlusCode(item);
+      if (entry) out.push(entry);
+    }
+    return out;
   }
 
   override toString(): string {

@@ -1,11 +1,31 @@
+import { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
+import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { asInt, asString } from '@/quonn/utils/json';
+import { asInt, asRecordList, asString, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
-/** The freight-platform lookups the scan routing needs. */
+const readPlatform = requireRecord(HallPlatform.fromJson, 'a platform');
+const readPlatforms = requireRecord((data) => asRecordList(data, HallPlatform.fromJson), 'a list of platforms');
+const readRegions = requireRecord(ApiAddressRegionListBean.fromJson, 'a region list');
+
+/** The freight platforms, the region tree, and the lookups the scan routing needs. */
 export function PlatformApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class PlatformApis extends Base {
+    /** Every freight platform, in the server's order; one record that does not read fails the answer. */
+    fetchHallPlatformList(): Promise<ApiResult<HallPlatform[]>> {
+      return this.postRequest('freight/common/platform/list', { parser: readPlatforms });
+    }
+
+    fetchHallPlatformInfo(sn: number): Promise<ApiResult<HallPlatform>> {
+      return this.postRequest('freight/common/platform/get', { params: { whPlatformSn: sn }, parser: readPlatform });
+    }
+
+    /** The regions under a region; the country root ("00") when no code is given. */
+    regionOfAddress(parentCode?: string | null): Promise<ApiResult<ApiAddressRegionListBean>> {
+      return this.postRequest('dispatch/common/region/list', { data: { parentCode: parentCode || '00' }, parser: readRegions });
+    }
+
     /** The sn of another freight platform, found by its Android package name. */
     getSnByPlatformPackageName(packageName: string): Promise<ApiResult<number>> {
       return this.postRequest('freight/common/platform/getSn', { params: { androidId: packageName }, parser: (data) => asInt(data) });

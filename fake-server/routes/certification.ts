@@ -1,0 +1,405 @@
+import { answer, fail, ok } from '../answers.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
+
+// The freight-platform registry and the driver's and vehicles' certification:
+// four outside platforms beside the brand's own (sn 0), the demo driver's
+// record and his entry per platform, two vehicles, the pickers' lists and the
+// server's text recognition, which answers by the name of the uploaded photo.
+
+type Row = Record<string, unknown>;
+
+export interface CertificationState {
+  /** The registry's list; a "logo" starting with "/" is served by this server. */
+  platforms: Row[];
+  /** The driver's record on the brand's platform; the other platforms' records are built from it and his entries. */
+  driverAudit: Row;
+  /** His certification per platform, the brand's first. */
+  auditPlatforms: Row[];
+  cars: Row[];
+  nextId: number;
+}
+
+/** Where the driver's documents end: the ID card never. */
+const LONG_TERM = '2999-12-31';
+
+export const CERTIFICATION_FIXTURES: CertificationState = {
+  platforms: [
+    {
+      platformName: '岚川网货',
+      sn: 3,
+      status: 1,
+      contractTemplate: 'lanchuan-v2',
+      androidId: 'com.lanchuan.driver',
+      logo: '/media/platform-logo?sn=3',
+      pluginDownloadUrl: 'https://plugins.example.invalid/lanchuan/locator-12.zip',
+      pluginVersionCode: 12,
+      pluginVersionName: '1.2.0',
+      platformCompleteName: '岚川网络货运有限公司',
+      synopsis: '华北煤炭网络货运平台',
+      payPlatform: 2,
+    },
+    {
+      platformName: '塞北运通',
+      sn: 5,
+      status: 1,
+      android_id: 'com.saibei.yuntong',
+      platformCompleteName: '塞北运通物流科技有限公司',
+      payPlatform: 1,
+    },
+    {
+      platformName: '鹤岭物流',
+      sn: 7,
+      status: 1,
+      androidId: 'com.heling.wl',
+      logo: '/media/platform-logo?sn=7',
+      platformCompleteName: '鹤岭物流集团有限公司',
+      synopsis: '晋北至环渤海港口的网络货运',
+      whUri: '/h5/platform/heling',
+      payPlatform: 3,
+    },
+    {
+      platformName: '云岭货联',
+      sn: 9,
+      status: 0,
+      androidId: 'com.yunling.hl',
+      platformCompleteName: '云岭货联供应链有限公司',
+      payPlatform: 0,
+    },
+  ],
+  driverAudit: {
+    id: 501,
+    driverId: '10001',
+    name: '张建国',
+    mobile: '13800000000',
+    idcardCode: '110101199003071234',
+    idcardFront: '/media/picture?color=5B8FF9',
+    idcardBack: '/media/picture?color=61DDAA',
+    drivercardHome: '/media/picture?color=F6BD16',
+    drivercardBack: '/media/picture?color=7262FD',
+    qualificationUrl: '/media/picture?color=78D3F8',
+    vehicleType: 'A2',
+    qualificationCode: '150102199003071234',
+    qualificationStatus: 1,
+    qualificationEndDate: '2028-06-30',
+    idcardStatus: 1,
+    drivercardStatus: 1,
+    auditStatus: 1,
+    idcardEndDate: LONG_TERM,
+    drivercardEndDate: '2030-03-07',
+  },
+  auditPlatforms: [
+    { platformSn: 0, platformName: 'Zorvane物流', id: '501', auditStatus: 1, name: '张建国', idcardCode: '110101199003071234' },
+    { platformSn: 3, platformName: '岚川网货', id: '3501', auditStatus: 1, name: '张建国', idcardCode: '110101199003071234', zwhtSync: 1 },
+    { platformSn: 5, platformName: '塞北运通', id: '5501', auditStatus: 2, name: '张建国', idcardCode: '110101199003071234' },
+    {
+      platformSn: 7,
+      platformName: '鹤岭物流',
+      id: '7501',
+      auditStatus: 3,
+      failReason: '驾驶证副页照片不清晰',
+      name: '张建国',
+      idcardCode: '110101199003071234',
+    },
+    { platformSn: 9, platformName: '云岭货联', auditStatus: 0 },
+  ],
+  cars: [
+    {
+      id: 801,
+      plateNumber: '蒙A12345',
+      owner: '张建国',
+      modelType: '重型半挂牵引车',
+      modelTypeCode: 'Q11',
+      length: 6.8,
+      drivingLicense: '/media/picture?color=5AD8A6',
+      drivingLicenseBack: '/media/picture?color=5D7092',
+      drivingLicenseBackSide: '/media/picture?color=F6903D',
+      energyTypeCode: 'B',
+      energyType: '柴油',
+      transportCode: '150100123456',
+      transportUrl: '/media/picture?color=9270CA',
+      operatingUrl: '/media/picture?color=FF9D4D',
+      totalWeight: 8800,
+      tractionTotalWeight: 40000,
+      plateColor: '黄色',
+      plateColorCode: 2,
+      isGua: true,
+      guaPlateNumber: '蒙A6789挂',
+      guaPlateColor: '黄色',
+      guaPlateColorCode: '2',
+      guaTotalWeight: 40000,
+      guaCurbWeight: 7500,
+      guaStandardLoadWeigth: 32500,
+      guaDrivingLicense: '/media/picture?color=269A99',
+      guaDrivingLicenseBack: '/media/picture?color=FF99C3',
+      drivingLicenseEndDate: '2036-05-01',
+      licenseCheckEndDate: '2027-05-31',
+      transportEndDate: '2028-01-31',
+      operatingEndDate: '2027-03-15',
+      drivingLicenseStatus: 1,
+      transportStatus: 1,
+      driverId: '10001',
+      auditStatus: 1,
+      status: 1,
+      zwhtSync: 1,
+      auditPlatforms: [
+        { platformSn: 0, platformName: 'Zorvane物流', id: '801', auditStatus: 1, isAudit: true, plateNumber: '蒙A12345' },
+        { platformSn: 3, platformName: '岚川网货', id: '3801', auditStatus: 1, isAudit: true, plateNumber: '蒙A12345' },
+        { platformSn: 5, platformName: '塞北运通', id: '5801', auditStatus: 2, isAudit: false, plateNumber: '蒙A12345' },
+        { platformSn: 7, platformName: '鹤岭物流', auditStatus: 0, isAudit: false, plateNumber: '蒙A12345' },
+      ],
+    },
+    {
+      id: '802',
+      plateNumber: '晋B67890',
+      owner: '大同市顺达运输有限公司',
+      modelType: '重型厢式货车',
+      modelTypeCode: 'H21',
+      length: 9.6,
+      drivingLicense: '/media/picture?color=E8684A',
+      energyTypeCode: 'B',
+      energyType: '柴油',
+      totalWeight: 12.5,
+      deadWeight: 15000,
+      plateColor: '黄色',
+      plateColorCode: '2',
+      isGua: false,
+      failReason: '行驶证信息与照片不符',
+      drivingLicenseEndDate: '2035-08-20',
+      licenseCheckEndDate: '2026-08-31',
+      drivingLicenseStatus: 3,
+      transportStatus: 2,
+      driverId: '10001',
+      auditStatus: 3,
+      errorJson: JSON.stringify([
+        { key: 'drivingLicense', value: '行驶证主页照片不清晰' },
+        { key: 'transportCode', value: '道路运输证号有误' },
+      ]),
+      auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', id: '802', auditStatus: 3, isAudit: false, plateNumber: '晋B67890' }],
+    },
+  ],
+  nextId: 9000,
+};
+
+const VEHICLE_CLASSES = [
+  { code: 'A2', name: '牵引车' },
+  { code: 'B2', name: '大型货车' },
+  { code: 'C1', name: '小型汽车' },
+];
+const PLATE_COLORS = [
+  { code: '1', name: '蓝色' },
+  { code: '2', name: '黄色' },
+  { code: '5', name: '绿色' },
+  { code: '93', name: '黄绿色' },
+];
+const ENERGY_TYPES = [
+  { code: 'A', name: '汽油' },
+  { code: 'B', name: '柴油' },
+  { code: 'C', name: '电' },
+  { code: 'E', name: '天然气' },
+];
+const CAR_MODELS = [
+  { name: '重型半挂牵引车', code: 'Q11', isGua: true },
+  { name: '中型半挂牵引车', code: 'Q21', isGua: true },
+  { name: '重型厢式货车', code: 'H21', isGua: false },
+  { name: '重型自卸货车', code: 'H25', isGua: false },
+];
+
+/** A photo of this name the recognition cannot read. */
+export const BLURRY_PHOTO = 'blurry';
+const BLURRY_MESSAGE = '图片不清晰，请重新上传';
+/** Midnight in Shanghai of a "yyyy-MM-dd" date, as the recognition writes dates: epoch milliseconds in a text. */
+const epochText = (date: string) => String(Date.parse(`${date}T00:00:00+08:00`));
+
+/** The recognised fields per photo: by the name of the uploaded file, else the side's usual answer. */
+const OCR: Readonly<Record<string, Record<string, (photo: string) => Row>>> = {
+  'driverAccount/driverAudit/ocr/idcardFront': { '': () => ({ name: '张建国', num: '110101199003071234', sex: '男', nation: '汉' }) },
+  'driverAccount/driverAudit/ocr/idcardBack': {
+    '': () => ({ idCardEndTime: epochText('2036-03-07'), issue: '北京市公安局东城分局' }),
+    'idcard-back-long': () => ({ idCardEndTime: epochText(LONG_TERM) }),
+  },
+  'driverAccount/driverAudit/ocr/drivercardFront': { '': () => ({ vehicleType: 'A2', drivingEndTime: epochText('2030-03-07') }) },
+  'driverAccount/driverCar/ocr/licenseFront': {
+    '': () => ({
+      plateNum: '蒙A12345',
+      owner: '张建国',
+      vehicleType: '重型半挂牵引车',
+      vehicleTypeCode: 'Q11',
+      drivingLicenseEndDate: '2036-05-01',
+      isGua: true,
+    }),
+    gua: () => ({ plateNum: '蒙A6789挂' }),
+  },
+  'driverAccount/driverCar/ocr/licenseBack': {
+    '': () => ({
+      curbWeight: '8800',
+      energyType: '柴油',
+      energyTypeCode: 'B',
+      length: '6.8',
+      licenseCheckEndDate: '2027-05-31',
+      standardTractionWeigth: '40000',
+    }),
+    gua: () => ({ totalWeight: '40000', standardLoadWeight: '32500', curbWeight: '7500' }),
+  },
+};
+
+/** The uploaded file an address of this server names, by its name. */
+function photoName(state: FakeState, imgUrl: unknown): string | undefined {
+  if (typeof imgUrl !== 'string') return undefined;
+  const match = /\/files\/([^/?#]+)/.exec(imgUrl);
+  const file = match && Object.hasOwn(state.files, match[1]) ? state.files[match[1]] : undefined;
+  return file?.name;
+}
+
+function recognise(path: string) {
+  return ({ params, state }: RouteContext) => {
+    if (typeof params.imgUrl !== 'string' || !params.imgUrl) return fail(500, '图片地址不能为空');
+    const name = photoName(state, params.imgUrl) ?? params.imgUrl;
+    if (name.includes(BLURRY_PHOTO)) return fail(500, BLURRY_MESSAGE);
+    const answers = OCR[path];
+    const key = params.isGua === true ? 'gua' : (Object.keys(answers).find((k) => k && name.includes(k)) ?? '');
+    return (answers[key] ?? answers[''])(name);
+  };
+}
+
+/** An address of this server in a fixture ("/media/…", "/h5/…") as the client reaches it. */
+function served({ origin, env }: RouteContext, address: unknown): unknown {
+  if (typeof address !== 'string' || !address.startsWith('/')) return address;
+  return address.startsWith('/h5/') ? `${origin}/fake/${env}${address}` : `${origin}/fake/${env}/driver${address}`;
+}
+
+function withServed(ctx: RouteContext, row: Row, keys: readonly string[]): Row {
+  const out = { ...row };
+  for (const key of keys) if (key in out) out[key] = served(ctx, out[key]);
+  return out;
+}
+
+const PHOTO_KEYS = [
+  'idcardFront',
+  'idcardBack',
+  'drivercardHome',
+  'drivercardBack',
+  'qualificationUrl',
+  'drivingLicense',
+  'drivingLicenseBack',
+  'drivingLicenseBackSide',
+  'transportUrl',
+  'operatingUrl',
+  'guaDrivingLicense',
+  'guaDrivingLicenseBack',
+];
+
+/** The driver's record as one platform shows it: the brand's record with that platform's status and id. */
+function driverAuditOn(ctx: RouteContext, sn: number): Row {
+  const { driverAudit, auditPlatforms } = ctx.state.certification;
+  const entry = auditPlatforms.find((e) => e.platformSn === sn);
+  const record = withServed(ctx, driverAudit, PHOTO_KEYS);
+  if (sn === 0 || !entry) return record;
+  return { ...record, id: entry.id ?? null, auditStatus: entry.auditStatus, failReason: entry.failReason ?? null };
+}
+
+function onlyGet(ctx: RouteContext, data: unknown): unknown {
+  return ctx.method === 'GET' ? data : answer(405, { message: 'GET only' });
+}
+
+const REQUIRED_FOR_CERTIFICATION = ['name', 'idcardCode', 'mobile', 'idcardFront', 'idcardBack', 'idcardEndDate'];
+
+export const certificationRoutes: RouteTable = {
+  'freight/common/platform/list': (ctx) => ctx.state.certification.platforms.map((p) => withServed(ctx, p, ['logo', 'whUri'])),
+
+  'freight/common/platform/get': (ctx) => {
+    const platform = ctx.state.certification.platforms.find((p) => p.sn === ctx.params.whPlatformSn);
+    return platform ? withServed(ctx, platform, ['logo', 'whUri']) : fail(500, '平台不存在');
+  },
+
+  'dispatch/common/region/list': ({ params }) => {
+    const parent = typeof params.parentCode === 'string' ? params.parentCode : '00';
+    const regions: Record<string, Row[]> = {
+      '00': [
+        { id: '15', code: '15', name: '内蒙古自治区', isLast: 0, platecode: '蒙' },
+        { id: '14', code: '14', name: '山西省', isLast: 0, platecode: '晋' },
+      ],
+      '15': [{ id: '1501', code: '1501', name: '呼和浩特市', isLast: 0, platecode: '蒙A', longitude: 111.75, latitude: 40.84 }],
+      '14': [{ id: '1402', code: '1402', name: '大同市', isLast: 0, platecode: '晋B', longitude: 113.3, latitude: 40.08 }],
+    };
+    return { subRegionList: regions[parent] ?? [] };
+  },
+
+  'media/platform-logo': ({ query }) => {
+    const colors: Record<string, [string, string]> = { '3': ['2F54EB', '岚'], '7': ['13A8A8', '鹤'] };
+    const [color, mark] = colors[query.sn ?? ''] ?? ['8C8C8C', '网'];
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<circle cx="48" cy="48" r="46" fill="#${color}"/>
+<text x="48" y="62" font-size="44" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${mark}</text>
+</svg>
+`;
+    return answer(200, undefined, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' }, svg);
+  },
+
+  'driverAccount/driverAudit/info': (ctx) => {
+    const sn = ctx.params.platformSn;
+    return driverAuditOn(ctx, typeof sn === 'number' ? sn : 0);
+  },
+
+  'driverAccount/driverAudit/platform/list': ({ state }) => ({ auditPlatforms: state.certification.auditPlatforms }),
+
+  // Takes the identity and documents for every platform listed and puts them in review.
+  'driverAccount/driverAudit/authentication': ({ params, state }) => {
+    const missing = REQUIRED_FOR_CERTIFICATION.find((key) => typeof params[key] !== 'string' || !params[key]);
+    if (missing) return fail(500, `缺少必填项：${missing}`);
+    const sns = params.platformSnList;
+    if (!Array.isArray(sns) || sns.length === 0 || !sns.every((sn) => typeof sn === 'number')) return fail(500, '请选择认证平台');
+    const { certification } = state;
+    for (const sn of sns as number[]) {
+      const entry = certification.auditPlatforms.find((e) => e.platformSn === sn);
+      const name = certification.platforms.find((p) => p.sn === sn)?.platformName ?? 'Zorvane物流';
+      const id = entry?.id ?? String(certification.nextId++);
+      const updated = { platformSn: sn, platformName: name, id, auditStatus: 2, name: params.name, idcardCode: params.idcardCode };
+      if (entry) Object.assign(entry, updated, { failReason: null });
+      else certification.auditPlatforms.push(updated);
+    }
+    if (sns.includes(0)) Object.assign(certification.driverAudit, params, { auditStatus: 2, platformSnList: undefined, faceId: undefined });
+    return ok(null, '提交成功');
+  },
+
+  'driverAccount/driverAudit/ocr/idcardFront': recognise('driverAccount/driverAudit/ocr/idcardFront'),
+  'driverAccount/driverAudit/ocr/idcardBack': recognise('driverAccount/driverAudit/ocr/idcardBack'),
+  'driverAccount/driverAudit/ocr/drivercardFront': recognise('driverAccount/driverAudit/ocr/drivercardFront'),
+  'driverAccount/driverCar/ocr/licenseFront': recognise('driverAccount/driverCar/ocr/licenseFront'),
+  'driverAccount/driverCar/ocr/licenseBack': recognise('driverAccount/driverCar/ocr/licenseBack'),
+
+  'driverAccount/common/vehicleType/list': (ctx) => onlyGet(ctx, VEHICLE_CLASSES),
+  'driverAccount/common/plateNumberColor/list': (ctx) => onlyGet(ctx, PLATE_COLORS),
+  'driverAccount/common/energyType/list': (ctx) => onlyGet(ctx, ENERGY_TYPES),
+  'driverAccount/common/carModel/list': (ctx) => onlyGet(ctx, CAR_MODELS),
+
+  'driverAccount/driverCar/list': (ctx) => ctx.state.certification.cars.map((car) => withServed(ctx, car, PHOTO_KEYS)),
+
+  'driverAccount/driverCar/listByPlatform': (ctx) => {
+    const sn = typeof ctx.params.platformSn === 'number' ? ctx.params.platformSn : 0;
+    return ctx.state.certification.cars
+      .filter((car) => (car.auditPlatforms as Row[]).some((e) => e.platformSn === sn && e.auditStatus === 1))
+      .map((car) => withServed(ctx, { ...car, platformSn: sn }, PHOTO_KEYS));
+  },
+
+  'driverAccount/driverCar/get': (ctx) => {
+    const car = ctx.state.certification.cars.find((c) => String(c.id) === String(ctx.params.id));
+    return car ? withServed(ctx, car, PHOTO_KEYS) : fail(500, '车辆不存在');
+  },
+
+  'driverAccount/driverCar/platform/list': ({ params, state }) => {
+    const car = state.certification.cars.find((c) => c.plateNumber === params.plateNumber);
+    if (!car) return fail(500, '车辆不存在');
+    const entries = (car.auditPlatforms as Row[]).map(({ plateNumber: _plate, isAudit: _audit, ...entry }) => ({
+      ...entry,
+      zwhtSync: entry.platformSn === 3 ? (car.zwhtSync ?? 0) : 0,
+    }));
+    return { plateNumber: car.plateNumber, auditPlatforms: entries };
+  },
+
+  'driverAccount/driverCar/unbind': ({ params, state }) => {
+    const before = state.certification.cars.length;
+    state.certification.cars = state.certification.cars.filter((c) => String(c.id) !== String(params.id));
+    return state.certification.cars.length < before ? ok(null, '解绑成功') : fail(500, '车辆不存在');
+  },
+};
