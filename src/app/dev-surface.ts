@@ -30,6 +30,7 @@ function createDevSurface() {
     developer: () => import('@/app/dev/developer-gallery'),
     hubGallery: () => import('@/app/dev/hub-gallery'),
     vesk: () => import('@/app/dev/vesk-gallery'),
+    platforms: () => import('@/app/dev/platform-gallery'),
     location: () => import('@/app/dev/location-gallery'),
     maps: () => import('@/app/dev/map-gallery'),
     /** The maps on screen by their `data-map-id`: what each controller was told, and its events fired by hand. */

@@ -133,63 +133,13 @@ const NOT_COPIED = [
   'audits',
 ] as const;
 
-export interface CarBeanFields {
-  id?: string;
-  platformSnList?: number[];
-  auditPlatforms?: CarAuditPlatform[];
-  plateNumber?: string;
-  owner?: string;
-  modelType?: string;
-  modelTypeCode?: string;
-  length?: number;
-  drivingLicense?: string;
-  drivingLicenseBack?: string;
-  drivingLicenseBackSide?: string;
-  energyTypeCode?: string;
-  energyType?: string;
-  transportCode?: string;
-  transportUrl?: string;
-  operatingCode?: string;
-  operatingUrl?: string;
-  totalWeight?: number;
-  deadWeight?: number;
-  tractionTotalWeight?: number;
-  plateColor?: string;
-  plateColorCode?: string;
-  isGua?: boolean;
-  guaPlateNumber?: string;
-  guaPlateColor?: string;
-  guaPlateColorCode?: string;
-  guaTotalWeight?: number;
-  guaCurbWeight?: number;
-  guaStandardLoadWeigth?: number;
-  guaDrivingLicense?: string;
-  guaDrivingLicenseBack?: string;
-  failReason?: string;
-  drivingLicenseEndDate?: string;
-  licenseCheckEndDate?: string;
-  transportEndDate?: string;
-  operatingEndDate?: string;
-  drivingLicenseStatus?: number;
-  transportStatus?: number;
-  driverId?: string;
-  whDriverCarId?: string;
-  platformSn?: number;
-  platformName?: string;
-  audits?: string;
-  auditStatus?: number;
-  status?: number;
-  relation?: number;
-  certUrl?: string;
-  certType?: number;
-  errorList?: KeyValue[];
-  zwhtSync?: boolean;
-}
+/** The members a record is built from; every one may be left out. */
+export type CarBeanFields = Partial<Omit<CarBean, 'equals' | 'hashCode' | 'toJson' | 'toString'>>;
 
 let fakeAllEntry: CarBean | undefined;
 
 /** One of the driver's vehicles, as the server sends it and takes it back. */
-export class CarBean implements CarBeanFields {
+export class CarBean {
   id?: string;
   platformSnList?: number[];
   auditPlatforms?: CarAuditPlatform[];

@@ -3,34 +3,10 @@ import { readErrorJson } from '@/core/apis/auth/beans/error-json';
 import { readStrict } from '@/quonn/utils/json';
 import type { KeyValue } from '@/saas-base/common/code-name';
 
-interface DriverAuditFields {
-  id?: number;
-  driverId?: string;
-  whDriverId?: string;
-  whDriverAuditId?: string;
-  name?: string;
-  mobile?: string;
-  idcardCode?: string;
-  idcardFront?: string;
-  idcardBack?: string;
-  drivercardHome?: string;
-  drivercardBack?: string;
-  profileUrl?: string;
-  qualificationUrl?: string;
-  vehicleType?: string;
-  qualificationCode?: string;
-  qualificationStatus?: number;
-  qualificationEndDate?: string;
-  idcardStatus?: number;
-  drivercardStatus?: number;
-  auditStatus?: number;
-  failReason?: string;
-  idcardFailReason?: string;
-  drivercardFailReason?: string;
-  idcardEndDate?: string;
-  drivercardEndDate?: string;
-  errorList?: KeyValue[];
-}
+/** The members a record is built from; every one may be left out. */
+type DriverAuditFields = Partial<
+  Omit<DriverAudit, 'idcardEndDateFromat' | 'drivercardEndDateFromat' | 'qualificationEndDateFromat' | 'toJson' | 'toString'>
+>;
 
 const TEXTS = [
   'driverId',
@@ -85,7 +61,7 @@ const WRITTEN = [
 ] as const;
 
 /** The driver's certification record on one platform, as the server sends it. */
-export class DriverAudit implements DriverAuditFields {
+export class DriverAudit {
   readonly id?: number;
   readonly driverId?: string;
   readonly whDriverId?: string;

@@ -1,0 +1,56 @@
+import css from '@/app/dev/platform-gallery.module.css';
+import { HallPlatform } from '@/core/apis/platform/hall-platform';
+import { HallPlatformManager, PlatformIcon } from '@/core/components/platform-manage/hall-platform-manager';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+
+// Development builds only: the platform registry as it stands, each platform's
+// logo in its active and inactive form, and a logo whose address is broken, so
+// end-to-end tests and screenshots see them apart from the pages that use them.
+
+const SNS = [0, 3, 5, 7];
+
+function brokenLogoPlatform(): HallPlatform {
+  const broken = `${window.location.origin}/fake/prd/files/0/no-such-logo.png`;
+  return new HallPlatform('坏图平台', 99, 1, undefined, undefined, broken);
+}
+
+function PlatformGalleryPage() {
+  const registry = HallPlatformManager.instance.platforms;
+  return (
+    <div className={css.page}>
+      <AppBarX title="网货平台" whiteBackground />
+      <output className={css.registry} data-testid="platform-registry">
+        {registry.length ? registry.map((p) => `${p.platformName}${p.sn === undefined ? '' : `(${p.sn})`}`).join(' ') : '平台列表为空'}
+      </output>
+      <ul className={css.rows}>
+        {SNS.map((sn) => {
+          const platform = HallPlatformManager.getPlatformBySn(sn);
+          return (
+            <li key={sn} className={css.row} data-testid={`platform-${sn}`}>
+              <span className={css.name}>{`${platform.platformName ?? '--'} · ${sn}`}</span>
+              <span className={css.logos}>
+                <span data-testid="active">{HallPlatformManager.getPlatformLogoWidgetBySn(sn, 30)}</span>
+                <span data-testid="inactive">{HallPlatformManager.getPlatformLogoWidgetBySn(sn, 30, { active: false })}</span>
+                <span>{HallPlatformManager.getPlatformLogoWidgetBySn(sn, 16)}</span>
+              </span>
+              {platform.whUri ? (
+                <button type="button" className={css.intro} onClick={() => void HallPlatformManager.gotoPlatformDetailPage(sn)}>
+                  平台介绍
+                </button>
+              ) : null}
+            </li>
+          );
+        })}
+        <li className={css.row} data-testid="platform-broken">
+          <span className={css.name}>坏图平台 · 地址失效</span>
+          <span className={css.logos}>{PlatformIcon.getPlatformLogoWidget(brokenLogoPlatform())}</span>
+        </li>
+      </ul>
+    </div>
+  );
+}
+
+export function openPlatformGallery(): Promise<unknown> {
+  return goto(<PlatformGalleryPage />);
+}
