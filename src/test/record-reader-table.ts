@@ -1,16 +1,11 @@
 import fc from 'fast-check';
 import { DemoRow } from '@/app/dev/list-gallery';
-import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
-import { CarAuditPlatform, CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
-import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
-import { ApiAddressRegionBean, ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
-import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import {
   VeskEntryOrderDetailBean,
   VeskEntryOrderListBean,
@@ -33,6 +28,7 @@ import { CreatedBy, UpdatedBy } from '@/saas-base/common/created-by';
 import { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
 import { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-parameters';
 import type { MemberKind, OutKind } from '@/test/json-arbitraries';
+import { certificationRecords } from '@/test/record-reader-table-certification';
 import { VersionBean } from '@/upgrade/version-bean';
 
 /**
@@ -123,101 +119,8 @@ const splashDates = ['showDateStart', 'showDateEnd', 'createTime', 'updateTime']
 const strictKinds = (kinds: Record<string, MemberKind>) =>
   Object.fromEntries(Object.entries(kinds).map(([key, kind]) => [key, { in: kind } satisfies Member]));
 
-const texts = (keys: readonly string[]): Record<string, Member> => strictKinds(Object.fromEntries(keys.map((k) => [k, 'text'])));
-const ints = (keys: readonly string[]): Record<string, Member> => strictKinds(Object.fromEntries(keys.map((k) => [k, 'int'])));
-const nums = (keys: readonly string[]): Record<string, Member> => strictKinds(Object.fromEntries(keys.map((k) => [k, 'num'])));
-
-/** "errorJson": a text holding a JSON array of objects, read into `errorList`. */
-const errorJson: Member = {
-  in: 'text',
-  out: 'list',
-  field: 'errorList',
-  valid: fc.constantFrom('', '[]', '[{"key":"name","value":"姓名有误"}]', '[{"key":"name"}]', '[{"key":1,"value":"x"},{"value":2}]'),
-};
-
 export const records: RecordReader[] = [
-  {
-    name: 'HallPlatform',
-    read: HallPlatform.fromJson,
-    strict: true,
-    // The snake-case twins of a pair are read only without the camel-case key; the registry's tests cover them.
-    members: {
-      ...texts(['platformName', 'contractTemplate', 'androidId', 'logo', 'pluginDownloadUrl', 'pluginVersionName']),
-      ...texts(['platformCompleteName', 'synopsis', 'whUri']),
-      ...ints(['sn', 'status', 'pluginVersionCode', 'payPlatform']),
-    },
-  },
-  {
-    name: 'DriverAudit',
-    read: DriverAudit.fromJson,
-    strict: true,
-    members: {
-      id: { in: 'any', out: 'int' },
-      ...texts(['driverId', 'whDriverId', 'whDriverAuditId', 'name', 'mobile', 'idcardCode', 'idcardFront', 'idcardBack']),
-      ...texts(['drivercardHome', 'drivercardBack', 'profileUrl', 'qualificationUrl', 'vehicleType', 'qualificationCode']),
-      ...texts(['qualificationEndDate', 'failReason', 'idcardFailReason', 'drivercardFailReason', 'idcardEndDate', 'drivercardEndDate']),
-      ...ints(['qualificationStatus', 'idcardStatus', 'drivercardStatus', 'auditStatus', 'zwhtSync']),
-      errorJson,
-    },
-  },
-  {
-    name: 'AuditPlatform',
-    read: AuditPlatform.fromJson,
-    strict: true,
-    members: { ...texts(['platformName', 'name', 'idcardCode', 'failReason', 'id']), ...ints(['platformSn', 'auditStatus', 'zwhtSync']) },
-  },
-  {
-    name: 'CarAuditPlatform',
-    read: CarAuditPlatform.fromJson,
-    strict: true,
-    members: {
-      ...texts(['id', 'platformName', 'failReason', 'plateNumber']),
-      ...ints(['platformSn', 'auditStatus']),
-      isAudit: { in: 'bool' },
-    },
-  },
-  {
-    name: 'CarBean',
-    read: CarBean.fromJson,
-    strict: true,
-    members: {
-      id: { in: 'any', out: 'text' },
-      plateColorCode: { in: 'any', out: 'text' },
-      auditPlatforms: { in: 'list' },
-      ...texts(['plateNumber', 'owner', 'modelType', 'modelTypeCode', 'drivingLicense', 'drivingLicenseBack', 'drivingLicenseBackSide']),
-      ...texts(['energyTypeCode', 'energyType', 'transportCode', 'transportUrl', 'operatingCode', 'operatingUrl', 'plateColor']),
-      ...texts(['guaPlateNumber', 'guaPlateColor', 'guaPlateColorCode', 'guaDrivingLicense', 'guaDrivingLicenseBack', 'failReason']),
-      ...texts(['drivingLicenseEndDate', 'licenseCheckEndDate', 'transportEndDate', 'operatingEndDate', 'driverId', 'whDriverCarId']),
-      ...texts(['platformName', 'audits', 'certUrl']),
-      ...nums(['length', 'totalWeight', 'deadWeight', 'tractionTotalWeight', 'guaTotalWeight', 'guaCurbWeight', 'guaStandardLoadWeigth']),
-      ...ints([
-        'drivingLicenseStatus',
-        'transportStatus',
-        'platformSn',
-        'auditStatus',
-        'status',
-        'relation',
-        'certType',
-        'operatingStatus',
-      ]),
-      isGua: { in: 'bool' },
-      zwhtSync: { in: 'any', out: 'bool' },
-      errorJson,
-    },
-  },
-  { name: 'CarModels', read: CarModels.fromJson, strict: true, members: strictKinds({ name: 'text', code: 'text', isGua: 'bool' }) },
-  {
-    name: 'ApiAddressRegionBean',
-    read: ApiAddressRegionBean.fromJson,
-    strict: false,
-    members: {
-      ...Object.fromEntries(['id', 'code', 'name', 'idcardcode', 'platecode'].map((k) => [k, { in: 'text' } satisfies Member])),
-      longitude: { in: 'num' },
-      latitude: { in: 'num' },
-      isLast: { in: 'any', out: 'bool', field: 'hasChildren' },
-    },
-  },
-  { name: 'ApiAddressRegionListBean', read: ApiAddressRegionListBean.fromJson, strict: false, members: { subRegionList: { in: 'list' } } },
+  ...certificationRecords,
   {
     name: 'BootAppBean',
     read: BootAppBean.fromJson,

@@ -1,0 +1,110 @@
+import fc from 'fast-check';
+import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
+import { CarAuditPlatform, CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
+import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
+import { ApiAddressRegionBean, ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
+import { HallPlatform } from '@/core/apis/platform/hall-platform';
+import type { MemberKind } from '@/test/json-arbitraries';
+import type { Member, RecordReader } from '@/test/record-reader-table';
+
+// The freight-platform registry's and the certification area's readers, joined
+// into the one table of record-reader-table.ts.
+
+const kinds = (kind: MemberKind, keys: readonly string[]): Record<string, Member> =>
+  Object.fromEntries(keys.map((k) => [k, { in: kind } satisfies Member]));
+const texts = (keys: readonly string[]) => kinds('text', keys);
+const ints = (keys: readonly string[]) => kinds('int', keys);
+const nums = (keys: readonly string[]) => kinds('num', keys);
+
+/** "errorJson": a text holding a JSON array of objects, read into `errorList`. */
+const errorJson: Member = {
+  in: 'text',
+  out: 'list',
+  field: 'errorList',
+  valid: fc.constantFrom('', '[]', '[{"key":"name","value":"姓名有误"}]', '[{"key":"name"}]', '[{"key":1,"value":"x"},{"value":2}]'),
+};
+
+export const certificationRecords: RecordReader[] = [
+  {
+    name: 'HallPlatform',
+    read: HallPlatform.fromJson,
+    strict: true,
+    // The snake-case twins of a pair are read only without the camel-case key; the registry's tests cover them.
+    members: {
+      ...texts(['platformName', 'contractTemplate', 'androidId', 'logo', 'pluginDownloadUrl', 'pluginVersionName']),
+      ...texts(['platformCompleteName', 'synopsis', 'whUri']),
+      ...ints(['sn', 'status', 'pluginVersionCode', 'payPlatform']),
+    },
+  },
+  {
+    name: 'DriverAudit',
+    read: DriverAudit.fromJson,
+    strict: true,
+    members: {
+      id: { in: 'any', out: 'int' },
+      ...texts(['driverId', 'whDriverId', 'whDriverAuditId', 'name', 'mobile', 'idcardCode', 'idcardFront', 'idcardBack']),
+      ...texts(['drivercardHome', 'drivercardBack', 'profileUrl', 'qualificationUrl', 'vehicleType', 'qualificationCode']),
+      ...texts(['qualificationEndDate', 'failReason', 'idcardFailReason', 'drivercardFailReason', 'idcardEndDate', 'drivercardEndDate']),
+      ...ints(['qualificationStatus', 'idcardStatus', 'drivercardStatus', 'auditStatus', 'zwhtSync']),
+      errorJson,
+    },
+  },
+  {
+    name: 'AuditPlatform',
+    read: AuditPlatform.fromJson,
+    strict: true,
+    members: { ...texts(['platformName', 'name', 'idcardCode', 'failReason', 'id']), ...ints(['platformSn', 'auditStatus', 'zwhtSync']) },
+  },
+  {
+    name: 'CarAuditPlatform',
+    read: CarAuditPlatform.fromJson,
+    strict: true,
+    members: {
+      ...texts(['id', 'platformName', 'failReason', 'plateNumber']),
+      ...ints(['platformSn', 'auditStatus']),
+      isAudit: { in: 'bool' },
+    },
+  },
+  {
+    name: 'CarBean',
+    read: CarBean.fromJson,
+    strict: true,
+    members: {
+      id: { in: 'any', out: 'text' },
+      plateColorCode: { in: 'any', out: 'text' },
+      auditPlatforms: { in: 'list' },
+      ...texts(['plateNumber', 'owner', 'modelType', 'modelTypeCode', 'drivingLicense', 'drivingLicenseBack', 'drivingLicenseBackSide']),
+      ...texts(['energyTypeCode', 'energyType', 'transportCode', 'transportUrl', 'operatingCode', 'operatingUrl', 'plateColor']),
+      ...texts(['guaPlateNumber', 'guaPlateColor', 'guaPlateColorCode', 'guaDrivingLicense', 'guaDrivingLicenseBack', 'failReason']),
+      ...texts(['drivingLicenseEndDate', 'licenseCheckEndDate', 'transportEndDate', 'operatingEndDate', 'driverId', 'whDriverCarId']),
+      ...texts(['platformName', 'audits', 'certUrl']),
+      ...nums(['length', 'totalWeight', 'deadWeight', 'tractionTotalWeight', 'guaTotalWeight', 'guaCurbWeight', 'guaStandardLoadWeigth']),
+      ...ints([
+        'drivingLicenseStatus',
+        'transportStatus',
+        'platformSn',
+        'auditStatus',
+        'status',
+        'relation',
+        'certType',
+        'operatingStatus',
+      ]),
+      isGua: { in: 'bool' },
+      zwhtSync: { in: 'any', out: 'bool' },
+      errorJson,
+    },
+  },
+  { name: 'CarModels', read: CarModels.fromJson, strict: true, members: { ...texts(['name', 'code']), isGua: { in: 'bool' } } },
+  {
+    name: 'ApiAddressRegionBean',
+    read: ApiAddressRegionBean.fromJson,
+    strict: false,
+    members: {
+      ...Object.fromEntries(['id', 'code', 'name', 'idcardcode', 'platecode'].map((k) => [k, { in: 'text' } satisfies Member])),
+      longitude: { in: 'num' },
+      latitude: { in: 'num' },
+      isLast: { in: 'any', out: 'bool', field: 'hasChildren' },
+    },
+  },
+  { name: 'ApiAddressRegionListBean', read: ApiAddressRegionListBean.fromJson, strict: false, members: { subRegionList: { in: 'list' } } },
+];
