@@ -349,8 +349,46 @@ describe('map search services', () => {
     ]);
     await client.script({ api: 'map', path: 'geocoder/reverse', status: 503, body: { message: 'busy' } });
     expect((await reverse('40.0132', '112.7036')).status).toBe(503);
-    const missing = await send('map', 'place/search', { method: 'GET' });
+    const missing = await send('map', 'place/suggestion', { method: 'GET' });
     expect(missing.status).toBe(404);
+  });
+
+  const places = async (path: string, query: Record<string, string>) =>
+    ((await (await send('map', path, { method: 'GET', query })).json()) as { pois: { uid: string; name: string; location?: unknown }[] })
+      .pois;
+
+  it('lists the ten Zuoyun places nearby, nearest first and the one without a location last; none elsewhere', async () => {
+    const near = await places('place/nearby', {
+      lat: '40.0132',
+      lng: '112.7036',
+      radius: '1000',
+      keywords: '公,楼',
+      tags: '路',
+      pageSize: '10',
+    });
+    expect(near).toHaveLength(10);
+    expect(near[0]).toMatchObject({ uid: 'zy-01', name: '左云县人民政府', location: { latitude: 40.0132, longitude: 112.7036 } });
+    expect(near.map((p) => p.name)).toEqual(expect.arrayContaining(['左云汽车站', '云兴镇加油站', '马道头村']));
+    expect(near.at(-1)).not.toHaveProperty('location');
+    expect(await places('place/nearby', { lat: '39.605654', lng: '109.787674', radius: '1000', pageSize: '10' })).toEqual([]);
+    expect(await places('place/nearby', { lat: 'x', lng: '', radius: '1000' })).toEqual([]);
+  });
+
+  it('reverse geocodes with the places within a kilometre, and details places by uid', async () => {
+    const body = (await (await reverse('40.0141', '112.7051')).json()) as { city: string; pois: { name: string }[] };
+    expect(body.city).toBe('大同市');
+    expect(body.pois[0].name).toBe('左云汽车站');
+    expect((await places('place/detail', { uid: 'zy-04' })).map((p) => p.name)).toEqual(['马道头村']);
+    expect(await places('place/detail', { uid: 'nope' })).toEqual([]);
+  });
+
+  it('finds a dozen collieries for "煤矿", not limited to the city; tags narrow the categories; unknown words find none', async () => {
+    const found = await places('place/search', { city: '大同市', keyword: '煤矿', tags: '', pageSize: '100' });
+    expect(found).toHaveLength(12);
+    expect(found.every((p) => p.location !== undefined && p.uid.startsWith('dt-'))).toBe(true);
+    expect(await places('place/search', { city: '', keyword: '煤矿', tags: '煤矿', pageSize: '100' })).toHaveLength(12);
+    expect(await places('place/search', { city: '大同市', keyword: '左云', tags: '煤矿', pageSize: '100' })).toHaveLength(2);
+    expect(await places('place/search', { city: '大同市', keyword: '星际港', tags: '', pageSize: '100' })).toEqual([]);
   });
 });
 

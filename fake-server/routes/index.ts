@@ -6,6 +6,7 @@ import { certificationRoutes } from './certification.ts';
 import { h5PagesRoutes } from './h5-pages.ts';
 import { hubRoutes } from './hub.ts';
 import { loginRoutes } from './login.ts';
+import { placeRoutes } from './map-places.ts';
 import { mapRoutes as mapSearchRoutes } from './map.ts';
 import { mediaRoutes } from './media.ts';
 import { messageRoutes } from './message.ts';
@@ -46,4 +47,4 @@ export const driverRoutes: RouteTable = mergeRoutes(
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);
 
 /** The map SDK's search services; answers are plain JSON, without an API envelope. */
-export const mapRoutes: RouteTable = mergeRoutes(mapSearchRoutes);
+export const mapRoutes: RouteTable = mergeRoutes(mapSearchRoutes, placeRoutes);

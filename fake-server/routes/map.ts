@@ -1,4 +1,5 @@
 import type { RouteTable } from '../route.ts';
+import { placesAround, writtenPlaces } from './map-places.ts';
 
 // The map SDK's search services as the web build reaches them. Two places:
 // the Zuoyun county seat, whose answer has every text, and the app's default
@@ -12,7 +13,6 @@ interface Place {
   district: string;
   address: string;
   locationDetail: string;
-  pois: { name: string; address: string }[];
 }
 
 const PLACES: Place[] = [
@@ -24,7 +24,6 @@ const PLACES: Place[] = [
     district: '左云县',
     address: '山西省大同市左云县云兴镇新民街',
     locationDetail: '在左云县人民政府附近',
-    pois: [{ name: '左云县人民政府', address: '新民街1号' }],
   },
   {
     latitude: 39.605654,
@@ -34,12 +33,14 @@ const PLACES: Place[] = [
     district: '东胜区',
     address: '内蒙古自治区鄂尔多斯市东胜区',
     locationDetail: '',
-    pois: [],
   },
 ];
 
 /** About fifty metres: a browser's position of a fixture point may differ in the last digits. */
 const NEAR_DEGREES = 0.0005;
+
+/** A point near the Zuoyun places but not on a named place: the county's parts without a street. */
+const ZUOYUN_AREA = { province: '山西省', city: '大同市', district: '左云县', address: '山西省大同市左云县' };
 
 const NOWHERE = { province: '', city: '', district: '', address: '', locationDetail: '', pois: [] };
 
@@ -113,8 +114,10 @@ export const mapRoutes: RouteTable = {
     const latitude = Number(query.lat);
     const longitude = Number(query.lng);
     const place = PLACES.find((p) => Math.abs(p.latitude - latitude) <= NEAR_DEGREES && Math.abs(p.longitude - longitude) <= NEAR_DEGREES);
-    if (!place) return NOWHERE;
-    const { province, city, district, address, locationDetail, pois } = place;
+    // The places within a kilometre, nearest first.
+    const pois = Number.isFinite(latitude) && Number.isFinite(longitude) ? writtenPlaces(placesAround({ latitude, longitude }, 1000)) : [];
+    if (!place) return pois.length ? { ...NOWHERE, ...ZUOYUN_AREA, pois } : NOWHERE;
+    const { province, city, district, address, locationDetail } = place;
     return { province, city, district, address, locationDetail, pois };
   },
 };

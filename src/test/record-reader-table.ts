@@ -17,7 +17,7 @@ import {
 } from '@/core/apis/vesk/vesk-beans';
 import { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
 import { readStoredFix } from '@/mapkit/locate';
-import { readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
+import { readPoiInfo, readPoiList, readReverseGeoCodeResult, readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
 import { readDrivingRouteResult } from '@/platform/map-sdk/route-search-web';
 import { OperationResult } from '@/plugins/locator/locator-data';
 import { BusinessNames } from '@/saas-base/app/business-names';
@@ -320,6 +320,27 @@ export const records: RecordReader[] = [
       ...Object.fromEntries(['province', 'city', 'district', 'address', 'locationDetail'].map((k) => [k, { in: 'text', fallback: '' }])),
       pois: { in: 'list', fallback: [] },
     },
+  },
+  {
+    name: 'a place of the place searches',
+    read: readPoiInfo,
+    strict: false,
+    members: {
+      ...Object.fromEntries(['uid', 'name', 'address', 'province', 'city', 'area'].map((k) => [k, { in: 'text' }])),
+      location: { in: 'record', field: 'pt' },
+    },
+  },
+  {
+    name: 'the place search answer',
+    read: (json) => (json !== null && typeof json === 'object' && !Array.isArray(json) ? { pois: readPoiList(json) } : undefined),
+    strict: false,
+    members: { pois: { in: 'list', fallback: [] } },
+  },
+  {
+    name: 'the reverse geocoding answer in the SDK form',
+    read: readReverseGeoCodeResult,
+    strict: false,
+    members: { address: { in: 'text' }, pois: { in: 'list', field: 'poiList', fallback: [] } },
   },
   {
     name: 'the driving route answer',

@@ -2,6 +2,7 @@ import type {
   BMFCoordinate,
   BMFCoordinateBounds,
   BMFMapOptions,
+  BMFMapPoi,
   BMFMapStatus,
   BMFMarker,
   BMFPolyline,
@@ -49,6 +50,8 @@ export class BMFMapController {
   private mapLoaded: (() => void) | undefined;
   private markerTap: ((marker: BMFMarker) => void) | undefined;
   private regionChanged: ((status: BMFMapStatus, reason: RegionChangeReason) => void) | undefined;
+  private longPress: ((coordinate: BMFCoordinate) => void) | undefined;
+  private poiTap: ((poi: BMFMapPoi) => void) | undefined;
   private drawing: MapDrawing | undefined;
   private heldBack = false;
   private loadWaiting = false;
@@ -78,6 +81,15 @@ export class BMFMapController {
 
   setMapRegionDidChangeWithReasonCallback(callback: (status: BMFMapStatus, reason: RegionChangeReason) => void): void {
     this.regionChanged = callback;
+  }
+
+  setMapOnLongClickCallback(callback: (coordinate: BMFCoordinate) => void): void {
+    this.longPress = callback;
+  }
+
+  /** A tap on a labelled place the map draws itself. */
+  setMapOnClickedMapPoiCallback(callback: (poi: BMFMapPoi) => void): void {
+    this.poiTap = callback;
   }
 
   async addMarker(marker: BMFMarker): Promise<boolean> {
@@ -159,6 +171,11 @@ export class BMFMapController {
     this.regionChanged?.({ targetGeoPt: center }, reason);
   }
 
+  /** @internal a long press on the drawn map. */
+  longPressed(coordinate: BMFCoordinate): void {
+    this.longPress?.(coordinate);
+  }
+
   /** @internal the map has finished loading; held back while a test asks for it. */
   loaded(): void {
     if (this.model.loaded) return;
@@ -193,6 +210,20 @@ export class BMFMapController {
     const marker = this.model.markers.find((m) => m.identifier === identifier);
     if (!marker) return false;
     this.tapped(marker);
+    return true;
+  }
+
+  /** A long press at `coordinate`, as the driver would. */
+  fireLongPress(coordinate: BMFCoordinate): boolean {
+    if (!injectionAllowed()) return false;
+    this.longPressed(coordinate);
+    return true;
+  }
+
+  /** A tap on a labelled place of the map (the blank plane draws none). */
+  firePoiTap(poi: BMFMapPoi): boolean {
+    if (!injectionAllowed()) return false;
+    this.poiTap?.(poi);
     return true;
   }
 

@@ -87,6 +87,11 @@ export const leafletPlane: MapPlane = {
       byApp = false;
     });
 
+    // A touch held still opens the context menu: the map's long press.
+    map.on('contextmenu', (event: L.LeafletMouseEvent) => {
+      event.originalEvent.preventDefault();
+      controller.longPressed({ latitude: event.latlng.lat, longitude: event.latlng.lng });
+    });
     const drawing: MapDrawing = {
       addMarkers(markers) {
         for (const marker of markers) {
@@ -151,7 +156,7 @@ export const leafletPlane: MapPlane = {
       },
       setZoom(zoom) {
         byApp = true;
-        map.setZoom(zoom);
+        map.setZoom(zoom, { animate: false });
       },
     };
 

@@ -104,3 +104,64 @@ export interface BMFDrivingRouteResult {
   failed: boolean;
   routes: BMFDrivingRoute[];
 }
+
+/** A place of interest as the SDK's searches answer it. */
+export interface BMFPoiInfo {
+  uid?: string;
+  name?: string;
+  address?: string;
+  province?: string;
+  city?: string;
+  area?: string;
+  pt?: BMFCoordinate;
+}
+
+/** A labelled place drawn by the map itself, as a tap on it reports it. */
+export interface BMFMapPoi {
+  uid?: string;
+  text?: string;
+  pt?: BMFCoordinate;
+}
+
+/** The administrative parts of a reverse-geocoded point. */
+export interface BMFAddressComponent {
+  province?: string;
+  city?: string;
+  district?: string;
+}
+
+/** The reverse geocoding's answer: the address parts and the places around the point. */
+export interface BMFReverseGeoCodeSearchResult {
+  addressDetail?: BMFAddressComponent;
+  address?: string;
+  poiList: BMFPoiInfo[];
+}
+
+/** How much a place search tells of each place; the app asks only for the basic form. */
+export type BMFPoiSearchScopeType = 'basicInformation' | 'detailInformation';
+
+export interface BMFPoiNearbySearchOption {
+  keywords: string[];
+  tags: string[];
+  location: BMFCoordinate;
+  radius: number;
+  isRadiusLimit: boolean;
+  scope: BMFPoiSearchScopeType;
+  pageIndex: number;
+  pageSize: number;
+}
+
+export interface BMFPoiDetailSearchOption {
+  poiUIDs: string[];
+  scope: BMFPoiSearchScopeType;
+}
+
+export interface BMFPoiCitySearchOption {
+  city: string;
+  keyword: string;
+  tags: string[];
+  isCityLimit: boolean;
+  scope: BMFPoiSearchScopeType;
+  pageIndex: number;
+  pageSize: number;
+}
