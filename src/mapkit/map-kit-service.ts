@@ -2,6 +2,7 @@ import { mapSearch } from '@/platform/map-sdk/map-sdk';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { inChinaBox } from '@/saas-base/common/china-box';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
@@ -19,9 +20,6 @@ export function appChannel(): AppChannel | undefined {
 
 /** The map kit's service: the SDKs' set-up, the driver's position and navigation requests. */
 export class MapKitService implements MapStoryService {
-  /** Navigation requests, in order; none is handed to a map app. */
-  readonly navigations: { longitude?: number; latitude?: number; addressTitle?: string }[] = [];
-
   /**
    * Sets the map and location SDKs up once in the app run: the search
    * services' address, and `Locate.share`, which exists only once the driver
@@ -72,8 +70,10 @@ export class MapKitService implements MapStoryService {
     return MapUtils.locationPermissionStatus();
   }
 
-  mapStartNavigation(_context: unknown, point: { longitude?: number; latitude?: number; addressTitle?: string }): void {
-    this.navigations.push(point);
+  /** Hands the point to a navigation app the driver picks; answers the text of `MapNavigator.navigate`. */
+  async mapStartNavigation(context: ViewContext | undefined, point: MapPoint): Promise<string> {
+    const [{ MapNavigator }, { MyLatLng }] = await Promise.all([import('@/mapkit/map-navigator'), import('@/mapkit/map-base/my-lat-lng')]);
+    return MapNavigator.navigate(context, new MyLatLng(point.latitude, point.longitude, point.addressTitle));
   }
 }
 

@@ -62,8 +62,8 @@ export interface MapStoryService {
   mapGetCurrentLocation(options?: LocationRequest): Promise<MapPoint | undefined>;
   /** The location permission's status, read without asking. */
   checkLocationAuthStatus(): Promise<PermissionStatus>;
-  /** Navigation to a point in an outside map app. */
-  mapStartNavigation?(context: unknown, point: { longitude?: number; latitude?: number; addressTitle?: string }): void;
+  /** Hands navigation to the point over to a map app the driver picks; answers what became of it. */
+  mapStartNavigation(context: ViewContext | undefined, point: MapPoint): Promise<string>;
 }
 
 export interface UpgradeStoryService {

@@ -4,6 +4,7 @@ import { ApiResult } from '@/quonn/http/api-result';
 import { installCaches } from '@/quonn/utils/caches';
 import { KvBox, type BoxValue } from '@/quonn/utils/kv-box';
 import { resetLazyGlobals } from '@/quonn/utils/lazy';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { CurrentUser } from '@/saas-base/app/current-user';
 import { HeartTask } from '@/saas-base/common/heart-task';
 import type { MapPoint } from '@/saas-base/common/map-point';
@@ -75,6 +76,7 @@ export function fakeStoryServices() {
         mapInit: vi.fn(),
         mapGetCurrentLocation: vi.fn(async (_options?: LocationRequest): Promise<MapPoint | undefined> => undefined),
         checkLocationAuthStatus: vi.fn(async (): Promise<PermissionStatus> => 'granted'),
+        mapStartNavigation: vi.fn(async (_context: ViewContext | undefined, _point: MapPoint) => '用户已取消'),
       },
       userService,
       upgradeService: { checkUpgrade: vi.fn(async () => {}) },

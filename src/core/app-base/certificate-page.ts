@@ -42,7 +42,10 @@ export function onCertificateMessage(message: string | URL): void {
       const latitude = asNum(query.get('lat'));
       const longitude = asNum(query.get('lng'));
       if (latitude === undefined || longitude === undefined) break;
-      saasServices.mapStartNavigation(undefined, new MapPoint({ latitude, longitude, addressTitle: query.get('address') ?? undefined }));
+      void saasServices.mapStartNavigation(
+        undefined,
+        new MapPoint({ latitude, longitude, addressTitle: query.get('address') ?? undefined }),
+      );
       break;
     }
     default:

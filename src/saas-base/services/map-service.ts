@@ -38,9 +38,12 @@ export function MapService<TBase extends Constructor>(Base: TBase) {
       return inChinaBox(point?.longitude, point?.latitude);
     }
 
-    /** Hands navigation to the point over to an installed map app. */
-    mapStartNavigation(context: ViewContext | undefined, point: MapPoint): void {
-      appGlobals.storyServices.mapService.mapStartNavigation?.(context, point);
+    /**
+     * Hands navigation to the point over to an installed map app the driver
+     * picks: the app's name, "用户已取消", or "经纬度数据不能为空".
+     */
+    mapStartNavigation(context: ViewContext | undefined, point: MapPoint): Promise<string> {
+      return appGlobals.storyServices.mapService.mapStartNavigation(context, point);
     }
   }
   return MapService;
