@@ -33,6 +33,9 @@ function createDevSurface() {
     platforms: () => import('@/app/dev/platform-gallery'),
     location: () => import('@/app/dev/location-gallery'),
     maps: () => import('@/app/dev/map-gallery'),
+    mapPicker: () => import('@/app/dev/map-picker-gallery'),
+    /** The browser's navigation-app launcher: the apps it pretends to have and the directions asked of them. */
+    mapLauncher: () => import('@/platform/map-launcher/map-launcher-web').then((m) => m.mapLauncherWeb),
     /** The maps on screen by their `data-map-id`: what each controller was told, and its events fired by hand. */
     mapRegistry: () => import('@/platform/map-sdk/map-registry').then((m) => m.mapRegistry),
     devices: () => import('@/app/dev/device-gallery'),
