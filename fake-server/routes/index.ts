@@ -10,6 +10,7 @@ import { placeRoutes } from './map-places.ts';
 import { mapRoutes as mapSearchRoutes } from './map.ts';
 import { mediaRoutes } from './media.ts';
 import { messageRoutes } from './message.ts';
+import { oilRoutes } from './oil.ts';
 import { pagedRowsRoutes } from './paged-rows.ts';
 import { permissionRoutes } from './permissions.ts';
 import { pushRoutes } from './push.ts';
@@ -42,6 +43,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   pushRoutes,
   permissionRoutes,
   certificationRoutes,
+  oilRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

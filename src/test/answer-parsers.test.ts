@@ -5,11 +5,27 @@ import { CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { apis } from '@/core/apis/drivers-apis';
+import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
+import {
+  CouponBean,
+  CouponStat,
+  OilCardBean,
+  OilCardPayment,
+  OilCardRecharge,
+  OilCardRechargeQuery,
+  OilCardResult,
+  OilOrderPayment,
+  OilOrderQuery,
+  OilPayInfoBean,
+  OilPayQuery,
+} from '@/core/apis/oil/beans/oil-card';
+import { ScoreConfig } from '@/core/apis/oil/beans/oil-score';
+import { OilStationBean, OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { veskApis, veskResponseParser } from '@/core/apis/vesk/vesk-apis';
@@ -162,8 +178,8 @@ describe('the request road and the per-call parsers', () => {
   });
 
   const ok = (data: unknown) => ({ success: true, code: 200, message: 'ok', data });
-  const isListOf = (type: abstract new (...args: never[]) => unknown) => (v: unknown) =>
-    Array.isArray(v) && v.every((item) => item instanceof type);
+  const isListOf = (type: { prototype: object }) => (v: unknown) =>
+    Array.isArray(v) && v.every((item) => Object.prototype.isPrototypeOf.call(type.prototype, item));
   const calls: [string, () => Promise<ApiResult<unknown>>, (data: unknown) => unknown, (v: unknown) => boolean][] = [
     ['fetchPadUserProfile', () => apis.fetchPadUserProfile(), (d) => d, (v) => v instanceof PadUserProfile],
     ['shopLoginByMobile', () => apis.shopLoginByMobile('13800000000', '1234'), (d) => d, (v) => v instanceof LoginResult],
@@ -208,6 +224,24 @@ describe('the request road and the per-call parsers', () => {
     ],
     ['merchantFeatureSet', () => baseApis.merchantFeatureSet(), (d) => d, (v) => Array.isArray(v) && v.every((c) => Number.isInteger(c))],
     ['settingsUpdateConfigs', () => baseApis.settingsUpdateConfigs(), (d) => d, () => true],
+    ['driverOilList', () => apis.driverOilList(), (d) => d, (v) => v instanceof OilCardResult],
+    ['driverOilCard', () => apis.driverOilCard(6), (d) => d, (v) => v instanceof OilCardBean],
+    ['oilRechargeList', () => apis.oilRechargeList(new OilCardRechargeQuery(6, 1, 30)), (d) => ({ rows: d }), isListOf(OilCardRecharge)],
+    ['oilPaymentList', () => apis.oilPaymentList(new OilCardRechargeQuery(6, 1, 30)), (d) => ({ rows: d }), isListOf(OilCardPayment)],
+    ['driverOilStationListNew', () => apis.driverOilStationListNew(1, 30, 39.6, 109.78), (d) => ({ rows: d }), isListOf(OilStationNewBean)],
+    ['oilStationView', () => apis.oilStationView(6, 1), (d) => ({ oilStation: d }), (v) => v instanceof OilStationBean],
+    ['oilStationViewNew', () => apis.oilStationViewNew('1', 39.6, 109.78), (d) => d, (v) => v instanceof OilStationNewBean],
+    ['driverOilRefuel', () => apis.driverOilRefuel(new OilPayQuery({ sn: 6 })), (d) => d, (v) => v instanceof OilPayInfoBean],
+    [
+      'oilOrderList',
+      () => apis.oilOrderList(new OilOrderQuery({ page: 1, rows: 10, bizType: 1 })),
+      (d) => ({ rows: d }),
+      isListOf(OilOrderPayment),
+    ],
+    ['oilVoucherList', () => apis.oilVoucherList(6, 1, 30), (d) => ({ rows: d }), isListOf(CouponBean)],
+    ['oilVoucherStat', () => apis.oilVoucherStat(6), (d) => d, (v) => v instanceof CouponStat],
+    ['voucherSysConfig', () => apis.voucherSysConfig(6, 'S1'), (d) => d, (v) => v instanceof VoucherSysConfig],
+    ['getScoreConfig', () => apis.getScoreConfig(), (d) => d, isListOf(ScoreConfig)],
   ];
 
   it.each(calls)('%s gives its record or a failure with the fixed text, whatever the data', async (_name, call, wrap, isRecord) => {

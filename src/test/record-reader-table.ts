@@ -6,15 +6,6 @@ import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
-import {
-  VeskEntryOrderDetailBean,
-  VeskEntryOrderListBean,
-  VeskEntryQueueBean,
-  VeskOrderResultBean,
-  VeskPoundItemBean,
-  VeskPoundListBean,
-  VeskWarehousePlanDetailBean,
-} from '@/core/apis/vesk/vesk-beans';
 import { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
 import { readStoredFix } from '@/mapkit/locate';
 import { readPoiInfo, readPoiList, readReverseGeoCodeResult, readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
@@ -28,7 +19,10 @@ import { CreatedBy, UpdatedBy } from '@/saas-base/common/created-by';
 import { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
 import { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-parameters';
 import type { MemberKind, OutKind } from '@/test/json-arbitraries';
+import { strictKinds } from '@/test/record-reader-kinds';
 import { certificationRecords } from '@/test/record-reader-table-certification';
+import { oilReaders } from '@/test/record-reader-table-oil';
+import { veskReaders } from '@/test/record-reader-table-vesk';
 import { VersionBean } from '@/upgrade/version-bean';
 
 /**
@@ -78,46 +72,7 @@ export const OUT_OF: Record<MemberKind, OutKind> = {
   any: 'any',
 };
 
-// The station's lenient rules take a value of any kind: what does not read is absent.
-const veskAny = (out: OutKind, keys: string[]) => Object.fromEntries(keys.map((k) => [k, { in: 'any', out } satisfies Member]));
-const veskEntryTexts = [
-  'id',
-  'no',
-  'plateNo',
-  'goodsName',
-  'shipFromCustomerName',
-  'shipToCustomerName',
-  'warehousePlanType',
-  'driverName',
-  'qcUsername',
-  'epoundUrl',
-  'onloadUrl',
-  'locationGuidance',
-  'planRemark',
-  'contactName',
-  'contactMobile',
-  'warehouseName',
-  'locationName',
-  'warehouseAddress',
-];
-const veskEntryDates = ['createTime', 'outTime', 'cancelTime', 'planStartTime', 'planEndTime', 'qcTime'];
-const veskPoundTexts = [
-  'id',
-  'no',
-  'plateNo',
-  'goodsName',
-  'shipFromCustomerName',
-  'shipToCustomerName',
-  'driverName',
-  'driverMobile',
-  'epoundUrl',
-  'onloadUrl',
-];
-const epochInRange = fc.integer({ min: 0, max: 4_102_444_800_000 });
-
 const splashDates = ['showDateStart', 'showDateEnd', 'createTime', 'updateTime'];
-const strictKinds = (kinds: Record<string, MemberKind>) =>
-  Object.fromEntries(Object.entries(kinds).map(([key, kind]) => [key, { in: kind } satisfies Member]));
 
 export const records: RecordReader[] = [
   ...certificationRecords,
@@ -354,65 +309,6 @@ export const records: RecordReader[] = [
     strict: true,
     members: { success: { in: 'bool', fallback: false }, message: { in: 'text' }, code: { in: 'text' } },
   },
-  {
-    name: 'VeskEntryOrderDetailBean',
-    read: VeskEntryOrderDetailBean.fromJson,
-    strict: false,
-    members: {
-      ...veskAny('text', veskEntryTexts),
-      ...veskAny('int', ['status', 'isqc']),
-      ...veskAny('date', veskEntryDates),
-      warehouseLat: { in: 'num' },
-      warehouseLon: { in: 'num' },
-      queue: { in: 'record', out: 'record' },
-    },
-    raw: ['raw'],
-  },
-  {
-    name: 'VeskEntryQueueBean',
-    read: VeskEntryQueueBean.fromJson,
-    strict: false,
-    members: { ...veskAny('int', ['status', 'sequence', 'estimateWaitSeconds']), ...veskAny('date', ['callTime', 'callTimeoutTime']) },
-  },
-  ...(
-    [
-      ['VeskEntryOrderListBean', VeskEntryOrderListBean.fromJson],
-      ['VeskPoundListBean', VeskPoundListBean.fromJson],
-    ] as const
-  ).map(([name, read]) => ({
-    name,
-    read,
-    strict: false,
-    members: { total: { in: 'any', out: 'int', fallback: 0 }, rows: { in: 'list', required: true } } satisfies Record<string, Member>,
-    raw: ['raw'],
-  })),
-  {
-    name: 'VeskPoundItemBean',
-    read: VeskPoundItemBean.fromJson,
-    strict: true,
-    members: {
-      ...veskAny('text', veskPoundTexts),
-      ...strictKinds({ netWeight: 'num', tareWeight: 'num', grossWeight: 'num' }),
-      tareTime: { in: 'num', out: 'date', valid: epochInRange },
-      grossTime: { in: 'num', out: 'date', valid: epochInRange },
-    },
-  },
-  {
-    name: 'VeskWarehousePlanDetailBean',
-    read: VeskWarehousePlanDetailBean.fromJson,
-    strict: true,
-    members: {
-      ...veskAny('text', ['shipFromCustomerName', 'shipToCustomerName', 'goodsName']),
-      id: { in: 'int' },
-      status: { in: 'any', out: 'int' },
-      startTime: { in: 'epochMs', out: 'date' },
-      endTime: { in: 'epochMs', out: 'date' },
-    },
-  },
-  {
-    name: 'VeskOrderResultBean',
-    read: VeskOrderResultBean.fromJson,
-    strict: false,
-    members: { id: { in: 'any', out: 'text' } },
-  },
+  ...veskReaders,
+  ...oilReaders,
 ];

@@ -1,6 +1,7 @@
 import { AuthApiMixin } from '@/core/apis/auth/auth-api';
 import { LoginApis } from '@/core/apis/login/login-apis';
 import { MessageApi } from '@/core/apis/message/message-api';
+import { OilApisMixin } from '@/core/apis/oil/oil-apis';
 import { PlatformApis } from '@/core/apis/platform/platform-apis';
 import { PwdApis } from '@/core/apis/pwd/pwd-apis';
 import { lazyGlobal } from '@/quonn/utils/lazy';
@@ -9,7 +10,15 @@ import { ApiBase } from '@/saas-base/http/api-base';
 import { UploadFileApi } from '@/saas-base/stories/upload/upload-file-api';
 
 /** The driver API: every feature area on the environment's driver root. */
-export class DriversApis extends mix(ApiBase).with(UploadFileApi, LoginApis, PwdApis, PlatformApis, AuthApiMixin, MessageApi) {}
+export class DriversApis extends mix(ApiBase).with(
+  UploadFileApi,
+  LoginApis,
+  PwdApis,
+  PlatformApis,
+  AuthApiMixin,
+  MessageApi,
+  OilApisMixin,
+) {}
 
 /** The client pages use for the driver API. */
 export const apis = lazyGlobal(() => new DriversApis());

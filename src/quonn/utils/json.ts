@@ -169,6 +169,11 @@ export function readStrict<T>(value: unknown, read: (members: StrictMembers) => 
   }
 }
 
+/** Inside a `readStrict` reader: the record does not read (a required member missing, an item of the wrong kind). */
+export function failRead(): never {
+  throw new WrongKind('record');
+}
+
 /** A per-call parser for a strictly read record: data that does not read fails the call. */
 export function requireRecord<T>(read: (json: unknown) => T | undefined, what: string): (data: unknown) => T {
   return (data) => {

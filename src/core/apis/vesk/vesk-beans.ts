@@ -1,6 +1,5 @@
-import { boundedJson } from '@/quonn/utils/bounded-json';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
-import { asInt, asList, asMap, asNum, asString, readStrict, type JsonMap } from '@/quonn/utils/json';
+import { asList, asMap, asNum, intOfTextForm, readStrict, textForm, type JsonMap } from '@/quonn/utils/json';
 import { asDateTimeText, asEpochMillis, dateFromMillis } from '@/quonn/utils/json-dates';
 
 // The station service answers loosely: numbers come as numbers or texts, blank
@@ -9,16 +8,10 @@ import { asDateTimeText, asEpochMillis, dateFromMillis } from '@/quonn/utils/jso
 // the whole record (the reader answers undefined, and the call fails).
 
 /** Any value but null in its text form; a nested value as its JSON text. */
-function veskText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'object') return boundedJson(value);
-  return asString(value);
-}
+const veskText = textForm;
 
 /** An integer as it is, else the integer its text holds. */
-function intOrText(value: unknown): number | undefined {
-  return asInt(typeof value === 'number' ? value : veskText(value));
-}
+const intOrText = intOfTextForm;
 
 /** A number truncated to an integer; a text only when it holds an integer ("12.5" gives nothing). */
 export function parseVeskInt(value: unknown): number | undefined {

@@ -1,0 +1,351 @@
+import { fail } from '../answers.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
+
+// The fuel and energy-card area: 40 fuel and gas stations around Dongsheng
+// (109.78, 39.60) and Zuoyun (112.70, 40.01) with 0#, 92#, 95# and LNG/CNG
+// guns at thirdType 2, 3 and 4; one energy card per platform (6, 9, 111);
+// income and payment bills (fuel and charging); fuel orders; coupons; the
+// rating levels and a report box. Numbers the records read as texts
+// (createTime, isVoucher) are sent as texts, as the platform does.
+
+const DAY = 24 * 60 * 60 * 1000;
+const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
+const ms = (t: number) => String(t);
+
+const CENTRES = [
+  { name: '东胜', lng: 109.78, lat: 39.6, province: '内蒙古自治区', city: '鄂尔多斯市', district: '东胜区', count: 22 },
+  { name: '左云', lng: 112.7, lat: 40.01, province: '山西省', city: '大同市', district: '左云县', count: 18 },
+];
+
+type Json = Record<string, unknown>;
+
+function guns(i: number, thirdType: number, stationType: number): Json[] {
+  const id = (n: number) => `G${1000 + i * 10 + n}`;
+  if (stationType === 2) {
+    return [
+      { id: id(1), oilType: 2, gunNo: '1', oilName: 'LNG', bizPrice: 4.98, oilDiscount: 0.95, oilPrice: 5.2, discountOilPrice: 4.6 },
+      { id: id(2), oilType: 2, gunNo: '2号枪', oilName: 'CNG', bizPrice: 3.9, oilDiscount: 0.97, oilPrice: 4.1, discountOilPrice: 0 },
+    ];
+  }
+  const step = (i % 5) * 0.05;
+  const list: Json[] = [
+    { id: id(1), oilType: 1, gunNo: '1', oilName: '0#', bizPrice: 7.12 + step, oilDiscount: 0.93 },
+    { id: id(2), oilType: 1, gunNo: '2', oilName: '92#', bizPrice: 7.68 + step, oilDiscount: 0.95 },
+    { id: id(3), oilType: 1, gunNo: '3号枪', oilName: '95#', bizPrice: 8.2 + step },
+    { id: id(4), oilType: 1, gunNo: '4', oilName: '92#', bizPrice: 7.68 + step, oilDiscount: 0.95 },
+  ];
+  if (thirdType === 4)
+    list.push({ id: id(5), oilType: 2, gunNo: '5', oilName: 'LNG', bizPrice: 5, oilDiscount: 0.9, oilPrice: 5.3, discountOilPrice: 4.7 });
+  return list;
+}
+
+function makeStations(): Json[] {
+  const out: Json[] = [];
+  let i = 0;
+  for (const centre of CENTRES) {
+    for (let k = 0; k < centre.count; k++, i++) {
+      const thirdType = [2, 3, 4][i % 3];
+      const stationType = i % 4 === 3 ? 2 : 1;
+      const angle = (k * 137.5 * Math.PI) / 180;
+      const radius = 0.01 + (k % 7) * 0.012;
+      out.push({
+        id: String(3001 + i),
+        whId: String(7001 + i),
+        sn: 6,
+        stationName: `${centre.name}${stationType === 2 ? '能源加气站' : '石化加油站'}${k + 1}号`,
+        address: `${centre.province}${centre.city}${centre.district}建设路${10 + k * 3}号`,
+        province: centre.province,
+        city: centre.city,
+        district: centre.district,
+        logo: null,
+        thirdPartyTips: i % 6 === 0 ? '夜间22:00后请走东门进站' : null,
+        oilWay: i % 3,
+        longitude: Math.round((centre.lng + Math.cos(angle) * radius) * 1e6) / 1e6,
+        latitude: Math.round((centre.lat + Math.sin(angle) * radius) * 1e6) / 1e6,
+        stationType,
+        stationTag: i % 5 === 0 ? '24小时,,便利店' : i % 2 === 0 ? '卫生间' : '',
+        stationPic: i % 8 === 0 ? 'driver/media/picture?color=3683F6,driver/media/picture?color=00A7B1' : null,
+        isVoucher: i % 2 === 0 ? '1' : '0',
+        thirdType,
+        isAdvocate: i % 9 === 0 ? 1 : 0,
+        scoreNum: 10 + i,
+        avgScore: 4.5,
+        gunList: guns(i, thirdType, stationType),
+      });
+    }
+  }
+  return out;
+}
+
+const STATIONS = makeStations();
+
+const CARDS: Json[] = [
+  { sn: 6, total: 5200, balance: 1280.5, eleFrozen: 120, used: 3799.5, send: 186.4, driverName: '张师傅' },
+  { sn: 9, total: 1600, balance: 1280.5, eleFrozen: 0, used: 319.5, send: 12, driverName: '张师傅' },
+  { sn: 111, total: 3000, balance: 1280.5, eleFrozen: 60, used: 1659.5, send: 98, driverName: '张师傅' },
+];
+
+const sum = (key: string) => Math.round(CARDS.reduce((s, c) => s + (c[key] as number), 0) * 100) / 100;
+const TOTALS: Json = {
+  sn: 0,
+  total: sum('total'),
+  balance: sum('balance'),
+  eleFrozen: sum('eleFrozen'),
+  used: sum('used'),
+  send: sum('send'),
+};
+
+const RECHARGES: Json[] = Array.from({ length: 35 }, (_, i) => ({
+  freight: 4200 + i * 10,
+  oilAmount: 600 + (i % 4) * 50,
+  oilRatio: 15,
+  driverName: '张师傅',
+  plateNo: '蒙K24680',
+  ownerName: i % 7 === 6 ? '东胜石化加油站1号' : '鄂尔多斯聚能煤业',
+  waybillNo: i % 7 === 6 ? `ZF20240${500 + i}` : `YD20240${500 + i}`,
+  type: i % 7 === 6 ? 2 : 1,
+  ...(i === 34 ? {} : { createTime: ms(BASE - i * DAY) }),
+}));
+
+function payment(i: number): Json {
+  const electric = i % 5 === 4;
+  return {
+    no: `ZF2024060${100 + i}`,
+    stationName: electric ? '东胜物流园充电站' : STATIONS[i % STATIONS.length].stationName,
+    oilName: electric ? '' : i % 6 === 5 ? 'LNG' : '0#',
+    plateNo: '蒙K24680',
+    gunName: electric ? '1号终端' : `${(i % 4) + 1}号枪`,
+    orderAmount: 300 + i * 5,
+    driverAmount: 290 + i * 5,
+    voucherAmount: i % 3 === 0 ? 10 : 0,
+    litter: electric ? 0 : 40 + i,
+    createTime: ms(BASE - i * DAY),
+    bizType: electric ? '2' : '1',
+    status: i % 9 === 8 ? 2 : 1,
+    freight: 0,
+    oilRatio: 0,
+    stationCode: `S${i}`,
+  };
+}
+
+const PAYMENTS: Json[] = Array.from({ length: 33 }, (_, i) => payment(i));
+
+const ORDERS: Json[] = Array.from({ length: 14 }, (_, i) => {
+  const station = STATIONS[i % STATIONS.length];
+  return {
+    ...payment(i * 5 + (i % 4 === 0 ? 0 : 1)),
+    bizType: '1',
+    stationName: station.stationName,
+    stationId: station.id,
+    sn: 6,
+    status: i % 4 === 3 ? 2 : 1,
+    scoreId: i % 3 === 0 ? `SC${i}` : null,
+    orderUrl: i === 1 ? 'https://h5.example.invalid/oil/order/1' : null,
+    showQrcode: i === 2 ? 1 : 0,
+    qrcodeUrl: i === 2 ? 'ZVQR-20240601-0002' : null,
+  };
+});
+
+const COUPONS: Json[] = Array.from({ length: 12 }, (_, i) => ({
+  id: 5001 + i,
+  faceValue: [10, 20, 50][i % 3],
+  status: i % 4 === 3 ? 2 : i % 4 === 2 ? 1 : 0,
+  useStartTime: BASE - 10 * DAY,
+  useEndTime: i % 2 === 0 ? BASE + (i + 1) * DAY : ms(BASE + (i + 1) * DAY),
+}));
+
+const SCORE_CONFIG: Json[] = [1, 2, 3, 4, 5].map((score) => ({
+  score,
+  commentLabel: ['非常差', '差', '一般', '满意', '非常满意'][score - 1],
+  driverScript: score >= 4 ? ['服务热情', '加油快', '价格实惠'] : ['排队久', '服务差', '油品差'],
+}));
+
+const VOUCHER_CONFIGS: Record<string, Json> = {
+  GS20240601001: {
+    provideRatio: 0.02,
+    expectVoucherAmount: 30,
+    vourcherOilCar: 1,
+    vourcherEv: 0,
+    vourcherGas: 1,
+    validTime: String(30 * DAY),
+    driverOptionalList: [
+      { oilRatio: 20, grantRatio: 0.03, grantExpectVoucherAmount: 50 },
+      { oilRatio: 30, grantRatio: 0.04, grantExpectVoucherAmount: 80 },
+    ],
+  },
+};
+
+interface OilState {
+  reports: Json[];
+  scores: Json[];
+  orders: Json[];
+  nextOrder: number;
+}
+
+const states = new WeakMap<FakeState, OilState>();
+
+/** What the driver sent and paid in one environment, made afresh with each reset of the server. */
+export function oilState(state: FakeState): OilState {
+  let oil = states.get(state);
+  if (!oil) {
+    oil = { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1 };
+    states.set(state, oil);
+  }
+  return oil;
+}
+
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+function pageOf<T>(rows: T[], params: Json, size = 30): { total: number; rows: T[] } {
+  const page = int(params.page, 1);
+  const count = int(params.rows, size);
+  return { total: rows.length, rows: rows.slice((page - 1) * count, page * count) };
+}
+
+function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return Math.round(2 * 6371e3 * Math.asin(Math.sqrt(a)));
+}
+
+/** Stations as answered: photo paths made absolute, the distance from the query point when one was sent. */
+function answeredStations(ctx: RouteContext, rows: Json[]): Json[] {
+  const lat = num(ctx.params.latitude);
+  const lng = num(ctx.params.longitude);
+  return rows.map((station) => ({
+    ...station,
+    stationPic:
+      typeof station.stationPic === 'string'
+        ? station.stationPic
+            .split(',')
+            .map((p) => `${ctx.origin}/fake/${ctx.env}/${p}`)
+            .join(',')
+        : null,
+    distance: lat === undefined || lng === undefined ? null : metres(lat, lng, station.latitude as number, station.longitude as number),
+  }));
+}
+
+function stationList(ctx: RouteContext, keep: (station: Json) => boolean): Json[] {
+  const rows = answeredStations(ctx, STATIONS.filter(keep));
+  return rows.some((r) => r.distance !== null) ? rows.sort((a, b) => (a.distance as number) - (b.distance as number)) : rows;
+}
+
+const ofType = (oilType: unknown) => (station: Json) => oilType === undefined || oilType === null || station.stationType === oilType;
+const cardOf = (sn: unknown) => CARDS.find((c) => c.sn === sn);
+
+export const oilRoutes: RouteTable = {
+  'driverAccount/driverOil/getCapital': () => ({ list: CARDS, info: TOTALS }),
+  'driverAccount/driverOil/getCapitalInfo': ({ params }) => cardOf(params.sn) ?? fail(500, '补能卡不存在'),
+  'driverAccount/driverOil/rechargeList': ({ params }) => pageOf(RECHARGES, params),
+  'driverAccount/driverOil/paymentList': ({ params }) => pageOf(PAYMENTS, params),
+
+  'driverAccount/driverOil/stationListNew': (ctx) => {
+    const keyword = text(ctx.params.keyword);
+    const rows = stationList(
+      ctx,
+      (s) => ofType(ctx.params.oilType)(s) && (!keyword || String(s.stationName).includes(keyword) || String(s.address).includes(keyword)),
+    );
+    return pageOf(rows, ctx.params);
+  },
+  'driverAccount/driverOil/stationAdvocateList': (ctx) =>
+    pageOf(
+      stationList(ctx, (s) => ofType(ctx.params.oilType)(s) && s.isAdvocate === 1),
+      ctx.params,
+    ),
+  'driverAccount/driverOil/stationDetail': (ctx) => {
+    const found = STATIONS.find((s) => s.id === String(ctx.params.oilStationId));
+    if (!found) return fail(500, '油站不存在');
+    const [station] = answeredStations(ctx, [found]);
+    // The paying side's form: an integer id, guns with integer ids, oilWay as text.
+    const gunList = (station.gunList as Json[]).map((g) => ({ ...g, id: Number(String(g.id).slice(1)) }));
+    return {
+      oilStation: { ...station, id: Number(station.id), oilWay: String(station.oilWay), gunList, isVoucher: undefined, whId: undefined },
+    };
+  },
+  'driverAccount/driverOil/stationDetailNew': (ctx) => {
+    const found = STATIONS.find((s) => s.id === ctx.params.oilStationId);
+    return found ? answeredStations(ctx, [found])[0] : fail(500, '油站不存在');
+  },
+  'driverAccount/driverOil/oilPlateNoList': () => ['蒙K24680', '晋A12345'],
+
+  'driverAccount/driverOil/refuel': (ctx) => {
+    const { params } = ctx;
+    if (!text(params.checkCode)) return fail(500, '请输入验证码');
+    if (text(params.checkCode) !== '1234') return fail(500, '验证码错误');
+    const card = cardOf(params.sn);
+    if (!card) return fail(500, '补能卡不存在');
+    const oil = oilState(ctx.state);
+    const no = `JY${Date.now()}${oil.nextOrder++}`;
+    const amount = Number(text(params.orderAmount) || '0');
+    const info = {
+      no,
+      createTime: ms(Date.now()),
+      showQrcode: 1,
+      qrcodeUrl: `ZVQR-${no}`,
+      expiration: 600,
+      orderAmount: amount,
+      litter: Number(text(params.litter) || '0'),
+      oilName: '0#',
+      stationName: STATIONS[0].stationName,
+      stationAddress: STATIONS[0].address,
+      gunName: '1号枪',
+      price: 7.12,
+    };
+    oil.orders.unshift({
+      ...payment(0),
+      no,
+      createTime: info.createTime,
+      orderAmount: amount,
+      sn: params.sn,
+      stationId: STATIONS[0].id,
+      bizType: '1',
+      status: 1,
+    });
+    return info;
+  },
+  'driverAccount/driverOil/refresh': ({ params }) => ({
+    no: text(params.no),
+    createTime: ms(Date.now()),
+    showQrcode: 1,
+    qrcodeUrl: `ZVQR-${text(params.no)}-${Date.now()}`,
+    expiration: 600,
+  }),
+  'driverAccount/driverOil/orderList': (ctx) => {
+    const { params } = ctx;
+    const keyword = text(params.keyword);
+    const rows = oilState(ctx.state).orders.filter(
+      (o) =>
+        (params.status === undefined || o.status === params.status) &&
+        (!keyword || String(o.no).includes(keyword) || String(o.stationName).includes(keyword) || String(o.plateNo).includes(keyword)),
+    );
+    return pageOf(rows, params, 10);
+  },
+
+  'driverAccount/oilVoucher/pageList': ({ params }) =>
+    pageOf(
+      COUPONS.filter((c) => params.status === undefined || params.status === null || c.status === params.status),
+      params,
+    ),
+  'driverAccount/oilVoucher/usageMaxInfo': () => ({ usageMax: 2 }),
+  'driverAccount/oilVoucher/stat': () => ({
+    sendCount: COUPONS.length,
+    sendAmount: COUPONS.reduce((s, c) => s + (c.faceValue as number), 0),
+  }),
+  'driverAccount/oilVoucher/voucherSysConfig': ({ params }) => VOUCHER_CONFIGS[text(params.sourceNo)] ?? null,
+
+  'driverAccount/driveScore/getScoreConfig': () => SCORE_CONFIG,
+  'driverAccount/driveScore/addDriverScore': (ctx) => {
+    if (typeof ctx.params.score !== 'number') return fail(500, '请选择评分');
+    oilState(ctx.state).scores.push(ctx.params);
+    return null;
+  },
+  'driverAccount/oilStationReport/reportOilStation': (ctx) => {
+    if (!text(ctx.params.oilStationName)) return fail(500, '请输入油站名称');
+    oilState(ctx.state).reports.push(ctx.params);
+    return null;
+  },
+};
