@@ -20,6 +20,11 @@ export class FakeServerClient {
     await this.call('POST', '/__fake/script', input);
   }
 
+  /** Turns a named fault of the fixtures on or off in both environments, until the next reset. */
+  async setSwitch(name: string, on: boolean): Promise<void> {
+    await this.call('POST', '/__fake/switch', { name, on });
+  }
+
   /** The API requests received so far, oldest first; only those to `path` when given. */
   async requests(path?: string): Promise<RecordedRequest[]> {
     const query = path === undefined ? '' : `?${new URLSearchParams({ path })}`;

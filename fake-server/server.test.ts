@@ -392,6 +392,19 @@ describe('map search services', () => {
   });
 });
 
+describe('switches', () => {
+  it('turn a named fault on in both environments until turned off or reset', async () => {
+    await client.setSwitch('someFault', true);
+    expect([server.fake.state('prd').switches, server.fake.state('test').switches]).toEqual([['someFault'], ['someFault']]);
+    await client.setSwitch('someFault', false);
+    expect(server.fake.state('prd').switches).toEqual([]);
+    await client.setSwitch('someFault', true);
+    await client.reset();
+    expect(server.fake.state('prd').switches).toEqual([]);
+    await expect(client.setSwitch(1 as never, true)).rejects.toThrow(/HTTP 400/);
+  });
+});
+
 describe('reset and mounting', () => {
   it('reset forgets scripts, requests and state changes', async () => {
     server.fake.state('prd').departmentAlias = '车队';

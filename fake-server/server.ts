@@ -13,7 +13,7 @@ import { findRoute, h5Page, runRoute, storedFile } from './routing.ts';
 import { ScriptQueue } from './scripting.ts';
 import { freshState } from './state.ts';
 import type { FakeState } from './state.ts';
-import { ENVS } from './types.ts';
+import { ENVS, isRecord } from './types.ts';
 import type { Api, Env, RecordedRequest, ScriptInput } from './types.ts';
 
 export interface FakeServerOptions {
@@ -37,6 +37,16 @@ export interface FakeServer {
 
 const notFound: Reply = { status: 404, body: envelope('driver', fail(404, '接口不存在')) };
 
+const NOT_JSON = Symbol('not JSON');
+
+async function jsonBody(req: IncomingMessage): Promise<unknown> {
+  try {
+    return JSON.parse((await readBody(req)).toString('utf8'));
+  } catch {
+    return NOT_JSON;
+  }
+}
+
 export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   const now = options.now ?? Date.now;
   const routes: Record<Api, RouteTable> = {
@@ -47,6 +57,11 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   const log = new RequestLog();
   const scripts = new ScriptQueue();
   let states: Record<Env, FakeState> = { prd: freshState(), test: freshState() };
+
+  function setSwitch(state: FakeState, name: string, on: boolean): void {
+    state.switches = state.switches.filter((s) => s !== name);
+    if (on) state.switches.push(name);
+  }
 
   function reset(): void {
     scripts.clear();
@@ -111,14 +126,18 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
         reset();
         return done();
       case 'POST /__fake/script': {
-        let input: unknown;
-        try {
-          input = JSON.parse((await readBody(req)).toString('utf8'));
-        } catch {
-          return bad(400, 'script must be JSON');
-        }
+        const input = await jsonBody(req);
+        if (input === NOT_JSON) return bad(400, 'script must be JSON');
         const wrong = scripts.add(input);
         return wrong === undefined ? done() : bad(400, wrong);
+      }
+      case 'POST /__fake/switch': {
+        const input = await jsonBody(req);
+        if (!isRecord(input) || typeof input.name !== 'string' || typeof input.on !== 'boolean') {
+          return bad(400, 'switch must be {"name": text, "on": boolean}');
+        }
+        for (const env of ENVS) setSwitch(states[env], input.name, input.on);
+        return done();
       }
       case 'GET /__fake/requests':
         return done(log.list(url.searchParams.get('path') ?? undefined));

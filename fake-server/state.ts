@@ -28,6 +28,11 @@ export interface FakeState {
   pushAlias: string | null;
   /** The freight platforms and the driver's and vehicles' certification. */
   certification: CertificationState;
+  /**
+   * Named faults a test turns on with `/__fake/switch` (a fixture sent with a
+   * member of the wrong kind, say); a reset turns them all off.
+   */
+  switches: string[];
 }
 
 const FIXTURES: FakeState = {
@@ -44,6 +49,7 @@ const FIXTURES: FakeState = {
   statsEvents: [],
   pushAlias: null,
   certification: CERTIFICATION_FIXTURES,
+  switches: [],
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

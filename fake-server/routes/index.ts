@@ -14,6 +14,7 @@ import { oilRoutes } from './oil.ts';
 import { pagedRowsRoutes } from './paged-rows.ts';
 import { permissionRoutes } from './permissions.ts';
 import { pushRoutes } from './push.ts';
+import { sendCarRoutes } from './send-car.ts';
 import { upgradeRoutes } from './upgrade.ts';
 import { veskRoutes } from './vesk.ts';
 
@@ -44,6 +45,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   permissionRoutes,
   certificationRoutes,
   oilRoutes,
+  sendCarRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

@@ -25,6 +25,7 @@ function createDevSurface() {
     upgrade: () => import('@/app/upgrade-probe').then((m) => m.upgradeProbe),
     gallery: () => import('@/app/dev/dev-gallery-page'),
     lists: () => import('@/app/dev/list-gallery'),
+    sendCar: () => import('@/app/dev/send-car-gallery'),
     webMedia: () => import('@/app/dev/media-gallery'),
     splashMessages: () => import('@/app/dev/splash-message-gallery'),
     developer: () => import('@/app/dev/developer-gallery'),

@@ -28,6 +28,9 @@ import { ScoreConfig } from '@/core/apis/oil/beans/oil-score';
 import { OilStationBean, OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
+import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
+import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { veskApis, veskResponseParser } from '@/core/apis/vesk/vesk-apis';
 import {
   VeskEntryOrderDetailBean,
@@ -209,6 +212,25 @@ describe('the request road and the per-call parsers', () => {
     ['pickPlatenumberColor', () => apis.pickPlatenumberColor(), (d) => d, isListOf(KeyValue)],
     ['pickEnergyType', () => apis.pickEnergyType(), (d) => d, isListOf(KeyValue)],
     ['pickCarModelList', () => apis.pickCarModelList(), (d) => d, isListOf(CarModels)],
+    [
+      'sendCarFetchSourceList',
+      () => apis.sendCarFetchSourceList(new SendCarSourceQuery()),
+      (d) => ({ rows: d }),
+      isListOf(SendCarSourceBean),
+    ],
+    [
+      'sendCarFetchAdviceSourceList',
+      () => apis.sendCarFetchAdviceSourceList(new SendCarSourceQuery()),
+      (d) => ({ rows: d }),
+      isListOf(SendCarSourceBean),
+    ],
+    [
+      'sendCarFetchBackSourceList',
+      () => apis.sendCarFetchBackSourceList(new SendCarSourceQuery()),
+      (d) => ({ rows: d }),
+      isListOf(SendCarSourceBean),
+    ],
+    ['sendCarPlanList', () => apis.sendCarPlanList('1'), (d) => d, isListOf(SendCarPlanBean)],
     ['getUpdateInfoFromServer', () => upgradeApis.getUpdateInfoFromServer(1), (d) => ({ maxVersion: d }), (v) => v instanceof VersionBean],
     [
       'getVersionInfo',

@@ -96,6 +96,8 @@ export type MemberKind =
   | 'micros'
   /** A "yyyy-MM-dd HH:mm:ss" text. */
   | 'dateText'
+  /** A date-time text, "T" or a blank between date and time; a text that is no date reads as no date, another kind is wrong. */
+  | 'optionalDateText'
   /** A text or a number, kept as text. */
   | 'textOrNum'
   | 'record'
@@ -127,6 +129,12 @@ export function validOf(kind: MemberKind): fc.Arbitrary<unknown> {
       );
     case 'dateText':
       return dateText;
+    case 'optionalDateText':
+      return fc.oneof(
+        dateText,
+        dateText.map((t) => t.replace(' ', 'T')),
+        anyText,
+      );
     case 'textOrNum':
       return fc.oneof(anyText, fc.integer());
     case 'record':
@@ -173,6 +181,8 @@ export function wrongOf(kind: MemberKind, strict: boolean): fc.Arbitrary<unknown
       return fc.oneof(fc.constantFrom(8.64e18 + 1e6, 1e300, '2024-02-30 08:00:00', '2024-13-01'), wordText, aRecord, aList);
     case 'dateText':
       return fc.oneof(fc.constantFrom('2024-02-30 08:00:00', '2024-06-01 24:00:00', '99999-01-01', '昨天'), fc.integer(), aRecord, aList);
+    case 'optionalDateText':
+      return fc.oneof(fc.integer(), fc.boolean(), aRecord, aList);
     case 'textOrNum':
       return fc.oneof(fc.boolean(), aRecord, aList);
     case 'record':

@@ -22,6 +22,7 @@ import type { MemberKind, OutKind } from '@/test/json-arbitraries';
 import { strictKinds } from '@/test/record-reader-kinds';
 import { certificationRecords } from '@/test/record-reader-table-certification';
 import { oilReaders } from '@/test/record-reader-table-oil';
+import { sendCarRecords } from '@/test/record-reader-table-send-car';
 import { veskReaders } from '@/test/record-reader-table-vesk';
 import { VersionBean } from '@/upgrade/version-bean';
 
@@ -66,6 +67,7 @@ export const OUT_OF: Record<MemberKind, OutKind> = {
   epochMs: 'date',
   micros: 'date',
   dateText: 'date',
+  optionalDateText: 'date',
   textOrNum: 'text',
   record: 'record',
   list: 'list',
@@ -76,6 +78,7 @@ const splashDates = ['showDateStart', 'showDateEnd', 'createTime', 'updateTime']
 
 export const records: RecordReader[] = [
   ...certificationRecords,
+  ...sendCarRecords,
   {
     name: 'BootAppBean',
     read: BootAppBean.fromJson,

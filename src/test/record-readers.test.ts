@@ -5,6 +5,11 @@ import { BannerBean } from '@/core/apis/login/banner-bean';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData, MessageType } from '@/core/apis/message/message-data';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
+import { AddressType } from '@/core/apis/send-car/beans/customer-address';
+import { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
+import { SendCarBookPayStatus, SendCarBookStatus } from '@/core/apis/send-car/beans/send-car-book-bean';
+import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { GoodsSourceStatus, GoodsSourceType, SourcePlanType } from '@/core/apis/send-car/beans/source-enums';
 import {
   VeskEntryStatus,
   VeskPlanStatus,
@@ -18,8 +23,11 @@ import { readServiceOpen } from '@/plugins/location-service-check/location-servi
 import { formatMapToJsonString, valueText } from '@/quonn/http/log/log-format';
 import { maskSecrets } from '@/quonn/http/log/mask';
 import { boundedJson, plainText } from '@/quonn/utils/bounded-json';
+import { parseDateTimeText } from '@/quonn/utils/date-text';
 import { hashOf } from '@/quonn/utils/hash';
 import {
+  _tryParseNum,
+  _tryParseWaybillInt,
   asBool,
   asInt,
   asList,
@@ -33,7 +41,7 @@ import {
   readStrict,
   textForm,
 } from '@/quonn/utils/json';
-import { asDateTimeText, asEpochMicros, asEpochMillis, parseDateTimeText } from '@/quonn/utils/json-dates';
+import { asDateTimeText, asEpochMicros, asEpochMillis } from '@/quonn/utils/json-dates';
 import { MyTheme } from '@/saas-base/app/my-theme';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { CreatedBy } from '@/saas-base/common/created-by';
@@ -145,6 +153,12 @@ describe('list, code and text readers', () => {
       true,
     ],
     ['asRecordList(CarBean.fromJson)', (json) => asRecordList(json, CarBean.fromJson), (item) => item instanceof CarBean, true],
+    [
+      'asRecordList(SendCarSourceBean.fromJson)',
+      (json) => asRecordList(json, SendCarSourceBean.fromJson),
+      (item) => item instanceof SendCarSourceBean,
+      true,
+    ],
   ];
   it.each(lists)('%s keeps only the items that read, from a list only', (_name, read, isItem, whole) => {
     fc.assert(
@@ -175,6 +189,12 @@ describe('list, code and text readers', () => {
     ['VeskPlanStatus.of', VeskPlanStatus.of, (out) => out instanceof VeskPlanStatus],
     ['VeskQualityInspection.of', VeskQualityInspection.of, (out) => out instanceof VeskQualityInspection],
     ['VeskVehicleType.of', VeskVehicleType.of, (out) => out instanceof VeskVehicleType],
+    ['GoodsSourceStatus.of', GoodsSourceStatus.of, (out) => out instanceof GoodsSourceStatus],
+    ['GoodsSourceType.of', GoodsSourceType.of, (out) => out instanceof GoodsSourceType],
+    ['SourcePlanType.of', SourcePlanType.of, (out) => out instanceof SourcePlanType],
+    ['SendCarBookStatus.of', SendCarBookStatus.of, (out) => out instanceof SendCarBookStatus],
+    ['SendCarBookPayStatus.of', SendCarBookPayStatus.of, (out) => out instanceof SendCarBookPayStatus],
+    ['AddressType.of', AddressType.of, (out) => out instanceof AddressType],
   ];
   it.each(codes)('%s gives a member or nothing for any value', (_name, of, isMember) => {
     fc.assert(
@@ -200,6 +220,13 @@ describe('list, code and text readers', () => {
     ['asDateTimeText', asDateTimeText, 'date'],
     ['parseDateTimeText', (v) => parseDateTimeText(typeof v === 'string' ? v : plainText(v)), 'date'],
     ['readStrict', (v) => readStrict(v, (m) => ({ a: m.text('a'), b: m.int('b'), c: m.num('c'), d: m.bool('d') })), 'record'],
+    ['_tryParseNum', _tryParseNum, 'num'],
+    ['_tryParseWaybillInt', _tryParseWaybillInt, 'int'],
+    [
+      'readStrict with dates and records',
+      (v) => readStrict(v, (m) => ({ a: m.dateText('a'), b: m.validDateText('b'), c: m.record('c', CustomerAddress.fromJson) })),
+      'record',
+    ],
     ['parseJson', (v) => (parseJson(plainText(v)) === undefined ? undefined : 'parsed'), 'text'],
     ["the upgrade throttle's stored time", storedTime, 'num'],
     ['channelMessage', channelMessage, 'text'],

@@ -1,8 +1,8 @@
 import type { ApiResult } from '@/quonn/http/api-result';
 import { plainText } from '@/quonn/utils/bounded-json';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { parseDateTimeText } from '@/quonn/utils/date-text';
 import { readStrict } from '@/quonn/utils/json';
-import { parseDateTimeText } from '@/quonn/utils/json-dates';
 import { appGlobals } from '@/saas-base/globals';
 
 /** The server's description of the newest release. */

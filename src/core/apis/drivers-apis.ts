@@ -4,6 +4,7 @@ import { MessageApi } from '@/core/apis/message/message-api';
 import { OilApisMixin } from '@/core/apis/oil/oil-apis';
 import { PlatformApis } from '@/core/apis/platform/platform-apis';
 import { PwdApis } from '@/core/apis/pwd/pwd-apis';
+import { SendCarApis } from '@/core/apis/send-car/send-car-apis';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { mix } from '@/quonn/utils/mix';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -18,6 +19,7 @@ export class DriversApis extends mix(ApiBase).with(
   AuthApiMixin,
   MessageApi,
   OilApisMixin,
+  SendCarApis,
 ) {}
 
 /** The client pages use for the driver API. */

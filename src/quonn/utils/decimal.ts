@@ -47,3 +47,31 @@ export function groupThousands(fixed: string): string {
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return sign + grouped + (fraction === undefined ? '' : `.${fraction}`);
 }
+
+/** Units × 10^exponent in plain decimal notation, without trailing zeros after the point. */
+function scaledText(units: bigint, exponent: number): string {
+  const sign = units < 0n ? '-' : '';
+  let digits = (units < 0n ? -units : units).toString();
+  if (exponent >= 0) return digits === '0' ? '0' : sign + digits + '0'.repeat(exponent);
+  digits = digits.padStart(-exponent + 1, '0');
+  const whole = digits.slice(0, digits.length + exponent);
+  const fraction = digits.slice(digits.length + exponent).replace(/0+$/, '');
+  if (whole === '0' && fraction === '') return '0';
+  return sign + whole + (fraction ? `.${fraction}` : '');
+}
+
+/** A finite number as it is written, in plain notation (no exponent) and without trailing zeros: 85.5, 1e21 in full. */
+export function decimalText(x: number): string {
+  if (!Number.isFinite(x)) return String(x);
+  const { coefficient, exponent } = decimalOf(x);
+  return scaledText(x < 0 ? -BigInt(coefficient) : BigInt(coefficient), exponent);
+}
+
+/** The exact product of two numbers as they are written (85.5 × 32.1 is 2744.55, not its binary neighbour), as `decimalText` writes it. */
+export function productText(a: number, b: number): string {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return String(a * b);
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  const units = BigInt(x.coefficient) * BigInt(y.coefficient) * (a < 0 !== b < 0 ? -1n : 1n);
+  return scaledText(units, x.exponent + y.exponent);
+}

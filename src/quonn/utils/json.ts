@@ -1,4 +1,5 @@
 import { plainText } from '@/quonn/utils/bounded-json';
+import { parseDateTimeText } from '@/quonn/utils/date-text';
 
 /**
  * Lenient readers of JSON members. A reader never throws: a value of the wrong
@@ -77,6 +78,35 @@ export function intOfTextForm(value: unknown): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/**
+ * The lenient integer of the dispatch and waybill records: an integer stays, another
+ * number is cut toward zero, a text is parsed as an integer only ("12.5" reads as
+ * absent), and any other kind reads as absent.
+ */
+export function _tryParseWaybillInt(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    const n = Math.trunc(value);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  return typeof value === 'string' ? intOfTextForm(value) : undefined;
+}
+
+const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/**
+ * The lenient number of the dispatch and charging records: a JSON number stays, anything
+ * else is read from its text form with the blanks around it ignored; "1,200", "" and
+ * "abc" read as absent.
+ */
+export function _tryParseNum(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const text = (textForm(value) ?? '').trim();
+  if (!NUMBER_TEXT.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? (Object.is(n, -0) ? 0 : n) : undefined;
+}
+
 /** Drops absent members, as request maps do before sending. */
 export function withoutNulls<T extends JsonMap>(map: T): Partial<T> {
   return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined && v !== null)) as Partial<T>;
@@ -99,9 +129,19 @@ export interface StrictMembers {
   records<T>(key: string, read: (item: unknown) => T | undefined): T[] | undefined;
   /** A text holding JSON, decoded and given to `read`; the empty text is absent, anything that does not read the wrong kind. */
   jsonText<T>(key: string, read: (decoded: unknown) => T | undefined): T | undefined;
+  /** A date-time text ("2024-05-01 08:30:00", "2024-05-01T08:30:00+08:00"); a text that is no date reads as absent. */
+  dateText(key: string): Date | undefined;
+  /** As `dateText`, but a text that is no date is the wrong kind. */
+  validDateText(key: string): Date | undefined;
+  /** A record read by `read`: a value that is no record, or a record that does not read, is the wrong kind. */
+  record<T>(key: string, read: (json: unknown) => T | undefined): T | undefined;
+  /** Fails the record for the member, for kinds a record checks itself. */
+  wrongKind(key: string): never;
 }
 
 class WrongKind extends Error {}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
 
 function strictMember<T>(map: JsonMap, key: string, accept: (v: unknown) => v is T): T | undefined {
   const v = map[key];
@@ -129,6 +169,24 @@ const strictReaders = (map: JsonMap): StrictMembers => ({
     const value = decoded === undefined ? undefined : read(decoded);
     if (value === undefined) throw new WrongKind(key);
     return value;
+  },
+  dateText: (key) => parseDateTimeText(strictMember(map, key, isText)),
+  validDateText: (key) => {
+    const text = strictMember(map, key, isText);
+    if (text === undefined) return undefined;
+    const date = parseDateTimeText(text);
+    if (date === undefined) throw new WrongKind(key);
+    return date;
+  },
+  record: (key, read) => {
+    const v = strictMember(map, key, (v): v is JsonMap => asMap(v) !== undefined);
+    if (v === undefined) return undefined;
+    const record = read(v);
+    if (record === undefined) throw new WrongKind(key);
+    return record;
+  },
+  wrongKind: (key) => {
+    throw new WrongKind(key);
   },
 });
 

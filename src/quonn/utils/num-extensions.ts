@@ -1,5 +1,5 @@
+import { dateFromMillis } from '@/quonn/utils/date-text';
 import { groupThousands, roundHalfAway, toFixedHalfAway } from '@/quonn/utils/decimal';
-import { dateFromMillis } from '@/quonn/utils/json-dates';
 
 /** A number and its unit, shown run together ("12.35万%"). */
 export class ValueUnit {

@@ -1,5 +1,5 @@
+import { dateFromMillis } from '@/quonn/utils/date-text';
 import { readStrict } from '@/quonn/utils/json';
-import { dateFromMillis } from '@/quonn/utils/json-dates';
 
 /** Who created a record and when. */
 export class CreatedBy {

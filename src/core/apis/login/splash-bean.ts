@@ -1,5 +1,6 @@
+import { dateFromMillis, parseDateTimeText } from '@/quonn/utils/date-text';
 import { asInt, asMap, asString, parseJson } from '@/quonn/utils/json';
-import { asEpochMicros, dateFromMillis, parseDateTimeText } from '@/quonn/utils/json-dates';
+import { asEpochMicros } from '@/quonn/utils/json-dates';
 
 // The server writes date-times as local "yyyy-MM-dd HH:mm:ss" texts; our own
 // cache writes microseconds since the epoch, so both are read back.

@@ -1,6 +1,7 @@
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { dateFromMillis } from '@/quonn/utils/date-text';
 import { asList, asMap, asNum, intOfTextForm, readStrict, textForm, type JsonMap } from '@/quonn/utils/json';
-import { asDateTimeText, asEpochMillis, dateFromMillis } from '@/quonn/utils/json-dates';
+import { asDateTimeText, asEpochMillis } from '@/quonn/utils/json-dates';
 
 // The station service answers loosely: numbers come as numbers or texts, blank
 // and "null" mean nothing, dates come as epoch milliseconds or as text. What a

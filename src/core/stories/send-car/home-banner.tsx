@@ -9,7 +9,7 @@ import { HallService } from '@/core/stories/hall/hall-service';
 import { FrequentRoutePage } from '@/core/stories/send-car/frequent-route-page';
 import css from '@/core/stories/send-car/home-banner.module.css';
 import { SendCarModel } from '@/core/stories/send-car/send-car-page';
-import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
@@ -95,8 +95,7 @@ function openLocalPage(page: string, query: URLSearchParams, context: ViewContex
       return;
     }
     case 'dispatch_source': {
-      const id = query.get('id');
-      if (id) void goto(createElement(SendCarSourceDetailPage, { id }));
+      void SendCarService.gotoSourceDetail(query.get('id') ?? undefined);
       return;
     }
     case 'frequent_route':

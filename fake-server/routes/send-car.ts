@@ -1,0 +1,240 @@
+import type { RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
+
+// Dispatch sources of the send-car lists: 40 sources from collieries around
+// 鄂尔多斯 and 榆林 to plants and ports, a few back-haul ones from 大同, and the
+// loading plans of a source. Lists page by "page"/"rows", filter by "keyword"
+// and the six region keys, and give "distance" from "lng"/"lat" when sent.
+
+/** Turns one fixture's "sourceTags" into a number, which no list answer survives. */
+export const SOURCE_WRONG_KIND = 'sendCarSourceWrongKind';
+
+interface Place {
+  name: string;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  lng: number;
+  lat: number;
+  type: number;
+  contact: string;
+  mobile: string;
+}
+
+const place = (
+  name: string,
+  [province, city, area]: [string, string, string],
+  address: string,
+  [lat, lng]: [number, number],
+  type: number,
+  contact: string,
+  mobile: string,
+): Place => ({ name, province, city, area, address, lng, lat, type, contact, mobile });
+
+const MINES: Place[] = [
+  place('青崖沟煤矿', ['内蒙古自治区', '鄂尔多斯市', '东胜区'], '罕台镇青崖沟村', [39.8163, 110.0032], 1, '王建军', '13904771234'),
+  place('红柳湾煤矿', ['内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗'], '乌兰木伦镇红柳湾', [39.5632, 109.7741], 1, '李志强', '13904775678'),
+  place('石门峁煤矿', ['陕西省', '榆林市', '神木市'], '大柳塔镇石门峁', [39.2748, 110.2513], 1, '张海涛', '13909124321'),
+  place('大南沟洗煤厂', ['陕西省', '榆林市', '榆阳区'], '麻黄梁镇大南沟', [38.4352, 109.8621], 2, '刘保平', '13909128765'),
+  place('北梁煤矿', ['内蒙古自治区', '鄂尔多斯市', '准格尔旗'], '薛家湾镇北梁', [39.8631, 111.2394], 1, '赵永胜', '13904770011'),
+];
+
+const PLANTS: Place[] = [
+  place('北岸电厂', ['山西省', '大同市', '云冈区'], '口泉乡北岸村', [40.0566, 113.1394], 6, '孙立新', '13903521111'),
+  place('河口热电厂', ['内蒙古自治区', '呼和浩特市', '托克托县'], '双河镇河口', [40.2791, 111.1942], 6, '周文斌', '13904712222'),
+  place('东湖站台', ['山西省', '朔州市', '朔城区'], '神头镇东湖', [39.3318, 112.4327], 3, '吴国栋', '13903493333'),
+  place('滨海港', ['河北省', '唐山市', '曹妃甸区'], '港池路8号', [39.2138, 118.4872], 4, '郑海波', '13903154444'),
+];
+
+const BACK_FROM: Place[] = [
+  place('云冈装车站', ['山西省', '大同市', '云冈区'], '云冈镇站前路', [40.0943, 113.0821], 3, '钱志远', '13903525555'),
+];
+
+const GOODS = ['5500大卡动力煤', '块煤', '混煤', '精煤', '末煤'];
+const COAL_PLATFORMS = ['煤易通', '晋北煤运', '鄂煤通'];
+const CAR_MODELS = ['', '半挂车', '自卸车,半挂车'];
+
+const DAY = 24 * 60 * 60 * 1000;
+const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
+const at = (ms: number) => new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+
+/** A loading or unloading point with every member of its record. */
+export function addressInfo(p: Place = MINES[0], id = 'A1'): Record<string, unknown> {
+  return {
+    id,
+    area: p.area,
+    city: p.city,
+    lat: p.lat,
+    lng: p.lng,
+    province: p.province,
+    type: p.type,
+    address: p.address,
+    contact: p.contact,
+    mobile: p.mobile,
+    companyId: 'C100',
+    isDelete: 0,
+    enabled: 1,
+    addressShortName: p.name,
+    createById: '1',
+    createByName: '调度员',
+    createTime: '2024-01-05 09:00:00',
+    updateById: '1',
+    updateByName: '调度员',
+    updateTime: '2024-05-20 10:00:00',
+    addressDescription: `${p.city}${p.area}${p.address}`,
+  };
+}
+
+const toRad = (d: number) => (d * Math.PI) / 180;
+
+/** Great-circle metres, radius 6371 km, as the app's own distance routine. */
+function metres(a: [number, number], b: [number, number]): number {
+  const [lat1, lng1] = a.map(toRad);
+  const [lat2, lng2] = b.map(toRad);
+  const h = Math.sin((lat2 - lat1) / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin((lng2 - lng1) / 2) ** 2;
+  return Math.round(2 * 6371_000 * Math.asin(Math.sqrt(h)));
+}
+
+function source(i: number): Record<string, unknown> {
+  const back = i >= 36;
+  const from = back ? BACK_FROM[0] : MINES[i % MINES.length];
+  const to = back ? MINES[i % MINES.length] : PLANTS[i % PLANTS.length];
+  const id = String(5001 + i);
+  const createSource = i % 7 === 3 ? 1 : i % 9 === 5 ? 2 : 0;
+  const created = BASE - i * 3 * 60 * 60 * 1000;
+  const queue =
+    i % 4 === 0
+      ? { queueHour: '2' }
+      : i % 4 === 1
+        ? { queueHour: 1, queueMinute: 20, queueCarNum: 3 }
+        : i % 4 === 2
+          ? { queueHour: 0, queueMinute: 45, queueCarNum: 1 }
+          : {};
+  return {
+    id: i === 0 ? 5001 : id,
+    sourceNo: `PC${20240601000 + i + 1}`,
+    startAddresssimplename: from.name,
+    endAddresssimplename: to.name,
+    sourceTon: 32,
+    supportCarModel: CAR_MODELS[i % CAR_MODELS.length],
+    ...(i === 11 ? {} : { createTime: at(created) }),
+    sourceStatus: 1,
+    driverFreight: i % 5 === 0 ? 85.5 : 80 + (i % 6) * 1.5,
+    goodsName: GOODS[i % GOODS.length],
+    remark: i % 3 === 0 ? '请带好篷布，进矿需出示报号单' : null,
+    updateTime: at(created + 30 * 60 * 1000),
+    loadingFee: 10,
+    unloadingFee: i % 2 === 0 ? 5 : 7.5,
+    preAmount: i % 3 === 0 ? '2736' : 2600 + i * 10,
+    maxPreAmount: 3000,
+    backSourceCount: back ? 0 : i % 3,
+    logisticsPlatform: 'Zorvane物流',
+    loadingStartTime: '2024-06-01 06:00:00',
+    loadingEndTime: '2024-06-01 20:00:00',
+    waitTime: 2,
+    infoFee: 20,
+    sendAddressInfo: addressInfo(from, `A${1 + (i % MINES.length)}`),
+    receiveAddressInfo: addressInfo(to, `B${1 + (i % PLANTS.length)}`),
+    companyName: i % 2 === 0 ? '鄂尔多斯市青崖能源有限公司' : '榆林市石门峁煤业有限公司',
+    sendAddressDescription: `${from.city}${from.area}`,
+    receiveAddressDescription: `${to.city}${to.area}`,
+    distance: null,
+    coalPlatform: COAL_PLATFORMS[i % COAL_PLATFORMS.length],
+    loadingTime: '06:00,20:00',
+    ...queue,
+    coalFee: 15,
+    addressDistance: metres([from.lat, from.lng], [to.lat, to.lng]),
+    sourceVideoUrl: i === 1 ? 'https://example.com/videos/qingyagou.mp4' : null,
+    createSource,
+    whPlatformSn: createSource === 2 ? 3 : null,
+    whSourceNo: createSource === 2 ? `LC${202406000 + i}` : null,
+    // Read by the app only for their kinds.
+    planTon: 3200,
+    planType: 1,
+    startDate: '2024-06-01 00:00:00',
+    endDate: '2024-06-30 23:59:59',
+    startAddressid: `A${1 + (i % MINES.length)}`,
+    endAddressid: `B${1 + (i % PLANTS.length)}`,
+    sourceTags: i % 2 === 0 ? '长期货源,现结' : '',
+    companyId: 'C100',
+    needPrivate: i % 2,
+    cancelAppoint: 0,
+    appointTon: 640,
+    appointNum: 20,
+    status: 1,
+    suspendAppoint: 0,
+    linkName: from.contact,
+    linkMobile: from.mobile,
+    isCalling: '0',
+    todayAppointNum: 4,
+    remainTon: 2560.5,
+    remainCarCount: '80',
+    startLng: from.lng,
+    startLat: from.lat,
+    endLng: to.lng,
+    endLat: to.lat,
+    projectName: `${from.name}-${to.name}`,
+    publicTime: at(created),
+    appointInfos: i % 5 === 0 ? [{ id: 9001, sn: 'BH001', driverName: '张师傅', plateNumber: '蒙K·3A752', status: 20 }] : [],
+  };
+}
+
+const SOURCES = Array.from({ length: 40 }, (_, i) => source(i));
+
+/** The source that turns wrong behind the switch. */
+const WRONG_KIND_ID = '5003';
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const positive = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+const coordinate = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+function regionMatches(info: unknown, province: string, city: string, area: string): boolean {
+  const a = info as Record<string, unknown>;
+  return (!province || a.province === province) && (!city || a.city === city) && (!area || a.area === area);
+}
+
+type Source = Record<string, unknown>;
+
+function list(state: FakeState, params: Record<string, unknown>, pick: (s: Source) => boolean, order?: (a: Source, b: Source) => number) {
+  const page = positive(params.page, 1);
+  const rows = positive(params.rows, 20);
+  const keyword = text(params.keyword);
+  const lng = coordinate(params.lng);
+  const lat = coordinate(params.lat);
+  const matching = SOURCES.filter(
+    (s) =>
+      pick(s) &&
+      (!keyword || [s.startAddresssimplename, s.endAddresssimplename, s.goodsName, s.sourceNo].some((v) => String(v).includes(keyword))) &&
+      regionMatches(s.sendAddressInfo, text(params.sendProvince), text(params.sendCity), text(params.sendArea)) &&
+      regionMatches(s.receiveAddressInfo, text(params.receiveProvince), text(params.receiveCity), text(params.receiveArea)),
+  );
+  if (order) matching.sort(order);
+  const shown = matching.map((s) => {
+    const row = { ...s };
+    if (lng !== undefined && lat !== undefined) row.distance = metres([lat, lng], [s.startLat as number, s.startLng as number]);
+    if (String(s.id) === WRONG_KIND_ID && state.switches.includes(SOURCE_WRONG_KIND)) row.sourceTags = 5;
+    return row;
+  });
+  return { total: shown.length, rows: shown.slice((page - 1) * rows, page * rows) };
+}
+
+const isBack = (s: Source) => s.startAddresssimplename === BACK_FROM[0].name;
+
+export const sendCarRoutes: RouteTable = {
+  'dispatch/source/pageList': ({ state, params }) => list(state, params, () => true),
+  'dispatch/source/adviceList': ({ state, params }) =>
+    list(
+      state,
+      params,
+      (s) => !isBack(s) && s.queueHour !== undefined,
+      (a, b) => Number(b.preAmount) - Number(a.preAmount),
+    ),
+  'dispatch/source/backList': ({ state, params }) => list(state, params, isBack),
+  'dispatch/source/plan/list': ({ params }) => {
+    const source = SOURCES.find((s) => String(s.id) === String(params.id));
+    if (!source) return [];
+    return [0, 1, 2].map((d) => ({ planDate: at(BASE + d * DAY).slice(0, 10) + ' 00:00:00', enableAppoint: d === 2 ? 0 : 1 }));
+  },
+};

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import page from '@/app/dev/list-gallery.module.css';
+import css from '@/app/dev/send-car-gallery.module.css';
+import { apis } from '@/core/apis/drivers-apis';
+import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { PagedListView } from '@/quonn/widgets/paged-list-view';
+import { PageData } from '@/saas-base/common/page-data';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+
+// Development builds only: reached through the dev surface, so the dispatch
+// source records can be paged through against the fake server and looked at
+// before the source card and the lists that show them exist.
+
+const PAGE_SIZE = 20;
+
+async function fetchSources(query: SendCarSourceQuery, page: number, rows: number): Promise<PageData<SendCarSourceBean>> {
+  query.page = page;
+  query.rows = rows;
+  return PageData.fromResult(await apis.sendCarFetchSourceList(query));
+}
+
+function SourceRow({ source }: { source: SendCarSourceBean }) {
+  const start = source.startAddresssimplename ?? source.sendAddressDescription ?? '--';
+  const end = source.endAddresssimplename ?? source.receiveAddressDescription ?? '--';
+  const queue = source.queueEstimateLoadingText;
+  return (
+    <div className={css.card} data-testid="source-row" data-id={source.id}>
+      <div className={css.route}>
+        {start} → {end}
+      </div>
+      <div className={css.line}>
+        <span className={css.freight}>{source.freightText} 元/吨</span>
+        <span>预估运费 {source.estimateFreightText} 元</span>
+      </div>
+      <div className={css.line}>
+        <span>{source.goodsName ?? '--'}</span>
+        <span>
+          装车费 {source.loadFeeText} 元 · 卸车费 {source.unloadFeeText} 元
+        </span>
+      </div>
+      <div className={css.line}>
+        <span>全程 {source.addressDistanceStr}</span>
+        <span>{source.loadDateRangeString ?? '--'}</span>
+      </div>
+      {queue && <div className={css.queue}>{queue}</div>}
+    </div>
+  );
+}
+
+function SendCarSourceGalleryPage() {
+  const [query] = useState(() => new SendCarSourceQuery());
+  return (
+    <div className={page.page} data-page="SendCarSourceGalleryPage">
+      <AppBarX title="派车货源" />
+      <div className={page.fill}>
+        <PagedListView<SendCarSourceBean>
+          pageSize={PAGE_SIZE}
+          fetchPage={(page, rows) => fetchSources(query, page, rows)}
+          keyOf={(source) => source.id}
+          itemBuilder={(_index, source) => <SourceRow source={source} />}
+          separatorBuilder={() => <div className={page.separator} />}
+          padding="12px 12px 0"
+        />
+      </div>
+    </div>
+  );
+}
+
+export function openSendCarGallery(): void {
+  void goto(<SendCarSourceGalleryPage />);
+}
