@@ -68,7 +68,16 @@ describe('driver envelope', () => {
       success: true,
       code: 200,
       message: '操作成功',
-      data: { driver: { id: '10001', name: '张师傅', mobile: '13800000000', auditStatus: 1 }, wxWpInfo: null },
+      data: {
+        driver: {
+          id: '10001',
+          name: '张师傅',
+          mobile: '13800000000',
+          auditStatus: 1,
+          photoUrl: `${server.url}/fake/prd/driver/media/avatar`,
+        },
+        wxWpInfo: null,
+      },
     });
     await send('driver', 'driverAccount/driver/logout');
 

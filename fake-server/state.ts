@@ -10,9 +10,30 @@ export interface StoredFile {
   data: Uint8Array;
 }
 
+/** An account that logs in by password. */
+export interface FakeAccount {
+  password: string;
+  /** Its login from this server counts as one from a new device, to be verified by SMS. */
+  newDevice?: boolean;
+  /** Closed by "driverAccount/driver/closeAccount": it logs in no more. */
+  closed?: boolean;
+  /** Its answer data of "driverAccount/driver/info"; the state's `profile` when absent. */
+  profile?: Record<string, unknown>;
+}
+
 export interface FakeState {
-  /** The answer data of "driverAccount/driver/info". */
+  /**
+   * The demo driver's answer data of "driverAccount/driver/info", also for every
+   * token this server did not hand out (tests seed made-up ones). A relative
+   * `photoUrl` is answered below this server's driver root.
+   */
   profile: Record<string, unknown>;
+  /** Password accounts by mobile. */
+  accounts: Record<string, FakeAccount>;
+  /** User names that log in for a mobile's account. */
+  userNames: Record<string, string>;
+  /** The account (by mobile) of each token handed out by a login; an ended login maps to null. */
+  sessions: Record<string, string | null>;
   /** The advert of the launch page; null for none. */
   launchPage: Record<string, unknown> | null;
   banners: Record<string, unknown>[];
@@ -37,9 +58,22 @@ export interface FakeState {
 
 const FIXTURES: FakeState = {
   profile: {
-    driver: { id: '10001', name: '张师傅', mobile: '13800000000', auditStatus: 1 },
+    driver: { id: '10001', name: '张师傅', mobile: '13800000000', auditStatus: 1, photoUrl: 'media/avatar' },
     wxWpInfo: null,
   },
+  accounts: {
+    '13800000000': { password: '123456' },
+    '13900000001': { password: '123456', newDevice: true },
+    '13800000002': {
+      password: '123456',
+      profile: {
+        driver: { id: '10002', name: '王师傅', mobile: '13800000002', auditStatus: 1, isLeader: true },
+        wxWpInfo: null,
+      },
+    },
+  },
+  userNames: { zhang: '13800000000' },
+  sessions: {},
   launchPage: null,
   banners: [],
   notice: null,

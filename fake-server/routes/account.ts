@@ -1,7 +1,79 @@
-import { ok } from '../answers.ts';
+import { driverOf, signedIn } from '../accounts.ts';
+import { answer, fail, ok } from '../answers.ts';
+import { FAKE_SMS_CODE } from './login.ts';
 import type { RouteTable } from '../route.ts';
 
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const ENDED = () => fail(401, '登录已失效，请重新登录');
+
+// The demo avatar: a head and shoulders on a round backdrop.
+const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="112" height="112" viewBox="0 0 112 112">
+<rect width="112" height="112" fill="#9BC1FB"/>
+<circle cx="56" cy="44" r="22" fill="#FFFFFF"/>
+<path d="M14 112 C18 80 38 70 56 70 C74 70 94 80 98 112 Z" fill="#FFFFFF"/>
+</svg>
+`;
+
+/** The WeChat account that "driverAccount/mp/bind" binds. */
+export const BOUND_WECHAT = { bindStatus: 1, nickName: '张师傅的微信' };
+
 export const accountRoutes: RouteTable = {
-  'driverAccount/driver/info': ({ state }) => state.profile,
+  // A relative photo address is one of this server's own files.
+  'driverAccount/driver/info': (ctx) => {
+    const who = signedIn(ctx);
+    if (!who) return ENDED();
+    const profile = structuredClone(who.profile);
+    const driver = driverOf(profile);
+    if (typeof driver.photoUrl === 'string' && driver.photoUrl && !/^[a-z]+:/i.test(driver.photoUrl)) {
+      driver.photoUrl = `${ctx.origin}/fake/${ctx.env}/driver/${driver.photoUrl}`;
+    }
+    return profile;
+  },
+
   'driverAccount/driver/logout': () => ok(),
+
+  'media/avatar': () => answer(200, undefined, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' }, AVATAR),
+
+  // Nothing stands in the way of the demo drivers; tests script the other answers.
+  'driverAccount/driver/logoffCheck': (ctx) => {
+    if (!signedIn(ctx)) return ENDED();
+    return { noCompleteWaybillCount: 0, noPayWaybillCount: 0, walletBalance: 0, oilCardBalance: 0 };
+  },
+
+  // The account closes for good and the login that closed it ends.
+  'driverAccount/driver/closeAccount': (ctx) => {
+    const who = signedIn(ctx);
+    if (!who) return ENDED();
+    if (text(ctx.params.checkCode) !== FAKE_SMS_CODE) return fail(500, '验证码错误或已过期');
+    if (text(ctx.params.mobile) !== who.mobile) return fail(500, '手机号与登录账号不一致');
+    const { state } = ctx;
+    if (Object.hasOwn(state.accounts, who.mobile)) state.accounts[who.mobile].closed = true;
+    for (const [token, mobile] of Object.entries(state.sessions)) if (mobile === who.mobile) state.sessions[token] = null;
+    return ok();
+  },
+
+  changeName: (ctx) => {
+    const who = signedIn(ctx);
+    if (!who) return ENDED();
+    const name = text(ctx.params.name);
+    if (!name.trim()) return fail(500, '姓名不能为空');
+    driverOf(who.profile).name = name;
+    return ok();
+  },
+
+  'driverAccount/mp/bind': (ctx) => {
+    const who = signedIn(ctx);
+    if (!who) return ENDED();
+    if (!text(ctx.params.code) || ctx.params.type !== 1) return fail(500, '微信授权失败');
+    who.profile.wxWpInfo = { ...BOUND_WECHAT };
+    return ok();
+  },
+
+  'driverAccount/mp/unBind': (ctx) => {
+    const who = signedIn(ctx);
+    if (!who) return ENDED();
+    who.profile.wxWpInfo = null;
+    return ok();
+  },
 };

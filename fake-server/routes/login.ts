@@ -1,15 +1,25 @@
 import { randomUUID } from 'node:crypto';
+import { accountByName } from '../accounts.ts';
 import { fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
 
-/** Accounts that log in by password; "13900000001" logs in from a new device and must pass the SMS check. */
-const PASSWORDS: Readonly<Record<string, string>> = { zhang: '123456', '13800000000': '123456', '13900000001': '123456' };
-const NEW_DEVICE_ACCOUNTS = new Set(['13900000001']);
+// The password accounts are the state's (fixtures in state.ts); "13900000001"
+// logs in from a new device and must pass the SMS check.
+
 /** The code every SMS of this server carries. */
 export const FAKE_SMS_CODE = '1234';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const token = () => `tok-${randomUUID()}`;
+
+/** A new login of `mobile`'s account. */
+function session(state: FakeState, mobile: string) {
+  const token = `tok-${randomUUID()}`;
+  state.sessions[token] = mobile;
+  return { token };
+}
+
+const CLOSED = () => fail(500, '账号已注销');
 
 // The platform takes the credentials only inside the RSA envelope.
 function refusedInClear({ encrypted }: RouteContext) {
@@ -20,10 +30,11 @@ export const loginRoutes: RouteTable = {
   'driverAccount/auth/login': (ctx) => {
     const refused = refusedInClear(ctx);
     if (refused) return refused;
-    const username = text(ctx.params.username);
-    if (PASSWORDS[username] === undefined || PASSWORDS[username] !== text(ctx.params.password)) return fail(500, '用户名或密码错误');
-    if (NEW_DEVICE_ACCOUNTS.has(username)) return fail(50032, '检测到新设备登录，请进行短信验证');
-    return { token: token() };
+    const found = accountByName(ctx.state, text(ctx.params.username));
+    if (!found || found.account.password !== text(ctx.params.password)) return fail(500, '用户名或密码错误');
+    if (found.account.closed) return CLOSED();
+    if (found.account.newDevice) return fail(50032, '检测到新设备登录，请进行短信验证');
+    return session(ctx.state, found.mobile);
   },
 
   'driverAccount/auth/smsLogin': (ctx) => {
@@ -31,7 +42,9 @@ export const loginRoutes: RouteTable = {
     if (refused) return refused;
     if (!/^1\d{10}$/.test(text(ctx.params.mobile))) return fail(500, '手机号格式错误');
     if (text(ctx.params.checkCode) !== FAKE_SMS_CODE) return fail(500, '验证码错误或已过期');
-    return { token: token() };
+    const mobile = text(ctx.params.mobile);
+    if (accountByName(ctx.state, mobile)?.account.closed) return CLOSED();
+    return session(ctx.state, mobile);
   },
 
   'driverAccount/common/sendCheckCode': ({ params }) => {
@@ -44,7 +57,11 @@ export const loginRoutes: RouteTable = {
     const refused = refusedInClear(ctx);
     if (refused) return refused;
     if (text(ctx.params.checkCode) !== FAKE_SMS_CODE) return fail(500, '验证码错误或已过期');
-    if (!text(ctx.params.password)) return fail(500, '密码不能为空');
+    const password = text(ctx.params.password);
+    if (!password) return fail(500, '密码不能为空');
+    const found = accountByName(ctx.state, text(ctx.params.mobile));
+    if (!found || found.account.closed) return fail(500, '账号不存在');
+    found.account.password = password;
     return ok();
   },
 };

@@ -1,0 +1,41 @@
+import type { RouteContext } from './route.ts';
+import type { FakeAccount, FakeState } from './state.ts';
+
+/** The mobile whose account the demo profile is. */
+export const DEMO_MOBILE = '13800000000';
+
+/** The bearer token of the request, when it carries one. */
+export function bearerToken({ headers }: Pick<RouteContext, 'headers'>): string | undefined {
+  const header = headers.authorization;
+  const value = Array.isArray(header) ? header[0] : header;
+  const match = /^Bearer (.+)$/.exec(value ?? '');
+  return match ? match[1] : undefined;
+}
+
+/** The account a login name (mobile or user name) stands for. */
+export function accountByName(state: FakeState, name: string): { mobile: string; account: FakeAccount } | undefined {
+  const mobile = Object.hasOwn(state.userNames, name) ? state.userNames[name] : name;
+  return Object.hasOwn(state.accounts, mobile) ? { mobile, account: state.accounts[mobile] } : undefined;
+}
+
+/**
+ * Who is signed in: the account of a token this server handed out, the demo
+ * driver for any other token; null for a login that was ended.
+ */
+export function signedIn(ctx: Pick<RouteContext, 'headers' | 'state'>): { mobile: string; profile: Record<string, unknown> } | null {
+  const { state } = ctx;
+  const token = bearerToken(ctx);
+  const mobile = token !== undefined && Object.hasOwn(state.sessions, token) ? state.sessions[token] : DEMO_MOBILE;
+  if (mobile === null) return null;
+  const account = Object.hasOwn(state.accounts, mobile) ? state.accounts[mobile] : undefined;
+  return { mobile, profile: account?.profile ?? state.profile };
+}
+
+/** The driver record inside a profile, made on first need. */
+export function driverOf(profile: Record<string, unknown>): Record<string, unknown> {
+  const driver = profile.driver;
+  if (typeof driver === 'object' && driver !== null && !Array.isArray(driver)) return driver as Record<string, unknown>;
+  const made: Record<string, unknown> = {};
+  profile.driver = made;
+  return made;
+}
