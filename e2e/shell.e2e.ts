@@ -131,10 +131,6 @@ describe('pages without content', () => {
     ],
     ['SendCarSourceDetailPage', '货源详情', async (z) => (await z.pages()).openLink({ type: '1', sourceId: '88' })],
     ['GoodsSourceDetailPage', '货源详情', async (z) => (await z.pages()).openLink({ type: '2', sourceId: '66' })],
-    ['UpdatePasswordPage', '修改密码', async (z) => (await z.pages()).openLocation('/user/updatePassword')],
-    ['ProfilePage', '个人资料', async (z) => (await z.pages()).openLocation('/user/profile')],
-    ['LogoffPage', '注销账号', async (z) => (await z.pages()).openLocation('/user/logoff')],
-    ['QrcodePage', '我的二维码', async (z) => (await z.pages()).openLocation('/user/qrcode')],
     ['ComplaintInputPage', '投诉', async (z) => (await z.pages()).openLocation('/driver/complaint', { no: 'W-1' })],
   ];
 

@@ -1,7 +1,7 @@
 import { driverOf, signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
-import { FAKE_SMS_CODE } from './login.ts';
 import type { RouteTable } from '../route.ts';
+import { FAKE_SMS_CODE } from './login.ts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -7,6 +7,7 @@ import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { BannerBean } from '@/core/apis/login/banner-bean';
+import { LogOffCheckBean } from '@/core/apis/login/log-off-check-bean';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { MessageData } from '@/core/apis/message/message-data';
@@ -187,6 +188,7 @@ describe('the request road and the per-call parsers', () => {
     ['fetchPadUserProfile', () => apis.fetchPadUserProfile(), (d) => d, (v) => v instanceof PadUserProfile],
     ['shopLoginByMobile', () => apis.shopLoginByMobile('13800000000', '1234'), (d) => d, (v) => v instanceof LoginResult],
     ['getSplash', () => apis.getSplash(), (d) => d, (v) => v instanceof SplashBean],
+    ['logoffCheck', () => apis.logoffCheck(), (d) => d, (v) => v instanceof LogOffCheckBean],
     ['fetchBannerList', () => apis.fetchBannerList(), (d) => d, isListOf(BannerBean)],
     ['checkShowNotice', () => apis.checkShowNotice(), (d) => d, (v) => v instanceof Notice],
     ['messageList', () => apis.messageList(1, 20), (d) => ({ rows: d }), isListOf(MessageData)],

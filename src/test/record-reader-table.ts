@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { DemoRow } from '@/app/dev/list-gallery';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { BannerBean } from '@/core/apis/login/banner-bean';
+import { LogOffCheckBean } from '@/core/apis/login/log-off-check-bean';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData } from '@/core/apis/message/message-data';
@@ -110,6 +111,17 @@ export const records: RecordReader[] = [
     members: { carouselImage: { in: 'text' }, client: { in: 'text' }, jumpType: { in: 'int' }, jumpUrl: { in: 'text' } },
   },
   { name: 'LoginResult', read: LoginResult.fromJson, strict: true, members: strictKinds({ token: 'text' }) },
+  {
+    name: 'LogOffCheckBean',
+    read: LogOffCheckBean.fromJson,
+    strict: false,
+    members: {
+      noCompleteWaybillCount: { in: 'int' },
+      noPayWaybillCount: { in: 'int' },
+      walletBalance: { in: 'num' },
+      oilCardBalance: { in: 'num' },
+    },
+  },
   { name: 'Notice', read: Notice.fromJson, strict: false, members: { id: { in: 'text' }, topic: { in: 'text' }, content: { in: 'text' } } },
   {
     name: 'Message',

@@ -1,6 +1,7 @@
 import { AuthApiMixin } from '@/core/apis/auth/auth-api';
 import { LoginApis } from '@/core/apis/login/login-apis';
 import { MessageApi } from '@/core/apis/message/message-api';
+import { MineApis } from '@/core/apis/mine/mine-apis';
 import { OilApisMixin } from '@/core/apis/oil/oil-apis';
 import { PlatformApis } from '@/core/apis/platform/platform-apis';
 import { PwdApis } from '@/core/apis/pwd/pwd-apis';
@@ -20,6 +21,7 @@ export class DriversApis extends mix(ApiBase).with(
   MessageApi,
   OilApisMixin,
   SendCarApis,
+  MineApis,
 ) {}
 
 /** The client pages use for the driver API. */

@@ -3,12 +3,9 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
 import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
-import { userService } from '@/core/stories/user/user-service';
 import { VeskEntryCodeDetailPage } from '@/core/stories/vesk/vesk-entry-code-detail-page';
 import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
 import { PLACEHOLDER_NOTE, placeholderDescription } from '@/core/widgets/placeholder-page';
-
-const routed = (path: string) => userService.routers.find((r) => r.path === path)!.builder({} as never) as ReactElement;
 
 describe('pages without content', () => {
   it.each([
@@ -16,7 +13,6 @@ describe('pages without content', () => {
     ['SendCarBookDetailPage', <SendCarBookDetailPage id="7001" />, '报号详情', '7001'],
     ['VeskEntryCodeDetailPage', <VeskEntryCodeDetailPage id="9" />, '进站码详情', '9 · 待使用'],
     ['ComplaintInputPage', <ComplaintInputPage no="W-1" />, '投诉', 'W-1'],
-    ['ProfilePage', routed('/user/profile'), '个人资料', undefined],
   ])('%s shows its title, what it was opened with, and that it is being built', async (name, page, title, details) => {
     const { container } = render(page);
     expect(container.querySelector(`[data-page="${name}"]`)).not.toBeNull();

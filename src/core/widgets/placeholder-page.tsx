@@ -16,16 +16,20 @@ export function PlaceholderPage({
   name,
   title,
   actions,
+  above,
   children,
 }: {
   name: string;
   title: string;
   actions?: ReactNode[];
+  /** Between the bar and the state: the parts of the page that exist. */
+  above?: ReactNode;
   children?: ReactNode;
 }) {
   return (
     <div className={css.page} data-page={name}>
       <AppBarX title={title} actions={actions} />
+      {above}
       <Suspense fallback={null}>
         <PlaceholderState title={title}>{children}</PlaceholderState>
       </Suspense>

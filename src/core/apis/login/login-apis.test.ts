@@ -101,9 +101,19 @@ describe('account calls', () => {
     expect(req.body).toBe('');
   });
 
-  it('logoffCheck hands back the data as it came', async () => {
-    ctx.server.fake.script({ path: 'driverAccount/driver/logoffCheck', body: { success: true, code: 200, data: { waybill: 2 } } });
-    expect((await apis.logoffCheck()).data).toEqual({ waybill: 2 });
+  it('logoffCheck reads the four values, a missing or null one as 0, and fails on data that is not a map', async () => {
+    const answer = (data: unknown) =>
+      ctx.server.fake.script({ path: 'driverAccount/driver/logoffCheck', body: { success: true, code: 200, data } });
+    answer({ noCompleteWaybillCount: 2, walletBalance: 0.01, oilCardBalance: null });
+    expect((await apis.logoffCheck()).data?.toJson()).toEqual({
+      noCompleteWaybillCount: 2,
+      noPayWaybillCount: 0,
+      walletBalance: 0.01,
+      oilCardBalance: 0,
+    });
+    answer([1, 2]);
+    const refused = await apis.logoffCheck();
+    expect([refused.success, refused.message]).toEqual([false, '数据解析失败，请稍后重试']);
   });
 });
 

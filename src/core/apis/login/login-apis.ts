@@ -1,4 +1,5 @@
 import { BannerBean } from '@/core/apis/login/banner-bean';
+import { LogOffCheckBean } from '@/core/apis/login/log-off-check-bean';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import type { ApiResult } from '@/quonn/http/api-result';
@@ -9,6 +10,7 @@ import type { ApiBase } from '@/saas-base/http/api-base';
 
 const readProfile = requireRecord((data) => PadUserProfile.fromJson(data), 'a driver profile');
 const readLogin = requireRecord((data) => LoginResult.fromJson(data), 'a login result');
+const readLogOffCheck = requireRecord((data) => LogOffCheckBean.fromJson(data), 'the log-off conditions');
 
 /** The account area of the driver API. */
 export function LoginApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
@@ -43,9 +45,9 @@ export function LoginApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
       return this.postRequest('driverAccount/driver/closeAccount', { data: { checkCode, mobile } });
     }
 
-    /** Data: a map of the account's open obligations. */
-    logoffCheck(): Promise<ApiResult> {
-      return this.postRequest('driverAccount/driver/logoffCheck');
+    /** The account's open obligations; data that is not a map fails the call. */
+    logoffCheck(): Promise<ApiResult<LogOffCheckBean>> {
+      return this.postRequest('driverAccount/driver/logoffCheck', { parser: readLogOffCheck });
     }
 
     /** "code" is the SMS code here, so the logs mask it for this call. */

@@ -1,35 +1,70 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
 /**
- * The resend countdown of an SMS code: 60 down to 0 in 1-second ticks, enabled
- * again one tick after 0 is shown. The timer ends with the view.
+ * The resend countdown of an SMS code: from 60 down in 1-second ticks. With
+ * `holdZero` the 0 shows for one tick before the button is enabled again;
+ * without, the button is enabled at the tick that reaches 0. A model owns one
+ * and cancels it in its dispose; views use `useSmsCountdown`.
  */
-export function useSmsCountdown(): { enabled: boolean; countdown: number; start: () => void } {
-  const [state, setState] = useState({ enabled: true, countdown: SMS_COUNTDOWN_SECONDS });
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+export class SmsCountdown {
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _counting = false;
+  private _countdown = SMS_COUNTDOWN_SECONDS;
 
-  const stop = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
+  constructor(
+    private readonly onChange: () => void,
+    private readonly holdZero = true,
+  ) {}
 
-  const start = useCallback(() => {
-    stop();
-    setState({ enabled: false, countdown: SMS_COUNTDOWN_SECONDS });
-    let left = SMS_COUNTDOWN_SECONDS;
-    timer.current = setInterval(() => {
-      if (left > 0) {
-        left -= 1;
-        setState({ enabled: false, countdown: left });
-      } else {
-        stop();
-        setState({ enabled: true, countdown: left });
+  get counting(): boolean {
+    return this._counting;
+  }
+
+  /** Seconds left while counting. */
+  get countdown(): number {
+    return this._countdown;
+  }
+
+  /** Starts from 60 again, also while counting. */
+  start(): void {
+    this.cancel();
+    this._counting = true;
+    this._countdown = SMS_COUNTDOWN_SECONDS;
+    this._timer = setInterval(() => this._tick(), 1000);
+    this.onChange();
+  }
+
+  /** Stops without telling anyone: the owner is going away. */
+  cancel(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
+  }
+
+  private _tick(): void {
+    if (this._countdown > 0) {
+      this._countdown -= 1;
+      if (this._countdown > 0 || this.holdZero) {
+        this.onChange();
+        return;
       }
-    }, 1000);
-  }, [stop]);
+    }
+    this.cancel();
+    this._countdown = 0;
+    this._counting = false;
+    this.onChange();
+  }
+}
 
-  useEffect(() => stop, [stop]);
-  return { ...state, start };
+/** A view's `SmsCountdown`; the timer ends with the view. */
+export function useSmsCountdown({ holdZero = true }: { holdZero?: boolean } = {}): {
+  enabled: boolean;
+  countdown: number;
+  start: () => void;
+} {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [countdown] = useState(() => new SmsCountdown(redraw, holdZero));
+  useEffect(() => () => countdown.cancel(), [countdown]);
+  return { enabled: !countdown.counting, countdown: countdown.countdown, start: () => countdown.start() };
 }

@@ -1,22 +1,37 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { DriverLoginPage } from '@/core/stories/user/driver-login-page';
 import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { lazyGlobal } from '@/quonn/utils/lazy';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import type { AppRoute, UserStoryService } from '@/saas-base/story-service';
 
-const placeholder = (name: string, title: string) => () => createElement(PlaceholderPage, { name, title });
+/**
+ * A route's page that loads with its first opening, not with the route table.
+ * Each route gets a component of its own, so the navigator's double-open guard
+ * tells two such pages apart.
+ */
+function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  function RoutedPage() {
+    return createElement(Suspense, { fallback: null }, createElement(Page));
+  }
+  return () => createElement(RoutedPage);
+}
 
-/** The account feature's story service: its routes, the profile reload and the heart step. */
+/** The account feature's story service: its routes, the server logout, the profile reload and the heart step. */
 export class UserService implements UserStoryService {
   readonly routers: AppRoute[] = [
     { path: '/login', builder: () => createElement(DriverLoginPage) },
-    { path: '/user/updatePassword', builder: placeholder('UpdatePasswordPage', '修改密码') },
-    { path: '/user/profile', builder: placeholder('ProfilePage', '个人资料') },
-    { path: '/user/logoff', builder: placeholder('LogoffPage', '注销账号') },
-    { path: '/user/qrcode', builder: placeholder('QrcodePage', '我的二维码') },
+    {
+      path: '/user/updatePassword',
+      builder: lazyPage(() => import('@/core/stories/user/modify-password-page').then((m) => m.ModifyPasswordPage)),
+    },
+    { path: '/user/profile', builder: lazyPage(() => import('@/core/stories/user/personal-info-page').then((m) => m.PersonalInfoPage)) },
+    { path: '/user/logoff', builder: lazyPage(() => import('@/core/stories/user/log-off-page').then((m) => m.LogOffPage)) },
+    { path: '/user/qrcode', builder: lazyPage(() => import('@/core/stories/user/my-qr-code-page').then((m) => m.MyQRCodePage)) },
   ];
 
   /** Fetches the profile and stores it; a failure changes nothing. */
@@ -26,10 +41,21 @@ export class UserService implements UserStoryService {
     if (result.success && result.data) saasServices.userUpdateInfo(result.data, isLogin);
   }
 
+  /** The same reload behind the waiting dialog; a failure shows nothing and changes nothing. */
+  async userUpdateProfileActive(context?: ViewContext): Promise<void> {
+    const [{ apis }, { sendRequest }] = await Promise.all([
+      import('@/core/apis/drivers-apis'),
+      import('@/saas-base/common/dialogs-on-demand'),
+    ]);
+    const result = await sendRequest(apis.fetchPadUserProfile(), { context, showErrorMessage: false });
+    if (result.success && result.data) saasServices.userUpdateInfo(result.data);
+  }
+
   heartTask(force = false): Promise<void> {
     return WaybillTTSService.checkOnWayWaybillTips(force);
   }
 
+  /** The server's side of a logout; the facade clears the login state whatever it answers. */
   userLogout(): Promise<ApiResult> {
     return import('@/core/apis/drivers-apis').then(({ apis }) => apis.logout());
   }
@@ -40,3 +66,8 @@ export class UserService implements UserStoryService {
 }
 
 export const userService = lazyGlobal(() => new UserService());
+
+/** Opens the account safety page, which loads with its first opening; the settings page is its way in. */
+export function gotoAccountSafePage(): Promise<unknown> {
+  return import('@/core/stories/user/account-safe-page').then(({ AccountSafePage }) => goto(createElement(AccountSafePage)));
+}
