@@ -15,14 +15,13 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { CustomCupertinoTextField } from '@/saas-base/widgets/custom-cupertino-text-field';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
 
-const NOTICE_PATH = '/privacy/noticeOfCancellation.html';
 const NOTICE_TITLE = '账号注销须知';
 const STEP_INSET = EdgeInsets.symmetric({ vertical: 12 });
 const ORANGE = '#FC8800';
 const RED = '#F53F3F';
 const CODE_FIELD = { background: '#FFFFFF', borderRadius: 0, paddingLeft: 0 } as const;
 
-const openNotice = () => openAgreement(NOTICE_PATH, NOTICE_TITLE);
+const openNotice = () => openAgreement(appGlobals.saasConfigs.logoffNoticePath, NOTICE_TITLE);
 
 /** A number as its JSON text would give it, never in exponent form: 0.01, 5, 12.5. */
 export function plainNumber(value: number): string {
