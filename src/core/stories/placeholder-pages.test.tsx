@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
 import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';

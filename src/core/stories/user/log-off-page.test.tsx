@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { LogOffCheckBean } from '@/core/apis/login/log-off-check-bean';
@@ -9,13 +9,14 @@ import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
 import { PadUserProfile, UserInfoBean } from '@/saas-base/app/user-profile';
 import { showConfirmDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import type * as Dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { freshApp } from '@/test/app-harness';
 import { advance, lastDialog, renderWithNavigator, resetUi, shownDialogs, useUiFakeTimers } from '@/test/ui-harness';
 
 // The toasts are checked as calls: their kit layer renders on timers of its own.
 vi.mock('@/saas-base/common/plr-widgets-dialog-extensions', async (original) => {
-  const actual = await original<typeof import('@/saas-base/common/plr-widgets-dialog-extensions')>();
+  const actual = await original<typeof Dialogs>();
   return { ...actual, toast: vi.fn(), showConfirmDialog: vi.fn(actual.showConfirmDialog) };
 });
 

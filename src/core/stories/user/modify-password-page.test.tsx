@@ -7,12 +7,13 @@ import { appNavigator, goto } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
 import { PadUserProfile, UserInfoBean } from '@/saas-base/app/user-profile';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import type * as Dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { freshApp } from '@/test/app-harness';
 import { advance, lastDialog, renderWithNavigator, resetUi, useUiFakeTimers } from '@/test/ui-harness';
 
 // The toasts are checked as calls: their kit layer renders on timers of its own.
 vi.mock('@/saas-base/common/plr-widgets-dialog-extensions', async (original) => ({
-  ...(await original<typeof import('@/saas-base/common/plr-widgets-dialog-extensions')>()),
+  ...(await original<typeof Dialogs>()),
   toast: vi.fn(),
 }));
 
