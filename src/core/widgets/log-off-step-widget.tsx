@@ -14,22 +14,23 @@ export interface LogOffStepWidgetProps {
   inset: EdgeInsets;
 }
 
-/** The numbered steps of a closing procedure: the steps done filled, the current one and those ahead as rings. */
+/** The numbered steps of a closing procedure: the steps done filled, the current one and those ahead as rings, each name under its number. */
 export function LogOffStepWidget({ steps, current, inset }: LogOffStepWidgetProps) {
   const nameColor = (i: number) => (i > current ? MUTED : LINK);
   const numberColor = (i: number) => (i === current ? LINK : MUTED);
   return (
     <div className={css.band} style={{ padding: EdgeInsets.css(inset) }} role="list" aria-label="注销步骤">
-      <div className={css.numbers} aria-hidden="true">
-        <span className={css.gap} />
-        {steps.map((_, index) => {
-          const i = index + 1;
-          return (
-            <Fragment key={i}>
+      <span className={css.gap} />
+      {steps.map((name, index) => {
+        const i = index + 1;
+        return (
+          <Fragment key={name}>
+            <span className={css.step} role="listitem" aria-current={i === current ? 'step' : undefined}>
               <span
                 className={css.circle}
                 style={{ background: nameColor(i), color: '#FFFFFF' }}
                 data-step-state={i < current ? 'done' : i === current ? 'current' : 'ahead'}
+                aria-hidden="true"
               >
                 {i < current ? (
                   i
@@ -39,25 +40,15 @@ export function LogOffStepWidget({ steps, current, inset }: LogOffStepWidgetProp
                   </span>
                 )}
               </span>
-              {i < steps.length && <span className={css.divider} style={{ background: i < current ? PRIMARY : LINE_AHEAD }} />}
-            </Fragment>
-          );
-        })}
-        <span className={css.gap} />
-      </div>
-      <div className={css.names}>
-        {steps.map((name, index) => (
-          <span
-            key={name}
-            role="listitem"
-            aria-current={index + 1 === current ? 'step' : undefined}
-            className={css.name}
-            style={{ color: nameColor(index + 1) }}
-          >
-            {name}
-          </span>
-        ))}
-      </div>
+              <span className={css.name} style={{ color: nameColor(i) }}>
+                {name}
+              </span>
+            </span>
+            {i < steps.length && <span className={css.divider} style={{ background: i < current ? PRIMARY : LINE_AHEAD }} />}
+          </Fragment>
+        );
+      })}
+      <span className={css.gap} />
     </div>
   );
 }

@@ -25,11 +25,7 @@ function WxAccountWidget() {
         const info = profile?.wxWpInfo;
         const bound = isWxBound(info?.bindStatus);
         return (
-          <button
-            type="button"
-            className={`${css.arrowRow} ${css.tappable}`}
-            onClick={() => void (bound ? model.unBindWx(context) : model.wxAuth())}
-          >
+          <button type="button" className={css.arrowRow} onClick={() => void (bound ? model.unBindWx(context) : model.wxAuth())}>
             <span>微信账号</span>
             <span className={css.arrowValue}>{bound ? (info?.nickName ?? '--') : '去绑定'}</span>
             <RightArrowMark color="#8D9099" />

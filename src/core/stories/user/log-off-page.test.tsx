@@ -71,7 +71,7 @@ describe('LogOffPage, step 1', () => {
     expect(
       page()
         .getAllByRole('listitem')
-        .map((i) => i.textContent),
+        .map((i) => i.lastChild?.textContent),
     ).toEqual(['注销条件', '身份识别', '注销成功']);
     expect(rows()).toEqual([
       ['true', '未完结的运单 0 单'],

@@ -81,9 +81,9 @@ export function ModifyPasswordPage() {
         </div>
         <Divider />
         <div className={css.fieldRow}>
+          <span className={css.rowLabel}>验证码</span>
           <CustomCupertinoTextField
             controller={codeController}
-            prefix={<span className={css.rowLabel}>验证码</span>}
             placeholder="填写验证码"
             keyboardType="number"
             maxLength={4}
@@ -100,9 +100,9 @@ export function ModifyPasswordPage() {
         </div>
         <Divider />
         <div className={css.fieldRow}>
+          <span className={css.rowLabel}>新密码</span>
           <CustomCupertinoTextField
             controller={passwordController}
-            prefix={<span className={css.rowLabel}>新密码</span>}
             placeholder="请输入新密码"
             inputFormatters={TextFieldConstraint.onlyTextNumFormatter}
             obscureText={obscured}

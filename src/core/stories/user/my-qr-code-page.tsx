@@ -13,7 +13,7 @@ export function qrPayload(profile: PadUserProfile | undefined): string {
   return JSON.stringify({ driverId: profile ? (profile.driver.id ?? null) : null });
 }
 
-const LEADER_TAG = { color: '#133789', fontSize: 12, background: '#FFFFFF' } as const;
+const LEADER_TAG = { color: '#133789', fontSize: 12, background: '#FFFFFF', borderRadius: 2 } as const;
 
 function buildQRCodeCard(profile: PadUserProfile | undefined) {
   const driver = profile?.driver;
@@ -35,7 +35,7 @@ function buildQRCodeCard(profile: PadUserProfile | undefined) {
           )}
           {driver?.isLeader === true && (
             <span className={css.leaderTag}>
-              <TagWidget text="车队长" textStyle={LEADER_TAG} borderColor="#133789" />
+              <TagWidget text="车队长" textStyle={LEADER_TAG} borderColor="#133789" padding="0 4px" />
             </span>
           )}
         </div>
