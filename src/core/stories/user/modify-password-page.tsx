@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import css from '@/core/stories/user/account.module.css';
+import login from '@/core/stories/user/login.module.css';
 import { passwordRuleBroken } from '@/core/stories/user/password-rules';
 import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
 import { TextFieldConstraint } from '@/quonn/utils/input-formatters';
@@ -91,7 +92,7 @@ export function ModifyPasswordPage() {
           />
           <button
             type="button"
-            className={`${css.codeButton} ${widgets.touchTarget}`}
+            className={`${login.codeButton} ${css.codeButton} ${widgets.touchTarget}`}
             disabled={!canSend}
             onClick={() => void sendSmsCode()}
           >
@@ -110,7 +111,7 @@ export function ModifyPasswordPage() {
             suffix={
               <button
                 type="button"
-                className={`${css.eyeButton} ${widgets.touchTarget}`}
+                className={`${login.eyeButton} ${widgets.touchTarget}`}
                 aria-label={obscured ? '显示密码' : '隐藏密码'}
                 onClick={() => setObscured(!obscured)}
               >
