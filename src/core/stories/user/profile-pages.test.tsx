@@ -10,6 +10,7 @@ import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { installWechatPlugin } from '@/platform/wechat/wechat';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, goto } from '@/quonn/utils/navigation/navigator';
+import { AppRouter } from '@/saas-base/app/app-router';
 import { user } from '@/saas-base/app/current-user';
 import { PadUserProfile, UserInfoBean, WxWpInfo } from '@/saas-base/app/user-profile';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -296,12 +297,11 @@ describe('UserService', () => {
     expect(user.profile).toBe(before);
   });
 
-  it('opens the same page for a route with a query string', async () => {
+  it('lists the five routes in order, and a location with a query string opens the same page', async () => {
     vi.useRealTimers();
     const routes = new UserService().routers;
     expect(routes.map((r) => r.path)).toEqual(['/login', '/user/updatePassword', '/user/profile', '/user/logoff', '/user/qrcode']);
-    const page = routes.find((r) => r.path === '/user/qrcode')!.builder({} as never);
-    render(<>{page}</>);
+    render(<>{new AppRouter(routes).build('/user/qrcode?from=push&id=9')}</>);
     expect(await screen.findByRole('heading', { name: '我的二维码' })).toBeInTheDocument();
   });
 });
