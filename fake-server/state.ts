@@ -54,6 +54,14 @@ export interface FakeState {
    * member of the wrong kind, say); a reset turns them all off.
    */
   switches: string[];
+  /** The next number of a face check's certify and face ids. */
+  nextFaceId: number;
+  /** What "freight/common/ding/warn" received, in order. */
+  dingWarnings: { content: string; title: string }[];
+  /** Whether the driver finished the outside authorisation page. */
+  torvikAuthorised: boolean;
+  /** The sns of the platforms the driver unfroze, in order. */
+  unfrozenPlatforms: number[];
 }
 
 const FIXTURES: FakeState = {
@@ -84,6 +92,10 @@ const FIXTURES: FakeState = {
   pushAlias: null,
   certification: CERTIFICATION_FIXTURES,
   switches: [],
+  nextFaceId: 1,
+  dingWarnings: [],
+  torvikAuthorised: false,
+  unfrozenPlatforms: [],
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

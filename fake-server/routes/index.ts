@@ -5,6 +5,7 @@ import { bootRoutes } from './boot.ts';
 import { certificationRoutes } from './certification.ts';
 import { h5PagesRoutes } from './h5-pages.ts';
 import { hubRoutes } from './hub.ts';
+import { identityRoutes } from './identity.ts';
 import { loginRoutes } from './login.ts';
 import { placeRoutes } from './map-places.ts';
 import { mapRoutes as mapSearchRoutes } from './map.ts';
@@ -46,6 +47,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   certificationRoutes,
   oilRoutes,
   sendCarRoutes,
+  identityRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

@@ -123,8 +123,45 @@ export interface StatsStoryService {
   pushEvent(event: StatsEvent): void;
 }
 
+/** Why a live face check runs; the certify request sends it as the number "event". */
+export class FaceIdentificationScenario {
+  private static readonly _all: FaceIdentificationScenario[] = [];
+  /** Binding another person's bank card as payee. */
+  static readonly addPayee = new FaceIdentificationScenario('addPayee');
+  /** Driver certification on a freight platform. */
+  static readonly driverAuth = new FaceIdentificationScenario('driverAuth');
+
+  private constructor(readonly name: string) {
+    FaceIdentificationScenario._all.push(this);
+  }
+
+  static get values(): readonly FaceIdentificationScenario[] {
+    return FaceIdentificationScenario._all;
+  }
+
+  /** The member's position in the enumeration. */
+  get index(): number {
+    return FaceIdentificationScenario._all.indexOf(this);
+  }
+
+  /** 1 for a member above position 0, 2 for the member at position 0. */
+  get event(): number {
+    return this.index > 0 ? 1 : 2;
+  }
+}
+
 export interface FaceIdentificationStoryService {
-  readonly name: string;
+  /**
+   * Runs one live face check for the person in `content`. Code 200 with
+   * {"faceId"} when verified, -1 when it failed (an alert was shown), -2 when
+   * the driver left the live check early (nothing shown). Never rejects.
+   */
+  faceIdentificationStart(
+    context: ViewContext | undefined,
+    scenario: FaceIdentificationScenario,
+    platformSn: number,
+    content: Record<string, unknown>,
+  ): Promise<ApiResult<Record<string, unknown>>>;
 }
 
 /** The registry of the six feature services, filled once by the entry point. */

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FaceCertifyResult } from '@/app/face-certify-result';
+import { FaceIdentificationApis } from '@/app/face-identification-apis';
 import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
@@ -53,6 +55,7 @@ import { KeyValue } from '@/saas-base/common/code-name';
 import { baseApis } from '@/saas-base/http/base-apis';
 import { storedTime } from '@/saas-base/services/upgrade-service';
 import { PermissionDefinition } from '@/saas-base/stories/permissions/permission-definition';
+import { FaceIdentificationScenario } from '@/saas-base/story-service';
 import { configsFor } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { anyJson, anyRecordOver, anyText, anyValue, invalidValues, isOfKind, jsonRecord } from '@/test/json-arbitraries';
@@ -247,6 +250,13 @@ describe('the request road and the per-call parsers', () => {
       (v) => Array.isArray(v) && v.every((p) => PermissionDefinition.values.includes(p as PermissionDefinition)),
     ],
     ['merchantFeatureSet', () => baseApis.merchantFeatureSet(), (d) => d, (v) => Array.isArray(v) && v.every((c) => Number.isInteger(c))],
+    [
+      'faceGetCertification',
+      () => new FaceIdentificationApis().faceGetCertification(FaceIdentificationScenario.driverAuth, 'meta', {}, 0),
+      (d) => d,
+      (v) => v instanceof FaceCertifyResult,
+    ],
+    ['faceLiveResult', () => new FaceIdentificationApis().faceLiveResult('c', 0), (d) => d, (v) => v instanceof FaceCertifyResult],
     ['settingsUpdateConfigs', () => baseApis.settingsUpdateConfigs(), (d) => d, () => true],
     ['driverOilList', () => apis.driverOilList(), (d) => d, (v) => v instanceof OilCardResult],
     ['driverOilCard', () => apis.driverOilCard(6), (d) => d, (v) => v instanceof OilCardBean],

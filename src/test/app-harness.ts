@@ -82,7 +82,9 @@ export function fakeStoryServices() {
       upgradeService: { checkUpgrade: vi.fn(async () => {}) },
       coreService,
       statsService: { pushEvent: vi.fn() },
-      faceIdentificationService: { name: 'face' },
+      faceIdentificationService: {
+        faceIdentificationStart: vi.fn(async () => ApiResult.fakeFailed<Record<string, unknown>>(-1, '人脸识别失败，请重试!')),
+      },
     }),
   };
 }

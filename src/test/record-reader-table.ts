@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { DemoRow } from '@/app/dev/list-gallery';
+import { FaceCertifyResult } from '@/app/face-certify-result';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { LogOffCheckBean } from '@/core/apis/login/log-off-check-bean';
@@ -317,6 +318,12 @@ export const records: RecordReader[] = [
     read: readDrivingRouteResult,
     strict: false,
     members: { routes: { in: 'list', fallback: [] } },
+  },
+  {
+    name: 'FaceCertifyResult',
+    read: FaceCertifyResult.fromJson,
+    strict: true,
+    members: { code: { in: 'int', fallback: 1 }, certifyId: { in: 'text' }, faceId: { in: 'text' } },
   },
   {
     name: 'OperationResult',

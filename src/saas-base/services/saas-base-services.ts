@@ -1,5 +1,6 @@
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { mix } from '@/quonn/utils/mix';
+import { FaceIdentificationService } from '@/saas-base/services/face-identification-service';
 import { HomeService } from '@/saas-base/services/home-service';
 import { MapService } from '@/saas-base/services/map-service';
 import { PhoneService } from '@/saas-base/services/phone-service';
@@ -21,6 +22,7 @@ export class SAASBaseServices extends mix(Object).with(
   WechatServices,
   UserService,
   HomeService,
+  FaceIdentificationService,
 ) {
   /** Link and title of a launch advert the driver tapped; read once by the send-car tab. */
   launchInfoUrl = '';
