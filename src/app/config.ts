@@ -28,6 +28,7 @@ export class HalvekAppConfigs implements SAASConfigs {
   readonly appTitle = 'Zorvane物流司机端';
   readonly companyName = setting('VITE_COMPANY_NAME');
   readonly hotline = setting('VITE_HOTLINE');
+  readonly driverWebRoot = setting('VITE_DRIVER_WEB_ROOT');
   readonly contactMobile = setting('VITE_CONTACT_MOBILE');
   readonly wechatAppId = setting('VITE_WECHAT_APP_ID');
   readonly wechatUniversalLink = setting('VITE_WECHAT_UNIVERSAL_LINK');

@@ -25,6 +25,11 @@ export interface SAASConfigs {
   /** The operating company's registered name, as the privacy consent names it. */
   readonly companyName: string;
   readonly hotline: string;
+  /**
+   * The secure (https) root of the platform's driver web site; the outside
+   * authorisation's callback address begins with it.
+   */
+  readonly driverWebRoot: string;
   /** The one mobile number the booking detail dials directly. */
   readonly contactMobile: string;
   readonly wechatAppId: string;

@@ -32,6 +32,7 @@ export const testConfigs: SAASConfigs = {
   appTitle: 'Zorvane物流司机端',
   companyName: 'Zorvane物流科技有限公司',
   hotline: '4000000000',
+  driverWebRoot: 'https://driver-web.example.invalid',
   contactMobile: '13900000000',
   wechatAppId: 'wx0000000000000000',
   wechatUniversalLink: 'https://driver.example.invalid/plentix/',

@@ -34,7 +34,7 @@ export class NetworkEnvironment {
     return this.values.driverRoot;
   }
 
-  /** Platform number of the fuel and station pages. */
+  /** Platform number of the fuel and station pages, and of the outside Torvik签 authorisation: 111 in test (any case), else 6. */
   get oilSN(): number {
     return this.name.toLowerCase() === 'test' ? 111 : 6;
   }

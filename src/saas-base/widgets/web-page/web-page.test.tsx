@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { installUrlLauncherPlugin } from '@/platform/url-launcher/url-launcher';
 import { goto } from '@/quonn/utils/navigation/navigator';
-import { WebPage } from '@/saas-base/widgets/web-page/web-page';
+import { WebPage, type WebPageContext } from '@/saas-base/widgets/web-page/web-page';
 import { handleMediaPermissionRequest, WebPageState } from '@/saas-base/widgets/web-page/web-page-state';
 import { freshApp } from '@/test/app-harness';
 import { advance, renderWithNavigator, resetUi, useUiFakeTimers } from '@/test/ui-harness';
@@ -80,6 +80,49 @@ describe('WebPage script channels', () => {
     expect(screen.getAllByRole('heading', { name: '协议' }).length).toBeGreaterThan(0);
     expect(screen.getByTitle('协议').getAttribute('src')).toBe(shown);
     expect(screen.getByTitle('协议').getAttribute('allow') ?? '').toBe('');
+  });
+
+  it('gives camera and microphone to the origin of its own address only', () => {
+    renderWithNavigator(<WebPage url="https://auth.example.invalid/sign?id=1" title="司机认证" allowMediaCapture />);
+    expect(screen.getByTitle('司机认证').getAttribute('allow')).toBe(
+      'camera https://auth.example.invalid; microphone https://auth.example.invalid',
+    );
+  });
+});
+
+describe('WebPage navigation interceptor', () => {
+  beforeEach(() => freshApp());
+  afterEach(resetUi);
+
+  /** Gives the frame's window a Navigation API and lets its document finish loading; answers how to start a navigation. */
+  function loadWithNavigation() {
+    const frame = document.querySelector('iframe')!;
+    const navigation = new EventTarget();
+    Object.defineProperty(frame.contentWindow!, 'navigation', { value: navigation, configurable: true });
+    act(() => void frame.dispatchEvent(new Event('load')));
+    return (url: string) => {
+      const event = Object.assign(new Event('navigate', { cancelable: true }), { destination: { url } });
+      navigation.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+  }
+
+  it('asks before each navigation the document starts, cancels the refused one and lets the interceptor close the page', async () => {
+    const asked: string[] = [];
+    const interceptUrl = vi.fn((context: WebPageContext, url: string) => {
+      asked.push(url);
+      if (!url.includes('/callback/')) return false;
+      context.close(true);
+      return true;
+    });
+    const { closed, page } = await open({ interceptUrl });
+    const navigate = loadWithNavigation();
+    expect(navigate('https://auth.example.invalid/step2')).toBe(false);
+    expect(page()).not.toBeNull();
+    act(() => expect(navigate('https://driver-web.example.invalid/callback/1')).toBe(true));
+    expect(asked).toEqual(['https://auth.example.invalid/step2', 'https://driver-web.example.invalid/callback/1']);
+    expect(await closed).toBe(true);
+    expect(page()).toBeNull();
   });
 });
 

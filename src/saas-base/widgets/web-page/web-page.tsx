@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import type { ValueNotifier } from '@/quonn/state/value-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
-import { back } from '@/quonn/utils/navigation/navigator';
-import { useViewContext, useWillPop, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { appNavigator, back } from '@/quonn/utils/navigation/navigator';
+import { useRoute, useViewContext, useWillPop, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { CloseIcon, GlobeIcon, InfoIcon } from '@/quonn/widgets/icons';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import dialogs from '@/saas-base/common/dialogs.module.css';
@@ -13,11 +13,22 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { channelMessage, h5Origins, webAddress, WebPageState } from '@/saas-base/widgets/web-page/web-page-state';
 import styles from '@/saas-base/widgets/web-page/web-page.module.css';
 
+/** What a navigation interceptor gets of the web page: whether it is still shown, and a way to close it. */
+export interface WebPageContext extends ViewContext {
+  /** Closes this web page, wherever it stands, with `result` for its opener. */
+  close(result?: unknown): void;
+}
+
 export interface WebPageProps {
   url: string;
   title?: string;
-  /** Asked before the frame follows a link of a readable (same-origin) document; true stops it. */
-  interceptUrl?: (context: ViewContext, url: string) => boolean;
+  /**
+   * Asked before the frame goes to another address; true stops it. A readable
+   * (same-origin) document's own navigations are asked before they happen:
+   * links, scripts assigning the location, forms. A redirect and any
+   * navigation of another origin's document are asked once they have loaded.
+   */
+  interceptUrl?: (context: WebPageContext, url: string) => boolean;
   showAppBar?: boolean;
   /** The bar shows the loaded document's title instead of `title`. */
   usePageTitle?: boolean;
@@ -29,6 +40,32 @@ export interface WebPageProps {
 
 function snackBar(message: string): void {
   Toast.show({ content: message, duration: 4000, position: 'bottom', maskClassName: dialogs.toast });
+}
+
+/** The part of the Navigation API the web page uses: a cancellable event before each navigation. */
+interface NavigateEvent extends Event {
+  readonly destination: { readonly url: string };
+}
+
+interface FrameNavigation {
+  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+}
+
+/** The Navigation API of the frame's window when the browser has it and the document is readable. */
+function frameNavigation(frame: HTMLIFrameElement | null): FrameNavigation | undefined {
+  try {
+    const navigation = (frame?.contentWindow as (Window & { navigation?: FrameNavigation }) | null | undefined)?.navigation;
+    return navigation && typeof navigation.addEventListener === 'function' ? navigation : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The allow list that gives camera and microphone to the origin of `address` alone. */
+export function mediaCaptureAllowList(address: string | undefined): string {
+  if (!address) return '';
+  const origin = new URL(address).origin;
+  return `camera ${origin}; microphone ${origin}`;
 }
 
 /** The frame's document when it is readable from here (same origin), else undefined. */
@@ -66,7 +103,17 @@ export function WebPage({
   allowMediaCapture = false,
 }: WebPageProps) {
   const state = useModel(() => new WebPageState(url, title, snackBar));
-  const context = useViewContext();
+  const viewContext = useViewContext();
+  const route = useRoute();
+  const context = useMemo<WebPageContext>(
+    () => ({
+      get mounted() {
+        return viewContext.mounted;
+      },
+      close: (result?: unknown) => appNavigator.removeRoute(route, result),
+    }),
+    [viewContext, route],
+  );
   const frameRef = useRef<HTMLIFrameElement>(null);
   const address = useMemo(() => webAddress(url), [url]);
   // What the frame has shown, newest last; "" where the document could not be read.
@@ -137,7 +184,13 @@ export function WebPage({
       // A redirect is no click: the interceptor hears of it once the document is there.
       if (href && latest.current.interceptUrl?.(context, href)) frame?.contentWindow?.stop();
     }
-    if (doc && latest.current.interceptUrl) {
+    const navigation = doc ? frameNavigation(frame) : undefined;
+    if (navigation) {
+      // Every navigation the document starts is asked before it happens, so a stopped address never loads.
+      navigation.addEventListener('navigate', (event) => {
+        if (event.cancelable && latest.current.interceptUrl?.(context, event.destination.url)) event.preventDefault();
+      });
+    } else if (doc && latest.current.interceptUrl) {
       const intercept = latest.current.interceptUrl;
       doc.addEventListener(
         'click',
@@ -177,7 +230,7 @@ export function WebPage({
             className={styles.frame}
             title={title ?? address}
             src={address}
-            allow={allowMediaCapture ? 'camera; microphone' : ''}
+            allow={allowMediaCapture ? mediaCaptureAllowList(address) : ''}
             onLoad={onLoad}
           />
         )}
