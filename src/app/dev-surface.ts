@@ -40,6 +40,7 @@ function createDevSurface() {
     /** The maps on screen by their `data-map-id`: what each controller was told, and its events fired by hand. */
     mapRegistry: () => import('@/platform/map-sdk/map-registry').then((m) => m.mapRegistry),
     devices: () => import('@/app/dev/device-gallery'),
+    identity: () => import('@/app/dev/identity-gallery'),
     /** The browser's WeChat and Alipay: what they were asked, and responses as if the SDKs had sent them. */
     wechat: () => import('@/platform/wechat/wechat-web').then((m) => ({ requests: m.wechatRequests, inject: m.injectWechatResponse })),
     alipay: () => import('@/platform/alipay/alipay-web').then((m) => ({ requests: m.alipayRequests, inject: m.injectAlipayResult })),

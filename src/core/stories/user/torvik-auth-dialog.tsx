@@ -1,6 +1,7 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import styles from '@/core/stories/user/torvik-auth.module.css';
 import { showModal } from '@/quonn/utils/navigation/modal';
+import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { ElevatedTightButton, OutlinedTightButton } from '@/saas-base/widgets/tight-buttons';
 
 const TITLE = '完成司机认证';
@@ -30,6 +31,7 @@ export function showTorvikAuthDialog(action: string): Promise<boolean | undefine
       closeOnMaskClick: true,
       onClose: () => close(),
       className: styles.dialogWrap,
+      bodyClassName: frame.frameBody,
     }),
   ).result;
 }
