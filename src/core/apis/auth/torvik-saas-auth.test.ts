@@ -8,7 +8,8 @@ const ctx = withFakeApi();
 describe('the outside authorisation at the fake server', () => {
   it('answers "0" with its page until the driver finished that page, then "1"', async () => {
     ctx.start();
-    const ask = () => apis.torvikSaasAuth('https://d.example.invalid/torvik-auth/callback/1', '110101199003071234', '13800000000', '张建国', 6);
+    const ask = () =>
+      apis.torvikSaasAuth('https://d.example.invalid/torvik-auth/callback/1', '110101199003071234', '13800000000', '张建国', 6);
     const before = await ask();
     expect(ctx.server.fake.requests('driverAccount/driverAudit/torvikSaasAuth')[0].params).toEqual({
       sn: 6,

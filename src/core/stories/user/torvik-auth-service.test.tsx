@@ -26,7 +26,9 @@ vi.mock('@/saas-base/widgets/web-page/web-page', () => ({
 const LINK = 'https://auth.example.invalid/sign?id=7';
 const MESSAGE = '接单前需要完成Torvik签司机认证。认证完成后返回本页面，再次点击“接单”即可继续。';
 const driver = (fields: { name?: string; idcardCode?: string; mobile?: string } = {}) =>
-  ApiResult.fakeSuccess({ data: DriverAudit.fromJson({ name: '张师傅', idcardCode: '110101199003071234', mobile: '13800000000', ...fields })! });
+  ApiResult.fakeSuccess({
+    data: DriverAudit.fromJson({ name: '张师傅', idcardCode: '110101199003071234', mobile: '13800000000', ...fields })!,
+  });
 const authAnswer = (torvikAuth: number | null, saasLink: string | null) => ApiResult.fakeSuccess({ data: { torvikAuth, saasLink } });
 
 let auditView: Mock<(query?: { platformSn?: number }) => Promise<ApiResult<DriverAudit>>>;

@@ -1,6 +1,6 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import { useId, useMemo } from 'react';
-import type { HallPlatform } from '@/core/apis/platform/hall-platform-manager';
+import type { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { DefrostModel, type DefrostContext } from '@/core/widgets/defrost/defrost-model';
 import styles from '@/core/widgets/defrost/defrost.module.css';
 import { useListenable, useModel } from '@/quonn/state/use-model';
@@ -61,7 +61,7 @@ export function DefrostDialogWidget({ platform, onClose }: { platform: HallPlatf
         <span className={styles.title}>{TITLE}</span>
       </div>
       <div className={styles.message}>
-        检测到您的账号异常，已被<span className={styles.platform}>{platform.platformName}</span>
+        检测到您的账号异常，已被<span className={styles.platform}>{platform.platformName ?? ''}</span>
         网货平台冻结，请立即进行身份验证，以解冻账号，以免影响网货接单。
       </div>
       <div className={styles.divider} />

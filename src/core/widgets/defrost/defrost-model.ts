@@ -1,5 +1,5 @@
 import { apis } from '@/core/apis/drivers-apis';
-import type { HallPlatform } from '@/core/apis/platform/hall-platform-manager';
+import type { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -72,7 +72,9 @@ export class DefrostModel extends ChangeNotifier {
   async unfreezeAccount(): Promise<void> {
     if (!this.checkCode) return showAlertDialog('请输入验证码');
     if (!this.idcardsuffix) return showAlertDialog('请输入身份证后6位');
-    const result = await sendRequest(apis.unfreezeAccount(this.platform.sn, this.checkCode, this.idcardsuffix), { context: this.context });
+    const result = await sendRequest(apis.unfreezeAccount(this.platform.sn ?? 0, this.checkCode, this.idcardsuffix), {
+      context: this.context,
+    });
     if (!result.success) return;
     this.context.close();
     const shown = showAlertDialog('解冻成功');

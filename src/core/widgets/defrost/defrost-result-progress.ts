@@ -1,4 +1,3 @@
-import { HallPlatformManager } from '@/core/apis/platform/hall-platform-manager';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -20,10 +19,12 @@ const rootView: ViewContext = {
 };
 
 async function openDefrostDialog(platformSn: number | string | null | undefined): Promise<void> {
-  const platform = HallPlatformManager.getPlatformBySn(platformSn);
-  // The dialog and its form load with the first frozen account.
-  const { showDefrostDialog } = await import('@/core/widgets/defrost/defrost-dialog-widget');
-  await showDefrostDialog(platform);
+  // The registry, the dialog and its form load with the first frozen account.
+  const [{ HallPlatformManager }, { showDefrostDialog }] = await Promise.all([
+    import('@/core/components/platform-manage/hall-platform-manager'),
+    import('@/core/widgets/defrost/defrost-dialog-widget'),
+  ]);
+  await showDefrostDialog(HallPlatformManager.getPlatformBySn(platformSn));
 }
 
 async function offerCustomerService(message: string | undefined): Promise<void> {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
-import { HallPlatformManager } from '@/core/apis/platform/hall-platform-manager';
+import { HallPlatform } from '@/core/apis/platform/hall-platform';
+import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
 import { progress } from '@/core/widgets/defrost/defrost-result-progress';
 import { ApiResult } from '@/quonn/http/api-result';
@@ -29,7 +30,7 @@ beforeEach(() => {
 afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  HallPlatformManager.platforms = [];
+  HallPlatformManager.instance.platforms = [];
   await resetUi();
   // A closed dialog leaves the document after its fade; the next test must not find it.
   await waitFor(() => expect(document.querySelector('[data-testid="defrost-dialog"]')).toBeNull(), { timeout: 3000 });
@@ -62,7 +63,7 @@ describe('progress', () => {
   );
 
   it('names a known platform in the accent colour', async () => {
-    HallPlatformManager.platforms = [{ sn: 3, platformName: '岚川网货' }];
+    HallPlatformManager.instance.platforms = [new HallPlatform('岚川网货', 3)];
     await openDialog(3);
     expect(within(dialog()).getByText('岚川网货').className).toMatch(/platform/);
   });
@@ -156,7 +157,7 @@ describe('the unfreeze dialog', () => {
   });
 
   it('submits code, suffix and sn, closes, says "解冻成功" and fires the event', async () => {
-    HallPlatformManager.platforms = [{ sn: 3, platformName: '岚川网货' }];
+    HallPlatformManager.instance.platforms = [new HallPlatform('岚川网货', 3)];
     const events: DefrostEvent[] = [];
     const subscription = eventBus.on(DefrostEvent).subscribe((event) => events.push(event));
     await openDialog(3);
