@@ -5,6 +5,7 @@ import type { ApiResult } from '@/quonn/http/api-result';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import type { AppRoute, UserStoryService } from '@/saas-base/story-service';
 
@@ -43,10 +44,7 @@ export class UserService implements UserStoryService {
 
   /** The same reload behind the waiting dialog; a failure shows nothing and changes nothing. */
   async userUpdateProfileActive(context?: ViewContext): Promise<void> {
-    const [{ apis }, { sendRequest }] = await Promise.all([
-      import('@/core/apis/drivers-apis'),
-      import('@/saas-base/common/dialogs-on-demand'),
-    ]);
+    const { apis } = await import('@/core/apis/drivers-apis');
     const result = await sendRequest(apis.fetchPadUserProfile(), { context, showErrorMessage: false });
     if (result.success && result.data) saasServices.userUpdateInfo(result.data);
   }
