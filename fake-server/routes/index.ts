@@ -3,6 +3,7 @@ import { accountRoutes } from './account.ts';
 import { baseRoutes } from './base.ts';
 import { bootRoutes } from './boot.ts';
 import { certificationRoutes } from './certification.ts';
+import { collieryRoutes } from './colliery.ts';
 import { h5PagesRoutes } from './h5-pages.ts';
 import { hubRoutes } from './hub.ts';
 import { identityRoutes } from './identity.ts';
@@ -33,6 +34,7 @@ export function mergeRoutes(...tables: RouteTable[]): RouteTable {
 
 export const driverRoutes: RouteTable = mergeRoutes(
   accountRoutes,
+  collieryRoutes,
   loginRoutes,
   bootRoutes,
   baseRoutes,

@@ -74,7 +74,7 @@ function written({ tag: _tag, location, ...place }: FixturePlace) {
   return location ? { ...place, location } : place;
 }
 
-function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+export function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;
