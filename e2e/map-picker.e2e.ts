@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { lastMapModel } from './map-support';
 import { appReady, fake, snapshot, useApp } from './support';
 
 const ZUOYUN = { latitude: 40.0132, longitude: 112.7036 };
@@ -9,17 +10,6 @@ async function openGallery(page: Page, which: 'openMapPickerGallery' | 'openMapP
   await appReady(page);
   await page.evaluate(async (w) => void (await window.__zorvane.mapPicker())[w](), which);
   await page.locator(`[data-page="${name}"]`).waitFor();
-}
-
-/** What the page's one map was told: marker identifiers and pictures, centre and zoom. */
-function mapModel(page: Page) {
-  return page.evaluate(async () => {
-    const registry = await window.__zorvane.mapRegistry();
-    const ids = [...document.querySelectorAll('[data-map-id]')].map((e) => e.getAttribute('data-map-id') ?? '');
-    const model = registry.controller(ids.at(-1) ?? '')?.model;
-    if (!model) return undefined;
-    return { markers: model.markers.map((m) => ({ id: m.identifier, icon: m.icon })), center: model.center, zoom: model.zoom };
-  });
 }
 
 const card = (page: Page) => page.getByTestId('map-picker-card');
@@ -37,9 +27,9 @@ describe('the map point picker', () => {
     await picker.waitFor();
 
     await expect
-      .poll(async () => (await mapModel(page))?.markers)
+      .poll(async () => (await lastMapModel(page))?.markers)
       .toEqual([{ id: 'map_picker_pin', icon: 'assets/icons/icon_map_pin.png' }]);
-    expect((await mapModel(page))?.zoom).toBe(12);
+    expect((await lastMapModel(page))?.zoom).toBe(12);
     await card(page).getByText('左云县人民政府').waitFor();
     expect(await card(page).textContent()).toContain('山西省大同市左云县新民街1号');
     // The drawn pin stands at the middle of the map.
@@ -67,7 +57,7 @@ describe('the map point picker', () => {
     // The drawn map reports its centre to the pixel.
     await expect
       .poll(async () => {
-        const centre = (await mapModel(page))?.center;
+        const centre = (await lastMapModel(page))?.center;
         return !!centre && Math.abs(centre.latitude - 40.0141) < 1e-3 && Math.abs(centre.longitude - 112.7051) < 1e-3;
       })
       .toBe(true);
@@ -107,7 +97,7 @@ describe('the map point picker', () => {
     await page.evaluate(async (id) => {
       (await window.__zorvane.mapRegistry()).controller(id ?? '')?.fireLongPress({ latitude: 40.0168, longitude: 112.7083 });
     }, mapId);
-    await expect.poll(async () => (await mapModel(page))?.markers.length).toBe(1);
+    await expect.poll(async () => (await lastMapModel(page))?.markers.length).toBe(1);
     await expect.poll(async () => (await fake.requests('geocoder/reverse')).some((r) => r.params.lat === '40.0168')).toBe(true);
     expect(await card(page).textContent()).toContain('左云县人民政府');
 
@@ -127,12 +117,12 @@ describe('the points map and the navigation hand-off', () => {
     const { page } = app;
     await openGallery(page, 'openMapPointsGallery', 'MapPointsGallery');
     await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'amap', mapName: 'Amap' }]));
-    await expect.poll(async () => (await mapModel(page))?.markers.length).toBe(5);
+    await expect.poll(async () => (await lastMapModel(page))?.markers.length).toBe(5);
     await page.locator('[data-marker-id="point_2"] img').waitFor();
 
     await page.locator('[data-marker-id="point_2"] img').tap();
     await expect.poll(() => page.getByTestId('points-selected').textContent()).toBe('燕子山煤矿');
-    const model = await mapModel(page);
+    const model = await lastMapModel(page);
     expect(model?.markers.map((m) => m.icon?.split('/').at(-1))).toEqual([
       'station_icon.png',
       'station_icon.png',
@@ -140,7 +130,7 @@ describe('the points map and the navigation hand-off', () => {
       'station_icon.png',
       'station_icon.png',
     ]);
-    await expect.poll(async () => (await mapModel(page))?.center).toEqual({ latitude: 40.0285, longitude: 112.9916 });
+    await expect.poll(async () => (await lastMapModel(page))?.center).toEqual({ latitude: 40.0285, longitude: 112.9916 });
     expect(Number(await page.getByTestId('points-selected').getAttribute('data-moves'))).toBeGreaterThan(0);
     await page.locator('[data-marker-id="point_2"] img[src*="station_icon_red"]').waitFor();
 

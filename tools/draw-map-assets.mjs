@@ -35,9 +35,18 @@ const PICTURES = {
   'assets/icons/3.0x/station_gass_icon_select.png': pin('#f0503c', letter('油')),
   'assets/icons/icon_map_pin.png': pin('#ff7d1f', dot),
   'assets/icons/ico_dingwei.png': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="7" fill="none" stroke="#2f7cf6" stroke-width="2"/><circle cx="12" cy="12" r="3" fill="#2f7cf6"/><path d="M12 1v4M12 19v4M1 12h4M19 12h4" stroke="#2f7cf6" stroke-width="2" stroke-linecap="round"/></svg>`,
+  'assets/icons/2.0x/icon_new_map_pin_fill.png': pin('#1b9a4a', dot),
   'assets/icons/traffic_texture_yellow.png': texture('#f5b400'),
   'assets/icons/traffic_texture_blue.png': texture('#2f7cf6'),
   'assets/icons/traffic_texture_green.png': texture('#1fb05a'),
+};
+
+// The core package's small line icons of the map pages.
+const CORE = new URL('../public/packages/halvek_core/', import.meta.url).pathname;
+const CORE_PICTURES = {
+  'assets/icons2/map.png': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 6l6-2 6 2 6-2v14l-6 2-6-2-6 2z" fill="#e8f4ff" stroke="#2f7cf6" stroke-width="1.6" stroke-linejoin="round"/><path d="M9 4v14M15 6v14" stroke="#2f7cf6" stroke-width="1.6"/></svg>`,
+  'assets/icons2/icon_arrow_location.png': `<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><path d="M11 1L1 5.2l4.3 1.5L6.8 11z" fill="#1b9a4a"/></svg>`,
+  'assets/icons2/coordinates_line.png': `<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><path d="M6 11s-4-4-4-6.5a4 4 0 0 1 8 0C10 7 6 11 6 11z" fill="none" stroke="#888888" stroke-width="1.2"/><circle cx="6" cy="4.6" r="1.4" fill="#888888"/></svg>`,
 };
 
 const SANJIAO = `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="12" viewBox="0 0 20 12"><path d="M0 0 L20 0 L10 12 Z" fill="#f0503c"/></svg>\n`;
@@ -49,6 +58,10 @@ for (const [path, svg] of Object.entries(PICTURES)) {
   const bytes = await page.locator('svg').screenshot({ omitBackground: true });
   mkdirSync(dirname(OUT + path), { recursive: true });
   writeFileSync(OUT + path, bytes);
+}
+for (const [path, svg] of Object.entries(CORE_PICTURES)) {
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  writeFileSync(CORE + path, await page.locator('svg').screenshot({ omitBackground: true }));
 }
 writeFileSync(`${OUT}assets/sanjiao.svg`, SANJIAO);
 await browser.close();

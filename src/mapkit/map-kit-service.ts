@@ -1,12 +1,14 @@
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { mapSearch } from '@/platform/map-sdk/map-sdk';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
+import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { inChinaBox } from '@/saas-base/common/china-box';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
-import type { LocationRequest, MapStoryService } from '@/saas-base/story-service';
+import type { AppRoute, LocationRequest, MapStoryService, QueueCoalArguments } from '@/saas-base/story-service';
 
 /** The map kit's channel object; it holds no state, and the map initialisation makes it once. */
 export class AppChannel {}
@@ -18,8 +20,38 @@ export function appChannel(): AppChannel | undefined {
   return channel;
 }
 
-/** The map kit's service: the SDKs' set-up, the driver's position and navigation requests. */
+/** A view of the kit that loads with its first use; the factory still answers at once. */
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+  const View = lazy(() => load().then((component) => ({ default: component })));
+  return (props) => createElement(Suspense, { fallback: null }, createElement(View as unknown as ComponentType<P>, props));
+}
+
+const pointsMap = lazyView(() => import('@/mapkit/map-points-widget2').then((m) => m.MapPointsWidget2));
+const trackMap = lazyView(() => import('@/mapkit/map-track-widget').then((m) => m.MapTrackWidget));
+const locationMap = lazyView(() => import('@/mapkit/map-location-widget').then((m) => m.MapLocationWidget));
+const multiTrackMap = lazyView(() => import('@/mapkit/map-multi-track-widget').then((m) => m.MapMultiTrackWidget));
+const pickerRoute = lazyView(() => import('@/mapkit/map-picker/map-picker').then((m) => m.MapPickerRoute));
+
+const NO_COORDINATES_STYLE = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+  color: '#999999',
+  fontSize: 14,
+};
+
+function logRatio(): number {
+  const ratio = window.devicePixelRatio || 1;
+  debugPrint(`ratio is ${ratio}`);
+  return ratio;
+}
+
+/** The map kit's service: the SDKs' set-up, the driver's position, the map views and pages, navigation. */
 export class MapKitService implements MapStoryService {
+  /** The point picker; the app's route table leaves it out, so nothing opens it there. */
+  readonly routers: AppRoute[] = [{ path: '/map/picker', builder: (state) => pickerRoute({ extra: state.extra }) }];
+
   /**
    * Sets the map and location SDKs up once in the app run: the search
    * services' address, and `Locate.share`, which exists only once the driver
@@ -68,6 +100,54 @@ export class MapKitService implements MapStoryService {
   async checkLocationAuthStatus(): Promise<PermissionStatus> {
     const { MapUtils } = await import('@/mapkit/map-utils');
     return MapUtils.locationPermissionStatus();
+  }
+
+  mapCreatePointsWidget2(
+    _context: ViewContext | undefined,
+    points: readonly MapPoint[],
+    centerVersion: number,
+    center: MapPoint | undefined,
+    onMapMoved: (center: MapPoint) => void,
+    onMarkerTap: (index: number) => void,
+  ): ReactNode {
+    this.mapInit();
+    logRatio();
+    return pointsMap({ points, centerVersion, center, onMapMoved, onMarkerTap });
+  }
+
+  mapCreateTrackWidget(_context: ViewContext | undefined, points: readonly MapPoint[], ..._flags: unknown[]): ReactNode {
+    logRatio();
+    return trackMap({ points });
+  }
+
+  mapCreateLocationWidget(
+    _context: ViewContext | undefined,
+    point: MapPoint,
+    _options?: { screenshotCallback?: unknown; zoom?: unknown },
+  ): ReactNode {
+    const { latitude, longitude } = point;
+    if (latitude === undefined || longitude === undefined) return createElement('div', { style: NO_COORDINATES_STYLE }, '无经纬度信息');
+    return locationMap({ latitude, longitude });
+  }
+
+  mapCreateMultiTrackWidget(
+    _context: ViewContext | undefined,
+    tracks: readonly (readonly MapPoint[])[],
+    showCarLine: boolean,
+    { isSmallFull = false }: { isSmallFull?: boolean; markerTapCallback?: unknown; carLineCallback?: unknown } = {},
+  ): ReactNode {
+    const pixelRatio = logRatio();
+    return multiTrackMap({ tracks, pixelRatio, showCarLine, isSmallFull });
+  }
+
+  async mapPickCoalLocation(_context: ViewContext | undefined): Promise<unknown> {
+    const { PickAddressCoalPage } = await import('@/mapkit/coal/pick-address-coal-page');
+    return goto(createElement(PickAddressCoalPage));
+  }
+
+  async mapQueueCoal(_context: ViewContext | undefined, queue: QueueCoalArguments): Promise<unknown> {
+    const { QueueCoalPage } = await import('@/mapkit/queue-coal/queue-coal-page');
+    return goto(createElement(QueueCoalPage, queue));
   }
 
   /** Hands the point to a navigation app the driver picks; answers the text of `MapNavigator.navigate`. */

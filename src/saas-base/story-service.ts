@@ -55,7 +55,16 @@ export interface LocationRequest {
   requestPermission?: boolean;
 }
 
-export interface MapStoryService {
+/** The colliery a driver waits at and the queue's texts, for the coal queue page. */
+export interface QueueCoalArguments {
+  colliery: MapPoint;
+  waitTime: number | undefined;
+  goodsName: string;
+  number: number;
+  onCancel: (context: ViewContext | undefined) => void;
+}
+
+export interface MapStoryService extends StoryRouters {
   /** Sets the map and location SDKs up, once in all. */
   mapInit(): void;
   /** The driver's position in the China box, or undefined; never fails. */
@@ -64,6 +73,34 @@ export interface MapStoryService {
   checkLocationAuthStatus(): Promise<PermissionStatus>;
   /** Hands navigation to the point over to a map app the driver picks; answers what became of it. */
   mapStartNavigation(context: ViewContext | undefined, point: MapPoint): Promise<string>;
+  /** Selectable places as markers; the page raises `centerVersion` to move the map to `center` again. */
+  mapCreatePointsWidget2(
+    context: ViewContext | undefined,
+    points: readonly MapPoint[],
+    centerVersion: number,
+    center: MapPoint | undefined,
+    onMapMoved: (center: MapPoint) => void,
+    onMarkerTap: (index: number) => void,
+  ): ReactNode;
+  /** The driving route between the points' ends; the flags change nothing. */
+  mapCreateTrackWidget(context: ViewContext | undefined, points: readonly MapPoint[], ...flags: unknown[]): ReactNode;
+  /** One place on a map, or "无经纬度信息" without both coordinates. */
+  mapCreateLocationWidget(
+    context: ViewContext | undefined,
+    point: MapPoint,
+    options?: { screenshotCallback?: unknown; zoom?: unknown },
+  ): ReactNode;
+  /** Up to four point lists on one map. */
+  mapCreateMultiTrackWidget(
+    context: ViewContext | undefined,
+    tracks: readonly (readonly MapPoint[])[],
+    showCarLine: boolean,
+    options?: { isSmallFull?: boolean; markerTapCallback?: unknown; carLineCallback?: unknown },
+  ): ReactNode;
+  /** Opens "煤矿地图"; it closes without a value. */
+  mapPickCoalLocation(context: ViewContext | undefined): Promise<unknown>;
+  /** Opens the coal queue page; answers what it closes with. */
+  mapQueueCoal(context: ViewContext | undefined, queue: QueueCoalArguments): Promise<unknown>;
 }
 
 export interface UpgradeStoryService {

@@ -43,6 +43,8 @@ import {
   VeskWarehousePlanDetailBean,
 } from '@/core/apis/vesk/vesk-beans';
 import { AdvertisementCheck, HOME_BOOT_INFO_KEY } from '@/core/stories/user/advertisement-check';
+import { CollieryBean, CollierySearchQuery } from '@/mapkit/coal/colliery-bean';
+import { mapApis } from '@/mapkit/map-apis';
 import { ApiResult } from '@/quonn/http/api-result';
 import { HttpLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { defaultHttpResponseParser, handleTransportException, UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
@@ -276,6 +278,12 @@ describe('the request road and the per-call parsers', () => {
     ['oilVoucherStat', () => apis.oilVoucherStat(6), (d) => d, (v) => v instanceof CouponStat],
     ['voucherSysConfig', () => apis.voucherSysConfig(6, 'S1'), (d) => d, (v) => v instanceof VoucherSysConfig],
     ['getScoreConfig', () => apis.getScoreConfig(), (d) => d, isListOf(ScoreConfig)],
+    [
+      'fetchCollieryNearList',
+      () => mapApis.fetchCollieryNearList(new CollierySearchQuery(undefined, 40, 112)),
+      (d) => d,
+      isListOf(CollieryBean),
+    ],
   ];
 
   it.each(calls)('%s gives its record or a failure with the fixed text, whatever the data', async (_name, call, wrap, isRecord) => {

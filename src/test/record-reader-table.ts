@@ -10,7 +10,7 @@ import { Message, MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
 import { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
 import { readStoredFix } from '@/mapkit/locate';
-import { readPoiInfo, readPoiList, readReverseGeoCodeResult, readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
+import { readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
 import { readDrivingRouteResult } from '@/platform/map-sdk/route-search-web';
 import { OperationResult } from '@/plugins/locator/locator-data';
 import { BusinessNames } from '@/saas-base/app/business-names';
@@ -23,6 +23,7 @@ import { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-param
 import type { MemberKind, OutKind } from '@/test/json-arbitraries';
 import { strictKinds } from '@/test/record-reader-kinds';
 import { certificationRecords } from '@/test/record-reader-table-certification';
+import { mapKitRecords } from '@/test/record-reader-table-map';
 import { oilReaders } from '@/test/record-reader-table-oil';
 import { sendCarRecords } from '@/test/record-reader-table-send-car';
 import { veskReaders } from '@/test/record-reader-table-vesk';
@@ -81,6 +82,7 @@ const splashDates = ['showDateStart', 'showDateEnd', 'createTime', 'updateTime']
 export const records: RecordReader[] = [
   ...certificationRecords,
   ...sendCarRecords,
+  ...mapKitRecords,
   {
     name: 'BootAppBean',
     read: BootAppBean.fromJson,
@@ -291,27 +293,6 @@ export const records: RecordReader[] = [
       ...Object.fromEntries(['province', 'city', 'district', 'address', 'locationDetail'].map((k) => [k, { in: 'text', fallback: '' }])),
       pois: { in: 'list', fallback: [] },
     },
-  },
-  {
-    name: 'a place of the place searches',
-    read: readPoiInfo,
-    strict: false,
-    members: {
-      ...Object.fromEntries(['uid', 'name', 'address', 'province', 'city', 'area'].map((k) => [k, { in: 'text' }])),
-      location: { in: 'record', field: 'pt' },
-    },
-  },
-  {
-    name: 'the place search answer',
-    read: (json) => (json !== null && typeof json === 'object' && !Array.isArray(json) ? { pois: readPoiList(json) } : undefined),
-    strict: false,
-    members: { pois: { in: 'list', fallback: [] } },
-  },
-  {
-    name: 'the reverse geocoding answer in the SDK form',
-    read: readReverseGeoCodeResult,
-    strict: false,
-    members: { address: { in: 'text' }, pois: { in: 'list', field: 'poiList', fallback: [] } },
   },
   {
     name: 'the driving route answer',

@@ -85,6 +85,32 @@ function PointsGallery() {
   );
 }
 
+/** The place page over a send point: Zuoyun with a long address, or the same without coordinates and short name. */
+export async function openPlacePage(withCoordinates = true): Promise<unknown> {
+  const [{ LocationNavigationMapPage }, { CustomerAddress }] = await Promise.all([
+    import('@/mapkit/location-navigation-map-page'),
+    import('@/core/stories/send-car/customer-address'),
+  ]);
+  const address = new CustomerAddress({
+    ...(withCoordinates ? { lat: 40.0132, lng: 112.7036, addressShortName: '左云县人民政府' } : {}),
+    province: '山西省',
+    city: '大同市',
+    area: '左云县',
+    address: '云兴镇新民街1号左云县人民政府办公楼东侧停车场入口北二十米',
+  });
+  return goto(<LocationNavigationMapPage address={address} title="装货地" />);
+}
+
+/** Cancel taps of the queue page's last opening, for the tests to count. */
+export const queueCancels = { count: 0 };
+
+/** The queue page at the Datong colliery 燕子山煤矿 with queue number 12 and a wait in minutes, or without name and wait. */
+export async function openQueuePage(waitTime: number | undefined = 45, named = true): Promise<unknown> {
+  queueCancels.count = 0;
+  const colliery = new MapPoint({ latitude: 40.0285, longitude: 112.9916, addressTitle: named ? '燕子山煤矿' : undefined });
+  return saasServices.mapQueueCoal(undefined, colliery, waitTime, '混煤', 12, () => void queueCancels.count++);
+}
+
 export function openMapPickerGallery(): Promise<unknown> {
   return goto(<PickerGallery />);
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { GenerateMap } from '@/mapkit/map-base/map-view-frame';
-import type { AddressBean } from '@/mapkit/map-picker/address-bean';
+import { AddressBean } from '@/mapkit/map-picker/address-bean';
 import { MapPickerAddressCard } from '@/mapkit/map-picker/map-picker-address-card';
 import { MapPickerNavigator } from '@/mapkit/map-picker/map-picker-navigator';
 import { MapPickerSearchList } from '@/mapkit/map-picker/map-picker-search-list';
@@ -39,4 +39,10 @@ export function MapPicker({ address }: { address?: AddressBean }) {
       </div>
     </div>
   );
+}
+
+/** The picker as the route "/map/picker" builds it: only an `AddressBean` under "address" of the extra reaches it. */
+export function MapPickerRoute({ extra }: { extra: unknown }) {
+  const address = extra !== null && typeof extra === 'object' ? (extra as { address?: unknown }).address : undefined;
+  return <MapPicker address={address instanceof AddressBean ? address : undefined} />;
 }

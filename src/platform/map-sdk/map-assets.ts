@@ -1,5 +1,9 @@
-/** Where the map kit's pictures are served: an asset path ("assets/icons/position.png") below the kit's folder. */
+/**
+ * Where the map kit's pictures are served: an asset path ("assets/icons/position.png")
+ * below the kit's folder, or a full package path ("packages/mapkit/assets/…") as it is.
+ */
 export function mapAssetUrl(path: string): string {
   const base = import.meta.env.BASE_URL ?? '/';
-  return `${base.replace(/\/?$/, '/')}packages/mapkit/${path.replace(/^\/+/, '')}`;
+  const relative = path.replace(/^\/+/, '');
+  return `${base.replace(/\/?$/, '/')}${relative.startsWith('packages/') ? '' : 'packages/mapkit/'}${relative}`;
 }

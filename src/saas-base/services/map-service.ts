@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { LocationServiceCheck } from '@/plugins/location-service-check/location-service-check';
 import type { Constructor } from '@/quonn/utils/mix';
@@ -44,6 +45,63 @@ export function MapService<TBase extends Constructor>(Base: TBase) {
      */
     mapStartNavigation(context: ViewContext | undefined, point: MapPoint): Promise<string> {
       return appGlobals.storyServices.mapService.mapStartNavigation(context, point);
+    }
+
+    /** The points map: a tap reports its index, every move its centre; a new `centerVersion` moves the map to `center`. */
+    mapCreatePointsWidget2(
+      context: ViewContext | undefined,
+      points: readonly MapPoint[],
+      centerVersion: number,
+      center: MapPoint | undefined,
+      onMapMoved: (center: MapPoint) => void,
+      onMarkerTap: (index: number) => void,
+    ): ReactNode {
+      return appGlobals.storyServices.mapService.mapCreatePointsWidget2(context, points, centerVersion, center, onMapMoved, onMarkerTap);
+    }
+
+    mapCreateTrackWidget(context: ViewContext | undefined, points: readonly MapPoint[], ...flags: unknown[]): ReactNode {
+      return appGlobals.storyServices.mapService.mapCreateTrackWidget(context, points, ...flags);
+    }
+
+    mapCreateLocationWidget(
+      context: ViewContext | undefined,
+      point: MapPoint,
+      options?: { screenshotCallback?: unknown; zoom?: unknown },
+    ): ReactNode {
+      return appGlobals.storyServices.mapService.mapCreateLocationWidget(context, point, options);
+    }
+
+    /** `isSmallFull` is false unless given. */
+    mapCreateMultiTrackWidget(
+      context: ViewContext | undefined,
+      tracks: readonly (readonly MapPoint[])[],
+      showCarLine: boolean,
+      {
+        isSmallFull = false,
+        markerTapCallback,
+        carLineCallback,
+      }: { isSmallFull?: boolean; markerTapCallback?: unknown; carLineCallback?: unknown } = {},
+    ): ReactNode {
+      return appGlobals.storyServices.mapService.mapCreateMultiTrackWidget(context, tracks, showCarLine, {
+        isSmallFull,
+        markerTapCallback,
+        carLineCallback,
+      });
+    }
+
+    mapPickCoalLocation(context: ViewContext | undefined): Promise<unknown> {
+      return appGlobals.storyServices.mapService.mapPickCoalLocation(context);
+    }
+
+    mapQueueCoal(
+      context: ViewContext | undefined,
+      colliery: MapPoint,
+      waitTime: number | undefined,
+      goodsName: string,
+      number: number,
+      onCancel: (context: ViewContext | undefined) => void,
+    ): Promise<unknown> {
+      return appGlobals.storyServices.mapService.mapQueueCoal(context, { colliery, waitTime, goodsName, number, onCancel });
     }
   }
   return MapService;
