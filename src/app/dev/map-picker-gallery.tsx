@@ -89,7 +89,7 @@ function PointsGallery() {
 export async function openPlacePage(withCoordinates = true): Promise<unknown> {
   const [{ LocationNavigationMapPage }, { CustomerAddress }] = await Promise.all([
     import('@/mapkit/location-navigation-map-page'),
-    import('@/core/stories/send-car/customer-address'),
+    import('@/core/apis/send-car/beans/customer-address'),
   ]);
   const address = new CustomerAddress({
     ...(withCoordinates ? { lat: 40.0132, lng: 112.7036, addressShortName: '左云县人民政府' } : {}),
