@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, baseUrl, fake, snapshot, useApp } from './support';
+import { appReady, baseUrl, fake, ONE_PIXEL_PNG, pickAlbumPhoto, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
   page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
@@ -12,11 +12,6 @@ async function openGallery(page: Page) {
     void (await window.__zorvane.hubGallery()).openHubGallery();
   });
   await page.getByRole('heading', { name: '横幅与上传' }).waitFor({ timeout: 8000 });
-}
-
-/** A 1×1 PNG of one colour. */
-function png(): Buffer {
-  return Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 }
 
 const picture = (color: string) => new URL(`/fake/prd/driver/media/picture?color=${color}`, baseUrl).href;
@@ -73,9 +68,7 @@ describe('photo tiles', () => {
     const sheet = page.getByTestId('photo-source-sheet');
     await sheet.waitFor();
     await snapshot(page, 'photo-source-sheet');
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: '相册' }).click();
-    await (await chooser).setFiles([{ name: 'load.png', mimeType: 'image/png', buffer: png() }]);
+    await pickAlbumPhoto(page, 'load.png');
     await expect.poll(() => page.getByTestId('hub-result').textContent()).toBe('single 1 | many 0');
     await tile.getByRole('button', { name: '删除' }).waitFor();
     expect(await fake.requests('driverAccount/common/upload/file')).toHaveLength(1);
@@ -85,7 +78,7 @@ describe('photo tiles', () => {
     await row.getByRole('button', { name: '点击上传' }).click();
     const picks = page.waitForEvent('filechooser');
     await page.getByTestId('photo-source-sheet').last().getByRole('button', { name: '相册' }).click();
-    await (await picks).setFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: png() })));
+    await (await picks).setFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: ONE_PIXEL_PNG })));
     await expect.poll(() => page.getByTestId('hub-result').textContent()).toBe('single 1 | many 3');
     await expect.poll(() => row.getByRole('button', { name: '点击上传' }).count()).toBe(0);
     await snapshot(page, 'photo-tiles');

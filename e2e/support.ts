@@ -235,3 +235,16 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   expect(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
 }
+
+/** A 1×1 PNG of one colour. */
+export const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Chooses "相册" on the open photo-source sheet and picks one PNG named `name` in the file chooser. */
+export async function pickAlbumPhoto(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-sheet').getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: ONE_PIXEL_PNG }]);
+}

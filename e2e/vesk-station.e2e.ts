@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, pickAlbumPhoto, snapshot, useApp } from './support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 
@@ -50,5 +50,63 @@ describe('the station client in the gallery', () => {
     // The header's back arrow closes the page as the system back does.
     await page.getByRole('button', { name: '返回' }).click();
     await page.locator('[data-page="VeskGalleryPage"]').waitFor({ state: 'detached' });
+  });
+
+  it('reports a load pound ticket: photo, net weight and dispatch time reach the station', async () => {
+    const { page } = app;
+    await openGallery(page);
+    const first = page.getByTestId('vesk-entry-card').first();
+    await first.getByRole('button', { name: '上传装货磅单' }).click();
+    const form = page.locator('[data-page="VeskUploadLoadPoundPage"]');
+    await form.waitFor();
+    expect(await form.textContent()).toContain('编号：RC20240601001');
+    await snapshot(page, 'vesk-upload-load-pound-empty');
+
+    await form.getByRole('button', { name: '提交' }).click();
+    await page.getByText('请先上传装货磅单').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+
+    await form.getByRole('button', { name: '点击上传' }).click();
+    await pickAlbumPhoto(page, 'onload.png');
+    await form.getByRole('button', { name: '删除' }).waitFor();
+
+    const weight = form.getByLabel('矿发净重');
+    await weight.pressSequentially('33..2.5');
+    expect(await weight.inputValue()).toBe('33.25');
+    await form.getByRole('button', { name: /矿发时间/ }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => form.getByRole('button', { name: /矿发时间/ }).textContent()).toMatch(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    await snapshot(page, 'vesk-upload-load-pound-filled');
+
+    await form.getByRole('button', { name: '提交' }).click();
+    await form.waitFor({ state: 'detached' });
+    await page.getByText('上传装货磅单成功').waitFor();
+    expect(await first.getByTestId('vesk-upload-closed-with').textContent()).toBe('true');
+    const [sent] = await fake.requests('weighingTicket/onload');
+    expect(Object.keys(sent.params)).toEqual(['id', 'driverMobile', 'onloadUrl', 'onloadCompany', 'onloadWeight', 'onloadTime']);
+    expect(sent.params).toMatchObject({ id: '1001', driverMobile: '13800000000', onloadCompany: '', onloadWeight: '33.25' });
+    expect(sent.params.onloadUrl).toMatch(/^http.*\/files\//);
+    expect(sent.params.onloadTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it('shows the queue card in each of its statuses', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await page.getByRole('tab', { name: '排队' }).click();
+    const cards = page.getByTestId('vesk-queue-card');
+    await expect.poll(() => cards.count()).toBe(4);
+    const texts = await cards.allTextContents();
+    expect(texts[0]).toContain('待进入停车场');
+    expect(texts[1]).toMatch(/排队中.*排队序号7.*等待叫号.*约2小时15分钟/);
+    expect(texts[2]).toMatch(/已叫号.*离场倒计时1[23]:\d\d/);
+    expect(texts[3]).toContain('超时未离场');
+    expect(await page.getByTestId('vesk-queue-header-notice').allTextContents()).toEqual([
+      '车辆已进入停车场，已自动排队',
+      '系统已叫号，请在15分钟内驶离停车场',
+      '已超时，请尽快离场过磅',
+    ]);
+    await snapshot(page, 'vesk-queue-cards');
+    await cards.nth(3).scrollIntoViewIfNeeded();
+    await snapshot(page, 'vesk-queue-cards-end');
   });
 });

@@ -1,4 +1,4 @@
-import { fail } from '../answers.ts';
+import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
@@ -9,6 +9,10 @@ import type { FakeState } from '../state.ts';
 // plans, one open and one closed. Form fields arrive as texts.
 
 export const VESK_DRIVER_MOBILE = '13800000000';
+
+/** Drivers whose load pound reports the station refuses: with "磅单重复", and with no message at all. */
+export const VESK_POUND_DUPLICATE_MOBILE = '13800000062';
+export const VESK_POUND_SILENT_REFUSAL_MOBILE = '13800000063';
 
 const DAY = 24 * 60 * 60 * 1000;
 const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
@@ -334,6 +338,9 @@ export const veskRoutes: RouteTable = {
   },
 
   'weighingTicket/onload': (ctx) => {
+    const mobile = text(ctx.params.driverMobile);
+    if (mobile === VESK_POUND_DUPLICATE_MOBILE) return fail(500, '磅单重复');
+    if (mobile === VESK_POUND_SILENT_REFUSAL_MOBILE) return answer(200, { code: 500, status: 'fail', data: null });
     const row = ownOrder(ctx);
     if (!row) return fail(500, '入场码不存在');
     const { params } = ctx;

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import css from '@/app/dev/vesk-gallery.module.css';
 import { currentDriverMobile, NO_DRIVER_MOBILE, veskApis } from '@/core/apis/vesk/vesk-apis';
-import { VeskPlanType, type VeskEntryOrderDetailBean, type VeskPoundItemBean } from '@/core/apis/vesk/vesk-beans';
+import { VeskEntryQueueBean, VeskPlanType, type VeskEntryOrderDetailBean, type VeskPoundItemBean } from '@/core/apis/vesk/vesk-beans';
 import { _AddressLine, _InfoLine, _Tag } from '@/core/stories/vesk/vesk-card-views';
-import { VeskGradientHeader } from '@/core/stories/vesk/vesk-gradient-header';
-import { ScaffoldGradientBackground } from '@/core/widgets/decorations/gradient-background';
+import { VeskEntryDetailValues, veskEntryCodeParamsOfId } from '@/core/stories/vesk/vesk-entry-detail-values';
+import { _queueHeaderText } from '@/core/stories/vesk/vesk-entry-queue';
+import { _EntryQueueHeaderNotice, _EntryQueueStatusCard } from '@/core/stories/vesk/vesk-entry-queue-views';
+import { VeskGradientScaffold } from '@/core/stories/vesk/vesk-gradient-header';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
@@ -43,7 +45,15 @@ async function poundPage(type: VeskPlanType, page: number, rows: number): Promis
   return r.success ? new PageData(true, [...(r.data?.rows ?? [])]) : new PageData(false, undefined, r.message ?? '磅单列表获取失败');
 }
 
+async function openUploadLoadPound(order: VeskEntryOrderDetailBean, values: VeskEntryDetailValues): Promise<unknown> {
+  const { VeskUploadLoadPoundPage } = await import('@/core/stories/vesk/vesk-upload-load-pound-page');
+  return goto(<VeskUploadLoadPoundPage id={order.id ?? ''} startName={values._start} plateNo={values._plateNo} code={values._code} />);
+}
+
 function EntryCard({ order }: { order: VeskEntryOrderDetailBean }) {
+  const values = new VeskEntryDetailValues(veskEntryCodeParamsOfId(order.id), order);
+  // What the upload page closed with, for the end-to-end tests.
+  const [closedWith, setClosedWith] = useState<string>();
   return (
     <article className={css.card} data-testid="vesk-entry-card">
       <div className={css.cardHead}>
@@ -56,6 +66,16 @@ function EntryCard({ order }: { order: VeskEntryOrderDetailBean }) {
       <_InfoLine label="场站：" value={order.warehouseDisplayName} />
       <_InfoLine label="车牌号：" value={orDash(order.plateNo)} />
       <_InfoLine label="有效期：" value={order.validTimeText} />
+      {values._needUploadLoadPound && (
+        <button
+          type="button"
+          className={css.action}
+          onClick={() => void openUploadLoadPound(order, values).then((r) => setClosedWith(String(r)))}
+        >
+          上传装货磅单
+        </button>
+      )}
+      {closedWith !== undefined && <output data-testid="vesk-upload-closed-with">{closedWith}</output>}
     </article>
   );
 }
@@ -75,9 +95,37 @@ function PoundCard({ pound, type }: { pound: VeskPoundItemBean; type: VeskPlanTy
   );
 }
 
-type Shown = 'entries' | VeskPlanType;
+const MINUTE = 60_000;
+
+/** The queue card in each of its statuses, the called one with 13 minutes of its 15 left. */
+function QueueCards() {
+  const now = new Date();
+  const called = now.getTime() - 2 * MINUTE;
+  const queues = [
+    { status: -1 },
+    { status: 10, sequence: 7, estimateWaitSeconds: 8100 },
+    { status: 20, sequence: 1, callTime: called, callTimeoutTime: called + 15 * MINUTE },
+    { status: 21, sequence: 1 },
+  ].map((json) => VeskEntryQueueBean.fromJson(json)!);
+  return (
+    <div className={css.queues}>
+      {queues.map((queue) => {
+        const notice = _queueHeaderText(queue);
+        return (
+          <div key={queue.status} className={css.queue}>
+            {notice && <_EntryQueueHeaderNotice text={notice} />}
+            <_EntryQueueStatusCard queue={queue} now={now} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+type Shown = 'entries' | 'queues' | VeskPlanType;
 const TABS: [Shown, string][] = [
   ['entries', '入场码'],
+  ['queues', '排队'],
   [VeskPlanType.unloading, VeskPlanType.unloading.poundLabel],
   [VeskPlanType.loading, VeskPlanType.loading.poundLabel],
 ];
@@ -85,49 +133,45 @@ const TABS: [Shown, string][] = [
 function VeskGalleryPage() {
   const [shown, setShown] = useState<Shown>('entries');
   return (
-    <div className={css.page} data-page="VeskGalleryPage">
-      <div className={css.band}>
-        <ScaffoldGradientBackground />
+    <VeskGradientScaffold page="VeskGalleryPage" title="场站组件">
+      <div className={css.tabs} role="tablist">
+        {TABS.map(([value, label]) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={shown === value}
+            className={`${css.tab} ${shown === value ? css.tabOn : ''}`}
+            onClick={() => setShown(value)}
+          >
+            {label}
+          </button>
+        ))}
       </div>
-      <div className={css.content}>
-        <VeskGradientHeader title="场站组件" />
-        <div className={css.tabs} role="tablist">
-          {TABS.map(([value, label]) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={shown === value}
-              className={`${css.tab} ${shown === value ? css.tabOn : ''}`}
-              onClick={() => setShown(value)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <div className={css.fill}>
-          {shown === 'entries' ? (
-            <PagedListView<VeskEntryOrderDetailBean>
-              key="entries"
-              pageSize={ENTRY_PAGE_SIZE}
-              padding="0 12px 12px"
-              fetchPage={entryPage}
-              keyOf={(order) => order.id}
-              itemBuilder={(_i, order) => <EntryCard order={order} />}
-            />
-          ) : (
-            <PagedListView<VeskPoundItemBean>
-              key={shown.code}
-              pageSize={30}
-              padding="0 12px 12px"
-              fetchPage={(page, rows) => poundPage(shown, page, rows)}
-              keyOf={(pound) => pound.id}
-              itemBuilder={(_i, pound) => <PoundCard pound={pound} type={shown} />}
-            />
-          )}
-        </div>
+      <div className={css.fill}>
+        {shown === 'queues' ? (
+          <QueueCards />
+        ) : shown === 'entries' ? (
+          <PagedListView<VeskEntryOrderDetailBean>
+            key="entries"
+            pageSize={ENTRY_PAGE_SIZE}
+            padding="0 12px 12px"
+            fetchPage={entryPage}
+            keyOf={(order) => order.id}
+            itemBuilder={(_i, order) => <EntryCard order={order} />}
+          />
+        ) : (
+          <PagedListView<VeskPoundItemBean>
+            key={shown.code}
+            pageSize={30}
+            padding="0 12px 12px"
+            fetchPage={(page, rows) => poundPage(shown, page, rows)}
+            keyOf={(pound) => pound.id}
+            itemBuilder={(_i, pound) => <PoundCard pound={pound} type={shown} />}
+          />
+        )}
       </div>
-    </div>
+    </VeskGradientScaffold>
   );
 }
 

@@ -15,6 +15,7 @@ import { errorCodeSubject } from '@/saas-base/http/api-error';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 import { configsFor, withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { VESK_POUND_DUPLICATE_MOBILE, VESK_POUND_SILENT_REFUSAL_MOBILE } from '@fake-server/routes/vesk.ts';
 
 vi.mock('@/quonn/utils/debug', () => ({ debugPrint: vi.fn(), isDebugPrinting: () => false }));
 
@@ -221,6 +222,22 @@ describe('VeskApis', () => {
         ? await veskApis.fetchPoundList({ driverMobile: mobile(), warehousePlanType: 1, page: 1, rows: 30 })
         : await veskApis.fetchEntryOrderDetail('1001');
     expect([r.success, r.code, r.message, r.data]).toEqual([false, -1, UNREADABLE_ANSWER, undefined]);
+  });
+
+  it.each([
+    [VESK_POUND_DUPLICATE_MOBILE, '磅单重复'],
+    [VESK_POUND_SILENT_REFUSAL_MOBILE, undefined],
+  ])('the fixture driver %s has his load pound refused with %j', async (driverMobile, message) => {
+    const r = await veskApis.uploadLoadPound({
+      driverMobile,
+      id: '1001',
+      onloadCompany: '',
+      onloadTime: '2024-06-01 06:20:00',
+      onloadUrl: 'https://files.example.invalid/p.jpg',
+      onloadWeight: '33.2',
+    });
+    expect([r.success, r.message]).toEqual([false, message]);
+    expect((await veskApis.fetchEntryOrderDetail('1001')).data?.onloadUrl).toBeUndefined();
   });
 
   it('leaves a refusal without a message to the caller, and keeps the failure code', async () => {

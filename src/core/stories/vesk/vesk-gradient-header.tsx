@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import css from '@/core/stories/vesk/vesk.module.css';
+import { ScaffoldGradientBackground } from '@/core/widgets/decorations/gradient-background';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { BackArrowIcon } from '@/quonn/widgets/icons';
 
@@ -23,5 +24,29 @@ export function VeskGradientHeader({ title, titleWidget }: VeskGradientHeaderPro
       <div className={css.headerTitle}>{titleWidget ?? <h1 className={css.headerTitleText}>{title}</h1>}</div>
       <span className={css.headerBalance} aria-hidden="true" />
     </header>
+  );
+}
+
+export interface VeskGradientScaffoldProps extends VeskGradientHeaderProps {
+  /** The page's name in its `data-page` mark. */
+  page: string;
+  children: ReactNode;
+  /** The bar under the body, when the page has one. */
+  bottomBar?: ReactNode;
+}
+
+/** A station page: the light gradient band at the top, the station header over it, the body and an optional bottom bar. */
+export function VeskGradientScaffold({ page, title, titleWidget, children, bottomBar }: VeskGradientScaffoldProps) {
+  return (
+    <div className={css.scaffold} data-page={page}>
+      <div className={css.scaffoldBand}>
+        <ScaffoldGradientBackground />
+      </div>
+      <div className={css.scaffoldContent}>
+        <VeskGradientHeader title={title} titleWidget={titleWidget} />
+        {children}
+        {bottomBar}
+      </div>
+    </div>
   );
 }
