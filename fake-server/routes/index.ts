@@ -4,6 +4,7 @@ import { baseRoutes } from './base.ts';
 import { bootRoutes } from './boot.ts';
 import { certificationRoutes } from './certification.ts';
 import { collieryRoutes } from './colliery.ts';
+import { electricRoutes } from './electric.ts';
 import { h5PagesRoutes } from './h5-pages.ts';
 import { hubRoutes } from './hub.ts';
 import { identityRoutes } from './identity.ts';
@@ -50,6 +51,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   oilRoutes,
   sendCarRoutes,
   identityRoutes,
+  electricRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

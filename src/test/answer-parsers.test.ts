@@ -7,6 +7,9 @@ import { CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { apis } from '@/core/apis/drivers-apis';
+import { ElectricConnectorDetailBean } from '@/core/apis/electric/beans/electric-connector-detail';
+import { ElectricOrderBean, ElectricOrderStatusBean } from '@/core/apis/electric/beans/electric-order';
+import { ElectricStationBean } from '@/core/apis/electric/beans/electric-station';
 import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { LogOffCheckBean } from '@/core/apis/login/log-off-check-bean';
@@ -283,6 +286,29 @@ describe('the request road and the per-call parsers', () => {
       () => mapApis.fetchCollieryNearList(new CollierySearchQuery(undefined, 40, 112)),
       (d) => d,
       isListOf(CollieryBean),
+    ],
+    ['driverElectricPage', () => apis.driverElectricPage(1, 10, 39.6, 109.78), (d) => ({ rows: d }), isListOf(ElectricStationBean)],
+    ['driverElectricInfo', () => apis.driverElectricInfo(1, 39.6, 109.78), (d) => d, (v) => v instanceof ElectricStationBean],
+    [
+      'driverElectricQrCode',
+      () => apis.driverElectricQrCode('q', 6),
+      (d) => d,
+      (v) => Number.isInteger((v as { connectorId?: unknown }).connectorId),
+    ],
+    [
+      'driverElectricConnectorInfo',
+      () => apis.driverElectricConnectorInfo(1, 6),
+      (d) => d,
+      (v) => v instanceof ElectricConnectorDetailBean,
+    ],
+    ['driverElectricOrder', () => apis.driverElectricOrder('1', 1, 100, 6), (d) => d, (v) => v instanceof ElectricOrderBean],
+    ['driverElectricOrderDetail', () => apis.driverElectricOrderDetail(1, 6), (d) => d, (v) => v instanceof ElectricOrderBean],
+    ['driverElectricOrderList', () => apis.driverElectricOrderList(1, 10, 6, 0), (d) => ({ rows: d }), isListOf(ElectricOrderBean)],
+    [
+      'driverElectricOrderStatusList',
+      () => apis.driverElectricOrderStatusList(1, 1, 6),
+      (d) => ({ rows: d }),
+      isListOf(ElectricOrderStatusBean),
     ],
   ];
 

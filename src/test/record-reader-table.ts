@@ -23,6 +23,7 @@ import { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-param
 import type { MemberKind, OutKind } from '@/test/json-arbitraries';
 import { strictKinds } from '@/test/record-reader-kinds';
 import { certificationRecords } from '@/test/record-reader-table-certification';
+import { electricReaders } from '@/test/record-reader-table-electric';
 import { mapKitRecords } from '@/test/record-reader-table-map';
 import { oilReaders } from '@/test/record-reader-table-oil';
 import { sendCarRecords } from '@/test/record-reader-table-send-car';
@@ -314,4 +315,5 @@ export const records: RecordReader[] = [
   },
   ...veskReaders,
   ...oilReaders,
+  ...electricReaders,
 ];

@@ -1,4 +1,5 @@
 import { AuthApiMixin } from '@/core/apis/auth/auth-api';
+import { ElectricApisMixin } from '@/core/apis/electric/electric-apis';
 import { LoginApis } from '@/core/apis/login/login-apis';
 import { MessageApi } from '@/core/apis/message/message-api';
 import { MineApis } from '@/core/apis/mine/mine-apis';
@@ -22,6 +23,7 @@ export class DriversApis extends mix(ApiBase).with(
   OilApisMixin,
   SendCarApis,
   MineApis,
+  ElectricApisMixin,
 ) {}
 
 /** The client pages use for the driver API. */

@@ -1,6 +1,6 @@
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { dateFromMillis } from '@/quonn/utils/date-text';
-import { asList, asMap, asNum, intOfTextForm, readStrict, textForm, type JsonMap } from '@/quonn/utils/json';
+import { _tryParseWaybillInt, asList, asMap, asNum, intOfTextForm, readStrict, textForm, type JsonMap } from '@/quonn/utils/json';
 import { asDateTimeText, asEpochMillis } from '@/quonn/utils/json-dates';
 
 // The station service answers loosely: numbers come as numbers or texts, blank
@@ -15,10 +15,7 @@ const veskText = textForm;
 const intOrText = intOfTextForm;
 
 /** A number truncated to an integer; a text only when it holds an integer ("12.5" gives nothing). */
-export function parseVeskInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  return intOrText(value);
-}
+export const parseVeskInt = _tryParseWaybillInt;
 
 export function parseVeskDouble(value: unknown): number | undefined {
   return asNum(value);

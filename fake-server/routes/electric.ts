@@ -1,0 +1,406 @@
+import { fail } from '../answers.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
+
+// The charging area: four invented stations near Dongsheng (109.787674,
+// 39.605654), a QR table of three codes, and the demo driver's charge orders
+// (running, finished, stopping, one with only orderStatus 2) with status
+// records for the running one. Orders, connectors and status records answer
+// only the signed-in driver; the fake server's every login is the demo driver.
+
+const DEMO_DRIVER = '10001';
+const OTHER_DRIVER = '20002';
+const MINUTE = 60 * 1000;
+const at = (text: string) => new Date(`${text}+08:00`).getTime();
+
+type Json = Record<string, unknown>;
+
+const connector = (id: number, pile: number, statusCode: number, extra: Json = {}): Json => ({
+  id,
+  whId: id + 100000,
+  equipmentId: pile,
+  connectorCode: `C${id}`,
+  connectorName: `${id % 10}号枪`,
+  power: 60,
+  statusCode,
+  hasLock: 0,
+  status: 1,
+  isValid: 1,
+  stationId: 0,
+  parkNo: `P${id}`,
+  ...extra,
+});
+
+const STATIONS: Json[] = [
+  {
+    id: 8001,
+    sn: 6,
+    stationName: '东胜物流园充电站',
+    address: '内蒙古鄂尔多斯市东胜区物流园区纬三路',
+    stationTel: '0477-8000001',
+    serviceTel: '',
+    idleParkNum: 2,
+    connectorNum: 5,
+    stationLng: 109.787674,
+    stationLat: 39.605654,
+    stationTag: '24小时,休息室',
+    busineHours: '00:00-24:00',
+    parkFee: '充电免2小时停车费',
+    overTimeFee: '充满后30分钟起收占位费1元/分钟',
+    isAdvocate: 0,
+    electricEquipmentVos: [
+      {
+        id: 8101,
+        whId: 18101,
+        equipmentCode: 'DS-01',
+        equipmentName: '1号直流桩',
+        manufacturerName: '远景能源',
+        equipmentModel: 'DC-120',
+        equipmentType: 1,
+        power: 120,
+        connectorList: [
+          connector(9101, 8101, 2),
+          connector(9102, 8101, 1, { hasLock: 1, lockStatus: 0 }),
+          connector(9103, 8101, 0, { status: 0 }),
+        ],
+      },
+      {
+        id: 8102,
+        whId: 18102,
+        equipmentCode: 'DS-02',
+        equipmentName: '',
+        equipmentType: 2,
+        power: 7,
+        connectorList: [connector(9104, 8102, 1, { power: 7 }), connector(9105, 8102, 255, { power: 7 })],
+      },
+    ],
+    electricChargeFeeVos: [
+      { id: 1, startTime: '08:00:00', endTime: '22:00:00', electricityFee: 0.85, serviceFee: 0.6 },
+      { id: 2, startTime: '22:00', endTime: '08:00', electricityFee: 0.35, serviceFee: 0.4 },
+    ],
+  },
+  {
+    id: 8002,
+    sn: 6,
+    stationName: '铁西快充站',
+    address: '东胜区铁西路与伊煤路交叉口',
+    serviceTel: '4000000001',
+    idleParkNum: 1,
+    connectorNum: 2,
+    electricEquipmentVos: [
+      {
+        id: 8201,
+        equipmentCode: 'TX-01',
+        equipmentName: '快充桩',
+        equipmentLng: 109.774321,
+        equipmentLat: 39.612345,
+        equipmentType: 1,
+        power: 60,
+        connectorList: [connector(9201, 8201, 1), connector(9202, 8201, 3)],
+      },
+    ],
+    electricChargeFeeVos: [
+      { id: 3, startTime: at('2024-06-01T00:10:00'), endTime: at('2024-06-01T06:00:00'), electricityFee: 0.3, serviceFee: 0.3 },
+      { id: 4, startTime: '08:00', endTime: '20:00', electricityFee: 0.9, serviceFee: 0.5 },
+    ],
+  },
+  {
+    id: 8003,
+    sn: 6,
+    stationName: '康巴什南充电站',
+    address: '康巴什区南环路66号',
+    idleParkNum: 0,
+    connectorNum: 1,
+    stationLng: 109.79,
+    stationLat: 39.6,
+    electricEquipmentVos: [
+      {
+        id: 8301,
+        equipmentCode: 'KB-01',
+        power: 30,
+        connectorList: [connector(9203, 8301, 2, { connectorName: '' }), connector(9204, 8301, 1)],
+      },
+    ],
+  },
+  {
+    id: 8004,
+    sn: 6,
+    stationName: '罕台镇超充站',
+    address: '东胜区罕台镇',
+    idleParkNum: '3',
+    connectorNum: '4',
+    stationLng: '109.801',
+    stationLat: '39.621',
+    isAdvocate: 1,
+    stationTag: '超充，便利店,,洗车',
+    stationPic: 'driver/media/picture?color=00A7B1，driver/media/picture?color=FA823B',
+    electricEquipmentVos: [{ id: 8401, equipmentCode: 'HT-01', power: '240', connectorList: [connector(9401, 8401, 1, { power: '240' })] }],
+    electricChargeFeeVos: [{ id: 5, startTime: '00:00', endTime: '23:59', electricityFee: '0.7', serviceFee: '0.45' }],
+  },
+];
+
+/** Scanned codes and the connectors they name; one code names its platform. */
+const QR_CODES: Record<string, Json> = {
+  'ZVEV-9102': { connectorId: 9102, sn: 6 },
+  'ZVEV-9201': { connectorId: 9201 },
+  // Its connector detail names the pile's other gun.
+  'ZVEV-9203': { connectorId: 9203 },
+};
+
+const DETAIL_CONNECTOR: Record<number, number> = { 9203: 9204 };
+
+function findConnector(id: number): { station: Json; pile: Json; gun: Json } | undefined {
+  for (const station of STATIONS) {
+    for (const pile of station.electricEquipmentVos as Json[]) {
+      const gun = (pile.connectorList as Json[]).find((c) => c.id === id || c.whId === id);
+      if (gun) return { station, pile, gun };
+    }
+  }
+  return undefined;
+}
+
+function order(id: number, driver: string, fields: Json): Json {
+  return {
+    id,
+    no: `CD202406010${id}`,
+    stationId: 8001,
+    stationName: '东胜物流园充电站',
+    connectorId: 9101,
+    connectorCode: 'C9101',
+    connectorName: '1号枪',
+    equipmentCode: 'DS-01',
+    equipmentName: '1号直流桩',
+    plateNumber: '蒙K24680',
+    prepaidAmount: 100,
+    driverName: '张师傅',
+    driver,
+    ...fields,
+  };
+}
+
+function orders(now: number): Json[] {
+  return [
+    order(60001, DEMO_DRIVER, {
+      status: 0,
+      startTime: now - 62 * MINUTE - 3000,
+      createTime: now - 63 * MINUTE,
+      totalPower: 36.42,
+      driverElecPrice: 0.85,
+      driverEleMoney: 30.96,
+      driverServiceMoney: 21.85,
+      driverTotalMoney: 52.81,
+      startSoc: 18,
+    }),
+    order(60004, DEMO_DRIVER, {
+      orderStatus: 2,
+      stationId: 8002,
+      stationName: '铁西快充站',
+      connectorId: 9202,
+      connectorCode: 'C9202',
+      connectorName: '',
+      equipmentCode: 'TX-01',
+      equipmentName: '快充桩',
+      startTime: String(now - 20 * MINUTE),
+      totalPower: '12.5',
+      driverTotalMoney: '17.5',
+    }),
+    order(60002, DEMO_DRIVER, {
+      status: 1,
+      startTime: '2024-05-30 09:00:00',
+      endTime: '2024-05-30T10:12:30',
+      totalPower: 80.2,
+      driverTotalMoney: 98.6,
+      endSoc: 96,
+    }),
+    order(60003, DEMO_DRIVER, { status: 3, startTime: now - 90 * MINUTE, totalPower: 40, driverTotalMoney: 51 }),
+    order(69001, OTHER_DRIVER, { status: 0, plateNumber: '晋A00000', startTime: now - 10 * MINUTE }),
+  ];
+}
+
+const ORDER_DETAIL: Json[] = [
+  { id: 1, detailStartTime: '2024-06-01 08:00:00', detailEndTime: '2024-06-01 22:00:00', driverElecPrice: 0.85, driverServicePrice: 0.6 },
+  { id: 2, detailStartTime: '2024-06-01 22:00:00', detailEndTime: '2024-06-02 08:00:00', driverElecPrice: 0.35, driverServicePrice: 0.4 },
+];
+
+interface ElectricState {
+  orders: Json[];
+  nextOrder: number;
+}
+
+const states = new WeakMap<FakeState, ElectricState>();
+
+/** The charge orders of one environment, made afresh with each reset of the server. */
+export function electricState(state: FakeState): ElectricState {
+  let electric = states.get(state);
+  if (!electric) {
+    electric = { orders: orders(Date.now()), nextOrder: 60100 };
+    states.set(state, electric);
+  }
+  return electric;
+}
+
+/** The signed-in driver: every token of the fake server's logins is the demo driver's. */
+function driverOf(ctx: RouteContext): string | undefined {
+  return /^Bearer \S+/.test(String(ctx.headers.authorization ?? '')) ? DEMO_DRIVER : undefined;
+}
+
+function ownOrder(ctx: RouteContext, id: unknown): Json | { refused: unknown } {
+  const driver = driverOf(ctx);
+  if (!driver) return { refused: fail(401, '请先登录') };
+  const found = electricState(ctx.state).orders.find((o) => o.id === id);
+  if (!found || found.driver !== driver) return { refused: fail(500, '充电订单不存在') };
+  return found;
+}
+
+/** An order as the server answers it: without the fake's own owner mark. */
+function shown(o: Json): Json {
+  const { driver: _driver, ...rest } = o;
+  return rest;
+}
+
+const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
+
+function pageOf<T>(rows: T[], params: Json, size: number): { total: number; rows: T[] } {
+  const page = int(params.page, 1);
+  const count = int(params.rows, size);
+  return { total: rows.length, rows: rows.slice((page - 1) * count, page * count) };
+}
+
+function withOrigin(station: Json, ctx: RouteContext): Json {
+  const pic = station.stationPic;
+  return typeof pic === 'string'
+    ? {
+        ...station,
+        stationPic: pic
+          .split('，')
+          .map((p) => `${ctx.origin}/fake/${ctx.env}/${p}`)
+          .join('，'),
+      }
+    : station;
+}
+
+export const electricRoutes: RouteTable = {
+  'driverAccount/driverElectric/page': (ctx) => {
+    const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : '';
+    const rows = STATIONS.filter((s) => !keyword || String(s.stationName).includes(keyword) || String(s.address).includes(keyword));
+    return pageOf(
+      rows.map((s, i) => ({ ...withOrigin(s, ctx), distance: 350 + i * 900 })),
+      ctx.params,
+      10,
+    );
+  },
+  'driverAccount/driverElectric/info': (ctx) => {
+    const station = STATIONS.find((s) => s.id === ctx.params.id);
+    return station ? withOrigin(station, ctx) : fail(500, '充电站不存在');
+  },
+  'driverAccount/driverElectric/qrCode': (ctx) => {
+    if (!driverOf(ctx)) return fail(401, '请先登录');
+    const code = typeof ctx.params.qrCode === 'string' ? QR_CODES[ctx.params.qrCode.trim()] : undefined;
+    return code ?? fail(500, '无法识别的充电二维码');
+  },
+  'driverAccount/driverElectric/connectorInfo': (ctx) => {
+    if (!driverOf(ctx)) return fail(401, '请先登录');
+    const id = typeof ctx.params.connectorId === 'number' ? ctx.params.connectorId : NaN;
+    const found = findConnector(id);
+    if (!found) return fail(500, '充电枪不存在');
+    const shownGun = findConnector(DETAIL_CONNECTOR[id] ?? id)!.gun;
+    return {
+      sn: found.station.sn,
+      stationId: found.station.id,
+      stationName: found.station.stationName,
+      address: found.station.address,
+      busineHours: found.station.busineHours,
+      stationTel: found.station.stationTel,
+      serviceTel: found.station.serviceTel,
+      stationLng: found.station.stationLng,
+      stationLat: found.station.stationLat,
+      equipmentId: found.pile.id,
+      equipmentCode: found.pile.equipmentCode,
+      equipmentName: found.pile.equipmentName,
+      equipmentPower: found.pile.power,
+      connector: shownGun,
+      electricChargeFeeVos: found.station.electricChargeFeeVos ?? [],
+    };
+  },
+  'driverAccount/driverElectric/order': (ctx) => {
+    const driver = driverOf(ctx);
+    if (!driver) return fail(401, '请先登录');
+    const found = typeof ctx.params.connectorId === 'number' ? findConnector(ctx.params.connectorId) : undefined;
+    if (!found) return fail(500, '充电枪不存在');
+    if (found.gun.statusCode !== 1 && found.gun.statusCode !== 2) return fail(500, '该充电枪暂不可用');
+    const electric = electricState(ctx.state);
+    const created = order(electric.nextOrder++, driver, {
+      status: -1,
+      stationId: found.station.id,
+      stationName: found.station.stationName,
+      connectorId: found.gun.id,
+      connectorCode: found.gun.connectorCode,
+      connectorName: found.gun.connectorName,
+      equipmentCode: found.pile.equipmentCode,
+      equipmentName: found.pile.equipmentName,
+      prepaidAmount: ctx.params.prepaidAmount,
+      createTime: Date.now(),
+    });
+    electric.orders.unshift(created);
+    return { order: shown(created), orderDetail: ORDER_DETAIL };
+  },
+  'driverAccount/driverElectric/orderDetail': (ctx) => {
+    const found = ownOrder(ctx, ctx.params.id);
+    if ('refused' in found) return found.refused;
+    // The finished order comes wrapped as "electricOrder", the others as "order" beside their periods.
+    return found.id === 60002 ? { electricOrder: shown(found) } : { order: shown(found), orderDetail: ORDER_DETAIL };
+  },
+  'driverAccount/driverElectric/orderList': (ctx) => {
+    const driver = driverOf(ctx);
+    if (!driver) return fail(401, '请先登录');
+    const { status } = ctx.params;
+    const rows = electricState(ctx.state).orders.filter(
+      (o) =>
+        o.driver === driver &&
+        (status === null || status === undefined || o.status === status || (status === 0 && o.status === undefined && o.orderStatus === 2)),
+    );
+    return pageOf(rows.map(shown), ctx.params, 10);
+  },
+  'driverAccount/driverElectric/orderStatusList': (ctx) => {
+    const found = ownOrder(ctx, ctx.params.orderId);
+    if ('refused' in found) return found.refused;
+    if (found.id !== 60001) return { total: 0, rows: [] };
+    const start = found.startTime as number;
+    const rows = [
+      {
+        id: 3,
+        createTime: start + 60 * MINUTE,
+        soc: 62,
+        totalPower: 36.42,
+        driverTotalMoney: 52.81,
+        chargeStatus: '充电中',
+        startTime: start,
+      },
+      {
+        id: 2,
+        createTime: start + 30 * MINUTE,
+        soc: 41,
+        totalPower: 18.2,
+        driverTotalMoney: 26.4,
+        chargeStatus: '充电中',
+        startTime: start,
+      },
+      { id: 1, createTime: start + MINUTE, soc: 18, chargeStatus: '启动成功', statusRemark: '车辆已连接，开始充电', startTime: start },
+    ];
+    return pageOf(rows, ctx.params, 10);
+  },
+  'driverAccount/driverElectric/stopCharge': (ctx) => {
+    const found = ownOrder(ctx, ctx.params.orderId);
+    if ('refused' in found) return found.refused;
+    if (found.status !== 0 && !(found.status === undefined && found.orderStatus === 2)) return fail(500, '当前订单不在充电中');
+    found.status = 3;
+    return null;
+  },
+  'driverAccount/driverElectric/lockDown': (ctx) => {
+    if (!driverOf(ctx)) return fail(401, '请先登录');
+    const found = typeof ctx.params.connectorId === 'number' ? findConnector(ctx.params.connectorId) : undefined;
+    if (!found) return fail(500, '充电枪不存在');
+    if (found.gun.hasLock !== 1) return fail(500, '该车位没有地锁');
+    return null;
+  },
+};
