@@ -185,4 +185,17 @@ describe('the browser channel', () => {
     await expect(web.getMetaInfos()).resolves.toEqual({ value: DEV_META_INFO });
     await expect(web.verify()).resolves.toEqual({ value: DEV_PASSING_CODE });
   });
+
+  it('fails every method in a production build, so no check passes without the SDK', async () => {
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', 'production');
+    try {
+      const web = new AliyunFacePluginWeb();
+      await expect(web.getMetaInfos()).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
+      await expect(web.verify()).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
+      await expect(web.init()).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });
