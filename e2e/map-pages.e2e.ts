@@ -41,10 +41,19 @@ describe('the coal-mine map', () => {
     await page.locator('[data-marker-id="point_0"] img').waitFor();
     await snapshot(page, 'coal-map');
 
+    // A marker tap selects its colliery and shrinks the list to its card, without a request.
+    await page.locator('[data-marker-id="point_2"] img').tap();
+    await expect.poll(() => cards(page).count()).toBe(1);
+    expect(await cards(page).first().getAttribute('data-selected')).toBe('true');
+    expect(await fake.requests('driverAccount/colliery/nearList')).toHaveLength(1);
+
+    const liushu = { address: '鄂尔多斯市东胜区柳树湾', distance: 5100, id: 'ord-1', lat: 39.6412, lng: 109.8213, name: '柳树湾煤矿' };
+    await fake.script({ path: 'driverAccount/colliery/nearList', delayMs: 1500, body: { success: true, code: 200, data: [liushu] } });
     const search = page.getByTestId('coal-list-sheet').getByPlaceholder('输入煤矿名称进行查询');
     await search.tap();
     await search.fill('柳树');
     await search.press('Enter');
+    await page.getByText('正在加载附近煤矿...').waitFor();
     await expect.poll(async () => (await fake.requests('driverAccount/colliery/nearList')).length).toBe(2);
     expect((await fake.requests('driverAccount/colliery/nearList'))[1].params).toMatchObject({ keyword: '柳树' });
     await expect.poll(() => cards(page).count()).toBe(1);

@@ -1,12 +1,20 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Locate } from '@/mapkit/locate';
 import { MapKitService } from '@/mapkit/map-kit-service';
-import { distanceString, timeUnit, waitTimeHour } from '@/mapkit/queue-coal/queue-coal-model';
+import { distanceString, getDistance, QueueCoalModel, timeUnit, waitTimeHour } from '@/mapkit/queue-coal/queue-coal-model';
+import { FakeLocationSdk, ZUOYUN_FIX } from '@/platform/location-sdk/fake-location-sdk';
+import { installLocationSdkPlugin } from '@/platform/location-sdk/location-sdk';
+import { FakeMapSdk } from '@/platform/map-sdk/fake-map-sdk';
+import { BMFMapController } from '@/platform/map-sdk/map-controller';
+import { installMapSdkPlugin } from '@/platform/map-sdk/map-sdk';
+import { FakePermissions } from '@/platform/permissions/fake-permissions';
+import { installPermissionsPlugin } from '@/platform/permissions/permissions';
 import * as debug from '@/quonn/utils/debug';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { freshApp } from '@/test/app-harness';
+import { flushMicrotasks, freshApp } from '@/test/app-harness';
 
 describe('map kit service', () => {
   it('a place without both coordinates gives "无经纬度信息" and no map', () => {
@@ -70,4 +78,56 @@ describe('coal queue texts', () => {
   ])('a distance of %s km reads %s', (km, text) => {
     expect(distanceString(km)).toBe(text);
   });
+});
+
+describe('coal queue map', () => {
+  let permissions: FakePermissions;
+  beforeEach(() => {
+    freshApp({ privacy_has_show: true });
+    Locate.resetForTest();
+    permissions = new FakePermissions();
+    installPermissionsPlugin(permissions);
+    installLocationSdkPlugin(new FakeLocationSdk({ fix: ZUOYUN_FIX }));
+    installMapSdkPlugin(new FakeMapSdk());
+  });
+  afterEach(() => {
+    installPermissionsPlugin(undefined);
+    installLocationSdkPlugin(undefined);
+    installMapSdkPlugin(undefined);
+    Locate.resetForTest();
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)(
+    'with the permission %s measures the distance (%s) without asking, then marks the colliery once the map loaded',
+    async (status, measured) => {
+      permissions.set('location', status);
+      const colliery = new MapPoint({ latitude: 40.0285, longitude: 112.9916 });
+      const model = new QueueCoalModel(colliery);
+      expect(model.mapOptions).toMatchObject({
+        zoomLevel: 14,
+        showMapScaleBar: true,
+        logoPosition: 'leftTop',
+        mapPadding: { top: 0, left: 0, bottom: 0, right: 0 },
+      });
+      const controller = new BMFMapController(model.mapOptions);
+      model.onMapCreated(controller);
+      await flushMicrotasks(50);
+      expect(controller.model.markers).toEqual([]);
+      controller.loaded();
+      await vi.waitFor(() => expect(controller.model.markers).toHaveLength(1));
+      expect(permissions.requested).toEqual([]);
+      if (measured)
+        expect(model.distance).toBeCloseTo(
+          getDistance(ZUOYUN_FIX as { latitude: number; longitude: number }, { latitude: 40.0285, longitude: 112.9916 }),
+          9,
+        );
+      else expect(model.distance).toBeUndefined();
+      expect(controller.model.markers[0]).toMatchObject({ title: 'coal_maker', icon: 'assets/icons/position.png' });
+      await vi.waitFor(() => expect(controller.model.texts.map((t) => t.text)).toEqual(['']));
+      expect(controller.model).toMatchObject({ center: { latitude: 40.0285, longitude: 112.9916 }, animated: true });
+    },
+  );
 });
