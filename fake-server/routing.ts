@@ -44,12 +44,41 @@ export function h5Page(env: Env, path: string, url: URL): Reply {
   return { status: 200, raw: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
 }
 
-/** An uploaded file by its id, or its size as the platform's object store answers it. */
-export function storedFile(state: FakeState, id: string, url: URL): Reply {
+/** "bytes=a-b", "bytes=a-" or "bytes=-n" within `length`; undefined for anything else (the whole file is sent). */
+export function byteRange(header: string | undefined, length: number): { start: number; end: number } | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '') || length === 0) return undefined;
+  if (match[1] === '') {
+    const suffix = Math.min(Number(match[2]), length);
+    return suffix > 0 ? { start: length - suffix, end: length - 1 } : undefined;
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? length - 1 : Math.min(Number(match[2]), length - 1);
+  return start <= end && start < length ? { start, end } : undefined;
+}
+
+/**
+ * An uploaded file by its id, or its size as the platform's object store
+ * answers it. Byte ranges are served, so a video element can seek.
+ */
+export function storedFile(state: FakeState, id: string, url: URL, rangeHeader?: string): Reply {
   const file = Object.hasOwn(state.files, id) ? state.files[id] : undefined;
   if (!file) return { status: 404, raw: 'no such file' };
   if (url.searchParams.get('x-oss-process') === 'image/info') {
     return { status: 200, body: { FileSize: { value: String(file.data.byteLength) } } };
   }
-  return { status: 200, raw: file.data, headers: { 'content-type': file.contentType } };
+  const length = file.data.byteLength;
+  const range = byteRange(rangeHeader, length);
+  if (range) {
+    return {
+      status: 206,
+      raw: file.data.subarray(range.start, range.end + 1),
+      headers: {
+        'content-type': file.contentType,
+        'accept-ranges': 'bytes',
+        'content-range': `bytes ${range.start}-${range.end}/${length}`,
+      },
+    };
+  }
+  return { status: 200, raw: file.data, headers: { 'content-type': file.contentType, 'accept-ranges': 'bytes' } };
 }

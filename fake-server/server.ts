@@ -167,7 +167,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       } else if (kind === 'h5') {
         write(res, h5Page(envName as Env, path, url), false);
       } else if (kind === 'files') {
-        write(res, storedFile(states[envName as Env], rest.length > 0 ? decodePath([rest[0]]) : '', url), false);
+        write(res, storedFile(states[envName as Env], rest.length > 0 ? decodePath([rest[0]]) : '', url, req.headers.range), false);
       } else {
         write(res, notFound, true);
       }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
 
 // In-memory data of one environment. Routes read and change it; a reset
@@ -64,6 +65,14 @@ export interface FakeState {
   unfrozenPlatforms: number[];
 }
 
+/** A dispatch source's video: four seconds of a moving bar, recorded once in Chromium from a canvas. */
+export const SOURCE_VIDEO_ID = 'dispatch-source-video';
+const SOURCE_VIDEO: StoredFile = {
+  name: 'dispatch-source-video.webm',
+  contentType: 'video/webm',
+  data: new Uint8Array(readFileSync(new URL('./fixtures/dispatch-source-video.webm', import.meta.url))),
+};
+
 const FIXTURES: FakeState = {
   profile: {
     driver: { id: '10001', name: '张师傅', mobile: '13800000000', auditStatus: 1, photoUrl: 'media/avatar' },
@@ -86,7 +95,7 @@ const FIXTURES: FakeState = {
   banners: [],
   notice: null,
   departmentAlias: '信息部',
-  files: {},
+  files: { [SOURCE_VIDEO_ID]: SOURCE_VIDEO },
   nextFileId: 1,
   statsEvents: [],
   pushAlias: null,

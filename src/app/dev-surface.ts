@@ -42,6 +42,8 @@ function createDevSurface() {
     mapRegistry: () => import('@/platform/map-sdk/map-registry').then((m) => m.mapRegistry),
     devices: () => import('@/app/dev/device-gallery'),
     identity: () => import('@/app/dev/identity-gallery'),
+    /** The signature page, the ID-card camera and the video page, with what they asked of the device. */
+    capture: () => import('@/app/dev/capture-gallery'),
     /** The browser's WeChat and Alipay: what they were asked, and responses as if the SDKs had sent them. */
     wechat: () => import('@/platform/wechat/wechat-web').then((m) => ({ requests: m.wechatRequests, inject: m.injectWechatResponse })),
     alipay: () => import('@/platform/alipay/alipay-web').then((m) => ({ requests: m.alipayRequests, inject: m.injectAlipayResult })),

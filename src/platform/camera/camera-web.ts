@@ -95,7 +95,8 @@ class WebCameraController implements CameraController {
     const devices = navigator.mediaDevices;
     if (!devices?.getUserMedia) throw new CameraException('CameraNotAvailable', 'no media devices');
     const width = WIDTH_OF[this.options.resolutionPreset];
-    const byId = camera.name && !/^camera\d+$/.test(camera.name) ? { deviceId: { exact: camera.name } } : { facingMode: { ideal: 'environment' } };
+    const byId =
+      camera.name && !/^camera\d+$/.test(camera.name) ? { deviceId: { exact: camera.name } } : { facingMode: { ideal: 'environment' } };
     let stream: MediaStream;
     try {
       stream = await devices.getUserMedia({ video: { ...byId, width: { ideal: width } }, audio: this.options.enableAudio });

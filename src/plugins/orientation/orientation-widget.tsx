@@ -44,7 +44,9 @@ export function OrientationWidget({ children, orientations, restoreOrientations 
     },
     [restore],
   );
-  return <InsideLock.Provider value={true}>{taken === wanted ? children : <div data-testid="orientation-switching" />}</InsideLock.Provider>;
+  return (
+    <InsideLock.Provider value={true}>{taken === wanted ? children : <div data-testid="orientation-switching" />}</InsideLock.Provider>
+  );
 }
 
 /** Landscape right and left while shown, portrait up again on close. */

@@ -68,7 +68,11 @@ function _MaskWidget({ type, maskSize }: { type: UploadPictureType; maskSize: Si
   };
   return (
     <div className={`${css.centred} ${css.guide}`} style={style} data-testid="guide-mark">
-      {PlrWidgetsStringExtention.asCoreImage(guideImage, { width: guideSize.width * s, height: guideSize.height * s, excludeFromSemantics: true })}
+      {PlrWidgetsStringExtention.asCoreImage(guideImage, {
+        width: guideSize.width * s,
+        height: guideSize.height * s,
+        excludeFromSemantics: true,
+      })}
     </div>
   );
 }
@@ -80,7 +84,11 @@ function CameraPreview({ controller }: { controller: CameraController }) {
 
 function Review({ path, maskSize }: { path: string; maskSize: Size }) {
   const src = usePhotoSource(path);
-  return <div className={css.centred} style={maskSize}>{src && <img className={css.picture} src={src} alt="拍摄的照片" />}</div>;
+  return (
+    <div className={css.centred} style={maskSize}>
+      {src && <img className={css.picture} src={src} alt="拍摄的照片" />}
+    </div>
+  );
 }
 
 function SampleSheet({ type, onClose }: { type: UploadPictureType; onClose: () => void }) {

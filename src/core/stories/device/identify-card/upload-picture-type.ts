@@ -25,9 +25,14 @@ export class UploadPictureType {
     guideSize: { width: 77, height: 81 },
     tipImage: 'upload_tip_id_card_back',
   });
-  static readonly vehicleRegistrationCertificate = new UploadPictureType('vehicleRegistrationCertificate', '机动车行驶证', '正在拍摄机动车行驶证', {
-    tipImage: 'upload_tip_vehicle_registration',
-  });
+  static readonly vehicleRegistrationCertificate = new UploadPictureType(
+    'vehicleRegistrationCertificate',
+    '机动车行驶证',
+    '正在拍摄机动车行驶证',
+    {
+      tipImage: 'upload_tip_vehicle_registration',
+    },
+  );
   static readonly vehicleRegistrationCertificateSecondFront = new UploadPictureType(
     'vehicleRegistrationCertificateSecondFront',
     '机动车行驶证副页正面',

@@ -17,7 +17,9 @@ export class DriverSignatureService {
   /** The Base64 PNG the driver confirmed, or nothing when the page was left without confirming. */
   async gotoSignaturePage(_context: ViewContext | undefined, sn: string, { action, btnText, tagSuffix }: GotoSignaturePageOptions = {}) {
     const { DriverSignaturePage } = await import('@/core/stories/device/signature/driver-signature-page');
-    return goto<string>(OrientationWidget.landscape(<DriverSignaturePage sn={sn} action={action} btnText={btnText} tagSuffix={tagSuffix} />));
+    return goto<string>(
+      OrientationWidget.landscape(<DriverSignaturePage sn={sn} action={action} btnText={btnText} tagSuffix={tagSuffix} />),
+    );
   }
 }
 
