@@ -1,7 +1,7 @@
 import { Outcome, RawAnswer, envelope, ok } from './answers.ts';
 import type { Reply } from './http.ts';
 import type { Route, RouteContext, RouteTable } from './route.ts';
-import type { FakeState } from './state.ts';
+import { FIXTURE_FILES, type FakeState } from './state.ts';
 import type { Env } from './types.ts';
 
 /** The route of `path`; nothing for a path the table lacks (inherited names included). */
@@ -62,7 +62,7 @@ export function byteRange(header: string | undefined, length: number): { start: 
  * answers it. Byte ranges are served, so a video element can seek.
  */
 export function storedFile(state: FakeState, id: string, url: URL, rangeHeader?: string): Reply {
-  const file = Object.hasOwn(state.files, id) ? state.files[id] : undefined;
+  const file = Object.hasOwn(state.files, id) ? state.files[id] : Object.hasOwn(FIXTURE_FILES, id) ? FIXTURE_FILES[id] : undefined;
   if (!file) return { status: 404, raw: 'no such file' };
   if (url.searchParams.get('x-oss-process') === 'image/info') {
     return { status: 200, body: { FileSize: { value: String(file.data.byteLength) } } };

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
 
 // In-memory data of one environment. Routes read and change it; a reset
@@ -65,12 +66,21 @@ export interface FakeState {
   unfrozenPlatforms: number[];
 }
 
+/** Beside this module; a test environment that serves modules over http finds it from the checkout's root. */
+function fixturePath(name: string): URL | string {
+  const here = new URL(import.meta.url);
+  return here.protocol === 'file:' ? new URL(`./fixtures/${name}`, here) : join(process.cwd(), 'fake-server', 'fixtures', name);
+}
+
 /** A dispatch source's video: four seconds of a moving bar, recorded once in Chromium from a canvas. */
 export const SOURCE_VIDEO_ID = 'dispatch-source-video';
-const SOURCE_VIDEO: StoredFile = {
-  name: 'dispatch-source-video.webm',
-  contentType: 'video/webm',
-  data: new Uint8Array(readFileSync(new URL('./fixtures/dispatch-source-video.webm', import.meta.url))),
+/** Files the platform holds from the start, served beside the uploaded ones. */
+export const FIXTURE_FILES: Readonly<Record<string, StoredFile>> = {
+  [SOURCE_VIDEO_ID]: {
+    name: 'dispatch-source-video.webm',
+    contentType: 'video/webm',
+    data: new Uint8Array(readFileSync(fixturePath('dispatch-source-video.webm'))),
+  },
 };
 
 const FIXTURES: FakeState = {
@@ -95,7 +105,7 @@ const FIXTURES: FakeState = {
   banners: [],
   notice: null,
   departmentAlias: '信息部',
-  files: { [SOURCE_VIDEO_ID]: SOURCE_VIDEO },
+  files: {},
   nextFileId: 1,
   statsEvents: [],
   pushAlias: null,
