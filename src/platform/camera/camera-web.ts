@@ -1,11 +1,11 @@
 import {
   CAMERA_FOLDER,
   CameraException,
+  CameraValueHolder,
   type CameraController,
   type CameraControllerOptions,
   type CameraDescription,
   type CameraPlugin,
-  type CameraValue,
   type FlashMode,
   type ResolutionPreset,
 } from '@/platform/camera/camera';
@@ -52,9 +52,7 @@ export class CameraWeb implements CameraPlugin {
   }
 }
 
-class WebCameraController implements CameraController {
-  private _value: CameraValue;
-  private readonly listeners = new Set<() => void>();
+class WebCameraController extends CameraValueHolder implements CameraController {
   private readonly video: HTMLVideoElement;
   private stream: MediaStream | undefined;
   private released = false;
@@ -63,7 +61,7 @@ class WebCameraController implements CameraController {
     camera: CameraDescription,
     private readonly options: CameraControllerOptions,
   ) {
-    this._value = { isInitialized: false, isTakingPicture: false, flashMode: 'off', description: camera };
+    super(camera);
     const video = document.createElement('video');
     video.muted = true;
     video.playsInline = true;
@@ -72,22 +70,8 @@ class WebCameraController implements CameraController {
     this.video = video;
   }
 
-  get value(): CameraValue {
-    return this._value;
-  }
-
-  private set(change: Partial<CameraValue>): void {
-    this._value = { ...this._value, ...change };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   async initialize(): Promise<void> {
-    await this.open(this._value.description);
+    await this.open(this.value.description);
     this.set({ isInitialized: true });
   }
 
@@ -133,7 +117,7 @@ class WebCameraController implements CameraController {
 
   async takePicture(): Promise<string> {
     if (!this.stream || this.released) throw new CameraException('Uninitialized', 'camera is not running');
-    if (this._value.isTakingPicture) throw new CameraException('captureAlreadyActive', 'picture is already being taken');
+    if (this.value.isTakingPicture) throw new CameraException('captureAlreadyActive', 'picture is already being taken');
     this.set({ isTakingPicture: true });
     try {
       const { videoWidth: width, videoHeight: height } = this.video;
@@ -166,6 +150,6 @@ class WebCameraController implements CameraController {
     this.stopTracks();
     this.video.srcObject = null;
     this.video.remove();
-    this.listeners.clear();
+    this.clearListeners();
   }
 }

@@ -58,6 +58,34 @@ export interface CameraPlugin {
   createController(camera: CameraDescription, options: CameraControllerOptions): CameraController;
 }
 
+/** The value a controller reports and the listeners told of each change, shared by the implementations. */
+export class CameraValueHolder {
+  private _value: CameraValue;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(description: CameraDescription) {
+    this._value = { isInitialized: false, isTakingPicture: false, flashMode: 'off', description };
+  }
+
+  get value(): CameraValue {
+    return this._value;
+  }
+
+  protected set(change: Partial<CameraValue>): void {
+    this._value = { ...this._value, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected clearListeners(): void {
+    this.listeners.clear();
+  }
+}
+
 const camera = slot<CameraPlugin>(() => new LazyWebCamera());
 
 /** The cameras in use: the browser's unless a test or the development surface put another in place. */

@@ -1,11 +1,11 @@
 import {
   CAMERA_FOLDER,
   CameraException,
+  CameraValueHolder,
   type CameraController,
   type CameraControllerOptions,
   type CameraDescription,
   type CameraPlugin,
-  type CameraValue,
   type FlashMode,
 } from '@/platform/camera/camera';
 import { AppFiles } from '@/platform/files/app-files';
@@ -48,9 +48,7 @@ export class FakeCamera implements CameraPlugin {
   }
 }
 
-export class FakeCameraController implements CameraController {
-  private _value: CameraValue;
-  private readonly listeners = new Set<() => void>();
+export class FakeCameraController extends CameraValueHolder implements CameraController {
   /** Every flash mode asked for, in order. */
   readonly flashModes: FlashMode[] = [];
   released = false;
@@ -60,21 +58,7 @@ export class FakeCameraController implements CameraController {
     description: CameraDescription,
     readonly options: CameraControllerOptions,
   ) {
-    this._value = { isInitialized: false, isTakingPicture: false, flashMode: 'off', description };
-  }
-
-  get value(): CameraValue {
-    return this._value;
-  }
-
-  private set(change: Partial<CameraValue>): void {
-    this._value = { ...this._value, ...change };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    super(description);
   }
 
   async initialize(): Promise<void> {
@@ -94,7 +78,7 @@ export class FakeCameraController implements CameraController {
   }
 
   async takePicture(): Promise<string> {
-    if (this._value.isTakingPicture) throw new CameraException('captureAlreadyActive', 'picture is already being taken');
+    if (this.value.isTakingPicture) throw new CameraException('captureAlreadyActive', 'picture is already being taken');
     this.set({ isTakingPicture: true });
     try {
       await new Promise((resolve) => setTimeout(resolve, this.camera.captureDelayMs));
@@ -108,11 +92,11 @@ export class FakeCameraController implements CameraController {
   }
 
   attachPreview(host: HTMLElement): void {
-    host.dataset.fakeCamera = this._value.description.name;
+    host.dataset.fakeCamera = this.value.description.name;
   }
 
   async dispose(): Promise<void> {
     this.released = true;
-    this.listeners.clear();
+    this.clearListeners();
   }
 }
