@@ -198,7 +198,20 @@ describe('the full-screen video page', () => {
     await expect.poll(async () => (await video(page)).state).toBe('playing');
     await player.getByRole('button', { name: '暂停' }).waitFor();
 
-    // Brightness on the left half, volume on the right; a bare 0.5 of each to start from.
+    await player.getByRole('button', { name: '返回' }).tap();
+    await player.waitFor({ state: 'detached' });
+    expect(await video(page)).toEqual({ url: '', state: 'stopped', initialized: false });
+  });
+
+  it('sets the brightness on the left half and the volume on the right, within 0 and 1; the system back closes it', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await page.getByRole('button', { name: '播放货源视频' }).tap();
+    const player = page.locator('[data-page="VideoPlayFullPage"]');
+    await player.getByTestId('video-gestures').waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await video(page)).state).toBe('playing');
+    const area = (await player.getByTestId('video-gestures').boundingBox())!;
+    // Brightness on the left half from the browser's 0.5, volume on the right.
     const touch = await page.context().newCDPSession(page);
     const drag = async (x: number, ys: number[], check: () => Promise<void>) => {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: ys[0] }] });
@@ -222,7 +235,7 @@ describe('the full-screen video page', () => {
     expect(await player.locator('video').evaluate((v: HTMLVideoElement) => v.volume)).toBe(0);
     await touch.detach();
 
-    await player.getByRole('button', { name: '返回' }).tap();
+    await page.goBack();
     await player.waitFor({ state: 'detached' });
     expect(await page.evaluate(async () => (await window.__zorvane.capture()).captureProbe.brightness())).toBe(1);
     expect(await video(page)).toEqual({ url: '', state: 'stopped', initialized: false });
