@@ -61,3 +61,95 @@ describe('the freight-platform registry', () => {
     expect(await page.locator('iframe').getAttribute('src')).toMatch(/\/fake\/prd\/h5\/platform\/heling$/);
   });
 });
+
+describe('the driver overview', () => {
+  const app = useApp({ seed: {} });
+
+  it('opens from the mine tab, shows the driver and his platforms, and un-binds a clean platform with the SMS code', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await logIn(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.getByTestId('mine-user-info').tap();
+    await page.locator('[data-page="DriverManagerPage"]').waitFor();
+    await expect.poll(() => page.getByTestId('platform-summary').textContent()).toBe('已认证 1/4');
+    await expect(page.getByTestId('driver-card').textContent()).resolves.toContain('张建国已认证110****234');
+    await expect(page.getByTestId('platform-tile').allTextContents()).resolves.toEqual([
+      '已认证岚川网货点击重新认证',
+      '认证中塞北运通审核中请耐心等待',
+      '认证失败鹤岭物流点击修改认证资料',
+      '去认证云岭货联点击前往认证',
+    ]);
+    await page.getByRole('button', { name: '批量认证网货平台' }).waitFor();
+    await snapshot(page, 'driver-overview');
+
+    // The brand platform's own certification.
+    await page.getByTestId('driver-card').tap();
+    await page.getByRole('heading', { name: '司机认证' }).waitFor();
+    await expect.poll(() => page.getByTestId('detail-status').textContent()).toBe('已认证');
+    await page.getByRole('button', { name: '变更认证信息' }).waitFor();
+    expect(await page.getByRole('button', { name: '删除' }).count()).toBe(0);
+    await snapshot(page, 'driver-detail-brand');
+    await page.locator('[data-page="DriverDetailPage"]').getByRole('button', { name: '返回' }).tap();
+    await page.locator('[data-page="DriverDetailPage"]').waitFor({ state: 'detached' });
+
+    // A pending platform, then a certified one, whose "删除" leads to the un-binding.
+    await page.getByTestId('platform-tile').nth(1).tap();
+    await expect.poll(() => page.getByTestId('detail-status').textContent()).toBe('认证中');
+    await page.getByRole('button', { name: '联系客服' }).waitFor();
+    await page.getByRole('button', { name: '重新认证' }).waitFor();
+    await page.locator('[data-page="DriverDetailPage"]').getByRole('button', { name: '返回' }).tap();
+    await page.locator('[data-page="DriverDetailPage"]').waitFor({ state: 'detached' });
+    await page.getByTestId('platform-tile').first().tap();
+    await expect.poll(() => page.getByTestId('detail-status').textContent()).toBe('已认证');
+    await snapshot(page, 'driver-detail-platform');
+    await page.getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '去解绑' }).tap();
+    await page.locator('[data-page="LogOffWhPage"]').waitFor();
+    await expect.poll(() => page.getByText('解除认证完成后，我们将删除你在岚川网货平台的全部个人信息，请谨慎操作!').count()).toBe(1);
+    await snapshot(page, 'unbind-conditions');
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await page.getByText('验证码将发送到手机号 138***0000').waitFor();
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await page.getByRole('button', { name: /^重新获取 \d+S$/ }).waitFor();
+    await page.getByPlaceholder('请输入').fill('1234');
+    await snapshot(page, 'unbind-verification');
+    await page.getByRole('button', { name: '立即解绑' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '是' }).tap();
+    await page.locator('[data-page="LogOffWhPage"]').waitFor({ state: 'detached' });
+    const [closed] = await fake.requests('driverAccount/driver/platform/closeAccount');
+    expect(closed.params).toEqual({ code: '1234', platformSn: 3 });
+    expect((await fake.requests('driverAccount/driver/platform/sendCode')).map((r) => r.params)).toEqual([{ platformSn: 3 }]);
+  });
+
+  it('shows the first-time tip when the box holds its flag, and the no-vehicle dialog', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await logIn(page);
+    await page.evaluate(async () => {
+      const z = window.__zorvane;
+      await z.caches.put(`${z.environment()}_DiverPreviewModelTime`, true);
+    });
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.getByTestId('mine-user-info').tap();
+    const tip = page.getByRole('dialog', { name: '温馨提示' });
+    await tip.getByText('检测到您已完成以下平台的认证，为方便您后续使用，本平台将自动关联认证状态。').waitFor();
+    await expect(tip.getByTestId('linked-platform').allTextContents()).resolves.toEqual(['岚川网货已认证']);
+    await snapshot(page, 'driver-first-tip');
+    await tip.getByRole('button', { name: '我已知晓' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => window.__zorvane.caches.get(`${window.__zorvane.environment()}_DiverPreviewModelTime`)))
+      .toBe(false);
+
+    await page.evaluate(async () => void (await window.__zorvane.platforms()).openNoCarTip());
+    const noCar = page.getByRole('dialog', { name: '温馨提示' });
+    await noCar.getByRole('button', { name: '添加车辆' }).waitFor();
+    await snapshot(page, 'driver-no-car');
+    await noCar.getByRole('button', { name: '跳过，稍后添加' }).tap();
+    const warning = page.getByRole('dialog', { name: '警告' });
+    await expect.poll(() => warning.getByRole('button', { name: /^确定/ }).isDisabled()).toBe(true);
+    await warning.getByRole('button', { name: '确定' }).waitFor({ timeout: 7000 });
+    await warning.getByRole('button', { name: '确定' }).tap();
+    await page.locator('[data-page="DriverManagerPage"]').waitFor();
+  });
+});

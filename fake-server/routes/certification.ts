@@ -1,6 +1,7 @@
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { FAKE_SMS_CODE } from './login.ts';
 
 // The freight-platform registry and the driver's and vehicles' certification:
 // four outside platforms beside the brand's own (sn 0), the demo driver's
@@ -18,6 +19,10 @@ export interface CertificationState {
   auditPlatforms: Row[];
   cars: Row[];
   nextId: number;
+  /** What un-binding from each platform would leave open, by sn; a platform not named is clean. */
+  logoffConditions: Record<string, Row>;
+  /** Moves platform `sn` from review (2) to certified (1) once the platform list has been asked for `afterCalls` more times. */
+  settle: { sn: number; afterCalls: number } | null;
 }
 
 /** Where the driver's documents end: the ID card never. */
@@ -179,6 +184,8 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
     },
   ],
   nextId: 9000,
+  logoffConditions: { '7': { noCompleteWaybillCount: 1, noPayWaybillCount: 0, walletBalance: 12.5 } },
+  settle: null,
 };
 
 const VEHICLE_CLASSES = [
@@ -341,7 +348,32 @@ export const certificationRoutes: RouteTable = {
     return driverAuditOn(ctx, typeof sn === 'number' ? sn : 0);
   },
 
-  'driverAccount/driverAudit/platform/list': ({ state }) => ({ auditPlatforms: state.certification.auditPlatforms }),
+  'driverAccount/driverAudit/platform/list': ({ state }) => {
+    const { certification } = state;
+    if (certification.settle && --certification.settle.afterCalls <= 0) {
+      const entry = certification.auditPlatforms.find((e) => e.platformSn === certification.settle?.sn);
+      if (entry?.auditStatus === 2) entry.auditStatus = 1;
+      certification.settle = null;
+    }
+    return { auditPlatforms: certification.auditPlatforms };
+  },
+
+  'driverAccount/driver/platform/logoffCheck': ({ params, state }) => {
+    const conditions = state.certification.logoffConditions[String(params.platformSn)];
+    return { noCompleteWaybillCount: 0, noPayWaybillCount: 0, walletBalance: 0, ...conditions };
+  },
+
+  'driverAccount/driver/platform/sendCode': ({ params }) =>
+    typeof params.platformSn === 'number' ? ok(null, '验证码已发送') : fail(500, '平台不能为空'),
+
+  // Un-binds the driver from the platform: his entry there is gone.
+  'driverAccount/driver/platform/closeAccount': ({ params, state }) => {
+    if (params.code !== FAKE_SMS_CODE) return fail(500, '验证码错误或已过期');
+    const { certification } = state;
+    const before = certification.auditPlatforms.length;
+    certification.auditPlatforms = certification.auditPlatforms.filter((e) => e.platformSn !== params.platformSn || e.platformSn === 0);
+    return certification.auditPlatforms.length < before ? ok(null, '解绑成功') : fail(500, '未认证该平台');
+  },
 
   // Takes the identity and documents for every platform listed and puts them in review.
   'driverAccount/driverAudit/authentication': ({ params, state }) => {

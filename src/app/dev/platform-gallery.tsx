@@ -54,3 +54,15 @@ function PlatformGalleryPage() {
 export function openPlatformGallery(): Promise<unknown> {
   return goto(<PlatformGalleryPage />);
 }
+
+/** The dialog after a certification by a driver without a vehicle, as the wizard shows it. */
+export async function openNoCarTip(): Promise<void> {
+  const { showNoCarTipDialog } = await import('@/core/stories/mine/widgets/no-car-tip-dialog-widget');
+  await showNoCarTipDialog();
+}
+
+/** The certification result page for the given platforms. */
+export async function openDriverAddSuccess(platformSnList: number[]): Promise<void> {
+  const { DriverAddSuccessPage } = await import('@/core/stories/mine/driver/driver-add-success-page');
+  await goto(<DriverAddSuccessPage platformSnList={platformSnList} />);
+}
