@@ -189,3 +189,33 @@ describe('the vehicle calls', () => {
     expect([again.success, again.message]).toEqual([false, '车辆不存在']);
   });
 });
+
+describe('the fake platform un-binding and pending certification', () => {
+  it('answers the conditions per platform and un-binds only with the SMS code', async () => {
+    expect((await apis.logoffPlatformCheck(3)).data).toEqual({ noCompleteWaybillCount: 0, noPayWaybillCount: 0, walletBalance: 0 });
+    expect((await apis.logoffPlatformCheck(7)).data).toEqual({ noCompleteWaybillCount: 1, noPayWaybillCount: 0, walletBalance: 12.5 });
+    expect((await apis.sendCodePlatform(3)).success).toBe(true);
+    const wrong = await apis.logoffPlatform('0000', 3);
+    expect([wrong.success, wrong.message]).toEqual([false, '验证码错误或已过期']);
+    expect((await apis.logoffPlatform('1234', 3)).success).toBe(true);
+    expect((await apis.platformList()).data?.map((e) => e.platformSn)).toEqual([0, 5, 7, 9]);
+  });
+
+  it('moves a platform from review to certified after the scripted number of list calls', async () => {
+    ctx.server.fake.state('prd').certification.settle = { sn: 5, afterCalls: 2 };
+    const status = async () => (await apis.platformList()).data?.find((e) => e.platformSn === 5)?.auditStatus;
+    expect(await status()).toBe(2);
+    expect(await status()).toBe(1);
+  });
+});
+
+describe('request logs of the certification area', () => {
+  it('show the ID number of an answer with its middle masked', async () => {
+    await apis.driverAuditView();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const log = LogStorage.instance.logs.find((l) => l instanceof HttpLog && l.url.includes('driverAudit/info')) as HttpLog;
+    const text = JSON.stringify(log.toJson());
+    expect(text).not.toContain('110101199003071234');
+    expect(text).toContain('110***********1234');
+  });
+});

@@ -8,6 +8,9 @@ const SECRET_MEMBERS = new Set(['password', 'checkcode', 'token', 'jdata', 'rdat
 // Headers whose values are credentials: the bearer token, the station token, cookies.
 const SECRET_HEADERS = new Set(['authorization', 'token', 'cookie', 'set-cookie', 'jdata', 'rdata']);
 
+// Members that hold an ID card number: logs show it with its middle masked, wherever it appears.
+const ID_NUMBER_MEMBERS = new Set(['idcardcode', 'idcardnum']);
+
 const NO_EXTRA: ReadonlySet<string> = new Set();
 
 export function isSecretHeader(name: string): boolean {
@@ -28,7 +31,9 @@ export function maskSecrets<T>(value: T, extra: ReadonlySet<string> = NO_EXTRA, 
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
     const name = key.toLowerCase();
     const secret = (SECRET_MEMBERS.has(name) || extra.has(name)) && v !== null && v !== undefined;
-    out[key] = secret ? MASK : maskSecrets(v, extra, depth + 1);
+    if (secret) out[key] = MASK;
+    else if (ID_NUMBER_MEMBERS.has(name) && typeof v === 'string') out[key] = maskIdNumber(v);
+    else out[key] = maskSecrets(v, extra, depth + 1);
   }
   return out as T;
 }
@@ -57,6 +62,11 @@ export function maskUrl(url: string, extra: ReadonlySet<string> = NO_EXTRA): str
 
 // An 11-digit mobile number, or a 15- or 18-character ID number, standing apart from other digits.
 const PERSONAL_NUMBER = /(?<![\dA-Za-z])(?:1\d{10}|\d{17}[\dXx]|\d{15})(?![\dA-Za-z])/g;
+
+/** An ID card number as logs show it: first 3 and last 4 characters, the rest as "*". */
+function maskIdNumber(text: string): string {
+  return text.length < 8 ? MASK : `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`;
+}
 
 /** A log text with mobile and ID numbers masked: their first 3 and last 4 characters kept. */
 export function maskPersonalNumbers(text: string): string {

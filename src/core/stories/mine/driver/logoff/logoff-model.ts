@@ -98,7 +98,6 @@ export class LogOffModel extends ChangeNotifier {
     if (result.success) {
       this._unbound = true;
       back(true);
-    }
-    else toast(result.message, this.context);
+    } else toast(result.message, this.context);
   }
 }
