@@ -21,7 +21,12 @@ function UserInfoCard({ model }: { model: MineModel }) {
   const context = useViewContext();
   const driver = useListenable(user).profile?.driver;
   return (
-    <button type="button" className={css.userCard} data-testid="mine-user-info" onClick={() => void model.gotoDriverManagementPage(context)}>
+    <button
+      type="button"
+      className={css.userCard}
+      data-testid="mine-user-info"
+      onClick={() => void model.gotoDriverManagementPage(context)}
+    >
       {PlrWidgetsStringExtention.asCoreImage('img_Avatar', { width: 56, height: 56 })}
       <span className={css.userText}>
         <span className={css.userName}>{driver?.name || '--'}</span>

@@ -3,7 +3,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { loginCacheKeys } from '@/core/stories/user/login-cache-keys';
 import css from '@/core/stories/user/login.module.css';
-import { useSmsCountdown } from '@/core/widgets/use-sms-countdown';
+import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
 import { caches } from '@/quonn/utils/caches';
 import { popAll } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';

@@ -69,3 +69,6 @@ export const userService = lazyGlobal(() => new UserService());
 export function gotoAccountSafePage(): Promise<unknown> {
   return import('@/core/stories/user/account-safe-page').then(({ AccountSafePage }) => goto(createElement(AccountSafePage)));
 }
+
+/** The SMS resend countdown of the login and account pages, for the other features' code steps. */
+export { SmsCountdown } from '@/core/stories/user/use-sms-countdown';

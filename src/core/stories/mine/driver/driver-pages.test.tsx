@@ -28,6 +28,7 @@ beforeAll(async () => {
   await import('@/core/stories/mine/driver/logoff/logoff-wh-page');
   await import('@/core/stories/mine/car/car-add-page');
   await import('@/core/stories/mine/widgets/delete-dialog-widget');
+  await import('@/core/widgets/defrost/defrost-dialog-widget');
 });
 
 beforeEach(() => {
@@ -120,7 +121,7 @@ describe('DriverDetailPage', () => {
     const shown = vi.spyOn(Toast, 'show');
     renderWithNavigator();
     await open(<DriverDetailPage platformSn={3} />);
-    await until(() => dialogWith('您的账号已被冻结') !== undefined);
+    await until(() => dialogWith('检测到您的账号异常') !== undefined);
     expect(shown).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import { apis } from '@/core/apis/drivers-apis';
+import { SmsCountdown } from '@/core/stories/user/user-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { asMap, asNum } from '@/quonn/utils/json';
 import { back } from '@/quonn/utils/navigation/navigator';
@@ -19,6 +20,9 @@ export class LogOffModel extends ChangeNotifier {
   noCompleteWaybillCount = 0;
   noPayWaybillCount = 0;
   walletBalance = 0;
+  /** The resend countdown: "重新获取 nS" while it runs, and no new code is asked for. */
+  readonly sms = new SmsCountdown(() => this.notifyListeners(), false);
+  private _sending = false;
   /** Set once un-bound: the page then closes from any step. */
   private _unbound = false;
 
@@ -32,6 +36,15 @@ export class LogOffModel extends ChangeNotifier {
 
   protected override onMount(): void {
     void this.logoffCheck();
+    this.own(() => this.sms.cancel());
+  }
+
+  get isCounting(): boolean {
+    return this.sms.counting;
+  }
+
+  get countdown(): number {
+    return this.sms.countdown;
   }
 
   get canNext(): boolean {
@@ -75,11 +88,18 @@ export class LogOffModel extends ChangeNotifier {
     return true;
   }
 
-  /** Asks for the SMS code; true when it was sent. A refusal is toasted. */
-  async sendCode(): Promise<boolean> {
-    const result = await apis.sendCodePlatform(this.platformSn);
-    if (!result.success) toast(result.message, this.context);
-    return result.success;
+  /** Asks for the SMS code and starts the countdown; a tap while it runs or while a request is out sends nothing. */
+  async sendCode(): Promise<void> {
+    if (this.isCounting || this._sending) return;
+    this._sending = true;
+    try {
+      const result = await apis.sendCodePlatform(this.platformSn);
+      if (this.disposed) return;
+      if (result.success) this.sms.start();
+      else toast(result.message, this.context);
+    } finally {
+      this._sending = false;
+    }
   }
 
   async logoff(): Promise<void> {

@@ -1,8 +1,6 @@
-import { useRef } from 'react';
 import { LogOffModel } from '@/core/stories/mine/driver/logoff/logoff-model';
 import css from '@/core/stories/mine/driver/logoff/logoff-wh.module.css';
 import { LogOffStepWidget } from '@/core/widgets/log-off-step-widget';
-import { useSmsCountdown } from '@/core/widgets/use-sms-countdown';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext, useWillPop } from '@/quonn/utils/navigation/navigator-host';
@@ -12,6 +10,9 @@ import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
+import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
+
+const STEP_INSET = EdgeInsets.symmetric({ horizontal: 16, vertical: 12 });
 
 /** "138" + "***" + the last four: the 4th to 7th digits hidden. */
 export function maskedMobile(mobile: string | undefined): string {
@@ -92,19 +93,7 @@ function Conditions() {
 
 function Verification() {
   const model = useProvided(LogOffModel);
-  const context = useViewContext();
-  const { enabled, countdown, start } = useSmsCountdown();
-  const sending = useRef(false);
-  const send = async () => {
-    // While the countdown runs, or a request is out, a tap asks for nothing.
-    if (!enabled || sending.current) return;
-    sending.current = true;
-    try {
-      if ((await model.sendCode()) && context.mounted) start();
-    } finally {
-      sending.current = false;
-    }
-  };
+  const enabled = !model.isCounting;
   const mobile = user.profile?.driver.mobile;
   return (
     <div className={css.body}>
@@ -120,8 +109,12 @@ function Verification() {
           value={model.code}
           onChange={(event) => model.setCode(event.target.value)}
         />
-        <button type="button" className={`${css.link} ${enabled ? '' : css.counting} ${widgets.touchTarget}`} onClick={() => void send()}>
-          {enabled ? '获取验证码' : `重新获取 ${countdown}S`}
+        <button
+          type="button"
+          className={`${css.link} ${enabled ? '' : css.counting} ${widgets.touchTarget}`}
+          onClick={() => void model.sendCode()}
+        >
+          {enabled ? '获取验证码' : `重新获取 ${model.countdown}S`}
         </button>
       </label>
     </div>
@@ -134,7 +127,7 @@ function LogOffWhScaffold() {
   return (
     <div className={css.page} data-page="LogOffWhPage">
       <AppBarX title="解除认证" whiteBackground />
-      <LogOffStepWidget steps={model.steps} current={model.step} />
+      <LogOffStepWidget steps={model.steps} current={model.step} inset={STEP_INSET} />
       {model.step === 1 ? <Conditions /> : <Verification />}
       <BottomActionAppBar>
         {model.step === 1 ? (
