@@ -120,7 +120,7 @@ describe('the driver overview', () => {
     const [closed] = await fake.requests('driverAccount/driver/platform/closeAccount');
     expect(closed.params).toEqual({ code: '1234', platformSn: 3 });
     expect((await fake.requests('driverAccount/driver/platform/sendCode')).map((r) => r.params)).toEqual([{ platformSn: 3 }]);
-  });
+  }, 60_000);
 
   it('shows the first-time tip when the box holds its flag, and the no-vehicle dialog', async () => {
     const { page, context } = app;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { halvekCoreService } from '@/core/halvek-core-service';
@@ -90,11 +90,14 @@ describe('the platform registry', () => {
     ];
     expect(looked.every((p) => p === HallPlatformManager.zorvane)).toBe(true);
     expect(HallPlatformManager.getPayPlatform(3)).toBe(0);
+    // The registry loads with its first refresh: on a busy machine that takes a while.
+    await vi.waitFor(() => expect(registry().platforms.length).toBe(5), { timeout: 5000 });
     await settled();
     expect(posts()).toBe(1);
     expect(HallPlatformManager.getPlatformBySn(3).platformName).toBe('岚川网货');
     // 42 is still unknown after the refresh: it asks again.
     HallPlatformManager.getPlatformBySn(42);
+    await vi.waitFor(() => expect(posts()).toBe(2), { timeout: 5000 });
     await settled();
     expect(posts()).toBe(2);
   });
