@@ -64,6 +64,8 @@ export interface FakeState {
   torvikAuthorised: boolean;
   /** The sns of the platforms the driver unfroze, in order. */
   unfrozenPlatforms: number[];
+  /** The driver's waybills; a taken order adds one. */
+  waybills: Record<string, unknown>[];
 }
 
 /** Beside this module; a test environment that serves modules over http finds it from the checkout's root. */
@@ -115,6 +117,7 @@ const FIXTURES: FakeState = {
   dingWarnings: [],
   torvikAuthorised: false,
   unfrozenPlatforms: [],
+  waybills: [],
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

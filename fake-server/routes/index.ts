@@ -5,6 +5,7 @@ import { bootRoutes } from './boot.ts';
 import { certificationRoutes } from './certification.ts';
 import { collieryRoutes } from './colliery.ts';
 import { electricRoutes } from './electric.ts';
+import { goodsRoutes } from './goods.ts';
 import { h5PagesRoutes } from './h5-pages.ts';
 import { hubRoutes } from './hub.ts';
 import { identityRoutes } from './identity.ts';
@@ -52,6 +53,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   sendCarRoutes,
   identityRoutes,
   electricRoutes,
+  goodsRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

@@ -26,6 +26,7 @@ function createDevSurface() {
     gallery: () => import('@/app/dev/dev-gallery-page'),
     lists: () => import('@/app/dev/list-gallery'),
     sendCar: () => import('@/app/dev/send-car-gallery'),
+    goods: () => import('@/app/dev/goods-gallery'),
     webMedia: () => import('@/app/dev/media-gallery'),
     splashMessages: () => import('@/app/dev/splash-message-gallery'),
     developer: () => import('@/app/dev/developer-gallery'),

@@ -10,6 +10,8 @@ import { apis } from '@/core/apis/drivers-apis';
 import { ElectricConnectorDetailBean } from '@/core/apis/electric/beans/electric-connector-detail';
 import { ElectricOrderBean, ElectricOrderStatusBean } from '@/core/apis/electric/beans/electric-order';
 import { ElectricStationBean } from '@/core/apis/electric/beans/electric-station';
+import { GoodsSource } from '@/core/apis/goods/goods-source';
+import { FeeTipBean, ReceiveOrderInfoBean, ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { LogOffCheckBean } from '@/core/apis/login/log-off-check-bean';
@@ -34,6 +36,7 @@ import { ScoreConfig } from '@/core/apis/oil/beans/oil-score';
 import { OilStationBean, OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
+import { AppointAllOrderBean, AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
@@ -241,6 +244,10 @@ describe('the request road and the per-call parsers', () => {
       isListOf(SendCarSourceBean),
     ],
     ['sendCarPlanList', () => apis.sendCarPlanList('1'), (d) => d, isListOf(SendCarPlanBean)],
+    ['sourceView', () => apis.sourceView('GS1', 3), (d) => d, (v) => v instanceof GoodsSource],
+    ['takeOrder', () => apis.takeOrder(new ReceiveOrderQuery(3)), (d) => d, (v) => v instanceof ReceiveOrderInfoBean],
+    ['feeTips', () => apis.feeTips(3), (d) => d, (v) => v instanceof FeeTipBean],
+    ['appointAllPage', () => apis.appointAllPage(new AppointAllOrderQuery(1, 20)), (d) => ({ rows: d }), isListOf(AppointAllOrderBean)],
     ['getUpdateInfoFromServer', () => upgradeApis.getUpdateInfoFromServer(1), (d) => ({ maxVersion: d }), (v) => v instanceof VersionBean],
     [
       'getVersionInfo',

@@ -24,6 +24,7 @@ import type { MemberKind, OutKind } from '@/test/json-arbitraries';
 import { strictKinds } from '@/test/record-reader-kinds';
 import { certificationRecords } from '@/test/record-reader-table-certification';
 import { electricReaders } from '@/test/record-reader-table-electric';
+import { goodsRecords } from '@/test/record-reader-table-goods';
 import { mapKitRecords } from '@/test/record-reader-table-map';
 import { oilReaders } from '@/test/record-reader-table-oil';
 import { sendCarRecords } from '@/test/record-reader-table-send-car';
@@ -84,6 +85,7 @@ export const records: RecordReader[] = [
   ...certificationRecords,
   ...sendCarRecords,
   ...mapKitRecords,
+  ...goodsRecords,
   {
     name: 'BootAppBean',
     read: BootAppBean.fromJson,

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CarBean } from '@/core/apis/auth/beans/car-bean';
+import { SourceLossRule, SourceRoundRule, SourceSettleRule } from '@/core/apis/goods/source-rules';
+import { SourceStatus, SourceSubStatus } from '@/core/apis/goods/source-status';
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData, MessageType } from '@/core/apis/message/message-data';
@@ -195,6 +197,12 @@ describe('list, code and text readers', () => {
     ['SendCarBookStatus.of', SendCarBookStatus.of, (out) => out instanceof SendCarBookStatus],
     ['SendCarBookPayStatus.of', SendCarBookPayStatus.of, (out) => out instanceof SendCarBookPayStatus],
     ['AddressType.of', AddressType.of, (out) => out instanceof AddressType],
+    ['SourceStatus.ofCode', SourceStatus.ofCode, (out) => out instanceof SourceStatus],
+    ['SourceStatus.of', (v: never) => SourceStatus.of(v, v), (out) => out instanceof SourceStatus],
+    ['SourceSubStatus.of', SourceSubStatus.of, (out) => out instanceof SourceSubStatus],
+    ['SourceRoundRule.of', SourceRoundRule.of, (out) => out instanceof SourceRoundRule],
+    ['SourceSettleRule.of', SourceSettleRule.of, (out) => out instanceof SourceSettleRule],
+    ['SourceLossRule.ofWaybill', SourceLossRule.ofWaybill, (out) => out instanceof SourceLossRule],
   ];
   it.each(codes)('%s gives a member or nothing for any value', (_name, of, isMember) => {
     fc.assert(

@@ -1,5 +1,6 @@
 import { AuthApiMixin } from '@/core/apis/auth/auth-api';
 import { ElectricApisMixin } from '@/core/apis/electric/electric-apis';
+import { GoodsApisMixin } from '@/core/apis/goods/goods-apis';
 import { LoginApis } from '@/core/apis/login/login-apis';
 import { MessageApi } from '@/core/apis/message/message-api';
 import { MineApis } from '@/core/apis/mine/mine-apis';
@@ -24,6 +25,7 @@ export class DriversApis extends mix(ApiBase).with(
   SendCarApis,
   MineApis,
   ElectricApisMixin,
+  GoodsApisMixin,
 ) {}
 
 /** The client pages use for the driver API. */

@@ -1,5 +1,5 @@
 import { dateFromMillis, parseDateTimeText } from '@/quonn/utils/date-text';
-import { asInt, asNum } from '@/quonn/utils/json';
+import { asInt, asNum, textForm } from '@/quonn/utils/json';
 
 // Where the date readers have always been found; the parsing itself lives apart so the JSON kit can use it too.
 export { dateFromMillis, parseDateTimeText } from '@/quonn/utils/date-text';
@@ -24,4 +24,10 @@ export function asEpochMicros(value: unknown): Date | undefined {
 /** A date-time text member; any other kind reads as absent. */
 export function asDateTimeText(value: unknown): Date | undefined {
   return typeof value === 'string' ? parseDateTimeText(value) : undefined;
+}
+
+/** A time sent either way: a whole JSON number as epoch milliseconds, anything else as a date-time text in its text form. */
+export function asMillisOrDateText(value: unknown): Date | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? dateFromMillis(value) : undefined;
+  return parseDateTimeText(textForm(value));
 }

@@ -135,8 +135,6 @@ export interface StrictMembers {
   validDateText(key: string): Date | undefined;
   /** A record read by `read`: a value that is no record, or a record that does not read, is the wrong kind. */
   record<T>(key: string, read: (json: unknown) => T | undefined): T | undefined;
-  /** Fails the record for the member, for kinds a record checks itself. */
-  wrongKind(key: string): never;
 }
 
 class WrongKind extends Error {}
@@ -184,9 +182,6 @@ const strictReaders = (map: JsonMap): StrictMembers => ({
     const record = read(v);
     if (record === undefined) throw new WrongKind(key);
     return record;
-  },
-  wrongKind: (key) => {
-    throw new WrongKind(key);
   },
 });
 

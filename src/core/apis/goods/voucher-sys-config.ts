@@ -1,3 +1,4 @@
+import { productText } from '@/quonn/utils/decimal';
 import { asInt, failRead, readStrict, type StrictMembers } from '@/quonn/utils/json';
 
 // The coupon configuration of a goods source, read strictly by JSON kind: a
@@ -23,6 +24,18 @@ export class DriverOptional {
     /** Expected coupon amount in yuan for this ratio. */
     readonly grantExpectVoucherAmount?: number,
   ) {}
+
+  /** The total freight split into oil and gas and cash by this option's ratio, computed exactly; none without a ratio. */
+  getFreigthMap(totalFreight: number): Map<string, number> | undefined {
+    if (this.oilRatio === undefined) return undefined;
+    const oil = Number(productText(totalFreight, this.oilRatio)) / 100;
+    const cash = Number(productText(totalFreight, 100 - this.oilRatio)) / 100;
+    return new Map([
+      ['总运费', totalFreight],
+      ['油气', oil],
+      ['现金', cash],
+    ]);
+  }
 
   static fromMap(json: unknown): DriverOptional | undefined {
     return readStrict(json, (m) => {
@@ -59,5 +72,19 @@ export class VoucherSysConfig {
   /** Coupons are expected: an expected amount above 0. */
   get hasVoucherAmount(): boolean {
     return (this.expectVoucherAmount ?? 0) > 0;
+  }
+
+  /** Coupons are expected for a vehicle of this energy type ("柴油", "汽油", "天然气", "电"; case ignored). */
+  hasVoucherAmountWithEnnergy(energyTypeName: string | undefined): boolean {
+    const name = energyTypeName?.toLowerCase();
+    const granted =
+      name === '柴油' || name === '汽油'
+        ? this.vourcherOilCar
+        : name === '天然气'
+          ? this.vourcherGas
+          : name === '电'
+            ? this.vourcherEv
+            : undefined;
+    return granted === 1 && this.hasVoucherAmount;
   }
 }

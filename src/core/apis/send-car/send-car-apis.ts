@@ -1,3 +1,4 @@
+import { AppointAllOrderBean, type AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import type { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
@@ -10,6 +11,8 @@ import type { ApiBase } from '@/saas-base/http/api-base';
 export const sourceListParser = requireRecord((data) => asRecordList(data, SendCarSourceBean.fromJson), 'a list of dispatch sources');
 
 const planListParser = requireRecord((data) => asRecordList(data, SendCarPlanBean.fromJson), 'a list of loading plans');
+
+const appointRowsParser = requireRecord((data) => asRecordList(data, AppointAllOrderBean.fromJson), 'a list of all-orders rows');
 
 /** The send-car (dispatch) area of the driver API. */
 export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
@@ -32,6 +35,11 @@ export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
     /** The loading plans of one source. */
     sendCarPlanList(sourceId: string): Promise<ApiResult<SendCarPlanBean[]>> {
       return this.postRequest('dispatch/source/plan/list', { data: { id: sourceId }, parser: planListParser });
+    }
+
+    /** One page of the driver's bookings and waybills together; no "rows" gives no list. */
+    appointAllPage(query: AppointAllOrderQuery): Promise<ApiResult<AppointAllOrderBean[]>> {
+      return this.postRequest('dispatch/appoint/allPage', { data: query.toJson(), dataKey: 'rows', parser: appointRowsParser });
     }
   }
   return SendCarApis;

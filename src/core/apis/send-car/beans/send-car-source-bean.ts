@@ -3,7 +3,7 @@ import { ApiTag, GoodsSourceStatus } from '@/core/apis/send-car/beans/source-enu
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { decimalText, productText } from '@/quonn/utils/decimal';
 import { hashOf } from '@/quonn/utils/hash';
-import { readStrict, textForm, type JsonMap, type StrictMembers } from '@/quonn/utils/json';
+import { failRead, readStrict, textForm, type JsonMap, type StrictMembers } from '@/quonn/utils/json';
 import { fieldsClass, KindTable, kindReaders, type KindReader } from '@/quonn/utils/json-kinds';
 import { nullAsDistance } from '@/quonn/utils/num-extensions';
 
@@ -30,7 +30,7 @@ function readAppointInfos(m: StrictMembers, key: string): void {
   if (!Array.isArray(list)) return;
   for (const item of list as unknown[]) {
     if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
-    if (SendCarSourceAppointInfo.fromJson(item as JsonMap) === undefined) m.wrongKind(key);
+    if (SendCarSourceAppointInfo.fromJson(item as JsonMap) === undefined) failRead();
   }
 }
 

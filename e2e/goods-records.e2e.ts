@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { GOODS_WRONG_KIND } from '../fake-server/routes/goods.ts';
+import { appReady, fake, snapshot, useApp } from './support';
+
+async function openGallery(page: Page) {
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate(async () => (await window.__zorvane.goods()).openGoodsGallery());
+  await page.getByRole('heading', { name: '网货货源与全部订单' }).waitFor();
+}
+
+describe('goods source and all-orders records', () => {
+  const app = useApp();
+
+  it('loads a goods source and a page of all-orders rows and shows their derived texts', async () => {
+    const { page } = app;
+    await openGallery(page);
+    const source = page.getByTestId('goods-source');
+    await source.waitFor();
+    const text = await source.innerText();
+    for (const part of [
+      '青崖沟煤矿 → 北岸电厂',
+      '内蒙古自治区鄂尔多斯市东胜区罕台镇青崖沟村',
+      '预估运费 2565 元',
+      '769.5 元（30%）',
+      '按签收',
+      '进行中',
+    ]) {
+      expect(text).toContain(part);
+    }
+    await expect.poll(() => page.getByTestId('all-order-row').count()).toBe(20);
+    expect(await page.getByTestId('all-order-row').nth(1).innerText()).toContain('网货运单');
+    const [asked] = await fake.requests('freight/source/detail');
+    expect(asked.params).toEqual({ whPlatformSn: 3, id: null, sourceNo: 'GS20240601001' });
+    await snapshot(page, 'goods-source-and-all-orders');
+  });
+
+  it('shows the fixed text when the source has a member of the wrong kind', async () => {
+    const { page } = app;
+    await fake.setSwitch(GOODS_WRONG_KIND, true);
+    await page.goto('/');
+    await appReady(page);
+    const result = await page.evaluate(async () => {
+      const r = await window.__zorvane.apis.sourceView('GS20240601005', 3);
+      return [r.success, r.code, r.message];
+    });
+    expect(result).toEqual([false, -1, '数据解析失败，请稍后重试']);
+  });
+});

@@ -1,0 +1,287 @@
+import { fail } from '../answers.ts';
+import type { RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
+
+// Network-freight goods sources of two freight platforms (岚川网货 sn 3,
+// 塞北运通 sn 5), the take-order calls, and the all-orders rows of the demo
+// driver: bookings, waybills and bookings that became waybills.
+
+/** Sends one fixture's "driverFreight" as a JSON text, which no source reading survives. */
+export const GOODS_WRONG_KIND = 'goodsSourceWrongKind';
+
+/** The plate the trace check finds no track for. */
+export const PLATE_WITHOUT_TRACE = '晋B67890';
+
+const DAY = 24 * 60 * 60 * 1000;
+const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
+const at = (ms: number) => new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+
+const LOADS = [
+  {
+    addressSimple: '青崖沟煤矿',
+    addressDetail: '罕台镇青崖沟村',
+    lon: 110.0032,
+    lat: 39.8163,
+    provinceName: '内蒙古自治区',
+    cityName: '鄂尔多斯市',
+    areaName: '东胜区',
+  },
+  {
+    addressSimple: '红柳湾煤矿',
+    addressDetail: '乌兰木伦镇红柳湾',
+    lon: 109.7741,
+    lat: 39.5632,
+    provinceName: '内蒙古自治区',
+    cityName: '鄂尔多斯市',
+    areaName: '伊金霍洛旗',
+  },
+  {
+    addressSimple: '石门峁煤矿',
+    addressDetail: '大柳塔镇石门峁',
+    lon: 110.2513,
+    lat: 39.2748,
+    provinceName: '陕西省',
+    cityName: '榆林市',
+    areaName: '神木市',
+  },
+];
+const UNLOADS = [
+  {
+    addressSimple: '北岸电厂',
+    addressDetail: '口泉乡北岸村',
+    lon: 113.1394,
+    lat: 40.0566,
+    provinceName: '山西省',
+    cityName: '大同市',
+    areaName: '云冈区',
+  },
+  {
+    addressSimple: '云冈热电',
+    addressDetail: '云冈镇热电路1号',
+    lon: 113.0821,
+    lat: 40.0943,
+    provinceName: '山西省',
+    cityName: '大同市',
+    areaName: '云冈区',
+  },
+];
+const PLATFORMS = [
+  { sn: 3, name: '岚川网货' },
+  { sn: 5, name: '塞北运通' },
+];
+const organization = (id: number, companyName: string) => ({
+  id,
+  parentId: 0,
+  companyLevel: 1,
+  companyName,
+  unifiedCreditCode: '91150602MA0Q1X2Y3Z',
+  provinceName: '内蒙古自治区',
+  cityName: '鄂尔多斯市',
+  contactPerson: '王经理',
+  contactPhone: '13904770000',
+});
+
+function goodsSource(i: number): Record<string, unknown> {
+  const platform = PLATFORMS[i % 2];
+  const load = LOADS[i % LOADS.length];
+  const unload = UNLOADS[i % UNLOADS.length];
+  const completed = i === 7;
+  return {
+    id: 8001 + i,
+    zorvaneId: 9001 + i,
+    sourceNo: `GS${20240601000 + i + 1}`,
+    driverFreight: i % 3 === 0 ? 85.5 : 82 + i,
+    driverFreightShow: 1,
+    carModelCode: i % 2 === 0 ? 'H01' : null,
+    carModelName: i % 2 === 0 ? '重型半挂牵引车' : null,
+    preLoadMin: 28,
+    oilRatio: i % 4 === 1 ? 20 : 0,
+    preLoadMax: 30 + (i % 6),
+    status: 1,
+    remark: '进矿请佩戴安全帽，服从调度安排',
+    // A whole-number longitude, as some platforms send it.
+    shipment: { ...load, ...(i === 2 ? { lon: 110 } : {}), name: '王建军', tel: '13904771234', id: 31, prefix: 'Q' },
+    receipt: { ...unload, name: '孙立新', tel: '13903521111', fkUserId: 32 },
+    offsetLocationDistance: 3.5,
+    acceptFlag: !completed,
+    recentAcceptDate: BASE - i * DAY,
+    type: 1,
+    unify: 1,
+    unifyName: '吨',
+    sourceCountData: { sourceId: 8001 + i, cars: 12, toPayCars: 2, signCars: 5, toSignCars: 3, loadCars: 1, unloadCars: 1 },
+    plan: {
+      id: 700 + i,
+      planNo: `JH${202406 + i}`,
+      startTime: BASE,
+      endTime: BASE + 30 * DAY,
+      planQuantity: 3000,
+      estimateDailyCar: 20,
+      codeSetKey: 'MT',
+      codeSetName: '煤炭',
+      goodsTypeName: '5500大卡动力煤',
+      ectRange: 0.5,
+      settlementTonsRuleId: 1 + (i % 3),
+      erasureRuleId: 1 + (i % 4),
+      needDeduct: 1 + (i % 2),
+      deductionLossTons: 120,
+      toleranceValue: 0.2,
+    },
+    immediateFlag: true,
+    publishTime: BASE - i * DAY,
+    businessOwnerList: [{ id: 41, realName: '王经理', contactMobile: '13904770000', firstChar: 'W' }],
+    recipientOwnerList: [],
+    allowDriverCompensation: 0,
+    fixedDeduction: i % 3 === 0 ? 10 : null,
+    isPrepaid: i % 3 === 0 ? 1 : 0,
+    prepaidPercent: i % 3 === 0 ? 30 : null,
+    publishHall: 1,
+    sourceStatus: completed ? 3 : 2,
+    owner: organization(61, '鄂尔多斯市青崖能源有限公司'),
+    carrier: organization(62, `${platform.name}供应链有限公司`),
+    creatorId: 1,
+    creator: '调度员',
+    createTime: BASE - i * DAY,
+    updateId: 1,
+    updator: '调度员',
+    updateTime: BASE - i * DAY + 3600_000,
+    whId: 5100 + i,
+    whPlatformSn: platform.sn,
+    whPlatformStr: platform.name,
+    dispatchVehicleFlag: 0,
+    oldZorvaneOrderSourceId: null,
+  };
+}
+
+const SOURCES = Array.from({ length: 12 }, (_, i) => goodsSource(i));
+
+/** The source whose freight turns into a text behind the switch. */
+const WRONG_KIND_NO = 'GS20240601005';
+
+function findSource(params: Record<string, unknown>): Record<string, unknown> | undefined {
+  if (typeof params.sourceNo === 'string' && params.sourceNo) {
+    return SOURCES.find((s) => s.sourceNo === params.sourceNo && (params.whPlatformSn == null || s.whPlatformSn === params.whPlatformSn));
+  }
+  return SOURCES.find((s) => s.zorvaneId === params.id || s.id === params.id);
+}
+
+const PLATES = ['蒙K·3A752', '晋B67890', '陕K·8C316'];
+const PLACES = [
+  ['青崖沟煤矿', '北岸电厂'],
+  ['红柳湾煤矿', '云冈热电'],
+  ['石门峁煤矿', '北岸电厂'],
+];
+
+/** Times and numbers come both ways, as the server sends them: epoch milliseconds or texts, numbers or numeric texts. */
+function row(i: number): Record<string, unknown> {
+  const orderType = 1 + (i % 3);
+  const [from, to] = PLACES[i % PLACES.length];
+  const created = BASE - i * 5 * 3600_000;
+  const asText = i % 2 === 1;
+  const time = (ms: number) => (asText ? at(ms) : ms);
+  const num = (n: number) => (asText ? String(n) : n);
+  const booking = orderType !== 2;
+  const waybill = orderType !== 1;
+  const bussStatus = 1 + (i % 5);
+  return {
+    orderType: asText ? String(orderType) : orderType,
+    orderTypeName: ['报号单', '网货运单', '报号转运单'][orderType - 1],
+    displayCreateTime: time(created),
+    ...(booking
+      ? {
+          appointId: asText ? 7100 + i : String(7100 + i),
+          appointSn: `BH${20240601100 + i}`,
+          appointStatus: [20, 30, 50][i % 3],
+          appointCreateTime: time(created),
+          infoAmount: num(20),
+          driverFreightPrice: num(85.5),
+          sendAddressName: from,
+          receiveAddressName: to,
+        }
+      : {}),
+    ...(waybill
+      ? {
+          ...(i % 4 === 0 ? { waybillId: null, id: 9200 + i } : { waybillId: String(9200 + i) }),
+          waybillNo: `YD${20240601200 + i}`,
+          bussStatus: num(bussStatus),
+          bussStatusCn: ['待装货', '待卸货', '待签收', '已完成', '已取消'][bussStatus - 1],
+          payStatus: num(bussStatus === 4 ? 1 + (i % 2) : 0),
+          platformToDriverPayStatus: num(bussStatus === 4 ? 2 : 0),
+          platformToDriverPayAmount: num(2565.75),
+          whPlatformSn: num(PLATFORMS[i % 2].sn),
+          whPlatformStr: PLATFORMS[i % 2].name,
+          consignerAddressSimple: from,
+          consigneeAddressSimple: to,
+          loadWeight: bussStatus >= 2 ? num(31.2) : null,
+          unloadWeight: bussStatus >= 3 ? num(31.05) : null,
+          weightFluctuate: bussStatus >= 3 ? 2 : null,
+          unifyCn: '吨',
+          punchRange: i % 7 === 0 ? 3000 : 5,
+          consignerLon: 110.0032,
+          consignerLat: i % 6 === 0 ? null : 39.8163,
+          consigneeLon: 113.1394,
+          consigneeLat: 40.0566,
+          loadTime: bussStatus >= 2 ? time(created + 3600_000) : null,
+        }
+      : {}),
+    plateNumber: PLATES[i % PLATES.length],
+    goodsName: '5500大卡动力煤',
+  };
+}
+
+const ROWS = Array.from({ length: 40 }, (_, i) => row(i));
+
+const positive = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+
+export const goodsRoutes: RouteTable = {
+  'freight/source/detail': ({ state, params }) => {
+    const source = findSource(params);
+    if (!source) return fail(500, '货源不存在');
+    if (source.sourceNo === WRONG_KIND_NO && state.switches.includes(GOODS_WRONG_KIND)) return { ...source, driverFreight: '85.5' };
+    return source;
+  },
+  'freight/waybill/takeOrderCheck': ({ params }) => {
+    const source = SOURCES.find((s) => s.id === params.sourceId);
+    if (!source) return fail(500, '货源不存在');
+    if (source.sourceStatus !== 2) return fail(500, '货源已完成，无法接单');
+    if (params.carId === undefined) return fail(500, '请选择车辆');
+    return null;
+  },
+  'freight/waybill/takeOrder': ({ state, params }) => {
+    const source = SOURCES.find((s) => s.id === params.sourceId);
+    if (!source) return fail(500, '货源不存在');
+    if (source.sourceStatus !== 2) return fail(500, '货源已完成，无法接单');
+    const waybill = takeOrder(state, source, params);
+    const shipment = source.shipment as Record<string, unknown>;
+    return { consignerLon: shipment.lon, consignerLat: shipment.lat, punchRange: 5, id: waybill.id };
+  },
+  'freight/waybill/trace/existCarTraceWithin2Days': ({ params }) =>
+    params.plateNumber === PLATE_WITHOUT_TRACE ? fail(99, '该车辆近两天无轨迹') : null,
+  'freight/common/agent/conf': () => ({ mapFeeEnable: true, mapFee: '2.5', otherPayeeFeeEnable: true, otherPayeeFee: '5' }),
+  'dispatch/appoint/allPage': ({ params }) => {
+    const page = positive(params.page, 1);
+    const rows = positive(params.rows, 20);
+    const keyword = typeof params.keyword === 'string' ? params.keyword.trim() : '';
+    const matching = keyword ? ROWS.filter((r) => Object.values(r).some((v) => typeof v === 'string' && v.includes(keyword))) : ROWS;
+    return { total: matching.length, rows: matching.slice((page - 1) * rows, page * rows) };
+  },
+};
+
+/** A new waybill of the source, kept with the state's waybills. */
+function takeOrder(state: FakeState, source: Record<string, unknown>, params: Record<string, unknown>): Record<string, unknown> {
+  const shipment = source.shipment as Record<string, unknown>;
+  const receipt = source.receipt as Record<string, unknown>;
+  const waybill = {
+    id: 9900 + state.waybills.length + 1,
+    no: `YD${20240610000 + state.waybills.length + 1}`,
+    sourceId: source.id,
+    whPlatformSn: source.whPlatformSn,
+    carId: params.carId,
+    bussStatus: 1,
+    consignerAddressSimple: shipment.addressSimple,
+    consigneeAddressSimple: receipt.addressSimple,
+    createTime: at(BASE),
+  };
+  state.waybills.push(waybill);
+  return waybill;
+}

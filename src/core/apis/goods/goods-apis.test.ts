@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DriversApis } from '@/core/apis/drivers-apis';
+import { ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
+import { SourceStatus } from '@/core/apis/goods/source-status';
+import { AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import { LogStorage, type HttpLog } from '@/quonn/http/log/log-storage';
+import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
+import { KeyValue } from '@/saas-base/common/code-name';
+import { withFakeApi } from '@/test/api-harness';
+import { freshApp } from '@/test/app-harness';
+import { GOODS_WRONG_KIND, PLATE_WITHOUT_TRACE } from '@fake-server/routes/goods.ts';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('GoodsApisMixin', () => {
+  const ctx = withFakeApi();
+  beforeEach(() => freshApp({}, ctx.configs));
+
+  it('loads a source by its number and platform as a signed body, absent values as null', async () => {
+    const apis = new DriversApis();
+    const result = await apis.sourceView('GS20240601001', 3);
+    expect([result.success, result.data?.basicInfo.sourceNo, result.data?.whPlatformStr]).toEqual([true, 'GS20240601001', '岚川网货']);
+    expect(result.data?.basicInfo.futurePrice).toBe(2565);
+    expect(result.data?.prepayInfo.prepaidAmount).toBe('769.5');
+    const [asked] = ctx.server.fake.requests('freight/source/detail');
+    expect(Object.entries(asked.params)).toEqual([
+      ['whPlatformSn', 3],
+      ['id', null],
+      ['sourceNo', 'GS20240601001'],
+    ]);
+    expect(asked.query).toEqual({});
+  });
+
+  it('reads a source whose longitude is a whole number, and a completed one', async () => {
+    const apis = new DriversApis();
+    const whole = await apis.sourceView('GS20240601003', 3);
+    const completed = await apis.sourceView('GS20240601008', 5);
+    expect([whole.success, whole.data?.basicInfo.shipment.lon]).toEqual([true, 110]);
+    expect([completed.data?.status, completed.data?.basicInfo.acceptFlag]).toEqual([SourceStatus.completed, false]);
+  });
+
+  it('fails with code -1 when the freight comes as a JSON text', async () => {
+    ctx.server.fake.state('prd').switches.push(GOODS_WRONG_KIND);
+    const result = await new DriversApis().sourceView('GS20240601005', 3);
+    expect([result.success, result.code, result.message, result.data]).toEqual([false, -1, UNREADABLE_ANSWER, undefined]);
+  });
+
+  it('checks as signed query parameters and takes the order as a body, with the signature masked in the log', async () => {
+    const apis = new DriversApis();
+    const query = new ReceiveOrderQuery(3);
+    query.sourceId = 8001;
+    query.car = new KeyValue('1201', '蒙K·3A752');
+    query.signatureUrl = 'iVBORw0KGgo-signature';
+    query.isban = 3;
+    expect((await apis.takeOrderCheck(query)).success).toBe(true);
+    const taken = await apis.takeOrder(query);
+    expect([taken.success, taken.data?.punchRange, taken.data?.consignerPoint?.latitude]).toEqual([true, 5, 39.8163]);
+    expect(ctx.server.fake.state('prd').waybills.map((w) => w.id)).toEqual([taken.data?.id]);
+    const [check] = ctx.server.fake.requests('freight/waybill/takeOrderCheck');
+    const [order] = ctx.server.fake.requests('freight/waybill/takeOrder');
+    expect([Object.keys(check.query), check.params]).toEqual([['jdata'], { sourceId: 8001, carId: '1201', whPlatformSn: 3, isban: 3 }]);
+    expect([order.query, order.params.signatureUrl, order.params.isban]).toEqual([{}, 'iVBORw0KGgo-signature', 3]);
+    await settle();
+    const logs = JSON.stringify(LogStorage.instance.logs.map((l) => l.toJson()));
+    expect(logs).not.toContain('iVBORw0KGgo-signature');
+    expect((LogStorage.instance.logs.at(-1) as HttpLog).curl).not.toContain('iVBORw0KGgo-signature');
+  });
+
+  it('refuses a completed source, and tells a vehicle without a track by code 99', async () => {
+    const apis = new DriversApis();
+    const query = new ReceiveOrderQuery(5);
+    query.sourceId = 8008;
+    query.car = new KeyValue('1201', '蒙K·3A752');
+    expect((await apis.takeOrderCheck(query)).success).toBe(false);
+    expect((await apis.existCarTraceWithin2Days(3, PLATE_WITHOUT_TRACE)).code).toBe(99);
+    expect((await apis.existCarTraceWithin2Days(3, '蒙K·3A752')).success).toBe(true);
+    expect(ctx.server.fake.requests('freight/waybill/trace/existCarTraceWithin2Days')[0].params).toEqual({
+      plateNumber: PLATE_WITHOUT_TRACE,
+      whPlatformSn: 3,
+    });
+  });
+
+  it('reads the agent fees', async () => {
+    const result = await new DriversApis().feeTips(3);
+    expect([result.data?.mapFeeEnable, result.data?.mapFee, result.data?.otherPayeeFee]).toEqual([true, '2.5', '5']);
+    expect(Object.keys(ctx.server.fake.requests('freight/common/agent/conf')[0].query)).toEqual(['jdata']);
+  });
+});
+
+describe('SendCarApis.appointAllPage', () => {
+  const ctx = withFakeApi();
+  beforeEach(() => freshApp({}, ctx.configs));
+
+  it('pages the mixed rows, whatever form their times and numbers come in', async () => {
+    const apis = new DriversApis();
+    const first = await apis.appointAllPage(new AppointAllOrderQuery(1, 20));
+    const second = await apis.appointAllPage(new AppointAllOrderQuery(2, 20));
+    expect([first.success, first.data?.length, second.data?.length]).toEqual([true, 20, 20]);
+    const [a, b] = first.data!;
+    expect([a.orderType, b.orderType, a.displayCreateTime instanceof Date, b.displayCreateTime instanceof Date]).toEqual([
+      1,
+      2,
+      true,
+      true,
+    ]);
+    expect(b.whPlatformSn).toBe(5);
+  });
+
+  it('fails a page whose rows are no list, and gives no list without rows', async () => {
+    ctx.server.fake.script({ path: 'dispatch/appoint/allPage', body: { success: true, code: 200, data: { rows: { a: 1 } } } });
+    ctx.server.fake.script({ path: 'dispatch/appoint/allPage', body: { success: true, code: 200, data: { total: 0 } } });
+    const apis = new DriversApis();
+    const bad = await apis.appointAllPage(new AppointAllOrderQuery(1, 20));
+    const none = await apis.appointAllPage(new AppointAllOrderQuery(1, 20));
+    expect([bad.success, bad.code]).toEqual([false, -1]);
+    expect([none.success, none.data]).toEqual([true, undefined]);
+  });
+});
