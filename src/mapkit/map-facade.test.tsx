@@ -1,20 +1,15 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locate } from '@/mapkit/locate';
+import { describe, expect, it, vi } from 'vitest';
 import { MapKitService } from '@/mapkit/map-kit-service';
 import { distanceString, getDistance, QueueCoalModel, timeUnit, waitTimeHour } from '@/mapkit/queue-coal/queue-coal-model';
-import { FakeLocationSdk, ZUOYUN_FIX } from '@/platform/location-sdk/fake-location-sdk';
-import { installLocationSdkPlugin } from '@/platform/location-sdk/location-sdk';
-import { FakeMapSdk } from '@/platform/map-sdk/fake-map-sdk';
+import { ZUOYUN_FIX } from '@/platform/location-sdk/fake-location-sdk';
 import { BMFMapController } from '@/platform/map-sdk/map-controller';
-import { installMapSdkPlugin } from '@/platform/map-sdk/map-sdk';
-import { FakePermissions } from '@/platform/permissions/fake-permissions';
-import { installPermissionsPlugin } from '@/platform/permissions/permissions';
 import * as debug from '@/quonn/utils/debug';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { flushMicrotasks, freshApp } from '@/test/app-harness';
+import { usePhoneAtZuoyun } from '@/test/location-harness';
 
 describe('map kit service', () => {
   it('a place without both coordinates gives "无经纬度信息" and no map', () => {
@@ -81,21 +76,7 @@ describe('coal queue texts', () => {
 });
 
 describe('coal queue map', () => {
-  let permissions: FakePermissions;
-  beforeEach(() => {
-    freshApp({ privacy_has_show: true });
-    Locate.resetForTest();
-    permissions = new FakePermissions();
-    installPermissionsPlugin(permissions);
-    installLocationSdkPlugin(new FakeLocationSdk({ fix: ZUOYUN_FIX }));
-    installMapSdkPlugin(new FakeMapSdk());
-  });
-  afterEach(() => {
-    installPermissionsPlugin(undefined);
-    installLocationSdkPlugin(undefined);
-    installMapSdkPlugin(undefined);
-    Locate.resetForTest();
-  });
+  const phone = usePhoneAtZuoyun();
 
   it.each([
     ['granted', true],
@@ -103,7 +84,7 @@ describe('coal queue map', () => {
   ] as const)(
     'with the permission %s measures the distance (%s) without asking, then marks the colliery once the map loaded',
     async (status, measured) => {
-      permissions.set('location', status);
+      phone.permissions.set('location', status);
       const colliery = new MapPoint({ latitude: 40.0285, longitude: 112.9916 });
       const model = new QueueCoalModel(colliery);
       expect(model.mapOptions).toMatchObject({
@@ -118,7 +99,7 @@ describe('coal queue map', () => {
       expect(controller.model.markers).toEqual([]);
       controller.loaded();
       await vi.waitFor(() => expect(controller.model.markers).toHaveLength(1));
-      expect(permissions.requested).toEqual([]);
+      expect(phone.permissions.requested).toEqual([]);
       if (measured)
         expect(model.distance).toBeCloseTo(
           getDistance(ZUOYUN_FIX as { latitude: number; longitude: number }, { latitude: 40.0285, longitude: 112.9916 }),

@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locate } from '@/mapkit/locate';
 import { AddressBean } from '@/mapkit/map-picker/address-bean';
 import { MapPickerState } from '@/mapkit/map-picker/map-picker-state';
 import { MapPickerViewModel, PIN_ICON, PIN_ID } from '@/mapkit/map-picker/map-picker-view-model';
-import { FakeLocationSdk, ZUOYUN_FIX } from '@/platform/location-sdk/fake-location-sdk';
-import { installLocationSdkPlugin } from '@/platform/location-sdk/location-sdk';
-import { FakeMapSdk } from '@/platform/map-sdk/fake-map-sdk';
+import { ZUOYUN_FIX } from '@/platform/location-sdk/fake-location-sdk';
 import { FakePlaceSearch } from '@/platform/map-sdk/fake-place-search';
 import { BMFMapController } from '@/platform/map-sdk/map-controller';
-import { installMapSdkPlugin } from '@/platform/map-sdk/map-sdk';
 import type { BMFPoiInfo, BMFReverseGeoCodeSearchResult } from '@/platform/map-sdk/map-types';
 import { installPlaceSearch } from '@/platform/map-sdk/place-search';
-import { FakePermissions } from '@/platform/permissions/fake-permissions';
-import { installPermissionsPlugin } from '@/platform/permissions/permissions';
-import { freshApp } from '@/test/app-harness';
+import { usePhoneAtZuoyun } from '@/test/location-harness';
 import { advance, useUiFakeTimers } from '@/test/ui-harness';
 
 let search: FakePlaceSearch;
@@ -186,22 +180,7 @@ describe('the picker model', () => {
 });
 
 describe('the picker screen', () => {
-  let permissions: FakePermissions;
-  beforeEach(() => {
-    freshApp({ privacy_has_show: true });
-    Locate.resetForTest();
-    permissions = new FakePermissions();
-    permissions.set('location', 'granted');
-    installPermissionsPlugin(permissions);
-    installLocationSdkPlugin(new FakeLocationSdk({ fix: ZUOYUN_FIX }));
-    installMapSdkPlugin(new FakeMapSdk());
-  });
-  afterEach(() => {
-    installPermissionsPlugin(undefined);
-    installLocationSdkPlugin(undefined);
-    installMapSdkPlugin(undefined);
-    Locate.resetForTest();
-  });
+  usePhoneAtZuoyun();
 
   function loadedScreen(address?: AddressBean) {
     const state = new MapPickerState({ mounted: true }, address);
