@@ -160,3 +160,13 @@ describe('taps', () => {
     await vi.waitFor(() => expect(VideoPlayerUtils.state).toBe('playing'));
   });
 });
+
+describe('slider geometry', () => {
+  it('the track spans the box, centred on its height; the truck sits half its size and 2 above the thumb centre', async () => {
+    const { CustomTrackShape, SliderThumbImage } = await import('@/core/stories/device/video/video-player-controls');
+    expect(new CustomTrackShape().getPreferredRect({ width: 300, height: 24 })).toEqual({ left: 0, top: 8, width: 300, height: 8 });
+    const thumb = new SliderThumbImage({ width: 36, height: 22 });
+    expect(thumb.getPreferredSize()).toEqual({ width: 0, height: 0 });
+    expect(thumb.topLeft({ x: 150, y: 12 })).toEqual({ left: 132, top: -1 });
+  });
+});
