@@ -20,6 +20,14 @@ import {
   VeskQueueStatus,
   VeskVehicleType,
 } from '@/core/apis/vesk/vesk-beans';
+import {
+  CheckStatus,
+  DriverWaybillStatus,
+  PayStatus,
+  PlatformToDriverPayStatus,
+  PrePayStatus,
+  ToCardStatus,
+} from '@/core/apis/waybill/beans/waybill-status';
 import { LoginMethod } from '@/core/stories/user/login-model';
 import { readServiceOpen } from '@/plugins/location-service-check/location-service-check';
 import { formatMapToJsonString, valueText } from '@/quonn/http/log/log-format';
@@ -203,6 +211,12 @@ describe('list, code and text readers', () => {
     ['SourceRoundRule.of', SourceRoundRule.of, (out) => out instanceof SourceRoundRule],
     ['SourceSettleRule.of', SourceSettleRule.of, (out) => out instanceof SourceSettleRule],
     ['SourceLossRule.ofWaybill', SourceLossRule.ofWaybill, (out) => out instanceof SourceLossRule],
+    ['DriverWaybillStatus.of', DriverWaybillStatus.of, (out) => out instanceof DriverWaybillStatus],
+    ['PayStatus.of', PayStatus.of, (out) => out instanceof PayStatus],
+    ['PlatformToDriverPayStatus.of', PlatformToDriverPayStatus.of, (out) => out instanceof PlatformToDriverPayStatus],
+    ['PrePayStatus.of', PrePayStatus.of, (out) => out instanceof PrePayStatus],
+    ['CheckStatus.of', CheckStatus.of, (out) => out instanceof CheckStatus],
+    ['ToCardStatus.of', ToCardStatus.of, (out) => out instanceof ToCardStatus],
   ];
   it.each(codes)('%s gives a member or nothing for any value', (_name, of, isMember) => {
     fc.assert(
