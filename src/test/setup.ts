@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { Globals } from '@react-spring/web';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 // antd-mobile keeps masks unclickable until its springs settle; tests never wait for animations.
 Globals.assign({ skipAnimation: true });
@@ -12,6 +12,13 @@ afterEach(() => cleanup());
 // Sheets and pages load their code on first use; on a busy machine that import can take longer than
 // the library's one-second default, which would fail a find that is only waiting for it.
 configure({ asyncUtilTimeout: 5_000 });
+
+// The same holds for vi.waitFor: the first request of a test loads the HTTP library and the
+// signing code, which on a loaded machine outlasts its one-second default. A wait cut short
+// also leaves that request in flight, to land in the next test's record.
+const waitForWithDefault = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitForWithDefault(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
 
 // Browser facilities that jsdom lacks but antd-mobile touches.
 if (typeof window !== 'undefined') {

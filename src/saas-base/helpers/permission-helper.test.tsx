@@ -42,8 +42,7 @@ describe('PermissionHelper.showTips', () => {
     fake.answers.set('storage', 'granted');
     fake.holdRequests = true;
     const done = PermissionHelper.showTips(PermissionTipsType.storage, request('storage'));
-    await settle();
-    expect(screen.getByText('权限使用说明')).toBeInTheDocument();
+    expect(await screen.findByText('权限使用说明')).toBeInTheDocument();
     expect(screen.getByText(PermissionTipsType.storage.text)).toBeInTheDocument();
     expect(PermissionTipsType.storage.text).toBe(
       '当您使用APP时，会在上传磅单、上传证照、分享APP时访问存储权限。不授权上述权限，不影响APP其他功能使用。',
@@ -56,8 +55,7 @@ describe('PermissionHelper.showTips', () => {
   it('hides the card on a tap while the request goes on', async () => {
     fake.holdRequests = true;
     const done = PermissionHelper.showTips(PermissionTipsType.camera, request('camera'));
-    await settle();
-    fireEvent.click(screen.getByText('权限使用说明'));
+    fireEvent.click(await screen.findByText('权限使用说明'));
     expect(screen.queryByText('权限使用说明')).toBeNull();
     expect(fake.waitingRequests).toBe(1);
     act(() => fake.answer());
