@@ -7,10 +7,8 @@ import { UploadPictureType } from '@/core/stories/device/identify-card/upload-pi
 import { driverSignatureService } from '@/core/stories/device/signature/driver-signature-service';
 import { openVideoPlayFullPage } from '@/core/stories/device/video/open-video-play-full-page';
 import { VideoPlayerUtils } from '@/core/stories/device/video/video-player-utils';
-import { screenControlWeb } from '@/platform/screen-control/screen-control-web';
 import { FakeTextRecognizer } from '@/platform/text-recognition/fake-text-recognition';
 import { installTextRecognizer } from '@/platform/text-recognition/text-recognition';
-import { orientationWeb } from '@/plugins/orientation/orientation-web';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -29,9 +27,9 @@ export const recognizer = new FakeTextRecognizer();
 
 /** What end-to-end tests read: the orientations asked for, and the brightness and volume set. */
 export const captureProbe = {
-  orientations: () => orientationWeb.requests,
-  brightness: () => screenControlWeb.brightness,
-  volume: () => screenControlWeb.volume,
+  orientations: async () => (await import('@/plugins/orientation/orientation-web')).orientationWeb.requests,
+  brightness: async () => (await import('@/platform/screen-control/screen-control-web')).screenControlWeb.brightness,
+  volume: async () => (await import('@/platform/screen-control/screen-control-web')).screenControlWeb.volume,
   video: () => ({ url: VideoPlayerUtils.url, state: VideoPlayerUtils.state, initialized: VideoPlayerUtils.isInitialized }),
   /** The next recognition finds the ID card's number label (true) or no text (false). */
   scriptIdCard: (genuine: boolean) =>
