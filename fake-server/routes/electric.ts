@@ -260,6 +260,37 @@ function shown(o: Json): Json {
 
 const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
 
+/** The four stations with details, then 21 list-only ones along the Dongsheng ring roads. */
+const LISTED_STATIONS: Json[] = [
+  ...STATIONS,
+  ...Array.from({ length: 21 }, (_, k): Json => {
+    const power = [60, 120, 180, 240, 30, 90, 360][k % 7];
+    return {
+      id: 8501 + k,
+      sn: 6,
+      stationName: `东胜${['北环', '南环', '东环', '西环'][k % 4]}路充电站${k + 1}号`,
+      address: `内蒙古鄂尔多斯市东胜区环路${20 + k}号`,
+      idleParkNum: k % 5,
+      connectorNum: 4 + (k % 4),
+      stationLng: 109.787674 + (k % 5) * 0.01,
+      stationLat: 39.605654 + Math.floor(k / 5) * 0.01,
+      stationTag: k % 3 === 0 ? '24小时,休息室,洗车' : k % 3 === 1 ? '便利店' : '',
+      busineHours: '00:00-24:00',
+      parkFee: k % 2 ? '充电免1小时停车费' : '停车免费',
+      isAdvocate: k % 6 === 0 ? 1 : 0,
+      electricEquipmentVos: [
+        { id: 8601 + k, equipmentCode: `RD-${k}`, power, connectorList: [connector(9601 + k, 8601 + k, 1, { power })] },
+      ],
+      electricChargeFeeVos: [{ id: 100 + k, startTime: '00:00', endTime: '23:59', electricityFee: 0.6 + (k % 4) * 0.05, serviceFee: 0.4 }],
+    };
+  }),
+];
+
+function maxPower(station: Json): number {
+  const piles = (station.electricEquipmentVos as Json[] | undefined) ?? [];
+  return Math.max(0, ...piles.map((p) => Number(p.power) || 0));
+}
+
 function pageOf<T>(rows: T[], params: Json, size: number): { total: number; rows: T[] } {
   const page = int(params.page, 1);
   const count = int(params.rows, size);
@@ -282,12 +313,11 @@ function withOrigin(station: Json, ctx: RouteContext): Json {
 export const electricRoutes: RouteTable = {
   'driverAccount/driverElectric/page': (ctx) => {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : '';
-    const rows = STATIONS.filter((s) => !keyword || String(s.stationName).includes(keyword) || String(s.address).includes(keyword));
-    return pageOf(
-      rows.map((s, i) => ({ ...withOrigin(s, ctx), distance: 350 + i * 900 })),
-      ctx.params,
-      10,
-    );
+    const rows = LISTED_STATIONS.filter((s) => !keyword || String(s.stationName).includes(keyword) || String(s.address).includes(keyword));
+    const shown = rows.map((s, i) => ({ ...withOrigin(s, ctx), distance: 350 + i * 900 }));
+    // Sort 3: the most powerful pile first.
+    if (ctx.params.sort === 3) shown.sort((a, b) => maxPower(b) - maxPower(a));
+    return pageOf(shown, ctx.params, 10);
   },
   'driverAccount/driverElectric/info': (ctx) => {
     const station = STATIONS.find((s) => s.id === ctx.params.id);

@@ -234,6 +234,24 @@ function stationList(ctx: RouteContext, keep: (station: Json) => boolean): Json[
   return rows.some((r) => r.distance !== null) ? rows.sort((a, b) => (a.distance as number) - (b.distance as number)) : rows;
 }
 
+/** The station's cheapest gun price, its discounted price where it has one. */
+function lowestPrice(station: Json): number {
+  const prices = (station.gunList as Json[]).map((g) => {
+    const own = num(g.discountOilPrice) || num(g.oilPrice);
+    const biz = num(g.bizPrice) ?? Infinity;
+    return own ?? biz * (num(g.oilDiscount) ?? 1);
+  });
+  return Math.min(...prices);
+}
+
+/** Sort 0 mixed (advocated first, then distance), 1 distance, 2 price; rows without distance keep their order. */
+function sortStations(rows: Json[], sort: unknown): Json[] {
+  const distance = (s: Json) => (s.distance as number | null) ?? 0;
+  if (sort === 2) return [...rows].sort((a, b) => lowestPrice(a) - lowestPrice(b));
+  if (sort === 0) return [...rows].sort((a, b) => (b.isAdvocate as number) - (a.isAdvocate as number) || distance(a) - distance(b));
+  return rows;
+}
+
 const ofType = (oilType: unknown) => (station: Json) => oilType === undefined || oilType === null || station.stationType === oilType;
 const cardOf = (sn: unknown) => CARDS.find((c) => c.sn === sn);
 
@@ -249,13 +267,16 @@ export const oilRoutes: RouteTable = {
       ctx,
       (s) => ofType(ctx.params.oilType)(s) && (!keyword || String(s.stationName).includes(keyword) || String(s.address).includes(keyword)),
     );
-    return pageOf(rows, ctx.params);
+    return pageOf(sortStations(rows, ctx.params.sort), ctx.params);
   },
-  'driverAccount/driverOil/stationAdvocateList': (ctx) =>
-    pageOf(
-      stationList(ctx, (s) => ofType(ctx.params.oilType)(s) && s.isAdvocate === 1),
-      ctx.params,
-    ),
+  // Two recommended stations within 30 km of the query point near Dongsheng, none elsewhere.
+  'driverAccount/driverOil/stationAdvocateList': (ctx) => {
+    const lat = num(ctx.params.latitude);
+    const lng = num(ctx.params.longitude);
+    if (lat === undefined || lng === undefined || metres(lat, lng, CENTRES[0].lat, CENTRES[0].lng) > 30_000) return { total: 0, rows: [] };
+    const rows = stationList(ctx, (s) => ofType(ctx.params.oilType)(s) && s.isAdvocate === 1 && s.district === CENTRES[0].district);
+    return { total: Math.min(rows.length, 2), rows: rows.slice(0, 2) };
+  },
   'driverAccount/driverOil/stationDetail': (ctx) => {
     const found = STATIONS.find((s) => s.id === String(ctx.params.oilStationId));
     if (!found) return fail(500, '油站不存在');

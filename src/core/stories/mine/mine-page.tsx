@@ -1,5 +1,6 @@
 import { MineModel } from '@/core/stories/mine/mine-model';
 import css from '@/core/stories/mine/mine.module.css';
+import { OilService } from '@/core/stories/oil/oil-service';
 import { gotoAccountSafePage } from '@/core/stories/user/user-service';
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import { useListenable, useModel } from '@/quonn/state/use-model';
@@ -7,6 +8,9 @@ import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { appRouter } from '@/saas-base/app/app-router';
 import { user } from '@/saas-base/app/current-user';
+import { ApiBase } from '@/saas-base/http/api-base';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { StatsEvent } from '@/saas-base/story-service';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
 import { LRArrow } from '@/saas-base/widgets/lr-text';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -38,6 +42,11 @@ function UserInfoCard({ model }: { model: MineModel }) {
   );
 }
 
+function openEnergyHall() {
+  saasServices.pushEvent(StatsEvent.quickRefuelingViews);
+  void OilService.gotoOilStationAllPage(ApiBase.environment.oilSN);
+}
+
 /** The mine tab: the user-information card and the ways to the account pages above the "建设中" state. */
 export function MinePage() {
   const model = useModel(() => new MineModel());
@@ -52,6 +61,7 @@ export function MinePage() {
             <LRArrow title="个人信息" style={LABEL} padding={ROW_PADDING} onTap={() => open('/user/profile')} />
             <LRArrow title="我的二维码" style={LABEL} padding={ROW_PADDING} onTap={() => open('/user/qrcode')} />
             <LRArrow title="账号安全" style={LABEL} padding={ROW_PADDING} onTap={() => void gotoAccountSafePage()} />
+            <LRArrow title="一键加油" style={LABEL} padding={ROW_PADDING} onTap={openEnergyHall} />
           </div>
         </>
       }

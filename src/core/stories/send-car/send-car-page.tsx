@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
+import { EnergyDiscountBadge, EnergyDiscountBadgeStyle, OilService } from '@/core/stories/oil/oil-service';
 import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
 import css from '@/core/stories/send-car/send-car-page.module.css';
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { appGlobals } from '@/saas-base/globals';
+import { ApiBase } from '@/saas-base/http/api-base';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import { StatsEvent } from '@/saas-base/story-service';
 
 /** The send-car tab. */
 export function SendCarPage() {
@@ -17,7 +20,23 @@ export function SendCarPage() {
       煤矿地图
     </button>
   );
-  return <PlaceholderPage name="SendCarPage" title="首页" actions={[coalMap, <ScanQrCodeWidget2 key="scan" />]} />;
+  const energy = (
+    <button
+      key="energy"
+      type="button"
+      className={`${css.action} ${css.energy}`}
+      onClick={() => {
+        saasServices.pushEvent(StatsEvent.homeQuickRefuelingViews);
+        void OilService.gotoOilStationAllPage(ApiBase.environment.oilSN);
+      }}
+    >
+      油气/充电
+      <span className={css.energyBadge}>
+        <EnergyDiscountBadge text="充电9.5折" style={EnergyDiscountBadgeStyle.campaign} />
+      </span>
+    </button>
+  );
+  return <PlaceholderPage name="SendCarPage" title="首页" actions={[energy, coalMap, <ScanQrCodeWidget2 key="scan" />]} />;
 }
 
 /** Its top inset, read once by the home banner. */

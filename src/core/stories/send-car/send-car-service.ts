@@ -16,3 +16,5 @@ export const SendCarService = {
     return goto(createElement(SendCarBookDetailPage, { id }));
   },
 };
+
+export { AddressPrefix, pickAddressPrefix } from '@/core/stories/send-car/pick-address-prefix';

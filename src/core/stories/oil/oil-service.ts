@@ -1,0 +1,15 @@
+import { createElement, lazy, Suspense } from 'react';
+import { goto } from '@/quonn/utils/navigation/navigator';
+
+// The hall and the pages it opens load with its first opening.
+const OilStationAllPage = lazy(() => import('@/core/stories/oil/oil-station-all-page').then((m) => ({ default: m.OilStationAllPage })));
+
+/** The energy area's entries for other features. */
+export const OilService = {
+  /** The energy station hall for the platform `sn` that will pay. */
+  gotoOilStationAllPage(sn: number): Promise<unknown> {
+    return goto(createElement(Suspense, { fallback: null }, createElement(OilStationAllPage, { sn })));
+  },
+};
+
+export { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';

@@ -1,0 +1,268 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { createElement, useEffect, useState } from 'react';
+import { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
+import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
+import {
+  ChargeStationSearchPage,
+  ChargeStationsMapPage,
+  EnergyOrderListPage,
+  OilStationSearchPage,
+  ScanElectricChargePage,
+  StationsMapPage,
+} from '@/core/stories/oil/oil-placeholder-pages';
+import { HallStationItem } from '@/core/stories/oil/oil-station-item';
+import { OilStionAllModel, type OilHallViews } from '@/core/stories/oil/oil-stion-all-model';
+import css from '@/core/stories/oil/oil.module.css';
+import { showTuijianDialog } from '@/core/stories/oil/tuijian-dialog-widget';
+import { pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
+import { SelectorWidget, type SelectorWidgetState } from '@/core/widgets/selector-widget';
+import { useListenable, useModel } from '@/quonn/state/use-model';
+import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
+
+const views: OilHallViews = {
+  showTuijianDialog: (context, station) => void showTuijianDialog(context, station),
+  pickAddressPrefix: (current) => pickAddressPrefix(current),
+  openChargeMap: () => goto(createElement(ChargeStationsMapPage, { stations: [] })),
+  // The scanned text goes to the charging scan flow only: never opened as a link or route.
+  scanCharge: async (context: ViewContext | undefined) => {
+    const code = await saasServices.scanQrCode(context, { acceptAnyCode: true, promptText: '扫描充电桩二维码' });
+    if (code) await goto(createElement(ScanElectricChargePage, { code }));
+  },
+};
+
+function Arrow({ open }: { open: boolean }) {
+  return <span className={`${css.arrow} ${open ? css.arrowUp : ''}`} aria-hidden />;
+}
+
+function TitleBar({ model, sn }: { model: OilStionAllModel; sn: number }) {
+  return (
+    <header className={css.titleBar} style={{ height: model.top + 44, paddingTop: model.top }}>
+      <button type="button" className={css.back} aria-label="返回" onClick={() => back()}>
+        <BackArrowIcon />
+      </button>
+      <div className={css.energyTabs} role="tablist">
+        {(['油气', '充电'] as const).map((label, tab) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={model.energyTab === tab}
+            className={`${css.energyTab} ${model.energyTab === tab ? css.energyTabOn : ''}`}
+            onClick={() => model.switchEnergyTab(tab)}
+          >
+            {label}
+            {tab === 1 && (
+              <span className={css.tabBadge}>
+                <EnergyDiscountBadge text="服务费9.5折" style={EnergyDiscountBadgeStyle.serviceFeeFlat} />
+              </span>
+            )}
+          </button>
+        ))}
+      </div>
+      <button type="button" className={css.orders} onClick={() => void goto(createElement(EnergyOrderListPage, { sn }))}>
+        订单
+      </button>
+    </header>
+  );
+}
+
+function SearchHeader({ model, sn }: { model: OilStionAllModel; sn: number }) {
+  const charging = model.energyTab === 1;
+  const city = model.isReLocation && model.locating ? '定位中' : model.cityName;
+  const openSearch = () =>
+    void goto(
+      charging
+        ? createElement(ChargeStationSearchPage, { longitude: model.longitude, latitude: model.latitude })
+        : createElement(OilStationSearchPage, { sn, longitude: model.longitude, latitude: model.latitude }),
+    );
+  const openMap = () => {
+    if (charging) void model.openChargeMap();
+    else if (model.stations.length)
+      void goto(createElement(StationsMapPage, { stations: model.stations, sn, longitude: model.longitude, latitude: model.latitude }));
+  };
+  return (
+    <div className={css.searchHeader}>
+      <button type="button" className={css.city} onClick={() => model.onLocationTap1()} data-testid="hall-city">
+        {PlrWidgetsStringExtention.asCoreImage('coordinates_line', { width: 14, height: 14, color: '#fff' })}
+        <span>{city}</span>
+      </button>
+      <button type="button" className={css.searchBox} onClick={openSearch}>
+        <SearchIcon />
+        <span>{charging ? '请输入电站名称/目的地' : '油站名称/高速名称/省市区'}</span>
+      </button>
+      <button type="button" className={css.mapButton} onClick={openMap}>
+        {PlrWidgetsStringExtention.asCoreImage('map_station_page', { width: 28, height: 28 })}
+        地图
+      </button>
+    </div>
+  );
+}
+
+function ListHeader({ model }: { model: OilStionAllModel }) {
+  useListenable(model.typeMenuOpen);
+  useListenable(model.sortMenuOpen);
+  const charging = model.energyTab === 1;
+  return (
+    <div className={css.listHeader}>
+      <span className={css.listTitle}>{charging ? '推荐充电站' : '推荐油气站'}</span>
+      <span className={css.flex} />
+      {!charging && (
+        <button
+          type="button"
+          className={css.menuButton}
+          data-testid="type-button"
+          onClick={() => model.clickType(!model.typeSelector?.isOpen)}
+        >
+          <span className={css.menuText}>{model.oilTypeText}</span>
+          <Arrow open={model.typeMenuOpen.value} />
+        </button>
+      )}
+      <button type="button" className={css.menuButton} data-testid="sort-button" onClick={() => model.clickSort(!model.sortMenuOpen.value)}>
+        <span className={css.menuText}>{model.currentSortText}</span>
+        <Arrow open={model.sortMenuOpen.value} />
+      </button>
+    </div>
+  );
+}
+
+function EmptyBox({ text }: { text: string }) {
+  return (
+    <div className={css.empty}>
+      {PlrWidgetsStringExtention.asCoreImage('ico_no_data', { width: 140, height: 116 })}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function Lists({ model, sn, context }: { model: OilStionAllModel; sn: number; context: ViewContext }) {
+  if (model.energyTab === 1) {
+    return (
+      <>
+        {model.chargeStations.length ? (
+          model.chargeStations.map((data, i) => (
+            <ChargeStationListItem key={`${data.stationId ?? 'x'}-${i}`} data={data} margin="6px 16px" />
+          ))
+        ) : (
+          <EmptyBox text={model.chargeLoading ? '正在加载充电站' : '暂无推荐充电站'} />
+        )}
+        {model.chargeBottomVisible && <div className={css.footer}>{model.chargeHasMore ? '正在加载更多' : '没有更多的数据了'}</div>}
+      </>
+    );
+  }
+  return (
+    <>
+      {model.stations.length ? (
+        model.stations.map((station, i) => (
+          <HallStationItem
+            key={`${station.id ?? 'x'}-${i}`}
+            context={context}
+            station={station}
+            sn={sn}
+            longitude={model.longitude}
+            latitude={model.latitude}
+          />
+        ))
+      ) : (
+        <EmptyBox text="暂无推荐油气站" />
+      )}
+      {model.bottomVisible && <div className={css.footer}>{model.hasMore ? '正在加载更多' : '没有更多的数据了'}</div>}
+    </>
+  );
+}
+
+function TypeMenu({ model }: { model: OilStionAllModel }) {
+  const [ref, setRef] = useState<SelectorWidgetState | null>(null);
+  useEffect(() => {
+    model.typeSelector = ref ?? undefined;
+  }, [model, ref]);
+  return (
+    <div className={css.menuLayer} style={{ top: model.menuTop }} data-menu="type">
+      <SelectorWidget
+        ref={setRef}
+        onClose={() => {
+          if (model.typeMenuOpen.value) model.clickType(false);
+        }}
+        child={
+          <ul className={css.typePanel} role="listbox" aria-label="油品类型">
+            {model.typeOptions.map((option) => (
+              <li key={option}>
+                <button
+                  type="button"
+                  role="option"
+                  aria-selected={option === model.oilTypeText}
+                  className={option === model.oilTypeText ? css.typeOn : css.typeOff}
+                  onClick={() => model.selectOilType(option)}
+                >
+                  {option}
+                  {option === model.oilTypeText && <span className={css.check}>✓</span>}
+                </button>
+              </li>
+            ))}
+          </ul>
+        }
+      />
+    </div>
+  );
+}
+
+function SortMenu({ model }: { model: OilStionAllModel }) {
+  useListenable(model.sortMenuOpen);
+  if (!model.sortMenuOpen.value) return null;
+  return (
+    <ul className={css.sortPanel} style={{ top: model.menuTop }} role="listbox" aria-label="排序">
+      {model.visibleSortIndexes.map((index) => (
+        <li key={index}>
+          <button
+            type="button"
+            role="option"
+            aria-selected={index === model.sortIndex}
+            className={index === model.sortIndex ? css.sortOn : css.sortOff}
+            onClick={() => model.selectSort(index)}
+          >
+            {model.sortOptions[index]}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The energy station hall: fuel and charging stations near the driver or in a picked region. */
+export function OilStationAllPage({ sn }: { sn: number }) {
+  const context = useViewContext();
+  const model = useModel(() => new OilStionAllModel(context, views, 0));
+  const charging = model.energyTab === 1;
+  return (
+    <div className={css.hall} data-page="OilStationAllPage" data-sn={sn}>
+      <div
+        className={css.scroller}
+        style={{ top: model.top + 44 }}
+        data-testid="hall-list"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          model.onScroll({ offset: el.scrollTop, maxScrollExtent: el.scrollHeight - el.clientHeight });
+        }}
+      >
+        <PullToRefresh onRefresh={() => model.refresh()}>
+          <SearchHeader model={model} sn={sn} />
+          <div className={css.sticky}>
+            <ListHeader model={model} />
+          </div>
+          <Lists model={model} sn={sn} context={context} />
+        </PullToRefresh>
+      </div>
+      {!charging && <TypeMenu model={model} />}
+      <SortMenu model={model} />
+      <TitleBar model={model} sn={sn} />
+      {charging && (
+        <button type="button" className={css.scanPill} onClick={() => void model.scanCharge()}>
+          扫码充电
+        </button>
+      )}
+    </div>
+  );
+}

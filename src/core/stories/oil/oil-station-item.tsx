@@ -1,0 +1,179 @@
+import { createElement } from 'react';
+import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
+import { ChargeDistanceBadge } from '@/core/stories/oil/energy-badges';
+import { AddOilV2Page, StationDetailPage } from '@/core/stories/oil/oil-placeholder-pages';
+import css from '@/core/stories/oil/oil.module.css';
+import { StationLogo } from '@/core/stories/oil/station-images';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { MapPoint } from '@/saas-base/common/map-point';
+import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { StatsEvent } from '@/saas-base/story-service';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
+
+/** The station's warehouse id as the payment needs it: an integer, else nothing. */
+export function whIdOf(station: OilStationNewBean): number | undefined {
+  const text = station.whId?.trim();
+  return text && /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Opens the add-fuel page for the station; a station without sn or integer whId opens nothing and says so. */
+export async function openAddOil(context: ViewContext | undefined, station: OilStationNewBean): Promise<boolean> {
+  const whId = whIdOf(station);
+  if (station.sn === undefined || whId === undefined) {
+    toast('油站信息不完整', context);
+    return false;
+  }
+  void goto(createElement(AddOilV2Page, { sn: station.sn, whId, oilWay: station.oilWay }));
+  return true;
+}
+
+/** External navigation to the station, 0 for a coordinate it lacks. */
+export function navigateToStation(context: ViewContext | undefined, station: OilStationNewBean, report = true): void {
+  if (report) saasServices.pushEvent(StatsEvent.quickRefuelingNavigationClickCount);
+  void saasServices.mapStartNavigation(
+    context,
+    new MapPoint({
+      address: station.address ?? '',
+      addressTitle: station.stationName ?? '',
+      longitude: station.longitude ?? 0,
+      latitude: station.latitude ?? 0,
+    }),
+  );
+}
+
+export function getTagsCard(text: string, importance = false) {
+  return (
+    <span key={`${importance ? 'i' : 't'}-${text}`} className={importance ? css.tagImportant : css.tag}>
+      {importance && PlrWidgetsStringExtention.asCoreImage('coupon_icon', { width: 20, height: 20 })}
+      {text}
+    </span>
+  );
+}
+
+function TypeChips({ stationType }: { stationType: number }) {
+  return (
+    <>
+      {(stationType === 0 || stationType === 1) && <span className={css.chipFuel}>加油站</span>}
+      {(stationType === 0 || stationType === 2) && <span className={css.chipGas}>加气站</span>}
+    </>
+  );
+}
+
+/** The hall's fuel station card. */
+export function HallStationItem({
+  context,
+  station,
+  sn,
+  longitude,
+  latitude,
+}: {
+  context: ViewContext | undefined;
+  station: OilStationNewBean;
+  sn: number;
+  longitude: number;
+  latitude: number;
+}) {
+  const openDetail = () => {
+    if (station.id === undefined) return;
+    void goto(createElement(StationDetailPage, { sn, id: station.id, longitude, latitude }));
+  };
+  const price = station.priceLowString;
+  const line = station.priceLowStringLine;
+  return (
+    <article className={css.stationCard} data-station-id={station.id} onClick={openDetail}>
+      <div className={css.head}>
+        <StationLogo url={station.logo} width={76} height={57} fallback="oil_station" />
+        <div className={css.headText}>
+          <div className={css.name}>{station.stationName || '-'}</div>
+          <div className={css.chipRow}>
+            {station.isAdvocate >= 1 && (
+              <span className={css.best}>{PlrWidgetsStringExtention.asCoreImage('zorvane_best', { height: 18, width: 36 })}</span>
+            )}
+            <TypeChips stationType={station.stationType} />
+            <span className={css.flex} />
+            <span
+              role="button"
+              tabIndex={0}
+              aria-label="导航"
+              className={css.tapBadge}
+              onClick={(e) => {
+                e.stopPropagation();
+                navigateToStation(context, station);
+              }}
+            >
+              <ChargeDistanceBadge text={station.distanceStr2} />
+            </span>
+          </div>
+          <div className={css.address}>{station.address || '-'}</div>
+        </div>
+      </div>
+      {(station.isVoucher === 1 || station.tags.length > 0) && (
+        <div className={css.tagRow}>
+          {station.isVoucher === 1 && getTagsCard('可使用消费券', true)}
+          {station.tags.map((tag) => getTagsCard(tag))}
+        </div>
+      )}
+      <div className={css.priceBar}>
+        {price !== undefined && (
+          <span className={css.price} data-testid="price-low">
+            <small>{`${station.priceDiscountName} ￥`}</small>
+            <b>{price}</b>
+            <small>{'起  '}</small>
+          </span>
+        )}
+        {line !== undefined && <s className={css.priceLine}>{`油站价￥${line}`}</s>}
+        <span className={css.flex} />
+        <button
+          type="button"
+          className={css.goGas}
+          onClick={(e) => {
+            e.stopPropagation();
+            void openAddOil(context, station).then((opened) => opened && saasServices.pushEvent(StatsEvent.goGas));
+          }}
+        >
+          去加油
+          {PlrWidgetsStringExtention.asCoreImage('oil_more', { width: 12, height: 12 })}
+        </button>
+      </div>
+    </article>
+  );
+}
+
+/** The recommendation dialog's card: only its distance chip reacts. */
+export function DialogStationItem({ context, station }: { context: ViewContext | undefined; station: OilStationNewBean }) {
+  const price = station.priceLowString;
+  const line = station.priceLowStringLine;
+  return (
+    <article className={css.dialogCard} data-station-id={station.id}>
+      <div className={css.head}>
+        <StationLogo url={station.logo} width={60} height={47} fallback="oil_station" />
+        <div className={css.headText}>
+          <div className={css.dialogName}>{station.stationName || '-'}</div>
+          <div className={css.chipRow}>
+            <TypeChips stationType={station.stationType} />
+            <span className={css.flex} />
+            <button type="button" className={css.dialogDistance} aria-label="导航" onClick={() => navigateToStation(context, station)}>
+              {PlrWidgetsStringExtention.asCoreImage('icon_arrow_location', { width: 14, height: 14 })}
+              {station.distanceStr2}
+            </button>
+          </div>
+          <div className={css.address}>{station.address || '-'}</div>
+        </div>
+      </div>
+      {station.tags.length > 0 && <div className={css.tagRow}>{station.tags.map((tag) => getTagsCard(tag))}</div>}
+      <div className={css.priceBar}>
+        <span className={css.brandPrice}>Zorvane优选价</span>
+        {price !== undefined && (
+          <span className={css.price}>
+            <small>{`${station.priceDiscountName}  ￥`}</small>
+            <b>{price}</b>
+            <small>{'起  '}</small>
+          </span>
+        )}
+        {line !== undefined && <s className={css.priceLine}>{`油站价￥${line}`}</s>}
+      </div>
+    </article>
+  );
+}
