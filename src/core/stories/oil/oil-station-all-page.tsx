@@ -1,5 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
 import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
 import {
@@ -175,10 +175,10 @@ function Lists({ model, sn, context }: { model: OilStionAllModel; sn: number; co
 }
 
 function TypeMenu({ model }: { model: OilStionAllModel }) {
-  const [ref, setRef] = useState<SelectorWidgetState | null>(null);
-  useEffect(() => {
-    model.typeSelector = ref ?? undefined;
-  }, [model, ref]);
+  // The widget hands a new handle each render; the model keeps the latest one.
+  const [setRef] = useState(() => (handle: SelectorWidgetState | null) => {
+    model.typeSelector = handle ?? undefined;
+  });
   return (
     <div className={css.menuLayer} style={{ top: model.menuTop }} data-menu="type">
       <SelectorWidget

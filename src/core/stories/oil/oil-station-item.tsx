@@ -109,10 +109,10 @@ export function HallStationItem({
           <div className={css.address}>{station.address || '-'}</div>
         </div>
       </div>
-      {(station.isVoucher === 1 || station.tags.length > 0) && (
+      {(station.isVoucher === 1 || station.tags.some(Boolean)) && (
         <div className={css.tagRow}>
           {station.isVoucher === 1 && getTagsCard('可使用消费券', true)}
-          {station.tags.map((tag) => getTagsCard(tag))}
+          {station.tags.filter(Boolean).map((tag) => getTagsCard(tag))}
         </div>
       )}
       <div className={css.priceBar}>
@@ -162,7 +162,7 @@ export function DialogStationItem({ context, station }: { context: ViewContext |
           <div className={css.address}>{station.address || '-'}</div>
         </div>
       </div>
-      {station.tags.length > 0 && <div className={css.tagRow}>{station.tags.map((tag) => getTagsCard(tag))}</div>}
+      {station.tags.some(Boolean) && <div className={css.tagRow}>{station.tags.filter(Boolean).map((tag) => getTagsCard(tag))}</div>}
       <div className={css.priceBar}>
         <span className={css.brandPrice}>Zorvane优选价</span>
         {price !== undefined && (

@@ -1,0 +1,127 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, useApp } from './support';
+
+const DONGSHENG = { latitude: 39.605654, longitude: 109.787674 };
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+const LIST = 'driverAccount/driverOil/stationListNew';
+
+const cards = (page: Page) => page.locator('[data-station-id]');
+const hall = (page: Page) => page.locator('[data-page="OilStationAllPage"]');
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('hall-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+describe('the energy station hall', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('opens from the mine page with the recommendation, filters, pages, picks a region and shows the charging tab', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(DONGSHENG);
+    await page.goto('/');
+    await appReady(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.locator('[data-page="MinePage"]').getByText('一键加油', { exact: true }).tap();
+    await hall(page).waitFor();
+
+    await expect.poll(async () => (await fake.requests(LIST)).length).toBe(1);
+    expect((await fake.requests(LIST))[0].params).toEqual({
+      longitude: DONGSHENG.longitude,
+      latitude: DONGSHENG.latitude,
+      keyword: null,
+      page: 1,
+      rows: 30,
+      oilType: null,
+      sort: 0,
+    });
+    expect((await fake.requests('driverAccount/driverOil/stationAdvocateList')).length).toBe(1);
+    const dialog = page.getByRole('dialog', { name: '加油更省心' });
+    await dialog.getByText('精选附近油站').waitFor();
+    await expect
+      .poll(async () =>
+        (await fake.requests('freight/common/buried/add')).some((r) => JSON.stringify(r.params).includes('recommendedOilStation')),
+      )
+      .toBe(true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: new URL('./.results/energy-hall-dialog.png', import.meta.url).pathname });
+    await page.mouse.click(10, 830);
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => cards(page).count()).toBe(30);
+    expect(await hall(page).getByText('没有更多的数据了').count()).toBe(0);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await fake.requests(LIST)).at(-1)?.params).toMatchObject({ page: 2, rows: 30 });
+    await expect.poll(() => cards(page).count()).toBe(40);
+    await expect.poll(() => hall(page).getByText('没有更多的数据了').count()).toBe(1);
+
+    // Type menu: "加气站" sends 2 and stays open while the list scrolls.
+    await page.getByTestId('type-button').tap();
+    await page.getByRole('option', { name: '加气站' }).waitFor();
+    await page.screenshot({ path: new URL('./.results/energy-hall-type-menu.png', import.meta.url).pathname });
+    await page.getByRole('option', { name: '加气站' }).tap();
+    await expect.poll(async () => (await fake.requests(LIST)).at(-1)?.params).toMatchObject({ oilType: 2, page: 1, sort: 0 });
+
+    // Sort: a stale answer of the earlier filter is dropped.
+    await fake.script({
+      path: LIST,
+      delayMs: 1500,
+      body: {
+        code: 200,
+        success: true,
+        data: { total: 1, rows: [{ id: 'stale', stationName: '旧筛选油站', stationType: 1, thirdType: 2, isAdvocate: 0, oilWay: 0 }] },
+      },
+    });
+    await page.getByTestId('sort-button').tap();
+    await page.getByRole('option', { name: '距离最近' }).tap();
+    await page.getByTestId('sort-button').tap();
+    await page.screenshot({ path: new URL('./.results/energy-hall-sort-menu.png', import.meta.url).pathname });
+    await page.getByRole('option', { name: '价格最低' }).tap();
+    await expect.poll(async () => (await fake.requests(LIST)).at(-1)?.params).toMatchObject({ oilType: 2, sort: 2, page: 1 });
+    await page.waitForTimeout(1800);
+    expect(await page.getByText('旧筛选油站').count()).toBe(0);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+
+    // Region: the district replaces the location text and the list reloads there.
+    await page.getByTestId('hall-city').tap();
+    const picker = page.getByTestId('region-picker');
+    await picker.getByText('山西省').tap();
+    await picker.getByText('大同市').tap();
+    await page.screenshot({ path: new URL('./.results/energy-hall-region.png', import.meta.url).pathname });
+    await picker.getByText('左云县').tap();
+    await expect.poll(() => page.getByTestId('hall-city').textContent()).toBe('左云县');
+    await expect.poll(async () => (await fake.requests(LIST)).at(-1)?.params).toMatchObject({ latitude: 40.013442, longitude: 112.703008 });
+
+    // Charging tab: pages of 10, the scan pill, the fourth sort.
+    await page.getByRole('tab', { name: /充电/ }).tap();
+    await expect
+      .poll(async () => (await fake.requests('driverAccount/driverElectric/page')).at(-1)?.params)
+      .toMatchObject({ page: 1, rows: 10 });
+    await expect.poll(() => page.locator('[data-charge-station-id]').count()).toBe(10);
+    await page.getByRole('button', { name: '扫码充电' }).waitFor();
+    await scrollToEnd(page);
+    await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/page')).at(-1)?.params).toMatchObject({ page: 2 });
+    await expect.poll(() => page.locator('[data-charge-station-id]').count()).toBe(20);
+    await page.screenshot({ path: new URL('./.results/energy-hall-charging.png', import.meta.url).pathname });
+    await page.getByTestId('sort-button').tap();
+    await page.getByRole('option', { name: '功率最高' }).waitFor();
+    await page.getByRole('option', { name: '功率最高' }).tap();
+    await expect
+      .poll(async () => (await fake.requests('driverAccount/driverElectric/page')).at(-1)?.params)
+      .toMatchObject({ page: 1, sort: 3 });
+
+    // Back on fuel: "去加油" opens the payment placeholder with the station's sn, whId and oilWay.
+    await page.getByRole('tab', { name: '油气' }).tap();
+    await expect.poll(() => page.getByTestId('sort-button').textContent()).toBe('综合排序');
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await cards(page)
+      .first()
+      .getByRole('button', { name: /去加油/ })
+      .tap();
+    await page.locator('[data-page="AddOilV2Page"]').waitFor();
+    expect(await page.locator('[data-page="AddOilV2Page"] [data-arg="whId"] dd').textContent()).toMatch(/^\d+$/);
+    await expect
+      .poll(async () => (await fake.requests('freight/common/buried/add')).some((r) => JSON.stringify(r.params).includes('goGas')))
+      .toBe(true);
+  });
+});
