@@ -22,7 +22,8 @@ describe('the charging API', () => {
     expect(JSON.stringify(sent('page')[0])).toBe(
       '{"page":1,"rows":10,"longitude":109.787674,"latitude":39.605654,"keyword":null,"stationType":null,"distance":null,"sort":null}',
     );
-    expect(r.data?.map((s) => s.nameText)).toEqual(['东胜物流园充电站', '铁西快充站', '康巴什南充电站', '罕台镇超充站']);
+    expect(r.data).toHaveLength(10);
+    expect(r.data?.slice(0, 4).map((s) => s.nameText)).toEqual(['东胜物流园充电站', '铁西快充站', '康巴什南充电站', '罕台镇超充站']);
     expect(r.data?.[3].tags).toEqual(['超充', '便利店', '洗车']);
     expect([r.data?.[1].stationLng, r.data?.[3].stationLng, r.data?.[3].isAdvocate]).toEqual([109.774321, 109.801, 1]);
     await apis.driverElectricInfo(8001, 39.6, 109.78);
