@@ -1,26 +1,13 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, pickAlbumPhoto, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
-
-async function openGallery(page: Page) {
-  await page.goto('/');
-  await appReady(page);
-  // The station lists ask with the signed-in profile's mobile number.
-  await page.waitForFunction(() => Boolean(window.__zorvane.user.profile?.driver.mobile), undefined, { timeout: 15_000 });
-  await page.evaluate(async () => {
-    void (await window.__zorvane.vesk()).openVeskGallery();
-  });
-  await page.locator('[data-page="VeskGalleryPage"]').waitFor({ timeout: 8000 });
-}
+import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { openVeskGallery, VESK_LOGGED_IN } from './vesk-gallery';
 
 describe('the station client in the gallery', () => {
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: VESK_LOGGED_IN });
 
   it('lists both pages of entry codes and the pound tickets of both plan types from the station service', async () => {
     const { page } = app;
-    await openGallery(page);
+    await openVeskGallery(page);
     const entries = page.getByTestId('vesk-entry-card');
     await entries.first().waitFor();
     await snapshot(page, 'vesk-gallery-entries');
@@ -54,7 +41,7 @@ describe('the station client in the gallery', () => {
 
   it('reports a load pound ticket: photo, net weight and dispatch time reach the station', async () => {
     const { page } = app;
-    await openGallery(page);
+    await openVeskGallery(page);
     const first = page.getByTestId('vesk-entry-card').first();
     await first.getByRole('button', { name: '上传装货磅单' }).click();
     const form = page.locator('[data-page="VeskUploadLoadPoundPage"]');
@@ -91,7 +78,7 @@ describe('the station client in the gallery', () => {
 
   it('shows the queue card in each of its statuses', async () => {
     const { page } = app;
-    await openGallery(page);
+    await openVeskGallery(page);
     await page.getByRole('tab', { name: '排队' }).click();
     const cards = page.getByTestId('vesk-queue-card');
     await expect.poll(() => cards.count()).toBe(4);

@@ -37,9 +37,23 @@ const station = {
   locationGuidance: '<p>进站后沿<b>东侧通道</b>至1号停车场排队，听候叫号过磅。</p>',
 };
 
+/** A guide with a table, a picture, a broken picture, and a script and handler that must never run. */
+const RICH_GUIDANCE =
+  '<p>进站后沿<b>东侧通道</b>至1号停车场排队。</p>' +
+  '<table width="600"><tr><th>时段</th><th>通道</th></tr><tr><td>08:00-18:00</td><td>东门</td></tr></table>' +
+  '<p><img width="800" height="400" src="{origin}/fake/{env}/driver/media/picture?color=3683F6&name=guide.jpg"></p>' +
+  '<p><img src="{origin}/fake/{env}/driver/media/missing-guide.jpg" onerror="window.__guideHandlerRan=true"></p>' +
+  '<script>window.__guideScriptRan = true</script>';
+
+/** The queue steps a test takes in turn on order 1001: called now with two minutes to leave, then overtime. */
+export const VESK_QUEUE_CALLED = 'vesk_queue_called';
+export const VESK_QUEUE_OVERTIME = 'vesk_queue_overtime';
+const CALLED_WINDOW = 2 * 60 * 1000;
+
 const ENTRY_ORDERS: Record<string, unknown>[] = [
   {
     ...station,
+    locationGuidance: RICH_GUIDANCE,
     id: '1001',
     no: 'RC20240601001',
     status: 1,
@@ -274,6 +288,8 @@ function isServed(value: unknown): value is Served {
 function answered(row: Record<string, unknown>, { origin, env }: RouteContext): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(row)) out[key] = isServed(value) ? `${origin}/fake/${env}/${value.served}` : value;
+  if (typeof out.locationGuidance === 'string')
+    out.locationGuidance = out.locationGuidance.replaceAll('{origin}', origin).replaceAll('{env}', env);
   const queue = out.queue as Record<string, unknown> | undefined;
   if (queue?.callTime === 'live') {
     const called = Date.now() - 2 * 60 * 1000;
@@ -310,11 +326,23 @@ function ownOrder(ctx: RouteContext): Record<string, unknown> | undefined {
   return veskState(ctx.state).entryOrders.find((row) => row.id === id && row.driverMobile === text(ctx.params.driverMobile));
 }
 
+/** Moves order 1001's queue on once per switch: 10 to 20 (called now), then 20 to 21. */
+function stepQueue(row: Record<string, unknown>, switches: readonly string[]): void {
+  const queue = row.queue as Record<string, unknown>;
+  if (queue.status === 10 && switches.includes(VESK_QUEUE_CALLED)) {
+    const now = Date.now();
+    row.queue = { ...queue, status: 20, callTime: now, callTimeoutTime: now + CALLED_WINDOW };
+  } else if (queue.status === 20 && switches.includes(VESK_QUEUE_OVERTIME)) {
+    row.queue = { ...queue, status: 21 };
+  }
+}
+
 export const veskRoutes: RouteTable = {
   'weighingTicket/isWms': ({ params }) => WMS_WAYBILLS[text(params.no)] ?? '',
 
   'weighingTicket/detail': (ctx) => {
     const row = veskState(ctx.state).entryOrders.find((r) => r.id === text(ctx.params.id));
+    if (row?.id === '1001') stepQueue(row, ctx.state.switches);
     return row ? answered(row, ctx) : fail(500, '入场码不存在');
   },
 

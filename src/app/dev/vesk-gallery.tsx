@@ -50,6 +50,25 @@ async function openUploadLoadPound(order: VeskEntryOrderDetailBean, values: Vesk
   return goto(<VeskUploadLoadPoundPage id={order.id ?? ''} startName={values._start} plateNo={values._plateNo} code={values._code} />);
 }
 
+async function openEntryCodeDetail(order: VeskEntryOrderDetailBean, values: VeskEntryDetailValues): Promise<unknown> {
+  const { VeskEntryCodeDetailPage } = await import('@/core/stories/vesk/vesk-entry-code-detail-page');
+  return goto(
+    <VeskEntryCodeDetailPage
+      id={order.id}
+      statusText={order.statusLabel}
+      code={values._code}
+      plateNo={values._plateNo}
+      startName={values._start}
+      endName={values._end}
+      goodsName={values._goodsName}
+      validTime={order.validTimeText}
+      driverName={values._driverName}
+      receiveTime={values._entryTime}
+      canCancel={values._canCancel}
+    />,
+  );
+}
+
 function EntryCard({ order }: { order: VeskEntryOrderDetailBean }) {
   const values = new VeskEntryDetailValues(veskEntryCodeParamsOfId(order.id), order);
   // What the upload page closed with, for the end-to-end tests.
@@ -66,6 +85,13 @@ function EntryCard({ order }: { order: VeskEntryOrderDetailBean }) {
       <_InfoLine label="场站：" value={order.warehouseDisplayName} />
       <_InfoLine label="车牌号：" value={orDash(order.plateNo)} />
       <_InfoLine label="有效期：" value={order.validTimeText} />
+      <button
+        type="button"
+        className={css.action}
+        onClick={() => void openEntryCodeDetail(order, values).then((r) => setClosedWith(String(r)))}
+      >
+        入场码详情
+      </button>
       {values._needUploadLoadPound && (
         <button
           type="button"

@@ -87,13 +87,18 @@ export function toast(message?: string | null, context?: ViewContext): void {
 }
 
 /** Shows a centred dialog named `label` whose content closes it; outside taps close it when cancellable. */
-function openCentredDialog<R>(content: (close: (value?: R) => void) => ReactNode, cancellable: boolean, label: string) {
+function openCentredDialog<R>(
+  content: (close: (value?: R) => void) => ReactNode,
+  cancellable: boolean,
+  label: string,
+  closeOnMaskClick: boolean = cancellable,
+) {
   return showModal<R>(
     (close) =>
       Dialog.show({
         'aria-label': label,
         content: content(close),
-        closeOnMaskClick: cancellable,
+        closeOnMaskClick,
         onClose: () => close(),
         className: styles.centred,
         bodyClassName: frame.frameBody,
@@ -118,6 +123,8 @@ export interface ShowConfirmDialogOptions {
   /** Runs on confirm instead of closing; the dialog stays open until it calls `close`. */
   action?: (close: (value?: boolean) => void) => void;
   canCancel?: boolean;
+  /** Whether a tap beside the dialog closes it (as "取消" does); by default as `canCancel` says. */
+  closeOnMaskTap?: boolean;
   cancelLabel?: string;
   confirmLabel?: string;
   /** CSS padding of the title. */
@@ -132,6 +139,7 @@ export async function showConfirmDialog({
   content,
   action,
   canCancel = true,
+  closeOnMaskTap = canCancel,
   cancelLabel = '取消',
   confirmLabel = '确定',
   titlePadding = '12px 16px',
@@ -164,6 +172,7 @@ export async function showConfirmDialog({
     ),
     canCancel,
     titleText || message || confirmLabel,
+    closeOnMaskTap,
   );
   return (await modal.result) === true;
 }
