@@ -22,6 +22,7 @@ describe('the energy station hall', () => {
     await context.setGeolocation(DONGSHENG);
     await page.goto('/');
     await appReady(page);
+    await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'baidu', mapName: 'Baidu' }]));
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     await page.locator('[data-page="MinePage"]').getByText('一键加油', { exact: true }).tap();
     await hall(page).waitFor();
@@ -122,6 +123,28 @@ describe('the energy station hall', () => {
     expect(await page.locator('[data-page="AddOilV2Page"] [data-arg="whId"] dd').textContent()).toMatch(/^\d+$/);
     await expect
       .poll(async () => (await fake.requests('freight/common/buried/add')).some((r) => JSON.stringify(r.params).includes('goGas')))
+      .toBe(true);
+
+    // The distance badge starts navigation to the station.
+    await page.locator('[data-page="AddOilV2Page"]').getByRole('button', { name: '返回' }).tap();
+    await page.locator('[data-page="AddOilV2Page"]').waitFor({ state: 'detached' });
+    const first = cards(page).first();
+    await first.getByRole('button', { name: '导航' }).tap();
+    const sheet = page.getByRole('dialog', { name: '请选择地图' });
+    await sheet.getByRole('button', { name: '百度地图' }).tap();
+    await expect
+      .poll(
+        async () =>
+          ((await page.evaluate(async () => (await window.__zorvane.mapLauncher()).requests())) as { destinationTitle: string }[]).at(-1)
+            ?.destinationTitle,
+      )
+      .toBeTruthy();
+    await expect
+      .poll(async () =>
+        (await fake.requests('freight/common/buried/add')).some((r) =>
+          JSON.stringify(r.params).includes('quickRefuelingNavigationClickCount'),
+        ),
+      )
       .toBe(true);
   });
 });
