@@ -29,6 +29,7 @@ import { mapKitRecords } from '@/test/record-reader-table-map';
 import { oilReaders } from '@/test/record-reader-table-oil';
 import { sendCarRecords } from '@/test/record-reader-table-send-car';
 import { veskReaders } from '@/test/record-reader-table-vesk';
+import { waybillRecords } from '@/test/record-reader-table-waybill';
 import { VersionBean } from '@/upgrade/version-bean';
 
 /**
@@ -62,6 +63,8 @@ export interface RecordReader {
   members: Record<string, Member>;
   /** Fields kept as they were given, not walked for invalid values. */
   raw?: string[];
+  /** Keys (dotted into nested maps) that the writer writes in a form its reader does not take back, as the server wants it. */
+  writtenOtherwise?: string[];
 }
 
 export const OUT_OF: Record<MemberKind, OutKind> = {
@@ -86,6 +89,7 @@ export const records: RecordReader[] = [
   ...sendCarRecords,
   ...mapKitRecords,
   ...goodsRecords,
+  ...waybillRecords,
   {
     name: 'BootAppBean',
     read: BootAppBean.fromJson,

@@ -98,6 +98,13 @@ const validRecordOf = (reader: RecordReader) =>
     .record(Object.fromEntries(Object.entries(reader.members).map(([key, m]) => [key, m.valid ?? validOf(m.in)])))
     .map((map) => jsonRecord(Object.entries(map)));
 
+/** Removes the key at `path` from a written map, walking into nested maps. */
+function dropPath(map: Record<string, unknown>, path: string[]): void {
+  const [head, ...rest] = path;
+  if (rest.length === 0) delete map[head];
+  else if (map[head] && typeof map[head] === 'object') dropPath(map[head] as Record<string, unknown>, rest);
+}
+
 describe.each(records)('the reader of $name', (reader) => {
   const keys = Object.keys(reader.members);
 
@@ -117,7 +124,11 @@ describe.each(records)('the reader of $name', (reader) => {
         expect(record).toBeDefined();
         expect(fieldProblems(reader, record)).toEqual([]);
         const toJson = (record as { toJson?: () => unknown }).toJson;
-        if (typeof toJson === 'function') expect(reader.read(JSON.parse(JSON.stringify(toJson.call(record))))).toBeDefined();
+        if (typeof toJson === 'function') {
+          const written = JSON.parse(JSON.stringify(toJson.call(record))) as Record<string, unknown>;
+          for (const path of reader.writtenOtherwise ?? []) dropPath(written, path.split('.'));
+          expect(reader.read(written)).toBeDefined();
+        }
       }),
       { numRuns: RUNS },
     );

@@ -1,0 +1,87 @@
+import {
+  ApiDriverWaybillDetailBean,
+  ApiWaybillPlanInfo,
+  PUNCH_INFO_KEYS,
+  PunchInfo,
+  WAYBILL_DELIVERY_INFO_KEYS,
+  WAYBILL_PLAN_INFO_KEYS,
+  WAYBILL_SIGN_INFO_KEYS,
+  WAYBILL_SOURCE_INFO_KEYS,
+  WaybillDeliveryInfo,
+  WaybillSignInfo,
+  WaybillSourceInfo,
+} from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { WAYBILL_INFO_KEYS, WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
+import type { WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
+import type { Member, RecordReader } from '@/test/record-reader-table';
+
+// The waybill records' readers, joined into the one table of record-reader-table.ts.
+
+const enumMember: Member = { in: 'int', out: 'any' };
+
+/** How each waybill kind reaches the property tests. */
+const WAYBILL_MEMBERS: Record<WaybillKind | 'unify', Member> = {
+  text: { in: 'text' },
+  int: { in: 'int' },
+  num: { in: 'num' },
+  bool: { in: 'bool' },
+  dateText: { in: 'optionalDateText' },
+  uncheckedDateText: { in: 'optionalDateText', out: 'any' },
+  textForm: { in: 'any', out: 'text' },
+  lenientNum: { in: 'any', out: 'num' },
+  lenientInt: { in: 'any', out: 'int' },
+  time: { in: 'epochMs', out: 'date' },
+  flag: { in: 'any', out: 'bool' },
+  intText: { in: 'text', out: 'int' },
+  checkStatus: enumMember,
+  payStatus: enumMember,
+  toDriverPayStatus: enumMember,
+  prePayStatus: enumMember,
+  bussStatus: enumMember,
+  settleRule: enumMember,
+  roundRule: enumMember,
+  lossRule: enumMember,
+  waybillLossRule: enumMember,
+  droppedInt: { in: 'int', out: 'any' },
+  droppedNum: { in: 'num', out: 'any' },
+  droppedText: { in: 'text', out: 'any' },
+  droppedTime: { in: 'int', out: 'any' },
+  droppedFlag: { in: 'any', out: 'any' },
+  droppedLenientInt: { in: 'any', out: 'any' },
+  unify: { in: 'any', out: 'any' },
+};
+
+const members = (table: Record<string, WaybillKind | 'unify'>): Record<string, Member> =>
+  Object.fromEntries(Object.entries(table).map(([key, kind]) => [key, WAYBILL_MEMBERS[kind]]));
+
+export const waybillRecords: RecordReader[] = [
+  {
+    name: 'WaybillInfo',
+    read: WaybillInfo.fromJson,
+    strict: true,
+    members: members(WAYBILL_INFO_KEYS),
+    raw: ['unify'],
+    writtenOtherwise: ['carType'],
+  },
+  { name: 'WaybillSignInfo', read: WaybillSignInfo.fromJson, strict: true, members: members(WAYBILL_SIGN_INFO_KEYS) },
+  { name: 'WaybillDeliveryInfo', read: WaybillDeliveryInfo.fromJson, strict: true, members: members(WAYBILL_DELIVERY_INFO_KEYS) },
+  { name: 'WaybillSourceInfo', read: WaybillSourceInfo.fromJson, strict: true, members: members(WAYBILL_SOURCE_INFO_KEYS) },
+  { name: 'PunchInfo', read: PunchInfo.fromJson, strict: true, members: members(PUNCH_INFO_KEYS) },
+  { name: 'ApiWaybillPlanInfo', read: ApiWaybillPlanInfo.fromJson, strict: true, members: members(WAYBILL_PLAN_INFO_KEYS) },
+  {
+    name: 'ApiDriverWaybillDetailBean',
+    read: ApiDriverWaybillDetailBean.fromJson,
+    strict: true,
+    members: {
+      ...Object.fromEntries(
+        ['waybill', 'waybillDeliveryInfo', 'waybillSignInfo', 'plan', 'waybillPunchInfo', 'source'].map((k) => [
+          k,
+          { in: 'record', out: 'record' } satisfies Member,
+        ]),
+      ),
+      whPlatformSn: { in: 'int' },
+      whPlatformStr: { in: 'text' },
+    },
+    writtenOtherwise: ['waybill.carType'],
+  },
+];
