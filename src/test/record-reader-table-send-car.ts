@@ -16,7 +16,7 @@ import type { Member, RecordReader } from '@/test/record-reader-table';
 // (`KindTable`) take their members from the same tables.
 
 /** How each kind of the table-read records (`readKinds`) reaches the property tests. */
-const KIND_MEMBERS: Record<string, Member> = {
+export const KIND_MEMBERS: Record<string, Member> = {
   text: { in: 'text' },
   int: { in: 'int' },
   num: { in: 'num' },

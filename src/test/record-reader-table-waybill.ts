@@ -14,22 +14,15 @@ import {
 import { WAYBILL_INFO_KEYS, WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
 import type { WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
 import type { Member, RecordReader } from '@/test/record-reader-table';
+import { KIND_MEMBERS } from '@/test/record-reader-table-send-car';
 
 // The waybill records' readers, joined into the one table of record-reader-table.ts.
 
 const enumMember: Member = { in: 'int', out: 'any' };
 
-/** How each waybill kind reaches the property tests. */
-const WAYBILL_MEMBERS: Record<WaybillKind | 'unify', Member> = {
-  text: { in: 'text' },
-  int: { in: 'int' },
-  num: { in: 'num' },
-  bool: { in: 'bool' },
-  dateText: { in: 'optionalDateText' },
-  uncheckedDateText: { in: 'optionalDateText', out: 'any' },
-  textForm: { in: 'any', out: 'text' },
-  lenientNum: { in: 'any', out: 'num' },
-  lenientInt: { in: 'any', out: 'int' },
+/** How each waybill kind reaches the property tests; the shared kinds as the dispatch records declare them. */
+const WAYBILL_MEMBERS: Record<string, Member> = {
+  ...KIND_MEMBERS,
   time: { in: 'epochMs', out: 'date' },
   flag: { in: 'any', out: 'bool' },
   intText: { in: 'text', out: 'int' },
