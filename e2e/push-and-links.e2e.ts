@@ -65,7 +65,8 @@ describe('push notifications and app links', () => {
     await page.evaluate(async (map) => (await window.__zorvane.push()).inject('onOpenNotification', map), queueCall);
     const detail = page.locator('[data-page="VeskEntryCodeDetailPage"]');
     await detail.waitFor({ timeout: 10_000 });
-    await expect.poll(() => detail.textContent()).toContain('9 · 待使用');
+    await expect.poll(() => detail.getByTestId('vesk-entry-status').textContent()).toBe('待使用');
+    await expect.poll(async () => (await fake.requests('weighingTicket/detail')).map((r) => r.params.id)).toEqual(['9']);
     await snapshot(page, 'push-entry-code-detail');
   });
 });
