@@ -1,29 +1,7 @@
 import { useState } from 'react';
+import { AddressPrefix } from '@/core/stories/send-car/address-prefix';
 import css from '@/core/stories/send-car/pick-address-prefix.module.css';
 import { showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
-
-/** A picked region: the names and codes of its levels and the position of the deepest level picked. */
-export class AddressPrefix {
-  readonly provinceName?: string;
-  readonly provinceCode?: string;
-  readonly cityName?: string;
-  readonly cityCode?: string;
-  readonly areaName?: string;
-  readonly areaCode?: string;
-  /** The picked path, province first. */
-  readonly regions: readonly string[];
-  readonly latitude?: number;
-  readonly longitude?: number;
-
-  constructor(fields: Partial<Omit<AddressPrefix, 'copyWith'>> = {}) {
-    Object.assign(this, fields);
-    this.regions = fields.regions ?? [];
-  }
-
-  copyWith(fields: Partial<Omit<AddressPrefix, 'copyWith'>> = {}): AddressPrefix {
-    return new AddressPrefix({ ...this, ...fields });
-  }
-}
 
 interface Region {
   code: string;

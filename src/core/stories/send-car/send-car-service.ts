@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { isSourceId } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { isSourceId } from '@/core/apis/send-car/beans/source-id';
+import type { AddressPrefix } from '@/core/stories/send-car/address-prefix';
 import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
 import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -17,4 +18,14 @@ export const SendCarService = {
   },
 };
 
-export { AddressPrefix, pickAddressPrefix } from '@/core/stories/send-car/pick-address-prefix';
+export { AddressPrefix } from '@/core/stories/send-car/address-prefix';
+
+/**
+ * The region picker: "选择省市区" by default, three levels deep. The sheet, its region table and
+ * the kit's popup load with the first pick, so the pages that open this feature keep them off
+ * the start path.
+ */
+export async function pickAddressPrefix(current?: AddressPrefix, titleText?: string, depth?: number): Promise<AddressPrefix | undefined> {
+  const picker = await import('@/core/stories/send-car/pick-address-prefix');
+  return picker.pickAddressPrefix(current, titleText, depth);
+}

@@ -1,5 +1,6 @@
 import { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import { ApiTag, GoodsSourceStatus } from '@/core/apis/send-car/beans/source-enums';
+import { isSourceId } from '@/core/apis/send-car/beans/source-id';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { decimalText, productText } from '@/quonn/utils/decimal';
 import { hashOf } from '@/quonn/utils/hash';
@@ -154,10 +155,7 @@ const DROPPED = KindTable.of(SOURCE_DROPPED_KEYS, sourceKinds);
 
 const hhmm = (date: Date) => DateTimeExtensions.formatToString(date, 'HH:mm');
 
-/** A source id that opens a detail: not empty, and not the text "null" that stands for an absent id. */
-export function isSourceId(id: string | null | undefined): id is string {
-  return id !== undefined && id !== null && id.trim() !== '' && id !== 'null';
-}
+export { isSourceId } from '@/core/apis/send-car/beans/source-id';
 
 /** A dispatch source as the driver API's lists and details give it; read-only. */
 export class SendCarSourceBean extends fieldsClass(KEPT) {
