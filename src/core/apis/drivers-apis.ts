@@ -8,6 +8,7 @@ import { OilApisMixin } from '@/core/apis/oil/oil-apis';
 import { PlatformApis } from '@/core/apis/platform/platform-apis';
 import { PwdApis } from '@/core/apis/pwd/pwd-apis';
 import { SendCarApis } from '@/core/apis/send-car/send-car-apis';
+import { DriverWaybillApi } from '@/core/apis/waybill/driver-waybill-api';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { mix } from '@/quonn/utils/mix';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -26,6 +27,7 @@ export class DriversApis extends mix(ApiBase).with(
   MineApis,
   ElectricApisMixin,
   GoodsApisMixin,
+  DriverWaybillApi,
 ) {}
 
 /** The client pages use for the driver API. */

@@ -6,15 +6,13 @@ import type { TtsPlugin, TtsSettings } from '@/platform/tts/tts';
 const MS_PER_CHARACTER = 400;
 const MARGIN_MS = 3_000;
 
-/** Speech over the browser's `speechSynthesis`, with a Chinese voice when the browser has one; there is no media volume to set. */
+/** Speech over the browser's `speechSynthesis`, with a Chinese voice when the browser has one; the script form "zh-Hans" is spoken as "zh-CN". */
 export class TtsWeb extends WebPlugin implements TtsPlugin {
   private settings: TtsSettings = { language: 'zh-CN', volume: 1, rate: 1, pitch: 1 };
 
   async init(settings: TtsSettings): Promise<void> {
     this.settings = settings;
   }
-
-  async setMediaVolume(): Promise<void> {}
 
   async isSpeaking(): Promise<{ speaking: boolean }> {
     return { speaking: typeof speechSynthesis !== 'undefined' && speechSynthesis.speaking };
@@ -24,7 +22,7 @@ export class TtsWeb extends WebPlugin implements TtsPlugin {
     if (typeof speechSynthesis === 'undefined') return Promise.reject(new Error('speech synthesis unavailable'));
     const { language, volume, rate, pitch } = this.settings;
     const utterance = new SpeechSynthesisUtterance(text);
-    utterance.lang = language;
+    utterance.lang = language === 'zh-Hans' ? 'zh-CN' : language;
     utterance.volume = volume;
     utterance.rate = rate;
     utterance.pitch = pitch;

@@ -10,9 +10,8 @@ export interface TtsSettings {
 
 /** Speech output: one utterance at a time. */
 export interface TtsPlugin {
+  /** Language ("zh-Hans"), volume 0 to 1, speech rate and pitch of the texts that follow. */
   init(settings: TtsSettings): Promise<void>;
-  /** The system media volume, 0 to 1. */
-  setMediaVolume(options: { volume: number }): Promise<void>;
   isSpeaking(): Promise<{ speaking: boolean }>;
   /** Resolves once the text was spoken. */
   speak(options: { text: string }): Promise<void>;

@@ -1,16 +1,29 @@
-import type { NotifyChannels, NotifyPlugin } from '@/plugins/notify/notify';
+import type { CustomNotification, NotifyChannels, NotifyPlugin } from '@/plugins/notify/notify';
 
-/** Notification channels that tests script: each call is recorded with its channel's name; `error` is rejected. */
+type Method = keyof NotifyPlugin;
+
+/** Notification channels that tests script: each call is recorded with its channel's name and options; `error` is rejected. */
 export class FakeNotify implements NotifyChannels {
-  readonly calls: { channel: string; method: 'clearAppBadge' }[] = [];
+  readonly calls: { channel: string; method: Method; options?: unknown }[] = [];
   error: Error | undefined;
+  /** The progress shown; a cancel removes it whatever its id. */
+  shown: CustomNotification | undefined;
 
   channel(name: string): NotifyPlugin {
+    const call = async (method: Method, options?: unknown) => {
+      this.calls.push(options === undefined ? { channel: name, method } : { channel: name, method, options });
+      await Promise.resolve();
+      if (this.error) throw this.error;
+    };
     return {
-      clearAppBadge: async () => {
-        this.calls.push({ channel: name, method: 'clearAppBadge' });
-        await Promise.resolve();
-        if (this.error) throw this.error;
+      clearAppBadge: () => call('clearAppBadge'),
+      createCustomNotification: async (options) => {
+        await call('createCustomNotification', { ...options });
+        this.shown = { ...options };
+      },
+      cancelCustomNotification: async (options) => {
+        await call('cancelCustomNotification', { ...options });
+        this.shown = undefined;
       },
     };
   }

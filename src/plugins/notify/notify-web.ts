@@ -1,7 +1,27 @@
 import { WebPlugin } from '@capacitor/core';
-import type { NotifyPlugin } from '@/plugins/notify/notify';
+import type { CustomNotification, NotifyPlugin } from '@/plugins/notify/notify';
 
-/** A browser has no launcher badge: clearing it does nothing. */
+export type NotifyMessage =
+  { method: 'createCustomNotification'; options: CustomNotification } | { method: 'cancelCustomNotification'; options: { id: number } };
+
+/** Every progress message of this page, oldest first; the development surface reads it. */
+export const notifyMessages: NotifyMessage[] = [];
+
+/** The progress a browser would show, undefined once cancelled. */
+export function currentProgress(): CustomNotification | undefined {
+  const last = notifyMessages[notifyMessages.length - 1];
+  return last?.method === 'createCustomNotification' ? last.options : undefined;
+}
+
+/** A browser has no launcher badge and no ongoing notification: it records the progress messages. */
 export class NotifyWeb extends WebPlugin implements NotifyPlugin {
   async clearAppBadge(): Promise<void> {}
+
+  async createCustomNotification(options: CustomNotification): Promise<void> {
+    notifyMessages.push({ method: 'createCustomNotification', options: { ...options } });
+  }
+
+  async cancelCustomNotification(options: { id: number }): Promise<void> {
+    notifyMessages.push({ method: 'cancelCustomNotification', options: { ...options } });
+  }
 }

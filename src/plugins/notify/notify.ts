@@ -5,6 +5,19 @@ import { slot } from '@/shared/slot';
 export interface NotifyPlugin {
   /** Clears the launcher badge. */
   clearAppBadge(): Promise<void>;
+  /** Shows or updates the app's ongoing trip progress notification. */
+  createCustomNotification(options: CustomNotification): Promise<void>;
+  /** Removes the app's progress notification, whatever id it was shown with. */
+  cancelCustomNotification(options: { id: number }): Promise<void>;
+}
+
+/** The trip progress: percent 0 to 100, the short addresses of the two ends, the waybill id and platform sn. */
+export interface CustomNotification {
+  progress: number;
+  start: string;
+  end: string;
+  id: number;
+  sn: number;
 }
 
 /** The channels by name; the name carries the application id, which only the app's configuration knows. */

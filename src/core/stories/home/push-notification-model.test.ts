@@ -7,6 +7,8 @@ import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { TTSUtil } from '@/core/stories/waybill/waybill-tts-service';
 import { FakePush } from '@/platform/push/fake-push';
 import { installPushPlugin } from '@/platform/push/push';
+import { FakeScreenControl } from '@/platform/screen-control/fake-screen-control';
+import { installScreenControl } from '@/platform/screen-control/screen-control';
 import { FakeTts } from '@/platform/tts/fake-tts';
 import { installTtsPlugin } from '@/platform/tts/tts';
 import { debugPrint } from '@/quonn/utils/debug';
@@ -20,6 +22,7 @@ vi.mock('@/quonn/utils/debug', () => ({ debugPrint: vi.fn(), isDebugPrinting: ()
 const context = { popAll: vi.fn(), showAlertDialog: vi.fn(async () => {}) } as unknown as RootContext;
 let push: FakePush;
 let tts: FakeTts;
+let screen: FakeScreenControl;
 let opened: { vesk: ReturnType<typeof vi.spyOn>; book: ReturnType<typeof vi.spyOn>; waybill: ReturnType<typeof vi.spyOn> };
 
 const notification = (custom: Record<string, unknown>, title = ' 请到3号口排队 ') =>
@@ -36,6 +39,8 @@ beforeEach(() => {
   tts = new FakeTts();
   installPushPlugin(push);
   installTtsPlugin(tts);
+  screen = new FakeScreenControl();
+  installScreenControl(screen);
   vi.mocked(debugPrint).mockClear();
   opened = {
     vesk: vi.spyOn(VeskService, 'gotoEntryCodeDetail').mockResolvedValue(undefined),
@@ -132,6 +137,7 @@ describe('the home page model', () => {
 
 describe('speech', () => {
   it('speaks one text at a time in Chinese: false while speaking, true once spoken', async () => {
+    expect(await TTSUtil.ttsStart('〇')).toBe(true);
     const first = TTSUtil.ttsStart('一');
     expect(await TTSUtil.ttsStart('二')).toBe(false);
     expect(await first).toBe(true);
@@ -140,8 +146,8 @@ describe('speech', () => {
     tts.speaking = false;
     tts.error = new Error('no engine');
     expect(await TTSUtil.ttsStart('四')).toBe(false);
-    expect(tts.spoken).toEqual(['一']);
-    expect(tts.settings?.language).toBe('zh-CN');
-    expect(tts.mediaVolume).toBeDefined();
+    expect(tts.spoken).toEqual(['〇', '一']);
+    expect(tts.settings).toEqual({ language: 'zh-Hans', volume: 0.8, rate: 0.5, pitch: 1.0 });
+    expect(screen.volumeSet).toEqual([0.8]);
   });
 });

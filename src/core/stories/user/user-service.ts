@@ -50,7 +50,7 @@ export class UserService implements UserStoryService {
   }
 
   heartTask(force = false): Promise<void> {
-    return WaybillTTSService.checkOnWayWaybillTips(force);
+    return WaybillTTSService.instance.checkOnWayWaybillTips(force);
   }
 
   /** The server's side of a logout; the facade clears the login state whatever it answers. */

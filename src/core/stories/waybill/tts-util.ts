@@ -1,31 +1,36 @@
-import { ttsPlugin } from '@/platform/tts/tts';
+import { screenControl } from '@/platform/screen-control/screen-control';
+import { ttsPlugin, type TtsPlugin } from '@/platform/tts/tts';
 import { debugPrint } from '@/quonn/utils/debug';
 
-const SETTINGS = { language: 'zh-CN', volume: 1, rate: 0.5, pitch: 1 };
-const MEDIA_VOLUME = 1;
+const SETTINGS = { language: 'zh-Hans', volume: 0.8, rate: 0.5, pitch: 1.0 };
+const MEDIA_VOLUME = 0.8;
 
-let initialised: Promise<void> | undefined;
+let engine: TtsPlugin | undefined;
+let settingUp: Promise<void> | undefined;
 let speaking = false;
 
-async function initialise(): Promise<void> {
+/** Stores the engine at once, so a text arriving meanwhile is spoken without waiting for the settings. */
+async function init(): Promise<void> {
   const tts = ttsPlugin();
+  engine = tts;
+  void screenControl()
+    .setVolume(MEDIA_VOLUME)
+    .catch((error: unknown) => debugPrint('setVolume', error));
   await tts.init(SETTINGS);
-  await tts.setMediaVolume({ volume: MEDIA_VOLUME }).catch((error: unknown) => debugPrint('setMediaVolume', error));
 }
 
-/** Speaks Chinese texts, one at a time. */
+/** The app's one speech output: one text at a time, a text that arrives while another is spoken is dropped. */
 export const TTSUtil = {
-  /** False without speaking while an utterance runs or when speech fails; true once the text was spoken. */
+  /** True once the engine has spoken the text; false when another text was still being spoken or the engine failed. */
   async ttsStart(text: string): Promise<boolean> {
-    if (speaking) return false;
+    if (!engine) {
+      settingUp ??= init().catch((error: unknown) => debugPrint('tts init', error));
+      await settingUp;
+    }
+    const tts = engine;
+    if (speaking || !tts) return false;
     speaking = true;
     try {
-      const tts = ttsPlugin();
-      initialised ??= initialise().catch((error: unknown) => {
-        initialised = undefined;
-        throw error;
-      });
-      await initialised;
       if ((await tts.isSpeaking()).speaking) return false;
       await tts.speak({ text });
       return true;
@@ -37,9 +42,10 @@ export const TTSUtil = {
     }
   },
 
-  /** A fresh process: the engine is set up again on next use. */
+  /** A fresh process: the engine is made again on next use. */
   resetForTest(): void {
-    initialised = undefined;
+    engine = undefined;
+    settingUp = undefined;
     speaking = false;
   },
 };
