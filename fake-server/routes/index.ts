@@ -21,6 +21,7 @@ import { pushRoutes } from './push.ts';
 import { sendCarRoutes } from './send-car.ts';
 import { upgradeRoutes } from './upgrade.ts';
 import { veskRoutes } from './vesk.ts';
+import { waybillReminderRoutes } from './waybill-reminder.ts';
 
 /** Joins the tables of the areas; two areas claiming one path is a mistake worth failing on. */
 export function mergeRoutes(...tables: RouteTable[]): RouteTable {
@@ -54,6 +55,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   identityRoutes,
   electricRoutes,
   goodsRoutes,
+  waybillReminderRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);
