@@ -71,7 +71,11 @@ const STATIONS: Json[] = [
         equipmentName: '',
         equipmentType: 2,
         power: 7,
-        connectorList: [connector(9104, 8102, 1, { power: 7 }), connector(9105, 8102, 255, { power: 7 })],
+        connectorList: [
+          connector(9104, 8102, 1, { power: 7, hasLock: 1, lockStatus: 50 }),
+          connector(9105, 8102, 255, { power: 7 }),
+          connector(9106, 8102, 1, { power: 7, hasLock: 1, lockStatus: 10 }),
+        ],
       },
     ],
     electricChargeFeeVos: [
@@ -225,6 +229,8 @@ const ORDER_DETAIL: Json[] = [
 interface ElectricState {
   orders: Json[];
   nextOrder: number;
+  /** Lock states changed by a lowering, by the gun's id. */
+  locks: Map<number, number>;
 }
 
 const states = new WeakMap<FakeState, ElectricState>();
@@ -233,7 +239,7 @@ const states = new WeakMap<FakeState, ElectricState>();
 export function electricState(state: FakeState): ElectricState {
   let electric = states.get(state);
   if (!electric) {
-    electric = { orders: orders(Date.now()), nextOrder: 60100 };
+    electric = { orders: orders(Date.now()), nextOrder: 60100, locks: new Map() };
     states.set(state, electric);
   }
   return electric;
@@ -297,6 +303,36 @@ function pageOf<T>(rows: T[], params: Json, size: number): { total: number; rows
   return { total: rows.length, rows: rows.slice((page - 1) * count, page * count) };
 }
 
+/** The station with the lock states its guns have now. */
+function withLocks(station: Json, ctx: RouteContext): Json {
+  const locks = electricState(ctx.state).locks;
+  if (!locks.size) return station;
+  return {
+    ...station,
+    electricEquipmentVos: (station.electricEquipmentVos as Json[]).map((pile) => ({
+      ...pile,
+      connectorList: (pile.connectorList as Json[]).map((gun) =>
+        locks.has(gun.id as number) ? { ...gun, lockStatus: locks.get(gun.id as number) } : gun,
+      ),
+    })),
+  };
+}
+
+const coordinate = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : undefined;
+};
+
+/** Metres from the query point to the station, rounded; none when either has no position. */
+function distanceFrom(params: Json, station: Json): number | undefined {
+  const [lat1, lng1, lat2, lng2] = [params.latitude, params.longitude, station.stationLat, station.stationLng].map(coordinate);
+  if (lat1 === undefined || lng1 === undefined || lat2 === undefined || lng2 === undefined) return undefined;
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return Math.round(2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6371000);
+}
+
 function withOrigin(station: Json, ctx: RouteContext): Json {
   const pic = station.stationPic;
   return typeof pic === 'string'
@@ -314,14 +350,17 @@ export const electricRoutes: RouteTable = {
   'driverAccount/driverElectric/page': (ctx) => {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : '';
     const rows = LISTED_STATIONS.filter((s) => !keyword || String(s.stationName).includes(keyword) || String(s.address).includes(keyword));
-    const shown = rows.map((s, i) => ({ ...withOrigin(s, ctx), distance: 350 + i * 900 }));
-    // Sort 3: the most powerful pile first.
+    const shown = rows.map((s) => ({ ...withLocks(withOrigin(s, ctx), ctx), distance: distanceFrom(ctx.params, s) }));
+    // Sort 3: the most powerful pile first; otherwise the nearest first, a station without a position at the end.
     if (ctx.params.sort === 3) shown.sort((a, b) => maxPower(b) - maxPower(a));
+    else shown.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
     return pageOf(shown, ctx.params, 10);
   },
   'driverAccount/driverElectric/info': (ctx) => {
     const station = STATIONS.find((s) => s.id === ctx.params.id);
-    return station ? withOrigin(station, ctx) : fail(500, '充电站不存在');
+    return station
+      ? { ...withLocks(withOrigin(station, ctx), ctx), distance: distanceFrom(ctx.params, station) }
+      : fail(500, '充电站不存在');
   },
   'driverAccount/driverElectric/qrCode': (ctx) => {
     if (!driverOf(ctx)) return fail(401, '请先登录');
@@ -430,7 +469,12 @@ export const electricRoutes: RouteTable = {
     if (!driverOf(ctx)) return fail(401, '请先登录');
     const found = typeof ctx.params.connectorId === 'number' ? findConnector(ctx.params.connectorId) : undefined;
     if (!found) return fail(500, '充电枪不存在');
+    if (ctx.params.sn !== found.station.sn) return fail(500, '该充电枪不属于当前充电站');
     if (found.gun.hasLock !== 1) return fail(500, '该车位没有地锁');
+    const locks = electricState(ctx.state).locks;
+    const id = found.gun.id as number;
+    if ((locks.get(id) ?? found.gun.lockStatus) !== 50) return fail(500, '地锁当前不能降下');
+    locks.set(id, 10);
     return null;
   },
 };

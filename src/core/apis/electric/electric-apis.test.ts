@@ -23,9 +23,12 @@ describe('the charging API', () => {
       '{"page":1,"rows":10,"longitude":109.787674,"latitude":39.605654,"keyword":null,"stationType":null,"distance":null,"sort":null}',
     );
     expect(r.data).toHaveLength(10);
-    expect(r.data?.slice(0, 4).map((s) => s.nameText)).toEqual(['东胜物流园充电站', '铁西快充站', '康巴什南充电站', '罕台镇超充站']);
-    expect(r.data?.[3].tags).toEqual(['超充', '便利店', '洗车']);
-    expect([r.data?.[1].stationLng, r.data?.[3].stationLng, r.data?.[3].isAdvocate]).toEqual([109.774321, 109.801, 1]);
+    // Nearest first, in metres from the query point.
+    const distances = r.data!.map((s) => s.distance ?? Infinity);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect([r.data?.[0].nameText, r.data?.[0].distance]).toEqual(['东胜物流园充电站', 0]);
+    const hantai = r.data?.find((s) => s.nameText === '罕台镇超充站');
+    expect([hantai?.tags, hantai?.stationLng, hantai?.isAdvocate, hantai?.distance]).toEqual([['超充', '便利店', '洗车'], 109.801, 1, 2053]);
     await apis.driverElectricInfo(8001, 39.6, 109.78);
     expect(sent('info')[0]).toEqual({ id: 8001, longitude: 109.78, latitude: 39.6 });
   });
@@ -99,7 +102,7 @@ describe('the charging API', () => {
     ]);
     expect((await apis.driverElectricStopCharge(60001, 6)).success).toBe(true);
     expect((await apis.driverElectricOrderDetail(60001, 6)).data?.statusText).toBe('停止中');
-    expect((await apis.driverElectricLockDown(9102, 6)).success).toBe(true);
+    expect((await apis.driverElectricLockDown(9104, 6)).success).toBe(true);
     expect((await apis.driverElectricOrderDetail(60002, 6)).data?.orderDetail).toEqual([]);
   });
 
