@@ -8,10 +8,12 @@ import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
 export interface SearchKeywordHistoryWidgetProps {
   historyKey: string;
   onTap?: (text: string) => void;
+  /** Whether a tapped keyword moves to the front of the history (the default). */
+  saveOnTap?: boolean;
 }
 
 /** "最近搜索": the keyword history of one key as chips, newest first, and "清除记录". */
-export function SearchKeywordHistoryWidget({ historyKey, onTap }: SearchKeywordHistoryWidgetProps) {
+export function SearchKeywordHistoryWidget({ historyKey, onTap, saveOnTap = true }: SearchKeywordHistoryWidgetProps) {
   const history = useMemo(() => new SearchHistory(historyKey), [historyKey]);
   const scopedKey = asEnvUserKey(historyKey);
   const changes = useMemo(() => caches.watch(scopedKey), [scopedKey]);
@@ -21,7 +23,7 @@ export function SearchKeywordHistoryWidget({ historyKey, onTap }: SearchKeywordH
   const keywords = history.queryHistory() ?? [];
   const tap = (text: string) => {
     onTap?.(text);
-    void history.saveToHistory(text);
+    if (saveOnTap) void history.saveToHistory(text);
   };
   return (
     <div className={css.history}>

@@ -128,18 +128,20 @@ function FeeTable({ rows }: { rows: FeeRowData[] }) {
   return (
     <div className={css.feeTable} role="table">
       <div className={css.feeHead} role="row">
-        <span>充电时段</span>
-        <span>充电费用(元/度)</span>
-        <span>=  电费</span>
-        <span>+  服务费</span>
+        <span role="columnheader">充电时段</span>
+        <span role="columnheader">充电费用(元/度)</span>
+        <span role="columnheader">=  电费</span>
+        <span role="columnheader">+  服务费</span>
       </div>
       {rows.map((row, i) => (
         <div key={i} className={row.current ? css.feeRowCurrent : css.feeRow} role="row" data-current={row.current || undefined}>
-          {row.current && <span className={css.currentTag}>当前</span>}
-          <span>{row.timeRange}</span>
-          <b>{row.totalFee}</b>
-          <span>{row.electricityFee}</span>
-          <span>{row.serviceFee}</span>
+          <span role="cell">
+            {row.current && <span className={css.currentTag}>当前</span>}
+            {row.timeRange}
+          </span>
+          <b role="cell">{row.totalFee}</b>
+          <span role="cell">{row.electricityFee}</span>
+          <span role="cell">{row.serviceFee}</span>
         </div>
       ))}
     </div>

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { lastMapModel } from './map-support';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+const DONGSHENG = { latitude: 39.605654, longitude: 109.787674 };
+
+describe('the charging stations', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('searches "东胜", opens a result, filters idle guns and lowers a ground lock', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(DONGSHENG);
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(async () => {
+      void (await window.__zorvane.charging()).openChargeGallery();
+    });
+    await page.getByRole('button', { name: '搜索充电站' }).tap();
+    const search = page.getByPlaceholder('请输入电站名称/目的地');
+    await search.fill('东胜');
+    await search.press('Enter');
+    const cards = page.getByTestId('charge-search-card');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(3);
+    const [sent] = await fake.requests('driverAccount/driverElectric/page');
+    expect(sent.params).toMatchObject({ page: 1, rows: 10, keyword: '东胜', sort: null, ...DONGSHENG });
+    // Back to the history, which now holds the keyword.
+    await search.fill('');
+    await page.getByText('最近搜索').waitFor();
+    await page.getByRole('button', { name: '东胜', exact: true }).tap();
+    await expect.poll(() => cards.count()).toBe(3);
+    await snapshot(page, 'charge-station-search');
+
+    await cards.first().tap();
+    await page.locator('[data-page="ChargeStationDetailPage"]').getByText('充电时段').waitFor();
+    const [info] = await fake.requests('driverAccount/driverElectric/info');
+    expect(info.params).toEqual({ id: 8001, ...DONGSHENG });
+    await snapshot(page, 'charge-station-detail-fees');
+
+    await page.getByRole('tab', { name: '终端明细' }).tap();
+    await page.getByText('全部枪桩(5)').waitFor();
+    await page.getByRole('button', { name: '空闲 3' }).tap();
+    await expect.poll(() => page.getByTestId('charge-gun').count()).toBe(3);
+    await snapshot(page, 'charge-station-detail-terminals');
+    await page.getByRole('button', { name: '降地锁' }).tap();
+    await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/lockDown')).map((r) => r.params)).toEqual([
+      { sn: 6, connectorId: 109104 },
+    ]);
+    await expect.poll(() => page.getByRole('button', { name: '地锁已解锁' }).count(), { timeout: 10_000 }).toBe(2);
+    // The filter stays through the silent reload.
+    expect(await page.getByTestId('charge-gun').count()).toBe(3);
+  }, 60_000);
+
+  it('opens the map around the fix, taps a marker and opens its card', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(DONGSHENG);
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(async () => {
+      void (await window.__zorvane.charging()).openChargeGallery();
+    });
+    await page.getByRole('button', { name: '充电站地图' }).tap();
+    await page.locator('[data-page="ChargeStationsMapPage"]').waitFor();
+    await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/page')).length, { timeout: 10_000 }).toBe(1);
+    const [sent] = await fake.requests('driverAccount/driverElectric/page');
+    expect(sent.params).toMatchObject({ page: 1, rows: 40, keyword: null, ...DONGSHENG });
+    await expect.poll(async () => (await lastMapModel(page))?.markers.length).toBe(4);
+    const markers = (await lastMapModel(page))!.markers;
+    expect(markers.map((m) => m.icon)).toEqual([
+      'packages/halvek_core/assets/icons2/icon_el_station_checked.png',
+      'packages/halvek_core/assets/icons2/icon_el_station_normal.png',
+      'packages/halvek_core/assets/icons2/icon_el_station_normal.png',
+      'packages/halvek_core/assets/icons2/icon_el_station_normal.png',
+    ]);
+    const sheetCards = page.getByTestId('charge-station-card');
+    await expect.poll(() => sheetCards.count()).toBe(4);
+    await page.locator('[data-marker-id="point_0"] img').waitFor();
+    await snapshot(page, 'charge-stations-map');
+    await page.locator('[data-marker-id="point_2"] img').tap();
+    await expect.poll(() => sheetCards.count()).toBe(1);
+    expect(await sheetCards.first().textContent()).toContain('罕台镇超充站');
+    await sheetCards.first().tap();
+    await page.locator('[data-page="ChargeStationDetailPage"]').getByText('罕台镇超充站').waitFor();
+  });
+});
