@@ -44,9 +44,9 @@ describe('the charging stations', () => {
     await expect.poll(() => page.getByTestId('charge-gun').count()).toBe(3);
     await snapshot(page, 'charge-station-detail-terminals');
     await page.getByRole('button', { name: '降地锁' }).tap();
-    await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/lockDown')).map((r) => r.params)).toEqual([
-      { sn: 6, connectorId: 109104 },
-    ]);
+    await expect
+      .poll(async () => (await fake.requests('driverAccount/driverElectric/lockDown')).map((r) => r.params))
+      .toEqual([{ sn: 6, connectorId: 109104 }]);
     await expect.poll(() => page.getByRole('button', { name: '地锁已解锁' }).count(), { timeout: 10_000 }).toBe(2);
     // The filter stays through the silent reload.
     expect(await page.getByTestId('charge-gun').count()).toBe(3);

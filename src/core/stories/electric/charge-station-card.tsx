@@ -8,7 +8,13 @@ import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 /** A charging station in a list: logo, name, distance, power and hours, price and idle guns; a tap opens its detail. */
 export function ChargeStationCard({ data, margin }: { data: ChargeStationViewData; margin?: CSSProperties['margin'] }) {
   return (
-    <button type="button" className={css.stationCard} style={{ margin }} data-testid="charge-station-card" onClick={() => void openChargeStationDetail(data)}>
+    <button
+      type="button"
+      className={css.stationCard}
+      style={{ margin }}
+      data-testid="charge-station-card"
+      onClick={() => void openChargeStationDetail(data)}
+    >
       <div className={css.overviewHead}>
         <ChargeStationLogo logo={data.logo} width={76} height={57} />
         <div className={css.overviewText}>
@@ -20,7 +26,7 @@ export function ChargeStationCard({ data, margin }: { data: ChargeStationViewDat
             <span className={css.distance}>{data.distanceText}</span>
           </div>
           <div className={css.sub}>
-            最高功率 {data.maxPowerText}  |  {data.businessHoursText}
+            最高功率 {data.maxPowerText} | {data.businessHoursText}
           </div>
         </div>
       </div>

@@ -2,11 +2,7 @@ import { useState } from 'react';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import type { ElectricChargeFeeBean, ElectricConnectorBean } from '@/core/apis/electric/beans/electric-station';
 import { appBaseService } from '@/core/app-base-service';
-import {
-  ChargeStationDetailModel,
-  lockButtonOf,
-  terminalEntries,
-} from '@/core/stories/electric/charge-station-detail-model';
+import { ChargeStationDetailModel, lockButtonOf, terminalEntries } from '@/core/stories/electric/charge-station-detail-model';
 import { ChargeStationLogo, safeImageUrl } from '@/core/stories/electric/charge-station-logo';
 import css from '@/core/stories/electric/electric.module.css';
 import { useModel } from '@/quonn/state/use-model';
@@ -72,7 +68,7 @@ function OverviewCard({ viewData, context }: { viewData: ChargeStationViewData; 
             <span className={css.typeTag}>公共站</span>
           </div>
           <div className={css.sub}>
-            最高功率 {viewData.maxPowerText}  |  {viewData.businessHoursText}
+            最高功率 {viewData.maxPowerText} | {viewData.businessHoursText}
           </div>
         </div>
       </div>
@@ -130,8 +126,8 @@ function FeeTable({ rows }: { rows: FeeRowData[] }) {
       <div className={css.feeHead} role="row">
         <span role="columnheader">充电时段</span>
         <span role="columnheader">充电费用(元/度)</span>
-        <span role="columnheader">=  电费</span>
-        <span role="columnheader">+  服务费</span>
+        <span role="columnheader">= 电费</span>
+        <span role="columnheader">+ 服务费</span>
       </div>
       {rows.map((row, i) => (
         <div key={i} className={row.current ? css.feeRowCurrent : css.feeRow} role="row" data-current={row.current || undefined}>
@@ -205,7 +201,7 @@ function TerminalDetailContent({ model, context }: { model: ChargeStationDetailM
             <span className={css.pileTag}>{guns.length}把枪</span>
           </div>
           <div className={css.sub}>
-            桩编号：{pile.codeText}  |  {pile.typeText}  |  {pile.powerText}
+            桩编号：{pile.codeText} | {pile.typeText} | {pile.powerText}
           </div>
           {pile.modelText.trim() !== '' && <div className={css.sub}>{pile.modelText}</div>}
           {guns.map((gun, j) => (
@@ -215,7 +211,7 @@ function TerminalDetailContent({ model, context }: { model: ChargeStationDetailM
                 <div className={css.line}>
                   {gun.nameText} <span className={css.powerPill}>{gun.powerText}</span>
                 </div>
-                <div className={css.sub}>枪编号  {gun.codeText}</div>
+                <div className={css.sub}>枪编号 {gun.codeText}</div>
               </div>
               <LockButton gun={gun} model={model} context={context} />
             </div>
@@ -307,4 +303,3 @@ async function scanFromDetail(context: ViewContext, sn: number | undefined): Pro
   const { scanElectricCharge } = await import('@/core/stories/electric/scan-electric-charge');
   await scanElectricCharge(context, sn);
 }
-

@@ -155,12 +155,30 @@ describe('the station detail model', () => {
 
 describe('the lock button and the terminal entries', () => {
   it.each([
-    [{ hasLock: 1, lockStatus: 10, whId: 1 }, { label: '地锁已解锁', enabled: false }],
-    [{ hasLock: 1, lockStatus: 50, whId: 1 }, { label: '降地锁', enabled: true }],
-    [{ hasLock: 1, lockStatus: 50 }, { label: '降地锁', enabled: false }],
-    [{ hasLock: 1, lockStatus: 0, whId: 1 }, { label: '地锁状态未知', enabled: false }],
-    [{ hasLock: 1, lockStatus: 30, whId: 1 }, { label: '降地锁', enabled: false }],
-    [{ hasLock: 1, whId: 1 }, { label: '降地锁', enabled: false }],
+    [
+      { hasLock: 1, lockStatus: 10, whId: 1 },
+      { label: '地锁已解锁', enabled: false },
+    ],
+    [
+      { hasLock: 1, lockStatus: 50, whId: 1 },
+      { label: '降地锁', enabled: true },
+    ],
+    [
+      { hasLock: 1, lockStatus: 50 },
+      { label: '降地锁', enabled: false },
+    ],
+    [
+      { hasLock: 1, lockStatus: 0, whId: 1 },
+      { label: '地锁状态未知', enabled: false },
+    ],
+    [
+      { hasLock: 1, lockStatus: 30, whId: 1 },
+      { label: '降地锁', enabled: false },
+    ],
+    [
+      { hasLock: 1, whId: 1 },
+      { label: '降地锁', enabled: false },
+    ],
     [{ hasLock: 0, lockStatus: 50, whId: 1 }, undefined],
   ])('%j shows %j', (json, expected) => {
     expect(lockButtonOf(ElectricConnectorBean.fromJson(json)!)).toEqual(expected);

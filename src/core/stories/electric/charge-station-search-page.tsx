@@ -17,7 +17,12 @@ const PAGE_SIZE = 10;
 /** One result: name, distance, power and hours, tags and address; a tap opens its detail. */
 function _ChargeSearchStationCard({ viewData }: { viewData: ChargeStationViewData }) {
   return (
-    <button type="button" className={css.searchCard} data-testid="charge-search-card" onClick={() => void openChargeStationDetail(viewData)}>
+    <button
+      type="button"
+      className={css.searchCard}
+      data-testid="charge-search-card"
+      onClick={() => void openChargeStationDetail(viewData)}
+    >
       <div className={css.searchHead}>
         <span className={css.evMark} aria-hidden>
           ⚡
@@ -26,7 +31,7 @@ function _ChargeSearchStationCard({ viewData }: { viewData: ChargeStationViewDat
         <span className={css.searchDistance}>{viewData.distanceText}</span>
       </div>
       <div className={css.sub}>
-        最高功率 {viewData.maxPowerText}  |  {viewData.businessHoursText}
+        最高功率 {viewData.maxPowerText} | {viewData.businessHoursText}
       </div>
       {viewData.tags.length > 0 && (
         <div className={css.searchTags}>

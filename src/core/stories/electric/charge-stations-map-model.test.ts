@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { ElectricStationBean } from '@/core/apis/electric/beans/electric-station';
-import {
-  CHARGE_MARKER,
-  CHARGE_MARKER_SELECTED,
-  ChargeStationsMapModel,
-} from '@/core/stories/electric/charge-stations-map-model';
+import { CHARGE_MARKER, CHARGE_MARKER_SELECTED, ChargeStationsMapModel } from '@/core/stories/electric/charge-stations-map-model';
 import { ApiResult } from '@/quonn/http/api-result';
 import { MapPoint } from '@/saas-base/common/map-point';
 import * as dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -15,7 +11,9 @@ import { freshApp } from '@/test/app-harness';
 const KM_PER_DEGREE = (Math.PI / 180) * 6371;
 const north = (km: number) => new MapPoint({ longitude: 109.787674, latitude: 39.605654 + km / KM_PER_DEGREE });
 const stations = (names: string[], extra: Record<string, unknown> = {}) =>
-  names.map((stationName, i) => ElectricStationBean.fromJson({ id: i + 1, stationName, stationLng: 109.7 + i / 100, stationLat: 39.6, ...extra })!);
+  names.map((stationName, i) =>
+    ElectricStationBean.fromJson({ id: i + 1, stationName, stationLng: 109.7 + i / 100, stationLat: 39.6, ...extra })!,
+  );
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -33,9 +31,11 @@ afterEach(() => vi.restoreAllMocks());
 describe('the charging stations map', () => {
   it('starts at the default point with its toast and loads page 1 of 40 there; stations without a position get no marker', async () => {
     vi.spyOn(saasServices, 'mapGetCurrentLocation').mockResolvedValue(undefined);
-    const page = vi.spyOn(apis, 'driverElectricPage').mockResolvedValue(
-      ApiResult.fakeSuccess({ data: [...stations(['东胜站']), ElectricStationBean.fromJson({ id: 9, stationName: '无坐标' })!] }),
-    );
+    const page = vi
+      .spyOn(apis, 'driverElectricPage')
+      .mockResolvedValue(
+        ApiResult.fakeSuccess({ data: [...stations(['东胜站']), ElectricStationBean.fromJson({ id: 9, stationName: '无坐标' })!] }),
+      );
     const model = new ChargeStationsMapModel();
     await model.init(undefined);
     expect(toast).toHaveBeenCalledWith('定位失败，已使用默认位置加载充电站', undefined);

@@ -69,7 +69,10 @@ export abstract class StationsMapModel<T> extends ChangeNotifier {
   }
 
   _distanceKm(a: MapPoint, b: MapPoint): number {
-    return greatCircleKm({ latitude: a.latitude ?? 0, longitude: a.longitude ?? 0 }, { latitude: b.latitude ?? 0, longitude: b.longitude ?? 0 });
+    return greatCircleKm(
+      { latitude: a.latitude ?? 0, longitude: a.longitude ?? 0 },
+      { latitude: b.latitude ?? 0, longitude: b.longitude ?? 0 },
+    );
   }
 
   async _requestStations(context: ViewContext | undefined, point: MapPoint): Promise<void> {
