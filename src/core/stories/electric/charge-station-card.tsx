@@ -25,9 +25,7 @@ export function ChargeStationCard({ data, margin }: { data: ChargeStationViewDat
             <span className={css.grow} />
             <span className={css.distance}>{data.distanceText}</span>
           </div>
-          <div className={css.sub}>
-            最高功率 {data.maxPowerText} | {data.businessHoursText}
-          </div>
+          <div className={css.sub}>{`最高功率 ${data.maxPowerText}  |  ${data.businessHoursText}`}</div>
         </div>
       </div>
       <div className={css.priceBar}>

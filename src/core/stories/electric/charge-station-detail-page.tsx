@@ -67,9 +67,7 @@ function OverviewCard({ viewData, context }: { viewData: ChargeStationViewData; 
             {viewData.isAdvocate && PlrWidgetsStringExtention.asCoreImage('zorvane_best', { height: 18 })}
             <span className={css.typeTag}>公共站</span>
           </div>
-          <div className={css.sub}>
-            最高功率 {viewData.maxPowerText} | {viewData.businessHoursText}
-          </div>
+          <div className={css.sub}>{`最高功率 ${viewData.maxPowerText}  |  ${viewData.businessHoursText}`}</div>
         </div>
       </div>
       {viewData.tags.length > 0 && (
@@ -126,8 +124,8 @@ function FeeTable({ rows }: { rows: FeeRowData[] }) {
       <div className={css.feeHead} role="row">
         <span role="columnheader">充电时段</span>
         <span role="columnheader">充电费用(元/度)</span>
-        <span role="columnheader">= 电费</span>
-        <span role="columnheader">+ 服务费</span>
+        <span role="columnheader">{'=  电费'}</span>
+        <span role="columnheader">{'+  服务费'}</span>
       </div>
       {rows.map((row, i) => (
         <div key={i} className={row.current ? css.feeRowCurrent : css.feeRow} role="row" data-current={row.current || undefined}>
@@ -200,9 +198,7 @@ function TerminalDetailContent({ model, context }: { model: ChargeStationDetailM
             <span className={css.name}>{pile.nameText}</span>
             <span className={css.pileTag}>{guns.length}把枪</span>
           </div>
-          <div className={css.sub}>
-            桩编号：{pile.codeText} | {pile.typeText} | {pile.powerText}
-          </div>
+          <div className={css.sub}>{`桩编号：${pile.codeText}  |  ${pile.typeText}  |  ${pile.powerText}`}</div>
           {pile.modelText.trim() !== '' && <div className={css.sub}>{pile.modelText}</div>}
           {guns.map((gun, j) => (
             <div key={gun.id ?? `gun-${j}`} className={css.gun} data-testid="charge-gun">
@@ -211,7 +207,7 @@ function TerminalDetailContent({ model, context }: { model: ChargeStationDetailM
                 <div className={css.line}>
                   {gun.nameText} <span className={css.powerPill}>{gun.powerText}</span>
                 </div>
-                <div className={css.sub}>枪编号 {gun.codeText}</div>
+                <div className={css.sub}>{`枪编号  ${gun.codeText}`}</div>
               </div>
               <LockButton gun={gun} model={model} context={context} />
             </div>

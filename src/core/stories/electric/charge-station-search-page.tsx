@@ -30,9 +30,7 @@ function _ChargeSearchStationCard({ viewData }: { viewData: ChargeStationViewDat
         <span className={css.name}>{viewData.nameText}</span>
         <span className={css.searchDistance}>{viewData.distanceText}</span>
       </div>
-      <div className={css.sub}>
-        最高功率 {viewData.maxPowerText} | {viewData.businessHoursText}
-      </div>
+      <div className={css.sub}>{`最高功率 ${viewData.maxPowerText}  |  ${viewData.businessHoursText}`}</div>
       {viewData.tags.length > 0 && (
         <div className={css.searchTags}>
           {viewData.tags.map((tag, i) => (
