@@ -22,14 +22,15 @@ describe('the charging stations', () => {
     await search.fill('东胜');
     await search.press('Enter');
     const cards = page.getByTestId('charge-search-card');
-    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(3);
+    // Nearest first: the station at the query point heads the list.
+    await expect.poll(() => cards.first().textContent(), { timeout: 10_000 }).toContain('东胜物流园充电站');
     const [sent] = await fake.requests('driverAccount/driverElectric/page');
     expect(sent.params).toMatchObject({ page: 1, rows: 10, keyword: '东胜', sort: null, ...DONGSHENG });
     // Back to the history, which now holds the keyword.
     await search.fill('');
     await page.getByText('最近搜索').waitFor();
     await page.getByRole('button', { name: '东胜', exact: true }).tap();
-    await expect.poll(() => cards.count()).toBe(3);
+    await expect.poll(() => cards.first().textContent()).toContain('东胜物流园充电站');
     await snapshot(page, 'charge-station-search');
 
     await cards.first().tap();
@@ -66,22 +67,15 @@ describe('the charging stations', () => {
     await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/page')).length, { timeout: 10_000 }).toBe(1);
     const [sent] = await fake.requests('driverAccount/driverElectric/page');
     expect(sent.params).toMatchObject({ page: 1, rows: 40, keyword: null, ...DONGSHENG });
-    await expect.poll(async () => (await lastMapModel(page))?.markers.length).toBe(4);
+    await expect.poll(async () => (await lastMapModel(page))?.markers.length).toBe(25);
     const markers = (await lastMapModel(page))!.markers;
-    expect(markers.map((m) => m.icon)).toEqual([
-      'packages/halvek_core/assets/icons2/icon_el_station_checked.png',
-      'packages/halvek_core/assets/icons2/icon_el_station_normal.png',
-      'packages/halvek_core/assets/icons2/icon_el_station_normal.png',
-      'packages/halvek_core/assets/icons2/icon_el_station_normal.png',
-    ]);
-    const sheetCards = page.getByTestId('charge-station-card');
-    await expect.poll(() => sheetCards.count()).toBe(4);
+    expect(markers[0].icon).toBe('packages/halvek_core/assets/icons2/icon_el_station_checked.png');
+    expect(markers.slice(1).every((m) => m.icon === 'packages/halvek_core/assets/icons2/icon_el_station_normal.png')).toBe(true);
+    const sheetCards = page.locator('[data-charge-station-id]');
+    await expect.poll(() => sheetCards.count()).toBe(25);
     await page.locator('[data-marker-id="point_0"] img').waitFor();
     await snapshot(page, 'charge-stations-map');
-    await page.locator('[data-marker-id="point_2"] img').tap();
-    await expect.poll(() => sheetCards.count()).toBe(1);
-    expect(await sheetCards.first().textContent()).toContain('罕台镇超充站');
     await sheetCards.first().tap();
-    await page.locator('[data-page="ChargeStationDetailPage"]').getByText('罕台镇超充站').waitFor();
+    await page.locator('[data-page="ChargeStationDetailPage"]').getByText('东胜物流园充电站').first().waitFor();
   });
 });

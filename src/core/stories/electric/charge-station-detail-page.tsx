@@ -4,6 +4,7 @@ import type { ElectricChargeFeeBean, ElectricConnectorBean } from '@/core/apis/e
 import { appBaseService } from '@/core/app-base-service';
 import { ChargeStationDetailModel, lockButtonOf, terminalEntries } from '@/core/stories/electric/charge-station-detail-model';
 import { ChargeStationLogo, safeImageUrl } from '@/core/stories/electric/charge-station-logo';
+import { scanElectricCharge } from '@/core/stories/electric/electric-service';
 import css from '@/core/stories/electric/electric.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
@@ -273,7 +274,7 @@ export function ChargeStationDetailPage({ viewData }: { viewData: ChargeStationV
         <>
           <Body model={model} context={context} />
           <div className={css.bottomBar}>
-            <button type="button" className={css.scanButton} onClick={() => void scanFromDetail(context, shown.sn)}>
+            <button type="button" className={css.scanButton} onClick={() => void scanElectricCharge(context, shown.sn)}>
               <ScanCodeIcon />
               扫码充电
             </button>
@@ -293,9 +294,4 @@ export function ChargeStationDetailPage({ viewData }: { viewData: ChargeStationV
       )}
     </div>
   );
-}
-
-async function scanFromDetail(context: ViewContext, sn: number | undefined): Promise<void> {
-  const { scanElectricCharge } = await import('@/core/stories/electric/scan-electric-charge');
-  await scanElectricCharge(context, sn);
 }

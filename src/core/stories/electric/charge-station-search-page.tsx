@@ -1,8 +1,8 @@
 import { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import type { ElectricStationBean } from '@/core/apis/electric/beans/electric-station';
 import { ChargeStationSearchModel, CHARGE_SEARCH_HISTORY } from '@/core/stories/electric/charge-station-search-model';
+import { openChargeStationDetail } from '@/core/stories/electric/electric-service';
 import css from '@/core/stories/electric/electric.module.css';
-import { openChargeStationDetail } from '@/core/stories/electric/open-charge-station-detail';
 import { useModel } from '@/quonn/state/use-model';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';

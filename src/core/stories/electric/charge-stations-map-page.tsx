@@ -2,9 +2,9 @@ import FloatingPanel from 'antd-mobile/es/components/floating-panel';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useEffect, useState } from 'react';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
-import { ChargeStationCard } from '@/core/stories/electric/charge-station-card';
 import { ChargeStationsMapModel } from '@/core/stories/electric/charge-stations-map-model';
 import css from '@/core/stories/electric/electric.module.css';
+import { ChargeStationListItem } from '@/core/stories/oil/oil-service';
 import mapCss from '@/mapkit/coal/coal.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -68,9 +68,9 @@ export function ChargeStationsMapPage({ stations = [] }: { stations?: readonly C
           {model.locating ? <SpinLoading style={{ '--size': '18px' } as React.CSSProperties} /> : <LocationIcon />}
         </button>
         <FloatingPanel anchors={anchors} style={{ '--z-index': '1001' } as React.CSSProperties}>
-          <div className={css.sheetList} data-testid="charge-map-sheet">
+          <div className={css.sheetList} data-testid="charge-map-sheet" tabIndex={0} aria-label="充电站列表">
             {model.selectedStations.map((station, i) => (
-              <ChargeStationCard key={station.stationId ?? `station-${i}`} data={station} margin="0 0 10px" />
+              <ChargeStationListItem key={station.stationId ?? `station-${i}`} data={station} margin="0 0 10px" />
             ))}
           </div>
         </FloatingPanel>

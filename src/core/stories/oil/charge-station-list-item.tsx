@@ -1,10 +1,9 @@
-import { createElement, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
+import { openChargeStationDetail } from '@/core/stories/electric/electric-service';
 import { ChargeDistanceBadge, EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
-import { ChargeStationDetailPage } from '@/core/stories/oil/oil-placeholder-pages';
 import css from '@/core/stories/oil/oil.module.css';
 import { StationLogo } from '@/core/stories/oil/station-images';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** One charging station of a charging list; a tap opens its detail. */
@@ -14,7 +13,7 @@ export function ChargeStationListItem({ data, margin }: { data: ChargeStationVie
       className={css.chargeCard}
       style={{ margin }}
       data-charge-station-id={data.stationId}
-      onClick={() => void goto(createElement(ChargeStationDetailPage, { stationId: data.stationId ?? null, name: data.nameText }))}
+      onClick={() => void openChargeStationDetail(data)}
     >
       <div className={css.head}>
         <span className={css.chargeLogo}>

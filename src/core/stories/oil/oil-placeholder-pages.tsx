@@ -28,7 +28,3 @@ export const StationDetailPage = page('StationDetailPage', '加油站详情');
 export const AddOilV2Page = page('AddOilV2Page', '加油');
 export const EnergyOrderListPage = page('EnergyOrderListPage', '补能订单');
 export const StationsMapPage = page('StationsMapPage', '油站地图');
-export const ChargeStationSearchPage = page('ChargeStationSearchPage', '搜索充电站');
-export const ChargeStationsMapPage = page('ChargeStationsMapPage', '充电站地图');
-export const ChargeStationDetailPage = page('ChargeStationDetailPage', '充电站详情');
-export const ScanElectricChargePage = page('ScanElectricChargePage', '扫码充电');

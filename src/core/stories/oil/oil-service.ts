@@ -13,3 +13,4 @@ export const OilService = {
 };
 
 export { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
+export { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';

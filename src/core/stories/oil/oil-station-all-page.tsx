@@ -1,15 +1,9 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { createElement, useState } from 'react';
+import { openChargeStationSearch, openChargeStationsMap, scanElectricCharge } from '@/core/stories/electric/electric-service';
 import { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
 import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
-import {
-  ChargeStationSearchPage,
-  ChargeStationsMapPage,
-  EnergyOrderListPage,
-  OilStationSearchPage,
-  ScanElectricChargePage,
-  StationsMapPage,
-} from '@/core/stories/oil/oil-placeholder-pages';
+import { EnergyOrderListPage, OilStationSearchPage, StationsMapPage } from '@/core/stories/oil/oil-placeholder-pages';
 import { HallStationItem } from '@/core/stories/oil/oil-station-item';
 import { OilStionAllModel, type OilHallViews } from '@/core/stories/oil/oil-stion-all-model';
 import css from '@/core/stories/oil/oil.module.css';
@@ -20,17 +14,15 @@ import { useListenable, useModel } from '@/quonn/state/use-model';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
-import { saasServices } from '@/saas-base/services/saas-base-services';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 const views: OilHallViews = {
   showTuijianDialog: (context, station) => void showTuijianDialog(context, station),
   pickAddressPrefix: (current) => pickAddressPrefix(current),
-  openChargeMap: () => goto(createElement(ChargeStationsMapPage, { stations: [] })),
+  openChargeMap: () => openChargeStationsMap([]),
   // The scanned text goes to the charging scan flow only: never opened as a link or route.
   scanCharge: async (context: ViewContext | undefined) => {
-    const code = await saasServices.scanQrCode(context, { acceptAnyCode: true, promptText: '扫描充电桩二维码' });
-    if (code) await goto(createElement(ScanElectricChargePage, { code }));
+    await scanElectricCharge(context);
   },
 };
 
@@ -73,12 +65,10 @@ function TitleBar({ model, sn }: { model: OilStionAllModel; sn: number }) {
 function SearchHeader({ model, sn }: { model: OilStionAllModel; sn: number }) {
   const charging = model.energyTab === 1;
   const city = model.isReLocation && model.locating ? '定位中' : model.cityName;
-  const openSearch = () =>
-    void goto(
-      charging
-        ? createElement(ChargeStationSearchPage, { longitude: model.longitude, latitude: model.latitude })
-        : createElement(OilStationSearchPage, { sn, longitude: model.longitude, latitude: model.latitude }),
-    );
+  const openSearch = () => {
+    if (charging) void openChargeStationSearch(model.longitude, model.latitude);
+    else void goto(createElement(OilStationSearchPage, { sn, longitude: model.longitude, latitude: model.latitude }));
+  };
   const openMap = () => {
     if (charging) void model.openChargeMap();
     else if (model.stations.length)

@@ -1,0 +1,30 @@
+import { createElement } from 'react';
+import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+
+// How other features open the charging pages; each page loads on first use.
+
+/** Opens "站点详情" for a station card. */
+export async function openChargeStationDetail(viewData: ChargeStationViewData): Promise<void> {
+  const { ChargeStationDetailPage } = await import('@/core/stories/electric/charge-station-detail-page');
+  await goto(createElement(ChargeStationDetailPage, { viewData }));
+}
+
+/** Opens the charging station search from an origin. */
+export async function openChargeStationSearch(longitude: number | undefined, latitude: number | undefined): Promise<void> {
+  const { ChargeStationSearchPage } = await import('@/core/stories/electric/charge-station-search-page');
+  await goto(createElement(ChargeStationSearchPage, { longitude, latitude }));
+}
+
+/** Opens "充电站地图" with an initial list. */
+export async function openChargeStationsMap(stations: readonly ChargeStationViewData[] = []): Promise<void> {
+  const { ChargeStationsMapPage } = await import('@/core/stories/electric/charge-stations-map-page');
+  await goto(createElement(ChargeStationsMapPage, { stations }));
+}
+
+/** Scan to charge; `sn` is the station's platform, else the default one. */
+export async function scanElectricCharge(context: ViewContext | undefined, sn?: number): Promise<void> {
+  const flow = await import('@/core/stories/electric/scan-electric-charge');
+  await flow.scanElectricCharge(context, sn);
+}
