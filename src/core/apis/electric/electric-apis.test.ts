@@ -28,7 +28,12 @@ describe('the charging API', () => {
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect([r.data?.[0].nameText, r.data?.[0].distance]).toEqual(['东胜物流园充电站', 0]);
     const hantai = r.data?.find((s) => s.nameText === '罕台镇超充站');
-    expect([hantai?.tags, hantai?.stationLng, hantai?.isAdvocate, hantai?.distance]).toEqual([['超充', '便利店', '洗车'], 109.801, 1, 2053]);
+    expect([hantai?.tags, hantai?.stationLng, hantai?.isAdvocate, hantai?.distance]).toEqual([
+      ['超充', '便利店', '洗车'],
+      109.801,
+      1,
+      2053,
+    ]);
     await apis.driverElectricInfo(8001, 39.6, 109.78);
     expect(sent('info')[0]).toEqual({ id: 8001, longitude: 109.78, latitude: 39.6 });
   });
