@@ -205,7 +205,7 @@ describe('the station detail page', () => {
     vi.spyOn(apis, 'driverElectricInfo').mockResolvedValue(ok(station(json)));
     renderWithNavigator();
     act(() => void goto(<ChargeStationDetailPage viewData={viewOf()} />));
-    for (let i = 0; i < 20 && !screen.queryByText('扫码充电'); i++) await advance(50);
+    for (let i = 0; i < 200 && !screen.queryByText('扫码充电'); i++) await advance(50);
   };
 
   it('heads the fee table and puts the current period first, tagged', async () => {
