@@ -66,6 +66,8 @@ export interface FakeState {
   unfrozenPlatforms: number[];
   /** The driver's waybills; a taken order adds one. */
   waybills: Record<string, unknown>[];
+  /** Coal pickup orders finished or given back, by voucher number. */
+  coalBillsDone: Record<string, 'finished' | 'cancelled'>;
 }
 
 /** Beside this module; a test environment that serves modules over http finds it from the checkout's root. */
@@ -118,6 +120,7 @@ const FIXTURES: FakeState = {
   torvikAuthorised: false,
   unfrozenPlatforms: [],
   waybills: [],
+  coalBillsDone: {},
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

@@ -18,6 +18,7 @@ import { oilRoutes } from './oil.ts';
 import { pagedRowsRoutes } from './paged-rows.ts';
 import { permissionRoutes } from './permissions.ts';
 import { pushRoutes } from './push.ts';
+import { sendCarBookRoutes } from './send-car-books.ts';
 import { sendCarRoutes } from './send-car.ts';
 import { upgradeRoutes } from './upgrade.ts';
 import { veskRoutes } from './vesk.ts';
@@ -52,6 +53,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   certificationRoutes,
   oilRoutes,
   sendCarRoutes,
+  sendCarBookRoutes,
   identityRoutes,
   electricRoutes,
   goodsRoutes,

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { BookLine } from '@/core/apis/send-car/beans/book-line';
+import { BookOwner } from '@/core/apis/send-car/beans/book-owner';
 import { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
+import { FRWLGetTmdBean, FRWLTmdDetailBean } from '@/core/apis/send-car/beans/frwl-tmd-beans';
 import { BOOK_DROPPED_KEYS, BOOK_KEPT_KEYS, SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import {
@@ -9,6 +11,8 @@ import {
   SOURCE_DROPPED_KEYS,
   SOURCE_KEPT_KEYS,
 } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { TmdBean } from '@/core/apis/tmd/tmd-bean';
+import { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import type { Member, RecordReader } from '@/test/record-reader-table';
 
 // The dispatch records' readers, joined into the one table of
@@ -54,6 +58,66 @@ const strictKinds = (kinds: Record<string, Member['in']>) =>
   Object.fromEntries(Object.entries(kinds).map(([key, kind]) => [key, { in: kind } satisfies Member]));
 
 export const sendCarRecords: RecordReader[] = [
+  {
+    name: 'BookOwner',
+    read: BookOwner.fromJson,
+    strict: true,
+    members: strictKinds({ companyName: 'text', companyId: 'text', companyStartPrefix: 'text' }),
+  },
+  {
+    name: 'FRWLGetTmdBean',
+    read: FRWLGetTmdBean.fromJson,
+    strict: true,
+    members: {
+      id: { in: 'any', out: 'text' },
+      sign: { in: 'any', out: 'text' },
+      // A number or a numeric text is the fee; any other value fails the order.
+      price: { in: 'any', out: 'num', valid: fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer().map(String)) },
+    },
+  },
+  {
+    name: 'FRWLTmdDetailBean',
+    read: FRWLTmdDetailBean.fromJson,
+    strict: true,
+    members: { id: { in: 'any', out: 'text' }, voucherNo: { in: 'text' } },
+  },
+  {
+    name: 'TmdBean',
+    read: TmdBean.fromJson,
+    strict: true,
+    members: {
+      id: { in: 'any', out: 'text' },
+      status: { in: 'int', out: 'any' },
+      createTime: { in: 'optionalDateText' },
+      ...strictKinds({
+        voucherNo: 'text',
+        coalId: 'text',
+        plateNumber: 'text',
+        companyName: 'text',
+        sendAddressName: 'text',
+        receiveAddressName: 'text',
+        goodsName: 'text',
+        coalPlatform: 'text',
+      }),
+    },
+  },
+  {
+    name: 'ApiDriverWaybillItemBean',
+    read: ApiDriverWaybillItemBean.fromJson,
+    strict: true,
+    members: {
+      id: { in: 'any', out: 'text' },
+      createTime: { in: 'optionalDateText' },
+      ...strictKinds({
+        waybillNo: 'text',
+        plateNumber: 'text',
+        sendAddressName: 'text',
+        receiveAddressName: 'text',
+        goodsName: 'text',
+        whPlatformSn: 'int',
+      }),
+    },
+  },
   {
     name: 'SendCarSourceBean',
     read: SendCarSourceBean.fromJson,

@@ -8,6 +8,7 @@ import { OilApisMixin } from '@/core/apis/oil/oil-apis';
 import { PlatformApis } from '@/core/apis/platform/platform-apis';
 import { PwdApis } from '@/core/apis/pwd/pwd-apis';
 import { SendCarApis } from '@/core/apis/send-car/send-car-apis';
+import { TmdApis } from '@/core/apis/tmd/tmd-apis';
 import { DriverWaybillApi } from '@/core/apis/waybill/driver-waybill-api';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { mix } from '@/quonn/utils/mix';
@@ -27,6 +28,7 @@ export class DriversApis extends mix(ApiBase).with(
   MineApis,
   ElectricApisMixin,
   GoodsApisMixin,
+  TmdApis,
   DriverWaybillApi,
 ) {}
 

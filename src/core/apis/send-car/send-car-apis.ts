@@ -1,7 +1,11 @@
 import { AppointAllOrderBean, type AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import { BookLine } from '@/core/apis/send-car/beans/book-line';
+import { BookOwner } from '@/core/apis/send-car/beans/book-owner';
+import { FRWLGetTmdBean, FRWLTmdDetailBean } from '@/core/apis/send-car/beans/frwl-tmd-beans';
+import { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import type { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
+import type { BookListParams, SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asRecordList, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
@@ -9,6 +13,12 @@ import type { ApiBase } from '@/saas-base/http/api-base';
 
 /** A whole list of sources or none: one item that does not read fails the answer (a null list is no list). */
 export const sourceListParser = requireRecord((data) => asRecordList(data, SendCarSourceBean.fromJson), 'a list of dispatch sources');
+
+const bookListParser = requireRecord((data) => asRecordList(data, SendCarBookBean.fromJson), 'a list of bookings');
+const lineListParser = requireRecord((data) => asRecordList(data, BookLine.fromJson), 'a list of booking lines');
+const ownerListParser = requireRecord((data) => asRecordList(data, BookOwner.fromJson), 'a list of cargo owners');
+const getTmdParser = requireRecord(FRWLGetTmdBean.fromJson, 'a coal pickup order');
+const tmdDetailParser = requireRecord(FRWLTmdDetailBean.fromJson, 'a coal pickup order detail');
 
 const planListParser = requireRecord((data) => asRecordList(data, SendCarPlanBean.fromJson), 'a list of loading plans');
 
@@ -40,6 +50,41 @@ export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
     /** One page of the driver's bookings and waybills together; no "rows" gives no list. */
     appointAllPage(query: AppointAllOrderQuery): Promise<ApiResult<AppointAllOrderBean[]>> {
       return this.postRequest('dispatch/appoint/allPage', { data: query.toJson(), dataKey: 'rows', parser: appointRowsParser });
+    }
+
+    /** The driver's bookings; the list sits under "rows". */
+    sendCarBookList(params: BookListParams): Promise<ApiResult<SendCarBookBean[]>> {
+      return this.postRequest('dispatch/appoint/page', { data: params.toJson(), dataKey: 'rows', parser: bookListParser });
+    }
+
+    /** The lines of the booking filter. */
+    sendCarBookLine(keyword?: string): Promise<ApiResult<BookLine[]>> {
+      return this.postRequest('dispatch/common/appoint/filterLineList', { data: { keyword: keyword ?? null }, parser: lineListParser });
+    }
+
+    /** The cargo owners of the booking filter. */
+    sendCarBookOwner(keyword?: string): Promise<ApiResult<BookOwner[]>> {
+      return this.postRequest('dispatch/common/appoint/filterCompanyList', { data: { keyword: keyword ?? null }, parser: ownerListParser });
+    }
+
+    /** Finishes a coal pickup order by its voucher number. */
+    completeFRWLCoalBill(number: string): Promise<ApiResult> {
+      return this.postRequest('dispatch/coalBill/finishCoalBill', { data: { number } });
+    }
+
+    /** Gives a coal pickup order back by its voucher number. */
+    cancelFRWLCoalBill(number: string): Promise<ApiResult> {
+      return this.postRequest('dispatch/coalBill/cancelCoalBill', { data: { number } });
+    }
+
+    /** The outside platform's coal pickup order of a booking, to open in the mini program. */
+    sendCarAppointDetailGetCoalBill(id: string): Promise<ApiResult<FRWLGetTmdBean>> {
+      return this.postRequest('dispatch/coalBill/getCoalBill', { data: { id }, parser: getTmdParser });
+    }
+
+    /** The coal pickup order a booking took, asked after the mini program. */
+    sendCarAppointDetailCoalBillDetail(id: string): Promise<ApiResult<FRWLTmdDetailBean>> {
+      return this.postRequest('dispatch/coalBill/coalBillDetail', { data: { id }, parser: tmdDetailParser });
     }
   }
   return SendCarApis;

@@ -146,12 +146,14 @@ export class BookListParams {
     public page?: number,
     public rows?: number,
     public keyword?: string,
+    /** The all-orders filter's keys ("status", "bussStatus", the ids, the time pairs); unset ones stay null. */
+    public conditions: Record<string, string | number> = {},
   ) {}
 
   toJson(): Record<string, Json> {
     const json: Record<string, Json> = { page: this.page ?? null, rows: this.rows ?? null };
     for (const key of BOOK_LIST_NULL_KEYS) json[key] = key === 'keyword' ? (this.keyword ?? null) : null;
-    return json;
+    return { ...json, ...this.conditions };
   }
 }
 

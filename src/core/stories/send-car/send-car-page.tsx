@@ -3,6 +3,7 @@ import { EnergyDiscountBadge, EnergyDiscountBadgeStyle, OilService } from '@/cor
 import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
 import css from '@/core/stories/send-car/send-car-page.module.css';
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { appGlobals } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -36,7 +37,17 @@ export function SendCarPage() {
       </span>
     </button>
   );
-  return <PlaceholderPage name="SendCarPage" title="首页" actions={[energy, coalMap, <ScanQrCodeWidget2 key="scan" />]} />;
+  // The search page and its lists load with the first search.
+  const openSearch = () =>
+    void import('@/core/stories/send-car/search/home-search-page').then(({ HomeSearchPage }) => goto(<HomeSearchPage />));
+  const searchBar = (
+    <button type="button" className={css.search} data-testid="home-search" onClick={openSearch}>
+      发货地/卸货地/车牌号
+    </button>
+  );
+  return (
+    <PlaceholderPage name="SendCarPage" title="首页" actions={[energy, coalMap, <ScanQrCodeWidget2 key="scan" />]} above={searchBar} />
+  );
 }
 
 /** Its top inset, read once by the home banner. */

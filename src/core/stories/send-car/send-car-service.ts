@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { isSourceId } from '@/core/apis/send-car/beans/source-id';
 import type { AddressPrefix } from '@/core/stories/send-car/address-prefix';
+import { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';
 import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
 import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -11,6 +12,13 @@ export const SendCarService = {
   gotoSourceDetail(id: string | undefined): Promise<unknown> {
     if (!isSourceId(id)) return Promise.resolve(undefined);
     return goto(createElement(SendCarSourceDetailPage, { id }));
+  },
+
+  /** "订单筛选" over the caller's filter; a new filter after "确定", nothing after back. */
+  async gotoBookFilter(filter?: BookFilterBean): Promise<BookFilterBean | undefined> {
+    const { BookConditionFilterPage } = await import('@/core/stories/send-car/book/filter/book-condition-filter-page');
+    const result = await goto(createElement(BookConditionFilterPage, { filter }));
+    return result instanceof BookFilterBean ? result : undefined;
   },
 
   gotoBookDetail(id: string): Promise<unknown> {
@@ -29,3 +37,11 @@ export async function pickAddressPrefix(current?: AddressPrefix, titleText?: str
   const picker = await import('@/core/stories/send-car/pick-address-prefix');
   return picker.pickAddressPrefix(current, titleText, depth);
 }
+
+/** The coal pickup order dialogs, which the take road of other features shows. */
+export { CancelTmdAlert, GetTmdAlert, GetTmdFailAlert } from '@/core/stories/send-car/tmd-alerts';
+
+/** The booking card and the filter's request keys, which the all-orders bookings use. */
+export { SendCarBookWidget } from '@/core/stories/send-car/send-car-book-widget';
+export { bookFilterConditions } from '@/core/stories/send-car/book/filter/book-filter-conditions';
+export { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';

@@ -9,3 +9,6 @@ export const WaybillService = {
     return goto(createElement(WaybillDetailPage, { id, sn }));
   },
 };
+
+/** The waybill card of the waybill list, as other features' lists show it. */
+export { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-widget';

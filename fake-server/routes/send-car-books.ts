@@ -1,0 +1,185 @@
+import { fail } from '../answers.ts';
+import type { RouteTable } from '../route.ts';
+import { addressInfo } from './send-car.ts';
+
+// The demo driver's bookings (报号单) with the booking filter's line and owner
+// lists, and the coal pickup orders the home search lists, finishes and gives
+// back. 30 bookings in statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B;
+// every third one is a Farrowline booking ("createSource" 1) with a
+// "coalMineNumber". The booking list filters by "keyword" (plate, loading or
+// unloading name) and the filter keys.
+
+type Row = Record<string, unknown>;
+
+const PLATES = ['蒙A·7K321', '蒙K·3A752', '晋B·66Q08'];
+const LINES = [
+  { send: ['青崖沟煤矿', 'A1'], receive: ['北岸电厂', 'B1'], prefix: 'Q' },
+  { send: ['红柳湾煤矿', 'A2'], receive: ['河口热电厂', 'B2'], prefix: 'H' },
+  { send: ['石门峁煤矿', 'A3'], receive: ['滨海港', 'B4'], prefix: 'S' },
+];
+const OWNERS = [
+  { companyName: '鄂尔多斯市青崖能源有限公司', companyId: 'C100', companyStartPrefix: 'E' },
+  { companyName: '榆林市石门峁煤业有限公司', companyId: 'C200', companyStartPrefix: 'Y' },
+  { companyName: '包头市北梁物流有限公司', companyId: 'C300', companyStartPrefix: 'B' },
+];
+const STATUSES = [10, 20, 30, 50];
+const BASE = Date.UTC(2024, 5, 1, 0, 30);
+const HOUR = 60 * 60 * 1000;
+const at = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
+
+function booking(i: number): Row {
+  const line = LINES[i % LINES.length];
+  const owner = OWNERS[i % OWNERS.length];
+  const status = STATUSES[i % STATUSES.length];
+  const farrowline = i % 3 === 0;
+  const created = BASE - i * 5 * HOUR;
+  return {
+    id: String(8001 + i),
+    sn: `BH${20240601000 + i + 1}`,
+    driverId: '10001',
+    driverName: '张师傅',
+    driverMobile: i === 4 ? null : '13800000000',
+    plateNumber: i === 8 ? null : PLATES[i % PLATES.length],
+    companyId: owner.companyId,
+    companyName: owner.companyName,
+    sourceId: String(5001 + (i % 40)),
+    sendAddressId: line.send[1],
+    sendAddressName: line.send[0],
+    receiveAddressId: line.receive[1],
+    receiveAddressName: line.receive[0],
+    goodsName: ['5500大卡动力煤', '块煤', '混煤'][i % 3],
+    infoAmount: 20,
+    payType: 1,
+    status,
+    createTime: at(created),
+    billTime: status >= 30 ? at(created + HOUR) : null,
+    cancelTime: status === 50 ? at(created + 2 * HOUR) : null,
+    driverFreightPrice: 85.5,
+    sourceTon: 32,
+    loadingFee: 10,
+    unloadingFee: 5,
+    coalFee: 15.5,
+    logisticsPlatform: 'Zorvane物流',
+    coalPlatform: farrowline ? 'Farrowline' : '煤易通',
+    supportCarModel: i % 2 === 0 ? '半挂车' : '',
+    coalStatus: farrowline && status === 30 ? (i % 2 === 0 ? 3 : null) : null,
+    coalMineNumber: farrowline ? `MK${3000 + i}` : null,
+    createSource: farrowline ? 1 : 0,
+    cancelCheckStatus: [0, 1, 2, 3, 5][i % 5],
+    sendAddressInfo: addressInfo(undefined, line.send[1]),
+    receiveAddressInfo: { ...addressInfo(undefined, line.receive[1]), addressShortName: line.receive[0] },
+  };
+}
+
+const BOOKINGS = Array.from({ length: 30 }, (_, i) => booking(i));
+
+/** Coal pickup orders (提煤单) of the demo driver; "voucherNo" identifies one. */
+const VOUCHERS = Array.from({ length: 6 }, (_, i) => ({
+  id: String(7001 + i),
+  voucherNo: i === 5 ? null : `TMD2024060${i + 1}`,
+  coalId: `MK${3000 + i}`,
+  status: i < 4 ? 1 : 3,
+  plateNumber: PLATES[i % PLATES.length],
+  companyName: OWNERS[i % OWNERS.length].companyName,
+  customerName: LINES[i % LINES.length].receive[0],
+  sendAddressName: LINES[i % LINES.length].send[0],
+  receiveAddressName: LINES[i % LINES.length].receive[0],
+  goodsName: '5500大卡动力煤',
+  createTime: at(BASE - i * 7 * HOUR),
+  coalPlatform: 'Farrowline',
+}));
+
+/** Network-freight waybills of the demo driver, a few rows for the home search. */
+const WAYBILLS = Array.from({ length: 4 }, (_, i) => ({
+  id: String(6001 + i),
+  waybillNo: `YD2024060${i + 1}`,
+  plateNumber: PLATES[i % PLATES.length],
+  sendAddressName: LINES[i % LINES.length].send[0],
+  receiveAddressName: LINES[i % LINES.length].receive[0],
+  goodsName: '5500大卡动力煤',
+  status: [1, 2, 3, 4][i],
+  whPlatformSn: 3,
+  createTime: at(BASE - i * 9 * HOUR),
+}));
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const positive = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+const page = <T>(rows: T[], params: Row, fallback = 30) => {
+  const n = positive(params.page, 1);
+  const size = positive(params.rows, fallback);
+  return { total: rows.length, rows: rows.slice((n - 1) * size, n * size) };
+};
+const within = (value: unknown, min: unknown, max: unknown) =>
+  (!text(min) || (typeof value === 'string' && value >= text(min))) && (!text(max) || (typeof value === 'string' && value <= text(max)));
+const matches = (keyword: string, ...values: unknown[]) => !keyword || values.some((v) => typeof v === 'string' && v.includes(keyword));
+
+/** The booking whose id a body's "id" or "appointId" names. */
+export const bookingById = (id: unknown) => BOOKINGS.find((b) => b.id === String(id));
+
+export const sendCarBookRoutes: RouteTable = {
+  'dispatch/appoint/page': ({ params }) => {
+    const keyword = text(params.keyword);
+    const status = params.status;
+    const rows = BOOKINGS.filter(
+      (b) =>
+        matches(keyword, b.plateNumber, b.sendAddressName, b.receiveAddressName) &&
+        (status == null || status === '' || String(b.status) === String(status)) &&
+        (!text(params.sendAddressId) || b.sendAddressId === text(params.sendAddressId)) &&
+        (!text(params.receiveAddressId) || b.receiveAddressId === text(params.receiveAddressId)) &&
+        (!text(params.companyId) || b.companyId === text(params.companyId)) &&
+        within(b.createTime, params.createTimeMin, params.createTimeMax) &&
+        within(b.billTime, params.billTimeMin, params.billTimeMax) &&
+        within(b.cancelTime, params.cancelTimeMin, params.cancelTimeMax),
+    );
+    return page(rows, params);
+  },
+  'dispatch/common/appoint/filterLineList': ({ params }) => {
+    const keyword = text(params.keyword);
+    return LINES.filter((l) => matches(keyword, l.send[0], l.receive[0])).map((l) => ({
+      sendAddressName: l.send[0],
+      sendAddressId: l.send[1],
+      receiveAddressName: l.receive[0],
+      receiveAddressId: l.receive[1],
+      lineStartPrefix: l.prefix,
+    }));
+  },
+  'dispatch/common/appoint/filterCompanyList': ({ params }) => {
+    const keyword = text(params.keyword);
+    return OWNERS.filter((o) => matches(keyword, o.companyName));
+  },
+  'dispatch/coalBill/getCoalBill': ({ params }) => {
+    const b = bookingById(params.id);
+    if (!b || b.createSource !== 1) return fail(500, '该报号单暂无可领取的提煤单');
+    return { id: `9${String(params.id)}`, sign: `s${String(params.id)}`, price: '12.5' };
+  },
+  'dispatch/coalBill/coalBillDetail': ({ params }) => {
+    const b = bookingById(params.id);
+    if (!b) return fail(500, '报号单不存在');
+    return { id: `9${b.id as string}`, voucherNo: `TMD${b.id as string}`, appointId: b.id, status: 1 };
+  },
+  'dispatch/coalBill/finishCoalBill': ({ state, params }) => settle(state.coalBillsDone, params.number, 'finished'),
+  'dispatch/coalBill/cancelCoalBill': ({ state, params }) => settle(state.coalBillsDone, params.number, 'cancelled'),
+  'driverAccount/voucher/pageList': ({ state, params }) => {
+    const keyword = text(params.keyword);
+    const rows = VOUCHERS.filter((v) => matches(keyword, v.plateNumber, v.sendAddressName, v.receiveAddressName, v.voucherNo)).map((v) =>
+      v.voucherNo && state.coalBillsDone[v.voucherNo] ? { ...v, status: state.coalBillsDone[v.voucherNo] === 'finished' ? 3 : 4 } : v,
+    );
+    return page(rows, params);
+  },
+  'freight/waybill/pageList': ({ params }) => {
+    const keyword = text(params.key);
+    return page(
+      WAYBILLS.filter((w) => matches(keyword, w.plateNumber, w.sendAddressName, w.receiveAddressName, w.waybillNo)),
+      params,
+    );
+  },
+};
+
+function settle(done: Record<string, 'finished' | 'cancelled'>, number: unknown, as: 'finished' | 'cancelled') {
+  const voucher = VOUCHERS.find((v) => v.voucherNo !== null && v.voucherNo === text(number));
+  if (!voucher) return fail(500, '提煤单不存在');
+  if (voucher.status !== 1 || done[voucher.voucherNo!]) return fail(500, '该提煤单已完结或已退回');
+  done[voucher.voucherNo!] = as;
+  return null;
+}

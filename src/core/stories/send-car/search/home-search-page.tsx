@@ -1,0 +1,137 @@
+import { createElement } from 'react';
+import { isSourceId } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { HomeSearchModel, SEARCH_KINDS } from '@/core/stories/send-car/search/home-search-model';
+import css from '@/core/stories/send-car/search/home-search-page.module.css';
+import { SendCarBookWidget } from '@/core/stories/send-car/send-car-book-widget';
+import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
+import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
+import { TmdCardWidget } from '@/core/stories/tmd/tmd-service';
+import { WaybillCardWidget } from '@/core/stories/waybill/waybill-service';
+import { useModel } from '@/quonn/state/use-model';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { PagedListView } from '@/quonn/widgets/paged-list-view';
+import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
+import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
+import search from '@/saas-base/common/search.module.css';
+import { AppBarCancelWidget } from '@/saas-base/widgets/app-bar-x';
+import bars from '@/saas-base/widgets/bars.module.css';
+import { NoDataSection } from '@/saas-base/widgets/no-data-section';
+
+const PAGE_SIZE = 30;
+
+/** The result list of the model's kind and keyword; each submit builds it anew. */
+function buildPageListView(model: HomeSearchModel) {
+  const key = `${model.searchKind ?? 3}-${model.searchGeneration}`;
+  const empty = (text: string) => () => <NoDataSection text={text} withImage />;
+  switch (model.searchKind) {
+    case 0:
+      return (
+        <PagedListView
+          key={key}
+          pageSize={PAGE_SIZE}
+          fetchPage={(page, rows) => model.getSendCarSourceMore(page, rows)}
+          keyOf={(source) => source.id}
+          itemBuilder={(_, source) => (
+            <SendCarSourceWidget
+              key={source.id}
+              source={source}
+              onTap={() => {
+                if (isSourceId(source.id)) void goto(createElement(SendCarSourceDetailPage, { id: source.id }));
+              }}
+            />
+          )}
+          noDataBuilder={empty('暂无货源')}
+        />
+      );
+    case 1:
+      return (
+        <PagedListView
+          key={key}
+          ref={model.tmdListKey}
+          pageSize={PAGE_SIZE}
+          fetchPage={(page, rows) => model.fetchTmdData(page, rows)}
+          keyOf={(order) => order.voucherNo ?? order.id}
+          itemBuilder={(_, order) => (
+            <TmdCardWidget
+              order={order}
+              onReturn={() => void model.returnTmd(undefined, order)}
+              onComplete={() => void model.completeTmd(undefined, order)}
+            />
+          )}
+          noDataBuilder={empty('暂无提煤单')}
+        />
+      );
+    case 2:
+      return (
+        <PagedListView
+          key={key}
+          pageSize={PAGE_SIZE}
+          fetchPage={(page, rows) => model.fetchWaybillData(page, rows)}
+          keyOf={(waybill) => waybill.id}
+          itemBuilder={(_, waybill) => <WaybillCardWidget waybill={waybill} flag={false} />}
+          noDataBuilder={empty('暂无运单')}
+        />
+      );
+    default:
+      return (
+        <PagedListView
+          key={key}
+          ref={model.bookListKey}
+          pageSize={PAGE_SIZE}
+          fetchPage={(page, rows) => model.fetchBookData(page, rows)}
+          keyOf={(book) => book.id}
+          itemBuilder={(_, book) => <SendCarBookWidget book={book} onGetTmd={() => model.getBookTmd(book)} />}
+          noDataBuilder={empty('暂无报号')}
+        />
+      );
+  }
+}
+
+/** The send-car tab's search page. */
+export function HomeSearchPage() {
+  const context = useViewContext();
+  const model = useModel(() => new HomeSearchModel(context));
+  const typing = model.isInputting && !!model.keyword;
+  return (
+    <div className={search.page} data-page="HomeSearchPage">
+      <header className={`${bars.appBar} ${search.pageBar}`}>
+        <div className={search.pageTitle}>
+          <SearchBoxWidget
+            onChanged={(text) => model.onKeywordChanged(text)}
+            onSubmitted={(text) => model.onKeywordSubmit(text.trim())}
+            hintText="发货地/卸货地/车牌号"
+            radius={28}
+            borderColor="transparent"
+            horizontalMargin={0}
+            verticalMargin={16}
+            height={40}
+            enabled
+            autofocus
+            fillColor="#F2F4F5"
+            controller={model.textEditingController}
+            hintStyle={{ fontSize: 14, color: '#BFBFBF' }}
+          />
+        </div>
+        <AppBarCancelWidget />
+      </header>
+      <div className={css.body}>
+        {typing && (
+          <div className={css.kinds} data-testid="search-kinds">
+            {SEARCH_KINDS.map(({ kind, tag }) => (
+              <button key={kind} type="button" className={css.kindRow} onClick={() => model.onKeywordSubmit(model.keyword ?? '', kind)}>
+                <span className={css.kindKeyword}>{model.keyword}</span>
+                <span className={css.kindTag}>{tag}</span>
+              </button>
+            ))}
+          </div>
+        )}
+        {!model.keyword || model.isInputting ? (
+          <SearchKeywordHistoryWidget historyKey={model.historyKey} onTap={(text) => model.onSelectHistoryTag(text)} />
+        ) : (
+          buildPageListView(model)
+        )}
+      </div>
+    </div>
+  );
+}

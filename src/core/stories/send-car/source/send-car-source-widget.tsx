@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { AuditMixin } from '@/core/stories/mine/mine-service';
+import { AutoScrollText } from '@/core/stories/send-car/source/auto-scroll-text';
+import css from '@/core/stories/send-car/source/send-car-source-widget.module.css';
+import { amountText, loadingDistanceText, routeDistanceText } from '@/core/stories/send-car/source/source-card-texts';
+import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { user } from '@/saas-base/app/current-user';
+import { showConfirmDialog } from '@/saas-base/common/dialogs-on-demand';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+
+/** The card's hold on the certification gate: the last prompt starts at the day's beginning. */
+export class SourceCardGate extends AuditMixin(Object) {}
+
+/**
+ * A tap on a source: a certified driver opens it; an uncertified one due a
+ * reminder sees it and opens nothing, whichever button closes it.
+ */
+export async function sourceCardTap(gate: SourceCardGate, onTap: () => void, context?: ViewContext): Promise<void> {
+  if (user.isAudit || !saasServices.shouldCheckAuditStatus()) {
+    onTap();
+    return;
+  }
+  const confirmed = await showConfirmDialog({
+    titleText: '重要提醒',
+    message: '您还未进行身份认证，为避免错过心仪的货源，请及时完成身份认证！',
+    confirmLabel: '去认证',
+  });
+  if (confirmed) await gate.gotoDriverManagementPage(context);
+}
+
+/** One dispatch source in every source list; it keeps the source it was made with. */
+export function SendCarSourceWidget({ source: given, onTap }: { source: SendCarSourceBean; onTap: () => void }) {
+  const [source] = useState(given);
+  const [gate] = useState(() => new SourceCardGate());
+  const context = useViewContext();
+  const queue = source.queueEstimateLoadingText;
+  const created = source.createTime ? DateTimeExtensions.formatToString(source.createTime, 'yyyy-MM-dd HH:mm:ss') : '--';
+  return (
+    <div className={css.card} data-testid="source-card" data-id={source.id} onClick={() => void sourceCardTap(gate, onTap, context)}>
+      <div className={css.route}>
+        <div className={css.place}>{source.startAddresssimplename || '--'}</div>
+        <div className={css.middle}>
+          预估 {routeDistanceText(source.addressDistance)}
+          <div className={css.line} />
+        </div>
+        <div className={css.placeEnd}>{source.endAddresssimplename || '--'}</div>
+      </div>
+      <div className={css.tags}>
+        <span className={css.tagWide}>{source.goodsName || '--'}</span>
+        <span className={css.tag}>{amountText(source.sourceTon)} 吨</span>
+        <span className={css.tagWide}>{source.supportCarModel || '不限'}</span>
+      </div>
+      <div className={css.income}>
+        <div className={css.column}>
+          预计收入：<div className={css.highlight}>¥{amountText(source.preAmount)}</div>
+        </div>
+        <div className={css.divider} />
+        <div className={css.column}>
+          信息费：<div className={css.value}>{amountText(source.infoFee)} 元</div>
+        </div>
+        <div className={css.divider} />
+        <div className={css.column}>
+          提煤单平台：<div className={css.value}>{source.coalPlatform || '--'}</div>
+        </div>
+      </div>
+      {queue?.trim() && (
+        <div className={css.queue} data-testid="queue-tip">
+          <span className={css.clock} />
+          <AutoScrollText text={queue} style={{ fontSize: 12, color: '#FF6B40' }} />
+        </div>
+      )}
+      <div className={css.foot}>
+        <span>距装货地：{loadingDistanceText(source.distance)}</span>
+        <span>发布时间：{created}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The "推荐货源" row above the home tab's sources, and its pinned copy; "查看更多" opens the source hall. */
+export function SendCarSourceHeader({ onMore }: { onMore: () => void }) {
+  return (
+    <div className={css.header}>
+      <span className={css.headerTitle}>推荐货源</span>
+      <button type="button" className={css.more} onClick={onMore}>
+        查看更多 ›
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { createElement } from 'react';
+import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
+import css from '@/core/components/result-cards.module.css';
+import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
+import { goto } from '@/quonn/utils/navigation/navigator';
+
+/** One network-freight waybill of the waybill list; a tap opens its detail. */
+export function WaybillCardWidget({ waybill }: { waybill: ApiDriverWaybillItemBean; flag?: boolean }) {
+  const open = () => {
+    const id = Number(waybill.id);
+    if (waybill.id && Number.isInteger(id)) void goto(createElement(WaybillDetailPage, { id, sn: waybill.whPlatformSn ?? 0 }));
+  };
+  return (
+    <div className={css.card} data-testid="waybill-card" onClick={open}>
+      <div className={css.head}>
+        <span>{waybill.waybillNo ?? '--'}</span>
+      </div>
+      <div className={css.route}>
+        {waybill.sendAddressName ?? '--'} → {waybill.receiveAddressName ?? '--'}
+      </div>
+      <div className={css.row}>
+        {waybill.plateNumber ?? '--'} · {waybill.goodsName ?? '--'}
+      </div>
+    </div>
+  );
+}
