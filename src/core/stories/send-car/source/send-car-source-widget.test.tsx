@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import { appNavigator } from '@/quonn/utils/navigation/navigator';
+import { user } from '@/saas-base/app/current-user';
+import { freshApp, flushMicrotasks } from '@/test/app-harness';
+import { lastDialog, renderWithNavigator, resetUi, shownDialogs } from '@/test/ui-harness';
+
+const source = (json: Record<string, unknown>) => SendCarSourceBean.fromJson({ id: '5001', ...json })!;
+
+async function waitForDialog() {
+  await vi.waitFor(() => expect(shownDialogs().length).toBeGreaterThan(0));
+  return lastDialog();
+}
+
+beforeEach(() => freshApp({}));
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await resetUi();
+});
+
+describe('SendCarSourceWidget texts', () => {
+  it('shows route, tags, income, fees and distances with their formats', () => {
+    render(
+      <SendCarSourceWidget
+        source={source({
+          startAddresssimplename: '青崖沟煤矿',
+          addressDistance: 1500,
+          distance: 999,
+          infoFee: 20.5,
+          supportCarModel: '',
+          sourceTon: 32,
+          createTime: '2024-06-01 08:30:00',
+        })}
+        onTap={() => {}}
+      />,
+    );
+    const card = screen.getByTestId('source-card');
+    for (const text of ['青崖沟煤矿', '预估 2 公里', '¥--', '20.5 元', '不限', '32 吨', '距装货地：999m', '发布时间：2024-06-01 08:30:00'])
+      expect(card.textContent).toContain(text);
+    expect(screen.queryByTestId('queue-tip')).toBeNull();
+  });
+
+  it.each([
+    [{ distance: 1000, addressDistance: 999 }, ['距装货地：1.0km', '预估 999m']],
+    [{ distance: 0 }, ['距装货地：--', '预估 --', '提煤单平台：--']],
+  ])('%o', (json, texts) => {
+    render(<SendCarSourceWidget source={source(json)} onTap={() => {}} />);
+    for (const text of texts) expect(screen.getByTestId('source-card').textContent).toContain(text);
+  });
+
+  it('shows the queue tip only with queue hours or minutes', () => {
+    const { rerender } = render(<SendCarSourceWidget key="a" source={source({ queueCarNum: 3 })} onTap={() => {}} />);
+    expect(screen.queryByTestId('queue-tip')).toBeNull();
+    rerender(<SendCarSourceWidget key="b" source={source({ queueHour: 1, queueMinute: 20, queueCarNum: 3 })} onTap={() => {}} />);
+    expect(screen.getByTestId('queue-tip').textContent).toBe('现在下单，前方排队3车，最快1小时20分钟装货');
+  });
+
+  it('keeps the source it was made with when rebuilt with another', () => {
+    const { rerender } = render(<SendCarSourceWidget source={source({ startAddresssimplename: '甲' })} onTap={() => {}} />);
+    rerender(<SendCarSourceWidget source={source({ id: '5002', startAddresssimplename: '乙' })} onTap={() => {}} />);
+    expect(screen.getByTestId('source-card').dataset.id).toBe('5001');
+  });
+});
+
+describe('SendCarSourceWidget tap', () => {
+  const tap = () => act(async () => void fireEvent.click(screen.getByTestId('source-card')));
+
+  it('a certified driver opens at once', async () => {
+    vi.spyOn(user, 'isAudit', 'get').mockReturnValue(true);
+    const onTap = vi.fn();
+    renderWithNavigator(<SendCarSourceWidget source={source({})} onTap={onTap} />);
+    await tap();
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(shownDialogs()).toHaveLength(0);
+  });
+
+  it('an uncertified driver is reminded once; the second tap within the window opens', async () => {
+    const onTap = vi.fn();
+    renderWithNavigator(<SendCarSourceWidget source={source({})} onTap={onTap} />);
+    await tap();
+    const dialog = await waitForDialog();
+    expect(dialog.textContent).toContain('重要提醒');
+    expect(dialog.textContent).toContain('您还未进行身份认证，为避免错过心仪的货源，请及时完成身份认证！');
+    await act(async () => void fireEvent.click(within(dialog).getByText('取消')));
+    await flushMicrotasks();
+    expect(onTap).not.toHaveBeenCalled();
+    await tap();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('"去认证" opens "个人信息" and not the source', async () => {
+    const onTap = vi.fn();
+    renderWithNavigator(<SendCarSourceWidget source={source({})} onTap={onTap} />);
+    await tap();
+    const dialog = await waitForDialog();
+    await act(async () => void fireEvent.click(within(dialog).getByText('去认证')));
+    await vi.waitFor(() => expect(appNavigator.topPage.type).toBe(PlaceholderPage));
+    expect(document.querySelector('[data-page="DriverManagerPage"]')).toBeTruthy();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
