@@ -65,7 +65,7 @@ describe('BookConditionFilterPage', () => {
 
   it('a cancel-time filter fills the third item; "重置" clears it and keeps the page; the caller’s filter keeps its times', async () => {
     const given = new BookFilterBean(AllOrderAppointStatusFilter.canceled, undefined, undefined, [undefined, undefined, cancelTime]);
-    const result = await open(given);
+    await open(given);
     expect(timeItems()[2]).toBe('取消时间06-01 08:00~06-01 18:30');
     await act(async () => void fireEvent.click(screen.getByText('重置')));
     expect(timeItems()[2]).toBe('取消时间开始时间~结束时间');
