@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
 import { freshApp, flushMicrotasks } from '@/test/app-harness';
@@ -97,8 +96,7 @@ describe('SendCarSourceWidget tap', () => {
     await tap();
     const dialog = await waitForDialog();
     await act(async () => void fireEvent.click(within(dialog).getByText('去认证')));
-    await vi.waitFor(() => expect(appNavigator.topPage.type).toBe(PlaceholderPage));
-    expect(document.querySelector('[data-page="DriverManagerPage"]')).toBeTruthy();
+    await vi.waitFor(() => expect((appNavigator.topPage.type as { name?: string }).name).toBe('DriverManagerPage'));
     expect(onTap).not.toHaveBeenCalled();
   });
 });
