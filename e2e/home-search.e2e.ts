@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+const UNCERTIFIED = { driver: { id: '10001', name: '张师傅', mobile: '13800000000', auditStatus: 0 }, wxWpInfo: null };
+
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await appReady(page);
+  await page.locator('[data-page="SendCarPage"]').waitFor();
+  await page.getByTestId('home-search').tap();
+  await page.locator('[data-page="HomeSearchPage"]').waitFor();
+}
+
+async function search(page: Page, keyword: string, kind?: string) {
+  const field = page.getByPlaceholder('发货地/卸货地/车牌号');
+  await field.fill(keyword);
+  if (kind === undefined) {
+    await field.press('Enter');
+    return;
+  }
+  await page.getByTestId('search-kinds').getByText(kind, { exact: true }).tap();
+}
+
+describe('the home search', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('searches "蒙A" as bookings from the keyboard and as sources, and opens a source through the reminder', async () => {
+    const { page } = app;
+    await fake.script({ path: 'driverAccount/driver/info', body: { success: true, code: 200, data: UNCERTIFIED } });
+    await openSearch(page);
+    await page.getByPlaceholder('发货地/卸货地/车牌号').fill('蒙A');
+    await page.getByTestId('search-kinds').waitFor();
+    expect(await page.getByTestId('search-kinds').innerText()).toMatch(/货源[\s\S]*提煤单[\s\S]*网货运单[\s\S]*报号单/);
+    await snapshot(page, 'home-search-kinds');
+    await page.getByPlaceholder('发货地/卸货地/车牌号').press('Enter');
+    await expect.poll(() => page.getByTestId('book-card').count()).toBeGreaterThan(0);
+    // The all-orders tab lists the bookings too, without a keyword.
+    const asked = (await fake.requests('dispatch/appoint/page')).find((r) => r.params.keyword !== null)!;
+    expect([Object.keys(asked.params).length, asked.params.keyword, asked.params.page]).toEqual([26, '蒙A', 1]);
+    await snapshot(page, 'home-search-books');
+
+    await search(page, '青崖沟', '货源');
+    await expect.poll(() => page.getByTestId('source-card').count()).toBeGreaterThan(0);
+    await snapshot(page, 'home-search-sources');
+    await page.getByTestId('source-card').first().tap();
+    await page.getByText('您还未进行身份认证，为避免错过心仪的货源，请及时完成身份认证！').waitFor();
+    await snapshot(page, 'home-search-reminder');
+    await page.getByRole('button', { name: '取消' }).last().tap();
+    await page.getByTestId('source-card').first().tap();
+    await page.locator('[data-page="SendCarSourceDetailPage"]').waitFor();
+  });
+
+  it('finishes a coal pickup order from the results and the list reloads', async () => {
+    const { page } = app;
+    await openSearch(page);
+    await search(page, 'TMD', '提煤单');
+    const card = page.locator('[data-testid="tmd-card"][data-no="TMD20240601"]');
+    await card.waitFor();
+    await snapshot(page, 'home-search-tmd');
+    await card.getByRole('button', { name: '完结' }).tap();
+    await page.getByText('提煤单操作完结后，将无法再使用。车辆已完成装货出矿？').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await expect
+      .poll(async () => (await fake.requests('dispatch/coalBill/finishCoalBill')).map((r) => r.params))
+      .toEqual([{ number: 'TMD20240601' }]);
+    await expect.poll(async () => (await fake.requests('driverAccount/voucher/pageList')).length).toBe(2);
+    await expect.poll(() => card.innerText()).toContain('已完结');
+    expect(await card.getByRole('button', { name: '完结' }).count()).toBe(0);
+  });
+
+  it('shows the history and the waybill results', async () => {
+    const { page } = app;
+    await openSearch(page);
+    await search(page, '蒙A', '网货运单');
+    await expect.poll(() => page.getByTestId('waybill-card').count()).toBeGreaterThan(0);
+    await snapshot(page, 'home-search-waybills');
+    await page.getByPlaceholder('发货地/卸货地/车牌号').fill('');
+    await page.getByText('最近搜索').waitFor();
+    await page.locator('button', { hasText: '蒙A' }).first().waitFor();
+    await snapshot(page, 'home-search-history');
+  });
+});
+
+describe('the booking filter', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('filters the bookings of the all-orders tab by status and cancel time', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    await page.getByText('我的订单', { exact: true }).last().tap();
+    await page.getByTestId('book-filter').tap();
+    await page.locator('[data-page="BookConditionFilterPage"]').waitFor();
+    await page.getByRole('button', { name: '已取消' }).first().tap();
+    await snapshot(page, 'book-filter-status');
+    await page.getByRole('button', { name: '时间', exact: true }).tap();
+    await page.getByText('取消时间').waitFor();
+    await snapshot(page, 'book-filter-times');
+    await page.getByTestId('time-item').nth(2).getByRole('button').tap();
+    await page.getByText('选择时间').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await expect.poll(() => page.getByTestId('time-item').nth(2).innerText()).not.toContain('开始时间');
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await page.getByTestId('book-filter').getByText('筛选(2)').waitFor();
+    await expect.poll(async () => (await fake.requests('dispatch/appoint/page')).at(-1)?.params.status).toBe(50);
+    const last = (await fake.requests('dispatch/appoint/page')).at(-1)!;
+    expect(typeof last.params.cancelTimeMin).toBe('string');
+  });
+});
