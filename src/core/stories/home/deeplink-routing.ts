@@ -1,6 +1,4 @@
 import { createElement } from 'react';
-import { HallService } from '@/core/stories/hall/hall-service';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -24,10 +22,13 @@ export async function openDeeplink(extras: Record<string, unknown>): Promise<voi
     if (!user.token) return;
   }
   const type = /^\s*[-+]?\d+\s*$/.test(typeText) ? parseInt(typeText, 10) : undefined;
+  // The features' services load with the first link: the home page that routes links stays light.
   if (type === 1) {
+    const { SendCarService } = await import('@/core/stories/send-car/send-car-service');
     await SendCarService.gotoSourceDetail(sourceId);
     return;
   }
   if (!/^[-+]?\d+$/.test(sourceId)) return;
+  const { HallService } = await import('@/core/stories/hall/hall-service');
   await HallService.gotoGoodsDetail(undefined, parseInt(sourceId, 10));
 }

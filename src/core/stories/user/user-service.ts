@@ -1,6 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { DriverLoginPage } from '@/core/stories/user/driver-login-page';
-import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -49,7 +48,9 @@ export class UserService implements UserStoryService {
     if (result.success && result.data) saasServices.userUpdateInfo(result.data);
   }
 
-  heartTask(force = false): Promise<void> {
+  /** The reminder run and the driver API it asks load with the first beat, off the start path. */
+  async heartTask(force = false): Promise<void> {
+    const { WaybillTTSService } = await import('@/core/stories/waybill/waybill-tts-service');
     return WaybillTTSService.instance.checkOnWayWaybillTips(force);
   }
 
