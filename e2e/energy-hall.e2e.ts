@@ -79,7 +79,8 @@ describe('the energy station hall', () => {
     await page.screenshot({ path: new URL('./.results/energy-hall-sort-menu.png', import.meta.url).pathname });
     await page.getByRole('option', { name: '价格最低' }).tap();
     await expect.poll(async () => (await fake.requests(LIST)).at(-1)?.params).toMatchObject({ oilType: 2, sort: 2, page: 1 });
-    await page.waitForTimeout(1800);
+    // The delayed answer of the earlier filter has been sent once every list request is answered.
+    await expect.poll(async () => (await fake.requests(LIST)).every((r) => r.status !== undefined), { timeout: 10_000 }).toBe(true);
     expect(await page.getByText('旧筛选油站').count()).toBe(0);
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
 
