@@ -2,6 +2,7 @@ import { FailMark, PassMark, SuccessMark, WarningMark } from '@/core/stories/use
 import css from '@/core/stories/user/account.module.css';
 import { LogOffModel, maskMobile, NOT_ALLOWED } from '@/core/stories/user/log-off-model';
 import { openAgreement } from '@/core/stories/user/open-agreement';
+import { HotlineCallButton } from '@/core/widgets/hotline-call-button';
 import { LogOffStepWidget } from '@/core/widgets/log-off-step-widget';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
@@ -10,7 +11,6 @@ import { CheckboxIcon } from '@/quonn/widgets/icons';
 import widgets from '@/quonn/widgets/widgets.module.css';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { appGlobals } from '@/saas-base/globals';
-import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { CustomCupertinoTextField } from '@/saas-base/widgets/custom-cupertino-text-field';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
@@ -45,8 +45,6 @@ function conditionRows(model: LogOffModel): ConditionRow[] {
 
 function ConditionsCard() {
   const model = useProvided(LogOffModel);
-  const context = useViewContext();
-  const hotline = appGlobals.saasConfigs.hotline;
   const allowed = model.canNext();
   return (
     <div className={css.card}>
@@ -54,13 +52,7 @@ function ConditionsCard() {
       <div className={css.secondary}>必须同时符合以下条件，才能注销账号。</div>
       <div className={css.hotlineRow}>
         如有疑问，请联系客服
-        <button
-          type="button"
-          className={`${css.hotline} ${widgets.touchTarget}`}
-          onClick={() => void saasServices.makeCall(context, hotline)}
-        >
-          {hotline}
-        </button>
+        <HotlineCallButton className={css.hotline} />
       </div>
       <div className={css.table} role="table" aria-label="注销条件">
         <div className={css.tableHead} role="row">

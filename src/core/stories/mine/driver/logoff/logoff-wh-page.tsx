@@ -1,13 +1,12 @@
 import { LogOffModel } from '@/core/stories/mine/driver/logoff/logoff-model';
 import css from '@/core/stories/mine/driver/logoff/logoff-wh.module.css';
+import { HotlineCallButton } from '@/core/widgets/hotline-call-button';
 import { LogOffStepWidget } from '@/core/widgets/log-off-step-widget';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext, useWillPop } from '@/quonn/utils/navigation/navigator-host';
 import widgets from '@/quonn/widgets/widgets.module.css';
 import { user } from '@/saas-base/app/current-user';
-import { appGlobals } from '@/saas-base/globals';
-import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
@@ -35,8 +34,6 @@ function Mark({ held }: { held: boolean | undefined }) {
 
 function Conditions() {
   const model = useProvided(LogOffModel);
-  const context = useViewContext();
-  const hotline = appGlobals.saasConfigs.hotline;
   const mark = (held: boolean) => (model.checked ? held : undefined);
   const rows: [string, boolean, string][] = [
     [
@@ -53,13 +50,7 @@ function Conditions() {
       <p className={css.line}>必须同时符合以下条件，才能解除认证。</p>
       <p className={css.line}>
         如有疑问，请联系客服
-        <button
-          type="button"
-          className={`${css.hotline} ${widgets.touchTarget}`}
-          onClick={() => void saasServices.makeCall(context, hotline)}
-        >
-          {hotline}
-        </button>
+        <HotlineCallButton className={css.hotline} />
       </p>
       <table className={css.table}>
         <thead>
