@@ -3,9 +3,9 @@ import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-st
 import type { ElectricChargeFeeBean, ElectricConnectorBean } from '@/core/apis/electric/beans/electric-station';
 import { appBaseService } from '@/core/app-base-service';
 import { ChargeStationDetailModel, lockButtonOf, terminalEntries } from '@/core/stories/electric/charge-station-detail-model';
-import { ChargeStationLogo, safeImageUrl } from '@/core/stories/electric/charge-station-logo';
 import { scanElectricCharge } from '@/core/stories/electric/electric-service';
 import css from '@/core/stories/electric/electric.module.css';
+import { httpImageUrl, StationLogo } from '@/core/widgets/station-logo';
 import { useModel } from '@/quonn/state/use-model';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -46,8 +46,8 @@ function openPictures(context: ViewContext, hasPics: boolean, previews: string[]
 }
 
 function OverviewCard({ viewData, context }: { viewData: ChargeStationViewData; context: ViewContext }) {
-  const logo = safeImageUrl(viewData.logo);
-  const pics = viewData.pics.filter((pic) => safeImageUrl(pic) !== undefined);
+  const logo = httpImageUrl(viewData.logo);
+  const pics = viewData.pics.filter((pic) => httpImageUrl(pic) !== undefined);
   const previews = [...(logo ? [logo] : []), ...pics];
   return (
     <section className={css.card}>
@@ -59,7 +59,7 @@ function OverviewCard({ viewData, context }: { viewData: ChargeStationViewData; 
           disabled={!previews.length}
           onClick={() => openPictures(context, pics.length > 0, previews)}
         >
-          <ChargeStationLogo logo={viewData.logo} width={80} height={60} />
+          <StationLogo url={viewData.logo} width={80} height={60} fallback="charging_station_default_logo" />
           {pics.length > 0 && <span className={css.picCount}>{previews.length}张图片</span>}
         </button>
         <div className={css.overviewText}>

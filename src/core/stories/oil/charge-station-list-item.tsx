@@ -3,7 +3,7 @@ import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-st
 import { openChargeStationDetail } from '@/core/stories/electric/electric-service';
 import { ChargeDistanceBadge, EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
 import css from '@/core/stories/oil/oil.module.css';
-import { StationLogo } from '@/core/stories/oil/station-images';
+import { StationLogo } from '@/core/widgets/station-logo';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** One charging station of a charging list; a tap opens its detail. */

@@ -4,7 +4,7 @@ import { CouponBean } from '@/core/apis/oil/beans/oil-card';
 import { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { CornerMarkWidget } from '@/core/stories/oil/energy-badges';
 import { HallStationItem, openAddOil } from '@/core/stories/oil/oil-station-item';
-import { httpImageUrl } from '@/core/stories/oil/station-images';
+import { httpImageUrl } from '@/core/widgets/station-logo';
 import { freshApp } from '@/test/app-harness';
 import { resetUi } from '@/test/ui-harness';
 

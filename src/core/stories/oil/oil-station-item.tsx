@@ -3,7 +3,7 @@ import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { ChargeDistanceBadge } from '@/core/stories/oil/energy-badges';
 import { AddOilV2Page, StationDetailPage } from '@/core/stories/oil/oil-placeholder-pages';
 import css from '@/core/stories/oil/oil.module.css';
-import { StationLogo } from '@/core/stories/oil/station-images';
+import { StationLogo } from '@/core/widgets/station-logo';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { MapPoint } from '@/saas-base/common/map-point';
