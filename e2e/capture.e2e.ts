@@ -175,14 +175,19 @@ describe('the ID-card camera', () => {
 describe('the full-screen video page', () => {
   const app = useApp({ browserArgs: () => ['--autoplay-policy=no-user-gesture-required'] });
   const video = (page: Page) => page.evaluate(async () => (await window.__zorvane.capture()).captureProbe.video());
-
-  it('plays the source video looping; a double tap pauses it, the play button resumes it; closing stops it', async () => {
-    const { page } = app;
+  /** Opens the source video full screen and waits until it plays. */
+  const openPlaying = async (page: Page) => {
     await openGallery(page);
     await page.getByRole('button', { name: '播放货源视频' }).tap();
     const player = page.locator('[data-page="VideoPlayFullPage"]');
     await player.getByTestId('video-gestures').waitFor({ timeout: 15_000 });
     await expect.poll(async () => (await video(page)).state).toBe('playing');
+    return player;
+  };
+
+  it('plays the source video looping; a double tap pauses it, the play button resumes it; closing stops it', async () => {
+    const { page } = app;
+    const player = await openPlaying(page);
     expect(await player.locator('video').evaluate((v: HTMLVideoElement) => v.loop)).toBe(true);
     await expect.poll(() => player.getByTestId('video-time').textContent(), { timeout: 10_000 }).not.toBe('00:00');
     expect(await player.getByText(/^\/00:0[34]$/).isVisible()).toBe(true);
@@ -205,11 +210,7 @@ describe('the full-screen video page', () => {
 
   it('sets the brightness on the left half and the volume on the right, within 0 and 1; the system back closes it', async () => {
     const { page } = app;
-    await openGallery(page);
-    await page.getByRole('button', { name: '播放货源视频' }).tap();
-    const player = page.locator('[data-page="VideoPlayFullPage"]');
-    await player.getByTestId('video-gestures').waitFor({ timeout: 15_000 });
-    await expect.poll(async () => (await video(page)).state).toBe('playing');
+    const player = await openPlaying(page);
     const area = (await player.getByTestId('video-gestures').boundingBox())!;
     // Brightness on the left half from the browser's 0.5, volume on the right.
     const touch = await page.context().newCDPSession(page);

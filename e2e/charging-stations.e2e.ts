@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lastMapModel } from './map-support';
 import { appReady, fake, snapshot, useApp } from './support';
@@ -5,18 +6,23 @@ import { appReady, fake, snapshot, useApp } from './support';
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const DONGSHENG = { latitude: 39.605654, longitude: 109.787674 };
 
+/** Starts the app with the fix at Dongsheng and opens the charging gallery. */
+async function openChargeGallery({ page, context }: { page: Page; context: BrowserContext }): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(DONGSHENG);
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate(async () => {
+    void (await window.__zorvane.charging()).openChargeGallery();
+  });
+}
+
 describe('the charging stations', () => {
   const app = useApp({ seed: LOGGED_IN });
 
   it('searches "东胜", opens a result, filters idle guns and lowers a ground lock', async () => {
-    const { page, context } = app;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(DONGSHENG);
-    await page.goto('/');
-    await appReady(page);
-    await page.evaluate(async () => {
-      void (await window.__zorvane.charging()).openChargeGallery();
-    });
+    const { page } = app;
+    await openChargeGallery(app);
     await page.getByRole('button', { name: '搜索充电站' }).tap();
     const search = page.getByPlaceholder('请输入电站名称/目的地');
     await search.fill('东胜');
@@ -54,14 +60,8 @@ describe('the charging stations', () => {
   }, 60_000);
 
   it('opens the map around the fix, taps a marker and opens its card', async () => {
-    const { page, context } = app;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(DONGSHENG);
-    await page.goto('/');
-    await appReady(page);
-    await page.evaluate(async () => {
-      void (await window.__zorvane.charging()).openChargeGallery();
-    });
+    const { page } = app;
+    await openChargeGallery(app);
     await page.getByRole('button', { name: '充电站地图' }).tap();
     await page.locator('[data-page="ChargeStationsMapPage"]').waitFor();
     await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/page')).length, { timeout: 10_000 }).toBe(1);
