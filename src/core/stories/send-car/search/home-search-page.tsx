@@ -127,7 +127,9 @@ export function HomeSearchPage() {
           </div>
         )}
         {!model.keyword || model.isInputting ? (
-          <SearchKeywordHistoryWidget historyKey={model.historyKey} onTap={(text) => model.onSelectHistoryTag(text)} />
+          <div className={css.historyPane}>
+            <SearchKeywordHistoryWidget historyKey={model.historyKey} onTap={(text) => model.onSelectHistoryTag(text)} />
+          </div>
         ) : (
           buildPageListView(model)
         )}
