@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { buildAndServe, median, phonePage, root } from '../serve.ts';
+import { median, openBenchPage, type buildAndServe } from '../serve.ts';
 
 // The multi-track map with 1,000 driver and 1,000 vehicle points (two lines,
 // 2,002 markers) on the leaflet plane in Chromium at the phone's size: the
@@ -15,10 +15,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  served = await buildAndServe({ map: `${root}bench/map/index.html` }, `${root}dist/bench-map`);
-  ({ browser, page } = await phonePage());
-  await page.goto(`${served.url}/bench/map/index.html`);
-  await page.waitForFunction(() => 'mapBench' in window);
+  ({ served, browser, page } = await openBenchPage('map', 'mapBench'));
 }, 120_000);
 
 afterAll(async () => {

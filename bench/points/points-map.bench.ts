@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { buildAndServe, median, phonePage, root } from '../serve.ts';
+import { median, openBenchPage, type buildAndServe } from '../serve.ts';
 
 // A points map of 1,000 stations on the leaflet plane in Chromium at the
 // phone's size: the redraw after a marker tap, from the tap until all 1,000
@@ -15,10 +15,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  served = await buildAndServe({ points: `${root}bench/points/index.html` }, `${root}dist/bench-points`);
-  ({ browser, page } = await phonePage());
-  await page.goto(`${served.url}/bench/points/index.html`);
-  await page.waitForFunction(() => 'pointsBench' in window);
+  ({ served, browser, page } = await openBenchPage('points', 'pointsBench'));
   await page.evaluate(() => window.pointsBench.open());
 }, 120_000);
 
