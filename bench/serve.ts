@@ -58,7 +58,10 @@ export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
 export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Builds and serves the bench page `bench/<name>/index.html`, opens it on a phone page and waits for its `window[ready]`. */
-export async function openBenchPage(name: string, ready: string): Promise<{ served: Awaited<ReturnType<typeof buildAndServe>>; browser: Browser; page: Page }> {
+export async function openBenchPage(
+  name: string,
+  ready: string,
+): Promise<{ served: Awaited<ReturnType<typeof buildAndServe>>; browser: Browser; page: Page }> {
   const served = await buildAndServe({ [name]: `${root}bench/${name}/index.html` }, `${root}dist/bench-${name}`);
   const { browser, page } = await phonePage();
   await page.goto(`${served.url}/bench/${name}/index.html`);
