@@ -48,6 +48,7 @@ export class HalvekAppConfigs implements SAASConfigs {
   readonly logoffNoticePath = '/privacy/noticeOfCancellation.html';
   readonly oilGuidePath = '/privacy/aboutOil.html';
   readonly heartPeriodSeconds = 300;
+  readonly ttsReminderIntervalSeconds = 180;
 
   statusBarStyle(dark: boolean): void {
     setStatusBarStyle({ dark });

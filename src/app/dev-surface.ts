@@ -53,6 +53,10 @@ function createDevSurface() {
     push: () => import('@/platform/push/push-web').then((m) => m.pushWeb),
     /** App links delivered by hand while the app runs. */
     appLinks: () => import('@/platform/app-links/app-links-web').then((m) => m.appLinksWeb()),
+    /** The browser's speech: every text it was asked to speak, with its settings. */
+    speech: () => import('@/platform/tts/tts-web').then((m) => m.ttsRequests),
+    /** The browser's notify channel: every progress message, and the progress it would show. */
+    notify: () => import('@/plugins/notify/notify-web').then((m) => ({ messages: m.notifyMessages, current: m.currentProgress() })),
     /** The foreground-task facility: its calls and the registered handler's events driven by hand. */
     foregroundTask: () => import('@/platform/foreground-task/foreground-task-web').then((m) => m.foregroundTaskWeb),
   };

@@ -63,6 +63,8 @@ export interface SAASConfigs {
   readonly locatorEnterpriseSenderCode: string;
   /** Seconds between heartbeats. */
   readonly heartPeriodSeconds: number;
+  /** Seconds within which the same spoken on-way reminder is not repeated. */
+  readonly ttsReminderIntervalSeconds: number;
   /** Switches the system bars to edge-to-edge with dark (true) or light icons. */
   statusBarStyle(dark: boolean): void;
 }

@@ -52,6 +52,7 @@ export const testConfigs: SAASConfigs = {
   locatorAppSecurity: 'a'.repeat(64),
   locatorEnterpriseSenderCode: '00000000',
   heartPeriodSeconds: 300,
+  ttsReminderIntervalSeconds: 180,
   statusBarStyle: () => {},
 };
 

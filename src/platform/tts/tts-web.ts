@@ -6,6 +6,9 @@ import type { TtsPlugin, TtsSettings } from '@/platform/tts/tts';
 const MS_PER_CHARACTER = 400;
 const MARGIN_MS = 3_000;
 
+/** Every text this page was asked to speak, with the settings in force, oldest first; the development surface reads it. */
+export const ttsRequests: { text: string; settings: TtsSettings }[] = [];
+
 /** Speech over the browser's `speechSynthesis`, with a Chinese voice when the browser has one; the script form "zh-Hans" is spoken as "zh-CN". */
 export class TtsWeb extends WebPlugin implements TtsPlugin {
   private settings: TtsSettings = { language: 'zh-CN', volume: 1, rate: 1, pitch: 1 };
@@ -19,6 +22,7 @@ export class TtsWeb extends WebPlugin implements TtsPlugin {
   }
 
   speak({ text }: { text: string }): Promise<void> {
+    ttsRequests.push({ text, settings: { ...this.settings } });
     if (typeof speechSynthesis === 'undefined') return Promise.reject(new Error('speech synthesis unavailable'));
     const { language, volume, rate, pitch } = this.settings;
     const utterance = new SpeechSynthesisUtterance(text);

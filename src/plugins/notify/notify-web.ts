@@ -7,6 +7,19 @@ export type NotifyMessage =
 /** Every progress message of this page, oldest first; the development surface reads it. */
 export const notifyMessages: NotifyMessage[] = [];
 
+const progressListeners = new Set<() => void>();
+
+/** Calls `listener` after each progress message; returns the unsubscribe. */
+export function onProgressChange(listener: () => void): () => void {
+  progressListeners.add(listener);
+  return () => progressListeners.delete(listener);
+}
+
+function record(message: NotifyMessage): void {
+  notifyMessages.push(message);
+  for (const listener of progressListeners) listener();
+}
+
 /** The progress a browser would show, undefined once cancelled. */
 export function currentProgress(): CustomNotification | undefined {
   const last = notifyMessages[notifyMessages.length - 1];
@@ -18,10 +31,10 @@ export class NotifyWeb extends WebPlugin implements NotifyPlugin {
   async clearAppBadge(): Promise<void> {}
 
   async createCustomNotification(options: CustomNotification): Promise<void> {
-    notifyMessages.push({ method: 'createCustomNotification', options: { ...options } });
+    record({ method: 'createCustomNotification', options: { ...options } });
   }
 
   async cancelCustomNotification(options: { id: number }): Promise<void> {
-    notifyMessages.push({ method: 'cancelCustomNotification', options: { ...options } });
+    record({ method: 'cancelCustomNotification', options: { ...options } });
   }
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { currentProgress, onProgressChange } from '@/plugins/notify/notify-web';
 import { QuonnServices } from '@/quonn/quonn-services';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { caches } from '@/quonn/utils/caches';
@@ -58,6 +59,20 @@ function logoutToRoot(): void {
   saasServices.userLogout();
 }
 
+// A browser has no ongoing notification; development builds show the trip progress here instead.
+const SHOWS_PROGRESS = !(import.meta.env.PROD && import.meta.env.MODE === 'production');
+
+/** The trip progress the phone would show as an ongoing notification, while there is one. */
+export function TripProgressLine() {
+  const progress = useSyncExternalStore(onProgressChange, currentProgress);
+  if (!SHOWS_PROGRESS || !progress) return null;
+  return (
+    <div className={css.progressLine} data-testid="trip-progress-line">
+      {`${progress.start} → ${progress.end} ${progress.progress}%`}
+    </div>
+  );
+}
+
 /**
  * The logger overlay: the current environment's name; a tap opens the log, a
  * long press logs out. The floating overlay captures the pointer once it drags,
@@ -99,19 +114,22 @@ export function LoggerOverlayWidget({ visible }: { visible: OverlayVisibility })
     <AppSettingsListener
       keyName={ENVIRONMENT_KEY}
       builder={(value) => (
-        <button
-          type="button"
-          className={`${css.loggerButton} ${widgets.touchTarget}`}
-          data-testid="logger-overlay"
-          onPointerDown={onPointerDown}
-          onContextMenu={(e) => e.preventDefault()}
-          // Pointer taps are handled above; this is the keyboard's activation.
-          onClick={(e) => {
-            if (e.detail === 0) void showLogListPage(visible);
-          }}
-        >
-          {typeof value === 'string' ? value : 'prd'}
-        </button>
+        <div className={css.loggerColumn}>
+          <button
+            type="button"
+            className={`${css.loggerButton} ${widgets.touchTarget}`}
+            data-testid="logger-overlay"
+            onPointerDown={onPointerDown}
+            onContextMenu={(e) => e.preventDefault()}
+            // Pointer taps are handled above; this is the keyboard's activation.
+            onClick={(e) => {
+              if (e.detail === 0) void showLogListPage(visible);
+            }}
+          >
+            {typeof value === 'string' ? value : 'prd'}
+          </button>
+          <TripProgressLine />
+        </div>
       )}
     />
   );

@@ -13,8 +13,6 @@ import { saasServices } from '@/saas-base/services/saas-base-services';
 export { TTSUtil } from '@/core/stories/waybill/tts-util';
 
 const TTS_SWITCH_KEY = 'tts_switch';
-/** The reminder interval: the same tip is not spoken again within it. */
-export const TTS_REMINDER_INTERVAL_SECONDS = 180;
 const DEFAULT_PUNCH_RANGE_KM = 5;
 const CANCEL_ID_WITHOUT_WAYBILL = 12;
 const NOTIFY_ID_WITHOUT_WAYBILL = 100;
@@ -134,7 +132,7 @@ export class WaybillTTSService {
     const now = new Date();
     if (this.lastTipTime && !force && tip === this.lastTip) {
       const seconds = Math.trunc((now.getTime() - this.lastTipTime.getTime()) / 1000);
-      if (seconds < TTS_REMINDER_INTERVAL_SECONDS) return;
+      if (seconds < appGlobals.saasConfigs.ttsReminderIntervalSeconds) return;
     }
     this.lastTip = tip;
     this.lastTipTime = now;
