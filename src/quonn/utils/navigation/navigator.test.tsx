@@ -109,6 +109,23 @@ describe('the navigator', () => {
     expect(screen.getByText('root').closest('[aria-hidden]')).toBeNull();
   });
 
+  it('a replaced page closes with nothing and leaves its place to the new page, whose result reaches the replacer; a gone page is replaced by nothing', async () => {
+    renderWithNavigator();
+    let opened!: Promise<unknown>;
+    act(() => void (opened = goto(<PageA />)));
+    const route = appNavigator.topPage;
+    let replaced!: Promise<unknown>;
+    act(() => void (replaced = appNavigator.replaceRoute(route, <PageB />)));
+    await expect(opened).resolves.toBeUndefined();
+    expect(appNavigator.pages).toHaveLength(1);
+    expect(screen.getByText('page B')).toBeVisible();
+    expect(screen.queryByText('page A')).toBeNull();
+    act(() => void back('done'));
+    await expect(replaced).resolves.toBe('done');
+    await expect(appNavigator.replaceRoute(route, <PageA />)).resolves.toBeUndefined();
+    expect(appNavigator.pages).toHaveLength(0);
+  });
+
   it('back on the root closes nothing and answers false', () => {
     expect(back()).toBe(false);
   });

@@ -150,6 +150,22 @@ export class AppNavigator extends ChangeNotifier {
     routeObserver.didPop(route, wasTop ? this.topPage : undefined);
   }
 
+  /**
+   * Puts `page` in the place of `route`, which closes with `result`; completes
+   * with what the new page is closed with. A route no longer on the stack is
+   * replaced by nothing.
+   */
+  replaceRoute<T = unknown>(route: PageRoute, page: ReactElement, result?: unknown): Promise<T | undefined> {
+    const index = this._entries.findIndex((e) => e.route === route);
+    if (index < 0) return Promise.resolve(undefined);
+    const next = new PageRoute<T>(page);
+    this._entries.splice(index, 1, { route: next as PageRoute });
+    this._changed();
+    route.finish(result);
+    routeObserver.didPop(route, undefined);
+    return next.popped;
+  }
+
   private _maybePop(route: PageRoute, result: unknown): void {
     const answers = [...route.willPop].map((ask) => ask());
     if (answers.every((a) => typeof a === 'boolean')) {
