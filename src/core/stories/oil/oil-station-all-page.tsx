@@ -169,8 +169,9 @@ function TypeMenu({ model }: { model: OilStionAllModel }) {
   const [setRef] = useState(() => (handle: SelectorWidgetState | null) => {
     model.typeSelector = handle ?? undefined;
   });
+  const top = useListenable(model.menuTopNotifier).value;
   return (
-    <div className={css.menuLayer} style={{ top: model.menuTop }} data-menu="type">
+    <div className={css.menuLayer} style={{ top }} data-menu="type">
       <SelectorWidget
         ref={setRef}
         onClose={() => {
@@ -201,9 +202,10 @@ function TypeMenu({ model }: { model: OilStionAllModel }) {
 
 function SortMenu({ model }: { model: OilStionAllModel }) {
   useListenable(model.sortMenuOpen);
+  const top = useListenable(model.menuTopNotifier).value;
   if (!model.sortMenuOpen.value) return null;
   return (
-    <ul className={css.sortPanel} style={{ top: model.menuTop }} role="listbox" aria-label="排序">
+    <ul className={css.sortPanel} style={{ top }} role="listbox" aria-label="排序">
       {model.visibleSortIndexes.map((index) => (
         <li key={index}>
           <button

@@ -120,11 +120,22 @@ describe('OilStionAllModel', () => {
     expect(model.sortMenuOpen.value).toBe(false);
     expect(listNew.mock.calls.length).toBe(calls);
     model.clickType(true);
+    model.clickSort(true);
+    model.clickType(true);
+    expect(model.sortMenuOpen.value).toBe(false);
+    model.clickSort(true);
+    // A scroll rebuilds the menus only: the hall's cards hear nothing.
+    const hall = vi.fn();
+    model.addListener(hall);
     model.onScroll({ offset: 20, maxScrollExtent: 5000 });
+    expect([model.typeMenuOpen.value, model.sortMenuOpen.value]).toEqual([false, false]);
+    model.clickType(true);
+    model.onScroll({ offset: 30, maxScrollExtent: 5000 });
     expect(model.typeMenuOpen.value).toBe(true);
-    expect(model.menuTop).toBe(133 - 20);
+    expect([model.menuTop, model.menuTopNotifier.value]).toEqual([133 - 30, 133 - 30]);
     model.onScroll({ offset: 300, maxScrollExtent: 5000 });
-    expect(model.menuTop).toBe(133 - 40);
+    expect([model.menuTop, model.menuTopNotifier.value]).toEqual([133 - 40, 133 - 40]);
+    expect(hall).not.toHaveBeenCalled();
     model.selectSort(3);
     expect(model.sortIndex).toBe(0);
   });

@@ -63,6 +63,11 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
   chargePage = 1;
   readonly typeMenuOpen = new ValueNotifier(false);
   readonly sortMenuOpen = new ValueNotifier(false);
+  /**
+   * The menus' top edge. A scroll changes only this and the menus' flags, so a
+   * frame of scrolling rebuilds the menus and not the hall's cards.
+   */
+  readonly menuTopNotifier: ValueNotifier<number>;
   hasMore = true;
   isLoading = false;
   readonly top: number;
@@ -82,6 +87,7 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
   ) {
     super();
     this.top = top;
+    this.menuTopNotifier = new ValueNotifier(this.menuTop);
   }
 
   protected override onMount(): void {
@@ -92,6 +98,7 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
   override dispose(): void {
     this.typeMenuOpen.dispose();
     this.sortMenuOpen.dispose();
+    this.menuTopNotifier.dispose();
     super.dispose();
   }
 
@@ -281,13 +288,11 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
       this.typeSelector?.close();
     }
     this.typeMenuOpen.value = open;
-    this.notifyListeners();
   }
 
   clickSort(open: boolean): void {
     if (open) this.clickType(false);
     this.sortMenuOpen.value = open;
-    this.notifyListeners();
   }
 
   selectSort(index: number): void {
@@ -310,12 +315,12 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
   /** One scroll event of the list. */
   onScroll({ offset, maxScrollExtent }: ScrollMetrics): void {
     this.scrllOffset = offset;
+    this.menuTopNotifier.value = this.menuTop;
     if (this.sortMenuOpen.value) this.clickSort(false);
     if (offset >= maxScrollExtent - SCROLL_TRIGGER_PX && !this.isLoading) {
       if (this.energyTab === 1) void this.loadMoreChargeStations();
       else if (this.hasMore) void this.getMore();
     }
-    this.notifyListeners();
   }
 
   onLocationTap1(): void {
