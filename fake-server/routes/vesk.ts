@@ -134,7 +134,7 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     outTime: BASE - 4 * DAY + 3 * 60 * 60 * 1000,
     planStartTime: PLAN_START - 7 * DAY,
     planEndTime: PLAN_END - 7 * DAY,
-    epoundUrl: served('h5/h5demo/sample.pdf'),
+    epoundUrl: served('driver/h5demo/sample.pdf'),
   },
   {
     ...station,
@@ -188,7 +188,7 @@ const POUNDS: Record<string, unknown>[] = [
     tareTime: BASE - 2 * DAY + 25 * 60 * 1000,
     driverName: '张师傅',
     driverMobile: VESK_DRIVER_MOBILE,
-    epoundUrl: served('h5/h5demo/sample.pdf'),
+    epoundUrl: served('driver/h5demo/sample.pdf'),
     onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg'),
   },
   {
@@ -226,10 +226,11 @@ const POUNDS: Record<string, unknown>[] = [
   },
 ];
 
-const PLANS: Record<string, Record<string, unknown>> = {
-  '300': {
-    id: 300,
-    no: 'JH20240601300',
+/** A takeable loading plan of the fixture station. */
+function planBase(id: string): Record<string, unknown> {
+  return {
+    id: Number(id),
+    no: `JH20240601${id}`,
     shipFromCustomerName: '鄂尔多斯聚能煤矿',
     shipToCustomerName: '东胜煤炭储运站',
     goodsName: '动力煤',
@@ -237,7 +238,11 @@ const PLANS: Record<string, Record<string, unknown>> = {
     startTime: PLAN_START,
     endTime: PLAN_END,
     warehousePlanType: '1',
-  },
+  };
+}
+
+const PLANS: Record<string, Record<string, unknown>> = {
+  '300': planBase('300'),
   '301': {
     id: 301,
     no: 'JH20240520301',
@@ -249,7 +254,20 @@ const PLANS: Record<string, Record<string, unknown>> = {
     endTime: PLAN_END - 12 * DAY,
     warehousePlanType: '2',
   },
+  '302': { ...planBase('302'), status: 2 },
+  '303': { ...planBase('303'), status: 4 },
+  '304': { ...planBase('304'), status: undefined },
+  // The service once sent its dates as texts: the plan cannot be read.
+  '305': { ...planBase('305'), startTime: '2024-06-01' },
+  '306': planBase('306'),
+  '307': planBase('307'),
+  '308': planBase('308'),
 };
+
+/** The order answers of plans 306 to 308: a blank id, a refusal with a message, and one without. */
+const ORDER_BLANK_ID = '306';
+const ORDER_TAKEN = '307';
+const ORDER_SILENT_REFUSAL = '308';
 
 /** Waybills handled by the station system, with their entry order. */
 const WMS_WAYBILLS: Record<string, string> = { YD20240601001: '1001', YD20240530003: '1003' };
@@ -386,7 +404,11 @@ export const veskRoutes: RouteTable = {
     const { params } = ctx;
     const plan = planOf(params.warehousePlanId);
     if (!plan) return fail(500, '计划不存在');
-    if (plan.status !== 1) return fail(500, '该计划已关闭，无法接单');
+    if (plan.status !== 1 && plan.status !== undefined) return fail(500, '该计划已关闭，无法接单');
+    const planId = String(plan.id);
+    if (planId === ORDER_TAKEN) return fail(500, '该计划已被领取');
+    if (planId === ORDER_SILENT_REFUSAL) return answer(200, { code: 500, status: 'fail', data: null });
+    if (planId === ORDER_BLANK_ID) return '';
     const mobile = text(params.driverMobile);
     if (!mobile) return fail(500, '司机手机号不能为空');
     const vesk = veskState(ctx.state);

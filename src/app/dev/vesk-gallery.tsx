@@ -69,6 +69,14 @@ async function openEntryCodeDetail(order: VeskEntryOrderDetailBean, values: Vesk
   );
 }
 
+async function openPoundDetail(pound: VeskPoundItemBean): Promise<unknown> {
+  const [{ VeskPoundDetailPage }, { _mapPoundData, poundDetailProps }] = await Promise.all([
+    import('@/core/stories/vesk/vesk-pound-detail-page'),
+    import('@/core/stories/vesk/vesk-pound-data'),
+  ]);
+  return goto(<VeskPoundDetailPage {...poundDetailProps(_mapPoundData(pound))} />);
+}
+
 function EntryCard({ order }: { order: VeskEntryOrderDetailBean }) {
   const values = new VeskEntryDetailValues(veskEntryCodeParamsOfId(order.id), order);
   // What the upload page closed with, for the end-to-end tests.
@@ -117,6 +125,9 @@ function PoundCard({ pound, type }: { pound: VeskPoundItemBean; type: VeskPlanTy
       <_AddressLine text={orDash(pound.shipToCustomerName)} color={END} />
       <_InfoLine label="净重：" value={pound.netWeight === undefined ? '--' : `${pound.netWeight}吨`} />
       <_InfoLine label="毛重时间：" value={timeText(pound.grossTime)} />
+      <button type="button" className={css.action} onClick={() => void openPoundDetail(pound)}>
+        磅单详情
+      </button>
     </article>
   );
 }
@@ -203,4 +214,10 @@ function VeskGalleryPage() {
 
 export function openVeskGallery(): Promise<unknown> {
   return goto(<VeskGalleryPage />);
+}
+
+/** "入场码接单" for a plan of the fixture station, as a scanned station link opens it. */
+export async function openVeskEntryOrder(planId: string): Promise<unknown> {
+  const { VeskEntryOrderPage } = await import('@/core/stories/vesk/vesk-entry-order-page');
+  return goto(<VeskEntryOrderPage planId={planId} />);
 }

@@ -189,6 +189,23 @@ describe('VeskApis', () => {
     expect((await veskApis.checkWaybillIsWms('YD0')).data).toBe('');
   });
 
+  it("logs the take request without the driver's name, mobile or ID number", async () => {
+    await veskApis.driverOrder({
+      warehousePlanId: 'P300',
+      driverMobile: mobile(),
+      driverName: '张师傅',
+      driverIdcardNo: '110101199003071234',
+      isban: 1,
+    });
+    // The exchange is logged once its answer has been read.
+    const logged = await vi.waitFor(() => {
+      const all = JSON.stringify(LogStorage.instance.logs.map((log) => log.toJson()));
+      expect(all).toContain('weighingTicket/order');
+      return all;
+    });
+    for (const clear of ['张师傅', MOBILE, '110101199003071234']) expect(logged).not.toContain(clear);
+  });
+
   it('takes a plan, lists the new entry code, cancels it and stores a load pound', async () => {
     const order = await veskApis.driverOrder({ warehousePlanId: 'P300', driverMobile: mobile(), driverName: '张师傅', isban: 1 });
     expect(order.data).toBeInstanceOf(VeskOrderResultBean);

@@ -100,9 +100,14 @@ export class VeskRestBase extends RestfullBase {
   }
 
   /** Posts the station form fields unsigned, in the order given; absent ones are left out. */
-  protected postForm<T>(path: string, fields: Record<string, unknown>, parser?: DataParser): Promise<ApiResult<T>> {
+  protected postForm<T>(
+    path: string,
+    fields: Record<string, unknown>,
+    parser?: DataParser,
+    secretMembers?: readonly string[],
+  ): Promise<ApiResult<T>> {
     const data = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null));
-    return this.postRequest<T>(path, { data, formData: true, needJWT: false, parser });
+    return this.postRequest<T>(path, { data, formData: true, needJWT: false, parser, secretMembers });
   }
 
   /** As `postForm`, for the calls on the driver's behalf: only a known mobile number goes out, trimmed. */
@@ -111,10 +116,11 @@ export class VeskRestBase extends RestfullBase {
     driverMobile: string | undefined,
     fields: (mobile: string) => Record<string, unknown>,
     parser?: DataParser,
+    secretMembers?: readonly string[],
   ): Promise<ApiResult<T>> {
     const mobile = driverMobile?.trim();
     if (!mobile) return Promise.resolve(ApiResult.fakeFailed<T>(-1, NO_DRIVER_MOBILE));
-    return this.postForm<T>(path, fields(mobile), parser);
+    return this.postForm<T>(path, fields(mobile), parser, secretMembers);
   }
 }
 
@@ -237,6 +243,8 @@ export function VeskApisMixin<TBase extends Constructor<VeskRestBase>>(Base: TBa
         driverMobile,
         (mobile) => ({ warehousePlanId, driverName, driverMobile: mobile, driverIdcardNo, plateNo, isban }),
         VeskOrderResultBean.fromJson,
+        // The driver's identity goes to the station, never into a log.
+        ['driverName', 'driverMobile', 'driverIdcardNo'],
       );
     }
   }

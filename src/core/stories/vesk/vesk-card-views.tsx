@@ -1,5 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import css from '@/core/stories/vesk/vesk.module.css';
+import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
+import { user } from '@/saas-base/app/current-user';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 // The small views of the station cards, alike on the station page and in the station search.
 
@@ -30,5 +33,29 @@ export function _InfoLine({ label, value }: { label: string; value: string }) {
       {label}
       {value}
     </p>
+  );
+}
+
+/** The badge colours of the ship-from ("发") and ship-to ("收") parties. */
+export const START_COLOR = '#165DFF';
+export const END_COLOR = '#FF7D00';
+
+/** A round badge with a one-character white label. */
+export function PartyBadge({ text, color }: { text: string; color: string }) {
+  return (
+    <span className={css.partyBadge} style={{ background: color }}>
+      {text}
+    </span>
+  );
+}
+
+/** The signed-in driver's photo; the app's default avatar when there is none or it fails to load. */
+export function DriverAvatar({ size = 40 }: { size?: number }) {
+  const fallback = PlrWidgetsStringExtention.asCoreImage('img_Avatar', { width: size, height: size });
+  const photoUrl = user.profile?.driver.photoUrl;
+  return (
+    <span className={css.avatar} style={{ width: size, height: size }}>
+      {photoUrl ? <CachedNetworkImage imageUrl={photoUrl} width={size} height={size} alt="头像" errorWidget={fallback} /> : fallback}
+    </span>
   );
 }

@@ -21,6 +21,7 @@ import { _queue, _queueHeaderText } from '@/core/stories/vesk/vesk-entry-queue';
 import { _EntryQueueHeaderNotice, _EntryQueueStatusCard } from '@/core/stories/vesk/vesk-entry-queue-views';
 import { VeskGradientScaffold } from '@/core/stories/vesk/vesk-gradient-header';
 import { VeskUploadLoadPoundPage } from '@/core/stories/vesk/vesk-upload-load-pound-page';
+import vesk from '@/core/stories/vesk/vesk.module.css';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -258,7 +259,7 @@ export function VeskEntryCodeDetailPage(props: VeskEntryCodeDetailPageProps) {
       bottomBar={bottomBar}
     >
       {v._needUploadLoadPound && <_EntryLoadPoundNotice />}
-      <div className={css.list}>
+      <div className={vesk.pageList}>
         {loading && (
           <div className={css.progress} data-testid="vesk-entry-loading">
             <LoadingIndicator />

@@ -3,6 +3,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import { currentDriverMobile, NO_DRIVER_MOBILE, veskApis } from '@/core/apis/vesk/vesk-apis';
 import { VeskGradientScaffold } from '@/core/stories/vesk/vesk-gradient-header';
 import css from '@/core/stories/vesk/vesk-upload-load-pound.module.css';
+import vesk from '@/core/stories/vesk/vesk.module.css';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { back } from '@/quonn/utils/navigation/navigator';
@@ -145,7 +146,7 @@ export function VeskUploadLoadPoundPage({ id, startName, plateNo, code }: VeskUp
         </BottomActionAppBar>
       }
     >
-      <div className={css.list}>
+      <div className={vesk.pageList}>
         <section className={`${css.card} ${css.uploadCard}`}>
           <div className={css.uploadText}>
             <h2 className={css.uploadTitle}>请上传装货磅单</h2>
