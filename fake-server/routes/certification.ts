@@ -1,6 +1,7 @@
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { energyCars } from './charge-orders.ts';
 import { FAKE_SMS_CODE } from './login.ts';
 
 // The freight-platform registry and the driver's and vehicles' certification:
@@ -409,9 +410,12 @@ export const certificationRoutes: RouteTable = {
 
   'driverAccount/driverCar/listByPlatform': (ctx) => {
     const sn = typeof ctx.params.platformSn === 'number' ? ctx.params.platformSn : 0;
-    return ctx.state.certification.cars
-      .filter((car) => (car.auditPlatforms as Row[]).some((e) => e.platformSn === sn && e.auditStatus === 1))
-      .map((car) => withServed(ctx, { ...car, platformSn: sn }, PHOTO_KEYS));
+    return [
+      ...ctx.state.certification.cars
+        .filter((car) => (car.auditPlatforms as Row[]).some((e) => e.platformSn === sn && e.auditStatus === 1))
+        .map((car) => withServed(ctx, { ...car, platformSn: sn }, PHOTO_KEYS)),
+      ...energyCars(sn),
+    ];
   },
 
   'driverAccount/driverCar/get': (ctx) => {

@@ -2,15 +2,12 @@ import { fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
-// The charging area: four invented stations near Dongsheng (109.787674,
-// 39.605654), a QR table of three codes, and the demo driver's charge orders
-// (running, finished, stopping, one with only orderStatus 2) with status
-// records for the running one. Orders, connectors and status records answer
-// only the signed-in driver; the fake server's every login is the demo driver.
+// The charging stations: four invented stations near Dongsheng (109.787674,
+// 39.605654) with their guns and fees, and a table of scanned codes. QR codes
+// and connectors answer only the signed-in driver; the fake server's every
+// login is the demo driver. The charge orders are in charge-orders.ts.
 
-const DEMO_DRIVER = '10001';
-const OTHER_DRIVER = '20002';
-const MINUTE = 60 * 1000;
+export const DEMO_DRIVER = '10001';
 const at = (text: string) => new Date(`${text}+08:00`).getTime();
 
 type Json = Record<string, unknown>;
@@ -143,17 +140,19 @@ const STATIONS: Json[] = [
   },
 ];
 
-/** Scanned codes and the connectors they name; one code names its platform. */
+/** Scanned codes and the connectors (by platform id) they name; one code names its platform, one no connector. */
 const QR_CODES: Record<string, Json> = {
-  'ZVEV-9102': { connectorId: 9102, sn: 6 },
-  'ZVEV-9201': { connectorId: 9201 },
+  'EVQR-001': { connectorId: 109101 },
+  'ZVEV-9102': { connectorId: 109102, sn: 6 },
+  'ZVEV-9201': { connectorId: 109201 },
   // Its connector detail names the pile's other gun.
-  'ZVEV-9203': { connectorId: 9203 },
+  'ZVEV-9203': { connectorId: 109203 },
+  'EVQR-NOGUN': { sn: 6 },
 };
 
-const DETAIL_CONNECTOR: Record<number, number> = { 9203: 9204 };
+const DETAIL_CONNECTOR: Record<number, number> = { 9203: 9204, 109203: 9204 };
 
-function findConnector(id: number): { station: Json; pile: Json; gun: Json } | undefined {
+export function findConnector(id: number): { station: Json; pile: Json; gun: Json } | undefined {
   for (const station of STATIONS) {
     for (const pile of station.electricEquipmentVos as Json[]) {
       const gun = (pile.connectorList as Json[]).find((c) => c.id === id || c.whId === id);
@@ -163,105 +162,26 @@ function findConnector(id: number): { station: Json; pile: Json; gun: Json } | u
   return undefined;
 }
 
-function order(id: number, driver: string, fields: Json): Json {
-  return {
-    id,
-    no: `CD202406010${id}`,
-    stationId: 8001,
-    stationName: '东胜物流园充电站',
-    connectorId: 9101,
-    connectorCode: 'C9101',
-    connectorName: '1号枪',
-    equipmentCode: 'DS-01',
-    equipmentName: '1号直流桩',
-    plateNumber: '蒙K24680',
-    prepaidAmount: 100,
-    driverName: '张师傅',
-    driver,
-    ...fields,
-  };
-}
-
-function orders(now: number): Json[] {
-  return [
-    order(60001, DEMO_DRIVER, {
-      status: 0,
-      startTime: now - 62 * MINUTE - 3000,
-      createTime: now - 63 * MINUTE,
-      totalPower: 36.42,
-      driverElecPrice: 0.85,
-      driverEleMoney: 30.96,
-      driverServiceMoney: 21.85,
-      driverTotalMoney: 52.81,
-      startSoc: 18,
-    }),
-    order(60004, DEMO_DRIVER, {
-      orderStatus: 2,
-      stationId: 8002,
-      stationName: '铁西快充站',
-      connectorId: 9202,
-      connectorCode: 'C9202',
-      connectorName: '',
-      equipmentCode: 'TX-01',
-      equipmentName: '快充桩',
-      startTime: String(now - 20 * MINUTE),
-      totalPower: '12.5',
-      driverTotalMoney: '17.5',
-    }),
-    order(60002, DEMO_DRIVER, {
-      status: 1,
-      startTime: '2024-05-30 09:00:00',
-      endTime: '2024-05-30T10:12:30',
-      totalPower: 80.2,
-      driverTotalMoney: 98.6,
-      endSoc: 96,
-    }),
-    order(60003, DEMO_DRIVER, { status: 3, startTime: now - 90 * MINUTE, totalPower: 40, driverTotalMoney: 51 }),
-    order(69001, OTHER_DRIVER, { status: 0, plateNumber: '晋A00000', startTime: now - 10 * MINUTE }),
-  ];
-}
-
-const ORDER_DETAIL: Json[] = [
-  { id: 1, detailStartTime: '2024-06-01 08:00:00', detailEndTime: '2024-06-01 22:00:00', driverElecPrice: 0.85, driverServicePrice: 0.6 },
-  { id: 2, detailStartTime: '2024-06-01 22:00:00', detailEndTime: '2024-06-02 08:00:00', driverElecPrice: 0.35, driverServicePrice: 0.4 },
-];
-
 interface ElectricState {
-  orders: Json[];
-  nextOrder: number;
   /** Lock states changed by a lowering, by the gun's id. */
   locks: Map<number, number>;
 }
 
 const states = new WeakMap<FakeState, ElectricState>();
 
-/** The charge orders of one environment, made afresh with each reset of the server. */
-export function electricState(state: FakeState): ElectricState {
+/** The lock states of one environment, made afresh with each reset of the server. */
+function electricState(state: FakeState): ElectricState {
   let electric = states.get(state);
   if (!electric) {
-    electric = { orders: orders(Date.now()), nextOrder: 60100, locks: new Map() };
+    electric = { locks: new Map() };
     states.set(state, electric);
   }
   return electric;
 }
 
 /** The signed-in driver: every token of the fake server's logins is the demo driver's. */
-function driverOf(ctx: RouteContext): string | undefined {
+export function driverOf(ctx: RouteContext): string | undefined {
   return /^Bearer \S+/.test(String(ctx.headers.authorization ?? '')) ? DEMO_DRIVER : undefined;
-}
-
-function ownOrder(ctx: RouteContext, id: unknown): Json | { refused: unknown } {
-  const driver = driverOf(ctx);
-  if (!driver) return { refused: fail(401, '请先登录') };
-  const found = electricState(ctx.state).orders.find((o) => o.id === id);
-  if (!found || found.driver !== driver) return { refused: fail(500, '充电订单不存在') };
-  return found;
-}
-
-/** An order as the server answers it: without the fake's own owner mark. */
-function shown(o: Json): Json {
-  const { driver: _driver, ...rest } = o;
-  return rest;
 }
 
 const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
@@ -390,80 +310,6 @@ export const electricRoutes: RouteTable = {
       connector: shownGun,
       electricChargeFeeVos: found.station.electricChargeFeeVos ?? [],
     };
-  },
-  'driverAccount/driverElectric/order': (ctx) => {
-    const driver = driverOf(ctx);
-    if (!driver) return fail(401, '请先登录');
-    const found = typeof ctx.params.connectorId === 'number' ? findConnector(ctx.params.connectorId) : undefined;
-    if (!found) return fail(500, '充电枪不存在');
-    if (found.gun.statusCode !== 1 && found.gun.statusCode !== 2) return fail(500, '该充电枪暂不可用');
-    const electric = electricState(ctx.state);
-    const created = order(electric.nextOrder++, driver, {
-      status: -1,
-      stationId: found.station.id,
-      stationName: found.station.stationName,
-      connectorId: found.gun.id,
-      connectorCode: found.gun.connectorCode,
-      connectorName: found.gun.connectorName,
-      equipmentCode: found.pile.equipmentCode,
-      equipmentName: found.pile.equipmentName,
-      prepaidAmount: ctx.params.prepaidAmount,
-      createTime: Date.now(),
-    });
-    electric.orders.unshift(created);
-    return { order: shown(created), orderDetail: ORDER_DETAIL };
-  },
-  'driverAccount/driverElectric/orderDetail': (ctx) => {
-    const found = ownOrder(ctx, ctx.params.id);
-    if ('refused' in found) return found.refused;
-    // The finished order comes wrapped as "electricOrder", the others as "order" beside their periods.
-    return found.id === 60002 ? { electricOrder: shown(found) } : { order: shown(found), orderDetail: ORDER_DETAIL };
-  },
-  'driverAccount/driverElectric/orderList': (ctx) => {
-    const driver = driverOf(ctx);
-    if (!driver) return fail(401, '请先登录');
-    const { status } = ctx.params;
-    const rows = electricState(ctx.state).orders.filter(
-      (o) =>
-        o.driver === driver &&
-        (status === null || status === undefined || o.status === status || (status === 0 && o.status === undefined && o.orderStatus === 2)),
-    );
-    return pageOf(rows.map(shown), ctx.params, 10);
-  },
-  'driverAccount/driverElectric/orderStatusList': (ctx) => {
-    const found = ownOrder(ctx, ctx.params.orderId);
-    if ('refused' in found) return found.refused;
-    if (found.id !== 60001) return { total: 0, rows: [] };
-    const start = found.startTime as number;
-    const rows = [
-      {
-        id: 3,
-        createTime: start + 60 * MINUTE,
-        soc: 62,
-        totalPower: 36.42,
-        driverTotalMoney: 52.81,
-        chargeStatus: '充电中',
-        startTime: start,
-      },
-      {
-        id: 2,
-        createTime: start + 30 * MINUTE,
-        soc: 41,
-        totalPower: 18.2,
-        driverTotalMoney: 26.4,
-        chargeStatus: '充电中',
-        startTime: start,
-      },
-      { id: 1, createTime: start + MINUTE, soc: 18, chargeStatus: '启动成功', statusRemark: '车辆已连接，开始充电', startTime: start },
-    ];
-    return pageOf(rows, ctx.params, 10);
-  },
-  'driverAccount/driverElectric/stopCharge': (ctx) => {
-    const found = ownOrder(ctx, ctx.params.orderId);
-    if ('refused' in found) return found.refused;
-    if (found.status !== 0 && !(found.status === undefined && found.orderStatus === 2)) return fail(500, '当前订单不在充电中');
-    found.status = 3;
-    return null;
   },
   'driverAccount/driverElectric/lockDown': (ctx) => {
     if (!driverOf(ctx)) return fail(401, '请先登录');

@@ -3,6 +3,7 @@ import { accountRoutes } from './account.ts';
 import { baseRoutes } from './base.ts';
 import { bootRoutes } from './boot.ts';
 import { certificationRoutes } from './certification.ts';
+import { chargeOrderRoutes } from './charge-orders.ts';
 import { collieryRoutes } from './colliery.ts';
 import { electricRoutes } from './electric.ts';
 import { goodsRoutes } from './goods.ts';
@@ -56,6 +57,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   sendCarBookRoutes,
   identityRoutes,
   electricRoutes,
+  chargeOrderRoutes,
   goodsRoutes,
   waybillReminderRoutes,
 );

@@ -80,6 +80,9 @@ function makeStations(): Json[] {
 
 const STATIONS = makeStations();
 
+/** Switch: the energy cards hold 199.99 instead of 1280.50. */
+export const ENERGY_CARD_LOW = 'energyCardLow';
+
 const CARDS: Json[] = [
   { sn: 6, total: 5200, balance: 1280.5, eleFrozen: 120, used: 3799.5, send: 186.4, driverName: '张师傅' },
   { sn: 9, total: 1600, balance: 1280.5, eleFrozen: 0, used: 319.5, send: 12, driverName: '张师傅' },
@@ -257,7 +260,11 @@ const cardOf = (sn: unknown) => CARDS.find((c) => c.sn === sn);
 
 export const oilRoutes: RouteTable = {
   'driverAccount/driverOil/getCapital': () => ({ list: CARDS, info: TOTALS }),
-  'driverAccount/driverOil/getCapitalInfo': ({ params }) => cardOf(params.sn) ?? fail(500, '补能卡不存在'),
+  'driverAccount/driverOil/getCapitalInfo': ({ params, state }) => {
+    const card = cardOf(params.sn);
+    if (!card) return fail(500, '补能卡不存在');
+    return state.switches.includes(ENERGY_CARD_LOW) ? { ...card, balance: 199.99 } : card;
+  },
   'driverAccount/driverOil/rechargeList': ({ params }) => pageOf(RECHARGES, params),
   'driverAccount/driverOil/paymentList': ({ params }) => pageOf(PAYMENTS, params),
 

@@ -76,8 +76,8 @@ describe('the charging API', () => {
   });
 
   it.each([
-    ['ZVEV-9102', { connectorId: 9102, sn: 6 }],
-    ['ZVEV-9201', { connectorId: 9201, sn: undefined }],
+    ['ZVEV-9102', { connectorId: 109102, sn: 6 }],
+    ['ZVEV-9201', { connectorId: 109201, sn: undefined }],
   ])('resolves the QR code %s to just its connector and platform', async (code, result) => {
     const r = await apis.driverElectricQrCode(code, 6);
     expect(sent('qrCode')[0]).toEqual({ sn: 6, qrCode: code });
@@ -91,22 +91,22 @@ describe('the charging API', () => {
   });
 
   it('starts, follows and stops a charge on a scanned connector', async () => {
-    const detail = await apis.driverElectricConnectorInfo(9203, 6);
+    const detail = await apis.driverElectricConnectorInfo(109203, 6);
     expect([detail.data?.connector?.id, detail.data?.toStationBean().nameText]).toEqual([9204, '康巴什南充电站']);
-    const started = await apis.driverElectricOrder('car-1', 9102, 100, 6);
-    expect(JSON.stringify(sent('order')[0])).toBe('{"sn":6,"connectorId":9102,"carId":"car-1","prepaidAmount":100}');
-    expect([started.data?.statusText, started.data?.orderDetail.length]).toEqual(['启动中', 2]);
+    const started = await apis.driverElectricOrder(7001, 109102, 100, 6);
+    expect(JSON.stringify(sent('order')[0])).toBe('{"sn":6,"connectorId":109102,"carId":7001,"prepaidAmount":100}');
+    expect([started.data?.statusText, started.data?.plateNumber, started.data?.orderDetail.length]).toEqual(['充电中', '蒙KD12345', 2]);
+    const refused = await apis.driverElectricOrder(7003, 109102, 100, 6);
+    expect([refused.success, refused.message]).toEqual([false, '车辆未认证或不是新能源车辆']);
+    // Each detail of a running charge moves it on.
     const running = await apis.driverElectricOrderDetail(60001, 6);
-    expect([running.data?.isCharging, running.data?.remainingAmountText]).toEqual([true, '47.19']);
+    expect([running.data?.isCharging, running.data?.totalPowerText, running.data?.remainingAmountText]).toEqual([true, '37.67', '45.38']);
     const records = await apis.driverElectricOrderStatusList(60001, 1, 6);
     expect(sent('orderStatusList')[0]).toEqual({ sn: 6, page: 1, rows: 10, orderId: 60001 });
-    expect(records.data?.map((s) => s.description)).toEqual([
-      '已充 36.42度，费用 52.81元，SOC 62.00%',
-      '已充 18.20度，费用 26.40元，SOC 41.00%',
-      '车辆已连接，开始充电',
-    ]);
+    expect(records.data?.[0].description).toBe('已充 37.67度，费用 54.62元');
     expect((await apis.driverElectricStopCharge(60001, 6)).success).toBe(true);
     expect((await apis.driverElectricOrderDetail(60001, 6)).data?.statusText).toBe('停止中');
+    expect((await apis.driverElectricOrderDetail(60001, 6)).data?.statusText).toBe('已完成');
     expect((await apis.driverElectricLockDown(9104, 6)).success).toBe(true);
     expect((await apis.driverElectricOrderDetail(60002, 6)).data?.orderDetail).toEqual([]);
   });

@@ -1,0 +1,111 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CHARGE_ORDER_SLOW } from '../fake-server/routes/charge-orders.ts';
+import { ENERGY_CARD_LOW } from '../fake-server/routes/oil.ts';
+import { fakeCameraArgs, qrCameraFile } from './fake-camera';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+const DONGSHENG = { latitude: 39.605654, longitude: 109.787674 };
+
+/** From the charging gallery's search to the detail of 东胜物流园充电站, then its scan to the start page. */
+async function scanAtStation({ page, context }: { page: Page; context: BrowserContext }): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(DONGSHENG);
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate(async () => {
+    void (await window.__zorvane.charging()).openChargeGallery();
+  });
+  await page.getByRole('button', { name: '搜索充电站' }).tap();
+  const search = page.getByPlaceholder('请输入电站名称/目的地');
+  await search.fill('东胜物流园');
+  await search.press('Enter');
+  await page.getByTestId('charge-search-card').first().tap();
+  const detail = page.locator('[data-page="ChargeStationDetailPage"]');
+  await detail.getByText('充电时段').waitFor({ timeout: 10_000 });
+  await detail.getByRole('button', { name: '扫码充电' }).tap();
+  await page.locator('[data-page="ChargeStartPage"]').getByText('更换车辆').waitFor({ timeout: 20_000 });
+}
+
+describe('starting a charge', () => {
+  const camera = qrCameraFile('charging-gun', 'EVQR-001');
+  const app = useApp({ seed: LOGGED_IN, browserArgs: () => fakeCameraArgs(camera) });
+
+  it('scans a gun at a station, checks its fees, picks the car and 150 yuan, and starts', async () => {
+    const { page } = app;
+    await scanAtStation(app);
+    const start = page.locator('[data-page="ChargeStartPage"]');
+    expect((await fake.requests('driverAccount/driverElectric/qrCode')).map((r) => r.params)).toEqual([{ sn: 6, qrCode: 'EVQR-001' }]);
+    expect((await fake.requests('driverAccount/driverElectric/connectorInfo')).map((r) => r.params)).toEqual([
+      { sn: 6, connectorId: 109101 },
+    ]);
+    const gun = start.getByTestId('charge-gun-card');
+    expect(await gun.textContent()).toContain('东胜物流园充电站1号直流桩-C9101');
+    await start.getByTestId('charge-energy-card').getByText('1,280.50').first().waitFor();
+    await snapshot(page, 'charge-start');
+
+    await gun.getByRole('button', { name: '费用详情 ›' }).tap();
+    const fees = page.getByRole('dialog', { name: '费用详情' });
+    await fees.getByText('充电时段').waitFor();
+    expect(await fees.getByRole('row').count()).toBe(3);
+    await snapshot(page, 'charge-start-fees');
+    await fees.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => fees.count()).toBe(0);
+
+    await start.getByRole('button', { name: '查看冻结金额说明' }).tap();
+    await page.getByText('充电结束后将按实际费用扣款').waitFor();
+    await page.getByRole('button', { name: '我知道了' }).tap();
+
+    // Only the certified electric car of the three is offered.
+    await start.getByText('更换车辆').tap();
+    const picker = page.locator('[data-page="PickCarPage"]');
+    await picker.getByRole('button').filter({ hasText: '蒙KD' }).first().waitFor();
+    expect(await picker.getByRole('listitem').allTextContents()).toEqual(['蒙KD12345✓']);
+    await picker.getByRole('button', { name: /蒙KD12345/ }).tap();
+    await start.waitFor();
+
+    await start.getByRole('button', { name: '其他金额' }).tap();
+    await start.getByLabel('自定义金额').fill('150');
+    await start.getByText('￥150.00').waitFor();
+    await start.getByRole('button', { name: '启动充电' }).tap();
+
+    const charging = page.locator('[data-page="ChargeChargingPage"]');
+    await charging.waitFor({ timeout: 15_000 });
+    const orders = await fake.requests('driverAccount/driverElectric/order');
+    expect(orders.map((r) => JSON.stringify(r.params))).toEqual(['{"sn":6,"connectorId":109101,"carId":7001,"prepaidAmount":150}']);
+    expect(await charging.textContent()).toContain('蒙KD12345');
+    // Back from the charging page skips the start page.
+    await page.goBack();
+    await page.locator('[data-page="ChargeStationDetailPage"]').waitFor();
+    expect(await page.locator('[data-page="ChargeStartPage"]').count()).toBe(0);
+  }, 90_000);
+
+  it('warns about an amount above a low balance and shows the starting dialog while the gun starts', async () => {
+    const { page } = app;
+    await fake.setSwitch(ENERGY_CARD_LOW, true);
+    await scanAtStation(app);
+    const start = page.locator('[data-page="ChargeStartPage"]');
+    await start.getByRole('button', { name: '其他金额' }).tap();
+    await start.getByLabel('自定义金额').fill('300');
+    await start.getByText('预充金额不能超过补能卡可用余额').waitFor();
+    await start.getByTestId('charge-amount-card').scrollIntoViewIfNeeded();
+    await snapshot(page, 'charge-start-over-balance');
+    await start.getByRole('button', { name: '启动充电' }).tap();
+    await page.getByText('补能卡可用余额不足').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+
+    await start.getByRole('button', { name: '100元' }).tap();
+    await fake.setSwitch(CHARGE_ORDER_SLOW, true);
+    await start.getByRole('button', { name: '启动充电' }).tap();
+    const starting = page.getByTestId('charge-starting-dialog');
+    await starting.getByText('设备启动中...').waitFor();
+    expect(await starting.textContent()).toContain('设备启动过程可能需要20~90秒，请耐心等待');
+    await snapshot(page, 'charge-starting-dialog');
+    // Back is ignored while the gun starts.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await starting.isVisible()).toBe(true);
+    await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/order')).length).toBe(1);
+  }, 90_000);
+});

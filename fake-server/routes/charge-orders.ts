@@ -1,0 +1,326 @@
+import { fail, ok } from '../answers.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
+import { DEMO_DRIVER, driverOf, findConnector } from './electric.ts';
+
+// The demo driver's charge orders: running ones (status 0, and one with only
+// orderStatus 2), finished, stopping, and one of another driver; the start of
+// a charge on a scanned gun with the driver's certified electric car; the
+// running order that advances on each detail request and a stop that the
+// operator confirms on the next one; the status records of three orders
+// (25, 10 and none). Orders and their records answer only the signed-in
+// driver's own orders.
+
+type Json = Record<string, unknown>;
+
+const OTHER_DRIVER = '20002';
+const MINUTE = 60 * 1000;
+
+/** Switches: a refused start, a start answered without an order id, a start that takes 30 s, a refused stop. */
+export const CHARGE_ORDER_FAILS = 'chargeOrderFails';
+export const CHARGE_ORDER_WITHOUT_ID = 'chargeOrderWithoutId';
+export const CHARGE_ORDER_SLOW = 'chargeOrderSlow';
+export const CHARGE_STOP_REFUSED = 'chargeStopRefused';
+const SLOW_START_MS = 30_000;
+
+/** The cars of the energy platforms (6 and 111): one certified electric car, a fuel car and an electric car not yet certified. */
+const ENERGY_CARS: Json[] = [
+  {
+    id: '7001',
+    whDriverCarId: '7001',
+    plateNumber: '蒙KD12345',
+    energyType: '电',
+    energyTypeCode: 'C',
+    auditStatus: 1,
+    driverId: DEMO_DRIVER,
+  },
+  {
+    id: '7002',
+    whDriverCarId: '7002',
+    plateNumber: '蒙K24680',
+    energyType: '柴油',
+    energyTypeCode: 'B',
+    auditStatus: 1,
+    driverId: DEMO_DRIVER,
+  },
+  {
+    id: '7003',
+    whDriverCarId: '7003',
+    plateNumber: '蒙KD67890',
+    energyType: '电',
+    energyTypeCode: 'C',
+    auditStatus: 2,
+    driverId: DEMO_DRIVER,
+  },
+];
+const ENERGY_PLATFORMS = [6, 111];
+
+/** The driver's cars on an energy platform, as "listByPlatform" adds them. */
+export function energyCars(sn: number): Json[] {
+  return ENERGY_PLATFORMS.includes(sn) ? ENERGY_CARS.map((car) => ({ ...car, platformSn: sn })) : [];
+}
+
+function order(id: number, driver: string, fields: Json): Json {
+  return {
+    id,
+    no: `CD202406010${id}`,
+    stationId: 8001,
+    stationName: '东胜物流园充电站',
+    connectorId: 9101,
+    connectorCode: 'C9101',
+    connectorName: '1号枪',
+    equipmentCode: 'DS-01',
+    equipmentName: '1号直流桩',
+    plateNumber: '蒙K24680',
+    prepaidAmount: 100,
+    driverName: '张师傅',
+    driver,
+    ...fields,
+  };
+}
+
+function orders(now: number): Json[] {
+  return [
+    order(60001, DEMO_DRIVER, {
+      status: 0,
+      startTime: now - 62 * MINUTE - 3000,
+      createTime: now - 63 * MINUTE,
+      totalPower: 36.42,
+      driverElecPrice: 0.85,
+      driverEleMoney: 30.96,
+      driverServiceMoney: 21.85,
+      driverTotalMoney: 52.81,
+      startSoc: 18,
+    }),
+    order(60004, DEMO_DRIVER, {
+      orderStatus: 2,
+      stationId: 8002,
+      stationName: '铁西快充站',
+      connectorId: 9202,
+      connectorCode: 'C9202',
+      connectorName: '',
+      equipmentCode: 'TX-01',
+      equipmentName: '快充桩',
+      startTime: String(now - 20 * MINUTE),
+      totalPower: '12.5',
+      driverTotalMoney: '17.5',
+    }),
+    order(60002, DEMO_DRIVER, {
+      status: 1,
+      startTime: '2024-05-30 09:00:00',
+      endTime: '2024-05-30T10:12:30',
+      totalPower: 80.2,
+      driverTotalMoney: 98.6,
+      endSoc: 96,
+    }),
+    order(60003, DEMO_DRIVER, { status: 3, startTime: now - 90 * MINUTE, totalPower: 40, driverTotalMoney: 51 }),
+    order(60005, DEMO_DRIVER, {
+      status: 1,
+      stationId: 8004,
+      stationName: '罕台镇超充站',
+      connectorId: 9401,
+      connectorCode: 'C9401',
+      equipmentCode: 'HT-01',
+      equipmentName: '超充桩',
+      plateNumber: '蒙KD12345',
+      prepaidAmount: 100,
+      startTime: '2024-05-28 14:02:10',
+      endTime: '2024-05-28 14:48:40',
+      createTime: '2024-05-28 14:01:55',
+      totalPower: 30.5,
+      driverElecPrice: 0.7,
+      driverEleMoney: 21.35,
+      driverServiceMoney: 14.15,
+      driverTotalMoney: 35.5,
+      startSoc: 22,
+      endSoc: 88,
+      thirdNo: 'HT20240528140155',
+    }),
+    order(69001, OTHER_DRIVER, { status: 0, plateNumber: '晋A00000', startTime: now - 10 * MINUTE }),
+  ];
+}
+
+const ORDER_DETAIL: Json[] = [
+  { id: 1, detailStartTime: '2024-06-01 08:00:00', detailEndTime: '2024-06-01 22:00:00', driverElecPrice: 0.85, driverServicePrice: 0.6 },
+  { id: 2, detailStartTime: '2024-06-01 22:00:00', detailEndTime: '2024-06-02 08:00:00', driverElecPrice: 0.35, driverServicePrice: 0.4 },
+];
+
+/** 25 reports of the running charge, newest first; two of page 2 repeat the last two of page 1. */
+function runningReports(start: number): Json[] {
+  const report = (id: number) => ({
+    id,
+    createTime: start + id * 2 * MINUTE,
+    soc: 18 + id * 2,
+    totalPower: Math.round(id * 1.45 * 100) / 100,
+    driverTotalMoney: Math.round(id * 2.1 * 100) / 100,
+    chargeStatus: id === 1 ? '启动成功' : '充电中',
+    statusRemark: id === 1 ? '车辆已连接，开始充电' : undefined,
+    startTime: start,
+  });
+  const ids = Array.from({ length: 23 }, (_, i) => 23 - i);
+  return [...ids.slice(0, 10), ...ids.slice(8, 10), ...ids.slice(10)].map(report);
+}
+
+/** Exactly ten reports: a list that ends on a full page. */
+function tenReports(start: number): Json[] {
+  return Array.from({ length: 10 }, (_, i) => ({
+    id: 200 + 10 - i,
+    createTime: start + (10 - i) * MINUTE,
+    soc: 30 + i,
+    chargeStatus: '充电中',
+  }));
+}
+
+interface ChargeOrderState {
+  orders: Json[];
+  nextOrder: number;
+  /** The operator's reports by order id, newest first. */
+  reports: Map<number, Json[]>;
+  nextReport: number;
+}
+
+const states = new WeakMap<FakeState, ChargeOrderState>();
+
+/** The charge orders of one environment, made afresh with each reset of the server. */
+export function chargeOrderState(state: FakeState): ChargeOrderState {
+  let found = states.get(state);
+  if (!found) {
+    const now = Date.now();
+    const made = orders(now);
+    const startOf = (id: number) => Number(made.find((o) => o.id === id)!.startTime);
+    found = {
+      orders: made,
+      nextOrder: 60100,
+      reports: new Map([
+        [60001, runningReports(startOf(60001))],
+        [60004, tenReports(startOf(60004))],
+      ]),
+      nextReport: 1000,
+    };
+    states.set(state, found);
+  }
+  return found;
+}
+
+function ownOrder(ctx: RouteContext, id: unknown): Json | { refused: unknown } {
+  const driver = driverOf(ctx);
+  if (!driver) return { refused: fail(401, '请先登录') };
+  const found = chargeOrderState(ctx.state).orders.find((o) => o.id === id);
+  if (!found || found.driver !== driver) return { refused: fail(500, '充电订单不存在') };
+  return found;
+}
+
+/** An order as the server answers it: without the fake's own marks. */
+function shown(o: Json): Json {
+  const { driver: _driver, stopAsked: _stop, ...rest } = o;
+  return rest;
+}
+
+const money = (n: number) => Math.round(n * 100) / 100;
+const isRunning = (o: Json) => o.status === 0 || (o.status === undefined && o.orderStatus === 2);
+
+/**
+ * One more step of a charge under way: energy, cost and a new report. A
+ * stopped charge reads as stopping once, then as completed with its end.
+ */
+function advance(electric: ChargeOrderState, o: Json): void {
+  if (o.status === 3 && o.stopAsked) {
+    if (o.stopAsked === 1) o.stopAsked = 2;
+    else Object.assign(o, { status: 1, endTime: Date.now(), endSoc: 80, stopAsked: undefined });
+    return;
+  }
+  if (o.status !== 0) return;
+  const power = money(Number(o.totalPower ?? 0) + 1.25);
+  const elec = money(Number(o.driverEleMoney ?? 0) + 1.06);
+  const service = money(Number(o.driverServiceMoney ?? 0) + 0.75);
+  Object.assign(o, { totalPower: power, driverEleMoney: elec, driverServiceMoney: service, driverTotalMoney: money(elec + service) });
+  const list = electric.reports.get(o.id as number) ?? [];
+  list.unshift({
+    id: electric.nextReport++,
+    createTime: Date.now(),
+    totalPower: power,
+    driverTotalMoney: o.driverTotalMoney,
+    chargeStatus: '充电中',
+    startTime: o.startTime,
+  });
+  electric.reports.set(o.id as number, list);
+}
+
+const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
+
+function pageOf<T>(rows: T[], params: Json, size: number): { total: number; rows: T[] } {
+  const page = int(params.page, 1);
+  const count = int(params.rows, size);
+  return { total: rows.length, rows: rows.slice((page - 1) * count, page * count) };
+}
+
+async function startCharge(ctx: RouteContext): Promise<unknown> {
+  const driver = driverOf(ctx);
+  if (!driver) return fail(401, '请先登录');
+  const { sn, carId, connectorId, prepaidAmount } = ctx.params;
+  const car = typeof sn === 'number' ? energyCars(sn).find((c) => Number(c.whDriverCarId) === carId) : undefined;
+  if (!car || car.auditStatus !== 1 || car.energyType !== '电') return fail(500, '车辆未认证或不是新能源车辆');
+  const found = typeof connectorId === 'number' ? findConnector(connectorId) : undefined;
+  if (!found) return fail(500, '充电枪不存在');
+  if (found.gun.statusCode !== 1 && found.gun.statusCode !== 2) return fail(500, '该充电枪暂不可用');
+  if (typeof prepaidAmount !== 'number' || !(prepaidAmount > 0)) return fail(500, '预充金额无效');
+  const switches = ctx.state.switches;
+  if (switches.includes(CHARGE_ORDER_FAILS)) return fail(500, '充电枪未插好，请检查后重试');
+  if (switches.includes(CHARGE_ORDER_SLOW)) await new Promise((resolve) => setTimeout(resolve, SLOW_START_MS));
+  const electric = chargeOrderState(ctx.state);
+  const created = order(electric.nextOrder++, driver, {
+    status: 0,
+    stationId: found.station.id,
+    stationName: found.station.stationName,
+    connectorId: found.gun.id,
+    connectorCode: found.gun.connectorCode,
+    connectorName: found.gun.connectorName,
+    equipmentCode: found.pile.equipmentCode,
+    equipmentName: found.pile.equipmentName,
+    plateNumber: car.plateNumber,
+    prepaidAmount,
+    startTime: Date.now(),
+    createTime: Date.now(),
+    totalPower: 0,
+    driverEleMoney: 0,
+    driverServiceMoney: 0,
+    driverTotalMoney: 0,
+    startSoc: 20,
+  });
+  electric.orders.unshift(created);
+  const answered = switches.includes(CHARGE_ORDER_WITHOUT_ID) ? { ...shown(created), id: undefined } : shown(created);
+  return { order: answered, orderDetail: ORDER_DETAIL };
+}
+
+export const chargeOrderRoutes: RouteTable = {
+  'driverAccount/driverElectric/order': startCharge,
+  'driverAccount/driverElectric/orderDetail': (ctx) => {
+    const found = ownOrder(ctx, ctx.params.id);
+    if ('refused' in found) return found.refused;
+    advance(chargeOrderState(ctx.state), found);
+    // The finished order comes wrapped as "electricOrder", the others as "order" beside their periods.
+    return found.id === 60002 ? { electricOrder: shown(found) } : { order: shown(found), orderDetail: ORDER_DETAIL };
+  },
+  'driverAccount/driverElectric/orderList': (ctx) => {
+    const driver = driverOf(ctx);
+    if (!driver) return fail(401, '请先登录');
+    const { status } = ctx.params;
+    const rows = chargeOrderState(ctx.state).orders.filter(
+      (o) => o.driver === driver && (status === null || status === undefined || o.status === status || (status === 0 && isRunning(o))),
+    );
+    return pageOf(rows.map(shown), ctx.params, 10);
+  },
+  'driverAccount/driverElectric/orderStatusList': (ctx) => {
+    const found = ownOrder(ctx, ctx.params.orderId);
+    if ('refused' in found) return found.refused;
+    return pageOf(chargeOrderState(ctx.state).reports.get(found.id as number) ?? [], ctx.params, 10);
+  },
+  'driverAccount/driverElectric/stopCharge': (ctx) => {
+    const found = ownOrder(ctx, ctx.params.orderId);
+    if ('refused' in found) return found.refused;
+    if (!isRunning(found)) return fail(500, '当前订单不在充电中');
+    if (ctx.state.switches.includes(CHARGE_STOP_REFUSED)) return fail(500, '充电桩通信中断，暂不能结束充电');
+    Object.assign(found, { status: 3, stopAsked: 1 });
+    return ok(null, '结束充电指令已发送');
+  },
+};
