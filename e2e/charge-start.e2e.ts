@@ -2,21 +2,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHARGE_ORDER_SLOW } from '../fake-server/routes/charge-orders.ts';
 import { ENERGY_CARD_LOW } from '../fake-server/routes/oil.ts';
+import { LOGGED_IN, openChargeGallery } from './charge-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
-import { appReady, fake, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
-const DONGSHENG = { latitude: 39.605654, longitude: 109.787674 };
+import { fake, snapshot, useApp } from './support';
 
 /** From the charging gallery's search to the detail of 东胜物流园充电站, then its scan to the start page. */
-async function scanAtStation({ page, context }: { page: Page; context: BrowserContext }): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(DONGSHENG);
-  await page.goto('/');
-  await appReady(page);
-  await page.evaluate(async () => {
-    void (await window.__zorvane.charging()).openChargeGallery();
-  });
+async function scanAtStation(app: { page: Page; context: BrowserContext }): Promise<void> {
+  const { page } = app;
+  await openChargeGallery(app);
   await page.getByRole('button', { name: '搜索充电站' }).tap();
   const search = page.getByPlaceholder('请输入电站名称/目的地');
   await search.fill('东胜物流园');

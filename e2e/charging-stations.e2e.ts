@@ -1,21 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DONGSHENG, LOGGED_IN, openChargeGallery } from './charge-support';
 import { lastMapModel } from './map-support';
-import { appReady, fake, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
-const DONGSHENG = { latitude: 39.605654, longitude: 109.787674 };
-
-/** Starts the app with the fix at Dongsheng and opens the charging gallery. */
-async function openChargeGallery({ page, context }: { page: Page; context: BrowserContext }): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(DONGSHENG);
-  await page.goto('/');
-  await appReady(page);
-  await page.evaluate(async () => {
-    void (await window.__zorvane.charging()).openChargeGallery();
-  });
-}
+import { fake, snapshot, useApp } from './support';
 
 describe('the charging stations', () => {
   const app = useApp({ seed: LOGGED_IN });

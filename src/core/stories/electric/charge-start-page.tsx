@@ -5,6 +5,7 @@ import { _ChargeAmountCard } from '@/core/stories/electric/charge-amount-card';
 import { showChargeFeeDetailDialog } from '@/core/stories/electric/charge-start-dialogs';
 import { ChargeStartModel } from '@/core/stories/electric/charge-start-model';
 import css from '@/core/stories/electric/charge-start.module.css';
+import frame from '@/core/stories/electric/electric.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { useRoute, useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { rmb } from '@/quonn/utils/num-extensions';
@@ -131,7 +132,7 @@ export function ChargeStartPage({ viewData }: { viewData: ChargeStationViewData 
   const model = useModel(() => new ChargeStartModel(viewData));
   const setAmount = useCallback((amount: number) => model.setAmount(amount), [model]);
   return (
-    <div className={css.page} data-page="ChargeStartPage">
+    <div className={frame.page} data-page="ChargeStartPage">
       <AppBarX title="开始充电" whiteBackground />
       <div className={css.scroll}>
         <_GunInfoCard viewData={viewData} />
