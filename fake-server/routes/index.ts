@@ -19,6 +19,7 @@ import { oilRoutes } from './oil.ts';
 import { pagedRowsRoutes } from './paged-rows.ts';
 import { permissionRoutes } from './permissions.ts';
 import { pushRoutes } from './push.ts';
+import { queuePredictionRoutes } from './queue-prediction.ts';
 import { sendCarBookRoutes } from './send-car-books.ts';
 import { sendCarRoutes } from './send-car.ts';
 import { upgradeRoutes } from './upgrade.ts';
@@ -60,6 +61,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   chargeOrderRoutes,
   goodsRoutes,
   waybillReminderRoutes,
+  queuePredictionRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

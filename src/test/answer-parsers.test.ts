@@ -37,9 +37,11 @@ import { OilStationBean, OilStationNewBean } from '@/core/apis/oil/beans/oil-sta
 import { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { AppointAllOrderBean, AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import { QueuePredictionRecordBean, QueuePredictionRecordQuery } from '@/core/apis/send-car/beans/queue-prediction-record-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
+import { TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import { veskApis, veskResponseParser } from '@/core/apis/vesk/vesk-apis';
 import {
   VeskEntryOrderDetailBean,
@@ -195,6 +197,7 @@ describe('the request road and the per-call parsers', () => {
   const ok = (data: unknown) => ({ success: true, code: 200, message: 'ok', data });
   const isListOf = (type: { prototype: object }) => (v: unknown) =>
     Array.isArray(v) && v.every((item) => Object.prototype.isPrototypeOf.call(type.prototype, item));
+  const isTexts = (v: unknown) => Array.isArray(v) && v.every((t) => typeof t === 'string' && t !== '');
   const calls: [string, () => Promise<ApiResult<unknown>>, (data: unknown) => unknown, (v: unknown) => boolean][] = [
     ['fetchPadUserProfile', () => apis.fetchPadUserProfile(), (d) => d, (v) => v instanceof PadUserProfile],
     ['shopLoginByMobile', () => apis.shopLoginByMobile('13800000000', '1234'), (d) => d, (v) => v instanceof LoginResult],
@@ -311,6 +314,15 @@ describe('the request road and the per-call parsers', () => {
     ['driverElectricOrder', () => apis.driverElectricOrder('1', 1, 100, 6), (d) => d, (v) => v instanceof ElectricOrderBean],
     ['driverElectricOrderDetail', () => apis.driverElectricOrderDetail(1, 6), (d) => d, (v) => v instanceof ElectricOrderBean],
     ['driverElectricOrderList', () => apis.driverElectricOrderList(1, 10, 6, 0), (d) => ({ rows: d }), isListOf(ElectricOrderBean)],
+    [
+      'queuePredictionRecordList',
+      () => apis.queuePredictionRecordList(new QueuePredictionRecordQuery(1, 10)),
+      (d) => ({ rows: d }),
+      isListOf(QueuePredictionRecordBean),
+    ],
+    ['queuePredictionCollieryNames', () => apis.queuePredictionCollieryNames('青'), (d) => d, isTexts],
+    ['queuePredictionGoodsNames', () => apis.queuePredictionGoodsNames(undefined, '煤'), (d) => d, isTexts],
+    ['coalBillQueueDetail', () => apis.coalBillQueueDetail('TMD1'), (d) => d, (v) => v instanceof TmdQueueBean],
     [
       'driverElectricOrderStatusList',
       () => apis.driverElectricOrderStatusList(1, 1, 6),

@@ -27,6 +27,7 @@ import { electricReaders } from '@/test/record-reader-table-electric';
 import { goodsRecords } from '@/test/record-reader-table-goods';
 import { mapKitRecords } from '@/test/record-reader-table-map';
 import { oilReaders } from '@/test/record-reader-table-oil';
+import { queueReaders } from '@/test/record-reader-table-queue';
 import { sendCarRecords } from '@/test/record-reader-table-send-car';
 import { veskReaders } from '@/test/record-reader-table-vesk';
 import { waybillRecords } from '@/test/record-reader-table-waybill';
@@ -87,6 +88,7 @@ const splashDates = ['showDateStart', 'showDateEnd', 'createTime', 'updateTime']
 export const records: RecordReader[] = [
   ...certificationRecords,
   ...sendCarRecords,
+  ...queueReaders,
   ...mapKitRecords,
   ...goodsRecords,
   ...waybillRecords,

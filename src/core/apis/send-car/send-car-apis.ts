@@ -2,12 +2,18 @@ import { AppointAllOrderBean, type AppointAllOrderQuery } from '@/core/apis/send
 import { BookLine } from '@/core/apis/send-car/beans/book-line';
 import { BookOwner } from '@/core/apis/send-car/beans/book-owner';
 import { FRWLGetTmdBean, FRWLTmdDetailBean } from '@/core/apis/send-car/beans/frwl-tmd-beans';
+import {
+  nameFilter,
+  nameTexts,
+  QueuePredictionRecordBean,
+  type QueuePredictionRecordQuery,
+} from '@/core/apis/send-car/beans/queue-prediction-record-bean';
 import { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import type { BookListParams, SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { asRecordList, requireRecord } from '@/quonn/utils/json';
+import { asList, asListOf, asMap, asRecordList, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
@@ -23,6 +29,10 @@ const tmdDetailParser = requireRecord(FRWLTmdDetailBean.fromJson, 'a coal pickup
 const planListParser = requireRecord((data) => asRecordList(data, SendCarPlanBean.fromJson), 'a list of loading plans');
 
 const appointRowsParser = requireRecord((data) => asRecordList(data, AppointAllOrderBean.fromJson), 'a list of all-orders rows');
+
+/** Only the map elements of a list become records; a value that is no list is no data. */
+const queueRecordsParser = (data: unknown): QueuePredictionRecordBean[] | undefined =>
+  asList(data) && asListOf(data, (item) => (asMap(item) ? QueuePredictionRecordBean.fromJson(item) : undefined));
 
 /** The send-car (dispatch) area of the driver API. */
 export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
@@ -40,6 +50,31 @@ export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
     /** The back-haul sources of the driver's routes. */
     sendCarFetchBackSourceList(query: SendCarSourceQuery): Promise<ApiResult<SendCarSourceBean[]>> {
       return this.postRequest('dispatch/source/backList', { data: query.toJson(), dataKey: 'rows', parser: sourceListParser });
+    }
+
+    /** The mines' queue predictions, one page narrowed by mine and coal kind. */
+    queuePredictionRecordList(query: QueuePredictionRecordQuery): Promise<ApiResult<QueuePredictionRecordBean[]>> {
+      return this.postRequest('dispatch/queuePredictionResult/getQueuePredictionRecordList', {
+        data: query.toJson(),
+        dataKey: 'rows',
+        parser: queueRecordsParser,
+      });
+    }
+
+    /** The mines with a queue prediction, narrowed by a typed name. */
+    queuePredictionCollieryNames(collieryName?: string): Promise<ApiResult<string[]>> {
+      return this.postRequest('dispatch/queuePredictionResult/collieryName/list', {
+        data: nameFilter({ collieryName }),
+        parser: nameTexts,
+      });
+    }
+
+    /** The coal kinds with a queue prediction, narrowed by mine and a typed kind. */
+    queuePredictionGoodsNames(collieryName?: string, goodsName?: string): Promise<ApiResult<string[]>> {
+      return this.postRequest('dispatch/queuePredictionResult/goodsName/list', {
+        data: nameFilter({ collieryName, goodsName }),
+        parser: nameTexts,
+      });
     }
 
     /** The loading plans of one source. */

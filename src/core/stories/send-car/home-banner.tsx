@@ -1,19 +1,16 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
-import { createElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import type { BannerBean } from '@/core/apis/login/banner-bean';
 import { isForDriverApp } from '@/core/apis/login/splash-bean';
 import { appBaseService } from '@/core/app-base-service';
 import { HallService } from '@/core/stories/hall/hall-service';
-import { FrequentRoutePage } from '@/core/stories/send-car/frequent-route-page';
 import css from '@/core/stories/send-car/home-banner.module.css';
-import { SendCarModel } from '@/core/stories/send-car/send-car-page';
+import { SendCarModel } from '@/core/stories/send-car/send-car-model';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { toInt } from '@/quonn/utils/string-extensions';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
@@ -99,7 +96,7 @@ function openLocalPage(page: string, query: URLSearchParams, context: ViewContex
       return;
     }
     case 'frequent_route':
-      void goto(createElement(FrequentRoutePage));
+      void SendCarService.gotoFrequentRoute();
       return;
     default:
       debugPrint('❌❌❌暂不支持的page❌❌❌');

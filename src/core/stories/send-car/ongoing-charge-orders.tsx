@@ -1,20 +1,52 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
-import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
+import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import css from '@/core/stories/send-car/ongoing-charge-orders.module.css';
 import { ApiBase } from '@/saas-base/http/api-base';
 
 /** The driver's charges under way: page 1 of 100 with status 0 on the energy platform; any failure is no charge. */
 export async function fetchOngoingChargeOrders(): Promise<ElectricOrderBean[]> {
   const result = await apis.driverElectricOrderList(1, 100, ApiBase.environment.oilSN, 0);
-  return result.success && Array.isArray(result.data) ? result.data : [];
+  return result.success && Array.isArray(result.data) ? result.data.filter((o) => o instanceof ElectricOrderBean) : [];
+}
+
+/**
+ * The page a sideways pager shows, from its scroll position. A new list
+ * without that page sends the pager back to the first one.
+ */
+export function usePagerIndex(length: number) {
+  const ref = useRef<HTMLElement>(null);
+  const [index, setIndex] = useState(0);
+  useLayoutEffect(() => {
+    if (index < length) return;
+    setIndex(0);
+    ref.current?.scrollTo?.({ left: 0 });
+  }, [index, length]);
+  const onScroll = () => {
+    const pager = ref.current;
+    const [first, second] = pager ? [...pager.children].map((c) => (c as HTMLElement).offsetLeft) : [];
+    const page = second !== undefined && first !== undefined ? second - first : 0;
+    if (!pager || page <= 0) return;
+    setIndex(Math.round(pager.scrollLeft / page));
+  };
+  return { ref, index, onScroll };
 }
 
 /** The charges under way, one card each: station, gun, energy, cost and how long it has run. */
-export function _OngoingChargeOrdersWidget({ orders }: { orders: readonly ElectricOrderBean[] }) {
+export function OngoingChargeOrdersWidget({ orders }: { orders: readonly ElectricOrderBean[] }) {
+  const pager = usePagerIndex(orders.length);
   if (!orders.length) return null;
   return (
     // The row scrolls sideways, so it takes focus for the keyboard too.
-    <section className={css.cards} aria-label="充电中的订单" tabIndex={0} data-testid="ongoing-charge-orders">
+    <section
+      ref={pager.ref}
+      className={css.cards}
+      aria-label="充电中的订单"
+      tabIndex={0}
+      data-testid="ongoing-charge-orders"
+      data-index={pager.index}
+      onScroll={pager.onScroll}
+    >
       {orders.map((order, i) => (
         <article key={order.id ?? `order-${i}`} className={css.card} data-testid="ongoing-charge-order">
           <div className={css.head}>
@@ -39,3 +71,5 @@ export function _OngoingChargeOrdersWidget({ orders }: { orders: readonly Electr
     </section>
   );
 }
+
+export { OngoingChargeOrdersWidget as _OngoingChargeOrdersWidget };

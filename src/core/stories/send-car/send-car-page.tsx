@@ -1,8 +1,13 @@
 import { useEffect } from 'react';
 import { EnergyDiscountBadge, EnergyDiscountBadgeStyle, OilService } from '@/core/stories/oil/oil-service';
 import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
+import { openLaunchInfo } from '@/core/stories/send-car/launch-info';
+import { _OngoingChargeOrdersWidget } from '@/core/stories/send-car/ongoing-charge-orders';
+import { SendCarModel } from '@/core/stories/send-car/send-car-model';
 import css from '@/core/stories/send-car/send-car-page.module.css';
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { appGlobals } from '@/saas-base/globals';
@@ -10,11 +15,18 @@ import { ApiBase } from '@/saas-base/http/api-base';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
 
+export { SendCarModel } from '@/core/stories/send-car/send-car-model';
+
 /** The send-car tab. */
 export function SendCarPage() {
   const context = useViewContext();
+  const model = useModel(() => new SendCarModel());
   useEffect(() => {
     appGlobals.saasConfigs.statusBarStyle(false);
+    // After the first frame, so the advert's page lies over the tab.
+    const frame = requestAnimationFrame(() => void openLaunchInfo(context));
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const coalMap = (
     <button key="coal-map" type="button" className={css.action} onClick={() => void saasServices.mapPickCoalLocation(context)}>
@@ -40,15 +52,21 @@ export function SendCarPage() {
   // The search page and its lists load with the first search.
   const openSearch = () =>
     void import('@/core/stories/send-car/search/home-search-page').then(({ HomeSearchPage }) => goto(<HomeSearchPage />));
-  const searchBar = (
-    <button type="button" className={css.search} data-testid="home-search" onClick={openSearch}>
-      发货地/卸货地/车牌号
-    </button>
+  const above = (
+    <>
+      <button type="button" className={css.search} data-testid="home-search" onClick={openSearch}>
+        发货地/卸货地/车牌号
+      </button>
+      <div className={css.services}>
+        <button type="button" className={css.service} onClick={() => void SendCarService.gotoFrequentRoute()}>
+          常跑线路
+        </button>
+        <button type="button" className={css.service} onClick={() => void SendCarService.gotoCoalMineAccessInfo()}>
+          煤矿排队
+        </button>
+      </div>
+      <_OngoingChargeOrdersWidget orders={model.ongoingChargeOrders} />
+    </>
   );
-  return (
-    <PlaceholderPage name="SendCarPage" title="首页" actions={[energy, coalMap, <ScanQrCodeWidget2 key="scan" />]} above={searchBar} />
-  );
+  return <PlaceholderPage name="SendCarPage" title="首页" actions={[energy, coalMap, <ScanQrCodeWidget2 key="scan" />]} above={above} />;
 }
-
-/** Its top inset, read once by the home banner. */
-export const SendCarModel = { top: 0 };

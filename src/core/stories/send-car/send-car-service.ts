@@ -21,6 +21,24 @@ export const SendCarService = {
     return result instanceof BookFilterBean ? result : undefined;
   },
 
+  /** "常跑线路"; the page and its model load with the first opening. */
+  async gotoFrequentRoute(): Promise<unknown> {
+    const { FrequentRoutePage } = await import('@/core/stories/send-car/frequent-route/frequent-route-page');
+    return goto(createElement(FrequentRoutePage));
+  },
+
+  /** The source hall. */
+  async gotoSourceHall(): Promise<unknown> {
+    const { SendCarSourcePage } = await import('@/core/stories/send-car/hall/send-car-source-page');
+    return goto(createElement(SendCarSourcePage));
+  },
+
+  /** "煤矿排队"; its chart and sheet load with the page. */
+  async gotoCoalMineAccessInfo(): Promise<unknown> {
+    const { CoalMineAccessInfoPage } = await import('@/core/stories/send-car/queue/coal-mine-access-info-page');
+    return goto(createElement(CoalMineAccessInfoPage));
+  },
+
   gotoBookDetail(id: string): Promise<unknown> {
     return goto(createElement(SendCarBookDetailPage, { id }));
   },

@@ -9,3 +9,6 @@ export const VeskService = {
     return goto(createElement(VeskEntryCodeDetailPage, { id }));
   },
 };
+
+/** The "mm:ss" left of a called queue, which the home tab's station panel shows too. */
+export { _formatCountdown } from '@/core/stories/vesk/vesk-entry-queue';

@@ -1,3 +1,4 @@
+import { toFixedHalfAway } from '@/quonn/utils/decimal';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 
 const known = (m: number | null | undefined): m is number => m !== null && m !== undefined && Number.isFinite(m) && m > 0;
@@ -5,7 +6,7 @@ const known = (m: number | null | undefined): m is number => m !== null && m !==
 /** Metres to the loading place: "850m" below a kilometre, else kilometres with one decimal ("1.2km"); "--" for none or 0. */
 export function loadingDistanceText(m: number | null | undefined): string {
   if (!known(m)) return '--';
-  return m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`;
+  return m < 1000 ? `${Math.round(m)}m` : `${toFixedHalfAway(m, 1, -3)}km`;
 }
 
 /** Metres of the route: "999m" below a kilometre, else whole kilometres ("123 公里"); "--" for none or 0. */
