@@ -75,9 +75,10 @@ describe('bannerTapAction', () => {
     [0, 'hall_source', []],
     [2, 'gh_1?pages/a?b', []],
     [7, 'http://x', []],
-  ])('type %s "%s"', (jumpType, jumpUrl, expected) => {
+  ])('type %s "%s"', async (jumpType, jumpUrl, expected) => {
     bannerTapAction(new BannerBean(undefined, '1', jumpType, jumpUrl), undefined);
-    expect(pages()).toEqual(expected.map((p) => expect.objectContaining(p)));
+    // Some pages load with their first opening.
+    await waitFor(() => expect(pages()).toEqual(expected.map((p) => expect.objectContaining(p))));
   });
 
   it('a web link opens the statistics page with an empty title; other schemes open nothing', () => {

@@ -54,7 +54,7 @@ describe('the frequent routes data', () => {
     at(undefined);
     vi.spyOn(api, calls[0]).mockResolvedValue(ApiResult.fakeFailed(500, '服务繁忙'));
     vi.spyOn(api, calls[1]).mockRejectedValue(new TypeError('not a list of dispatch sources'));
-    const back = vi.spyOn(api, calls[2]).mockResolvedValue(ApiResult.fakeSuccess({ data: undefined }));
+    const back = vi.spyOn(api, calls[2]).mockResolvedValue(ApiResult.fakeSuccess<SendCarSourceBean[]>({ data: undefined }));
     const model = new FrequentRouteModel();
     const refresh = model.fetchData({ refresh: true });
     expect(model.isRefreshing).toBe(true);

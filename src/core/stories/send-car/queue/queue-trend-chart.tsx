@@ -37,6 +37,7 @@ export function QueueTrendChart({ data }: { data: QueueTrendChartBean | undefine
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const width = useWidth(box, points.length > 0);
   const painted = useRef<QueueTrendPainter | undefined>(undefined);
+  const pressed = useRef(false);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -68,6 +69,7 @@ export function QueueTrendChart({ data }: { data: QueueTrendChartBean | undefine
     if (index !== selectedIndex) setSelection({ data, index });
   };
   const clear = () => {
+    pressed.current = false;
     if (selectedIndex !== undefined) setSelection({ data, index: undefined });
   };
 
@@ -78,13 +80,16 @@ export function QueueTrendChart({ data }: { data: QueueTrendChartBean | undefine
       data-testid="queue-trend-chart"
       data-selected={selectedIndex ?? ''}
       onPointerDown={(event) => {
-        event.currentTarget.setPointerCapture?.(event.pointerId);
+        pressed.current = true;
+        try {
+          event.currentTarget.setPointerCapture(event.pointerId);
+        } catch {
+          // A pointer the browser no longer tracks: the moves still come to the chart.
+        }
         select(event);
       }}
       onPointerMove={(event) => {
-        if (event.buttons || event.pointerType === 'touch') {
-          if (event.currentTarget.hasPointerCapture?.(event.pointerId) ?? true) select(event);
-        }
+        if (pressed.current) select(event);
       }}
       onPointerUp={clear}
       onPointerCancel={clear}

@@ -99,7 +99,7 @@ export function SearchableOptionSheet({ allLabel, hintText, options, selected, o
           ⌕
         </span>
         <input
-          type="search"
+          type="text"
           enterKeyHint="search"
           placeholder={hintText}
           value={keyword}
