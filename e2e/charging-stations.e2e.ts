@@ -1,15 +1,28 @@
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DONGSHENG, LOGGED_IN, openChargeGallery } from './charge-support';
+import { DONGSHENG, LOGGED_IN } from './charge-support';
+import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
 import { lastMapModel } from './map-support';
 import { fake, snapshot, useApp } from './support';
+
+/** Opens the energy hall at Dongsheng from the mine page and switches to its charging tab. */
+async function openChargingTab(app: { page: Page; context: BrowserContext }): Promise<void> {
+  const { page } = app;
+  await openEnergyHall(app);
+  await closeRecommendation(page);
+  await page.getByRole('tab', { name: /充电/ }).tap();
+  await expect.poll(() => hall(page).locator('[data-charge-station-id]').count(), { timeout: 10_000 }).toBe(10);
+  // What follows is asked by the pages the tab opens.
+  await fake.clearRequests();
+}
 
 describe('the charging stations', () => {
   const app = useApp({ seed: LOGGED_IN });
 
   it('searches "东胜", opens a result, filters idle guns and lowers a ground lock', async () => {
     const { page } = app;
-    await openChargeGallery(app);
-    await page.getByRole('button', { name: '搜索充电站' }).tap();
+    await openChargingTab(app);
+    await hall(page).getByText('请输入电站名称/目的地').tap();
     const search = page.getByPlaceholder('请输入电站名称/目的地');
     await search.fill('东胜');
     await search.press('Enter');
@@ -47,8 +60,8 @@ describe('the charging stations', () => {
 
   it('opens the map around the fix, taps a marker and opens its card', async () => {
     const { page } = app;
-    await openChargeGallery(app);
-    await page.getByRole('button', { name: '充电站地图' }).tap();
+    await openChargingTab(app);
+    await hall(page).getByRole('button', { name: /地图/ }).tap();
     await page.locator('[data-page="ChargeStationsMapPage"]').waitFor();
     await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/page')).length, { timeout: 10_000 }).toBe(1);
     const [sent] = await fake.requests('driverAccount/driverElectric/page');
@@ -57,11 +70,50 @@ describe('the charging stations', () => {
     const markers = (await lastMapModel(page))!.markers;
     expect(markers[0].icon).toBe('packages/halvek_core/assets/icons2/icon_el_station_checked.png');
     expect(markers.slice(1).every((m) => m.icon === 'packages/halvek_core/assets/icons2/icon_el_station_normal.png')).toBe(true);
-    const sheetCards = page.locator('[data-charge-station-id]');
+    const mapPage = page.locator('[data-page="ChargeStationsMapPage"]');
+    const sheetCards = mapPage.locator('[data-charge-station-id]');
     await expect.poll(() => sheetCards.count()).toBe(25);
     await page.locator('[data-marker-id="point_0"] img').waitFor();
     await snapshot(page, 'charge-stations-map');
+
+    // A marker clear of the sheet and the top bar, and on top of its neighbours: the sheet then holds its station alone.
+    const sheetTop = (await mapPage.getByTestId('charge-map-sheet').boundingBox())!.y;
+    const picked = await page.evaluate((bottom) => {
+      for (const holder of document.querySelectorAll<HTMLElement>('[data-marker-id]')) {
+        const index = Number(holder.dataset.markerId?.replace('point_', ''));
+        const box = holder.querySelector('img')?.getBoundingClientRect();
+        if (!box) continue;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        if (
+          index > 0 &&
+          y > 80 &&
+          y < bottom - 20 &&
+          x > 20 &&
+          x < 330 &&
+          document.elementFromPoint(x, y)?.closest('[data-marker-id]') === holder
+        )
+          return index;
+      }
+      return -1;
+    }, sheetTop);
+    expect(picked).toBeGreaterThan(0);
+    const stationId = await sheetCards.nth(picked).getAttribute('data-charge-station-id');
+    await page.locator(`[data-marker-id="point_${picked}"] img`).tap();
+    await expect.poll(() => sheetCards.count()).toBe(1);
+    expect(await sheetCards.first().getAttribute('data-charge-station-id')).toBe(stationId);
+    await expect
+      .poll(async () => (await lastMapModel(page))?.markers[picked].icon)
+      .toBe('packages/halvek_core/assets/icons2/icon_el_station_checked.png');
+    expect((await lastMapModel(page))!.markers[0].icon).toBe('packages/halvek_core/assets/icons2/icon_el_station_normal.png');
+    await snapshot(page, 'charge-stations-map-marker');
     await sheetCards.first().tap();
-    await page.locator('[data-page="ChargeStationDetailPage"]').getByText('东胜物流园充电站').first().waitFor();
-  });
+    await page
+      .locator('[data-page="ChargeStationDetailPage"]')
+      .getByText(/充电时段|暂无充电费用信息/)
+      .first()
+      .waitFor();
+    await expect
+      .poll(async () => (await fake.requests('driverAccount/driverElectric/info')).map((r) => r.params.id))
+      .toEqual([Number(stationId)]);
+  }, 60_000);
 });

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, useApp } from './support';
+import { DONGSHENG, LOGGED_IN } from './charge-support';
+import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
+import { fake, useApp } from './support';
 
-const DONGSHENG = { latitude: 39.605654, longitude: 109.787674 };
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const LIST = 'driverAccount/driverOil/stationListNew';
 
 const cards = (page: Page) => page.locator('[data-station-id]');
-const hall = (page: Page) => page.locator('[data-page="OilStationAllPage"]');
 
 async function scrollToEnd(page: Page) {
   await page.getByTestId('hall-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -17,15 +16,9 @@ describe('the energy station hall', () => {
   const app = useApp({ seed: LOGGED_IN });
 
   it('opens from the mine page with the recommendation, filters, pages, picks a region and shows the charging tab', async () => {
-    const { page, context } = app;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(DONGSHENG);
-    await page.goto('/');
-    await appReady(page);
+    const { page } = app;
+    await openEnergyHall(app);
     await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'baidu', mapName: 'Baidu' }]));
-    await page.getByRole('tab', { name: '我的', exact: true }).tap();
-    await page.locator('[data-page="MinePage"]').getByText('一键加油', { exact: true }).tap();
-    await hall(page).waitFor();
 
     await expect.poll(async () => (await fake.requests(LIST)).length).toBe(1);
     expect((await fake.requests(LIST))[0].params).toEqual({
@@ -47,8 +40,7 @@ describe('the energy station hall', () => {
       .toBe(true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: new URL('./.results/energy-hall-dialog.png', import.meta.url).pathname });
-    await page.mouse.click(10, 830);
-    await dialog.waitFor({ state: 'detached' });
+    await closeRecommendation(page);
     await expect.poll(() => cards(page).count()).toBe(30);
     expect(await hall(page).getByText('没有更多的数据了').count()).toBe(0);
     await scrollToEnd(page);
