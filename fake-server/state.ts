@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
+import { WAYBILL_FIXTURES, WAYBILL_TICKET_FILES } from './routes/waybill-fixtures.ts';
 
 // In-memory data of one environment. Routes read and change it; a reset
 // replaces it by a fresh copy of the fixtures. Feature areas add their own
@@ -64,7 +65,7 @@ export interface FakeState {
   torvikAuthorised: boolean;
   /** The sns of the platforms the driver unfroze, in order. */
   unfrozenPlatforms: number[];
-  /** The driver's waybills; a taken order adds one. */
+  /** The driver's waybills, flat, times as epoch milliseconds; a taken order adds one. */
   waybills: Record<string, unknown>[];
   /** Coal pickup orders finished or given back, by voucher number. */
   coalBillsDone: Record<string, 'finished' | 'cancelled'>;
@@ -85,6 +86,7 @@ export const FIXTURE_FILES: Readonly<Record<string, StoredFile>> = {
     contentType: 'video/webm',
     data: new Uint8Array(readFileSync(fixturePath('dispatch-source-video.webm'))),
   },
+  ...WAYBILL_TICKET_FILES,
 };
 
 const FIXTURES: FakeState = {
@@ -119,7 +121,7 @@ const FIXTURES: FakeState = {
   dingWarnings: [],
   torvikAuthorised: false,
   unfrozenPlatforms: [],
-  waybills: [],
+  waybills: WAYBILL_FIXTURES,
   coalBillsDone: {},
 };
 

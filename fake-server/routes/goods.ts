@@ -280,7 +280,7 @@ function takeOrder(state: FakeState, source: Record<string, unknown>, params: Re
     bussStatus: 1,
     consignerAddressSimple: shipment.addressSimple,
     consigneeAddressSimple: receipt.addressSimple,
-    createTime: at(BASE),
+    createTime: Date.now(),
   };
   state.waybills.push(waybill);
   return waybill;

@@ -25,6 +25,7 @@ import { sendCarRoutes } from './send-car.ts';
 import { upgradeRoutes } from './upgrade.ts';
 import { veskRoutes } from './vesk.ts';
 import { waybillReminderRoutes } from './waybill-reminder.ts';
+import { waybillRoutes } from './waybill.ts';
 
 /** Joins the tables of the areas; two areas claiming one path is a mistake worth failing on. */
 export function mergeRoutes(...tables: RouteTable[]): RouteTable {
@@ -62,6 +63,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   goodsRoutes,
   waybillReminderRoutes,
   queuePredictionRoutes,
+  waybillRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

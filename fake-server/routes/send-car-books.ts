@@ -89,19 +89,6 @@ const VOUCHERS = Array.from({ length: 6 }, (_, i) => ({
   coalPlatform: 'Farrowline',
 }));
 
-/** Network-freight waybills of the demo driver, a few rows for the home search. */
-const WAYBILLS = Array.from({ length: 4 }, (_, i) => ({
-  id: String(6001 + i),
-  waybillNo: `YD2024060${i + 1}`,
-  plateNumber: PLATES[i % PLATES.length],
-  sendAddressName: LINES[i % LINES.length].send[0],
-  receiveAddressName: LINES[i % LINES.length].receive[0],
-  goodsName: '5500大卡动力煤',
-  status: [1, 2, 3, 4][i],
-  whPlatformSn: 3,
-  createTime: at(BASE - i * 9 * HOUR),
-}));
-
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
@@ -166,13 +153,6 @@ export const sendCarBookRoutes: RouteTable = {
       v.voucherNo && state.coalBillsDone[v.voucherNo] ? { ...v, status: state.coalBillsDone[v.voucherNo] === 'finished' ? 3 : 4 } : v,
     );
     return page(rows, params);
-  },
-  'freight/waybill/pageList': ({ params }) => {
-    const keyword = text(params.key);
-    return page(
-      WAYBILLS.filter((w) => matches(keyword, w.plateNumber, w.sendAddressName, w.receiveAddressName, w.waybillNo)),
-      params,
-    );
   },
 };
 

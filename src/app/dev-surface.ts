@@ -27,6 +27,7 @@ function createDevSurface() {
     lists: () => import('@/app/dev/list-gallery'),
     sendCar: () => import('@/app/dev/send-car-gallery'),
     goods: () => import('@/app/dev/goods-gallery'),
+    waybills: () => import('@/app/dev/waybill-gallery'),
     webMedia: () => import('@/app/dev/media-gallery'),
     splashMessages: () => import('@/app/dev/splash-message-gallery'),
     developer: () => import('@/app/dev/developer-gallery'),

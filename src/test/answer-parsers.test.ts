@@ -10,6 +10,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import { ElectricConnectorDetailBean } from '@/core/apis/electric/beans/electric-connector-detail';
 import { ElectricOrderBean, ElectricOrderStatusBean } from '@/core/apis/electric/beans/electric-order';
 import { ElectricStationBean } from '@/core/apis/electric/beans/electric-station';
+import { GoodsLine } from '@/core/apis/goods/goods-line';
 import { GoodsSource } from '@/core/apis/goods/goods-source';
 import { FeeTipBean, ReceiveOrderInfoBean, ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
@@ -50,6 +51,10 @@ import {
   VeskPoundListBean,
   VeskWarehousePlanDetailBean,
 } from '@/core/apis/vesk/vesk-beans';
+import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { WaybillListBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
+import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
+import { StatOwnerBean } from '@/core/apis/waybill/beans/stat-owner';
 import { AdvertisementCheck, HOME_BOOT_INFO_KEY } from '@/core/stories/user/advertisement-check';
 import { CollieryBean, CollierySearchQuery } from '@/mapkit/coal/colliery-bean';
 import { mapApis } from '@/mapkit/map-apis';
@@ -311,6 +316,17 @@ describe('the request road and the per-call parsers', () => {
       (d) => d,
       (v) => v instanceof ElectricConnectorDetailBean,
     ],
+    ['waybillDetail', () => apis.waybillDetail(1, 3), (d) => d, (v) => v instanceof ApiDriverWaybillDetailBean],
+    ['driverWaybillList', () => apis.driverWaybillList(new DriverWaybillParams()), (d) => d, (v) => v instanceof WaybillListBean],
+    [
+      'driverWaybillPassPageList',
+      () => apis.driverWaybillPassPageList(new DriverWaybillParams()),
+      (d) => d,
+      (v) => v instanceof WaybillListBean,
+    ],
+    ['needLoad', () => apis.needLoad('YD1', 3), (d) => d, (v) => typeof v === 'boolean'],
+    ['waybillLineList', () => apis.waybillLineList(), (d) => d, isListOf(GoodsLine)],
+    ['statOwnerAll', () => apis.statOwnerAll(1, 3), (d) => d, (v) => v instanceof StatOwnerBean],
     ['driverElectricOrder', () => apis.driverElectricOrder('1', 1, 100, 6), (d) => d, (v) => v instanceof ElectricOrderBean],
     ['driverElectricOrderDetail', () => apis.driverElectricOrderDetail(1, 6), (d) => d, (v) => v instanceof ElectricOrderBean],
     ['driverElectricOrderList', () => apis.driverElectricOrderList(1, 10, 6, 0), (d) => ({ rows: d }), isListOf(ElectricOrderBean)],

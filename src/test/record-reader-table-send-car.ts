@@ -12,7 +12,6 @@ import {
   SOURCE_KEPT_KEYS,
 } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { TmdBean } from '@/core/apis/tmd/tmd-bean';
-import { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import type { Member, RecordReader } from '@/test/record-reader-table';
 
 // The dispatch records' readers, joined into the one table of
@@ -98,23 +97,6 @@ export const sendCarRecords: RecordReader[] = [
         receiveAddressName: 'text',
         goodsName: 'text',
         coalPlatform: 'text',
-      }),
-    },
-  },
-  {
-    name: 'ApiDriverWaybillItemBean',
-    read: ApiDriverWaybillItemBean.fromJson,
-    strict: true,
-    members: {
-      id: { in: 'any', out: 'text' },
-      createTime: { in: 'optionalDateText' },
-      ...strictKinds({
-        waybillNo: 'text',
-        plateNumber: 'text',
-        sendAddressName: 'text',
-        receiveAddressName: 'text',
-        goodsName: 'text',
-        whPlatformSn: 'int',
       }),
     },
   },

@@ -11,6 +11,8 @@ import {
   WaybillSignInfo,
   WaybillSourceInfo,
 } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { ApiDriverWaybillItemBean, WAYBILL_ITEM_KEYS, WaybillListBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
+import { StatDurationBean, StatOwnerBean, StatWaybillOwner } from '@/core/apis/waybill/beans/stat-owner';
 import { WAYBILL_INFO_KEYS, WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
 import type { WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
 import type { Member, RecordReader } from '@/test/record-reader-table';
@@ -42,9 +44,14 @@ const WAYBILL_MEMBERS: Record<string, Member> = {
   droppedFlag: { in: 'any', out: 'any' },
   droppedLenientInt: { in: 'any', out: 'any' },
   unify: { in: 'any', out: 'any' },
+  rowTime: { in: 'any', out: 'date' },
+  droppedRowTime: { in: 'any', out: 'any' },
+  toCardStatus: enumMember,
+  sourceStatus: enumMember,
+  statWaybillOwner: { in: 'record', out: 'record' },
 };
 
-const members = (table: Record<string, WaybillKind | 'unify'>): Record<string, Member> =>
+const members = (table: Record<string, WaybillKind | 'statWaybillOwner'>): Record<string, Member> =>
   Object.fromEntries(Object.entries(table).map(([key, kind]) => [key, WAYBILL_MEMBERS[kind]]));
 
 export const waybillRecords: RecordReader[] = [
@@ -77,4 +84,37 @@ export const waybillRecords: RecordReader[] = [
     },
     writtenOtherwise: ['waybill.carType'],
   },
+  {
+    name: 'ApiDriverWaybillItemBean',
+    read: (json) => ApiDriverWaybillItemBean.fromJson(json),
+    strict: true,
+    members: members(WAYBILL_ITEM_KEYS),
+    raw: ['unify'],
+  },
+  {
+    name: 'WaybillListBean',
+    read: (json) => WaybillListBean.fromJson(json),
+    strict: true,
+    members: { total: { in: 'int', out: 'any' }, rows: { in: 'list', field: 'list' } },
+  },
+  {
+    name: 'StatWaybillOwner',
+    read: StatWaybillOwner.fromJson,
+    strict: true,
+    members: { payAvgDuration: { in: 'num' }, signAvgDuration: { in: 'num' }, payUnloadAvgDuration: { in: 'num', out: 'any' } },
+  },
+  {
+    name: 'StatOwnerBean',
+    read: StatOwnerBean.fromJson,
+    strict: true,
+    members: {
+      signAvgDuration: { in: 'num' },
+      payUnloadAvgDuration: { in: 'num', fallback: 0 },
+      signAvgDurationRank: { in: 'num' },
+      payUnloadAvgDurationRank: { in: 'num' },
+      signDuration: { in: 'record', out: 'record' },
+      payDuration: { in: 'record', out: 'record' },
+    },
+  },
+  { name: 'StatDurationBean', read: StatDurationBean.fromJson, strict: true, members: { yaxis: { in: 'list' }, xaxis: { in: 'list' } } },
 ];

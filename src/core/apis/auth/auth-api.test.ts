@@ -210,12 +210,12 @@ describe('the fake platform un-binding and pending certification', () => {
 });
 
 describe('request logs of the certification area', () => {
-  it('show the ID number of an answer with its middle masked', async () => {
+  it('show the ID number of an answer by its last four characters', async () => {
     await apis.driverAuditView();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const log = LogStorage.instance.logs.find((l) => l instanceof HttpLog && l.url.includes('driverAudit/info')) as HttpLog;
     const text = JSON.stringify(log.toJson());
     expect(text).not.toContain('110101199003071234');
-    expect(text).toContain('110***********1234');
+    expect(text).toContain('"**************1234"');
   });
 });

@@ -65,7 +65,7 @@ describe('booking and coal pickup order calls', () => {
     const apis = new DriversApis();
     const waybills = await apis.driverWaybillList(new DriverWaybillParams({ page: 1, rows: 30, key: '蒙A' }));
     const orders = await apis.fetchTmdList(new TmdQuery({ page: 1, rows: 30, keyword: '蒙A' }));
-    expect(waybills.data?.rows.every((w) => w.plateNumber?.startsWith('蒙A'))).toBe(true);
+    expect(waybills.data?.list?.every((w) => w.plateNumber?.startsWith('蒙A'))).toBe(true);
     expect(orders.data?.length).toBeGreaterThan(0);
     expect(ctx.server.fake.requests('driverAccount/voucher/pageList')[0].params.status).toBe('');
   });

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
+import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
+import { DriverWaybillStatus, PayStatus } from '@/core/apis/waybill/beans/waybill-status';
+import type { ApiResult } from '@/quonn/http/api-result';
+import { LogStorage } from '@/quonn/http/log/log-storage';
+import { MapPoint } from '@/saas-base/common/map-point';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { TTS_REMINDER_FAIL, TTS_REMINDER_NONE, TTS_REMINDER_NUMBER } from '@fake-server/routes/waybill-reminder.ts';
@@ -33,5 +38,116 @@ describe('ttsReminder', () => {
     turnOn(name);
     const result = await apis.ttsReminder();
     expect([result.success, result.data]).toEqual([success, undefined]);
+  });
+});
+
+const sent = (path: string) => ctx.server.fake.requests(path).map((r) => [Object.keys(r.query), r.params]);
+const dataOf = (data: unknown) => ({ body: { success: true, code: 200, message: 'ok', data } });
+
+describe('the waybill calls', () => {
+  it('sign every map into the query as "jdata" and read their answers', async () => {
+    const detail = await apis.waybillDetail(770001, 3);
+    const need = await apis.needLoad('YD20261220008', 3);
+    const card = await apis.changeCard(770019, '9102', 3);
+    const cancel = await apis.waybillCancel(770004, '计划有变', 3);
+    const lines = await apis.waybillLineList('煤矿');
+    const stat = await apis.statOwnerAll(6101, 3);
+    expect([detail.success, detail.data?.waybill?.no, detail.data?.waybillDeliveryInfo?.consignerPoint?.latitude]).toEqual([
+      true,
+      'YD20261220001',
+      39.8163,
+    ]);
+    expect([need.data, card.success, cancel.success]).toEqual([true, true, true]);
+    expect(lines.data?.map((l) => l.name)).toEqual(['青崖沟煤矿 ~ 北岸电厂', '红柳湾煤矿 ~ 河口热电厂', '石门峁煤矿 ~ 滨海港']);
+    expect([stat.data?.signAvgDuration, stat.data?.payDuration?.yaxis?.[1], stat.data?.signDuration?.xaxis?.[0]]).toEqual([
+      1.5,
+      3.1,
+      '7月',
+    ]);
+    expect(sent('freight/waybill/detail')).toEqual([[['jdata'], { id: 770001, whPlatformSn: 3 }]]);
+    expect(sent('freight/waybill/needLoad')).toEqual([[['jdata'], { no: 'YD20261220008', whPlatformSn: 3 }]]);
+    expect(sent('freight/waybill/changeCard')).toEqual([[['jdata'], { waybillId: 770019, bankCardId: '9102', whPlatformSn: 3 }]]);
+    expect(sent('freight/waybill/cancel')).toEqual([[['jdata'], { id: 770004, cancelRemark: '计划有变', whPlatformSn: 3 }]]);
+    expect(sent('freight/waybill/filterLineList')).toEqual([[['jdata'], { keyword: '煤矿' }]]);
+    // The owner statistics go as a signed body.
+    expect(sent('freight/statOwner/getAll')).toEqual([[[], { ownerId: 6101, platformSn: 3 }]]);
+    const stored = ctx.server.fake.state('prd').waybills;
+    expect(stored.find((w) => w.id === 770004)).toMatchObject({ bussStatus: 5, cancelRemark: '计划有变' });
+    expect(stored.find((w) => w.id === 770019)).toMatchObject({ bankCardId: 9102 });
+  });
+
+  it('pages through the list with every row holding the position it was asked from', async () => {
+    const here = new MapPoint({ latitude: 39.8, longitude: 110 });
+    const ongoing = await apis.driverWaybillList(
+      new DriverWaybillParams({ page: 1, rows: 20, bussStatus: DriverWaybillStatus.onGoing }),
+      here,
+    );
+    const unpaid = await apis.driverWaybillPassPageList(
+      new DriverWaybillParams({
+        page: 1,
+        rows: 20,
+        bussStatus: DriverWaybillStatus.signedUnPayed,
+        payStatus: [PayStatus.unPay, PayStatus.payFailed],
+      }),
+    );
+    expect(ongoing.data?.list?.map((r) => r.bussStatus?.label)).toEqual([
+      ...Array<string>(5).fill('待装货'),
+      ...Array<string>(5).fill('待卸货'),
+    ]);
+    expect(ongoing.data?.list?.every((r) => r.currentLocation === here)).toBe(true);
+    expect(unpaid.data?.list?.map((r) => [r.isSignedNotPay, r.currentLocation])).toEqual([
+      [true, undefined],
+      [true, undefined],
+    ]);
+    const [query] = ctx.server.fake.requests('freight/waybill/pageList');
+    expect([Object.keys(query.query), query.params.bussStatus, Object.keys(query.params).length]).toEqual([['jdata'], '1,2', 31]);
+  });
+
+  it.each([
+    ['a page whose data is no object', 'freight/waybill/pageList', [{ id: 1 }]],
+    ['a page whose "rows" is no list', 'freight/waybill/pageList', { rows: { id: 1 } }],
+    ['a page with one malformed row', 'freight/waybill/pageList', { rows: [{ id: 1 }, { id: '2' }] }],
+    ['a page with a row that is no object', 'freight/waybill/pageList', { rows: [{ id: 1 }, 2] }],
+    ['a detail with "loadWeight" as text', 'freight/waybill/detail', { waybill: { loadWeight: '30.5' } }],
+    ['a needLoad answer that is no boolean', 'freight/waybill/needLoad', 'true'],
+    ['owner statistics with a "yaxis" item that is no number', 'freight/statOwner/getAll', { signDuration: { yaxis: [1, 'x'] } }],
+  ])('fails as a whole on %s, code -1', async (_, path, data) => {
+    ctx.server.fake.script({ path, ...dataOf(data) });
+    const calls: Record<string, () => Promise<ApiResult<unknown>>> = {
+      'freight/waybill/pageList': () => apis.driverWaybillList(new DriverWaybillParams({ page: 1, rows: 20 })),
+      'freight/waybill/detail': () => apis.waybillDetail(770001, 3),
+      'freight/waybill/needLoad': () => apis.needLoad('YD20261220008', 3),
+      'freight/statOwner/getAll': () => apis.statOwnerAll(6101, 3),
+    };
+    const result = await calls[path]();
+    expect([result.success, result.code, result.data]).toEqual([false, -1, undefined]);
+  });
+
+  it('reads a page without "rows" as no list, a line answer that is no list as none, and needLoad without data as empty', async () => {
+    ctx.server.fake.script({ path: 'freight/waybill/pageList', ...dataOf({ total: 0 }) });
+    ctx.server.fake.script({ path: 'freight/waybill/filterLineList', ...dataOf({ lines: [] }) });
+    ctx.server.fake.script({ path: 'freight/waybill/needLoad', ...dataOf(null) });
+    const page = await apis.driverWaybillList(new DriverWaybillParams({ page: 1 }));
+    const lines = await apis.waybillLineList();
+    const need = await apis.needLoad('YD20261220001', 3);
+    expect([page.success, page.data?.list, lines.success, lines.data, need.success, need.data]).toEqual([
+      true,
+      undefined,
+      true,
+      undefined,
+      true,
+      undefined,
+    ]);
+    expect(ctx.server.fake.requests('freight/waybill/filterLineList')[0].params).toEqual({ keyword: null });
+  });
+
+  it('logs the ID-card and bank-card numbers by their last four characters only', async () => {
+    await apis.waybillDetail(770001, 3);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const text = JSON.stringify(LogStorage.instance.logs.map((l) => l.toJson()));
+    expect(text).not.toMatch(/110101199003071234|6222020200112233445/);
+    expect(text).toContain('"driverIdCardNo":"**************1234"');
+    expect(text).toContain('"bankCardHolderIdCardNo":"**************1234"');
+    expect(text).toContain('"bankCardNo":"***************3445"');
   });
 });

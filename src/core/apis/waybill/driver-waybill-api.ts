@@ -1,52 +1,27 @@
+import { GoodsLine, loadIndexLetter, type IndexLetter } from '@/core/apis/goods/goods-line';
+import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { WaybillListBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 import type { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
+import { StatOwnerBean } from '@/core/apis/waybill/beans/stat-owner';
 import { TtsReminderInfo } from '@/core/apis/waybill/tts-reminder-info';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { asRecordList, readStrict, requireRecord, textForm } from '@/quonn/utils/json';
+import { asList, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
-/** One network-freight waybill of the waybill list. */
-export class ApiDriverWaybillItemBean {
-  constructor(
-    readonly id: string | undefined,
-    readonly waybillNo: string | undefined,
-    readonly plateNumber: string | undefined,
-    readonly sendAddressName: string | undefined,
-    readonly receiveAddressName: string | undefined,
-    readonly goodsName: string | undefined,
-    readonly whPlatformSn: number | undefined,
-    readonly createTime: Date | undefined,
-  ) {}
+export { ApiDriverWaybillItemBean, WaybillListBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 
-  static fromJson(json: unknown): ApiDriverWaybillItemBean | undefined {
-    return readStrict(
-      json,
-      (m) =>
-        new ApiDriverWaybillItemBean(
-          textForm(m.raw('id')),
-          m.text('waybillNo'),
-          m.text('plateNumber'),
-          m.text('sendAddressName'),
-          m.text('receiveAddressName'),
-          m.text('goodsName'),
-          m.int('whPlatformSn'),
-          m.dateText('createTime'),
-        ),
-    );
-  }
+const detail = requireRecord(ApiDriverWaybillDetailBean.fromJson, 'a waybill detail');
+const statOwner = requireRecord(StatOwnerBean.fromJson, 'owner statistics');
+const listPage = (location?: MapPoint) => requireRecord((data) => WaybillListBean.fromJson(data, location), 'a waybill page');
+
+function bool(data: unknown): boolean {
+  if (typeof data !== 'boolean') throw new TypeError('not a boolean');
+  return data;
 }
 
-/** A page of the waybill list; rows that do not read are left out. */
-export class DriverWaybillListBean {
-  constructor(readonly rows: ApiDriverWaybillItemBean[]) {}
-
-  static fromJson(json: unknown): DriverWaybillListBean | undefined {
-    return readStrict(json, (m) => new DriverWaybillListBean(asRecordList(m.raw('rows'), ApiDriverWaybillItemBean.fromJson) ?? []));
-  }
-}
-
-/** The waybill area of the driver API. */
+/** The waybill area of the driver API: every call a signed POST whose map goes as query parameters, unless said otherwise. */
 export function DriverWaybillApi<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class DriverWaybillApi extends Base {
     /** The waybill on the way; an unreadable record fails the call. */
@@ -58,8 +33,46 @@ export function DriverWaybillApi<TBase extends Constructor<ApiBase>>(Base: TBase
       });
     }
 
-    driverWaybillList(params: DriverWaybillParams, _location?: MapPoint): Promise<ApiResult<DriverWaybillListBean | undefined>> {
-      return this.postRequest('freight/waybill/pageList', { data: params.toJson(), parser: DriverWaybillListBean.fromJson });
+    waybillDetail(id: number, whPlatformSn: number): Promise<ApiResult<ApiDriverWaybillDetailBean>> {
+      return this.postRequest('freight/waybill/detail', { params: { id, whPlatformSn }, parser: detail });
+    }
+
+    /** One page of the driver's waybills; every row keeps `location`, the position the list was asked from. */
+    driverWaybillList(params: DriverWaybillParams, location?: MapPoint): Promise<ApiResult<WaybillListBean>> {
+      return this.postRequest('freight/waybill/pageList', { params: params.toJson(), parser: listPage(location) });
+    }
+
+    /** The tally book's waybills: the same query and page, rows without a position. */
+    driverWaybillPassPageList(params: DriverWaybillParams): Promise<ApiResult<WaybillListBean>> {
+      return this.postRequest('freight/waybill/passPageList', { params: params.toJson(), parser: listPage() });
+    }
+
+    /** True: the load ticket is still missing before unloading. */
+    needLoad(no: string, whPlatformSn: number): Promise<ApiResult<boolean>> {
+      return this.postRequest('freight/waybill/needLoad', { params: { no, whPlatformSn }, parser: bool });
+    }
+
+    changeCard(waybillId: number, bankCardId: string, whPlatformSn: number): Promise<ApiResult> {
+      return this.postRequest('freight/waybill/changeCard', { params: { waybillId, bankCardId, whPlatformSn } });
+    }
+
+    waybillCancel(id: number, cancelRemark: string, whPlatformSn: number): Promise<ApiResult> {
+      return this.postRequest('freight/waybill/cancel', { params: { id, cancelRemark, whPlatformSn } });
+    }
+
+    /** The lines of the driver's waybills; no list when the data is none or no list, a failed call when a line does not read. */
+    async waybillLineList(keyword?: string): Promise<ApiResult<GoodsLine[]>> {
+      const letterOf = await loadIndexLetter().catch((): IndexLetter => () => '#');
+      const line = requireRecord((json) => GoodsLine.fromJson(json, letterOf), 'a waybill line');
+      return this.postRequest('freight/waybill/filterLineList', {
+        params: { keyword: keyword ?? null },
+        parser: (data) => asList(data)?.map(line),
+      });
+    }
+
+    /** An owner's statistics; the map goes as the body. */
+    statOwnerAll(ownerId: number, platformSn: number): Promise<ApiResult<StatOwnerBean>> {
+      return this.postRequest('freight/statOwner/getAll', { data: { ownerId, platformSn }, parser: statOwner });
     }
   }
   return DriverWaybillApi;

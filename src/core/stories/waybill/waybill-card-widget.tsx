@@ -7,19 +7,18 @@ import { goto } from '@/quonn/utils/navigation/navigator';
 /** One network-freight waybill of the waybill list; a tap opens its detail. */
 export function WaybillCardWidget({ waybill }: { waybill: ApiDriverWaybillItemBean; flag?: boolean }) {
   const open = () => {
-    const id = Number(waybill.id);
-    if (waybill.id && Number.isInteger(id)) void goto(createElement(WaybillDetailPage, { id, sn: waybill.whPlatformSn ?? 0 }));
+    if (waybill.id !== undefined) void goto(createElement(WaybillDetailPage, { id: waybill.id, sn: waybill.whPlatformSn ?? 0 }));
   };
   return (
     <div className={css.card} data-testid="waybill-card" onClick={open}>
       <div className={css.head}>
-        <span>{waybill.waybillNo ?? '--'}</span>
+        <span>{waybill.no ?? '--'}</span>
       </div>
       <div className={css.route}>
-        {waybill.sendAddressName ?? '--'} → {waybill.receiveAddressName ?? '--'}
+        {waybill.consignerAddressSimple ?? '--'} → {waybill.consigneeAddressSimple ?? '--'}
       </div>
       <div className={css.row}>
-        {waybill.plateNumber ?? '--'} · {waybill.goodsName ?? '--'}
+        {waybill.plateNumber ?? '--'} · {waybill.bussStatusCn ?? waybill.bussStatus?.label ?? '--'}
       </div>
     </div>
   );

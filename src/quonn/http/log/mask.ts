@@ -9,7 +9,9 @@ const SECRET_MEMBERS = new Set(['password', 'checkcode', 'token', 'jdata', 'rdat
 const SECRET_HEADERS = new Set(['authorization', 'token', 'cookie', 'set-cookie', 'jdata', 'rdata']);
 
 // Members that hold an ID card number: logs show it with its middle masked, wherever it appears.
-const ID_NUMBER_MEMBERS = new Set(['idcardcode', 'idcardnum']);
+const ID_NUMBER_MEMBERS = new Set(['idcardnum']);
+// The ID-card and bank-card numbers of the waybill and certification records: logs show their last four characters only.
+const LAST_FOUR_MEMBERS = new Set(['idcardcode', 'driveridcardno', 'bankcardno', 'bankcardholderidcardno']);
 
 const NO_EXTRA: ReadonlySet<string> = new Set();
 
@@ -33,6 +35,7 @@ export function maskSecrets<T>(value: T, extra: ReadonlySet<string> = NO_EXTRA, 
     const secret = (SECRET_MEMBERS.has(name) || extra.has(name)) && v !== null && v !== undefined;
     if (secret) out[key] = MASK;
     else if (ID_NUMBER_MEMBERS.has(name) && typeof v === 'string') out[key] = maskIdNumber(v);
+    else if (LAST_FOUR_MEMBERS.has(name) && (typeof v === 'string' || typeof v === 'number')) out[key] = lastFour(String(v));
     else out[key] = maskSecrets(v, extra, depth + 1);
   }
   return out as T;
@@ -51,9 +54,13 @@ export function maskUrl(url: string, extra: ReadonlySet<string> = NO_EXTRA): str
   if (q < 0) return url;
   const params = new URLSearchParams(url.slice(q + 1));
   let changed = false;
-  for (const key of [...params.keys()]) {
-    if (SECRET_MEMBERS.has(key.toLowerCase()) || extra.has(key.toLowerCase())) {
+  for (const [key, value] of [...params.entries()]) {
+    const name = key.toLowerCase();
+    if (SECRET_MEMBERS.has(name) || extra.has(name)) {
       params.set(key, MASK);
+      changed = true;
+    } else if (LAST_FOUR_MEMBERS.has(name)) {
+      params.set(key, lastFour(value));
       changed = true;
     }
   }
@@ -62,6 +69,11 @@ export function maskUrl(url: string, extra: ReadonlySet<string> = NO_EXTRA): str
 
 // An 11-digit mobile number, or a 15- or 18-character ID number, standing apart from other digits.
 const PERSONAL_NUMBER = /(?<![\dA-Za-z])(?:1\d{10}|\d{17}[\dXx]|\d{15})(?![\dA-Za-z])/g;
+
+/** A card number as logs show it: every character but the last four as "*"; a short one wholly masked. */
+function lastFour(text: string): string {
+  return text.length <= 4 ? MASK : `${'*'.repeat(text.length - 4)}${text.slice(-4)}`;
+}
 
 /** An ID card number as logs show it: first 3 and last 4 characters, the rest as "*". */
 function maskIdNumber(text: string): string {

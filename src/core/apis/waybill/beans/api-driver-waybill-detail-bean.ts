@@ -1,8 +1,8 @@
 import { WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
-import { same, waybillKinds, writeFields, type WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
+import { pointOf, same, waybillKinds, writeFields, type WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
 import { readStrict, type JsonMap } from '@/quonn/utils/json';
 import { fieldsClass, KindTable } from '@/quonn/utils/json-kinds';
-import { MapPoint } from '@/saas-base/common/map-point';
+import type { MapPoint } from '@/saas-base/common/map-point';
 
 export { WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
 
@@ -66,11 +66,6 @@ export const WAYBILL_DELIVERY_INFO_KEYS = {
 } as const satisfies Record<string, WaybillKind>;
 
 const DELIVERY = KindTable.of(WAYBILL_DELIVERY_INFO_KEYS, waybillKinds);
-
-/** A point only when both coordinates are there. */
-function pointOf(longitude: number | undefined, latitude: number | undefined): MapPoint | undefined {
-  return longitude === undefined || latitude === undefined ? undefined : new MapPoint({ longitude, latitude });
-}
 
 /** The consigner (loading side) and the consignee (unloading side). */
 export class WaybillDeliveryInfo extends fieldsClass(DELIVERY) {
@@ -210,6 +205,11 @@ export class ApiDriverWaybillDetailBean extends DriverViewInfoBean {
 
   get id(): number | undefined {
     return this.waybill?.id;
+  }
+
+  /** The waybill is signed for: its "status" is 4. */
+  get showSign(): boolean {
+    return this.waybill?.status === 4;
   }
 
   static fromJson(json: unknown): ApiDriverWaybillDetailBean | undefined {

@@ -1,7 +1,6 @@
 import { waybillKinds, writeFields, type WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
 import { readStrict, type JsonMap } from '@/quonn/utils/json';
 import { fieldsClass, KindTable } from '@/quonn/utils/json-kinds';
-import { KeyValue } from '@/saas-base/common/code-name';
 
 /** The keys of the waybill proper in reading order, each with its kind; the dropped kinds keep nothing. */
 export const WAYBILL_INFO_KEYS = {
@@ -133,22 +132,13 @@ export const WAYBILL_INFO_KEYS = {
   mapFee: 'num',
   otherPayeeFee: 'num',
   otherPayeeFeeOrigin: 'num',
-} as const satisfies Record<string, WaybillKind | 'unify'>;
-
-const infoKinds = {
-  ...waybillKinds,
-  /** The unit: the raw "unify" as code, named by "unifyCn"; none without that text. */
-  unify: (m: Parameters<(typeof waybillKinds)['text']>[0]) => {
-    const name = m.text('unifyCn');
-    return name === undefined ? undefined : new KeyValue<unknown>(m.raw('unify'), name);
-  },
-};
+} as const satisfies Record<string, WaybillKind>;
 
 type DroppedKey = {
   [K in keyof typeof WAYBILL_INFO_KEYS]: (typeof WAYBILL_INFO_KEYS)[K] extends `dropped${string}` ? K : never;
 }[keyof typeof WAYBILL_INFO_KEYS];
 
-const INFO = KindTable.of(WAYBILL_INFO_KEYS, infoKinds);
+const INFO = KindTable.of(WAYBILL_INFO_KEYS, waybillKinds);
 type InfoFields = Omit<typeof INFO extends KindTable<infer F> ? F : never, DroppedKey>;
 const InfoBase = fieldsClass(INFO) as unknown as new (values: readonly unknown[]) => Readonly<InfoFields>;
 

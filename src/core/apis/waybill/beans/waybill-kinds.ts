@@ -1,14 +1,19 @@
 import { SourceLossRule, SourceRoundRule, SourceSettleRule } from '@/core/apis/goods/source-rules';
+import { SourceStatus } from '@/core/apis/goods/source-status';
 import {
   CheckStatus,
   DriverWaybillStatus,
   PayStatus,
   PlatformToDriverPayStatus,
   PrePayStatus,
+  ToCardStatus,
 } from '@/core/apis/waybill/beans/waybill-status';
 import { dateFromMillis } from '@/quonn/utils/date-text';
 import type { JsonMap } from '@/quonn/utils/json';
+import { asMillisOrDateText } from '@/quonn/utils/json-dates';
 import { kindReaders, type KindReader } from '@/quonn/utils/json-kinds';
+import { KeyValue } from '@/saas-base/common/code-name';
+import { MapPoint } from '@/saas-base/common/map-point';
 
 /**
  * The kinds of the waybill records. Every member is read by its one JSON kind;
@@ -42,6 +47,20 @@ export const waybillKinds = {
   droppedTime: (m, key) => void m.int(key),
   droppedFlag: () => undefined,
   droppedLenientInt: () => undefined,
+  /**
+   * A list row's time: a whole JSON number as epoch milliseconds, a text as
+   * "yyyy-MM-dd HH:mm:ss" or ISO; servers send both, and one row's form must
+   * not cost the driver the whole page, so anything else reads as absent.
+   */
+  rowTime: (m, key) => asMillisOrDateText(m.raw(key)),
+  droppedRowTime: () => undefined,
+  toCardStatus: (m, key) => ToCardStatus.of(m.int(key)),
+  sourceStatus: (m, key) => SourceStatus.ofCode(m.int(key)),
+  /** The unit: the raw "unify" as code, named by "unifyCn"; none without that text. */
+  unify: (m) => {
+    const name = m.text('unifyCn');
+    return name === undefined ? undefined : new KeyValue<unknown>(m.raw('unify'), name);
+  },
 } satisfies Record<string, KindReader>;
 
 export type WaybillKind = keyof typeof waybillKinds;
@@ -61,3 +80,8 @@ export function writeFields<T>(record: T, keys: readonly (readonly [string, keyo
 
 /** Keys written under their own names. */
 export const same = <K extends string>(keys: readonly K[]) => keys.map((key) => [key, key] as const);
+
+/** A point only when both coordinates are there. */
+export function pointOf(longitude: number | undefined, latitude: number | undefined): MapPoint | undefined {
+  return longitude === undefined || latitude === undefined ? undefined : new MapPoint({ longitude, latitude });
+}

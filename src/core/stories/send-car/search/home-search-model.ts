@@ -110,7 +110,7 @@ export class HomeSearchModel extends TmdMixin(SearchHistoryMixin(ChangeNotifier)
         new DriverWaybillParams({ page, rows, key: this.keyword, bussStatus: DriverWaybillStatus.unSet }),
       );
       return result.success
-        ? new PageData(true, result.data?.rows ?? [])
+        ? new PageData(true, result.data?.list ?? [])
         : new PageData<ApiDriverWaybillItemBean>(false, undefined, result.message);
     });
   }

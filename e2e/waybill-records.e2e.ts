@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+async function openGallery(page: Page) {
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate(async () => (await window.__zorvane.waybills()).openWaybillGallery());
+  await page.getByRole('heading', { name: '网货运单' }).waitFor();
+}
+
+const rowTexts = (page: Page) => page.getByTestId('waybill-row').allInnerTexts();
+
+describe('waybill records', () => {
+  const app = useApp();
+
+  it('pages through the waybills of each status with their plate, status, time and line', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await expect.poll(() => page.getByTestId('waybill-row').count()).toBe(8);
+    await page.getByRole('button', { name: '加载更多' }).tap();
+    await expect.poll(() => page.getByTestId('waybill-row').count()).toBe(16);
+    const first = (await rowTexts(page))[0];
+    for (const part of ['蒙K·3A752', '待装货', '青崖沟煤矿 → 北岸电厂', '接单时间: 12-20 08:00:00', 'YD20261220001'])
+      expect(first).toContain(part);
+    await snapshot(page, 'waybill-records-all');
+
+    await page.getByRole('tab', { name: '已完成(已支付)' }).tap();
+    await expect.poll(async () => (await rowTexts(page)).length).toBe(4);
+    expect((await rowTexts(page)).every((t) => t.includes('签收时间: '))).toBe(true);
+    await page.getByRole('tab', { name: '进行中' }).tap();
+    await expect.poll(async () => (await rowTexts(page)).filter((t) => /待装货|待卸货/.test(t)).length).toBe(8);
+    await page.getByRole('tab', { name: '已取消' }).tap();
+    await expect.poll(async () => (await rowTexts(page)).length).toBe(3);
+    expect((await rowTexts(page))[0]).toMatch(/取消时间: \d\d-\d\d \d\d:\d\d:\d\d/);
+    await snapshot(page, 'waybill-records-cancelled');
+
+    const sent = (await fake.requests('freight/waybill/pageList')).map((r) => [r.params.page, r.params.bussStatus, r.params.payStatus]);
+    expect(sent).toEqual([
+      [1, null, null],
+      [2, null, null],
+      [1, 4, '1'],
+      [1, '1,2', null],
+      [1, 5, null],
+    ]);
+  });
+});

@@ -1,0 +1,217 @@
+import type { StoredFile } from '../state.ts';
+
+// The demo driver's network-freight waybills: 25 on the registry's platforms 3
+// and 7, in every status, over four lines, each one flat record: times as
+// epoch milliseconds, ticket photos as ids of this server's files.
+
+type Row = Record<string, unknown>;
+
+export const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+/** 2026-12-20 08:00 in Shanghai. */
+const BASE = Date.UTC(2026, 11, 20, 0, 0);
+/** A time as the list rows carry it: "yyyy-MM-dd HH:mm:ss", Shanghai time. */
+export const text = (ms: unknown) => (typeof ms === 'number' ? new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ') : null);
+
+interface Place {
+  name: string;
+  province: string;
+  city: string;
+  area: string;
+  detail: string;
+  lat: number;
+  lon: number;
+  contact: string;
+  tel: string | null;
+}
+
+const place = (
+  name: string,
+  province: string,
+  city: string,
+  area: string,
+  detail: string,
+  lat: number,
+  lon: number,
+  contact: string,
+  tel: string | null,
+): Place => ({
+  name,
+  province,
+  city,
+  area,
+  detail,
+  lat,
+  lon,
+  contact,
+  tel,
+});
+
+/** The four lines: loading place, unloading place, goods and freight rate. */
+export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number }[] = [
+  {
+    from: place('青崖沟煤矿', '内蒙古自治区', '鄂尔多斯市', '东胜区', '罕台镇青崖沟村', 39.8163, 110.0032, '刘矿长', '13904770011'),
+    to: place('北岸电厂', '山西省', '大同市', '云冈区', '云冈区北岸工业园1号', 40.0566, 113.1394, '赵主任', null),
+    goods: '5500大卡动力煤',
+    rate: 85.5,
+  },
+  {
+    from: place('红柳湾煤矿', '内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗', '乌兰木伦镇红柳湾', 39.5646, 109.738, '王经理', '13904770022'),
+    to: place('河口热电厂', '内蒙古自治区', '呼和浩特市', '托克托县', '河口镇电厂路8号', 40.277, 111.187, '孙工', '13947110033'),
+    goods: '5000大卡动力煤',
+    rate: 62,
+  },
+  {
+    from: place('石门峁煤矿', '陕西省', '榆林市', '神木市', '大柳塔镇石门峁', 38.8425, 110.4981, '张矿长', '13909120044'),
+    to: place('滨海港', '河北省', '唐山市', '曹妃甸区', '曹妃甸港区煤炭码头', 38.941, 118.46, '李调度', '13903150055'),
+    goods: '块煤',
+    rate: 168.8,
+  },
+  {
+    from: place('黑岱沟露天矿', '内蒙古自治区', '鄂尔多斯市', '准格尔旗', '薛家湾镇黑岱沟', 39.7825, 111.239, '周经理', '13904770066'),
+    to: place('秦港煤码头', '河北省', '秦皇岛市', '海港区', '东港路煤码头九期', 39.93, 119.6, '吴调度', '13903350077'),
+    goods: '洗精煤',
+    rate: 142,
+  },
+];
+
+const PLATES = ['蒙K·3A752', '蒙A·7K321', '晋B·66Q08'];
+const PLATFORMS = [
+  { sn: 3, name: '岚川网货' },
+  { sn: 7, name: '鹤岭物流' },
+];
+export const OWNERS = [
+  { id: 6101, name: '鄂尔多斯市青崖能源有限公司' },
+  { id: 6102, name: '大同北岸电力燃料有限公司' },
+];
+
+/** Ticket photos the platform holds from the start: drawn pictures and one PDF, under ids this server serves. */
+function ticketPicture(color: string, label: string): Uint8Array {
+  return new TextEncoder().encode(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400"><rect width="300" height="400" fill="#${color}"/>` +
+      `<rect x="24" y="40" width="252" height="300" fill="#FFFFFF" opacity="0.9"/><text x="150" y="90" font-size="22" text-anchor="middle" fill="#333">${label}</text>` +
+      '<path d="M48 140 H252 M48 180 H252 M48 220 H200 M48 260 H230" stroke="#999" stroke-width="6"/></svg>',
+  );
+}
+
+const MINIMAL_PDF = new TextEncoder().encode(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 400]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+export const WAYBILL_TICKET_FILES: Readonly<Record<string, StoredFile>> = {
+  'ticket-load': { name: 'load-ticket.svg', contentType: 'image/svg+xml', data: ticketPicture('5B8FF9', '装货磅单') },
+  'ticket-unload': { name: 'unload-ticket.svg', contentType: 'image/svg+xml', data: ticketPicture('61DDAA', '卸货磅单') },
+  'ticket-load-pdf': { name: 'load-ticket.pdf', contentType: 'application/pdf', data: MINIMAL_PDF },
+};
+
+/** Statuses in the order the fixtures take them: 5 to load, 5 to unload, 4 to sign, 4 paid, 4 unpaid, 3 cancelled. */
+const PLAN: { status: number; pay?: number }[] = [
+  ...Array.from({ length: 5 }, () => ({ status: 1 })),
+  ...Array.from({ length: 5 }, () => ({ status: 2 })),
+  ...Array.from({ length: 4 }, () => ({ status: 3 })),
+  ...Array.from({ length: 4 }, () => ({ status: 4, pay: 1 })),
+  ...[0, 2, 3, -1].map((pay) => ({ status: 4, pay })),
+  ...Array.from({ length: 3 }, () => ({ status: 5 })),
+];
+export const STATUS_CN: Record<number, string> = { 1: '待装货', 2: '待卸货', 3: '待签收', 4: '已完成', 5: '已取消' };
+
+/** The 待卸货 waybill still without its load ticket: "needLoad" answers true for it. */
+export const WAYBILL_WITHOUT_LOAD_TICKET = 770008;
+
+function fixture(i: number): Row {
+  const { status, pay } = PLAN[i];
+  const line = WAYBILL_LINES[i % WAYBILL_LINES.length];
+  const platform = PLATFORMS[i % 3 === 2 ? 1 : 0];
+  const owner = OWNERS[i % OWNERS.length];
+  const id = 770001 + i;
+  const created = BASE - i * 9 * HOUR;
+  const loaded = status >= 2 && status <= 4 && id !== WAYBILL_WITHOUT_LOAD_TICKET;
+  const unloaded = status >= 3 && status <= 4;
+  const loadWeight = loaded ? [30.5, 31.2, 29.86, 32][i % 4] : null;
+  const unloadWeight = unloaded && loadWeight !== null ? Math.round((loadWeight - 0.12) * 100) / 100 : null;
+  const prepaid = i % 6 === 1;
+  return {
+    id,
+    no: `YD${20261220001 + i}`,
+    whPlatformSn: platform.sn,
+    whPlatformStr: platform.name,
+    platformName: platform.name,
+    bussStatus: status,
+    bussStatusCn: STATUS_CN[status],
+    status: status === 4 ? 4 : 1,
+    payStatus: pay ?? null,
+    platformToDriverPayStatus: pay ?? null,
+    toCardStatus: pay === 1 ? 2 : null,
+    payTime: pay === 1 ? created + 3 * DAY : null,
+    payRemark: pay === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
+    plateNumber: PLATES[i % PLATES.length],
+    carType: '3',
+    carModelName: '重型半挂牵引车',
+    driverId: 10001,
+    driverName: '张建国',
+    driverMobile: '13800000000',
+    driverIdCardNo: '110101199003071234',
+    bankCardId: 9101,
+    bankCardNo: '6222020200112233445',
+    bankCardHolderName: '张建国',
+    bankCardHolderIdCardNo: '110101199003071234',
+    bankCardHolderMobile: '13800000000',
+    bankName: '中国工商银行',
+    changeCardEnable: status === 4 && pay !== 1 ? 1 : 0,
+    ownerId: owner.id,
+    ownerName: owner.name,
+    sourceId: 5001 + i,
+    sourceNo: `GS${20261201001 + i}`,
+    sourceStatus: status === 5 || status === 4 ? (i % 2 === 0 ? 2 : 3) : 2,
+    sourceWeight: 1000,
+    sourcePreLoadMin: 28,
+    sourcePreLoadMax: 32,
+    sourceFreightRate: line.rate,
+    goodsName: line.goods,
+    goodsCategoryName: '煤炭',
+    unify: 1,
+    unifyCn: '吨',
+    punchRange: id === 770002 ? 3 : id === 770003 ? null : 5,
+    weightFluctuate: 1,
+    createTime: created,
+    loadTime: loaded ? created + 4 * HOUR : null,
+    loadWeight,
+    loadImg: loaded ? (id === 770012 ? 'ticket-load-pdf' : 'ticket-load') : null,
+    unloadTime: unloaded ? created + 14 * HOUR : null,
+    unloadWeight,
+    unloadImg: unloaded ? 'ticket-unload' : null,
+    signTime: status === 4 ? created + 2 * DAY : null,
+    cancelTime: status === 5 ? created + 2 * HOUR : null,
+    cancelRemark: status === 5 ? '车辆故障，无法按时到达装货地' : null,
+    platformToDriverPayAmount: unloadWeight === null ? null : Math.round(unloadWeight * line.rate * 100) / 100,
+    platformServiceFee: 0,
+    isPrepaid: prepaid ? 1 : 0,
+    prepaidPayAmount: prepaid ? 800 : null,
+    prepaidPayStatus: prepaid ? (status >= 2 ? 1 : 0) : null,
+    queueHour: status === 1 ? 1 : null,
+    queueMinute: status === 1 ? '20' : null,
+    queueCarNum: status === 1 ? 6 : null,
+    consignerName: line.from.contact,
+    consignerTel: line.from.tel,
+    consignerAddressSimple: line.from.name,
+    consignerAddressDetail: line.from.detail,
+    consignerProvinceName: line.from.province,
+    consignerCityName: line.from.city,
+    consignerAreaName: line.from.area,
+    consignerLon: line.from.lon,
+    consignerLat: line.from.lat,
+    consigneeName: line.to.contact,
+    consigneeTel: line.to.tel,
+    consigneeAddressSimple: line.to.name,
+    consigneeAddressDetail: line.to.detail,
+    consigneeProvinceName: line.to.province,
+    consigneeCityName: line.to.city,
+    consigneeAreaName: line.to.area,
+    consigneeLon: line.to.lon,
+    consigneeLat: line.to.lat,
+    statWaybillOwner: { payAvgDuration: 2.5, signAvgDuration: 1.5, payUnloadAvgDuration: 3 },
+  };
+}
+
+export const WAYBILL_FIXTURES: Row[] = Array.from({ length: PLAN.length }, (_, i) => fixture(i));

@@ -1,0 +1,267 @@
+import { fail, Outcome } from '../answers.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
+import { OWNERS, STATUS_CN, text } from './waybill-fixtures.ts';
+
+// The waybill calls over the state's stored waybills (waybill-fixtures.ts):
+// answered as list rows (times as texts) or as a detail (nested records, times
+// as milliseconds). Cancel and card change change the stored waybill.
+
+type Row = Record<string, unknown>;
+
+const ROW_KEYS = [
+  'checkStatus',
+  'consigneeAddressSimple',
+  'consignerAddressSimple',
+  'id',
+  'no',
+  'loadWeight',
+  'payRemark',
+  'payStatus',
+  'toCardStatus',
+  'plateNumber',
+  'platformToDriverPayAmount',
+  'punchRange',
+  'bussStatus',
+  'sourceStatus',
+  'sourceId',
+  'sourceNo',
+  'unloadWeight',
+  'whPlatformSn',
+  'whPlatformStr',
+  'bussStatusCn',
+  'consignerLon',
+  'consignerLat',
+  'consigneeLon',
+  'consigneeLat',
+  'weightFluctuate',
+  'consignerName',
+  'consignerTel',
+  'consigneeName',
+  'consigneeTel',
+  'platformServiceFee',
+  'sourceFreightRate',
+  'queueHour',
+  'queueMinute',
+  'queueCarNum',
+  'status',
+  'isPrepaid',
+  'prepaidPayAmount',
+  'prepaidPayStatus',
+  'statWaybillOwner',
+  'unifyCn',
+  'unify',
+];
+const TIME_KEYS = ['cancelTime', 'createTime', 'loadTime', 'unloadTime', 'payTime', 'signTime'];
+
+const pick = (w: Row, keys: readonly string[]) => Object.fromEntries(keys.filter((k) => w[k] !== undefined).map((k) => [k, w[k]]));
+const fileUrl = (ctx: RouteContext, id: unknown) =>
+  typeof id !== 'string' ? null : /^https?:/.test(id) ? id : `${ctx.origin}/fake/${ctx.env}/files/${id}/${encodeURIComponent(id)}`;
+
+/** A stored waybill as a list row: times as texts. */
+export function waybillRow(w: Row): Row {
+  return { ...pick(w, ROW_KEYS), ...Object.fromEntries(TIME_KEYS.map((k) => [k, text(w[k])])) };
+}
+
+const DELIVERY_KEYS = [
+  'consignerName',
+  'consignerTel',
+  'consignerAddressSimple',
+  'consignerAddressDetail',
+  'consignerProvinceName',
+  'consignerCityName',
+  'consignerAreaName',
+  'consigneeName',
+  'consigneeTel',
+  'consigneeAddressSimple',
+  'consigneeAddressDetail',
+  'consigneeProvinceName',
+  'consigneeCityName',
+  'consigneeAreaName',
+  'consignerLon',
+  'consignerLat',
+  'consigneeLon',
+  'consigneeLat',
+];
+const INFO_KEYS = [
+  'id',
+  'no',
+  'createTime',
+  'loadTime',
+  'loadWeight',
+  'unloadTime',
+  'unloadWeight',
+  'signTime',
+  'cancelTime',
+  'cancelRemark',
+  'ownerId',
+  'ownerName',
+  'platformName',
+  'plateNumber',
+  'driverId',
+  'driverName',
+  'driverIdCardNo',
+  'driverMobile',
+  'goodsCategoryName',
+  'goodsName',
+  'bankCardId',
+  'bankCardNo',
+  'bankCardHolderName',
+  'bankCardHolderIdCardNo',
+  'bankCardHolderMobile',
+  'status',
+  'sourceId',
+  'sourceWeight',
+  'sourcePreLoadMin',
+  'sourcePreLoadMax',
+  'sourceFreightRate',
+  'carType',
+  'carModelName',
+  'payStatus',
+  'platformToDriverPayStatus',
+  'platformToDriverPayAmount',
+  'platformServiceFee',
+  'bussStatus',
+  'punchRange',
+  'bussStatusCn',
+  'bankName',
+  'payRemark',
+  'unifyCn',
+  'unify',
+  'isPrepaid',
+  'prepaidPayAmount',
+  'changeCardEnable',
+  'prepaidPayStatus',
+];
+
+/** A stored waybill as its detail: the nested records, times as milliseconds, photos as this server's addresses. */
+export function waybillDetail(ctx: RouteContext, w: Row): Row {
+  const waybill: Row = { ...pick(w, INFO_KEYS), loadImg: fileUrl(ctx, w.loadImg), unloadImg: fileUrl(ctx, w.unloadImg) };
+  if (typeof w.payTime === 'number') waybill.platformToDriverPayTime = w.payTime;
+  return {
+    waybill,
+    waybillDeliveryInfo: { id: w.id, ...pick(w, DELIVERY_KEYS) },
+    waybillSignInfo: w.bussStatus === 4 ? { id: w.id, settleWeight: w.unloadWeight, settleAmount: w.platformToDriverPayAmount } : null,
+    source: { ownerId: w.ownerId, sourceNo: w.sourceNo, driverFreight: w.sourceFreightRate, allowDriverCancel: 1 },
+    waybillPunchInfo:
+      typeof w.loadTime === 'number'
+        ? { loadLocationAddress: w.consignerAddressDetail, loadLocationCity: w.consignerCityName, loadLocationTime: w.loadTime }
+        : null,
+    whPlatformSn: w.whPlatformSn,
+    whPlatformStr: w.whPlatformStr,
+  };
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const positive = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+const codes = (v: unknown): number[] | undefined =>
+  v === null || v === undefined || v === ''
+    ? undefined
+    : typeof v === 'number'
+      ? [v]
+      : String(v)
+          .split(',')
+          .map(Number)
+          .filter((n) => Number.isInteger(n));
+
+const RANGES = [
+  ['createTime', 'createTimeStart', 'createTimeEnd'],
+  ['loadTime', 'loadTimeStart', 'loadTimeEnd'],
+  ['unloadTime', 'unloadTimeStart', 'unloadTimeEnd'],
+  ['signTime', 'signTimeStart', 'signTimeEnd'],
+  ['payTime', 'payTimeStart', 'payTimeEnd'],
+] as const;
+
+/** Whether a stored waybill passes the list query's filters. */
+function passes(w: Row, q: Row): boolean {
+  const status = codes(q.bussStatus);
+  if (status && !status.includes(w.bussStatus as number)) return false;
+  const pay = codes(q.payStatus);
+  if (pay && !pay.includes(w.payStatus as number)) return false;
+  const key = str(q.key);
+  if (
+    key &&
+    ![w.plateNumber, w.no, w.consignerAddressSimple, w.consigneeAddressSimple].some((v) => typeof v === 'string' && v.includes(key))
+  ) {
+    return false;
+  }
+  if (str(q.consignerAddressSimple) && w.consignerAddressSimple !== str(q.consignerAddressSimple)) return false;
+  if (str(q.consigneeAddressSimple) && w.consigneeAddressSimple !== str(q.consigneeAddressSimple)) return false;
+  if (typeof q.whPlatformSn === 'number' && w.whPlatformSn !== q.whPlatformSn) return false;
+  return RANGES.every(([field, start, end]) => {
+    const at = text(w[field]);
+    if (!str(q[start]) && !str(q[end])) return true;
+    return at !== null && (!str(q[start]) || at >= str(q[start])) && (!str(q[end]) || at <= str(q[end]));
+  });
+}
+
+function listPage(ctx: RouteContext) {
+  const rows = ctx.state.waybills
+    .filter((w) => passes(w, ctx.params))
+    .sort((a, b) => (b.createTime as number) - (a.createTime as number))
+    .map(waybillRow);
+  const n = positive(ctx.params.page, 1);
+  const size = positive(ctx.params.rows, 20);
+  return { total: rows.length, rows: rows.slice((n - 1) * size, n * size) };
+}
+
+/** The stored waybill the call names by id (or number) and platform, or the failure to answer. */
+export function waybillOf(state: FakeState, id: unknown, sn: unknown, by: 'id' | 'no' = 'id'): Row | Outcome {
+  const w = state.waybills.find((x) => x[by] === id || (by === 'id' && String(x.id) === String(id)));
+  if (!w) return fail(500, '运单不存在');
+  if (w.whPlatformSn !== sn) return fail(500, '运单不属于该平台');
+  return w;
+}
+const isFailure = (v: Row | Outcome): v is Outcome => v instanceof Outcome;
+
+export const waybillRoutes: RouteTable = {
+  'freight/waybill/detail': (ctx) => {
+    const w = waybillOf(ctx.state, ctx.params.id, ctx.params.whPlatformSn);
+    return isFailure(w) ? w : waybillDetail(ctx, w);
+  },
+  'freight/waybill/pageList': listPage,
+  'freight/waybill/passPageList': listPage,
+  'freight/waybill/needLoad': ({ state, params }) => {
+    const w = waybillOf(state, params.no, params.whPlatformSn, 'no');
+    return isFailure(w) ? w : w.bussStatus === 2 && w.loadWeight == null;
+  },
+  'freight/waybill/changeCard': ({ state, params }) => {
+    const w = waybillOf(state, params.waybillId, params.whPlatformSn);
+    if (isFailure(w)) return w;
+    if (!str(params.bankCardId)) return fail(500, '请选择收款银行卡');
+    w.bankCardId = Number(params.bankCardId);
+    w.bankCardNo = `62220202001122${String(params.bankCardId).padStart(5, '0').slice(-5)}`;
+    return null;
+  },
+  'freight/waybill/cancel': ({ state, params }) => {
+    const w = waybillOf(state, params.id, params.whPlatformSn);
+    if (isFailure(w)) return w;
+    if (w.bussStatus !== 1) return fail(500, '当前运单状态不可取消');
+    Object.assign(w, { bussStatus: 5, bussStatusCn: STATUS_CN[5], cancelTime: Date.now(), cancelRemark: str(params.cancelRemark) || null });
+    return null;
+  },
+  'freight/waybill/filterLineList': ({ state, params }) => {
+    const keyword = str(params.keyword);
+    const seen = new Set<string>();
+    return state.waybills.flatMap((w) => {
+      const [start, end] = [w.consignerAddressSimple as string, w.consigneeAddressSimple as string];
+      const id = `${start}~${end}`;
+      if (seen.has(id) || (keyword && !`${start}${end}`.includes(keyword))) return [];
+      seen.add(id);
+      return [{ lineStartName: start, lineEndName: end }];
+    });
+  },
+  'freight/statOwner/getAll': ({ params }) => {
+    const owner = OWNERS.find((o) => o.id === params.ownerId);
+    if (!owner) return fail(500, '货主不存在');
+    return {
+      signAvgDuration: 1.5,
+      payUnloadAvgDuration: 2.8,
+      signAvgDurationRank: 12,
+      payUnloadAvgDurationRank: 30,
+      signDuration: { xaxis: ['7月', '8月', '9月', '10月', '11月', '12月'], yaxis: [1.2, 1.8, 1.5, 1.1, 2, 1.5] },
+      payDuration: { xaxis: ['7月', '8月', '9月', '10月', '11月', '12月'], yaxis: ['2.5', '3.1', '2.8', '2.2', '3.4', '2.8'] },
+    };
+  },
+};
