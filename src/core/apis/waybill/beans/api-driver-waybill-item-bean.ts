@@ -1,10 +1,10 @@
 import { SourceStatus } from '@/core/apis/goods/source-status';
 import { StatWaybillOwner } from '@/core/apis/waybill/beans/stat-owner';
-import { pointOf, waybillKinds, type WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
+import { keptFieldsClass, pointOf, waybillKinds, type WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
 import { DriverWaybillStatus, PayStatus, PrePayStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { readStrict, type StrictMembers } from '@/quonn/utils/json';
-import { fieldsClass, KindTable } from '@/quonn/utils/json-kinds';
+import { KindTable } from '@/quonn/utils/json-kinds';
 import type { MapPoint } from '@/saas-base/common/map-point';
 
 /** The keys of a list row in reading order, each with its kind; the dropped kinds keep nothing. */
@@ -69,13 +69,9 @@ const itemKinds = {
   statWaybillOwner: (m: StrictMembers, key: string) => m.record(key, StatWaybillOwner.fromJson),
 };
 
-type DroppedKey = {
-  [K in keyof typeof WAYBILL_ITEM_KEYS]: (typeof WAYBILL_ITEM_KEYS)[K] extends `dropped${string}` ? K : never;
-}[keyof typeof WAYBILL_ITEM_KEYS];
-
 const ITEM = KindTable.of(WAYBILL_ITEM_KEYS, itemKinds);
-type ItemFields = Omit<typeof ITEM extends KindTable<infer F> ? F : never, DroppedKey>;
-const ItemBase = fieldsClass(ITEM) as unknown as new (values: readonly unknown[]) => Readonly<ItemFields>;
+const ItemBase = keptFieldsClass(ITEM, WAYBILL_ITEM_KEYS);
+type ItemFields = InstanceType<typeof ItemBase>;
 
 /** The prepayment badge's colours by role: success when prepaid, else the warning text on a pale danger ground. */
 export const PREPAID_COLORS = {

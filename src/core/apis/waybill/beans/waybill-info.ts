@@ -1,6 +1,6 @@
-import { waybillKinds, writeFields, type WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
+import { keptFieldsClass, waybillKinds, writeFields, type WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
 import { readStrict, type JsonMap } from '@/quonn/utils/json';
-import { fieldsClass, KindTable } from '@/quonn/utils/json-kinds';
+import { KindTable } from '@/quonn/utils/json-kinds';
 
 /** The keys of the waybill proper in reading order, each with its kind; the dropped kinds keep nothing. */
 export const WAYBILL_INFO_KEYS = {
@@ -134,13 +134,9 @@ export const WAYBILL_INFO_KEYS = {
   otherPayeeFeeOrigin: 'num',
 } as const satisfies Record<string, WaybillKind>;
 
-type DroppedKey = {
-  [K in keyof typeof WAYBILL_INFO_KEYS]: (typeof WAYBILL_INFO_KEYS)[K] extends `dropped${string}` ? K : never;
-}[keyof typeof WAYBILL_INFO_KEYS];
-
 const INFO = KindTable.of(WAYBILL_INFO_KEYS, waybillKinds);
-type InfoFields = Omit<typeof INFO extends KindTable<infer F> ? F : never, DroppedKey>;
-const InfoBase = fieldsClass(INFO) as unknown as new (values: readonly unknown[]) => Readonly<InfoFields>;
+const InfoBase = keptFieldsClass(INFO, WAYBILL_INFO_KEYS);
+type InfoFields = InstanceType<typeof InfoBase>;
 
 /** The written keys of the waybill proper: [key written, field read]. */
 const INFO_WRITTEN: readonly (readonly [string, keyof InfoFields])[] = (

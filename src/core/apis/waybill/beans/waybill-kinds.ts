@@ -11,7 +11,7 @@ import {
 import { dateFromMillis } from '@/quonn/utils/date-text';
 import type { JsonMap } from '@/quonn/utils/json';
 import { asMillisOrDateText } from '@/quonn/utils/json-dates';
-import { kindReaders, type KindReader } from '@/quonn/utils/json-kinds';
+import { fieldsClass, kindReaders, type KindReader, type KindTable } from '@/quonn/utils/json-kinds';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { MapPoint } from '@/saas-base/common/map-point';
 
@@ -84,4 +84,20 @@ export const same = <K extends string>(keys: readonly K[]) => keys.map((key) => 
 /** A point only when both coordinates are there. */
 export function pointOf(longitude: number | undefined, latitude: number | undefined): MapPoint | undefined {
   return longitude === undefined || latitude === undefined ? undefined : new MapPoint({ longitude, latitude });
+}
+
+/** The keys of a table whose kind is a dropped one: read and kind-checked, never kept. */
+export type DroppedKeyOf<T extends Record<string, string>> = {
+  [K in keyof T]: T[K] extends `dropped${string}` ? K : never;
+}[keyof T];
+
+/** The fields a table keeps: its own fields less the dropped keys. */
+export type KeptFields<F, T extends Record<string, string>> = Omit<F, DroppedKeyOf<T>>;
+
+/** `fieldsClass` of a table, with only the kept fields typed on its instances. */
+export function keptFieldsClass<F extends object, T extends Record<string, string>>(
+  table: KindTable<F>,
+  _keys: T,
+): new (values: readonly unknown[]) => Readonly<KeptFields<F, T>> {
+  return fieldsClass(table) as unknown as new (values: readonly unknown[]) => Readonly<KeptFields<F, T>>;
 }
