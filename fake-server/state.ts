@@ -79,8 +79,21 @@ function fixturePath(name: string): URL | string {
 
 /** A dispatch source's video: four seconds of a moving bar, recorded once in Chromium from a canvas. */
 export const SOURCE_VIDEO_ID = 'dispatch-source-video';
+/** An ID portrait photo one byte over the 1 MiB the certification takes. */
+export const LARGE_PORTRAIT_ID = 'idcard-front-large';
+const LARGE_PORTRAIT_BYTES = 1_048_577;
+
+/** A one-pixel PNG padded after its end to `size` bytes: a picture that still shows. */
+function paddedPng(size: number): Uint8Array {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+  const bytes = new Uint8Array(size);
+  bytes.set(png);
+  return bytes;
+}
+
 /** Files the platform holds from the start, served beside the uploaded ones. */
 export const FIXTURE_FILES: Readonly<Record<string, StoredFile>> = {
+  [LARGE_PORTRAIT_ID]: { name: 'idcard-front-large.png', contentType: 'image/png', data: paddedPng(LARGE_PORTRAIT_BYTES) },
   [SOURCE_VIDEO_ID]: {
     name: 'dispatch-source-video.webm',
     contentType: 'video/webm',

@@ -2,6 +2,7 @@ import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { energyCars } from './charge-orders.ts';
+import { recognise } from './certification-ocr.ts';
 import { FAKE_SMS_CODE } from './login.ts';
 
 // The freight-platform registry and the driver's and vehicles' certification:
@@ -24,7 +25,12 @@ export interface CertificationState {
   logoffConditions: Record<string, Row>;
   /** Moves platform `sn` from review (2) to certified (1) once the platform list has been asked for `afterCalls` more times. */
   settle: { sn: number; afterCalls: number } | null;
+  /** Set once the new-driver switch has emptied the record, so his submits then stay. */
+  newDriver?: boolean;
 }
+
+/** Makes the demo driver a new one at the next certification request: no record, no platform, no vehicle. */
+export const CERT_NEW_DRIVER = 'certification_new_driver';
 
 /** Where the driver's documents end: the ID card never. */
 const LONG_TERM = '2999-12-31';
@@ -213,63 +219,6 @@ const CAR_MODELS = [
   { name: '重型自卸货车', code: 'H25', isGua: false },
 ];
 
-/** A photo of this name the recognition cannot read. */
-export const BLURRY_PHOTO = 'blurry';
-const BLURRY_MESSAGE = '图片不清晰，请重新上传';
-/** Midnight in Shanghai of a "yyyy-MM-dd" date, as the recognition writes dates: epoch milliseconds in a text. */
-const epochText = (date: string) => String(Date.parse(`${date}T00:00:00+08:00`));
-
-/** The recognised fields per photo: by the name of the uploaded file, else the side's usual answer. */
-const OCR: Readonly<Record<string, Record<string, (photo: string) => Row>>> = {
-  'driverAccount/driverAudit/ocr/idcardFront': { '': () => ({ name: '张建国', num: '110101199003071234', sex: '男', nation: '汉' }) },
-  'driverAccount/driverAudit/ocr/idcardBack': {
-    '': () => ({ idCardEndTime: epochText('2036-03-07'), issue: '北京市公安局东城分局' }),
-    'idcard-back-long': () => ({ idCardEndTime: epochText(LONG_TERM) }),
-  },
-  'driverAccount/driverAudit/ocr/drivercardFront': { '': () => ({ vehicleType: 'A2', drivingEndTime: epochText('2030-03-07') }) },
-  'driverAccount/driverCar/ocr/licenseFront': {
-    '': () => ({
-      plateNum: '蒙A12345',
-      owner: '张建国',
-      vehicleType: '重型半挂牵引车',
-      vehicleTypeCode: 'Q11',
-      drivingLicenseEndDate: '2036-05-01',
-      isGua: true,
-    }),
-    gua: () => ({ plateNum: '蒙A6789挂' }),
-  },
-  'driverAccount/driverCar/ocr/licenseBack': {
-    '': () => ({
-      curbWeight: '8800',
-      energyType: '柴油',
-      energyTypeCode: 'B',
-      length: '6.8',
-      licenseCheckEndDate: '2027-05-31',
-      standardTractionWeigth: '40000',
-    }),
-    gua: () => ({ totalWeight: '40000', standardLoadWeight: '32500', curbWeight: '7500' }),
-  },
-};
-
-/** The uploaded file an address of this server names, by its name. */
-function photoName(state: FakeState, imgUrl: unknown): string | undefined {
-  if (typeof imgUrl !== 'string') return undefined;
-  const match = /\/files\/([^/?#]+)/.exec(imgUrl);
-  const file = match && Object.hasOwn(state.files, match[1]) ? state.files[match[1]] : undefined;
-  return file?.name;
-}
-
-function recognise(path: string) {
-  return ({ params, state }: RouteContext) => {
-    if (typeof params.imgUrl !== 'string' || !params.imgUrl) return fail(500, '图片地址不能为空');
-    const name = photoName(state, params.imgUrl) ?? params.imgUrl;
-    if (name.includes(BLURRY_PHOTO)) return fail(500, BLURRY_MESSAGE);
-    const answers = OCR[path];
-    const key = params.isGua === true ? 'gua' : (Object.keys(answers).find((k) => k && name.includes(k)) ?? '');
-    return (answers[key] ?? answers[''])(name);
-  };
-}
-
 /** An address of this server in a fixture ("/media/…", "/h5/…") as the client reaches it. */
 function served({ origin, env }: RouteContext, address: unknown): unknown {
   if (typeof address !== 'string' || !address.startsWith('/')) return address;
@@ -310,9 +259,20 @@ function onlyGet(ctx: RouteContext, data: unknown): unknown {
   return ctx.method === 'GET' ? data : answer(405, { message: 'GET only' });
 }
 
-const REQUIRED_FOR_CERTIFICATION = ['name', 'idcardCode', 'mobile', 'idcardFront', 'idcardBack', 'idcardEndDate'];
+/** The identity the submit form must carry; the form has no mobile number, the server knows the driver's. */
+const REQUIRED_FOR_CERTIFICATION = ['name', 'idcardCode', 'idcardFront', 'idcardBack', 'idcardEndDate'];
 
-export const certificationRoutes: RouteTable = {
+/** The state a new driver starts from, the registry kept. */
+function becomeNewDriver(state: FakeState): void {
+  if (!state.switches.includes(CERT_NEW_DRIVER) || state.certification.newDriver) return;
+  const { certification } = state;
+  certification.newDriver = true;
+  certification.driverAudit = { driverId: '10001', mobile: '13800000000' };
+  certification.auditPlatforms = [{ platformSn: 0, platformName: 'Zorvane物流', auditStatus: 0 }];
+  certification.cars = [];
+}
+
+const routes: RouteTable = {
   'freight/common/platform/list': (ctx) => ctx.state.certification.platforms.map((p) => withServed(ctx, p, ['logo', 'whUri'])),
 
   'freight/common/platform/get': (ctx) => {
@@ -439,3 +399,13 @@ export const certificationRoutes: RouteTable = {
     return state.certification.cars.length < before ? ok(null, '解绑成功') : fail(500, '车辆不存在');
   },
 };
+
+export const certificationRoutes: RouteTable = Object.fromEntries(
+  Object.entries(routes).map(([path, route]) => [
+    path,
+    (ctx: RouteContext) => {
+      becomeNewDriver(ctx.state);
+      return route(ctx);
+    },
+  ]),
+);

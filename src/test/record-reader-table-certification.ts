@@ -4,6 +4,7 @@ import { CarAuditPlatform, CarBean, CarModels } from '@/core/apis/auth/beans/car
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { ApiAddressRegionBean, ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
+import { DriverAuditAdd } from '@/core/stories/mine/driver/driver-audit-add';
 import type { MemberKind } from '@/test/json-arbitraries';
 import type { Member, RecordReader } from '@/test/record-reader-table';
 
@@ -105,6 +106,18 @@ export const certificationRecords: RecordReader[] = [
       latitude: { in: 'num' },
       isLast: { in: 'any', out: 'bool', field: 'hasChildren' },
     },
+  },
+  {
+    name: 'DriverAuditAdd',
+    read: DriverAuditAdd.fromJson,
+    strict: false,
+    members: {
+      ...texts(['name', 'idcardCode', 'idcardFront', 'idcardBack', 'idcardEndDate', 'drivercardHome', 'drivercardBack']),
+      ...texts(['drivercardEndDate', 'vehicleType', 'qualificationCode', 'qualificationUrl', 'profileUrl', 'qualificationEndDate']),
+      auditStatus: { in: 'int', field: 'fromAuditStatus' },
+    },
+    // The form goes back to the server as "fromAuditStatus".
+    writtenOtherwise: ['auditStatus'],
   },
   { name: 'ApiAddressRegionListBean', read: ApiAddressRegionListBean.fromJson, strict: false, members: { subRegionList: { in: 'list' } } },
 ];

@@ -5,6 +5,7 @@ import { HttpLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { CERT_NEW_DRIVER } from '@fake-server/routes/certification.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
@@ -64,6 +65,8 @@ describe('the driver certification calls', () => {
       idcardBack: 'https://f.example/b.jpg',
       idcardEndDate: '2999-12-31',
       platformSnList: [3, 5],
+      faceId: 'face-4711',
+      facePlatformSn: 3,
     };
     const [first, second] = await Promise.all([apis.authentication(form), apis.authentication(form)]);
     expect([first.success, second]).toEqual([true, first]);
@@ -73,7 +76,7 @@ describe('the driver certification calls', () => {
     expect(logged).toHaveLength(1);
     const text = JSON.stringify(logged[0].toJson());
     expect(text).toContain('13800000000');
-    for (const secret of ['110101199003071234', '张建国', 'a.jpg', 'b.jpg']) expect(text).not.toContain(secret);
+    for (const secret of ['110101199003071234', '张建国', 'a.jpg', 'b.jpg', 'face-4711']) expect(text).not.toContain(secret);
     const entries = (await apis.platformList()).data!;
     expect(entries.filter((e) => e.platformSn === 3 || e.platformSn === 5).map((e) => e.auditStatus)).toEqual([2, 2]);
 
@@ -94,6 +97,46 @@ describe('the driver certification calls', () => {
     expect(licence.data).toMatchObject({ vehicleType: 'A2' });
     const blurry = await apis.ocrIdcardFront('https://f.example/blurry.jpg', false);
     expect([blurry.success, blurry.message]).toEqual([false, '图片不清晰，请重新上传']);
+  });
+
+  it('probes a stored photo for its size without the login header or a signed envelope', async () => {
+    const { createServer } = await import('node:http');
+    const seen: { url?: string; authorization?: string }[] = [];
+    const probe = createServer((req, res) => {
+      seen.push({ url: req.url, authorization: req.headers.authorization });
+      res.setHeader('content-type', 'application/json');
+      res.end(JSON.stringify({ FileSize: { value: '1048577' } }));
+    });
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const { port } = probe.address() as { port: number };
+    freshApp({ prd_token: 'tok' }, ctx.configs);
+    try {
+      expect(await apis.fetchImageSize(`http://127.0.0.1:${port}/photo.png`)).toBe(1048577);
+    } finally {
+      probe.close();
+    }
+    expect(seen).toEqual([{ url: '/photo.png?x-oss-process=image%2Finfo', authorization: undefined }]);
+    // The platform's own store answers the real size of the photo one byte over 1 MiB.
+    expect(await apis.fetchImageSize(`${ctx.server.url}/fake/prd/files/idcard-front-large`)).toBe(1048577);
+  });
+
+  it('makes the demo driver a new one behind the switch, and keeps what he then submits', async () => {
+    ctx.server.fake.state('prd').switches.push(CERT_NEW_DRIVER);
+    const record = await apis.driverAuditView();
+    expect([record.data?.auditStatus, record.data?.name]).toEqual([undefined, undefined]);
+    expect((await apis.platformList()).data?.map((e) => [e.platformSn, e.auditStatus])).toEqual([[0, 0]]);
+    expect((await apis.driverCarList()).data).toEqual([]);
+    const submitted = await apis.authentication({
+      name: '张建国',
+      idcardCode: '110101199003071234',
+      mobile: '13800000000',
+      idcardFront: 'https://f.example/a.jpg',
+      idcardBack: 'https://f.example/b.jpg',
+      idcardEndDate: '2036-03-07',
+      platformSnList: [0],
+    });
+    expect(submitted.success).toBe(true);
+    expect((await apis.driverAuditView()).data?.auditStatus).toBe(2);
   });
 
   it('lists the vehicle classes by a GET, each named by its code and its name', async () => {

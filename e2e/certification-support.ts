@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+import { appReady, restartWith } from './support';
+
+/** The demo driver logged in by password, the splash's registry refresh answered. */
+export async function logIn(page: Page) {
+  await page.goto('/');
+  await appReady(page);
+  await restartWith(page, { privacy_has_show: true });
+  await page.locator('[data-page="DriverLoginPage"]').waitFor();
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+  await page.getByRole('tab', { name: '密码登录' }).tap();
+  await page.getByLabel('请输入手机号').fill('13800000000');
+  await page.getByLabel('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.locator('[data-page="DriverLoginPage"]').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !!window.__zorvane.caches.get('prd_token'));
+}

@@ -1,0 +1,77 @@
+// Draws the certification pages' document placeholders and sample pictures
+// (our own drawings) into public/packages/halvek_core/assets/icons2/ with the
+// system's Chromium: `node tools/draw-certification-assets.mjs` (CHROME_PATH
+// names another browser).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const OUT = new URL('../public/packages/halvek_core/assets/icons2/', import.meta.url).pathname;
+const FONT = 'Noto Sans CJK SC, sans-serif';
+
+/** A document placeholder: a pale card, a mark on one side, a few text lines and the caption. */
+const documentCard = (caption, colour, mark) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">
+  <rect x="1" y="1" width="298" height="198" rx="12" fill="#f4f7fd" stroke="${colour}" stroke-width="2" stroke-dasharray="8 6"/>
+  ${mark}
+  <rect x="30" y="48" width="120" height="10" rx="5" fill="#d6deec"/>
+  <rect x="30" y="72" width="150" height="10" rx="5" fill="#d6deec"/>
+  <rect x="30" y="96" width="100" height="10" rx="5" fill="#d6deec"/>
+  <circle cx="150" cy="150" r="16" fill="${colour}"/>
+  <path d="M150 141v18M141 150h18" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>
+  <text x="150" y="186" font-size="16" font-family="${FONT}" fill="#6e737d" text-anchor="middle">${caption}</text>
+</svg>`;
+const portrait = (colour) =>
+  `<circle cx="236" cy="70" r="22" fill="${colour}" opacity="0.35"/><path d="M206 128a30 26 0 0 1 60 0z" fill="${colour}" opacity="0.35"/>`;
+const emblem = (colour) =>
+  `<circle cx="52" cy="40" r="18" fill="none" stroke="${colour}" stroke-width="3" opacity="0.5"/><path d="M52 28l4 8 9 1-7 6 2 9-8-5-8 5 2-9-7-6 9-1z" fill="${colour}" opacity="0.5"/>`;
+const badge = (colour, text) =>
+  `<rect x="200" y="36" width="70" height="70" rx="8" fill="${colour}" opacity="0.2"/><text x="235" y="80" font-size="26" font-family="${FONT}" fill="${colour}" text-anchor="middle">${text}</text>`;
+
+/** A sample of the validity line of a document, with the part to copy framed in red. */
+const validitySample = (title, line, framed) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="150" viewBox="0 0 320 150">
+  <rect width="320" height="150" rx="10" fill="#f4f7fd"/>
+  <text x="20" y="36" font-size="16" font-family="${FONT}" font-weight="700" fill="#1a1a1a">${title}</text>
+  <rect x="20" y="52" width="180" height="8" rx="4" fill="#d6deec"/>
+  <rect x="20" y="70" width="140" height="8" rx="4" fill="#d6deec"/>
+  <text x="20" y="116" font-size="15" font-family="${FONT}" fill="#1a1a1a">${line}</text>
+  <rect x="${framed[0]}" y="96" width="${framed[1]}" height="28" rx="4" fill="none" stroke="#e64545" stroke-width="2"/>
+</svg>`;
+
+/** The qualification certificate's card form, beside the book form already drawn. */
+const qualificationCard = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="190" viewBox="0 0 300 190">
+  <rect x="1" y="1" width="298" height="188" rx="14" fill="#e8f1ff" stroke="#2f7cf6" stroke-width="2"/>
+  <text x="150" y="36" font-size="17" font-family="${FONT}" font-weight="700" fill="#1a1a1a" text-anchor="middle">道路运输从业资格证</text>
+  <rect x="22" y="56" width="70" height="90" rx="6" fill="#c9dbf7"/>
+  <rect x="110" y="62" width="160" height="9" rx="4" fill="#b8c9e6"/>
+  <rect x="110" y="84" width="130" height="9" rx="4" fill="#b8c9e6"/>
+  <rect x="110" y="106" width="150" height="9" rx="4" fill="#b8c9e6"/>
+  <rect x="110" y="128" width="110" height="9" rx="4" fill="#b8c9e6"/>
+  <text x="150" y="174" font-size="13" font-family="${FONT}" fill="#6e737d" text-anchor="middle">卡片格式</text>
+</svg>`;
+
+const BLUE = '#2f7cf6';
+const GREEN = '#1fb05a';
+const PICTURES = {
+  'ico_shenfenzheng.png': documentCard('身份证人像面', BLUE, portrait(BLUE)),
+  'ico_shenfenzhengb.png': documentCard('身份证国徽面', BLUE, emblem(BLUE)),
+  'ico_driver_lisence1.png': documentCard('驾驶证主页', GREEN, badge(GREEN, '驾')),
+  'ico_driver_lisence2.png': documentCard('驾驶证副页', GREEN, badge(GREEN, '副')),
+  'congye_license.png': documentCard('从业资格证', BLUE, badge(BLUE, '资')),
+  'qualificationCertificateCard.png': qualificationCard,
+  'img_gdqx.png': validitySample('身份证 · 固定期限', '有效期限 2016.03.07-2036.03.07', [88, 218]),
+  'img_cq.png': validitySample('身份证 · 长期', '有效期限 2016.03.07-长期', [88, 170]),
+  'img_gdqx2.png': validitySample('驾驶证 · 固定期限', '有效期限 2020-03-07 至 2030-03-07', [88, 226]),
+  'img_cq2.png': validitySample('驾驶证 · 长期', '有效期限 2020-03-07 至 长期', [88, 180]),
+};
+
+const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage({ deviceScaleFactor: 2 });
+for (const [path, svg] of Object.entries(PICTURES)) {
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  const bytes = await page.locator('svg').screenshot({ omitBackground: true });
+  mkdirSync(dirname(OUT + path), { recursive: true });
+  writeFileSync(OUT + path, bytes);
+}
+await browser.close();
