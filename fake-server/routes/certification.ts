@@ -1,8 +1,8 @@
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { energyCars } from './charge-orders.ts';
 import { recognise } from './certification-ocr.ts';
+import { energyCars } from './charge-orders.ts';
 import { FAKE_SMS_CODE } from './login.ts';
 
 // The freight-platform registry and the driver's and vehicles' certification:
