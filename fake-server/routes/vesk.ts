@@ -10,9 +10,17 @@ import type { FakeState } from '../state.ts';
 
 export const VESK_DRIVER_MOBILE = '13800000000';
 
-/** Drivers whose load pound reports the station refuses: with "磅单重复", and with no message at all. */
+/**
+ * Drivers whose load pound reports the station refuses: with "磅单重复", and
+ * with no message at all; their entry code and pound lists fail alike, with
+ * "系统繁忙" and without a message.
+ */
 export const VESK_POUND_DUPLICATE_MOBILE = '13800000062';
 export const VESK_POUND_SILENT_REFUSAL_MOBILE = '13800000063';
+
+/** Gives the demo driver 39 more entry orders across the statuses, 45 in all, so the station page pages three times. */
+export const VESK_MANY_ENTRIES = 'vesk_many_entries';
+const MANY_STATUSES = [1, 5, -1, 2, 6];
 
 const DAY = 24 * 60 * 60 * 1000;
 const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
@@ -275,6 +283,31 @@ const WMS_WAYBILLS: Record<string, string> = { YD20240601001: '1001', YD20240530
 /** A plan by its id; the station links name it with a leading "P" (planId=P300). */
 const planOf = (id: unknown) => PLANS[text(id).replace(/^P/, '')];
 
+/** The 39 entry orders the many-entries switch adds, newest first after the fixture's own. */
+function manyEntries(): Record<string, unknown>[] {
+  return Array.from({ length: 39 }, (_, i) => {
+    const n = 2001 + i;
+    return {
+      ...station,
+      id: String(n),
+      no: `RC2024050${n}`,
+      status: MANY_STATUSES[i % MANY_STATUSES.length],
+      warehousePlanType: i % 2 === 0 ? '1' : '2',
+      plateNo: i % 3 === 0 ? '蒙K24680' : '蒙A12345',
+      goodsName: i % 4 === 0 ? '块煤' : '动力煤',
+      shipFromCustomerName: '鄂尔多斯聚能煤矿',
+      shipToCustomerName: '东胜煤炭储运站',
+      driverName: '张师傅',
+      driverMobile: VESK_DRIVER_MOBILE,
+      createTime: BASE - (i + 10) * DAY,
+      planStartTime: PLAN_START - (i + 10) * DAY,
+      planEndTime: PLAN_END - (i + 10) * DAY,
+      onloadUrl: i % 2 === 0 ? served('driver/media/picture?color=00A7B1&name=onload.jpg') : undefined,
+      queue: { status: -1 },
+    };
+  });
+}
+
 interface VeskState {
   entryOrders: Record<string, unknown>[];
   pounds: Record<string, unknown>[];
@@ -339,6 +372,14 @@ function driverPage(
   return { total: matching.length, rows: matching.slice((pageNo - 1) * size, pageNo * size).map((row) => answered(row, ctx)) };
 }
 
+/** The two refusing drivers' lists fail: with "系统繁忙", and with no message at all. */
+function listRefusal(ctx: RouteContext) {
+  const mobile = text(ctx.params.driverMobile);
+  if (mobile === VESK_POUND_DUPLICATE_MOBILE) return fail(500, '系统繁忙');
+  if (mobile === VESK_POUND_SILENT_REFUSAL_MOBILE) return answer(200, { code: 500, status: 'fail', data: null });
+  return undefined;
+}
+
 function ownOrder(ctx: RouteContext): Record<string, unknown> | undefined {
   const id = text(ctx.params.id);
   return veskState(ctx.state).entryOrders.find((row) => row.id === id && row.driverMobile === text(ctx.params.driverMobile));
@@ -364,10 +405,19 @@ export const veskRoutes: RouteTable = {
     return row ? answered(row, ctx) : fail(500, '入场码不存在');
   },
 
-  'weighingTicket/list': (ctx) =>
-    driverPage(ctx, veskState(ctx.state).entryOrders, (row, params) => !text(params.status) || String(row.status) === text(params.status)),
+  'weighingTicket/list': (ctx) => {
+    const vesk = veskState(ctx.state);
+    if (ctx.state.switches.includes(VESK_MANY_ENTRIES) && !vesk.entryOrders.some((row) => row.id === '2001')) {
+      vesk.entryOrders.push(...manyEntries());
+    }
+    return (
+      listRefusal(ctx) ??
+      driverPage(ctx, vesk.entryOrders, (row, params) => !text(params.status) || String(row.status) === text(params.status))
+    );
+  },
 
   'weighingTicket/poundList': (ctx) =>
+    listRefusal(ctx) ??
     driverPage(
       ctx,
       veskState(ctx.state).pounds,

@@ -1,6 +1,7 @@
 import { MessageData } from '@/core/apis/message/message-data';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
 import { openMessage } from '@/core/stories/message/message-item-widget';
+import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
 import { appRouter } from '@/saas-base/app/app-router';
 
 // Development builds only: opens pages over whatever is showing the ways the
@@ -21,4 +22,9 @@ export function openLink(extras: Record<string, string>): void {
 export function openMessageOf(json: unknown): void {
   const data = MessageData.fromJson(json);
   if (data) openMessage(data);
+}
+
+/** What the scan button of the top bars does: the camera, then the page the code names. */
+export function scanAndRoute(): void {
+  void ScanQrCodeWidget2.startScan(undefined);
 }

@@ -221,3 +221,9 @@ export async function openVeskEntryOrder(planId: string): Promise<unknown> {
   const { VeskEntryOrderPage } = await import('@/core/stories/vesk/vesk-entry-order-page');
   return goto(<VeskEntryOrderPage planId={planId} />);
 }
+
+/** The station page as the send-car tab's further services open it, without a plan. */
+export async function openVeskStation(): Promise<unknown> {
+  const { VeskStationPage } = await import('@/core/stories/vesk/vesk-station-page');
+  return goto(<VeskStationPage />);
+}

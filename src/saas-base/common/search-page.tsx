@@ -24,6 +24,39 @@ export interface SearchPageProps<T extends SearchResult> {
 
 const PAGE_SIZE = 30;
 
+export interface SearchPageBarProps {
+  controller: TextEditingController;
+  hintText: string;
+  onChanged: (text: string | null) => void;
+  onSubmitted: (text: string) => void;
+}
+
+/** The top bar of the search pages: the focused search box and "取消". */
+export function SearchPageBar({ controller, hintText, onChanged, onSubmitted }: SearchPageBarProps) {
+  return (
+    <header className={`${bars.appBar} ${css.pageBar}`}>
+      <div className={css.pageTitle}>
+        <SearchBoxWidget
+          onChanged={onChanged}
+          hintText={hintText}
+          radius={28}
+          borderColor="transparent"
+          horizontalMargin={0}
+          verticalMargin={16}
+          height={40}
+          onSubmitted={onSubmitted}
+          enabled
+          autofocus
+          fillColor="#F2F4F5"
+          controller={controller}
+          hintStyle={{ fontSize: 14, color: '#BFBFBF' }}
+        />
+      </div>
+      <AppBarCancelWidget />
+    </header>
+  );
+}
+
 /**
  * A keyword search over a paged list: the recent searches until a keyword is
  * set, then the results of that keyword, each keyword a fresh list.
@@ -44,26 +77,7 @@ export function SearchPage<T extends SearchResult>({ hintText, historyKey, noDat
 
   return (
     <div className={css.page}>
-      <header className={`${bars.appBar} ${css.pageBar}`}>
-        <div className={css.pageTitle}>
-          <SearchBoxWidget
-            onChanged={setKeyword}
-            hintText={hintText}
-            radius={28}
-            borderColor="transparent"
-            horizontalMargin={0}
-            verticalMargin={16}
-            height={40}
-            onSubmitted={submit}
-            enabled
-            autofocus
-            fillColor="#F2F4F5"
-            controller={textController}
-            hintStyle={{ fontSize: 14, color: '#BFBFBF' }}
-          />
-        </div>
-        <AppBarCancelWidget />
-      </header>
+      <SearchPageBar controller={textController} hintText={hintText} onChanged={setKeyword} onSubmitted={submit} />
       <div className={css.pageBody}>
         {keyword ? (
           <PagedListView<T>

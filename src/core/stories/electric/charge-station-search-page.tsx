@@ -5,11 +5,9 @@ import { openChargeStationDetail } from '@/core/stories/electric/electric-servic
 import css from '@/core/stories/electric/electric.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
-import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
 import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
+import { SearchPageBar } from '@/saas-base/common/search-page';
 import searchCss from '@/saas-base/common/search.module.css';
-import { AppBarCancelWidget } from '@/saas-base/widgets/app-bar-x';
-import bars from '@/saas-base/widgets/bars.module.css';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 
 const PAGE_SIZE = 10;
@@ -50,25 +48,7 @@ export function ChargeStationSearchPage({ longitude, latitude }: { longitude?: n
   const model = useModel(() => new ChargeStationSearchModel(longitude, latitude));
   return (
     <div className={searchCss.page} data-page="ChargeStationSearchPage">
-      <header className={`${bars.appBar} ${searchCss.pageBar}`}>
-        <div className={searchCss.pageTitle}>
-          <SearchBoxWidget
-            enabled
-            autofocus
-            controller={model.textEditingController}
-            hintText="请输入电站名称/目的地"
-            radius={28}
-            borderColor="transparent"
-            verticalMargin={16}
-            height={40}
-            fillColor="#F2F4F5"
-            hintStyle={{ fontSize: 14, color: '#BFBFBF' }}
-            onChanged={(text) => model.onValueChanged(text)}
-            onSubmitted={(text) => model.submit(text)}
-          />
-        </div>
-        <AppBarCancelWidget />
-      </header>
+      <SearchPageBar controller={model.textEditingController} hintText="请输入电站名称/目的地" onChanged={(text) => model.onValueChanged(text)} onSubmitted={(text) => model.submit(text)} />
       <div className={searchCss.pageBody}>
         {model.hasKeyword ? (
           <div className={css.searchResults}>

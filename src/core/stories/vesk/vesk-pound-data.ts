@@ -1,10 +1,8 @@
 import type { VeskPoundItemBean } from '@/core/apis/vesk/vesk-beans';
 import type { VeskPoundDetailPageProps } from '@/core/stories/vesk/vesk-pound-detail-page';
-import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { orDash, veskTimeText as timeText } from '@/core/stories/vesk/vesk-station-data';
 
-const orDash = (text: string | undefined): string => (text?.trim() ? text : '--');
 const numberText = (value: number | undefined): string => (value === undefined ? '--' : String(value));
-const timeText = (date: Date | undefined): string => (date ? DateTimeExtensions.formatToString(date, 'yyyy-MM-dd HH:mm:ss') : '--');
 
 /** The display texts of one pound ticket, alike on its cards and its detail page. */
 export interface _PoundData {
