@@ -1,13 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import css from '@/app/dev/gallery.module.css';
+import { apis } from '@/core/apis/drivers-apis';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
+import { openChargeOrderDetail } from '@/core/stories/electric/electric-service';
 import { _OngoingChargeOrdersWidget, fetchOngoingChargeOrders } from '@/core/stories/send-car/ongoing-charge-orders';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { ApiBase } from '@/saas-base/http/api-base';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
 // Development builds only: the send-car tab's card of the charges under way,
-// read from the server through the real charging client, and the charging
-// station search and map opened from Dongsheng.
+// read from the server through the real charging client (asked again when a
+// charge opened from it closes), the first ten charge orders with their
+// detail, and the charging station search and map opened from Dongsheng.
 
 const ORIGIN = { longitude: 109.787674, latitude: 39.605654 };
 
@@ -23,18 +27,33 @@ async function openMap(): Promise<void> {
 
 function ChargeGalleryPage() {
   const [orders, setOrders] = useState<ElectricOrderBean[] | undefined>();
+  const [all, setAll] = useState<ElectricOrderBean[]>([]);
+  const [loads, setLoads] = useState(0);
+  const reload = useCallback(() => setLoads((n) => n + 1), []);
   useEffect(() => {
     let shown = true;
     void fetchOngoingChargeOrders().then((list) => shown && setOrders(list));
+    void apis.driverElectricOrderList(1, 10, ApiBase.environment.oilSN, undefined).then((r) => shown && setAll(r.data ?? []));
     return () => {
       shown = false;
     };
-  }, []);
+  }, [loads]);
   return (
-    <div className={css.page} data-page="ChargeGalleryPage">
+    <div className={css.page} data-page="ChargeGalleryPage" data-loads={loads}>
       <AppBarX title="充电订单" whiteBackground />
       <h2 className={css.label}>充电中</h2>
-      {orders === undefined ? <p className={css.label}>加载中</p> : <_OngoingChargeOrdersWidget orders={orders} />}
+      {orders === undefined ? <p className={css.label}>加载中</p> : <_OngoingChargeOrdersWidget orders={orders} onClosed={reload} />}
+      <h2 className={css.label}>充电订单</h2>
+      {all.map((order, i) => (
+        <button
+          key={order.id ?? i}
+          type="button"
+          disabled={order.id === undefined}
+          onClick={() => order.id !== undefined && void openChargeOrderDetail(order.id, ApiBase.environment.oilSN).then(reload)}
+        >
+          {`${order.no ?? '--'} ${order.statusText}`}
+        </button>
+      ))}
       <h2 className={css.label}>充电站</h2>
       <button type="button" onClick={() => void openSearch()}>
         搜索充电站

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
+import { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
+import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
@@ -27,4 +28,24 @@ export async function openChargeStationsMap(stations: readonly ChargeStationView
 export async function scanElectricCharge(context: ViewContext | undefined, sn?: number): Promise<void> {
   const flow = await import('@/core/stories/electric/scan-electric-charge');
   await flow.scanElectricCharge(context, sn);
+}
+
+/** Opens "充电中" for a running charge order, paid on platform `sn`; completes when it is closed. */
+export async function openChargingForOrder(order: ElectricOrderBean, sn: number | undefined): Promise<void> {
+  if (order.id === undefined) return;
+  const { ChargeChargingPage } = await import('@/core/stories/electric/charge-charging-page');
+  await goto(
+    createElement(ChargeChargingPage, {
+      viewData: ChargeStationViewData.fromOrder(order, sn),
+      prepaidAmount: Math.round(order.prepaidAmount ?? 0),
+      orderId: order.id,
+      plateNumber: order.plateNumber,
+    }),
+  );
+}
+
+/** Opens "订单详情" of a charge order; a running one gives way to "充电中". */
+export async function openChargeOrderDetail(orderId: number, sn: number): Promise<void> {
+  const { ChargeOrderDetailPage } = await import('@/core/stories/electric/charge-order-detail-page');
+  await goto(createElement(ChargeOrderDetailPage, { orderId, sn }));
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
+import { openChargingForOrder } from '@/core/stories/electric/electric-service';
 import css from '@/core/stories/send-car/ongoing-charge-orders.module.css';
 import { ApiBase } from '@/saas-base/http/api-base';
 
@@ -32,8 +33,12 @@ export function usePagerIndex(length: number) {
   return { ref, index, onScroll };
 }
 
-/** The charges under way, one card each: station, gun, energy, cost and how long it has run. */
-export function OngoingChargeOrdersWidget({ orders }: { orders: readonly ElectricOrderBean[] }) {
+/**
+ * The charges under way, one card each: station, gun, energy, cost and how
+ * long it has run. A tap follows the charge; `onClosed` hears when that page
+ * is closed, so the list can be asked again.
+ */
+export function OngoingChargeOrdersWidget({ orders, onClosed }: { orders: readonly ElectricOrderBean[]; onClosed?: () => void }) {
   const pager = usePagerIndex(orders.length);
   if (!orders.length) return null;
   return (
@@ -48,7 +53,14 @@ export function OngoingChargeOrdersWidget({ orders }: { orders: readonly Electri
       onScroll={pager.onScroll}
     >
       {orders.map((order, i) => (
-        <article key={order.id ?? `order-${i}`} className={css.card} data-testid="ongoing-charge-order">
+        <article
+          key={order.id ?? `order-${i}`}
+          className={css.card}
+          data-testid="ongoing-charge-order"
+          role="button"
+          tabIndex={0}
+          onClick={() => void openChargingForOrder(order, ApiBase.environment.oilSN).then(() => onClosed?.())}
+        >
           <div className={css.head}>
             <span className={css.badge}>{order.statusText}</span>
             <span className={css.station}>{order.stationNameText}</span>
