@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOGGED_IN, openChargeGallery } from './charge-support';
-import { fake, snapshot, useApp } from './support';
+import { appReady, fake, snapshot, useApp } from './support';
 
 const DETAIL = 'driverAccount/driverElectric/orderDetail';
 
@@ -8,14 +8,18 @@ describe('following a charge', () => {
   const app = useApp({ seed: LOGGED_IN });
 
   it('follows a running charge with its reloads and status record, stops it, and opens the order details', async () => {
-    const { page } = app;
-    await openChargeGallery(app);
-    const gallery = page.locator('[data-page="ChargeGalleryPage"]');
-    await expect.poll(() => page.getByTestId('ongoing-charge-order').count(), { timeout: 10_000 }).toBe(2);
+    const { page, context } = app;
+    // Allowed before, so the notification card does not cover the tab.
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await appReady(page);
+    const home = page.locator('[data-page="SendCarPage"]');
+    await home.waitFor();
+    await expect.poll(() => home.getByTestId('ongoing-charge-order').count(), { timeout: 10_000 }).toBe(2);
     const ongoingLoads = async () =>
       (await fake.requests('driverAccount/driverElectric/orderList')).filter((r) => r.params.status === 0).length;
     const loadsBefore = await ongoingLoads();
-    await page.getByTestId('ongoing-charge-order').first().tap();
+    await home.getByTestId('ongoing-charge-order').first().tap();
 
     const charging = page.locator('[data-page="ChargeChargingPage"]');
     await charging.getByText('计费信息').waitFor();
@@ -55,10 +59,15 @@ describe('following a charge', () => {
     await charging.getByTestId('charging-progress').getByText('已完成', { exact: true }).waitFor({ timeout: 25_000 });
     await snapshot(page, 'charge-charging-finished');
 
+    // Back on the home tab the charges under way are asked again.
     await page.goBack();
-    await gallery.waitFor();
+    await home.waitFor();
     await expect.poll(ongoingLoads).toBeGreaterThan(loadsBefore);
-    await expect.poll(() => page.getByTestId('ongoing-charge-order').count()).toBe(1);
+    await expect.poll(() => home.getByTestId('ongoing-charge-order').count()).toBe(1);
+
+    await openChargeGallery(app);
+    const gallery = page.locator('[data-page="ChargeGalleryPage"]');
+    await gallery.getByRole('button', { name: 'CD20240601060005 已完成' }).waitFor();
 
     await gallery.getByRole('button', { name: 'CD20240601060005 已完成' }).tap();
     const detail = page.locator('[data-page="ChargeOrderDetailPage"]');

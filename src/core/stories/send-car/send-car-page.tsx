@@ -65,7 +65,7 @@ export function SendCarPage() {
           煤矿排队
         </button>
       </div>
-      <_OngoingChargeOrdersWidget orders={model.ongoingChargeOrders} />
+      <_OngoingChargeOrdersWidget orders={model.ongoingChargeOrders} onClosed={() => void model.fetchOngoingChargeOrders()} />
     </>
   );
   return <PlaceholderPage name="SendCarPage" title="首页" actions={[energy, coalMap, <ScanQrCodeWidget2 key="scan" />]} above={above} />;
