@@ -28,6 +28,7 @@ function createDevSurface() {
     sendCar: () => import('@/app/dev/send-car-gallery'),
     goods: () => import('@/app/dev/goods-gallery'),
     waybills: () => import('@/app/dev/waybill-gallery'),
+    signs: () => import('@/app/dev/sign-gallery'),
     webMedia: () => import('@/app/dev/media-gallery'),
     splashMessages: () => import('@/app/dev/splash-message-gallery'),
     developer: () => import('@/app/dev/developer-gallery'),

@@ -13,7 +13,6 @@ import { saasServices } from '@/saas-base/services/saas-base-services';
 export { TTSUtil } from '@/core/stories/waybill/tts-util';
 
 const TTS_SWITCH_KEY = 'tts_switch';
-const DEFAULT_PUNCH_RANGE_KM = 5;
 const CANCEL_ID_WITHOUT_WAYBILL = 12;
 const NOTIFY_ID_WITHOUT_WAYBILL = 100;
 
@@ -113,7 +112,7 @@ export class WaybillTTSService {
   private async checkBdType(force: boolean): Promise<void> {
     const location = await saasServices.mapGetCurrentLocation({ requestPermission: false });
     const info = this.reminderInfo;
-    const a = info?.punchRange ?? DEFAULT_PUNCH_RANGE_KM;
+    const a = SignUtil.radiusKm(info?.punchRange);
     if (!location || location.latitude === undefined || location.longitude === undefined) return;
     debugPrint('tts location', location.latitude, location.longitude);
     const on = this.getTtsSwitchStatus();

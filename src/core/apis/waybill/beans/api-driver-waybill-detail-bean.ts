@@ -1,3 +1,4 @@
+import { WaybillDetailViews } from '@/core/apis/waybill/beans/waybill-detail-views';
 import { WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
 import { pointOf, same, waybillKinds, writeFields, type WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
 import { readStrict, type JsonMap } from '@/quonn/utils/json';
@@ -5,6 +6,7 @@ import { fieldsClass, KindTable } from '@/quonn/utils/json-kinds';
 import type { MapPoint } from '@/saas-base/common/map-point';
 
 export { WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
+export { DriverViewInfoBean } from '@/core/apis/waybill/beans/waybill-detail-views';
 
 export const WAYBILL_SIGN_INFO_KEYS = {
   id: 'num',
@@ -185,11 +187,8 @@ export class ApiWaybillPlanInfo extends fieldsClass(PLAN) {
   }
 }
 
-/** The base of the records a driver's view is built from. */
-export class DriverViewInfoBean {}
-
 /** One waybill's whole detail; a member of another kind anywhere fails the whole detail. */
-export class ApiDriverWaybillDetailBean extends DriverViewInfoBean {
+export class ApiDriverWaybillDetailBean extends WaybillDetailViews {
   constructor(
     readonly waybill: WaybillInfo | undefined,
     readonly waybillDeliveryInfo: WaybillDeliveryInfo | undefined,

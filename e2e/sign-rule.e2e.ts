@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { appReady, snapshot, useApp } from './support';
+
+// The fixture loading point "青崖沟煤矿" and a place about 7.5 km due north of it.
+const LOADING_POINT = { latitude: 39.8163, longitude: 110.0032 };
+const NORTH_7_5_KM = { latitude: 39.8163 + 7.5 / 111.19493, longitude: 110.0032 };
+// On 青崖沟煤矿 → 北岸电厂: 770001 is 待装货 (platform 3), 770009 待卸货 (platform 7).
+const WAYBILLS = [
+  [770001, 3],
+  [770009, 7],
+] as const;
+
+describe('the sign-in rule', () => {
+  const app = useApp();
+
+  it('signs in for loading at the loading point and is out of range 7.5 km from it', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(LOADING_POINT);
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(async (w) => (await window.__zorvane.signs()).openSignGallery(w), WAYBILLS);
+    await page.getByRole('heading', { name: '签到规则' }).waitFor();
+    const cards = page.getByTestId('sign-state');
+    await expect.poll(() => cards.count()).toBe(2);
+    await expect.poll(() => cards.nth(0).innerText()).toContain('重新定位');
+    const atMine = await cards.nth(0).innerText();
+    for (const part of ['装货签到(1)', '范围内', '0 公里', '5 公里']) expect(atMine).toContain(part);
+    await expect.poll(() => cards.nth(1).innerText()).toContain('重新定位');
+    expect(await cards.nth(1).innerText()).toMatch(/卸货签到\(2\)[\s\S]*范围外/);
+    await snapshot(page, 'sign-rule-at-loading-point');
+
+    await context.setGeolocation(NORTH_7_5_KM);
+    await cards.nth(0).getByRole('button', { name: '重新定位' }).tap();
+    await expect.poll(() => cards.nth(0).innerText()).toContain('7.5 公里');
+    const away = await cards.nth(0).innerText();
+    for (const part of ['装货签到(1)', '范围外', '重新定位']) expect(away).toContain(part);
+    await snapshot(page, 'sign-rule-7-5-km-away');
+  });
+});

@@ -1,0 +1,151 @@
+import type { WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
+import { CheckStatus, DriverWaybillStatus, PayStatus, PrePayStatus } from '@/core/apis/waybill/beans/waybill-status';
+import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
+import { styles } from '@/saas-base/app/app-settings';
+import { KeyValue } from '@/saas-base/common/code-name';
+
+// The answers a waybill's pages ask of its detail, computed afresh at every
+// call from the waybill record alone; without the record every field is empty.
+
+/** Palette slots of the status colours: orange, red and light grey in every theme. */
+const ORANGE = 15;
+const RED = 19;
+const LIGHT_GREY = 25;
+
+const REMARK_FOLD = 30;
+
+const present = (n: number | undefined) => n !== undefined && n !== 0;
+const loadQuantity = (w?: WaybillInfo) => w?.loadWeight ?? w?.driverLoadUnit;
+const unloadQuantity = (w?: WaybillInfo) => w?.unloadWeight ?? w?.driverUnloadUnit;
+const is = (w: WaybillInfo | undefined, ...statuses: DriverWaybillStatus[]) => !!w?.bussStatus && statuses.includes(w.bussStatus);
+
+/** A URL is a PDF when its path (the whole text when it is no URL), lower-cased, ends in ".pdf". */
+export function isPdfUrl(url: string): boolean {
+  const text = url.trim();
+  if (text === '') return false;
+  let path: string;
+  try {
+    path = new URL(text).pathname;
+  } catch {
+    path = text;
+  }
+  return path.toLowerCase().endsWith('.pdf');
+}
+
+/** The base of the records a driver's view is built from. */
+export class DriverViewInfoBean {}
+
+/** The derived answers of a waybill detail, over its `waybill`. */
+export abstract class WaybillDetailViews extends DriverViewInfoBean {
+  abstract readonly waybill: WaybillInfo | undefined;
+
+  private get w(): WaybillInfo | undefined {
+    return this.waybill;
+  }
+
+  get canUp(): boolean {
+    return is(this.w, DriverWaybillStatus.load, DriverWaybillStatus.unload);
+  }
+
+  get canComplaint(): boolean {
+    return is(this.w, DriverWaybillStatus.cancel, DriverWaybillStatus.signed, DriverWaybillStatus.sign);
+  }
+
+  get showPrePay(): boolean {
+    return is(this.w, DriverWaybillStatus.load, DriverWaybillStatus.unload, DriverWaybillStatus.sign);
+  }
+
+  get showOwnerAnalyse(): boolean {
+    return is(this.w, DriverWaybillStatus.sign, DriverWaybillStatus.signed);
+  }
+
+  get canModify(): boolean {
+    return this.w?.bussStatus?.canEditBd ?? false;
+  }
+
+  get showLoad(): boolean {
+    return present(loadQuantity(this.w));
+  }
+
+  get showUnload(): boolean {
+    return present(unloadQuantity(this.w));
+  }
+
+  get unitIsCar(): boolean {
+    return this.w?.unify !== undefined && this.w.unify.code === 3;
+  }
+
+  get futurePrice(): number {
+    const max = this.w?.sourcePreLoadMax;
+    const rate = this.w?.sourceFreightRate;
+    return max === undefined || rate === undefined ? 0 : max * rate;
+  }
+
+  get freightPrice(): string {
+    const rate = this.w?.sourceFreightRate;
+    return rate === undefined ? '--' : rmb(rate, { removeSuffixZero: false });
+  }
+
+  get prePayAmountStr(): string {
+    const amount = this.w?.prepaidPayAmount;
+    return this.w?.prepaidPayStatus === PrePayStatus.paySuccess && amount !== undefined ? toStringWithoutSuffixZero(amount) : '0';
+  }
+
+  get remark(): string | undefined {
+    const w = this.w;
+    if (!w) return undefined;
+    if (w.bussStatus === DriverWaybillStatus.cancel) return w.cancelRemark;
+    if (w.checkStatus === CheckStatus.checkFailed) return w.checkRemark;
+    if (w.payStatus === PayStatus.payFailed) return w.payRemark;
+    if (w.prepaidRemark) return w.prepaidRemark;
+    if (w.bussStatus === DriverWaybillStatus.sign) return w.signRemark;
+    if (w.payStatus === PayStatus.paySuccess && w.driverToCardUrl === undefined) return w.driverToCardMsg;
+    return undefined;
+  }
+
+  /** Longer than 30 UTF-16 code units. */
+  get showMore(): boolean {
+    return (this.remark?.length ?? 0) > REMARK_FOLD;
+  }
+
+  get subText(): string {
+    if (this.w?.bussStatus !== DriverWaybillStatus.signed) return '';
+    if (this.w.payStatus === PayStatus.paySuccess) return '(已支付)';
+    return this.w.payStatus === PayStatus.payFailed ? '(支付失败)' : '(未支付)';
+  }
+
+  get statusTextColor(): string {
+    return styles.color(is(this.w, DriverWaybillStatus.cancel, DriverWaybillStatus.signed) ? LIGHT_GREY : ORANGE);
+  }
+
+  get statusSubTextColor(): string {
+    return styles.color(this.w?.payStatus === PayStatus.paySuccess ? LIGHT_GREY : RED);
+  }
+
+  /** The ticket photos the preview pages through, load first; PDFs are never offered. */
+  get ponderPreviewInfo(): KeyValue<string>[] {
+    const w = this.w;
+    if (!w) return [];
+    const unit = w.unify?.name ?? '吨';
+    const entry = (url: string | undefined, side: string, quantity: number | undefined, time: Date | undefined) => {
+      if (url === undefined || url.trim() === '' || isPdfUrl(url)) return [];
+      const num = quantity === undefined ? '-' : toStringWithoutSuffixZero(quantity, 4);
+      const at = time ? DateTimeExtensions.formatToString(time, 'yyyy-MM-dd HH:mm') : '-';
+      return [new KeyValue('', url.trim(), { numText: `${side}数量 : ${num}${unit}`, timeText: `${side}时间 : ${at}` })];
+    };
+    return [
+      ...entry(w.loadImg ?? w.driverLoadPictureUrl, '装货', loadQuantity(w), w.loadTime ?? w.driverLoadTime),
+      ...entry(w.unloadImg ?? w.driverUnloadPictureUrl, '卸货', unloadQuantity(w), w.unloadTime),
+    ];
+  }
+
+  ponderPreviewInitialIndex(url: string): number {
+    const wanted = url.trim();
+    if (wanted === '') return 0;
+    return Math.max(
+      0,
+      this.ponderPreviewInfo.findIndex((e) => e.name === wanted),
+    );
+  }
+}

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { BdInputModel } from '@/core/stories/waybill/bd/add/bd-input-model';
+import { DriverBdAddParams } from '@/core/stories/waybill/bd/add/driver-bd-add-params';
+import { SignPointChange, SignTypeChange } from '@/core/stories/waybill/sign/sign-events';
+import { MapPoint } from '@/saas-base/common/map-point';
+import { eventBus } from '@/saas-base/events/events';
+
+const NOW = new Date(2026, 11, 26, 9, 30, 0);
+const LOADED = new Date(2026, 11, 25, 8, 0, 0).getTime();
+const detail = (w: Record<string, unknown>) => ApiDriverWaybillDetailBean.fromJson({ waybill: { id: 770001, ...w } })!;
+const STORED = {
+  loadTime: LOADED,
+  loadWeight: 30.5,
+  loadImg: 'https://f.invalid/l.svg',
+  unloadWeight: 30.38,
+  driverUnloadPictureUrl: 'https://f.invalid/u.svg',
+};
+
+const driverPage = (d: ApiDriverWaybillDetailBean, type?: number) => new BdInputModel(d, type, true, true, '签到', 3);
+const ownerPage = (d: ApiDriverWaybillDetailBean, type: number, prefill = true, isModify = true) =>
+  new BdInputModel(d, type, prefill, false, '磅单上传', 3, { fixType: true, isModify });
+
+afterEach(() => vi.useRealTimers());
+
+describe('the ticket being entered', () => {
+  it('prefills a load ticket from the stored one and compares it with the unloaded quantity', () => {
+    const m = driverPage(detail(STORED), 1);
+    expect([m.rParams.id, m.rParams.whPlatformSn, m.rParams.type, m.rParams.time?.getTime(), m.rParams.weight, m.rParams.imageUrl]).toEqual(
+      [770001, 3, 1, LOADED, 30.5, 'https://f.invalid/l.svg'],
+    );
+    expect([m.referenceWeight, m.unit, m.unloadTon, m.canModifyWeight]).toEqual([30.38, '吨', 30.5, true]);
+  });
+
+  it('prefills an unload ticket without stored time with now, and its photo from the driver field', () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    const m = driverPage(detail(STORED), 2);
+    expect([m.rParams.time?.getTime(), m.rParams.weight, m.rParams.imageUrl, m.referenceWeight]).toEqual([
+      NOW.getTime(),
+      30.38,
+      'https://f.invalid/u.svg',
+      30.5,
+    ]);
+  });
+
+  it('gives one vehicle to a waybill counted in cars, whatever the stored ticket says', () => {
+    const m = ownerPage(detail({ ...STORED, unify: 3, unifyCn: '车' }), 1);
+    expect([m.rParams.weight, m.unit, m.canModifyWeight]).toEqual([1.0, '车', false]);
+  });
+
+  it('starts the added load ticket without time, and a page without type without prefill', () => {
+    const added = ownerPage(detail(STORED), 1, false, false);
+    const untyped = driverPage(detail(STORED));
+    expect([added.rParams.time, added.rParams.weight]).toEqual([undefined, undefined]);
+    expect([untyped.rParams.weight, untyped.rParams.imageUrl, untyped.referenceWeight]).toEqual([undefined, undefined, 30.38]);
+  });
+
+  it('follows the sign-in on the driver page, with the reference quantity of the new type; a fixed page keeps its type', async () => {
+    const driver = driverPage(detail(STORED));
+    const owner = ownerPage(detail(STORED), 1);
+    driver.mount();
+    owner.mount();
+    const fix = new MapPoint({ latitude: 40.0566, longitude: 113.1394 });
+    eventBus.fire(new SignTypeChange(2));
+    eventBus.fire(new SignPointChange(fix));
+    await vi.waitFor(() => expect(driver.locationPoint).toBe(fix));
+    expect([driver.type, driver.rParams.type, driver.referenceWeight, driver.rParams.weight]).toEqual([2, 2, 30.5, undefined]);
+    expect(Object.keys(driver.rParams.toJson())).toContain('unloadLocationLat');
+    expect([owner.type, owner.rParams.type, owner.referenceWeight, owner.locationPoint]).toEqual([1, 1, 30.38, fix]);
+    driver.dispose();
+    owner.dispose();
+  });
+
+  it.each([
+    ['30.5', 30.5],
+    [' 12 ', 12],
+    ['', undefined],
+    ['3..1', undefined],
+  ])('reads the typed quantity %j as %s', (text, weight) => {
+    const m = driverPage(detail(STORED), 1);
+    m.updateInWight(text);
+    expect(m.rParams.weight).toBe(weight);
+  });
+});
+
+describe('the ticket as sent', () => {
+  const at = new MapPoint({ latitude: 39.8163, longitude: 110.0032 });
+  const ticket = (type: number) =>
+    new DriverBdAddParams({ id: 770001, type, time: NOW, weight: 30.5, imageUrl: 'https://f.invalid/l.svg', point: at, whPlatformSn: 3 });
+
+  it('writes a load ticket with its keys in order and a position', () => {
+    expect(Object.entries(ticket(1).toJson())).toEqual([
+      ['id', 770001],
+      ['whPlatformSn', 3],
+      ['loadTime', '2026-12-26 09:30:00'],
+      ['loadWeight', 30.5],
+      ['loadImg', 'https://f.invalid/l.svg'],
+      ['loadLocationLon', 110.0032],
+      ['loadLocationLat', 39.8163],
+      ['voucherNo', null],
+    ]);
+  });
+
+  it('writes an unload ticket under the unload keys, and the added load ticket without position', () => {
+    expect(Object.keys(ticket(2).toJson())).toEqual([
+      'id',
+      'whPlatformSn',
+      'unloadTime',
+      'unloadWeight',
+      'unloadImg',
+      'unloadLocationLon',
+      'unloadLocationLat',
+    ]);
+    expect(Object.entries(ticket(1).toLoadJson())).toEqual([
+      ['id', 770001],
+      ['loadTime', '2026-12-26 09:30:00'],
+      ['loadWeight', 30.5],
+      ['loadImg', 'https://f.invalid/l.svg'],
+      ['whPlatformSn', 3],
+      ['voucherNo', null],
+    ]);
+    expect(new DriverBdAddParams({ type: 1 }).toJson()).toMatchObject({ loadTime: null, loadWeight: null, loadLocationLon: null });
+  });
+});
