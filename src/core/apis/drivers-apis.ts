@@ -3,12 +3,12 @@ import { ElectricApisMixin } from '@/core/apis/electric/electric-apis';
 import { GoodsApisMixin } from '@/core/apis/goods/goods-apis';
 import { LoginApis } from '@/core/apis/login/login-apis';
 import { MessageApi } from '@/core/apis/message/message-api';
-import { MineApis } from '@/core/apis/mine/mine-apis';
 import { OilApisMixin } from '@/core/apis/oil/oil-apis';
 import { PlatformApis } from '@/core/apis/platform/platform-apis';
 import { PwdApis } from '@/core/apis/pwd/pwd-apis';
 import { SendCarApis } from '@/core/apis/send-car/send-car-apis';
 import { TmdApis } from '@/core/apis/tmd/tmd-apis';
+import { UserApisMixin } from '@/core/apis/user/user-apis';
 import { DriverWaybillApi } from '@/core/apis/waybill/driver-waybill-api';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { mix } from '@/quonn/utils/mix';
@@ -25,7 +25,7 @@ export class DriversApis extends mix(ApiBase).with(
   MessageApi,
   OilApisMixin,
   SendCarApis,
-  MineApis,
+  UserApisMixin,
   ElectricApisMixin,
   GoodsApisMixin,
   TmdApis,

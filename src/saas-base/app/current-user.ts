@@ -119,6 +119,11 @@ export class CurrentUser extends ChangeNotifier {
     void caches.put(AGREE_PRIVACY_KEY, true);
   }
 
+  /** The consent withdrawn in the settings: the device description is no longer sent. */
+  withdrawPrivacy(): Promise<void> {
+    return caches.put(AGREE_PRIVACY_KEY, false);
+  }
+
   get userHasAgreedPrivacy(): boolean {
     return caches.get(AGREE_PRIVACY_KEY) === true;
   }

@@ -34,15 +34,15 @@ export class SAASBaseServices extends mix(Object).with(
   }
 
   /**
-   * The folder of share pictures: "images/" in the documents folder, as the
-   * PDF page keeps its files in "documents/pdf". The file store makes the
-   * folder when the first file is written into it.
+   * The folder of share pictures: the app files' "cache" folder, part of the
+   * temporary directory that the settings page clears. The file store makes
+   * the folder when the first file is written into it.
    */
   async getImageCacheDir(): Promise<string> {
     return IMAGE_CACHE_DIRECTORY;
   }
 }
 
-const IMAGE_CACHE_DIRECTORY = 'documents/images/';
+const IMAGE_CACHE_DIRECTORY = 'cache/';
 
 export const saasServices = lazyGlobal(() => new SAASBaseServices());

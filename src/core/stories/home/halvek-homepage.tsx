@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { DriverHomepageModel } from '@/core/stories/home/driver-homepage-model';
 import styles from '@/core/stories/home/home.module.css';
 import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
@@ -13,9 +13,9 @@ import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
 
 const TABS = [
-  { label: '首页', Icon: HomeTabIcon, Page: SendCarPage },
-  { label: '我的订单', Icon: ListTabIcon, Page: AllOrderPage },
-  { label: '我的', Icon: MineTabIcon, Page: MinePage },
+  { label: '首页', Icon: HomeTabIcon, Page: SendCarPage, onFirstOpen: false },
+  { label: '我的订单', Icon: ListTabIcon, Page: AllOrderPage, onFirstOpen: false },
+  { label: '我的', Icon: MineTabIcon, Page: MinePage, onFirstOpen: true },
 ] as const;
 
 /** What a logged-in driver sees: three tabs over the send-car, all-orders and mine pages. */
@@ -23,20 +23,23 @@ export function HalvekHomepage() {
   const model = useModel(() => new DriverHomepageModel());
   const push = useModel(() => new PushNotificationModel());
   useEffect(() => push.setContext(rootContextHolder.current));
+  // A tab built on first opening stays built afterwards.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
 
   const onTab = (index: number) => {
     if (index === 1 && model.tabIndex !== 1) saasServices.pushEvent(StatsEvent.myOrderViews);
     model.updateTabIndex(index);
+    if (!opened.has(index)) setOpened(new Set([...opened, index]));
   };
 
   return (
     <ModelProvider value={[model, push]}>
       <div className={styles.homepage} data-page="HalvekHomepage">
         <div className={styles.pages}>
-          {TABS.map(({ Page, label }, index) => (
-            // Every tab stays mounted, so switching back keeps its page as it was.
+          {TABS.map(({ Page, label, onFirstOpen }, index) => (
+            // Every tab stays mounted once built, so switching back keeps its page as it was.
             <div key={label} className={styles.tabPage} hidden={model.tabIndex !== index}>
-              <Page />
+              {(!onFirstOpen || opened.has(index)) && <Page />}
             </div>
           ))}
         </div>

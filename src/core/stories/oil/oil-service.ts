@@ -10,7 +10,13 @@ export const OilService = {
   gotoOilStationAllPage(sn: number): Promise<unknown> {
     return goto(createElement(Suspense, { fallback: null }, createElement(OilStationAllPage, { sn })));
   },
+
+  /** The page to report a missing fuel or charging station. */
+  gotoOilStationInputPage(): Promise<unknown> {
+    return import('@/core/stories/oil/oil-placeholder-pages').then(({ OilStationInputPage }) => goto(createElement(OilStationInputPage)));
+  },
 };
 
+export { OilWidget2 } from '@/core/stories/oil/oil-widget2';
 export { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
 export { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';

@@ -1,5 +1,5 @@
+import { isWxBound, WxMessageModel } from '@/core/stories/mine/mine-wx-service';
 import css from '@/core/stories/user/account.module.css';
-import { isWxBound, WxMessageModel } from '@/core/stories/user/wx-message-model';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { appRouter } from '@/saas-base/app/app-router';

@@ -193,7 +193,7 @@ describe('AccountSafePage', () => {
   it('binds with the code of a granted authorisation and reloads the profile, or alerts the failure', async () => {
     const fetch = vi.spyOn(apis, 'fetchPadUserProfile').mockResolvedValue(ApiResult.fakeSuccess({ data: profileOf(ZHANG) }));
     const bind = vi
-      .spyOn(apis, 'wxBind')
+      .spyOn(apis, 'driverBindWechat')
       .mockResolvedValueOnce(ApiResult.fakeFailed(500, undefined))
       .mockResolvedValueOnce(ApiResult.fakeSuccess());
     const page = await open();
@@ -220,7 +220,7 @@ describe('AccountSafePage', () => {
     const fetch = vi
       .spyOn(apis, 'fetchPadUserProfile')
       .mockResolvedValue(ApiResult.fakeSuccess({ data: profileOf(ZHANG, new WxWpInfo('张师傅的微信', 1)) }));
-    const unbind = vi.spyOn(apis, 'wxUnBind').mockResolvedValueOnce(ApiResult.fakeFailed(500, '解绑失败'));
+    const unbind = vi.spyOn(apis, 'driveUnBindWechat').mockResolvedValueOnce(ApiResult.fakeFailed(500, '解绑失败'));
     const page = await open();
     fireEvent.click(wxRow(page));
     await advance(0);

@@ -71,5 +71,8 @@ export function gotoAccountSafePage(): Promise<unknown> {
   return import('@/core/stories/user/account-safe-page').then(({ AccountSafePage }) => goto(createElement(AccountSafePage)));
 }
 
+/** The agreement pages of the H5 site, for the settings' links. */
+export { openAgreement } from '@/core/stories/user/open-agreement';
+
 /** The SMS resend countdown of the login and account pages, for the other features' code steps. */
 export { SmsCountdown } from '@/core/stories/user/use-sms-countdown';

@@ -34,6 +34,8 @@ export interface FileCacheIndex {
   clear(): Promise<void>;
   count(): Promise<number>;
   totalSize(): Promise<number>;
+  /** Every entry, by key. */
+  entries(): Promise<CacheEntry[]>;
   /** The entries that the rule evicts: stale or expired ones, then the least recently used past the size limit. */
   evictable(rule: EvictionRule): Promise<CacheEntry[]>;
   /** Whether the index survives a reload (false when it fell back to memory). */

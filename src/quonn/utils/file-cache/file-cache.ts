@@ -168,6 +168,11 @@ export class FileCache {
     return (await this.index).totalSize();
   }
 
+  /** The files held, by URL, with their lengths. */
+  async files(): Promise<{ url: string; length: number }[]> {
+    return (await (await this.index).entries()).map(({ url, length }) => ({ url, length }));
+  }
+
   async entryCount(): Promise<number> {
     return (await this.index).count();
   }

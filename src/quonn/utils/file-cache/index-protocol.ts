@@ -24,6 +24,7 @@ const OPERATIONS: ReadonlySet<string> = new Set<IndexOperation>([
   'clear',
   'count',
   'totalSize',
+  'entries',
   'evictable',
 ]);
 

@@ -118,6 +118,10 @@ export class SqliteFileCacheIndex {
     return Number(this.db.selectValue('SELECT COALESCE(SUM(length), 0) FROM cache_object') ?? 0);
   }
 
+  entries(): CacheEntry[] {
+    return this.db.selectObjects(`SELECT ${COLUMNS} FROM cache_object ORDER BY key`).map((r) => entryOf(r as Row));
+  }
+
   evictable(rule: EvictionRule): CacheEntry[] {
     const rows = this.db.selectObjects(EVICTABLE, {
       $keep: rule.keep ?? null,
@@ -144,6 +148,7 @@ export class SqliteFileCacheIndex {
       clear: async () => this.clear(),
       count: async () => this.count(),
       totalSize: async () => this.totalSize(),
+      entries: async () => this.entries(),
       evictable: async (rule) => this.evictable(rule),
     };
   }

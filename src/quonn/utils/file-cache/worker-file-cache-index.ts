@@ -40,6 +40,7 @@ export function connectIndex(port: IndexPort): Promise<FileCacheIndex> {
           clear: () => call<void>('clear'),
           count: () => call<number>('count'),
           totalSize: () => call<number>('totalSize'),
+          entries: () => call<CacheEntry[]>('entries'),
           evictable: (rule: EvictionRule) => call<CacheEntry[]>('evictable', rule),
         });
       }

@@ -1,0 +1,25 @@
+import { showPrivacyProtocolDialog } from '@/core/stories/user/launch-service';
+import { caches } from '@/quonn/utils/caches';
+import { popAll } from '@/quonn/utils/navigation/navigator';
+import { PRIVACY_HAS_SHOW_KEY } from '@/saas-base/app/privacy-consent';
+import { eventBus, UserLoggedOut } from '@/saas-base/events/events';
+
+let installed = false;
+
+/**
+ * After a logout: every page down to the first one goes, then the consent
+ * dialog unless the consent is recorded. The home page with its tabs has left
+ * the tree by then, so the reaction is installed once for the process, not
+ * with the tab.
+ */
+export function installMineLogoutReaction(): void {
+  if (installed) return;
+  installed = true;
+  eventBus.on(UserLoggedOut).subscribe(() => void onLoggedOut());
+}
+
+async function onLoggedOut(): Promise<void> {
+  popAll();
+  if (caches.get(PRIVACY_HAS_SHOW_KEY) === true) return;
+  await showPrivacyProtocolDialog();
+}
