@@ -75,6 +75,8 @@ describe('driver envelope', () => {
           mobile: '13800000000',
           auditStatus: 1,
           photoUrl: `${server.url}/fake/prd/driver/media/avatar`,
+          zorvanePersonAudit: true,
+          zorvaneCarAudit: true,
         },
         wxWpInfo: null,
       },

@@ -22,6 +22,8 @@ export interface FakeAccount {
   closed?: boolean;
   /** Its answer data of "driverAccount/driver/info"; the state's `profile` when absent. */
   profile?: Record<string, unknown>;
+  /** Its own certification record and per-platform entries; the state's `certification` when absent. */
+  certification?: Pick<CertificationState, 'driverAudit' | 'auditPlatforms'>;
 }
 
 export interface FakeState {
@@ -104,7 +106,15 @@ export const FIXTURE_FILES: Readonly<Record<string, StoredFile>> = {
 
 const FIXTURES: FakeState = {
   profile: {
-    driver: { id: '10001', name: '张师傅', mobile: '13800000000', auditStatus: 1, photoUrl: 'media/avatar' },
+    driver: {
+      id: '10001',
+      name: '张师傅',
+      mobile: '13800000000',
+      auditStatus: 1,
+      photoUrl: 'media/avatar',
+      zorvanePersonAudit: true,
+      zorvaneCarAudit: true,
+    },
     wxWpInfo: null,
   },
   accounts: {
@@ -115,6 +125,27 @@ const FIXTURES: FakeState = {
       profile: {
         driver: { id: '10002', name: '王师傅', mobile: '13800000002', auditStatus: 1, isLeader: true },
         wxWpInfo: null,
+      },
+    },
+    // Not certified anywhere yet.
+    '13800000003': {
+      password: '123456',
+      profile: {
+        driver: { id: '10003', name: '李师傅', mobile: '13800000003', auditStatus: 0, zorvanePersonAudit: false, zorvaneCarAudit: false },
+        wxWpInfo: null,
+      },
+      certification: { driverAudit: {}, auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', auditStatus: 0 }] },
+    },
+    // The brand's certification submitted and in review.
+    '13800000004': {
+      password: '123456',
+      profile: {
+        driver: { id: '10004', name: '赵师傅', mobile: '13800000004', auditStatus: 2, zorvanePersonAudit: false, zorvaneCarAudit: true },
+        wxWpInfo: null,
+      },
+      certification: {
+        driverAudit: { name: '赵建军', mobile: '13800000004' },
+        auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', id: '504', auditStatus: 2, name: '赵建军' }],
       },
     },
   },

@@ -18,12 +18,21 @@ const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="112" height="112"
 /** The WeChat account that "driverAccount/mp/bind" binds. */
 export const BOUND_WECHAT = { bindStatus: 1, nickName: '张师傅的微信' };
 
+/** The switch that stands for the follow done inside WeChat: a bound account reads as followed (2). */
+export const WECHAT_FOLLOWED = 'wechat-followed';
+
+/** Only the signed-in driver's own id may be bound or un-bound. */
+const foreign = (profile: Record<string, unknown>, bizId: unknown) => bizId !== driverOf(profile).id;
+const REFUSED = () => fail(403, '无权操作该账号');
+
 export const accountRoutes: RouteTable = {
   // A relative photo address is one of this server's own files.
   'driverAccount/driver/info': (ctx) => {
     const who = signedIn(ctx);
     if (!who) return ENDED();
     const profile = structuredClone(who.profile);
+    const wx = profile.wxWpInfo as Record<string, unknown> | null | undefined;
+    if (wx && ctx.state.switches.includes(WECHAT_FOLLOWED) && wx.bindStatus === 1) wx.bindStatus = 2;
     const driver = driverOf(profile);
     if (typeof driver.photoUrl === 'string' && driver.photoUrl && !/^[a-z]+:/i.test(driver.photoUrl)) {
       driver.photoUrl = `${ctx.origin}/fake/${ctx.env}/driver/${driver.photoUrl}`;
@@ -65,6 +74,7 @@ export const accountRoutes: RouteTable = {
   'driverAccount/mp/bind': (ctx) => {
     const who = signedIn(ctx);
     if (!who) return ENDED();
+    if (foreign(who.profile, ctx.params.bizId)) return REFUSED();
     if (!text(ctx.params.code) || ctx.params.type !== 1) return fail(500, '微信授权失败');
     who.profile.wxWpInfo = { ...BOUND_WECHAT };
     return ok();
@@ -73,6 +83,7 @@ export const accountRoutes: RouteTable = {
   'driverAccount/mp/unBind': (ctx) => {
     const who = signedIn(ctx);
     if (!who) return ENDED();
+    if (foreign(who.profile, ctx.params.bizId)) return REFUSED();
     who.profile.wxWpInfo = null;
     return ok();
   },

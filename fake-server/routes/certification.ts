@@ -1,3 +1,4 @@
+import { signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
@@ -75,6 +76,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
       sn: 9,
       status: 0,
       androidId: 'com.yunling.hl',
+      logo: '/media/platform-logo?sn=9',
       platformCompleteName: '云岭货联供应链有限公司',
       payPlatform: 0,
     },
@@ -113,7 +115,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
       name: '张建国',
       idcardCode: '110101199003071234',
     },
-    { platformSn: 9, platformName: '云岭货联', auditStatus: 0 },
+    { platformSn: 9, platformName: '云岭货联', id: '9501', auditStatus: 1, name: '张建国', idcardCode: '110101199003071234' },
   ],
   cars: [
     {
@@ -247,8 +249,15 @@ const PHOTO_KEYS = [
 ];
 
 /** The driver's record as one platform shows it: the brand's record with that platform's status and id. */
+/** The signed-in driver's own certification where his account has one, else the demo driver's. */
+function certificationOf(ctx: RouteContext): Pick<CertificationState, 'driverAudit' | 'auditPlatforms'> {
+  const who = signedIn(ctx);
+  const own = who && Object.hasOwn(ctx.state.accounts, who.mobile) ? ctx.state.accounts[who.mobile].certification : undefined;
+  return own ?? ctx.state.certification;
+}
+
 function driverAuditOn(ctx: RouteContext, sn: number): Row {
-  const { driverAudit, auditPlatforms } = ctx.state.certification;
+  const { driverAudit, auditPlatforms } = certificationOf(ctx);
   const entry = auditPlatforms.find((e) => e.platformSn === sn);
   const record = withServed(ctx, driverAudit, PHOTO_KEYS);
   if (sn === 0 || !entry) return record;
@@ -294,7 +303,7 @@ const routes: RouteTable = {
   },
 
   'media/platform-logo': ({ query }) => {
-    const colors: Record<string, [string, string]> = { '3': ['2F54EB', '岚'], '7': ['13A8A8', '鹤'] };
+    const colors: Record<string, [string, string]> = { '3': ['2F54EB', '岚'], '7': ['13A8A8', '鹤'], '9': ['FA8C16', '云'] };
     const [color, mark] = colors[query.sn ?? ''] ?? ['8C8C8C', '网'];
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
 <circle cx="48" cy="48" r="46" fill="#${color}"/>
@@ -309,8 +318,10 @@ const routes: RouteTable = {
     return driverAuditOn(ctx, typeof sn === 'number' ? sn : 0);
   },
 
-  'driverAccount/driverAudit/platform/list': ({ state }) => {
-    const { certification } = state;
+  'driverAccount/driverAudit/platform/list': (ctx) => {
+    const own = certificationOf(ctx);
+    if (own !== ctx.state.certification) return { auditPlatforms: own.auditPlatforms };
+    const { certification } = ctx.state;
     if (certification.settle && --certification.settle.afterCalls <= 0) {
       const entry = certification.auditPlatforms.find((e) => e.platformSn === certification.settle?.sn);
       if (entry?.auditStatus === 2) entry.auditStatus = 1;

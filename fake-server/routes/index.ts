@@ -5,6 +5,7 @@ import { bootRoutes } from './boot.ts';
 import { certificationRoutes } from './certification.ts';
 import { chargeOrderRoutes } from './charge-orders.ts';
 import { collieryRoutes } from './colliery.ts';
+import { driverBillRoutes } from './driver-bills.ts';
 import { electricRoutes } from './electric.ts';
 import { goodsRoutes } from './goods.ts';
 import { h5PagesRoutes } from './h5-pages.ts';
@@ -49,6 +50,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   upgradeRoutes,
   pagedRowsRoutes,
   hubRoutes,
+  driverBillRoutes,
   messageRoutes,
   h5PagesRoutes,
   pushRoutes,

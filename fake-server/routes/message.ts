@@ -85,6 +85,9 @@ const FIRST: Record<string, unknown>[] = [
   { messageType: 5, messageTypeText: '新版本消息', message: { content: '请升级后查看' } },
 ];
 
+/** The newest messages that the driver has not read yet. */
+const UNREAD = 3;
+
 const MESSAGES = Array.from({ length: 35 }, (_, i) => ({
   messageCode: `MSG${1000 + i}`,
   createUserName: '系统',
@@ -110,5 +113,5 @@ export const messageRoutes: RouteTable = {
     readAll.add(state);
     return null;
   },
-  'freight/waybill/message/unRead/count': ({ state }) => (readAll.has(state) ? 0 : MESSAGES.length),
+  'freight/waybill/message/unRead/count': ({ state }) => (readAll.has(state) ? 0 : UNREAD),
 };

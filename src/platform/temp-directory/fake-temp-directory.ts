@@ -16,7 +16,7 @@ const isFile = (node: FakeTempTree[string]): node is number | FakeTempFile =>
 /**
  * A temporary directory that tests script: files with sizes, entries that
  * fail to measure or to delete. Deleting takes an entry out of the tree; the
- * root stays.
+ * root and the directories right under it stay, as the browser's folders do.
  */
 export class FakeTempDirectory implements TempDirectoryPlugin {
   /** The names of the entities deleted, as paths below the root, in order. */
@@ -57,7 +57,7 @@ export class FakeTempDirectory implements TempDirectoryPlugin {
       length: async () => 0,
       list: async () => Object.entries(node).map(([name, child]) => this._entity(path ? `${path}/${name}` : name, name, child, node)),
       delete: async () => {
-        if (!owner) return;
+        if (!owner || owner.parent === this.tree) return;
         if (Object.keys(node).length > 0) throw new Error(`${path} is not empty`);
         delete owner.parent[owner.name];
         this.deleted.push(path);

@@ -39,13 +39,13 @@ describe('ScreenshotWidget', () => {
     }
   });
 
-  it("writes the capture into the documents folder's images", async () => {
+  it('writes the capture into the temporary "cache" folder', async () => {
     const store = new FakeFileStore();
     installFileStore(store);
     const controller = new ScreenshotController();
     vi.spyOn(controller, 'capture').mockResolvedValue(new Uint8Array([1, 2, 3]));
     const path = await ScreenshotWidget.captureToFile(undefined, controller);
-    expect(path).toMatch(/^documents\/images\/share-\d+\.png$/);
+    expect(path).toMatch(/^cache\/share-\d+\.png$/);
     expect(await store.exists(path!)).toBe(true);
   });
 });

@@ -37,7 +37,7 @@ describe('the driver certification calls', () => {
       [3, 1],
       [5, 2],
       [7, 3],
-      [9, 0],
+      [9, 1],
     ]);
     expect([last('driverAccount/driverAudit/platform/list').params, signedAs('driverAccount/driverAudit/platform/list')]).toEqual([
       { refreshZv: true },

@@ -73,7 +73,7 @@ describe('MessageApi', () => {
 
   it('counts unread messages until all are marked read', async () => {
     const apis = new DriversApis();
-    expect((await apis.messageUnReadCount()).data).toBe(35);
+    expect((await apis.messageUnReadCount()).data).toBe(3);
     expect((await apis.messageReadAll()).success).toBe(true);
     expect((await apis.messageUnReadCount()).data).toBe(0);
   });
