@@ -9,6 +9,7 @@ import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
 import { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
+import { readDueFreight, readMonthSum } from '@/core/stories/mine/mine-sums';
 import { readStoredFix } from '@/mapkit/locate';
 import { readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
 import { readDrivingRouteResult } from '@/platform/map-sdk/route-search-web';
@@ -92,6 +93,18 @@ export const records: RecordReader[] = [
   ...mapKitRecords,
   ...goodsRecords,
   ...waybillRecords,
+  {
+    name: 'MineMonthSum',
+    read: readMonthSum,
+    strict: false,
+    members: { income: { in: 'num', fallback: 0 }, expend: { in: 'num', fallback: 0 } },
+  },
+  {
+    name: 'MineDueFreight',
+    read: readDueFreight,
+    strict: false,
+    members: { dueFreight: { in: 'num', fallback: 0 }, dueCars: { in: 'int', fallback: 0 } },
+  },
   {
     name: 'BootAppBean',
     read: BootAppBean.fromJson,
