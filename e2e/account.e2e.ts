@@ -25,9 +25,23 @@ async function start(page: Page, name: string, password = '123456') {
   await logIn(page, name, password);
 }
 
+/** The ways in: account safety from the hub's settings, the two route pages by their routes. */
+const ROUTES: Record<string, string> = { 个人信息: '/user/profile', 我的二维码: '/user/qrcode' };
+
 async function openMine(page: Page, row: string, pageName: string) {
+  // Back to the home page first: the settings may still lie over it.
+  for (let i = 0; i < 5 && (await page.locator('[data-route]').count()) > 0; i++) {
+    await page.locator('[data-route]').last().getByRole('button', { name: '返回' }).first().tap();
+    await page.waitForTimeout(300);
+  }
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
-  await page.locator('[data-page="MinePage"]').getByText(row, { exact: true }).tap();
+  await page.locator('[data-page="MinePage"]').waitFor();
+  if (row === '账号安全') {
+    await page.locator('[data-page="MinePage"]').getByRole('button', { name: '设置' }).tap();
+    await page.locator('[data-page="Setting"]').getByText(row, { exact: true }).tap();
+  } else {
+    await page.evaluate(async (location) => (await window.__zorvane.pages()).openLocation(location), ROUTES[row]);
+  }
   const shown = page.locator(`[data-page="${pageName}"]`);
   await shown.waitFor();
   return shown;

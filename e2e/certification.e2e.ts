@@ -57,13 +57,13 @@ describe('the driver overview', () => {
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     await page.getByTestId('mine-user-info').tap();
     await page.locator('[data-page="DriverManagerPage"]').waitFor();
-    await expect.poll(() => page.getByTestId('platform-summary').textContent()).toBe('已认证 1/4');
+    await expect.poll(() => page.getByTestId('platform-summary').textContent()).toBe('已认证 2/4');
     await expect(page.getByTestId('driver-card').textContent()).resolves.toContain('张建国已认证110****234');
     await expect(page.getByTestId('platform-tile').allTextContents()).resolves.toEqual([
       '已认证岚川网货点击重新认证',
       '认证中塞北运通审核中请耐心等待',
       '认证失败鹤岭物流点击修改认证资料',
-      '去认证云岭货联点击前往认证',
+      '已认证云岭货联点击重新认证',
     ]);
     await page.getByRole('button', { name: '批量认证网货平台' }).waitFor();
     await snapshot(page, 'driver-overview');
@@ -119,7 +119,7 @@ describe('the driver overview', () => {
     await page.getByTestId('mine-user-info').tap();
     const tip = page.getByRole('dialog', { name: '温馨提示' });
     await tip.getByText('检测到您已完成以下平台的认证，为方便您后续使用，本平台将自动关联认证状态。').waitFor();
-    await expect(tip.getByTestId('linked-platform').allTextContents()).resolves.toEqual(['岚川网货已认证']);
+    await expect(tip.getByTestId('linked-platform').allTextContents()).resolves.toEqual(['岚川网货已认证', '云岭货联已认证']);
     await snapshot(page, 'driver-first-tip');
     await tip.getByRole('button', { name: '我已知晓' }).tap();
     await expect

@@ -4,14 +4,14 @@ import { appReady } from './support';
 
 export const hall = (page: Page) => page.locator('[data-page="OilStationAllPage"]');
 
-/** Starts the app with the fix at Dongsheng and opens the energy hall from the mine page's "一键加油". */
+/** Starts the app with the fix at Dongsheng and opens the energy hall from the mine page's "油气/充电". */
 export async function openEnergyHall({ page, context }: { page: Page; context: BrowserContext }): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DONGSHENG);
   await page.goto('/');
   await appReady(page);
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
-  await page.locator('[data-page="MinePage"]').getByText('一键加油', { exact: true }).tap();
+  await page.locator('[data-page="MinePage"]').getByText('油气/充电', { exact: true }).tap();
   await hall(page).waitFor();
 }
 

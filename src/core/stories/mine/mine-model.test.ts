@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apis } from '@/core/apis/drivers-apis';
 import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
+import { apis } from '@/core/apis/drivers-apis';
 import { OilCardResult } from '@/core/apis/oil/beans/oil-card';
 import { MineModel } from '@/core/stories/mine/mine-model';
 import { ApiResult } from '@/quonn/http/api-result';
 import { freshApp } from '@/test/app-harness';
 
 const ok = <T>(data: T) => ApiResult.fakeSuccess({ data });
-const failed = () => ApiResult.fakeFailed(500, '系统繁忙');
+const failed = <T = never>() => ApiResult.fakeFailed<T>(500, '系统繁忙');
 const entry = (platformSn: number | undefined, auditStatus: number | undefined, platformName?: string) =>
   new AuditPlatform(platformSn, platformName, undefined, undefined, undefined, undefined, auditStatus);
 const CARDS = OilCardResult.fromJson({ info: { sn: 0, total: 5000, balance: 1280.5, used: 3719.5, send: 86.2 }, list: [] });
@@ -140,7 +140,11 @@ describe('MineModel certification readings', () => {
 
   it('lists the certified outside platforms in order, one without sn too, never the brand', () => {
     const list = [entry(0, 1, 'Z'), entry(9, 1, 'C'), entry(undefined, 1, 'N'), entry(3, 2, 'P'), entry(5, 1, 'A')];
-    expect(withAudits(list).auditedList().map((p) => p.platformName)).toEqual(['C', 'N', 'A']);
+    expect(
+      withAudits(list)
+        .auditedList()
+        .map((p) => p.platformName),
+    ).toEqual(['C', 'N', 'A']);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apis } from '@/core/apis/drivers-apis';
 import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
+import { apis } from '@/core/apis/drivers-apis';
 import { MinePage, unreadBadgeText } from '@/core/stories/mine/mine-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';

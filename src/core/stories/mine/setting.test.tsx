@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Setting } from '@/core/stories/mine/setting';
 import { installMineLogoutReaction } from '@/core/stories/mine/mine-logout-reaction';
+import { Setting } from '@/core/stories/mine/setting';
 import { FakePackageInfo } from '@/platform/package-info/fake-package-info';
 import { installPackageInfoPlugin } from '@/platform/package-info/package-info';
 import { FakeTempDirectory } from '@/platform/temp-directory/fake-temp-directory';

@@ -12,7 +12,10 @@ import { freshApp } from '@/test/app-harness';
 import { advance, lastDialog, renderWithNavigator, resetUi, shownDialogs, useUiFakeTimers } from '@/test/ui-harness';
 
 const profileOf = (bindStatus?: number, id = '10001') =>
-  new PadUserProfile(new UserInfoBean({ id, name: '张师傅' }), bindStatus === undefined ? undefined : new WxWpInfo('张师傅的微信', bindStatus));
+  new PadUserProfile(
+    new UserInfoBean({ id, name: '张师傅' }),
+    bindStatus === undefined ? undefined : new WxWpInfo('张师傅的微信', bindStatus),
+  );
 const lit = () => [...document.querySelectorAll('[data-step]')].map((e) => e.getAttribute('data-done') === 'true');
 let wechat: FakeWechat;
 
