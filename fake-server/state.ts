@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
+import { PAYEE_FIXTURES, type PayeeState } from './routes/payee.ts';
 import { WAYBILL_FIXTURES, WAYBILL_TICKET_FILES } from './routes/waybill-fixtures.ts';
 
 // In-memory data of one environment. Routes read and change it; a reset
@@ -71,6 +72,8 @@ export interface FakeState {
   waybills: Record<string, unknown>[];
   /** Coal pickup orders finished or given back, by voucher number. */
   coalBillsDone: Record<string, 'finished' | 'cancelled'>;
+  /** The driver's payee bank cards with their records per platform. */
+  payee: PayeeState;
 }
 
 /** Beside this module; a test environment that serves modules over http finds it from the checkout's root. */
@@ -167,6 +170,7 @@ const FIXTURES: FakeState = {
   unfrozenPlatforms: [],
   waybills: WAYBILL_FIXTURES,
   coalBillsDone: {},
+  payee: PAYEE_FIXTURES,
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

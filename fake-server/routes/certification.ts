@@ -57,6 +57,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
       sn: 5,
       status: 1,
       android_id: 'com.saibei.yuntong',
+      contractTemplate: '/h5demo/contract',
       platformCompleteName: '塞北运通物流科技有限公司',
       payPlatform: 1,
     },
@@ -69,6 +70,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
       platformCompleteName: '鹤岭物流集团有限公司',
       synopsis: '晋北至环渤海港口的网络货运',
       whUri: '/h5/platform/heling',
+      contractTemplate: '/h5demo/contract',
       payPlatform: 3,
     },
     {
@@ -286,7 +288,7 @@ const routes: RouteTable = {
 
   'freight/common/platform/get': (ctx) => {
     const platform = ctx.state.certification.platforms.find((p) => p.sn === ctx.params.whPlatformSn);
-    return platform ? withServed(ctx, platform, ['logo', 'whUri']) : fail(500, '平台不存在');
+    return platform ? withServed(ctx, platform, ['logo', 'whUri', 'contractTemplate']) : fail(500, '平台不存在');
   },
 
   'dispatch/common/region/list': ({ params }) => {

@@ -18,6 +18,7 @@ import { mediaRoutes } from './media.ts';
 import { messageRoutes } from './message.ts';
 import { oilRoutes } from './oil.ts';
 import { pagedRowsRoutes } from './paged-rows.ts';
+import { payeeRoutes } from './payee.ts';
 import { permissionRoutes } from './permissions.ts';
 import { pushRoutes } from './push.ts';
 import { queuePredictionRoutes } from './queue-prediction.ts';
@@ -66,6 +67,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   waybillReminderRoutes,
   queuePredictionRoutes,
   waybillRoutes,
+  payeeRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

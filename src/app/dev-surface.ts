@@ -45,6 +45,8 @@ function createDevSurface() {
     mapRegistry: () => import('@/platform/map-sdk/map-registry').then((m) => m.mapRegistry),
     devices: () => import('@/app/dev/device-gallery'),
     identity: () => import('@/app/dev/identity-gallery'),
+    /** The payee card form, opened as its callers open it. */
+    payee: () => import('@/app/dev/payee-gallery'),
     /** The signature page, the ID-card camera and the video page, with what they asked of the device. */
     capture: () => import('@/app/dev/capture-gallery'),
     /** The browser's WeChat and Alipay: what they were asked, and responses as if the SDKs had sent them. */

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FaceCertifyResult } from '@/app/face-certify-result';
 import { FaceIdentificationApis } from '@/app/face-identification-apis';
 import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
+import { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
+import { BankBean } from '@/core/apis/auth/beans/bank-bean';
 import { CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
@@ -231,6 +233,11 @@ describe('the request road and the per-call parsers', () => {
     ['driverCarView', () => apis.driverCarView('1'), (d) => d, (v) => v instanceof CarBean],
     ['carPlatformList', () => apis.carPlatformList('蒙A12345'), (d) => ({ auditPlatforms: d }), isListOf(AuditPlatform)],
     ['pickPlatenumberColor', () => apis.pickPlatenumberColor(), (d) => d, isListOf(KeyValue)],
+    ['bankPlatformList', () => apis.bankPlatformList(''), (d) => ({ auditPlatforms: d }), isListOf(BankAuditPlatform)],
+    ['driverBankList', () => apis.driverBankList(), (d) => d, isListOf(BankAuditBean)],
+    ['driverBankListByPlatform', () => apis.driverBankListByPlatform(5), (d) => d, isListOf(BankAuditBean)],
+    ['authBankView', () => apis.authBankView('9101'), (d) => d, (v) => v instanceof BankAuditBean],
+    ['bankSupportedBankList', () => apis.bankSupportedBankList('', 1, 10), (d) => ({ list: d }), isListOf(BankBean)],
     ['pickEnergyType', () => apis.pickEnergyType(), (d) => d, isListOf(KeyValue)],
     ['pickCarModelList', () => apis.pickCarModelList(), (d) => d, isListOf(CarModels)],
     [

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
+import { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
+import { BankBean } from '@/core/apis/auth/beans/bank-bean';
 import { CarAuditPlatform, CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { ApiAddressRegionBean, ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
@@ -94,6 +96,35 @@ export const certificationRecords: RecordReader[] = [
       zwhtSync: { in: 'any', out: 'bool' },
       errorJson,
     },
+  },
+  {
+    name: 'BankAuditPlatform',
+    read: BankAuditPlatform.fromJson,
+    strict: true,
+    members: {
+      ...texts(['platformName', 'failReason', 'id', 'bankAccount']),
+      ...ints(['platformSn', 'auditStatus', 'payPlatform']),
+      isAudit: { in: 'bool' },
+    },
+  },
+  {
+    name: 'BankAuditBean',
+    read: BankAuditBean.fromJson,
+    strict: true,
+    members: {
+      id: { in: 'any', out: 'text' },
+      isOther: { in: 'any', out: 'bool' },
+      auditPlatforms: { in: 'list' },
+      ...texts(['driverId', 'whDriverBankId', 'auditName', 'openName', 'bankName', 'bankAccount', 'bankAccountStr', 'bankCode']),
+      ...texts(['openIdcardCode', 'openMobile', 'remark', 'signImg', 'relation', 'openMobileStr', 'idcardCodeStr', 'idcardCode']),
+      ...ints(['auditStatus', 'channelType', 'signStatus']),
+    },
+  },
+  {
+    name: 'BankBean',
+    read: BankBean.fromJson,
+    strict: true,
+    members: texts(['bankCode', 'bankName', 'shortBankName', 'routeCode', 'icon']),
   },
   { name: 'CarModels', read: CarModels.fromJson, strict: true, members: { ...texts(['name', 'code']), isGua: { in: 'bool' } } },
   {

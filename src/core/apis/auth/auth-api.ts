@@ -1,4 +1,7 @@
 import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
+import { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
+import type { BankAuditQuery } from '@/core/apis/auth/beans/bank-audit-query';
+import { BankBean } from '@/core/apis/auth/beans/bank-bean';
 import { CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import type { ApiResult } from '@/quonn/http/api-result';
@@ -21,6 +24,10 @@ const readAuditPlatforms = listOf(AuditPlatform.fromJson, 'a list of platform ce
 const readCars = listOf(CarBean.fromJson, 'a list of vehicles');
 const readCar = requireRecord(CarBean.fromJson, 'a vehicle');
 const readCarModels = listOf(CarModels.fromJson, 'a list of vehicle types');
+const readBankPlatforms = listOf(BankAuditPlatform.fromJson, 'a list of payee card records');
+const readBankCards = listOf(BankAuditBean.fromJson, 'a list of payee cards');
+const readBankCard = requireRecord(BankAuditBean.fromJson, 'a payee card');
+const readBanks = listOf(BankBean.fromJson, 'a list of banks');
 const readKeyValues = requireRecord((data: unknown) => KeyValue.parserList(data), 'a pick list');
 const readVehicleTypes = requireRecord(KeyValue.parserListPlusCode, 'a list of vehicle classes');
 const readTorvikAuth = requireRecord((data: unknown): TorvikSaasAuth | undefined => {
@@ -30,6 +37,9 @@ const readTorvikAuth = requireRecord((data: unknown): TorvikSaasAuth | undefined
 
 /** Identity and document members of a certification body: never shown in clear in a request log. */
 const CERTIFICATION_SECRETS = ['name', 'idcardCode', 'idcardFront', 'idcardBack', 'faceId'] as const;
+
+/** Every payee supported-bank page is asked of this payment platform, whatever platform the caller works for. */
+export const SUPPORTED_BANK_PLATFORM_SN = 111;
 
 /** The certification area: the driver's and the vehicles' records, submits, text recognition, pick lists and unbinding. */
 export function AuthApiMixin<TBase extends Constructor<ApiBase>>(Base: TBase) {
@@ -125,6 +135,65 @@ export function AuthApiMixin<TBase extends Constructor<ApiBase>>(Base: TBase) {
     /** Unbinds a vehicle; a second call while one is under way shares its answer. */
     driverCarUnbind(id: string): Promise<ApiResult> {
       return this.postRequest('driverAccount/driverCar/unbind', { data: { id }, needOnly: true });
+    }
+
+    /** A card's records per platform; with the empty text, the driver's own standing per platform. */
+    bankPlatformList(bankAccount: string): Promise<ApiResult<BankAuditPlatform[]>> {
+      return this.postRequest('driverAccount/driverBank/platform/list', {
+        data: { bankAccount },
+        dataKey: 'auditPlatforms',
+        parser: readBankPlatforms,
+      });
+    }
+
+    driverBankList(): Promise<ApiResult<BankAuditBean[]>> {
+      return this.postRequest('driverAccount/driverBank/list', { params: { openName: null }, parser: readBankCards });
+    }
+
+    driverBankListByPlatform(platformSn: number, { idcardCode }: { idcardCode?: string } = {}): Promise<ApiResult<BankAuditBean[]>> {
+      return this.postRequest('driverAccount/driverBank/listByPlatform', {
+        data: { platformSn, idcardCode: idcardCode ?? null },
+        parser: readBankCards,
+      });
+    }
+
+    /** Whether the driver has an own card bound on those platforms: the answer's "exist". */
+    driverBankExistCheck(platformSnList: readonly number[]): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driverBank/existCheck', { data: { platformSnList } });
+    }
+
+    authBankView(id: string): Promise<ApiResult<BankAuditBean>> {
+      return this.postRequest('driverAccount/driverBank/get', { data: { id }, parser: readBankCard });
+    }
+
+    /** Asks the platforms to look again at pending records; a second call while one runs shares its answer. */
+    bankPlatformFlush(platformSnList: readonly number[], bankAccount: string): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driverBank/audit/flush', { data: { platformSnList, bankAccount }, needOnly: true });
+    }
+
+    driverBankAuthentication1(form: Record<string, unknown>): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driverBank/authentication', { data: form });
+    }
+
+    driverBankUnbind(id: string): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driverBank/unbind', { data: { id } });
+    }
+
+    bankSupportedBankList(bankName: string, page: number, limit: number): Promise<ApiResult<BankBean[]>> {
+      return this.postRequest('driverAccount/driverBank/supportBankList', {
+        params: { page, limit, bankName, bankAccount: null, platformSn: SUPPORTED_BANK_PLATFORM_SN },
+        dataKey: 'list',
+        parser: readBanks,
+      });
+    }
+
+    driverBankBindCheck2(query: BankAuditQuery): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driverBank/bindCheck2', { data: query.toJson() });
+    }
+
+    /** The bank of a card number: the answer's "name" and "bankNumber". The number is a card number, masked in the logs. */
+    getBankNameByNum(num: string): Promise<ApiResult> {
+      return this.postRequest('driverAccount/common/driverBank/getBankNameByNum', { params: { num }, secretMembers: ['num'] });
     }
   }
   return AuthApiMixin;

@@ -11,9 +11,12 @@ export type SmsCodePurpose = 0 | 1 | 2 | 4 | 6 | 7;
 /** SMS check codes and the unfreeze of a driver's account on a freight platform. */
 export function PwdApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class PwdApis extends Base {
-    /** The mobile goes out exactly as passed; the purpose alone decides the kind of SMS. */
+    /** The mobile goes out exactly as passed; the purpose alone decides the kind of SMS. A payee card's bank mobile is masked in the logs. */
     sendCode(mobile: string, type: SmsCodePurpose): Promise<ApiResult> {
-      return this.postRequest('driverAccount/common/sendCheckCode', { data: { mobile, type } });
+      return this.postRequest('driverAccount/common/sendCheckCode', {
+        data: { mobile, type },
+        ...(type === 2 ? { secretMembers: ['mobile'] } : {}),
+      });
     }
 
     /** The driver is known from the login token; only the platform is named. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskSecrets, maskUrl } from '@/quonn/http/log/mask';
+import { MASK, maskSecrets, maskUrl } from '@/quonn/http/log/mask';
 
 describe('card and ID numbers in logs', () => {
   it('show their last four characters only, at any depth and in any case of the name', () => {
@@ -16,6 +16,30 @@ describe('card and ID numbers in logs', () => {
   it('are masked in a query string too', () => {
     expect(maskUrl('https://x.invalid/a?bankCardNo=6222020200112233445&no=YD1')).toBe(
       'https://x.invalid/a?bankCardNo=***************3445&no=YD1',
+    );
+  });
+});
+
+describe('the payee secrets in logs', () => {
+  it.each(['openIdcardCode', 'bankAccount', 'openMobile', 'checkCode', 'signImg', 'faceId'])(
+    '"%s" and its "…Str" form are masked at any depth',
+    (key) => {
+      const masked = maskSecrets({ list: [{ deep: { [key]: 'SECRET', [`${key}Str`]: 'SECRET' } }] });
+      expect(JSON.stringify(masked)).not.toContain('SECRET');
+      expect(masked.list[0].deep[key]).toBe(MASK);
+    },
+  );
+
+  it('masks the prepared "…Str" forms of ID and card numbers as credentials', () => {
+    expect(maskSecrets({ idcardCodeStr: '110***1238', bankCardNoStr: '6222 **** 3445' })).toEqual({
+      idcardCodeStr: MASK,
+      bankCardNoStr: MASK,
+    });
+  });
+
+  it('masks the payee members in a query', () => {
+    expect(maskUrl('https://x.invalid/p?bankAccount=6222&openName=%E6%9D%8E')).toBe(
+      `https://x.invalid/p?bankAccount=${encodeURIComponent(MASK)}&openName=%E6%9D%8E`,
     );
   });
 });

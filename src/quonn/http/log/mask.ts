@@ -4,7 +4,19 @@ import { MAX_TEXT_DEPTH, TOO_DEEP } from '@/quonn/utils/bounded-json';
 export const MASK = '******';
 
 // Members that hold a credential wherever they appear in a body, a query or an answer.
-const SECRET_MEMBERS = new Set(['password', 'checkcode', 'token', 'jdata', 'rdata', 'authorization']);
+// Payee cards add the holder's documents, card and bank mobile, the signature and the face check's id, also in
+// the "…Str" forms the server prepares for display (the ID and card numbers below keep their last four instead).
+const PAYEE_SECRETS = ['openidcardcode', 'bankaccount', 'openmobile', 'signimg', 'faceid'];
+const SECRET_MEMBERS = new Set([
+  'password',
+  'checkcode',
+  'token',
+  'jdata',
+  'rdata',
+  'authorization',
+  ...PAYEE_SECRETS,
+  ...[...PAYEE_SECRETS, 'idcardcode', 'bankcardno', 'checkcode'].map((name) => `${name}str`),
+]);
 // Headers whose values are credentials: the bearer token, the station token, cookies.
 const SECRET_HEADERS = new Set(['authorization', 'token', 'cookie', 'set-cookie', 'jdata', 'rdata']);
 

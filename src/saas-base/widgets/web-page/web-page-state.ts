@@ -101,6 +101,8 @@ export class WebPageState extends ChangeNotifier {
     readonly url: string,
     readonly title: string | undefined,
     private readonly snackBar: SnackBar,
+    /** False for an address that carries personal data: it never reaches the log. */
+    private readonly logAddress: boolean = true,
   ) {
     super();
     this.pageTitle = title;
@@ -108,7 +110,7 @@ export class WebPageState extends ChangeNotifier {
 
   protected override onMount(): void {
     this._scheduleDriverAuthHint();
-    LogStorage.instance.saveText(this.url);
+    if (this.logAddress) LogStorage.instance.saveText(this.url);
   }
 
   get isDriverAuthPage(): boolean {

@@ -36,6 +36,11 @@ export interface WebPageProps {
   onMessage?: (uri: URL) => void;
   /** Whether the page may use the camera and the microphone. */
   allowMediaCapture?: boolean;
+  /**
+   * An address that carries personal data in its query: it opens with no
+   * Referer and is never written to the log.
+   */
+  privateAddress?: boolean;
 }
 
 function snackBar(message: string): void {
@@ -101,8 +106,9 @@ export function WebPage({
   usePageTitle = false,
   onMessage,
   allowMediaCapture = false,
+  privateAddress = false,
 }: WebPageProps) {
-  const state = useModel(() => new WebPageState(url, title, snackBar));
+  const state = useModel(() => new WebPageState(url, title, snackBar, !privateAddress));
   const viewContext = useViewContext();
   const route = useRoute();
   const context = useMemo<WebPageContext>(
@@ -231,6 +237,7 @@ export function WebPage({
             title={title ?? address}
             src={address}
             allow={allowMediaCapture ? mediaCaptureAllowList(address) : ''}
+            referrerPolicy={privateAddress ? 'no-referrer' : undefined}
             onLoad={onLoad}
           />
         )}

@@ -7,6 +7,12 @@ import { AppColorsExtension } from '@/saas-base/widgets/plr-widgets';
 const STATUS_SLOTS: Readonly<Record<number, number>> = { 1: 51, 2: 15, 3: 19 };
 const NEUTRAL_SLOT = 25;
 
+/** The colour of a certification status in the current theme: certified, in review and rejected have their own, every other the neutral grey. */
+export function auditStatusColor(auditStatus: number | undefined): string {
+  const slot = auditStatus === undefined ? NEUTRAL_SLOT : (STATUS_SLOTS[auditStatus] ?? NEUTRAL_SLOT);
+  return AppColorsExtension.styles().color(slot);
+}
+
 /** The certification of the driver (or of a vehicle) on one platform. */
 export class AuditPlatform {
   constructor(
@@ -45,10 +51,8 @@ export class AuditPlatform {
     return HallPlatformManager.getPlatformLogoWidgetBySn(this.platformSn ?? 0, 28, { active: false });
   }
 
-  /** The colour of the status in the current theme: certified, in review and rejected have their own, every other the neutral grey. */
   getStatusColor(): string {
-    const slot = this.auditStatus === undefined ? NEUTRAL_SLOT : (STATUS_SLOTS[this.auditStatus] ?? NEUTRAL_SLOT);
-    return AppColorsExtension.styles().color(slot);
+    return auditStatusColor(this.auditStatus);
   }
 
   toString(): string {

@@ -1,0 +1,6 @@
+/** What a form is opened for. */
+export enum Operation {
+  create = 'create',
+  edit = 'edit',
+  view = 'view',
+}
