@@ -47,7 +47,14 @@ describe('the home search', () => {
     await page.getByTestId('source-card').first().tap();
     await page.getByText('您还未进行身份认证，为避免错过心仪的货源，请及时完成身份认证！').waitFor();
     await snapshot(page, 'home-search-reminder');
-    await page.getByRole('button', { name: '取消' }).last().tap();
+    // "去认证" goes through the gate to "个人信息"; the source stays closed.
+    await page.getByRole('button', { name: '去认证' }).tap();
+    const overview = page.locator('[data-page="DriverManagerPage"]');
+    await overview.waitFor();
+    expect(await page.locator('[data-page="SendCarSourceDetailPage"]').count()).toBe(0);
+    await overview.getByRole('button', { name: '返回' }).first().tap();
+    await overview.waitFor({ state: 'detached' });
+    // Within the window the next tap opens the source.
     await page.getByTestId('source-card').first().tap();
     await page.locator('[data-page="SendCarSourceDetailPage"]').waitFor();
   });
@@ -68,6 +75,32 @@ describe('the home search', () => {
     await expect.poll(async () => (await fake.requests('driverAccount/voucher/pageList')).length).toBe(2);
     await expect.poll(() => card.innerText()).toContain('已完结');
     expect(await card.getByRole('button', { name: '完结' }).count()).toBe(0);
+  });
+
+  it('keeps the rows when the server refuses to finish an order it does not know', async () => {
+    const { page } = app;
+    const gone = { id: '7999', voucherNo: 'TMD-GONE', coalId: 'MK3999', status: 1, plateNumber: '蒙A12345', companyName: '青崖沟煤业' };
+    const row = {
+      ...gone,
+      sendAddressName: '青崖沟煤矿',
+      receiveAddressName: '黄骅港',
+      goodsName: '5500大卡动力煤',
+      coalPlatform: 'Farrowline',
+    };
+    const answer = { success: true, code: 200, data: { total: 2, rows: [row, { ...row, id: '7998', voucherNo: 'TMD-KEPT' }] } };
+    await fake.script({ path: 'driverAccount/voucher/pageList', body: answer, times: 3 });
+    await openSearch(page);
+    await search(page, 'TMD', '提煤单');
+    const card = page.locator('[data-testid="tmd-card"][data-no="TMD-GONE"]');
+    await card.waitFor();
+    const listed = (await fake.requests('driverAccount/voucher/pageList')).length;
+    await card.getByRole('button', { name: '完结' }).tap();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await page.getByText('提煤单不存在').waitFor();
+    await snapshot(page, 'home-search-tmd-refused');
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await expect.poll(() => page.getByTestId('tmd-card').count()).toBe(2);
+    expect((await fake.requests('driverAccount/voucher/pageList')).length).toBe(listed);
   });
 
   it('shows the history and the waybill results', async () => {
