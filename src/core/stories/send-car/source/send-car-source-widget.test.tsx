@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
+import { buildSourcePinedWidget, SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
 import { freshApp, flushMicrotasks } from '@/test/app-harness';
@@ -98,5 +98,19 @@ describe('SendCarSourceWidget tap', () => {
     await act(async () => void fireEvent.click(within(dialog).getByText('去认证')));
     await vi.waitFor(() => expect((appNavigator.topPage.type as { name?: string }).name).toBe('DriverManagerPage'));
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pinned "推荐货源" header', () => {
+  it('shows only while the tab reports the list header at the top, and "查看更多" opens the hall', () => {
+    const onMore = vi.fn();
+    const { rerender } = render(buildSourcePinedWidget({ sourceHeaderPinned: false }, onMore));
+    const pinned = screen.getByTestId('source-header-pinned');
+    expect(pinned).not.toBeVisible();
+    rerender(buildSourcePinedWidget({ sourceHeaderPinned: true }, onMore));
+    expect(pinned).toBeVisible();
+    expect(pinned).toHaveTextContent('推荐货源查看更多 ›');
+    fireEvent.click(within(pinned).getByRole('button', { name: '查看更多 ›' }));
+    expect(onMore).toHaveBeenCalledOnce();
   });
 });

@@ -79,7 +79,7 @@ export function SendCarSourceWidget({ source: given, onTap }: { source: SendCarS
   );
 }
 
-/** The "推荐货源" row above the home tab's sources, and its pinned copy; "查看更多" opens the source hall. */
+/** The "推荐货源" row above the home tab's sources; "查看更多" opens the source hall. */
 export function SendCarSourceHeader({ onMore }: { onMore: () => void }) {
   return (
     <div className={css.header}>
@@ -89,4 +89,22 @@ export function SendCarSourceHeader({ onMore }: { onMore: () => void }) {
       </button>
     </div>
   );
+}
+
+/**
+ * The pinned copy of the "推荐货源" row, laid over the top of the home tab's
+ * scrolling area (its nearest positioned box) and shown only while the tab
+ * reports that the list's own header has reached the top.
+ */
+export function SendCarSourcePinnedHeader({ pinned, onMore }: { pinned: boolean; onMore: () => void }) {
+  return (
+    <div className={css.pinned} hidden={!pinned} aria-hidden={!pinned} data-testid="source-header-pinned">
+      <SendCarSourceHeader onMore={onMore} />
+    </div>
+  );
+}
+
+/** The home tab's pinned header, from the tab model's report of the list's scroll. */
+export function buildSourcePinedWidget(model: { sourceHeaderPinned: boolean }, onMore: () => void) {
+  return <SendCarSourcePinnedHeader pinned={model.sourceHeaderPinned} onMore={onMore} />;
 }
