@@ -124,11 +124,6 @@ describe('pages without content', () => {
   type Opener = (z: Window['__zorvane']) => Promise<void>;
   const cases: Array<[string, string, Opener]> = [
     ['WaybillDetailPage', '运单详情', async (z) => (await z.pages()).openMessageOf({ messageType: 1, message: { whId: 9001, sn: 6 } })],
-    [
-      'SendCarBookDetailPage',
-      '报号详情',
-      async (z) => (await z.pages()).openMessageOf({ messageType: 21, message: { appointId: '7001' } }),
-    ],
     ['SendCarSourceDetailPage', '货源详情', async (z) => (await z.pages()).openLink({ type: '1', sourceId: '88' })],
     ['GoodsSourceDetailPage', '货源详情', async (z) => (await z.pages()).openLink({ type: '2', sourceId: '66' })],
     ['ComplaintInputPage', '投诉', async (z) => (await z.pages()).openLocation('/driver/complaint', { no: 'W-1' })],

@@ -138,7 +138,7 @@ describe('message centre', () => {
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByTestId('message-card').nth(5).scrollIntoViewIfNeeded();
     await page.getByTestId('message-card').nth(5).click();
-    await page.locator('[data-page="SendCarBookDetailPage"]').getByText('7001').waitFor();
+    await page.locator('[data-page="SendCarBookDetailPage"][data-id="8002"]').getByText('BH20240601002').waitFor();
   });
 
   it("shows the server's message when the page fails", async () => {

@@ -74,6 +74,10 @@ export interface FakeState {
   coalBillsDone: Record<string, 'finished' | 'cancelled'>;
   /** The driver's payee bank cards with their records per platform. */
   payee: PayeeState;
+  /** Members of bookings changed by a cancel, a cancel request or a coal pickup order, by booking id. */
+  bookingChanges: Record<string, Record<string, unknown>>;
+  /** Booking ids whose coal pickup order ticket was handed out ("getCoalBill"). */
+  coalBillsHandedOut: string[];
 }
 
 /** Beside this module; a test environment that serves modules over http finds it from the checkout's root. */
@@ -171,6 +175,8 @@ const FIXTURES: FakeState = {
   waybills: WAYBILL_FIXTURES,
   coalBillsDone: {},
   payee: PAYEE_FIXTURES,
+  bookingChanges: {},
+  coalBillsHandedOut: [],
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

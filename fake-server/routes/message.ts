@@ -51,7 +51,7 @@ const FIRST: Record<string, unknown>[] = [
     messageTypeText: '派车-报号已提交',
     message: {
       appointSn: 'BH20240529001',
-      appointId: 7001,
+      appointId: 8002,
       line: '鄂尔多斯-唐山',
       driverName: '张师傅',
       plateNumber: '蒙K24680',
@@ -63,7 +63,7 @@ const FIRST: Record<string, unknown>[] = [
     messageTypeText: '派车-报号已确认',
     message: {
       appointSn: 'BH20240528002',
-      appointId: '7002',
+      appointId: '8006',
       line: '大同-秦皇岛',
       driverName: '张师傅',
       plateNumber: '晋B67890',

@@ -1,5 +1,6 @@
 import { fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
 import { addressInfo } from './send-car.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
@@ -49,6 +50,7 @@ function booking(i: number): Row {
     receiveAddressName: line.receive[0],
     goodsName: ['5500大卡动力煤', '块煤', '混煤'][i % 3],
     infoAmount: 20,
+    infoRealPay: status === 10 ? null : 20,
     payType: 1,
     status,
     createTime: at(created),
@@ -101,14 +103,35 @@ const within = (value: unknown, min: unknown, max: unknown) =>
   (!text(min) || (typeof value === 'string' && value >= text(min))) && (!text(max) || (typeof value === 'string' && value <= text(max)));
 const matches = (keyword: string, ...values: unknown[]) => !keyword || values.some((v) => typeof v === 'string' && v.includes(keyword));
 
-/** The booking whose id a body's "id" or "appointId" names. */
+/** The booking whose id a body's "id" or "appointId" names, as the fixture has it. */
 export const bookingById = (id: unknown) => BOOKINGS.find((b) => b.id === String(id));
 
+/** Makes the next "dispatch/coalBill/coalBillDetail" fail once; the switch turns itself off. */
+export const COAL_BILL_DETAIL_FAILS_ONCE = 'coalBillDetailFailsOnce';
+
+/** The booking with the changes this environment made to it. */
+function bookingNow(state: FakeState, id: unknown): Row | undefined {
+  const b = bookingById(id);
+  return b && { ...b, ...state.bookingChanges[b.id as string] };
+}
+
+function changeBooking(state: FakeState, id: string, changes: Row): void {
+  state.bookingChanges[id] = { ...state.bookingChanges[id], ...changes };
+}
+
+const nowText = () => at(Date.now());
+
+/** The booking whose coal pickup order has this voucher number. */
+const bookingOfVoucher = (state: FakeState, number: unknown) => {
+  const b = BOOKINGS.find((row) => row.coalMineNumber !== null && row.coalMineNumber === text(number));
+  return b && bookingNow(state, b.id);
+};
+
 export const sendCarBookRoutes: RouteTable = {
-  'dispatch/appoint/page': ({ params }) => {
+  'dispatch/appoint/page': ({ state, params }) => {
     const keyword = text(params.keyword);
     const status = params.status;
-    const rows = BOOKINGS.filter(
+    const rows = BOOKINGS.map((b) => bookingNow(state, b.id)!).filter(
       (b) =>
         matches(keyword, b.plateNumber, b.sendAddressName, b.receiveAddressName) &&
         (status == null || status === '' || String(b.status) === String(status)) &&
@@ -135,18 +158,66 @@ export const sendCarBookRoutes: RouteTable = {
     const keyword = text(params.keyword);
     return OWNERS.filter((o) => matches(keyword, o.companyName));
   },
-  'dispatch/coalBill/getCoalBill': ({ params }) => {
-    const b = bookingById(params.id);
-    if (!b || b.createSource !== 1) return fail(500, '该报号单暂无可领取的提煤单');
+  'dispatch/appoint/detail': ({ state, params }) => bookingNow(state, params.appointId) ?? fail(500, '报号单不存在'),
+  // A Farrowline booking is cancelled at once; any other one waits for its owner to agree.
+  'dispatch/appoint/cancel': ({ state, params }) => {
+    const b = bookingNow(state, params.appointId);
+    if (!b) return fail(500, '报号单不存在');
+    if (b.status === 50) return fail(500, '该报号单已取消，请勿重复操作');
+    if (b.createSource === 1) changeBooking(state, b.id as string, { status: 50, cancelTime: nowText() });
+    else if (b.cancelCheckStatus === 1) return fail(500, '取消申请已提交，请等待货主受理');
+    else changeBooking(state, b.id as string, { cancelCheckStatus: 1 });
+    return null;
+  },
+  'dispatch/coalBill/getCoalBill': ({ state, params }) => {
+    const b = bookingNow(state, params.id);
+    if (!b || b.createSource !== 1 || b.status !== 20) return fail(500, '该报号单暂无可领取的提煤单');
+    if (!state.coalBillsHandedOut.includes(b.id as string)) state.coalBillsHandedOut.push(b.id as string);
     return { id: `9${String(params.id)}`, sign: `s${String(params.id)}`, price: '12.5' };
   },
-  'dispatch/coalBill/coalBillDetail': ({ params }) => {
-    const b = bookingById(params.id);
+  // The mini program takes the order out of sight: a booking whose ticket was handed out counts as taken here.
+  'dispatch/coalBill/coalBillDetail': ({ state, params }) => {
+    const at = state.switches.indexOf(COAL_BILL_DETAIL_FAILS_ONCE);
+    if (at >= 0) {
+      state.switches.splice(at, 1);
+      return fail(500, '提煤单状态查询失败');
+    }
+    const b = bookingNow(state, params.id);
     if (!b) return fail(500, '报号单不存在');
-    return { id: `9${b.id as string}`, voucherNo: `TMD${b.id as string}`, appointId: b.id, status: 1 };
+    if (b.status === 20 && state.coalBillsHandedOut.includes(b.id as string))
+      changeBooking(state, b.id as string, { status: 30, billTime: nowText(), coalStatus: null });
+    const now = bookingNow(state, params.id)!;
+    return {
+      carNumber: now.plateNumber,
+      coalFee: now.coalFee,
+      coalId: now.coalMineNumber,
+      coalStatus: now.status === 30 ? 1 : null,
+      driverName: now.driverName,
+      driverPhone: now.driverMobile,
+      getShipperName: now.sendAddressName,
+      getTime: now.billTime,
+      goodsName: now.goodsName,
+      number: now.coalMineNumber,
+      outShipperName: now.companyName,
+      voucherCipher: null,
+    };
   },
-  'dispatch/coalBill/finishCoalBill': ({ state, params }) => settle(state.coalBillsDone, params.number, 'finished'),
-  'dispatch/coalBill/cancelCoalBill': ({ state, params }) => settle(state.coalBillsDone, params.number, 'cancelled'),
+  'dispatch/coalBill/finishCoalBill': ({ state, params }) => {
+    const b = bookingOfVoucher(state, params.number);
+    if (!b) return settle(state.coalBillsDone, params.number, 'finished');
+    if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
+    changeBooking(state, b.id as string, { coalStatus: 3 });
+    return null;
+  },
+  // A booking's coal pickup order given back leaves the booking paid, its order to be taken again.
+  'dispatch/coalBill/cancelCoalBill': ({ state, params }) => {
+    const b = bookingOfVoucher(state, params.number);
+    if (!b) return settle(state.coalBillsDone, params.number, 'cancelled');
+    if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
+    changeBooking(state, b.id as string, { status: 20, billTime: null, coalStatus: null });
+    state.coalBillsHandedOut = state.coalBillsHandedOut.filter((id) => id !== b.id);
+    return null;
+  },
   'driverAccount/voucher/pageList': ({ state, params }) => {
     const keyword = text(params.keyword);
     const rows = VOUCHERS.filter((v) => matches(keyword, v.plateNumber, v.sendAddressName, v.receiveAddressName, v.voucherNo)).map((v) =>

@@ -40,7 +40,9 @@ import { OilStationBean, OilStationNewBean } from '@/core/apis/oil/beans/oil-sta
 import { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { AppointAllOrderBean, AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import { FRWLGetTmdBean, FRWLTmdDetailBean } from '@/core/apis/send-car/beans/frwl-tmd-beans';
 import { QueuePredictionRecordBean, QueuePredictionRecordQuery } from '@/core/apis/send-car/beans/queue-prediction-record-bean';
+import { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
@@ -259,6 +261,14 @@ describe('the request road and the per-call parsers', () => {
       isListOf(SendCarSourceBean),
     ],
     ['sendCarPlanList', () => apis.sendCarPlanList('1'), (d) => d, isListOf(SendCarPlanBean)],
+    ['sendCarAppointDetail', () => apis.sendCarAppointDetail('1'), (d) => d, (v) => v instanceof SendCarBookBean],
+    ['sendCarAppointDetailGetCoalBill', () => apis.sendCarAppointDetailGetCoalBill('1'), (d) => d, (v) => v instanceof FRWLGetTmdBean],
+    [
+      'sendCarAppointDetailCoalBillDetail',
+      () => apis.sendCarAppointDetailCoalBillDetail('1'),
+      (d) => d,
+      (v) => v instanceof FRWLTmdDetailBean,
+    ],
     ['sourceView', () => apis.sourceView('GS1', 3), (d) => d, (v) => v instanceof GoodsSource],
     ['takeOrder', () => apis.takeOrder(new ReceiveOrderQuery(3)), (d) => d, (v) => v instanceof ReceiveOrderInfoBean],
     ['feeTips', () => apis.feeTips(3), (d) => d, (v) => v instanceof FeeTipBean],

@@ -78,7 +78,22 @@ export const sendCarRecords: RecordReader[] = [
     name: 'FRWLTmdDetailBean',
     read: FRWLTmdDetailBean.fromJson,
     strict: true,
-    members: { id: { in: 'any', out: 'text' }, voucherNo: { in: 'text' } },
+    members: {
+      number: { in: 'text' },
+      coalStatus: { in: 'int', out: 'any' },
+      ...strictKinds({
+        coalFee: 'num',
+        carNumber: 'text',
+        coalId: 'text',
+        driverName: 'text',
+        driverPhone: 'text',
+        getShipperName: 'text',
+        getTime: 'text',
+        goodsName: 'text',
+        outShipperName: 'text',
+        voucherCipher: 'text',
+      }),
+    },
   },
   {
     name: 'TmdBean',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import page from '@/app/dev/list-gallery.module.css';
 import css from '@/app/dev/send-car-gallery.module.css';
 import { apis } from '@/core/apis/drivers-apis';
-import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
@@ -70,4 +70,17 @@ function SendCarSourceGalleryPage() {
 
 export function openSendCarGallery(): void {
   void goto(<SendCarSourceGalleryPage />);
+}
+
+/**
+ * The result page of a booking just made, reached as the booking flow reaches
+ * it: the detail asked behind the waiting dialog. Returns at once, as a failed
+ * answer waits in its alert until the driver closes it.
+ */
+export function openBookResult(appointId: string, sourceId = '5002'): void {
+  const source = SendCarSourceBean.fromJson({ id: sourceId });
+  if (!source) return;
+  void import('@/core/stories/send-car/receive/send-car-receive-model').then(({ SendCarReceiveModel }) =>
+    new SendCarReceiveModel(source).checkOrder(undefined, appointId),
+  );
 }

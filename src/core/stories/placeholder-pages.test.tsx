@@ -1,14 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
-import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
 import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
 import { PLACEHOLDER_NOTE, placeholderDescription } from '@/core/widgets/placeholder-page';
 
 describe('pages without content', () => {
   it.each([
     ['WaybillDetailPage', <WaybillDetailPage id={5} sn={3} />, '运单详情', '5 / 3'],
-    ['SendCarBookDetailPage', <SendCarBookDetailPage id="7001" />, '报号详情', '7001'],
     ['ComplaintInputPage', <ComplaintInputPage no="W-1" />, '投诉', 'W-1'],
   ])('%s shows its title, what it was opened with, and that it is being built', async (name, page, title, details) => {
     const { container } = render(page);

@@ -23,6 +23,9 @@ export const sourceListParser = requireRecord((data) => asRecordList(data, SendC
 const bookListParser = requireRecord((data) => asRecordList(data, SendCarBookBean.fromJson), 'a list of bookings');
 const lineListParser = requireRecord((data) => asRecordList(data, BookLine.fromJson), 'a list of booking lines');
 const ownerListParser = requireRecord((data) => asRecordList(data, BookOwner.fromJson), 'a list of cargo owners');
+const bookParser = requireRecord(SendCarBookBean.fromJson, 'a booking');
+/** A booking, or none when the answer carries no data; a booking that does not read fails the answer. */
+const bookDetailParser = (data: unknown) => (data == null ? undefined : bookParser(data));
 const getTmdParser = requireRecord(FRWLGetTmdBean.fromJson, 'a coal pickup order');
 const tmdDetailParser = requireRecord(FRWLTmdDetailBean.fromJson, 'a coal pickup order detail');
 
@@ -100,6 +103,16 @@ export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
     /** The cargo owners of the booking filter. */
     sendCarBookOwner(keyword?: string): Promise<ApiResult<BookOwner[]>> {
       return this.postRequest('dispatch/common/appoint/filterCompanyList', { data: { keyword: keyword ?? null }, parser: ownerListParser });
+    }
+
+    /** One booking by its appointment id; a success may come without one. */
+    sendCarAppointDetail(appointId: string): Promise<ApiResult<SendCarBookBean | undefined>> {
+      return this.postRequest('dispatch/appoint/detail', { data: { appointId }, parser: bookDetailParser });
+    }
+
+    /** Cancels a booking, or asks its owner to when the owner must release it. */
+    sendCarAppointCancel(appointId: string): Promise<ApiResult> {
+      return this.postRequest('dispatch/appoint/cancel', { data: { appointId } });
     }
 
     /** Finishes a coal pickup order by its voucher number. */

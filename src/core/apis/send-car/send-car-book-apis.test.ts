@@ -6,6 +6,7 @@ import { TmdQuery } from '@/core/apis/tmd/tmd-bean';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { COAL_BILL_DETAIL_FAILS_ONCE } from '@fake-server/routes/send-car-books.ts';
 
 describe('booking and coal pickup order calls', () => {
   const ctx = withFakeApi();
@@ -53,11 +54,11 @@ describe('booking and coal pickup order calls', () => {
 
   it('takes a Farrowline booking’s order and reads its detail; the price text is the fee', async () => {
     const apis = new DriversApis();
-    const order = await apis.sendCarAppointDetailGetCoalBill('8001');
-    const detail = await apis.sendCarAppointDetailCoalBillDetail('8001');
+    const order = await apis.sendCarAppointDetailGetCoalBill('8010');
+    const detail = await apis.sendCarAppointDetailCoalBillDetail('8010');
     const none = await apis.sendCarAppointDetailGetCoalBill('8002');
-    expect([order.data?.id, order.data?.sign, order.data?.price, order.data?.canOpen]).toEqual(['98001', 's8001', 12.5, true]);
-    expect([detail.success, detail.data?.voucherNo]).toEqual([true, 'TMD8001']);
+    expect([order.data?.id, order.data?.sign, order.data?.price, order.data?.canOpen]).toEqual(['98010', 's8010', 12.5, true]);
+    expect([detail.success, detail.data?.number]).toEqual([true, 'MK3009']);
     expect([none.success, none.message]).toEqual([false, '该报号单暂无可领取的提煤单']);
   });
 
@@ -68,5 +69,58 @@ describe('booking and coal pickup order calls', () => {
     expect(waybills.data?.list?.every((w) => w.plateNumber?.startsWith('蒙A'))).toBe(true);
     expect(orders.data?.length).toBeGreaterThan(0);
     expect(ctx.server.fake.requests('driverAccount/voucher/pageList')[0].params.status).toBe('');
+  });
+
+  it('reads one booking with its points and fees, and names an unknown one', async () => {
+    const apis = new DriversApis();
+    const found = await apis.sendCarAppointDetail('8002');
+    const unknown = await apis.sendCarAppointDetail('1');
+    const book = found.data!;
+    expect([book.sn, book.status?.code, book.isAppTmdSource, book.infoAmount, book.coalFee, book.cancelCheckStatus]).toEqual([
+      'BH20240601002',
+      20,
+      false,
+      20,
+      15.5,
+      1,
+    ]);
+    expect([book.sendAddressInfo?.contact, book.sendAddressInfo?.lat !== undefined, book.receiveAddressInfo?.addressShortName]).toEqual([
+      expect.any(String),
+      true,
+      '河口热电厂',
+    ]);
+    expect(ctx.server.fake.requests('dispatch/appoint/detail')[0].params).toEqual({ appointId: '8002' });
+    expect([unknown.success, unknown.message]).toEqual([false, '报号单不存在']);
+  });
+
+  it('cancels a Farrowline booking at once, records a request for another, and refuses a second cancel', async () => {
+    const apis = new DriversApis();
+    expect((await apis.sendCarAppointCancel('8010')).success).toBe(true);
+    expect((await apis.sendCarAppointCancel('8006')).success).toBe(true);
+    const cancelled = (await apis.sendCarAppointDetail('8010')).data!;
+    const requested = (await apis.sendCarAppointDetail('8006')).data!;
+    expect([cancelled.status?.code, cancelled.cancelTime instanceof Date]).toEqual([50, true]);
+    expect([requested.status?.code, requested.cancelCheckStatus]).toEqual([20, 1]);
+    const again = await apis.sendCarAppointCancel('8010');
+    expect([again.success, again.message]).toEqual([false, '该报号单已取消，请勿重复操作']);
+    expect(ctx.server.fake.requests('dispatch/appoint/cancel').map((r) => r.params)).toEqual([
+      { appointId: '8010' },
+      { appointId: '8006' },
+      { appointId: '8010' },
+    ]);
+  });
+
+  it('takes an order (the detail fails once by switch), gives it back and finishes a taken one', async () => {
+    const apis = new DriversApis();
+    await apis.sendCarAppointDetailGetCoalBill('8022');
+    ctx.server.fake.state('prd').switches.push(COAL_BILL_DETAIL_FAILS_ONCE);
+    expect((await apis.sendCarAppointDetailCoalBillDetail('8022')).success).toBe(false);
+    expect((await apis.sendCarAppointDetailCoalBillDetail('8022')).success).toBe(true);
+    const taken = (await apis.sendCarAppointDetail('8022')).data!;
+    expect([taken.status?.code, taken.coalStatus, taken.coalMineNumber]).toEqual([30, undefined, 'MK3021']);
+    expect((await apis.cancelFRWLCoalBill('MK3021')).success).toBe(true);
+    expect((await apis.sendCarAppointDetail('8022')).data?.status?.code).toBe(20);
+    const done = await apis.completeFRWLCoalBill('MK3006');
+    expect([done.success, (await apis.sendCarAppointDetail('8007')).data?.coalStatus]).toEqual([false, 3]);
   });
 });

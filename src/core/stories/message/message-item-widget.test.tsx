@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageData } from '@/core/apis/message/message-data';
@@ -63,9 +63,12 @@ describe('MessageItemWidget', () => {
     const card = await show(data);
     const before = appNavigator.pages.length;
     await userEvent.click(card.getByText('点击查看详情'));
-    const pages = [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page'));
-    expect(appNavigator.pages.length).toBe(before + (pageName ? 1 : 0));
-    if (pageName) expect(pages).toContain(pageName);
+    // Some pages load with their first opening.
+    await waitFor(() => {
+      expect(appNavigator.pages.length).toBe(before + (pageName ? 1 : 0));
+      const pages = [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page'));
+      if (pageName) expect(pages).toContain(pageName);
+    });
   });
 
   it('the notice page shows its bar and the date as 年月日', async () => {

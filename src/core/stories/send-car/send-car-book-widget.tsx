@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import { SendCarBookStatus, type SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import css from '@/core/components/result-cards.module.css';
-import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { gotoBookDetail } from '@/core/stories/send-car/book/book-pages';
 
 /** One booking; a tap opens its detail. A paid Farrowline booking offers its coal pickup order. */
 export function SendCarBookWidget({ book, onGetTmd }: { book: SendCarBookBean; onGetTmd: () => void }) {
   const open = () => {
-    if (book.id) void goto(createElement(SendCarBookDetailPage, { id: book.id }));
+    if (book.id) void gotoBookDetail(book.id);
   };
   return (
     <div className={css.card} data-testid="book-card" data-id={book.id} onClick={open}>

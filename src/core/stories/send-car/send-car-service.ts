@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { isSourceId } from '@/core/apis/send-car/beans/source-id';
 import type { AddressPrefix } from '@/core/stories/send-car/address-prefix';
+import { gotoBookDetail } from '@/core/stories/send-car/book/book-pages';
 import { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';
-import { SendCarBookDetailPage } from '@/core/stories/send-car/send-car-book-detail-page';
 import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 
@@ -39,8 +39,9 @@ export const SendCarService = {
     return goto(createElement(CoalMineAccessInfoPage));
   },
 
-  gotoBookDetail(id: string): Promise<unknown> {
-    return goto(createElement(SendCarBookDetailPage, { id }));
+  /** One booking by its appointment id. */
+  gotoBookDetail(appointId: string): Promise<unknown> {
+    return gotoBookDetail(appointId);
   },
 };
 
@@ -61,5 +62,6 @@ export { CancelTmdAlert, GetTmdAlert, GetTmdFailAlert } from '@/core/stories/sen
 
 /** The booking card and the filter's request keys, which the all-orders bookings use. */
 export { SendCarBookWidget } from '@/core/stories/send-car/send-car-book-widget';
+export { SendCarBookRefresh } from '@/core/stories/send-car/send-car-book-refresh';
 export { bookFilterConditions } from '@/core/stories/send-car/book/filter/book-filter-conditions';
 export { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';

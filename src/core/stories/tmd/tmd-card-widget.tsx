@@ -1,14 +1,11 @@
-import { createElement } from 'react';
 import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import css from '@/core/components/result-cards.module.css';
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { TmdService } from '@/core/stories/tmd/tmd-pages';
 
 /** One coal pickup order; while it waits to be used it can be given back or finished. */
 export function TmdCardWidget({ order, onReturn, onComplete }: { order: TmdBean; onReturn: () => void; onComplete: () => void }) {
   const open = () => {
-    if (order.voucherNo)
-      void goto(createElement(PlaceholderPage, { name: 'TmdDetailPage', title: '提煤单详情', children: order.voucherNo }));
+    if (order.voucherNo) void TmdService.gotoTmdDetail(order.voucherNo);
   };
   return (
     <div className={css.card} data-testid="tmd-card" data-no={order.voucherNo ?? ''} onClick={open}>

@@ -1,6 +1,9 @@
 import { apis } from '@/core/apis/drivers-apis';
+import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { GetTmdAlert, GetTmdFailAlert } from '@/core/stories/send-car/send-car-service';
+import { debugPrint } from '@/quonn/utils/debug';
 import type { Constructor } from '@/quonn/utils/mix';
+import type { AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -28,6 +31,30 @@ export function TmdMixin<TBase extends Constructor>(Base: TBase) {
       if (order.id === undefined || order.sign === undefined) return;
       if (!(await GetTmdAlert(order.price ?? 0))) return;
       if (await saasServices.openTmdMini(order.sign, order.id, mobile, plate)) this.tmdPending = true;
+    }
+
+    /** "领取提煤单" of a booking: only with its id, the driver's mobile and the plate. */
+    takeBookTmd(context: ViewContext | undefined, book: SendCarBookBean | undefined): Promise<void> {
+      if (!book?.id || !book.driverMobile || !book.plateNumber) {
+        debugPrint('❌❌❌❌❌❌❌报号id为空❌❌❌❌❌❌');
+        return Promise.resolve();
+      }
+      return this.getTmd(context, book.id, book.driverMobile, book.plateNumber);
+    }
+
+    /**
+     * Back in the foreground after the mini program: asks for the booking's
+     * taken order. True once it answered, which ends the check; a failure is
+     * silent and the next return asks again.
+     */
+    async checkTmdOnResume(state: AppLifecycleState): Promise<boolean> {
+      const bookId = this.tmdBookId;
+      if (state !== 'resumed' || !this.tmdPending || !bookId) return false;
+      debugPrint('程序进入前台--需要检查提煤单状态');
+      const result = await apis.sendCarAppointDetailCoalBillDetail(bookId);
+      if (!result.success || !this.tmdPending) return false;
+      this.tmdPending = false;
+      return true;
     }
   }
   return TmdMixin;

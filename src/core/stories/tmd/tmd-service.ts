@@ -1,3 +1,4 @@
-/** The coal pickup order card and the take road that other features show and carry. */
+/** The coal pickup order card, its pages and the take road that other features show and carry. */
 export { TmdCardWidget } from '@/core/stories/tmd/tmd-card-widget';
 export { TmdMixin } from '@/core/stories/tmd/tmd-mixin';
+export { TmdService } from '@/core/stories/tmd/tmd-pages';

@@ -63,3 +63,10 @@ export function useAppResumedMixin(onAppResumed: () => void, onAppLifecycleState
     return () => appLifecycle.removeObserver(observer);
   }, [latest]);
 }
+
+/** Hands the app's lifecycle changes to `onChange` until `owner` is disposed (a model's `own`). */
+export function observeAppLifecycle(owner: { own(cleanup: () => void): void }, onChange: (state: AppLifecycleState) => void): void {
+  const observer = new AppStateObserver(() => {}, onChange);
+  appLifecycle.addObserver(observer);
+  owner.own(() => appLifecycle.removeObserver(observer));
+}

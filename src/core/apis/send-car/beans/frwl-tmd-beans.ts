@@ -1,4 +1,5 @@
-import { failRead, readStrict, textForm, _tryParseNum } from '@/quonn/utils/json';
+import { TmdStatus } from '@/core/apis/tmd/tmd-bean';
+import { failRead, readStrict, _tryParseNum } from '@/quonn/utils/json';
 
 /** A non-empty text, or none: the only form in which a coal pickup order's sign and id are used. */
 const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -27,14 +28,32 @@ export class FRWLGetTmdBean {
   }
 }
 
-/** The taken coal pickup order of a booking, as the resume check reads it. */
+/** The texts of the taken coal pickup order that are checked for their kind and not kept. */
+const CHECKED_TEXTS = [
+  'carNumber',
+  'coalId',
+  'driverName',
+  'driverPhone',
+  'getShipperName',
+  'getTime',
+  'goodsName',
+  'outShipperName',
+  'voucherCipher',
+];
+
+/** The taken coal pickup order of a booking, as the resume check reads it: only its success counts. */
 export class FRWLTmdDetailBean {
   constructor(
-    readonly id: string | undefined,
-    readonly voucherNo: string | undefined,
+    readonly number: string | undefined,
+    readonly coalStatus: TmdStatus | undefined,
   ) {}
 
+  /** A member of another kind fails the answer. */
   static fromJson(json: unknown): FRWLTmdDetailBean | undefined {
-    return readStrict(json, (m) => new FRWLTmdDetailBean(textForm(m.raw('id')), m.text('voucherNo')));
+    return readStrict(json, (m) => {
+      for (const key of CHECKED_TEXTS) m.text(key);
+      m.num('coalFee');
+      return new FRWLTmdDetailBean(m.text('number'), TmdStatus.of(m.int('coalStatus')));
+    });
   }
 }

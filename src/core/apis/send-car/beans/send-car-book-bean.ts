@@ -156,10 +156,13 @@ const DROPPED = KindTable.of(BOOK_DROPPED_KEYS, bookKinds);
 export class SendCarBookBean extends fieldsClass(KEPT) {
   /** The booking's coal pickup order is fetched and used inside the app: "createSource" is the number 1. */
   readonly isAppTmdSource: boolean;
+  /** The answer named a pay type by a code that no member has (which `payType` cannot tell from none). */
+  readonly unknownPayType: boolean;
 
-  constructor(values: readonly unknown[], createSource: unknown) {
+  constructor(values: readonly unknown[], createSource: unknown, payTypeCode: unknown = null) {
     super(values);
     this.isAppTmdSource = createSource === 1;
+    this.unknownPayType = payTypeCode !== null && payTypeCode !== undefined && this.payType === undefined;
   }
 
   /** No key is required; a member of another kind fails the booking. */
@@ -167,7 +170,7 @@ export class SendCarBookBean extends fieldsClass(KEPT) {
     return readStrict(json, (m) => {
       const values = KEPT.read(m);
       DROPPED.read(m);
-      return new SendCarBookBean(values, m.raw('createSource'));
+      return new SendCarBookBean(values, m.raw('createSource'), m.raw('payType'));
     });
   }
 }

@@ -92,7 +92,7 @@ describe('HomeSearchModel actions', () => {
     const detail = vi
       .spyOn(api, 'sendCarAppointDetailCoalBillDetail')
       .mockResolvedValueOnce(ApiResult.fakeFailed(500, 'x'))
-      .mockResolvedValue(ApiResult.fakeSuccess({ data: new FRWLTmdDetailBean('9', 'T') }));
+      .mockResolvedValue(ApiResult.fakeSuccess({ data: new FRWLTmdDetailBean('T', undefined) }));
     appLifecycle.didChangeAppLifecycleState('resumed');
     model.tmdPending = true;
     model.tmdBookId = '8001';

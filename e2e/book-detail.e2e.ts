@@ -1,0 +1,187 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+const DETAIL = 'dispatch/appoint/detail';
+const CANCEL = 'dispatch/appoint/cancel';
+
+async function start(page: Page, context: BrowserContext) {
+  // Allowed before, so the notification card does not cover the pages.
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  await appReady(page);
+  await page.locator('[data-page="SendCarPage"]').waitFor();
+}
+
+/** Opens a booking the way a message card of the message centre does. */
+async function openBooking(page: Page, appointId: string) {
+  await page.evaluate(
+    async (id) => (await window.__zorvane.pages()).openMessageOf({ messageType: 21, message: { appointId: id } }),
+    appointId,
+  );
+  const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
+  await detail.getByTestId('book-bar').waitFor();
+  return detail;
+}
+
+const detailViews = async () => (await fake.requests('freight/common/buried/add')).filter((r) => r.params.code === 'reportFormDetailViews');
+
+/** The app goes to the background and comes back, as the browser tells it by its visibility. */
+async function leaveAndReturn(page: Page) {
+  for (const hidden of [true, false]) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
+describe('the booking detail', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('opens from the message centre, copies its number, starts navigation, and shows each status', async () => {
+    const { page, context } = app;
+    await start(page, context);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications']);
+    await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'baidu', mapName: 'Baidu' }]));
+    await page.evaluate(async () => (await window.__zorvane.splashMessages()).openMessages());
+    await page.getByRole('heading', { name: '消息' }).waitFor();
+    const card = page.getByTestId('message-card').filter({ hasText: 'BH20240529001' });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('点击查看详情').click();
+    const detail = page.locator('[data-page="SendCarBookDetailPage"][data-id="8002"]');
+    await detail.getByText('报号单号: BH20240601002').waitFor();
+    expect((await fake.requests(DETAIL)).map((r) => r.params)).toEqual([{ appointId: '8002' }]);
+    await expect.poll(async () => (await detailViews()).length).toBe(1);
+    expect(await detail.getByTestId('book-bar').innerText()).toMatch(/联系货主\s*申请等待受理/);
+    await snapshot(page, 'book-detail-20');
+
+    await detail.getByRole('button', { name: '复制报号单号' }).tap();
+    await page.getByText('已复制到剪贴板').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BH20240601002');
+    await detail.getByTestId('load-address').getByRole('button', { name: /导航/ }).tap();
+    await page.getByRole('dialog', { name: '请选择地图' }).getByRole('button', { name: '百度地图' }).tap();
+    await expect
+      .poll(async () => ((await page.evaluate(async () => (await window.__zorvane.mapLauncher()).requests())) as unknown[]).length)
+      .toBe(1);
+
+    await detail.getByRole('button', { name: '申请等待受理' }).tap();
+    await page.getByText('申请已提交，等待货主受理,').waitFor();
+    await page
+      .getByRole('button', { name: /确定|知道/ })
+      .last()
+      .tap();
+
+    const open = await openBooking(page, '8007');
+    expect(await open.getByTestId('book-bar').innerText()).toBe('查看提煤单');
+    await snapshot(page, 'book-detail-30');
+    const cancelled = await openBooking(page, '8004');
+    expect(await cancelled.getByTestId('book-bar').innerText()).toBe('再次报号');
+    await cancelled.getByText('取消时间').waitFor();
+    await snapshot(page, 'book-detail-50');
+  });
+
+  it('asks the owner to cancel a booking on "申请取消报号确认" with the refund sheet', async () => {
+    const { page, context } = app;
+    await start(page, context);
+    const detail = await openBooking(page, '8006');
+    await detail.getByRole('button', { name: '申请取消报号' }).tap();
+    const cancelPage = page.locator('[data-page="SendCarBookDetailCancelPage"]');
+    expect(await cancelPage.getByTestId('paid-amount').innerText()).toBe('￥20.00元');
+    await expect.poll(async () => (await detailViews()).length).toBe(2);
+    expect((await fake.requests(DETAIL)).length).toBe(2);
+    await snapshot(page, 'book-cancel-page');
+    await cancelPage.getByRole('button', { name: /明细/ }).tap();
+    const sheet = page.getByRole('dialog', { name: '退费金额明细' });
+    await sheet.getByText('应退服务费').waitFor();
+    expect(await sheet.getByTestId('fee-total').innerText()).toMatch(/20\.00 元[\s\S]*20\.00 元[\s\S]*15\.50 元/);
+    await snapshot(page, 'book-refund-sheet');
+    await sheet.getByRole('button', { name: '关闭' }).tap();
+    await cancelPage.getByRole('button', { name: '确定取消' }).tap();
+    await page.getByText('发起取消申请').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await cancelPage.waitFor({ state: 'detached' });
+    expect((await fake.requests(CANCEL)).map((r) => r.params)).toEqual([{ appointId: '8006' }]);
+    // The detail is not reloaded by the request; a pull shows the owner's turn.
+    expect((await fake.requests(DETAIL)).length).toBe(2);
+  });
+
+  it('cancels a Farrowline booking after "确定" only and shows it cancelled', async () => {
+    const { page, context } = app;
+    await start(page, context);
+    const detail = await openBooking(page, '8010');
+    await detail.getByRole('button', { name: '取消报号' }).tap();
+    await page.getByText('取消报号可能错过货源，确定取消？').waitFor();
+    await page.getByRole('button', { name: '再想想' }).tap();
+    await detail.getByRole('button', { name: '取消报号' }).tap();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await expect.poll(async () => (await fake.requests(CANCEL)).map((r) => r.params)).toEqual([{ appointId: '8010' }]);
+    await detail.getByRole('button', { name: '再次报号' }).waitFor();
+    expect((await fake.requests(DETAIL)).length).toBe(2);
+  });
+
+  it('takes a Farrowline coal pickup order through the mini program and shows it on return', async () => {
+    const { page, context } = app;
+    await start(page, context);
+    const detail = await openBooking(page, '8022');
+    await fake.setSwitch('coalBillDetailFailsOnce', true);
+    await detail.getByRole('button', { name: '领取提煤单' }).tap();
+    const alert = page.getByTestId('get-tmd-alert');
+    await alert.getByText(/12\.5/).waitFor();
+    await page.getByRole('button', { name: '立即领取' }).tap();
+    const opened = () =>
+      page.evaluate(async () =>
+        (await window.__zorvane.wechat())
+          .requests()
+          .filter((r) => r.kind === 'openMiniProgram')
+          .map((r) => (r as { path?: string }).path),
+      );
+    await expect
+      .poll(opened)
+      .toEqual(['pages/index/lading_bill/pick_bill/index?sign=s8022&id=98022&fm=13800000000&fn=%E8%92%99A%C2%B77K321&type=2']);
+    expect((await fake.requests('dispatch/coalBill/getCoalBill')).map((r) => r.params)).toEqual([{ id: '8022' }]);
+
+    await leaveAndReturn(page);
+    await expect.poll(async () => (await fake.requests('dispatch/coalBill/coalBillDetail')).length).toBe(1);
+    expect((await fake.requests(DETAIL)).length).toBe(1);
+    await leaveAndReturn(page);
+    await detail.getByRole('button', { name: '查看提煤单' }).waitFor();
+    expect(await detail.getByTestId('book-bar').innerText()).toMatch(/提煤单退回\s*查看提煤单/);
+    expect((await fake.requests('dispatch/coalBill/coalBillDetail')).map((r) => r.params)).toEqual([{ id: '8022' }, { id: '8022' }]);
+  });
+});
+
+describe('the booking result', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('shows a booking that went through, and back lands on the home page', async () => {
+    const { page, context } = app;
+    await start(page, context);
+    await page.evaluate(async () => (await window.__zorvane.sendCar()).openBookResult('8022'));
+    const result = page.locator('[data-page="SendCarReceiverResultPage"]');
+    await result.getByText('接单成功').waitFor();
+    await result.getByText('请按时到达装货地点', { exact: true }).waitFor();
+    expect(await result.getByTestId('result-card').getByRole('button').allInnerTexts()).toEqual(['查看报号单', '领取提煤单']);
+    await snapshot(page, 'book-result-success');
+    await result.getByRole('button', { name: '返回' }).tap();
+    await result.waitFor({ state: 'detached' });
+    await page.locator('[data-page="SendCarPage"]').waitFor();
+  });
+
+  it('shows a failed answer with its message and no buttons', async () => {
+    const { page, context } = app;
+    await start(page, context);
+    await fake.script({ path: DETAIL, body: { success: false, code: 500, message: '货源已抢完', data: null } });
+    await page.evaluate(async () => (await window.__zorvane.sendCar()).openBookResult('8002'));
+    await page
+      .getByRole('button', { name: /确定|知道/ })
+      .last()
+      .tap();
+    const result = page.locator('[data-page="SendCarReceiverResultPage"]');
+    await result.getByText('接单失败').waitFor();
+    await result.getByText('货源已抢完').waitFor();
+    expect(await result.getByTestId('result-card').getByRole('button').count()).toBe(0);
+    await snapshot(page, 'book-result-failed');
+  });
+});

@@ -1,0 +1,57 @@
+import { apis } from '@/core/apis/drivers-apis';
+import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
+import { BookDetailLoader } from '@/core/stories/send-car/book/detail/book-detail-loader';
+import { SendCarBookRefresh } from '@/core/stories/send-car/send-car-book-refresh';
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
+import { CancelTmdAlert } from '@/core/stories/send-car/tmd-alerts';
+import { TmdMixin, TmdService } from '@/core/stories/tmd/tmd-service';
+import { debugPrint } from '@/quonn/utils/debug';
+import type { AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
+import { eventBus } from '@/saas-base/events/events';
+
+/** The booking detail "报号详情": cancel, book again, and the booking's coal pickup order. */
+export class SendCarBookDetailModel extends TmdMixin(BookDetailLoader) {
+  /** "取消报号": after "确定", the booking reloads once and the booking lists hear of it. */
+  async cancelBook(context: ViewContext | undefined, book: SendCarBookBean): Promise<void> {
+    if (!(await this.confirmAndCancel(context, book, '取消报号'))) return;
+    void this.fetchBookDetail();
+    eventBus.fire(new SendCarBookRefresh());
+  }
+
+  /** "再次报号": the booking's source, where the driver books anew. */
+  bookAgain(_context?: ViewContext): void {
+    const sourceId = this.bookBean?.sourceId;
+    if (sourceId) void SendCarService.gotoSourceDetail(sourceId);
+  }
+
+  /** The booking's coal pickup order by its voucher number. */
+  gotoTmdDetail(_context?: ViewContext): void {
+    const number = this.bookBean?.coalMineNumber;
+    if (number) void TmdService.gotoTmdDetail(number);
+  }
+
+  /** "领取提煤单" of the loaded booking. */
+  getBookTmd(context: ViewContext | undefined): Promise<void> {
+    return this.takeBookTmd(context, this.bookBean);
+  }
+
+  /** "提煤单退回": after "确认退回", the booking reloads with its order's new state. */
+  async returnTmd(context: ViewContext | undefined): Promise<void> {
+    const number = this.bookBean?.coalMineNumber;
+    if (!number) {
+      debugPrint('❌❌❌❌❌❌❌coalMineNumber为空❌❌❌❌❌❌');
+      return;
+    }
+    if (!(await CancelTmdAlert()) || this.disposed) return;
+    const result = await sendRequest(apis.cancelFRWLCoalBill(number), { context });
+    if (result.success && !this.disposed) void this.fetchBookDetail();
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    void this.checkTmdOnResume(state).then((taken) => {
+      if (taken && !this.disposed) void this.fetchBookDetail();
+    });
+  }
+}

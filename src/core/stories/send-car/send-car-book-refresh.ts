@@ -1,0 +1,2 @@
+/** A booking changed (cancelled, or just made): lists of bookings may reload. */
+export class SendCarBookRefresh {}
