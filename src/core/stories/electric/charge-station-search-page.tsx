@@ -48,7 +48,12 @@ export function ChargeStationSearchPage({ longitude, latitude }: { longitude?: n
   const model = useModel(() => new ChargeStationSearchModel(longitude, latitude));
   return (
     <div className={searchCss.page} data-page="ChargeStationSearchPage">
-      <SearchPageBar controller={model.textEditingController} hintText="请输入电站名称/目的地" onChanged={(text) => model.onValueChanged(text)} onSubmitted={(text) => model.submit(text)} />
+      <SearchPageBar
+        controller={model.textEditingController}
+        hintText="请输入电站名称/目的地"
+        onChanged={(text) => model.onValueChanged(text)}
+        onSubmitted={(text) => model.submit(text)}
+      />
       <div className={searchCss.pageBody}>
         {model.hasKeyword ? (
           <div className={css.searchResults}>

@@ -129,7 +129,12 @@ export function VeskStationSearchPage(params: VeskStationSearchParams) {
       data-page="VeskStationSearchPage"
       style={model.hasKeyword ? { background: 'var(--app-page-background, #f5f6f8)' } : undefined}
     >
-      <SearchPageBar controller={model.textController} hintText="发货地、收货地、货物名称、车牌号、编号" onChanged={(text) => model.onValueChanged(text)} onSubmitted={(text) => model.onSubmitted(text)} />
+      <SearchPageBar
+        controller={model.textController}
+        hintText="发货地、收货地、货物名称、车牌号、编号"
+        onChanged={(text) => model.onValueChanged(text)}
+        onSubmitted={(text) => model.onSubmitted(text)}
+      />
       <div className={searchCss.pageBody}>
         {!model.hasKeyword ? (
           <SearchKeywordHistoryWidget historyKey={model.historyKey} onTap={(text) => model.onSelectHistoryTag(text)} />
