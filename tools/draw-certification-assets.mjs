@@ -51,6 +51,29 @@ const qualificationCard = `<svg xmlns="http://www.w3.org/2000/svg" width="300" h
   <text x="150" y="174" font-size="13" font-family="${FONT}" fill="#6e737d" text-anchor="middle">卡片格式</text>
 </svg>`;
 
+/** The road transport certificate's card form. */
+const roadCard = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="190" viewBox="0 0 300 190">
+  <rect x="1" y="1" width="298" height="188" rx="14" fill="#eef7ee" stroke="#1fb05a" stroke-width="2"/>
+  <text x="150" y="36" font-size="17" font-family="${FONT}" font-weight="700" fill="#1a1a1a" text-anchor="middle">道路运输证</text>
+  <rect x="24" y="58" width="180" height="9" rx="4" fill="#bfdcc4"/>
+  <rect x="24" y="80" width="150" height="9" rx="4" fill="#bfdcc4"/>
+  <rect x="24" y="102" width="170" height="9" rx="4" fill="#bfdcc4"/>
+  <rect x="220" y="56" width="56" height="56" rx="6" fill="#cfe8d3"/>
+  <text x="150" y="174" font-size="13" font-family="${FONT}" fill="#6e737d" text-anchor="middle">卡片格式</text>
+</svg>`;
+
+/** A plate-colour swatch: the plate's ground with a white rim. */
+const swatch = (fill, text = '#ffffff') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30">
+  <rect x="1" y="5" width="28" height="20" rx="3" fill="${fill}" stroke="#c2c5cc"/>
+  <rect x="3" y="7" width="24" height="16" rx="2" fill="none" stroke="${text}" stroke-width="1"/>
+</svg>`;
+const gradient = (id, a, b) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><defs><linearGradient id="${id}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+  <rect x="1" y="5" width="28" height="20" rx="3" fill="url(#${id})" stroke="#c2c5cc"/>
+  <rect x="3" y="7" width="24" height="16" rx="2" fill="none" stroke="#ffffff" stroke-width="1"/>
+</svg>`;
+
 const BLUE = '#2f7cf6';
 const GREEN = '#1fb05a';
 const PICTURES = {
@@ -64,6 +87,24 @@ const PICTURES = {
   'img_cq.png': validitySample('身份证 · 长期', '有效期限 2016.03.07-长期', [88, 170]),
   'img_gdqx2.png': validitySample('驾驶证 · 固定期限', '有效期限 2020-03-07 至 2030-03-07', [88, 226]),
   'img_cq2.png': validitySample('驾驶证 · 长期', '有效期限 2020-03-07 至 长期', [88, 180]),
+  'driving_license1.png': documentCard('行驶证主页', BLUE, badge(BLUE, '行')),
+  'driving_license2.png': documentCard('行驶证副页正面', BLUE, badge(BLUE, '副')),
+  'driving_license3.png': documentCard('行驶证副页反面', BLUE, badge(BLUE, '反')),
+  'transport_certificate.png': documentCard('道路运输证（本子）', GREEN, badge(GREEN, '运')),
+  'transport_certificate_k.png': documentCard('道路运输证（卡片）', GREEN, badge(GREEN, '卡')),
+  'transport_certificate3.png': documentCard('道路运输证第三页', GREEN, badge(GREEN, '三')),
+  'insurance.png': documentCard('交强险保单', '#f08c00', badge('#f08c00', '险')),
+  'roadCertificateCard.png': roadCard,
+  'color1.png': swatch('#1f5fd6'),
+  'color2.png': swatch('#f5c000', '#1a1a1a'),
+  'color3.png': swatch('#1a1a1a'),
+  'color4.png': swatch('#ffffff', '#1a1a1a'),
+  'color5.png': gradient('g5', '#ffffff', '#35b45a'),
+  'color9.png': swatch('#8c8c8c'),
+  'color91.png': swatch('#d9b800', '#1a1a1a'),
+  'color92.png': swatch('#2e9d4f'),
+  'color93.png': gradient('g93', '#f5c000', '#35b45a'),
+  'color94.png': gradient('g94', '#d9f2e0', '#35b45a'),
 };
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });

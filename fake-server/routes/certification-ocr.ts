@@ -47,6 +47,8 @@ const OCR: Readonly<Record<string, Record<string, (photo: string) => Row>>> = {
       standardTractionWeigth: '40000',
     }),
     gua: () => ({ totalWeight: '40000', standardLoadWeight: '32500', curbWeight: '7500' }),
+    // A trailer's second page the recognition reads no weight from.
+    'gua-bare': () => ({}),
   },
 };
 
@@ -64,7 +66,10 @@ export function recognise(path: string) {
     const name = photoName(state, params.imgUrl) ?? params.imgUrl;
     if (name.includes(BLURRY_PHOTO)) return fail(500, BLURRY_MESSAGE);
     const answers = OCR[path];
-    const key = params.isGua === true ? 'gua' : (Object.keys(answers).find((k) => k && name.includes(k)) ?? '');
+    // A trailer's pages answer from the "gua" entries, the others from the rest.
+    const trailer = params.isGua === true;
+    const named = Object.keys(answers).find((k) => k && k !== 'gua' && k.startsWith('gua') === trailer && name.includes(k));
+    const key = named ?? (trailer ? 'gua' : '');
     return (answers[key] ?? answers[''])(name);
   };
 }

@@ -2,6 +2,7 @@ import { signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { carRoutes } from './certification-cars.ts';
 import { recognise } from './certification-ocr.ts';
 import { energyCars } from './charge-orders.ts';
 import { FAKE_SMS_CODE } from './login.ts';
@@ -411,6 +412,8 @@ const routes: RouteTable = {
     state.certification.cars = state.certification.cars.filter((c) => String(c.id) !== String(params.id));
     return state.certification.cars.length < before ? ok(null, '解绑成功') : fail(500, '车辆不存在');
   },
+
+  ...carRoutes,
 };
 
 export const certificationRoutes: RouteTable = Object.fromEntries(

@@ -66,3 +66,14 @@ export async function openDriverAddSuccess(platformSnList: number[]): Promise<vo
   const { DriverAddSuccessPage } = await import('@/core/stories/mine/driver/driver-add-success-page');
   await goto(<DriverAddSuccessPage platformSnList={platformSnList} />);
 }
+
+/** The vehicle wizard for the demo driver's first vehicle on more freight platforms, as its detail page opens it. */
+export async function openCarAddForPlatforms(): Promise<unknown> {
+  const [{ apis }, { CarAddPage }] = await Promise.all([
+    import('@/core/apis/drivers-apis'),
+    import('@/core/stories/mine/car/car-add-page'),
+  ]);
+  const car = (await apis.driverCarList()).data?.[0];
+  const platforms = car?.plateNumber ? ((await apis.carPlatformList(car.plateNumber)).data ?? []) : [];
+  return goto(<CarAddPage detail1={car} selectPlatform auditList={platforms.filter((entry) => entry.platformSn !== 0)} />);
+}

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { HttpLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { WRONG_OWNER } from '@fake-server/routes/certification-cars.ts';
 import { CERT_NEW_DRIVER } from '@fake-server/routes/certification.ts';
 
 const ctx = withFakeApi();
@@ -137,6 +139,44 @@ describe('the driver certification calls', () => {
     });
     expect(submitted.success).toBe(true);
     expect((await apis.driverAuditView()).data?.auditStatus).toBe(2);
+  });
+
+  it('takes a vehicle into review on the chosen platforms, and names a rejected owner with -6', async () => {
+    const car = new CarBean({
+      plateNumber: '晋C11111',
+      owner: WRONG_OWNER,
+      modelType: '重型厢式货车',
+      drivingLicense: 'u/a',
+      drivingLicenseBack: 'u/b',
+      totalWeight: 12500,
+      length: 9.6,
+      energyTypeCode: 'B',
+      tractionTotalWeight: 0,
+      plateColor: '黄色',
+      licenseCheckEndDate: '2030-01-01',
+      drivingLicenseEndDate: '2036-01-01',
+      transportUrl: 'u/t',
+      transportCode: '1501',
+      transportEndDate: '2030-01-01',
+      platformSnList: [0, 3],
+    });
+    const rejected = await apis.driverCarAdd(car);
+    expect([rejected.success, rejected.code, (rejected.data as { errorJson: string }).errorJson]).toEqual([
+      false,
+      -6,
+      '[{"key":"owner","value":"车辆所有人与行驶证不符"}]',
+    ]);
+    car.owner = '张建国';
+    expect((await apis.driverCarAdd(car)).success).toBe(true);
+    const sent = last('driverAccount/driverCar/authentication').params!;
+    expect([sent.totalWeight, Object.values(sent).includes(null)]).toEqual([12.5, false]);
+    const stored = (await apis.driverCarList()).data?.find((c) => c.plateNumber === '晋C11111');
+    expect(stored?.auditPlatforms?.map((e) => [e.platformSn, e.auditStatus])).toEqual([
+      [0, 2],
+      [3, 2],
+    ]);
+    const missing = await apis.driverCarAdd(new CarBean({ plateNumber: '晋C2' }));
+    expect(missing.message).toBe('缺少必填项：owner');
   });
 
   it('lists the vehicle classes by a GET, each named by its code and its name', async () => {

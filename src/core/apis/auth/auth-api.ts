@@ -5,7 +5,7 @@ import { BankBean } from '@/core/apis/auth/beans/bank-bean';
 import { CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { asMap, asRecordList, intOfTextForm, requireRecord, textForm } from '@/quonn/utils/json';
+import { asMap, asRecordList, intOfTextForm, requireRecord, textForm, withoutNulls } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
 import { KeyValue } from '@/saas-base/common/code-name';
 import type { ApiBase } from '@/saas-base/http/api-base';
@@ -130,6 +130,11 @@ export function AuthApiMixin<TBase extends Constructor<ApiBase>>(Base: TBase) {
 
     pickCarModelList(): Promise<ApiResult<CarModels[]>> {
       return this.getRequest('driverAccount/common/carModel/list', readCarModels);
+    }
+
+    /** Submits a vehicle for certification, without its empty members; -6 carries the per-field errors in data "errorJson". */
+    driverCarAdd(car: CarBean): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driverCar/authentication', { data: withoutNulls(car.toJson()), needOnly: true });
     }
 
     /** Unbinds a vehicle; a second call while one is under way shares its answer. */

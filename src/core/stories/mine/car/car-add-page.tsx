@@ -1,6 +1,344 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import NoticeBar from 'antd-mobile/es/components/notice-bar';
+import { useContext, useMemo, useRef, useState } from 'react';
+import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
+import { CarBean } from '@/core/apis/auth/beans/car-bean';
+import { UploadPictureType } from '@/core/stories/device/device-service';
+import { CarArgsContext, type CarPageArgs } from '@/core/stories/mine/car/car-add-args';
+import { CarAddModel, type ScrollPosition } from '@/core/stories/mine/car/car-add-model';
+import { Gap, Head, MassRow, pickColor, PlateRow, TrailerSection } from '@/core/stories/mine/car/car-add-rows';
+import css from '@/core/stories/mine/car/car-add.module.css';
+import frame from '@/core/stories/mine/driver/driver.module.css';
+import { AuthDriverStepWidget } from '@/core/stories/mine/widgets/auth-driver-step-widget';
+import { PhotoTile, RoadCertificateTipWidget } from '@/core/stories/mine/widgets/certificate-photo-tile';
+import { FailureBar } from '@/core/stories/mine/widgets/failure-bar';
+import { getPlatCards } from '@/core/stories/mine/widgets/platform-card-widget';
+import { PlatformRow } from '@/core/stories/mine/widgets/platform-row';
+import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
+import { useModel } from '@/quonn/state/use-model';
+import { useRoute, useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
+import { LRSelectorV4 } from '@/saas-base/widgets/lr-selector';
+import { LRTextFieldV4 } from '@/saas-base/widgets/lr-text-field';
 
-/** The vehicle wizard: a new vehicle when given nothing. */
-export function CarAddPage() {
-  return <PlaceholderPage name="CarAddPage" title="添加车辆" />;
+export interface CarAddPageProps {
+  /** The vehicle's certification per platform, offered on the platform step. */
+  auditList?: AuditPlatform[];
+  /** The vehicle to edit; nothing for a new one. */
+  detail1?: CarBean;
+  /** Re-certification: its title and the review tags of the section heads. */
+  edit?: boolean;
+  /** The one platform to certify on without the platform step. */
+  initSn?: number;
+  selectPlatform?: boolean;
+}
+
+const useArgs = () => useContext(CarArgsContext);
+
+function VehicleForm() {
+  const m = useProvided(CarAddModel);
+  const { detail1 } = useArgs();
+  const p = m.params;
+  const [insurancePath, setInsurancePath] = useState<string | undefined>();
+  const licenceStatus = detail1?.auditStatus === 1 ? 1 : (detail1?.drivingLicenseStatus ?? 0);
+  const transportStatus = detail1?.auditStatus === 1 ? 1 : (detail1?.transportStatus ?? 0);
+  return (
+    <>
+      <div className={css.section}>
+        <Head title="已选择的平台" />
+        {getPlatCards(m.platformSns)}
+      </div>
+      <div className={css.section}>
+        <Head title="行驶证信息" status={licenceStatus} />
+        <div className={css.tiles}>
+          <PhotoTile
+            placeholder="driving_license1"
+            type={UploadPictureType.vehicleRegistrationCertificate}
+            value={p.drivingLicense}
+            label="行驶证主页"
+            onChange={(url) => m.updateDrivingLicense(url)}
+          />
+          <PhotoTile
+            placeholder="driving_license2"
+            type={UploadPictureType.vehicleRegistrationCertificateSecondFront}
+            value={p.drivingLicenseBack}
+            label="行驶证副页正面"
+            onChange={(url) => m.updateDrivingLicenseBack(url)}
+          />
+        </div>
+        <div className={css.tiles}>
+          <PhotoTile
+            placeholder="driving_license3"
+            type={UploadPictureType.vehicleRegistrationCertificateSecondBack}
+            value={p.drivingLicenseBackSide}
+            label="行驶证副页反面"
+            onChange={(url) => m.updateDrivingLicenseBackSide(url)}
+          />
+          <span className={css.half} />
+        </div>
+      </div>
+      <div className={css.rows}>
+        <PlateRow />
+        <LRTextFieldV4
+          controller={m.ownerController}
+          title="车辆所有人"
+          requiredField
+          showLine
+          maxLines={2}
+          red={m.needRed('owner')}
+          onChanged={(text) => {
+            p.owner = text;
+            m.removeRedKey('owner', { needNotify: true });
+          }}
+        />
+        <LRSelectorV4
+          title="车辆类型"
+          requiredField
+          showLine={false}
+          rightText={p.modelType}
+          red={m.needRed('modelType')}
+          onTap={() => void m.pickModelType()}
+        />
+        <Gap />
+        <MassRow title="车辆整备质量" controller={m.totalWeightController} field="totalWeight" />
+        <LRSelectorV4
+          title="车长"
+          requiredField
+          showLine
+          rightText={p.length ? String(p.length) : undefined}
+          red={m.needRed('length')}
+          onTap={() => void m.pickLength()}
+        />
+        <LRSelectorV4
+          title="能源类型"
+          requiredField
+          showLine
+          showArrow={!m.energyTypeLocked}
+          rightText={p.energyType}
+          red={m.needRed('energyTypeCode')}
+          onTap={() => void m.pickEnergyType()}
+        />
+        <MassRow
+          title="准牵引总质量"
+          controller={m.tractionTotalWeightController}
+          field="tractionTotalWeight"
+          notify={false}
+          line={false}
+        />
+        <Gap />
+        <LRSelectorV4
+          title="车牌颜色"
+          requiredField
+          showLine
+          rightText={p.plateColor}
+          red={m.needRed('plateColor')}
+          onTap={() => void m.pickPlatenumberColor(pickColor)}
+        />
+        <LRSelectorV4
+          title="检验有效期至"
+          requiredField
+          showLine
+          rightText={p.licenseCheckEndDate}
+          red={m.needRed('licenseCheckEndDate')}
+          onTap={() => void m.pickEndDate(1)}
+        />
+        <LRSelectorV4
+          title="强制报废期止"
+          requiredField
+          showLine={false}
+          rightText={p.drivingLicenseEndDate}
+          red={m.needRed('drivingLicenseEndDate')}
+          onTap={() => void m.pickEndDate(2)}
+        />
+      </div>
+      <Gap />
+      <div className={css.section}>
+        <Head title="道路运输证信息" status={transportStatus} />
+        <div className={css.formats} role="group" aria-label="道路运输证格式">
+          {[true, false].map((booklet) => (
+            <button
+              key={String(booklet)}
+              type="button"
+              className={`${css.format} ${m.transportBenziMode === booklet ? css.formatOn : ''}`}
+              aria-pressed={m.transportBenziMode === booklet}
+              onClick={() => m.updateTransportBenziMode(booklet)}
+            >
+              {booklet ? '本子格式' : '卡片格式'}
+            </button>
+          ))}
+        </div>
+        <div className={css.tiles}>
+          <PhotoTile
+            key={m.transportBenziMode ? 'book' : 'card'}
+            placeholder={m.transportBenziMode ? 'transport_certificate' : 'transport_certificate_k'}
+            type={UploadPictureType.roadCertificate}
+            value={m.transportUrlFirst}
+            label={m.transportBenziMode ? '道路运输证' : '道路运输证（卡片）'}
+            tip={() => <RoadCertificateTipWidget benziModel={m.transportBenziMode} />}
+            onChange={(url) => {
+              m.transportUrlFirst = url;
+            }}
+          />
+          {m.transportBenziMode ? (
+            <PhotoTile
+              placeholder="transport_certificate3"
+              type={UploadPictureType.roadCertificate3}
+              value={m.transportUrlThird}
+              label="道路运输证第三页"
+              onChange={(url) => {
+                m.transportUrlThird = url;
+              }}
+            />
+          ) : (
+            <span className={css.half} />
+          )}
+        </div>
+      </div>
+      <div className={css.rows}>
+        <LRTextFieldV4
+          controller={m.transportCodeController}
+          title="道路运输证号"
+          requiredField
+          showLine
+          keyboardType="number"
+          red={m.needRed('transportCode')}
+          onChanged={(text) => {
+            p.transportCode = text;
+            m.removeRedKey('transportCode', { needNotify: true });
+          }}
+        />
+        <LRSelectorV4
+          title="有效期至"
+          requiredField
+          showLine={false}
+          rightText={p.transportEndDate}
+          red={m.needRed('transportEndDate')}
+          onTap={() => void m.pickEndDate(3)}
+        />
+      </div>
+      <Gap />
+      <div className={css.section}>
+        <Head title="机动车交强险保单（选填）" />
+        <div className={css.tiles}>
+          <PhotoTile
+            placeholder="insurance"
+            testId="insurance"
+            value={p.operatingUrl}
+            localPath={insurancePath}
+            label="交强险保单"
+            onChange={(url, localPath) => {
+              m.updateOperatingUrl(url);
+              setInsurancePath(url ? localPath : undefined);
+            }}
+          />
+          <span className={css.half} />
+        </div>
+      </div>
+      <div className={css.rows}>
+        <LRSelectorV4
+          title="有效期至"
+          showLine={false}
+          rightText={p.operatingEndDate}
+          red={m.needRed('operatingEndDate')}
+          showClearButton={!!p.operatingEndDate}
+          onClearBtnTap={() => m.clearOperatingEndDate()}
+          onTap={() => void m.pickEndDate(4)}
+        />
+      </div>
+    </>
+  );
+}
+
+function PlatformsStep() {
+  const m = useProvided(CarAddModel);
+  const { certifiedAudits, uncertifiedAudits } = useArgs();
+  const row = (entry: AuditPlatform, i: number) => (
+    <PlatformRow
+      key={`${entry.platformSn}-${i}`}
+      entry={entry}
+      ticked={m.isContainsPlatSn(entry.platformSn ?? 0)}
+      onToggle={() => m.platRowClick(entry.platformSn ?? 0)}
+    />
+  );
+  return (
+    <div className={css.section}>
+      {uncertifiedAudits.length > 0 && (
+        <>
+          <Head title="未认证的平台" />
+          {uncertifiedAudits.map(row)}
+        </>
+      )}
+      {certifiedAudits.length > 0 && (
+        <>
+          <Head title="已认证的平台" />
+          <NoticeBar content="如果选择了已认证的平台，提交认证后，将以新的资料信息重新进行认证" color="alert" icon={null} />
+          {certifiedAudits.map(row)}
+        </>
+      )}
+    </div>
+  );
+}
+
+function StatusBar() {
+  const { detail1 } = useArgs();
+  if (detail1?.auditStatus !== 3) return null;
+  return <FailureBar reason={detail1.failReason} />;
+}
+
+function CarAddScaffold({ scrollRef }: { scrollRef: React.RefObject<HTMLDivElement> }) {
+  const m = useProvided(CarAddModel);
+  return (
+    <div className={frame.page} data-page="CarAddPage" data-step={m.currentStep}>
+      <AppBarX title={m.title} whiteBackground />
+      <div className={frame.scroll} ref={scrollRef} data-testid="car-add-scroll">
+        <StatusBar />
+        {m.selectPlatform && <AuthDriverStepWidget steps={m.steps} currentStep={m.currentStep} />}
+        {m.onPlatformStep ? (
+          <PlatformsStep />
+        ) : (
+          <>
+            <VehicleForm />
+            {m.params.isGua && <TrailerSection />}
+          </>
+        )}
+      </div>
+      <BottomActionAppBar>
+        <button type="button" className={css.bottomButton} onClick={() => (m.onPlatformStep ? void m.next() : m.onCommit())}>
+          {m.onPlatformStep ? '下一步' : '提交'}
+        </button>
+      </BottomActionAppBar>
+    </div>
+  );
+}
+
+/** The vehicle wizard: a new vehicle, a re-certification, or more freight platforms for a certified one. */
+export function CarAddPage({ auditList, detail1, edit = false, initSn = 0, selectPlatform = false }: CarAddPageProps) {
+  const context = useViewContext();
+  const route = useRoute();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const args = useMemo<CarPageArgs>(() => {
+    const list = auditList ?? [];
+    return {
+      detail1,
+      edit,
+      initSn,
+      certifiedAudits: list.filter((entry) => entry.auditStatus === 1),
+      uncertifiedAudits: list.filter((entry) => entry.auditStatus !== 1),
+    };
+  }, [auditList, detail1, edit, initSn]);
+  const model = useModel(() => {
+    const sns = selectPlatform
+      ? args.uncertifiedAudits.flatMap((entry) => (entry.platformSn === undefined ? [] : [entry.platformSn]))
+      : [initSn];
+    const scroller: ScrollPosition = { scrollTo: (top) => scrollRef.current?.scrollTo({ top, behavior: 'smooth' }) };
+    return new CarAddModel(context, edit, sns, detail1 && CarBean.copyWith(detail1), scroller, selectPlatform);
+  });
+  model.route = route;
+  return (
+    <CarArgsContext.Provider value={args}>
+      <ModelProvider value={model}>
+        <CarAddScaffold scrollRef={scrollRef} />
+      </ModelProvider>
+    </CarArgsContext.Provider>
+  );
 }

@@ -10,6 +10,7 @@ import { PadUserProfile, UserInfoBean } from '@/saas-base/app/user-profile';
 import { KeyValue } from '@/saas-base/common/code-name';
 import * as dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { freshApp, flushMicrotasks } from '@/test/app-harness';
+import { dayFrom } from '@/test/day-from';
 
 vi.mock('@/saas-base/common/plr-widgets-dialog-extensions', () => ({
   showAlertDialog: vi.fn(async () => {}),
@@ -23,14 +24,6 @@ vi.mock('@/core/stories/mine/widgets/no-car-tip-dialog-widget', () => noCar);
 const alert = vi.mocked(dialogs.showAlertDialog);
 const confirm = vi.mocked(dialogs.showConfirmDialog);
 const alerts = () => alert.mock.calls.map((call) => call[0]);
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The local date `days` from today. */
-function dayFrom(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 const VALID = {
   name: '张建国',

@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
-import css from '@/core/stories/mine/driver/driver-add.module.css';
 import { DriverAuditAdd } from '@/core/stories/mine/driver/driver-audit-add';
+import { getRowTips, expiryContent } from '@/core/stories/mine/widgets/expiry-content';
 import { expiresSoon, expiryDays, isExpired } from '@/core/stories/mine/widgets/expiry-days';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
@@ -58,21 +58,10 @@ export function buildContent(idcardDays?: number, drivercardDays?: number, quali
     ['驾驶证有效期: ', drivercardDays],
     ['从业资格证: ', qualificationDays],
   ];
-  return createElement(
-    'div',
-    { className: css.expiryContent, 'data-testid': 'expiry-content' },
-    ...lines
+  return expiryContent(
+    lines
       .filter((line): line is [string, number] => line[1] !== undefined && Math.abs(line[1]) <= 30)
-      .map(([label, days]) =>
-        createElement(
-          'div',
-          { key: label },
-          label,
-          createElement('span', { className: css.expiryCount }, String(Math.abs(days) + 1)),
-          ' 天后过期',
-        ),
-      ),
-    createElement('div', { key: 'closing', className: css.expiryClosing }, '过期后将不能接单'),
+      .map(([label, days]) => getRowTips(label, Math.abs(days) + 1)),
   );
 }
 

@@ -4,12 +4,14 @@ import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { UploadPictureType } from '@/core/stories/device/device-service';
 import { DriverAddModel } from '@/core/stories/mine/driver/driver-add-model';
-import { PlatformRow } from '@/core/stories/mine/driver/driver-add-platform-row';
 import css from '@/core/stories/mine/driver/driver-add.module.css';
 import frame from '@/core/stories/mine/driver/driver.module.css';
 import { AuthDriverStepWidget } from '@/core/stories/mine/widgets/auth-driver-step-widget';
 import { EmptyTileCell, PhotoTile } from '@/core/stories/mine/widgets/certificate-photo-tile';
+import { FailureBar } from '@/core/stories/mine/widgets/failure-bar';
 import { getPlatCards } from '@/core/stories/mine/widgets/platform-card-widget';
+import { PlatformRow } from '@/core/stories/mine/widgets/platform-row';
+import { SectionHead } from '@/core/stories/mine/widgets/section-head';
 import { TickIcon } from '@/core/stories/mine/widgets/tick-icon';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
@@ -20,7 +22,6 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { LRSelectorV4 } from '@/saas-base/widgets/lr-selector';
 import { LRTextFieldV4 } from '@/saas-base/widgets/lr-text-field';
-import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 export interface DriverAddPageProps {
   /** The record the form starts from. */
@@ -34,30 +35,9 @@ export interface DriverAddPageProps {
   auditList?: AuditPlatform[];
 }
 
-const icon = (name: string, size: number) => PlrWidgetsStringExtention.asCoreImage(name, { width: size, height: size });
-
-const CHIPS: Readonly<Record<number, [string, string, string]>> = {
-  1: ['finish_line_green', '审核通过', css.chipPassed],
-  2: ['time_line', '审核中', css.chipPending],
-  3: ['close_circle_line', '审核未通过', css.chipFailed],
-};
-
 function HeadText({ title, top = 16, need = true, status = 0 }: { title: string; top?: number; need?: boolean; status?: number }) {
   const { detailEdit } = usePageArgs();
-  const chip = detailEdit && Object.hasOwn(CHIPS, status) ? CHIPS[status] : undefined;
-  return (
-    <div className={css.head} style={{ marginTop: top }}>
-      <span className={css.accent} />
-      <h3 className={css.headTitle}>{title}</h3>
-      {need && <span className={css.star}>*</span>}
-      {chip && (
-        <span className={`${css.chip} ${chip[2]}`} data-testid="status-chip">
-          {icon(chip[0], 14)}
-          {chip[1]}
-        </span>
-      )}
-    </div>
-  );
+  return <SectionHead title={title} top={top} need={need} status={status} showStatus={detailEdit} />;
 }
 
 interface PageArgs {
@@ -77,6 +57,7 @@ function docStatus(detail: DriverAudit | undefined, status: number | undefined):
 }
 
 function PlatformsStep() {
+  const m = useProvided(DriverAddModel);
   const { certifiedList, uncertifiedList } = usePageArgs();
   return (
     <div className={css.section}>
@@ -84,7 +65,12 @@ function PlatformsStep() {
         <>
           <HeadText title="未认证的平台" need={false} />
           {uncertifiedList.map((entry, i) => (
-            <PlatformRow key={`${entry.platformSn}-${i}`} entry={entry} />
+            <PlatformRow
+              key={`${entry.platformSn}-${i}`}
+              entry={entry}
+              ticked={m.isContainsPlatSn(entry.platformSn ?? 0)}
+              onToggle={() => m.platRowClick(entry.platformSn ?? 0)}
+            />
           ))}
         </>
       )}
@@ -98,7 +84,12 @@ function PlatformsStep() {
             icon={null}
           />
           {certifiedList.map((entry, i) => (
-            <PlatformRow key={`${entry.platformSn}-${i}`} entry={entry} />
+            <PlatformRow
+              key={`${entry.platformSn}-${i}`}
+              entry={entry}
+              ticked={m.isContainsPlatSn(entry.platformSn ?? 0)}
+              onToggle={() => m.platRowClick(entry.platformSn ?? 0)}
+            />
           ))}
         </>
       )}
@@ -289,15 +280,7 @@ function StepContent() {
 
 function TopStrip({ detail }: { detail?: DriverAudit }) {
   if (detail?.auditStatus === 3) {
-    return (
-      <div className={css.failBar} data-testid="fail-bar">
-        {icon('fail_fill', 20)}
-        <div>
-          <div className={css.failTitle}>认证失败</div>
-          <div className={css.failReason}>{detail.failReason ?? ''}</div>
-        </div>
-      </div>
-    );
+    return <FailureBar reason={detail.failReason} />;
   }
   return <div className={css.hint}>为保证运输业务的顺利进行，请进行身份验证</div>;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { identifyCardCamera, UploadPictureType } from '@/core/stories/device/device-service';
 import css from '@/core/stories/mine/widgets/certificate-photo-tile.module.css';
@@ -12,18 +12,26 @@ const uploadFile = (path: string) => apis.fileUpload(path);
 
 export interface TileProps {
   placeholder: string;
-  type: UploadPictureType;
+  /** Without a kind: the ordinary camera and no tip. */
+  type?: UploadPictureType;
   value: string | undefined;
-  onChange: (url: string | undefined) => void;
+  /** The uploaded address and the local file, or nothing after a delete. */
+  onChange: (url: string | undefined, localPath?: string) => void;
   label: string;
+  /** In place of the kind's own tip. */
+  tip?: () => ReactNode;
+  /** The local file of a photo uploaded on this page, for its preview. */
+  localPath?: string;
+  /** Tells tiles of one kind apart. */
+  testId?: string;
 }
 
-/** The qualification certificate's tip: a book or card sample, switched in place. */
-function QualificationCertificateTipWidget() {
-  const [isBook, setBook] = useState(true);
+/** A document's tip in book or card form: the sample switches in place, the form's own setting stays. */
+function FormatTipWidget({ title, book, card, initialBook = true }: { title: string; book: string; card: string; initialBook?: boolean }) {
+  const [isBook, setBook] = useState(initialBook);
   return (
     <div className={css.qualTip}>
-      <div className={css.tipTitle}>请上传从业资格证</div>
+      <div className={css.tipTitle}>{title}</div>
       <div className={css.switch} role="group" aria-label="证件格式">
         <span className={css.thumb} style={{ transform: isBook ? 'translateX(0)' : 'translateX(100%)' }} />
         <button type="button" className={css.switchLabel} aria-pressed={isBook} onClick={() => setBook(true)}>
@@ -33,9 +41,18 @@ function QualificationCertificateTipWidget() {
           卡片格式
         </button>
       </div>
-      {icon(isBook ? 'qualificationCertificateBook' : 'qualificationCertificateCard', 240)}
+      {icon(isBook ? book : card, 240)}
     </div>
   );
+}
+
+function QualificationCertificateTipWidget() {
+  return <FormatTipWidget title="请上传从业资格证" book="qualificationCertificateBook" card="qualificationCertificateCard" />;
+}
+
+/** The road transport certificate's tip, opened in the form's current format. */
+export function RoadCertificateTipWidget({ benziModel }: { benziModel: boolean }) {
+  return <FormatTipWidget title="请上传道路运输证" book="roadCertificateBook" card="roadCertificateCard" initialBook={benziModel} />;
 }
 
 function UploadTip({ type }: { type: UploadPictureType }) {
@@ -52,23 +69,26 @@ function UploadTip({ type }: { type: UploadPictureType }) {
  * keyed by its value, so a value the model changes starts a fresh tile. The
  * kinds of the app's own camera open it; the others take the ordinary camera.
  */
-export function PhotoTile({ placeholder, type, value, onChange, label }: TileProps) {
+export function PhotoTile({ placeholder, type, value, onChange, label, tip, localPath, testId }: TileProps) {
+  const tipBuilder =
+    tip ??
+    (type
+      ? () => (type === UploadPictureType.qualificationCertificate ? <QualificationCertificateTipWidget /> : <UploadTip type={type} />)
+      : undefined);
   return (
-    <div className={css.tileCell} data-testid={`tile-${type.name}`} aria-label={label} role="group">
+    <div className={css.tileCell} data-testid={`tile-${testId ?? type?.name ?? placeholder}`} aria-label={label} role="group">
       <div className={css.tileBox}>
         <PhotoUploadWidget
           key={value ?? ''}
           width="100%"
           height="100%"
           fit="cover"
-          initialFile={value ? new ApiFileUploadBean(value, value, '') : undefined}
+          initialFile={value ? new ApiFileUploadBean(value, value, localPath ?? '') : undefined}
           placeholder={PlrWidgetsStringExtention.asCoreImage(placeholder, { width: '100%', height: '100%', fit: 'cover' })}
           uploadFile={uploadFile}
-          customCamera={identifyCardCamera(type)}
-          tipBuilder={() =>
-            type === UploadPictureType.qualificationCertificate ? <QualificationCertificateTipWidget /> : <UploadTip type={type} />
-          }
-          onUploaded={(file) => onChange(file.visitUrl)}
+          customCamera={type && identifyCardCamera(type)}
+          tipBuilder={tipBuilder}
+          onUploaded={(file) => onChange(file.visitUrl, file.localPath)}
           onDelete={() => onChange(undefined)}
         />
       </div>

@@ -1,20 +1,16 @@
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { AuditStatus } from '@/core/apis/auth/beans/audit-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
-import { DriverAddModel } from '@/core/stories/mine/driver/driver-add-model';
-import css from '@/core/stories/mine/driver/driver-add.module.css';
+import css from '@/core/stories/mine/widgets/platform-row.module.css';
 import { TickIcon } from '@/core/stories/mine/widgets/tick-icon';
-import { useProvided } from '@/quonn/state/model-provider';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** One platform of the choice step: a tap anywhere but on its link ticks or unticks it. */
-export function PlatformRow({ entry }: { entry: AuditPlatform }) {
-  const m = useProvided(DriverAddModel);
+export function PlatformRow({ entry, ticked, onToggle }: { entry: AuditPlatform; ticked: boolean; onToggle: () => void }) {
   const sn = entry.platformSn ?? 0;
-  const ticked = m.isContainsPlatSn(sn);
   return (
     // The whole row toggles; its tick is the checkbox a keyboard or a screen reader reaches.
-    <div className={css.platRow} data-testid="platform-row" data-checked={ticked} onClick={() => m.platRowClick(sn)}>
+    <div className={css.platRow} data-testid="platform-row" data-checked={ticked} onClick={onToggle}>
       <button type="button" role="checkbox" aria-checked={ticked} aria-label={entry.platformName ?? ''} className={css.platCheck}>
         <TickIcon ticked={ticked} />
       </button>

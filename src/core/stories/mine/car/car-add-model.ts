@@ -1,0 +1,449 @@
+import { createElement } from 'react';
+import { CarBean } from '@/core/apis/auth/beans/car-bean';
+import { apis } from '@/core/apis/drivers-apis';
+import {
+  buildContent,
+  CAR_LENGTHS,
+  dataOf,
+  dateText,
+  empty,
+  massText,
+  numberOf,
+  optionalText,
+  parseDate,
+  textOf,
+} from '@/core/stories/mine/car/car-add-values';
+import { expiryDays, isExpired } from '@/core/stories/mine/widgets/expiry-days';
+import type { ApiResult } from '@/quonn/http/api-result';
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { appNavigator, goto, type PageRoute } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
+import { KeyValue } from '@/saas-base/common/code-name';
+import { selectorSingleTime } from '@/saas-base/common/date-time-extension1';
+import { sendRequest, showAlertDialog, showBottomOptions, showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+
+/** The page's scroll area, as far as the checks move it. */
+export interface ScrollPosition {
+  scrollTo(offset: number): void;
+}
+
+/** The server's code of an answer that names the rejected fields in data "errorJson". */
+export const FIELD_ERRORS_CODE = -6;
+/** The least time between two taken submit taps. */
+export const COMMIT_GUARD_MS = 2000;
+
+type DateKey = 'licenseCheckEndDate' | 'drivingLicenseEndDate' | 'transportEndDate' | 'operatingEndDate';
+const DATE_KEYS: Readonly<Record<number, DateKey>> = { 1: 'licenseCheckEndDate', 2: 'drivingLicenseEndDate', 3: 'transportEndDate' };
+
+/**
+ * The vehicle wizard: a new vehicle, a re-certification or more freight
+ * platforms for a certified one. Answers that arrive after the page closed
+ * change nothing.
+ */
+export class CarAddModel extends ChangeNotifier {
+  params: CarBean;
+  readonly redKeysSets = new Set<string>();
+  readonly title: string;
+  readonly steps = ['选择认证平台', '录入车辆信息'];
+  currentStep = 1;
+  readonly mode: number;
+  readonly isAdd: boolean;
+  transportUrlFirst?: string;
+  transportUrlThird?: string;
+  transportBenziMode = true;
+  lastCommitTime = 0;
+  route?: PageRoute;
+  readonly ownerController: TextEditingController;
+  readonly totalWeightController: TextEditingController;
+  readonly tractionTotalWeightController: TextEditingController;
+  readonly transportCodeController: TextEditingController;
+  readonly guaStandardLoadWeigthController: TextEditingController;
+  readonly guaTotalWeightController: TextEditingController;
+  readonly guaCurbWeightController: TextEditingController;
+
+  constructor(
+    readonly context: ViewContext | undefined,
+    edit: boolean,
+    /** The page's list of chosen sns, changed in place. */
+    readonly platformSns: number[],
+    record: CarBean | undefined,
+    readonly scrollController: ScrollPosition | undefined,
+    readonly selectPlatform: boolean,
+  ) {
+    super();
+    this.title = edit ? '重新认证' : selectPlatform ? '网货平台车辆认证' : '添加车辆';
+    if (record) {
+      this.mode = 2;
+      this.isAdd = false;
+      if (record.errorList.length > 0) {
+        for (const error of record.errorList) if (typeof error.code === 'string') this.redKeysSets.add(error.code);
+        this.params = CarBean.fromJson(record.toJson()) ?? record;
+        this.params.errorList = [];
+      } else {
+        this.params = record;
+      }
+      if (this.params.transportUrl) {
+        const parts = this.params.transportUrl.split(',');
+        this.transportBenziMode = parts.length >= 2;
+        this.transportUrlFirst = parts[0];
+        if (parts.length >= 2) this.transportUrlThird = parts[1];
+      }
+    } else {
+      this.mode = 1;
+      this.isAdd = true;
+      this.params = new CarBean({ isGua: false });
+    }
+    const p = this.params;
+    this.ownerController = new TextEditingController(p.owner ?? '');
+    this.totalWeightController = new TextEditingController(massText(p.totalWeight));
+    this.tractionTotalWeightController = new TextEditingController(massText(p.tractionTotalWeight));
+    this.transportCodeController = new TextEditingController(p.transportCode ?? '');
+    this.guaStandardLoadWeigthController = new TextEditingController(massText(p.guaStandardLoadWeigth));
+    this.guaTotalWeightController = new TextEditingController(massText(p.guaTotalWeight));
+    this.guaCurbWeightController = new TextEditingController(massText(p.guaCurbWeight));
+  }
+
+  /** On the platform step. */
+  get onPlatformStep(): boolean {
+    return this.selectPlatform && this.currentStep === 1;
+  }
+
+  isContainsPlatSn(sn: number): boolean {
+    return this.platformSns.includes(sn);
+  }
+
+  platRowClick(sn: number): void {
+    const at = this.platformSns.indexOf(sn);
+    if (at >= 0) this.platformSns.splice(at, 1);
+    else this.platformSns.push(sn);
+    this.notifyListeners();
+  }
+
+  async next(): Promise<void> {
+    if (!this.onPlatformStep) return;
+    if (this.platformSns.length === 0) {
+      await showConfirmDialog({ titleText: '提示', message: '至少选择1个认证平台', confirmLabel: '继续提交' });
+      return;
+    }
+    this.params.platformSnList = [...this.platformSns];
+    this.currentStep = 2;
+    this.notifyListeners();
+  }
+
+  needRed(key: string): boolean {
+    return this.redKeysSets.has(key);
+  }
+
+  removeRedKey(key: string, { needNotify = false }: { needNotify?: boolean } = {}): boolean {
+    const had = this.redKeysSets.delete(key);
+    if (had && needNotify) this.notifyListeners();
+    return had;
+  }
+
+  scrollTo(offset: number): void {
+    this.scrollController?.scrollTo(offset);
+  }
+
+  private async recognise(request: Promise<ApiResult>, fill: (data: Record<string, unknown>) => void): Promise<void> {
+    const result = await request;
+    if (this.disposed) return;
+    if (!result.success) {
+      void showAlertDialog(result.message, { titleText: '提示' });
+      return;
+    }
+    fill(dataOf(result));
+  }
+
+  updateDrivingLicense(url: string | undefined): void {
+    this.params.drivingLicense = url;
+    if (!url) return;
+    const request = sendRequest(apis.ocrLicenseFront(url), {
+      waitingText: '正在识别车牌，请稍候',
+      showErrorMessage: false,
+      context: this.context,
+    });
+    void this.recognise(request, (data) => {
+      const p = this.params;
+      const plate = textOf(data.plateNum);
+      if (this.mode === 2 && p.auditStatus === 1) {
+        if (plate.toLowerCase() !== (p.plateNumber ?? '').toLowerCase()) {
+          void showAlertDialog('车牌号发生变更，可能导致认证失败', { titleText: '提示' });
+        }
+      } else {
+        p.plateNumber = plate;
+        p.modelType = optionalText(data.vehicleType);
+        p.modelTypeCode = optionalText(data.vehicleTypeCode);
+        p.isGua = data.isGua === true;
+        p.owner = textOf(data.owner);
+        this.ownerController.text = p.owner;
+        p.drivingLicenseEndDate = optionalText(data.drivingLicenseEndDate);
+      }
+      this.notifyListeners();
+    });
+  }
+
+  updateDrivingLicenseBack(url: string | undefined): void {
+    this.params.drivingLicenseBack = url;
+    if (!url) return;
+    void this.recognise(apis.ocrLicenseBack(url), (data) => {
+      const p = this.params;
+      this.tractionTotalWeightController.text = textOf(data.standardTractionWeigth);
+      this.totalWeightController.text = textOf(data.curbWeight);
+      p.tractionTotalWeight = numberOf(data.standardTractionWeigth);
+      p.totalWeight = numberOf(data.curbWeight);
+      p.length = numberOf(data.length);
+      if (this.isAdd) {
+        p.energyType = optionalText(data.energyType);
+        p.energyTypeCode = optionalText(data.energyTypeCode);
+      }
+      this.updateLicenseCheckEndDate(optionalText(data.licenseCheckEndDate));
+    });
+  }
+
+  updateDrivingLicenseBackSide(url: string | undefined): void {
+    this.params.drivingLicenseBackSide = url;
+    if (!url) return;
+    void this.recognise(apis.ocrLicenseBack(url), (data) => this.updateLicenseCheckEndDate(optionalText(data.licenseCheckEndDate)));
+  }
+
+  /** The later of the stored and the given inspection date wins. */
+  updateLicenseCheckEndDate(date: string | undefined): void {
+    this.redKeysSets.delete('licenseCheckEndDate');
+    if (date) {
+      const stored = this.params.licenseCheckEndDate;
+      if (!(stored && date < stored)) this.params.licenseCheckEndDate = date;
+    }
+    this.notifyListeners();
+  }
+
+  updateGuaDrivingLicense(url: string | undefined): void {
+    this.params.guaDrivingLicense = url;
+    if (!url) return;
+    void this.recognise(apis.ocrLicenseFront(url, { isGua: true }), (data) => {
+      this.params.guaPlateNumber = textOf(data.plateNum);
+      this.notifyListeners();
+    });
+  }
+
+  /** A weight the recognition leaves out stays empty, so the trailer checks still ask for it. */
+  updateguaDrivingLicenseBack(url: string | undefined): void {
+    this.params.guaDrivingLicenseBack = url;
+    if (!url) return;
+    void this.recognise(apis.ocrLicenseBack(url, { isGua: true }), (data) => {
+      const p = this.params;
+      this.guaTotalWeightController.text = textOf(data.totalWeight);
+      this.guaStandardLoadWeigthController.text = textOf(data.standardLoadWeight);
+      this.guaCurbWeightController.text = textOf(data.curbWeight);
+      p.guaTotalWeight = numberOf(data.totalWeight);
+      p.guaStandardLoadWeigth = numberOf(data.standardLoadWeight);
+      p.guaCurbWeight = numberOf(data.curbWeight);
+      this.notifyListeners();
+    });
+  }
+
+  updateOperatingUrl(url: string | undefined): void {
+    this.params.operatingUrl = url;
+  }
+
+  updateTransportBenziMode(booklet: boolean): void {
+    this.transportBenziMode = booklet;
+    this.notifyListeners();
+  }
+
+  async pickModelType(): Promise<void> {
+    const choice = await showBottomOptions(apis.pickCarModelList(), { title: '请选择车型' });
+    if (!choice || this.disposed) return;
+    this.params.modelType = choice.name;
+    this.params.modelTypeCode = choice.code;
+    this.params.isGua = choice.isGua ?? false;
+    this.redKeysSets.delete('modelType');
+    this.notifyListeners();
+  }
+
+  /** Locked only while an energy type is set on an existing vehicle with a type. */
+  get energyTypeLocked(): boolean {
+    return !this.isAdd && !empty(this.params.modelTypeCode) && !empty(this.params.energyTypeCode);
+  }
+
+  async pickEnergyType(): Promise<void> {
+    if (this.energyTypeLocked) return;
+    const choice = await showBottomOptions(apis.pickEnergyType(), { title: '请选择能源类型' });
+    if (!choice || this.disposed) return;
+    this.params.energyTypeCode = choice.code === undefined || choice.code === null ? undefined : String(choice.code);
+    this.params.energyType = choice.name;
+    this.notifyListeners();
+  }
+
+  async pickLength(): Promise<void> {
+    const choice = await showBottomOptions(CAR_LENGTHS, { title: '请选择车长' });
+    if (!choice || this.disposed) return;
+    this.params.length = Number(choice.description);
+    this.notifyListeners();
+  }
+
+  /** Opens the colour sheet; the page draws it. */
+  async pickPlatenumberColor(open: (colors: readonly KeyValue[]) => Promise<KeyValue | undefined>): Promise<void> {
+    const result = await sendRequest(apis.pickPlatenumberColor(), { delayMilliseconds: 500 });
+    if (!result.success || this.disposed) return;
+    const choice = await open(result.data ?? []);
+    if (!choice || this.disposed) return;
+    this.params.plateColor = choice.name;
+    this.params.plateColorCode = choice.code === undefined || choice.code === null ? undefined : String(choice.code);
+    this.redKeysSets.delete('plateColor');
+    this.notifyListeners();
+  }
+
+  async pickPlateNumber(pickCarNo: (current: string) => Promise<string | undefined>, isTrailer: boolean): Promise<void> {
+    const current = (isTrailer ? this.params.guaPlateNumber : this.params.plateNumber) ?? '';
+    const plate = await pickCarNo(current);
+    if (!plate || this.disposed) return;
+    if (isTrailer) {
+      this.redKeysSets.delete('guaPlateNumber');
+      this.params.guaPlateNumber = plate;
+    } else {
+      this.redKeysSets.delete('plateNumber');
+      this.params.plateNumber = plate;
+    }
+    this.notifyListeners();
+  }
+
+  /** Type 1 inspection, 2 scrapping, 3 road transport, any other insurance. */
+  async pickEndDate(type: number): Promise<void> {
+    const key = DATE_KEYS[type] ?? 'operatingEndDate';
+    const year = new Date().getFullYear();
+    const picked = await selectorSingleTime(parseDate(this.params[key]) ?? new Date(year + 10, 6, 1), 'ymd', {
+      minDate: new Date(year - 1, 6, 1),
+      maxDate: new Date(year + 20, 11, 31),
+      title: '选择证件截止日期',
+    });
+    if (!picked || this.disposed) return;
+    this.params[key] = dateText(picked);
+    this.redKeysSets.delete(key);
+    this.notifyListeners();
+  }
+
+  clearOperatingEndDate(): void {
+    this.params.operatingEndDate = undefined;
+    this.notifyListeners();
+  }
+
+  /** The number rule of the decimal rows: an empty text removes the value, an unreadable one keeps it. */
+  setMass(
+    key: 'totalWeight' | 'tractionTotalWeight' | 'guaStandardLoadWeigth' | 'guaTotalWeight' | 'guaCurbWeight',
+    text: string,
+  ): boolean {
+    if (text === '') {
+      this.params[key] = undefined;
+      return true;
+    }
+    const value = Number(text);
+    if (text.trim() === '' || !Number.isFinite(value)) return false;
+    this.params[key] = value;
+    return true;
+  }
+
+  private mark(key: string | undefined, offset: number | undefined, message: string): string {
+    if (key) this.redKeysSets.add(key);
+    if (offset !== undefined) this.scrollTo(offset);
+    return message;
+  }
+
+  _checkArguments(): string | undefined {
+    const p = this.params;
+    if (empty(p.plateNumber)) return this.mark('plateNumber', 100, '车牌号不能为空');
+    if (p.plateNumber?.includes('挂')) return this.mark('plateNumber', 100, '主车不能为挂车');
+    if (empty(p.owner)) return this.mark('owner', 150, '请输入车辆所有人');
+    if (empty(p.modelType)) return this.mark('modelType', 200, '请选择车辆类型');
+    if (empty(p.drivingLicense)) return this.mark(undefined, 50, '请上传行驶证');
+    if (empty(p.drivingLicenseBack)) return this.mark(undefined, 50, '请上传行驶证副页');
+    if (p.totalWeight === undefined) return this.mark('totalWeight', 250, '请输入车辆整备质量');
+    if (p.length === undefined || p.length === 0) return this.mark('length', 300, '请选择车长');
+    if (empty(p.energyTypeCode)) return this.mark('energyTypeCode', 500, '请选择能源类型');
+    if (p.tractionTotalWeight === undefined) return this.mark('tractionTotalWeight', 550, '请输入准牵引总质量');
+    if (empty(p.plateColor)) return this.mark('plateColor', 600, '请选择车牌颜色');
+    if (empty(p.licenseCheckEndDate)) return this.mark('licenseCheckEndDate', 650, '请输入车辆检验有效期');
+    if (empty(p.drivingLicenseEndDate)) return this.mark('drivingLicenseEndDate', 700, '请输入车辆强制报废期');
+    if (empty(this.transportUrlFirst)) return this.mark(undefined, 800, '请上传道路运输证');
+    p.transportUrl = this.transportUrlFirst;
+    if (this.transportBenziMode) {
+      if (empty(this.transportUrlThird)) return this.mark(undefined, 800, '请上传道路运输证第三页');
+      p.transportUrl = `${this.transportUrlFirst},${this.transportUrlThird}`;
+    }
+    if (empty(p.transportCode)) return this.mark('transportCode', 850, '请输入道路运输证号');
+    if (empty(p.transportEndDate)) return this.mark('transportEndDate', 900, '请输入道路运输证有效期');
+    const past: [DateKey, string][] = [
+      ['licenseCheckEndDate', '车辆检验有效期已过'],
+      ['drivingLicenseEndDate', '车辆报废期已过'],
+      ['transportEndDate', '道路运输证已过期'],
+      ['operatingEndDate', '机动车交强险已过期'],
+    ];
+    for (const [key, message] of past) {
+      if (!empty(p[key]) && isExpired(expiryDays(p[key]))) {
+        this.redKeysSets.add(key);
+        this.notifyListeners();
+        return message;
+      }
+    }
+    if (p.isGua) return this._checkArgumentsGua();
+    return undefined;
+  }
+
+  _checkArgumentsGua(): string | undefined {
+    const p = this.params;
+    if (empty(p.guaPlateNumber)) return this.mark('guaPlateNumber', 1300, '挂车车牌号不能为空');
+    if (empty(p.guaDrivingLicense)) return this.mark(undefined, undefined, '请上传挂车行驶证');
+    if (empty(p.guaDrivingLicenseBack)) return this.mark(undefined, undefined, '请上传挂车行驶证副页');
+    if (p.guaStandardLoadWeigth === undefined) return this.mark('guaStandardLoadWeigth', 1300, '请输入挂车车辆核定载重');
+    if (p.guaTotalWeight === undefined) return this.mark('guaTotalWeight', 1300, '请输入挂车车辆总质量');
+    if (p.guaCurbWeight === undefined) return this.mark('guaCurbWeight', 1300, '请输入挂车车身重量');
+    return undefined;
+  }
+
+  async checkArguments(): Promise<boolean> {
+    this.redKeysSets.clear();
+    const message = this._checkArguments();
+    this.notifyListeners();
+    if (message === undefined) return true;
+    await showAlertDialog(message);
+    return false;
+  }
+
+  /** Takes a tap at most every 2 s; the submit itself runs on. */
+  onCommit(now = Date.now()): void {
+    if (now - this.lastCommitTime < COMMIT_GUARD_MS) return;
+    this.lastCommitTime = now;
+    void this._onCommit();
+  }
+
+  async _onCommit(): Promise<void> {
+    if (!(await this.checkArguments()) || this.disposed) return;
+    const licence = Math.abs(expiryDays(this.params.drivingLicenseEndDate) ?? Number.MAX_SAFE_INTEGER);
+    const transport = Math.abs(expiryDays(this.params.transportEndDate) ?? Number.MAX_SAFE_INTEGER);
+    if (licence <= 30 || transport <= 30) {
+      const go = await showConfirmDialog({ titleText: '提示', content: buildContent(licence, transport), confirmLabel: '继续提交' });
+      if (!go || this.disposed) return;
+    }
+    this.params.platformSnList = [...this.platformSns];
+    const result = await sendRequest(apis.driverCarAdd(this.params), { textAlign: 'left', context: this.context });
+    if (this.disposed) return;
+    if (result.success) {
+      if (this.route) appNavigator.removeRoute(this.route, true);
+      const { CarAddSuccessPage } = await import('@/core/stories/mine/car/car-add-success-page');
+      void goto(createElement(CarAddSuccessPage, { platformSns: [...this.platformSns], plateNumber: this.params.plateNumber }));
+      return;
+    }
+    if (result.code !== FIELD_ERRORS_CODE) return;
+    const errorJson = dataOf(result).errorJson;
+    if (typeof errorJson !== 'string' || errorJson === '') return;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(errorJson);
+    } catch {
+      return;
+    }
+    for (const entry of KeyValue.parserList(decoded, 'key', 'value') ?? [])
+      if (typeof entry.code === 'string') this.redKeysSets.add(entry.code);
+    this.notifyListeners();
+  }
+}
