@@ -80,11 +80,15 @@ export const PAYEE_FIXTURES: PayeeState = {
   flushes: [],
 };
 
-/** The driver's own standing per platform: his identity certified there, and the platform's payment platform. */
+/**
+ * The driver's standing per platform for the empty card number: his identity
+ * certified there ("isAudit"), no new card certified yet, and the platform's
+ * payment platform.
+ */
 const STANDING: Row[] = [
   { platformSn: 0, platformName: 'Zorvane物流', auditStatus: 1, isAudit: true, payPlatform: 0 },
-  { platformSn: 5, platformName: '塞北运通', auditStatus: 1, isAudit: true, payPlatform: 1 },
-  { platformSn: 7, platformName: '鹤岭物流', auditStatus: 1, isAudit: true, payPlatform: 3 },
+  { platformSn: 5, platformName: '塞北运通', auditStatus: 0, isAudit: true, payPlatform: 1 },
+  { platformSn: 7, platformName: '鹤岭物流', auditStatus: 0, isAudit: true, payPlatform: 3 },
   { platformSn: 9, platformName: '云岭货联', auditStatus: 0, isAudit: false, payPlatform: 0 },
 ];
 /** Platforms on which the driver has an own card bound. */

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const HUB = '[data-page="MinePage"]';
+const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const tiles = (page: Page) => at(page, 'PayeeManagerPage').getByTestId('bank-card');
+
+async function openMoneyAccount(page: Page) {
+  await page.context().grantPermissions(['notifications']);
+  await page.goto('/');
+  await appReady(page);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+  await page.getByRole('tab', { name: '密码登录' }).tap();
+  await page.getByLabel('请输入手机号').fill('13800000000');
+  await page.getByLabel('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.getByRole('tab', { name: '我的', exact: true }).tap();
+  await page.locator(HUB).getByText('资金账户', { exact: true }).tap();
+  await at(page, 'PayeeManagerPage').getByRole('heading', { name: '资金账户' }).waitFor();
+  await expect.poll(() => tiles(page).count()).toBe(3);
+}
+
+describe('the money account pages', () => {
+  const app = useApp();
+
+  it('lists the cards, adds an own card on one platform, certifies a card on a further one and un-binds a card', async () => {
+    const { page } = app;
+    await openMoneyAccount(page);
+    const list = at(page, 'PayeeManagerPage');
+    expect(await list.getByRole('heading', { level: 2 }).allTextContents()).toEqual(['本人银行卡', '他人银行卡']);
+    expect(await tiles(page).first().textContent()).toContain('张建国  622****234');
+    await snapshot(page, 'payee-list');
+
+    // Adding an own card: the sheet, the platform choice, the form.
+    await list.getByRole('button', { name: '添加资金账户' }).tap();
+    const sheet = page.getByRole('dialog', { name: '添加收款人' });
+    await sheet.getByRole('button', { name: '本人' }).waitFor();
+    await snapshot(page, 'payee-add-sheet');
+    await sheet.getByRole('button', { name: '本人' }).tap();
+    const choice = at(page, 'BankAddPlatfromPage');
+    await choice.getByRole('heading', { name: '账户认证' }).waitFor();
+    expect(await choice.getByText('选择你想认证的平台').count()).toBe(1);
+    expect(await choice.getByRole('button', { name: '平台详情 >' }).count()).toBe(2);
+    expect(await choice.getByText('以下平台未完成个人身份认证，暂时无法认证资金账户').count()).toBe(1);
+    await choice.getByRole('radio', { name: '塞北运通' }).tap();
+    await choice.getByRole('radio', { name: '鹤岭物流' }).tap();
+    expect(await choice.getByRole('radio', { checked: true }).allTextContents()).toEqual(['鹤岭物流']);
+    await snapshot(page, 'payee-platform-own');
+    await choice.getByRole('button', { name: '下一步' }).tap();
+    const form = at(page, 'PayeeAddPage');
+    await form.getByText('开户银行').waitFor();
+    await form.getByLabel('银行卡号', { exact: true }).pressSequentially('6222020011223344');
+    await form.getByText('中国工商银行').waitFor();
+    await form.getByLabel('银行预留手机号', { exact: true }).fill('13812345678');
+    await form.getByRole('button', { name: '提交' }).tap();
+    await choice.waitFor({ state: 'detached' });
+    await expect.poll(() => tiles(page).count()).toBe(4);
+    const [added] = await fake.requests('driverAccount/driverBank/authentication');
+    expect(added.params).toMatchObject({ bankAccount: '6222020011223344', platformSnList: [7], isOther: 0 });
+    expect(await list.getByText('张建国  622****344').count()).toBe(1);
+
+    // The choice for another person's card has its own title.
+    await list.getByRole('button', { name: '添加资金账户' }).tap();
+    await page.getByRole('dialog', { name: '添加收款人' }).getByRole('button', { name: '他人代收账号' }).tap();
+    await choice.getByRole('heading', { name: '添加他人代收账户' }).waitFor();
+    await snapshot(page, 'payee-platform-other');
+    await choice.getByRole('button', { name: '返回' }).tap();
+    await choice.waitFor({ state: 'detached' });
+
+    // A card by platform: certified and blocked platforms; the pending record is flushed.
+    await tiles(page).first().tap();
+    const group = at(page, 'BankDetailGroupPage');
+    await group.getByText('网货平台认证信息').waitFor();
+    await group.getByText('查看个人信息').waitFor();
+    expect(await group.getByRole('button', { name: '批量认证' }).count()).toBe(1);
+    await expect
+      .poll(async () => (await fake.requests('driverAccount/driverBank/audit/flush')).map((r) => r.params))
+      .toEqual([{ platformSnList: [5], bankAccount: '6222021234561234' }]);
+    expect((await fake.requests('driverAccount/driverBank/get')).at(-1)?.params).toEqual({ id: '9101' });
+    await snapshot(page, 'payee-group');
+
+    // Certifying it on platform 5 from its row.
+    await group.getByRole('button').filter({ hasText: '塞北运通' }).tap();
+    await form.getByText('开户行行号').waitFor();
+    await form.getByText('102100099996').waitFor();
+    await form.getByRole('button', { name: '提交' }).tap();
+    await group.waitFor({ state: 'detached' });
+    const certified = (await fake.requests('driverAccount/driverBank/authentication')).at(-1)!;
+    expect(certified.params).toMatchObject({ id: '9101', bankAccount: '6222021234561234', platformSnList: [5] });
+
+    // The header record, masked, and its un-binding.
+    await tiles(page).first().tap();
+    await group.getByText('网货平台认证信息').waitFor();
+    await group.getByRole('button').filter({ hasText: '中国工商银行' }).first().tap();
+    const record = at(page, 'BankDetailPage');
+    await record.getByText('138****678').waitFor();
+    for (const text of ['资金账户认证信息', '张建国', '110****234', '622****234', '中国工商银行']) {
+      expect(await record.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+    }
+    await snapshot(page, 'payee-record');
+    await record.getByRole('button', { name: '解绑' }).tap();
+    const confirm = page.getByRole('dialog', { name: '确认解绑' });
+    await confirm.getByText('确认解绑当前收款人信息？').waitFor();
+    await confirm.getByRole('button', { name: '确定' }).tap();
+    await group.waitFor({ state: 'detached' });
+    expect((await fake.requests('driverAccount/driverBank/unbind')).map((r) => r.params)).toEqual([{ id: '9101' }]);
+    await expect.poll(() => tiles(page).count()).toBe(3);
+    expect(await list.getByText('张建国  622****234').count()).toBe(0);
+  }, 90_000);
+});

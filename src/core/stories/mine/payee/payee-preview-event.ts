@@ -1,0 +1,2 @@
+/** Any open list of payee cards reloads on it; no screen sends it. */
+export class PayeePreviewEvent {}
