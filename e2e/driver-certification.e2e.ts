@@ -106,8 +106,11 @@ describe('the driver certification wizard', () => {
     await page.getByRole('button', { name: '批量认证网货平台' }).tap();
     await page.getByRole('heading', { name: '网货平台身份认证' }).waitFor();
     const counter = page.getByTestId('platform-counter');
-    await expect.poll(() => counter.textContent()).toBe('已选 3个平台');
-    await wizard(page).getByTestId('platform-row').filter({ hasText: '云岭货联' }).tap();
+    // 云岭货联 is certified already: the two others are chosen; a tap takes one out and puts it back.
+    await expect.poll(() => counter.textContent()).toBe('已选 2个平台');
+    await wizard(page).getByTestId('platform-row').filter({ hasText: '鹤岭物流' }).tap();
+    await expect.poll(() => counter.textContent()).toBe('已选 1个平台');
+    await wizard(page).getByTestId('platform-row').filter({ hasText: '鹤岭物流' }).tap();
     await expect.poll(() => counter.textContent()).toBe('已选 2个平台');
     await snapshot(page, 'driver-add-platforms');
 
