@@ -81,7 +81,7 @@ const organization = (id: number, companyName: string) => ({
   contactPhone: '13904770000',
 });
 
-function goodsSource(i: number): Record<string, unknown> {
+export function goodsSource(i: number): Record<string, unknown> {
   const platform = PLATFORMS[i % 2];
   const load = LOADS[i % LOADS.length];
   const unload = UNLOADS[i % UNLOADS.length];
@@ -154,14 +154,31 @@ function goodsSource(i: number): Record<string, unknown> {
 
 const SOURCES = Array.from({ length: 12 }, (_, i) => goodsSource(i));
 
+/** Account codes the detail answers for two sources of platform 3: the frozen account and the limited one. */
+const ACCOUNT_REFUSALS: Record<string, [number, string]> = {
+  GS20240601901: [108004, '您的平台账户已冻结'],
+  GS20240601902: [108002, '您的平台账户受限，请联系客服处理'],
+};
+
+/** Sources born from a dispatch source (5002), and one whose dispatch id is blanks; owners without a pay average and with unusable charts. */
+const SPECIAL_SOURCES: Record<string, unknown>[] = [
+  { ...goodsSource(0), id: 8101, zorvaneId: 9101, sourceNo: 'GS20240601101', dispatchVehicleFlag: 1, oldZorvaneOrderSourceId: '5002' },
+  { ...goodsSource(2), id: 8102, zorvaneId: 9102, sourceNo: 'GS20240601102', dispatchVehicleFlag: 1, oldZorvaneOrderSourceId: '   ' },
+  { ...goodsSource(4), id: 8103, zorvaneId: 9103, sourceNo: 'GS20240601103', owner: organization(63, '朔州远达煤业有限公司') },
+  { ...goodsSource(6), id: 8104, zorvaneId: 9104, sourceNo: 'GS20240601104', owner: organization(64, '忻州宏泰物流有限公司') },
+];
+const ALL_SOURCES = [...SOURCES, ...SPECIAL_SOURCES];
+
 /** The source whose freight turns into a text behind the switch. */
 const WRONG_KIND_NO = 'GS20240601005';
 
 function findSource(params: Record<string, unknown>): Record<string, unknown> | undefined {
   if (typeof params.sourceNo === 'string' && params.sourceNo) {
-    return SOURCES.find((s) => s.sourceNo === params.sourceNo && (params.whPlatformSn == null || s.whPlatformSn === params.whPlatformSn));
+    return ALL_SOURCES.find(
+      (s) => s.sourceNo === params.sourceNo && (params.whPlatformSn == null || s.whPlatformSn === params.whPlatformSn),
+    );
   }
-  return SOURCES.find((s) => s.zorvaneId === params.id || s.id === params.id);
+  return ALL_SOURCES.find((s) => s.zorvaneId === params.id || s.id === params.id);
 }
 
 const PLATES = ['蒙K·3A752', '晋B67890', '陕K·8C316'];
@@ -235,6 +252,8 @@ const positive = (value: unknown, fallback: number) =>
 
 export const goodsRoutes: RouteTable = {
   'freight/source/detail': ({ state, params }) => {
+    const refusal = typeof params.sourceNo === 'string' ? ACCOUNT_REFUSALS[params.sourceNo] : undefined;
+    if (refusal) return fail(...refusal);
     const source = findSource(params);
     if (!source) return fail(500, '货源不存在');
     if (source.sourceNo === WRONG_KIND_NO && state.switches.includes(GOODS_WRONG_KIND)) return { ...source, driverFreight: '85.5' };

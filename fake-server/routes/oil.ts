@@ -179,6 +179,9 @@ const VOUCHER_CONFIGS: Record<string, Json> = {
   },
 };
 
+// The oil-paying goods sources (a fifth of their freight in oil and gas) share the first source's configuration.
+for (const no of ['GS20240601002', 'GS20240601006', 'GS20240601010']) VOUCHER_CONFIGS[no] = VOUCHER_CONFIGS.GS20240601001;
+
 interface OilState {
   reports: Json[];
   scores: Json[];

@@ -1,3 +1,4 @@
+import { fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
@@ -223,6 +224,11 @@ function list(state: FakeState, params: Record<string, unknown>, pick: (s: Sourc
 const isBack = (s: Source) => s.startAddresssimplename === BACK_FROM[0].name;
 
 export const sendCarRoutes: RouteTable = {
+  'dispatch/source/detail': ({ params }) => SOURCES.find((s) => s.id === text(params.id)) ?? fail(500, '货源不存在'),
+  'dispatch/source/getSourceWxmcode': ({ params, origin, env }) =>
+    SOURCES.some((s) => s.id === text(params.id))
+      ? { wxacodeUrl: `${origin}/fake/${env}/driver/media/picture?color=07C160&name=wxacode-${text(params.id)}.jpg` }
+      : fail(500, '货源不存在'),
   'dispatch/source/pageList': ({ state, params }) => list(state, params, () => true),
   'dispatch/source/adviceList': ({ state, params }) =>
     list(

@@ -9,6 +9,27 @@ import { OWNERS, STATUS_CN, text } from './waybill-fixtures.ts';
 
 type Row = Record<string, unknown>;
 
+const BUCKETS = ['1天内', '1-3天', '3-7天', '7-15天', '15天以上'];
+/** The goods sources' owners: a quick one (61), one without a pay average (63), one whose pay chart axes differ in length (64). */
+const GOODS_OWNER_STATS: Record<string, Row> = {
+  '61': {
+    signAvgDuration: 1.5,
+    payUnloadAvgDuration: 3,
+    signAvgDurationRank: 0.856,
+    payUnloadAvgDurationRank: 0.42,
+    signDuration: { xaxis: BUCKETS, yaxis: [46, 32, 14, 6, 2] },
+    payDuration: { xaxis: BUCKETS, yaxis: [18, 35, 28, 12, 7] },
+  },
+  '63': { signAvgDuration: 2.2, signAvgDurationRank: 0.3, signDuration: { xaxis: BUCKETS, yaxis: [20, 30, 30, 10, 10] } },
+  '64': {
+    signAvgDuration: -4,
+    payUnloadAvgDuration: 6.25,
+    signAvgDurationRank: 0,
+    signDuration: { xaxis: BUCKETS, yaxis: [10, 20, 30, 25, 15] },
+    payDuration: { xaxis: BUCKETS, yaxis: [10, 20, 30, 40] },
+  },
+};
+
 const ROW_KEYS = [
   'checkStatus',
   'consigneeAddressSimple',
@@ -253,6 +274,8 @@ export const waybillRoutes: RouteTable = {
     });
   },
   'freight/statOwner/getAll': ({ params }) => {
+    const goodsOwner = GOODS_OWNER_STATS[String(params.ownerId)];
+    if (goodsOwner) return goodsOwner;
     const owner = OWNERS.find((o) => o.id === params.ownerId);
     if (!owner) return fail(500, '货主不存在');
     return {

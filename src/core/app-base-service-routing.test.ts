@@ -83,7 +83,7 @@ describe('handleScanResult', () => {
     [
       'other platform',
       share('type=2&packageName=com.other.app.test&sourceNo=N9'),
-      [{ page: 'GoodsSourceDetailPage', sourceNo: 'N9', platformSn: 77 }],
+      [{ page: 'GoodsSourceDetailPage', sourceNo: 'N9', whPlatformSn: 77 }],
       [],
     ],
     ['other platform, unknown', share('type=2&packageName=com.unknown&sourceNo=N9'), [], ['无法识别的二维码']],

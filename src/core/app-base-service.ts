@@ -67,10 +67,10 @@ export class AppBaseService {
 
   /** Type "1" is a dispatch source, any other a goods source of the hall; a card without an id shares nothing. */
   async shareGoodsSource(context: ViewContext | undefined, info: GoodsSourceInfo, type: string): Promise<void> {
-    if (info.id === undefined) return;
+    if (info.sourceId === undefined) return;
     if (type === '1') return this.shareSendCarGoodsSource(context, info);
     const { shareGoodsSource } = await import('@/core/app-base/share-sheets');
-    await shareGoodsSource(context, info, this.buildShareUrl({ sourceId: String(info.id) }, type));
+    await shareGoodsSource(context, info, this.buildShareUrl({ sourceId: String(info.sourceId) }, type));
   }
 
   /** The dispatch-source poster above the share options; nothing is shared before its QR code is there. */

@@ -15,7 +15,7 @@ describe('sharing from the hub', () => {
   it('shares nothing for a card without an id', async () => {
     freshApp();
     const sheet = vi.spyOn(saasServices, 'shareWidget');
-    await new AppBaseService().shareGoodsSource(undefined, new GoodsSourceInfo(undefined), '2');
+    await new AppBaseService().shareGoodsSource(undefined, new GoodsSourceInfo(), '2');
     expect(sheet).not.toHaveBeenCalled();
   });
 
@@ -23,7 +23,7 @@ describe('sharing from the hub', () => {
     freshApp();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const sheet = vi.spyOn(saasServices, 'shareWidget').mockResolvedValue();
-    await new AppBaseService().shareGoodsSource(undefined, new GoodsSourceInfo(42, { title: '煤源' }), '2');
+    await new AppBaseService().shareGoodsSource(undefined, new GoodsSourceInfo({ sourceId: 42, goodsName: '煤源' }), '2');
     expect(sheet).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(10);
     const [log] = LogStorage.instance.logs as { msg?: string }[];
@@ -35,9 +35,9 @@ describe('sharing from the hub', () => {
   it('shows the dispatch-source poster with the three destinations and cancels', async () => {
     freshApp();
     renderWithNavigator(<div />);
-    const pending = new AppBaseService().shareGoodsSource(undefined, new GoodsSourceInfo(7, { title: '派车货源' }), '1');
+    const pending = new AppBaseService().shareGoodsSource(undefined, new GoodsSourceInfo({ sourceId: 7, goodsName: '块煤' }), '1');
     await waitFor(() => expect(screen.getByText('分享到')).toBeInTheDocument());
-    expect(screen.getByText('派车货源')).toBeInTheDocument();
+    expect(screen.getAllByText('派车货源').length).toBeGreaterThan(0);
     for (const label of ['微信', '朋友圈', '下载图片']) expect(screen.getByText(label)).toBeInTheDocument();
     await userEvent.click(screen.getByText('取消'));
     await pending;

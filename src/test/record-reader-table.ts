@@ -8,7 +8,6 @@ import { LoginResult } from '@/core/apis/login/login-result';
 import { SplashBean } from '@/core/apis/login/splash-bean';
 import { Message, MessageData } from '@/core/apis/message/message-data';
 import { Notice } from '@/core/apis/message/notice';
-import { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
 import { readDueFreight, readMonthSum } from '@/core/stories/mine/mine-sums';
 import { readStoredFix } from '@/mapkit/locate';
 import { readReverseGeocoded } from '@/platform/map-sdk/map-search-web';
@@ -267,7 +266,6 @@ export const records: RecordReader[] = [
       ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'].map((key) => [key, { in: 'text' } satisfies Member]),
     ),
   },
-  { name: 'GoodsSourceInfo', read: GoodsSourceInfo.fromJson, strict: false, members: { id: { in: 'int' } }, raw: ['fields'] },
   {
     name: 'DemoRow',
     read: DemoRow.fromJson,

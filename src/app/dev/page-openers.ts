@@ -28,3 +28,22 @@ export function openMessageOf(json: unknown): void {
 export function scanAndRoute(): void {
   void ScanQrCodeWidget2.startScan(undefined);
 }
+
+/** "货源详情" as the waybill card, a banner or a scanned code opens it. */
+export async function openGoodsDetail(args: { id?: number; sourceNo?: string; whPlatformSn?: number }): Promise<void> {
+  const { HallService } = await import('@/core/stories/hall/hall-service');
+  void HallService.gotoGoodsDetail(undefined, args);
+}
+
+/** The share sheet of a dispatch source, as its detail page's share button opens it. */
+export async function shareDispatchSource(id: string): Promise<void> {
+  const [{ apis }, { wechat }] = await Promise.all([import('@/core/apis/drivers-apis'), import('@/core/wechat-service')]);
+  const result = await apis.sendCarFetchSourceDetail(id);
+  if (result.data) await wechat.shareZorvaneGoodsSource(undefined, result.data);
+}
+
+/** The app's own share sheet. */
+export async function shareApp(): Promise<void> {
+  const { appBaseService } = await import('@/core/app-base-service');
+  void appBaseService.shareApp(undefined);
+}

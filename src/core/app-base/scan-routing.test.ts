@@ -41,7 +41,7 @@ describe('the scan fixtures of the fake server, routed against it', () => {
     [
       'other platform goods source',
       SCAN_CODES.otherPlatformGoods,
-      { page: 'GoodsSourceDetailPage', sourceNo: 'OT20240601', platformSn: 21 },
+      { page: 'GoodsSourceDetailPage', sourceNo: 'OT20240601', whPlatformSn: 21 },
     ],
   ])('%s', async (_case, code, page) => {
     await routeScanResult(undefined, code);

@@ -5,8 +5,8 @@ export interface QrCodeViewProps {
   data: string;
   /** Edge length in points. */
   size: number;
-  /** 1 to 40; the data must fit. */
-  version: number;
+  /** 1 to 40, the data must fit; the smallest that holds the data when absent. */
+  version?: number;
   errorCorrectionLevel: QRCodeErrorCorrectionLevel;
   /** What the picture stands for, for readers that cannot see it. */
   label?: string;

@@ -18,6 +18,7 @@ import type { Constructor } from '@/quonn/utils/mix';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
 /** A whole list of sources or none: one item that does not read fails the answer (a null list is no list). */
+const sourceDetailParser = requireRecord(SendCarSourceBean.fromJson, 'a dispatch source');
 export const sourceListParser = requireRecord((data) => asRecordList(data, SendCarSourceBean.fromJson), 'a list of dispatch sources');
 
 const bookListParser = requireRecord((data) => asRecordList(data, SendCarBookBean.fromJson), 'a list of bookings');
@@ -43,6 +44,16 @@ export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
     /** The source list of the home tab, the source hall, the searches and frequent routes. */
     sendCarFetchSourceList(query: SendCarSourceQuery): Promise<ApiResult<SendCarSourceBean[]>> {
       return this.postRequest('dispatch/source/pageList', { data: query.toJson(), dataKey: 'rows', parser: sourceListParser });
+    }
+
+    /** One dispatch source by its id. */
+    sendCarFetchSourceDetail(id: string): Promise<ApiResult<SendCarSourceBean>> {
+      return this.postRequest('dispatch/source/detail', { data: { id }, parser: sourceDetailParser });
+    }
+
+    /** The address of the dispatch source's mini-program code image, a text under "wxacodeUrl". */
+    sendCarFetchSourceQrCode(id: string): Promise<ApiResult<string>> {
+      return this.postRequest('dispatch/source/getSourceWxmcode', { data: { id }, dataKey: 'wxacodeUrl' });
     }
 
     /** The recommended sources (AI advice card, frequent routes). */

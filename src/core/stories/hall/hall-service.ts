@@ -5,7 +5,11 @@ import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
 /** The goods feature's entry points that other features open. */
 export const HallService = {
-  gotoGoodsDetail(_context: ViewContext | undefined, id?: number, sourceNo?: string, platformSn?: number): Promise<unknown> {
-    return goto(createElement(GoodsSourceDetailPage, { id, sourceNo, platformSn }));
+  /** "货源详情" of a source of the brand's platform by its id, or of another platform by its number and sn. */
+  gotoGoodsDetail(
+    _context: ViewContext | undefined,
+    { id, sourceNo, whPlatformSn }: { id?: number; sourceNo?: string; whPlatformSn?: number },
+  ): Promise<unknown> {
+    return goto(createElement(GoodsSourceDetailPage, { id, sourceNo, whPlatformSn }));
   },
 };

@@ -30,5 +30,5 @@ export async function openDeeplink(extras: Record<string, unknown>): Promise<voi
   }
   if (!/^[-+]?\d+$/.test(sourceId)) return;
   const { HallService } = await import('@/core/stories/hall/hall-service');
-  await HallService.gotoGoodsDetail(undefined, parseInt(sourceId, 10));
+  await HallService.gotoGoodsDetail(undefined, { id: parseInt(sourceId, 10) });
 }

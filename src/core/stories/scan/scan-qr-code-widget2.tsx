@@ -75,11 +75,11 @@ ScanQrCodeWidget2.handleUriContent = async (context: ViewContext | undefined, re
   }
   if (type === ScanQrType.zorvaneDriverHall && sourceId) {
     // An id that is no integer still opens the detail, without an id.
-    void HallService.gotoGoodsDetail(context, toInt(sourceId));
+    void HallService.gotoGoodsDetail(context, { id: toInt(sourceId) });
     return true;
   }
   if (type === ScanQrType.otherHall && sourceNo && whPlatformSn !== undefined) {
-    void HallService.gotoGoodsDetail(context, undefined, sourceNo, whPlatformSn);
+    void HallService.gotoGoodsDetail(context, { sourceNo, whPlatformSn });
     return true;
   }
   return false;

@@ -66,7 +66,7 @@ describe('HomeBannerModel', () => {
 
 describe('bannerTapAction', () => {
   it.each([
-    [0, 'hall_source?no=N1&sn=3', [{ page: 'GoodsSourceDetailPage', sourceNo: 'N1', platformSn: 3 }]],
+    [0, 'hall_source?no=N1&sn=3', [{ page: 'GoodsSourceDetailPage', sourceNo: 'N1', whPlatformSn: 3 }]],
     [0, 'hall_source?no=N1&sn=x', []],
     [0, 'dispatch_source?id=D1', [{ page: 'SendCarSourceDetailPage', id: 'D1' }]],
     [0, 'dispatch_source?no=1', []],

@@ -88,7 +88,7 @@ function openLocalPage(page: string, query: URLSearchParams, context: ViewContex
     case 'hall_source': {
       const no = query.get('no');
       const sn = toInt(query.get('sn'));
-      if (no && sn !== undefined) void HallService.gotoGoodsDetail(context, undefined, no, sn);
+      if (no && sn !== undefined) void HallService.gotoGoodsDetail(context, { sourceNo: no, whPlatformSn: sn });
       return;
     }
     case 'dispatch_source': {

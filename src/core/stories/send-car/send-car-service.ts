@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import type { GoodsSource } from '@/core/apis/goods/goods-source';
+import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { isSourceId } from '@/core/apis/send-car/beans/source-id';
 import type { AddressPrefix } from '@/core/stories/send-car/address-prefix';
 import { gotoBookDetail } from '@/core/stories/send-car/book/book-pages';
@@ -19,6 +21,12 @@ export const SendCarService = {
     const { BookConditionFilterPage } = await import('@/core/stories/send-car/book/filter/book-condition-filter-page');
     const result = await goto(createElement(BookConditionFilterPage, { filter }));
     return result instanceof BookFilterBean ? result : undefined;
+  },
+
+  /** "报号并接单" for a dispatch source and the goods source born from it. */
+  async gotoReceiveAndOrder(source: SendCarSourceBean, goodsSource: GoodsSource): Promise<unknown> {
+    const { SendCarReceiveAndOrderPage } = await import('@/core/stories/send-car/book/send-car-receive-and-order-page');
+    return goto(createElement(SendCarReceiveAndOrderPage, { source, goodsSource }));
   },
 
   /** "常跑线路"; the page and its model load with the first opening. */

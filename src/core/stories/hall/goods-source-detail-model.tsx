@@ -1,0 +1,83 @@
+import { apis } from '@/core/apis/drivers-apis';
+import { GoodsSource } from '@/core/apis/goods/goods-source';
+import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
+import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
+import { progress } from '@/core/widgets/defrost/defrost-result-progress';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
+import { ChangeNotifierEvent } from '@/saas-base/events/events';
+
+/** The account hook runs this long after the answer has been shown. */
+const ACCOUNT_HOOK_DELAY_MS = 0.1;
+
+export interface GoodsSourceDetailArgs {
+  whPlatformSn?: number;
+  id?: number;
+  sourceNo?: string;
+}
+
+/** One goods source of the hall: its load, its coupon configuration and the way into taking an order. */
+export class GoodsSourceDetailModel extends ChangeNotifierEvent<DefrostEvent> {
+  source: GoodsSource | undefined;
+  voucherSysConfig: VoucherSysConfig | undefined;
+  failureMessage: string | undefined;
+
+  constructor(
+    readonly context: ViewContext | undefined,
+    readonly args: GoodsSourceDetailArgs,
+  ) {
+    super(DefrostEvent);
+  }
+
+  protected override onMount(): void {
+    super.onMount();
+    void this.fetchSourceDetail();
+  }
+
+  onReceiveEvent(): void {
+    void this.fetchSourceDetail();
+  }
+
+  async fetchSourceDetail(): Promise<void> {
+    const { sourceNo, whPlatformSn, id } = this.args;
+    const result = await apis.sourceView(sourceNo, whPlatformSn, { zorvaneSourceId: id });
+    if (this.disposed) return;
+    if (result.success && result.data instanceof GoodsSource) {
+      this.source = result.data;
+      if ((result.data.basicInfo.oilRatio ?? 0) > 0) void this.fetchVoucherSysConfig();
+    } else {
+      this.failureMessage = result.message ?? '';
+    }
+    this.notifyListeners();
+    if (whPlatformSn !== undefined) setTimeout(() => progress(result, this.context, whPlatformSn), ACCOUNT_HOOK_DELAY_MS);
+  }
+
+  async fetchVoucherSysConfig(): Promise<void> {
+    const source = this.source;
+    const sn = source?.whPlatformSn;
+    const sourceNo = source?.basicInfo.sourceNo;
+    if (sn === undefined || !sourceNo) return;
+    const result = await apis.voucherSysConfig(sn, sourceNo);
+    if (this.disposed) return;
+    if (result.success && result.data instanceof VoucherSysConfig) this.voucherSysConfig = result.data;
+    this.notifyListeners();
+  }
+
+  /** "立即接单": a source born from a dispatch source books that one, any other opens "接单"; completes once the page is pushed. */
+  async appointment(context: ViewContext | undefined): Promise<void> {
+    const source = this.source;
+    if (!source || source.whPlatformSn === undefined) return;
+    const dispatchId = source.oldZorvaneOrderSourceId?.trim();
+    if (source.dispatchVehicleFlag === 1 && dispatchId) {
+      const result = await sendRequest(apis.sendCarFetchSourceDetail(dispatchId), { context, showErrorMessage: false });
+      if (!result.success || !(result.data instanceof SendCarSourceBean)) return;
+      const { SendCarService } = await import('@/core/stories/send-car/send-car-service');
+      void SendCarService.gotoReceiveAndOrder(result.data, source);
+      return;
+    }
+    const { ReceiveOrderPage } = await import('@/core/stories/hall/receive-order-page');
+    void goto(<ReceiveOrderPage goodsSource={source} whPlatformSn={source.whPlatformSn} voucherSysConfig={this.voucherSysConfig} />);
+  }
+}
