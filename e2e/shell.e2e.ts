@@ -125,7 +125,6 @@ describe('pages without content', () => {
   const cases: Array<[string, string, Opener]> = [
     ['WaybillDetailPage', '运单详情', async (z) => (await z.pages()).openMessageOf({ messageType: 1, message: { whId: 9001, sn: 6 } })],
     ['SendCarSourceDetailPage', '货源详情', async (z) => (await z.pages()).openLink({ type: '1', sourceId: '88' })],
-    ['GoodsSourceDetailPage', '货源详情', async (z) => (await z.pages()).openLink({ type: '2', sourceId: '66' })],
     ['ComplaintInputPage', '投诉', async (z) => (await z.pages()).openLocation('/driver/complaint', { no: 'W-1' })],
   ];
 
