@@ -23,6 +23,7 @@ import { permissionRoutes } from './permissions.ts';
 import { pushRoutes } from './push.ts';
 import { queuePredictionRoutes } from './queue-prediction.ts';
 import { sendCarBookRoutes } from './send-car-books.ts';
+import { sendCarHomeRoutes } from './send-car-home.ts';
 import { sendCarRoutes } from './send-car.ts';
 import { upgradeRoutes } from './upgrade.ts';
 import { veskRoutes } from './vesk.ts';
@@ -68,6 +69,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   queuePredictionRoutes,
   waybillRoutes,
   payeeRoutes,
+  sendCarHomeRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

@@ -1,6 +1,7 @@
 import { fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { adviceAsSwitched } from './send-car-home.ts';
 
 // Dispatch sources of the send-car lists: 40 sources from collieries around
 // 鄂尔多斯 and 榆林 to plants and ports, a few back-haul ones from 大同, and the
@@ -230,13 +231,15 @@ export const sendCarRoutes: RouteTable = {
       ? { wxacodeUrl: `${origin}/fake/${env}/driver/media/picture?color=07C160&name=wxacode-${text(params.id)}.jpg` }
       : fail(500, '货源不存在'),
   'dispatch/source/pageList': ({ state, params }) => list(state, params, () => true),
-  'dispatch/source/adviceList': ({ state, params }) =>
-    list(
+  'dispatch/source/adviceList': ({ state, params }) => {
+    const answer = list(
       state,
       params,
       (s) => !isBack(s) && s.queueHour !== undefined,
       (a, b) => Number(b.preAmount) - Number(a.preAmount),
-    ),
+    );
+    return { ...answer, rows: answer.rows.map((row) => adviceAsSwitched(state, row)) };
+  },
   'dispatch/source/backList': ({ state, params }) => list(state, params, isBack),
   'dispatch/source/plan/list': ({ params }) => {
     const source = SOURCES.find((s) => String(s.id) === String(params.id));

@@ -2,6 +2,7 @@ import { fail, Outcome } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { OWNERS, STATUS_CN, text } from './waybill-fixtures.ts';
+import { homeOngoingWaybills } from './send-car-home.ts';
 
 // The waybill calls over the state's stored waybills (waybill-fixtures.ts):
 // answered as list rows (times as texts) or as a detail (nested records, times
@@ -241,7 +242,7 @@ export const waybillRoutes: RouteTable = {
     const w = waybillOf(ctx.state, ctx.params.id, ctx.params.whPlatformSn);
     return isFailure(w) ? w : waybillDetail(ctx, w);
   },
-  'freight/waybill/pageList': listPage,
+  'freight/waybill/pageList': (ctx) => homeOngoingWaybills(ctx.state, ctx.params) ?? listPage(ctx),
   'freight/waybill/passPageList': listPage,
   'freight/waybill/needLoad': ({ state, params }) => {
     const w = waybillOf(state, params.no, params.whPlatformSn, 'no');

@@ -15,6 +15,11 @@ export function TmdApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
       return this.postRequest('driverAccount/voucher/pageList', { data: query.toJson(), dataKey: 'rows', parser: tmdListParser });
     }
 
+    /** The driver's usable coal pickup orders for the home tab's carousel. */
+    fetchTmdTopList(): Promise<ApiResult<TmdBean[]>> {
+      return this.postRequest('driverAccount/voucher/topList', { parser: tmdListParser });
+    }
+
     /** The mine queue of one coal pickup order, by its voucher number. */
     coalBillQueueDetail(number: string): Promise<ApiResult<TmdQueueBean>> {
       return this.postRequest('dispatch/coalBill/queueDetail', { data: { number }, parser: queueParser });

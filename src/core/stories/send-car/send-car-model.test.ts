@@ -15,7 +15,14 @@ import { flushMicrotasks, freshApp } from '@/test/app-harness';
 const api = DriversApis.prototype;
 const order = (id: number) => ElectricOrderBean.fromJson({ id, status: 0 })!;
 
-beforeEach(() => freshApp({}));
+beforeEach(() => {
+  freshApp({});
+  // The tab's other loads are the home-tab tests' concern.
+  vi.spyOn(SendCarModel.prototype, 'handleLocationService').mockResolvedValue(undefined);
+  for (const call of ['fetchTmdTopList', 'sendCarFetchSourceList', 'sendCarFetchAdviceSourceList', 'driverWaybillList'] as const) {
+    vi.spyOn(api, call).mockResolvedValue(ApiResult.fakeFailed(500, '未接入') as never);
+  }
+});
 afterEach(() => {
   vi.restoreAllMocks();
   ApiBase.updateEnvironment(NetworkEnvironment.prd);
@@ -25,7 +32,7 @@ describe('SendCarModel on return to the app', () => {
   it.each([
     ['test', NetworkEnvironment.test, 111],
     ['prd', NetworkEnvironment.prd, 6],
-  ])('in %s asks page 1 of 100 ongoing charges with sn %d at mount and on each resume', async (_, env, sn) => {
+  ])('in %s asks page 1 of 100 ongoing charges with sn %s at mount and on each resume', async (_, env, sn) => {
     ApiBase.updateEnvironment(env);
     const list = vi.spyOn(api, 'driverElectricOrderList').mockResolvedValue(ApiResult.fakeSuccess({ data: [order(1), order(2)] }));
     const model = new SendCarModel();

@@ -8,7 +8,21 @@ export const WaybillService = {
   gotoDetail(id: number, sn: number): Promise<unknown> {
     return goto(createElement(WaybillDetailPage, { id, sn }));
   },
+
+  /** The waybill detail page, as the home tab's reminder opens it. */
+  gotoWaybillDetail(id: number, sn: number): Promise<unknown> {
+    return WaybillService.gotoDetail(id, sn);
+  },
+
+  /** The sign-in with a weighbridge ticket; the input page loads with its first opening. */
+  async gotoWaybillSign(id: number, sn: number): Promise<unknown> {
+    const { DriverBdInputPage } = await import('@/core/stories/waybill/driver-bd-input-page');
+    return goto(createElement(DriverBdInputPage, { id, sn }));
+  },
 };
 
 /** The waybill card of the waybill list, as other features' lists show it. */
 export { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-widget';
+
+/** The sign-in distance, which the home tab's waybill card measures too. */
+export { SignUtil } from '@/core/stories/waybill/sign-util';
