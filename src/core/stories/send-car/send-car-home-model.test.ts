@@ -33,7 +33,9 @@ function stubAll(order: string[] = []) {
       .spyOn(api, 'sendCarFetchAdviceSourceList')
       .mockImplementation(async () => (record('adviceList')(), ApiResult.fakeSuccess({ data: sources(1) }))),
     waybills: vi.spyOn(api, 'driverWaybillList').mockImplementation(async () => (record('waybill')(), list())),
-    charges: vi.spyOn(api, 'driverElectricOrderList').mockImplementation(async () => (record('orderList')(), ApiResult.fakeSuccess({ data: [] }))),
+    charges: vi
+      .spyOn(api, 'driverElectricOrderList')
+      .mockImplementation(async () => (record('orderList')(), ApiResult.fakeSuccess({ data: [] }))),
   };
 }
 

@@ -37,7 +37,8 @@ export function AiRecommendationWidget({ data, hidden, onHide }: { data?: _AiRec
           ×
         </button>
       </div>
-      <div className={css.panel} role="button" tabIndex={0} onClick={gotoDetail} onKeyDown={(e) => e.key === 'Enter' && gotoDetail()}>
+      {/* The whole panel answers a tap; "立即接单" is its keyboard and reader road. */}
+      <div className={css.panel} onClick={gotoDetail}>
         <div className={css.income}>
           <span>本单预计收入</span>
           <b className={css.price}>¥{data.estimateIncomeText}</b>

@@ -184,9 +184,9 @@ export function OngoingWaybillWidget({
           <span className={css.status}>{view.statusText}</span>
         </div>
         <div className={css.metrics}>
-          <HomeWaybillMetric icon="⌖" label={`距${loading ? '装货' : '卸货'}地`} value={view.distanceText} />
+          <HomeWaybillMetric icon="◎" label={`距${loading ? '装货' : '卸货'}地`} value={view.distanceText} />
           <HomeWaybillMetric icon="◷" label="预计装货" value={view.planTimeText} />
-          <HomeWaybillMetric icon="⛟" label="预计排队" value={view.queueText} />
+          <HomeWaybillMetric icon="▭" label="预计排队" value={view.queueText} />
         </div>
         {middle}
         <div className={css.buttons}>

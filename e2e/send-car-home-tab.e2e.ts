@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await appReady(page);
+  await page.locator('[data-page="SendCarPage"]').waitFor();
+}
+
+describe('the send-car home tab', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('shows the AI recommendation, opens its source and closes it', async () => {
+    const { page } = app;
+    await openHome(page);
+    const card = page.getByTestId('ai-recommendation');
+    await card.waitFor();
+    await expect.poll(() => page.getByTestId('source-card').count()).toBe(20);
+    const order = (await fake.requests())
+      .map((r) => r.path)
+      .filter((p) =>
+        [
+          'driverAccount/voucher/topList',
+          'dispatch/source/pageList',
+          'dispatch/source/adviceList',
+          'freight/waybill/pageList',
+          'driverAccount/driverElectric/orderList',
+        ].some((x) => p.endsWith(x)),
+      );
+    expect(order.map((p) => p.split('/').slice(-2).join('/'))).toEqual([
+      'voucher/topList',
+      'source/pageList',
+      'source/adviceList',
+      'waybill/pageList',
+      'driverElectric/orderList',
+    ]);
+    const [waybills] = await fake.requests('freight/waybill/pageList');
+    expect([waybills.params.rows, waybills.params.bussStatus]).toEqual([1, '1,2']);
+    expect(await card.innerText()).toMatch(/AI智能推荐[\s\S]*本单预计收入[\s\S]*¥[\s\S]*立即接单/);
+    await page.getByTestId('send-car-scroll').evaluate((e) => e.scrollTo(0, 0));
+    await snapshot(page, 'home-ai-card');
+    await card.getByRole('button', { name: '立即接单' }).tap();
+    await page.locator('[data-page="SendCarSourceDetailPage"]').waitFor();
+    await page.goBack();
+    await card.waitFor();
+    await card.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => card.count()).toBe(0);
+  });
+
+  it('shows the loading waybill with its reminder', async () => {
+    const { page } = app;
+    await fake.setSwitch('homeWaybillLoading', true);
+    await openHome(page);
+    const card = page.getByTestId('ongoing-waybill');
+    await card.waitFor();
+    expect(await page.getByTestId('ai-recommendation').count()).toBe(0);
+    expect(await page.getByTestId('waybill-reminder').innerText()).toContain('您已接单，请及时装货签到');
+    await snapshot(page, 'home-waybill-reminder');
+  });
+
+  it('shows the unloading waybill with its station panel, first the receiver, then the queue and the called countdown', async () => {
+    const { page } = app;
+    await fake.setSwitch('homeWaybillUnloading', true);
+    await fake.script({ api: 'station', path: 'weighingTicket/detail', body: { code: 500, message: '服务繁忙', data: null } });
+    await openHome(page);
+    const panel = page.getByTestId('station-panel');
+    await expect.poll(() => panel.getAttribute('data-style')).toBe('receiving');
+    expect(await panel.innerText()).toMatch(/收货信息[\s\S]*查看现场导引[\s\S]*北岸电厂/);
+    await snapshot(page, 'home-station-receiving');
+
+    await page.reload();
+    await appReady(page);
+    await expect.poll(() => panel.getAttribute('data-style')).toBe('queue');
+    expect(await panel.innerText()).toMatch(/排队中[\s\S]*排队序号：/);
+    await snapshot(page, 'home-station-queuing');
+
+    await fake.setSwitch(VESK_QUEUE_CALLED, true);
+    await page.getByTestId('send-car-scroll').evaluate((e) => e.scrollTo(0, 0));
+    await page.reload();
+    await appReady(page);
+    const countdown = page.getByTestId('station-countdown');
+    await countdown.waitFor();
+    const first = await countdown.innerText();
+    expect(first).toMatch(/^\d\d:\d\d$/);
+    await expect.poll(() => countdown.innerText()).not.toBe(first);
+    await snapshot(page, 'home-station-called');
+
+    await page.getByTestId('ongoing-waybill').getByRole('button', { name: '导航' }).tap();
+    await page.getByText('导航坐标缺失').waitFor();
+    await page.getByTestId('ongoing-waybill').getByRole('button', { name: '联系卸货' }).tap();
+    await page.getByText('呼叫 13900000002').waitFor();
+  });
+});
