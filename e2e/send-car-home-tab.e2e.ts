@@ -16,6 +16,11 @@ describe('the send-car home tab', () => {
 
   it('shows the AI recommendation, opens its source and closes it', async () => {
     const { page } = app;
+    // No waybill in progress: the AI card takes the waybill card's place.
+    await fake.script({
+      path: 'freight/waybill/pageList',
+      body: { success: true, code: 200, message: 'ok', data: { total: 0, rows: [] } },
+    });
     await openHome(page);
     const card = page.getByTestId('ai-recommendation');
     await card.waitFor();

@@ -1,8 +1,8 @@
 import { fail, Outcome } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { OWNERS, STATUS_CN, text } from './waybill-fixtures.ts';
 import { homeOngoingWaybills } from './send-car-home.ts';
+import { OWNERS, STATUS_CN, text } from './waybill-fixtures.ts';
 
 // The waybill calls over the state's stored waybills (waybill-fixtures.ts):
 // answered as list rows (times as texts) or as a detail (nested records, times

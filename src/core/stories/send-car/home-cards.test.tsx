@@ -20,9 +20,7 @@ const HERE = new MapPoint({ longitude: 112.7, latitude: 40.0 });
 const NORTH = 40.0 + 2.96 / 111.195;
 
 function waybill(json: Record<string, unknown>, location: MapPoint | null = HERE) {
-  const row = ApiDriverWaybillItemBean.fromJson({ id: '61', whPlatformSn: 3, ...json })!;
-  row.currentLocation = location ?? undefined;
-  return row;
+  return ApiDriverWaybillItemBean.fromJson({ id: 61, whPlatformSn: 3, ...json }, location ?? undefined)!;
 }
 
 describe('the ongoing waybill texts', () => {
