@@ -42,9 +42,9 @@ describe('the home search', () => {
     await snapshot(page, 'home-search-books');
 
     await search(page, '青崖沟', '货源');
-    await expect.poll(() => page.getByTestId('source-card').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('[data-page="HomeSearchPage"]').getByTestId('source-card').count()).toBeGreaterThan(0);
     await snapshot(page, 'home-search-sources');
-    await page.getByTestId('source-card').first().tap();
+    await page.locator('[data-page="HomeSearchPage"]').getByTestId('source-card').first().tap();
     await page.getByText('您还未进行身份认证，为避免错过心仪的货源，请及时完成身份认证！').waitFor();
     await snapshot(page, 'home-search-reminder');
     // "去认证" goes through the gate to "个人信息"; the source stays closed.
@@ -55,7 +55,7 @@ describe('the home search', () => {
     await overview.getByRole('button', { name: '返回' }).first().tap();
     await overview.waitFor({ state: 'detached' });
     // Within the window the next tap opens the source.
-    await page.getByTestId('source-card').first().tap();
+    await page.locator('[data-page="HomeSearchPage"]').getByTestId('source-card').first().tap();
     await page.locator('[data-page="SendCarSourceDetailPage"]').waitFor();
   });
 

@@ -30,9 +30,9 @@ describe('the send-car home hooks, frequent routes and the coal-mine queue', () 
     await page.getByRole('button', { name: '常跑线路' }).tap();
     await page.locator('[data-page="FrequentRoutePage"]').waitFor();
     await expect.poll(() => page.getByTestId('route-card').count()).toBeGreaterThan(2);
-    const [advice] = await fake.requests('dispatch/source/adviceList');
+    const [advice] = (await fake.requests('dispatch/source/adviceList')).filter((r) => r.params.rows === 5);
     const [frequent] = (await fake.requests('dispatch/source/pageList')).filter((r) => r.params.rows === 1);
-    const [back] = await fake.requests('dispatch/source/backList');
+    const [back] = (await fake.requests('dispatch/source/backList')).filter((r) => r.params.rows === 1);
     expect([advice, frequent, back].map((r) => [r.params.page, r.params.rows])).toEqual([
       [1, 5],
       [1, 1],

@@ -136,7 +136,7 @@ describe('pages without content', () => {
     const home = page.locator('[data-page="SendCarPage"]');
     await home.waitFor();
     expect(await home.getByRole('heading').textContent()).toBe('首页');
-    expect(await home.getByText('建设中').isVisible()).toBe(true);
+    await home.getByTestId('home-search').waitFor();
     await snapshot(page, 'placeholder-home');
     for (const [name, title, open] of cases) {
       await page.evaluate(`(${open.toString()})(window.__zorvane)`);
