@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DONGSHENG, LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
-import { lastMapModel } from './map-support';
+import { lastMapModel, tappableMarker } from './map-support';
 import { fake, snapshot, useApp } from './support';
 
 /** Opens the energy hall at Dongsheng from the mine page and switches to its charging tab. */
@@ -72,30 +72,14 @@ describe('the charging stations', () => {
     expect(markers.slice(1).every((m) => m.icon === 'packages/halvek_core/assets/icons2/icon_el_station_normal.png')).toBe(true);
     const mapPage = page.locator('[data-page="ChargeStationsMapPage"]');
     const sheetCards = mapPage.locator('[data-charge-station-id]');
-    await expect.poll(() => sheetCards.count()).toBe(25);
+    // The sheet draws 20 cards, the rest as its end comes into view.
+    await expect.poll(() => sheetCards.count()).toBe(20);
     await page.locator('[data-marker-id="point_0"] img').waitFor();
     await snapshot(page, 'charge-stations-map');
 
     // A marker clear of the sheet and the top bar, and on top of its neighbours: the sheet then holds its station alone.
-    const sheetTop = (await mapPage.getByTestId('charge-map-sheet').boundingBox())!.y;
-    const picked = await page.evaluate((bottom) => {
-      for (const holder of document.querySelectorAll<HTMLElement>('[data-marker-id]')) {
-        const index = Number(holder.dataset.markerId?.replace('point_', ''));
-        const box = holder.querySelector('img')?.getBoundingClientRect();
-        if (!box) continue;
-        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-        if (
-          index > 0 &&
-          y > 80 &&
-          y < bottom - 20 &&
-          x > 20 &&
-          x < 330 &&
-          document.elementFromPoint(x, y)?.closest('[data-marker-id]') === holder
-        )
-          return index;
-      }
-      return -1;
-    }, sheetTop);
+    const sheetTop = (await mapPage.getByTestId('stations-map-sheet').boundingBox())!.y;
+    const picked = await tappableMarker(page, sheetTop, { first: 1, below: 20 });
     expect(picked).toBeGreaterThan(0);
     const stationId = await sheetCards.nth(picked).getAttribute('data-charge-station-id');
     await page.locator(`[data-marker-id="point_${picked}"] img`).tap();

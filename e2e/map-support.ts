@@ -15,3 +15,25 @@ export function lastMapModel(page: Page) {
     };
   });
 }
+
+/**
+ * The index of a marker below `from` whose picture is clear of the top bar and
+ * of whatever starts at `bottom` (a sheet), and on top of its neighbours, so a
+ * tap reaches it; -1 when there is none.
+ */
+export function tappableMarker(page: Page, bottom: number, { first = 0, below = Infinity } = {}): Promise<number> {
+  return page.evaluate(
+    ({ bottom, first, below }) => {
+      for (const holder of document.querySelectorAll<HTMLElement>('[data-marker-id]')) {
+        const index = Number(holder.dataset.markerId?.replace('point_', ''));
+        const box = holder.querySelector('img')?.getBoundingClientRect();
+        if (!box || index < first || index >= below) continue;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        if (y > 80 && y < bottom - 20 && x > 20 && x < 330 && document.elementFromPoint(x, y)?.closest('[data-marker-id]') === holder)
+          return index;
+      }
+      return -1;
+    },
+    { bottom, first, below: below === Infinity ? Number.MAX_SAFE_INTEGER : below },
+  );
+}

@@ -46,6 +46,8 @@ const CORE = new URL('../public/packages/halvek_core/', import.meta.url).pathnam
 const CORE_PICTURES = {
   'assets/icons2/map.png': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 6l6-2 6 2 6-2v14l-6 2-6-2-6 2z" fill="#e8f4ff" stroke="#2f7cf6" stroke-width="1.6" stroke-linejoin="round"/><path d="M9 4v14M15 6v14" stroke="#2f7cf6" stroke-width="1.6"/></svg>`,
   'assets/icons2/icon_arrow_location.png': `<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><path d="M11 1L1 5.2l4.3 1.5L6.8 11z" fill="#1b9a4a"/></svg>`,
+  'assets/icons2/icon_alert_warn.png': `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M8 1.5L15 14H1z" fill="#fa8c16" stroke="#fa8c16" stroke-width="1" stroke-linejoin="round"/><path d="M8 6v4" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/><circle cx="8" cy="12" r="0.9" fill="#ffffff"/></svg>`,
+  'assets/icons2/link_call.png': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6.6 3.5l2.6 3.2-1.6 2.2c1.1 2.4 3 4.3 5.5 5.5l2.2-1.6 3.2 2.6-1.4 3.1c-7.4-.5-13.3-6.4-13.8-13.8z" fill="none" stroke="#00a7b1" stroke-width="1.7" stroke-linejoin="round"/></svg>`,
   'assets/icons2/coordinates_line.png': `<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><path d="M6 11s-4-4-4-6.5a4 4 0 0 1 8 0C10 7 6 11 6 11z" fill="none" stroke="#888888" stroke-width="1.2"/><circle cx="6" cy="4.6" r="1.4" fill="#888888"/></svg>`,
 };
 

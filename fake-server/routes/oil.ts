@@ -14,8 +14,8 @@ const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
 const ms = (t: number) => String(t);
 
 const CENTRES = [
-  { name: '东胜', lng: 109.78, lat: 39.6, province: '内蒙古自治区', city: '鄂尔多斯市', district: '东胜区', count: 22 },
-  { name: '左云', lng: 112.7, lat: 40.01, province: '山西省', city: '大同市', district: '左云县', count: 18 },
+  { name: '东胜', lng: 109.78, lat: 39.6, province: '内蒙古自治区', city: '鄂尔多斯市', district: '东胜区', motorway: '包茂', count: 22 },
+  { name: '左云', lng: 112.7, lat: 40.01, province: '山西省', city: '大同市', district: '左云县', motorway: '大运', count: 18 },
 ];
 
 type Json = Record<string, unknown>;
@@ -32,7 +32,7 @@ function guns(i: number, thirdType: number, stationType: number): Json[] {
   const list: Json[] = [
     { id: id(1), oilType: 1, gunNo: '1', oilName: '0#', bizPrice: 7.12 + step, oilDiscount: 0.93 },
     { id: id(2), oilType: 1, gunNo: '2', oilName: '92#', bizPrice: 7.68 + step, oilDiscount: 0.95 },
-    { id: id(3), oilType: 1, gunNo: '3号枪', oilName: '95#', bizPrice: 8.2 + step },
+    { id: id(3), oilType: 1, gunNo: '3号枪', oilName: '95#', bizPrice: 8.2 + step, oilDiscount: 1 },
     { id: id(4), oilType: 1, gunNo: '4', oilName: '92#', bizPrice: 7.68 + step, oilDiscount: 0.95 },
   ];
   if (thirdType === 4)
@@ -54,7 +54,10 @@ function makeStations(): Json[] {
         whId: String(7001 + i),
         sn: 6,
         stationName: `${centre.name}${stationType === 2 ? '能源加气站' : '石化加油站'}${k + 1}号`,
-        address: `${centre.province}${centre.city}${centre.district}建设路${10 + k * 3}号`,
+        address:
+          k % 3 === 0
+            ? `${centre.province}${centre.city}${centre.district}${centre.motorway}高速${10 + k * 3}公里处`
+            : `${centre.province}${centre.city}${centre.district}建设路${10 + k * 3}号`,
         province: centre.province,
         city: centre.city,
         district: centre.district,
@@ -271,12 +274,14 @@ export const oilRoutes: RouteTable = {
   'driverAccount/driverOil/rechargeList': ({ params }) => pageOf(RECHARGES, params),
   'driverAccount/driverOil/paymentList': ({ params }) => pageOf(PAYMENTS, params),
 
+  // The map's query (rows 40) answers only the stations within 30 km of its point.
   'driverAccount/driverOil/stationListNew': (ctx) => {
     const keyword = text(ctx.params.keyword);
+    const near = ctx.params.rows === 40 ? (s: Json) => s.distance !== null && (s.distance as number) <= 30_000 : () => true;
     const rows = stationList(
       ctx,
       (s) => ofType(ctx.params.oilType)(s) && (!keyword || String(s.stationName).includes(keyword) || String(s.address).includes(keyword)),
-    );
+    ).filter(near);
     return pageOf(sortStations(rows, ctx.params.sort), ctx.params);
   },
   // Two recommended stations within 30 km of the query point near Dongsheng, none elsewhere.
@@ -297,9 +302,18 @@ export const oilRoutes: RouteTable = {
       oilStation: { ...station, id: Number(station.id), oilWay: String(station.oilWay), gunList, isVoucher: undefined, whId: undefined },
     };
   },
+  // The detail adds a logo where the station has photos, and a gun without prices.
   'driverAccount/driverOil/stationDetailNew': (ctx) => {
     const found = STATIONS.find((s) => s.id === ctx.params.oilStationId);
-    return found ? answeredStations(ctx, [found])[0] : fail(500, '油站不存在');
+    if (!found) return fail(500, '油站不存在');
+    const [station] = answeredStations(ctx, [found]);
+    const guns = station.gunList as Json[];
+    return {
+      ...station,
+      logo: station.stationPic ? `${ctx.origin}/fake/${ctx.env}/driver/media/picture?color=F5A623` : null,
+      busineHours: '00:00-24:00',
+      gunList: [...guns, { id: `${String(guns[0].id)}x`, oilType: 1, gunNo: '9', oilName: '-10#' }],
+    };
   },
   'driverAccount/driverOil/oilPlateNoList': () => ['蒙K24680', '晋A12345'],
 

@@ -5,6 +5,7 @@ import { appBaseService } from '@/core/app-base-service';
 import { ChargeStationDetailModel, lockButtonOf, terminalEntries } from '@/core/stories/electric/charge-station-detail-model';
 import { scanElectricCharge } from '@/core/stories/electric/electric-service';
 import css from '@/core/stories/electric/electric.module.css';
+import { openStationsPics } from '@/core/stories/oil/oil-service';
 import { httpImageUrl, StationLogo } from '@/core/widgets/station-logo';
 import { useModel } from '@/quonn/state/use-model';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
@@ -41,7 +42,7 @@ export function feeRowsOf(viewData: ChargeStationViewData): FeeRowData[] {
 /** The logo and the photos; the photos open the album, a logo alone opens full screen. */
 function openPictures(context: ViewContext, hasPics: boolean, previews: string[]): void {
   if (!previews.length) return;
-  if (hasPics) void QuonnPicker.previewPhotos(context, previews, 0);
+  if (hasPics) void openStationsPics(previews);
   else void QuonnPicker.showBigImage(context, previews[0]);
 }
 

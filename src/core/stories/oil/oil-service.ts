@@ -20,3 +20,4 @@ export const OilService = {
 export { OilWidget2 } from '@/core/stories/oil/oil-widget2';
 export { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
 export { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
+export { openStationsPics } from '@/core/stories/oil/oil-pages';

@@ -3,7 +3,8 @@ import { createElement, useState } from 'react';
 import { openChargeStationSearch, openChargeStationsMap, scanElectricCharge } from '@/core/stories/electric/electric-service';
 import { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
 import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
-import { EnergyOrderListPage, OilStationSearchPage, StationsMapPage } from '@/core/stories/oil/oil-placeholder-pages';
+import { openOilStationSearch, openStationsMap } from '@/core/stories/oil/oil-pages';
+import { EnergyOrderListPage } from '@/core/stories/oil/oil-placeholder-pages';
 import { HallStationItem } from '@/core/stories/oil/oil-station-item';
 import { OilStionAllModel, type OilHallViews } from '@/core/stories/oil/oil-stion-all-model';
 import css from '@/core/stories/oil/oil.module.css';
@@ -67,12 +68,12 @@ function SearchHeader({ model, sn }: { model: OilStionAllModel; sn: number }) {
   const city = model.isReLocation && model.locating ? '定位中' : model.cityName;
   const openSearch = () => {
     if (charging) void openChargeStationSearch(model.longitude, model.latitude);
-    else void goto(createElement(OilStationSearchPage, { sn, longitude: model.longitude, latitude: model.latitude }));
+    else void openOilStationSearch({ sn, longitude: model.longitude, latitude: model.latitude });
   };
   const openMap = () => {
     if (charging) void model.openChargeMap();
     else if (model.stations.length)
-      void goto(createElement(StationsMapPage, { stations: model.stations, sn, longitude: model.longitude, latitude: model.latitude }));
+      void openStationsMap({ stations: model.stations, sn, longitude: model.longitude, latitude: model.latitude });
   };
   return (
     <div className={css.searchHeader}>

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { ChargeDistanceBadge } from '@/core/stories/oil/energy-badges';
-import { AddOilV2Page, StationDetailPage } from '@/core/stories/oil/oil-placeholder-pages';
+import { openStationDetail } from '@/core/stories/oil/oil-pages';
+import { AddOilV2Page } from '@/core/stories/oil/oil-placeholder-pages';
 import css from '@/core/stories/oil/oil.module.css';
 import { StationLogo } from '@/core/widgets/station-logo';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -61,23 +62,28 @@ function TypeChips({ stationType }: { stationType: number }) {
   );
 }
 
-/** The hall's fuel station card. */
+/**
+ * The hall's fuel station card; on the stations map (`onMap`) an outlined "导航"
+ * stands where the hall shows the distance, and the detail opens without a position.
+ */
 export function HallStationItem({
   context,
   station,
   sn,
   longitude,
   latitude,
+  onMap = false,
 }: {
   context: ViewContext | undefined;
   station: OilStationNewBean;
   sn: number;
-  longitude: number;
-  latitude: number;
+  longitude?: number;
+  latitude?: number;
+  onMap?: boolean;
 }) {
   const openDetail = () => {
     if (station.id === undefined) return;
-    void goto(createElement(StationDetailPage, { sn, id: station.id, longitude, latitude }));
+    void openStationDetail(onMap ? { sn, stationId: station.id } : { sn, stationId: station.id, longitude, latitude });
   };
   const price = station.priceLowString;
   const line = station.priceLowStringLine;
@@ -93,18 +99,32 @@ export function HallStationItem({
             )}
             <TypeChips stationType={station.stationType} />
             <span className={css.flex} />
-            <span
-              role="button"
-              tabIndex={0}
-              aria-label="导航"
-              className={css.tapBadge}
-              onClick={(e) => {
-                e.stopPropagation();
-                navigateToStation(context, station);
-              }}
-            >
-              <ChargeDistanceBadge text={station.distanceStr2} />
-            </span>
+            {onMap ? (
+              <button
+                type="button"
+                className={css.mapNavigate}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  navigateToStation(context, station);
+                }}
+              >
+                {PlrWidgetsStringExtention.asCoreImage('icon_arrow_location', { width: 14, height: 14 })}
+                导航
+              </button>
+            ) : (
+              <span
+                role="button"
+                tabIndex={0}
+                aria-label="导航"
+                className={css.tapBadge}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  navigateToStation(context, station);
+                }}
+              >
+                <ChargeDistanceBadge text={station.distanceStr2} />
+              </span>
+            )}
           </div>
           <div className={css.address}>{station.address || '-'}</div>
         </div>
@@ -173,6 +193,57 @@ export function DialogStationItem({ context, station }: { context: ViewContext |
           </span>
         )}
         {line !== undefined && <s className={css.priceLine}>{`油站价￥${line}`}</s>}
+      </div>
+    </article>
+  );
+}
+
+/** The search result card: name, address, the cheapest gun's price and "导航"; a tap opens the detail. */
+export function SearchStationItem({
+  context,
+  station,
+  sn,
+  longitude,
+  latitude,
+}: {
+  context: ViewContext | undefined;
+  station: OilStationNewBean;
+  sn: number;
+  longitude: number;
+  latitude: number;
+}) {
+  const price = station.priceLowString0;
+  return (
+    <article
+      className={css.searchCard}
+      data-station-id={station.id}
+      onClick={() => {
+        if (station.id !== undefined) void openStationDetail({ sn, stationId: station.id, longitude, latitude });
+      }}
+    >
+      <div className={css.searchName}>{station.stationName || '-'}</div>
+      <div className={css.searchAddress}>{station.address || '-'}</div>
+      <div className={css.searchPrice}>
+        <span className={css.searchOil}>{station.priceLowOilNameString0}</span>
+        {price !== undefined && (
+          <span className={css.price}>
+            <small>{station.priceDiscountName}</small>
+            <b>{price}</b>
+            <small>{'起 '}</small>
+          </span>
+        )}
+        <span className={css.flex} />
+        <button
+          type="button"
+          className={css.searchNavigate}
+          onClick={(e) => {
+            e.stopPropagation();
+            navigateToStation(context, station, false);
+          }}
+        >
+          {PlrWidgetsStringExtention.asCoreImage('coordinates_line', { width: 14, height: 14 })}
+          导航
+        </button>
       </div>
     </article>
   );

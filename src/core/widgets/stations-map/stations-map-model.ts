@@ -57,11 +57,17 @@ export abstract class StationsMapModel<T> extends ChangeNotifier {
   abstract _hasValidLocation(station: T): boolean;
   protected abstract markerOf(station: T, selected: boolean): MapPoint;
 
+  /** Where the map starts without a usable fix, before the default point; none unless a kind says so. */
+  protected fallbackCenter(): MapPoint | undefined {
+    return undefined;
+  }
+
   async init(context: ViewContext | undefined): Promise<void> {
     const fix = await saasServices.mapGetCurrentLocation({ context, requestPermission: true, force: true });
     if (this.disposed) return;
     const located = isValidPoint(fix);
-    this.currentCenter = located ? fix : DEFAULT_MAP_CENTER;
+    const fallback = this.fallbackCenter();
+    this.currentCenter = located ? fix : isValidPoint(fallback) ? fallback : DEFAULT_MAP_CENTER;
     this.centerUpdateKey++;
     this.notifyListeners();
     if (!located && context?.mounted !== false) toast(this.texts.defaultCenter, context);

@@ -1,0 +1,34 @@
+import { createElement } from 'react';
+import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
+import { goto } from '@/quonn/utils/navigation/navigator';
+
+// The fuel station pages, each loaded on its first opening.
+
+/** "加油站详情"; `longitude` and `latitude` are the opener's position, none from the map. */
+export async function openStationDetail(args: { sn: number; stationId: string; longitude?: number; latitude?: number }): Promise<void> {
+  const { StationDetailPage } = await import('@/core/stories/oil/station-detail-page');
+  await goto(createElement(StationDetailPage, args));
+}
+
+/** The fuel station search around the hall's position (0 and 0 without one). */
+export async function openOilStationSearch(args: { sn: number; longitude: number; latitude: number }): Promise<void> {
+  const { OilStationSearchPage } = await import('@/core/stories/oil/oil-station-search-page');
+  await goto(createElement(OilStationSearchPage, args));
+}
+
+/** "油站地图" around the driver, else the opener's point, else the default point. */
+export async function openStationsMap(args: {
+  stations: readonly OilStationNewBean[];
+  sn: number;
+  longitude: number;
+  latitude: number;
+}): Promise<void> {
+  const { StationsMapPage } = await import('@/core/stories/oil/stations-map-page');
+  await goto(createElement(StationsMapPage, args));
+}
+
+/** "油站相册" of the given image addresses. */
+export async function openStationsPics(pics: readonly string[]): Promise<void> {
+  const { StationsPicsPage } = await import('@/core/stories/oil/stations-pics-page');
+  await goto(createElement(StationsPicsPage, { pics }));
+}

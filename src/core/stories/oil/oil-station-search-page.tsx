@@ -1,0 +1,60 @@
+import { createElement } from 'react';
+import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
+import { OilStationInputPage } from '@/core/stories/oil/oil-placeholder-pages';
+import { SearchStationItem } from '@/core/stories/oil/oil-station-item';
+import { OIL_SEARCH_HISTORY, OIL_SEARCH_ROWS, OilStationSearchModel } from '@/core/stories/oil/oil-station-search-model';
+import css from '@/core/stories/oil/oil.module.css';
+import { useModel } from '@/quonn/state/use-model';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { PagedListView } from '@/quonn/widgets/paged-list-view';
+import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
+import { SearchPageBar } from '@/saas-base/common/search-page';
+import searchCss from '@/saas-base/common/search.module.css';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
+
+function NoResult() {
+  return (
+    <div className={css.searchEmpty}>
+      {PlrWidgetsStringExtention.asCoreImage('ico_no_data', { width: 135, height: 135 })}
+      <span>暂无结果</span>
+      <button type="button" className={css.report} onClick={() => void goto(createElement(OilStationInputPage, {}))}>
+        反馈上报
+      </button>
+    </div>
+  );
+}
+
+/** The fuel station search by name, motorway or place, around the hall's position. */
+export function OilStationSearchPage({ sn, longitude, latitude }: { sn: number; longitude: number; latitude: number }) {
+  const context = useViewContext();
+  const model = useModel(() => new OilStationSearchModel(longitude, latitude));
+  return (
+    <div className={searchCss.page} data-page="OilStationSearchPage">
+      <SearchPageBar
+        controller={model.textEditingController}
+        hintText="油站名称、高速名称、省市区"
+        onChanged={(text) => model.onValueChanged(text)}
+        onSubmitted={(text) => model.onSubmitted(text)}
+      />
+      <div className={searchCss.pageBody}>
+        {model.hasKeyword ? (
+          <div className={css.searchResults}>
+            <PagedListView<OilStationNewBean>
+              key={model.resultKey}
+              pageSize={OIL_SEARCH_ROWS}
+              fetchPage={(page, rows) => model.getMore(page, rows)}
+              keyOf={(row) => row.id}
+              itemBuilder={(_, row) => (
+                <SearchStationItem context={context} station={row} sn={sn} longitude={longitude} latitude={latitude} />
+              )}
+              noDataBuilder={() => <NoResult />}
+            />
+          </div>
+        ) : (
+          <SearchKeywordHistoryWidget historyKey={OIL_SEARCH_HISTORY} onTap={(tag) => model.onSelectHistoryTag(tag)} />
+        )}
+      </div>
+    </div>
+  );
+}
