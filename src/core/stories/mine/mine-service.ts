@@ -1,6 +1,5 @@
 import { createElement, lazy, Suspense } from 'react';
 import { installMineLogoutReaction } from '@/core/stories/mine/mine-logout-reaction';
-import { goto } from '@/quonn/utils/navigation/navigator';
 
 // The hub and its tools load when the driver first opens the tab.
 const LazyMinePage = lazy(() => import('@/core/stories/mine/mine-page').then((m) => ({ default: m.MinePage })));
@@ -14,9 +13,3 @@ installMineLogoutReaction();
 
 /** The gate to the driver overview that other features' models and views carry. */
 export { AuditMixin } from '@/core/stories/mine/driver/audit-mixin';
-
-/** Opens the vehicle wizard for a new vehicle; completes with what it closes with (true once a vehicle was added). */
-export async function gotoCarAddPage(): Promise<unknown> {
-  const { CarAddPage } = await import('@/core/stories/mine/car/car-add-page');
-  return goto(createElement(CarAddPage));
-}

@@ -4,6 +4,7 @@ import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import { veskApis } from '@/core/apis/vesk/vesk-apis';
 import { VeskOrderResultBean, VeskVehicleType, VeskWarehousePlanDetailBean } from '@/core/apis/vesk/vesk-beans';
+import { gotoCarAdd } from '@/core/stories/mine/car-service';
 import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
 import { _VehicleTypeOption } from '@/core/stories/vesk/vehicle-type-option';
 import { DriverAvatar, END_COLOR, PartyBadge, START_COLOR } from '@/core/stories/vesk/vesk-card-views';
@@ -126,8 +127,7 @@ export function VeskEntryOrderPage(props: VeskEntryOrderPageProps) {
   };
 
   const _gotoCarAuthPage = async () => {
-    const { gotoCarAddPage } = await import('@/core/stories/mine/mine-service');
-    const added = await gotoCarAddPage();
+    const added = await gotoCarAdd();
     if (added === true && context.mounted) void _fetchCars();
   };
 
