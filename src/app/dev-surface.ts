@@ -34,6 +34,7 @@ function createDevSurface() {
     developer: () => import('@/app/dev/developer-gallery'),
     hubGallery: () => import('@/app/dev/hub-gallery'),
     vesk: () => import('@/app/dev/vesk-gallery'),
+    tmd: () => import('@/app/dev/tmd-gallery'),
     charging: () => import('@/app/dev/charge-gallery'),
     platforms: () => import('@/app/dev/platform-gallery'),
     location: () => import('@/app/dev/location-gallery'),
