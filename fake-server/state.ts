@@ -78,6 +78,8 @@ export interface FakeState {
   bookingChanges: Record<string, Record<string, unknown>>;
   /** Booking ids whose coal pickup order ticket was handed out ("getCoalBill"). */
   coalBillsHandedOut: string[];
+  /** Bookings made by "dispatch/appoint/create", in order; a payment marks one paid through `bookingChanges`. */
+  createdBookings: Record<string, unknown>[];
 }
 
 /** Beside this module; a test environment that serves modules over http finds it from the checkout's root. */
@@ -177,6 +179,7 @@ const FIXTURES: FakeState = {
   payee: PAYEE_FIXTURES,
   bookingChanges: {},
   coalBillsHandedOut: [],
+  createdBookings: [],
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

@@ -1,7 +1,7 @@
 import { fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { addressInfo } from './send-car.ts';
+import { addressInfo, sourceById } from './send-car.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
 // lists, and the coal pickup orders the home search lists, finishes and gives
@@ -106,12 +106,15 @@ const matches = (keyword: string, ...values: unknown[]) => !keyword || values.so
 /** The booking whose id a body's "id" or "appointId" names, as the fixture has it. */
 export const bookingById = (id: unknown) => BOOKINGS.find((b) => b.id === String(id));
 
+/** Marks the bookings made here paid, as the payment provider would, when "dispatch/appoint/detail" reads them. */
+export const CREATED_BOOKINGS_PAID = 'createdBookingsPaid';
+
 /** Makes the next "dispatch/coalBill/coalBillDetail" fail once; the switch turns itself off. */
 export const COAL_BILL_DETAIL_FAILS_ONCE = 'coalBillDetailFailsOnce';
 
 /** The booking with the changes this environment made to it. */
 function bookingNow(state: FakeState, id: unknown): Row | undefined {
-  const b = bookingById(id);
+  const b = bookingById(id) ?? state.createdBookings.find((row) => row.id === String(id));
   return b && { ...b, ...state.bookingChanges[b.id as string] };
 }
 
@@ -158,7 +161,55 @@ export const sendCarBookRoutes: RouteTable = {
     const keyword = text(params.keyword);
     return OWNERS.filter((o) => matches(keyword, o.companyName));
   },
-  'dispatch/appoint/detail': ({ state, params }) => bookingNow(state, params.appointId) ?? fail(500, '报号单不存在'),
+  // 5006 is full today; 5007 is refused without a message.
+  'dispatch/appoint/create/check': ({ params }) => {
+    if (!sourceById(params.sourceId)) return fail(500, '货源不存在');
+    if (String(params.sourceId) === '5006') return fail(500, '该货源今日报号已满');
+    if (String(params.sourceId) === '5007') return fail(500, '');
+    return null;
+  },
+  // A fee-free source is booked at once (20); a fee-bearing one waits for its payment (10) with the order of the pay type.
+  'dispatch/appoint/create': ({ state, params }) => {
+    const source = sourceById(params.sourceId);
+    if (!source) return fail(500, '货源不存在');
+    const fee = typeof source.infoFee === 'number' ? source.infoFee : 0;
+    const id = String(9101 + state.createdBookings.length);
+    const row: Row = {
+      ...BOOKINGS[1],
+      id,
+      sn: `BH2024061${id}`,
+      sourceId: String(source.id),
+      plateNumber: params.plateNumber ?? null,
+      infoAmount: fee,
+      infoRealPay: fee > 0 ? null : 0,
+      payType: params.payType ?? 1,
+      status: fee > 0 ? 10 : 20,
+      createSource: source.createSource === 1 ? 1 : 0,
+      createTime: nowText(),
+    };
+    state.createdBookings.push(row);
+    const answer: Row = { appointId: id, sn: row.sn, infoAmount: fee };
+    if (fee > 0 && params.payType === 2) answer.alipayOrderResult = `app_id=2021000000000000&biz_content=${id}&sign=fake`;
+    else if (fee > 0)
+      answer.orderResult = {
+        appid: 'wx0000000000000000',
+        partnerId: '1900000109',
+        prepayId: `wx${id}`,
+        packageValue: 'Sign=WXPay',
+        noncestr: `n${id}`,
+        timestamp: '1717200000',
+        sign: 'fake-sign',
+      };
+    return answer;
+  },
+  'dispatch/appoint/detail': ({ state, params }) => {
+    const b = bookingNow(state, params.appointId);
+    if (!b) return fail(500, '报号单不存在');
+    // What the payment provider's notice would do: the booking made and waiting for its fee is paid.
+    if (b.status === 10 && state.switches.includes(CREATED_BOOKINGS_PAID) && state.createdBookings.some((row) => row.id === b.id))
+      return { ...b, status: 20, infoRealPay: b.infoAmount };
+    return b;
+  },
   // A Farrowline booking is cancelled at once; any other one waits for its owner to agree.
   'dispatch/appoint/cancel': ({ state, params }) => {
     const b = bookingNow(state, params.appointId);

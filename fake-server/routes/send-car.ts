@@ -135,7 +135,8 @@ function source(i: number): Record<string, unknown> {
     loadingStartTime: '2024-06-01 06:00:00',
     loadingEndTime: '2024-06-01 20:00:00',
     waitTime: 2,
-    infoFee: 20,
+    // 5002 is booked without a fee, 5005 at 100 yuan.
+    infoFee: i === 1 ? 0 : i === 4 ? 100 : 20,
     sendAddressInfo: addressInfo(from, `A${1 + (i % MINES.length)}`),
     receiveAddressInfo: addressInfo(to, `B${1 + (i % PLANTS.length)}`),
     companyName: i % 2 === 0 ? '鄂尔多斯市青崖能源有限公司' : '榆林市石门峁煤业有限公司',
@@ -145,7 +146,7 @@ function source(i: number): Record<string, unknown> {
     coalPlatform: COAL_PLATFORMS[i % COAL_PLATFORMS.length],
     loadingTime: '06:00,20:00',
     ...queue,
-    coalFee: 15,
+    coalFee: i === 4 ? 12.5 : 15,
     addressDistance: metres([from.lat, from.lng], [to.lat, to.lng]),
     sourceVideoUrl: i === 1 ? 'https://example.com/videos/qingyagou.mp4' : null,
     createSource,
@@ -221,6 +222,9 @@ function list(state: FakeState, params: Record<string, unknown>, pick: (s: Sourc
   });
   return { total: shown.length, rows: shown.slice((page - 1) * rows, page * rows) };
 }
+
+/** The source of a body's "sourceId" or "id". */
+export const sourceById = (id: unknown) => SOURCES.find((s) => String(s.id) === String(id));
 
 const isBack = (s: Source) => s.startAddresssimplename === BACK_FROM[0].name;
 

@@ -8,6 +8,14 @@ function setting(name: string): string {
   return value?.trim() ?? '';
 }
 
+/** A comma-separated setting as its non-empty parts. */
+function settingList(name: string): string[] {
+  return setting(name)
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+}
+
 function environmentValues(suffix: 'PRD' | 'TEST'): EnvironmentValues {
   return {
     driverRoot: setting(`VITE_DRIVER_ROOT_${suffix}`),
@@ -32,6 +40,8 @@ export class HalvekAppConfigs implements SAASConfigs {
   readonly contactMobile = setting('VITE_CONTACT_MOBILE');
   readonly wechatAppId = setting('VITE_WECHAT_APP_ID');
   readonly wechatUniversalLink = setting('VITE_WECHAT_UNIVERSAL_LINK');
+  readonly coalPlatformsWechat = settingList('VITE_COAL_PLATFORMS_WECHAT');
+  readonly coalPlatformsOwner = settingList('VITE_COAL_PLATFORMS_OWNER');
   readonly miniProgramCoalId = setting('VITE_MINI_PROGRAM_COAL_ID');
   readonly miniProgramOfficialId = setting('VITE_MINI_PROGRAM_OFFICIAL_ID');
   readonly appStoreUrl = setting('VITE_APP_STORE_URL');

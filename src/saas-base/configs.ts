@@ -34,6 +34,13 @@ export interface SAASConfigs {
   readonly contactMobile: string;
   readonly wechatAppId: string;
   readonly wechatUniversalLink: string;
+  /**
+   * The coal-pickup-order platforms by how their orders reach the driver, as
+   * the server names them in "coalPlatform": by a WeChat link from the owner,
+   * or assigned by the owner on the platform.
+   */
+  readonly coalPlatformsWechat: readonly string[];
+  readonly coalPlatformsOwner: readonly string[];
   /** Mini program of coal-pickup orders and queues. */
   readonly miniProgramCoalId: string;
   /** The official account's mini program, opened at "pages/follow/index". */

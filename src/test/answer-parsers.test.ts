@@ -42,10 +42,11 @@ import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { AppointAllOrderBean, AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import { FRWLGetTmdBean, FRWLTmdDetailBean } from '@/core/apis/send-car/beans/frwl-tmd-beans';
 import { QueuePredictionRecordBean, QueuePredictionRecordQuery } from '@/core/apis/send-car/beans/queue-prediction-record-bean';
+import { SendCarAppointResultBean } from '@/core/apis/send-car/beans/send-car-appoint-result-bean';
 import { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
+import { SendCarReceiveQuery, SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import { veskApis, veskResponseParser } from '@/core/apis/vesk/vesk-apis';
 import {
@@ -262,6 +263,12 @@ describe('the request road and the per-call parsers', () => {
     ],
     ['sendCarPlanList', () => apis.sendCarPlanList('1'), (d) => d, isListOf(SendCarPlanBean)],
     ['sendCarAppointDetail', () => apis.sendCarAppointDetail('1'), (d) => d, (v) => v instanceof SendCarBookBean],
+    [
+      'sendCarAppointCreate',
+      () => apis.sendCarAppointCreate(new SendCarReceiveQuery('1')),
+      (d) => d,
+      (v) => v instanceof SendCarAppointResultBean,
+    ],
     ['sendCarAppointDetailGetCoalBill', () => apis.sendCarAppointDetailGetCoalBill('1'), (d) => d, (v) => v instanceof FRWLGetTmdBean],
     [
       'sendCarAppointDetailCoalBillDetail',

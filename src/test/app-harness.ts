@@ -36,6 +36,8 @@ export const testConfigs: SAASConfigs = {
   contactMobile: '13900000000',
   wechatAppId: 'wx0000000000000000',
   wechatUniversalLink: 'https://driver.example.invalid/plentix/',
+  coalPlatformsWechat: ['Farrowline', '晋北煤运', '煤运宝'],
+  coalPlatformsOwner: ['煤易通', '鄂煤通', '矿运通', '煤链通', '北煤网'],
   miniProgramCoalId: 'gh_1',
   miniProgramOfficialId: 'gh_2',
   appStoreUrl: 'https://apps.example.invalid/app',

@@ -3,6 +3,7 @@ import { BookLine } from '@/core/apis/send-car/beans/book-line';
 import { BookOwner } from '@/core/apis/send-car/beans/book-owner';
 import { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import { FRWLGetTmdBean, FRWLTmdDetailBean } from '@/core/apis/send-car/beans/frwl-tmd-beans';
+import { SendCarAppointResultBean, SendCarOrderResult } from '@/core/apis/send-car/beans/send-car-appoint-result-bean';
 import { BOOK_DROPPED_KEYS, BOOK_KEPT_KEYS, SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import {
@@ -72,6 +73,29 @@ export const sendCarRecords: RecordReader[] = [
       sign: { in: 'any', out: 'text' },
       // A number or a numeric text is the fee; any other value fails the order.
       price: { in: 'any', out: 'num', valid: fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer().map(String)) },
+    },
+  },
+  {
+    name: 'SendCarOrderResult',
+    read: SendCarOrderResult.fromJson,
+    strict: true,
+    members: strictKinds({
+      appid: 'text',
+      partnerId: 'text',
+      prepayId: 'text',
+      packageValue: 'text',
+      noncestr: 'text',
+      timestamp: 'text',
+      sign: 'text',
+    }),
+  },
+  {
+    name: 'SendCarAppointResultBean',
+    read: SendCarAppointResultBean.fromJson,
+    strict: true,
+    members: {
+      ...strictKinds({ appointId: 'text', sn: 'text', infoAmount: 'num', alipayOrderResult: 'text' }),
+      orderResult: { in: 'any', out: 'any', valid: fc.constant({ appid: 'wx1', sign: 's' }) },
     },
   },
   {

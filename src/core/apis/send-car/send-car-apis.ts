@@ -8,10 +8,11 @@ import {
   QueuePredictionRecordBean,
   type QueuePredictionRecordQuery,
 } from '@/core/apis/send-car/beans/queue-prediction-record-bean';
+import { SendCarAppointResultBean } from '@/core/apis/send-car/beans/send-car-appoint-result-bean';
 import { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import type { BookListParams, SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
+import type { BookListParams, SendCarReceiveQuery, SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asList, asListOf, asMap, asRecordList, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
@@ -27,6 +28,7 @@ const ownerListParser = requireRecord((data) => asRecordList(data, BookOwner.fro
 const bookParser = requireRecord(SendCarBookBean.fromJson, 'a booking');
 /** A booking, or none when the answer carries no data; a booking that does not read fails the answer. */
 const bookDetailParser = (data: unknown) => (data == null ? undefined : bookParser(data));
+const appointResultParser = (data: unknown) => (data == null ? undefined : SendCarAppointResultBean.fromJson(data));
 const getTmdParser = requireRecord(FRWLGetTmdBean.fromJson, 'a coal pickup order');
 const tmdDetailParser = requireRecord(FRWLTmdDetailBean.fromJson, 'a coal pickup order detail');
 
@@ -114,6 +116,16 @@ export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
     /** The cargo owners of the booking filter. */
     sendCarBookOwner(keyword?: string): Promise<ApiResult<BookOwner[]>> {
       return this.postRequest('dispatch/common/appoint/filterCompanyList', { data: { keyword: keyword ?? null }, parser: ownerListParser });
+    }
+
+    /** Whether the server allows this booking; no data is read. */
+    sendCarAppointCreateCheck(query: SendCarReceiveQuery): Promise<ApiResult> {
+      return this.postRequest('dispatch/appoint/create/check', { data: query.toMap() });
+    }
+
+    /** Creates the booking; an answer whose members are of another kind reads as no answer data. */
+    sendCarAppointCreate(query: SendCarReceiveQuery): Promise<ApiResult<SendCarAppointResultBean | undefined>> {
+      return this.postRequest('dispatch/appoint/create', { data: query.toMap(), parser: appointResultParser });
     }
 
     /** One booking by its appointment id; a success may come without one. */

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
-import { BookListParams } from '@/core/apis/send-car/send-car-queries';
+import { SendCarAppointResultBean } from '@/core/apis/send-car/beans/send-car-appoint-result-bean';
+import { BookListParams, SendCarReceiveQuery } from '@/core/apis/send-car/send-car-queries';
 import { TmdQuery } from '@/core/apis/tmd/tmd-bean';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
-import { COAL_BILL_DETAIL_FAILS_ONCE } from '@fake-server/routes/send-car-books.ts';
+import { COAL_BILL_DETAIL_FAILS_ONCE, CREATED_BOOKINGS_PAID } from '@fake-server/routes/send-car-books.ts';
 
 describe('booking and coal pickup order calls', () => {
   const ctx = withFakeApi();
@@ -122,5 +123,60 @@ describe('booking and coal pickup order calls', () => {
     expect((await apis.sendCarAppointDetail('8022')).data?.status?.code).toBe(20);
     const done = await apis.completeFRWLCoalBill('MK3006');
     expect([done.success, (await apis.sendCarAppointDetail('8007')).data?.coalStatus]).toEqual([false, 3]);
+  });
+});
+
+describe('booking creation', () => {
+  const ctx = withFakeApi();
+  beforeEach(() => freshApp({}, ctx.configs));
+  const query = (sourceId: string, payType = 1) =>
+    Object.assign(new SendCarReceiveQuery(sourceId), { carId: 'C1', plateNumber: '蒙A1', payType });
+
+  it('checks the booking with the body without nulls; refuses a full source and another without a message', async () => {
+    const apis = new DriversApis();
+    expect((await apis.sendCarAppointCreateCheck(query('5002'))).success).toBe(true);
+    const full = await apis.sendCarAppointCreateCheck(query('5006'));
+    const bare = await apis.sendCarAppointCreateCheck(query('5007'));
+    expect([full.message, bare.success, bare.message]).toEqual(['该货源今日报号已满', false, '']);
+    expect(ctx.server.fake.requests('dispatch/appoint/create/check')[0].params).toEqual({
+      carId: 'C1',
+      plateNumber: '蒙A1',
+      sourceId: '5002',
+      payType: 1,
+    });
+  });
+
+  it('books a fee-free source at once and a fee-bearing one with the order of its pay type, paid by the provider', async () => {
+    const apis = new DriversApis();
+    const free = (await apis.sendCarAppointCreate(query('5002'))).data!;
+    const wechat = (await apis.sendCarAppointCreate(Object.assign(query('5005'), { infoFee: 100 }))).data!;
+    const alipay = (await apis.sendCarAppointCreate(Object.assign(query('5005', 2), { infoFee: 100 }))).data!;
+    expect([free.infoAmount, free.orderResult, (await apis.sendCarAppointDetail(free.appointId!)).data?.status?.code]).toEqual([
+      0,
+      undefined,
+      20,
+    ]);
+    expect([wechat.infoAmount, wechat.orderResult?.prepayId, wechat.alipayOrderResult]).toEqual([100, `wx${wechat.appointId}`, undefined]);
+    expect([alipay.orderResult, alipay.alipayOrderResult?.startsWith('app_id=')]).toEqual([undefined, true]);
+    expect((await apis.sendCarAppointDetail(wechat.appointId!)).data?.status?.code).toBe(10);
+    ctx.server.fake.state('prd').switches.push(CREATED_BOOKINGS_PAID);
+    expect((await apis.sendCarAppointDetail(wechat.appointId!)).data?.status?.code).toBe(20);
+    expect(ctx.server.fake.requests('dispatch/appoint/create')[1].params).toMatchObject({ sourceId: '5005', payType: 1, infoFee: 100 });
+    expect('infoFee' in ctx.server.fake.requests('dispatch/appoint/create')[0].params).toBe(false);
+  });
+});
+
+describe('the booking creation answer', () => {
+  it.each([
+    ['a whole number amount', { appointId: '1', infoAmount: 20 }, 20],
+    ['a decimal amount', { appointId: '1', infoAmount: 20.5 }, 20.5],
+    ['no amount', { appointId: '1' }, undefined],
+  ])('%s', (_n, json, amount) => {
+    expect(SendCarAppointResultBean.fromJson(json)?.infoAmount).toBe(amount);
+  });
+
+  it('an amount or parameters of another kind make the answer absent', () => {
+    expect(SendCarAppointResultBean.fromJson({ appointId: '1', infoAmount: true })).toBeUndefined();
+    expect(SendCarAppointResultBean.fromJson({ appointId: '1', orderResult: { sign: 5 } })).toBeUndefined();
   });
 });

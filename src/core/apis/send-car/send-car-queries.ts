@@ -1,4 +1,5 @@
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { hashOf } from '@/quonn/utils/hash';
 
 type Json = string | number | null;
 
@@ -155,6 +156,28 @@ export class BookListParams {
     for (const key of BOOK_LIST_NULL_KEYS) json[key] = key === 'keyword' ? (this.keyword ?? null) : null;
     return { ...json, ...this.conditions };
   }
+
+  /** Never set; named by the log form only. */
+  readonly appointFilterType?: number;
+  readonly plateNumber?: string;
+
+  /** The same page of the same keyword: page, rows and keyword alone count. */
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof BookListParams && other.page === this.page && other.rows === this.rows && other.keyword === this.keyword)
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.page) ^ hashOf(this.rows) ^ hashOf(this.keyword);
+  }
+
+  /** For logs. */
+  toString(): string {
+    const text = (value: unknown) => (value === undefined ? 'null' : String(value));
+    return `BookListParams{page: ${text(this.page)}, rows: ${text(this.rows)}, plateNumber: ${text(this.plateNumber)}, appointFilterType: ${text(this.appointFilterType)}, keyword: ${text(this.keyword)}}`;
+  }
 }
 
 /** The booking request the booking page fills in; the wh* fields are for network-freight sources. */
@@ -191,5 +214,9 @@ export class SendCarReceiveQuery {
       whOilRatio: this.whOilRatio ?? null,
       whOilDriverAuditId: this.whOilDriverAuditId ?? null,
     };
+  }
+  /** The body that is sent: `toJson` without its null entries. */
+  toMap(): Record<string, Json> {
+    return Object.fromEntries(Object.entries(this.toJson()).filter(([, value]) => value !== null));
   }
 }

@@ -1,3 +1,4 @@
+import { enumText } from '@/quonn/utils/enum-text';
 import { hashOf } from '@/quonn/utils/hash';
 import { readStrict } from '@/quonn/utils/json';
 import { MapPoint } from '@/saas-base/common/map-point';
@@ -26,6 +27,10 @@ export class AddressType {
 
   static of(code: number | null | undefined): AddressType | undefined {
     return code === undefined || code === null ? undefined : AddressType._all.find((type) => type.code === code);
+  }
+
+  toString(): string {
+    return enumText('AddressType', AddressType, this);
   }
 }
 

@@ -1,4 +1,6 @@
 import { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
+import { tmdWayOf, type TmdGetWay } from '@/core/apis/send-car/beans/tmd-get-way';
+import { enumText } from '@/quonn/utils/enum-text';
 import { readStrict } from '@/quonn/utils/json';
 import { fieldsClass, KindTable, kindReaders, type KindReader } from '@/quonn/utils/json-kinds';
 
@@ -31,6 +33,19 @@ export class SendCarBookStatus {
   static of(code: number | null | undefined): SendCarBookStatus | undefined {
     return SendCarBookStatus._all.find((status) => status.code === (code ?? undefined));
   }
+
+  get label(): string {
+    return this.text;
+  }
+
+  /** What the booking card and the detail's status section show. */
+  get bookLabel(): string {
+    return this.detailText;
+  }
+
+  toString(): string {
+    return enumText('SendCarBookStatus', SendCarBookStatus, this);
+  }
 }
 
 /** How a booking's information fee was paid; `all` has no code and answers for an absent one. */
@@ -58,6 +73,14 @@ export class SendCarBookPayStatus {
 
   static of(code: number | null | undefined): SendCarBookPayStatus | undefined {
     return SendCarBookPayStatus._all.find((status) => status.code === (code ?? undefined));
+  }
+
+  get label(): string {
+    return this.text;
+  }
+
+  toString(): string {
+    return enumText('SendCarBookPayStatus', SendCarBookPayStatus, this);
   }
 }
 
@@ -156,6 +179,11 @@ const DROPPED = KindTable.of(BOOK_DROPPED_KEYS, bookKinds);
 export class SendCarBookBean extends fieldsClass(KEPT) {
   /** The booking's coal pickup order is fetched and used inside the app: "createSource" is the number 1. */
   readonly isAppTmdSource: boolean;
+  /** How the booking's coal pickup order reaches the driver, by its "coalPlatform". */
+  get tmdWay(): TmdGetWay {
+    return tmdWayOf(this.coalPlatform);
+  }
+
   /** The answer named a pay type by a code that no member has (which `payType` cannot tell from none). */
   readonly unknownPayType: boolean;
 

@@ -1,3 +1,6 @@
+import { enumText } from '@/quonn/utils/enum-text';
+import { hashOf } from '@/quonn/utils/hash';
+
 /** The state of a dispatch source; `all` has no code and answers for an absent one. */
 export class GoodsSourceStatus {
   private static readonly _all: GoodsSourceStatus[] = [];
@@ -24,6 +27,10 @@ export class GoodsSourceStatus {
   static of(code: number | null | undefined): GoodsSourceStatus | undefined {
     return GoodsSourceStatus._all.find((status) => status.code === (code ?? undefined));
   }
+
+  toString(): string {
+    return enumText('GoodsSourceStatus', GoodsSourceStatus, this);
+  }
 }
 
 /** Who dispatches a source, read from "needPrivate". */
@@ -45,6 +52,10 @@ export class GoodsSourceType {
 
   static of(code: number | null | undefined): GoodsSourceType | undefined {
     return GoodsSourceType._all.find((type) => type.code === (code ?? undefined));
+  }
+
+  toString(): string {
+    return enumText('GoodsSourceType', GoodsSourceType, this);
   }
 }
 
@@ -68,6 +79,10 @@ export class SourcePlanType {
   static of(code: number | null | undefined): SourcePlanType | undefined {
     return SourcePlanType._all.find((type) => type.code === (code ?? undefined));
   }
+
+  toString(): string {
+    return enumText('SourcePlanType', SourcePlanType, this);
+  }
 }
 
 /** One tag of a source; two tags are equal when their texts are. */
@@ -79,7 +94,17 @@ export class ApiTag {
     return tags ? tags.split(',').map((text) => new ApiTag(text)) : [];
   }
 
+  /** The tag's text, by the name the source views use. */
+  get name(): string {
+    return this.text;
+  }
+
   equals(other: unknown): boolean {
-    return other instanceof ApiTag && other.text === this.text;
+    return other === this || (other instanceof ApiTag && other.text === this.text);
+  }
+
+  /** The text's hash with the constant of the tag's unused second slot. */
+  get hashCode(): number {
+    return hashOf(this.text) ^ hashOf(null);
   }
 }
