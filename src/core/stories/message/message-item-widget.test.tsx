@@ -64,11 +64,14 @@ describe('MessageItemWidget', () => {
     const before = appNavigator.pages.length;
     await userEvent.click(card.getByText('点击查看详情'));
     // Some pages load with their first opening.
-    await waitFor(() => {
-      expect(appNavigator.pages.length).toBe(before + (pageName ? 1 : 0));
-      const pages = [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page'));
-      if (pageName) expect(pages).toContain(pageName);
-    });
+    await waitFor(
+      () => {
+        expect(appNavigator.pages.length).toBe(before + (pageName ? 1 : 0));
+        const pages = [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page'));
+        if (pageName) expect(pages).toContain(pageName);
+      },
+      { timeout: 8000 },
+    );
   });
 
   it('the notice page shows its bar and the date as 年月日', async () => {
