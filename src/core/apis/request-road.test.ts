@@ -323,11 +323,10 @@ describe('the actions behind the codes', () => {
     ctx.server.fake.script({ path: 'operationList', status: 500, times: 2 });
     ctx.server.fake.script({ path: 'merchant/thaliType', status: 500, times: 2 });
     await apis.postRequest('x');
-    await settle(80);
+    await vi.waitFor(() => expect(ctx.server.fake.requests('merchant/thaliType')).toHaveLength(1));
     await apis.postRequest('x');
-    await settle(80);
-    expect(ctx.server.fake.requests('operationList')).toHaveLength(2);
-    expect(ctx.server.fake.requests('merchant/thaliType')).toHaveLength(2);
+    await vi.waitFor(() => expect(ctx.server.fake.requests('operationList')).toHaveLength(2));
+    await vi.waitFor(() => expect(ctx.server.fake.requests('merchant/thaliType')).toHaveLength(2));
   });
 
   it('20003 stores the granted codes and the feature set', async () => {
@@ -338,9 +337,9 @@ describe('the actions behind the codes', () => {
     });
     ctx.server.fake.script({ path: 'merchant/thaliType', body: { success: true, code: 200, data: [3, 1, 1, 9] } });
     await apis.postRequest('x');
-    await settle(80);
-    expect([...permissions.granted].map((p) => p.code)).toEqual(['always', 'customer', 'waybillPay']);
-    expect(permissions.featureSet?.map((f) => f.code)).toEqual([1, 3]);
+    // The permission loads run behind the answer: wait for their effect, however loaded the machine.
+    await vi.waitFor(() => expect([...permissions.granted].map((p) => p.code)).toEqual(['always', 'customer', 'waybillPay']));
+    await vi.waitFor(() => expect(permissions.featureSet?.map((f) => f.code)).toEqual([1, 3]));
   });
 
   it('-100 takes the fetched alias as the store name', async () => {

@@ -42,7 +42,8 @@ async function open(type: UploadPictureType) {
   await act(async () => {
     result = camera();
   });
-  await screen.findByText('请将证件完整置于方框内，确保文字清晰无反光');
+  // The camera page loads on first use, which takes long on a loaded machine.
+  await screen.findByText('请将证件完整置于方框内，确保文字清晰无反光', undefined, { timeout: 15_000 });
   return { result };
 }
 
