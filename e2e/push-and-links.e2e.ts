@@ -33,7 +33,7 @@ describe('push notifications and app links', () => {
     expect(injected).toBe(true);
     const detail = page.locator('[data-page="SendCarBookDetailPage"]');
     await detail.waitFor({ timeout: 10_000 });
-    await expect.poll(() => detail.textContent()).toContain('55');
+    await expect.poll(async () => (await fake.requests('dispatch/appoint/detail')).map((r) => r.params)).toEqual([{ appointId: '55' }]);
     await expect
       .poll(async () =>
         page.evaluate(async () =>
