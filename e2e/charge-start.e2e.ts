@@ -67,7 +67,7 @@ describe('starting a charge', () => {
     await charging.waitFor({ timeout: 15_000 });
     const orders = await fake.requests('driverAccount/driverElectric/order');
     expect(orders.map((r) => JSON.stringify(r.params))).toEqual(['{"sn":6,"connectorId":109101,"carId":7001,"prepaidAmount":150}']);
-    expect(await charging.textContent()).toContain('蒙KD12345');
+    expect(await charging.textContent()).toMatch(/蒙K·?D12345/);
     // Back from the charging page skips the start page.
     await page.goBack();
     await page.locator('[data-page="ChargeStationDetailPage"]').waitFor();
