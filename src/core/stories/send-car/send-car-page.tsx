@@ -8,7 +8,7 @@ import { _OngoingChargeOrdersWidget } from '@/core/stories/send-car/ongoing-char
 import { SendCarModel } from '@/core/stories/send-car/send-car-model';
 import css from '@/core/stories/send-car/send-car-page.module.css';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { SendCarSourceHeader, SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
+import { buildSourcePinedWidget, SendCarSourceHeader, SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
 import { OngoingWaybillWidget } from '@/core/stories/send-car/waybill/ongoing-waybill-card';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -70,29 +70,32 @@ export function SendCarPage() {
       <div className={css.bar}>
         <AppBarX title="首页" actions={[energy, coalMap, <ScanQrCodeWidget2 key="scan" />]} />
       </div>
-      <div className={css.scroll} data-testid="send-car-scroll" onScroll={(event) => model.onScroll(event.currentTarget.scrollTop)}>
-        <PullToRefresh onRefresh={async () => model.refresh()}>
-          <button type="button" className={css.search} data-testid="home-search" onClick={openSearch}>
-            发货地/卸货地/车牌号
-          </button>
-          <div className={css.services}>
-            <button type="button" className={css.service} onClick={() => void SendCarService.gotoFrequentRoute()}>
-              常跑线路
+      <div className={css.body}>
+        {buildSourcePinedWidget(model, () => void SendCarService.gotoSourceHall())}
+        <div className={css.scroll} data-testid="send-car-scroll" onScroll={(event) => model.onScroll(event.currentTarget.scrollTop)}>
+          <PullToRefresh onRefresh={async () => model.refresh()}>
+            <button type="button" className={css.search} data-testid="home-search" onClick={openSearch}>
+              发货地/卸货地/车牌号
             </button>
-            <button type="button" className={css.service} onClick={() => void SendCarService.gotoCoalMineAccessInfo()}>
-              煤矿排队
-            </button>
-          </div>
-          <_OngoingChargeOrdersWidget orders={model.ongoingChargeOrders} onClosed={() => void model.fetchOngoingChargeOrders()} />
-          {middle}
-          <SendCarSourceHeader onMore={() => void SendCarService.gotoSourceHall()} />
-          <div key={model.sourceListKey} className={css.sources} data-testid="home-sources">
-            {model.sourceList.map((source, i) => (
-              <SendCarSourceWidget key={source.id ?? i} source={source} onTap={() => void SendCarService.gotoSourceDetail(source.id)} />
-            ))}
-          </div>
-          {model.bottomVisible && <p className={css.footer}>没有更多的数据了</p>}
-        </PullToRefresh>
+            <div className={css.services}>
+              <button type="button" className={css.service} onClick={() => void SendCarService.gotoFrequentRoute()}>
+                常跑线路
+              </button>
+              <button type="button" className={css.service} onClick={() => void SendCarService.gotoCoalMineAccessInfo()}>
+                煤矿排队
+              </button>
+            </div>
+            <_OngoingChargeOrdersWidget orders={model.ongoingChargeOrders} onClosed={() => void model.fetchOngoingChargeOrders()} />
+            {middle}
+            <SendCarSourceHeader onMore={() => void SendCarService.gotoSourceHall()} />
+            <div key={model.sourceListKey} className={css.sources} data-testid="home-sources">
+              {model.sourceList.map((source, i) => (
+                <SendCarSourceWidget key={source.id ?? i} source={source} onTap={() => void SendCarService.gotoSourceDetail(source.id)} />
+              ))}
+            </div>
+            {model.bottomVisible && <p className={css.footer}>没有更多的数据了</p>}
+          </PullToRefresh>
+        </div>
       </div>
     </div>
   );

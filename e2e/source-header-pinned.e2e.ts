@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { appReady, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+
+describe('the "推荐货源" header of the home tab', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('stays pinned over the page while the sources scroll, and leaves when they scroll back', async () => {
+    const { page, context } = app;
+    // Allowed before, so the notification card does not cover the header.
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await appReady(page);
+    await page.locator('[data-page="SendCarPage"]').waitFor();
+    await expect.poll(() => page.getByTestId('source-card').count()).toBeGreaterThan(5);
+    const pinned = page.getByTestId('source-header-pinned');
+    const scroll = page.getByTestId('send-car-scroll');
+    expect(await pinned.isVisible()).toBe(false);
+
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await pinned.waitFor({ state: 'visible' });
+    const [bar, header] = await Promise.all([scroll.boundingBox(), pinned.boundingBox()]);
+    expect(Math.round(header!.y)).toBe(Math.round(bar!.y));
+    await snapshot(page, 'home-source-header-pinned');
+
+    await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+    await pinned.waitFor({ state: 'hidden' });
+
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await pinned.getByRole('button', { name: '查看更多 ›' }).tap();
+    await page.locator('[data-page="SendCarSourcePage"]').waitFor();
+  });
+});
