@@ -103,6 +103,8 @@ describe('the driver certification wizard', () => {
     await context.grantPermissions(['notifications']);
     await logIn(page);
     await openOverview(page);
+    // The wizard takes the platforms the overview has loaded.
+    await expect.poll(() => page.getByTestId('platform-tile').count()).toBe(4);
     await page.getByRole('button', { name: '批量认证网货平台' }).tap();
     await page.getByRole('heading', { name: '网货平台身份认证' }).waitFor();
     const counter = page.getByTestId('platform-counter');
