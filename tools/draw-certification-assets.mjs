@@ -95,6 +95,7 @@ const PICTURES = {
   'transport_certificate3.png': documentCard('道路运输证第三页', GREEN, badge(GREEN, '三')),
   'insurance.png': documentCard('交强险保单', '#f08c00', badge('#f08c00', '险')),
   'roadCertificateCard.png': roadCard,
+  'wait_fill.png': `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="7.5" fill="#f08c00"/><path d="M8 4v4.3l2.8 1.7" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   'color1.png': swatch('#1f5fd6'),
   'color2.png': swatch('#f5c000', '#1a1a1a'),
   'color3.png': swatch('#1a1a1a'),

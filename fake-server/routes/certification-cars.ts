@@ -36,6 +36,13 @@ const TRAILER_REQUIRED = [
   'guaCurbWeight',
 ];
 
+/** Positions the platform has received, by plate. */
+const POSITIONS: Readonly<Record<string, Row>> = {
+  蒙A12345: { lat: 39.6, lng: 109.8 },
+  晋B67890: { lat: null, lng: null },
+  冀C24680: { lat: 40, lng: 116 },
+};
+
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export const carRoutes: RouteTable = {
@@ -84,6 +91,20 @@ export const carRoutes: RouteTable = {
     };
     if (existing) Object.assign(existing, car);
     else certification.cars.push(car);
+    return ok(null, '提交成功');
+  },
+
+  // The platform's last satellite position by plate: one vehicle has one, one has none, one a whole-number latitude.
+  'driverAccount/driverCar/gis/location': ({ params }) => {
+    if (typeof params.plateNumber !== 'string' || !params.plateNumber) return fail(500, '车牌号不能为空');
+    return POSITIONS[params.plateNumber] ?? {};
+  },
+
+  // Hands the vehicle to Farrowline: its brand entry is synced from now on.
+  'driverAccount/driverCar/zwhtSync': ({ params, state }) => {
+    const car = state.certification.cars.find((c) => String(c.id) === String(params.id));
+    if (!car) return fail(500, '车辆不存在');
+    car.zwhtSync = 1;
     return ok(null, '提交成功');
   },
 };

@@ -3,6 +3,7 @@ import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { BankBean } from '@/core/apis/auth/beans/bank-bean';
 import { CarAuditPlatform, CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
+import { CarLocationBean } from '@/core/apis/auth/beans/car-location-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { ApiAddressRegionBean, ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
@@ -138,6 +139,7 @@ export const certificationRecords: RecordReader[] = [
       isLast: { in: 'any', out: 'bool', field: 'hasChildren' },
     },
   },
+  { name: 'CarLocationBean', read: CarLocationBean.fromMap, strict: true, members: nums(['lat', 'lng']) },
   {
     name: 'DriverAuditAdd',
     read: DriverAuditAdd.fromJson,

@@ -77,3 +77,9 @@ export async function openCarAddForPlatforms(): Promise<unknown> {
   const platforms = car?.plateNumber ? ((await apis.carPlatformList(car.plateNumber)).data ?? []) : [];
   return goto(<CarAddPage detail1={car} selectPlatform auditList={platforms.filter((entry) => entry.platformSn !== 0)} />);
 }
+
+/** The location check of a vehicle by its plate. */
+export async function openCarLocation(plateNumber: string): Promise<unknown> {
+  const { CarLocationPage } = await import('@/core/stories/mine/car/car-location-page');
+  return goto(<CarLocationPage plateNumber={plateNumber} />);
+}

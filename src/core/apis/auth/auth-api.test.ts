@@ -179,6 +179,24 @@ describe('the driver certification calls', () => {
     expect(missing.message).toBe('缺少必填项：owner');
   });
 
+  it('reads a vehicle position, a whole-number latitude included; no position reads as one without coordinates', async () => {
+    const found = await apis.driverCarLocation('蒙A12345');
+    expect([found.data?.lat, found.data?.lng, last('driverAccount/driverCar/gis/location').params]).toEqual([
+      39.6,
+      109.8,
+      { plateNumber: '蒙A12345' },
+    ]);
+    expect((await apis.driverCarLocation('冀C24680')).data).toMatchObject({ lat: 40, lng: 116 });
+    expect((await apis.driverCarLocation('晋B67890')).data).toMatchObject({ lat: undefined, lng: undefined });
+    ctx.server.fake.script({
+      path: 'driverAccount/driverCar/gis/location',
+      body: { success: true, code: 200, data: { lat: '39.6', lng: 109.8 } },
+    });
+    expect((await apis.driverCarLocation('蒙A12345')).success).toBe(false);
+    expect((await apis.zwhtSyncCar('801')).success).toBe(true);
+    expect(ctx.server.fake.state('prd').certification.cars[0].zwhtSync).toBe(1);
+  });
+
   it('lists the vehicle classes by a GET, each named by its code and its name', async () => {
     const result = await apis.pickVehicleTypeList();
     expect(result.data?.map((kv) => [kv.code, kv.name])).toEqual([

@@ -3,6 +3,7 @@ import { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-au
 import type { BankAuditQuery } from '@/core/apis/auth/beans/bank-audit-query';
 import { BankBean } from '@/core/apis/auth/beans/bank-bean';
 import { CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
+import { CarLocationBean } from '@/core/apis/auth/beans/car-location-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asMap, asRecordList, intOfTextForm, requireRecord, textForm, withoutNulls } from '@/quonn/utils/json';
@@ -23,6 +24,7 @@ const readDriverAudit = requireRecord(DriverAudit.fromJson, 'a driver certificat
 const readAuditPlatforms = listOf(AuditPlatform.fromJson, 'a list of platform certifications');
 const readCars = listOf(CarBean.fromJson, 'a list of vehicles');
 const readCar = requireRecord(CarBean.fromJson, 'a vehicle');
+const readCarLocation = requireRecord(CarLocationBean.fromMap, 'a vehicle position');
 const readCarModels = listOf(CarModels.fromJson, 'a list of vehicle types');
 const readBankPlatforms = listOf(BankAuditPlatform.fromJson, 'a list of payee card records');
 const readBankCards = listOf(BankAuditBean.fromJson, 'a list of payee cards');
@@ -135,6 +137,16 @@ export function AuthApiMixin<TBase extends Constructor<ApiBase>>(Base: TBase) {
     /** Submits a vehicle for certification, without its empty members; -6 carries the per-field errors in data "errorJson". */
     driverCarAdd(car: CarBean): Promise<ApiResult> {
       return this.postRequest('driverAccount/driverCar/authentication', { data: withoutNulls(car.toJson()), needOnly: true });
+    }
+
+    /** Hands a vehicle to the Farrowline platform. */
+    zwhtSyncCar(id: string): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driverCar/zwhtSync', { data: { id } });
+    }
+
+    /** The vehicle's last satellite position by its plate. */
+    driverCarLocation(plateNumber: string): Promise<ApiResult<CarLocationBean>> {
+      return this.postRequest('driverAccount/driverCar/gis/location', { data: { plateNumber }, parser: readCarLocation });
     }
 
     /** Unbinds a vehicle; a second call while one is under way shares its answer. */
