@@ -38,6 +38,15 @@ describe('the fuel stations', () => {
     await search.press('Enter');
     await page.waitForTimeout(300);
     expect((await fake.requests(LIST)).length).toBe(1);
+    // Nothing found offers the report page.
+    await search.fill('无此油站');
+    await search.press('Enter');
+    await page.getByText('暂无结果').waitFor();
+    await page.getByRole('button', { name: '反馈上报' }).tap();
+    const report = page.locator('[data-page="OilStationInputPage"]');
+    await report.getByText('上报油气站').first().waitFor();
+    await report.getByRole('button', { name: '返回' }).first().tap();
+    await report.waitFor({ state: 'detached' });
     await search.fill('');
     await page.getByText('最近搜索').waitFor();
     await page.getByRole('button', { name: '高速', exact: true }).waitFor();
