@@ -33,7 +33,7 @@ describe('spoken on-way reminders', () => {
       .toEqual([
         {
           method: 'createCustomNotification',
-          options: { progress: 0, start: '青崖沟煤矿', end: '北岸电厂', id: 880001, sn: 6 },
+          options: { progress: 0, start: '青崖沟煤矿', end: '北岸电厂', id: 770001, sn: 3 },
         },
       ]);
     await expect.poll(() => page.getByTestId('trip-progress-line').textContent()).toBe('青崖沟煤矿 → 北岸电厂 0%');

@@ -8,7 +8,7 @@ import { LogStorage } from '@/quonn/http/log/log-storage';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
-import { TTS_REMINDER_FAIL, TTS_REMINDER_NONE, TTS_REMINDER_NUMBER } from '@fake-server/routes/waybill-reminder.ts';
+import { waybillReminderRoutes, TTS_REMINDER_FAIL, TTS_REMINDER_NONE, TTS_REMINDER_NUMBER } from '@fake-server/routes/waybill-reminder.ts';
 
 const ctx = withFakeApi();
 const turnOn = (name: string) => (['prd', 'test'] as const).forEach((env) => ctx.server.fake.state(env).switches.push(name));
@@ -22,12 +22,19 @@ describe('ttsReminder', () => {
     const result = await apis.ttsReminder();
     expect(result.success).toBe(true);
     expect(result.data).toMatchObject({
-      id: 880001,
-      whPlatformSn: 6,
+      id: 770001,
+      whPlatformSn: 3,
       punchRange: 5,
       consignerPoint: { latitude: 39.8163, longitude: 110.0032, address: '青崖沟煤矿' },
       consigneePoint: { latitude: 40.0566, longitude: 113.1394, address: '北岸电厂' },
     });
+  });
+
+  it('answers no waybill once the fixture waybill has its unload ticket (待签收)', () => {
+    const route = waybillReminderRoutes['freight/waybill/ttsReminder'] as (ctx: unknown) => unknown;
+    const at = (bussStatus: number) => route({ state: { switches: [], waybills: [{ id: 770001, bussStatus, consignerLon: 110 }] } });
+    expect(at(2)).toMatchObject({ info: { id: 770001, consignerLon: '110' } });
+    expect(at(3)).toEqual({ info: null });
   });
 
   it.each([
