@@ -2,6 +2,7 @@ import { fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_DRIVER, driverOf, findConnector } from './electric.ts';
+import { apiTime } from './oil.ts';
 
 // The demo driver's charge orders: running ones (status 0, and one with only
 // orderStatus 2), finished, stopping, and one of another driver; the start of
@@ -21,6 +22,9 @@ export const CHARGE_ORDER_FAILS = 'chargeOrderFails';
 export const CHARGE_ORDER_WITHOUT_ID = 'chargeOrderWithoutId';
 export const CHARGE_ORDER_SLOW = 'chargeOrderSlow';
 export const CHARGE_STOP_REFUSED = 'chargeStopRefused';
+/** Switches of the charge order list: answers after 3 s, or refused. */
+export const CHARGE_ORDERS_SLOW = 'chargeOrdersSlow';
+export const CHARGE_ORDERS_FAIL = 'chargeOrdersFail';
 const SLOW_START_MS = 30_000;
 
 /** The cars of the energy platforms (6 and 111): one certified electric car, a fuel car and an electric car not yet certified. */
@@ -136,8 +140,35 @@ function orders(now: number): Json[] {
       endSoc: 88,
       thirdNo: 'HT20240528140155',
     }),
+    ...history(),
     order(69001, OTHER_DRIVER, { status: 0, plateNumber: '晋A00000', startTime: now - 10 * MINUTE }),
   ];
+}
+
+/** 22 earlier charges of the demo driver in spring 2024: finished and refunded, one without id and number. */
+function history(): Json[] {
+  return Array.from({ length: 22 }, (_, i) => {
+    const day = new Date(Date.UTC(2024, 4, 27 - i * 3, 1, 30));
+    const start = `${day.toISOString().slice(0, 10)} 09:30:00`;
+    const fields: Json = {
+      status: i % 4 === 3 ? 2 : 1,
+      stationId: i % 2 ? 8002 : 8001,
+      stationName: i % 2 ? '铁西快充站' : '东胜物流园充电站',
+      plateNumber: i % 3 === 2 ? '蒙KD67890' : '蒙KD12345',
+      startTime: start,
+      endTime: `${day.toISOString().slice(0, 10)} 10:${String(10 + i).padStart(2, '0')}:00`,
+      totalPower: 20 + i,
+      driverTotalMoney: Math.round((20 + i) * 1.45 * 100) / 100,
+      startSoc: 20 + i,
+      endSoc: 80,
+    };
+    const made = order(60200 + i, DEMO_DRIVER, fields);
+    if (i === 7) {
+      delete made.id;
+      delete made.no;
+    }
+    return made;
+  });
 }
 
 const ORDER_DETAIL: Json[] = [
@@ -301,14 +332,30 @@ export const chargeOrderRoutes: RouteTable = {
     // The finished order comes wrapped as "electricOrder", the others as "order" beside their periods.
     return found.id === 60002 ? { electricOrder: shown(found) } : { order: shown(found), orderDetail: ORDER_DETAIL };
   },
-  'driverAccount/driverElectric/orderList': (ctx) => {
+  'driverAccount/driverElectric/orderList': async (ctx) => {
     const driver = driverOf(ctx);
     if (!driver) return fail(401, '请先登录');
-    const { status } = ctx.params;
-    const rows = chargeOrderState(ctx.state).orders.filter(
-      (o) => o.driver === driver && (status === null || status === undefined || o.status === status || (status === 0 && isRunning(o))),
+    const { params, state } = ctx;
+    if (state.switches.includes(CHARGE_ORDERS_SLOW)) await new Promise((resolve) => setTimeout(resolve, 3000));
+    if (state.switches.includes(CHARGE_ORDERS_FAIL)) return fail(500, '充电订单服务繁忙');
+    const { status } = params;
+    const has = (value: unknown, part: unknown) => typeof part !== 'string' || !part.trim() || String(value ?? '').includes(part.trim());
+    const from = apiTime(params.startTime);
+    const to = apiTime(params.endTime);
+    const timeOf = (o: Json) => (typeof o.startTime === 'number' ? o.startTime : (apiTime(o.startTime) ?? Number(o.startTime)));
+    const rows = chargeOrderState(state).orders.filter(
+      (o) =>
+        o.driver === driver &&
+        (status === null || status === undefined || o.status === status || (status === 0 && isRunning(o))) &&
+        has(o.no, params.no) &&
+        has(o.stationName, params.stationName) &&
+        has(o.plateNumber, params.plateNumber) &&
+        (from === undefined || timeOf(o) >= from) &&
+        (to === undefined || timeOf(o) <= to),
     );
-    return pageOf(rows.map(shown), ctx.params, 10);
+    // The operator lists the last order of a full page again at the head of the next one.
+    const listed = rows.length > 10 && status !== 0 ? [...rows.slice(0, 10), rows[9], ...rows.slice(10)] : rows;
+    return pageOf(listed.map(shown), params, 10);
   },
   'driverAccount/driverElectric/orderStatusList': (ctx) => {
     const found = ownOrder(ctx, ctx.params.orderId);

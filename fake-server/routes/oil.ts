@@ -83,6 +83,16 @@ function makeStations(): Json[] {
 
 const STATIONS = makeStations();
 
+/** Switches of the fuel order list: answers after 3 s, or refused. */
+export const OIL_ORDERS_SLOW = 'oilOrdersSlow';
+export const OIL_ORDERS_FAIL = 'oilOrdersFail';
+
+/** A "yyyy-MM-dd HH:mm:ss" of the order filters, in Shanghai time, as epoch milliseconds. */
+export function apiTime(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value)) return undefined;
+  return new Date(`${value.replace(' ', 'T')}+08:00`).getTime();
+}
+
 /** Switch: the energy cards hold 199.99 instead of 1280.50. */
 export const ENERGY_CARD_LOW = 'energyCardLow';
 
@@ -137,10 +147,11 @@ function payment(i: number): Json {
 
 const PAYMENTS: Json[] = Array.from({ length: 33 }, (_, i) => payment(i));
 
-const ORDERS: Json[] = Array.from({ length: 14 }, (_, i) => {
+const ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
   const station = STATIONS[i % STATIONS.length];
   return {
     ...payment(i * 5 + (i % 4 === 0 ? 0 : 1)),
+    plateNo: i % 5 === 4 ? '晋B67890' : '蒙K24680',
     bizType: '1',
     stationName: station.stationName,
     stationId: station.id,
@@ -359,13 +370,23 @@ export const oilRoutes: RouteTable = {
     qrcodeUrl: `ZVQR-${text(params.no)}-${Date.now()}`,
     expiration: 600,
   }),
-  'driverAccount/driverOil/orderList': (ctx) => {
-    const { params } = ctx;
+  'driverAccount/driverOil/orderList': async (ctx) => {
+    const { params, state } = ctx;
+    if (state.switches.includes(OIL_ORDERS_SLOW)) await new Promise((resolve) => setTimeout(resolve, 3000));
+    if (state.switches.includes(OIL_ORDERS_FAIL)) return fail(500, '油气订单服务繁忙');
     const keyword = text(params.keyword);
-    const rows = oilState(ctx.state).orders.filter(
+    const has = (value: unknown, part: unknown) => !text(part) || String(value).includes(text(part));
+    const from = apiTime(params.startTime);
+    const to = apiTime(params.endTime);
+    const rows = oilState(state).orders.filter(
       (o) =>
-        (params.status === undefined || o.status === params.status) &&
-        (!keyword || String(o.no).includes(keyword) || String(o.stationName).includes(keyword) || String(o.plateNo).includes(keyword)),
+        (params.status === undefined || params.status === null || o.status === params.status) &&
+        (!keyword || String(o.no).includes(keyword) || String(o.stationName).includes(keyword) || String(o.plateNo).includes(keyword)) &&
+        has(o.no, params.no) &&
+        has(o.stationName, params.stationName) &&
+        has(o.plateNo, params.plateNo) &&
+        (from === undefined || Number(o.createTime) >= from) &&
+        (to === undefined || Number(o.createTime) <= to),
     );
     return pageOf(rows, params, 10);
   },

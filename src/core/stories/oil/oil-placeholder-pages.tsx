@@ -1,6 +1,7 @@
 import { placeholderPage as page } from '@/core/widgets/placeholder-args';
 
 export const AddOilV2Page = page('AddOilV2Page', '加油');
-export const EnergyOrderListPage = page('EnergyOrderListPage', '补能订单');
+export const OilOrderDetailPage = page('OilOrderDetailPage', '订单详情');
+export const OilCommentInputPage = page('OilCommentInputPage', '评价');
 /** Stand-in of the fuel area's station report page. */
 export const OilStationInputPage = page('OilStationInputPage', '上报油气站');

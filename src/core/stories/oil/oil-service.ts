@@ -15,7 +15,16 @@ export const OilService = {
   gotoOilStationInputPage(): Promise<unknown> {
     return import('@/core/stories/oil/oil-placeholder-pages').then(({ OilStationInputPage }) => goto(createElement(OilStationInputPage)));
   },
+
+  /** "补能订单": the fuel and charge orders of the platform `sn`. */
+  openEnergyOrderList,
 };
+
+/** Loads the energy order list with its first opening. */
+export async function openEnergyOrderList(sn: number): Promise<unknown> {
+  const { EnergyOrderListPage } = await import('@/core/stories/oil/energy-order-list-page');
+  return goto(createElement(EnergyOrderListPage, { sn }));
+}
 
 export { OilWidget2 } from '@/core/stories/oil/oil-widget2';
 export { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';

@@ -4,7 +4,7 @@ import { openChargeStationSearch, openChargeStationsMap, scanElectricCharge } fr
 import { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
 import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
 import { openOilStationSearch, openStationsMap } from '@/core/stories/oil/oil-pages';
-import { EnergyOrderListPage } from '@/core/stories/oil/oil-placeholder-pages';
+import { openEnergyOrderList } from '@/core/stories/oil/oil-service';
 import { HallStationItem } from '@/core/stories/oil/oil-station-item';
 import { OilStionAllModel, type OilHallViews } from '@/core/stories/oil/oil-stion-all-model';
 import css from '@/core/stories/oil/oil.module.css';
@@ -56,7 +56,7 @@ function TitleBar({ model, sn }: { model: OilStionAllModel; sn: number }) {
           </button>
         ))}
       </div>
-      <button type="button" className={css.orders} onClick={() => void goto(createElement(EnergyOrderListPage, { sn }))}>
+      <button type="button" className={css.orders} onClick={() => void openEnergyOrderList(sn)}>
         订单
       </button>
     </header>

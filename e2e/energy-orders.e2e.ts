@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LOGGED_IN } from './charge-support';
+import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
+import { fake, snapshot, useApp } from './support';
+
+const FUEL = 'driverAccount/driverOil/orderList';
+const CHARGE = 'driverAccount/driverElectric/orderList';
+/** The list's own charge requests (the home tab asks the running ones, 100 rows). */
+const chargeRequests = async () => (await fake.requests(CHARGE)).filter((r) => r.params.rows === 10);
+const listPage = (page: Page) => page.locator('[data-page="EnergyOrderListPage"]');
+const list = (page: Page, filter: string) => listPage(page).getByTestId(`energy-order-list-${filter}`);
+
+/** Scrolls the list to its end, then drags the finger up by `distance` px with CDP touch events; releases unless told. */
+async function pullUp(page: Page, filter: string, distance: number, { release = true } = {}): Promise<void> {
+  const scroller = list(page, filter);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(200);
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height - 120;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let moved = 0; moved < distance; moved += 12) {
+    y -= 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('the energy order list', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('merges fuel and charge orders, pages by pulling up, filters by tab, chip, search and sheet, and opens orders', async () => {
+    const { page } = app;
+    await openEnergyHall(app);
+    await closeRecommendation(page);
+    await hall(page).getByRole('button', { name: '订单' }).tap();
+    const all = list(page, 'all');
+    await expect.poll(() => all.locator('article').count(), { timeout: 10_000 }).toBe(20);
+    expect((await fake.requests(FUEL))[0].params).toEqual({ page: 1, rows: 10, bizType: 1 });
+    expect((await chargeRequests())[0].params).toMatchObject({ page: 1, rows: 10, sn: 6, status: null });
+    await all.getByTestId('energy-electric-order').first().waitFor();
+    await snapshot(page, 'energy-orders-all');
+
+    await pullUp(page, 'all', 60, { release: false });
+    await all.getByText('上滑加载更多').waitFor();
+    await snapshot(page, 'energy-orders-pull-up');
+    await pullUp(page, 'all', 96);
+    await expect.poll(async () => (await fake.requests(FUEL)).map((r) => r.params.page)).toEqual([1, 2]);
+    await expect.poll(async () => (await chargeRequests()).map((r) => r.params.page)).toEqual([1, 2]);
+    await pullUp(page, 'all', 96);
+    await expect.poll(async () => (await fake.requests(FUEL)).length).toBe(3);
+
+    await listPage(page).getByRole('tab', { name: '充电' }).tap();
+    await expect.poll(() => list(page, 'electric').getByTestId('energy-electric-order').count()).toBeGreaterThan(0);
+    expect(await list(page, 'electric').getByTestId('energy-oil-order').count()).toBe(0);
+    await listPage(page).getByRole('tab', { name: '全部' }).tap();
+    await expect.poll(() => all.getByTestId('energy-oil-order').count()).toBeGreaterThan(0);
+
+    await listPage(page).getByRole('group', { name: '订单状态' }).getByRole('button', { name: '已退款' }).tap();
+    await expect.poll(async () => (await fake.requests(FUEL)).at(-1)?.params.status).toBe(2);
+    await listPage(page).getByRole('group', { name: '订单状态' }).getByRole('button', { name: '全部' }).tap();
+
+    const search = listPage(page).getByLabel('搜索订单号、站点、车牌');
+    await search.fill('晋B');
+    await listPage(page).getByRole('option').first().waitFor();
+    await snapshot(page, 'energy-orders-search-tips');
+    await listPage(page).getByRole('option', { name: /车牌/ }).tap();
+    await expect.poll(async () => (await fake.requests(FUEL)).at(-1)?.params.plateNo).toBe('晋B');
+    await expect.poll(async () => (await chargeRequests()).at(-1)?.params.plateNumber).toBe('晋B');
+    await listPage(page).getByRole('button', { name: '清除' }).tap();
+
+    await listPage(page).getByRole('button', { name: '筛选' }).tap();
+    const sheet = page.getByRole('dialog', { name: '订单筛选' });
+    await sheet.getByText('下单时间').waitFor();
+    await sheet.getByRole('button', { name: '展开 ▼' }).tap();
+    await snapshot(page, 'energy-orders-filter-sheet');
+    await sheet.getByRole('button', { name: '3个月内' }).tap();
+    await sheet.getByRole('button', { name: '油气' }).tap();
+    await sheet.getByRole('button', { name: '确 定' }).tap();
+    const oil = list(page, 'oil');
+    await expect.poll(async () => (await fake.requests(FUEL)).at(-1)?.params.startTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    // The fixtures are of 2024: nothing in the last three months.
+    await oil.getByText('暂无油气订单').waitFor();
+    await snapshot(page, 'energy-orders-empty');
+
+    await listPage(page).getByRole('button', { name: '筛选' }).tap();
+    await sheet.getByRole('button', { name: '重 置' }).tap();
+    await sheet.getByRole('button', { name: '确 定' }).tap();
+    await expect.poll(() => all.getByTestId('energy-oil-order').count()).toBeGreaterThan(0);
+    await all.getByTestId('energy-oil-order').first().tap();
+    await page.locator('[data-page="OilOrderDetailPage"]').waitFor();
+    await page.goBack();
+    await listPage(page).waitFor();
+    await all.getByTestId('energy-electric-order').filter({ hasText: '充电中' }).first().tap();
+    await page.locator('[data-page="ChargeChargingPage"]').getByText('计费信息').waitFor();
+  }, 120_000);
+
+  it('shows only rows of the new tab after a tap during a slow fuel load', async () => {
+    const { page } = app;
+    await openEnergyHall(app);
+    await closeRecommendation(page);
+    await fake.setSwitch('oilOrdersSlow', true);
+    await hall(page).getByRole('button', { name: '订单' }).tap();
+    await listPage(page).getByText('正在加载全部订单').waitFor();
+    await listPage(page).getByRole('tab', { name: '充电' }).tap();
+    await expect.poll(() => list(page, 'electric').getByTestId('energy-electric-order').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await listPage(page).getByTestId('energy-oil-order').count()).toBe(0);
+  }, 60_000);
+});

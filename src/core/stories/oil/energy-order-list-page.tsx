@@ -1,0 +1,238 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
+import Tabs from 'antd-mobile/es/components/tabs';
+import { useEffect, useRef, useState, type TouchEvent, type WheelEvent } from 'react';
+import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
+import { openChargeOrderDetail, openChargingForOrder } from '@/core/stories/electric/electric-service';
+import { _ElectricEnergyOrderCard, _OilEnergyOrderCard } from '@/core/stories/oil/energy-order-cards';
+import type { EnergyOrderFilter } from '@/core/stories/oil/energy-order-filter';
+import { ENERGY_ORDER_FILTERS, filterLabel, QUICK_STATUSES, SEARCH_TYPES } from '@/core/stories/oil/energy-order-filter';
+import { showEnergyOrderFilterSheet } from '@/core/stories/oil/energy-order-filter-sheet';
+import { EnergyOrderListModel, type _EnergyOrderItem } from '@/core/stories/oil/energy-order-list-model';
+import css from '@/core/stories/oil/energy-orders.module.css';
+import { OilCommentInputPage, OilOrderDetailPage } from '@/core/stories/oil/oil-placeholder-pages';
+import { useModel } from '@/quonn/state/use-model';
+import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
+import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
+
+const SLIDE_MS = 250;
+const FOOTER_PX = 72;
+const FILTERS = ENERGY_ORDER_FILTERS.map((f) => f.filter);
+
+function openElectric(order: ElectricOrderBean, sn: number): void {
+  if (order.id === undefined) return;
+  if (order.isCharging) void openChargingForOrder(order, sn);
+  else void openChargeOrderDetail(order.id, sn);
+}
+
+function Row({ item, sn }: { item: _EnergyOrderItem; sn: number }) {
+  const oil = item.oilOrder;
+  if (oil) {
+    return (
+      <_OilEnergyOrderCard
+        order={oil}
+        onTap={() => void goto(<OilOrderDetailPage payment={oil.no} sn={oil.sn} />)}
+        onComment={() => void goto(<OilCommentInputPage order={oil.no} sn={oil.sn} />)}
+      />
+    );
+  }
+  const order = item.electricOrder!;
+  return <_ElectricEnergyOrderCard order={order} onTap={order.id === undefined ? undefined : () => openElectric(order, sn)} />;
+}
+
+/**
+ * One list page: pull down to refresh, pull up past the end to load more.
+ * Browsers report no over-scroll, so the pull-up is read from the finger (or
+ * the wheel) while the list stands at its end.
+ */
+function OrderListView({ model, filter }: { model: EnergyOrderListModel; filter: EnergyOrderFilter }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const lastY = useRef<number | undefined>(undefined);
+  // The footer that a pull shows lengthens the list; it does not count as leaving the end.
+  const atEnd = () => {
+    const el = scroller.current;
+    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1 - (model.pullingUp ? FOOTER_PX : 0);
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (y === undefined) return;
+    const previous = lastY.current;
+    lastY.current = y;
+    if (previous === undefined) return;
+    if (atEnd()) model.pullPastEnd(previous - y);
+    else model.resetLoadMore();
+  };
+  const onTouchEnd = () => {
+    lastY.current = undefined;
+    model.releasePull();
+  };
+  const wheelEnd = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const onWheel = (e: WheelEvent) => {
+    if (!atEnd()) return;
+    model.pullPastEnd(e.deltaY);
+    clearTimeout(wheelEnd.current);
+    wheelEnd.current = setTimeout(() => model.releasePull(), 200);
+  };
+  useEffect(() => () => clearTimeout(wheelEnd.current), []);
+  // The footer that a pull shows comes into view.
+  useEffect(() => {
+    const el = scroller.current;
+    if (model.pullingUp && el) el.scrollTop = el.scrollHeight;
+  }, [model.pullingUp]);
+  const footer = model.footerText;
+  return (
+    <div
+      ref={scroller}
+      className={css.listScroll}
+      data-testid={`energy-order-list-${filter}`}
+      tabIndex={0}
+      onTouchStart={(e) => (lastY.current = e.touches[0]?.clientY)}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      onWheel={onWheel}
+    >
+      <PullToRefresh onRefresh={() => model.load(true)}>
+        {!model.items.length ? (
+          <div className={css.empty}>{`${model.loading ? '正在加载' : '暂无'}${filterLabel(filter)}订单`}</div>
+        ) : (
+          <>
+            {model.items.map((item) => (
+              <Row key={item.key} item={item} sn={model.sn} />
+            ))}
+            {footer && (
+              <div className={css.footer} style={{ height: model.hasMore ? 72 : 36 }} data-testid="energy-order-footer">
+                {footer}
+              </div>
+            )}
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function SearchTips({ model, boxText, select }: { model: EnergyOrderListModel; boxText: string; select: () => void }) {
+  if (!model.showSearchTips || !model.pendingKeyword?.trim()) return null;
+  return (
+    <div className={css.tips} role="listbox" aria-label="搜索类型">
+      {SEARCH_TYPES.map(({ type, label }) => (
+        <button
+          key={type}
+          type="button"
+          role="option"
+          aria-selected={model.searchType === type}
+          className={css.tip}
+          onClick={() => {
+            unfocus();
+            model.selectSearchType(type, boxText);
+            select();
+          }}
+        >
+          <span aria-hidden="true">⌕</span>
+          <span className={css.tipText}>{model.pendingKeyword}</span>
+          <span className={css.tipTag}>{label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "补能订单": the platform's fuel and charge orders in one list, newest first. */
+export function EnergyOrderListPage({ sn }: { sn: number }) {
+  const model = useModel(() => new EnergyOrderListModel(sn));
+  const [text, setText] = useState('');
+  const swiper = useRef<SwiperRef>(null);
+  const index = FILTERS.indexOf(model.orderFilter);
+
+  const selectTab = (key: string) => {
+    const filter = key as EnergyOrderFilter;
+    if (filter === model.orderFilter) return;
+    model.selectFilter(filter);
+    swiper.current?.swipeTo(FILTERS.indexOf(filter));
+  };
+  const openFilter = async () => {
+    const result = await showEnergyOrderFilterSheet(model.advancedFilter.copyWith({ type: model.orderFilter }));
+    if (!result) return;
+    model.applyAdvancedFilter(result);
+    swiper.current?.swipeTo(FILTERS.indexOf(model.orderFilter));
+  };
+  return (
+    <div className={css.page} data-page="EnergyOrderListPage">
+      <header className={css.searchHeader}>
+        <button type="button" className={css.back} aria-label="返回" onClick={() => back()}>
+          <BackArrowIcon />
+        </button>
+        <div className={css.searchBox}>
+          <SearchIcon />
+          <input
+            className={css.searchInput}
+            value={text}
+            placeholder="搜索订单号、站点、车牌"
+            enterKeyHint="search"
+            aria-label="搜索订单号、站点、车牌"
+            onChange={(e) => {
+              setText(e.target.value);
+              model.onSearchChanged(e.target.value);
+            }}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              if (model.submitKeyword(text)) setText('');
+            }}
+          />
+          {text !== '' && (
+            <button type="button" className={css.clear} aria-label="清除" onClick={() => model.clearKeyword(text) && setText('')}>
+              ×
+            </button>
+          )}
+        </div>
+        <button type="button" className={css.filterButton} onClick={() => void openFilter()}>
+          <span aria-hidden="true">☰</span>
+          筛选
+        </button>
+      </header>
+      <div className={css.body}>
+        <SearchTips model={model} boxText={text} select={() => undefined} />
+        <Tabs activeKey={model.orderFilter} onChange={selectTab} className={css.tabs}>
+          {ENERGY_ORDER_FILTERS.map(({ filter, label }) => (
+            <Tabs.Tab key={filter} title={label} />
+          ))}
+        </Tabs>
+        <div className={css.chips} role="group" aria-label="订单状态">
+          {QUICK_STATUSES.map(({ status, label }) => (
+            <button
+              key={status}
+              type="button"
+              className={model.quickStatus === status ? css.chipOn : css.chip}
+              aria-pressed={model.quickStatus === status}
+              onClick={() => model.selectQuickStatus(status)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <Swiper
+          ref={swiper}
+          className={css.pages}
+          defaultIndex={index}
+          indicator={() => null}
+          style={{ '--track-padding': '0' } as never}
+          onIndexChange={(i) => {
+            const filter = FILTERS[i];
+            if (filter && filter !== model.orderFilter) model.selectFilter(filter);
+          }}
+          stuckAtBoundary
+          slideSize={100}
+          rubberband={false}
+        >
+          {FILTERS.map((filter) => (
+            <Swiper.Item key={filter} className={css.pageItem} style={{ transitionDuration: `${SLIDE_MS}ms` }}>
+              <OrderListView model={model} filter={filter} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </div>
+  );
+}
