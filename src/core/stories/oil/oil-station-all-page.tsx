@@ -1,5 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { openChargeStationSearch, openChargeStationsMap, scanElectricCharge } from '@/core/stories/electric/electric-service';
 import { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
 import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
@@ -12,7 +12,7 @@ import { showTuijianDialog } from '@/core/stories/oil/tuijian-dialog-widget';
 import { pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
 import { SelectorWidget, type SelectorWidgetState } from '@/core/widgets/selector-widget';
 import { useListenable, useModel } from '@/quonn/state/use-model';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
