@@ -75,6 +75,18 @@ export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: numbe
   },
 ];
 
+/** Area codes of the districts the lines run between. */
+const AREA_CODES: Record<string, string> = {
+  东胜区: '150602',
+  伊金霍洛旗: '150627',
+  准格尔旗: '150622',
+  神木市: '610881',
+  云冈区: '140214',
+  托克托县: '150122',
+  曹妃甸区: '130209',
+  海港区: '130302',
+};
+
 const PLATES = ['蒙K·3A752', '蒙A·7K321', '晋B·66Q08'];
 const PLATFORMS = [
   { sn: 3, name: '岚川网货' },
@@ -199,6 +211,7 @@ function fixture(i: number): Row {
     consignerProvinceName: line.from.province,
     consignerCityName: line.from.city,
     consignerAreaName: line.from.area,
+    consignerAreaCode: AREA_CODES[line.from.area] ?? null,
     consignerLon: line.from.lon,
     consignerLat: line.from.lat,
     consigneeName: line.to.contact,
@@ -208,6 +221,7 @@ function fixture(i: number): Row {
     consigneeProvinceName: line.to.province,
     consigneeCityName: line.to.city,
     consigneeAreaName: line.to.area,
+    consigneeAreaCode: AREA_CODES[line.to.area] ?? null,
     consigneeLon: line.to.lon,
     consigneeLat: line.to.lat,
     statWaybillOwner: { payAvgDuration: 2.5, signAvgDuration: 1.5, payUnloadAvgDuration: 3 },

@@ -93,6 +93,7 @@ const DELIVERY_KEYS = [
   'consignerProvinceName',
   'consignerCityName',
   'consignerAreaName',
+  'consignerAreaCode',
   'consigneeName',
   'consigneeTel',
   'consigneeAddressSimple',
@@ -100,6 +101,7 @@ const DELIVERY_KEYS = [
   'consigneeProvinceName',
   'consigneeCityName',
   'consigneeAreaName',
+  'consigneeAreaCode',
   'consignerLon',
   'consignerLat',
   'consigneeLon',
@@ -237,6 +239,29 @@ export function waybillOf(state: FakeState, id: unknown, sn: unknown, by: 'id' |
 }
 const isFailure = (v: Row | Outcome): v is Outcome => v instanceof Outcome;
 
+/** A ticket's time text ("yyyy-MM-dd HH:mm:ss", Shanghai) as epoch milliseconds. */
+const millisOf = (v: unknown) =>
+  typeof v === 'string' && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(v) ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN;
+
+/** Stores a ticket on its waybill: a load ticket moves 待装货 to 待卸货, an unload ticket 待卸货 to 待签收. */
+function storeTicket(state: FakeState, params: Row, side: 'load' | 'unload', withPosition = true) {
+  const w = waybillOf(state, params.id, params.whPlatformSn);
+  if (isFailure(w)) return w;
+  const time = millisOf(params[`${side}Time`]);
+  const weight = params[`${side}Weight`];
+  if (Number.isNaN(time) || typeof weight !== 'number' || !str(params[`${side}Img`])) return fail(500, '磅单信息不完整');
+  if (side === 'unload' && w.loadWeight == null) return fail(500, '请先上传装货磅单');
+  Object.assign(w, { [`${side}Time`]: time, [`${side}Weight`]: weight, [`${side}Img`]: params[`${side}Img`] });
+  if (withPosition)
+    Object.assign(w, {
+      [`${side}LocationLon`]: params[`${side}LocationLon`] ?? null,
+      [`${side}LocationLat`]: params[`${side}LocationLat`] ?? null,
+    });
+  const next = side === 'load' ? (w.bussStatus === 1 ? 2 : w.bussStatus) : w.bussStatus === 2 ? 3 : w.bussStatus;
+  Object.assign(w, { bussStatus: next, bussStatusCn: STATUS_CN[next as number] });
+  return null;
+}
+
 export const waybillRoutes: RouteTable = {
   'freight/waybill/detail': (ctx) => {
     const w = waybillOf(ctx.state, ctx.params.id, ctx.params.whPlatformSn);
@@ -274,6 +299,9 @@ export const waybillRoutes: RouteTable = {
       return [{ lineStartName: start, lineEndName: end }];
     });
   },
+  'freight/waybill/load': ({ state, params }) => storeTicket(state, params, 'load'),
+  'freight/waybill/unload': ({ state, params }) => storeTicket(state, params, 'unload'),
+  'freight/waybill/loadWhenArriving': ({ state, params }) => storeTicket(state, params, 'load', false),
   'freight/statOwner/getAll': ({ params }) => {
     const goodsOwner = GOODS_OWNER_STATS[String(params.ownerId)];
     if (goodsOwner) return goodsOwner;

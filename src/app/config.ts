@@ -50,6 +50,7 @@ export class HalvekAppConfigs implements SAASConfigs {
   readonly mapTileUrl = setting('VITE_MAP_TILE_URL');
   readonly locatorAppSecurity = setting('VITE_LOCATOR_APP_SECURITY');
   readonly locatorEnterpriseSenderCode = setting('VITE_LOCATOR_SENDER_CODE');
+  readonly locatorPackageName = setting('VITE_LOCATOR_PACKAGE_NAME');
   readonly pushAppKey = setting('VITE_PUSH_APP_KEY');
   readonly pushChannel = 'zorvane_driver_jpush';
   readonly sharePagePath = '/ziziro-zeruvedor/index.html';

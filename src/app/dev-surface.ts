@@ -29,6 +29,8 @@ function createDevSurface() {
     goods: () => import('@/app/dev/goods-gallery'),
     waybills: () => import('@/app/dev/waybill-gallery'),
     signs: () => import('@/app/dev/sign-gallery'),
+    /** The ticket pages as their openers open them, and the locator bridge they hand the trip to. */
+    waybillSign: () => import('@/app/dev/waybill-sign-probe').then((m) => m.waybillSignProbe),
     webMedia: () => import('@/app/dev/media-gallery'),
     splashMessages: () => import('@/app/dev/splash-message-gallery'),
     developer: () => import('@/app/dev/developer-gallery'),

@@ -68,6 +68,8 @@ export interface SAASConfigs {
    */
   readonly locatorAppSecurity: string;
   readonly locatorEnterpriseSenderCode: string;
+  /** The Android application id of the locator app the SDK hands the trips to. */
+  readonly locatorPackageName: string;
   /** Seconds between heartbeats. */
   readonly heartPeriodSeconds: number;
   /** Seconds within which the same spoken on-way reminder is not repeated. */

@@ -53,6 +53,7 @@ export const testConfigs: SAASConfigs = {
   mapTileUrl: '',
   locatorAppSecurity: 'a'.repeat(64),
   locatorEnterpriseSenderCode: '00000000',
+  locatorPackageName: 'com.example.locator',
   heartPeriodSeconds: 300,
   ttsReminderIntervalSeconds: 180,
   statusBarStyle: () => {},

@@ -9,6 +9,7 @@ import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { styles } from '@/saas-base/app/app-settings';
+import { isPdfFile, pdfFileName } from '@/saas-base/common/pdf-file';
 import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
@@ -21,7 +22,6 @@ import { PlrWidgetsStringExtention, type ImageFit } from '@/saas-base/widgets/pl
 export type UploadFile = (path: string) => Promise<ApiResult<ApiFileUploadBean>>;
 
 const COMPRESS_BYTES = 1048576;
-const PDF_FALLBACK_NAME = '附件.pdf';
 
 // Palette slots of the tile's texts and lines.
 const SECONDARY_TEXT = 23;
@@ -44,35 +44,7 @@ export interface PhotoUploadWidgetProps {
   tipBuilder?: () => ReactNode;
 }
 
-function uriPath(text: string): string {
-  try {
-    return new URL(text).pathname;
-  } catch {
-    // Not an absolute URI: a path, perhaps with a query.
-    const cut = text.search(/[?#]/);
-    return cut < 0 ? text : text.slice(0, cut);
-  }
-}
-
-/** True for an address or name whose path ends in ".pdf", whatever the case and the query. */
-export function isPdfFile(text: string | null | undefined): boolean {
-  const trimmed = text?.trim();
-  if (!trimmed) return false;
-  return uriPath(trimmed).toLowerCase().endsWith('.pdf');
-}
-
-/** A percent-decoded last path piece; malformed escapes keep the text as it came. */
-export function pdfFileName(source: string | null | undefined): string {
-  const trimmed = source?.trim() ?? '';
-  if (!trimmed) return PDF_FALLBACK_NAME;
-  const last = uriPath(trimmed).split('/').pop()?.trim() ?? '';
-  if (!last) return PDF_FALLBACK_NAME;
-  try {
-    return decodeURIComponent(last);
-  } catch {
-    return last;
-  }
-}
+export { isPdfFile, pdfFileName };
 
 const nonEmpty = (text: string | null | undefined) => (text ? text : undefined);
 

@@ -16,6 +16,13 @@ const detail = requireRecord(ApiDriverWaybillDetailBean.fromJson, 'a waybill det
 const statOwner = requireRecord(StatOwnerBean.fromJson, 'owner statistics');
 const listPage = (location?: MapPoint) => requireRecord((data) => WaybillListBean.fromJson(data, location), 'a waybill page');
 
+/** A ticket as the upload calls send it (the ticket pages' `DriverBdAddParams`). */
+export interface DriverBdTicket {
+  readonly type?: number;
+  toJson(): Record<string, unknown>;
+  toLoadJson(): Record<string, unknown>;
+}
+
 function bool(data: unknown): boolean {
   if (typeof data !== 'boolean') throw new TypeError('not a boolean');
   return data;
@@ -68,6 +75,16 @@ export function DriverWaybillApi<TBase extends Constructor<ApiBase>>(Base: TBase
         params: { keyword: keyword ?? null },
         parser: (data) => asList(data)?.map(line),
       });
+    }
+
+    /** A weighbridge ticket: "load" for type 1, else "unload"; identical uploads in flight share one request. */
+    bdAdd(ticket: DriverBdTicket): Promise<ApiResult> {
+      return this.postRequest(`freight/waybill/${ticket.type === 1 ? 'load' : 'unload'}`, { params: ticket.toJson(), needOnly: true });
+    }
+
+    /** The load ticket added at unloading, without position. */
+    bdAddWithoutLocation(ticket: DriverBdTicket): Promise<ApiResult> {
+      return this.postRequest('freight/waybill/loadWhenArriving', { params: ticket.toLoadJson(), needOnly: true });
     }
 
     /** An owner's statistics; the map goes as the body. */

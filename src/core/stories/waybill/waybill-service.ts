@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
 /** The waybill feature's pages that other features open. */
 export const WaybillService = {
@@ -14,10 +15,16 @@ export const WaybillService = {
     return WaybillService.gotoDetail(id, sn);
   },
 
-  /** The sign-in with a weighbridge ticket; the input page loads with its first opening. */
-  async gotoWaybillSign(id: number, sn: number): Promise<unknown> {
-    const { DriverBdInputPage } = await import('@/core/stories/waybill/driver-bd-input-page');
-    return goto(createElement(DriverBdInputPage, { id, sn }));
+  /** The sign-in page of a waybill, its type taken from the waybill's status; nothing more when the detail fails. */
+  async gotoWaybillSign(id: number, sn: number, context?: ViewContext): Promise<unknown> {
+    const [{ apis }, { sendRequest }] = await Promise.all([
+      import('@/core/apis/drivers-apis'),
+      import('@/saas-base/common/dialogs-on-demand'),
+    ]);
+    const result = await sendRequest(apis.waybillDetail(id, sn), { context });
+    if (!result.success || !result.data) return undefined;
+    const { DriverBdInputPage } = await import('@/core/stories/waybill/bd/add/driver-bd-input-page');
+    return goto(createElement(DriverBdInputPage, { waybill: result.data, whPlatformSn: sn }));
   },
 };
 

@@ -4,6 +4,7 @@ import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { styles } from '@/saas-base/app/app-settings';
 import { KeyValue } from '@/saas-base/common/code-name';
+import { isPdfFile } from '@/saas-base/common/pdf-file';
 
 // The answers a waybill's pages ask of its detail, computed afresh at every
 // call from the waybill record alone; without the record every field is empty.
@@ -19,19 +20,6 @@ const present = (n: number | undefined) => n !== undefined && n !== 0;
 const loadQuantity = (w?: WaybillInfo) => w?.loadWeight ?? w?.driverLoadUnit;
 const unloadQuantity = (w?: WaybillInfo) => w?.unloadWeight ?? w?.driverUnloadUnit;
 const is = (w: WaybillInfo | undefined, ...statuses: DriverWaybillStatus[]) => !!w?.bussStatus && statuses.includes(w.bussStatus);
-
-/** A URL is a PDF when its path (the whole text when it is no URL), lower-cased, ends in ".pdf". */
-export function isPdfUrl(url: string): boolean {
-  const text = url.trim();
-  if (text === '') return false;
-  let path: string;
-  try {
-    path = new URL(text).pathname;
-  } catch {
-    path = text;
-  }
-  return path.toLowerCase().endsWith('.pdf');
-}
 
 /** The base of the records a driver's view is built from. */
 export class DriverViewInfoBean {}
@@ -129,7 +117,7 @@ export abstract class WaybillDetailViews extends DriverViewInfoBean {
     if (!w) return [];
     const unit = w.unify?.name ?? '吨';
     const entry = (url: string | undefined, side: string, quantity: number | undefined, time: Date | undefined) => {
-      if (url === undefined || url.trim() === '' || isPdfUrl(url)) return [];
+      if (url === undefined || url.trim() === '' || isPdfFile(url)) return [];
       const num = quantity === undefined ? '-' : toStringWithoutSuffixZero(quantity, 4);
       const at = time ? DateTimeExtensions.formatToString(time, 'yyyy-MM-dd HH:mm') : '-';
       return [new KeyValue('', url.trim(), { numText: `${side}数量 : ${num}${unit}`, timeText: `${side}时间 : ${at}` })];

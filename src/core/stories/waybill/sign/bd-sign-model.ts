@@ -13,7 +13,7 @@ abstract class SignTypeListener extends ChangeNotifierEvent<SignTypeChange> {
 /** The sign-in of the driver's ticket page: the type the opener gives holds until the first fix answers. */
 export class BdSignModel extends SignMixin(SignTypeListener) {
   constructor(
-    readonly waybillInfo: ApiDriverWaybillDetailBean,
+    public waybillInfo: ApiDriverWaybillDetailBean,
     type?: number,
   ) {
     super();
@@ -23,6 +23,12 @@ export class BdSignModel extends SignMixin(SignTypeListener) {
   protected override onMount(): void {
     super.onMount();
     void this.startLocation();
+  }
+
+  /** A fetched detail in place of the one the page opened with. */
+  refreshWaybillInfo(detail: ApiDriverWaybillDetailBean): void {
+    this.waybillInfo = detail;
+    this.notifyListeners();
   }
 
   onReceiveEvent(): void {

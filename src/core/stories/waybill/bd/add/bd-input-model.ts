@@ -1,9 +1,26 @@
+import { apis } from '@/core/apis/drivers-apis';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { WaybillListRefresh, WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
+import { invokeBeforeUploadPlugin } from '@/core/stories/waybill/bd/add/bd-locator';
 import { DriverBdAddParams } from '@/core/stories/waybill/bd/add/driver-bd-add-params';
+import {
+  buildAlertDialog,
+  buildTonAlertDialog,
+  buildTonAlertDialog2,
+  outTimeGap,
+  outTonGap,
+} from '@/core/stories/waybill/bd/add/load-ton-checker';
+import { Validators } from '@/core/stories/waybill/bd/add/validators';
 import { SignPointChange, SignTypeChange } from '@/core/stories/waybill/sign/sign-events';
+import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
+import type { ApiResult } from '@/quonn/http/api-result';
+import { debugPrint } from '@/quonn/utils/debug';
 import type { EventSelector } from '@/quonn/utils/event-bus';
+import { back } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { sendRequest, showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import type { MapPoint } from '@/saas-base/common/map-point';
-import { ChangeNotifierEvent } from '@/saas-base/events/events';
+import { ChangeNotifierEvent, eventBus } from '@/saas-base/events/events';
 
 type SignEvent = SignTypeChange | SignPointChange;
 
@@ -35,6 +52,10 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
   /** The last fix the sign-in announced. */
   locationPoint?: MapPoint;
   private _rParams?: DriverBdAddParams;
+  /** Photo uploads of the tile still running. */
+  photoUploads = 0;
+  /** Where the hand-off and upload lines go: the debug console of development builds. */
+  log: (line: string) => void = debugPrint;
 
   constructor(
     public waybillInfo: ApiDriverWaybillDetailBean,
@@ -126,6 +147,76 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
   refreshWaybillInfo(detail: ApiDriverWaybillDetailBean): void {
     this.waybillInfo = detail;
     this.notifyListeners();
+  }
+
+  /** The wording of the ticket's type: load for 1, unload for any other. */
+  private get side(): string {
+    return this.type === 1 ? '装' : '卸';
+  }
+
+  /** Quantity, photo, time, in this order; the first failure is alerted. */
+  async checkParams(context?: ViewContext): Promise<boolean> {
+    const r = this.rParams;
+    for (const validator of [
+      Validators.goodsQuantity({ name: `${this.side}货数量`, value: r.weight, isNullable: false }),
+      Validators.string(`${this.side}货凭证`, r.imageUrl),
+      Validators.dateTime(`${this.side}货时间`, r.time),
+    ]) {
+      if (!(await validator.validateValue(context))) return false;
+    }
+    return true;
+  }
+
+  get outTimeGap(): number {
+    return outTimeGap(this.rParams.time);
+  }
+
+  get showOutTimeWarning(): boolean {
+    return this.outTimeGap >= 1;
+  }
+
+  get outTonGap(): number {
+    return outTonGap(this.rParams.weight, this.referenceWeight);
+  }
+
+  get showOutTonWarning(): boolean {
+    return this.outTonGap >= 1;
+  }
+
+  buildTonAlertDialog2(): Promise<boolean> {
+    return buildTonAlertDialog2(this.rParams.weight, this.unit);
+  }
+
+  /** The submit: photo, time gap, quantity gap or the last confirmation, the locator hand-off, the upload. */
+  async confirmBtnClick(context?: ViewContext, location?: MapPoint): Promise<void> {
+    this.rParams.point = location;
+    if (this.photoUploads > 0) {
+      toast('磅单附件上传中...', context);
+      return;
+    }
+    if (this.showOutTimeWarning && !(await buildAlertDialog(this.rParams.time!, this.outTimeGap))) return;
+    const confirmed = this.showOutTonWarning ? await buildTonAlertDialog(this.outTonGap, this.unit) : await this.buildTonAlertDialog2();
+    if (!confirmed) return;
+    if (this.title !== '磅单上传' || this.withLocator) {
+      await invokeBeforeUploadPlugin(this.waybillInfo, this.type, this.whPlatformSn, this.log);
+    }
+    const result = await sendRequest(this.addNewPonder(), { context });
+    if (result.success) await this.dealResult(context);
+  }
+
+  addNewPonder(): Promise<ApiResult> {
+    this.log(`addNewPonder-----${String(this.type)}`);
+    return this.isModify ? apis.bdAdd(this.rParams) : apis.bdAddWithoutLocation(this.rParams);
+  }
+
+  /** After a successful upload: the unload alert, the forced reminder check, the refresh events, and the page closes. */
+  async dealResult(context?: ViewContext): Promise<void> {
+    void context;
+    if (this.type === 2) await showAlertDialog('卸货成功，待客户签收', { actionLabel: '知道了' });
+    await WaybillTTSService.instance.checkOnWayWaybillTips(true);
+    eventBus.fire(new WaybillRefresh());
+    eventBus.fire(new WaybillListRefresh());
+    back(true);
   }
 
   onReceiveEvent(event: SignEvent): void {
