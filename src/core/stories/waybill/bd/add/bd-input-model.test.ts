@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { BdInputModel } from '@/core/stories/waybill/bd/add/bd-input-model';
+import { ticketTimeBounds } from '@/core/stories/waybill/bd/add/bd-input-widget';
 import { DriverBdAddParams } from '@/core/stories/waybill/bd/add/driver-bd-add-params';
 import { SignPointChange, SignTypeChange } from '@/core/stories/waybill/sign/sign-events';
 import { MapPoint } from '@/saas-base/common/map-point';
@@ -120,5 +121,20 @@ describe('the ticket as sent', () => {
       ['voucherNo', null],
     ]);
     expect(new DriverBdAddParams({ type: 1 }).toJson()).toMatchObject({ loadTime: null, loadWeight: null, loadLocationLon: null });
+  });
+});
+
+describe('the ticket time picker', () => {
+  it('opens inside its bounds: a load ticket never after the stored unload time, never before 1 January of the year before', () => {
+    const unloaded = new Date(2026, 11, 20, 22, 0).getTime();
+    const load = ownerPage(detail({ ...STORED, loadTime: new Date(2026, 11, 24, 8, 0).getTime(), unloadTime: unloaded }), 1);
+    const bounds = ticketTimeBounds(load, NOW);
+    expect([bounds.initial.getTime(), bounds.max.getTime(), bounds.min.getTime()]).toEqual([
+      unloaded,
+      unloaded,
+      new Date(2025, 0, 1).getTime(),
+    ]);
+    const old = ownerPage(detail({ ...STORED, unloadTime: new Date(2020, 0, 1).getTime() }), 2);
+    expect(ticketTimeBounds(old, NOW)).toEqual({ initial: new Date(2025, 0, 1), min: new Date(2025, 0, 1), max: NOW });
   });
 });
