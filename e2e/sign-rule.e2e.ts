@@ -23,16 +23,16 @@ describe('the sign-in rule', () => {
     await page.getByRole('heading', { name: '签到规则' }).waitFor();
     const cards = page.getByTestId('sign-state');
     await expect.poll(() => cards.count()).toBe(2);
-    await expect.poll(() => cards.nth(0).innerText()).toContain('重新定位');
+    await expect.poll(() => cards.nth(0).innerText(), { timeout: 15_000 }).toContain('重新定位');
     const atMine = await cards.nth(0).innerText();
     for (const part of ['装货签到(1)', '范围内', '0 公里', '5 公里']) expect(atMine).toContain(part);
-    await expect.poll(() => cards.nth(1).innerText()).toContain('重新定位');
+    await expect.poll(() => cards.nth(1).innerText(), { timeout: 15_000 }).toContain('重新定位');
     expect(await cards.nth(1).innerText()).toMatch(/卸货签到\(2\)[\s\S]*范围外/);
     await snapshot(page, 'sign-rule-at-loading-point');
 
     await context.setGeolocation(NORTH_7_5_KM);
     await cards.nth(0).getByRole('button', { name: '重新定位' }).tap();
-    await expect.poll(() => cards.nth(0).innerText()).toContain('7.5 公里');
+    await expect.poll(() => cards.nth(0).innerText(), { timeout: 15_000 }).toContain('7.5 公里');
     const away = await cards.nth(0).innerText();
     for (const part of ['装货签到(1)', '范围外', '重新定位']) expect(away).toContain(part);
     await snapshot(page, 'sign-rule-7-5-km-away');

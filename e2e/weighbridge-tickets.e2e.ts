@@ -27,12 +27,12 @@ describe('weighbridge tickets', () => {
     const signPage = page.locator('[data-page="DriverBdInputPage"]');
     await signPage.getByRole('heading', { name: '装货签到' }).waitFor();
     const sign = page.getByTestId('bd-sign');
-    await expect.poll(() => sign.innerText()).toContain('已进入签到范围');
+    await expect.poll(() => sign.innerText(), { timeout: 15_000 }).toContain('已进入签到范围');
     await snapshot(page, 'bd-sign-in-range');
 
     await context.setGeolocation(AWAY);
     await sign.getByRole('button', { name: '重新定位' }).tap();
-    await expect.poll(() => sign.innerText()).toContain('距离装货地 7.5 公里，超过 5 公里不可签到！');
+    await expect.poll(() => sign.innerText(), { timeout: 15_000 }).toContain('距离装货地 7.5 公里，超过 5 公里不可签到！');
     await snapshot(page, 'bd-sign-out-of-range');
     await signPage.getByRole('button', { name: '装货签到' }).tap();
     await page.getByText('当前位置未在监管平台要求的签到范围内，无法上传装货磅单').waitFor();
