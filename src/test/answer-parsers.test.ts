@@ -5,6 +5,7 @@ import { FaceIdentificationApis } from '@/app/face-identification-apis';
 import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { BankBean } from '@/core/apis/auth/beans/bank-bean';
+import { CapitalBeanRow } from '@/core/apis/auth/beans/capital-bean';
 import { CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
@@ -48,6 +49,8 @@ import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarReceiveQuery, SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
+import { DriverBillQuery } from '@/core/apis/user/driver-bill-query';
+import { BookBillDetailBean, CapitalLogDetailBean, DueFreightBean } from '@/core/apis/user/tally-beans';
 import { veskApis, veskResponseParser } from '@/core/apis/vesk/vesk-apis';
 import {
   VeskEntryOrderDetailBean,
@@ -240,6 +243,10 @@ describe('the request road and the per-call parsers', () => {
     ['driverBankList', () => apis.driverBankList(), (d) => d, isListOf(BankAuditBean)],
     ['driverBankListByPlatform', () => apis.driverBankListByPlatform(5), (d) => d, isListOf(BankAuditBean)],
     ['authBankView', () => apis.authBankView('9101'), (d) => d, (v) => v instanceof BankAuditBean],
+    ['driverDueFreight', () => apis.driverDueFreight(), (d) => d, isListOf(DueFreightBean)],
+    ['driverMonthDetail', () => apis.driverMonthDetail(new DriverBillQuery()), (d) => ({ rows: d }), isListOf(CapitalBeanRow)],
+    ['driverBookBillDetail', () => apis.driverBookBillDetail('bill-pay-1'), (d) => d, (v) => v instanceof BookBillDetailBean],
+    ['driverCapitalDetail', () => apis.driverCapitalDetail(0, 3, 'YD1'), (d) => d, (v) => v instanceof CapitalLogDetailBean],
     ['bankSupportedBankList', () => apis.bankSupportedBankList('', 1, 10), (d) => ({ list: d }), isListOf(BankBean)],
     ['pickEnergyType', () => apis.pickEnergyType(), (d) => d, isListOf(KeyValue)],
     ['pickCarModelList', () => apis.pickCarModelList(), (d) => d, isListOf(CarModels)],

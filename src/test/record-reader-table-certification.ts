@@ -2,11 +2,13 @@ import fc from 'fast-check';
 import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { BankBean } from '@/core/apis/auth/beans/bank-bean';
+import { CapitalBean, CapitalBeanRow } from '@/core/apis/auth/beans/capital-bean';
 import { CarAuditPlatform, CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { CarLocationBean } from '@/core/apis/auth/beans/car-location-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { ApiAddressRegionBean, ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
+import { BookBillDetailBean, CapitalLogDetailBean, DueFreightBean } from '@/core/apis/user/tally-beans';
 import { DriverAuditAdd } from '@/core/stories/mine/driver/driver-audit-add';
 import type { MemberKind } from '@/test/json-arbitraries';
 import type { Member, RecordReader } from '@/test/record-reader-table';
@@ -126,6 +128,56 @@ export const certificationRecords: RecordReader[] = [
     read: BankBean.fromJson,
     strict: true,
     members: texts(['bankCode', 'bankName', 'shortBankName', 'routeCode', 'icon']),
+  },
+  {
+    name: 'CapitalBean',
+    read: CapitalBean.fromJson,
+    strict: true,
+    members: {
+      ...texts(['id', 'driverId', 'bizId', 'bizNo', 'platformName', 'bankCardNo']),
+      ...ints(['platformSn', 'tradeType', 'isPrepaid']),
+      bizType: { in: 'int', out: 'any' },
+      tradeAmount: { in: 'num' },
+      tradeTime: { in: 'optionalDateText', out: 'date' },
+      operType: { in: 'any', out: 'bool', field: 'isRefundOper' },
+      isRefund: { in: 'any', out: 'bool' },
+    },
+  },
+  {
+    name: 'CapitalBeanRow',
+    read: CapitalBeanRow.fromJson,
+    strict: true,
+    members: { month: { in: 'text' }, ...nums(['totalAmount', 'outlay']), count: { in: 'int' }, list: { in: 'list', required: true } },
+  },
+  {
+    name: 'DueFreightBean',
+    read: DueFreightBean.fromJson,
+    strict: true,
+    members: { platformName: { in: 'text' }, dueFreight: { in: 'num' }, ...ints(['dueCars', 'sn']) },
+  },
+  {
+    name: 'BookBillDetailBean',
+    read: BookBillDetailBean.fromJson,
+    strict: true,
+    members: {
+      ...texts(['id', 'originalBillId', 'driverId', 'bizId', 'bizNo', 'platformName', 'bankCardNo', 'payee', 'remark', 'payTypeCn']),
+      ...texts(['creator', 'updator']),
+      ...ints(['bizType', 'platformSn', 'tradeType', 'operType', 'payType', 'isDelete']),
+      tradeAmount: { in: 'num' },
+      ...kinds('dateText', ['tradeTime', 'createTime', 'updateTime']),
+    },
+  },
+  {
+    name: 'CapitalLogDetailBean',
+    read: CapitalLogDetailBean.fromJson,
+    strict: true,
+    members: {
+      ...ints(['id', 'payType', 'type', 'bizType', 'capitalType']),
+      amount: { in: 'num' },
+      ...texts(['orderNo', 'bizNo', 'payTypeName', 'capitalTypeName', 'driverAuditName', 'desensitizationAccNo', 'toBank', 'toOwnerName']),
+      ...texts(['remark', 'transNo']),
+      updateTime: { in: 'text', out: 'date', valid: fc.bigInt({ min: 0n, max: 4102444800000n }).map(String) },
+    },
   },
   { name: 'CarModels', read: CarModels.fromJson, strict: true, members: { ...texts(['name', 'code']), isGua: { in: 'bool' } } },
   {

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BizType } from '@/core/apis/auth/beans/capital-bean';
+import { apis } from '@/core/apis/drivers-apis';
+import { DriverBillQuery } from '@/core/apis/user/driver-bill-query';
+import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
+import { withFakeApi } from '@/test/api-harness';
+import { freshApp } from '@/test/app-harness';
+
+const ctx = withFakeApi();
+beforeEach(() => freshApp({}, ctx.configs));
+
+const P = 'driverAccount/driverBill/';
+const last = (path: string) => ctx.server.fake.requests(path).at(-1)!;
+const ok = (data: unknown) => ({ success: true, code: 200, data });
+
+describe('the tally calls', () => {
+  it('reads the freight due per platform, the months and a page of months with every query key', async () => {
+    expect((await apis.driverDueFreight()).data?.map((d) => [d.platformName, d.dueFreight, d.dueCars, d.sn])).toEqual([
+      ['岚川网货', 6250.5, 2, 3],
+      ['鹤岭物流', 2399.5, undefined, 7],
+    ]);
+    expect((await apis.driverCapitalMonth()).data?.slice(0, 2)).toEqual(['全部', '2024-06']);
+    const query = new DriverBillQuery();
+    query.month = '全部';
+    const page = await apis.driverMonthDetail(query);
+    expect(page.data).toHaveLength(20);
+    expect(last(`${P}bill/page`).params).toEqual({
+      month: null,
+      bizType: null,
+      platformSn: null,
+      bankCardNo: null,
+      driverId: null,
+      page: 1,
+      rows: 20,
+    });
+    query.bizType = BizType.paidui;
+    query.page = 3;
+    const third = await apis.driverMonthDetail(query);
+    expect([third.success, last(`${P}bill/page`).params?.bizType]).toEqual([true, 3]);
+  });
+
+  it('reads a dispatch bill and a freight payment record, "updateTime" as epoch digits', async () => {
+    const refund = (await apis.driverBookBillDetail('bill-refund-1')).data!;
+    expect([refund.operType, refund.originalBillId, refund.tradeTime?.getFullYear()]).toEqual([2, 'bill-pay-1', 2024]);
+    expect(last(`${P}dispatchBill/detail`).params).toEqual({ id: 'bill-refund-1' });
+    const record = (await apis.driverCapitalDetail(0, 3, 'YD202406001')).data!;
+    expect([record.updateTime?.getTime(), record.toBank]).toEqual([1717200000000, '中国工商银行']);
+    expect([last(`${P}driverCapitalDetail`).params, last(`${P}driverCapitalDetail`).query.jdata !== undefined]).toEqual([
+      { wayBillNo: 'YD202406001', platformSn: 3, isPrepaid: 0 },
+      true,
+    ]);
+  });
+
+  it.each([
+    ['bill/page', () => apis.driverMonthDetail(new DriverBillQuery()), { rows: [{ month: '2024-06', list: [{ tradeAmount: '12' }] }] }],
+    ['bill/page', () => apis.driverMonthDetail(new DriverBillQuery()), { rows: [{ month: '2024-06' }] }],
+    ['driverDueFreight', () => apis.driverDueFreight(), [{ dueCars: 1.5 }]],
+    ['dispatchBill/detail', () => apis.driverBookBillDetail('x'), { tradeTime: '昨天' }],
+    ['driverCapitalDetail', () => apis.driverCapitalDetail(0, 3, 'x'), { updateTime: '2024-06-01' }],
+    ['driverCapitalDetail', () => apis.driverCapitalDetail(0, 3, 'x'), { updateTime: 1717200000000 }],
+  ])('fails %s as unreadable for %j', async (path, call, data) => {
+    ctx.server.fake.script({ path: `${P}${path}`, body: ok(data) });
+    const result = await call();
+    expect([result.success, result.code, result.message]).toEqual([false, -1, UNREADABLE_ANSWER]);
+  });
+
+  it('gives no rows for a page without "rows"', async () => {
+    ctx.server.fake.script({ path: `${P}bill/page`, body: ok({ total: 0 }) });
+    const result = await apis.driverMonthDetail(new DriverBillQuery());
+    expect([result.success, result.data]).toEqual([true, undefined]);
+  });
+});
