@@ -5,7 +5,8 @@ import { goto } from '@/quonn/utils/navigation/navigator';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
 // Development builds only: opens the payee card form the ways its callers do,
-// so end-to-end tests reach it apart from the pages that list the cards.
+// and the tally book's income and expenses, so end-to-end tests reach them
+// apart from the pages that link them.
 
 interface Opening {
   label: string;
@@ -40,6 +41,15 @@ function PayeeGalleryPage() {
         {OPENINGS.map((opening) => (
           <Show key={opening.label} label={opening.label} run={() => open(opening)} />
         ))}
+      </Section>
+      <Section title="记账本">
+        <Show
+          label="收支明细"
+          run={async () => {
+            const { TallyIncomeExpensesPage } = await import('@/core/stories/mine/tally/tally-income-expenses-page');
+            await goto(<TallyIncomeExpensesPage />);
+          }}
+        />
       </Section>
       <output data-testid="payee-result" className={css.mediaResult}>
         {text}

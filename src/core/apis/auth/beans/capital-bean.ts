@@ -1,4 +1,3 @@
-import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { failRead, readStrict } from '@/quonn/utils/json';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { lastString } from '@/quonn/utils/string-extensions';
@@ -98,8 +97,12 @@ export class CapitalBean {
     return styles.color(PLACEHOLDER);
   }
 
+  /** "yyyy-MM-dd HH:mm:ss" in local time, written by hand: a bill page formats a thousand of them at once. */
   get tradeTimeString(): string {
-    return this.tradeTime ? DateTimeExtensions.formatToString(this.tradeTime, 'yyyy-MM-dd HH:mm:ss') : '-';
+    const t = this.tradeTime;
+    if (!t || Number.isNaN(t.getTime())) return '-';
+    const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+    return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
   }
 }
 
