@@ -32,6 +32,9 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'demo' ? 'dist/demo' : 'dist',
       // Maps are written for error reports but no served file points at them.
       sourcemap: 'hidden',
+      // The app's files are local to the phone: a lazy page's chunks load one after another at no real
+      // cost, while the preload lists of every lazy page would ride in the start-up script.
+      modulePreload: false,
     },
     test: {
       environment: 'jsdom',
