@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
-import { openChargingForOrder } from '@/core/stories/electric/electric-service';
 import css from '@/core/stories/send-car/ongoing-charge-orders.module.css';
 import { ApiBase } from '@/saas-base/http/api-base';
 
@@ -33,6 +32,12 @@ export function usePagerIndex(length: number) {
   return { ref, index, onScroll };
 }
 
+/** The charging page loads with its first opening, off the home tab's start. */
+async function openCharge(order: ElectricOrderBean): Promise<void> {
+  const { openChargingForOrder } = await import('@/core/stories/electric/electric-service');
+  await openChargingForOrder(order, ApiBase.environment.oilSN);
+}
+
 /**
  * The charges under way, one card each: station, gun, energy, cost and how
  * long it has run. A tap follows the charge; `onClosed` hears when that page
@@ -59,7 +64,7 @@ export function OngoingChargeOrdersWidget({ orders, onClosed }: { orders: readon
           data-testid="ongoing-charge-order"
           role="button"
           tabIndex={0}
-          onClick={() => void openChargingForOrder(order, ApiBase.environment.oilSN).then(() => onClosed?.())}
+          onClick={() => void openCharge(order).then(() => onClosed?.())}
         >
           <div className={css.head}>
             <span className={css.badge}>{order.statusText}</span>
