@@ -7,10 +7,11 @@ import { HallPlatformManager } from '@/core/components/platform-manage/hall-plat
 import { BdInputModel } from '@/core/stories/waybill/bd/add/bd-input-model';
 import { outTimeGap, outTonGap } from '@/core/stories/waybill/bd/add/load-ton-checker';
 import { TapDebounce } from '@/core/stories/waybill/bd/add/tap-debounce';
-import { Validators } from '@/core/stories/waybill/bd/add/validators';
+import { QUANTITY_INPUT_FORMATTERS, Validators } from '@/core/stories/waybill/bd/add/validators';
 import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
 import { FakeLocatorPlatform } from '@/plugins/locator/fake-locator';
 import { installLocatorPluginPlatform } from '@/plugins/locator/locator';
+import { applyFormatters } from '@/quonn/utils/input-formatters';
 import * as navigator from '@/quonn/utils/navigation/navigator';
 import * as dialogs from '@/saas-base/common/dialogs-on-demand';
 import { MapPoint } from '@/saas-base/common/map-point';
@@ -90,6 +91,26 @@ describe('the form checks', () => {
     [99.9999, undefined],
   ])('a quantity of %s: %s', (value, message) => {
     expect(Validators.goodsQuantity({ name: '装货数量', value, isNullable: false }).check()).toBe(message);
+  });
+
+  it.each([
+    ['30.5', '30.5'],
+    ['3a0.5吨', '30.5'],
+    ['30.5.1', '30.4'],
+    ['123456789', '12345678'],
+    ['1.23456', '1.2345'],
+  ])('the quantity input turns %j into %j', (typed, kept) => {
+    const before = { text: typed === '30.5.1' ? '30.4' : typed.slice(0, -1), selectionStart: 0, selectionEnd: 0 };
+    const after = applyFormatters(
+      QUANTITY_INPUT_FORMATTERS,
+      { ...before, selectionStart: before.text.length, selectionEnd: before.text.length },
+      {
+        text: typed,
+        selectionStart: typed.length,
+        selectionEnd: typed.length,
+      },
+    );
+    expect(after.text).toBe(kept);
   });
 
   it('stops at the first failing field, quantity then photo then time, with the alert titled by its name', async () => {
