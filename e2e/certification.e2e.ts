@@ -1,8 +1,16 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { logIn } from './certification-support';
 import { fake, snapshot, useApp } from './support';
 
 const LIST = 'freight/common/platform/list';
+
+/** Taps `target` once the double-open guard (500 ms after the last opening of the same page) has passed. */
+async function tapPastDoubleOpenGuard(page: Page, target: Locator): Promise<void> {
+  await page.waitForTimeout(600);
+  await target.tap();
+  await page.locator('[data-page="DriverDetailPage"]').waitFor();
+}
 
 describe('the freight-platform registry', () => {
   const app = useApp({ seed: {} });
@@ -79,13 +87,13 @@ describe('the driver overview', () => {
     await page.locator('[data-page="DriverDetailPage"]').waitFor({ state: 'detached' });
 
     // A pending platform, then a certified one, whose "删除" leads to the un-binding.
-    await page.getByTestId('platform-tile').nth(1).tap();
+    await tapPastDoubleOpenGuard(page, page.getByTestId('platform-tile').nth(1));
     await expect.poll(() => page.getByTestId('detail-status').textContent()).toBe('认证中');
     await page.getByRole('button', { name: '联系客服' }).waitFor();
     await page.getByRole('button', { name: '重新认证' }).waitFor();
     await page.locator('[data-page="DriverDetailPage"]').getByRole('button', { name: '返回' }).tap();
     await page.locator('[data-page="DriverDetailPage"]').waitFor({ state: 'detached' });
-    await page.getByTestId('platform-tile').first().tap();
+    await tapPastDoubleOpenGuard(page, page.getByTestId('platform-tile').first());
     await expect.poll(() => page.getByTestId('detail-status').textContent()).toBe('已认证');
     await snapshot(page, 'driver-detail-platform');
     await page.getByRole('button', { name: '删除' }).tap();
