@@ -22,7 +22,6 @@ describe('the goods source detail', () => {
   it('reads the source with the owner card, navigates, shares the poster and leads into "接单"', async () => {
     const { page, context } = app;
     await context.grantPermissions(['notifications']);
-    await page.evaluate(() => 0);
     await openDetail(page, { sourceNo: 'GS20240601001', whPlatformSn: 3 });
     await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'baidu', mapName: 'Baidu' }]));
     const owner = detail(page).getByTestId('owner-analyse');

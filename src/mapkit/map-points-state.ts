@@ -1,7 +1,7 @@
 import { BMFBaseMapState } from '@/mapkit/map-base/bmf-base-map-state';
 import type { BMFMapController } from '@/platform/map-sdk/map-controller';
 import type { BMFCoordinate, BMFMarker } from '@/platform/map-sdk/map-types';
-import { MapPoint } from '@/saas-base/common/map-point';
+import { hasPosition, MapPoint } from '@/saas-base/common/map-point';
 
 export const STATION_ICON = 'assets/icons/3.0x/station_icon.png';
 export const STATION_ICON_SELECTED = 'assets/icons/3.0x/station_icon_red.png';
@@ -22,7 +22,7 @@ export interface MapPointsOptions {
 
 /** A centre the map may move to: both coordinates present and above 0.01. */
 export function isValidCenter(point: MapPoint | null | undefined): point is MapPoint & { latitude: number; longitude: number } {
-  return point?.latitude !== undefined && point.longitude !== undefined && point.latitude > 0.01 && point.longitude > 0.01;
+  return hasPosition(point);
 }
 
 const close = (a: number | undefined, b: number | undefined) => Math.abs((a ?? 0) - (b ?? 0)) < 1e-6;

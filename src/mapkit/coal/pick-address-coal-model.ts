@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { greatCircleKm } from '@/quonn/utils/great-circle';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
-import { MapPoint } from '@/saas-base/common/map-point';
+import { hasPosition, MapPoint } from '@/saas-base/common/map-point';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
@@ -20,7 +20,7 @@ type Located = MapPoint & { latitude: number; longitude: number };
 
 /** Both coordinates present and above 0.01. */
 function isValid(point: MapPoint | null | undefined): point is Located {
-  return point?.latitude !== undefined && point.longitude !== undefined && point.latitude > 0.01 && point.longitude > 0.01;
+  return hasPosition(point);
 }
 
 /** The collieries near the map centre: the first fix, loads on pans of 5 km or more, one request at a time. */

@@ -84,3 +84,10 @@ export class MapPoint implements Readonly<MapPointFields> {
     );
   }
 }
+
+/** A position the app may use: both coordinates present and above 0.01 (a negative or near-zero one is no position). */
+export function hasPosition<P extends { latitude?: number; longitude?: number }>(
+  point: P | null | undefined,
+): point is P & { latitude: number; longitude: number } {
+  return point?.latitude !== undefined && point.longitude !== undefined && point.latitude > 0.01 && point.longitude > 0.01;
+}

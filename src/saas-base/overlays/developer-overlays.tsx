@@ -14,6 +14,7 @@ import css from '@/saas-base/overlays/developer-overlays.module.css';
 import { DRAG_SLOP, FloatingOverlay, type OverlayVisibility } from '@/saas-base/overlays/floating-overlay';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
+import { injectionAllowed } from '@/shared/injection';
 
 const LAST_SEARCH_KEY = 'log_last_search_key';
 const ENVIRONMENT_KEY = 'settings_environment';
@@ -59,8 +60,8 @@ function logoutToRoot(): void {
   saasServices.userLogout();
 }
 
-// A browser has no ongoing notification; development builds show the trip progress here instead.
-const SHOWS_PROGRESS = !(import.meta.env.PROD && import.meta.env.MODE === 'production');
+// A browser has no ongoing notification; development and test builds show the trip progress here instead.
+const SHOWS_PROGRESS = injectionAllowed();
 
 /** The trip progress the phone would show as an ongoing notification, while there is one. */
 export function TripProgressLine() {

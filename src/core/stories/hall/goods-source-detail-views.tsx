@@ -11,6 +11,7 @@ import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { LocationIcon } from '@/quonn/widgets/icons';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
+import { hasPosition } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -39,19 +40,9 @@ export function obscure(text: string): string {
   return chars.length < 2 ? text : chars[0] + '*'.repeat(chars.length - 1);
 }
 
-/** A navigation target only with finite coordinates in range, both above 0.01. */
+/** A navigation target only with a usable position inside the coordinate ranges. */
 export function navigable(point: { longitude?: number; latitude?: number }): boolean {
-  const { longitude: lng, latitude: lat } = point;
-  return (
-    lng !== undefined &&
-    lat !== undefined &&
-    Number.isFinite(lng) &&
-    Number.isFinite(lat) &&
-    lng > 0.01 &&
-    lat > 0.01 &&
-    lng <= 180 &&
-    lat <= 90
-  );
+  return hasPosition(point) && point.longitude <= 180 && point.latitude <= 90;
 }
 
 /** "30.5 吨": the emphasised part before the first space, the rest after the last. */

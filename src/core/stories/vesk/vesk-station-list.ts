@@ -36,10 +36,6 @@ export class VeskStationList<R, D> extends ChangeNotifier {
     super();
   }
 
-  private changed(): void {
-    this.notifyListeners();
-  }
-
   async refresh(): Promise<void> {
     const mobile = currentDriverMobile();
     if (!mobile) {
@@ -51,7 +47,7 @@ export class VeskStationList<R, D> extends ChangeNotifier {
     this.refreshing = true;
     this.page = 1;
     this.hasMore = true;
-    this.changed();
+    this.notifyListeners();
     const result = await this.fetch(mobile, 1, STATION_PAGE_ROWS);
     if (this.disposed || generation !== this.generation) return;
     this.refreshing = false;
@@ -64,7 +60,7 @@ export class VeskStationList<R, D> extends ChangeNotifier {
       this.hasMore = before.hasMore;
       toast(result.message || this.failedText);
     }
-    this.changed();
+    this.notifyListeners();
   }
 
   async loadMore(): Promise<void> {
@@ -72,7 +68,7 @@ export class VeskStationList<R, D> extends ChangeNotifier {
     const generation = this.generation;
     const next = this.page + 1;
     this.loadingMore = true;
-    this.changed();
+    this.notifyListeners();
     try {
       const mobile = currentDriverMobile();
       if (!mobile) {
@@ -90,12 +86,12 @@ export class VeskStationList<R, D> extends ChangeNotifier {
       }
     } finally {
       this.loadingMore = false;
-      this.changed();
+      this.notifyListeners();
     }
   }
 
   replaceAt(index: number, item: D): void {
     this.items = this.items.map((old, i) => (i === index ? item : old));
-    this.changed();
+    this.notifyListeners();
   }
 }

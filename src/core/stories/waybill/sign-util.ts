@@ -1,5 +1,5 @@
 import { greatCircleKm } from '@/quonn/utils/great-circle';
-import type { MapPoint } from '@/saas-base/common/map-point';
+import { hasPosition, type MapPoint } from '@/saas-base/common/map-point';
 
 /** The sign-in radius of a waybill without "punchRange", in kilometres. */
 export const DEFAULT_SIGN_RADIUS_KM = 5;
@@ -26,6 +26,6 @@ export const SignUtil = {
 
   /** A fix or place the sign-in may use: both coordinates above 0.01 (a negative or near-zero one is no position). */
   isUsable(point: MapPoint | undefined): point is MapPoint & { latitude: number; longitude: number } {
-    return point?.latitude !== undefined && point.longitude !== undefined && point.latitude > 0.01 && point.longitude > 0.01;
+    return hasPosition(point);
   },
 };

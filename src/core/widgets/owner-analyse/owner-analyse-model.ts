@@ -1,6 +1,5 @@
 import { apis } from '@/core/apis/drivers-apis';
-import type { StatDurationBean, StatOwnerBean } from '@/core/apis/waybill/beans/stat-owner';
-import { StatOwnerBean as StatOwnerRecord } from '@/core/apis/waybill/beans/stat-owner';
+import { StatOwnerBean, type StatDurationBean } from '@/core/apis/waybill/beans/stat-owner';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { LineChartXSpot } from '@/saas-base/widgets/charts/line-chart-x-data';
 
@@ -43,7 +42,7 @@ export class OwnerAnalyseModel extends ChangeNotifier {
 
   async fetchData(): Promise<void> {
     const result = await apis.statOwnerAll(this.ownerId, this.platformSn);
-    if (this.disposed || !result.success || !(result.data instanceof StatOwnerRecord)) return;
+    if (this.disposed || !result.success || !(result.data instanceof StatOwnerBean)) return;
     // An owner without a payment average has nothing to show.
     if (result.data.payUnloadAvgDuration === 0) return;
     this.record = result.data;

@@ -2,7 +2,7 @@ import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { greatCircleKm } from '@/quonn/utils/great-circle';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { MapPoint } from '@/saas-base/common/map-point';
+import { hasPosition, MapPoint } from '@/saas-base/common/map-point';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
@@ -15,7 +15,7 @@ type Located = MapPoint & { latitude: number; longitude: number };
 
 /** Both coordinates present and above 0.01. */
 export function isValidPoint(point: MapPoint | null | undefined): point is Located {
-  return point?.latitude !== undefined && point.longitude !== undefined && point.latitude > 0.01 && point.longitude > 0.01;
+  return hasPosition(point);
 }
 
 /** The texts of one kind of station map. */
