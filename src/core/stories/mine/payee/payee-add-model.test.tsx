@@ -336,7 +336,8 @@ describe('the other-card road', () => {
     ['no template', null],
     ['a template that is not https', 'ftp://contract.example.invalid/tpl'],
   ])('after a passed face check with %s, shows the load failure and opens nothing', async (_what, template) => {
-    await waitFor(() => expect(shownDialogs()).toHaveLength(0));
+    // The previous case's alert fades out first, slowly on a loaded machine.
+    await waitFor(() => expect(shownDialogs()).toHaveLength(0), { timeout: 15_000 });
     serve({ template });
     road();
     const m = model({ isOther: true });
