@@ -76,6 +76,8 @@ describe('adding a payee card', () => {
     await field(page, '身份证号').fill('110101199205061238');
     await field(page, '双方关系').fill('a&b=c');
     await field(page, '银行卡号').pressSequentially('6222029876543210');
+    // The bank row fills in after the number's lookup and moves the rows below it; a tap before then can miss.
+    await form(page).getByText('所属银行').locator('..').getByText('中国工商银行').waitFor();
     await field(page, '银行预留手机号').fill('13998765432');
     await form(page).getByRole('button', { name: '获取验证码' }).tap();
     await form(page)
