@@ -1,5 +1,4 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { DriverLoginPage } from '@/core/stories/user/driver-login-page';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -21,10 +20,13 @@ function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
   return () => createElement(RoutedPage);
 }
 
+// The login page loads once a logged-out driver needs it, not on the way to the splash.
+const loginPage = lazyPage(() => import('@/core/stories/user/driver-login-page').then((m) => m.DriverLoginPage));
+
 /** The account feature's story service: its routes, the server logout, the profile reload and the heart step. */
 export class UserService implements UserStoryService {
   readonly routers: AppRoute[] = [
-    { path: '/login', builder: () => createElement(DriverLoginPage) },
+    { path: '/login', builder: loginPage },
     {
       path: '/user/updatePassword',
       builder: lazyPage(() => import('@/core/stories/user/modify-password-page').then((m) => m.ModifyPasswordPage)),
@@ -60,7 +62,7 @@ export class UserService implements UserStoryService {
   }
 
   createLoginWidget(): ReactNode {
-    return createElement(DriverLoginPage);
+    return loginPage();
   }
 }
 
