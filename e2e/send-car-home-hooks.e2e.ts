@@ -42,7 +42,7 @@ describe('the send-car home hooks, frequent routes and the coal-mine queue', () 
     expect(await page.getByTestId('route-back').innerText()).toMatch(/返程优选[\s\S]*查看货源/);
     expect(await page.getByTestId('route-recommend').innerText()).toMatch(/精选货源[\s\S]*查看详情/);
     await snapshot(page, 'frequent-routes');
-    await page.getByTestId('route-back').getByTestId('route-card').tap();
+    await page.getByTestId('route-back').getByRole('button', { name: '查看货源' }).tap();
     await page.locator('[data-page="SendCarSourceDetailPage"]').waitFor();
   });
 
@@ -51,14 +51,14 @@ describe('the send-car home hooks, frequent routes and the coal-mine queue', () 
     await openHome(page);
     await page.getByRole('button', { name: '煤矿排队' }).first().tap();
     await page.locator('[data-page="CoalMineAccessInfoPage"]').waitFor();
-    await expect.poll(() => page.getByTestId('queue-prediction-card').count()).toBe(3);
-    await page.getByTestId('queue-trend-empty').waitFor();
+    await expect.poll(() => page.getByTestId('queue-prediction-card').count()).toBe(10);
+    await page.getByTestId('queue-trend-empty').first().waitFor();
     await snapshot(page, 'coal-mine-queue');
 
     await page.getByTestId('goods-filter').tap();
     const sheet = page.getByRole('dialog', { name: '选择煤种' });
     await sheet.waitFor();
-    expect(await sheet.getByTestId('option-rows').innerText()).toMatch(/^全部煤种[\s\S]*5500大卡动力煤[\s\S]*块煤[\s\S]*精煤$/);
+    expect(await sheet.getByTestId('option-rows').innerText()).toMatch(/^全部煤种\n5500大卡动力煤\n块煤\n精煤\n/);
     await sheet.getByPlaceholder('搜索煤种名称').fill('精');
     await expect.poll(() => sheet.getByTestId('option-rows').innerText()).toBe('精煤');
     expect((await fake.requests('dispatch/queuePredictionResult/goodsName/list')).map((r) => r.params)).toEqual([{}, { goodsName: '精' }]);

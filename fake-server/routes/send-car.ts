@@ -228,7 +228,16 @@ export const sourceById = (id: unknown) => SOURCES.find((s) => String(s.id) === 
 
 const isBack = (s: Source) => s.startAddresssimplename === BACK_FROM[0].name;
 
+/** The route subscriptions each fake server took, as they came. */
+const subscriptions = new WeakMap<FakeState, Record<string, unknown>[]>();
+
 export const sendCarRoutes: RouteTable = {
+  'dispatch/driver/area/add': ({ state, params }) => {
+    const taken = subscriptions.get(state) ?? [];
+    subscriptions.set(state, taken);
+    taken.push({ ...params });
+    return null;
+  },
   'dispatch/source/detail': ({ params }) => SOURCES.find((s) => s.id === text(params.id)) ?? fail(500, '货源不存在'),
   'dispatch/source/getSourceWxmcode': ({ params, origin, env }) =>
     SOURCES.some((s) => s.id === text(params.id))

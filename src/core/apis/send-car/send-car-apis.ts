@@ -12,6 +12,7 @@ import { SendCarAppointResultBean } from '@/core/apis/send-car/beans/send-car-ap
 import { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import type { SubscriptionAreaBean } from '@/core/apis/send-car/beans/subscription-area-bean';
 import type { BookListParams, SendCarReceiveQuery, SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asList, asListOf, asMap, asRecordList, requireRecord } from '@/quonn/utils/json';
@@ -66,6 +67,11 @@ export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
     /** The back-haul sources of the driver's routes. */
     sendCarFetchBackSourceList(query: SendCarSourceQuery): Promise<ApiResult<SendCarSourceBean[]>> {
       return this.postRequest('dispatch/source/backList', { data: query.toJson(), dataKey: 'rows', parser: sourceListParser });
+    }
+
+    /** Subscribes the driver to a route; the answer carries nothing the app uses. */
+    subscriptionAddArea(area: SubscriptionAreaBean): Promise<ApiResult<unknown>> {
+      return this.postRequest('dispatch/driver/area/add', { data: area.toMap() });
     }
 
     /** The mines' queue predictions, one page narrowed by mine and coal kind. */

@@ -1,3 +1,5 @@
+type AddressPrefixFields = Partial<Omit<AddressPrefix, 'copyWith' | 'pca2'>>;
+
 /** A picked region: the names and codes of its levels and the position of the deepest level picked. */
 export class AddressPrefix {
   readonly provinceName?: string;
@@ -11,12 +13,18 @@ export class AddressPrefix {
   readonly latitude?: number;
   readonly longitude?: number;
 
-  constructor(fields: Partial<Omit<AddressPrefix, 'copyWith'>> = {}) {
+  constructor(fields: AddressPrefixFields = {}) {
     Object.assign(this, fields);
     this.regions = fields.regions ?? [];
   }
 
-  copyWith(fields: Partial<Omit<AddressPrefix, 'copyWith'>> = {}): AddressPrefix {
+  copyWith(fields: AddressPrefixFields = {}): AddressPrefix {
     return new AddressPrefix({ ...this, ...fields });
+  }
+
+  /** "省/市/区" with the blank levels left out; empty without a province. */
+  get pca2(): string {
+    if (!this.provinceName?.trim()) return '';
+    return [this.provinceName, this.cityName, this.areaName].filter((name) => name?.trim()).join('/');
   }
 }

@@ -1,35 +1,13 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import css from '@/core/stories/send-car/ongoing-charge-orders.module.css';
+import { usePagerIndex } from '@/core/stories/send-car/use-pager-index';
 import { ApiBase } from '@/saas-base/http/api-base';
 
 /** The driver's charges under way: page 1 of 100 with status 0 on the energy platform; any failure is no charge. */
 export async function fetchOngoingChargeOrders(): Promise<ElectricOrderBean[]> {
   const result = await apis.driverElectricOrderList(1, 100, ApiBase.environment.oilSN, 0);
   return result.success && Array.isArray(result.data) ? result.data.filter((o) => o instanceof ElectricOrderBean) : [];
-}
-
-/**
- * The page a sideways pager shows, from its scroll position. A new list
- * without that page sends the pager back to the first one.
- */
-export function usePagerIndex(length: number) {
-  const ref = useRef<HTMLElement>(null);
-  const [index, setIndex] = useState(0);
-  useLayoutEffect(() => {
-    if (index < length) return;
-    setIndex(0);
-    ref.current?.scrollTo?.({ left: 0 });
-  }, [index, length]);
-  const onScroll = () => {
-    const pager = ref.current;
-    const [first, second] = pager ? [...pager.children].map((c) => (c as HTMLElement).offsetLeft) : [];
-    const page = second !== undefined && first !== undefined ? second - first : 0;
-    if (!pager || page <= 0) return;
-    setIndex(Math.round(pager.scrollLeft / page));
-  };
-  return { ref, index, onScroll };
 }
 
 /** The charging page loads with its first opening, off the home tab's start. */

@@ -127,15 +127,26 @@ export function PickAddressPrefix({
           </li>
         ))}
       </ul>
+      <div className={css.actions}>
+        <button type="button" className={css.reset} onClick={() => setPath([])}>
+          重置
+        </button>
+        <button type="button" className={css.confirm} disabled={!path.length} onClick={() => onPicked(toPrefix(path))}>
+          确定
+        </button>
+      </div>
     </div>
   );
 }
 
-/** Shows the region picker (three levels) in a bottom sheet; nothing when it is closed without a district picked. */
+/**
+ * Shows the region picker (three levels) in a bottom sheet. A tap on the deepest level picks it; "确定" takes
+ * the levels picked so far. Nothing when the sheet is dismissed or the pick names no level.
+ */
 export async function pickAddressPrefix(current?: AddressPrefix, titleText = '选择省市区', depth = 3): Promise<AddressPrefix | undefined> {
   const picked = await showBottomSheet<AddressPrefix>(
     (close) => <PickAddressPrefix titleText={titleText} depth={depth} current={current} onPicked={(p) => close(p)} />,
     { titleText },
   );
-  return picked?.provinceName && picked.cityName && picked.areaName ? picked : undefined;
+  return picked?.provinceName || picked?.cityName || picked?.areaName ? picked : undefined;
 }

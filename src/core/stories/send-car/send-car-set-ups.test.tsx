@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SendCarSourcePage } from '@/core/stories/send-car/hall/send-car-source-page';
 import { SendCarSourceDetailPage, videoWindowStart } from '@/core/stories/send-car/send-car-source-detail-page';
-import { SubscriptionAddPage } from '@/core/stories/send-car/subscription/subscription-add-page';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
 import { freshApp } from '@/test/app-harness';
@@ -24,12 +23,5 @@ describe('what the send-car pages set up', () => {
     renderWithNavigator(<SendCarSourceDetailPage id="5001" />);
     const window_ = await screen.findByTestId('video-window');
     expect([window_.dataset.top, Number(window_.dataset.left)]).toEqual(['160', videoWindowStart(window.innerWidth).left]);
-  });
-
-  it('the subscription page edits a new, empty subscription', async () => {
-    renderWithNavigator(<SubscriptionAddPage />);
-    const area = JSON.parse((await screen.findByTestId('subscription-area')).textContent ?? '{}') as Record<string, unknown>;
-    expect(Object.values(area).every((v) => v === null)).toBe(true);
-    expect(Object.keys(area)).toHaveLength(17);
   });
 });

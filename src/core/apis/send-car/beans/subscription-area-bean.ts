@@ -1,3 +1,10 @@
+/** The names of a picked region's three levels. */
+export interface RegionNames {
+  readonly provinceName?: string;
+  readonly cityName?: string;
+  readonly areaName?: string;
+}
+
 /** A route subscription of the driver, filled in by the subscription page and sent as a map. */
 export class SubscriptionAreaBean {
   sendProvince?: string;
@@ -18,6 +25,21 @@ export class SubscriptionAreaBean {
   updateTime?: string;
   subscribeFlag?: number;
 
+  /** The load region's three names; none empties them. */
+  setSend(region: RegionNames | undefined): void {
+    this.sendProvince = region?.provinceName;
+    this.sendCity = region?.cityName;
+    this.sendArea = region?.areaName;
+  }
+
+  /** The unload region's three names; none empties them. */
+  setReceive(region: RegionNames | undefined): void {
+    this.receiveProvince = region?.provinceName;
+    this.receiveCity = region?.cityName;
+    this.receiveArea = region?.areaName;
+  }
+
+  /** Every key in its fixed order, an empty value as null (the server tells a missing key from an empty one). */
   toMap(): Record<string, string | number | null> {
     return {
       sendProvince: this.sendProvince ?? null,

@@ -43,7 +43,9 @@ export class FrequentRouteModel extends ChangeNotifier {
     this.own(() => cancelAnimationFrame(frame));
   }
 
+  /** A refresh asked for while one runs is dropped, so quick taps start one. */
   async fetchData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (refresh && this.isRefreshing) return;
     if (refresh) this.isRefreshing = true;
     else this.isLoading = true;
     this.notifyListeners();

@@ -32,8 +32,9 @@ export class _SourceCardData {
     );
   }
 
-  /** Whether the source told how long its queue is. */
+  /** Whether the source told how long its queue is: a blank tip or the missing mark is none. */
   get hasQueue(): boolean {
-    return this.queueText !== '--';
+    const tip = this.queueText.trim();
+    return tip !== '' && tip !== '--';
   }
 }
