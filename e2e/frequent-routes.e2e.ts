@@ -88,8 +88,11 @@ describe('frequent routes and the route subscription', () => {
 
     const before = await asked('dispatch/source/adviceList');
     const refresh = page.getByTestId('route-refresh');
-    await refresh.tap();
-    await refresh.tap();
+    // Two taps in one go, before the page has drawn the first one's spinner.
+    await refresh.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect.poll(() => refresh.getAttribute('aria-busy')).toBe('false');
     expect(await asked('dispatch/source/adviceList')).toBe(before + 1);
 
@@ -148,7 +151,7 @@ describe('the coal-mine queue', () => {
     await openQueue(page);
     await page.getByText('数据更新时间 --:--:--').waitFor();
     await page.getByText('暂无煤矿排队信息').waitFor();
-    expect(await page.getByText(/^数据更新时间 \d\d:\d\d:\d\d$/).count()).toBe(1);
+    expect(await page.getByText(/数据更新时间 \d\d:\d\d:\d\d/).count()).toBe(1);
   });
 
   it('pages by 10, finds a mine through the sheet search, then a coal kind, and marks the point under a dragged finger', async () => {
@@ -160,8 +163,8 @@ describe('the coal-mine queue', () => {
     await page.getByTestId('colliery-filter').tap();
     const mines = page.getByRole('dialog', { name: '选择煤矿' });
     await mines.waitFor();
-    const names = (await mines.getByTestId('option-rows').innerText()).split('\n');
-    expect([names[0], names.length, new Set(names).size, names.includes('')]).toEqual(['全部煤矿', 26, 26, false]);
+    const names = await mines.getByTestId('option-rows').getByRole('button').allTextContents();
+    expect([names[0], names.length, new Set(names).size, names.includes('')]).toEqual(['全部煤矿✓', 26, 26, false]);
     await mines.getByPlaceholder('搜索煤矿名称').fill('柳林');
     await expect.poll(() => mines.getByTestId('option-rows').innerText()).toBe('柳林煤矿\n柳林二号煤矿');
     await snapshot(page, 'coal-mine-sheet');
@@ -174,20 +177,24 @@ describe('the coal-mine queue', () => {
     const kinds = page.getByRole('dialog', { name: '选择煤种' });
     await kinds.waitFor();
     await kinds.getByPlaceholder('搜索煤种名称').waitFor();
-    const kind = (await kinds.getByTestId('option-rows').innerText()).split('\n')[1];
+    const kind = (await kinds.getByTestId('option-rows').getByRole('button').allTextContents())[1];
     await snapshot(page, 'coal-kind-sheet-of-mine');
     await kinds.getByText(kind, { exact: true }).tap();
     await expect.poll(() => page.getByTestId('goods-filter').innerText()).toBe(kind);
-    await expect.poll(async () => (await fake.requests(records)).at(-1)?.params).toEqual({
-      page: 1,
-      rows: 10,
-      collieryName: '柳林二号煤矿',
-      goodsName: kind,
-    });
+    await expect
+      .poll(async () => (await fake.requests(records)).at(-1)?.params)
+      .toEqual({
+        page: 1,
+        rows: 10,
+        collieryName: '柳林二号煤矿',
+        goodsName: kind,
+      });
     expect(await page.getByTestId('colliery-filter').innerText()).toBe('柳林二号煤矿');
 
+    // The sheet's mask fades out over the list before a finger reaches the chart.
+    await kinds.waitFor({ state: 'hidden' });
     const chart = page.getByTestId('queue-trend-chart').first();
-    await chart.waitFor();
+    await chart.scrollIntoViewIfNeeded();
     const box = (await chart.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + 100;

@@ -58,7 +58,12 @@ describe('the send-car home hooks, frequent routes and the coal-mine queue', () 
     await page.getByTestId('goods-filter').tap();
     const sheet = page.getByRole('dialog', { name: '选择煤种' });
     await sheet.waitFor();
-    expect(await sheet.getByTestId('option-rows').innerText()).toMatch(/^全部煤种\n5500大卡动力煤\n块煤\n精煤\n/);
+    expect((await sheet.getByTestId('option-rows').getByRole('button').allTextContents()).slice(0, 4)).toEqual([
+      '全部煤种✓',
+      '5500大卡动力煤',
+      '块煤',
+      '精煤',
+    ]);
     await sheet.getByPlaceholder('搜索煤种名称').fill('精');
     await expect.poll(() => sheet.getByTestId('option-rows').innerText()).toBe('精煤');
     expect((await fake.requests('dispatch/queuePredictionResult/goodsName/list')).map((r) => r.params)).toEqual([{}, { goodsName: '精' }]);
