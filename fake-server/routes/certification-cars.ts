@@ -1,5 +1,7 @@
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
+import type { CertificationState } from './certification.ts';
 
 // The vehicle submit: required members checked, an owner the platform rejects
 // answered with the per-field errors (-6), otherwise the vehicle stored in
@@ -42,6 +44,48 @@ const POSITIONS: Readonly<Record<string, Row>> = {
   晋B67890: { lat: null, lng: null },
   冀C24680: { lat: 40, lng: 116 },
 };
+
+/** Switches of the vehicle list, applied at its next request: 35 vehicles (the two kept), or none at all. */
+export const CARS_MANY = 'cars_many';
+export const CARS_NONE = 'cars_none';
+const MANY = 35;
+
+/** A certified tractor of the long list; every fifth one failed on a freight platform. */
+function listedCar(n: number): Row {
+  const id = String(7000 + n);
+  const plateNumber = `蒙K${String(10000 + n)}`;
+  const failed = n % 5 === 0;
+  return {
+    id,
+    plateNumber,
+    modelType: '重型半挂牵引车',
+    auditStatus: 1,
+    status: 1,
+    auditPlatforms: [
+      { platformSn: 0, platformName: 'Zorvane物流', id, auditStatus: 1, isAudit: true, plateNumber },
+      failed
+        ? { platformSn: 3, platformName: '岚川网货', id: `3${id}`, auditStatus: 3, failReason: '车辆信息不完整', isAudit: true, plateNumber }
+        : { platformSn: 3, platformName: '岚川网货', id: `3${id}`, auditStatus: 1, isAudit: true, plateNumber },
+    ],
+  };
+}
+
+export function applyCarListSwitches(state: FakeState): void {
+  const { certification, switches } = state;
+  if (switches.includes(CARS_NONE)) certification.cars = [];
+  else if (switches.includes(CARS_MANY) && certification.cars.length < MANY) {
+    for (let n = certification.cars.length; n < MANY; n++) certification.cars.push(listedCar(n));
+  }
+}
+
+/** Counts one platform list of the vehicle towards the scripted settling of one of its entries. */
+export function settleCar(certification: CertificationState, car: Row): void {
+  const settle = certification.carSettle;
+  if (!settle || settle.plateNumber !== car.plateNumber || --settle.afterCalls > 0) return;
+  const entry = (car.auditPlatforms as Row[]).find((e) => e.platformSn === settle.sn);
+  if (entry?.auditStatus === 2) entry.auditStatus = 1;
+  certification.carSettle = null;
+}
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -100,9 +144,10 @@ export const carRoutes: RouteTable = {
     return POSITIONS[params.plateNumber] ?? {};
   },
 
-  // Hands the vehicle to Farrowline: its brand entry is synced from now on.
+  // Hands the vehicle record (sent with "id" 0) to Farrowline: its brand entry is synced from now on.
   'driverAccount/driverCar/zwhtSync': ({ params, state }) => {
-    const car = state.certification.cars.find((c) => String(c.id) === String(params.id));
+    if (params.id !== 0) return fail(500, '记录编号有误');
+    const car = state.certification.cars.find((c) => c.plateNumber === params.plateNumber);
     if (!car) return fail(500, '车辆不存在');
     car.zwhtSync = 1;
     return ok(null, '提交成功');

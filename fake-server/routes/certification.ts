@@ -2,7 +2,7 @@ import { signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { carRoutes } from './certification-cars.ts';
+import { applyCarListSwitches, carRoutes, settleCar } from './certification-cars.ts';
 import { recognise } from './certification-ocr.ts';
 import { energyCars } from './charge-orders.ts';
 import { FAKE_SMS_CODE } from './login.ts';
@@ -27,6 +27,8 @@ export interface CertificationState {
   logoffConditions: Record<string, Row>;
   /** Moves platform `sn` from review (2) to certified (1) once the platform list has been asked for `afterCalls` more times. */
   settle: { sn: number; afterCalls: number } | null;
+  /** Moves the entry of platform `sn` of the vehicle `plateNumber` from review (2) to certified (1) after `afterCalls` more platform lists of it. */
+  carSettle: { plateNumber: string; sn: number; afterCalls: number } | null;
   /** Set once the new-driver switch has emptied the record, so his submits then stay. */
   newDriver?: boolean;
 }
@@ -198,6 +200,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
   nextId: 9000,
   logoffConditions: { '7': { noCompleteWaybillCount: 1, noPayWaybillCount: 0, walletBalance: 12.5 } },
   settle: null,
+  carSettle: null,
 };
 
 const VEHICLE_CLASSES = [
@@ -380,7 +383,10 @@ const routes: RouteTable = {
   'driverAccount/common/energyType/list': (ctx) => onlyGet(ctx, ENERGY_TYPES),
   'driverAccount/common/carModel/list': (ctx) => onlyGet(ctx, CAR_MODELS),
 
-  'driverAccount/driverCar/list': (ctx) => ctx.state.certification.cars.map((car) => withServed(ctx, car, PHOTO_KEYS)),
+  'driverAccount/driverCar/list': (ctx) => {
+    applyCarListSwitches(ctx.state);
+    return ctx.state.certification.cars.map((car) => withServed(ctx, car, PHOTO_KEYS));
+  },
 
   'driverAccount/driverCar/listByPlatform': (ctx) => {
     const sn = typeof ctx.params.platformSn === 'number' ? ctx.params.platformSn : 0;
@@ -400,9 +406,10 @@ const routes: RouteTable = {
   'driverAccount/driverCar/platform/list': ({ params, state }) => {
     const car = state.certification.cars.find((c) => c.plateNumber === params.plateNumber);
     if (!car) return fail(500, '车辆不存在');
+    settleCar(state.certification, car);
     const entries = (car.auditPlatforms as Row[]).map(({ plateNumber: _plate, isAudit: _audit, ...entry }) => ({
       ...entry,
-      zwhtSync: entry.platformSn === 3 ? (car.zwhtSync ?? 0) : 0,
+      zwhtSync: entry.platformSn === 0 ? (car.zwhtSync ?? 0) : 0,
     }));
     return { plateNumber: car.plateNumber, auditPlatforms: entries };
   },

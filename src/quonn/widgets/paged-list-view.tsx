@@ -28,6 +28,8 @@ export interface PageLike<T> {
   readonly success: boolean;
   readonly list?: readonly T[] | null;
   readonly message?: string | null;
+  /** The whole list in one answer: no page follows, however long it is. */
+  readonly last?: boolean;
 }
 
 export interface PagedListViewProps<T> {
@@ -142,7 +144,7 @@ export class PagedListViewState<T> {
     this._inFlight = undefined;
     if (page?.success) {
       const list = page.list ?? [];
-      if (list.length < pageSize) controller.appendLastPage(list);
+      if (page.last === true || list.length < pageSize) controller.appendLastPage(list);
       else controller.appendPage(list, pageKey + 1);
     } else {
       controller.error = new PagingError(page?.message ?? undefined);

@@ -6,6 +6,8 @@ export class PageData<T> {
     readonly success: boolean,
     readonly list?: T[],
     readonly message?: string,
+    /** The whole list: the list asks for no further page. */
+    readonly last = false,
   ) {}
 
   /** Success and message from the result, the list from its data. */

@@ -193,8 +193,9 @@ describe('the driver certification calls', () => {
       body: { success: true, code: 200, data: { lat: '39.6', lng: 109.8 } },
     });
     expect((await apis.driverCarLocation('蒙A12345')).success).toBe(false);
-    expect((await apis.zwhtSyncCar('801')).success).toBe(true);
-    expect(ctx.server.fake.state('prd').certification.cars[0].zwhtSync).toBe(1);
+    expect((await apis.zwhtSyncCar({ id: 0, plateNumber: '晋B67890' })).success).toBe(true);
+    expect(ctx.server.fake.state('prd').certification.cars[1].zwhtSync).toBe(1);
+    expect((await apis.zwhtSyncCar({ id: '802', plateNumber: '晋B67890' })).success).toBe(false);
   });
 
   it('lists the vehicle classes by a GET, each named by its code and its name', async () => {
@@ -250,8 +251,8 @@ describe('the vehicle calls', () => {
       'body',
     ]);
     expect(result.data?.map((e) => [e.platformSn, e.auditStatus, e.zwhtSync])).toEqual([
-      [0, 1, 0],
-      [3, 1, 1],
+      [0, 1, 1],
+      [3, 1, 0],
       [5, 2, 0],
       [7, 0, 0],
     ]);

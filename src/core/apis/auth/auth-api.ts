@@ -139,9 +139,9 @@ export function AuthApiMixin<TBase extends Constructor<ApiBase>>(Base: TBase) {
       return this.postRequest('driverAccount/driverCar/authentication', { data: withoutNulls(car.toJson()), needOnly: true });
     }
 
-    /** Hands a vehicle to the Farrowline platform. */
-    zwhtSyncCar(id: string): Promise<ApiResult> {
-      return this.postRequest('driverAccount/driverCar/zwhtSync', { data: { id } });
+    /** Hands a vehicle record to the Farrowline platform; a second call while one is under way shares its answer. */
+    zwhtSyncCar(body: Record<string, unknown>): Promise<ApiResult> {
+      return this.postRequest('driverAccount/driverCar/zwhtSync', { data: body, needOnly: true });
     }
 
     /** The vehicle's last satellite position by its plate. */

@@ -3,6 +3,7 @@ import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import { DriverPreviewEvent } from '@/core/stories/mine/driver/driver-preview-event';
+import { PendingReloadTimer } from '@/core/stories/mine/utils/pending-reload-timer';
 import { caches } from '@/quonn/utils/caches';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -14,7 +15,6 @@ import { asEnvKey } from '@/saas-base/helpers/cache-keys';
 export const FIRST_TIP_KEY = 'DiverPreviewModelTime';
 /** What the overview says and toasts while the brand's own certification is missing. */
 export const UNLOCK_HINT = 'Zorvane物流平台认证后，解锁网货平台认证';
-const RELOAD_DELAY_MS = 3000;
 
 /**
  * The driver overview "个人信息": the driver's record on the brand platform and
@@ -31,8 +31,13 @@ export class DiverPreviewModel extends ChangeNotifierEvent<DriverPreviewEvent> {
   linkedPlatforms?: AuditPlatform[];
   mismatchedPlatforms?: AuditPlatform[];
   pendingSns: number[] = [];
-  private _timer?: ReturnType<typeof setInterval>;
-  private _reload?: ReturnType<typeof setTimeout>;
+  private readonly _timer = new PendingReloadTimer(
+    this.interval,
+    () => this.pendingSns.length > 0,
+    () => {
+      if (!this.disposed) this.refresh();
+    },
+  );
 
   constructor(
     readonly context: ViewContext | undefined,
@@ -128,22 +133,11 @@ export class DiverPreviewModel extends ChangeNotifierEvent<DriverPreviewEvent> {
 
   /** Restarts the check: a running timer and a scheduled reload end first. */
   startTimer(): void {
-    this.cancelTimer();
-    if (this.disposed) return;
-    this._timer = setInterval(() => {
-      if (this.pendingSns.length === 0 || this._reload !== undefined) return;
-      this._reload = setTimeout(() => {
-        this._reload = undefined;
-        if (!this.disposed) this.refresh();
-      }, RELOAD_DELAY_MS);
-    }, this.interval * 1000);
+    if (!this.disposed) this._timer.start();
   }
 
   cancelTimer(): void {
-    if (this._timer !== undefined) clearInterval(this._timer);
-    if (this._reload !== undefined) clearTimeout(this._reload);
-    this._timer = undefined;
-    this._reload = undefined;
+    this._timer.cancel();
   }
 
   override dispose(): void {

@@ -3,59 +3,17 @@ import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { HallPlatformManager, PlatformIcon } from '@/core/components/platform-manage/hall-platform-manager';
 import { DiverDetailModel } from '@/core/stories/mine/driver/diver-detail-model';
 import css from '@/core/stories/mine/driver/driver.module.css';
+import { CertificatePhoto, CertificateStatusBar, ReviewBadge } from '@/core/stories/mine/widgets/certificate-detail-parts';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { obscure } from '@/quonn/utils/string-extensions';
-import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
-import { ChevronRightIcon, PictureIcon } from '@/quonn/widgets/icons';
+import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
-import { AppColorsExtension, PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
-
-const color = (slot: number) => AppColorsExtension.styles().color(slot);
-const icon = (name: string, size: number) => PlrWidgetsStringExtention.asCoreImage(name, { width: size, height: size });
-
-/** Icon, label and colour slots (text, background) of the status bar. */
-function statusScheme(status: number | undefined): [string, string, number, number] {
-  switch (status) {
-    case 1:
-      return ['success', '已认证', 11, 13];
-    case 2:
-      return ['icon-time_line', '认证中', 15, 17];
-    case 3:
-      return ['fail_fill', '认证失败', 19, 21];
-    case 0:
-      return ['success', '未认证', 11, 13];
-    case -1:
-      return ['success', '待实名', 11, 13];
-    case undefined:
-      return ['success', '--', 11, 13];
-    default:
-      return ['success', '-', 11, 13];
-  }
-}
-
-/** A document head's badge by its status; nothing for any status but 1, 2 and 3. */
-function reviewBadge(status: number) {
-  const scheme: Record<number, [string, string, number, number]> = {
-    1: ['finish_line_green', '审核通过', 11, 13],
-    2: ['time_line', '审核中', 15, 17],
-    3: ['close_circle_line', '审核未通过', 19, 21],
-  };
-  const found = scheme[status];
-  if (!found) return null;
-  const [badgeIcon, label, text, fill] = found;
-  return (
-    <span className={css.reviewBadge} style={{ color: color(text), background: color(fill) }}>
-      {icon(badgeIcon, 14)}
-      {label}
-    </span>
-  );
-}
 
 interface Row {
   label: string;
@@ -104,39 +62,17 @@ function documentsOf(record: DriverAudit): Document[] {
   ];
 }
 
-function PhotoTile({ url }: { url: string | undefined | null }) {
-  const context = useViewContext();
-  if (url === null) return <span className={`${css.noPhoto} ${css.photoSize} ${css.emptySlot}`} aria-hidden="true" />;
-  if (!url) {
-    return (
-      <span className={`${css.noPhoto} ${css.photoSize}`}>
-        <PictureIcon size={28} />
-        暂无图片
-      </span>
-    );
-  }
-  const open = async () => {
-    const { QuonnPicker } = await import('@/quonn/stories/picker/quonn-picker');
-    await QuonnPicker.showBigImage(context, url);
-  };
-  return (
-    <button type="button" className={`${css.photo} ${css.photoSize}`} aria-label="查看大图" onClick={() => void open()}>
-      <CachedNetworkImage imageUrl={url} width="100%" height="100%" fit="cover" />
-    </button>
-  );
-}
-
 function DocumentSection({ doc, certified, errors }: { doc: Document; certified: boolean; errors: ReadonlySet<unknown> }) {
   const status = certified ? 1 : (doc.status ?? 0);
   return (
     <section className={css.section} aria-label={doc.title}>
       <div className={css.sectionHead}>
         <h2 className={css.sectionTitle}>{doc.title}</h2>
-        {reviewBadge(status)}
+        <ReviewBadge status={status} />
       </div>
       <div className={css.photos}>
-        <PhotoTile url={doc.photos[0]} />
-        <PhotoTile url={doc.photos[1]} />
+        <CertificatePhoto url={doc.photos[0]} />
+        <CertificatePhoto url={doc.photos[1]} />
       </div>
       {doc.rows.map((row) => {
         const red = !certified && errors.has(row.errorKey);
@@ -195,7 +131,6 @@ function DriverDetailScaffold() {
   const m = useProvided(DiverDetailModel);
   const record = m.driverBean;
   const platform = HallPlatformManager.getPlatformBySn(m.platformSn);
-  const [statusIcon, label, text, fill] = statusScheme(record.auditStatus);
   const certified = record.auditStatus === 1;
   const errors = new Set(record.errorList.map((entry) => entry.code));
   const openDelete = async () => {
@@ -214,13 +149,7 @@ function DriverDetailScaffold() {
     <div className={css.page} data-page="DriverDetailPage">
       <AppBarX title="司机认证" whiteBackground actions={actions} />
       <div className={css.scroll}>
-        <div className={css.statusBar} style={{ color: color(text), background: color(fill) }} data-testid="detail-status">
-          <span className={css.statusLine}>
-            {icon(statusIcon, 24)}
-            {label}
-          </span>
-          {record.auditStatus !== 1 && <span className={css.reason}>{record.failReason ?? ''}</span>}
-        </div>
+        <CertificateStatusBar status={record.auditStatus} failReason={record.failReason} />
         <button
           type="button"
           className={css.platformRow}
