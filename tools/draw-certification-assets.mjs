@@ -1,7 +1,7 @@
 // Draws the certification pages' document placeholders and sample pictures
 // (our own drawings) into public/packages/halvek_core/assets/icons2/ with the
-// system's Chromium: `node tools/draw-certification-assets.mjs` (CHROME_PATH
-// names another browser).
+// system's Chromium: `node tools/draw-certification-assets.mjs [file ...]`
+// (only the named files when given; CHROME_PATH names another browser).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -96,6 +96,9 @@ const PICTURES = {
   'insurance.png': documentCard('交强险保单', '#f08c00', badge('#f08c00', '险')),
   'roadCertificateCard.png': roadCard,
   'wait_fill.png': `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="7.5" fill="#f08c00"/><path d="M8 4v4.3l2.8 1.7" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  'img_truck.png': `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="#e8f1ff"/><rect x="6" y="12" width="17" height="13" rx="1.5" fill="${BLUE}"/><path d="M23 15h6l4 5v5H23z" fill="#5b9bff"/><path d="M25 17h3.4l2.4 3H25z" fill="#ffffff"/><circle cx="12" cy="27" r="3" fill="#1a1a1a"/><circle cx="28" cy="27" r="3" fill="#1a1a1a"/><circle cx="12" cy="27" r="1.2" fill="#ffffff"/><circle cx="28" cy="27" r="1.2" fill="#ffffff"/></svg>`,
+  'Polygon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="5" viewBox="0 0 10 5"><path d="M5 0l5 5H0z" fill="#fdebeb"/></svg>`,
+  'logo-frwl.png': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect width="24" height="24" rx="6" fill="#0f7b6c"/><path d="M6 17V7h8M6 12h6" fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/><circle cx="17" cy="16" r="2.2" fill="#ffd84d"/></svg>`,
   'color1.png': swatch('#1f5fd6'),
   'color2.png': swatch('#f5c000', '#1a1a1a'),
   'color3.png': swatch('#1a1a1a'),
@@ -110,7 +113,9 @@ const PICTURES = {
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
+const only = process.argv.slice(2);
 for (const [path, svg] of Object.entries(PICTURES)) {
+  if (only.length > 0 && !only.includes(path)) continue;
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   const bytes = await page.locator('svg').screenshot({ omitBackground: true });
   mkdirSync(dirname(OUT + path), { recursive: true });

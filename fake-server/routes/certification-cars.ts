@@ -64,7 +64,15 @@ function listedCar(n: number): Row {
     auditPlatforms: [
       { platformSn: 0, platformName: 'Zorvane物流', id, auditStatus: 1, isAudit: true, plateNumber },
       failed
-        ? { platformSn: 3, platformName: '岚川网货', id: `3${id}`, auditStatus: 3, failReason: '车辆信息不完整', isAudit: true, plateNumber }
+        ? {
+            platformSn: 3,
+            platformName: '岚川网货',
+            id: `3${id}`,
+            auditStatus: 3,
+            failReason: '车辆信息不完整',
+            isAudit: true,
+            plateNumber,
+          }
         : { platformSn: 3, platformName: '岚川网货', id: `3${id}`, auditStatus: 1, isAudit: true, plateNumber },
     ],
   };

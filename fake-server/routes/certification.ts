@@ -194,7 +194,19 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
         { key: 'drivingLicense', value: '行驶证主页照片不清晰' },
         { key: 'transportCode', value: '道路运输证号有误' },
       ]),
-      auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', id: '802', auditStatus: 3, isAudit: false, plateNumber: '晋B67890' }],
+      auditPlatforms: [
+        {
+          platformSn: 0,
+          platformName: 'Zorvane物流',
+          id: '802',
+          auditStatus: 3,
+          failReason: '行驶证信息与照片不符',
+          isAudit: false,
+          plateNumber: '晋B67890',
+        },
+        { platformSn: 3, platformName: '岚川网货', auditStatus: 0, isAudit: false, plateNumber: '晋B67890' },
+        { platformSn: 5, platformName: '塞北运通', auditStatus: 0, isAudit: false, plateNumber: '晋B67890' },
+      ],
     },
   ],
   nextId: 9000,
@@ -398,9 +410,17 @@ const routes: RouteTable = {
     ];
   },
 
+  // By the vehicle's id or by the id of one of its platform records, which then gives status and reason.
   'driverAccount/driverCar/get': (ctx) => {
-    const car = ctx.state.certification.cars.find((c) => String(c.id) === String(ctx.params.id));
-    return car ? withServed(ctx, car, PHOTO_KEYS) : fail(500, '车辆不存在');
+    const id = String(ctx.params.id);
+    const { cars } = ctx.state.certification;
+    const car = cars.find((c) => String(c.id) === id);
+    if (car) return withServed(ctx, car, PHOTO_KEYS);
+    for (const c of cars) {
+      const entry = (c.auditPlatforms as Row[]).find((e) => e.id !== undefined && String(e.id) === id);
+      if (entry) return withServed(ctx, { ...c, id, auditStatus: entry.auditStatus, failReason: entry.failReason ?? null }, PHOTO_KEYS);
+    }
+    return fail(500, '车辆不存在');
   },
 
   'driverAccount/driverCar/platform/list': ({ params, state }) => {

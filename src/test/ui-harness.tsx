@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { NavigatorHost } from '@/quonn/utils/navigation/navigator-host';
 import { overlayLayer } from '@/quonn/utils/navigation/overlay';
@@ -52,4 +52,19 @@ export function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(0);
     await realTick();
   });
+}
+
+/** Moves the fake clock on in steps of 50 ms until `check` holds (pages and dialog helpers load on first use); fails after 3 s. */
+export async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 60 && !check(); i++) await advance(50);
+  expect(check()).toBe(true);
+}
+
+/** The end of a test on the fake clock: real timers and the mocked members back, the UI closed. */
+export async function endUiTest(): Promise<void> {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await resetUi();
+  // Kit layers still fading out belong to the test that opened them.
+  document.querySelectorAll('.adm-center-popup').forEach((layer) => layer.closest('body > div')?.remove());
 }

@@ -6,7 +6,7 @@ import { HttpLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
-import { WRONG_OWNER } from '@fake-server/routes/certification-cars.ts';
+import { CARS_MANY, CARS_NONE, WRONG_OWNER } from '@fake-server/routes/certification-cars.ts';
 import { CERT_NEW_DRIVER } from '@fake-server/routes/certification.ts';
 
 const ctx = withFakeApi();
@@ -289,6 +289,25 @@ describe('the vehicle calls', () => {
     expect((await apis.driverCarList()).data?.map((c) => c.plateNumber)).toEqual(['蒙A12345']);
     const again = await apis.driverCarUnbind('802');
     expect([again.success, again.message]).toEqual([false, '车辆不存在']);
+  });
+});
+
+describe('the fake vehicle list', () => {
+  it.each([
+    [CARS_MANY, 35],
+    [CARS_NONE, 0],
+  ])('answers behind the switch %s that many vehicles', async (name, count) => {
+    ctx.server.fake.state('prd').switches.push(name);
+    const cars = (await apis.driverCarList()).data ?? [];
+    expect([cars.length, new Set(cars.map((c) => c.plateNumber)).size]).toEqual([count, count]);
+  });
+
+  it("settles a vehicle's pending platform after the scripted number of platform lists, and fails an unknown id", async () => {
+    ctx.server.fake.state('prd').certification.carSettle = { plateNumber: '蒙A12345', sn: 5, afterCalls: 2 };
+    const status = async () => (await apis.carPlatformList('蒙A12345')).data?.find((e) => e.platformSn === 5)?.auditStatus;
+    expect([await status(), await status(), await status()]).toEqual([2, 1, 1]);
+    const unknown = await apis.driverCarView('404');
+    expect([unknown.success, unknown.message]).toEqual([false, '车辆不存在']);
   });
 });
 

@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
 import { readErrorJson } from '@/core/apis/auth/beans/error-json';
+import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { hashOf } from '@/quonn/utils/hash';
 import { readStrict, type StrictMembers } from '@/quonn/utils/json';
 import type { KeyValue } from '@/saas-base/common/code-name';
@@ -30,6 +32,11 @@ export class CarAuditPlatform {
       m.text('plateNumber');
       return record;
     });
+  }
+
+  /** The entry's platform logo, the brand's own when the sn is absent. */
+  getActiveLogo(size = 16): ReactElement {
+    return HallPlatformManager.getPlatformLogoWidgetBySn(this.platformSn ?? 0, size);
   }
 }
 

@@ -8,7 +8,7 @@ import { SelectEndDatePage } from '@/core/stories/mine/widgets/select-end-date-p
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
 import { freshApp } from '@/test/app-harness';
-import { advance, lastDialog, renderWithNavigator, resetUi, shownDialogs, useUiFakeTimers } from '@/test/ui-harness';
+import { advance, lastDialog, renderWithNavigator, resetUi, shownDialogs, until, useUiFakeTimers } from '@/test/ui-harness';
 
 beforeAll(async () => {
   await import('@/saas-base/common/plr-widgets-dialog-extensions');
@@ -26,11 +26,6 @@ afterEach(async () => {
   await resetUi();
   document.querySelectorAll('.adm-center-popup, .adm-popup').forEach((layer) => layer.closest('body > div')?.remove());
 });
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 60 && !check(); i++) await advance(50);
-  expect(check()).toBe(true);
-}
 
 async function open(page: JSX.Element) {
   renderWithNavigator();

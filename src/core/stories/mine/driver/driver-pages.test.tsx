@@ -21,7 +21,7 @@ import { PadUserProfile, UserInfoBean } from '@/saas-base/app/user-profile';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { eventBus } from '@/saas-base/events/events';
 import { freshApp } from '@/test/app-harness';
-import { advance, lastDialog, renderWithNavigator, resetUi, shownDialogs, useUiFakeTimers } from '@/test/ui-harness';
+import { advance, endUiTest, lastDialog, renderWithNavigator, shownDialogs, until, useUiFakeTimers } from '@/test/ui-harness';
 
 beforeAll(async () => {
   await import('@/saas-base/common/plr-widgets-dialog-extensions');
@@ -36,19 +36,7 @@ beforeEach(() => {
   useUiFakeTimers();
 });
 
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await resetUi();
-  // Kit layers still fading out belong to the test that opened them.
-  document.querySelectorAll('.adm-center-popup').forEach((layer) => layer.closest('body > div')?.remove());
-});
-
-/** Until `check` holds: the dialog helpers and pages load on first use. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 60 && !check(); i++) await advance(50);
-  expect(check()).toBe(true);
-}
+afterEach(endUiTest);
 
 const open = async (page: JSX.Element) => {
   act(() => void goto(page));

@@ -28,7 +28,15 @@ export function statusScheme(status: number | undefined): [string, string, numbe
 }
 
 /** The status with its icon, and under it the reason for every status but 1. */
-export function CertificateStatusBar({ status, failReason, indent = false }: { status: number | undefined; failReason?: string; indent?: boolean }) {
+export function CertificateStatusBar({
+  status,
+  failReason,
+  indent = false,
+}: {
+  status: number | undefined;
+  failReason?: string;
+  indent?: boolean;
+}) {
   const [statusIcon, label, text, fill] = statusScheme(status);
   return (
     <div className={css.statusBar} style={{ color: color(text), background: color(fill) }} data-testid="detail-status">

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { logIn } from './certification-support';
+import { fake, snapshot, useApp } from './support';
+
+describe('the vehicle pages', () => {
+  const app = useApp({ seed: {} });
+
+  it('lists the vehicles, opens a certified one with its location and certificate, and removes another', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await logIn(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.locator('[data-page="MinePage"]').getByText('车辆管理', { exact: true }).tap();
+
+    const list = page.locator('[data-page="CarManagerPage"]');
+    const cards = list.getByTestId('car-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    const summary = list.getByTestId('fail-summary');
+    expect(await summary.getAttribute('aria-label')).toBe('Zorvane物流平台认证失败，原因:行驶证信息与照片不符');
+    await expect
+      .poll(() =>
+        cards
+          .first()
+          .getByTestId('plat-card')
+          .evaluateAll((e) => e.map((x) => x.getAttribute('data-icon'))),
+      )
+      .toEqual(['certification_fill', 'certification_fill', 'uncertification_fill', 'uncertification_fill']);
+    await snapshot(page, 'car-manager');
+
+    // A certified vehicle: its freight platforms, its position, one platform's certificate.
+    await list.getByRole('button', { name: '蒙A12345' }).tap();
+    const group = page.locator('[data-page="CarDetailGroupPage"]');
+    const rows = group.getByTestId('car-platform-row');
+    await expect.poll(() => rows.allTextContents()).toEqual(['岚川网货已认证', '塞北运通认证中', '鹤岭物流未认证']);
+    expect(await group.getByTestId('car-reason').count()).toBe(0);
+    await snapshot(page, 'car-detail-group-certified');
+
+    await group.getByRole('button', { name: '检测车辆定位' }).tap();
+    const located = page.locator('[data-page="CarLocationPage"]');
+    await expect.poll(() => located.getByTestId('location-status').textContent()).toBe('车辆定位正常');
+    expect((await fake.requests('driverAccount/driverCar/gis/location')).map((r) => r.params)).toEqual([{ plateNumber: '蒙A12345' }]);
+    await located.getByRole('button', { name: '返回' }).first().tap();
+    await located.waitFor({ state: 'detached' });
+
+    await rows.first().tap();
+    const detail = page.locator('[data-page="CarDetailPage"]');
+    await detail.getByText('认证平台').waitFor();
+    await expect.poll(() => detail.getByTestId('car-row').first().textContent()).toBe('车牌号蒙A12345');
+    expect(await detail.getByText('审核通过').count()).toBe(2);
+    expect((await fake.requests('driverAccount/driverCar/get')).at(-1)?.params).toEqual({ id: '3801' });
+    await expect
+      .poll(() =>
+        detail
+          .locator('[data-testid="car-photo"] img')
+          .evaluateAll((all) => all.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+      )
+      .toBeGreaterThan(0);
+    await snapshot(page, 'car-detail');
+    await detail.getByRole('button', { name: '返回' }).first().tap();
+    await detail.waitFor({ state: 'detached' });
+    await group.getByRole('button', { name: '返回' }).first().tap();
+    await group.waitFor({ state: 'detached' });
+
+    // A vehicle the brand platform rejected: locked platforms, then removed from its certificate.
+    await page.waitForTimeout(600);
+    await list.getByRole('button', { name: '晋B67890' }).tap();
+    await expect.poll(() => group.getByTestId('car-reason').textContent()).toBe('行驶证信息与照片不符');
+    await group.getByText('车辆未完成认证，无法认证以下平台').waitFor();
+    expect(await group.getByRole('button', { name: '重新提交' }).count()).toBe(1);
+    await expect.poll(() => group.getByTestId('car-platform-tile').allTextContents()).toEqual(['岚川网货', '塞北运通']);
+    await group.getByTestId('car-platform-tile').first().tap();
+    await page.locator('.adm-toast-main').getByText('Zorvane物流平台认证后，解锁网货平台认证').waitFor();
+    await snapshot(page, 'car-detail-group-locked');
+    await page.waitForTimeout(600);
+    await group.getByTestId('car-header').tap();
+    await expect.poll(() => detail.getByTestId('detail-status').textContent()).toBe('认证失败行驶证信息与照片不符');
+    await detail.getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('dialog').filter({ hasText: '确认删除当前车辆？' }).getByRole('button', { name: '确定' }).tap();
+    await group.waitFor({ state: 'detached' });
+    expect((await fake.requests('driverAccount/driverCar/unbind')).map((r) => r.params)).toEqual([{ id: '802' }]);
+    await expect.poll(() => cards.allTextContents()).toHaveLength(1);
+    expect(await list.getByRole('button', { name: '晋B67890' }).count()).toBe(0);
+  }, 90_000);
+});
