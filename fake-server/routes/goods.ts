@@ -9,6 +9,9 @@ import type { FakeState } from '../state.ts';
 /** Sends one fixture's "driverFreight" as a JSON text, which no source reading survives. */
 export const GOODS_WRONG_KIND = 'goodsSourceWrongKind';
 
+/** Sends the co-drivers' ids as texts, which their strict reading refuses. */
+export const CO_DRIVER_ID_AS_TEXT = 'coDriverIdAsText';
+
 /** The plate the trace check finds no track for. */
 export const PLATE_WITHOUT_TRACE = '晋B67890';
 
@@ -245,6 +248,21 @@ function row(i: number): Record<string, unknown> {
   };
 }
 
+/** Fleet leaders of the demo driver's platforms who may collect the oil part; one number ends in X, one has driver id 0. */
+const CO_DRIVERS: Record<number, Record<string, unknown>[]> = {
+  3: [
+    { driverAuditId: 6101, driverId: 7101, driverName: '王建军', driverMobile: '13904771234', driverIdcardCode: '150602198003151234' },
+    { driverAuditId: 6102, driverId: 7102, driverName: '李海涛', driverMobile: '13847712345', driverIdcardCode: '15060219820716461X' },
+    { driverAuditId: 6103, driverId: 0, driverName: '赵志强', driverMobile: '15004779876', driverIdcardCode: '150621198511203358' },
+  ],
+  5: [
+    { driverAuditId: 6201, driverId: 7201, driverName: '王建军', driverMobile: '13904771234', driverIdcardCode: '150602198003151234' },
+    { driverAuditId: 6202, driverId: 7202, driverName: '刘福生', driverMobile: '13935201122', driverIdcardCode: '14020219790909281X' },
+    { driverAuditId: 6203, driverId: 0, driverName: '孙晓东', driverMobile: '18603524455', driverIdcardCode: '140211198812125517' },
+    { driverAuditId: 6204, driverId: 7204, driverName: '周文斌', driverMobile: '13753406677', driverIdcardCode: '140602199002023316' },
+  ],
+};
+
 const ROWS = Array.from({ length: 40 }, (_, i) => row(i));
 
 const positive = (value: unknown, fallback: number) =>
@@ -276,7 +294,17 @@ export const goodsRoutes: RouteTable = {
   },
   'freight/waybill/trace/existCarTraceWithin2Days': ({ params }) =>
     params.plateNumber === PLATE_WITHOUT_TRACE ? fail(99, '该车辆近两天无轨迹') : null,
-  'freight/common/agent/conf': () => ({ mapFeeEnable: true, mapFee: '2.5', otherPayeeFeeEnable: true, otherPayeeFee: '5' }),
+  'freight/common/agent/conf': ({ params }) =>
+    params.whPlatformSn === 5
+      ? { mapFeeEnable: false, otherPayeeFeeEnable: true, otherPayeeFee: '5' }
+      : { mapFeeEnable: true, mapFee: '2.5', otherPayeeFeeEnable: false },
+  'driverAccount/driverOil/cdriverList': ({ params, state }) => {
+    const leaders = typeof params.sn === 'number' ? (CO_DRIVERS[params.sn] ?? []) : [];
+    if (state.switches.includes(CO_DRIVER_ID_AS_TEXT)) return leaders.map((d) => ({ ...d, driverId: String(d.driverId) }));
+    const keyword = typeof params.keyword === 'string' ? params.keyword.trim() : '';
+    if (!keyword) return leaders;
+    return leaders.filter((d) => [d.driverName, d.driverMobile, d.driverIdcardCode].some((v) => typeof v === 'string' && v.includes(keyword)));
+  },
   'dispatch/appoint/allPage': ({ params }) => {
     const page = positive(params.page, 1);
     const rows = positive(params.rows, 20);

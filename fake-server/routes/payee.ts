@@ -91,6 +91,47 @@ const STANDING: Row[] = [
   { platformSn: 7, platformName: '鹤岭物流', auditStatus: 0, isAudit: true, payPlatform: 3 },
   { platformSn: 9, platformName: '云岭货联', auditStatus: 0, isAudit: false, payPlatform: 0 },
 ];
+/**
+ * Cards the take-order pickers list on 塞北运通 (5), apart from the money
+ * account's cards: one own card (the money account's first card, uncertified
+ * there, adds a second) and two other persons' cards, one of these certified;
+ * the card status listed is the one on the platform asked for.
+ */
+const TAKE_ORDER_CARDS: Record<number, Row[]> = {
+  5: [
+    {
+      id: '9501',
+      whDriverBankId: '5501',
+      openName: OWN_NAME,
+      bankName: '中国建设银行',
+      bankAccountStr: '6217 **** **** 5501',
+      idcardCode: OWN_ID,
+      auditStatus: 1,
+      isOther: 0,
+    },
+    {
+      id: '9511',
+      whDriverBankId: '5511',
+      openName: '张三',
+      bankName: '中国农业银行',
+      bankAccountStr: '6228 **** **** 5511',
+      idcardCode: '140202198806061234',
+      auditStatus: 1,
+      isOther: 1,
+    },
+    {
+      id: '9512',
+      whDriverBankId: '5512',
+      openName: '张三',
+      bankName: '招商银行',
+      bankAccountStr: '12',
+      idcardCode: '140202198806061234',
+      auditStatus: 0,
+      isOther: 1,
+    },
+  ],
+};
+
 /** Platforms on which the driver has an own card bound. */
 const OWN_CARD_PLATFORMS = new Set([0, 5, 7]);
 
@@ -140,6 +181,21 @@ function escapeHtml(value: string): string {
 }
 
 /** The platform's letter page: every query entry it received, one row each. */
+/** The carriage contract placeholder: the platform's own page in production; here it echoes the three ids. */
+function contractPage(query: Record<string, string>): string {
+  const ids = ['driverAuditId', 'sourceId', 'carId'].map((k) => `<li>${k}: <span data-key="${k}">${escapeHtml(query[k] ?? '')}</span></li>`);
+  return `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>网络货物运输合同</title>
+<style>body{font:14px sans-serif;padding:12px;color:#333}h1{font-size:18px;text-align:center}</style></head>
+<body>
+<h1>网络货物运输合同</h1>
+<p>承运人与实际承运人就本次运输订立本合同，运费按平台结算规则支付。</p>
+<ul>${ids.join('')}</ul>
+</body>
+</html>`;
+}
+
 function letterPage(query: Record<string, string>): string {
   const rows = Object.entries(query)
     .map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td data-key="${escapeHtml(k)}">${escapeHtml(v)}</td></tr>`)
@@ -215,8 +271,18 @@ function authenticate(ctx: RouteContext): unknown {
 export const payeeRoutes: RouteTable = {
   'driverAccount/driverBank/list': ({ state }) => state.payee.cards,
 
-  'driverAccount/driverBank/listByPlatform': ({ params, state }) =>
-    state.payee.cards.filter((card) => ((card.auditPlatforms as Row[]) ?? []).some((r) => r.platformSn === params.platformSn)),
+  'driverAccount/driverBank/listByPlatform': ({ params, state }) => {
+    const sn = params.platformSn;
+    const holder = typeof params.idcardCode === 'string' && params.idcardCode ? params.idcardCode : undefined;
+    const listed = [
+      ...(typeof sn === 'number' ? (TAKE_ORDER_CARDS[sn] ?? []) : []),
+      ...state.payee.cards.flatMap((card) => {
+        const record = ((card.auditPlatforms as Row[]) ?? []).find((r) => r.platformSn === sn);
+        return record ? [{ ...card, auditStatus: record.auditStatus } as Row] : [];
+      }),
+    ];
+    return holder ? listed.filter((card) => card.idcardCode === holder) : listed;
+  },
 
   'driverAccount/driverBank/platform/list': ({ params, state }) => {
     const account = text(params.bankAccount);
@@ -283,6 +349,9 @@ export const payeeRoutes: RouteTable = {
     if (num.startsWith('6217')) return { name: '中国建设银行' };
     return fail(500, '未查询到开户银行');
   },
+
+  'h5demo/contract/contractTemplate': ({ query }) =>
+    answer(200, undefined, { 'content-type': 'text/html; charset=utf-8' }, contractPage(query)),
 
   'h5demo/contract/receivePaymentTemplate': ({ query }) =>
     answer(200, undefined, { 'content-type': 'text/html; charset=utf-8' }, letterPage(query)),

@@ -50,6 +50,8 @@ function createDevSurface() {
     identity: () => import('@/app/dev/identity-gallery'),
     /** The payee card form, opened as its callers open it. */
     payee: () => import('@/app/dev/payee-gallery'),
+    /** Each choice before taking a network-freight order, opened on its own. */
+    takeOrder: () => import('@/app/dev/take-order-gallery'),
     /** The signature page, the ID-card camera and the video page, with what they asked of the device. */
     capture: () => import('@/app/dev/capture-gallery'),
     /** The browser's WeChat and Alipay: what they were asked, and responses as if the SDKs had sent them. */

@@ -1,3 +1,4 @@
+import { CDriver } from '@/core/apis/goods/c-driver';
 import { GoodsLine } from '@/core/apis/goods/goods-line';
 import { ContactsBean, GoodsSource, Organization, SourceAddress } from '@/core/apis/goods/goods-source';
 import { FeeTipBean, ReceiveOrderInfoBean } from '@/core/apis/goods/receive-order';
@@ -92,6 +93,12 @@ export const goodsRecords: RecordReader[] = [
     read: ReceiveOrderInfoBean.fromMap,
     strict: true,
     members: { ...kinds('num', ['consignerLon', 'consignerLat']), ...kinds('int', ['punchRange', 'id']) },
+  },
+  {
+    name: 'CDriver',
+    read: CDriver.fromJson,
+    strict: true,
+    members: { ...kinds('int', ['driverAuditId', 'driverId']), ...kinds('text', ['driverName', 'driverMobile', 'driverIdcardCode']) },
   },
   {
     name: 'AppointAllOrderBean',

@@ -9,7 +9,7 @@ import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
-import { GOODS_WRONG_KIND, PLATE_WITHOUT_TRACE } from '@fake-server/routes/goods.ts';
+import { CO_DRIVER_ID_AS_TEXT, GOODS_WRONG_KIND, PLATE_WITHOUT_TRACE } from '@fake-server/routes/goods.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -81,10 +81,36 @@ describe('GoodsApisMixin', () => {
     });
   });
 
-  it('reads the agent fees', async () => {
-    const result = await new DriversApis().feeTips(3);
-    expect([result.data?.mapFeeEnable, result.data?.mapFee, result.data?.otherPayeeFee]).toEqual([true, '2.5', '5']);
+  it('reads the agent fees of each platform', async () => {
+    const apis = new DriversApis();
+    const a = (await apis.feeTips(3)).data;
+    const b = (await apis.feeTips(5)).data;
+    expect([a?.mapFeeEnable, a?.mapFee, a?.otherPayeeFeeEnable]).toEqual([true, '2.5', false]);
+    expect([b?.mapFeeEnable, b?.otherPayeeFeeEnable, b?.otherPayeeFee]).toEqual([false, true, '5']);
     expect(Object.keys(ctx.server.fake.requests('freight/common/agent/conf')[0].query)).toEqual(['jdata']);
+  });
+
+  it('lists and searches the co-drivers as a body, their numbers and mobiles masked in the log', async () => {
+    const apis = new DriversApis();
+    const all = await apis.cdriverList(5);
+    expect(all.data?.map((d) => d.driverName)).toEqual(['王建军', '刘福生', '孙晓东', '周文斌']);
+    const found = await apis.cdriverList(5, '1X');
+    expect(found.data?.map((d) => [d.driverAuditId, d.driverId, d.driverIdcardCode])).toEqual([[6202, 7202, '14020219790909281X']]);
+    expect(ctx.server.fake.requests('driverAccount/driverOil/cdriverList').map((r) => r.params)).toEqual([
+      { sn: 5, keyword: null },
+      { sn: 5, keyword: '1X' },
+    ]);
+    await settle();
+    const logged = JSON.stringify(LogStorage.instance.logs.map((l) => l.toJson()));
+    expect(logged).not.toContain('14020219790909281X');
+    expect(logged).not.toContain('13935201122');
+    expect(String(found.data?.[0])).not.toContain('1402');
+  });
+
+  it('fails the co-driver list when an id comes as a text', async () => {
+    ctx.server.fake.state('prd').switches.push(CO_DRIVER_ID_AS_TEXT);
+    const result = await new DriversApis().cdriverList(5);
+    expect([result.success, result.code, result.data]).toEqual([false, -1, undefined]);
   });
 });
 

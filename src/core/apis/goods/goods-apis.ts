@@ -1,13 +1,15 @@
+import { CDriver } from '@/core/apis/goods/c-driver';
 import { GoodsSource } from '@/core/apis/goods/goods-source';
 import { FeeTipBean, ReceiveOrderInfoBean, type ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { requireRecord } from '@/quonn/utils/json';
+import { asRecordList, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
 const goodsSource = requireRecord(GoodsSource.fromMap, 'a goods source');
 const orderInfo = requireRecord(ReceiveOrderInfoBean.fromMap, 'a taken order');
 const feeTip = requireRecord(FeeTipBean.fromMap, 'an agent-fee configuration');
+const cdrivers = requireRecord((data: unknown) => asRecordList(data, CDriver.fromJson), 'a list of co-drivers');
 
 const wholeOrNull = (id: number | undefined) => (id !== undefined && Number.isSafeInteger(id) ? id : null);
 
@@ -43,6 +45,11 @@ export function GoodsApisMixin<TBase extends Constructor<ApiBase>>(Base: TBase) 
 
     feeTips(whPlatformSn: number): Promise<ApiResult<FeeTipBean>> {
       return this.postRequest('freight/common/agent/conf', { params: { whPlatformSn }, parser: feeTip });
+    }
+
+    /** The fleet leaders who may collect the oil part on the platform; a keyword narrows them. */
+    cdriverList(sn: number, keyword?: string): Promise<ApiResult<CDriver[]>> {
+      return this.postRequest('driverAccount/driverOil/cdriverList', { data: { sn, keyword: keyword ?? null }, parser: cdrivers });
     }
   }
   return GoodsApisMixin;

@@ -1,12 +1,10 @@
 import css from '@/core/stories/hall/goods-detail.module.css';
+import { FromArrowToWidget } from '@/saas-base/widgets/from-to-widget';
 
 const ADDRESS_LIMIT = 7;
 
-/** More than `limit` characters become the first `limit - 1` and "..."; shorter texts stay whole. */
-export function normalizeAddress(text: string, limit = ADDRESS_LIMIT): string {
-  const chars = [...text];
-  return chars.length > limit ? `${chars.slice(0, limit - 1).join('')}...` : text;
-}
+/** More than 7 characters become the first 6 and "..."; shorter texts stay whole. */
+export const normalizeAddress = (text: string): string => FromArrowToWidget.normalizeAddress(text, ADDRESS_LIMIT) ?? text;
 
 function Arrow({ second }: { second: boolean }) {
   return (

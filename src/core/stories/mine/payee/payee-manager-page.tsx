@@ -1,7 +1,8 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { BankAuditBean, type BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
+import type { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { appBaseService } from '@/core/app-base-service';
+import { groupCards } from '@/core/stories/mine/payee/payee-groups';
 import { PayeePreviewEvent } from '@/core/stories/mine/payee/payee-preview-event';
 import css from '@/core/stories/mine/payee/payee.module.css';
 import { BankManagerItemWidget } from '@/core/stories/mine/widgets/bank-manager-item';
@@ -16,11 +17,6 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 
-function header(remark: string): BankAuditBean {
-  const bean = new BankAuditBean();
-  bean.remark = remark;
-  return bean;
-}
 
 const ADD_OPTIONS = [
   { description: '本人', code: 1 },
@@ -57,17 +53,11 @@ export class BankManagerModel extends ChangeNotifierEvent<PayeePreviewEvent> {
     if (!result.success) {
       if (result.message) this.message = result.message;
     } else {
-      const own: BankAuditBean[] = [];
-      const other: BankAuditBean[] = [];
       const cards = result.data ?? [];
+      const { own, other } = groupCards(cards);
       if (cards.length === 0) {
         this.message = '暂无数据';
       } else {
-        for (const card of cards) {
-          const target = card.isOther === true ? other : own;
-          if (target.length === 0) target.push(header(card.isOther === true ? '他人银行卡' : '本人银行卡'));
-          target.push(card);
-        }
         this.items = [...own, ...other];
         this.message = undefined;
       }

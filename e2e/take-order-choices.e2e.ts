@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+const STORED_SIGNATURE = ONE_PIXEL_PNG.toString('base64');
+
+async function openGallery(page: Page) {
+  await page.context().grantPermissions(['notifications']);
+  await page.goto('/');
+  await appReady(page);
+  await expect.poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 }).toBe('13800000000');
+  await page.evaluate(async () => (await window.__zorvane.takeOrder()).openTakeOrderGallery());
+  await page.getByRole('heading', { name: '接单选项' }).waitFor({ timeout: 8000 });
+}
+
+const result = (page: Page) => page.getByTestId('take-order-result').textContent();
+const open = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
+
+describe('the take-order choices', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('splits the freight per coupon option, keeps one selection, and picks a vehicle', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await open(page, '消费券');
+    const dialog = page.getByRole('dialog', { name: '获取更多的消费券' });
+    await dialog.getByText('选择更高的油卡比列，将获取更多的消费券金额').waitFor();
+    const rows = dialog.locator('button[aria-pressed]');
+    expect(await rows.nth(0).getByTestId('coupon-split').allTextContents()).toEqual(['总运费 :3000', '油气 :600', '现金 :2400']);
+    expect(await rows.nth(1).getByTestId('coupon-split').allTextContents()).toEqual(['总运费 :3000', '油气 :1200', '现金 :1800']);
+    await rows.nth(0).tap();
+    await rows.nth(1).tap();
+    expect(await dialog.locator('button[aria-pressed="true"]').count()).toBe(1);
+    await snapshot(page, 'take-order-coupons');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => result(page)).toBe('closed 40/72');
+    // The selection stays on the options; a second tap on it deselects it.
+    await open(page, '消费券');
+    await expect.poll(() => dialog.locator('button[aria-pressed="true"]').count()).toBe(1);
+    await rows.nth(1).tap();
+    expect(await dialog.locator('button[aria-pressed="true"]').count()).toBe(0);
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => result(page)).toBe('closed undefined/undefined');
+
+    await open(page, '选择车辆');
+    const picker = page.locator('[data-page="PickCarPage"]');
+    await picker.getByRole('heading', { name: '选择车辆' }).waitFor();
+    expect(await picker.locator('button[aria-pressed="true"]').textContent()).toContain('晋A·7K351');
+    await snapshot(page, 'take-order-cars');
+    await picker.getByRole('button', { name: '蒙K·3A752' }).tap();
+    await expect.poll(() => result(page)).toBe('closed 蒙K·3A752');
+
+    await open(page, '无轨迹提醒');
+    const tips = page.getByRole('dialog', { name: '车辆轨迹提醒' });
+    await tips.getByText('继续接单存在异常运单风险，将导致运费延迟结算！').waitFor();
+    await snapshot(page, 'take-order-no-track');
+    await tips.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(() => result(page)).toBe('closed none');
+    await open(page, '地图服务费提醒');
+    await tips.getByText('将产生地图服务费2.5元').waitFor();
+    await tips.getByRole('button', { name: '继续接单' }).tap();
+    await expect.poll(() => result(page)).toBe('closed true');
+  }, 60_000);
+
+  it('searches the co-drivers and returns one only after his identity check', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await open(page, '油气他人代收');
+    const sheet = page.getByRole('dialog', { name: '油气他人代收' });
+    const rows = sheet.getByTestId('cdriver-rows').getByRole('button');
+    await expect.poll(() => rows.count()).toBe(4);
+    const search = sheet.getByLabel('车队长姓名/手机号/身份证号');
+    await search.fill('王');
+    await sheet.getByRole('button', { name: '搜索' }).tap();
+    await search.fill('王建');
+    await sheet.getByRole('button', { name: '搜索' }).tap();
+    await expect.poll(() => rows.count()).toBe(1);
+    expect((await fake.requests('driverAccount/driverOil/cdriverList')).map((r) => r.params)).toEqual([
+      { sn: 5, keyword: null },
+      { sn: 5, keyword: '王建' },
+    ]);
+    expect(await rows.first().innerText()).toBe('*建军 （139****1234)\n身份证：150602198003****');
+    await snapshot(page, 'take-order-cdrivers');
+
+    await rows.first().tap();
+    const check = page.getByRole('dialog', { name: '身份验证' });
+    await check.getByLabel('姓', { exact: true }).fill('李');
+    await check.getByRole('button', { name: '确认' }).tap();
+    await check.getByRole('alert').getByText('姓氏验证不通过').waitFor();
+    await check.getByLabel('姓', { exact: true }).fill('王');
+    await check.getByLabel('身份证后6位').fill('151234');
+    await snapshot(page, 'take-order-id-check');
+    await check.getByRole('button', { name: '确认' }).tap();
+    await expect.poll(() => result(page)).toBe('closed 6201 王建军');
+    await sheet.waitFor({ state: 'detached' });
+    const logs = JSON.stringify(await page.evaluate(() => window.__zorvane.logs()));
+    expect(logs).not.toContain('150602198003151234');
+    expect(logs).not.toContain('13935201122');
+    expect(logs).not.toContain('14020219790909281X');
+  }, 60_000);
+
+  it('returns an own card at once and another person’s card through the countdown', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await open(page, '选择收款人');
+    const picker = page.locator('[data-page="PickPayeePage"]');
+    await picker.getByRole('heading', { name: '委托他人收款' }).waitFor();
+    expect(await picker.getByRole('heading', { level: 2 }).allTextContents()).toEqual(['本人', '委托他人收款最多只能添加3个他人账户']);
+    expect(await picker.getByText('友情提示：选择他人收款账户，将收取服务费5元/单').count()).toBe(1);
+    expect(await picker.locator('button[aria-pressed="true"]').textContent()).toContain('中国建设银行（5501）');
+    // A short card number shows what there is.
+    expect(await picker.getByText('招商银行（12）').count()).toBe(1);
+    await snapshot(page, 'take-order-payees');
+    await picker.getByRole('button', { name: /中国建设银行/ }).tap();
+    await expect.poll(() => result(page)).toBe('closed 5501');
+
+    await open(page, '选择收款人');
+    await picker.getByRole('button', { name: /中国农业银行/ }).tap();
+    const tips = page.getByRole('dialog', { name: '他人收款提醒' });
+    await tips.getByText('，请再次核对信息', { exact: false }).waitFor();
+    expect(await tips.getByRole('button', { name: /核对无误（[123]）/ }).isDisabled()).toBe(true);
+    await snapshot(page, 'take-order-other-payee');
+    await tips.getByRole('button', { name: '核对无误', exact: true }).tap({ timeout: 8000 });
+    await expect.poll(() => result(page)).toBe('closed 5511');
+  }, 60_000);
+
+  it('shows the contract of driver, source and car, takes the consent and hands back the signature', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await boxPut(page, { prd_10001_5_signature: STORED_SIGNATURE });
+    await open(page, '运输合同');
+    const contract = page.locator('[data-page="CarriageContractPage"]');
+    await contract.getByRole('heading', { name: '网络货物运输合同' }).waitFor();
+    const src = await contract.locator('iframe').getAttribute('src');
+    expect(src).toMatch(/\/h5demo\/contract\/contractTemplate\?driverAuditId=12&sourceId=345&carId=67$/);
+    await contract.frameLocator('iframe').getByText('承运人与实际承运人就本次运输订立本合同，运费按平台结算规则支付。').waitFor();
+    await snapshot(page, 'take-order-contract');
+    await contract.getByRole('button', { name: '签字同意' }).tap();
+    await page.getByText('请先同意网络货物运输合同').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+    expect(await contract.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await contract.getByRole('button', { name: '签字同意' }).tap();
+    const signature = page.locator('[data-page="DriverSignaturePage"]');
+    await signature.getByRole('img', { name: '已保存的签名' }).waitFor();
+    await signature.getByRole('button', { name: '签字，确认接单' }).tap();
+    await expect.poll(() => result(page)).toBe(`closed signature ${STORED_SIGNATURE.length}`);
+    const logs = JSON.stringify(await page.evaluate(() => window.__zorvane.logs()));
+    expect(logs).not.toContain(STORED_SIGNATURE);
+    expect(logs).not.toContain('contractTemplate?');
+  }, 60_000);
+});

@@ -1,0 +1,5 @@
+/** The payee parts that other features show: card groups, the add path and the signed-contract footer. */
+export { addPayeeOnPlatform, cardHeader, cardTail, groupCards, groupRows } from '@/core/stories/mine/payee/payee-groups';
+export { CONSENT_TEXT, ContractConsentFooter } from '@/core/stories/mine/payee/contract-consent';
+export { default as payeeCss } from '@/core/stories/mine/payee/payee.module.css';
+export { PayeePreviewEvent } from '@/core/stories/mine/payee/payee-preview-event';
