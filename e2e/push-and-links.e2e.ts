@@ -50,7 +50,9 @@ describe('push notifications and app links', () => {
     await appReady(page);
     const detail = page.locator('[data-page="SendCarSourceDetailPage"]');
     await detail.waitFor({ timeout: 15_000 });
-    await expect.poll(() => detail.textContent()).toContain('7');
+    // The fixture has no source 7: the page asked for it and shows the server's answer.
+    await expect.poll(async () => (await fake.requests('dispatch/source/detail')).map((r) => r.params)).toEqual([{ id: '7' }]);
+    await detail.getByText('货源不存在').waitFor();
     await snapshot(page, 'app-link-source-detail');
   });
 

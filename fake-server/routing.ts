@@ -57,6 +57,15 @@ export function byteRange(header: string | undefined, length: number): { start: 
   return start <= end && start < length ? { start, end } : undefined;
 }
 
+/** The one still the object store gives for every video snapshot. */
+const VIDEO_STILL = `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="256" viewBox="0 0 144 256">
+<rect width="144" height="256" fill="#2B3A4A"/>
+<rect x="0" y="150" width="144" height="106" fill="#4E6A58"/>
+<path d="M0 170 L50 120 L90 160 L144 110 L144 256 L0 256 Z" fill="#6F8F6A"/>
+<circle cx="104" cy="56" r="18" fill="#F4D58D"/>
+</svg>
+`;
+
 /**
  * An uploaded file by its id, or its size as the platform's object store
  * answers it. Byte ranges are served, so a video element can seek.
@@ -64,6 +73,9 @@ export function byteRange(header: string | undefined, length: number): { start: 
 export function storedFile(state: FakeState, id: string, url: URL, rangeHeader?: string): Reply {
   const file = Object.hasOwn(state.files, id) ? state.files[id] : Object.hasOwn(FIXTURE_FILES, id) ? FIXTURE_FILES[id] : undefined;
   if (!file) return { status: 404, raw: 'no such file' };
+  if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
+    return { status: 200, raw: VIDEO_STILL, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' } };
+  }
   if (url.searchParams.get('x-oss-process') === 'image/info') {
     return { status: 200, body: { FileSize: { value: String(file.data.byteLength) } } };
   }

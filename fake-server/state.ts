@@ -80,6 +80,8 @@ export interface FakeState {
   coalBillsHandedOut: string[];
   /** Bookings made by "dispatch/appoint/create", in order; a payment marks one paid through `bookingChanges`. */
   createdBookings: Record<string, unknown>[];
+  /** How often each dispatch source's detail was asked for, by id. */
+  sourceDetailLoads: Record<string, number>;
 }
 
 /** Beside this module; a test environment that serves modules over http finds it from the checkout's root. */
@@ -180,6 +182,7 @@ const FIXTURES: FakeState = {
   bookingChanges: {},
   coalBillsHandedOut: [],
   createdBookings: [],
+  sourceDetailLoads: {},
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */

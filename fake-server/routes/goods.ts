@@ -268,8 +268,13 @@ const ROWS = Array.from({ length: 40 }, (_, i) => row(i));
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 
+/** Makes "freight/source/detail" answer only after a while, so a test can act while it runs. */
+export const GOODS_DETAIL_SLOW = 'goodsSourceDetailSlow';
+const GOODS_DETAIL_SLOW_MS = 4000;
+
 export const goodsRoutes: RouteTable = {
-  'freight/source/detail': ({ state, params }) => {
+  'freight/source/detail': async ({ state, params }) => {
+    if (state.switches.includes(GOODS_DETAIL_SLOW)) await new Promise((resolve) => setTimeout(resolve, GOODS_DETAIL_SLOW_MS));
     const refusal = typeof params.sourceNo === 'string' ? ACCOUNT_REFUSALS[params.sourceNo] : undefined;
     if (refusal) return fail(...refusal);
     const source = findSource(params);

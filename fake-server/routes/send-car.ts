@@ -1,6 +1,6 @@
 import { fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
-import type { FakeState } from '../state.ts';
+import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
 import { adviceAsSwitched } from './send-car-home.ts';
 
 // Dispatch sources of the send-car lists: 40 sources from collieries around
@@ -226,6 +226,48 @@ function list(state: FakeState, params: Record<string, unknown>, pick: (s: Sourc
 /** The source of a body's "sourceId" or "id". */
 export const sourceById = (id: unknown) => SOURCES.find((s) => String(s.id) === String(id));
 
+/** The source's video as the object store serves it; `query` makes a URL that has a query already. */
+const videoUrl = (origin: string, env: string, query = '') => `${origin}/fake/${env}/files/${SOURCE_VIDEO_ID}${query}`;
+
+interface DetailContext {
+  origin: string;
+  env: string;
+  /** How often this source's detail was asked for, this one included. */
+  loads: number;
+}
+
+/**
+ * What the detail changes in a source of the lists, so that every case of the
+ * detail's cards shows: videos (5003's URL with a query, 5005's only from its
+ * second load), each way of the coal platforms (owner 5001, WeChat 5002, paper
+ * 5003, none 5005, unknown 5007), points without contact or number (5004, 5005),
+ * no points at all (5008), statuses 0, 3 and 5, and the network-freight sources
+ * with (5006) and without (5015) their goods source number.
+ */
+const DETAIL_CHANGES: Record<string, (ctx: DetailContext) => Record<string, unknown>> = {
+  '5002': ({ origin, env }) => ({ sourceVideoUrl: videoUrl(origin, env), coalPlatform: '晋北煤运' }),
+  '5003': ({ origin, env }) => ({ sourceVideoUrl: videoUrl(origin, env, '?token=fake'), coalPlatform: '纸质提煤单', sourceStatus: 0 }),
+  '5004': () => ({ sendAddressInfo: { ...addressInfo(MINES[3], 'A4'), mobile: null } }),
+  '5005': ({ origin, env, loads }) => ({
+    sourceVideoUrl: loads > 1 ? videoUrl(origin, env) : null,
+    coalPlatform: null,
+    sendAddressInfo: { ...addressInfo(MINES[4], 'A5'), contact: null, mobile: null },
+    receiveAddressInfo: { ...addressInfo(PLANTS[0], 'B1'), contact: '孙' },
+  }),
+  '5006': () => ({ whPlatformSn: 3, whSourceNo: 'GS20240601001' }),
+  '5007': () => ({ sourceStatus: 3, coalPlatform: '未收录平台' }),
+  '5008': () => ({ sourceStatus: 5, loadingTime: null, sendAddressInfo: null, receiveAddressInfo: null, addressDistance: 0 }),
+  '5015': () => ({ whSourceNo: '' }),
+};
+
+function sourceDetail(state: FakeState, id: string, origin: string, env: string): Source | undefined {
+  const source = sourceById(id);
+  if (!source) return undefined;
+  const loads = (state.sourceDetailLoads[id] ?? 0) + 1;
+  state.sourceDetailLoads[id] = loads;
+  return { ...source, loadingTime: '06:00,18:00', ...DETAIL_CHANGES[id]?.({ origin, env, loads }) };
+}
+
 const isBack = (s: Source) => s.startAddresssimplename === BACK_FROM[0].name;
 
 /** The route subscriptions each fake server took, as they came. */
@@ -238,9 +280,10 @@ export const sendCarRoutes: RouteTable = {
     taken.push({ ...params });
     return null;
   },
-  'dispatch/source/detail': ({ params }) => SOURCES.find((s) => s.id === text(params.id)) ?? fail(500, '货源不存在'),
+  'dispatch/source/detail': ({ state, params, origin, env }) =>
+    sourceDetail(state, text(params.id), origin, env) ?? fail(500, '货源不存在'),
   'dispatch/source/getSourceWxmcode': ({ params, origin, env }) =>
-    SOURCES.some((s) => s.id === text(params.id))
+    sourceById(text(params.id))
       ? { wxacodeUrl: `${origin}/fake/${env}/driver/media/picture?color=07C160&name=wxacode-${text(params.id)}.jpg` }
       : fail(500, '货源不存在'),
   'dispatch/source/pageList': ({ state, params }) => list(state, params, () => true),

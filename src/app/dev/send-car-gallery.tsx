@@ -4,6 +4,7 @@ import css from '@/app/dev/send-car-gallery.module.css';
 import { apis } from '@/core/apis/drivers-apis';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { PageData } from '@/saas-base/common/page-data';
@@ -26,7 +27,7 @@ function SourceRow({ source }: { source: SendCarSourceBean }) {
   const end = source.endAddresssimplename ?? source.receiveAddressDescription ?? '--';
   const queue = source.queueEstimateLoadingText;
   return (
-    <div className={css.card} data-testid="source-row" data-id={source.id}>
+    <div className={css.card} data-testid="source-row" data-id={source.id} onClick={() => void SendCarService.gotoSourceDetail(source.id)}>
       <div className={css.route}>
         {start} → {end}
       </div>
@@ -70,6 +71,11 @@ function SendCarSourceGalleryPage() {
 
 export function openSendCarGallery(): void {
   void goto(<SendCarSourceGalleryPage />);
+}
+
+/** "货源详情" of one source by its id, as the lists open it. */
+export function openSourceDetail(id: string): void {
+  void SendCarService.gotoSourceDetail(id);
 }
 
 /**

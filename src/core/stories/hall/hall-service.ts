@@ -13,3 +13,6 @@ export const HallService = {
     return goto(createElement(GoodsSourceDetailPage, { id, sourceNo, whPlatformSn }));
   },
 };
+
+/** The one-line route of a card, which the dispatch source pages show too. */
+export { AddressWidget } from '@/core/stories/hall/address-widget';

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
-import { useListenable } from '@/quonn/state/use-model';
+import { lazy, Suspense, useState } from 'react';
+import css from '@/core/stories/send-car/source/source-page.module.css';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { screen } from '@/saas-base/globals';
 
@@ -13,18 +12,22 @@ export function videoWindowStart(screenWidth: number): { top: number; left: numb
   return { top: VIDEO_TOP, left: screenWidth - VIDEO_WIDTH - VIDEO_EDGE };
 }
 
-/** One dispatch source. */
+// The cards, the model and the kit's pull-to-refresh load with the first opening.
+const SendCarSourceDetailView = lazy(() =>
+  import('@/core/stories/send-car/source/send-car-source-detail-view').then((m) => ({ default: m.SendCarSourceDetailView })),
+);
+
+/** "货源详情" of one dispatch source; the video tile's place is the page's own state and outlives reloads. */
 export function SendCarSourceDetailPage({ id }: { id: string }) {
   const [{ _topVN, _leftVN }] = useState(() => {
     const start = videoWindowStart(screen.size.width);
     return { _topVN: new ValueNotifier(start.top), _leftVN: new ValueNotifier(start.left) };
   });
-  useListenable(_topVN);
-  useListenable(_leftVN);
   return (
-    <PlaceholderPage name="SendCarSourceDetailPage" title="货源详情">
-      <p>{id}</p>
-      <p data-testid="video-window" data-top={_topVN.value} data-left={_leftVN.value} hidden />
-    </PlaceholderPage>
+    <div className={css.page} data-page="SendCarSourceDetailPage">
+      <Suspense fallback={null}>
+        <SendCarSourceDetailView id={id} topVN={_topVN} leftVN={_leftVN} />
+      </Suspense>
+    </div>
   );
 }

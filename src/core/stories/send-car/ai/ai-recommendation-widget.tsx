@@ -1,7 +1,7 @@
 import type { _AiRecommendationData } from '@/core/stories/send-car/ai/ai-recommendation-data';
 import css from '@/core/stories/send-car/ai/ai-recommendation-widget.module.css';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { AutoScrollText } from '@/core/stories/send-car/source/auto-scroll-text';
+import { MarqueeText } from '@/core/stories/send-car/source/marquee-text';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { FromArrowToWidget } from '@/saas-base/widgets/from-to-widget';
 
@@ -63,7 +63,7 @@ export function AiRecommendationWidget({ data, hidden, onHide }: { data?: _AiRec
         {data.hasTip && (
           <div className={css.tip} data-testid="ai-queue-tip">
             <span aria-hidden>◷</span>
-            <AutoScrollText text={data.queueTip} style={TIP_STYLE} />
+            <MarqueeText text={data.queueTip} style={TIP_STYLE} />
           </div>
         )}
         <div className={css.bottom}>

@@ -51,7 +51,7 @@ export function SendCarBookDetailCancelPage({ appointId }: { appointId: string }
               <BookAddressCard book={shown} compact />
               <BookFeeCard book={shown} texts={texts} />
               <BookInfoCard book={shown} texts={texts} />
-              <GoodsCompanyInfoWidget book={shown} texts={texts} />
+              <GoodsCompanyInfoWidget book={shown} />
             </>
           )}
         </BookDetailBody>

@@ -1,0 +1,221 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { GoodsSourceStatus } from '@/core/apis/send-car/beans/source-enums';
+import {
+  GoodsAddressInfoWidget,
+  GoodsCompanyInfoWidget,
+  GoodsFee2Widget,
+  GoodsFeeWidget,
+  GoodsInfo2Widget,
+  GoodsInfoWidget,
+  GoodsOtherWidget,
+  GoodsTipWidget,
+} from '@/core/stories/send-car/source/goods-info-cards';
+import { QuestionAnswerWidget, RemarkWidget } from '@/core/stories/send-car/source/question-answer-widget';
+import { SendCarSourceDetailModel } from '@/core/stories/send-car/source/send-car-source-detail-model';
+import { CloseLineIcon, PlayIcon, ShareIcon } from '@/core/stories/send-car/source/source-detail-icons';
+import css from '@/core/stories/send-car/source/source-detail.module.css';
+import { dragStep } from '@/core/stories/send-car/source/video-tile-drag';
+import { wechat } from '@/core/wechat-service';
+import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
+import { useListenable, useModel } from '@/quonn/state/use-model';
+import type { ValueNotifier } from '@/quonn/state/value-notifier';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
+import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
+import { NoDataSection } from '@/saas-base/widgets/no-data-section';
+
+/** A press that moves less than this is a tap on the tile. */
+const TAP_SLOP = 6;
+
+function VideoTile({
+  model,
+  topVN,
+  leftVN,
+  body,
+}: {
+  model: SendCarSourceDetailModel;
+  topVN: ValueNotifier<number>;
+  leftVN: ValueNotifier<number>;
+  body: () => HTMLElement | null;
+}) {
+  useListenable(topVN);
+  useListenable(leftVN);
+  const drag = useRef<{ x: number; y: number; moved: number } | undefined>(undefined);
+  const down = (event: ReactPointerEvent<HTMLDivElement>) => {
+    drag.current = { x: event.clientX, y: event.clientY, moved: 0 };
+  };
+  const move = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const last = drag.current;
+    const frame = body();
+    if (!last || !frame) return;
+    const dx = event.clientX - last.x;
+    const dy = event.clientY - last.y;
+    drag.current = { x: event.clientX, y: event.clientY, moved: last.moved + Math.abs(dx) + Math.abs(dy) };
+    const next = dragStep({ top: topVN.value, left: leftVN.value }, dx, dy, frame.clientHeight, frame.clientWidth);
+    topVN.value = next.top;
+    leftVN.value = next.left;
+  };
+  /** A press that moved is a drag: the click it may end in opens nothing. */
+  const dragged = useRef(false);
+  const up = () => {
+    dragged.current = (drag.current?.moved ?? 0) >= TAP_SLOP;
+    drag.current = undefined;
+  };
+  return (
+    <div
+      className={css.videoTile}
+      style={{ top: topVN.value, left: leftVN.value }}
+      data-testid="video-tile"
+      data-top={topVN.value}
+      data-left={leftVN.value}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={() => (drag.current = undefined)}
+    >
+      <button
+        type="button"
+        className={css.videoOpen}
+        onClick={() => {
+          if (!dragged.current) model.gotoVideoFullPage();
+          dragged.current = false;
+        }}
+      >
+        <span className={css.videoStill}>
+          <CachedNetworkImage imageUrl={model.thumbnailUrl} width={72} height={128} fit="cover" />
+          <span className={css.videoPlay}>
+            <PlayIcon />
+          </span>
+        </span>
+        <span className={css.videoCaption}>货源讲解</span>
+      </button>
+      <button
+        type="button"
+        className={css.videoClose}
+        aria-label="关闭视频"
+        onPointerDown={(event) => event.stopPropagation()}
+        onPointerUp={(event) => event.stopPropagation()}
+        onClick={() => model.removeVideo()}
+      >
+        <CloseLineIcon />
+      </button>
+    </div>
+  );
+}
+
+function SourceContent({ model }: { model: SendCarSourceDetailModel }) {
+  const source = model.detail!;
+  return (
+    <PullToRefresh
+      onRefresh={async () => {
+        void model.fetchSourceDetail();
+      }}
+    >
+      <div key={model.contentKey} className={css.content} data-testid="source-content">
+        <GoodsTipWidget source={source} />
+        <GoodsInfoWidget source={source} />
+        <GoodsInfo2Widget source={source} />
+        <GoodsFeeWidget source={source} />
+        <GoodsFee2Widget source={source} />
+        <GoodsOtherWidget source={source} />
+        <GoodsAddressInfoWidget source={source} />
+        <GoodsCompanyInfoWidget source={source} />
+        <QuestionAnswerWidget />
+        <RemarkWidget />
+        <div style={{ height: 10 }} />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** The bar under the page: the fee and "立即报号" for a source open to booking, else a disabled "抢完了". */
+export function GoodsBottomActions() {
+  const model = useProvided(SendCarSourceDetailModel);
+  const context = useViewContext();
+  useListenable(model);
+  const detail = model.detail;
+  if (!detail) return null;
+  const status = detail.sourceStatus;
+  const open = status === GoodsSourceStatus.active || status === GoodsSourceStatus.notStart;
+  const fee = detail.infoFee;
+  return (
+    <BottomActionAppBar>
+      {open ? (
+        <div className={css.bookBar} data-testid="book-bar">
+          {fee !== undefined && fee > 0 && (
+            <span className={css.barFee}>
+              <span className={css.barFeeLabel}>信息费</span>
+              <b className={css.barYuan}>¥</b>
+              <b className={css.barAmount}>{String(fee)}</b>
+            </span>
+          )}
+          <button type="button" className={css.bookButton} onClick={() => model.appointment(context)}>
+            立即报号
+          </button>
+        </div>
+      ) : (
+        <button type="button" className={css.soldOut} disabled>
+          抢完了
+        </button>
+      )}
+    </BottomActionAppBar>
+  );
+}
+
+/** The detail page's bar, body and bottom bar over one model. */
+export function SendCarSourceDetailView({
+  id,
+  topVN,
+  leftVN,
+}: {
+  id: string;
+  topVN: ValueNotifier<number>;
+  leftVN: ValueNotifier<number>;
+}) {
+  const context = useViewContext();
+  const model = useModel(() => new SendCarSourceDetailModel(id));
+  const body = useRef<HTMLDivElement>(null);
+  const share = (
+    <button
+      key="share"
+      type="button"
+      className={css.shareButton}
+      aria-label="分享"
+      onClick={() => {
+        if (model.detail) void wechat.shareZorvaneGoodsSource(context, model.detail);
+      }}
+    >
+      <ShareIcon />
+    </button>
+  );
+  let content;
+  if (model.isLoading) {
+    content = (
+      <div className={css.centre}>
+        <LoadingIndicator />
+      </div>
+    );
+  } else if (!model.detail) {
+    content = (
+      <div className={css.centre} data-testid="source-empty">
+        <NoDataSection text={model.errorMessage || '暂无数据'} withImage />
+      </div>
+    );
+  } else {
+    content = <SourceContent model={model} />;
+  }
+  const showVideo = !!model.detail && !model.isLoading && model.videoUrl !== undefined && !model.videoRemoved;
+  return (
+    <ModelProvider value={model}>
+      <AppBarX title="货源详情" actions={[share]} />
+      <div ref={body} className={css.body}>
+        {content}
+        {showVideo && <VideoTile model={model} topVN={topVN} leftVN={leftVN} body={() => body.current} />}
+      </div>
+      <GoodsBottomActions />
+    </ModelProvider>
+  );
+}
