@@ -21,7 +21,10 @@ const PICTURES = {
   'icon_fuwufei.png': line('#f53f3f', '<circle cx="12" cy="12" r="9"/><path d="M8.5 8l3.5 4 3.5-4M12 12v6M9 13.5h6M9 16h6"/>', 20),
   'icon-information_line.png': line('#8d9099', '<circle cx="12" cy="12" r="9"/><path d="M12 11v6"/><circle cx="12" cy="7.5" r=".6"/>', 16),
   'image_driver.png': disc('#3683f6', '<circle cx="30" cy="23" r="7"/><path d="M17 44c1.5-7 6.5-11 13-11s11.5 4 13 11"/>'),
-  'image_truck.png': disc('#1fb05a', '<path d="M14 22h20v16H14zM34 27h7l5 6v5H34z"/><circle cx="21" cy="40" r="3"/><circle cx="40" cy="40" r="3"/>'),
+  'image_truck.png': disc(
+    '#1fb05a',
+    '<path d="M14 22h20v16H14zM34 27h7l5 6v5H34z"/><circle cx="21" cy="40" r="3"/><circle cx="40" cy="40" r="3"/>',
+  ),
   'image_money.png': disc('#ff7d00', '<rect x="15" y="20" width="30" height="20" rx="3"/><path d="M15 26h30M20 34h8"/>'),
 };
 

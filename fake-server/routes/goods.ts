@@ -308,7 +308,9 @@ export const goodsRoutes: RouteTable = {
     if (state.switches.includes(CO_DRIVER_ID_AS_TEXT)) return leaders.map((d) => ({ ...d, driverId: String(d.driverId) }));
     const keyword = typeof params.keyword === 'string' ? params.keyword.trim() : '';
     if (!keyword) return leaders;
-    return leaders.filter((d) => [d.driverName, d.driverMobile, d.driverIdcardCode].some((v) => typeof v === 'string' && v.includes(keyword)));
+    return leaders.filter((d) =>
+      [d.driverName, d.driverMobile, d.driverIdcardCode].some((v) => typeof v === 'string' && v.includes(keyword)),
+    );
   },
   'dispatch/appoint/allPage': ({ params }) => {
     const page = positive(params.page, 1);

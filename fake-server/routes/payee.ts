@@ -183,7 +183,9 @@ function escapeHtml(value: string): string {
 /** The platform's letter page: every query entry it received, one row each. */
 /** The carriage contract placeholder: the platform's own page in production; here it echoes the three ids. */
 function contractPage(query: Record<string, string>): string {
-  const ids = ['driverAuditId', 'sourceId', 'carId'].map((k) => `<li>${k}: <span data-key="${k}">${escapeHtml(query[k] ?? '')}</span></li>`);
+  const ids = ['driverAuditId', 'sourceId', 'carId'].map(
+    (k) => `<li>${k}: <span data-key="${k}">${escapeHtml(query[k] ?? '')}</span></li>`,
+  );
   return `<!doctype html>
 <html lang="zh-CN">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>网络货物运输合同</title>

@@ -18,7 +18,8 @@ export class CDriver {
   static fromJson(json: unknown): CDriver | undefined {
     return readStrict(
       json,
-      (m) => new CDriver(m.int('driverAuditId'), m.int('driverId'), m.text('driverName'), m.text('driverMobile'), m.text('driverIdcardCode')),
+      (m) =>
+        new CDriver(m.int('driverAuditId'), m.int('driverId'), m.text('driverName'), m.text('driverMobile'), m.text('driverIdcardCode')),
     );
   }
 

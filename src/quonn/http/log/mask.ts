@@ -24,7 +24,14 @@ const SECRET_HEADERS = new Set(['authorization', 'token', 'cookie', 'set-cookie'
 const ID_NUMBER_MEMBERS = new Set(['idcardnum']);
 // The ID-card and bank-card numbers of the waybill and certification records, and the co-drivers' numbers and
 // mobiles: logs show their last four characters only.
-const LAST_FOUR_MEMBERS = new Set(['idcardcode', 'driveridcardno', 'bankcardno', 'bankcardholderidcardno', 'driveridcardcode', 'drivermobile']);
+const LAST_FOUR_MEMBERS = new Set([
+  'idcardcode',
+  'driveridcardno',
+  'bankcardno',
+  'bankcardholderidcardno',
+  'driveridcardcode',
+  'drivermobile',
+]);
 
 const NO_EXTRA: ReadonlySet<string> = new Set();
 

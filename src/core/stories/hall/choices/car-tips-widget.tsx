@@ -51,15 +51,7 @@ function HasFee({ plate, mapFee }: { plate: string; mapFee: string }) {
  * The warning for a vehicle without a recent track: the variant with the map
  * fee when `mapFeeEnable` is true ("--" for a missing fee), else the plain one.
  */
-export function CarTipsWidget({
-  plate,
-  feeTipBean,
-  close,
-}: {
-  plate: string;
-  feeTipBean: FeeTipBean;
-  close: (value?: boolean) => void;
-}) {
+export function CarTipsWidget({ plate, feeTipBean, close }: { plate: string; feeTipBean: FeeTipBean; close: (value?: boolean) => void }) {
   return (
     <div className={css.tips}>
       {feeTipBean.mapFeeEnable ? <HasFee plate={plate} mapFee={feeTipBean.mapFee ?? '--'} /> : <NoFee plate={plate} />}

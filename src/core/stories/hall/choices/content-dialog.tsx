@@ -13,7 +13,13 @@ export function showContentDialog<R>(
   { label, dismissible = true }: { label: string; dismissible?: boolean },
 ): Promise<R | undefined> {
   return showKitLayer<R>((close) => (
-    <CenterPopup visible closeOnMaskClick={dismissible} onClose={() => close()} style={POPUP_STYLE} bodyStyle={{ background: 'transparent' }}>
+    <CenterPopup
+      visible
+      closeOnMaskClick={dismissible}
+      onClose={() => close()}
+      style={POPUP_STYLE}
+      bodyStyle={{ background: 'transparent' }}
+    >
       <div role="dialog" aria-modal="true" aria-label={label}>
         {build(close)}
       </div>

@@ -17,7 +17,6 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 
-
 const ADD_OPTIONS = [
   { description: '本人', code: 1 },
   { description: '他人代收账号', code: 2 },
