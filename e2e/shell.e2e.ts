@@ -123,7 +123,6 @@ describe('pages without content', () => {
 
   type Opener = (z: Window['__zorvane']) => Promise<void>;
   const cases: Array<[string, string, Opener]> = [
-    ['WaybillDetailPage', '运单详情', async (z) => (await z.pages()).openMessageOf({ messageType: 1, message: { whId: 9001, sn: 6 } })],
     ['ComplaintInputPage', '投诉', async (z) => (await z.pages()).openLocation('/driver/complaint', { no: 'W-1' })],
   ];
 

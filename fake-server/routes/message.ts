@@ -19,7 +19,14 @@ const FIRST: Record<string, unknown>[] = [
   {
     messageType: 1,
     messageTypeText: '运单',
-    message: { no: 'YD20240601001', whId: 9001, sn: 6, line: '鄂尔多斯-唐山', operator: '张师傅', operateTime: '2024-06-01 08:00:00' },
+    message: {
+      no: 'YD20261220009',
+      whId: 770009,
+      sn: 7,
+      line: '青崖沟煤矿-北岸电厂',
+      operator: '张师傅',
+      operateTime: '2024-06-01 08:00:00',
+    },
   },
   {
     messageType: 4,

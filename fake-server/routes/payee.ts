@@ -270,21 +270,54 @@ function authenticate(ctx: RouteContext): unknown {
   return null;
 }
 
+/** The waybills' platforms, on which the driver has two own cards and one of another person's. */
+const WAYBILL_PLATFORM_CARDS: Record<number, Row[]> = {
+  3: [
+    card(3, '31', '中国银行', '6216611234563101', OWN_NAME, OWN_ID, false),
+    card(3, '32', '招商银行', '6225881234563202', OWN_NAME, OWN_ID, false),
+    card(3, '33', '中国农业银行', '6228481234563303', '李四', '110101199205061238', true),
+  ],
+  7: [
+    card(7, '72', '交通银行', '6222601234567202', OWN_NAME, OWN_ID, false),
+    card(7, '73', '中国农业银行', '6228481234567303', '李四', '110101199205061238', true),
+  ],
+};
+
+function card(sn: number, id: string, bankName: string, account: string, openName: string, idcardCode: string, isOther: boolean): Row {
+  return {
+    id: `9${id}0`,
+    driverId: '10001',
+    whDriverBankId: `${id}01`,
+    openName,
+    bankName,
+    bankAccount: account,
+    bankAccountStr: `${account.slice(0, 4)} **** **** ${account.slice(-4)}`,
+    idcardCode,
+    auditStatus: 1,
+    isOther: isOther ? 1 : 0,
+    relation: isOther ? '配偶' : null,
+    auditPlatforms: [{ platformSn: sn, platformName: null, auditStatus: 1, id: `9${id}0` }],
+  };
+}
+
+/** The driver's cards on a platform (a stored card with its record's status there), of one holder when an ID-card number is given. */
+export function cardsOnPlatform(state: RouteContext['state'], sn: unknown, idcardCode?: unknown): Row[] {
+  const fixed = (table: Record<number, Row[]>) => (typeof sn === 'number' ? (table[sn] ?? []) : []);
+  const listed = [
+    ...fixed(TAKE_ORDER_CARDS),
+    ...state.payee.cards.flatMap((card) => {
+      const record = ((card.auditPlatforms as Row[]) ?? []).find((r) => r.platformSn === sn);
+      return record ? [{ ...card, auditStatus: record.auditStatus } as Row] : [];
+    }),
+    ...fixed(WAYBILL_PLATFORM_CARDS),
+  ];
+  return typeof idcardCode === 'string' && idcardCode ? listed.filter((c) => c.idcardCode === idcardCode) : listed;
+}
+
 export const payeeRoutes: RouteTable = {
   'driverAccount/driverBank/list': ({ state }) => state.payee.cards,
 
-  'driverAccount/driverBank/listByPlatform': ({ params, state }) => {
-    const sn = params.platformSn;
-    const holder = typeof params.idcardCode === 'string' && params.idcardCode ? params.idcardCode : undefined;
-    const listed = [
-      ...(typeof sn === 'number' ? (TAKE_ORDER_CARDS[sn] ?? []) : []),
-      ...state.payee.cards.flatMap((card) => {
-        const record = ((card.auditPlatforms as Row[]) ?? []).find((r) => r.platformSn === sn);
-        return record ? [{ ...card, auditStatus: record.auditStatus } as Row] : [];
-      }),
-    ];
-    return holder ? listed.filter((card) => card.idcardCode === holder) : listed;
-  },
+  'driverAccount/driverBank/listByPlatform': ({ params, state }) => cardsOnPlatform(state, params.platformSn, params.idcardCode),
 
   'driverAccount/driverBank/platform/list': ({ params, state }) => {
     const account = text(params.bankAccount);

@@ -1,6 +1,7 @@
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { WAYBILL_AT_STATION } from './waybill-fixtures.ts';
 
 // The station service's open API for the demo driver (13800000000): six entry
 // orders, one of each status (two in status 1, of both plan types), one
@@ -278,7 +279,7 @@ const ORDER_TAKEN = '307';
 const ORDER_SILENT_REFUSAL = '308';
 
 /** Waybills handled by the station system, with their entry order. */
-const WMS_WAYBILLS: Record<string, string> = { YD20240601001: '1001', YD20240530003: '1003' };
+const WMS_WAYBILLS: Record<string, string> = { YD20240601001: '1001', YD20240530003: '1003', [WAYBILL_AT_STATION]: '1001' };
 
 /** A plan by its id; the station links name it with a leading "P" (planId=P300). */
 const planOf = (id: unknown) => PLANS[text(id).replace(/^P/, '')];

@@ -128,6 +128,15 @@ const PLAN: { status: number; pay?: number }[] = [
 ];
 export const STATUS_CN: Record<number, string> = { 1: '待装货', 2: '待卸货', 3: '待签收', 4: '已完成', 5: '已取消' };
 
+/** The 待卸货 waybill that unloads at "北岸电厂" and that the station system handles ("weighingTicket/isWms"). */
+export const WAYBILL_AT_STATION = 'YD20261220009';
+/** The cancelled waybill whose reason runs to 40 characters. */
+const LONG_CANCEL_REASON = '车辆在途中发生故障，经维修点检查需要更换配件，预计三天后才能修好，无法按时到达装货地点';
+/** A paid waybill with its whole settlement: deductions, compensation, prepaid part and fees. */
+export const WAYBILL_SETTLED = 770015;
+/** The waybill born of a booking: it carries the booking's appointment id. */
+export const WAYBILL_FROM_BOOKING = 770002;
+
 /** The 待卸货 waybill still without its load ticket: "needLoad" answers true for it. */
 export const WAYBILL_WITHOUT_LOAD_TICKET = 770008;
 
@@ -170,7 +179,7 @@ function fixture(i: number): Row {
     bankCardHolderIdCardNo: '110101199003071234',
     bankCardHolderMobile: '13800000000',
     bankName: '中国工商银行',
-    changeCardEnable: status === 4 && pay !== 1 ? 1 : 0,
+    changeCardEnable: status === 2 || (status === 4 && pay !== 1) ? 1 : 0,
     ownerId: owner.id,
     ownerName: owner.name,
     sourceId: 5001 + i,
@@ -195,12 +204,28 @@ function fixture(i: number): Row {
     unloadImg: unloaded ? 'ticket-unload' : null,
     signTime: status === 4 ? created + 2 * DAY : null,
     cancelTime: status === 5 ? created + 2 * HOUR : null,
-    cancelRemark: status === 5 ? '车辆故障，无法按时到达装货地' : null,
+    cancelRemark: status === 5 ? (id === 770023 ? LONG_CANCEL_REASON : '车辆故障，无法按时到达装货地') : null,
     platformToDriverPayAmount: unloadWeight === null ? null : Math.round(unloadWeight * line.rate * 100) / 100,
     platformServiceFee: 0,
     isPrepaid: prepaid ? 1 : 0,
     prepaidPayAmount: prepaid ? 800 : null,
     prepaidPayStatus: prepaid ? (status >= 2 ? 1 : 0) : null,
+    prepaidPayStatusCn: prepaid ? (status >= 2 ? '支付成功' : '未支付') : null,
+    prepaidPayApplyTime: prepaid && status >= 2 ? created + 5 * HOUR : null,
+    prepaidBalanceAmountPlatformToDriver:
+      prepaid && unloadWeight !== null ? Math.round((unloadWeight * line.rate - 800) * 100) / 100 : null,
+    loadingTime: status === 1 ? text(created + 6 * HOUR)?.slice(0, 16) : null,
+    driverContractUrl: i % 2 === 0 ? `https://contracts.example.com/waybill/${id}.pdf` : null,
+    driverRealFreightRate: status === 4 ? line.rate : null,
+    appointId: id === WAYBILL_FROM_BOOKING ? 'BH8001' : null,
+    planNo: `PL${3001 + (i % 4)}`,
+    settlementTonsRuleId: 1 + (i % 3),
+    erasureRuleId: 1 + (i % 4),
+    planNeedDeduct: 1 + (i % 2),
+    deductionLossTons: 120,
+    toleranceValue: 0.2,
+    businessContactPerson: i % 5 === 4 ? null : '马经理',
+    businessContactPhone: i % 5 === 4 ? null : '13904771234',
     queueHour: status === 1 ? 1 : null,
     queueMinute: status === 1 ? '20' : null,
     queueCarNum: status === 1 ? 6 : null,
@@ -228,4 +253,41 @@ function fixture(i: number): Row {
   };
 }
 
-export const WAYBILL_FIXTURES: Row[] = Array.from({ length: PLAN.length }, (_, i) => fixture(i));
+/** The settlement the signed waybills carry; the settled one adds every deduction and fee. */
+function settled(w: Row): Row {
+  if (w.bussStatus !== 4) return w;
+  const amount = w.platformToDriverPayAmount as number;
+  const sign: Row = {
+    settleWeight: w.unloadWeight,
+    settleAmount: amount,
+    settleRuleName: '按签收',
+    ignoreRule: 2,
+    ignoreRuleName: '角分抹零',
+  };
+  if (w.id !== WAYBILL_SETTLED) return { ...w, ...sign, rangeValue: 0.2, needDeduct: 1, deductionPrice: 120 };
+  return {
+    ...w,
+    ...sign,
+    deductionTotal: 0,
+    deductionOther: 1234.5,
+    cutout: 0.8,
+    driverCompensationAmount: 50,
+    rangeValue: 0.2,
+    needDeduct: 0,
+    deductionPrice: 120,
+    fixedDeduction: 20,
+    platformToDriverPayAmount: amount - 1255.3,
+    driverFreightAfterTeckFee: amount - 1255.3 - 15,
+    oilRealPayAmount: 300,
+    otherPayeeFeeEnable: 1,
+    otherPayeeFee: 15,
+    otherPayeeFeeOrigin: 15,
+    isPrepaid: 1,
+    prepaidPayAmount: 800,
+    prepaidPayStatus: 1,
+    prepaidPayStatusCn: '支付成功',
+    prepaidBalanceAmountPlatformToDriver: amount - 2055.3,
+  };
+}
+
+export const WAYBILL_FIXTURES: Row[] = Array.from({ length: PLAN.length }, (_, i) => settled(fixture(i)));

@@ -1,8 +1,9 @@
 import { fail, Outcome } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { cardsOnPlatform } from './payee.ts';
 import { homeOngoingWaybills } from './send-car-home.ts';
-import { OWNERS, STATUS_CN, text } from './waybill-fixtures.ts';
+import { OWNERS, STATUS_CN, text, WAYBILL_TICKET_FILES } from './waybill-fixtures.ts';
 
 // The waybill calls over the state's stored waybills (waybill-fixtures.ts):
 // answered as list rows (times as texts) or as a detail (nested records, times
@@ -77,8 +78,13 @@ const ROW_KEYS = [
 const TIME_KEYS = ['cancelTime', 'createTime', 'loadTime', 'unloadTime', 'payTime', 'signTime'];
 
 const pick = (w: Row, keys: readonly string[]) => Object.fromEntries(keys.filter((k) => w[k] !== undefined).map((k) => [k, w[k]]));
+/** A photo id as this server's address, named by the stored file's name, so a PDF's path ends in ".pdf". */
 const fileUrl = (ctx: RouteContext, id: unknown) =>
-  typeof id !== 'string' ? null : /^https?:/.test(id) ? id : `${ctx.origin}/fake/${ctx.env}/files/${id}/${encodeURIComponent(id)}`;
+  typeof id !== 'string'
+    ? null
+    : /^https?:/.test(id)
+      ? id
+      : `${ctx.origin}/fake/${ctx.env}/files/${id}/${encodeURIComponent(WAYBILL_TICKET_FILES[id]?.name ?? id)}`;
 
 /** A stored waybill as a list row: times as texts. */
 export function waybillRow(w: Row): Row {
@@ -156,7 +162,58 @@ const INFO_KEYS = [
   'prepaidPayAmount',
   'changeCardEnable',
   'prepaidPayStatus',
+  'prepaidPayStatusCn',
+  'prepaidPayApplyTime',
+  'prepaidBalanceAmountPlatformToDriver',
+  'loadingTime',
+  'driverContractUrl',
+  'driverRealFreightRate',
+  'fixedDeduction',
+  'oilRealPayAmount',
+  'driverFreightAfterTeckFee',
+  'otherPayeeFeeEnable',
+  'otherPayeeFee',
+  'otherPayeeFeeOrigin',
+  'mapFeeEnable',
+  'mapFee',
+  'isDriverCancel',
 ];
+const SIGN_KEYS = [
+  'settleWeight',
+  'settleAmount',
+  'settleRuleName',
+  'ignoreRule',
+  'ignoreRuleName',
+  'rangeValue',
+  'needDeduct',
+  'deductionPrice',
+  'deductionTotal',
+  'deductionOther',
+  'cutout',
+  'driverCompensationAmount',
+];
+const PLAN_KEYS = [
+  'planNo',
+  'settlementTonsRuleId',
+  'erasureRuleId',
+  'deductionLossTons',
+  'toleranceValue',
+  'businessContactPerson',
+  'businessContactPhone',
+];
+
+/** Where the driver signed in: the place of each ticket sent. */
+function punchInfo(w: Row): Row | null {
+  if (typeof w.loadTime !== 'number') return null;
+  const punch: Row = { loadLocationAddress: w.consignerAddressDetail, loadLocationCity: w.consignerCityName, loadLocationTime: w.loadTime };
+  if (typeof w.unloadTime === 'number')
+    Object.assign(punch, {
+      unloadLocationAddress: w.consigneeAddressDetail,
+      unloadLocationCity: w.consigneeCityName,
+      unloadLocationTime: w.unloadTime,
+    });
+  return punch;
+}
 
 /** A stored waybill as its detail: the nested records, times as milliseconds, photos as this server's addresses. */
 export function waybillDetail(ctx: RouteContext, w: Row): Row {
@@ -165,12 +222,10 @@ export function waybillDetail(ctx: RouteContext, w: Row): Row {
   return {
     waybill,
     waybillDeliveryInfo: { id: w.id, ...pick(w, DELIVERY_KEYS) },
-    waybillSignInfo: w.bussStatus === 4 ? { id: w.id, settleWeight: w.unloadWeight, settleAmount: w.platformToDriverPayAmount } : null,
-    source: { ownerId: w.ownerId, sourceNo: w.sourceNo, driverFreight: w.sourceFreightRate, allowDriverCancel: 1 },
-    waybillPunchInfo:
-      typeof w.loadTime === 'number'
-        ? { loadLocationAddress: w.consignerAddressDetail, loadLocationCity: w.consignerCityName, loadLocationTime: w.loadTime }
-        : null,
+    waybillSignInfo: w.bussStatus === 4 ? { id: w.id, ...pick(w, SIGN_KEYS) } : null,
+    plan: { id: 3001, ...pick(w, PLAN_KEYS), needDeduct: w.planNeedDeduct ?? null },
+    source: { ownerId: w.ownerId, sourceNo: w.sourceNo, driverFreight: w.sourceFreightRate, driverFreightShow: 1, allowDriverCancel: 1 },
+    waybillPunchInfo: punchInfo(w),
     whPlatformSn: w.whPlatformSn,
     whPlatformStr: w.whPlatformStr,
   };
@@ -277,8 +332,16 @@ export const waybillRoutes: RouteTable = {
     const w = waybillOf(state, params.waybillId, params.whPlatformSn);
     if (isFailure(w)) return w;
     if (!str(params.bankCardId)) return fail(500, '请选择收款银行卡');
-    w.bankCardId = Number(params.bankCardId);
-    w.bankCardNo = `62220202001122${String(params.bankCardId).padStart(5, '0').slice(-5)}`;
+    const card = cardsOnPlatform(state, params.whPlatformSn).find((c) => c.whDriverBankId === str(params.bankCardId));
+    if (!card) return fail(500, '收款银行卡不存在');
+    Object.assign(w, {
+      bankCardId: Number(String(card.whDriverBankId).replace(/\D/g, '')),
+      whDriverBankId: card.whDriverBankId,
+      bankCardNo: card.bankAccount,
+      bankName: card.bankName,
+      bankCardHolderName: card.openName,
+      bankCardHolderIdCardNo: card.idcardCode,
+    });
     return null;
   },
   'freight/waybill/cancel': ({ state, params }) => {

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import { GoodsSourceDetailPage } from '@/core/stories/hall/goods-source-detail-page';
+import type { PickWaybillPayeePageProps } from '@/core/stories/hall/payee/pick-waybill-payee-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
@@ -11,6 +13,12 @@ export const HallService = {
     { id, sourceNo, whPlatformSn }: { id?: number; sourceNo?: string; whPlatformSn?: number },
   ): Promise<unknown> {
     return goto(createElement(GoodsSourceDetailPage, { id, sourceNo, whPlatformSn }));
+  },
+
+  /** "更换收款账号": the card the driver picked, or nothing; the page loads when first opened. */
+  async gotoPickWaybillPayee(props: PickWaybillPayeePageProps): Promise<BankAuditBean | undefined> {
+    const { PickWaybillPayeePage } = await import('@/core/stories/hall/payee/pick-waybill-payee-page');
+    return goto<BankAuditBean>(createElement(PickWaybillPayeePage, props));
   },
 };
 

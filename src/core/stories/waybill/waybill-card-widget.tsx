@@ -1,13 +1,14 @@
-import { createElement } from 'react';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import css from '@/core/components/result-cards.module.css';
-import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 
 /** One network-freight waybill of the waybill list; a tap opens its detail. */
 export function WaybillCardWidget({ waybill }: { waybill: ApiDriverWaybillItemBean; flag?: boolean }) {
   const open = () => {
-    if (waybill.id !== undefined) void goto(createElement(WaybillDetailPage, { id: waybill.id, sn: waybill.whPlatformSn ?? 0 }));
+    if (waybill.id !== undefined)
+      void import('@/core/stories/waybill/waybill-detail-page').then(({ WaybillDetailPage }) =>
+        goto(<WaybillDetailPage id={waybill.id!} sn={waybill.whPlatformSn ?? 0} listItem={waybill} />),
+      );
   };
   return (
     <div className={css.card} data-testid="waybill-card" onClick={open}>

@@ -1,13 +1,14 @@
 import { createElement } from 'react';
-import { WaybillDetailPage } from '@/core/stories/waybill/waybill-detail-page';
+import type { WaybillDetailPageProps } from '@/core/stories/waybill/waybill-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
 /** The waybill feature's pages that other features open. */
 export const WaybillService = {
-  /** One waybill on the freight platform `sn`. */
-  gotoDetail(id: number, sn: number): Promise<unknown> {
-    return goto(createElement(WaybillDetailPage, { id, sn }));
+  /** One waybill on the freight platform `sn`; the page loads when first opened. */
+  async gotoDetail(id: number, sn: number, rows: Pick<WaybillDetailPageProps, 'listItem' | 'allOrderItem'> = {}): Promise<unknown> {
+    const { WaybillDetailPage } = await import('@/core/stories/waybill/waybill-detail-page');
+    return goto(createElement(WaybillDetailPage, { id, sn, ...rows }));
   },
 
   /** The waybill detail page, as the home tab's reminder opens it. */

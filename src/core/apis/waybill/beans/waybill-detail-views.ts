@@ -52,6 +52,14 @@ export abstract class WaybillDetailViews extends DriverViewInfoBean {
     return this.w?.bussStatus?.canEditBd ?? false;
   }
 
+  get loadCanModify(): boolean {
+    return this.canModify && this.showLoad;
+  }
+
+  get unloadCanModify(): boolean {
+    return this.canModify && this.showUnload;
+  }
+
   get showLoad(): boolean {
     return present(loadQuantity(this.w));
   }

@@ -4,10 +4,11 @@ import { goto } from '@/quonn/utils/navigation/navigator';
 import { lastString } from '@/quonn/utils/string-extensions';
 import { showBottomOptions } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
-/** An empty card that heads a group of a list; lists tell it by its missing id. */
-export function cardHeader(remark: string): BankAuditBean {
+/** An empty card that heads a group of a list, saying whose cards follow; lists tell it by its missing id. */
+export function cardHeader(remark: string, isOther?: boolean): BankAuditBean {
   const bean = new BankAuditBean();
   bean.remark = remark;
+  bean.isOther = isOther;
   return bean;
 }
 
@@ -17,7 +18,7 @@ export function groupCards(cards: readonly BankAuditBean[]): { own: BankAuditBea
   const other: BankAuditBean[] = [];
   for (const card of cards) {
     const target = card.isOther === true ? other : own;
-    if (target.length === 0) target.push(cardHeader(card.isOther === true ? '他人银行卡' : '本人银行卡'));
+    if (target.length === 0) target.push(cardHeader(card.isOther === true ? '他人银行卡' : '本人银行卡', card.isOther === true));
     target.push(card);
   }
   return { own, other };

@@ -114,6 +114,8 @@ export function SignMixin<TBase extends Constructor<ChangeNotifier>>(Base: TBase
       this.locationText.value = '定位中...';
       this.notifyListeners();
       const fix = await saasServices.mapGetCurrentLocation({ context, requestPermission: true, force: true });
+      // A fix for a closed page decides and announces nothing.
+      if (this.disposed) return undefined;
       this.checkBdType(fix);
       if (!SignUtil.isUsable(fix)) {
         this.locationText.value = '定位失败';

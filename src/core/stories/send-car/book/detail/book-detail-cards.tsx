@@ -1,20 +1,17 @@
 import type { ReactNode } from 'react';
-import type { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import { SendCarBookPayStatus, SendCarBookStatus, type SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
+import { RouteAddressItem } from '@/core/components/route-address-item';
 import css from '@/core/stories/send-car/book/detail/book-detail.module.css';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { debugPrint } from '@/quonn/utils/debug';
-import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
-import { CopyIcon, LocationIcon } from '@/quonn/widgets/icons';
+import { CopyIcon } from '@/quonn/widgets/icons';
 import widgets from '@/quonn/widgets/widgets.module.css';
 import { styles } from '@/saas-base/app/app-settings';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
-import { saasServices } from '@/saas-base/services/saas-base-services';
 import { LRText } from '@/saas-base/widgets/lr-text';
-import { NameMobileWidget } from '@/saas-base/widgets/name-mobile-widget';
 import { SectionCardWidget } from '@/saas-base/widgets/section-card-widget';
 
 /** An amount in integer fen, so fees compare without binary fractions. */
@@ -55,36 +52,19 @@ export class BookDetailTextStyles {
   }
 }
 
-function ContactLine({ address, label }: { address: CustomerAddress | undefined; label: string }) {
-  if (!address || (!address.contact && !address.mobile)) return null;
-  return (
-    <div className={css.contact}>
-      <NameMobileWidget name={`${label}${address.contact || '-'}`} mobile={address.mobile} />
-    </div>
-  );
-}
-
 /** One loading ("装") or unloading ("卸") point with its contact and the navigation hand-off. */
 function AddressItem({ book, load, compact }: { book: SendCarBookBean; load: boolean; compact: boolean }) {
-  const context = useViewContext();
   const address = load ? book.sendAddressInfo : book.receiveAddressInfo;
-  const name = load ? book.sendAddressName : book.receiveAddressName;
-  const navigate = () => {
-    if (address) void saasServices.mapStartNavigation(context, address.mapPoint);
-  };
   return (
-    <div className={css.addressItem} data-testid={load ? 'load-address' : 'unload-address'}>
-      <span className={`${css.badge} ${load ? css.loadBadge : css.unloadBadge}`}>{load ? '装' : '卸'}</span>
-      <div className={css.addressColumn}>
-        <div className={css.placeName}>{name || '--'}</div>
-        <div className={`${css.fullAddress} ${compact ? css.oneLine : ''}`}>{address ? address.fullAddress || '--' : '--'}</div>
-        <ContactLine address={address} label={load ? '发运人: ' : '收单员: '} />
-      </div>
-      <button type="button" className={`${css.navigate} ${widgets.touchTarget}`} onClick={navigate}>
-        <LocationIcon />
-        导航
-      </button>
-    </div>
+    <RouteAddressItem
+      load={load}
+      name={load ? book.sendAddressName : book.receiveAddressName}
+      address={address?.fullAddress}
+      contact={address?.contact}
+      mobile={address?.mobile}
+      point={address?.mapPoint}
+      compact={compact}
+    />
   );
 }
 

@@ -1,0 +1,101 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+
+async function start(page: Page, context: BrowserContext) {
+  // Allowed before, so the notification card does not cover the pages.
+  await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
+  await page.goto('/');
+  await appReady(page);
+  await page.locator('[data-page="SendCarPage"]').waitFor();
+}
+
+const detailPage = (page: Page) => page.locator('[data-page="WaybillDetailPage"]');
+
+/** Opens a waybill the way its message card does. */
+async function openWaybill(page: Page, whId: number, sn: number) {
+  await page.evaluate(
+    async ([id, platform]) => (await window.__zorvane.pages()).openMessageOf({ messageType: 1, message: { whId: id, sn: platform } }),
+    [whId, sn],
+  );
+  const detail = detailPage(page);
+  await detail.getByTestId('waybill-info-tab').waitFor();
+  return detail;
+}
+
+describe('the waybill detail', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('opens from the message centre, previews the load ticket, copies the number and changes the payee card', async () => {
+    const { page, context } = app;
+    await start(page, context);
+    await page.evaluate(async () => (await window.__zorvane.splashMessages()).openMessages());
+    await page.getByRole('heading', { name: '消息' }).waitFor();
+    const card = page.getByTestId('message-card').filter({ hasText: 'YD20261220009' });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('点击查看详情').tap();
+    const detail = detailPage(page);
+    await detail.getByText('运单编号: YD20261220009').waitFor();
+    // The station system handles this waybill: its entry-code row comes with the station's answer.
+    await detail.getByTestId('wms-row').waitFor();
+    expect((await fake.requests('freight/waybill/detail')).map((r) => r.params)).toEqual([{ id: 770009, whPlatformSn: 7 }]);
+    expect((await fake.requests('weighingTicket/isWms')).map((r) => r.params)).toEqual([{ no: 'YD20261220009' }]);
+    const tabs = await detail.getByRole('tab').allInnerTexts();
+    expect(tabs).toEqual(['运单信息', '运费信息']);
+    expect(await detail.getByTestId('waybill-load').innerText()).toMatch(/装货数量\s*30.5 吨/);
+    await snapshot(page, 'waybill-detail-info-ongoing');
+
+    await detail.getByRole('button', { name: '复制运单编号' }).tap();
+    await page.getByText('已复制到剪贴板').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('YD20261220009');
+
+    await detail.getByTestId('waybill-load').getByText('查看').tap();
+    const gallery = page.locator('[data-page="PreviewPhotosWithInfoPage"]');
+    await gallery.getByText('装货数量 : 30.5吨').waitFor();
+    await page.goBack();
+    await gallery.waitFor({ state: 'detached' });
+
+    await detail.getByRole('tab', { name: '运费信息' }).tap();
+    const freight = detail.getByTestId('waybill-freight-tab');
+    await freight.waitFor();
+    expect(await freight.getByTestId('freight-payee').innerText()).toMatch(/银行账号\s*尾号3445/);
+    await snapshot(page, 'waybill-detail-freight-ongoing');
+
+    await freight.getByText('更换收款银行卡').tap();
+    const picker = page.locator('[data-page="PickWaybillPayeePage"]');
+    await picker.getByText('他人银行卡').waitFor();
+    await snapshot(page, 'waybill-payee-picker');
+    await picker.getByTestId('payee-card').filter({ hasText: '交通银行' }).tap();
+    await page.getByText('更换收款人成功!').waitFor();
+    await expect
+      .poll(async () => (await fake.requests('freight/waybill/changeCard')).map((r) => r.params))
+      .toEqual([{ waybillId: 770009, bankCardId: '7201', whPlatformSn: 7 }]);
+    // The detail loads again and shows the card the server now holds, on the tab chosen before.
+    await expect.poll(async () => (await fake.requests('freight/waybill/detail')).length).toBe(2);
+    await expect.poll(() => freight.getByTestId('freight-payee').innerText()).toMatch(/交通银行[\s\S]*尾号7202/);
+  });
+
+  it('shows a signed, paid waybill with its settlement and deductions, and a cancelled one with its reason', async () => {
+    const { page, context } = app;
+    await start(page, context);
+    const detail = await openWaybill(page, 770015, 7);
+    expect(await detail.getByTestId('waybill-status').innerText()).toContain('已完成 (已支付)');
+    await snapshot(page, 'waybill-detail-info-signed');
+    await detail.getByRole('tab', { name: '运费信息' }).tap();
+    const settlement = detail.getByTestId('freight-settlement');
+    await settlement.waitFor();
+    const text = await settlement.innerText();
+    for (const part of [/亏吨扣款\s*-0.00 元/, /其它扣款\s*- 1,234.50 元/, /司机奖补\s*50.00 元/, /含油气费\s*300.00元/, /实收运费/])
+      expect(text).toMatch(part);
+    await snapshot(page, 'waybill-detail-freight-signed');
+
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    const cancelled = await openWaybill(page, 770023, 3);
+    await cancelled.getByTestId('waybill-reason').getByText('更多').tap();
+    await page.getByRole('button', { name: '知道了' }).waitFor();
+    await snapshot(page, 'waybill-detail-cancel-reason');
+  });
+});
