@@ -79,13 +79,13 @@ describe('the home search', () => {
 
   it('keeps the rows when the server refuses to finish an order it does not know', async () => {
     const { page } = app;
-    const gone = { id: '7999', voucherNo: 'TMD-GONE', coalId: 'MK3999', status: 1, plateNumber: '蒙A12345', companyName: '青崖沟煤业' };
+    const gone = { id: '7999', voucherNo: 'TMD-GONE', coalId: 'MK3999', status: '1', isChinaNet: 1, vehiclePlate: '蒙A12345' };
     const row = {
       ...gone,
-      sendAddressName: '青崖沟煤矿',
-      receiveAddressName: '黄骅港',
-      goodsName: '5500大卡动力煤',
-      coalPlatform: 'Farrowline',
+      companyName: '青崖沟煤业',
+      customerName: '黄骅港',
+      productName: '5500大卡动力煤',
+      updateTime: '2024-06-01 08:30:00',
     };
     const answer = { success: true, code: 200, data: { total: 2, rows: [row, { ...row, id: '7998', voucherNo: 'TMD-KEPT' }] } };
     await fake.script({ path: 'driverAccount/voucher/pageList', body: answer, times: 3 });

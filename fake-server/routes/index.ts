@@ -25,6 +25,7 @@ import { queuePredictionRoutes } from './queue-prediction.ts';
 import { sendCarBookRoutes } from './send-car-books.ts';
 import { sendCarHomeRoutes } from './send-car-home.ts';
 import { sendCarRoutes } from './send-car.ts';
+import { tmdRoutes } from './tmd.ts';
 import { upgradeRoutes } from './upgrade.ts';
 import { veskRoutes } from './vesk.ts';
 import { waybillReminderRoutes } from './waybill-reminder.ts';
@@ -70,6 +71,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   waybillRoutes,
   payeeRoutes,
   sendCarHomeRoutes,
+  tmdRoutes,
 );
 
 export const stationRoutes: RouteTable = mergeRoutes(veskRoutes);

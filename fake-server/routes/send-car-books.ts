@@ -2,10 +2,12 @@ import { fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { addressInfo, sourceById } from './send-car.ts';
+import { settleTmdOrder } from './tmd.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
-// lists, and the coal pickup orders the home search lists, finishes and gives
-// back. 30 bookings in statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B;
+// lists, and the finishing and giving back of coal pickup orders (a booking's
+// own by its "coalMineNumber", the others those of tmd.ts). 30 bookings in
+// statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B;
 // every third one is a Farrowline booking ("createSource" 1) with a
 // "coalMineNumber". The booking list filters by "keyword" (plate, loading or
 // unloading name) and the filter keys.
@@ -75,22 +77,6 @@ function booking(i: number): Row {
 
 const BOOKINGS = Array.from({ length: 30 }, (_, i) => booking(i));
 
-/** Coal pickup orders (提煤单) of the demo driver; "voucherNo" identifies one. */
-const VOUCHERS = Array.from({ length: 6 }, (_, i) => ({
-  id: String(7001 + i),
-  voucherNo: i === 5 ? null : `TMD2024060${i + 1}`,
-  coalId: `MK${3000 + i}`,
-  status: i < 4 ? 1 : 3,
-  plateNumber: PLATES[i % PLATES.length],
-  companyName: OWNERS[i % OWNERS.length].companyName,
-  customerName: LINES[i % LINES.length].receive[0],
-  sendAddressName: LINES[i % LINES.length].send[0],
-  receiveAddressName: LINES[i % LINES.length].receive[0],
-  goodsName: '5500大卡动力煤',
-  createTime: at(BASE - i * 7 * HOUR),
-  coalPlatform: 'Farrowline',
-}));
-
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
@@ -123,6 +109,9 @@ function changeBooking(state: FakeState, id: string, changes: Row): void {
 }
 
 const nowText = () => at(Date.now());
+
+/** An order neither a booking's nor the fixture's is unknown. */
+const orNotFound = (settled: unknown) => (settled === undefined ? fail(500, '提煤单不存在') : settled);
 
 /** The booking whose coal pickup order has this voucher number. */
 const bookingOfVoucher = (state: FakeState, number: unknown) => {
@@ -255,7 +244,7 @@ export const sendCarBookRoutes: RouteTable = {
   },
   'dispatch/coalBill/finishCoalBill': ({ state, params }) => {
     const b = bookingOfVoucher(state, params.number);
-    if (!b) return settle(state.coalBillsDone, params.number, 'finished');
+    if (!b) return orNotFound(settleTmdOrder(state, params.number, 'finished'));
     if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
     changeBooking(state, b.id as string, { coalStatus: 3 });
     return null;
@@ -263,25 +252,10 @@ export const sendCarBookRoutes: RouteTable = {
   // A booking's coal pickup order given back leaves the booking paid, its order to be taken again.
   'dispatch/coalBill/cancelCoalBill': ({ state, params }) => {
     const b = bookingOfVoucher(state, params.number);
-    if (!b) return settle(state.coalBillsDone, params.number, 'cancelled');
+    if (!b) return orNotFound(settleTmdOrder(state, params.number, 'cancelled'));
     if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
     changeBooking(state, b.id as string, { status: 20, billTime: null, coalStatus: null });
     state.coalBillsHandedOut = state.coalBillsHandedOut.filter((id) => id !== b.id);
     return null;
   },
-  'driverAccount/voucher/pageList': ({ state, params }) => {
-    const keyword = text(params.keyword);
-    const rows = VOUCHERS.filter((v) => matches(keyword, v.plateNumber, v.sendAddressName, v.receiveAddressName, v.voucherNo)).map((v) =>
-      v.voucherNo && state.coalBillsDone[v.voucherNo] ? { ...v, status: state.coalBillsDone[v.voucherNo] === 'finished' ? 3 : 4 } : v,
-    );
-    return page(rows, params);
-  },
 };
-
-function settle(done: Record<string, 'finished' | 'cancelled'>, number: unknown, as: 'finished' | 'cancelled') {
-  const voucher = VOUCHERS.find((v) => v.voucherNo !== null && v.voucherNo === text(number));
-  if (!voucher) return fail(500, '提煤单不存在');
-  if (voucher.status !== 1 || done[voucher.voucherNo!]) return fail(500, '该提煤单已完结或已退回');
-  done[voucher.voucherNo!] = as;
-  return null;
-}

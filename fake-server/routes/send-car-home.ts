@@ -1,8 +1,8 @@
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
-// What the send-car home tab asks besides the source lists: the usable coal
-// pickup orders of its carousel and the waybill the driver is working on.
+// What the send-car home tab asks besides the source lists and the coal
+// pickup orders (tmd.ts): the waybill the driver is working on.
 // Switches script the waybill (one loading or one unloading) and the
 // recommended source (without id, without queue data).
 
@@ -10,21 +10,6 @@ export const HOME_WAYBILL_LOADING = 'homeWaybillLoading';
 export const HOME_WAYBILL_UNLOADING = 'homeWaybillUnloading';
 export const ADVICE_WITHOUT_ID = 'adviceWithoutId';
 export const ADVICE_WITHOUT_QUEUE = 'adviceWithoutQueue';
-
-const USABLE = [
-  { id: '7001', voucherNo: 'TMD20240601', coalId: 'MK3000', isChinaNet: 1 },
-  { id: '7002', voucherNo: 'TMD20240602', coalId: 'MK3001', isChinaNet: 0 },
-  { id: '7003', voucherNo: 'TMD20240603', coalId: 'MK3002', isChinaNet: 0 },
-].map((v, i) => ({
-  ...v,
-  status: 1,
-  plateNumber: ['蒙K·3A752', '蒙K·8B210', '晋A·12345'][i],
-  companyName: '青崖沟煤业',
-  sendAddressName: '青崖沟煤矿',
-  receiveAddressName: '北岸电厂',
-  goodsName: '5500大卡动力煤',
-  coalPlatform: 'Farrowline',
-}));
 
 const LOADING_WAYBILL = {
   id: 6101,
@@ -83,6 +68,4 @@ export function adviceAsSwitched(state: FakeState, row: Record<string, unknown>)
   return out;
 }
 
-export const sendCarHomeRoutes: RouteTable = {
-  'driverAccount/voucher/topList': () => USABLE,
-};
+export const sendCarHomeRoutes: RouteTable = {};

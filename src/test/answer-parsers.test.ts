@@ -48,6 +48,8 @@ import { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarReceiveQuery, SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
+import { TmdBean } from '@/core/apis/tmd/tmd-bean';
+import { TmdCompany, TmdQuery } from '@/core/apis/tmd/tmd-query';
 import { TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import { DriverBillQuery } from '@/core/apis/user/driver-bill-query';
 import { BookBillDetailBean, CapitalLogDetailBean, DueFreightBean } from '@/core/apis/user/tally-beans';
@@ -370,6 +372,11 @@ describe('the request road and the per-call parsers', () => {
     ['queuePredictionCollieryNames', () => apis.queuePredictionCollieryNames('青'), (d) => d, isTexts],
     ['queuePredictionGoodsNames', () => apis.queuePredictionGoodsNames(undefined, '煤'), (d) => d, isTexts],
     ['coalBillQueueDetail', () => apis.coalBillQueueDetail('TMD1'), (d) => d, (v) => v instanceof TmdQueueBean],
+    ['fetchTmdList', () => apis.fetchTmdList(new TmdQuery()), (d) => ({ rows: d }), isListOf(TmdBean)],
+    ['fetchTmdTopList', () => apis.fetchTmdTopList(), (d) => d, isListOf(TmdBean)],
+    ['fetchTmdDetail', () => apis.fetchTmdDetail('TMD1'), (d) => d, (v) => v instanceof TmdBean],
+    ['fetchTmdCompanyFilterList', () => apis.fetchTmdCompanyFilterList(), (d) => d, isListOf(TmdCompany)],
+    ['fetchTmdCustomerFilterList', () => apis.fetchTmdCustomerFilterList({ keyword: '电' }), (d) => d, isListOf(TmdCompany)],
     [
       'driverElectricOrderStatusList',
       () => apis.driverElectricOrderStatusList(1, 1, 6),

@@ -4,11 +4,9 @@ import {
   QueueTrendChartBean,
   QueueTrendPointBean,
 } from '@/core/apis/send-car/beans/queue-prediction-record-bean';
-import { CarQueue, TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import type { RecordReader } from '@/test/record-reader-table';
 
-// The mine queue records: the coal-mine queue page's predictions and the
-// queue of a coal pickup order. All read leniently.
+// The mine queue records of the coal-mine queue page's predictions. All read leniently.
 
 export const queueReaders: RecordReader[] = [
   {
@@ -47,18 +45,4 @@ export const queueReaders: RecordReader[] = [
       tableData: { in: 'list', out: 'list', fallback: [] },
     },
   },
-  {
-    name: 'CarQueue',
-    read: CarQueue.fromJson,
-    strict: false,
-    members: {
-      expectWaitTime: { in: 'any', out: 'int' },
-      goodsName: { in: 'any', out: 'text' },
-      lat: { in: 'any', out: 'num' },
-      lng: { in: 'any', out: 'num' },
-      number: { in: 'any', out: 'int' },
-      potSetName: { in: 'any', out: 'text' },
-    },
-  },
-  { name: 'TmdQueueBean', read: TmdQueueBean.fromJson, strict: false, members: { carQueue: { in: 'record', out: 'any' } } },
 ];

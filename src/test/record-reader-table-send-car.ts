@@ -12,7 +12,6 @@ import {
   SOURCE_DROPPED_KEYS,
   SOURCE_KEPT_KEYS,
 } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import type { Member, RecordReader } from '@/test/record-reader-table';
 
 // The dispatch records' readers, joined into the one table of
@@ -119,26 +118,7 @@ export const sendCarRecords: RecordReader[] = [
       }),
     },
   },
-  {
-    name: 'TmdBean',
-    read: TmdBean.fromJson,
-    strict: true,
-    members: {
-      id: { in: 'any', out: 'text' },
-      status: { in: 'int', out: 'any' },
-      createTime: { in: 'optionalDateText' },
-      ...strictKinds({
-        voucherNo: 'text',
-        coalId: 'text',
-        plateNumber: 'text',
-        companyName: 'text',
-        sendAddressName: 'text',
-        receiveAddressName: 'text',
-        goodsName: 'text',
-        coalPlatform: 'text',
-      }),
-    },
-  },
+
   {
     name: 'SendCarSourceBean',
     read: SendCarSourceBean.fromJson,

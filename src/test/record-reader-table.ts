@@ -29,6 +29,7 @@ import { mapKitRecords } from '@/test/record-reader-table-map';
 import { oilReaders } from '@/test/record-reader-table-oil';
 import { queueReaders } from '@/test/record-reader-table-queue';
 import { sendCarRecords } from '@/test/record-reader-table-send-car';
+import { tmdReaders } from '@/test/record-reader-table-tmd';
 import { veskReaders } from '@/test/record-reader-table-vesk';
 import { waybillRecords } from '@/test/record-reader-table-waybill';
 import { VersionBean } from '@/upgrade/version-bean';
@@ -89,6 +90,7 @@ export const records: RecordReader[] = [
   ...certificationRecords,
   ...sendCarRecords,
   ...queueReaders,
+  ...tmdReaders,
   ...mapKitRecords,
   ...goodsRecords,
   ...waybillRecords,

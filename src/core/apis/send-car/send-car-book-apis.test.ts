@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { SendCarAppointResultBean } from '@/core/apis/send-car/beans/send-car-appoint-result-bean';
 import { BookListParams, SendCarReceiveQuery } from '@/core/apis/send-car/send-car-queries';
-import { TmdQuery } from '@/core/apis/tmd/tmd-bean';
+import { TmdQuery } from '@/core/apis/tmd/tmd-query';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
@@ -63,13 +63,13 @@ describe('booking and coal pickup order calls', () => {
     expect([none.success, none.message]).toEqual([false, '该报号单暂无可领取的提煤单']);
   });
 
-  it('lists waybills by "key" and coal pickup orders with an empty status', async () => {
+  it('lists waybills by "key" and coal pickup orders with a null status', async () => {
     const apis = new DriversApis();
     const waybills = await apis.driverWaybillList(new DriverWaybillParams({ page: 1, rows: 30, key: '蒙A' }));
     const orders = await apis.fetchTmdList(new TmdQuery({ page: 1, rows: 30, keyword: '蒙A' }));
     expect(waybills.data?.list?.every((w) => w.plateNumber?.startsWith('蒙A'))).toBe(true);
     expect(orders.data?.length).toBeGreaterThan(0);
-    expect(ctx.server.fake.requests('driverAccount/voucher/pageList')[0].params.status).toBe('');
+    expect(ctx.server.fake.requests('driverAccount/voucher/pageList')[0].params.status).toBeNull();
   });
 
   it('reads one booking with its points and fees, and names an unknown one', async () => {

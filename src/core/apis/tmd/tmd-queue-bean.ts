@@ -1,7 +1,7 @@
-import { _tryParseNum, asMap, intOfTextForm, textForm } from '@/quonn/utils/json';
+import { readStrict } from '@/quonn/utils/json';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 
-/** The driver's truck in the mine's queue. */
+/** The driver's truck in the outside platform's mine queue. */
 export class CarQueue {
   constructor(
     /** Minutes. */
@@ -9,24 +9,21 @@ export class CarQueue {
     readonly goodsName: string | undefined,
     readonly lat: number | undefined,
     readonly lng: number | undefined,
+    /** Place in the queue. */
     readonly number: number | undefined,
+    /** The queue point. */
     readonly potSetName: string | undefined,
   ) {}
 
+  /** The position takes any JSON number, 38 as well as 38.5. */
   static fromJson(json: unknown): CarQueue | undefined {
-    const map = asMap(json);
-    if (!map) return undefined;
-    return new CarQueue(
-      intOfTextForm(map.expectWaitTime),
-      textForm(map.goodsName),
-      _tryParseNum(map.lat),
-      _tryParseNum(map.lng),
-      intOfTextForm(map.number),
-      textForm(map.potSetName),
+    return readStrict(
+      json,
+      (m) => new CarQueue(m.int('expectWaitTime'), m.text('goodsName'), m.num('lat'), m.num('lng'), m.int('number'), m.text('potSetName')),
     );
   }
 
-  /** "--" without a wait; the minutes below an hour; else the hours without trailing zeros. */
+  /** "--" without a wait; the minutes below an hour; else the hours with at most two decimals. */
   get waitTimeHour(): string {
     const minutes = this.expectWaitTime;
     if (minutes === undefined) return '--';
@@ -34,13 +31,34 @@ export class CarQueue {
   }
 }
 
-/** The mine queue detail of a coal pickup order. */
+const CHECKED_TEXTS = [
+  'carNumber',
+  'coalId',
+  'driverName',
+  'driverPhone',
+  'getShipperName',
+  'getTime',
+  'goodsName',
+  'inTime',
+  'grossWeight',
+  'netWeight',
+  'number',
+  'outShipperName',
+  'outTime',
+  'tareWeight',
+  'voucherCipher',
+];
+
+/** The queue detail of a coal pickup order; only the queue is kept, the rest is checked for its kind. */
 export class TmdQueueBean {
   constructor(readonly carQueue: CarQueue | undefined) {}
 
   static fromJson(json: unknown): TmdQueueBean | undefined {
-    const map = asMap(json);
-    if (!map) return undefined;
-    return new TmdQueueBean(CarQueue.fromJson(map.carQueue));
+    return readStrict(json, (m) => {
+      for (const key of CHECKED_TEXTS) m.text(key);
+      m.num('coalFee');
+      m.int('coalStatus');
+      return new TmdQueueBean(m.record('carQueue', CarQueue.fromJson));
+    });
   }
 }

@@ -75,7 +75,7 @@ describe('SendCarModel on return to the app', () => {
 });
 
 describe('WaitInLineModel', () => {
-  const tmd = (voucherNo?: string, coalId?: string) => TmdBean.fromJson({ voucherNo, coalId, status: 1 })!;
+  const tmd = (voucherNo?: string, coalId?: string) => TmdBean.fromJson({ voucherNo, coalId, status: '1' })!;
   const queue = TmdQueueBean.fromJson({ carQueue: { number: 5, expectWaitTime: 90 } })!;
 
   it('asks once at mount, and on resume only after the queue mini program', async () => {

@@ -73,6 +73,7 @@ export async function pickAddressPrefix(current?: AddressPrefix, titleText?: str
 
 /** The coal pickup order dialogs, which the take road of other features shows. */
 export { CancelTmdAlert, GetTmdAlert, GetTmdFailAlert } from '@/core/stories/send-car/tmd-alerts';
+export { QueueButton } from '@/core/stories/send-car/tmd/queue-button';
 
 /** The booking card and the filter's request keys, which the all-orders bookings use. */
 export { SendCarBookWidget } from '@/core/stories/send-car/send-car-book-widget';

@@ -11,12 +11,16 @@ import { saasServices } from '@/saas-base/services/saas-base-services';
 /** Taking a booking's coal pickup order through the outside mini program, for page models. */
 export function TmdMixin<TBase extends Constructor>(Base: TBase) {
   abstract class TmdMixin extends Base {
-    tmdBookId?: string;
-    /** The order went to the mini program; its state is asked again on the next return. */
-    tmdPending = false;
+    /**
+     * The booking of the last take. Declared only, so a host that already
+     * holds its booking's `appointId` keeps it: the take writes the same id.
+     */
+    declare appointId: string | undefined;
+    /** The order went to the mini program; the host asks for its state on the next return and clears this. */
+    needCheck = false;
 
     async getTmd(context: ViewContext | undefined, bookId: string, mobile: string, plate: string): Promise<void> {
-      this.tmdBookId = bookId;
+      this.appointId = bookId;
       const result = await sendRequest(apis.sendCarAppointDetailGetCoalBill(bookId), {
         context,
         waitingText: '正在获取提煤单信息...',
@@ -30,7 +34,9 @@ export function TmdMixin<TBase extends Constructor>(Base: TBase) {
       const order = result.data;
       if (order.id === undefined || order.sign === undefined) return;
       if (!(await GetTmdAlert(order.price ?? 0))) return;
-      if (await saasServices.openTmdMini(order.sign, order.id, mobile, plate)) this.tmdPending = true;
+      // Whether the mini program opened or not, the return to the app asks for the order.
+      this.needCheck = true;
+      await saasServices.openTmdMini(order.sign, order.id, mobile, plate);
     }
 
     /** "领取提煤单" of a booking: only with its id, the driver's mobile and the plate. */
@@ -48,12 +54,12 @@ export function TmdMixin<TBase extends Constructor>(Base: TBase) {
      * silent and the next return asks again.
      */
     async checkTmdOnResume(state: AppLifecycleState): Promise<boolean> {
-      const bookId = this.tmdBookId;
-      if (state !== 'resumed' || !this.tmdPending || !bookId) return false;
+      const bookId = this.appointId;
+      if (state !== 'resumed' || !this.needCheck || !bookId) return false;
       debugPrint('程序进入前台--需要检查提煤单状态');
       const result = await apis.sendCarAppointDetailCoalBillDetail(bookId);
-      if (!result.success || !this.tmdPending) return false;
-      this.tmdPending = false;
+      if (!result.success || !this.needCheck) return false;
+      this.needCheck = false;
       return true;
     }
   }

@@ -47,7 +47,7 @@ describe('HomeSearchModel fetches', () => {
 });
 
 describe('HomeSearchModel actions', () => {
-  const order = (voucherNo?: string) => TmdBean.fromJson({ voucherNo, status: 1 })!;
+  const order = (voucherNo?: string) => TmdBean.fromJson({ voucherNo, status: '1' })!;
 
   it('finishing or giving back an order without a voucher number does nothing', async () => {
     const model = new HomeSearchModel();
@@ -94,15 +94,15 @@ describe('HomeSearchModel actions', () => {
       .mockResolvedValueOnce(ApiResult.fakeFailed(500, 'x'))
       .mockResolvedValue(ApiResult.fakeSuccess({ data: new FRWLTmdDetailBean('T', undefined) }));
     appLifecycle.didChangeAppLifecycleState('resumed');
-    model.tmdPending = true;
-    model.tmdBookId = '8001';
+    model.needCheck = true;
+    model.appointId = '8001';
     for (let i = 0; i < 3; i++) {
       appLifecycle.didChangeAppLifecycleState('resumed');
       await flushMicrotasks();
     }
-    expect([detail.mock.calls.length, refresh.mock.calls.length, model.tmdPending]).toEqual([2, 1, false]);
+    expect([detail.mock.calls.length, refresh.mock.calls.length, model.needCheck]).toEqual([2, 1, false]);
     model.dispose();
-    model.tmdPending = true;
+    model.needCheck = true;
     appLifecycle.didChangeAppLifecycleState('resumed');
     expect(detail).toHaveBeenCalledTimes(2);
   });

@@ -3,19 +3,18 @@ import { apis } from '@/core/apis/drivers-apis';
 import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { BookListParams, SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
-import { TmdQuery, type TmdBean } from '@/core/apis/tmd/tmd-bean';
+import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
+import { TmdQuery } from '@/core/apis/tmd/tmd-query';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
-import { CancelTmdAlert } from '@/core/stories/send-car/tmd-alerts';
-import { TmdMixin } from '@/core/stories/tmd/tmd-service';
+import { TmdActions, TmdMixin } from '@/core/stories/tmd/tmd-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { appLifecycle, AppStateObserver, type AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import type { PagedListViewState } from '@/quonn/widgets/paged-list-view';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
-import { sendRequest, showConfirmDialog } from '@/saas-base/common/dialogs-on-demand';
 import { PageData } from '@/saas-base/common/page-data';
 import { SearchHistoryMixin } from '@/saas-base/common/search-history-mixin';
 
@@ -55,6 +54,7 @@ export class HomeSearchModel extends TmdMixin(SearchHistoryMixin(ChangeNotifier)
   searchKind?: number;
   readonly tmdListKey = createRef<PagedListViewState<TmdBean>>();
   readonly bookListKey = createRef<PagedListViewState<SendCarBookBean>>();
+  private readonly tmdActions = new TmdActions();
   /** Raised by every submit, so each search builds its list anew from page 1. */
   searchGeneration = 0;
 
@@ -126,31 +126,19 @@ export class HomeSearchModel extends TmdMixin(SearchHistoryMixin(ChangeNotifier)
   }
 
   async completeTmd(context: ViewContext | undefined, order: TmdBean): Promise<void> {
-    const number = order.voucherNo;
-    if (!number) return;
-    const confirmed = await showConfirmDialog({
-      titleText: '确认完结',
-      message: '提煤单操作完结后，将无法再使用。车辆已完成装货出矿？',
-    });
-    if (!confirmed) return;
-    const result = await sendRequest(apis.completeFRWLCoalBill(number), { context });
-    if (result.success && !this.disposed) this.tmdListKey.current?.refresh();
+    if ((await this.tmdActions.completeTmd(context, order)) && !this.disposed) this.tmdListKey.current?.refresh();
   }
 
   async returnTmd(context: ViewContext | undefined, order: TmdBean): Promise<void> {
-    const number = order.voucherNo;
-    if (!number) return;
-    if (!(await CancelTmdAlert())) return;
-    const result = await sendRequest(apis.cancelFRWLCoalBill(number), { context });
-    if (result.success && !this.disposed) this.tmdListKey.current?.refresh();
+    if ((await this.tmdActions.returnTmd(context, order)) && !this.disposed) this.tmdListKey.current?.refresh();
   }
 
   /** Back from the mini program: once the taken order answers, the booking list reloads. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state !== 'resumed' || !this.tmdPending || !this.tmdBookId) return;
-    void apis.sendCarAppointDetailCoalBillDetail(this.tmdBookId).then((result) => {
+    if (state !== 'resumed' || !this.needCheck || !this.appointId) return;
+    void apis.sendCarAppointDetailCoalBillDetail(this.appointId).then((result) => {
       if (!result.success || this.disposed) return;
-      this.tmdPending = false;
+      this.needCheck = false;
       this.bookListKey.current?.refresh();
     });
   }

@@ -9,7 +9,7 @@ import { TmdCardWidget } from '@/core/stories/tmd/tmd-service';
 import { WaybillCardWidget } from '@/core/stories/waybill/waybill-service';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
-import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
 import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
@@ -21,7 +21,7 @@ import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 const PAGE_SIZE = 30;
 
 /** The result list of the model's kind and keyword; each submit builds it anew. */
-function buildPageListView(model: HomeSearchModel) {
+function buildPageListView(model: HomeSearchModel, context: ViewContext) {
   const key = `${model.searchKind ?? 3}-${model.searchGeneration}`;
   const empty = (text: string) => () => <NoDataSection text={text} withImage />;
   switch (model.searchKind) {
@@ -54,9 +54,9 @@ function buildPageListView(model: HomeSearchModel) {
           keyOf={(order) => order.voucherNo ?? order.id}
           itemBuilder={(_, order) => (
             <TmdCardWidget
-              order={order}
-              onReturn={() => void model.returnTmd(undefined, order)}
-              onComplete={() => void model.completeTmd(undefined, order)}
+              tmd={order}
+              onReturn={() => void model.returnTmd(context, order)}
+              onComplete={() => void model.completeTmd(context, order)}
             />
           )}
           noDataBuilder={empty('暂无提煤单')}
@@ -131,7 +131,7 @@ export function HomeSearchPage() {
             <SearchKeywordHistoryWidget historyKey={model.historyKey} onTap={(text) => model.onSelectHistoryTag(text)} />
           </div>
         ) : (
-          buildPageListView(model)
+          buildPageListView(model, context)
         )}
       </div>
     </div>

@@ -159,11 +159,11 @@ describe('book again and the coal pickup order', () => {
     expect(open.mock.calls).toEqual([['s', '9', '138', '蒙A1']]);
     appLifecycle.didChangeAppLifecycleState('resumed');
     await flushMicrotasks(10);
-    expect([model.tmdPending, detail.mock.calls.length]).toEqual([true, 1]);
+    expect([model.needCheck, detail.mock.calls.length]).toEqual([true, 1]);
     appLifecycle.didChangeAppLifecycleState('paused');
     appLifecycle.didChangeAppLifecycleState('resumed');
     await flushMicrotasks(10);
-    expect([model.tmdPending, check.mock.calls, detail.mock.calls.length]).toEqual([false, [['8010'], ['8010']], 2]);
+    expect([model.needCheck, check.mock.calls, detail.mock.calls.length]).toEqual([false, [['8010'], ['8010']], 2]);
     model.dispose();
     appLifecycle.didChangeAppLifecycleState('resumed');
     expect(check.mock.calls.length).toBe(2);

@@ -52,11 +52,11 @@ describe('the booking result', () => {
     appLifecycle.didChangeAppLifecycleState('resumed');
     await flushMicrotasks();
     expect(popAll).not.toHaveBeenCalled();
-    model.tmdBookId = '8010';
-    model.tmdPending = true;
+    model.appointId = '8010';
+    model.needCheck = true;
     appLifecycle.didChangeAppLifecycleState('resumed');
     await flushMicrotasks(10);
-    expect([popAll.mock.calls.length, detail.mock.calls, model.tmdPending]).toEqual([1, [['8010']], false]);
+    expect([popAll.mock.calls.length, detail.mock.calls, model.needCheck]).toEqual([1, [['8010']], false]);
     model.dispose();
   });
 });

@@ -1,0 +1,134 @@
+import { fail } from '../answers.ts';
+import type { RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
+
+// The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
+// "4", one null, one unknown ("9"), one without "voucherNo"; "isChinaNet" 1
+// on the orders whose platform lets the app queue, return and finish them.
+// TMD20240606 is finished with pound and waybill data ("whId" "123"),
+// TMD20240607 finished without them; TMD20240605 is refused by the outside
+// platform ("提煤单已使用"). Forty more finished and voided orders page the
+// list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
+
+type Row = Record<string, unknown>;
+
+const HOUR = 60 * 60 * 1000;
+const BASE = Date.UTC(2024, 5, 1, 0, 30);
+const at = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
+
+const SELLERS = ['青崖沟煤业有限公司', '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', '石门峁煤矿'];
+const BUYERS = ['北岸电厂', '河口热电厂', '滨海港储煤场'];
+const PLATES = ['蒙K·3A752', '蒙A·7K321', '晋B·66Q08'];
+
+function order(i: number, voucherNo: string | null, status: string | null, extra: Row = {}): Row {
+  return {
+    id: String(7001 + i),
+    voucherNo,
+    coalId: `MK${3000 + i}`,
+    status,
+    statusCn: null,
+    companyName: SELLERS[i % SELLERS.length],
+    customerName: BUYERS[i % BUYERS.length],
+    driverName: '王师傅',
+    driverPhone: '13800000000',
+    vehiclePlate: PLATES[i % PLATES.length],
+    productName: '5500大卡动力煤',
+    platformName: 'Farrowline',
+    qrcodeText: voucherNo ? `https://coal.example.test/pickup?no=${voucherNo}` : null,
+    updateTime: at(BASE - i * 7 * HOUR),
+    isChinaNet: 0,
+    pound: null,
+    waybill: null,
+    ...extra,
+  };
+}
+
+const POUND = {
+  enptyWeight: '33.24',
+  enterTime: '2024-06-01 08:30:00',
+  outTime: '2024-06-01 09:05:00',
+  vehicleGrossweight: '49.36',
+  vehicleTare: '16.12',
+  singlePrice: '680',
+  totalPrice: '22603.2',
+};
+
+export const TMD_ORDERS: readonly Row[] = [
+  order(0, 'TMD20240601', '2', { isChinaNet: 1 }),
+  order(1, 'TMD20240602', '1', { isChinaNet: 1 }),
+  order(2, 'TMD20240603', '2', { isChinaNet: 0 }),
+  order(3, 'TMD20240604', '2', { isChinaNet: 1 }),
+  order(4, 'TMD20240605', '2', { isChinaNet: 1 }),
+  order(5, 'TMD20240606', '3', {
+    pound: POUND,
+    waybill: { no: 'YD20240601006', payAmount: 12.5, platformName: '鄂尔多斯网络货运平台', platformSn: 3, whId: '123' },
+  }),
+  order(6, 'TMD20240607', '3', { waybill: { no: 'YD20240601007', payAmount: 30, platformName: '鄂尔多斯网络货运平台', whId: null } }),
+  order(7, 'TMD20240608', '4'),
+  order(8, 'TMD20240609', null),
+  order(9, 'TMD20240610', '9'),
+  order(10, null, '2', { isChinaNet: 1 }),
+  ...Array.from({ length: 40 }, (_, k) => order(11 + k, `TMD202405${String(k + 10).padStart(2, '0')}`, k % 3 === 2 ? '4' : '3')),
+];
+
+/** The order refused by the outside platform whatever is asked of it. */
+const USED_VOUCHER = 'TMD20240605';
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const positive = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+const usable = (row: Row) => row.status === '1' || row.status === '2';
+
+/** The order as this environment changed it. */
+function orderNow(state: FakeState, row: Row): Row {
+  const done = typeof row.voucherNo === 'string' ? state.coalBillsDone[row.voucherNo] : undefined;
+  return done ? { ...row, status: done === 'finished' ? '3' : '4', updateTime: at(Date.now()) } : row;
+}
+
+const ordersNow = (state: FakeState) => TMD_ORDERS.map((row) => orderNow(state, row));
+
+/** A query's status value ("1,2", "3", "4") against an order's status; null or empty lets every order through. */
+function statusMatches(query: unknown, status: unknown): boolean {
+  const wanted = text(query);
+  return !wanted || (typeof status === 'string' && wanted.split(',').includes(status));
+}
+
+const within = (value: unknown, min: unknown, max: unknown) =>
+  (!text(min) || (typeof value === 'string' && value >= text(min))) && (!text(max) || (typeof value === 'string' && value <= text(max)));
+const contains = (keyword: string, ...values: unknown[]) => !keyword || values.some((v) => typeof v === 'string' && v.includes(keyword));
+
+/**
+ * Finishes or gives back one of the fixture's orders; a number the fixture
+ * does not have is undefined, for the caller to try its own orders.
+ */
+export function settleTmdOrder(state: FakeState, number: unknown, as: 'finished' | 'cancelled'): unknown {
+  const row = TMD_ORDERS.find((r) => r.voucherNo !== null && r.voucherNo === text(number));
+  if (!row) return undefined;
+  if (row.voucherNo === USED_VOUCHER) return fail(500, '提煤单已使用');
+  if (!usable(orderNow(state, row))) return fail(500, '该提煤单已完结或已退回');
+  state.coalBillsDone[row.voucherNo as string] = as;
+  return null;
+}
+
+export const tmdRoutes: RouteTable = {
+  'driverAccount/voucher/pageList': ({ state, params }) => {
+    const keyword = text(params.keyword);
+    const rows = ordersNow(state).filter(
+      (r) =>
+        statusMatches(params.status, r.status) &&
+        contains(keyword, r.voucherNo, r.vehiclePlate, r.companyName, r.customerName) &&
+        (!text(params.companyName) || r.companyName === text(params.companyName)) &&
+        (!text(params.customerName) || r.customerName === text(params.customerName)) &&
+        (!text(params.vehiclePlate) || r.vehiclePlate === text(params.vehiclePlate)) &&
+        within(r.updateTime, params.startUpdateDateTime, params.endUpdateDateTime),
+    );
+    const page = positive(params.page, 1);
+    const size = positive(params.rows, 20);
+    return { total: rows.length, rows: rows.slice((page - 1) * size, page * size) };
+  },
+  'driverAccount/voucher/topList': ({ state }) => ordersNow(state).filter(usable).slice(0, 3),
+  'driverAccount/voucher/detailPlus': ({ state, params }) => {
+    const row = TMD_ORDERS.find((r) => r.voucherNo !== null && r.voucherNo === text(params.voucherNo));
+    return row ? orderNow(state, row) : fail(500, '提煤单不存在');
+  },
+};
