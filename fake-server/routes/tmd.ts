@@ -6,9 +6,10 @@ import type { FakeState } from '../state.ts';
 // "4", one null, one unknown ("9"), one without "voucherNo"; "isChinaNet" 1
 // on the orders whose platform lets the app queue, return and finish them.
 // TMD20240606 is finished with pound and waybill data ("whId" "123"),
-// TMD20240607 finished without them; TMD20240605 is refused by the outside
-// platform ("提煤单已使用"). Forty more finished and voided orders page the
-// list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
+// TMD20240607 finished without pound data, TMD20240611 with a long seller
+// and no unit price; TMD20240605 is refused by the outside
+// platform ("提煤单已使用"). Thirty-nine more finished and voided orders page
+// the list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
 
 type Row = Record<string, unknown>;
 
@@ -68,7 +69,8 @@ export const TMD_ORDERS: readonly Row[] = [
   order(8, 'TMD20240609', null),
   order(9, 'TMD20240610', '9'),
   order(10, null, '2', { isChinaNet: 1 }),
-  ...Array.from({ length: 40 }, (_, k) => order(11 + k, `TMD202405${String(k + 10).padStart(2, '0')}`, k % 3 === 2 ? '4' : '3')),
+  order(11, 'TMD20240611', '3', { companyName: SELLERS[1], pound: { ...POUND, singlePrice: null } }),
+  ...Array.from({ length: 39 }, (_, k) => order(12 + k, `TMD202405${String(k + 10).padStart(2, '0')}`, k % 3 === 2 ? '4' : '3')),
 ];
 
 /** The order refused by the outside platform whatever is asked of it. */

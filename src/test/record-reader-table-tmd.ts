@@ -1,6 +1,6 @@
 import { TmdBean, TmdRelevancePound, TmdRelevanceWaybill } from '@/core/apis/tmd/tmd-bean';
 import { TmdCompany } from '@/core/apis/tmd/tmd-query';
-import { CarQueue, TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
+import { CarQueue, COAL_BILL_TEXTS, TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import { strictKinds } from '@/test/record-reader-kinds';
 import type { RecordReader } from '@/test/record-reader-table';
 
@@ -74,23 +74,7 @@ export const tmdReaders: RecordReader[] = [
     strict: true,
     members: {
       carQueue: { in: 'record', out: 'any' },
-      ...texts(
-        'carNumber',
-        'coalId',
-        'driverName',
-        'driverPhone',
-        'getShipperName',
-        'getTime',
-        'goodsName',
-        'grossWeight',
-        'inTime',
-        'netWeight',
-        'number',
-        'outShipperName',
-        'outTime',
-        'tareWeight',
-        'voucherCipher',
-      ),
+      ...texts(...COAL_BILL_TEXTS, 'grossWeight', 'inTime', 'netWeight', 'number', 'outTime', 'tareWeight'),
       coalFee: { in: 'num' },
       coalStatus: { in: 'int', out: 'any' },
     },

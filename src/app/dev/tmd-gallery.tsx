@@ -1,8 +1,22 @@
+import { TmdService } from '@/core/stories/tmd/tmd-service';
 import { BdSignatureWidget, Pound } from '@/core/widgets/bd/bd-signature-widget';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
-// Development builds only: the drawn pound ticket with a short and a long seller's seal.
+// Development builds only: the fake server's coal pickup orders, and the drawn
+// pound ticket with a short and a long seller's seal.
+
+const ORDERS = [
+  ['TMD20240601', '待使用 · 可排队'],
+  ['TMD20240602', '待使用'],
+  ['TMD20240603', '待使用 · 无操作'],
+  ['TMD20240604', '待使用 · 可退回'],
+  ['TMD20240605', '待使用 · 已被使用'],
+  ['TMD20240606', '已完结 · 有磅单'],
+  ['TMD20240607', '已完结 · 无磅单'],
+  ['TMD20240611', '已完结 · 长销售单位'],
+  ['TMD20240609', '无状态'],
+] as const;
 
 const POUNDS = [
   new Pound({
@@ -35,6 +49,13 @@ function TmdGalleryPage() {
   return (
     <div data-page="TmdGalleryPage" style={{ height: '100%', overflowY: 'auto', background: '#f5f6f8' }}>
       <AppBarX title="过磅凭证" />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: 12 }}>
+        {ORDERS.map(([no, note]) => (
+          <button key={no} type="button" data-testid="tmd-gallery-order" data-no={no} onClick={() => void TmdService.gotoTmdDetail(no)}>
+            {no} {note}
+          </button>
+        ))}
+      </div>
       {POUNDS.map((pound) => (
         <div key={pound.voucherNo} style={{ margin: 12 }}>
           <BdSignatureWidget pound={pound} />

@@ -31,7 +31,8 @@ export class CarQueue {
   }
 }
 
-const CHECKED_TEXTS = [
+/** The texts of a coal bill answer (queue detail, a booking's taken order) that are checked for their kind and not kept. */
+export const COAL_BILL_TEXTS = [
   'carNumber',
   'coalId',
   'driverName',
@@ -39,15 +40,11 @@ const CHECKED_TEXTS = [
   'getShipperName',
   'getTime',
   'goodsName',
-  'inTime',
-  'grossWeight',
-  'netWeight',
-  'number',
   'outShipperName',
-  'outTime',
-  'tareWeight',
   'voucherCipher',
 ];
+
+const QUEUE_TEXTS = [...COAL_BILL_TEXTS, 'grossWeight', 'inTime', 'netWeight', 'number', 'outTime', 'tareWeight'];
 
 /** The queue detail of a coal pickup order; only the queue is kept, the rest is checked for its kind. */
 export class TmdQueueBean {
@@ -55,7 +52,7 @@ export class TmdQueueBean {
 
   static fromJson(json: unknown): TmdQueueBean | undefined {
     return readStrict(json, (m) => {
-      for (const key of CHECKED_TEXTS) m.text(key);
+      for (const key of QUEUE_TEXTS) m.text(key);
       m.num('coalFee');
       m.int('coalStatus');
       return new TmdQueueBean(m.record('carQueue', CarQueue.fromJson));

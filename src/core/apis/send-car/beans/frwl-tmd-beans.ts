@@ -1,4 +1,5 @@
 import { TmdStatus } from '@/core/apis/tmd/tmd-bean';
+import { COAL_BILL_TEXTS } from '@/core/apis/tmd/tmd-queue-bean';
 import { failRead, readStrict, _tryParseNum } from '@/quonn/utils/json';
 
 /** A non-empty text, or none: the only form in which a coal pickup order's sign and id are used. */
@@ -28,18 +29,6 @@ export class FRWLGetTmdBean {
   }
 }
 
-/** The texts of the taken coal pickup order that are checked for their kind and not kept. */
-const CHECKED_TEXTS = [
-  'carNumber',
-  'coalId',
-  'driverName',
-  'driverPhone',
-  'getShipperName',
-  'getTime',
-  'goodsName',
-  'outShipperName',
-  'voucherCipher',
-];
 
 /** The taken coal pickup order of a booking, as the resume check reads it: only its success counts. */
 export class FRWLTmdDetailBean {
@@ -51,7 +40,7 @@ export class FRWLTmdDetailBean {
   /** A member of another kind fails the answer. */
   static fromJson(json: unknown): FRWLTmdDetailBean | undefined {
     return readStrict(json, (m) => {
-      for (const key of CHECKED_TEXTS) m.text(key);
+      for (const key of COAL_BILL_TEXTS) m.text(key);
       m.num('coalFee');
       return new FRWLTmdDetailBean(m.text('number'), TmdStatus.of(m.int('coalStatus')));
     });
