@@ -16,6 +16,7 @@ import { placeRoutes } from './map-places.ts';
 import { mapRoutes as mapSearchRoutes } from './map.ts';
 import { mediaRoutes } from './media.ts';
 import { messageRoutes } from './message.ts';
+import { oilBillRoutes } from './oil-bills.ts';
 import { oilRoutes } from './oil.ts';
 import { pagedRowsRoutes } from './paged-rows.ts';
 import { payeeRoutes } from './payee.ts';
@@ -60,6 +61,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   permissionRoutes,
   certificationRoutes,
   oilRoutes,
+  oilBillRoutes,
   sendCarRoutes,
   sendCarBookRoutes,
   identityRoutes,

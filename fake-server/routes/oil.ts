@@ -9,16 +9,16 @@ import type { FakeState } from '../state.ts';
 // rating levels and a report box. Numbers the records read as texts
 // (createTime, isVoucher) are sent as texts, as the platform does.
 
-const DAY = 24 * 60 * 60 * 1000;
-const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
-const ms = (t: number) => String(t);
+export const DAY = 24 * 60 * 60 * 1000;
+export const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
+export const ms = (t: number) => String(t);
 
 const CENTRES = [
   { name: '东胜', lng: 109.78, lat: 39.6, province: '内蒙古自治区', city: '鄂尔多斯市', district: '东胜区', motorway: '包茂', count: 22 },
   { name: '左云', lng: 112.7, lat: 40.01, province: '山西省', city: '大同市', district: '左云县', motorway: '大运', count: 18 },
 ];
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 function guns(i: number, thirdType: number, stationType: number): Json[] {
   const id = (n: number) => `G${1000 + i * 10 + n}`;
@@ -93,10 +93,13 @@ export function apiTime(value: unknown): number | undefined {
   return new Date(`${value.replace(' ', 'T')}+08:00`).getTime();
 }
 
+/** Switch: the totals hold a balance of 123,456,789.99, wider than the mine card's half. */
+export const ENERGY_CARDS_RICH = 'energyCardsRich';
+
 /** Switch: the energy cards hold 199.99 instead of 1280.50. */
 export const ENERGY_CARD_LOW = 'energyCardLow';
 
-const CARDS: Json[] = [
+export const CARDS: Json[] = [
   { sn: 6, total: 5200, balance: 1280.5, eleFrozen: 120, used: 3799.5, send: 186.4, driverName: '张师傅' },
   { sn: 9, total: 1600, balance: 1280.5, eleFrozen: 0, used: 319.5, send: 12, driverName: '张师傅' },
   { sn: 111, total: 3000, balance: 1280.5, eleFrozen: 60, used: 1659.5, send: 98, driverName: '张师傅' },
@@ -112,19 +115,8 @@ const TOTALS: Json = {
   send: sum('send'),
 };
 
-const RECHARGES: Json[] = Array.from({ length: 35 }, (_, i) => ({
-  freight: 4200 + i * 10,
-  oilAmount: 600 + (i % 4) * 50,
-  oilRatio: 15,
-  driverName: '张师傅',
-  plateNo: '蒙K24680',
-  ownerName: i % 7 === 6 ? '东胜石化加油站1号' : '鄂尔多斯聚能煤业',
-  waybillNo: i % 7 === 6 ? `ZF20240${500 + i}` : `YD20240${500 + i}`,
-  type: i % 7 === 6 ? 2 : 1,
-  ...(i === 34 ? {} : { createTime: ms(BASE - i * DAY) }),
-}));
-
-function payment(i: number): Json {
+/** One payment of the fixtures; bills and orders are made from it. */
+export function payment(i: number): Json {
   const electric = i % 5 === 4;
   return {
     no: `ZF2024060${100 + i}`,
@@ -145,8 +137,6 @@ function payment(i: number): Json {
   };
 }
 
-const PAYMENTS: Json[] = Array.from({ length: 33 }, (_, i) => payment(i));
-
 const ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
   const station = STATIONS[i % STATIONS.length];
   return {
@@ -163,14 +153,6 @@ const ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
     qrcodeUrl: i === 2 ? 'ZVQR-20240601-0002' : null,
   };
 });
-
-const COUPONS: Json[] = Array.from({ length: 12 }, (_, i) => ({
-  id: 5001 + i,
-  faceValue: [10, 20, 50][i % 3],
-  status: i % 4 === 3 ? 2 : i % 4 === 2 ? 1 : 0,
-  useStartTime: BASE - 10 * DAY,
-  useEndTime: i % 2 === 0 ? BASE + (i + 1) * DAY : ms(BASE + (i + 1) * DAY),
-}));
 
 const SCORE_CONFIG: Json[] = [1, 2, 3, 4, 5].map((score) => ({
   score,
@@ -219,7 +201,7 @@ const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(va
 const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-function pageOf<T>(rows: T[], params: Json, size = 30): { total: number; rows: T[] } {
+export function pageOf<T>(rows: T[], params: Json, size = 30): { total: number; rows: T[] } {
   const page = int(params.page, 1);
   const count = int(params.rows, size);
   return { total: rows.length, rows: rows.slice((page - 1) * count, page * count) };
@@ -273,17 +255,18 @@ function sortStations(rows: Json[], sort: unknown): Json[] {
 }
 
 const ofType = (oilType: unknown) => (station: Json) => oilType === undefined || oilType === null || station.stationType === oilType;
-const cardOf = (sn: unknown) => CARDS.find((c) => c.sn === sn);
+export const cardOf = (sn: unknown) => CARDS.find((c) => c.sn === sn);
 
 export const oilRoutes: RouteTable = {
-  'driverAccount/driverOil/getCapital': () => ({ list: CARDS, info: TOTALS }),
+  'driverAccount/driverOil/getCapital': ({ state }) => ({
+    list: CARDS,
+    info: state.switches.includes(ENERGY_CARDS_RICH) ? { ...TOTALS, balance: 123456789.99 } : TOTALS,
+  }),
   'driverAccount/driverOil/getCapitalInfo': ({ params, state }) => {
     const card = cardOf(params.sn);
     if (!card) return fail(500, '补能卡不存在');
     return state.switches.includes(ENERGY_CARD_LOW) ? { ...card, balance: 199.99 } : card;
   },
-  'driverAccount/driverOil/rechargeList': ({ params }) => pageOf(RECHARGES, params),
-  'driverAccount/driverOil/paymentList': ({ params }) => pageOf(PAYMENTS, params),
 
   // The map's query (rows 40) answers only the stations within 30 km of its point.
   'driverAccount/driverOil/stationListNew': (ctx) => {
@@ -391,16 +374,6 @@ export const oilRoutes: RouteTable = {
     return pageOf(rows, params, 10);
   },
 
-  'driverAccount/oilVoucher/pageList': ({ params }) =>
-    pageOf(
-      COUPONS.filter((c) => params.status === undefined || params.status === null || c.status === params.status),
-      params,
-    ),
-  'driverAccount/oilVoucher/usageMaxInfo': () => ({ usageMax: 2 }),
-  'driverAccount/oilVoucher/stat': () => ({
-    sendCount: COUPONS.length,
-    sendAmount: COUPONS.reduce((s, c) => s + (c.faceValue as number), 0),
-  }),
   'driverAccount/oilVoucher/voucherSysConfig': ({ params }) => VOUCHER_CONFIGS[text(params.sourceNo)] ?? null,
 
   'driverAccount/driveScore/getScoreConfig': () => SCORE_CONFIG,

@@ -92,11 +92,13 @@ describe('the fuel API', () => {
     expect(incomes.data?.map((b) => b.createTimeText).at(-1)).toBe('--');
     const bills = await apis.oilPaymentList(new OilCardRechargeQuery(6, 1, 30));
     expect(new Set(bills.data?.map((b) => b.paymentTypeName))).toEqual(new Set(['加油支付', '充电支付']));
+    const lastPayments = await apis.oilPaymentList(new OilCardRechargeQuery(9, 2, 30));
+    expect([lastPayments.data?.length, lastPayments.data?.at(-1)?.createTimeText]).toEqual([15, '--']);
     const usable = await apis.oilVoucherList(6, 1, 999, 0);
     expect(usable.data!.every((c) => c.status === 0)).toBe(true);
     expect(sent('oilVoucher/pageList')[0]).toEqual({ sn: 6, page: 1, rows: 999, status: 0 });
     expect((await apis.oilVoucherUsageMax(6)).data).toBe(2);
-    expect((await apis.oilVoucherStat(6)).data?.sendCount).toBe(12);
+    expect((await apis.oilVoucherStat(6)).data?.sendCount).toBe(35);
     expect((await apis.getScoreConfig()).data?.map((l) => l.score)).toEqual([1, 2, 3, 4, 5]);
     expect((await apis.oilPlateNoList(6)).data).toEqual(['蒙K24680', '晋A12345']);
     const config = await apis.voucherSysConfig(6, 'GS20240601001');

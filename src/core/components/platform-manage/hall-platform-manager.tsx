@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import css from '@/core/components/platform-manage/platform-logo.module.css';
 import { SaturationWidget } from '@/core/widgets/decorations/saturation-widget';
+import { httpImageUrl } from '@/core/widgets/station-logo';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { debugPrint } from '@/quonn/utils/debug';
 import { intOfTextForm } from '@/quonn/utils/json';
@@ -86,9 +87,12 @@ export class HallPlatformManager {
     return HallPlatformManager.getPlatformBySn(sn).logo;
   }
 
-  /** The platform's logo, size × size; the app's own mark while it loads, when it fails and when there is none. */
+  /**
+   * The platform's logo, size × size; the app's own mark while it loads, when it fails, when there is none
+   * and when its address is no http(s) one.
+   */
   static getPlatformLogoWidgetBySn(sn: PlatformSn, size: number, { active = true }: { active?: boolean } = {}): ReactElement {
-    const logo = HallPlatformManager.getPlatformLogoBySn(sn);
+    const logo = httpImageUrl(HallPlatformManager.getPlatformLogoBySn(sn));
     const fallback = fallbackLogo(size, active);
     if (!logo)
       return (

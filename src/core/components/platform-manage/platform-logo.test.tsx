@@ -10,6 +10,7 @@ import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
 const withLogo = new HallPlatform('岚川网货', 3, 1, undefined, undefined, 'https://img.test/lanchuan.png');
 const noLogo = new HallPlatform('塞北运通', 5);
+const oddLogo = (sn: number, logo: string) => new HallPlatform(`平台${sn}`, sn, 1, undefined, undefined, logo);
 
 /** The asset pictures drawn, by file name. */
 const assets = (container: HTMLElement) =>
@@ -39,6 +40,16 @@ describe('platform logos', () => {
     expect(container.querySelector('img')).toHaveAttribute('width', '24');
     expect(getSingleFile).not.toHaveBeenCalled();
   });
+
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///sdcard/logo.png', 'intent://logo', '/media/logo.png'])(
+    'draw the brand mark and fetch nothing for the logo address %s',
+    (logo) => {
+      HallPlatformManager.instance.platforms = [HallPlatformManager.all, oddLogo(11, logo)];
+      const { container } = render(HallPlatformManager.getPlatformLogoWidgetBySn(11, 24));
+      expect([assets(container), container.querySelector('[data-logo]')?.getAttribute('data-logo')]).toEqual([['logo-zv.png'], 'asset']);
+      expect(getSingleFile).not.toHaveBeenCalled();
+    },
+  );
 
   it('load a logo through the file cache and fall back to the asset when it cannot be had', async () => {
     const { container } = render(HallPlatformManager.getPlatformLogoWidgetBySn(3, 28));

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { CouponBean } from '@/core/apis/oil/beans/oil-card';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { goto } from '@/quonn/utils/navigation/navigator';
 
@@ -31,4 +32,22 @@ export async function openStationsMap(args: {
 export async function openStationsPics(pics: readonly string[]): Promise<void> {
   const { StationsPicsPage } = await import('@/core/stories/oil/stations-pics-page');
   await goto(createElement(StationsPicsPage, { pics }));
+}
+
+/** "我的补能卡". */
+export async function openOilHome(): Promise<void> {
+  const { OilHomePage } = await import('@/core/stories/oil/oil-home-page');
+  await goto(createElement(OilHomePage));
+}
+
+/** "消费券" of the platform `sn`. */
+export async function openCouponManager(sn: number): Promise<void> {
+  const { CouponManagerPage } = await import('@/core/stories/oil/coupon/coupon-manager-page');
+  await goto(createElement(CouponManagerPage, { sn }));
+}
+
+/** The ticket of one coupon of platform `sn`. */
+export async function openCouponDetail(coupon: CouponBean, sn: number): Promise<void> {
+  const { CouponDetailPage } = await import('@/core/stories/oil/coupon/coupon-detail-page');
+  await goto(createElement(CouponDetailPage, { coupon, sn }));
 }
