@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { CouponBean, CouponStat } from '@/core/apis/oil/beans/oil-card';
@@ -9,6 +10,7 @@ import { CouponManagerPage } from '@/core/stories/oil/coupon/coupon-manager-page
 import { OilService } from '@/core/stories/oil/oil-service';
 import { ApiResult } from '@/quonn/http/api-result';
 import { freshApp } from '@/test/app-harness';
+import { anyValue } from '@/test/json-arbitraries';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
 const ok = <T,>(data: T) => ApiResult.fakeSuccess({ data });
@@ -127,6 +129,15 @@ describe('my coupons', () => {
     [{}, undefined],
   ])('reads the usage maximum %j as %s', (data, max) => {
     expect(readUsageMax(data)).toBe(max);
+  });
+
+  it('reads any answer as an integer or nothing, never throwing', () => {
+    fc.assert(
+      fc.property(anyValue, (data) => {
+        const max = readUsageMax(data);
+        return max === undefined || Number.isInteger(max);
+      }),
+    );
   });
 });
 
