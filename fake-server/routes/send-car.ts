@@ -49,6 +49,13 @@ const PLANTS: Place[] = [
   place('滨海港', ['河北省', '唐山市', '曹妃甸区'], '港池路8号', [39.2138, 118.4872], 4, '郑海波', '13903154444'),
 ];
 
+// Mines of the hall's further sources, so that its loads lie in four provinces.
+const HALL_MINES: Place[] = [
+  ...MINES,
+  place('塔山煤矿', ['山西省', '大同市', '左云县'], '店湾镇塔山', [40.0134, 112.703], 1, '冯建华', '13903526666'),
+  place('宁东煤矿', ['宁夏回族自治区', '银川市', '灵武市'], '宁东镇', [38.1, 106.6], 1, '马志刚', '13909517777'),
+];
+
 const BACK_FROM: Place[] = [
   place('云冈装车站', ['山西省', '大同市', '云冈区'], '云冈镇站前路', [40.0943, 113.0821], 3, '钱志远', '13903525555'),
 ];
@@ -99,8 +106,8 @@ function metres(a: [number, number], b: [number, number]): number {
 }
 
 function source(i: number): Record<string, unknown> {
-  const back = i >= 36;
-  const from = back ? BACK_FROM[0] : MINES[i % MINES.length];
+  const back = i >= 36 && i < 40;
+  const from = back ? BACK_FROM[0] : i < 40 ? MINES[i % MINES.length] : HALL_MINES[i % HALL_MINES.length];
   const to = back ? MINES[i % MINES.length] : PLANTS[i % PLANTS.length];
   const id = String(5001 + i);
   const createSource = i % 7 === 3 ? 1 : i % 9 === 5 ? 2 : 0;
@@ -118,7 +125,7 @@ function source(i: number): Record<string, unknown> {
     sourceNo: `PC${20240601000 + i + 1}`,
     startAddresssimplename: from.name,
     endAddresssimplename: to.name,
-    sourceTon: 32,
+    sourceTon: i < 40 ? 32 : 25 + (i % 10),
     supportCarModel: CAR_MODELS[i % CAR_MODELS.length],
     ...(i === 11 ? {} : { createTime: at(created) }),
     sourceStatus: 1,
@@ -155,8 +162,8 @@ function source(i: number): Record<string, unknown> {
     // Read by the app only for their kinds.
     planTon: 3200,
     planType: 1,
-    startDate: '2024-06-01 00:00:00',
-    endDate: '2024-06-30 23:59:59',
+    startDate: i >= 40 && i % 2 === 1 ? '2024-07-01 00:00:00' : '2024-06-01 00:00:00',
+    endDate: i >= 40 && i % 2 === 1 ? '2024-07-31 23:59:59' : '2024-06-30 23:59:59',
     startAddressid: `A${1 + (i % MINES.length)}`,
     endAddressid: `B${1 + (i % PLANTS.length)}`,
     sourceTags: i % 2 === 0 ? '长期货源,现结' : '',
@@ -164,7 +171,7 @@ function source(i: number): Record<string, unknown> {
     needPrivate: i % 2,
     cancelAppoint: 0,
     appointTon: 640,
-    appointNum: 20,
+    appointNum: (i * 7) % 31,
     status: 1,
     suspendAppoint: 0,
     linkName: from.contact,
@@ -184,6 +191,8 @@ function source(i: number): Record<string, unknown> {
 }
 
 const SOURCES = Array.from({ length: 40 }, (_, i) => source(i));
+/** The hall's own list has 80 sources more, 120 in all, so that paging by 30 shows. */
+const HALL_SOURCES = [...SOURCES, ...Array.from({ length: 80 }, (_, i) => source(40 + i))];
 
 /** The source that turns wrong behind the switch. */
 const WRONG_KIND_ID = '5003';
@@ -200,15 +209,62 @@ function regionMatches(info: unknown, province: string, city: string, area: stri
 
 type Source = Record<string, unknown>;
 
-function list(state: FakeState, params: Record<string, unknown>, pick: (s: Source) => boolean, order?: (a: Source, b: Source) => number) {
+const within = (value: unknown, min: unknown, max: unknown) =>
+  (typeof min !== 'number' || Number(value) >= min) && (typeof max !== 'number' || Number(value) <= max);
+
+/** The day of a "yyyy-MM-dd HH:mm:ss" text lies between the source's start and end dates. */
+const onDate = (s: Source, date: string) =>
+  !date || (String(s.startDate).slice(0, 10) <= date.slice(0, 10) && date.slice(0, 10) <= String(s.endDate).slice(0, 10));
+
+const queueMinutes = (s: Source) =>
+  s.queueHour === undefined && s.queueMinute === undefined ? Infinity : Number(s.queueHour ?? 0) * 60 + Number(s.queueMinute ?? 0);
+
+/** The hall's order: the order field first, then its quick filter (0 keeps the order as it is). */
+function hallOrder(params: Record<string, unknown>): (a: Source, b: Source) => number {
+  const lng = coordinate(params.lng);
+  const lat = coordinate(params.lat);
+  const field = (a: Source, b: Source) =>
+    params.orderByAppointNum === 'DESC'
+      ? Number(b.appointNum) - Number(a.appointNum)
+      : params.orderByUpdateTime === 'DESC'
+        ? String(b.updateTime).localeCompare(String(a.updateTime))
+        : 0;
+  const away = (s: Source) =>
+    lng === undefined || lat === undefined ? 0 : metres([lat, lng], [s.startLat as number, s.startLng as number]);
+  const type = (a: Source, b: Source) => {
+    switch (params.queryType) {
+      case 1:
+        return Number(b.preAmount) - Number(a.preAmount);
+      case 2:
+        return away(a) - away(b);
+      case 3:
+        return queueMinutes(a) === queueMinutes(b) ? 0 : queueMinutes(a) - queueMinutes(b);
+      default:
+        return 0;
+    }
+  };
+  return (a, b) => type(a, b) || field(a, b);
+}
+
+function list(
+  state: FakeState,
+  params: Record<string, unknown>,
+  pick: (s: Source) => boolean,
+  order?: (a: Source, b: Source) => number,
+  pool: Source[] = SOURCES,
+) {
   const page = positive(params.page, 1);
   const rows = positive(params.rows, 20);
   const keyword = text(params.keyword);
   const lng = coordinate(params.lng);
   const lat = coordinate(params.lat);
-  const matching = SOURCES.filter(
+  const matching = pool.filter(
     (s) =>
       pick(s) &&
+      within(s.sourceTon, params.sourceTonMin, params.sourceTonMax) &&
+      within(s.infoFee, params.infoOriginFeeMin, params.infoOriginFeeMax) &&
+      within(s.driverFreight, params.driverFreightMin, params.driverFreightMax) &&
+      onDate(s, text(params.orderSourceDate)) &&
       (!keyword || [s.startAddresssimplename, s.endAddresssimplename, s.goodsName, s.sourceNo].some((v) => String(v).includes(keyword))) &&
       regionMatches(s.sendAddressInfo, text(params.sendProvince), text(params.sendCity), text(params.sendArea)) &&
       regionMatches(s.receiveAddressInfo, text(params.receiveProvince), text(params.receiveCity), text(params.receiveArea)),
@@ -224,7 +280,7 @@ function list(state: FakeState, params: Record<string, unknown>, pick: (s: Sourc
 }
 
 /** The source of a body's "sourceId" or "id". */
-export const sourceById = (id: unknown) => SOURCES.find((s) => String(s.id) === String(id));
+export const sourceById = (id: unknown) => HALL_SOURCES.find((s) => String(s.id) === String(id));
 
 /** The source's video as the object store serves it; `query` makes a URL that has a query already. */
 const videoUrl = (origin: string, env: string, query = '') => `${origin}/fake/${env}/files/${SOURCE_VIDEO_ID}${query}`;
@@ -286,7 +342,7 @@ export const sendCarRoutes: RouteTable = {
     sourceById(text(params.id))
       ? { wxacodeUrl: `${origin}/fake/${env}/driver/media/picture?color=07C160&name=wxacode-${text(params.id)}.jpg` }
       : fail(500, '货源不存在'),
-  'dispatch/source/pageList': ({ state, params }) => list(state, params, () => true),
+  'dispatch/source/pageList': ({ state, params }) => list(state, params, () => true, hallOrder(params), HALL_SOURCES),
   'dispatch/source/adviceList': ({ state, params }) => {
     const answer = list(
       state,

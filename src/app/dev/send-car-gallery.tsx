@@ -90,3 +90,8 @@ export function openBookResult(appointId: string, sourceId = '5002'): void {
     new SendCarReceiveModel(source).checkOrder(undefined, appointId),
   );
 }
+
+/** "找货找活", as the home tab's grid opens it. */
+export function openSourceHall(): void {
+  void SendCarService.gotoSourceHall();
+}

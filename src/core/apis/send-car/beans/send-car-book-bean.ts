@@ -1,5 +1,6 @@
 import { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import { tmdWayOf, type TmdGetWay } from '@/core/apis/send-car/beans/tmd-get-way';
+import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { enumText } from '@/quonn/utils/enum-text';
 import { readStrict } from '@/quonn/utils/json';
 import { fieldsClass, KindTable, kindReaders, type KindReader } from '@/quonn/utils/json-kinds';
@@ -176,6 +177,8 @@ const KEPT = KindTable.of(BOOK_KEPT_KEYS, bookKinds);
 const DROPPED = KindTable.of(BOOK_DROPPED_KEYS, bookKinds);
 
 /** A booking (报号) on a dispatch source, as the booking list and detail give it. */
+const cardTime = (date: Date | undefined) => (date ? DateTimeExtensions.formatToString(date, 'MM-dd HH:mm:ss') : '--');
+
 export class SendCarBookBean extends fieldsClass(KEPT) {
   /** The booking's coal pickup order is fetched and used inside the app: "createSource" is the number 1. */
   readonly isAppTmdSource: boolean;
@@ -191,6 +194,26 @@ export class SendCarBookBean extends fieldsClass(KEPT) {
     super(values);
     this.isAppTmdSource = createSource === 1;
     this.unknownPayType = payTypeCode !== null && payTypeCode !== undefined && this.payType === undefined;
+  }
+
+  get timeString1(): string {
+    return `报号时间: ${cardTime(this.createTime)}`;
+  }
+
+  get timeString2(): string {
+    return `开票时间: ${cardTime(this.billTime)}`;
+  }
+
+  get timeString3(): string {
+    return `取消时间: ${cardTime(this.cancelTime)}`;
+  }
+
+  /** When the booking reached its status: booked, billed or cancelled; "--" for any other status. */
+  get timeString(): string {
+    if (this.status === SendCarBookStatus.pay) return this.timeString1;
+    if (this.status === SendCarBookStatus.open) return this.timeString2;
+    if (this.status === SendCarBookStatus.cancel) return this.timeString3;
+    return '--';
   }
 
   /** No key is required; a member of another kind fails the booking. */

@@ -1,10 +1,105 @@
-import { useEffect } from 'react';
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import { createElement, useEffect } from 'react';
+import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
+import { SendCarSourceModel, SendCarSourceQuickFilter, SendCarSourceSortType } from '@/core/stories/send-car/hall/send-car-source-model';
+import css from '@/core/stories/send-car/hall/source-hall.module.css';
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
+import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
+import { useModel } from '@/quonn/state/use-model';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
+import { PagedListView } from '@/quonn/widgets/paged-list-view';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 
-/** The source hall; each opening counts as one view. */
+function SortIcon({ selected }: { selected: boolean }) {
+  const color = selected ? 'var(--app-primary, #00a6b4)' : '#C9CDD4';
+  return (
+    <svg width="12" height="14" viewBox="0 0 12 14" aria-hidden="true" data-icon={selected ? 'paixu' : 'paixu_grey'}>
+      <path d="M3 1v11M3 12l-2.5-3M9 13V2M9 2l2.5 3" fill="none" stroke={color} strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function openSearch(): void {
+  void import('@/core/stories/send-car/hall/send-car-source-search-page').then(({ SendCarSourceSearchPage }) =>
+    goto(createElement(SendCarSourceSearchPage)),
+  );
+}
+
+/** "找货找活": the source hall with its quick filters, conditions and orders; each opening counts as one view. */
 export function SendCarSourcePage() {
+  const context = useViewContext();
   useEffect(() => saasServices.pushEvent(StatsEvent.sendCarSourceList), []);
-  return <PlaceholderPage name="SendCarSourcePage" title="货源大厅" />;
+  const model = useModel(() => new SendCarSourceModel());
+  const count = model.filterCount;
+  return (
+    <div className={css.hall} data-page="SendCarSourcePage">
+      <AppBarX title="找货找活" backgroundColor="transparent" actions={[<ScanQrCodeWidget2 key="scan" />]} />
+      <div className={css.header}>
+        <div className={css.hallTitle}>
+          货源大厅
+          <span className={css.underline} aria-hidden="true" />
+        </div>
+        <button type="button" className={`${css.iconButton} ${widgets.touchTarget}`} aria-label="搜索货源" onClick={openSearch}>
+          <SearchIcon />
+        </button>
+        <button
+          type="button"
+          className={`${css.iconButton} ${widgets.touchTarget}`}
+          aria-label="条件筛选"
+          data-testid="hall-filter"
+          onClick={() => void model.onMoreClick(context)}
+        >
+          <FilterIcon />
+          {count >= 1 && (
+            <span className={css.badge} data-testid="filter-badge">
+              {count}
+            </span>
+          )}
+        </button>
+      </div>
+      <div className={css.chips} data-testid="quick-filters">
+        {SendCarSourceQuickFilter.values.map((filter) => (
+          <button
+            key={filter.code}
+            type="button"
+            className={`${css.chip} ${filter === model.quickFilter ? css.chipSelected : ''}`}
+            aria-pressed={filter === model.quickFilter}
+            onClick={() => model.selectQuickFilter(filter)}
+          >
+            {filter.label}
+          </button>
+        ))}
+      </div>
+      <div className={css.list}>
+        <PagedListView
+          key={model.listKey}
+          pageSize={30}
+          fetchPage={(page, rows) => model.getMore(page, rows)}
+          keyOf={(source) => source.id}
+          itemBuilder={(_, source) => <SendCarSourceWidget source={source} onTap={() => void SendCarService.gotoSourceDetail(source.id)} />}
+          noDataBuilder={() => <NoDataSection text="暂无货源" withImage />}
+          padding={0}
+        />
+      </div>
+      <div className={css.sortBar} data-testid="sort-bar">
+        {SendCarSourceSortType.values.map((sort) => (
+          <button
+            key={sort.label}
+            type="button"
+            className={css.sort}
+            aria-pressed={sort === model.sortType}
+            onClick={() => model.selectSortType(sort)}
+          >
+            {sort.label}
+            <SortIcon selected={sort === model.sortType} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
 }

@@ -36,13 +36,13 @@ describe('HomeSearchModel fetches', () => {
     const model = new HomeSearchModel();
     const books = vi.spyOn(api, 'sendCarBookList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
     model.onKeywordChanged('蒙A');
-    expect([model.isInputting, model.keyword]).toEqual([true, '蒙A']);
+    expect([model.typing, model.keyword]).toEqual([true, '蒙A']);
     model.onKeywordSubmit('蒙A');
-    expect([model.isInputting, model.searchKind, model.searchGeneration]).toEqual([false, undefined, 1]);
+    expect([model.typing, model.resultKind, model.searchGeneration]).toEqual([false, undefined, 1]);
     await model.fetchBookData(2, 30);
     expect(books.mock.calls[0][0].toJson()).toMatchObject({ page: 2, rows: 30, keyword: '蒙A' });
     model.onKeywordSubmit('', 0);
-    expect([model.keyword, model.searchKind, model.searchGeneration]).toEqual([undefined, 0, 2]);
+    expect([model.keyword, model.resultKind, model.searchGeneration]).toEqual([undefined, 0, 2]);
   });
 });
 

@@ -49,9 +49,9 @@ function dropFocus(): void {
 export class HomeSearchModel extends TmdMixin(SearchHistoryMixin(ChangeNotifier)) {
   readonly historyKey = 'home_search_v1';
   keyword?: string;
-  isInputting = false;
+  typing = false;
   readonly textEditingController = new TextEditingController('');
-  searchKind?: number;
+  resultKind?: number;
   readonly tmdListKey = createRef<PagedListViewState<TmdBean>>();
   readonly bookListKey = createRef<PagedListViewState<SendCarBookBean>>();
   private readonly tmdActions = new TmdActions();
@@ -73,7 +73,7 @@ export class HomeSearchModel extends TmdMixin(SearchHistoryMixin(ChangeNotifier)
 
   onKeywordChanged(text: string | null): void {
     this.keyword = text ? text : undefined;
-    this.isInputting = !!text;
+    this.typing = !!text;
     this.notifyListeners();
   }
 
@@ -85,8 +85,8 @@ export class HomeSearchModel extends TmdMixin(SearchHistoryMixin(ChangeNotifier)
     } else {
       this.keyword = undefined;
     }
-    this.searchKind = kind;
-    this.isInputting = false;
+    this.resultKind = kind;
+    this.typing = false;
     this.searchGeneration += 1;
     this.notifyListeners();
   }

@@ -10,6 +10,7 @@ import { WaybillCardWidget } from '@/core/stories/waybill/waybill-service';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { SearchIcon } from '@/quonn/widgets/icons';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
 import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
@@ -22,9 +23,9 @@ const PAGE_SIZE = 30;
 
 /** The result list of the model's kind and keyword; each submit builds it anew. */
 function buildPageListView(model: HomeSearchModel, context: ViewContext) {
-  const key = `${model.searchKind ?? 3}-${model.searchGeneration}`;
+  const key = `${model.resultKind ?? 3}-${model.searchGeneration}`;
   const empty = (text: string) => () => <NoDataSection text={text} withImage />;
-  switch (model.searchKind) {
+  switch (model.resultKind) {
     case 0:
       return (
         <PagedListView
@@ -92,9 +93,9 @@ function buildPageListView(model: HomeSearchModel, context: ViewContext) {
 export function HomeSearchPage() {
   const context = useViewContext();
   const model = useModel(() => new HomeSearchModel(context));
-  const typing = model.isInputting && !!model.keyword;
+  const typing = model.typing && !!model.keyword;
   return (
-    <div className={search.page} data-page="HomeSearchPage">
+    <div className={`${search.page} ${model.keyword ? css.searched : ''}`} data-page="HomeSearchPage">
       <header className={`${bars.appBar} ${search.pageBar}`}>
         <div className={search.pageTitle}>
           <SearchBoxWidget
@@ -120,15 +121,16 @@ export function HomeSearchPage() {
           <div className={css.kinds} data-testid="search-kinds">
             {SEARCH_KINDS.map(({ kind, tag }) => (
               <button key={kind} type="button" className={css.kindRow} onClick={() => model.onKeywordSubmit(model.keyword ?? '', kind)}>
+                <SearchIcon />
                 <span className={css.kindKeyword}>{model.keyword}</span>
                 <span className={css.kindTag}>{tag}</span>
               </button>
             ))}
           </div>
         )}
-        {!model.keyword || model.isInputting ? (
+        {!model.keyword || model.typing ? (
           <div className={css.historyPane}>
-            <SearchKeywordHistoryWidget historyKey={model.historyKey} onTap={(text) => model.onSelectHistoryTag(text)} />
+            <SearchKeywordHistoryWidget historyKey={model.historyKey} saveOnTap={false} onTap={(text) => model.onSelectHistoryTag(text)} />
           </div>
         ) : (
           buildPageListView(model, context)

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DriversApis } from '@/core/apis/drivers-apis';
+import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
+import { withFakeApi } from '@/test/api-harness';
+import { freshApp } from '@/test/app-harness';
+
+const sorted = (values: number[], dir: 1 | -1) => values.every((v, i) => i === 0 || v === values[i - 1] || dir * (v - values[i - 1]) > 0);
+const queue = (s: SendCarSourceBean) =>
+  s.queueHour === undefined && s.queueMinute === undefined ? Infinity : (s.queueHour ?? 0) * 60 + (s.queueMinute ?? 0);
+
+describe('the fake source hall list', () => {
+  const ctx = withFakeApi();
+  beforeEach(() => freshApp({}, ctx.configs));
+  const fetch = async (fields: Partial<SendCarSourceQuery>) =>
+    (await new DriversApis().sendCarFetchSourceList(new SendCarSourceQuery({ page: 1, rows: 200, ...fields }))).data ?? [];
+
+  it('holds 120 sources in four load provinces', async () => {
+    const all = await fetch({});
+    expect([all.length, new Set(all.map((s) => s.sendAddressInfo?.province)).size]).toEqual([120, 4]);
+  });
+
+  it.each([
+    [
+      'queryType 1 by income',
+      { queryType: 1 },
+      (l: SendCarSourceBean[]) =>
+        sorted(
+          l.map((s) => s.preAmount!),
+          -1,
+        ),
+    ],
+    [
+      'queryType 2 by distance',
+      { queryType: 2, lat: 39.8, lng: 110 },
+      (l: SendCarSourceBean[]) =>
+        sorted(
+          l.map((s) => s.distance!),
+          1,
+        ),
+    ],
+    ['queryType 3 by queue time', { queryType: 3 }, (l: SendCarSourceBean[]) => sorted(l.map(queue), 1)],
+    ['booking count', { queryType: 0, orderByAppointNum: 'DESC' }, (l: SendCarSourceBean[]) => l.length === 120],
+    [
+      'a tonnage range',
+      { sourceTonMin: 30, sourceTonMax: 31 },
+      (l: SendCarSourceBean[]) => l.length > 0 && l.every((s) => s.sourceTon! >= 30 && s.sourceTon! <= 31),
+    ],
+    ['a fee range', { infoOriginFeeMin: 50 }, (l: SendCarSourceBean[]) => l.length === 1 && l[0].infoFee === 100],
+    ['a freight range', { driverFreightMax: 81 }, (l: SendCarSourceBean[]) => l.length > 0 && l.every((s) => s.driverFreight! <= 81)],
+    ['a July date', { orderSourceDate: new Date(2024, 6, 3) }, (l: SendCarSourceBean[]) => l.length === 40],
+    [
+      'an unload province',
+      { receiveProvince: '河北省' },
+      (l: SendCarSourceBean[]) => l.length > 0 && l.every((s) => s.receiveAddressInfo?.province === '河北省'),
+    ],
+    ['a source number', { keyword: 'PC20240601007' }, (l: SendCarSourceBean[]) => l.length === 1 && l[0].id === '5007'],
+    ['an unknown keyword', { keyword: '无此货源' }, (l: SendCarSourceBean[]) => l.length === 0],
+  ])('%s', async (_name, fields, holds) => expect(holds(await fetch(fields))).toBe(true));
+});
