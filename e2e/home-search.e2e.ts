@@ -129,7 +129,8 @@ describe('the booking filter', () => {
     await page.getByRole('button', { name: '已取消' }).first().tap();
     await snapshot(page, 'book-filter-status');
     await page.getByRole('button', { name: '时间', exact: true }).tap();
-    await page.getByText('取消时间').waitFor();
+    // The booking cards behind the filter page carry their own "取消时间: …".
+    await page.locator('[data-page="BookConditionFilterPage"]').getByText('取消时间', { exact: true }).waitFor();
     await snapshot(page, 'book-filter-times');
     await page.getByTestId('time-item').nth(2).getByRole('button').tap();
     await page.getByText('选择时间').waitFor();

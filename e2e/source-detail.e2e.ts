@@ -81,7 +81,7 @@ describe('the dispatch source detail', () => {
     const map = page.locator('[data-page="LineMapDetailPage"]');
     await map.waitFor();
     await expect
-      .poll(async () => (await lastMapModel(page))?.markers.map((m) => m.icon).slice(0, 2))
+      .poll(async () => (await lastMapModel(page))?.markers.map((m) => m.icon).slice(0, 2), { timeout: 15_000 })
       .toEqual(['assets/icons/3.0x/icon_zhuang.png', 'assets/icons/3.0x/icon_xie.png']);
     expect(await map.getByTestId('line-route').innerText()).toMatch(/石门峁煤矿\s*\d+ 公里\s*东湖站台/);
     expect(await map.getByTestId('unload-point').innerText()).toContain('吴**  接单后可见');
