@@ -21,6 +21,31 @@ function FilterSelectorWidget({ text, valid, onTap, label }: { text: string; val
   );
 }
 
+function Range({
+  title,
+  id,
+  min,
+  max,
+  onMin,
+  onMax,
+}: {
+  title: string;
+  id: string;
+  min?: number;
+  max?: number;
+  onMin: (text: string) => void;
+  onMax: (text: string) => void;
+}) {
+  return (
+    <>
+      <FilterTitleWidget title={title} />
+      <div className={css.rangeBox} data-testid={`range-${id}`}>
+        <FilterMinAndMaxWidget minHint="最低" maxHint="最高" min={min} max={max} onMinChanged={onMin} onMaxChanged={onMax} />
+      </div>
+    </>
+  );
+}
+
 /** Built once: the bar does not follow the model's changes. */
 function FilterActions({ model }: { model: SendCarBookFilterModel }) {
   const context = useViewContext();
@@ -60,39 +85,30 @@ export function SendCarSourceFilterPage({ query }: { query: SendCarSourceQuery }
           valid={model.unloadValid}
           onTap={() => void model.onSelectUnLoadAddress(context)}
         />
-        <FilterTitleWidget title="信息费区间" />
-        <div className={css.rangeBox} data-testid="range-fee">
-          <FilterMinAndMaxWidget
-            minHint="最低"
-            maxHint="最高"
-            min={q.infoOriginFeeMin}
-            max={q.infoOriginFeeMax}
-            onMinChanged={model.onFilterMessageFeeMinChanged}
-            onMaxChanged={model.onFilterMessageFeeMaxChanged}
-          />
-        </div>
-        <FilterTitleWidget title="运价区间" />
-        <div className={css.rangeBox} data-testid="range-freight">
-          <FilterMinAndMaxWidget
-            minHint="最低"
-            maxHint="最高"
-            min={q.driverFreightMin}
-            max={q.driverFreightMax}
-            onMinChanged={model.onFilterFreightFeeMinChanged}
-            onMaxChanged={model.onFilterFreightFeeMaxChanged}
-          />
-        </div>
-        <FilterTitleWidget title="单车装载" />
-        <div className={css.rangeBox} data-testid="range-ton">
-          <FilterMinAndMaxWidget
-            minHint="最低"
-            maxHint="最高"
-            min={q.sourceTonMin}
-            max={q.sourceTonMax}
-            onMinChanged={model.onFilterDunMinChanged}
-            onMaxChanged={model.onFilterDunMaxChanged}
-          />
-        </div>
+        <Range
+          title="信息费区间"
+          id="fee"
+          min={q.infoOriginFeeMin}
+          max={q.infoOriginFeeMax}
+          onMin={model.onFilterMessageFeeMinChanged}
+          onMax={model.onFilterMessageFeeMaxChanged}
+        />
+        <Range
+          title="运价区间"
+          id="freight"
+          min={q.driverFreightMin}
+          max={q.driverFreightMax}
+          onMin={model.onFilterFreightFeeMinChanged}
+          onMax={model.onFilterFreightFeeMaxChanged}
+        />
+        <Range
+          title="单车装载"
+          id="ton"
+          min={q.sourceTonMin}
+          max={q.sourceTonMax}
+          onMin={model.onFilterDunMinChanged}
+          onMax={model.onFilterDunMaxChanged}
+        />
         <FilterTitleWidget title="货源日期" />
         <FilterSelectorWidget label="货源日期" text={model.sourceDate} valid={false} onTap={() => void model.onSelectDate(context)} />
       </div>
