@@ -25,6 +25,8 @@ export interface FakeAccount {
   profile?: Record<string, unknown>;
   /** Its own certification record and per-platform entries; the state's `certification` when absent. */
   certification?: Pick<CertificationState, 'driverAudit' | 'auditPlatforms'>;
+  /** Its vehicles by freight platform, in place of the state's vehicles on those platforms. */
+  platformCars?: Record<number, Record<string, unknown>[]>;
 }
 
 export interface FakeState {
@@ -157,6 +159,36 @@ const FIXTURES: FakeState = {
       certification: {
         driverAudit: { name: '赵建军', mobile: '13800000004' },
         auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', id: '504', auditStatus: 2, name: '赵建军' }],
+      },
+    },
+    // Takes network-freight orders: certified on 岚川网货 (3) with one vehicle, on 塞北运通 (5) with two.
+    '13800000005': {
+      password: '123456',
+      profile: {
+        driver: { id: '10005', name: '孙师傅', mobile: '13800000005', auditStatus: 1, zorvanePersonAudit: true, zorvaneCarAudit: true },
+        wxWpInfo: null,
+      },
+      certification: {
+        driverAudit: {
+          id: 505,
+          driverId: '10005',
+          name: '孙建业',
+          mobile: '13800000005',
+          idcardCode: '150602199105051236',
+          auditStatus: 1,
+        },
+        auditPlatforms: [
+          { platformSn: 0, platformName: 'Zorvane物流', id: '505', auditStatus: 1, name: '孙建业' },
+          { platformSn: 3, platformName: '岚川网货', id: '3505', auditStatus: 1, name: '孙建业' },
+          { platformSn: 5, platformName: '塞北运通', id: '5505', auditStatus: 1, name: '孙建业' },
+        ],
+      },
+      platformCars: {
+        3: [{ id: '8501', whDriverCarId: '3851', plateNumber: '蒙K·3A752', energyType: '柴油', auditStatus: 1 }],
+        5: [
+          { id: '8501', whDriverCarId: '5851', plateNumber: '蒙K·3A752', energyType: '柴油', auditStatus: 1 },
+          { id: '8502', whDriverCarId: '5852', plateNumber: '晋A·7K351', energyType: '柴油', auditStatus: 1 },
+        ],
       },
     },
   },

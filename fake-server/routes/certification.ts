@@ -279,7 +279,13 @@ function driverAuditOn(ctx: RouteContext, sn: number): Row {
   const entry = auditPlatforms.find((e) => e.platformSn === sn);
   const record = withServed(ctx, driverAudit, PHOTO_KEYS);
   if (sn === 0 || !entry) return record;
-  return { ...record, id: entry.id ?? null, auditStatus: entry.auditStatus, failReason: entry.failReason ?? null };
+  return {
+    ...record,
+    id: entry.id ?? null,
+    whDriverAuditId: entry.id ?? null,
+    auditStatus: entry.auditStatus,
+    failReason: entry.failReason ?? null,
+  };
 }
 
 function onlyGet(ctx: RouteContext, data: unknown): unknown {
@@ -402,6 +408,9 @@ const routes: RouteTable = {
 
   'driverAccount/driverCar/listByPlatform': (ctx) => {
     const sn = typeof ctx.params.platformSn === 'number' ? ctx.params.platformSn : 0;
+    const who = signedIn(ctx);
+    const own = who && Object.hasOwn(ctx.state.accounts, who.mobile) ? ctx.state.accounts[who.mobile].platformCars?.[sn] : undefined;
+    if (own) return [...own.map((car) => ({ ...car, platformSn: sn })), ...energyCars(sn)];
     return [
       ...ctx.state.certification.cars
         .filter((car) => (car.auditPlatforms as Row[]).some((e) => e.platformSn === sn && e.auditStatus === 1))

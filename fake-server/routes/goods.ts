@@ -14,6 +14,12 @@ export const CO_DRIVER_ID_AS_TEXT = 'coDriverIdAsText';
 
 /** The plate the trace check finds no track for. */
 export const PLATE_WITHOUT_TRACE = '晋B67890';
+/** The take-order driver's plate without a recent track. */
+export const TAKE_ORDER_PLATE_WITHOUT_TRACE = '晋A·7K351';
+/** The source whose take-order check the server refuses. */
+export const CHECK_REFUSED_SOURCE = 8006;
+/** The source whose order the server answers as a success without data. */
+export const ORDER_WITHOUT_DATA_SOURCE = 8004;
 
 const DAY = 24 * 60 * 60 * 1000;
 const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
@@ -287,18 +293,22 @@ export const goodsRoutes: RouteTable = {
     if (!source) return fail(500, '货源不存在');
     if (source.sourceStatus !== 2) return fail(500, '货源已完成，无法接单');
     if (params.carId === undefined) return fail(500, '请选择车辆');
+    if (source.id === CHECK_REFUSED_SOURCE) return fail(500, '该车辆存在未完成运单，请完成后再接单');
     return null;
   },
   'freight/waybill/takeOrder': ({ state, params }) => {
     const source = SOURCES.find((s) => s.id === params.sourceId);
     if (!source) return fail(500, '货源不存在');
     if (source.sourceStatus !== 2) return fail(500, '货源已完成，无法接单');
+    if (source.id === ORDER_WITHOUT_DATA_SOURCE) return null;
     const waybill = takeOrder(state, source, params);
     const shipment = source.shipment as Record<string, unknown>;
     return { consignerLon: shipment.lon, consignerLat: shipment.lat, punchRange: 5, id: waybill.id };
   },
   'freight/waybill/trace/existCarTraceWithin2Days': ({ params }) =>
-    params.plateNumber === PLATE_WITHOUT_TRACE ? fail(99, '该车辆近两天无轨迹') : null,
+    params.plateNumber === PLATE_WITHOUT_TRACE || params.plateNumber === TAKE_ORDER_PLATE_WITHOUT_TRACE
+      ? fail(99, '该车辆近两天无轨迹')
+      : null,
   'freight/common/agent/conf': ({ params }) =>
     params.whPlatformSn === 5
       ? { mapFeeEnable: false, otherPayeeFeeEnable: true, otherPayeeFee: '5' }
@@ -321,21 +331,54 @@ export const goodsRoutes: RouteTable = {
   },
 };
 
-/** A new waybill of the source, kept with the state's waybills. */
+/**
+ * A new waybill of the source in status 1 (待装货), kept with the state's
+ * waybills so that the lists and the detail find it: a copy of a waiting
+ * fixture with the source's places, platform and the chosen vehicle.
+ */
 function takeOrder(state: FakeState, source: Record<string, unknown>, params: Record<string, unknown>): Record<string, unknown> {
   const shipment = source.shipment as Record<string, unknown>;
   const receipt = source.receipt as Record<string, unknown>;
+  const template = state.waybills.find((w) => w.bussStatus === 1) ?? {};
+  const n = state.waybills.length + 1;
   const waybill = {
-    id: 9900 + state.waybills.length + 1,
-    no: `YD${20240610000 + state.waybills.length + 1}`,
+    ...structuredClone(template),
+    id: 9900 + n,
+    no: `YD${20240610000 + n}`,
     sourceId: source.id,
+    sourceNo: source.sourceNo,
     whPlatformSn: source.whPlatformSn,
+    whPlatformStr: source.whPlatformStr,
+    platformName: source.whPlatformStr,
     carId: params.carId,
+    isban: params.isban,
     bussStatus: 1,
+    bussStatusCn: '待装货',
+    status: 1,
+    punchRange: 5,
+    consignerName: (shipment.name as string) ?? null,
+    consignerTel: (shipment.tel as string) ?? null,
     consignerAddressSimple: shipment.addressSimple,
+    consignerAddressDetail: shipment.addressDetail,
+    consignerProvinceName: shipment.provinceName,
+    consignerCityName: shipment.cityName,
+    consignerAreaName: shipment.areaName,
+    consignerLon: shipment.lon,
+    consignerLat: shipment.lat,
+    consigneeName: (receipt.name as string) ?? null,
+    consigneeTel: (receipt.tel as string) ?? null,
     consigneeAddressSimple: receipt.addressSimple,
+    consigneeAddressDetail: receipt.addressDetail,
+    consigneeProvinceName: receipt.provinceName,
+    consigneeCityName: receipt.cityName,
+    consigneeAreaName: receipt.areaName,
+    consigneeLon: receipt.lon,
+    consigneeLat: receipt.lat,
     createTime: Date.now(),
+    loadTime: null,
+    loadWeight: null,
+    loadImg: null,
   };
-  state.waybills.push(waybill);
+  state.waybills.unshift(waybill);
   return waybill;
 }

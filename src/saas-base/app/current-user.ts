@@ -32,6 +32,15 @@ function services(): LoginServices {
 }
 
 /** The login state: token, user id and profile, kept per environment in "caches". */
+/**
+ * The hand signatures kept for a user ("prd_12_3_signature", "…_signature_bank")
+ * leave the box with his logout, so no later user of the device signs with them.
+ */
+function forgetSignatures(userId: string): Promise<void> {
+  const prefix = asEnvKey(`${userId}_`);
+  return caches.delete(caches.keys.filter((key) => key.startsWith(prefix) && /_signature(_[^_]+)?$/.test(key)));
+}
+
 export class CurrentUser extends ChangeNotifier {
   private _profile: PadUserProfile | undefined;
   private _token: string | undefined;
@@ -82,12 +91,14 @@ export class CurrentUser extends ChangeNotifier {
   }
 
   updateUserInfo(profile: PadUserProfile | undefined, { isLogin = false }: { isLogin?: boolean } = {}): void {
+    const leaving = profile ? undefined : this.userId;
     this._profile = profile;
     this._storedUserId = profile?.driver.id || undefined;
     const key = asEnvKey(USER_ID_KEY);
     void caches.put(key, this._storedUserId ?? null);
 
     if (!profile) {
+      if (leaving) void forgetSignatures(leaving);
       debugPrint('退出登录---注销推送');
       services().pushDeleteAlias();
       HeartTask.stopPollingTask();

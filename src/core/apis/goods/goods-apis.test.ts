@@ -56,7 +56,7 @@ describe('GoodsApisMixin', () => {
     expect((await apis.takeOrderCheck(query)).success).toBe(true);
     const taken = await apis.takeOrder(query);
     expect([taken.success, taken.data?.punchRange, taken.data?.consignerPoint?.latitude]).toEqual([true, 5, 39.8163]);
-    expect(ctx.server.fake.state('prd').waybills.at(-1)?.id).toBe(taken.data?.id);
+    expect(ctx.server.fake.state('prd').waybills[0]).toMatchObject({ id: taken.data?.id, bussStatus: 1, sourceId: 8001 });
     const [check] = ctx.server.fake.requests('freight/waybill/takeOrderCheck');
     const [order] = ctx.server.fake.requests('freight/waybill/takeOrder');
     expect([Object.keys(check.query), check.params]).toEqual([['jdata'], { sourceId: 8001, carId: '1201', whPlatformSn: 3, isban: 3 }]);

@@ -20,8 +20,9 @@ import { NameMobileWidget } from '@/saas-base/widgets/name-mobile-widget';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 import { ElevatedTightButton } from '@/saas-base/widgets/tight-buttons';
 
-const unitOf = (source: GoodsSource) => source.basicInfo.unifyName ?? '吨';
-const showsFreight = (source: GoodsSource) => source.basicInfo.driverFreightShow === undefined || source.basicInfo.driverFreightShow === 1;
+export const unitOf = (source: GoodsSource) => source.basicInfo.unifyName ?? '吨';
+export const showsFreight = (source: GoodsSource) =>
+  source.basicInfo.driverFreightShow === undefined || source.basicInfo.driverFreightShow === 1;
 
 /** The cash and the oil-and-gas part of the estimated freight; both 0 without an oil share. */
 export function incomeSplit(source: GoodsSource): { cash: number; oil: number } {
@@ -46,7 +47,7 @@ export function navigable(point: { longitude?: number; latitude?: number }): boo
 }
 
 /** "30.5 吨": the emphasised part before the first space, the rest after the last. */
-function Fact({ title, value }: { title: string; value: string }) {
+export function Fact({ title, value }: { title: string; value: string }) {
   const first = value.indexOf(' ');
   const last = value.lastIndexOf(' ');
   return (
@@ -89,7 +90,7 @@ export function GoodsTipWidget() {
   );
 }
 
-function openOilGuide(): void {
+export function openOilGuide(): void {
   const url = `${ApiBase.environment.values.h5Root}${appGlobals.saasConfigs.oilGuidePath}`;
   void import('@/saas-base/widgets/web-page/web-page').then(({ WebPage }) => goto(<WebPage url={url} title="油费使用指南" />));
 }
@@ -136,10 +137,11 @@ export function GoodsInfoWidget({ source }: { source: GoodsSource }) {
   );
 }
 
+export const showPrepaidTip = () =>
+  void showAlertDialog('装货签到后，货主预先支付部分比例的运费\n预付运费金额=预估运费*预付运费比例', { textAlign: 'start' });
+
 export function GoodsInfo2Widget({ source }: { source: GoodsSource }) {
   const prepay = source.prepayInfo;
-  const showPrepaidTip = () =>
-    void showAlertDialog('装货签到后，货主预先支付部分比例的运费\n预付运费金额=预估运费*预付运费比例', { textAlign: 'start' });
   return (
     <Card title="其他信息">
       <LabelValue label="货物名称">{source.basicInfo.goodsType?.name ?? '--'}</LabelValue>

@@ -1,6 +1,22 @@
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
 import type { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import { ReceiveOrderModel } from '@/core/stories/hall/receive-order-model';
+import {
+  buildBottomTip,
+  DriverInfoWidget,
+  freightSplit,
+  GoodsInfoOilWidget,
+  PaymentInfoWidget,
+  PreFreightWidget,
+  RuleWidget,
+  SourceMapWidget,
+  titleWidget,
+} from '@/core/stories/hall/receive-order-sections';
+import css from '@/core/stories/hall/receive-order.module.css';
+import { useModel } from '@/quonn/state/use-model';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { CheckboxIcon } from '@/quonn/widgets/icons';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
 export interface ReceiveOrderPageProps {
   goodsSource: GoodsSource;
@@ -8,12 +24,64 @@ export interface ReceiveOrderPageProps {
   voucherSysConfig?: VoucherSysConfig;
 }
 
-/** "接单": taking an order on a goods source. */
-export function ReceiveOrderPage({ goodsSource, voucherSysConfig }: ReceiveOrderPageProps) {
+/** The consent line over "提交": ticked exactly when the order carries a signature. */
+export function ConsentLine({ model }: { model: ReceiveOrderModel }) {
+  const context = useViewContext();
   return (
-    <PlaceholderPage name="ReceiveOrderPage" title="接单">
-      <p data-testid="receive-order-source">{goodsSource.basicInfo.sourceNo}</p>
-      {voucherSysConfig && <p data-testid="receive-order-voucher">voucher</p>}
-    </PlaceholderPage>
+    <div className={css.consent}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={model.isSignature}
+        aria-label="同意网货货物运输合同"
+        className={css.consentBox}
+        onClick={() => void model.changeSignatureStatus(context)}
+      >
+        <CheckboxIcon checked={model.isSignature} />
+      </button>
+      <button type="button" className={css.consentText} onClick={() => void model.gotoCarriageContratPage(context)}>
+        我已阅读并同意<span className={css.primary}>网货货物运输合同</span>,并完成签署
+      </button>
+    </div>
+  );
+}
+
+/** "接单": the route and figures of a network-freight source, the driver's choices and "提交". */
+export function ReceiveOrderPage({ goodsSource, whPlatformSn, voucherSysConfig }: ReceiveOrderPageProps) {
+  const context = useViewContext();
+  const model = useModel(() => new ReceiveOrderModel(goodsSource, whPlatformSn ?? goodsSource.whPlatformSn ?? 0, { voucherSysConfig }));
+  const { oil, cash } = freightSplit(goodsSource);
+  return (
+    <div className={css.page} data-page="ReceiveOrderPage">
+      <AppBarX title="接单" whiteBackground />
+      <div className={css.scroll}>
+        <SourceMapWidget model={model} />
+        {goodsSource.prepayInfo.isPrepaid && (
+          <>
+            {titleWidget('预付运费')}
+            <PreFreightWidget model={model} />
+          </>
+        )}
+        {oil !== 0 && (
+          <>
+            {titleWidget('油气费用')}
+            <GoodsInfoOilWidget model={model} oil={oil} cash={cash} />
+          </>
+        )}
+        {titleWidget('司机车辆')}
+        <DriverInfoWidget model={model} />
+        {titleWidget('收款信息')}
+        <PaymentInfoWidget model={model} oil={oil} />
+        {titleWidget('收单规则')}
+        <RuleWidget model={model} />
+        {buildBottomTip(goodsSource.whPlatformStr)}
+      </div>
+      <div className={css.bottomBar}>
+        <ConsentLine model={model} />
+        <button type="button" className={css.submit} onClick={() => void model.open(context)}>
+          提交
+        </button>
+      </div>
+    </div>
   );
 }

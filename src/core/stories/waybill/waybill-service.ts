@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { DriverBdInputPageProps } from '@/core/stories/waybill/bd/add/driver-bd-input-page';
 import type { WaybillDetailPageProps } from '@/core/stories/waybill/waybill-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -26,6 +27,12 @@ export const WaybillService = {
     if (!result.success || !result.data) return undefined;
     const { DriverBdInputPage } = await import('@/core/stories/waybill/bd/add/driver-bd-input-page');
     return goto(createElement(DriverBdInputPage, { waybill: result.data, whPlatformSn: sn }));
+  },
+
+  /** The driver's ticket page over a detail already loaded; completes when it closes. */
+  async gotoDriverBdInput(props: DriverBdInputPageProps): Promise<unknown> {
+    const { DriverBdInputPage } = await import('@/core/stories/waybill/bd/add/driver-bd-input-page');
+    return goto(createElement(DriverBdInputPage, props));
   },
 };
 

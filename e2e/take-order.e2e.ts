@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
+
+/** A few hundred metres from 青崖沟煤矿, the load point of the sources below. */
+const NEAR_LOAD_POINT = { longitude: 110.006, latitude: 39.818 };
+const STORED_SIGNATURE = ONE_PIXEL_PNG.toString('base64');
+const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
+
+async function logIn(page: Page, mobile: string) {
+  await page.context().grantPermissions(['notifications', 'geolocation']);
+  await page.context().setGeolocation(NEAR_LOAD_POINT);
+  await page.goto('/');
+  await appReady(page);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+  await page.getByRole('tab', { name: '密码登录' }).tap();
+  await page.getByLabel('请输入手机号').fill(mobile);
+  await page.getByLabel('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect.poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 }).toBe(mobile);
+}
+
+async function openTakeOrder(page: Page, sourceNo: string, whPlatformSn: number) {
+  await page.evaluate(async (args) => (await window.__zorvane.pages()).openGoodsDetail(args), { sourceNo, whPlatformSn });
+  const detail = page.locator('[data-page="GoodsSourceDetailPage"]');
+  await detail.getByRole('button', { name: '立即接单' }).tap({ timeout: 8000 });
+  const take = page.locator('[data-page="ReceiveOrderPage"]');
+  await take.getByRole('heading', { name: '接单' }).waitFor();
+  return take;
+}
+
+describe('taking a network-freight order', () => {
+  const app = useApp({ seed: { privacy_has_show: true } });
+
+  it('chooses car, type, card, coupons and a co-driver, signs, passes the no-track warning and offers the load sign-in', async () => {
+    const { page } = app;
+    await logIn(page, '13800000005');
+    await boxPut(page, { prd_10005_5_signature: STORED_SIGNATURE });
+    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: ok({ torvikAuth2: '1', saasLink: null }) });
+    const take = await openTakeOrder(page, 'GS20240601010', 5);
+    // Two certified cars and two certified cards: nothing is chosen for the driver.
+    const carRow = take.getByRole('button', { name: /车辆/ });
+    await take.getByText('孙建业').waitFor();
+    await expect.poll(() => take.getByText('请选择').count()).toBe(3);
+    expect(await take.getByText('现金收款账户').count()).toBe(1);
+    expect(await take.getByText('油气他人代收(选填)').count()).toBe(1);
+    expect(await take.getByText('该货源由“塞北运通”负责结算运费，本平台仅提供运费查询信息').count()).toBe(1);
+    expect(await take.getByRole('checkbox', { name: '同意网货货物运输合同' }).getAttribute('aria-checked')).toBe('true');
+    await snapshot(page, 'take-order-page');
+
+    await take.getByRole('button', { name: '⤢ 大地图' }).tap();
+    const preview = page.locator('[data-page="ReceiveMapPage"]');
+    await preview.getByRole('heading', { name: '地图预览' }).waitFor();
+    await preview.locator('[data-map-id]').waitFor();
+    await snapshot(page, 'take-order-map');
+    await page.goBack();
+    await preview.waitFor({ state: 'detached' });
+
+    await carRow.tap();
+    await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '晋A·7K351' }).tap();
+    await take.getByText('晋A·7K351').waitFor();
+    await take.getByRole('radio', { name: '后翻' }).tap();
+    await take.getByRole('button', { name: /现金收款账户/ }).tap();
+    await page
+      .locator('[data-page="PickPayeePage"]')
+      .getByRole('button', { name: /中国建设银行/ })
+      .tap();
+    await take.getByText('孙建业', { exact: false }).first().waitFor();
+    await take.getByText('张建国(中国建设银行5501)').waitFor();
+
+    await take.getByRole('button', { name: /获取更多优惠券/ }).tap();
+    const coupons = page.getByRole('dialog', { name: '获取更多的消费券' });
+    await coupons.locator('button[aria-pressed]').nth(1).tap();
+    await coupons.getByRole('button', { name: '确定' }).tap();
+    await take.getByText('80元').waitFor();
+
+    await take.getByRole('button', { name: /油气他人代收/ }).tap();
+    const sheet = page.getByRole('dialog', { name: '油气他人代收' });
+    await sheet.getByTestId('cdriver-rows').getByRole('button').first().tap();
+    const check = page.getByRole('dialog', { name: '身份验证' });
+    await check.getByLabel('姓', { exact: true }).fill('王');
+    await check.getByLabel('身份证后6位').fill('151234');
+    await check.getByRole('button', { name: '确认' }).tap();
+    await take.getByText('王建军').waitFor();
+
+    // Two quick taps: one submit.
+    const submit = take.getByRole('button', { name: '提交' });
+    await submit.dispatchEvent('click');
+    await submit.dispatchEvent('click');
+    const tips = page.getByRole('dialog', { name: '车辆轨迹提醒' });
+    await tips.getByText('近期无车辆轨迹', { exact: false }).waitFor();
+    await snapshot(page, 'take-order-no-track-warning');
+    await tips.getByRole('button', { name: '继续接单' }).tap();
+
+    const success = page.locator('[data-page="ReceiveOrderSuccessPage"]');
+    await success.getByText('接单成功').waitFor();
+    await success.getByText('你当前在装货签到范围里，请立即签到！').waitFor();
+    await snapshot(page, 'take-order-success');
+    expect(await fake.requests('freight/waybill/takeOrderCheck')).toHaveLength(1);
+    const [order] = await fake.requests('freight/waybill/takeOrder');
+    expect(order.params).toMatchObject({
+      sourceId: 8010,
+      carId: '5852',
+      driverAuditId: '5505',
+      bankCardId: '5501',
+      whPlatformSn: 5,
+      oilRatio: 30,
+      oilDriverAuditId: 6201,
+      isban: 4,
+      signatureUrl: STORED_SIGNATURE,
+    });
+    const logs = JSON.stringify(await page.evaluate(() => window.__zorvane.logs()));
+    expect(logs).not.toContain(STORED_SIGNATURE);
+
+    await success.getByRole('button', { name: '装货签到' }).tap();
+    await page.locator('[data-page="DriverBdInputPage"]').waitFor();
+    const id = (await fake.requests('freight/waybill/detail')).at(-1)?.params?.id;
+    expect(typeof id === 'number' && id > 9900).toBe(true);
+    // The new waybill is listed among the ongoing ones.
+    const listed = () =>
+      page.evaluate(async () => {
+        const query = { toJson: () => ({ page: 1, rows: 30, bussStatus: '1,2' }) } as never;
+        return ((await window.__zorvane.apis.driverWaybillList(query)).data?.list ?? []).map((w) => w.id);
+      });
+    await expect.poll(listed).toContain(id);
+  }, 90_000);
+
+  it('shows the missing certifications to a driver certified nowhere', async () => {
+    const { page } = app;
+    await logIn(page, '13800000003');
+    const take = await openTakeOrder(page, 'GS20240601010', 5);
+    await expect.poll(() => take.getByText('去认证').count()).toBe(2);
+    await take.getByRole('button', { name: '提交' }).tap();
+    const sheet = page.getByRole('dialog', { name: '无法接单！' });
+    await sheet.getByText('未完成车辆认证').waitFor();
+    // The payee cards of the platform are certified: only the driver's and the vehicles' rows.
+    expect(await sheet.getByText(/^未完成/).allTextContents()).toEqual(['未完成司机认证', '未完成车辆认证']);
+    expect(await sheet.getByText('立即认证').count()).toBe(2);
+    await snapshot(page, 'take-order-missing');
+    expect(await fake.requests('freight/waybill/takeOrderCheck')).toHaveLength(0);
+  }, 60_000);
+});
