@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
 import { PAYEE_FIXTURES, type PayeeState } from './routes/payee.ts';
-import { WAYBILL_FIXTURES, WAYBILL_TICKET_FILES } from './routes/waybill-fixtures.ts';
+import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES, WAYBILL_TICKET_FILES } from './routes/waybill-fixtures.ts';
 
 // In-memory data of one environment. Routes read and change it; a reset
 // replaces it by a fresh copy of the fixtures. Feature areas add their own
@@ -72,6 +72,8 @@ export interface FakeState {
   unfrozenPlatforms: number[];
   /** The driver's waybills, flat, times as epoch milliseconds; a taken order adds one. */
   waybills: Record<string, unknown>[];
+  /** The tally book's completed waybills, listed only by the pass-page list; a detail finds them too. */
+  tallyWaybills: Record<string, unknown>[];
   /** Coal pickup orders finished or given back, by voucher number. */
   coalBillsDone: Record<string, 'finished' | 'cancelled'>;
   /** The driver's payee bank cards with their records per platform. */
@@ -209,6 +211,7 @@ const FIXTURES: FakeState = {
   torvikAuthorised: false,
   unfrozenPlatforms: [],
   waybills: WAYBILL_FIXTURES,
+  tallyWaybills: TALLY_WAYBILL_FIXTURES,
   coalBillsDone: {},
   payee: PAYEE_FIXTURES,
   bookingChanges: {},

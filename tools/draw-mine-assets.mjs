@@ -1,6 +1,7 @@
 // Draws the mine tab's pictures (our own drawings) into
 // public/packages/halvek_core/assets/icons2/ with the system's Chromium:
-// `node tools/draw-mine-assets.mjs` (CHROME_PATH names another browser).
+// `node tools/draw-mine-assets.mjs [file ...]` (only the named files when
+// given; CHROME_PATH names another browser).
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
@@ -93,11 +94,35 @@ const PICTURES = {
       })
       .join('')}`,
   ),
+  // The tally card's eye, open and shut.
+  'password_open.png': svg(
+    20,
+    20,
+    `<path d="M2 10c2.2-3.6 4.9-5.4 8-5.4s5.8 1.8 8 5.4c-2.2 3.6-4.9 5.4-8 5.4S4.2 13.6 2 10z" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linejoin="round"/><circle cx="10" cy="10" r="2.6" fill="#ffffff"/>`,
+  ),
+  'password_close.png': svg(
+    20,
+    20,
+    `<path d="M2 8.5c2.2 3 4.9 4.5 8 4.5s5.8-1.5 8-4.5M5 11.6l-1.6 2.2M10 13v2.6M15 11.6l1.6 2.2" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>`,
+  ),
+  // The business page's line card background and its route mark.
+  'line_bg.png': svg(
+    343,
+    96,
+    `<defs><linearGradient id="lb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#eaf2ff"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><rect width="343" height="96" rx="8" fill="url(#lb)"/><circle cx="320" cy="14" r="40" fill="#dbe8ff" opacity="0.6"/>`,
+  ),
+  'yundan_line.png': svg(
+    16,
+    40,
+    `<circle cx="8" cy="6" r="4" fill="${BLUE}"/><path d="M8 11v18" stroke="${GREY}" stroke-width="1.5" stroke-dasharray="3 3"/><circle cx="8" cy="34" r="4" fill="#ff7d00"/>`,
+  ),
 };
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 3 });
+const only = process.argv.slice(2);
 for (const [name, picture] of Object.entries(PICTURES)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   await page.setContent(`<body style="margin:0;background:transparent">${picture}</body>`);
   writeFileSync(OUT + name, await page.locator('svg').screenshot({ omitBackground: true }));
 }

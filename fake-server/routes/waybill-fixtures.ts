@@ -291,3 +291,38 @@ function settled(w: Row): Row {
 }
 
 export const WAYBILL_FIXTURES: Row[] = Array.from({ length: PLAN.length }, (_, i) => settled(fixture(i)));
+
+/**
+ * The tally book's completed waybills (its pass-page list): 35 unpaid ones of 岚川网货 (a failed payment
+ * with a remark among them, one heavier and one lighter at unloading, one in tonnes without a unit name),
+ * one paid one, and two unpaid ones of 鹤岭物流.
+ */
+function tallyFixture(i: number): Row {
+  const base = fixture(PLAN.findIndex((p) => p.status === 4));
+  const sn = i < 36 ? 3 : 7;
+  const pay = i === 35 ? 1 : [0, 0, 2, 3][i % 4];
+  const id = 780001 + i;
+  const signed = BASE - i * 7 * HOUR;
+  return settled({
+    ...base,
+    id,
+    no: `YD${20261120001 + i}`,
+    whPlatformSn: sn,
+    whPlatformStr: sn === 3 ? '岚川网货' : '鹤岭物流',
+    platformName: sn === 3 ? '岚川网货' : '鹤岭物流',
+    payStatus: pay,
+    platformToDriverPayStatus: pay,
+    payRemark: i === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
+    weightFluctuate: i === 0 ? 1 : i === 1 ? 2 : 0,
+    loadWeight: 30 + (i % 3),
+    unloadWeight: i === 0 ? 31.5 + (i % 3) : i === 1 ? 29.25 : 30 + (i % 3),
+    unifyCn: i === 3 ? null : '吨',
+    platformToDriverPayAmount: i === 4 ? 1200 : Math.round((3000 + i * 12.5) * 100) / 100,
+    createTime: signed - 2 * DAY,
+    loadTime: signed - 40 * HOUR,
+    unloadTime: signed - 30 * HOUR,
+    signTime: signed,
+  });
+}
+
+export const TALLY_WAYBILL_FIXTURES: Row[] = Array.from({ length: 38 }, (_, i) => tallyFixture(i));

@@ -275,8 +275,8 @@ function passes(w: Row, q: Row): boolean {
   });
 }
 
-function listPage(ctx: RouteContext) {
-  const rows = ctx.state.waybills
+function listPage(ctx: RouteContext, waybills: Row[] = ctx.state.waybills) {
+  const rows = waybills
     .filter((w) => passes(w, ctx.params))
     .sort((a, b) => (b.createTime as number) - (a.createTime as number))
     .map(waybillRow);
@@ -287,7 +287,7 @@ function listPage(ctx: RouteContext) {
 
 /** The stored waybill the call names by id (or number) and platform, or the failure to answer. */
 export function waybillOf(state: FakeState, id: unknown, sn: unknown, by: 'id' | 'no' = 'id'): Row | Outcome {
-  const w = state.waybills.find((x) => x[by] === id || (by === 'id' && String(x.id) === String(id)));
+  const w = [...state.waybills, ...state.tallyWaybills].find((x) => x[by] === id || (by === 'id' && String(x.id) === String(id)));
   if (!w) return fail(500, '运单不存在');
   if (w.whPlatformSn !== sn) return fail(500, '运单不属于该平台');
   return w;
@@ -323,7 +323,7 @@ export const waybillRoutes: RouteTable = {
     return isFailure(w) ? w : waybillDetail(ctx, w);
   },
   'freight/waybill/pageList': (ctx) => homeOngoingWaybills(ctx.state, ctx.params) ?? listPage(ctx),
-  'freight/waybill/passPageList': listPage,
+  'freight/waybill/passPageList': (ctx) => listPage(ctx, ctx.state.tallyWaybills),
   'freight/waybill/needLoad': ({ state, params }) => {
     const w = waybillOf(state, params.no, params.whPlatformSn, 'no');
     return isFailure(w) ? w : w.bussStatus === 2 && w.loadWeight == null;

@@ -73,6 +73,10 @@ export const BackArrowIcon = lines(<path d="M15 4 7 12l8 8" />, { size: 24 });
 /** The right chevron of rows and cards. */
 export const ChevronRightIcon = lines(<path d="m9 5 7 7-7 7" />, { size: 20 });
 
+/** The marks of a weight above or below the loaded one. */
+export const WeightUpIcon = filled('M12 4 19 13h-4.5v7h-5v-7H5z', { size: 14 });
+export const WeightDownIcon = filled('M12 20 5 11h4.5V4h5v7H19z', { size: 14 });
+
 /** The close cross of panels, dialogs and photo views. */
 export const CloseIcon = filled('M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z', {
   size: 24,

@@ -11,7 +11,7 @@ export class BookConditionLineModel extends ConditionBaseModel<BookLine> {}
 export class BookConditionOwnerModel extends ConditionBaseModel<BookOwner> {}
 
 /** The rows of one keyword; an answer that arrives after a newer keyword or after the page closed is dropped. */
-function useKeywordList<T>(fetch: (keyword?: string) => Promise<ApiResult<T[]>>, keyword: string): T[] {
+export function useKeywordList<T>(fetch: (keyword?: string) => Promise<ApiResult<T[]>>, keyword: string): T[] {
   const [rows, setRows] = useState<T[]>([]);
   useEffect(() => {
     let live = true;
@@ -25,7 +25,7 @@ function useKeywordList<T>(fetch: (keyword?: string) => Promise<ApiResult<T[]>>,
   return rows;
 }
 
-function ConditionList<T extends { equals(other: unknown): boolean }>({
+export function ConditionList<T extends { equals(other: unknown): boolean }>({
   model,
   hint,
   rows,

@@ -1,4 +1,4 @@
-import { emptyBookTimes, type BookTimes } from '@/core/stories/send-car/book/filter/book-filter-bean';
+import { type BookTimes } from '@/core/stories/send-car/book/filter/book-filter-bean';
 import css from '@/core/stories/send-car/book/filter/book-filter.module.css';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { selectorDateTimeInterval } from '@/saas-base/common/date-time-extension1';
@@ -7,16 +7,24 @@ import { ConditionBaseModel, type ConditionFilterModel } from '@/saas-base/widge
 
 const LABELS = ['报号时间', '确认时间', '取消时间'] as const;
 
-/** The three time ranges of the booking filter; it holds its own copy, so the caller's filter changes only on "确定". */
-export class BookConditionTimeModel extends ConditionBaseModel<BookTimes> {
-  constructor(filterModel: ConditionFilterModel | undefined, times: BookTimes | undefined) {
+/** Time ranges of a filter page, one per label; it holds its own copy, so the caller's filter changes only on "确定". */
+export class ConditionTimesModel extends ConditionBaseModel<BookTimes> {
+  constructor(
+    filterModel: ConditionFilterModel | undefined,
+    times: BookTimes | undefined,
+    private readonly _count: number,
+  ) {
     super(filterModel);
-    this.initSelect(times ? [...times] : emptyBookTimes());
+    this.initSelect(times ? [...times] : this.empty());
+  }
+
+  empty(): BookTimes {
+    return Array.from({ length: this._count }, () => undefined);
   }
 
   /** Sets one entry without announcing a change, as the pickers of this page do. */
   setEntry(index: number, range: BookTimes[number]): void {
-    const next = [...(this.selected ?? emptyBookTimes())];
+    const next = [...(this.selected ?? this.empty())];
     next[index] = range;
     this.selected = next;
     this.notifyListeners();
@@ -24,15 +32,20 @@ export class BookConditionTimeModel extends ConditionBaseModel<BookTimes> {
 
   override resetSelect(): void {
     super.resetSelect();
-    this.updateSelect(emptyBookTimes());
+    this.updateSelect(this.empty());
   }
 }
 
 const shown = (date: Date | undefined) => (date ? DateTimeExtensions.formatToString(date, 'MM-dd HH:mm') : undefined);
 
 export function BookConditionTimePage({ times }: { times?: BookTimes }) {
-  const model = useConditionModel((filter) => new BookConditionTimeModel(filter, times));
-  const entries = model.selected ?? emptyBookTimes();
+  return <ConditionTimesPage labels={LABELS} times={times} />;
+}
+
+/** One start-to-end range per label, each picked on its own. */
+export function ConditionTimesPage({ labels, times }: { labels: readonly string[]; times?: BookTimes }) {
+  const model = useConditionModel((filter) => new ConditionTimesModel(filter, times, labels.length));
+  const entries = model.selected ?? model.empty();
   const pick = async (index: number) => model.setEntry(index, await selectorDateTimeInterval());
   return (
     <div className={css.times}>
@@ -40,8 +53,8 @@ export function BookConditionTimePage({ times }: { times?: BookTimes }) {
         const start = shown(range?.start);
         const end = shown(range?.end);
         return (
-          <div key={LABELS[index]} className={css.timeItem} data-testid="time-item">
-            <div className={css.timeLabel}>{LABELS[index]}</div>
+          <div key={labels[index]} className={css.timeItem} data-testid="time-item">
+            <div className={css.timeLabel}>{labels[index]}</div>
             <button type="button" className={css.timeRow} onClick={() => void pick(index)}>
               <span className={start ? css.timeValue : css.timeHint}>{start ?? '开始时间'}</span>
               <span>~</span>
