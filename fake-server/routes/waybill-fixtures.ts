@@ -303,8 +303,11 @@ function tallyFixture(i: number): Row {
   const pay = i === 35 ? 1 : [0, 0, 2, 3][i % 4];
   const id = 780001 + i;
   const signed = BASE - i * 7 * HOUR;
+  const line = WAYBILL_LINES[i % 2];
   return settled({
     ...base,
+    consignerAddressSimple: line.from.name,
+    consigneeAddressSimple: line.to.name,
     id,
     no: `YD${20261120001 + i}`,
     whPlatformSn: sn,

@@ -51,18 +51,12 @@ export function TallyWidget({ dueFreight, dueCars, income, expend }: TallyWidget
     ['待收运费(元)', dueFreight],
   ];
   return (
-    <div
-      className={css.card}
-      data-widget="TallyWidget"
-      role="button"
-      tabIndex={0}
-      onClick={() => void openTally()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void openTally();
-      }}
-    >
+    // The whole card opens the book; its title is the button a keyboard or a screen reader reaches.
+    <div className={css.card} data-widget="TallyWidget" onClick={() => void openTally()}>
       <div className={css.header}>
-        <span className={css.title}>我的记账本</span>
+        <button type="button" className={css.title}>
+          我的记账本
+        </button>
         <button
           type="button"
           className={css.eye}
