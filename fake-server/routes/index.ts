@@ -5,6 +5,7 @@ import { bootRoutes } from './boot.ts';
 import { certificationRoutes } from './certification.ts';
 import { chargeOrderRoutes } from './charge-orders.ts';
 import { collieryRoutes } from './colliery.ts';
+import { complaintRoutes } from './complaint.ts';
 import { driverBillRoutes } from './driver-bills.ts';
 import { electricRoutes } from './electric.ts';
 import { goodsRoutes } from './goods.ts';
@@ -47,6 +48,7 @@ export function mergeRoutes(...tables: RouteTable[]): RouteTable {
 export const driverRoutes: RouteTable = mergeRoutes(
   accountRoutes,
   collieryRoutes,
+  complaintRoutes,
   loginRoutes,
   bootRoutes,
   baseRoutes,

@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HalvekCoreService } from '@/core/halvek-core-service';
 import { UserService } from '@/core/stories/user/user-service';
 import { buildRouteTable } from '@/saas-base/app/start-app';
+import { freshApp } from '@/test/app-harness';
+
+beforeEach(() => freshApp());
 
 describe('HalvekCoreService', () => {
   it('contributes the two complaint routes, both taking the waybill number from the extra value', async () => {
@@ -18,7 +21,7 @@ describe('HalvekCoreService', () => {
         })}
       </>,
     );
-    // The placeholder body loads on first use.
+    // The page loads on first use.
     expect(await screen.findByText('YD2026')).toBeInTheDocument();
   });
 

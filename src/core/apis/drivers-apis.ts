@@ -1,4 +1,5 @@
 import { AuthApiMixin } from '@/core/apis/auth/auth-api';
+import { ComplaintApiMixin } from '@/core/apis/complaint/complaint-api';
 import { ElectricApisMixin } from '@/core/apis/electric/electric-apis';
 import { GoodsApisMixin } from '@/core/apis/goods/goods-apis';
 import { LoginApis } from '@/core/apis/login/login-apis';
@@ -30,6 +31,7 @@ export class DriversApis extends mix(ApiBase).with(
   GoodsApisMixin,
   TmdApis,
   DriverWaybillApi,
+  ComplaintApiMixin,
 ) {}
 
 /** The client pages use for the driver API. */

@@ -1,10 +1,133 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import { Complaint } from '@/core/apis/complaint/complaint-api';
+import { apis } from '@/core/apis/drivers-apis';
+import css from '@/core/stories/mine/complaint-input.module.css';
+import { showTipDialog } from '@/core/stories/mine/widgets/tip-dialog-frame';
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { useModel } from '@/quonn/state/use-model';
+import { back } from '@/quonn/utils/navigation/navigator';
+import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { user } from '@/saas-base/app/current-user';
+import { sendRequest } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import type { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
+import { MultiPhotoUploadWidget } from '@/saas-base/widgets/multi-photo-upload-widget';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
-/** The complaint form for one waybill. */
-export function ComplaintInputPage({ no }: { no?: string; whPlatformSn?: number }) {
+const uploadFile = (path: string) => apis.fileUpload(path);
+
+/** The success dialog; completes when it closes. */
+function showSubmitted(): Promise<void> {
+  return showTipDialog('提交成功', (close) => (
+    <div className={css.success}>
+      {PlrWidgetsStringExtention.asCoreImage('success', { width: 56, height: 56 })}
+      <div className={css.successTitle}>提交成功</div>
+      <div className={css.successText}>你的投诉已受理，我们将尽快为您处理！</div>
+      <button type="button" className={css.pill} onClick={close}>
+        确认
+      </button>
+    </div>
+  ));
+}
+
+/**
+ * The complaint under edit. It is sent as it stands, without checks; while one
+ * is on its way a second "确定" sends nothing, even after the waiting dialog
+ * gave up, as a complaint filed twice stays filed twice.
+ */
+export class ComplaintInputModel extends ChangeNotifier {
+  readonly parm = new Complaint();
+  photos: ApiFileUploadBean[] = [];
+  private _sending = false;
+
+  constructor(
+    readonly context: ViewContext,
+    readonly no: string | undefined,
+    readonly whPlatformSn: number | undefined,
+  ) {
+    super();
+    this.parm.whPlatformSn = whPlatformSn;
+    this.parm.type = 1;
+    this.parm.waybillNo = no;
+    this.parm.complaintName = user.profile?.driver.name || '-';
+  }
+
+  /** Only the uploads' addresses are sent, never a local file. */
+  onAttachmentChanged(photos: ApiFileUploadBean[]): void {
+    this.photos = photos;
+    this.parm.imgUrl = photos.map((photo) => photo.visitUrl ?? '').join(',');
+  }
+
+  async onConfirm(): Promise<void> {
+    if (this._sending) return;
+    this._sending = true;
+    const request = apis.complaintAdd(this.parm);
+    try {
+      const result = await sendRequest(request, { context: this.context });
+      if (!result.success || this.disposed) return;
+      await showSubmitted();
+      if (!this.disposed) back(true);
+    } finally {
+      // The waiting dialog may give up first; the request itself decides when another may go.
+      await request.catch(() => undefined);
+      this._sending = false;
+    }
+  }
+}
+
+function Row({ label, value }: { label: string; value: string }) {
   return (
-    <PlaceholderPage name="ComplaintInputPage" title="投诉">
-      <p>{no}</p>
-    </PlaceholderPage>
+    <div className={css.row} data-testid="complaint-row">
+      <span className={css.rowLabel}>{label}</span>
+      <span className={css.rowValue}>{value}</span>
+    </div>
+  );
+}
+
+/** "投诉": a problem description and up to three photos about one waybill. */
+export function ComplaintInputPage({ no, whPlatformSn }: { no?: string; whPlatformSn?: number }) {
+  const context = useViewContext();
+  const m = useModel(() => new ComplaintInputModel(context, no, whPlatformSn));
+  const mobile = user.profile?.driver.mobile;
+  m.parm.complaintPhone = mobile || undefined;
+  return (
+    <div className={css.page} data-page="ComplaintInputPage">
+      <AppBarX title="投诉" whiteBackground />
+      <div className={css.scroll}>
+        <div className={css.card}>
+          <label className={css.label}>
+            问题描述<span className={css.star}>*</span>
+            <textarea
+              className={css.input}
+              rows={6}
+              maxLength={150}
+              placeholder="请输入你遇到的问题，详细填写资料，有助于我们更快的解决您的投诉"
+              onChange={(e) => (m.parm.content = e.target.value)}
+            />
+          </label>
+          <div className={css.divider} />
+          <div className={css.label}>
+            添加图片 <span className={css.grey}>（最多可上传 3 张图片）</span>
+          </div>
+          <div className={css.photos}>
+            <MultiPhotoUploadWidget maxCount={3} uploadFile={uploadFile} onChanged={(photos) => m.onAttachmentChanged(photos)} />
+          </div>
+        </div>
+        <div className={css.card}>
+          <Row label="运单号" value={no ?? '--'} />
+          <Row label="投诉人" value={m.parm.complaintName ?? '-'} />
+          <Row label="联系电话" value={mobile || '--'} />
+        </div>
+        <div className={css.hint}>
+          {PlrWidgetsStringExtention.asCoreImage('info-fill', { width: 14, height: 14 })}
+          平台收到反馈后，会尽快与您联系，请耐心等待
+        </div>
+      </div>
+      <BottomActionAppBar>
+        <button type="button" className={css.confirm} onClick={() => void m.onConfirm()}>
+          确定
+        </button>
+      </BottomActionAppBar>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { lazyGlobal } from '@/quonn/utils/lazy';
+import { lazyPageComponent } from '@/quonn/utils/navigation/lazy-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
@@ -13,11 +14,8 @@ import type { AppRoute, UserStoryService } from '@/saas-base/story-service';
  * tells two such pages apart.
  */
 function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  function RoutedPage() {
-    return createElement(Suspense, { fallback: null }, createElement(Page));
-  }
-  return () => createElement(RoutedPage);
+  const Page = lazyPageComponent(load);
+  return () => createElement(Page);
 }
 
 // The login page loads once a logged-out driver needs it, not on the way to the splash.
