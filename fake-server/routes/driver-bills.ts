@@ -118,6 +118,16 @@ export const driverBillRoutes: RouteTable = {
   'driverAccount/driverBill/sum/month/incomeAndExpend': () => ({ income: 12580.5, expend: 320 }),
   'driverAccount/driverBill/sum/driverDueFreight': () => ({ dueFreight: 8650, dueCars: 3 }),
 
+  'driverAccount/driverBill/sum/myBusiness': () => ({
+    income: 12345.6,
+    expend: 86,
+    lineList: [
+      { shipmentSimpleName: '青崖沟煤矿', receiveSimpleName: '北岸电厂', count: 12 },
+      { shipmentSimpleName: '红柳湾煤矿', receiveSimpleName: '河口热电厂', count: 5 },
+      { count: 1 },
+    ],
+  }),
+
   'driverAccount/driverBill/driverDueFreight': () => [
     { platformName: '岚川网货', dueFreight: 6250.5, dueCars: 2, sn: 3 },
     { platformName: '鹤岭物流', dueFreight: 2399.5, sn: 7 },

@@ -12,6 +12,7 @@ import {
   WaybillSourceInfo,
 } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { ApiDriverWaybillItemBean, WAYBILL_ITEM_KEYS, WaybillListBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
+import { DriverStatisticsBean, DriverStatisticsLineBean } from '@/core/apis/waybill/beans/driver-statistics';
 import { StatDurationBean, StatOwnerBean, StatWaybillOwner } from '@/core/apis/waybill/beans/stat-owner';
 import { WAYBILL_INFO_KEYS, WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
 import type { WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
@@ -117,4 +118,16 @@ export const waybillRecords: RecordReader[] = [
     },
   },
   { name: 'StatDurationBean', read: StatDurationBean.fromJson, strict: true, members: { yaxis: { in: 'list' }, xaxis: { in: 'list' } } },
+  {
+    name: 'DriverStatisticsBean',
+    read: DriverStatisticsBean.fromJson,
+    strict: true,
+    members: { income: { in: 'num' }, expend: { in: 'num' }, lineList: { in: 'list', fallback: [] } },
+  },
+  {
+    name: 'DriverStatisticsLineBean',
+    read: DriverStatisticsLineBean.fromJson,
+    strict: true,
+    members: { shipmentSimpleName: { in: 'text' }, receiveSimpleName: { in: 'text' }, count: { in: 'int' } },
+  },
 ];

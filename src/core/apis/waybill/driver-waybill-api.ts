@@ -1,6 +1,7 @@
 import { GoodsLine, loadIndexLetter, type IndexLetter } from '@/core/apis/goods/goods-line';
 import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { WaybillListBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
+import { DriverStatisticsBean } from '@/core/apis/waybill/beans/driver-statistics';
 import type { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { StatOwnerBean } from '@/core/apis/waybill/beans/stat-owner';
 import { TtsReminderInfo } from '@/core/apis/waybill/tts-reminder-info';
@@ -14,6 +15,7 @@ export { ApiDriverWaybillItemBean, WaybillListBean } from '@/core/apis/waybill/b
 
 const detail = requireRecord(ApiDriverWaybillDetailBean.fromJson, 'a waybill detail');
 const statOwner = requireRecord(StatOwnerBean.fromJson, 'owner statistics');
+const statistics = requireRecord(DriverStatisticsBean.fromJson, 'business statistics');
 const listPage = (location?: MapPoint) => requireRecord((data) => WaybillListBean.fromJson(data, location), 'a waybill page');
 
 /** A ticket as the upload calls send it (the ticket pages' `DriverBdAddParams`). */
@@ -90,6 +92,11 @@ export function DriverWaybillApi<TBase extends Constructor<ApiBase>>(Base: TBase
     /** An owner's statistics; the map goes as the body. */
     statOwnerAll(ownerId: number, platformSn: number): Promise<ApiResult<StatOwnerBean>> {
       return this.postRequest('freight/statOwner/getAll', { data: { ownerId, platformSn }, parser: statOwner });
+    }
+
+    /** The driver's business totals and frequent lines (a bill path, on the waybill area). */
+    driverStatistics(): Promise<ApiResult<DriverStatisticsBean>> {
+      return this.postRequest('driverAccount/driverBill/sum/myBusiness', { parser: statistics });
     }
   }
   return DriverWaybillApi;

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apis } from '@/core/apis/drivers-apis';
+import { withFakeApi } from '@/test/api-harness';
+import { freshApp } from '@/test/app-harness';
+
+const ctx = withFakeApi();
+beforeEach(() => freshApp({}, ctx.configs));
+
+describe('the business statistics', () => {
+  it('reads the totals and the lines, a line without names included', async () => {
+    const result = await apis.driverStatistics();
+    expect([
+      result.data?.income,
+      result.data?.expend,
+      result.data?.lineList.map((l) => [l.shipmentSimpleName, l.receiveSimpleName, l.count]),
+    ]).toEqual([
+      12345.6,
+      86,
+      [
+        ['青崖沟煤矿', '北岸电厂', 12],
+        ['红柳湾煤矿', '河口热电厂', 5],
+        [undefined, undefined, 1],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a text total', { income: '12' }],
+    ['a fractional count', { lineList: [{ count: 1.5 }] }],
+    ['a line list that is no list', { lineList: {} }],
+  ])('fails the answer with %s', async (_, data) => {
+    ctx.server.fake.script({ path: 'driverAccount/driverBill/sum/myBusiness', body: { success: true, code: 200, data } });
+    const result = await apis.driverStatistics();
+    expect([result.success, result.code]).toEqual([false, -1]);
+  });
+
+  it('reads no list as no lines', async () => {
+    ctx.server.fake.script({
+      path: 'driverAccount/driverBill/sum/myBusiness',
+      body: { success: true, code: 200, data: { income: 1, lineList: null } },
+    });
+    expect((await apis.driverStatistics()).data?.lineList).toEqual([]);
+  });
+});
