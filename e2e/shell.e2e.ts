@@ -123,7 +123,6 @@ describe('pages without content', () => {
 
   type Opener = (z: Window['__zorvane']) => Promise<void>;
   const cases: Array<[string, string, Opener]> = [
-    ['ComplaintInputPage', '投诉', async (z) => (await z.pages()).openLocation('/driver/complaint', { no: 'W-1' })],
   ];
 
   it('each opens over the home page with its bar and the "建设中" state, and its back arrow returns home', async () => {

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { logIn } from './certification-support';
+import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
+
+describe('business statistics and complaints', () => {
+  const app = useApp({ seed: {} });
+
+  it("shows the totals and a line's waybills, and files a complaint with two photos and no description", async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await logIn(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.locator('[data-page="MinePage"]').getByText('我的业务', { exact: true }).tap();
+    const business = page.locator('[data-page="MyBusinessPage"]');
+    await expect.poll(() => business.getByTestId('business-income').textContent()).toBe('12,345.60');
+    expect(await business.getByTestId('business-expend').textContent()).toBe('86.00');
+    const lines = business.getByTestId('business-line');
+    expect(await lines.allTextContents()).toEqual(['青崖沟煤矿北岸电厂12 次', '红柳湾煤矿河口热电厂5 次', '----1 次']);
+    await snapshot(page, 'my-business');
+
+    await lines.first().tap();
+    const line = page.locator('[data-page="WaybillListForLinePage"]');
+    await expect.poll(() => line.getByTestId('waybill-card').count()).toBeGreaterThan(0);
+    const asked = (await fake.requests('freight/waybill/pageList')).at(-1)!.params;
+    expect([asked.consignerAddressSimple, asked.consigneeAddressSimple, asked.rows]).toEqual(['青崖沟煤矿', '北岸电厂', 30]);
+    await snapshot(page, 'business-line-waybills');
+    await line.getByRole('button', { name: '返回' }).first().tap();
+    await line.waitFor({ state: 'detached' });
+
+    await page.evaluate(async () => (await window.__zorvane.pages()).openLocation('/driver/complaint', { no: 'YD20261220001' }));
+    const complaint = page.locator('[data-page="ComplaintInputPage"]');
+    await complaint.getByText('（最多可上传 3 张图片）').waitFor();
+    for (const name of ['one.png', 'two.png']) {
+      await complaint.getByRole('button', { name: '点击上传' }).last().tap();
+      await pickAlbumPhoto(page, name);
+      await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+      await expect.poll(() => complaint.getByRole('button', { name: '查看' }).count()).toBe(name === 'one.png' ? 1 : 2);
+    }
+    await snapshot(page, 'complaint-with-photos');
+    await complaint.getByRole('button', { name: '确定' }).tap();
+    const done = page.getByRole('dialog').filter({ hasText: '你的投诉已受理，我们将尽快为您处理！' });
+    await done.getByText('提交成功').waitFor();
+    const sent = (await fake.requests('freight/complaint/add'))[0];
+    const photos = String(sent.params.imgUrl).split(',');
+    expect([
+      Object.keys(sent.params).length,
+      sent.params.type,
+      sent.params.waybillNo,
+      sent.params.content,
+      photos.length,
+      sent.query.jdata !== undefined,
+    ]).toEqual([15, 1, 'YD20261220001', null, 2, true]);
+    expect(photos.every((url) => /^https?:\/\//.test(url))).toBe(true);
+    await done.getByRole('button', { name: '确认' }).tap();
+    await complaint.waitFor({ state: 'detached' });
+  }, 90_000);
+});
