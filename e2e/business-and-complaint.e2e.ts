@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { logIn } from './certification-support';
+import { logInToMineTab } from './certification-support';
 import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
 
 describe('business statistics and complaints', () => {
   const app = useApp({ seed: {} });
 
   it("shows the totals and a line's waybills, and files a complaint with two photos and no description", async () => {
-    const { page, context } = app;
-    await context.grantPermissions(['notifications']);
-    await logIn(page);
-    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    const { page } = app;
+    await logInToMineTab(page);
     await page.locator('[data-page="MinePage"]').getByText('我的业务', { exact: true }).tap();
     const business = page.locator('[data-page="MyBusinessPage"]');
     await expect.poll(() => business.getByTestId('business-income').textContent()).toBe('12,345.60');

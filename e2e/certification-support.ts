@@ -15,3 +15,10 @@ export async function logIn(page: Page) {
   await page.locator('[data-page="DriverLoginPage"]').waitFor({ state: 'detached' });
   await page.waitForFunction(() => !!window.__zorvane.caches.get('prd_token'));
 }
+
+/** The demo driver logged in, notifications allowed up front (so their question stays away), on the "我的" tab. */
+export async function logInToMineTab(page: Page) {
+  await page.context().grantPermissions(['notifications']);
+  await logIn(page);
+  await page.getByRole('tab', { name: '我的', exact: true }).tap();
+}

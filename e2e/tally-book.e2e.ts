@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logIn } from './certification-support';
+import { logInToMineTab } from './certification-support';
 import { fake, snapshot, useApp } from './support';
 
 const PASS = 'freight/waybill/passPageList';
@@ -8,10 +8,8 @@ describe('the tally book', () => {
   const app = useApp({ seed: {} });
 
   it("hides the hub amounts, lists a platform's unpaid waybills with a filter, and opens a waybill and the details", async () => {
-    const { page, context } = app;
-    await context.grantPermissions(['notifications']);
-    await logIn(page);
-    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    const { page } = app;
+    await logInToMineTab(page);
     const card = page.locator('[data-widget="TallyWidget"]');
     const figures = card.getByTestId('tally-figure');
     await expect.poll(() => figures.allTextContents()).toEqual(['12,580.50', '320.00', '8,650.00']);

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { logIn } from './certification-support';
+import { logInToMineTab } from './certification-support';
 import { fake, snapshot, useApp } from './support';
 
 describe('the vehicle pages', () => {
   const app = useApp({ seed: {} });
 
   it('lists the vehicles, opens a certified one with its location and certificate, and removes another', async () => {
-    const { page, context } = app;
-    await context.grantPermissions(['notifications']);
-    await logIn(page);
-    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    const { page } = app;
+    await logInToMineTab(page);
     await page.locator('[data-page="MinePage"]').getByText('车辆管理', { exact: true }).tap();
 
     const list = page.locator('[data-page="CarManagerPage"]');

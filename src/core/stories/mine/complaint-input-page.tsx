@@ -1,6 +1,7 @@
 import { Complaint } from '@/core/apis/complaint/complaint-api';
 import { apis } from '@/core/apis/drivers-apis';
 import css from '@/core/stories/mine/complaint-input.module.css';
+import frame from '@/core/stories/mine/driver/driver.module.css';
 import { showTipDialog } from '@/core/stories/mine/widgets/tip-dialog-frame';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
@@ -91,9 +92,9 @@ export function ComplaintInputPage({ no, whPlatformSn }: { no?: string; whPlatfo
   const mobile = user.profile?.driver.mobile;
   m.parm.complaintPhone = mobile || undefined;
   return (
-    <div className={css.page} data-page="ComplaintInputPage">
+    <div className={frame.page} data-page="ComplaintInputPage">
       <AppBarX title="投诉" whiteBackground />
-      <div className={css.scroll}>
+      <div className={frame.scroll}>
         <div className={css.card}>
           <label className={css.label}>
             问题描述<span className={css.star}>*</span>

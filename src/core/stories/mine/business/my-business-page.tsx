@@ -4,6 +4,7 @@ import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-dri
 import { DriverStatisticsBean, type DriverStatisticsLineBean } from '@/core/apis/waybill/beans/driver-statistics';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import css from '@/core/stories/mine/business/my-business.module.css';
+import { waybillPageData } from '@/core/stories/mine/tally/tally-waybill-list-page';
 import { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-service';
 import { ScaffoldGradientBodyBg } from '@/core/widgets/decorations/gradient-background';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
@@ -12,7 +13,7 @@ import { goto } from '@/quonn/utils/navigation/navigator';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
-import { PageData } from '@/saas-base/common/page-data';
+import type { PageData } from '@/saas-base/common/page-data';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -42,9 +43,7 @@ export class WaybillListForLineModel extends ChangeNotifier {
   async fetchPageData(pageKey: number, pageSize: number): Promise<PageData<ApiDriverWaybillItemBean>> {
     this.params.page = pageKey;
     this.params.rows = pageSize;
-    const result = await apis.driverWaybillList(this.params);
-    if (!result.success) return new PageData<ApiDriverWaybillItemBean>(false, undefined, result.message);
-    return new PageData(true, [...(result.data?.list ?? [])]);
+    return waybillPageData(await apis.driverWaybillList(this.params));
   }
 }
 
