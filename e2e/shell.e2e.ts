@@ -122,8 +122,7 @@ describe('pages without content', () => {
   const app = useApp();
 
   type Opener = (z: Window['__zorvane']) => Promise<void>;
-  const cases: Array<[string, string, Opener]> = [
-  ];
+  const cases: Array<[string, string, Opener]> = [];
 
   it('each opens over the home page with its bar and the "建设中" state, and its back arrow returns home', async () => {
     const { page, context } = app;
