@@ -102,10 +102,8 @@ describe('the waybill calls', () => {
       ...Array<string>(5).fill('待卸货'),
     ]);
     expect(ongoing.data?.list?.every((r) => r.currentLocation === here)).toBe(true);
-    expect(unpaid.data?.list?.map((r) => [r.isSignedNotPay, r.currentLocation])).toEqual([
-      [true, undefined],
-      [true, undefined],
-    ]);
+    // The tally book's own waybills: a full page of signed unpaid ones, none with a position.
+    expect(unpaid.data?.list?.map((r) => [r.isSignedNotPay, r.currentLocation])).toEqual(Array(20).fill([true, undefined]));
     const [query] = ctx.server.fake.requests('freight/waybill/pageList');
     expect([Object.keys(query.query), query.params.bussStatus, Object.keys(query.params).length]).toEqual([['jdata'], '1,2', 31]);
   });

@@ -10,6 +10,7 @@ import { TallyPage, TallyPageModel, dueWaybillParams } from '@/core/stories/mine
 import { TallyWaybillItemWidget } from '@/core/stories/mine/tally/tally-waybill-item-widget';
 import { TallyWaybillFilterBean, TallyWaybillListPage } from '@/core/stories/mine/tally/tally-waybill-list-page';
 import { TALLY_SHOW_KEY, TallyWidget } from '@/core/stories/mine/tally/tally-widget';
+import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { ApiResult } from '@/quonn/http/api-result';
 import { caches } from '@/quonn/utils/caches';
 import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
@@ -157,13 +158,12 @@ describe('TallyWaybillItemWidget', () => {
   });
 
   it.each([
-    [3, 'WaybillDetailPage'],
-    [undefined, undefined],
-  ])("opens with the list's platform %s", async (sn, opened) => {
+    [3, [[780001, 3]]],
+    [undefined, []],
+  ])("opens with the list's platform %s", (sn, opened) => {
+    const open = vi.spyOn(WaybillService, 'gotoDetail').mockResolvedValue(undefined);
     fireEvent.click(card({ whPlatformSn: 9 }, { platformSn: sn }));
-    await advance(0);
-    expect(topPage()).toBe(opened);
-    if (opened) expect(topProps()).toEqual({ id: 780001, sn: 3 });
+    expect(open.mock.calls).toEqual(opened);
   });
 });
 
