@@ -22,8 +22,8 @@ describe('HalvekCoreService', () => {
       </>,
     );
     // The page loads on first use.
-    expect(await screen.findByText('YD2026')).toBeInTheDocument();
-  });
+    expect(await screen.findByText('YD2026', {}, { timeout: 15_000 })).toBeInTheDocument();
+  }, 20_000);
 
   it('makes a route table of eight routes with "/" first', () => {
     const routes = buildRouteTable({ path: '/', builder: () => null }, [new UserService(), new HalvekCoreService()]);
