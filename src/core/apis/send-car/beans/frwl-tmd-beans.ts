@@ -29,7 +29,6 @@ export class FRWLGetTmdBean {
   }
 }
 
-
 /** The taken coal pickup order of a booking, as the resume check reads it: only its success counts. */
 export class FRWLTmdDetailBean {
   constructor(
