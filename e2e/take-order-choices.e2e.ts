@@ -149,4 +149,30 @@ describe('the take-order choices', () => {
     expect(logs).not.toContain(STORED_SIGNATURE);
     expect(logs).not.toContain('contractTemplate?');
   }, 60_000);
+
+  it('changes a waybill’s card: the signed holder’s cards only and no notice, the current card never chosen', async () => {
+    const { page } = app;
+    await openGallery(page);
+    await open(page, '更换收款账号（已签收）');
+    const picker = page.locator('[data-page="PickWaybillPayeePage"]');
+    await picker.getByText('更换卡号只能选择“张三”名下的收款账号').waitFor();
+    await picker.getByRole('heading', { name: '他人账号' }).waitFor();
+    const asked = (await fake.requests('driverAccount/driverBank/listByPlatform')).at(-1);
+    expect(asked?.params).toEqual({ platformSn: 5, idcardCode: '140202198806061234' });
+    const current = picker.getByTestId('payee-card').filter({ hasText: '不可选择' });
+    expect([await current.count(), await current.isDisabled()]).toEqual([1, true]);
+    expect(await picker.getByText('中国农业银行（尾号5511）').count()).toBe(1);
+    await snapshot(page, 'waybill-payee-signed');
+    await picker.getByTestId('payee-card').filter({ hasText: '招商银行' }).tap();
+    await expect.poll(() => result(page)).toBe('closed 5512');
+
+    await open(page, '更换收款账号（未签收）');
+    await picker.getByRole('heading', { name: '本人账户' }).waitFor();
+    expect(await picker.getByText('更换卡号只能选择', { exact: false }).count()).toBe(0);
+    await picker.getByTestId('payee-card').filter({ hasText: '中国农业银行' }).tap();
+    const tips = page.getByRole('dialog', { name: '他人收款提醒' });
+    await tips.getByRole('button', { name: '核对无误', exact: true }).tap({ timeout: 8000 });
+    await expect.poll(() => result(page)).toBe('closed 5511');
+    expect((await fake.requests('freight/common/agent/conf')).length).toBe(0);
+  }, 60_000);
 });

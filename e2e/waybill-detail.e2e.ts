@@ -65,7 +65,7 @@ describe('the waybill detail', () => {
 
     await freight.getByText('更换收款银行卡').tap();
     const picker = page.locator('[data-page="PickWaybillPayeePage"]');
-    await picker.getByText('他人银行卡').waitFor();
+    await picker.getByRole('heading', { name: '他人账号' }).waitFor();
     await snapshot(page, 'waybill-payee-picker');
     await picker.getByTestId('payee-card').filter({ hasText: '交通银行' }).tap();
     await page.getByText('更换收款人成功!').waitFor();

@@ -90,6 +90,28 @@ function TakeOrderGalleryPage() {
             show(signature === undefined ? undefined : `signature ${signature.length}`);
           }}
         />
+        <Show
+          label="更换收款账号（已签收）"
+          run={async () => {
+            const { HallService } = await import('@/core/stories/hall/hall-service');
+            const card = await HallService.gotoPickWaybillPayee({
+              id: 5511,
+              idcardCode: '140202198806061234',
+              name: '张三',
+              beforeSign: false,
+              platformSn: PLATFORM_B,
+            });
+            show(card?.whDriverBankId);
+          }}
+        />
+        <Show
+          label="更换收款账号（未签收）"
+          run={async () => {
+            const { HallService } = await import('@/core/stories/hall/hall-service');
+            const card = await HallService.gotoPickWaybillPayee({ id: 5501, beforeSign: true, platformSn: PLATFORM_B });
+            show(card?.whDriverBankId);
+          }}
+        />
       </Section>
       <output data-testid="take-order-result" className={css.mediaResult}>
         {text}

@@ -1,8 +1,10 @@
 import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { FeeTipBean } from '@/core/apis/goods/receive-order';
-import { groupCards, PayeePreviewEvent } from '@/core/stories/mine/payee-service';
+import { showOtherBankTips } from '@/core/stories/hall/choices/other-bank-tips-widget';
+import { addPayeeOnPlatform, groupCards, PayeePreviewEvent } from '@/core/stories/mine/payee-service';
 import type { ApiResult } from '@/quonn/http/api-result';
+import { back } from '@/quonn/utils/navigation/navigator';
 import { ChangeNotifierEvent } from '@/saas-base/events/events';
 
 /** The payee cards of one freight platform, own cards first, each list headed by its section entry. */
@@ -59,5 +61,23 @@ export class PickBankModel extends ChangeNotifierEvent<PayeePreviewEvent> {
     this.refreshKey++;
     this.notifyListeners();
     return result;
+  }
+
+  /** "添加收款人" for the waybill's platform; the list reloads when the form closes. */
+  async gotoAdd(): Promise<void> {
+    if (await addPayeeOnPlatform(this.platformSn)) {
+      if (!this.disposed) void this.fetchList();
+    }
+  }
+
+  /** Another person's card while the waybill is unsigned: the page closes with it once confirmed. */
+  async showTip(card: BankAuditBean): Promise<void> {
+    const chosen = await this.showTipsWidget(card);
+    if (chosen && !this.disposed) back(chosen);
+  }
+
+  /** The confirmation with the fee configuration the page was given; no fee request. */
+  showTipsWidget(card: BankAuditBean): Promise<BankAuditBean | undefined> {
+    return showOtherBankTips(card, this.tipBean);
   }
 }

@@ -1,12 +1,17 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import type { FeeTipBean } from '@/core/apis/goods/receive-order';
+import css from '@/core/stories/hall/choices/payee.module.css';
 import { PickBankModel } from '@/core/stories/hall/payee/pick-bank-model';
-import css from '@/core/stories/hall/payee/pick-waybill-payee.module.css';
-import { useListenable, useModel } from '@/quonn/state/use-model';
+import { cardTail, groupRows } from '@/core/stories/mine/payee-service';
+import { useModel } from '@/quonn/state/use-model';
+import { intOfTextForm } from '@/quonn/utils/json';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import { BottomOneActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 export interface PickWaybillPayeePageProps {
   /** The waybill's current card. */
@@ -14,63 +19,110 @@ export interface PickWaybillPayeePageProps {
   /** The holder's ID-card number: once signed, only this holder's cards are offered. */
   idcardCode?: string;
   name?: string;
+  /** The waybill is not signed yet: any card of the platform may be chosen. */
   beforeSign: boolean;
   platformSn: number;
   tipBean?: FeeTipBean;
 }
 
-function CardSection({ list, current, onPick }: { list: BankAuditBean[]; current?: number; onPick: (card: BankAuditBean) => void }) {
-  if (list.length === 0) return null;
-  const [section, ...cards] = list;
+const RULES = [
+  '1、运单签收后，仅当运费支付到司机实体卡失败，才能更换收款银行卡，其他情况不能换卡。',
+  '2、签收后换卡，需遵循以下规则：',
+  '(1) 司机本人银行卡收款失败，只能换司机本人银行卡。',
+  '(2) 他人银行卡收款失败，只能更换此人名下银行卡。例如接单时，选择张三的银行卡，换卡时，也只能更换张三的银行卡。',
+];
+
+/** Bank name and "（尾号" + last four + "）"; what there is of a short or missing number. */
+export function waybillCardLine(card: BankAuditBean): string {
+  return `${card.bankName ?? ''}（尾号${cardTail(card)}）`;
+}
+
+function CardRow({ card, current, onTap }: { card: BankAuditBean; current: boolean; onTap: () => void }) {
   return (
-    <section className={css.section}>
-      <h3 className={css.sectionTitle}>{section.remark}</h3>
-      {cards.map((card) => (
-        <button
-          key={card.id ?? card.whDriverBankId}
-          type="button"
-          className={css.card}
-          onClick={() => onPick(card)}
-          data-testid="payee-card"
-        >
-          <span className={css.bank}>{card.bankName ?? '--'}</span>
-          <span className={css.number}>{card.bankAccountStr ?? '--'}</span>
-          <span className={css.holder}>{card.openName ?? ''}</span>
-          {current !== undefined && String(current) === card.whDriverBankId && <span className={css.current}>当前</span>}
-        </button>
-      ))}
+    <button type="button" className={css.cardRow} disabled={current} onClick={current ? undefined : onTap} data-testid="payee-card">
+      {!current && <span className={css.radio} aria-hidden="true" />}
+      <span className={css.rowText}>
+        <span className={current ? css.holderGrey : css.holder}>
+          {card.openName || '--'}
+          {current && <span className={css.tag}>不可选择</span>}
+        </span>
+        <span className={css.cardLine}>{waybillCardLine(card)}</span>
+      </span>
+    </button>
+  );
+}
+
+function Group({
+  title,
+  cards,
+  currentId,
+  onTap,
+}: {
+  title: string;
+  cards: BankAuditBean[];
+  currentId?: number;
+  onTap: (card: BankAuditBean) => void;
+}) {
+  if (!cards.length) return null;
+  return (
+    <section aria-label={title}>
+      <h2 className={css.heading}>{title}</h2>
+      <div className={css.card}>
+        {cards.map((card, i) => (
+          <CardRow
+            key={`${card.id}-${i}`}
+            card={card}
+            current={currentId !== undefined && intOfTextForm(card.whDriverBankId) === currentId}
+            onTap={() => onTap(card)}
+          />
+        ))}
+      </div>
     </section>
   );
 }
 
 /**
- * "更换收款账号", the least form of the payee picker: the platform's cards in
- * their two sections; a tap closes the page with the card, going back with
- * nothing.
+ * "更换收款账号": the platform's cards but the waybill's current one; once the
+ * waybill is signed only the holder's cards, and another person's card needs
+ * the confirmation only before signing.
  */
 export function PickWaybillPayeePage({ id, idcardCode, name, beforeSign, platformSn, tipBean }: PickWaybillPayeePageProps) {
   const model = useModel(() => new PickBankModel(id, beforeSign ? undefined : idcardCode, name, tipBean, platformSn));
-  useListenable(model);
-  const pick = (card: BankAuditBean) => back(card);
-  const fee = model.tipBean.otherPayeeFeeEnable && model.tipBean.otherPayeeFee;
+  const own = groupRows(model.ownList);
+  const other = groupRows(model.otherList);
+  const fee = model.tipBean.otherPayeeFeeEnable ? model.tipBean.otherPayeeFee : undefined;
+  let body;
+  if (model.loading) body = <LoadingIndicator />;
+  else if (model.message !== undefined)
+    body = (
+      <div className={css.fill}>
+        <NoDataSection text={model.message} withImage />
+      </div>
+    );
+  else
+    body = (
+      <div className={css.list}>
+        <Group title="本人账户" cards={own} currentId={id} onTap={(card) => back(card)} />
+        <Group title="他人账号" cards={other} currentId={id} onTap={(card) => (beforeSign ? void model.showTip(card) : back(card))} />
+        <div className={css.rules}>
+          {PlrWidgetsStringExtention.asCoreImage('icon-information_line', { width: 16, height: 16 })}
+          <div>
+            {RULES.map((rule) => (
+              <p key={rule}>{rule}</p>
+            ))}
+            {other.length > 0 && fee !== undefined && <p>{`3、选择他人收款账户,将收取服务费${fee}元/单`}</p>}
+          </div>
+        </div>
+      </div>
+    );
   return (
     <div className={css.page} data-page="PickWaybillPayeePage">
       <AppBarX title="更换收款账号" whiteBackground />
-      <div className={css.body}>
-        {model.loading ? (
-          <div className={css.loading}>
-            <LoadingIndicator />
-          </div>
-        ) : model.message ? (
-          <NoDataSection text={model.message} withImage />
-        ) : (
-          <>
-            {fee && <p className={css.tip}>{`他人代收服务费：${fee}`}</p>}
-            <CardSection list={model.ownList} current={id} onPick={pick} />
-            <CardSection list={model.otherList} current={id} onPick={pick} />
-          </>
-        )}
+      {!beforeSign && <div className={css.banner}>{`更换卡号只能选择“${name ?? ''}”名下的收款账号`}</div>}
+      <div className={css.scroll}>
+        <PullToRefresh onRefresh={async () => void (await model.fetchList())}>{body}</PullToRefresh>
       </div>
+      <BottomOneActionAppBar label="添加收款人" onTap={() => void model.gotoAdd()} />
     </div>
   );
 }
