@@ -71,7 +71,7 @@ describe('the energy card and the coupons', () => {
     await expect.poll(async () => (await fake.requests(CARDS)).length).toBe(cardLoads + 1);
     await expect.poll(async () => (await params(RECHARGES)).map((p) => p.page)).toEqual([1, 1]);
 
-    await drag(page, home.locator('.adm-swiper'), -260, 0);
+    await drag(page, home.getByTestId('slide-track'), -260, 0);
     const payments = home.getByTestId('oil-home-payments');
     await expect.poll(() => payments.getByRole('article').count()).toBe(30);
     expect(await home.getByRole('tab', { name: '消费明细' }).getAttribute('aria-selected')).toBe('true');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
-import { fake, snapshot, useApp } from './support';
+import { appReady, fake, snapshot, useApp } from './support';
 
 const FUEL = 'driverAccount/driverOil/orderList';
 const CHARGE = 'driverAccount/driverElectric/orderList';
@@ -96,6 +96,59 @@ describe('the energy order list', () => {
     await all.getByTestId('energy-electric-order').filter({ hasText: '充电中' }).first().tap();
     await page.locator('[data-page="ChargeChargingPage"]').getByText('计费信息').waitFor();
   }, 120_000);
+
+  it('opens from the card home, slides between tabs in 250 ms easing out, follows a swipe, and filters from a free start date', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page
+      .locator('[data-widget="OilWidget2"]')
+      .getByRole('button', { name: /我的补能卡/ })
+      .tap();
+    const home = page.locator('[data-page="OilHomePage"]');
+    await home.getByTestId('oil-home-card').waitFor();
+    await home.getByRole('button', { name: '补能订单' }).tap();
+    await expect.poll(() => list(page, 'all').locator('article').count(), { timeout: 10_000 }).toBe(20);
+    expect((await chargeRequests())[0].params).toMatchObject({ page: 1, sn: 6 });
+
+    const track = listPage(page).getByTestId('slide-track');
+    const style = () => track.evaluate((el) => [getComputedStyle(el).transitionDuration, getComputedStyle(el).transitionTimingFunction]);
+    expect(await style()).toEqual(['0.25s', 'ease-out']);
+    await listPage(page).getByRole('tab', { name: '充电' }).tap();
+    await expect.poll(() => track.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(1, 0, 0, 1, -780, 0)');
+    // A swipe to the right brings "油气", the page before.
+    const box = (await list(page, 'electric').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + 200;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 80, y }] });
+    for (let x = 80; x <= 320; x += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(30);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(() => listPage(page).getByRole('tab', { name: '油气' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => track.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(1, 0, 0, 1, -390, 0)');
+
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    const fuelBefore = (await fake.requests(FUEL)).length;
+    await listPage(page).getByRole('button', { name: '筛选' }).tap();
+    const sheet = page.getByRole('dialog', { name: '订单筛选' });
+    await sheet.getByRole('button', { name: '开始时间' }).tap();
+    const picker = page.locator('.adm-popup-body').filter({ visible: true }).last();
+    await picker.getByText('选择开始时间').waitFor();
+    await page.waitForTimeout(400);
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => sheet.getByRole('button', { name: '结束时间' }).count()).toBe(1);
+    await sheet.getByRole('button', { name: '确 定' }).tap();
+    await expect.poll(async () => (await fake.requests(FUEL)).length).toBeGreaterThan(fuelBefore);
+    const sent = (await fake.requests(FUEL)).at(-1)!.params;
+    expect([sent.startTime, sent.endTime]).toEqual([`${today} 00:00:00`, undefined]);
+  }, 90_000);
 
   it('shows only rows of the new tab after a tap during a slow fuel load', async () => {
     const { page } = app;

@@ -7,6 +7,7 @@ import {
   ENERGY_ORDER_FILTERS,
   EnergyOrderFilter,
   isYear,
+  withPickedDate,
   yearFilter,
 } from '@/core/stories/oil/energy-order-filter';
 import css from '@/core/stories/oil/energy-orders.module.css';
@@ -43,17 +44,7 @@ function FilterSheet({ initial, close }: { initial: _EnergyOrderAdvancedFilter; 
       maxDate: new Date(thisYear + 1, 11, 31),
     });
     if (!picked) return;
-    setFilter((f) => {
-      let { startDate, endDate } = f;
-      if (isStart) {
-        startDate = picked;
-        if (endDate && endDate < picked) endDate = picked;
-      } else {
-        endDate = picked;
-        if (startDate && startDate > picked) startDate = picked;
-      }
-      return new _EnergyOrderAdvancedFilter({ startDate, endDate, type: f.type });
-    });
+    setFilter((f) => withPickedDate(f, isStart, picked));
   };
   return (
     <div className={css.sheet}>

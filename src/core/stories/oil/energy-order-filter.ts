@@ -119,6 +119,19 @@ export function _periodFilter(period: _EnergyOrderPeriod, now: Date, type?: Ener
 }
 
 /** A year chip: the whole calendar year. */
+/** A free start or end date picked: no period or year any more, and the other date follows past it. */
+export function withPickedDate(filter: _EnergyOrderAdvancedFilter, isStart: boolean, picked: Date): _EnergyOrderAdvancedFilter {
+  let { startDate, endDate } = filter;
+  if (isStart) {
+    startDate = picked;
+    if (endDate && endDate < picked) endDate = picked;
+  } else {
+    endDate = picked;
+    if (startDate && startDate > picked) startDate = picked;
+  }
+  return new _EnergyOrderAdvancedFilter({ startDate, endDate, type: filter.type });
+}
+
 export function yearFilter(year: number, type?: EnergyOrderFilter): _EnergyOrderAdvancedFilter {
   return new _EnergyOrderAdvancedFilter({ startDate: new Date(year, 0, 1), endDate: new Date(year, 11, 31), type });
 }

@@ -1,5 +1,4 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import Tabs from 'antd-mobile/es/components/tabs';
 import { useEffect, useRef, useState, type TouchEvent, type WheelEvent } from 'react';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
@@ -11,12 +10,12 @@ import { showEnergyOrderFilterSheet } from '@/core/stories/oil/energy-order-filt
 import { EnergyOrderListModel, type _EnergyOrderItem } from '@/core/stories/oil/energy-order-list-model';
 import css from '@/core/stories/oil/energy-orders.module.css';
 import { OilCommentInputPage, OilOrderDetailPage } from '@/core/stories/oil/oil-placeholder-pages';
+import { SlidePager } from '@/core/stories/oil/slide-pager';
 import { useModel } from '@/quonn/state/use-model';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
 
-const SLIDE_MS = 250;
 const FOOTER_PX = 72;
 const FILTERS = ENERGY_ORDER_FILTERS.map((f) => f.filter);
 
@@ -143,20 +142,17 @@ function SearchTips({ model, boxText, select }: { model: EnergyOrderListModel; b
 export function EnergyOrderListPage({ sn }: { sn: number }) {
   const model = useModel(() => new EnergyOrderListModel(sn));
   const [text, setText] = useState('');
-  const swiper = useRef<SwiperRef>(null);
   const index = FILTERS.indexOf(model.orderFilter);
 
   const selectTab = (key: string) => {
     const filter = key as EnergyOrderFilter;
     if (filter === model.orderFilter) return;
     model.selectFilter(filter);
-    swiper.current?.swipeTo(FILTERS.indexOf(filter));
   };
   const openFilter = async () => {
     const result = await showEnergyOrderFilterSheet(model.advancedFilter.copyWith({ type: model.orderFilter }));
     if (!result) return;
     model.applyAdvancedFilter(result);
-    swiper.current?.swipeTo(FILTERS.indexOf(model.orderFilter));
   };
   return (
     <div className={css.page} data-page="EnergyOrderListPage">
@@ -212,26 +208,18 @@ export function EnergyOrderListPage({ sn }: { sn: number }) {
             </button>
           ))}
         </div>
-        <Swiper
-          ref={swiper}
+        <SlidePager
           className={css.pages}
-          defaultIndex={index}
-          indicator={() => null}
-          style={{ '--track-padding': '0' } as never}
+          index={index}
           onIndexChange={(i) => {
             const filter = FILTERS[i];
             if (filter && filter !== model.orderFilter) model.selectFilter(filter);
           }}
-          stuckAtBoundary
-          slideSize={100}
-          rubberband={false}
         >
           {FILTERS.map((filter) => (
-            <Swiper.Item key={filter} className={css.pageItem} style={{ transitionDuration: `${SLIDE_MS}ms` }}>
-              <OrderListView model={model} filter={filter} />
-            </Swiper.Item>
+            <OrderListView key={filter} model={model} filter={filter} />
           ))}
-        </Swiper>
+        </SlidePager>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import {
   _periodFilter,
   EnergyOrderFilter,
   EnergyOrderQuickStatus,
+  withPickedDate,
 } from '@/core/stories/oil/energy-order-filter';
 import { _EnergyOrderItem, EnergyOrderListModel, mergeOrderItems } from '@/core/stories/oil/energy-order-list-model';
 import { ApiResult } from '@/quonn/http/api-result';
@@ -213,6 +214,30 @@ describe('periods', () => {
     [_EnergyOrderPeriod.sixMonths, new Date(2025, 7, 31), '2025-3-3'],
   ])('%s on %s starts on %s', (period, now, start) => {
     expect(day(_periodFilter(period, now).startDate)).toBe(start);
+  });
+
+  it.each([
+    ['a start alone', {}, true, [2024, 4, 10], ['2024-05-10 00:00:00', undefined]],
+    ['an end alone', {}, false, [2024, 4, 10], [undefined, '2024-05-10 23:59:59']],
+    ['a start past the end, which follows', { end: [2024, 3, 1] }, true, [2024, 4, 10], ['2024-05-10 00:00:00', '2024-05-10 23:59:59']],
+    [
+      'an end before the start, which follows',
+      { start: [2024, 5, 1] },
+      false,
+      [2024, 4, 10],
+      ['2024-05-10 00:00:00', '2024-05-10 23:59:59'],
+    ],
+    ['an end after the start', { start: [2024, 3, 1] }, false, [2024, 4, 10], ['2024-04-01 00:00:00', '2024-05-10 23:59:59']],
+  ])('a free date: %s', (_name, { start, end }: { start?: number[]; end?: number[] }, isStart, picked, sent) => {
+    const at = (d?: number[]) => (d ? new Date(d[0], d[1], d[2]) : undefined);
+    const before = new _EnergyOrderAdvancedFilter({
+      period: _EnergyOrderPeriod.oneMonth,
+      startDate: at(start),
+      endDate: at(end),
+      type: EnergyOrderFilter.oil,
+    });
+    const after = withPickedDate(before, isStart, at(picked)!);
+    expect([after.startTimeText, after.endTimeText, after.period, after.type]).toEqual([...sent, undefined, EnergyOrderFilter.oil]);
   });
 
   it('"今年" on 20 June 2025 and the previous year send whole days', () => {
