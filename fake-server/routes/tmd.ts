@@ -73,6 +73,34 @@ export const TMD_ORDERS: readonly Row[] = [
   ...Array.from({ length: 39 }, (_, k) => order(12 + k, `TMD202405${String(k + 10).padStart(2, '0')}`, k % 3 === 2 ? '4' : '3')),
 ];
 
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/**
+ * Forty companies of a filter list: the fixture's own first (so a pick narrows
+ * the list), then one a letter, "@" and "#" groups and one without a letter.
+ */
+function companies(own: readonly string[], ownPrefixes: readonly string[], kind: string): Row[] {
+  const rows: Row[] = own.map((companyName, i) => ({ companyName, companyPrefix: ownPrefixes[i] }));
+  for (const letter of LETTERS) rows.push({ companyName: `${letter}字头${kind}有限公司`, companyPrefix: letter });
+  rows.push({ companyName: `@信${kind}`, companyPrefix: '@' }, { companyName: `1号${kind}`, companyPrefix: '#' });
+  rows.push({ companyName: `2号${kind}`, companyPrefix: '#' }, { companyName: `无字头${kind}`, companyPrefix: '' });
+  while (rows.length < 40)
+    rows.push({ companyName: `${LETTERS[rows.length % 26]}二${kind}${rows.length}`, companyPrefix: LETTERS[rows.length % 26] });
+  return rows;
+}
+
+const SEND_COMPANIES = companies(SELLERS, ['Q', 'E', 'S'], '煤业');
+const RECEIVE_COMPANIES = companies(BUYERS, ['B', 'H', 'B'], '电力');
+
+/** The keyword with which a company list fails. */
+export const FAILING_COMPANY_KEYWORD = '失败';
+
+function companyList(rows: Row[], keyword: unknown) {
+  const word = text(keyword);
+  if (word === FAILING_COMPANY_KEYWORD) return fail(500, '查询失败');
+  return rows.filter((r) => contains(word, r.companyName));
+}
+
 /** The order refused by the outside platform whatever is asked of it. */
 const USED_VOUCHER = 'TMD20240605';
 
@@ -129,6 +157,8 @@ export const tmdRoutes: RouteTable = {
     return { total: rows.length, rows: rows.slice((page - 1) * size, page * size) };
   },
   'driverAccount/voucher/topList': ({ state }) => ordersNow(state).filter(usable).slice(0, 3),
+  'driverAccount/voucher/getCompanyFilterList': ({ params }) => companyList(SEND_COMPANIES, params.keyword),
+  'driverAccount/voucher/getCustomerFilterList': ({ params }) => companyList(RECEIVE_COMPANIES, params.keyword),
   'driverAccount/voucher/detailPlus': ({ state, params }) => {
     const row = TMD_ORDERS.find((r) => r.voucherNo !== null && r.voucherNo === text(params.voucherNo));
     return row ? orderNow(state, row) : fail(500, '提煤单不存在');

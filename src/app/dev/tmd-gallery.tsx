@@ -50,6 +50,9 @@ function TmdGalleryPage() {
     <div data-page="TmdGalleryPage" style={{ height: '100%', overflowY: 'auto', background: '#f5f6f8' }}>
       <AppBarX title="过磅凭证" />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: 12 }}>
+        <button type="button" data-testid="tmd-gallery-page" onClick={() => void TmdService.gotoTmdPage()}>
+          提煤单
+        </button>
         {ORDERS.map(([no, note]) => (
           <button key={no} type="button" data-testid="tmd-gallery-order" data-no={no} onClick={() => void TmdService.gotoTmdDetail(no)}>
             {no} {note}

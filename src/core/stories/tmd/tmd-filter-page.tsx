@@ -1,0 +1,184 @@
+import { apis } from '@/core/apis/drivers-apis';
+import type { TmdCompany } from '@/core/apis/tmd/tmd-query';
+import { CompanyItemListWidget } from '@/core/stories/tmd/company-item-list-widget';
+import { TmdFilterBean, type TmdTimeRanges } from '@/core/stories/tmd/tmd-filter-bean';
+import css from '@/core/stories/tmd/tmd-filter.module.css';
+import { WaybillConditionCarPage } from '@/core/stories/waybill/waybill-service';
+import type { ApiResult } from '@/quonn/http/api-result';
+import { ModelProvider } from '@/quonn/state/model-provider';
+import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { debugPrint } from '@/quonn/utils/debug';
+import { CommonFutureBuilder } from '@/quonn/widgets/common-future-builder';
+import { selectorDateTimeInterval } from '@/saas-base/common/date-time-extension1';
+import type { DateTimeRange } from '@/saas-base/common/date-time-range';
+import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import { ConditionContentBaseWidget, ConditionFilterWidget, useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
+import { ConditionBaseModel, type ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
+
+type CompanyFetch = (options: { keyword?: string }) => Promise<ApiResult<TmdCompany[]>>;
+
+/** A company condition: its pending list request, the search mode and the keyword. */
+abstract class TmdConditionCompanyModel extends ConditionBaseModel<TmdCompany> {
+  searchMode = false;
+  keyword: string | undefined;
+  future: Promise<ApiResult<TmdCompany[]>>;
+
+  constructor(
+    filterModel: ConditionFilterModel | undefined,
+    private readonly fetch: CompanyFetch,
+    company: TmdCompany | undefined,
+  ) {
+    super(filterModel);
+    this.future = fetch({});
+    this.initSelect(company);
+  }
+
+  onSearchKeywordChanged(keyword: string | null): void {
+    this.keyword = keyword ?? undefined;
+    this.future = this.fetch({ keyword: this.keyword });
+    this.notifyListeners();
+  }
+
+  onSearchModeChanged(searchMode: boolean): void {
+    this.searchMode = searchMode;
+    this.notifyListeners();
+  }
+}
+
+const sendCompanies: CompanyFetch = (options) => apis.fetchTmdCompanyFilterList(options);
+const receiveCompanies: CompanyFetch = (options) => apis.fetchTmdCustomerFilterList(options);
+
+export class TmdConditionSendCompanyModel extends TmdConditionCompanyModel {
+  constructor(filterModel: ConditionFilterModel | undefined, company: TmdCompany | undefined) {
+    super(filterModel, sendCompanies, company);
+  }
+}
+
+export class TmdConditionReceiveCompanyModel extends TmdConditionCompanyModel {
+  constructor(filterModel: ConditionFilterModel | undefined, company: TmdCompany | undefined) {
+    super(filterModel, receiveCompanies, company);
+  }
+}
+
+function CompanyCondition({ model }: { model: TmdConditionCompanyModel }) {
+  const hidden = model.searchMode && !model.keyword;
+  return (
+    <ModelProvider value={model}>
+      <div className={css.companies}>
+        <div className={css.companySearch}>
+          <SearchBoxWidget
+            enabled
+            hintText="搜索公司名称"
+            height={34}
+            radius={17}
+            fillColor="#F2F4F5"
+            borderColor="transparent"
+            margin={{ left: 12, right: 12, top: 8, bottom: 8 }}
+            onChanged={(keyword) => model.onSearchKeywordChanged(keyword)}
+            onFocusChanged={(focused) => model.onSearchModeChanged(focused)}
+          />
+        </div>
+        <button type="button" className={`${css.unlimited} ${model.selected ? '' : css.chosen}`} onClick={() => model.resetSelect()}>
+          不限
+        </button>
+        {!hidden && (
+          <CommonFutureBuilder
+            future={model.future}
+            builder={(companies) =>
+              companies && companies.length > 0 ? (
+                <CompanyItemListWidget companies={companies} selected={model.selected} onTap={(company) => model.updateSelect(company)} />
+              ) : null
+            }
+          />
+        )}
+      </div>
+    </ModelProvider>
+  );
+}
+
+export function TmdConditionSendCompanyPage({ company }: { company?: TmdCompany }) {
+  const model = useConditionModel((filter) => new TmdConditionSendCompanyModel(filter, company));
+  return <CompanyCondition model={model} />;
+}
+
+export function TmdConditionReceiveCompanyPage({ company }: { company?: TmdCompany }) {
+  const model = useConditionModel((filter) => new TmdConditionReceiveCompanyModel(filter, company));
+  return <CompanyCondition model={model} />;
+}
+
+const oneEmptyRange = (): TmdTimeRanges => [undefined];
+
+/**
+ * The validity time. It edits a copy of the filter's ranges, so a range
+ * picked and then abandoned by going back leaves the filter as it was.
+ */
+export class TmdConditionTimeModel extends ConditionBaseModel<TmdTimeRanges> {
+  readonly labels = ['有效时间'];
+
+  constructor(filterModel: ConditionFilterModel | undefined, ranges: TmdTimeRanges | undefined) {
+    super(filterModel);
+    this.initSelect(ranges ? [...ranges] : oneEmptyRange());
+  }
+
+  setRange(index: number, range: DateTimeRange | undefined): void {
+    const next = [...(this.selected ?? oneEmptyRange())];
+    next[index] = range;
+    this.updateSelect(next);
+  }
+
+  override resetSelect(): void {
+    super.resetSelect();
+    this.updateSelect(oneEmptyRange());
+  }
+}
+
+const shownTime = (date: Date | undefined) => (date ? DateTimeExtensions.formatToString(date, 'MM-dd HH:mm') : undefined);
+
+export function TmdConditionTimePage({ ranges }: { ranges?: TmdTimeRanges }) {
+  const model = useConditionModel((filter) => new TmdConditionTimeModel(filter, ranges));
+  const pick = async (index: number) => {
+    const range = await selectorDateTimeInterval();
+    if (range && !model.disposed) model.setRange(index, range);
+  };
+  return (
+    <div className={css.times}>
+      {(model.selected ?? []).map((range, index) => {
+        debugPrint(`TmdConditionTimeModel-------${JSON.stringify(model.selected)}`);
+        const start = shownTime(range?.start);
+        const end = shownTime(range?.end);
+        return (
+          <div key={index} className={css.timeItem} data-testid="time-item">
+            <div className={css.timeLabel}>{model.labels[index] ?? model.labels[0]}</div>
+            <button type="button" className={css.timeRow} onClick={() => void pick(index)}>
+              <span className={start ? css.timeValue : css.timeHint}>{start ?? '开始时间'}</span>
+              <span>~</span>
+              <span className={end ? css.timeValue : css.timeHint}>{end ?? '结束时间'}</span>
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** "条件搜索": "确定" closes with a new `TmdFilterBean`, back with nothing. */
+export function TmdFilterPage({ filter }: { filter?: TmdFilterBean }) {
+  const widgets = new Map([
+    ['发货公司', <ConditionContentBaseWidget key="s" builder={() => <TmdConditionSendCompanyPage company={filter?.sendCompany} />} />],
+    [
+      '卸货公司',
+      <ConditionContentBaseWidget key="r" builder={() => <TmdConditionReceiveCompanyPage company={filter?.receiveCompany} />} />,
+    ],
+    ['时间', <ConditionContentBaseWidget key="t" builder={() => <TmdConditionTimePage ranges={filter?.timeRanges} />} />],
+    ['车牌号', <ConditionContentBaseWidget key="p" builder={() => <WaybillConditionCarPage plate={filter?.vehiclePlate} />} />],
+  ]);
+  return (
+    <div className={css.page} data-page="TmdFilterPage">
+      <AppBarX title="条件搜索" />
+      <div className={css.panel}>
+        <ConditionFilterWidget<TmdFilterBean> conditionWidgets={widgets} transform={TmdFilterBean.fromData} leftWidth={100} />
+      </div>
+    </div>
+  );
+}
