@@ -43,7 +43,7 @@ describe('the waybill detail', () => {
     expect((await fake.requests('freight/waybill/detail')).map((r) => r.params)).toEqual([{ id: 770009, whPlatformSn: 7 }]);
     expect((await fake.requests('weighingTicket/isWms')).map((r) => r.params)).toEqual([{ no: 'YD20261220009' }]);
     const tabs = await detail.getByRole('tab').allInnerTexts();
-    expect(tabs).toEqual(['运单信息', '运费信息']);
+    expect(tabs).toEqual(['运单信息', '轨迹信息', '运费信息']);
     expect(await detail.getByTestId('waybill-load').innerText()).toMatch(/装货数量\s*30.5 吨/);
     await snapshot(page, 'waybill-detail-info-ongoing');
 

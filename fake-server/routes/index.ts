@@ -31,6 +31,7 @@ import { tmdRoutes } from './tmd.ts';
 import { upgradeRoutes } from './upgrade.ts';
 import { veskRoutes } from './vesk.ts';
 import { waybillReminderRoutes } from './waybill-reminder.ts';
+import { waybillTraceRoutes } from './waybill-trace.ts';
 import { waybillRoutes } from './waybill.ts';
 
 /** Joins the tables of the areas; two areas claiming one path is a mistake worth failing on. */
@@ -73,6 +74,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   waybillReminderRoutes,
   queuePredictionRoutes,
   waybillRoutes,
+  waybillTraceRoutes,
   payeeRoutes,
   sendCarHomeRoutes,
   tmdRoutes,

@@ -160,7 +160,7 @@ function fixture(i: number): Row {
     platformName: platform.name,
     bussStatus: status,
     bussStatusCn: STATUS_CN[status],
-    status: status === 4 ? 4 : 1,
+    status: status >= 2 && status <= 4 ? status : 1,
     payStatus: pay ?? null,
     platformToDriverPayStatus: pay ?? null,
     toCardStatus: pay === 1 ? 2 : null,

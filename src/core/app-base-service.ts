@@ -7,7 +7,6 @@ import type { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
 import { nativeChannel, type NativeMethodCall } from '@/plugins/native-channel/native-channel';
 import { asInt } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { appGlobals } from '@/saas-base/globals';
 import { rootContextHolder } from '@/saas-base/root-context';
@@ -116,9 +115,7 @@ export class AppBaseService {
     const id = asInt(args?.id);
     const sn = asInt(args?.sn);
     if (id === undefined || sn === undefined || !rootContextHolder.current) return undefined;
-    void import('@/core/stories/waybill/waybill-detail-page').then(({ WaybillDetailPage }) =>
-      goto(createElement(WaybillDetailPage, { id, sn })),
-    );
+    void import('@/core/stories/waybill/waybill-service').then(({ WaybillService }) => WaybillService.gotoWaybillDetail(id, sn));
     return undefined;
   }
 }

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {
   ApiDriverWaybillDetailBean,
   ApiWaybillPlanInfo,
@@ -13,6 +14,7 @@ import {
 } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { ApiDriverWaybillItemBean, WAYBILL_ITEM_KEYS, WaybillListBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 import { DriverStatisticsBean, DriverStatisticsLineBean } from '@/core/apis/waybill/beans/driver-statistics';
+import { ApiGetMonitorInfoByIdBean, PointBean } from '@/core/apis/waybill/beans/point-bean';
 import { StatDurationBean, StatOwnerBean, StatWaybillOwner } from '@/core/apis/waybill/beans/stat-owner';
 import { WAYBILL_INFO_KEYS, WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
 import type { WaybillKind } from '@/core/apis/waybill/beans/waybill-kinds';
@@ -54,6 +56,15 @@ const WAYBILL_MEMBERS: Record<string, Member> = {
 
 const members = (table: Record<string, WaybillKind | 'statWaybillOwner'>): Record<string, Member> =>
   Object.fromEntries(Object.entries(table).map(([key, kind]) => [key, WAYBILL_MEMBERS[kind]]));
+
+const POINT_MEMBERS: Record<string, Member> = {
+  id: { in: 'int' },
+  locationLon: { in: 'num', field: 'longitude' },
+  locationLat: { in: 'num', field: 'latitude' },
+  locationAddress: { in: 'text' },
+  locationAddressSimple: { in: 'text' },
+  stayTime: { in: 'int' },
+};
 
 export const waybillRecords: RecordReader[] = [
   {
@@ -129,5 +140,36 @@ export const waybillRecords: RecordReader[] = [
     read: DriverStatisticsLineBean.fromJson,
     strict: true,
     members: { shipmentSimpleName: { in: 'text' }, receiveSimpleName: { in: 'text' }, count: { in: 'int' } },
+  },
+  {
+    name: 'PointBean',
+    read: PointBean.fromJson,
+    strict: true,
+    members: { ...POINT_MEMBERS, createTime: { in: 'epochMs', out: 'date' } },
+    writtenOtherwise: ['createTime', 'longitude', 'latitude'],
+  },
+  {
+    name: 'PointBean.fromPark',
+    read: PointBean.fromPark,
+    strict: true,
+    members: { ...POINT_MEMBERS, parkBte: { in: 'epochMs', out: 'date', field: 'createTime' } },
+    writtenOtherwise: ['createTime'],
+  },
+  {
+    name: 'ApiGetMonitorInfoByIdBean',
+    read: ApiGetMonitorInfoByIdBean.fromJson,
+    strict: true,
+    members: {
+      ...Object.fromEntries(
+        ['loadPoint', 'unloadPoint', 'loadPunchPoint', 'unloadPunchPoint'].map((k) => [
+          k,
+          { in: 'record', out: 'record' } satisfies Member,
+        ]),
+      ),
+      // A value that is no list reads as no list; a list reads its points strictly.
+      trackPoints: { in: 'any', out: 'any', valid: fc.constant([]) },
+      parkArrayVosList: { in: 'any', out: 'any', valid: fc.constant([]) },
+    },
+    writtenOtherwise: ['loadPoint', 'unloadPoint', 'loadPunchPoint', 'unloadPunchPoint'],
   },
 ];

@@ -3,6 +3,7 @@ import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver
 import { WaybillListBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 import { DriverStatisticsBean } from '@/core/apis/waybill/beans/driver-statistics';
 import type { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
+import { ApiGetMonitorInfoByIdBean } from '@/core/apis/waybill/beans/point-bean';
 import { StatOwnerBean } from '@/core/apis/waybill/beans/stat-owner';
 import { TtsReminderInfo } from '@/core/apis/waybill/tts-reminder-info';
 import type { ApiResult } from '@/quonn/http/api-result';
@@ -14,6 +15,7 @@ import type { ApiBase } from '@/saas-base/http/api-base';
 export { ApiDriverWaybillItemBean, WaybillListBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 
 const detail = requireRecord(ApiDriverWaybillDetailBean.fromJson, 'a waybill detail');
+const trace = requireRecord(ApiGetMonitorInfoByIdBean.fromJson, 'a trace');
 const statOwner = requireRecord(StatOwnerBean.fromJson, 'owner statistics');
 const statistics = requireRecord(DriverStatisticsBean.fromJson, 'business statistics');
 const listPage = (location?: MapPoint) => requireRecord((data) => WaybillListBean.fromJson(data, location), 'a waybill page');
@@ -87,6 +89,11 @@ export function DriverWaybillApi<TBase extends Constructor<ApiBase>>(Base: TBase
     /** The load ticket added at unloading, without position. */
     bdAddWithoutLocation(ticket: DriverBdTicket): Promise<ApiResult> {
       return this.postRequest('freight/waybill/loadWhenArriving', { params: ticket.toLoadJson(), needOnly: true });
+    }
+
+    /** One trace of the waybill: type 1 its points and the driver's, type 2 the vehicle's track and stays; up to 10,000 points. */
+    waybillTrace(no: string, type: number, whPlatformSn: number): Promise<ApiResult<ApiGetMonitorInfoByIdBean>> {
+      return this.postRequest('freight/waybill/trace', { params: { no, whPlatformSn, type, page: 1, rows: 10000 }, parser: trace });
     }
 
     /** An owner's statistics; the map goes as the body. */

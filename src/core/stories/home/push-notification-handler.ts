@@ -28,7 +28,7 @@ export class PushNotificationHandler {
     }
     if (msgType === 'driver_hall_waybill_detail' && orderId !== undefined && whPlatformSn !== undefined) {
       if (!DECIMAL_INTEGER.test(orderId)) return false;
-      void WaybillService.gotoDetail(parseInt(orderId, 10), whPlatformSn);
+      void WaybillService.gotoWaybillDetail(parseInt(orderId, 10), whPlatformSn);
       return true;
     }
     debugPrint('不支持的消息类型');

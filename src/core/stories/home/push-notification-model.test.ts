@@ -45,7 +45,7 @@ beforeEach(() => {
   opened = {
     vesk: vi.spyOn(VeskService, 'gotoEntryCodeDetail').mockResolvedValue(undefined),
     book: vi.spyOn(SendCarService, 'gotoBookDetail').mockResolvedValue(undefined),
-    waybill: vi.spyOn(WaybillService, 'gotoDetail').mockResolvedValue(undefined),
+    waybill: vi.spyOn(WaybillService, 'gotoWaybillDetail').mockResolvedValue(undefined),
   };
 });
 

@@ -73,7 +73,7 @@ export function openMessage(data: MessageData): void {
   if (type === MessageType.welcome) void goto(<MessageWelcomePage />);
   else if (type === MessageType.notice) void goto(<MessageNoticePage data={data} />);
   else if (type && WAYBILL_TYPES.includes(type)) {
-    if (message?.whId !== undefined && message.sn !== undefined) void WaybillService.gotoDetail(message.whId, message.sn);
+    if (message?.whId !== undefined && message.sn !== undefined) void WaybillService.gotoWaybillDetail(message.whId, message.sn);
   } else if (type && DISPATCH_TYPES.includes(type)) {
     if (message?.appointId !== undefined) void SendCarService.gotoBookDetail(message.appointId);
   }

@@ -1,10 +1,15 @@
+import { useState } from 'react';
 import type { AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import { appBaseService } from '@/core/app-base-service';
+import { DriverOptionWidget } from '@/core/stories/waybill/detail/driver-option-widget';
 import { DriverWaybillDetailModel } from '@/core/stories/waybill/detail/driver-waybill-detail-model';
 import { WaybillDetailFreightWidget } from '@/core/stories/waybill/detail/waybill-detail-freight-widget';
 import { WaybillDetailInfoWidget } from '@/core/stories/waybill/detail/waybill-detail-info-widget';
 import css from '@/core/stories/waybill/detail/waybill-detail.module.css';
+import { WaybillDetailTrackWidget } from '@/core/stories/waybill/track/waybill-detail-track-widget';
+import { WaybillTrackModel } from '@/core/stories/waybill/track/waybill-track-model';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -20,7 +25,20 @@ export interface WaybillDetailPageProps {
   allOrderItem?: AppointAllOrderBean;
 }
 
-/** "运单详情": one waybill in its info and freight tabs; while a fetch runs the spinner covers the tabs, which stay mounted. */
+/** The track tab with the track model it makes once, when the first detail is there; it keeps it across refetches. */
+function TrackTab({ detail, sn, visible }: { detail: ApiDriverWaybillDetailBean; sn: number; visible: boolean }) {
+  const track = useModel(() => new WaybillTrackModel(detail, detail.waybill?.no ?? '--', detail.waybill?.status, sn));
+  // The map measures its box when it is built: it is built once the tab was first shown.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  return <WaybillDetailTrackWidget detail={detail} whPlatformSn={sn} model={track} showMap={shown} />;
+}
+
+/**
+ * "运单详情": one waybill in its three tabs over the bottom bar. While a fetch
+ * runs the spinner covers the tabs, which stay mounted, so the selected tab
+ * and the track model stay; each fetched detail builds a fresh bar.
+ */
 export function WaybillDetailPage({ id, sn, listItem, allOrderItem }: WaybillDetailPageProps) {
   const context = useViewContext();
   const model = useModel(() => new DriverWaybillDetailModel(id, sn, listItem));
@@ -28,6 +46,7 @@ export function WaybillDetailPage({ id, sn, listItem, allOrderItem }: WaybillDet
   const detail = model.waybillDetail;
   const tabs = [
     { title: '运单信息', view: detail && <WaybillDetailInfoWidget detail={detail} allOrderItem={allOrderItem} /> },
+    { title: '轨迹信息', view: detail && <TrackTab detail={detail} sn={sn} visible={model.tabIndex === 1} /> },
     { title: '运费信息', view: detail && <WaybillDetailFreightWidget detail={detail} platformSn={sn} /> },
   ];
   return (
@@ -67,6 +86,7 @@ export function WaybillDetailPage({ id, sn, listItem, allOrderItem }: WaybillDet
             ))}
           </div>
         )}
+        {detail && <DriverOptionWidget key={model.detailKey} detail={detail} whPlatformSn={sn} listItem={listItem} />}
       </div>
     </ModelProvider>
   );

@@ -12,7 +12,7 @@ export const WaybillService = {
     return goto(createElement(WaybillDetailPage, { id, sn, ...rows }));
   },
 
-  /** The waybill detail page, as the home tab's reminder opens it. */
+  /** "运单详情" of a waybill id and platform sn: the one hook through which other features open it. */
   gotoWaybillDetail(id: number, sn: number): Promise<unknown> {
     return WaybillService.gotoDetail(id, sn);
   },

@@ -35,6 +35,8 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
   readonly tabTitles: readonly string[] = WAYBILL_DETAIL_TABS;
   /** The selected tab; the page keeps it across refetches. */
   tabIndex = 0;
+  /** Counts the details fetched: the bottom bar is keyed by it, so each detail builds a fresh bar. */
+  detailKey = 0;
 
   constructor(
     readonly id: number,
@@ -83,6 +85,7 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
       if (result.success && result.data) {
         if (result.data.waybill?.bussStatus !== this.listItem?.bussStatus) eventBus.fire(new WaybillListRefresh());
         this.waybillDetail = result.data;
+        this.detailKey++;
         void this.checkWmsRecord(result.data.waybill?.no ?? '--');
       } else {
         progress(result, undefined, this.whPlatformSn);

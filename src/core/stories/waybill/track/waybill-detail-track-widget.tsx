@@ -1,0 +1,70 @@
+import { createElement } from 'react';
+import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { AddressWidget } from '@/core/stories/hall/hall-service';
+import { TrackLegendToggles } from '@/core/stories/waybill/track/track-legend';
+import css from '@/core/stories/waybill/track/track.module.css';
+import { WaybillRecordWidget } from '@/core/stories/waybill/track/waybill-record-widget';
+import type { WaybillTrackModel } from '@/core/stories/waybill/track/waybill-track-model';
+import { useListenable } from '@/quonn/state/use-model';
+import { debugPrint } from '@/quonn/utils/debug';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+
+async function openTrackMapDetail(detail: ApiDriverWaybillDetailBean, whPlatformSn: number): Promise<void> {
+  const { TrackMapDetailPage } = await import('@/core/stories/waybill/track/track-map-detail-page');
+  await goto(createElement(TrackMapDetailPage, { detail, whPlatformSn }));
+}
+
+/** The map card: nothing until the traces are in; then the map, the route, the layer switches and the heading "运单进程". */
+function OrderAddressWidget({ model, showMap }: { model: WaybillTrackModel; showMap: boolean }) {
+  const context = useViewContext();
+  useListenable(model);
+  if (!model.isReady || !showMap) return null;
+  const d = model.data.waybillDeliveryInfo;
+  const open = () => {
+    debugPrint(' _OrderAddressWidget onTap');
+    void openTrackMapDetail(model.data, model.whPlatformSn);
+  };
+  return (
+    <div className={css.card} data-testid="track-card">
+      <div
+        className={css.map}
+        role="button"
+        aria-label="轨迹详情"
+        onClick={open}
+        onDoubleClick={() => debugPrint(' _OrderAddressWidget onDoubleTap')}
+      >
+        <div className={css.mapInner}>{saasServices.mapCreateMultiTrackWidget(context, model.buildMapPointList, true)}</div>
+      </div>
+      <div className={css.addressCard}>
+        <AddressWidget from={d?.consignerAddressSimple || '--'} to={d?.consigneeAddressSimple || '--'} />
+      </div>
+      <div className={css.legendPanel}>
+        <TrackLegendToggles model={model} driverLabel="司机起讫点" />
+        <div className={css.strip}>运单进程</div>
+      </div>
+    </div>
+  );
+}
+
+/** "轨迹信息": the map card over the tab's own track model, then the progress record of the detail shown. */
+export function WaybillDetailTrackWidget({
+  detail,
+  whPlatformSn,
+  model,
+  showMap = true,
+}: {
+  detail: ApiDriverWaybillDetailBean;
+  whPlatformSn: number;
+  model: WaybillTrackModel;
+  /** Off while the tab was never shown: a map measures its box when it is built. */
+  showMap?: boolean;
+}) {
+  return (
+    <div className={css.list} data-testid="waybill-track-tab">
+      <OrderAddressWidget model={model} showMap={showMap} />
+      <WaybillRecordWidget detail={detail} whPlatformSn={whPlatformSn} />
+    </div>
+  );
+}
