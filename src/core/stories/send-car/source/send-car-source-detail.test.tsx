@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { GoodsSource } from '@/core/apis/goods/goods-source';
@@ -7,6 +7,7 @@ import { TmdGetWay } from '@/core/apis/send-car/beans/tmd-get-way';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { SendCarSourceDetailPage, videoWindowStart } from '@/core/stories/send-car/send-car-source-detail-page';
 import { cardDownParts, GoodsInfoWidget, orderTipText, tonText } from '@/core/stories/send-car/source/goods-info-cards';
+import { LineMapDetailPage, lineTracks } from '@/core/stories/send-car/source/line-map-detail-page';
 import { marqueeRound } from '@/core/stories/send-car/source/marquee-text';
 import {
   SendCarSourceDetailModel,
@@ -19,6 +20,7 @@ import { tmdWaySpans } from '@/core/stories/send-car/source/tmd-way-texts';
 import { dragStep } from '@/core/stories/send-car/source/video-tile-drag';
 import { ApiResult } from '@/quonn/http/api-result';
 import { ModelProvider } from '@/quonn/state/model-provider';
+import type { MapPoint } from '@/saas-base/common/map-point';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
 import { freshApp } from '@/test/app-harness';
@@ -295,5 +297,41 @@ describe('the source detail page', () => {
     const open = screen.getAllByTestId('qa-entry').map((e) => e.dataset.open);
     expect(open).toEqual(['false', 'true', 'true', 'false']);
     expect(screen.getByText('【我的订单-报号单-报号单详情】')).toBeTruthy();
+  });
+});
+
+describe('the line map page', () => {
+  it('marks both points and joins them, captions 1500 m as "2 公里", masks the unloading contact and navigates at once', () => {
+    const navigate = vi.spyOn(saasServices, 'mapStartNavigation').mockResolvedValue('Baidu');
+    const map = vi.spyOn(saasServices, 'mapCreateMultiTrackWidget').mockReturnValue(null);
+    const source = bean({ addressDistance: 1500 });
+    renderWithNavigator(<LineMapDetailPage source={source} />);
+    const [tracks, showCarLine, options] = map.mock.calls[0].slice(1);
+    expect([(tracks as MapPoint[][]).map((t) => t.map((p) => p.icon)), showCarLine, options]).toEqual([
+      [
+        ['3.0x/icon_zhuang', '3.0x/icon_xie'],
+        [undefined, undefined],
+      ],
+      true,
+      { isSmallFull: true },
+    ]);
+    expect(screen.getByTestId('line-route').textContent).toBe('青崖沟煤矿2 公里北岸电厂');
+    expect(screen.getByTestId('unload-point').textContent).toContain('孙**  接单后可见');
+    fireEvent.click(within(screen.getByTestId('load-point')).getByRole('button', { name: /导航/ }));
+    expect(navigate.mock.calls.map(([, point]) => point.addressTitle)).toEqual(['青崖沟煤矿']);
+  });
+
+  it('without points: no map, "--" rows, and "导航" does nothing', () => {
+    const navigate = vi.spyOn(saasServices, 'mapStartNavigation').mockResolvedValue('Baidu');
+    const map = vi.spyOn(saasServices, 'mapCreateMultiTrackWidget').mockReturnValue(null);
+    const source = bean({ sendAddressInfo: null, receiveAddressInfo: null, addressDistance: 0 });
+    expect(lineTracks(source)).toBeUndefined();
+    renderWithNavigator(<LineMapDetailPage source={source} />);
+    fireEvent.click(within(screen.getByTestId('unload-point')).getByRole('button', { name: /导航/ }));
+    expect([map.mock.calls.length, navigate.mock.calls.length, screen.getByTestId('load-point').textContent]).toEqual([
+      0,
+      0,
+      '装----发运人:  导航',
+    ]);
   });
 });
