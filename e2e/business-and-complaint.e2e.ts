@@ -22,10 +22,11 @@ describe('business statistics and complaints', () => {
     const asked = (await fake.requests('freight/waybill/pageList')).at(-1)!.params;
     expect([asked.consignerAddressSimple, asked.consigneeAddressSimple, asked.rows]).toEqual(['青崖沟煤矿', '北岸电厂', 30]);
     await snapshot(page, 'business-line-waybills');
-    await line.getByRole('button', { name: '返回' }).first().tap();
-    await line.waitFor({ state: 'detached' });
-
-    await page.evaluate(async () => (await window.__zorvane.pages()).openLocation('/driver/complaint', { no: 'YD20261220001' }));
+    // A completed waybill's freight tab leads to the complaint.
+    await line.getByTestId('waybill-card').filter({ hasText: '已完成' }).first().tap();
+    const waybill = page.locator('[data-page="WaybillDetailPage"]');
+    await waybill.getByRole('tab', { name: '运费信息' }).tap();
+    await waybill.getByTestId('freight-complaint').tap();
     const complaint = page.locator('[data-page="ComplaintInputPage"]');
     await complaint.getByText('（最多可上传 3 张图片）').waitFor();
     for (const name of ['one.png', 'two.png']) {
@@ -44,12 +45,14 @@ describe('business statistics and complaints', () => {
       Object.keys(sent.params).length,
       sent.params.type,
       sent.params.waybillNo,
+      sent.params.whPlatformSn,
       sent.params.content,
       photos.length,
       sent.query.jdata !== undefined,
-    ]).toEqual([15, 1, 'YD20261220001', null, 2, true]);
+    ]).toEqual([15, 1, 'YD20261220017', 3, null, 2, true]);
     expect(photos.every((url) => /^https?:\/\//.test(url))).toBe(true);
     await done.getByRole('button', { name: '确认' }).tap();
     await complaint.waitFor({ state: 'detached' });
+    await waybill.waitFor();
   }, 90_000);
 });
