@@ -179,6 +179,7 @@ function fixture(i: number): Row {
     bankCardHolderIdCardNo: '110101199003071234',
     bankCardHolderMobile: '13800000000',
     bankName: '中国工商银行',
+    isDriverCancel: id === 770001 || id === 770003 ? 1 : 0,
     changeCardEnable: status === 2 || (status === 4 && pay !== 1) ? 1 : 0,
     ownerId: owner.id,
     ownerName: owner.name,

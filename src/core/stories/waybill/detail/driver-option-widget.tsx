@@ -1,5 +1,21 @@
+import { createElement, useRef } from 'react';
+import { apis } from '@/core/apis/drivers-apis';
+import { SourceStatus } from '@/core/apis/goods/source-status';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
+import { WaybillListRefresh, WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
+import { HallService } from '@/core/stories/hall/hall-service';
+import css from '@/core/stories/waybill/detail/driver-options.module.css';
+import { DriverWaybillDetailModel } from '@/core/stories/waybill/detail/driver-waybill-detail-model';
+import { WaybillCancelPage } from '@/core/stories/waybill/detail/waybill-cancel-page';
+import { useProvided } from '@/quonn/state/model-provider';
+import { useListenable } from '@/quonn/state/use-model';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { sendRequest, showAlertDialog, showConfirmDialog } from '@/saas-base/common/dialogs-on-demand';
+import { showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { eventBus } from '@/saas-base/events/events';
 
 export interface DriverOptionWidgetProps {
   detail: ApiDriverWaybillDetailBean;
@@ -7,7 +23,87 @@ export interface DriverOptionWidgetProps {
   listItem?: ApiDriverWaybillItemBean;
 }
 
-/** Placeholder of the detail page's bottom bar with the driver's actions: it shows nothing. */
-export function DriverOptionWidget(_props: DriverOptionWidgetProps) {
-  return null;
+/** Asks before an unload sign-in whose load ticket is missing; true when the driver goes to upload it. */
+export async function askMissingLoad(
+  no: string | undefined,
+  whPlatformSn: number,
+  context?: ViewContext,
+): Promise<'upload' | 'declined' | 'sign'> {
+  const need = await sendRequest(apis.needLoad(no ?? '--', whPlatformSn), { context, showErrorMessage: false });
+  if (!need.success || need.data !== true) return 'sign';
+  const go = await showConfirmDialog({ titleText: '装货信息为空！', message: '根据监管要求、请先填写装货信息！', confirmLabel: '去上传' });
+  return go ? 'upload' : 'declined';
+}
+
+/** The detail page's bottom bar: sign-in, "取消运单" and "再次接单", each under its rule; nothing when none holds. */
+export function DriverOptionWidget({ detail, whPlatformSn, listItem }: DriverOptionWidgetProps) {
+  const context = useViewContext();
+  const model = useProvided(DriverWaybillDetailModel);
+  useListenable(model);
+  const status = detail.waybill?.bussStatus;
+  const flags = useRef({ sign: false, cancel: false });
+  if (status === DriverWaybillStatus.load || status === DriverWaybillStatus.unload) flags.current.sign = true;
+  if (detail.waybill?.isDriverCancel === 1 && status !== DriverWaybillStatus.cancel) flags.current.cancel = true;
+  const takeAgain =
+    status !== DriverWaybillStatus.load && status !== DriverWaybillStatus.unload && listItem?.sourceStatus === SourceStatus.processing;
+  const { sign, cancel } = flags.current;
+  if (!sign && !cancel && !takeAgain) return null;
+
+  const gotoBdInputPage = async () => {
+    const { DriverBdInputPage } = await import('@/core/stories/waybill/bd/add/driver-bd-input-page');
+    const done = await goto(createElement(DriverBdInputPage, { type: model.type, waybill: detail, whPlatformSn }));
+    if (done === true) model.fetchData();
+  };
+  const inputBd = async () => {
+    if (model.type === 2) {
+      const answer = await askMissingLoad(detail.waybill?.no, whPlatformSn, context);
+      if (answer === 'declined') return;
+      if (answer === 'upload') {
+        const { OwnerBdInputPage } = await import('@/core/stories/waybill/bd/add/owner-bd-input-page');
+        await goto(createElement(OwnerBdInputPage, { type: 1, waybill: detail, fillFromWaybill: false, isModify: false, whPlatformSn }));
+        model.fetchData();
+        return;
+      }
+    }
+    await gotoBdInputPage();
+  };
+  const waybillCancel = async () => {
+    const id = detail.waybill?.id;
+    if (id === undefined) return;
+    const done = await showBottomSheet<boolean>((close) => <WaybillCancelPage id={id} whPlatformSn={whPlatformSn} close={close} />, {
+      label: '取消原因',
+    });
+    if (done !== true) return;
+    eventBus.fire(new WaybillRefresh());
+    eventBus.fire(new WaybillListRefresh());
+  };
+  const again = () => {
+    if (listItem?.sourceNo) void HallService.gotoGoodsDetail(context, { whPlatformSn, sourceNo: listItem.sourceNo });
+    else void showAlertDialog('参数异常');
+  };
+  const signButton = (
+    <button type="button" className={css.filled} onClick={() => void inputBd()}>
+      {model.type === 1 ? '装货签到' : '卸货签到'}
+    </button>
+  );
+  return (
+    <div className={css.bar} data-testid="driver-options">
+      {takeAgain ? (
+        <div className={css.row}>
+          <button type="button" className={css.outlined} onClick={again}>
+            再次接单
+          </button>
+        </div>
+      ) : cancel ? (
+        <div className={css.row}>
+          <button type="button" className={`${css.outlined} ${sign ? css.cancelButton : ''}`} onClick={() => void waybillCancel()}>
+            取消运单
+          </button>
+          {sign && signButton}
+        </div>
+      ) : (
+        <div className={css.row}>{signButton}</div>
+      )}
+    </div>
+  );
 }
