@@ -22,7 +22,8 @@ const STATION_HOST = 'vesk_station';
 const showAlertDialog = async (message: string) =>
   (await import('@/saas-base/common/plr-widgets-dialog-extensions')).showAlertDialog(message);
 
-async function openStation(planId: string | undefined): Promise<void> {
+/** "收货管理": logged out, the login page first, and the station page 300 ms after it closed only when he logged in. */
+export async function openStation(planId: string | undefined): Promise<void> {
   const station = () => goto(createElement(VeskStationPage, { planId }));
   if (user.isLoggedIn) {
     void station();

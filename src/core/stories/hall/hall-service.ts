@@ -20,6 +20,12 @@ export const HallService = {
     const { PickWaybillPayeePage } = await import('@/core/stories/hall/payee/pick-waybill-payee-page');
     return goto<BankAuditBean>(createElement(PickWaybillPayeePage, props));
   },
+
+  /** "网络货运": the driver's waybills by status. */
+  async gotoHallParentPageV2(isFirst: boolean): Promise<unknown> {
+    const { HallParentPageV2 } = await import('@/core/stories/hall/hall-parent-page-v2');
+    return goto(createElement(HallParentPageV2, { isFirst }));
+  },
 };
 
 /** The one-line route of a card, which the dispatch source pages show too. */

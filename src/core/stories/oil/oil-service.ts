@@ -29,4 +29,4 @@ export async function openEnergyOrderList(sn: number): Promise<unknown> {
 export { OilWidget2 } from '@/core/stories/oil/oil-widget2';
 export { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
 export { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
-export { openStationsPics } from '@/core/stories/oil/oil-pages';
+export { openStationsMap, openStationsPics } from '@/core/stories/oil/oil-pages';

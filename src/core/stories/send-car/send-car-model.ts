@@ -237,7 +237,11 @@ export class SendCarModel extends LocationMixin(ChangeNotifier) {
     return this.top + BANNER - (this.top + APP_BAR);
   }
 
+  /** The list header's offset as the page laid it out; the estimate below stands in until it has. */
+  measuredSourceTop: number | undefined;
+
   get sourceTopOffset(): number {
+    if (this.measuredSourceTop !== undefined) return this.measuredSourceTop;
     const middle = this.ongoingWaybill || (this.aiRecommendation && !this.aiRecommendationHidden) ? MIDDLE_CARD : 0;
     return this.top + BANNER + SUMMARY + this.swiperHeight + this.ongoingChargeOrdersHeight + middle - (this.top + APP_BAR);
   }

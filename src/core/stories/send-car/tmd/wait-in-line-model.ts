@@ -4,6 +4,8 @@ import type { TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { appLifecycle, AppStateObserver, type AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { hasPosition, MapPoint } from '@/saas-base/common/map-point';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
 /** A coal id the queue mini program may be opened with: letters and digits only. */
@@ -55,5 +57,23 @@ export class WaitInLineModel extends ChangeNotifier {
     if (!coalId || !PLAIN_ID.test(coalId)) return;
     this.needRefreshOnResume = true;
     await saasServices.openTmdQueueMini(coalId);
+  }
+
+  /**
+   * The driver's place in the queue on the queue map, whose "cancel" opens
+   * the mini program without arming the re-check; without a place (or a
+   * place without a position) the mini program itself.
+   */
+  cardHandle(context: ViewContext | undefined): void {
+    const queue = this.queueInfo?.carQueue;
+    const point = new MapPoint({ latitude: queue?.lat, longitude: queue?.lng, address: queue?.potSetName ?? '' });
+    if (!queue || !hasPosition(point)) {
+      void this.gotoQueueMini();
+      return;
+    }
+    void saasServices.mapQueueCoal(context, point, queue.expectWaitTime, queue.goodsName ?? '--', queue.number ?? 0, () => {
+      const coalId = this.tmd.coalId;
+      if (coalId && PLAIN_ID.test(coalId)) void saasServices.openTmdQueueMini(coalId);
+    });
   }
 }

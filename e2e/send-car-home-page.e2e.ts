@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await appReady(page);
+  await page.locator('[data-page="SendCarPage"]').waitFor();
+  await page.getByTestId('source-card').first().waitFor();
+}
+
+async function backgroundAndBack(page: Page) {
+  for (const hidden of [true, false]) {
+    await page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
+const miniPaths = (page: Page) =>
+  page.evaluate(async () =>
+    (await window.__zorvane.wechat())
+      .requests()
+      .filter((r) => r.kind === 'openMiniProgram')
+      .map((r) => (r as { path?: string }).path),
+  );
+
+/** Opens an entry and comes back; the page it opened is returned for a look. */
+async function openAndBack(page: Page, name: string, pageName: string) {
+  await page.getByRole('button', { name, exact: true }).first().tap();
+  const opened = page.locator(`[data-page="${pageName}"]`);
+  await opened.waitFor();
+  const text = await opened.innerText();
+  await page.goBack();
+  await opened.waitFor({ state: 'detached' });
+  return text;
+}
+
+describe('the send-car home tab page', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('shows its bar, the location bubble, the grid, the coal pickup orders with their queues, and the robot', async () => {
+    const { page } = app;
+    await openHome(page);
+    const bar = page.getByTestId('send-car-bar');
+    expect([await bar.getAttribute('data-dark'), await bar.getByPlaceholder('发货地/卸货地/车牌号').count()]).toEqual(['false', 1]);
+    const pop = page.getByTestId('location-pop');
+    expect(await pop.innerText()).toMatch(/请前往应用管理对APP进行授权[\s\S]*去授权/);
+    expect(await page.getByTestId('service-summary').getByRole('button').allInnerTexts()).toEqual(
+      expect.arrayContaining(['找货找活', '常跑线路', '提煤单', '煤矿排队', '网络货运', '煤矿地图', '更多']),
+    );
+    expect(await page.getByTestId('service-summary').innerText()).toContain('充电9.5折');
+
+    const cards = page.getByTestId('tmd-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    await expect.poll(() => cards.nth(0).getByTestId('tmd-wait').innerText()).toMatch(/你的排队号：\s*\d+\s*号[\s\S]*预计等待 1.5 小时/);
+    await expect.poll(() => cards.nth(1).getByTestId('tmd-wait').innerText()).toMatch(/暂无排队信息[\s\S]*去排队/);
+    expect(await cards.nth(2).getByTestId('tmd-wait').count()).toBe(0);
+    const asked = async () => (await fake.requests('dispatch/coalBill/queueDetail')).map((r) => r.params.number);
+    expect((await asked()).sort()).toEqual(['TMD20240601', 'TMD20240602']);
+
+    const robot = page.getByTestId('ai-robot');
+    expect([await robot.getAttribute('data-x'), await robot.getAttribute('data-y')]).toEqual([String(390 - 148), String(844 - 192)]);
+    await snapshot(page, 'home-top');
+
+    // The second card: swipe to it and join its queue.
+    await page
+      .getByRole('region', { name: '可使用的提煤单' })
+      .or(page.getByLabel('可使用的提煤单'))
+      .first()
+      .evaluate((e) => e.scrollTo({ left: e.clientWidth }));
+    await cards.nth(1).getByRole('button', { name: '去排队' }).tap();
+    await expect.poll(() => miniPaths(page)).toEqual(['pages/index/lading_bill/index?id=MK3001&type=2']);
+    await backgroundAndBack(page);
+    await expect.poll(async () => (await asked()).filter((n) => n === 'TMD20240602').length).toBe(2);
+    await backgroundAndBack(page);
+    expect((await asked()).filter((n) => n === 'TMD20240602').length).toBe(2);
+
+    await pop.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => pop.count()).toBe(0);
+  });
+
+  it('turns its bar white and pins the list header as it scrolls', async () => {
+    const { page } = app;
+    await openHome(page);
+    const scroll = page.getByTestId('send-car-scroll');
+    await scroll.evaluate((e) => e.scrollTo({ top: 30 }));
+    await expect.poll(() => page.getByTestId('send-car-bar').getAttribute('data-dark')).toBe('false');
+    await scroll.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+    await expect.poll(() => page.getByTestId('send-car-bar').getAttribute('data-dark')).toBe('true');
+    await expect.poll(() => page.getByTestId('source-header-pinned').isVisible()).toBe(true);
+    await snapshot(page, 'home-scrolled-pinned');
+  });
+
+  it('opens every grid and more-page entry', async () => {
+    const { page } = app;
+    await openHome(page);
+    await page.getByTestId('location-pop').getByRole('button', { name: '关闭' }).tap();
+    const summary = page.getByTestId('service-summary');
+    await summary.getByRole('button', { name: '找货找活' }).waitFor();
+    expect(await openAndBack(page, '找货找活', 'SendCarSourcePage')).toBeTruthy();
+    expect(await openAndBack(page, '提煤单', 'TmdPage')).toBeTruthy();
+    expect(await openAndBack(page, '网络货运', 'HallParentPageV2')).toContain('"isFirst":false');
+    await summary.getByRole('button', { name: '常跑线路' }).tap();
+    await page.locator('[data-page="FrequentRoutePage"]').waitFor();
+    await page.goBack();
+
+    await summary.getByRole('button', { name: '更多' }).tap();
+    const more = page.locator('[data-page="SendCarMorePage"]');
+    await more.waitFor();
+    expect(await more.getByRole('button').allInnerTexts()).toEqual(
+      expect.arrayContaining(['常跑线路', '车辆管理', '煤矿排队', '收货管理', '煤矿地图', '油站地图']),
+    );
+    await snapshot(page, 'home-more');
+    const events = async () => (await fake.requests()).filter((r) => JSON.stringify(r.params).includes('lineSubscriptionViews')).length;
+    const counted = await events();
+    await more.getByRole('button', { name: '常跑线路' }).tap();
+    await page.locator('[data-page="FrequentRoutePage"]').waitFor();
+    await page.goBack();
+    expect(await events()).toBe(counted);
+    await more.getByRole('button', { name: '收货管理' }).tap();
+    await page.locator('[data-page="VeskStationPage"]').waitFor();
+    await page.goBack();
+    await more.getByRole('button', { name: '油站地图' }).tap();
+    await page.locator('[data-page="StationsMapPage"]').waitFor();
+  });
+
+  it('docks the robot at the left after a drag, and a tap opens the frequent routes', async () => {
+    const { page, context } = app;
+    // The start's notification question would lie over the lower part of the tab.
+    await context.grantPermissions(['notifications']);
+    await openHome(page);
+    const robot = page.getByTestId('ai-robot');
+    const box = (await robot.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x - i * 20, y: from.y - i * 10 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(() => robot.getAttribute('data-docked')).toBe('left');
+    await expect.poll(() => robot.getAttribute('data-x')).toBe('12');
+    await page.waitForTimeout(300);
+    await snapshot(page, 'home-robot-left');
+    expect(await page.locator('[data-page="FrequentRoutePage"]').count()).toBe(0);
+    await robot.tap();
+    await page.locator('[data-page="FrequentRoutePage"]').waitFor();
+  });
+});

@@ -1,0 +1,42 @@
+import { createElement } from 'react';
+import { OilService } from '@/core/stories/oil/oil-service';
+import { SendCarService } from '@/core/stories/send-car/send-car-service';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { ApiBase } from '@/saas-base/http/api-base';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { StatsEvent } from '@/saas-base/story-service';
+
+// The pages the home tab's service grid and its more page open, each loaded
+// with its first opening. Statistics are pushed, not awaited.
+
+/** The map centre of "油站地图" from the home tab. */
+export const STATIONS_MAP_CENTRE = { longitude: 109.787674, latitude: 39.605654 };
+
+export const homeEntries = {
+  sourceHall: () => void SendCarService.gotoSourceHall(),
+  frequentRoute: ({ counted }: { counted: boolean }) => {
+    if (counted) saasServices.pushEvent(StatsEvent.lineSubscriptionViews);
+    void SendCarService.gotoFrequentRoute();
+  },
+  tmd: () => void import('@/core/stories/vesk/vesk-service').then(({ VeskService }) => VeskService.gotoTmdPage()),
+  coalMineQueue: () => void SendCarService.gotoCoalMineAccessInfo(),
+  networkFreight: () => void import('@/core/stories/hall/hall-service').then(({ HallService }) => HallService.gotoHallParentPageV2(false)),
+  coalMap: (context: ViewContext) => void saasServices.mapPickCoalLocation(context),
+  energy: () => {
+    saasServices.pushEvent(StatsEvent.homeQuickRefuelingViews);
+    void OilService.gotoOilStationAllPage(ApiBase.environment.oilSN);
+  },
+  more: () => void import('@/core/stories/send-car/send-car-more-page').then(({ SendCarMorePage }) => goto(createElement(SendCarMorePage))),
+  carManager: () => {
+    saasServices.pushEvent(StatsEvent.myCarViews);
+    void import('@/core/stories/mine/car-service').then(({ gotoCarManager }) => gotoCarManager());
+  },
+  station: () => void import('@/core/app-base/scan-routing').then(({ openStation }) => openStation(undefined)),
+  stationsMap: () => {
+    saasServices.pushEvent(StatsEvent.gasMapViews);
+    void import('@/core/stories/oil/oil-service').then(({ openStationsMap }) =>
+      openStationsMap({ stations: [], sn: ApiBase.environment.oilSN, ...STATIONS_MAP_CENTRE }),
+    );
+  },
+};
