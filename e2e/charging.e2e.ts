@@ -16,12 +16,9 @@ describe('the charges under way', () => {
     const cards = page.getByTestId('ongoing-charge-order');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
     const [first, second] = await cards.allTextContents();
-    expect(first).toContain('东胜物流园充电站');
-    expect(first).toContain('36.42');
-    expect(first).toContain('52.81');
-    expect(second).toContain('铁西快充站');
+    expect(first).toMatch(/^正在充电中\.\.\.蒙K·24680已充：36\.42度当前费用：52\.81元$/);
     expect(second).toContain('12.50');
-    expect(second).toContain('充电中');
+    expect(second).toContain('正在充电中...');
     const [sent] = await fake.requests('driverAccount/driverElectric/orderList');
     expect(sent.params).toEqual({
       sn: 6,

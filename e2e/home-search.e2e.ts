@@ -14,7 +14,7 @@ async function openSearch(page: Page) {
 }
 
 async function search(page: Page, keyword: string, kind?: string) {
-  const field = page.getByPlaceholder('发货地/卸货地/车牌号');
+  const field = page.locator('[data-page="HomeSearchPage"]').getByPlaceholder('发货地/卸货地/车牌号');
   await field.fill(keyword);
   if (kind === undefined) {
     await field.press('Enter');
@@ -30,11 +30,11 @@ describe('the home search', () => {
     const { page } = app;
     await fake.script({ path: 'driverAccount/driver/info', body: { success: true, code: 200, data: UNCERTIFIED } });
     await openSearch(page);
-    await page.getByPlaceholder('发货地/卸货地/车牌号').fill('蒙A');
+    await page.locator('[data-page="HomeSearchPage"]').getByPlaceholder('发货地/卸货地/车牌号').fill('蒙A');
     await page.getByTestId('search-kinds').waitFor();
     expect(await page.getByTestId('search-kinds').innerText()).toMatch(/货源[\s\S]*提煤单[\s\S]*网货运单[\s\S]*报号单/);
     await snapshot(page, 'home-search-kinds');
-    await page.getByPlaceholder('发货地/卸货地/车牌号').press('Enter');
+    await page.locator('[data-page="HomeSearchPage"]').getByPlaceholder('发货地/卸货地/车牌号').press('Enter');
     await expect.poll(() => page.getByTestId('book-card').count()).toBeGreaterThan(0);
     // The all-orders tab lists the bookings too, without a keyword.
     const asked = (await fake.requests('dispatch/appoint/page')).find((r) => r.params.keyword !== null)!;
@@ -109,7 +109,7 @@ describe('the home search', () => {
     await search(page, '蒙A', '网货运单');
     await expect.poll(() => page.getByTestId('waybill-card').count()).toBeGreaterThan(0);
     await snapshot(page, 'home-search-waybills');
-    await page.getByPlaceholder('发货地/卸货地/车牌号').fill('');
+    await page.locator('[data-page="HomeSearchPage"]').getByPlaceholder('发货地/卸货地/车牌号').fill('');
     await page.getByText('最近搜索').waitFor();
     await page.locator('button', { hasText: '蒙A' }).first().waitFor();
     await snapshot(page, 'home-search-history');

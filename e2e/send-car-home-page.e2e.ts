@@ -55,7 +55,7 @@ describe('the send-car home tab page', () => {
     );
     expect(await page.getByTestId('service-summary').innerText()).toContain('充电9.5折');
 
-    const cards = page.getByTestId('tmd-card');
+    const cards = page.getByTestId('home-tmd-card');
     await expect.poll(() => cards.count()).toBe(3);
     await expect.poll(() => cards.nth(0).getByTestId('tmd-wait').innerText()).toMatch(/你的排队号：\s*\d+\s*号[\s\S]*预计等待 1.5 小时/);
     await expect.poll(() => cards.nth(1).getByTestId('tmd-wait').innerText()).toMatch(/暂无排队信息[\s\S]*去排队/);

@@ -131,7 +131,7 @@ describe('pages without content', () => {
     await startWith(page, { prd_token: 'tok', privacy_has_show: true, userAgreePrivacy: true });
     const home = page.locator('[data-page="SendCarPage"]');
     await home.waitFor();
-    expect(await home.getByRole('heading').textContent()).toBe('首页');
+    expect(await home.getByTestId('send-car-bar').getByPlaceholder('发货地/卸货地/车牌号').count()).toBe(1);
     await home.getByTestId('home-search').waitFor();
     await snapshot(page, 'placeholder-home');
     for (const [name, title, open] of cases) {

@@ -14,14 +14,17 @@ describe('the "推荐货源" header of the home tab', () => {
     await appReady(page);
     await page.locator('[data-page="SendCarPage"]').waitFor();
     await expect.poll(() => page.getByTestId('source-card').count()).toBeGreaterThan(5);
+    // The location bubble lies over the pinned row; the driver closes it first.
+    await page.getByTestId('location-pop').getByRole('button', { name: '关闭' }).tap();
     const pinned = page.getByTestId('source-header-pinned');
     const scroll = page.getByTestId('send-car-scroll');
     expect(await pinned.isVisible()).toBe(false);
 
     await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await pinned.waitFor({ state: 'visible' });
-    const [bar, header] = await Promise.all([scroll.boundingBox(), pinned.boundingBox()]);
-    expect(Math.round(header!.y)).toBe(Math.round(bar!.y));
+    // Right under the tab's bar.
+    const [bar, header] = await Promise.all([page.getByTestId('send-car-bar').boundingBox(), pinned.boundingBox()]);
+    expect(Math.round(header!.y)).toBe(Math.round(bar!.y + bar!.height));
     await snapshot(page, 'home-source-header-pinned');
 
     await scroll.evaluate((el) => el.scrollTo({ top: 0 }));

@@ -90,7 +90,7 @@ export function DraggableAiRecommendationFloatingButton({
       type="button"
       className={dragging ? `${css.robot} ${css.dragging}` : css.robot}
       style={{ transform: `translate(${shown.x}px, ${shown.y}px)` }}
-      aria-label="常跑线路"
+      aria-label="途灵君"
       data-testid="ai-robot"
       data-docked={dockedLeft ? 'left' : 'right'}
       data-x={Math.round(shown.x)}

@@ -71,8 +71,18 @@ function SendCarAppBar({ model }: { model: SendCarModel }) {
           {located}
         </span>
       </button>
-      <div className={css.search} data-testid="home-search" onClick={openSearch}>
-        <SearchBoxWidget enabled={false} hintText="发货地/卸货地/车牌号" height={32} radius={16} fillColor="#ffffff" onTap={openSearch} />
+      <div
+        className={css.search}
+        role="button"
+        tabIndex={0}
+        aria-label="搜索"
+        data-testid="home-search"
+        onClick={openSearch}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') openSearch();
+        }}
+      >
+        <SearchBoxWidget enabled={false} hintText="发货地/卸货地/车牌号" height={32} radius={16} fillColor="#ffffff" />
       </div>
       <ScanQrCodeWidget2 iconColor={colour} padding="8px 0 8px 12px" />
     </div>

@@ -56,7 +56,7 @@ export function SendCarTmdCard({ tmd, onOpen }: { tmd: TmdBean; onOpen: (voucher
     // The whole card answers a tap; its one button carries the keyboard's way in.
     <div
       className={css.card}
-      data-testid="tmd-card"
+      data-testid="home-tmd-card"
       onClick={() => {
         if (voucherNo) onOpen(voucherNo);
       }}

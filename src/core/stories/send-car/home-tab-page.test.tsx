@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DriversApis } from '@/core/apis/drivers-apis';
+import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
+import { TmdBean } from '@/core/apis/tmd/tmd-bean';
+import { TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
+import { clampRobot, defaultRobotPosition, dockRobot } from '@/core/stories/send-car/ai-robot-button';
+import { _OngoingChargeOrdersWidget } from '@/core/stories/send-car/ongoing-charge-orders';
+import { conditionCount, SendCarModel } from '@/core/stories/send-car/send-car-page';
+import { SendCarTmdCard } from '@/core/stories/send-car/tmd/send-car-tmd-card';
+import { WaitInLineModel } from '@/core/stories/send-car/tmd/wait-in-line-model';
+import { ApiResult } from '@/quonn/http/api-result';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { flushMicrotasks, freshApp } from '@/test/app-harness';
+
+const api = DriversApis.prototype;
+const tmd = (json: Record<string, unknown>) => TmdBean.fromJson({ status: 1, ...json })!;
+const queue = (carQueue: Record<string, unknown> | null) => TmdQueueBean.fromJson({ carQueue })!;
+
+beforeEach(() => freshApp({}));
+afterEach(() => vi.restoreAllMocks());
+
+describe('the robot button', () => {
+  const [W, H, T, B] = [390, 844, 20, 34];
+
+  it('starts at the lower right above the tab bar and stays inside its bounds', () => {
+    expect(defaultRobotPosition(W, H, 0, 0)).toEqual({ x: W - 148, y: H - 192 });
+    expect(clampRobot({ x: -50, y: -50 }, W, H, T, B)).toEqual({ x: 12, y: T + 12 });
+    expect(clampRobot({ x: 999, y: 999 }, W, H, T, B)).toEqual({ x: W - 148, y: H - 88 - B - 104 });
+  });
+
+  it.each([
+    ['left of the centre', 100, true, 12],
+    ['exactly on the centre', W / 2 - 68, false, W - 148],
+    ['right of the centre', 200, false, W - 148],
+  ])('docks a drag released with its centre %s', (_name, x, left, dockedX) => {
+    expect(dockRobot({ x, y: 300 }, W, H, T, B)).toEqual({ dockedLeft: left, position: { x: dockedX, y: 300 } });
+  });
+});
+
+describe('the source header', () => {
+  it('counts each of the six filter groups once', () => {
+    const model = new SendCarModel();
+    expect(conditionCount(model.query)).toBe(0);
+    Object.assign(model.query, { sourceTonMin: 10, sourceTonMax: 40, driverFreightMax: 90, sendProvince: '山西省', receiveProvince: '' });
+    expect(conditionCount(model.query)).toBe(3);
+  });
+});
+
+describe('the coal pickup order card', () => {
+  it('asks no queue for an order whose platform keeps none, and opens nothing without a voucher number', async () => {
+    const detail = vi.spyOn(api, 'coalBillQueueDetail');
+    const open = vi.fn();
+    render(<SendCarTmdCard tmd={tmd({ isChinaNet: 0, vehiclePlate: '蒙K·3A752' })} onOpen={open} />);
+    await act(() => flushMicrotasks());
+    fireEvent.click(screen.getByText('蒙K·3A752'));
+    expect([detail.mock.calls.length, screen.queryByTestId('tmd-wait'), open.mock.calls.length]).toEqual([0, null, 0]);
+  });
+
+  it.each([
+    [{ number: 12, expectWaitTime: 90 }, '你的排队号：12 号预计等待 1.5 小时'],
+    [{ number: 3, expectWaitTime: 45 }, '你的排队号：3 号预计等待 45 分钟'],
+    [{}, '你的排队号：0 号预计等待 -- 小时'],
+    [null, '暂无排队信息去排队'],
+  ])('shows the queue %o as "%s"', async (carQueue, text) => {
+    vi.spyOn(api, 'coalBillQueueDetail').mockResolvedValue(ApiResult.fakeSuccess({ data: queue(carQueue) }));
+    const open = vi.fn();
+    render(<SendCarTmdCard tmd={tmd({ isChinaNet: 1, voucherNo: 'TMD1', coalId: 'MK1' })} onOpen={open} />);
+    await act(() => flushMicrotasks());
+    expect(screen.getByTestId('tmd-wait').textContent).toBe(text);
+    fireEvent.click(screen.getByText('点击使用提煤单'));
+    expect(open.mock.calls).toEqual([['TMD1']]);
+  });
+});
+
+describe('the queue of a coal pickup order on its map', () => {
+  it('opens the map for a place with a position, whose cancel opens the mini program unarmed; else the mini program', async () => {
+    const map = vi.spyOn(saasServices, 'mapQueueCoal').mockResolvedValue(undefined);
+    const mini = vi.spyOn(saasServices, 'openTmdQueueMini').mockResolvedValue(true);
+    const model = new WaitInLineModel(tmd({ voucherNo: 'TMD1', coalId: 'MK1' }));
+    model.queueInfo = queue({ number: 5, expectWaitTime: 30, lat: 39.6, lng: 109.78, potSetName: '1号煤仓' });
+    model.cardHandle(undefined);
+    const [, point, wait, goods, number, cancel] = map.mock.calls[0];
+    expect([point.latitude, point.longitude, point.address, wait, goods, number]).toEqual([39.6, 109.78, '1号煤仓', 30, '--', 5]);
+    cancel(undefined);
+    expect([mini.mock.calls, model.needRefreshOnResume]).toEqual([[['MK1']], false]);
+
+    model.queueInfo = queue({ number: 5, lat: 39.6 });
+    model.cardHandle(undefined);
+    await flushMicrotasks();
+    expect([map.mock.calls.length, mini.mock.calls.length, model.needRefreshOnResume]).toEqual([1, 2, true]);
+  });
+});
+
+describe('the charges under way', () => {
+  const order = (json: Record<string, unknown>) => ElectricOrderBean.fromJson(json)!;
+
+  it('shows no dots for one order and ignores taps on an order without id', () => {
+    const closed = vi.fn();
+    render(<_OngoingChargeOrdersWidget orders={[order({ totalPower: 3, driverTotalMoney: 4 })]} onClosed={closed} />);
+    fireEvent.click(screen.getByTestId('ongoing-charge-order'));
+    expect([screen.getByTestId('ongoing-charge-order').textContent, closed.mock.calls.length]).toEqual([
+      '正在充电中...已充：3.00度当前费用：4.00元',
+      0,
+    ]);
+    expect(document.querySelectorAll('[aria-hidden] span').length).toBe(0);
+  });
+});
