@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, backgroundAndBack, fake, snapshot, useApp } from './support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 
@@ -9,16 +9,6 @@ async function openHome(page: Page) {
   await appReady(page);
   await page.locator('[data-page="SendCarPage"]').waitFor();
   await page.getByTestId('source-card').first().waitFor();
-}
-
-async function backgroundAndBack(page: Page) {
-  for (const hidden of [true, false]) {
-    await page.evaluate((h) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  }
 }
 
 const miniPaths = (page: Page) =>

@@ -158,6 +158,17 @@ export async function snapshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** The app goes to the background and comes back, as the page's visibility tells it. */
+export async function backgroundAndBack(page: Page): Promise<void> {
+  for (const hidden of [true, false]) {
+    await page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
 /** Waits until the app has opened its box and installed the test handle. */
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => '__zorvane' in window);
