@@ -14,7 +14,7 @@ import { saasServices } from '@/saas-base/services/saas-base-services';
 import { flushMicrotasks, freshApp } from '@/test/app-harness';
 
 const api = DriversApis.prototype;
-const tmd = (json: Record<string, unknown>) => TmdBean.fromJson({ status: 1, ...json })!;
+const tmd = (json: Record<string, unknown>) => TmdBean.fromJson({ status: '1', ...json })!;
 const queue = (carQueue: Record<string, unknown> | null) => TmdQueueBean.fromJson({ carQueue })!;
 
 beforeEach(() => freshApp({}));
