@@ -6,10 +6,11 @@ import { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import { TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import { clampRobot, defaultRobotPosition, dockRobot } from '@/core/stories/send-car/ai-robot-button';
 import { _OngoingChargeOrdersWidget } from '@/core/stories/send-car/ongoing-charge-orders';
-import { conditionCount, SendCarModel } from '@/core/stories/send-car/send-car-page';
+import { _LocationPop, _SendCarAppBar, conditionCount, SendCarModel } from '@/core/stories/send-car/send-car-page';
 import { SendCarTmdCard } from '@/core/stories/send-car/tmd/send-car-tmd-card';
 import { WaitInLineModel } from '@/core/stories/send-car/tmd/wait-in-line-model';
 import { ApiResult } from '@/quonn/http/api-result';
+import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { flushMicrotasks, freshApp } from '@/test/app-harness';
 
@@ -104,5 +105,28 @@ describe('the charges under way', () => {
       0,
     ]);
     expect(document.querySelectorAll('[aria-hidden] span').length).toBe(0);
+  });
+});
+
+describe('the bar and the location bubble', () => {
+  it('switches the status bar only when the opacity crosses one half', () => {
+    const style = vi.spyOn(appGlobals.saasConfigs, 'statusBarStyle');
+    const model = new SendCarModel();
+    render(<_SendCarAppBar model={model} />);
+    for (const o of [0.3, 0.6, 0.8, 1, 0.4, 0.2]) act(() => model.updateAppBarOpacity(o));
+    expect(style.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    [false, false, '请开启定位服务以获取周边货源信息去开启'],
+    [true, false, '请前往应用管理对APP进行授权去授权'],
+  ])('with the service on %s and the app allowed %s reads "%s", and its close icon hides it', (open, allowed, text) => {
+    const located = () => Object.assign(new SendCarModel(), { locationServiceOpen: open, locationAuthorized: allowed });
+    const { rerender } = render(<_LocationPop model={located()} />);
+    expect(screen.getByTestId('location-pop').textContent).toBe(text);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    // Another page's model: the bubble stays closed there too.
+    rerender(<_LocationPop model={located()} />);
+    expect(screen.queryByTestId('location-pop')).toBeNull();
   });
 });

@@ -234,3 +234,5 @@ export function SendCarPage() {
     </div>
   );
 }
+
+export { SendCarAppBar as _SendCarAppBar, LocationPop as _LocationPop };
