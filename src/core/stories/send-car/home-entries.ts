@@ -19,7 +19,7 @@ export const homeEntries = {
     if (counted) saasServices.pushEvent(StatsEvent.lineSubscriptionViews);
     void SendCarService.gotoFrequentRoute();
   },
-  tmd: () => void import('@/core/stories/vesk/vesk-service').then(({ VeskService }) => VeskService.gotoTmdPage()),
+  tmd: () => void import('@/core/stories/tmd/tmd-service').then(({ TmdService }) => TmdService.gotoTmdPage()),
   coalMineQueue: () => void SendCarService.gotoCoalMineAccessInfo(),
   networkFreight: () => void import('@/core/stories/hall/hall-service').then(({ HallService }) => HallService.gotoHallParentPageV2(false)),
   coalMap: (context: ViewContext) => void saasServices.mapPickCoalLocation(context),

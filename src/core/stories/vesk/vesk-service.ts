@@ -8,12 +8,6 @@ export const VeskService = {
     const { VeskEntryCodeDetailPage } = await import('@/core/stories/vesk/vesk-entry-code-detail-page');
     return goto(createElement(VeskEntryCodeDetailPage, { id }));
   },
-
-  /** "提煤单": the driver's coal pickup orders. */
-  async gotoTmdPage(): Promise<unknown> {
-    const { TmdPage } = await import('@/core/stories/vesk/tmd-page');
-    return goto(createElement(TmdPage));
-  },
 };
 
 /** The "mm:ss" left of a called queue, which the home tab's station panel shows too. */
