@@ -49,6 +49,12 @@ describe('ReceiveOrderPage', () => {
     expect(text('该货源由“')).toBe(1);
   });
 
+  it('shows the route card without a map when a point is missing', () => {
+    const json = goodsSource(9);
+    show({ receipt: { ...(json.receipt as object), lon: null, lat: null } });
+    expect([text('大地图'), text('青崖沟煤矿'), text('货源数量')]).toEqual([0, 1, 1]);
+  });
+
   it('previews the first point of the first track and the last of the last', () => {
     const p = (n: number) => new MapPoint({ longitude: 110 + n, latitude: 39 });
     expect(

@@ -10,7 +10,7 @@ import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
-import type { MapPoint } from '@/saas-base/common/map-point';
+import { hasPosition, type MapPoint } from '@/saas-base/common/map-point';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { LRSelector } from '@/saas-base/widgets/lr-selector';
 
@@ -38,9 +38,10 @@ function SectionCard({ children }: { children: ReactNode }) {
   return <div className={css.card}>{children}</div>;
 }
 
-/** Load and unload point, when both are known. */
+/** Load and unload point; none unless both are usable positions. */
 function routePoints(source: GoodsSource): MapPoint[] {
-  return [source.basicInfo.shipment.mapPoint, source.basicInfo.receipt.mapPoint];
+  const points = [source.basicInfo.shipment.mapPoint, source.basicInfo.receipt.mapPoint];
+  return points.every(hasPosition) ? points : [];
 }
 
 export async function openReceiveMap(tracks: MapPoint[][]): Promise<void> {
@@ -58,13 +59,17 @@ export function SourceMapWidget({ model }: { model: ReceiveOrderModel }) {
   const points = routePoints(source);
   return (
     <div className={css.mapCard}>
-      <div className={css.map} aria-hidden="true">
-        {saasServices.mapCreateTrackWidget(context, points)}
-      </div>
-      <button type="button" className={css.bigMap} onClick={() => void openReceiveMap([points])}>
-        ⤢ 大地图
-      </button>
-      <div className={css.mapAddress}>
+      {points.length > 0 && (
+        <>
+          <div className={css.map} aria-hidden="true">
+            {saasServices.mapCreateTrackWidget(context, points)}
+          </div>
+          <button type="button" className={css.bigMap} onClick={() => void openReceiveMap([points])}>
+            ⤢ 大地图
+          </button>
+        </>
+      )}
+      <div className={points.length > 0 ? css.mapAddress : css.address}>
         <AddressWidget from={info.shipment.addressSimple ?? '--'} to={info.receipt.addressSimple ?? '--'} />
       </div>
       <div className={css.infoTitle}>货源信息</div>
