@@ -52,8 +52,9 @@ describe('the goods source detail', () => {
     expect(JSON.stringify(logs)).toMatch(/type=2[^"]*sourceId=9001|sourceId=9001[^"]*type=2/);
 
     await page.getByRole('button', { name: '立即接单' }).tap();
-    await page.locator('[data-page="ReceiveOrderPage"]').waitFor();
-    expect(await page.getByTestId('receive-order-source').textContent()).toBe('GS20240601001');
+    const take = page.locator('[data-page="ReceiveOrderPage"]');
+    await take.getByRole('heading', { name: '接单' }).waitFor();
+    expect(await take.getByText('该货源由“岚川网货”负责结算运费，本平台仅提供运费查询信息').count()).toBe(1);
   });
 
   it('a dispatch-born source leads to "报号并接单"; the dispatch and app posters', async () => {
