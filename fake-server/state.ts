@@ -150,6 +150,7 @@ const FIXTURES: FakeState = {
         wxWpInfo: null,
       },
       certification: { driverAudit: {}, auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', auditStatus: 0 }] },
+      platformCars: { 0: [] },
     },
     // The brand's certification submitted and in review.
     '13800000004': {

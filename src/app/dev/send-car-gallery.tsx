@@ -22,6 +22,17 @@ async function fetchSources(query: SendCarSourceQuery, page: number, rows: numbe
   return PageData.fromResult(await apis.sendCarFetchSourceList(query));
 }
 
+/** The booking page of a source as its detail opens it; a network-freight one with its goods source. */
+async function openBooking(source: SendCarSourceBean): Promise<void> {
+  const { SendCarService } = await import('@/core/stories/send-car/send-car-service');
+  if (!source.isWhSource) {
+    void SendCarService.gotoReceive(source);
+    return;
+  }
+  const goods = await apis.sourceView(source.whSourceNo, source.whPlatformSn);
+  void SendCarService.gotoReceiveAndOrder(source, goods.data);
+}
+
 function SourceRow({ source }: { source: SendCarSourceBean }) {
   const start = source.startAddresssimplename ?? source.sendAddressDescription ?? '--';
   const end = source.endAddresssimplename ?? source.receiveAddressDescription ?? '--';
@@ -46,6 +57,9 @@ function SourceRow({ source }: { source: SendCarSourceBean }) {
         <span>{source.loadDateRangeString ?? '--'}</span>
       </div>
       {queue && <div className={css.queue}>{queue}</div>}
+      <button type="button" className={css.book} onClick={() => void openBooking(source)}>
+        {source.isWhSource ? '报号并接单' : '报号'}
+      </button>
     </div>
   );
 }

@@ -221,12 +221,15 @@ export async function showAlertDialog(
   await modal.result;
 }
 
-/** Opens a bottom panel whose content closes it with a value; outside taps, swipes and back give nothing. */
-function openBottomPanel<R>(content: (close: (value?: R) => void) => ReactNode, maxHeight?: number) {
+/**
+ * Opens a bottom panel whose content closes it with a value; outside taps,
+ * back and (unless `enableDrag` is false) swipes give nothing.
+ */
+function openBottomPanel<R>(content: (close: (value?: R) => void) => ReactNode, maxHeight?: number, enableDrag = true) {
   return showKitLayer<R>((close) => (
     <Popup
       closeOnMaskClick
-      closeOnSwipe
+      closeOnSwipe={enableDrag}
       onClose={() => close()}
       bodyClassName={styles.panelBody}
       bodyStyle={maxHeight === undefined ? undefined : { maxHeight }}
@@ -241,6 +244,8 @@ export interface ShowBottomDialogOptions {
   label: string;
   constraints?: PanelConstraints;
   contentColor?: string;
+  /** False keeps a swipe from closing the panel. */
+  enableDrag?: boolean;
 }
 
 // The kit's Popup passes aria attributes to its box but gives it no role, so a
@@ -250,15 +255,19 @@ const dialogRole = (label: string) => ({ role: 'dialog', 'aria-modal': true, 'ar
 /** A bottom panel with rounded top corners around `builder`'s content; the result is what the content closes it with. */
 export function showBottomDialog<R>(
   builder: (close: (value?: R) => void) => ReactNode,
-  { label, constraints, contentColor = '#FFFFFF' }: ShowBottomDialogOptions,
+  { label, constraints, contentColor = '#FFFFFF', enableDrag = true }: ShowBottomDialogOptions,
 ): Promise<R | undefined> {
   unfocus();
   const { minHeight, maxHeight } = constraints ?? defaultPanelConstraints();
-  return openBottomPanel<R>((close) => (
-    <div className={styles.panelBox} style={{ background: contentColor, minHeight, maxHeight }} {...dialogRole(label)}>
-      {builder(close)}
-    </div>
-  ));
+  return openBottomPanel<R>(
+    (close) => (
+      <div className={styles.panelBox} style={{ background: contentColor, minHeight, maxHeight }} {...dialogRole(label)}>
+        {builder(close)}
+      </div>
+    ),
+    undefined,
+    enableDrag,
+  );
 }
 
 export type ShowBottomSheetOptions = { constraints?: PanelConstraints } & (

@@ -38,6 +38,9 @@ const planListParser = requireRecord((data) => asRecordList(data, SendCarPlanBea
 const appointRowsParser = requireRecord((data) => asRecordList(data, AppointAllOrderBean.fromJson), 'a list of all-orders rows');
 
 /** Only the map elements of a list become records; a value that is no list is no data. */
+/** The contract signature a network-freight booking carries; masked in every log. */
+const SIGNATURE = ['whSignatureUrl'];
+
 const queueRecordsParser = (data: unknown): QueuePredictionRecordBean[] | undefined =>
   asList(data) && asListOf(data, (item) => (asMap(item) ? QueuePredictionRecordBean.fromJson(item) : undefined));
 
@@ -126,12 +129,12 @@ export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
 
     /** Whether the server allows this booking; no data is read. */
     sendCarAppointCreateCheck(query: SendCarReceiveQuery): Promise<ApiResult> {
-      return this.postRequest('dispatch/appoint/create/check', { data: query.toMap() });
+      return this.postRequest('dispatch/appoint/create/check', { data: query.toMap(), secretMembers: SIGNATURE });
     }
 
     /** Creates the booking; an answer whose members are of another kind reads as no answer data. */
     sendCarAppointCreate(query: SendCarReceiveQuery): Promise<ApiResult<SendCarAppointResultBean | undefined>> {
-      return this.postRequest('dispatch/appoint/create', { data: query.toMap(), parser: appointResultParser });
+      return this.postRequest('dispatch/appoint/create', { data: query.toMap(), parser: appointResultParser, secretMembers: SIGNATURE });
     }
 
     /** One booking by its appointment id; a success may come without one. */

@@ -188,9 +188,10 @@ export class SendCarReceiveQuery {
   payType = 1;
   infoFee?: number;
   isBan?: number;
-  whCarId?: number;
-  whDriverAuditId?: number;
-  whBankCardId?: number;
+  /** The take-order model's choices, by their codes as that model holds them. */
+  whCarId?: string | number;
+  whDriverAuditId?: string | number;
+  whBankCardId?: string | number;
   whSignatureUrl?: string;
   whOilRatio?: number;
   whOilDriverAuditId?: number;

@@ -13,3 +13,12 @@ installMineLogoutReaction();
 
 /** The gate to the driver overview that other features' models and views carry. */
 export { AuditMixin } from '@/core/stories/mine/driver/audit-mixin';
+
+/** The vehicle list "车辆管理"; completes when it closes. */
+export async function gotoCarManager(showZwht: boolean): Promise<unknown> {
+  const [{ CarManagerPage }, { goto }] = await Promise.all([
+    import('@/core/stories/mine/car/car-manager-page'),
+    import('@/quonn/utils/navigation/navigator'),
+  ]);
+  return goto(createElement(CarManagerPage, { showZwht }));
+}

@@ -23,15 +23,15 @@ export const SendCarService = {
     return result instanceof BookFilterBean ? result : undefined;
   },
 
-  /** "报号" on a dispatch source. */
+  /** "报号" of a dispatch source; the page and its model load with the first opening. */
   async gotoReceive(source: SendCarSourceBean): Promise<unknown> {
     const { SendCarReceivePage } = await import('@/core/stories/send-car/receive/send-car-receive-page');
     return goto(createElement(SendCarReceivePage, { source }));
   },
 
-  /** "报号并接单" for a dispatch source and the goods source born from it. */
-  async gotoReceiveAndOrder(source: SendCarSourceBean, goodsSource: GoodsSource): Promise<unknown> {
-    const { SendCarReceiveAndOrderPage } = await import('@/core/stories/send-car/book/send-car-receive-and-order-page');
+  /** "报号并接单" for a dispatch source and the goods source born from it (its empty state without one). */
+  async gotoReceiveAndOrder(source: SendCarSourceBean, goodsSource: GoodsSource | undefined): Promise<unknown> {
+    const { SendCarReceiveAndOrderPage } = await import('@/core/stories/send-car/receive/send-car-receive-and-order-page');
     return goto(createElement(SendCarReceiveAndOrderPage, { source, goodsSource }));
   },
 

@@ -43,3 +43,14 @@ describe('the payee secrets in logs', () => {
     );
   });
 });
+
+describe('the payment orders in logs', () => {
+  it('masks the WeChat parameters and the Alipay order string of an answer, and keeps its booking id', () => {
+    const answer = {
+      data: { appointId: '9101', orderResult: { prepayId: 'wx9101', sign: 'SECRET' }, alipayOrderResult: 'app_id=1&sign=SECRET' },
+    };
+    const masked = maskSecrets(answer);
+    expect(JSON.stringify(masked)).not.toContain('SECRET');
+    expect(masked.data).toEqual({ appointId: '9101', orderResult: MASK, alipayOrderResult: MASK });
+  });
+});

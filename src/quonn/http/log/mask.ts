@@ -7,7 +7,10 @@ export const MASK = '******';
 // Payee cards add the holder's documents, card and bank mobile, the signature and the face check's id, also in
 // the "…Str" forms the server prepares for display (the ID and card numbers below keep their last four instead).
 const PAYEE_SECRETS = ['openidcardcode', 'bankaccount', 'openmobile', 'signimg', 'faceid'];
+// Payment orders handed to the WeChat and Alipay SDKs (their parameters and signed order strings) are credentials too.
+const PAYMENT_SECRETS = ['orderresult', 'alipayorderresult'];
 const SECRET_MEMBERS = new Set([
+  ...PAYMENT_SECRETS,
   'password',
   'checkcode',
   'token',

@@ -43,13 +43,13 @@ describe('the booking page data', () => {
 
   it('chooses the first certified of three vehicles for the query', async () => {
     const { model } = await created(undefined, [car('1', 2), car('2', 1), car('3', 1)]);
-    expect([model.cars?.length, model.auditCars?.map((c) => c.id), model.selectCar?.id]).toEqual([3, ['2', '3'], '2']);
+    expect([model.cars?.length, model.auditedCars?.map((c: CarBean) => c.id), model.car?.id]).toEqual([3, ['2', '3'], '2']);
     expect([model.query.carId, model.query.plateNumber]).toEqual(['2', '蒙A2']);
   });
 
   it('with no certified vehicle keeps the list only and notifies nobody of it', async () => {
     const { model, heard } = await created(undefined, [car('1', 2)]);
-    expect([model.cars?.length, model.auditCars, model.selectCar, heard.mock.calls.length]).toEqual([1, undefined, undefined, 1]);
+    expect([model.cars?.length, model.auditedCars, model.car, heard.mock.calls.length]).toEqual([1, undefined, undefined, 1]);
     expect(model.missingAuditItems(undefined).map((item) => item.name)).toEqual(['未完成司机认证', '未完成车辆认证']);
   });
 
@@ -60,7 +60,7 @@ describe('the booking page data', () => {
   ])('a driver %s', async (_n, audit, choice) => {
     const { model } = await created(audit, undefined);
     expect(model.driverAudit).toBeDefined();
-    expect(model.driverChoice && [String(model.driverChoice.code), model.driverChoice.name]).toEqual(choice);
+    expect(model.driver && [String(model.driver.code), model.driver.name]).toEqual(choice);
   });
 
   it('opens the result page with a failed detail answer too', async () => {

@@ -1,17 +1,29 @@
 import { createElement, type ReactNode } from 'react';
+import type { Subscription } from 'rxjs';
 import type { CarBean } from '@/core/apis/auth/beans/car-bean';
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
+import type { SendCarAppointResultBean, SendCarOrderResult } from '@/core/apis/send-car/beans/send-car-appoint-result-bean';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarReceiveQuery } from '@/core/apis/send-car/send-car-queries';
-import { AuditMixin } from '@/core/stories/mine/mine-service';
+import { pickCar as openCarPicker } from '@/core/stories/hall/pick-car-service';
+import { AuditMixin, gotoCarManager } from '@/core/stories/mine/mine-service';
+import { PaySelectWidget } from '@/core/stories/send-car/receive/pay-select-widget';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
+import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { aliPay as alipayPay, alipayResults, type AlipayResult } from '@/platform/alipay/alipay';
+import type { WechatResponse } from '@/platform/wechat/wechat';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { KeyValue } from '@/saas-base/common/code-name';
-import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
+import { sendRequest, showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
+import { showBottomDialog, showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-parameters';
+import { WechatRespEvent } from '@/saas-base/stories/wechat/wechat-resp-event';
 
 /** One row of the missing-certification dialog. */
 export interface AuditDialogItem {
@@ -27,21 +39,46 @@ export function certifiedCars(cars: readonly CarBean[]): { certified: CarBean[];
   return { certified, chosen: certified[0] };
 }
 
+/** The WeChat payment of a booking's answer: a missing value goes as "--", a missing time stamp as "0". */
+export function wechatPayParameters(order: SendCarOrderResult): WeChatPayParameters {
+  return new WeChatPayParameters({
+    appid: order.appid ?? '--',
+    partnerid: order.partnerId ?? '--',
+    prepayid: order.prepayId ?? '--',
+    package: 'Sign=WXPay',
+    noncestr: order.noncestr ?? '--',
+    timestamp: order.timestamp ?? '0',
+    sign: order.sign ?? '--',
+  });
+}
+
+/** A vehicle as a choice of the picker: its id and plate ("--" without one). */
+const carChoice = (car: CarBean) => new KeyValue<string | undefined>(car.id, car.plateNumber ?? '--');
+
 /**
  * The booking page's model: the driver's certification, his certified
  * vehicles and the source's plans load at creation, each on its own; the first
- * certified vehicle is chosen for the booking.
+ * certified vehicle is chosen for the booking. `open` takes the driver through
+ * the checks, the information fee's payment and the creation to the result
+ * page, which always shows the booking as the server reads it.
  */
-export class SendCarReceiveModel extends AuditMixin(ChangeNotifier) {
+export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifier)) {
   readonly query: SendCarReceiveQuery;
   driverAudit?: DriverAudit;
   /** The driver who books, as code (his certification record's id) and name; only once he is certified. */
-  driverChoice?: KeyValue<number | undefined>;
+  driver?: KeyValue<number | undefined>;
   cars?: CarBean[];
-  auditCars?: CarBean[];
-  selectCar?: CarBean;
-  /** The booking button's re-entry flag. */
-  isReentry = false;
+  auditedCars?: CarBean[];
+  car?: CarBean;
+  /** The page's context of its last build; the payment answers open the result page through it. */
+  pageContext?: ViewContext;
+  /** The booking created last; a payment answer always refers to it. */
+  appointId?: string;
+  /** Held while the authorisation gate runs, so a second tap starts nothing. */
+  isOpening = false;
+  alipaySubscription?: Subscription;
+  /** The booking whose result page was opened: a second payment answer for it opens no second page. */
+  private resultOpenedFor?: string;
 
   constructor(readonly source: SendCarSourceBean) {
     super();
@@ -50,6 +87,7 @@ export class SendCarReceiveModel extends AuditMixin(ChangeNotifier) {
   }
 
   protected override onMount(): void {
+    super.onMount();
     this.getDrivers();
     this.getCars();
     this.getPlan();
@@ -59,7 +97,7 @@ export class SendCarReceiveModel extends AuditMixin(ChangeNotifier) {
     void apis.driverAuditView({ platformSn: 0 }).then((result) => {
       if (this.disposed || !result.success || !result.data) return;
       this.driverAudit = result.data;
-      if (result.data.auditStatus === 1) this.driverChoice = new KeyValue(result.data.id, result.data.name ?? '');
+      if (result.data.auditStatus === 1) this.driver = new KeyValue(result.data.id, result.data.name ?? '');
       this.notifyListeners();
     });
   }
@@ -70,8 +108,8 @@ export class SendCarReceiveModel extends AuditMixin(ChangeNotifier) {
       this.cars = result.data;
       const { certified, chosen } = certifiedCars(result.data);
       if (!chosen) return;
-      this.auditCars = certified;
-      this.selectCar = chosen;
+      this.auditedCars = certified;
+      this.car = chosen;
       this.query.carId = chosen.id;
       this.query.plateNumber = chosen.plateNumber;
       this.notifyListeners();
@@ -86,22 +124,142 @@ export class SendCarReceiveModel extends AuditMixin(ChangeNotifier) {
     });
   }
 
+  /** The "报号" button: each step that fails ends the action, with its sheet or alert showing. */
+  async open(context: ViewContext): Promise<void> {
+    if (!this.auditCheck(context)) return;
+    if (!this.car) return showAlertDialog('请选择车辆');
+    if (this.query.isBan === undefined) return showAlertDialog('请选择车型');
+    if (this.isOpening) return;
+    this.isOpening = true;
+    let authorised: boolean;
+    try {
+      authorised = await TorvikAuthService.ensureAuthenticated(context, '报号');
+    } finally {
+      this.isOpening = false;
+    }
+    if (!context.mounted || authorised !== true) return;
+    const check = await sendRequest(apis.sendCarAppointCreateCheck(this.query), {
+      context,
+      waitingText: '报号状态检测...',
+      showErrorMessage: false,
+    });
+    if (!check.success) return showAlertDialog(check.message || '报错了');
+    if ((this.source.infoFee ?? 0) > 0) {
+      void this.showPaySheet(context);
+      return;
+    }
+    const created = await this.created(context);
+    if (created) await this.checkOrder(context, created.appointId);
+  }
+
+  /** The creation behind the waiting dialog (failures alerted); the answer only when it names the booking. */
+  private async created(context: ViewContext): Promise<(SendCarAppointResultBean & { appointId: string }) | undefined> {
+    const result = await sendRequest(apis.sendCarAppointCreate(this.query), { context });
+    const bean = result.success ? result.data : undefined;
+    if (!bean?.appointId || this.disposed) return undefined;
+    this.appointId = bean.appointId;
+    return bean as SendCarAppointResultBean & { appointId: string };
+  }
+
+  /** "选择支付方式": a sheet a swipe cannot close; it opens on WeChat every time. */
+  private showPaySheet(context: ViewContext): Promise<void> {
+    return showBottomDialog<never>(
+      (close) =>
+        createElement(PaySelectWidget, {
+          source: this.source,
+          onPay: (payType: number) => void this.payWith(context, payType, () => close()),
+          onClose: () => close(),
+        }),
+      { label: '选择支付方式', constraints: {}, enableDrag: false },
+    ).then(() => undefined);
+  }
+
+  /** The pay sheet's answer: the booking is made for that pay type and its fee handed to the chosen SDK. */
+  async payWith(context: ViewContext, payType: number, closeSheet: () => void): Promise<void> {
+    this.query.payType = payType;
+    this.query.infoFee = this.source.infoFee ?? 0;
+    let created: Awaited<ReturnType<SendCarReceiveModel['created']>>;
+    try {
+      created = await this.created(context);
+    } finally {
+      closeSheet();
+    }
+    if (!created) return;
+    const { appointId, orderResult, alipayOrderResult } = created;
+    if ((created.infoAmount ?? 0) <= 0) return this.checkOrder(context, appointId);
+    if (payType === 1 && orderResult) {
+      try {
+        await saasServices.pay(wechatPayParameters(orderResult));
+        return;
+      } catch (error) {
+        debugPrint('wechat pay not started', error instanceof Error ? error.name : 'error');
+      }
+    } else if (payType === 2 && alipayOrderResult) {
+      this.initAliPay();
+      await this.aliPay(alipayOrderResult);
+      return;
+    }
+    // Nothing could be paid with: the driver sees the booking as the server holds it.
+    return this.checkOrder(context, appointId);
+  }
+
+  /** A WeChat payment answered 0 re-reads the booking; any other answer is left alone. */
+  onResponseCallBack(response: WechatResponse): void {
+    if (response.kind !== 'pay' || response.errCode !== 0) return;
+    if (this.pageContext && this.appointId) void this.checkOrder(this.pageContext, this.appointId);
+  }
+
+  initAliPay(): void {
+    if (this.alipaySubscription) return;
+    this.alipaySubscription = this.listen(alipayResults(), (result) => this._listenPay(result));
+  }
+
+  aliPay(orderInfo: string): Promise<void> {
+    return alipayPay(orderInfo).catch((error: unknown) => debugPrint('alipay not started', error instanceof Error ? error.name : 'error'));
+  }
+
+  /** Only the status reaches the debug log: the result text is the payment's own. */
+  _listenPay(result: AlipayResult): void {
+    debugPrint(`支付宝支付----pay: ${result.resultStatus}`);
+    if (result.resultStatus !== 9000) return;
+    if (this.pageContext && this.appointId) void this.checkOrder(this.pageContext, this.appointId);
+  }
+
+  /** True when the driver and a vehicle are certified; otherwise the sheet "无法接单！" shows and the answer is false. */
+  auditCheck(context: ViewContext): boolean {
+    const items = this.missingAuditItems(context);
+    if (items.length === 0) return true;
+    const platform = this.source.isAppTmdSource ? 'Farrowline' : 'Zorvane物流';
+    void showBottomSheet<boolean>(
+      (close) => (
+        <div className={css.auditSheet}>
+          <p className={css.auditLine}>
+            检测到您未完成<b>{platform}</b>以下资料认证，请立即完成认证，以免错过优质货源！
+          </p>
+          {items.map((item) => this.dialogItem(context, item, close))}
+        </div>
+      ),
+      { titleText: '无法接单！', constraints: {} },
+    );
+    return false;
+  }
+
   /** The rows of the missing-certification dialog: the driver's when he is not certified, the vehicles' when none is. */
   missingAuditItems(context: ViewContext | undefined): AuditDialogItem[] {
     const items: AuditDialogItem[] = [];
-    if (!this.driverChoice)
+    if (!this.driver)
       items.push({
         name: '未完成司机认证',
         icon: <span className={css.picture} data-image="image_driver" />,
         detail: '提供身份证、驾驶证、从业资格证等信息',
-        onTap: () => void this.gotoDriverManagementPage(context),
+        onTap: () => void this.pickDriver(context),
       });
-    if (!this.auditCars?.length)
+    if (!this.auditedCars?.length)
       items.push({
         name: '未完成车辆认证',
         icon: <span className={css.picture} data-image="image_truck" />,
         detail: '提供行驶证、道路运输证等信息',
-        onTap: () => void this.gotoDriverManagementPage(context, { openSecondTab: true }),
+        onTap: () => void this.pickCar(context),
       });
     return items;
   }
@@ -133,8 +291,47 @@ export class SendCarReceiveModel extends AuditMixin(ChangeNotifier) {
     );
   }
 
-  /** After payment (or with no fee due): the new booking's answer, failed or not, goes to the result page. */
+  /** The car picker over the certified vehicles; without any, the vehicle list, and the vehicles again after it. */
+  async pickCar(_context: ViewContext | undefined): Promise<void> {
+    const audited = this.auditedCars;
+    if (audited?.length) {
+      const chosen = await openCarPicker(audited.map(carChoice), this.car && carChoice(this.car));
+      if (chosen && !this.disposed) this.onCarChanged(chosen as KeyValue<string | undefined>);
+      return;
+    }
+    await gotoCarManager(this.source.isAppTmdSource);
+    if (!this.disposed) this.getCars();
+  }
+
+  /** Another vehicle becomes the booking's; the one already chosen changes nothing. */
+  onCarChanged(item: KeyValue<string | undefined>): void {
+    if (item.code === this.query.carId) return;
+    this.car = this.auditedCars?.find((car) => car.id === item.code);
+    this.query.carId = item.code;
+    this.query.plateNumber = item.name;
+    this.notifyListeners();
+  }
+
+  /** The driver overview, and the driver's certification again after it. */
+  async pickDriver(context: ViewContext | undefined): Promise<void> {
+    await this.gotoDriverManagementPage(context, { openSecondTab: this.source.isAppTmdSource });
+    if (!this.disposed) this.getDrivers();
+  }
+
+  onVehicleTypeChanged(code: number): void {
+    if (code === this.query.isBan) return;
+    this.query.isBan = code;
+    this.notifyListeners();
+  }
+
+  /**
+   * The new booking's answer, failed or not, goes to the result page; once
+   * per booking, so a repeated payment answer opens no second page.
+   */
   async checkOrder(context: ViewContext | undefined, appointId: string): Promise<void> {
+    if (this.disposed || this.resultOpenedFor === appointId) return;
+    this.resultOpenedFor = appointId;
+    debugPrint('检查报号状态');
     const result = await sendRequest(apis.sendCarAppointDetail(appointId), { context, waitingText: '正在获取报号状态' });
     if (this.disposed) return;
     const { SendCarReceiverResultPage } = await import('@/core/stories/send-car/book/result/send-car-receiver-result-page');

@@ -138,7 +138,7 @@ describe('the source detail model', () => {
     await waitFor(() => expect(lastDialog().textContent).toContain(WH_LOADING));
     await act(async () => goodsAnswer(ApiResult.fakeSuccess({ data: goods() })));
     wh.appointment();
-    expect(andOrder.mock.calls.map(([s, g]) => [s.id, g.basicInfo.sourceNo])).toEqual([['5001', 'GS20240601001']]);
+    expect(andOrder.mock.calls.map(([s, g]) => [s.id, g?.basicInfo.sourceNo])).toEqual([['5001', 'GS20240601001']]);
     expect(receive).toHaveBeenCalledTimes(1);
   });
 

@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+const CHECK = 'dispatch/appoint/create/check';
+const CREATE = 'dispatch/appoint/create';
+const DETAIL = 'dispatch/appoint/detail';
+const authorised = { success: true, code: 200, data: { torvikAuth2: '1', saasLink: null } };
+
+async function start(page: Page) {
+  await page.context().grantPermissions(['notifications']);
+  await page.goto('/');
+  await appReady(page);
+}
+
+/** "报号" of a source from the gallery of the fake server's sources, once its vehicles have loaded. */
+async function openReceive(page: Page, id: string, loaded: string) {
+  await page.evaluate(async () => (await window.__zorvane.sendCar()).openSendCarGallery());
+  const row = page.locator(`[data-testid="source-row"][data-id="${id}"]`);
+  await row.getByRole('button', { name: '报号' }).tap();
+  const receive = page.locator(`[data-page="SendCarReceivePage"][data-id="${id}"]`);
+  await receive.getByTestId('driver-info').getByText(loaded).first().waitFor();
+  return receive;
+}
+
+const bodies = async (path: string) => (await fake.requests(path)).map((r) => r.params);
+const wechatPays = (page: Page) =>
+  page.evaluate(async () => (await window.__zorvane.wechat()).requests().filter((r) => r.kind === 'pay')) as Promise<unknown[]>;
+
+describe('booking a dispatch source', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('books a fee-free source, then pays a fee-bearing one by WeChat after its fee sheet and map', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await start(page);
+    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised, times: 2 });
+    await fake.setSwitch('createdBookingsPaid', true);
+
+    const free = await openReceive(page, '5002', '蒙A12345');
+    expect(await free.getByTestId('info-fee').textContent()).toBe('￥0.00元');
+    await free.locator('[data-marker-id] img').first().waitFor();
+    await snapshot(page, 'receive-page');
+    await free.getByRole('button', { name: '报号' }).tap();
+    await page.getByRole('dialog', { name: '请选择车型' }).getByRole('button', { name: '确定' }).tap();
+    await free.getByRole('radio', { name: '平板' }).tap();
+    await free.getByRole('button', { name: '报号' }).tap();
+    const result = page.locator('[data-page="SendCarReceiverResultPage"]');
+    await result.getByText('接单成功').waitFor({ timeout: 10_000 });
+    expect(await bodies(CHECK)).toEqual([{ carId: '801', plateNumber: '蒙A12345', sourceId: '5002', payType: 1, isBan: 1 }]);
+    expect(await bodies(CREATE)).toEqual(await bodies(CHECK));
+
+    const paid = await openReceive(page, '5005', '蒙A12345');
+    expect(await paid.getByTestId('info-fee').textContent()).toBe('￥100.00元');
+    await paid.getByRole('button', { name: '明细' }).tap();
+    const fees = page.getByRole('dialog', { name: '派车服务费明细' });
+    expect(await fees.getByTestId('fee-total').innerText()).toMatch(/信息费\s*100\.00 元\s*提煤单费用\s*12\.50 元\s*合计\s*100\.00 元/);
+    await snapshot(page, 'receive-fee-sheet');
+    await fees.getByRole('button', { name: '关闭' }).tap();
+    await fees.waitFor({ state: 'detached' });
+
+    await paid.getByRole('button', { name: /大地图/ }).tap();
+    const preview = page.locator('[data-page="ReceiveMapPage"]');
+    await preview.getByRole('heading', { name: '地图预览' }).waitFor();
+    await preview.locator('[data-marker-id] img').nth(1).waitFor();
+    await snapshot(page, 'receive-map-preview');
+    await preview.getByRole('button', { name: '返回' }).tap();
+    await preview.waitFor({ state: 'detached' });
+
+    await paid.getByText('蒙A12345').tap();
+    await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '蒙K56789' }).tap();
+    await paid.getByText('蒙K56789').waitFor();
+    await paid.getByRole('radio', { name: '后翻' }).tap();
+    await paid.getByRole('radio', { name: '中翻' }).tap();
+    await paid.getByRole('button', { name: '报号' }).tap();
+    const sheet = page.getByTestId('pay-select');
+    await sheet.getByText('向Zorvane物流货主支付信息费').waitFor({ timeout: 10_000 });
+    expect([await sheet.getByTestId('pay-amount').textContent(), await sheet.getByRole('radio', { name: /微信/ }).getAttribute('aria-checked')]).toEqual(['￥100', 'true']);
+    await snapshot(page, 'receive-pay-sheet');
+    await sheet.getByRole('button', { name: '支付信息费' }).tap();
+    await expect.poll(async () => (await wechatPays(page)).length, { timeout: 10_000 }).toBe(1);
+    expect((await bodies(CREATE))[1]).toEqual({ carId: '803', plateNumber: '蒙K56789', sourceId: '5005', payType: 1, infoFee: 100, isBan: 2 });
+    expect((await wechatPays(page))[0]).toMatchObject({ kind: 'pay', packageValue: 'Sign=WXPay', prepayId: 'wx9102', timeStamp: 1717200000 });
+    await sheet.waitFor({ state: 'detached' });
+    expect(JSON.stringify(await page.evaluate(() => window.__zorvane.logs()))).not.toContain('fake-sign');
+
+    const inject = (errCode: number) =>
+      page.evaluate(async (code) => (await window.__zorvane.wechat()).inject({ kind: 'pay', errCode: code }), errCode);
+    expect(await inject(-2)).toBe(true);
+    expect(await inject(0)).toBe(true);
+    await result.last().getByText('接单成功').waitFor({ timeout: 10_000 });
+    expect(await result.last().getAttribute('data-id')).toBe('9102');
+    expect(await bodies(DETAIL)).toEqual([{ appointId: '9101' }, { appointId: '9102' }]);
+    await snapshot(page, 'receive-paid-result');
+  });
+
+  it('"报号并接单" shows the goods source\'s sections and asks for the take-order choices first', async () => {
+    const { page } = app;
+    await start(page);
+    await page.waitForFunction(() => Boolean(window.__zorvane.user.profile?.driver.mobile), undefined, { timeout: 15_000 });
+    await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601101', whPlatformSn: 3 }));
+    await page.getByRole('button', { name: '立即接单' }).tap();
+    const both = page.locator('[data-page="SendCarReceiveAndOrderPage"][data-id="5002"]');
+    await both.getByText(/负责结算运费/).waitFor({ timeout: 10_000 });
+    expect(await both.locator('h2').allTextContents()).toEqual(['预付运费', '司机车辆', '收款信息', '收单规则']);
+    expect(await both.getByRole('checkbox', { name: '同意网货货物运输合同' }).getAttribute('aria-checked')).toBe('false');
+    await snapshot(page, 'receive-and-order-page');
+    await both.getByRole('button', { name: '报号' }).tap();
+    await page.getByRole('dialog', { name: '请选择车辆' }).getByRole('button', { name: '确定' }).tap();
+    expect(await bodies(CHECK)).toEqual([]);
+  });
+
+  it('pays by Alipay; the result page opens on status 9000 only', async () => {
+    const { page } = app;
+    await start(page);
+    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
+    await fake.setSwitch('createdBookingsPaid', true);
+    const paid = await openReceive(page, '5005', '蒙A12345');
+    await paid.getByRole('radio', { name: '侧翻' }).tap();
+    await paid.getByRole('button', { name: '报号' }).tap();
+    const sheet = page.getByTestId('pay-select');
+    await sheet.getByRole('radio', { name: /支付宝/ }).tap();
+    await sheet.getByRole('button', { name: '支付信息费' }).tap();
+    const orders = () => page.evaluate(async () => (await window.__zorvane.alipay()).requests().map((r) => r.orderInfo));
+    await expect.poll(orders, { timeout: 10_000 }).toEqual(['app_id=2021000000000000&biz_content=9101&sign=fake']);
+    expect((await bodies(CREATE))[0]).toMatchObject({ payType: 2, infoFee: 100, isBan: 3 });
+    const inject = (resultStatus: number) =>
+      page.evaluate(async (status) => (await window.__zorvane.alipay()).inject({ resultStatus: status, result: 'r', memo: '' }), resultStatus);
+    expect(await inject(6001)).toBe(true);
+    expect(await inject(9000)).toBe(true);
+    await page.locator('[data-page="SendCarReceiverResultPage"][data-id="9101"]').getByText('接单成功').waitFor({ timeout: 10_000 });
+    expect(await bodies(DETAIL)).toEqual([{ appointId: '9101' }]);
+  });
+});
+
+describe('booking without certification', () => {
+  const app = useApp();
+
+  it('stops the second demo driver at "无法接单！" and sends nothing', async () => {
+    const { page } = app;
+    await start(page);
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+    await page.getByRole('tab', { name: '密码登录' }).tap();
+    await page.getByLabel('请输入手机号').fill('13800000003');
+    await page.getByLabel('请输入密码').fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await page.waitForFunction(() => window.__zorvane.user.profile?.driver.mobile === '13800000003', undefined, { timeout: 15_000 });
+    const receive = await openReceive(page, '5002', '去认证');
+    await expect.poll(async () => (await fake.requests('driverAccount/driverCar/listByPlatform')).length).toBeGreaterThan(0);
+    await receive.getByRole('button', { name: '报号' }).tap();
+    const sheet = page.getByRole('dialog', { name: '无法接单！' });
+    await sheet.getByText('未完成车辆认证').waitFor();
+    expect(await sheet.innerText()).toMatch(/检测到您未完成Zorvane物流以下资料认证[\s\S]*未完成司机认证[\s\S]*未完成车辆认证/);
+    await snapshot(page, 'receive-audit-sheet');
+    expect([...(await bodies(CHECK)), ...(await bodies(CREATE)), ...(await bodies('driverAccount/driverAudit/torvikSaasAuth'))]).toEqual([]);
+  });
+});

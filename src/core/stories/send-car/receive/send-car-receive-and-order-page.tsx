@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+import type { GoodsSource } from '@/core/apis/goods/goods-source';
+import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { ReceiveOrderModel, ReceiveOrderSections } from '@/core/stories/hall/take-order-service';
+import { SendCarReceiveModel, takeOrderPlatformSn } from '@/core/stories/send-car/receive/send-car-receive-model';
+import { ReceiveFeeRow } from '@/core/stories/send-car/receive/send-car-receive-views';
+import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
+import { ModelProvider } from '@/quonn/state/model-provider';
+import { useModel } from '@/quonn/state/use-model';
+import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { CheckboxIcon } from '@/quonn/widgets/icons';
+import type { KeyValue } from '@/saas-base/common/code-name';
+import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import { NoDataSection } from '@/saas-base/widgets/no-data-section';
+
+/** What the booking takes of the take-order model. */
+export type TakeOrderChoices = Pick<ReceiveOrderModel, 'query' | 'auditCheck'>;
+
+/** The take-order certification, then the first missing choice alerted; true when nothing is missing. */
+export async function _checkWhOrderRequired(orderModel: TakeOrderChoices, context: ViewContext | undefined): Promise<boolean> {
+  if (!(await orderModel.auditCheck(context))) return false;
+  const { query } = orderModel;
+  const missing = !query.car
+    ? '请选择车辆'
+    : query.isban === undefined
+      ? '请选择车型'
+      : !query.bankCard
+        ? '请选择收款账户'
+        : !query.signatureUrl
+          ? '请同意合同并完成签名'
+          : undefined;
+  if (missing === undefined) return true;
+  await showAlertDialog(missing);
+  return false;
+}
+
+/** A chosen code as the take-order model holds it: a text or a number, anything else nothing. */
+const codeOf = (choice: KeyValue | undefined) =>
+  typeof choice?.code === 'string' || typeof choice?.code === 'number' ? choice.code : undefined;
+
+/** The take-order choices into the booking request; the booking keeps its own car and plate. */
+export function _fillWhCreateParams(bookModel: Pick<SendCarReceiveModel, 'query'>, orderModel: Pick<ReceiveOrderModel, 'query'>): void {
+  const from = orderModel.query;
+  const to = bookModel.query;
+  to.whCarId = codeOf(from.car);
+  to.whDriverAuditId = codeOf(from.driver);
+  to.whBankCardId = codeOf(from.bankCard);
+  to.whSignatureUrl = from.signatureUrl;
+  to.whOilRatio = from.oilRatio;
+  to.whOilDriverAuditId = from.oilDriverAuditId;
+  to.isBan = from.isban;
+}
+
+const { buildBottomTip, DriverInfoWidget, freightSplit, GoodsInfoOilWidget, PaymentInfoWidget, PreFreightWidget, RuleWidget, SourceMapWidget, titleWidget } =
+  ReceiveOrderSections;
+
+function OrderSections({ orderModel, goodsSource }: { orderModel: ReceiveOrderModel; goodsSource: GoodsSource }) {
+  const { oil, cash } = freightSplit(goodsSource);
+  return (
+    <>
+      <SourceMapWidget model={orderModel} />
+      {goodsSource.prepayInfo.isPrepaid && (
+        <>
+          {titleWidget('预付运费')}
+          <PreFreightWidget model={orderModel} />
+        </>
+      )}
+      {oil !== 0 && (
+        <>
+          {titleWidget('油气费用')}
+          <GoodsInfoOilWidget model={orderModel} oil={oil} cash={cash} />
+        </>
+      )}
+      {titleWidget('司机车辆')}
+      <DriverInfoWidget model={orderModel} />
+      {titleWidget('收款信息')}
+      <PaymentInfoWidget model={orderModel} oil={oil} />
+      {titleWidget('收单规则')}
+      <RuleWidget model={orderModel} />
+      {buildBottomTip(goodsSource.whPlatformStr)}
+    </>
+  );
+}
+
+/** The contract row: ticked while the take-order request holds a signature. */
+function ContractRow({ orderModel, context }: { orderModel: ReceiveOrderModel; context: ViewContext }) {
+  return (
+    <div className={css.contractRow}>
+      <button
+        type="button"
+        className={css.contractBox}
+        role="checkbox"
+        aria-checked={orderModel.isSignature}
+        aria-label="同意网货货物运输合同"
+        data-image={orderModel.isSignature ? 'icon-checkbox_fill' : 'icon-checkbox_blank_line'}
+        onClick={() => void orderModel.changeSignatureStatus(context)}
+      >
+        <CheckboxIcon checked={orderModel.isSignature} />
+      </button>
+      <button type="button" className={css.contractText} onClick={() => void orderModel.gotoCarriageContratPage(context)}>
+        我已阅读并同意<span className={css.highlight}>网货货物运输合同</span>,并完成签署
+      </button>
+    </div>
+  );
+}
+
+function Frame({ source, body, bar }: { source: SendCarSourceBean; body: ReactNode; bar: ReactNode }) {
+  return (
+    <div className={css.page} data-page="SendCarReceiveAndOrderPage" data-id={source.id}>
+      <AppBarX title="报号并接单" />
+      <div className={css.body}>
+        <div className={css.gap8} />
+        {body}
+        <div className={css.gap12} />
+      </div>
+      <div className={css.orderBar}>{bar}</div>
+    </div>
+  );
+}
+
+function WithGoodsSource({ source, goodsSource }: { source: SendCarSourceBean; goodsSource: GoodsSource }) {
+  const context = useViewContext();
+  const bookModel = useModel(() => new SendCarReceiveModel(source));
+  const orderModel = useModel(() => new ReceiveOrderModel(goodsSource, takeOrderPlatformSn(goodsSource, source)));
+  bookModel.pageContext = context;
+  const book = async () => {
+    if (!(await _checkWhOrderRequired(orderModel, context))) return;
+    _fillWhCreateParams(bookModel, orderModel);
+    await bookModel.open(context);
+  };
+  return (
+    <ModelProvider value={[bookModel, orderModel]}>
+      <Frame
+        source={source}
+        body={<OrderSections orderModel={orderModel} goodsSource={goodsSource} />}
+        bar={
+          <>
+            <ContractRow orderModel={orderModel} context={context} />
+            <ReceiveFeeRow source={source} onBook={() => void book()} />
+          </>
+        }
+      />
+    </ModelProvider>
+  );
+}
+
+/** Without its goods source the page has no take-order choices: "报号" books nothing until they can be made. */
+function WithoutGoodsSource({ source }: { source: SendCarSourceBean }) {
+  const context = useViewContext();
+  const bookModel = useModel(() => new SendCarReceiveModel(source));
+  bookModel.pageContext = context;
+  return (
+    <Frame
+      source={source}
+      body={<NoDataSection text="网货接单信息暂不可用" />}
+      bar={<ReceiveFeeRow source={source} onBook={() => void showAlertDialog('网货接单信息暂不可用')} />}
+    />
+  );
+}
+
+/** "报号并接单": a dispatch source that stands for a network-freight goods source, booked with the take-order choices. */
+export function SendCarReceiveAndOrderPage({ source, goodsSource }: { source: SendCarSourceBean; goodsSource?: GoodsSource }) {
+  return goodsSource ? <WithGoodsSource source={source} goodsSource={goodsSource} /> : <WithoutGoodsSource source={source} />;
+}
