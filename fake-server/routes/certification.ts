@@ -2,6 +2,7 @@ import { signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { SECOND_CERTIFIED_CAR } from './certification-booking-car.ts';
 import { applyCarListSwitches, carRoutes, settleCar } from './certification-cars.ts';
 import { recognise } from './certification-ocr.ts';
 import { energyCars } from './charge-orders.ts';
@@ -208,25 +209,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
         { platformSn: 5, platformName: '塞北运通', auditStatus: 0, isAudit: false, plateNumber: '晋B67890' },
       ],
     },
-    // The demo driver's second vehicle certified on the brand's platform, so a booking has a choice.
-    {
-      id: '803',
-      plateNumber: '蒙K56789',
-      owner: '鄂尔多斯市青崖运输有限公司',
-      modelType: '重型半挂牵引车',
-      modelTypeCode: 'Q11',
-      energyTypeCode: 'B',
-      energyType: '柴油',
-      plateColor: '黄色',
-      plateColorCode: '2',
-      isGua: false,
-      drivingLicenseStatus: 1,
-      transportStatus: 1,
-      driverId: '10001',
-      auditStatus: 1,
-      status: 1,
-      auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', id: '803', auditStatus: 1, isAudit: true, plateNumber: '蒙K56789' }],
-    },
+    SECOND_CERTIFIED_CAR,
   ],
   nextId: 9000,
   logoffConditions: { '7': { noCompleteWaybillCount: 1, noPayWaybillCount: 0, walletBalance: 12.5 } },
@@ -285,7 +268,6 @@ const PHOTO_KEYS = [
   'guaDrivingLicenseBack',
 ];
 
-/** The driver's record as one platform shows it: the brand's record with that platform's status and id. */
 /** The signed-in driver's own certification where his account has one, else the demo driver's. */
 function certificationOf(ctx: RouteContext): Pick<CertificationState, 'driverAudit' | 'auditPlatforms'> {
   const who = signedIn(ctx);
