@@ -1,41 +1,98 @@
+import Dialog from 'antd-mobile/es/components/dialog';
+import type { ReactNode } from 'react';
+import css from '@/core/stories/send-car/tmd-alerts.module.css';
+import { showModal } from '@/quonn/utils/navigation/modal';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
-import { showAlertDialog, showConfirmDialog } from '@/saas-base/common/dialogs-on-demand';
+import frame from '@/quonn/widgets/dialog-frame.module.css';
+import { CloseIcon } from '@/quonn/widgets/icons';
+import { ElevatedTightButton, OutlinedTightButton } from '@/saas-base/widgets/tight-buttons';
 
-/** The take dialog: true for "立即领取", false for "稍后领取"; a tap outside does not close it. */
-export function GetTmdAlert(fee: number): Promise<boolean> {
-  return showConfirmDialog({
-    titleText: '领取提煤单',
-    content: (
+/** The dialogs' frame: the title in the middle and the close icon, which answers `onClose`. */
+function TmdFrame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+  return (
+    <div className={css.card}>
+      <div className={css.titleRow}>
+        <span className={css.title}>{title}</span>
+        <button type="button" className={css.close} aria-label="关闭" onClick={onClose}>
+          <CloseIcon size={18} />
+        </button>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** A modal dialog a tap beside it does not close; back closes it with nothing. */
+function showTmdDialog<R>(title: string, content: (close: (value?: R) => void) => ReactNode): Promise<R | undefined> {
+  return showModal<R>((close) =>
+    Dialog.show({
+      'aria-label': title,
+      content: content(close),
+      closeOnMaskClick: false,
+      onClose: () => close(),
+      className: css.wrap,
+      bodyClassName: frame.frameBody,
+    }),
+  ).result;
+}
+
+/** The Farrowline fee of taking a coal pickup order: true for "立即领取", false for "稍后领取" and the close icon. */
+export async function GetTmdAlert(fee: number): Promise<boolean> {
+  const title = '领取提煤单';
+  const answer = await showTmdDialog<boolean>(title, (close) => (
+    <TmdFrame title={title} onClose={() => close(false)}>
       <div data-testid="get-tmd-alert">
-        <p>领取提煤单需支付技术服务费 {toStringWithoutSuffixZero(fee)} 元。</p>
-        <p>领取后1小时内退回扣50%技术服务费，超过1小时退回扣100%技术服务费。</p>
+        <p className={css.text}>
+          根据“Farrowline”平台要求，领取提煤单需要向“Farrowline”平台支付技术服务费：
+          <span className={css.fee}>{toStringWithoutSuffixZero(fee)}</span>
+          {'\u00a0元。如果退回提煤单，将扣除一定比例技术服务费：'}
+        </p>
+        <div className={css.box}>
+          <p>1、领取后 1 小时内，操作退回扣 50% 技术服务费</p>
+          <p>2、领取后超过 1 小时，操作退回扣 100% 技术服务费</p>
+        </div>
+        <div className={css.buttons}>
+          <OutlinedTightButton label="稍后领取" height={44} onTap={() => close(false)} />
+          <ElevatedTightButton label="立即领取" height={44} onTap={() => close(true)} />
+        </div>
       </div>
-    ),
-    confirmLabel: '立即领取',
-    cancelLabel: '稍后领取',
-    canCancel: false,
-  });
+    </TmdFrame>
+  ));
+  return answer === true;
 }
 
-/** Why a take failed. */
-export function GetTmdFailAlert(message: string): Promise<void> {
-  return showAlertDialog(message || '--', { titleText: '领取提煤单失败', actionLabel: '我知道了' });
+/** Why taking the order failed; closes with nothing on "我知道了" and the close icon. */
+export async function GetTmdFailAlert(message: string): Promise<void> {
+  const title = '领取提煤单失败';
+  await showTmdDialog<never>(title, (close) => (
+    <TmdFrame title={title} onClose={() => close()}>
+      <p className={css.message} data-testid="get-tmd-fail-alert">
+        {message}
+      </p>
+      <div className={css.buttons}>
+        <ElevatedTightButton label="我知道了" height={44} onTap={() => close()} />
+      </div>
+    </TmdFrame>
+  ));
 }
 
-/** The dialog before giving a coal pickup order back: true only for "确认退回". */
-export function CancelTmdAlert(): Promise<boolean> {
-  return showConfirmDialog({
-    titleText: '确定退回提煤单',
-    content: (
-      <div data-testid="cancel-tmd-alert" style={{ textAlign: 'left' }}>
-        <p>根据“Farrowline”平台要求：</p>
-        <p>1、用户1天内退回不可超过3次</p>
-        <p>2、领取后1小时内，操作退回扣50%技术服务费</p>
-        <p>3、领取后超过1小时，操作退回扣100%技术服务费</p>
+/** Before giving an order back: true for "确认退回", nothing for "不退了" and the close icon. */
+export function CancelTmdAlert(): Promise<true | undefined> {
+  const title = '确定退回提煤单';
+  return showTmdDialog<true>(title, (close) => (
+    <TmdFrame title={title} onClose={() => close()}>
+      <div data-testid="cancel-tmd-alert">
+        <p className={css.text}>根据“Farrowline”平台要求：</p>
+        <div className={css.box}>
+          <p>1、用户1天内退回不可超过3次</p>
+          <p>2、领取后1小时内，操作退回扣50%技术服务费</p>
+          <p>3、领取后超过1小时，操作退回扣100%技术服务费</p>
+        </div>
+        <div className={css.buttons}>
+          <OutlinedTightButton label="确认退回" height={44} onTap={() => close(true)} />
+          <ElevatedTightButton label="不退了" height={44} onTap={() => close()} />
+        </div>
       </div>
-    ),
-    confirmLabel: '确认退回',
-    cancelLabel: '不退了',
-    canCancel: false,
-  });
+    </TmdFrame>
+  ));
 }

@@ -1,6 +1,7 @@
 import { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import { tmdWayOf, type TmdGetWay } from '@/core/apis/send-car/beans/tmd-get-way';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { productText } from '@/quonn/utils/decimal';
 import { enumText } from '@/quonn/utils/enum-text';
 import { readStrict } from '@/quonn/utils/json';
 import { fieldsClass, KindTable, kindReaders, type KindReader } from '@/quonn/utils/json-kinds';
@@ -173,6 +174,9 @@ export const BOOK_DROPPED_KEYS = {
   evaluateStatus: 'int',
 } as const satisfies Record<string, keyof typeof bookKinds>;
 
+export const STATUS_ORANGE = 'var(--app-orange, #FF7D00)';
+export const STATUS_GREY = 'var(--app-text-hint, #C9CDD4)';
+
 const KEPT = KindTable.of(BOOK_KEPT_KEYS, bookKinds);
 const DROPPED = KindTable.of(BOOK_DROPPED_KEYS, bookKinds);
 
@@ -185,6 +189,16 @@ export class SendCarBookBean extends fieldsClass(KEPT) {
   /** How the booking's coal pickup order reaches the driver, by its "coalPlatform". */
   get tmdWay(): TmdGetWay {
     return tmdWayOf(this.coalPlatform);
+  }
+
+  /** The freight per ton times the tons, computed exactly; nothing without either. */
+  get estimateFreight(): number | undefined {
+    return this.driverFreightPrice === undefined || this.sourceTon === undefined ? undefined : Number(productText(this.driverFreightPrice, this.sourceTon));
+  }
+
+  /** The status text's colour: the theme's orange while unpaid or booked, its light grey otherwise. */
+  get statusTextColor(): string {
+    return this.status === SendCarBookStatus.waitPay || this.status === SendCarBookStatus.pay ? STATUS_ORANGE : STATUS_GREY;
   }
 
   /** The answer named a pay type by a code that no member has (which `payType` cannot tell from none). */

@@ -172,7 +172,7 @@ describe('book again and the coal pickup order', () => {
   it('gives the order back only after "确认退回", then reloads', async () => {
     const detail = vi.spyOn(api, 'sendCarAppointDetail').mockResolvedValue(found({ status: 30, coalMineNumber: 'MK3021' }));
     const giveBack = vi.spyOn(api, 'cancelFRWLCoalBill').mockResolvedValue(ApiResult.fakeSuccess());
-    vi.spyOn(alerts, 'CancelTmdAlert').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    vi.spyOn(alerts, 'CancelTmdAlert').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
     const model = await mounted(new SendCarBookDetailModel('8010'));
     await model.returnTmd(undefined);
     expect(giveBack).not.toHaveBeenCalled();
