@@ -85,7 +85,7 @@ describe('UseTmdModel', () => {
   it('an order without number asks nothing; a declined return sends nothing', async () => {
     const empty = await modelWith(undefined);
     const confirm = vi.spyOn(dialogs, 'showConfirmDialog');
-    const back = vi.spyOn(alerts, 'CancelTmdAlert').mockResolvedValue(false);
+    const back = vi.spyOn(alerts, 'CancelTmdAlert').mockResolvedValue(undefined);
     const cancel = vi.spyOn(api, 'cancelFRWLCoalBill');
     await empty.completeTmd(undefined);
     await empty.returnTmd(undefined);
