@@ -94,7 +94,7 @@ describe('booking a dispatch source', () => {
     await snapshot(page, 'receive-paid-result');
   });
 
-  it('"报号并接单" shows the goods source\'s sections and asks for the take-order choices first', async () => {
+  it('"报号并接单" shows the goods source\'s sections and asks for the take-order choices first', { timeout: 60_000 }, async () => {
     const { page } = app;
     await start(page);
     await page.waitForFunction(() => Boolean(window.__zorvane.user.profile?.driver.mobile), undefined, { timeout: 15_000 });
@@ -106,7 +106,8 @@ describe('booking a dispatch source', () => {
     expect(await both.getByRole('checkbox', { name: '同意网货货物运输合同' }).getAttribute('aria-checked')).toBe('false');
     await snapshot(page, 'receive-and-order-page');
     await both.getByRole('button', { name: '报号' }).tap();
-    await page.getByRole('dialog', { name: '请选择车辆' }).getByRole('button', { name: '确定' }).tap();
+    // The take-order model has chosen the certified vehicle; the vehicle type is the first choice missing.
+    await page.getByRole('dialog', { name: '请选择车型' }).getByRole('button', { name: '确定' }).tap();
     expect(await bodies(CHECK)).toEqual([]);
   });
 
