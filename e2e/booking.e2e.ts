@@ -156,3 +156,29 @@ describe('booking without certification', () => {
     expect([...(await bodies(CHECK)), ...(await bodies(CREATE)), ...(await bodies('driverAccount/driverAudit/torvikSaasAuth'))]).toEqual([]);
   });
 });
+
+describe('the booking detail sections', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('shows the status, the source information with its formula, the other fees and the tips card', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await start(page);
+    await page.locator('[data-page="SendCarPage"]').waitFor();
+    await page.evaluate(async () => (await window.__zorvane.pages()).openMessageOf({ messageType: 21, message: { appointId: '8001' } }));
+    const detail = page.locator('[data-page="SendCarBookDetailPage"][data-id="8001"]');
+    const status = detail.getByTestId('book-status');
+    await status.waitFor({ timeout: 10_000 });
+    expect([await status.textContent(), await status.locator('svg').getAttribute('data-image')]).toEqual(['待付款', 'icon-time_line']);
+    expect(await detail.getByTestId('book-basic-info').innerText()).toMatch(/运价\s*85\.5 元\/吨[\s\S]*预估运费\s*2736 元/);
+    await snapshot(page, 'book-detail-sections');
+    await detail.getByRole('button', { name: '预估运费计算公式' }).tap();
+    const formula = page.getByRole('dialog', { name: /计算公式/ });
+    expect(await formula.innerText()).toContain('计算结果：2736 = 85.5 × 32.0');
+    await formula.getByRole('button', { name: '确定' }).tap();
+    await formula.waitFor({ state: 'detached' });
+    const tips = detail.getByTestId('book-tips');
+    await tips.scrollIntoViewIfNeeded();
+    expect(await tips.innerText()).toMatch(/— 特别提醒 —[\s\S]*确认报号[\s\S]*领取提煤单[\s\S]*司机报号，支付信息费。[\s\S]*取消报号操作[\s\S]*装货问题[\s\S]*卸货问题/);
+    await snapshot(page, 'book-detail-tips');
+  });
+});
