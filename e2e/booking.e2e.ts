@@ -75,12 +75,27 @@ describe('booking a dispatch source', () => {
     await paid.getByRole('button', { name: '报号' }).tap();
     const sheet = page.getByTestId('pay-select');
     await sheet.getByText('向Zorvane物流货主支付信息费').waitFor({ timeout: 10_000 });
-    expect([await sheet.getByTestId('pay-amount').textContent(), await sheet.getByRole('radio', { name: /微信/ }).getAttribute('aria-checked')]).toEqual(['￥100', 'true']);
+    expect([
+      await sheet.getByTestId('pay-amount').textContent(),
+      await sheet.getByRole('radio', { name: /微信/ }).getAttribute('aria-checked'),
+    ]).toEqual(['￥100', 'true']);
     await snapshot(page, 'receive-pay-sheet');
     await sheet.getByRole('button', { name: '支付信息费' }).tap();
     await expect.poll(async () => (await wechatPays(page)).length, { timeout: 10_000 }).toBe(1);
-    expect((await bodies(CREATE))[1]).toEqual({ carId: '803', plateNumber: '蒙K56789', sourceId: '5005', payType: 1, infoFee: 100, isBan: 2 });
-    expect((await wechatPays(page))[0]).toMatchObject({ kind: 'pay', packageValue: 'Sign=WXPay', prepayId: 'wx9102', timeStamp: 1717200000 });
+    expect((await bodies(CREATE))[1]).toEqual({
+      carId: '803',
+      plateNumber: '蒙K56789',
+      sourceId: '5005',
+      payType: 1,
+      infoFee: 100,
+      isBan: 2,
+    });
+    expect((await wechatPays(page))[0]).toMatchObject({
+      kind: 'pay',
+      packageValue: 'Sign=WXPay',
+      prepayId: 'wx9102',
+      timeStamp: 1717200000,
+    });
     await sheet.waitFor({ state: 'detached' });
     expect(JSON.stringify(await page.evaluate(() => window.__zorvane.logs()))).not.toContain('fake-sign');
 
@@ -126,7 +141,10 @@ describe('booking a dispatch source', () => {
     await expect.poll(orders, { timeout: 10_000 }).toEqual(['app_id=2021000000000000&biz_content=9101&sign=fake']);
     expect((await bodies(CREATE))[0]).toMatchObject({ payType: 2, infoFee: 100, isBan: 3 });
     const inject = (resultStatus: number) =>
-      page.evaluate(async (status) => (await window.__zorvane.alipay()).inject({ resultStatus: status, result: 'r', memo: '' }), resultStatus);
+      page.evaluate(
+        async (status) => (await window.__zorvane.alipay()).inject({ resultStatus: status, result: 'r', memo: '' }),
+        resultStatus,
+      );
     expect(await inject(6001)).toBe(true);
     expect(await inject(9000)).toBe(true);
     await page.locator('[data-page="SendCarReceiverResultPage"][data-id="9101"]').getByText('接单成功').waitFor({ timeout: 10_000 });
@@ -153,7 +171,9 @@ describe('booking without certification', () => {
     await sheet.getByText('未完成车辆认证').waitFor();
     expect(await sheet.innerText()).toMatch(/检测到您未完成Zorvane物流以下资料认证[\s\S]*未完成司机认证[\s\S]*未完成车辆认证/);
     await snapshot(page, 'receive-audit-sheet');
-    expect([...(await bodies(CHECK)), ...(await bodies(CREATE)), ...(await bodies('driverAccount/driverAudit/torvikSaasAuth'))]).toEqual([]);
+    expect([...(await bodies(CHECK)), ...(await bodies(CREATE)), ...(await bodies('driverAccount/driverAudit/torvikSaasAuth'))]).toEqual(
+      [],
+    );
   });
 });
 
@@ -178,7 +198,9 @@ describe('the booking detail sections', () => {
     await formula.waitFor({ state: 'detached' });
     const tips = detail.getByTestId('book-tips');
     await tips.scrollIntoViewIfNeeded();
-    expect(await tips.innerText()).toMatch(/— 特别提醒 —[\s\S]*确认报号[\s\S]*领取提煤单[\s\S]*司机报号，支付信息费。[\s\S]*取消报号操作[\s\S]*装货问题[\s\S]*卸货问题/);
+    expect(await tips.innerText()).toMatch(
+      /— 特别提醒 —[\s\S]*确认报号[\s\S]*领取提煤单[\s\S]*司机报号，支付信息费。[\s\S]*取消报号操作[\s\S]*装货问题[\s\S]*卸货问题/,
+    );
     await snapshot(page, 'book-detail-tips');
   });
 });

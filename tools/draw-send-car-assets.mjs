@@ -17,18 +17,36 @@ const large = (from, to, drawing) =>
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect x="7" y="1" width="40" height="36" rx="11" fill="url(#g)"/>${strokes(drawing)}`,
   );
 // A small entry: a round-cornered square with a coloured line drawing, 28 × 28.
-const small = (colour, drawing) => svg(28, 28, `<rect width="28" height="28" rx="8" fill="${colour}" opacity="0.12"/>${strokes(drawing, colour, 1.8)}`);
+const small = (colour, drawing) =>
+  svg(28, 28, `<rect width="28" height="28" rx="8" fill="${colour}" opacity="0.12"/>${strokes(drawing, colour, 1.8)}`);
 
 const PICTURES = {
-  'home_icon_zhaohuo.png': large('#38d1c9', '#0fa3b1', '<rect x="18" y="12" width="18" height="15" rx="2"/><path d="M22 12v-3h10v3M18 18h18"/>'),
+  'home_icon_zhaohuo.png': large(
+    '#38d1c9',
+    '#0fa3b1',
+    '<rect x="18" y="12" width="18" height="15" rx="2"/><path d="M22 12v-3h10v3M18 18h18"/>',
+  ),
   'home_icon_timeidan.png': large('#6aa8ff', '#2f6bf2', '<path d="M20 8h14v22H20z"/><path d="M23 14h8M23 19h8M23 24h5"/>'),
-  'home_icon_wanghuo.png': large('#ffb35c', '#ff7d1a', '<path d="M15 24v-7h14v7M29 19h5l3 3v2h-8"/><circle cx="20" cy="26" r="2"/><circle cx="33" cy="26" r="2"/>'),
+  'home_icon_wanghuo.png': large(
+    '#ffb35c',
+    '#ff7d1a',
+    '<path d="M15 24v-7h14v7M29 19h5l3 3v2h-8"/><circle cx="20" cy="26" r="2"/><circle cx="33" cy="26" r="2"/>',
+  ),
   'home_icon_oil.png': large('#6fd88a', '#1fae5b', '<path d="M19 29V11h11v18M19 18h11M30 14l4 3v9a1.5 1.5 0 0 0 3 0v-8"/>'),
-  'icon_frequent_routes.png': small('#0fa3b1', '<circle cx="8" cy="20" r="2"/><circle cx="20" cy="8" r="2"/><path d="M8 18c0-7 12-1 12-8"/>'),
+  'icon_frequent_routes.png': small(
+    '#0fa3b1',
+    '<circle cx="8" cy="20" r="2"/><circle cx="20" cy="8" r="2"/><path d="M8 18c0-7 12-1 12-8"/>',
+  ),
   'icon_coal_mine_access_info.png': small('#2f6bf2', '<path d="M6 21h16M8 21V12l6-4 6 4v9M12 21v-5h4v5"/>'),
   'home_map.png': small('#ff7d1a', '<path d="M5 8l6-2 6 2 6-2v14l-6 2-6-2-6 2z"/><path d="M11 6v14M17 8v14"/>'),
-  'icon_more_features.png': small('#4e5969', '<circle cx="9" cy="9" r="2.5"/><circle cx="19" cy="9" r="2.5"/><circle cx="9" cy="19" r="2.5"/><circle cx="19" cy="19" r="2.5"/>'),
-  'home_truck_icon.png': small('#1fae5b', '<path d="M4 18v-8h12v8M16 12h4l4 4v2h-8"/><circle cx="8" cy="20" r="2"/><circle cx="20" cy="20" r="2"/>'),
+  'icon_more_features.png': small(
+    '#4e5969',
+    '<circle cx="9" cy="9" r="2.5"/><circle cx="19" cy="9" r="2.5"/><circle cx="9" cy="19" r="2.5"/><circle cx="19" cy="19" r="2.5"/>',
+  ),
+  'home_truck_icon.png': small(
+    '#1fae5b',
+    '<path d="M4 18v-8h12v8M16 12h4l4 4v2h-8"/><circle cx="8" cy="20" r="2"/><circle cx="20" cy="20" r="2"/>',
+  ),
   'icon_vesk_station.png': small('#7b61ff', '<path d="M5 22V11l9-5 9 5v11"/><path d="M10 22v-6h8v6M5 22h18"/>'),
   'home_youzhan.png': small('#e5484d', '<path d="M8 22V7h9v15M8 13h9M17 10l3 2v7a1.2 1.2 0 0 0 2.4 0v-6"/>'),
   'icon_send_car_charging.png': svg(
@@ -41,12 +59,24 @@ const PICTURES = {
     36,
     '<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#d8f4f3"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><path d="M0 8a8 8 0 0 1 8-8h342a8 8 0 0 1 8 8v28H0z" fill="url(#t)"/><path d="M300 0h50a8 8 0 0 1 8 8v28h-40z" fill="#c4ecea" opacity="0.5"/>',
   ),
-  'icon-truck_fill.png': svg(16, 16, '<path d="M1 4h9v7H1zM10 6h3l2 2.5V11h-5z" fill="#0c50e9"/><circle cx="4" cy="12" r="1.7" fill="#0c50e9"/><circle cx="12" cy="12" r="1.7" fill="#0c50e9"/>'),
-  'icon-user_fill.png': svg(16, 16, '<circle cx="8" cy="5" r="3.2" fill="#0c50e9"/><path d="M2 15c.5-3.5 3-5 6-5s5.5 1.5 6 5z" fill="#0c50e9"/>'),
+  'icon-truck_fill.png': svg(
+    16,
+    16,
+    '<path d="M1 4h9v7H1zM10 6h3l2 2.5V11h-5z" fill="#0c50e9"/><circle cx="4" cy="12" r="1.7" fill="#0c50e9"/><circle cx="12" cy="12" r="1.7" fill="#0c50e9"/>',
+  ),
+  'icon-user_fill.png': svg(
+    16,
+    16,
+    '<circle cx="8" cy="5" r="3.2" fill="#0c50e9"/><path d="M2 15c.5-3.5 3-5 6-5s5.5 1.5 6 5z" fill="#0c50e9"/>',
+  ),
   'icon-qr_code_line.png': svg(
     16,
     16,
-    strokes('<rect x="2" y="2" width="5" height="5"/><rect x="9" y="2" width="5" height="5"/><rect x="2" y="9" width="5" height="5"/><path d="M9 9h2v2M14 9v5h-5"/>', '#ffffff', 1.4),
+    strokes(
+      '<rect x="2" y="2" width="5" height="5"/><rect x="9" y="2" width="5" height="5"/><rect x="2" y="9" width="5" height="5"/><path d="M9 9h2v2M14 9v5h-5"/>',
+      '#ffffff',
+      1.4,
+    ),
   ),
 };
 

@@ -13,7 +13,15 @@ export interface SwipeTab {
  * A tab bar over pages that slide; a tap or a swipe switches. Only the shown
  * page is built, so a page shown again starts afresh.
  */
-export function SwipeTabs({ tabs, page, barClassName }: { tabs: readonly SwipeTab[]; page: (index: number) => ReactNode; barClassName?: string }) {
+export function SwipeTabs({
+  tabs,
+  page,
+  barClassName,
+}: {
+  tabs: readonly SwipeTab[];
+  page: (index: number) => ReactNode;
+  barClassName?: string;
+}) {
   const [index, setIndex] = useState(0);
   return (
     <>

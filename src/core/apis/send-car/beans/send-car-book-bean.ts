@@ -193,7 +193,9 @@ export class SendCarBookBean extends fieldsClass(KEPT) {
 
   /** The freight per ton times the tons, computed exactly; nothing without either. */
   get estimateFreight(): number | undefined {
-    return this.driverFreightPrice === undefined || this.sourceTon === undefined ? undefined : Number(productText(this.driverFreightPrice, this.sourceTon));
+    return this.driverFreightPrice === undefined || this.sourceTon === undefined
+      ? undefined
+      : Number(productText(this.driverFreightPrice, this.sourceTon));
   }
 
   /** The status text's colour: the theme's orange while unpaid or booked, its light grey otherwise. */

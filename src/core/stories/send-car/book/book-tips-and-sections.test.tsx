@@ -91,12 +91,21 @@ describe('the booking tips', () => {
     expect(tmdText()).toBe('领取提煤单本货源为纸质提煤单，司机需按照货主指定地点，领取纸质提煤单。');
     expect(badges()).toBe(0);
     const titles = [...screen.getByTestId('book-tips').querySelectorAll('section')].map((s) => s.firstElementChild?.textContent);
-    expect([screen.getByRole('heading').textContent, ...titles]).toEqual(['— 特别提醒 —', '确认报号', '领取提煤单', '取消报号操作', '装货问题', '卸货问题']);
+    expect([screen.getByRole('heading').textContent, ...titles]).toEqual([
+      '— 特别提醒 —',
+      '确认报号',
+      '领取提煤单',
+      '取消报号操作',
+      '装货问题',
+      '卸货问题',
+    ]);
   });
 
   it('links call the loading and unloading contacts, and do nothing without a booking', () => {
     const call = vi.spyOn(saasServices, 'makeCall').mockResolvedValue(true);
-    const { unmount } = render(<BookTipsWidget book={book({ sendAddressInfo: { mobile: '13900000001' }, receiveAddressInfo: { mobile: '13900000002' } })} />);
+    const { unmount } = render(
+      <BookTipsWidget book={book({ sendAddressInfo: { mobile: '13900000001' }, receiveAddressInfo: { mobile: '13900000002' } })} />,
+    );
     for (const link of screen.getAllByRole('button', { name: /点击联系/ })) fireEvent.click(link);
     expect(call.mock.calls.map((c) => c[1])).toEqual(['13900000001', '13900000001', '13900000001', '13900000002']);
     unmount();
@@ -115,7 +124,9 @@ describe('the coal pickup order dialogs', () => {
     });
     await vi.waitFor(() => expect(lastDialog().querySelector('button')).not.toBeNull());
     const dialog = lastDialog();
-    await act(async () => fireEvent.click([...dialog.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent) === button)!));
+    await act(async () =>
+      fireEvent.click([...dialog.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent) === button)!),
+    );
     return result;
   }
 

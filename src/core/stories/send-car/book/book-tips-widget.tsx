@@ -72,7 +72,8 @@ export function TmdSteps({ book }: { book?: SendCarBookBean }) {
     return (
       <>
         <Step index="1">
-          货主确认报号后，货主将在提煤单平台向司机分配提煤单。本货源的提煤单平台为<Platform name={platform} />。
+          货主确认报号后，货主将在提煤单平台向司机分配提煤单。本货源的提煤单平台为
+          <Platform name={platform} />。
         </Step>
         <Step index="2">司机在【首页-提煤单】页面，查看并使用提煤单。</Step>
       </>
@@ -81,7 +82,8 @@ export function TmdSteps({ book }: { book?: SendCarBookBean }) {
   return (
     <>
       <Step index="1">
-        货主确认报号后，货主将向司机发送提煤单的微信链接。本货源的提煤单平台为<Platform name={platform} />。
+        货主确认报号后，货主将向司机发送提煤单的微信链接。本货源的提煤单平台为
+        <Platform name={platform} />。
       </Step>
       <Step index="2">司机通过提煤单链接，领取提煤单。</Step>
       <Step index="3">司机返回Zorvane物流司机APP，在【首页-提煤单】页面，查看并使用提煤单。</Step>

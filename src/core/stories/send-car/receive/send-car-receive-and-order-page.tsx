@@ -52,8 +52,17 @@ export function _fillWhCreateParams(bookModel: Pick<SendCarReceiveModel, 'query'
   to.isBan = from.isban;
 }
 
-const { buildBottomTip, DriverInfoWidget, freightSplit, GoodsInfoOilWidget, PaymentInfoWidget, PreFreightWidget, RuleWidget, SourceMapWidget, titleWidget } =
-  ReceiveOrderSections;
+const {
+  buildBottomTip,
+  DriverInfoWidget,
+  freightSplit,
+  GoodsInfoOilWidget,
+  PaymentInfoWidget,
+  PreFreightWidget,
+  RuleWidget,
+  SourceMapWidget,
+  titleWidget,
+} = ReceiveOrderSections;
 
 function OrderSections({ orderModel, goodsSource }: { orderModel: ReceiveOrderModel; goodsSource: GoodsSource }) {
   const { oil, cash } = freightSplit(goodsSource);

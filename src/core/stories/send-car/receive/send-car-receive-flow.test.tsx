@@ -26,7 +26,15 @@ const context: ViewContext = { mounted: true };
 const source = (json: Record<string, unknown> = {}) => SendCarSourceBean.fromJson({ id: '5005', infoFee: 100, ...json })!;
 const car = (id: string) => CarBean.fromJson({ id, plateNumber: `蒙A${id}`, auditStatus: 1 })!;
 const answer = (json: Record<string, unknown>) => ApiResult.fakeSuccess({ data: SendCarAppointResultBean.fromJson(json) });
-const WECHAT_ORDER = { appid: 'wxa', partnerId: 'p1', prepayId: 'wx9', packageValue: 'prepay', noncestr: 'n', timestamp: '1717200000', sign: 's' };
+const WECHAT_ORDER = {
+  appid: 'wxa',
+  partnerId: 'p1',
+  prepayId: 'wx9',
+  packageValue: 'prepay',
+  noncestr: 'n',
+  timestamp: '1717200000',
+  sign: 's',
+};
 
 let wechat: FakeWechat;
 let alipay: FakeAlipay;
@@ -81,7 +89,9 @@ describe('the booking action', () => {
     expect(container.querySelector('p')?.textContent).toBe(`检测到您未完成${platform}以下资料认证，请立即完成认证，以免错过优质货源！`);
     expect(container.querySelector('b')?.textContent).toBe(platform);
     expect([...container.querySelectorAll('button')].map((b) => b.textContent)).toEqual(rows.map((row) => expect.stringContaining(row)));
-    expect([api.sendCarAppointCreateCheck, TorvikAuthService.ensureAuthenticated].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+    expect([api.sendCarAppointCreateCheck, TorvikAuthService.ensureAuthenticated].map((f) => vi.mocked(f).mock.calls.length)).toEqual([
+      0, 0,
+    ]);
   });
 
   it.each([

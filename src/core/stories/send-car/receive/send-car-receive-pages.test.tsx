@@ -62,16 +62,18 @@ describe('the pay sheet', () => {
     expect(pay.mock.calls).toEqual([[2], [1]]);
     unmount();
     render(<PaySelectWidget source={source({ infoFee: 20.5 })} onPay={pay} onClose={() => {}} />);
-    expect([screen.getByRole('radio', { name: /微信/ }).getAttribute('aria-checked'), screen.getByTestId('pay-amount').textContent]).toEqual([
-      'true',
-      '￥20.5',
-    ]);
+    expect([
+      screen.getByRole('radio', { name: /微信/ }).getAttribute('aria-checked'),
+      screen.getByTestId('pay-amount').textContent,
+    ]).toEqual(['true', '￥20.5']);
   });
 });
 
 describe('the driver and vehicle card', () => {
   async function card(driverStatus: number, cars: CarBean[]) {
-    vi.spyOn(api, 'driverAuditView').mockResolvedValue(ApiResult.fakeSuccess({ data: DriverAudit.fromJson({ id: 7, name: '张师傅', auditStatus: driverStatus })! }));
+    vi.spyOn(api, 'driverAuditView').mockResolvedValue(
+      ApiResult.fakeSuccess({ data: DriverAudit.fromJson({ id: 7, name: '张师傅', auditStatus: driverStatus })! }),
+    );
     vi.spyOn(api, 'driverCarListByPlatform').mockResolvedValue(ApiResult.fakeSuccess({ data: cars }));
     const model = new SendCarReceiveModel(source());
     const pickDriver = vi.spyOn(model, 'pickDriver').mockResolvedValue(undefined);
@@ -174,7 +176,11 @@ describe('booking with the take-order choices', () => {
     vi.spyOn(api, 'driverAuditView').mockResolvedValue(ApiResult.fakeFailed(500, 'x'));
     vi.spyOn(api, 'driverCarListByPlatform').mockResolvedValue(ApiResult.fakeFailed(500, 'x'));
     renderWithNavigator(<SendCarReceiveAndOrderPage source={source()} goodsSource={undefined} />);
-    expect([screen.queryByText('网货接单信息暂不可用') !== null, titles(), screen.getByTestId('info-fee').textContent]).toEqual([true, [], '￥0元']);
+    expect([screen.queryByText('网货接单信息暂不可用') !== null, titles(), screen.getByTestId('info-fee').textContent]).toEqual([
+      true,
+      [],
+      '￥0元',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '报号' }));
     await vi.waitFor(() => expect(dialogs.showAlertDialog).toHaveBeenCalledWith('网货接单信息暂不可用'));
   });

@@ -37,7 +37,10 @@ export function FeeTotalWidget({ source }: { source: SendCarSourceBean }) {
 }
 
 export function openFeeTotal(source: SendCarSourceBean): void {
-  void showBottomSheet(<FeeTotalWidget source={source} />, { titleText: '派车服务费明细', constraints: { minHeight: 150, maxHeight: 300 } });
+  void showBottomSheet(<FeeTotalWidget source={source} />, {
+    titleText: '派车服务费明细',
+    constraints: { minHeight: 150, maxHeight: 300 },
+  });
 }
 
 /** The fee, "明细" and "报号" of both booking pages. */
