@@ -86,6 +86,36 @@ describe('the send-car home tab page', () => {
     await snapshot(page, 'home-scrolled-pinned');
   });
 
+  it('loads its orders again when pulled down at the top', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await openHome(page);
+    const asked = async () => (await fake.requests('dispatch/coalBill/queueDetail')).length;
+    await expect.poll(asked).toBe(2);
+    const box = (await page.getByTestId('send-car-scroll').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const from = { x: box.x + box.width / 2, y: box.y + 200 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 15; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + i * 20 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(asked).toBe(4);
+    await expect.poll(() => page.getByTestId('home-tmd-card').count()).toBe(3);
+  });
+
+  it('shows the location-off bubble with its action', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await openHome(page);
+    await page.evaluate(async () => (await window.__zorvane.location()).scriptLocationService(false));
+    await backgroundAndBack(page);
+    const pop = page.getByTestId('location-pop');
+    await expect.poll(() => pop.innerText()).toMatch(/请开启定位服务以获取周边货源信息[\s\S]*去开启/);
+    await snapshot(page, 'home-location-off');
+  });
+
   it('opens every grid and more-page entry', async () => {
     const { page } = app;
     await openHome(page);
@@ -95,8 +125,11 @@ describe('the send-car home tab page', () => {
     expect(await openAndBack(page, '找货找活', 'SendCarSourcePage')).toBeTruthy();
     expect(await openAndBack(page, '提煤单', 'TmdPage')).toBeTruthy();
     expect(await openAndBack(page, '网络货运', 'HallParentPageV2')).toContain('"isFirst":false');
+    expect(await openAndBack(page, '煤矿排队', 'CoalMineAccessInfoPage')).toBeTruthy();
+    const events = async (code: string) => (await fake.requests('freight/common/buried/add')).filter((r) => r.params.code === code).length;
     await summary.getByRole('button', { name: '常跑线路' }).tap();
     await page.locator('[data-page="FrequentRoutePage"]').waitFor();
+    await expect.poll(() => events('lineSubscriptionViews')).toBe(1);
     await page.goBack();
 
     await summary.getByRole('button', { name: '更多' }).tap();
@@ -106,17 +139,20 @@ describe('the send-car home tab page', () => {
       expect.arrayContaining(['常跑线路', '车辆管理', '煤矿排队', '收货管理', '煤矿地图', '油站地图']),
     );
     await snapshot(page, 'home-more');
-    const events = async () => (await fake.requests()).filter((r) => JSON.stringify(r.params).includes('lineSubscriptionViews')).length;
-    const counted = await events();
     await more.getByRole('button', { name: '常跑线路' }).tap();
     await page.locator('[data-page="FrequentRoutePage"]').waitFor();
     await page.goBack();
-    expect(await events()).toBe(counted);
+    await more.getByRole('button', { name: '车辆管理' }).tap();
+    await expect.poll(() => events('myCarViews')).toBe(1);
+    await page.goBack();
+    await more.waitFor();
+    expect(await events('lineSubscriptionViews')).toBe(1);
     await more.getByRole('button', { name: '收货管理' }).tap();
     await page.locator('[data-page="VeskStationPage"]').waitFor();
     await page.goBack();
     await more.getByRole('button', { name: '油站地图' }).tap();
     await page.locator('[data-page="StationsMapPage"]').waitFor();
+    await expect.poll(() => events('gasMapViews')).toBe(1);
   });
 
   it('docks the robot at the left after a drag, and a tap opens the frequent routes', async () => {
