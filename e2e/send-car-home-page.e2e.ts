@@ -127,6 +127,13 @@ describe('the send-car home tab page', () => {
     expect(await openAndBack(page, '网络货运', 'HallParentPageV2')).toContain('"isFirst":false');
     expect(await openAndBack(page, '煤矿排队', 'CoalMineAccessInfoPage')).toBeTruthy();
     const events = async (code: string) => (await fake.requests('freight/common/buried/add')).filter((r) => r.params.code === code).length;
+    // The entry's name reads with its badge ("充电9.5折 油气/充电").
+    await summary.getByRole('button', { name: /油气\/充电/ }).tap();
+    const hall = page.locator('[data-page="OilStationAllPage"]');
+    await hall.waitFor();
+    await expect.poll(() => events('homeQuickRefuelingViews')).toBe(1);
+    await page.goBack();
+    await hall.waitFor({ state: 'detached' });
     await summary.getByRole('button', { name: '常跑线路' }).tap();
     await page.locator('[data-page="FrequentRoutePage"]').waitFor();
     await expect.poll(() => events('lineSubscriptionViews')).toBe(1);
