@@ -336,16 +336,18 @@ describe('the other-card road', () => {
     ['no template', null],
     ['a template that is not https', 'ftp://contract.example.invalid/tpl'],
   ])('after a passed face check with %s, shows the load failure and opens nothing', async (_what, template) => {
-    // The previous case's alert fades out first, slowly on a loaded machine.
-    await waitFor(() => expect(shownDialogs()).toHaveLength(0), { timeout: 15_000 });
+    // The previous case's alert may still be fading out on a loaded machine: only a new one counts.
+    const earlier = shownDialogs();
+    const fresh = () => shownDialogs().filter((d) => !earlier.includes(d));
     serve({ template });
     road();
     const m = model({ isOther: true });
     await settle();
     fill(m, true);
     const commit = m.onCommit();
-    await waitFor(() => expect(shownDialogs()).toHaveLength(1));
-    expect(lastDialog().textContent).toContain(LETTER_NOT_READY);
+    await waitFor(() => expect(fresh()).toHaveLength(1));
+    expect(fresh()[0].textContent).toContain(LETTER_NOT_READY);
+    expect(lastDialog()).toBe(fresh()[0]);
     closeAlert();
     await act(() => commit);
     expect(document.querySelector('[data-page="BankCommissionPage"]')).toBeNull();
