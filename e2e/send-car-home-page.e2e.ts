@@ -157,6 +157,10 @@ describe('the send-car home tab page', () => {
     await more.getByRole('button', { name: '收货管理' }).tap();
     await page.locator('[data-page="VeskStationPage"]').waitFor();
     await page.goBack();
+    await more.getByRole('button', { name: '煤矿排队' }).tap();
+    await page.locator('[data-page="CoalMineAccessInfoPage"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-page="CoalMineAccessInfoPage"]').waitFor({ state: 'detached' });
     await more.getByRole('button', { name: '油站地图' }).tap();
     await page.locator('[data-page="StationsMapPage"]').waitFor();
     await expect.poll(() => events('gasMapViews')).toBe(1);
