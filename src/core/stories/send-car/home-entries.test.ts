@@ -15,6 +15,8 @@ describe('the home entries', () => {
     freshApp();
     ApiBase.updateEnvironment(NetworkEnvironment.fromName(name));
     homeEntries.stationsMap();
-    await vi.waitFor(() => expect(openStationsMap).toHaveBeenLastCalledWith({ stations: [], sn, longitude: 109.787674, latitude: 39.605654 }));
+    await vi.waitFor(() =>
+      expect(openStationsMap).toHaveBeenLastCalledWith({ stations: [], sn, longitude: 109.787674, latitude: 39.605654 }),
+    );
   });
 });
