@@ -6,7 +6,9 @@ import { LocationMixin } from '@/core/widgets/location/location-mixin';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { KeyValue } from '@/saas-base/common/code-name';
 import { PageData } from '@/saas-base/common/page-data';
+import { eventBus, KelvObjectEvent } from '@/saas-base/events/events';
 
 /** The hall's quick filters, in bar order; the code is the query's "queryType". */
 export class SendCarSourceQuickFilter {
@@ -56,6 +58,20 @@ export class SendCarSourceModel extends LocationMixin(ChangeNotifier) {
   listKey = `source-hall-${++lists}`;
   quickFilter = SendCarSourceQuickFilter.recommend;
   sortType = SendCarSourceSortType.time;
+
+  protected override onMount(): void {
+    super.onMount();
+    this.listen(eventBus.on(), (event) => this.onReceiveEvent(event));
+  }
+
+  /** The driver's standing, his profile or the "lastedUsedCount" value redraw the hall; none of them reloads the list. */
+  onReceiveEvent(event: unknown): void {
+    const redraw =
+      event instanceof KelvObjectEvent
+        ? event.valueType === 'DriverShowStatus' || event.valueType === 'UserInfo'
+        : event instanceof KeyValue && event.name === 'lastedUsedCount';
+    if (redraw) this.notifyListeners();
+  }
 
   /** One page: the position first (no prompt), then the request with the quick filter and order. */
   async getMore(page: number, rows: number): Promise<PageData<SendCarSourceBean>> {

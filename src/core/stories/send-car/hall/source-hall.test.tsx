@@ -15,6 +15,8 @@ import { SendCarSourceSearchModel } from '@/core/stories/send-car/hall/send-car-
 import { SendCarBookWidget } from '@/core/stories/send-car/send-car-book-widget';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
+import { KeyValue } from '@/saas-base/common/code-name';
+import { eventBus, KelvObjectEvent, UserLoggedOut } from '@/saas-base/events/events';
 import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
@@ -44,6 +46,28 @@ describe('the source hall model', () => {
     model.selectSortType(SendCarSourceSortType.count);
     const sent = model.query.toJson();
     expect([sent.queryType, sent.orderByUpdateTime, sent.orderByAppointNum]).toEqual([2, null, 'DESC']);
+  });
+
+  it('redraws for the driver\'s standing, his profile and "lastedUsedCount", reloading nothing', async () => {
+    const list = vi.spyOn(apis, 'sendCarFetchSourceList');
+    const model = new SendCarSourceModel();
+    model.mount();
+    const redraws = vi.fn();
+    model.addListener(redraws);
+    for (const event of [
+      new KelvObjectEvent({}, 'DriverShowStatus'),
+      new KelvObjectEvent({}, 'UserInfo'),
+      new KeyValue(3, 'lastedUsedCount'),
+      new KelvObjectEvent('x', KelvObjectEvent.String),
+      new KeyValue(3, 'other'),
+      new UserLoggedOut(),
+    ]) {
+      eventBus.fire(event);
+    }
+    await vi.waitFor(() => expect(redraws).toHaveBeenCalledTimes(3));
+    await Promise.resolve();
+    expect([redraws.mock.calls.length, list.mock.calls.length]).toEqual([3, 0]);
+    model.dispose();
   });
 
   it('the selected chip or order again keeps the list', () => {
