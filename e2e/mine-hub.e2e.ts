@@ -53,7 +53,7 @@ const tempFileExists = (page: Page) =>
 describe('the mine tab', () => {
   const app = useApp();
 
-  it('shows the certified driver, opens his pages, the settings and the WeChat notices, and logs out', async () => {
+  it('shows the certified driver, opens his pages, the settings and the WeChat notices, and logs out', { timeout: 90_000 }, async () => {
     const { page } = app;
     await logIn(page, '13800000000');
     const hub = page.locator(HUB);

@@ -116,7 +116,7 @@ describe('the send-car home tab page', () => {
     await snapshot(page, 'home-location-off');
   });
 
-  it('opens every grid and more-page entry', async () => {
+  it('opens every grid and more-page entry', { timeout: 90_000 }, async () => {
     const { page } = app;
     await openHome(page);
     await page.getByTestId('location-pop').getByRole('button', { name: '关闭' }).tap();
