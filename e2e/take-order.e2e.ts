@@ -32,98 +32,103 @@ async function openTakeOrder(page: Page, sourceNo: string, whPlatformSn: number)
 describe('taking a network-freight order', () => {
   const app = useApp({ seed: { privacy_has_show: true } });
 
-  it('chooses car, type, card, coupons and a co-driver, signs, passes the no-track warning and offers the load sign-in', async () => {
-    const { page } = app;
-    await logIn(page, '13800000005');
-    await boxPut(page, { prd_10005_5_signature: STORED_SIGNATURE });
-    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: ok({ torvikAuth2: '1', saasLink: null }) });
-    const take = await openTakeOrder(page, 'GS20240601010', 5);
-    // Two certified cars and two certified cards: nothing is chosen for the driver.
-    const carRow = take.getByRole('button', { name: /车辆/ });
-    await take.getByText('孙建业').waitFor();
-    await expect.poll(() => take.getByText('请选择').count()).toBe(3);
-    expect(await take.getByText('现金收款账户').count()).toBe(1);
-    expect(await take.getByText('油气他人代收(选填)').count()).toBe(1);
-    expect(await take.getByText('该货源由“塞北运通”负责结算运费，本平台仅提供运费查询信息').count()).toBe(1);
-    expect(await take.getByRole('checkbox', { name: '同意网货货物运输合同' }).getAttribute('aria-checked')).toBe('true');
-    await snapshot(page, 'take-order-page');
+  it(
+    'chooses car, type, card, coupons and a co-driver, signs, passes the no-track warning and offers the load sign-in',
+    { timeout: 90_000 },
+    async () => {
+      const { page } = app;
+      await logIn(page, '13800000005');
+      await boxPut(page, { prd_10005_5_signature: STORED_SIGNATURE });
+      await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: ok({ torvikAuth2: '1', saasLink: null }) });
+      const take = await openTakeOrder(page, 'GS20240601010', 5);
+      // Two certified cars and two certified cards: nothing is chosen for the driver.
+      const carRow = take.getByRole('button', { name: /车辆/ });
+      await take.getByText('孙建业').waitFor();
+      await expect.poll(() => take.getByText('请选择').count()).toBe(3);
+      expect(await take.getByText('现金收款账户').count()).toBe(1);
+      expect(await take.getByText('油气他人代收(选填)').count()).toBe(1);
+      expect(await take.getByText('该货源由“塞北运通”负责结算运费，本平台仅提供运费查询信息').count()).toBe(1);
+      expect(await take.getByRole('checkbox', { name: '同意网货货物运输合同' }).getAttribute('aria-checked')).toBe('true');
+      await snapshot(page, 'take-order-page');
 
-    await take.getByRole('button', { name: '⤢ 大地图' }).tap();
-    const preview = page.locator('[data-page="ReceiveMapPage"]');
-    await preview.getByRole('heading', { name: '地图预览' }).waitFor();
-    await preview.locator('[data-map-id]').waitFor();
-    await snapshot(page, 'take-order-map');
-    await page.goBack();
-    await preview.waitFor({ state: 'detached' });
+      await take.getByRole('button', { name: '⤢ 大地图' }).tap();
+      const preview = page.locator('[data-page="ReceiveMapPage"]');
+      await preview.getByRole('heading', { name: '地图预览' }).waitFor();
+      await preview.locator('[data-map-id]').waitFor();
+      await snapshot(page, 'take-order-map');
+      await page.goBack();
+      await preview.waitFor({ state: 'detached' });
 
-    await carRow.tap();
-    await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '晋A·7K351' }).tap();
-    await take.getByText('晋A·7K351').waitFor();
-    await take.getByRole('radio', { name: '后翻' }).tap();
-    await take.getByRole('button', { name: /现金收款账户/ }).tap();
-    await page
-      .locator('[data-page="PickPayeePage"]')
-      .getByRole('button', { name: /中国建设银行/ })
-      .tap();
-    await take.getByText('孙建业', { exact: false }).first().waitFor();
-    await take.getByText('张建国(中国建设银行5501)').waitFor();
+      await carRow.tap();
+      await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '晋A·7K351' }).tap();
+      await take.getByText('晋A·7K351').waitFor();
+      await take.getByRole('radio', { name: '后翻' }).tap();
+      await take.getByRole('button', { name: /现金收款账户/ }).tap();
+      await page
+        .locator('[data-page="PickPayeePage"]')
+        .getByRole('button', { name: /中国建设银行/ })
+        .tap();
+      await take.getByText('孙建业', { exact: false }).first().waitFor();
+      await take.getByText('张建国(中国建设银行5501)').waitFor();
 
-    await take.getByRole('button', { name: /获取更多优惠券/ }).tap();
-    const coupons = page.getByRole('dialog', { name: '获取更多的消费券' });
-    await coupons.locator('button[aria-pressed]').nth(1).tap();
-    await coupons.getByRole('button', { name: '确定' }).tap();
-    await take.getByText('80元').waitFor();
+      await take.getByRole('button', { name: /获取更多优惠券/ }).tap();
+      const coupons = page.getByRole('dialog', { name: '获取更多的消费券' });
+      await coupons.locator('button[aria-pressed]').nth(1).tap();
+      await coupons.getByRole('button', { name: '确定' }).tap();
+      await take.getByText('80元').waitFor();
 
-    await take.getByRole('button', { name: /油气他人代收/ }).tap();
-    const sheet = page.getByRole('dialog', { name: '油气他人代收' });
-    await sheet.getByTestId('cdriver-rows').getByRole('button').first().tap();
-    const check = page.getByRole('dialog', { name: '身份验证' });
-    await check.getByLabel('姓', { exact: true }).fill('王');
-    await check.getByLabel('身份证后6位').fill('151234');
-    await check.getByRole('button', { name: '确认' }).tap();
-    await take.getByText('王建军').waitFor();
+      await take.getByRole('button', { name: /油气他人代收/ }).tap();
+      const sheet = page.getByRole('dialog', { name: '油气他人代收' });
+      await sheet.getByTestId('cdriver-rows').getByRole('button').first().tap();
+      const check = page.getByRole('dialog', { name: '身份验证' });
+      await check.getByLabel('姓', { exact: true }).fill('王');
+      await check.getByLabel('身份证后6位').fill('151234');
+      await check.getByRole('button', { name: '确认' }).tap();
+      await take.getByText('王建军').waitFor();
 
-    // Two quick taps: one submit.
-    const submit = take.getByRole('button', { name: '提交' });
-    await submit.dispatchEvent('click');
-    await submit.dispatchEvent('click');
-    const tips = page.getByRole('dialog', { name: '车辆轨迹提醒' });
-    await tips.getByText('近期无车辆轨迹', { exact: false }).waitFor();
-    await snapshot(page, 'take-order-no-track-warning');
-    await tips.getByRole('button', { name: '继续接单' }).tap();
+      // Two quick taps: one submit.
+      const submit = take.getByRole('button', { name: '提交' });
+      await submit.dispatchEvent('click');
+      await submit.dispatchEvent('click');
+      const tips = page.getByRole('dialog', { name: '车辆轨迹提醒' });
+      await tips.getByText('近期无车辆轨迹', { exact: false }).waitFor();
+      await snapshot(page, 'take-order-no-track-warning');
+      await tips.getByRole('button', { name: '继续接单' }).tap();
 
-    const success = page.locator('[data-page="ReceiveOrderSuccessPage"]');
-    await success.getByText('接单成功').waitFor();
-    await success.getByText('你当前在装货签到范围里，请立即签到！').waitFor();
-    await snapshot(page, 'take-order-success');
-    expect(await fake.requests('freight/waybill/takeOrderCheck')).toHaveLength(1);
-    const [order] = await fake.requests('freight/waybill/takeOrder');
-    expect(order.params).toMatchObject({
-      sourceId: 8010,
-      carId: '5852',
-      driverAuditId: '5505',
-      bankCardId: '5501',
-      whPlatformSn: 5,
-      oilRatio: 30,
-      oilDriverAuditId: 6201,
-      isban: 4,
-      signatureUrl: STORED_SIGNATURE,
-    });
-    const logs = JSON.stringify(await page.evaluate(() => window.__zorvane.logs()));
-    expect(logs).not.toContain(STORED_SIGNATURE);
-
-    await success.getByRole('button', { name: '装货签到' }).tap();
-    await page.locator('[data-page="DriverBdInputPage"]').waitFor();
-    const id = (await fake.requests('freight/waybill/detail')).at(-1)?.params?.id;
-    expect(typeof id === 'number' && id > 9900).toBe(true);
-    // The new waybill is listed among the ongoing ones.
-    const listed = () =>
-      page.evaluate(async () => {
-        const query = { toJson: () => ({ page: 1, rows: 30, bussStatus: '1,2' }) } as never;
-        return ((await window.__zorvane.apis.driverWaybillList(query)).data?.list ?? []).map((w) => w.id);
+      const success = page.locator('[data-page="ReceiveOrderSuccessPage"]');
+      await success.getByText('接单成功').waitFor();
+      await success.getByText('你当前在装货签到范围里，请立即签到！').waitFor();
+      await snapshot(page, 'take-order-success');
+      expect(await fake.requests('freight/waybill/takeOrderCheck')).toHaveLength(1);
+      const [order] = await fake.requests('freight/waybill/takeOrder');
+      expect(order.params).toMatchObject({
+        sourceId: 8010,
+        carId: '5852',
+        driverAuditId: '5505',
+        bankCardId: '5501',
+        whPlatformSn: 5,
+        oilRatio: 30,
+        oilDriverAuditId: 6201,
+        isban: 4,
+        signatureUrl: STORED_SIGNATURE,
       });
-    await expect.poll(listed).toContain(id);
-  }, 90_000);
+      const logs = JSON.stringify(await page.evaluate(() => window.__zorvane.logs()));
+      expect(logs).not.toContain(STORED_SIGNATURE);
+
+      await success.getByRole('button', { name: '装货签到' }).tap();
+      await page.locator('[data-page="DriverBdInputPage"]').waitFor();
+      const id = (await fake.requests('freight/waybill/detail')).at(-1)?.params?.id;
+      expect(typeof id === 'number' && id > 9900).toBe(true);
+      // The new waybill is listed among the ongoing ones.
+      const listed = () =>
+        page.evaluate(async () => {
+          const query = { toJson: () => ({ page: 1, rows: 30, bussStatus: '1,2' }) } as never;
+          return ((await window.__zorvane.apis.driverWaybillList(query)).data?.list ?? []).map((w) => w.id);
+        });
+      await expect.poll(listed).toContain(id);
+    },
+    90_000,
+  );
 
   it('shows the missing certifications to a driver certified nowhere', async () => {
     const { page } = app;
