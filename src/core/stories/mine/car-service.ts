@@ -6,9 +6,3 @@ export async function gotoCarAdd(): Promise<unknown> {
   const { CarAddPage } = await import('@/core/stories/mine/car/car-add-page');
   return goto(createElement(CarAddPage));
 }
-
-/** "车辆管理"; completes when it is closed. */
-export async function gotoCarManager(): Promise<unknown> {
-  const { CarManagerPage } = await import('@/core/stories/mine/car/car-manager-page');
-  return goto(createElement(CarManagerPage));
-}

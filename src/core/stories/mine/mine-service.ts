@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import { installMineLogoutReaction } from '@/core/stories/mine/mine-logout-reaction';
+import { goto } from '@/quonn/utils/navigation/navigator';
 
 // The hub and its tools load when the driver first opens the tab.
 const LazyMinePage = lazy(() => import('@/core/stories/mine/mine-page').then((m) => ({ default: m.MinePage })));
@@ -15,10 +16,7 @@ installMineLogoutReaction();
 export { AuditMixin } from '@/core/stories/mine/driver/audit-mixin';
 
 /** The vehicle list "车辆管理"; completes when it closes. */
-export async function gotoCarManager(showZwht: boolean): Promise<unknown> {
-  const [{ CarManagerPage }, { goto }] = await Promise.all([
-    import('@/core/stories/mine/car/car-manager-page'),
-    import('@/quonn/utils/navigation/navigator'),
-  ]);
+export async function gotoCarManager(showZwht = false): Promise<unknown> {
+  const { CarManagerPage } = await import('@/core/stories/mine/car/car-manager-page');
   return goto(createElement(CarManagerPage, { showZwht }));
 }

@@ -1,6 +1,7 @@
 import { createElement, useMemo } from 'react';
 import { appBaseService } from '@/core/app-base-service';
 import type { MineModel } from '@/core/stories/mine/mine-model';
+import { gotoCarManager } from '@/core/stories/mine/mine-service';
 import css from '@/core/stories/mine/mine-tools.module.css';
 import { showTipDialog } from '@/core/stories/mine/widgets/tip-dialog-frame';
 import { OilService } from '@/core/stories/oil/oil-service';
@@ -33,10 +34,7 @@ export class ToolInfo {
 
 /** The pages of the tools load with their first opening. */
 const open = {
-  carManager: () =>
-    import('@/core/stories/mine/car/car-manager-page').then(({ CarManagerPage }) =>
-      goto(createElement(CarManagerPage, { showZwht: false })),
-    ),
+  carManager: () => gotoCarManager(),
   payeeManager: () =>
     import('@/core/stories/mine/payee/payee-manager-page').then(({ PayeeManagerPage }) => goto(createElement(PayeeManagerPage))),
   myBusiness: () =>

@@ -30,7 +30,7 @@ export const homeEntries = {
   more: () => void import('@/core/stories/send-car/send-car-more-page').then(({ SendCarMorePage }) => goto(createElement(SendCarMorePage))),
   carManager: () => {
     saasServices.pushEvent(StatsEvent.myCarViews);
-    void import('@/core/stories/mine/car-service').then(({ gotoCarManager }) => gotoCarManager());
+    void import('@/core/stories/mine/mine-service').then(({ gotoCarManager }) => gotoCarManager());
   },
   station: () => void import('@/core/app-base/scan-routing').then(({ openStation }) => openStation(undefined)),
   stationsMap: () => {
