@@ -38,7 +38,6 @@ function showSubmitted(): Promise<void> {
  */
 export class ComplaintInputModel extends ChangeNotifier {
   readonly parm = new Complaint();
-  photos: ApiFileUploadBean[] = [];
   private _sending = false;
 
   constructor(
@@ -51,11 +50,11 @@ export class ComplaintInputModel extends ChangeNotifier {
     this.parm.type = 1;
     this.parm.waybillNo = no;
     this.parm.complaintName = user.profile?.driver.name || '-';
+    this.parm.complaintPhone = user.profile?.driver.mobile || undefined;
   }
 
   /** Only the uploads' addresses are sent, never a local file. */
   onAttachmentChanged(photos: ApiFileUploadBean[]): void {
-    this.photos = photos;
     this.parm.imgUrl = photos.map((photo) => photo.visitUrl ?? '').join(',');
   }
 
@@ -89,8 +88,6 @@ function Row({ label, value }: { label: string; value: string }) {
 export function ComplaintInputPage({ no, whPlatformSn }: { no?: string; whPlatformSn?: number }) {
   const context = useViewContext();
   const m = useModel(() => new ComplaintInputModel(context, no, whPlatformSn));
-  const mobile = user.profile?.driver.mobile;
-  m.parm.complaintPhone = mobile || undefined;
   return (
     <div className={frame.page} data-page="ComplaintInputPage">
       <AppBarX title="投诉" whiteBackground />
@@ -117,7 +114,7 @@ export function ComplaintInputPage({ no, whPlatformSn }: { no?: string; whPlatfo
         <div className={css.card}>
           <Row label="运单号" value={no ?? '--'} />
           <Row label="投诉人" value={m.parm.complaintName ?? '-'} />
-          <Row label="联系电话" value={mobile || '--'} />
+          <Row label="联系电话" value={m.parm.complaintPhone ?? '--'} />
         </div>
         <div className={css.hint}>
           {PlrWidgetsStringExtention.asCoreImage('info-fill', { width: 14, height: 14 })}
