@@ -32,7 +32,8 @@ export function cardTail(card: BankAuditBean): string {
   return lastString(card.bankAccountStr ?? '');
 }
 
-const ADD_OPTIONS = [
+/** The two answers of "添加收款人": the driver's own card, or another person's. */
+export const ADD_OPTIONS = [
   { description: '本人', code: 1 },
   { description: '他人代收账号', code: 2 },
 ] as const;

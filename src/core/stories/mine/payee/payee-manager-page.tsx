@@ -2,7 +2,7 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { appBaseService } from '@/core/app-base-service';
-import { groupCards } from '@/core/stories/mine/payee/payee-groups';
+import { ADD_OPTIONS, groupCards } from '@/core/stories/mine/payee/payee-groups';
 import { PayeePreviewEvent } from '@/core/stories/mine/payee/payee-preview-event';
 import css from '@/core/stories/mine/payee/payee.module.css';
 import { BankManagerItemWidget } from '@/core/stories/mine/widgets/bank-manager-item';
@@ -16,11 +16,6 @@ import { ChangeNotifierEvent } from '@/saas-base/events/events';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
-
-const ADD_OPTIONS = [
-  { description: '本人', code: 1 },
-  { description: '他人代收账号', code: 2 },
-] as const;
 
 export class BankManagerModel extends ChangeNotifierEvent<PayeePreviewEvent> {
   loading = true;
