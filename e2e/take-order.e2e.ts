@@ -127,7 +127,6 @@ describe('taking a network-freight order', () => {
         });
       await expect.poll(listed).toContain(id);
     },
-    90_000,
   );
 
   it('shows the missing certifications to a driver certified nowhere', async () => {
