@@ -1,17 +1,7 @@
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
 import type { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { ReceiveOrderModel } from '@/core/stories/hall/receive-order-model';
-import {
-  buildBottomTip,
-  DriverInfoWidget,
-  freightSplit,
-  GoodsInfoOilWidget,
-  PaymentInfoWidget,
-  PreFreightWidget,
-  RuleWidget,
-  SourceMapWidget,
-  titleWidget,
-} from '@/core/stories/hall/receive-order-sections';
+import { ReceiveOrderSectionList } from '@/core/stories/hall/receive-order-sections';
 import css from '@/core/stories/hall/receive-order.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -50,31 +40,11 @@ export function ConsentLine({ model }: { model: ReceiveOrderModel }) {
 export function ReceiveOrderPage({ goodsSource, whPlatformSn, voucherSysConfig }: ReceiveOrderPageProps) {
   const context = useViewContext();
   const model = useModel(() => new ReceiveOrderModel(goodsSource, whPlatformSn ?? goodsSource.whPlatformSn ?? 0, { voucherSysConfig }));
-  const { oil, cash } = freightSplit(goodsSource);
   return (
     <div className={css.page} data-page="ReceiveOrderPage">
       <AppBarX title="接单" whiteBackground />
       <div className={css.scroll}>
-        <SourceMapWidget model={model} />
-        {goodsSource.prepayInfo.isPrepaid && (
-          <>
-            {titleWidget('预付运费')}
-            <PreFreightWidget model={model} />
-          </>
-        )}
-        {oil !== 0 && (
-          <>
-            {titleWidget('油气费用')}
-            <GoodsInfoOilWidget model={model} oil={oil} cash={cash} />
-          </>
-        )}
-        {titleWidget('司机车辆')}
-        <DriverInfoWidget model={model} />
-        {titleWidget('收款信息')}
-        <PaymentInfoWidget model={model} oil={oil} />
-        {titleWidget('收单规则')}
-        <RuleWidget model={model} />
-        {buildBottomTip(goodsSource.whPlatformStr)}
+        <ReceiveOrderSectionList model={model} />
       </div>
       <div className={css.bottomBar}>
         <ConsentLine model={model} />

@@ -255,3 +255,33 @@ export function buildBottomTip(platformName: string | undefined) {
     </p>
   );
 }
+
+/** All sections in their order, from the route card to the settlement notice. */
+export function ReceiveOrderSectionList({ model }: { model: ReceiveOrderModel }) {
+  const source = model.goodsSource;
+  const { oil, cash } = freightSplit(source);
+  return (
+    <>
+      <SourceMapWidget model={model} />
+      {source.prepayInfo.isPrepaid && (
+        <>
+          {titleWidget('预付运费')}
+          <PreFreightWidget model={model} />
+        </>
+      )}
+      {oil !== 0 && (
+        <>
+          {titleWidget('油气费用')}
+          <GoodsInfoOilWidget model={model} oil={oil} cash={cash} />
+        </>
+      )}
+      {titleWidget('司机车辆')}
+      <DriverInfoWidget model={model} />
+      {titleWidget('收款信息')}
+      <PaymentInfoWidget model={model} oil={oil} />
+      {titleWidget('收单规则')}
+      <RuleWidget model={model} />
+      {buildBottomTip(source.whPlatformStr)}
+    </>
+  );
+}

@@ -52,46 +52,6 @@ export function _fillWhCreateParams(bookModel: Pick<SendCarReceiveModel, 'query'
   to.isBan = from.isban;
 }
 
-const {
-  buildBottomTip,
-  DriverInfoWidget,
-  freightSplit,
-  GoodsInfoOilWidget,
-  PaymentInfoWidget,
-  PreFreightWidget,
-  RuleWidget,
-  SourceMapWidget,
-  titleWidget,
-} = ReceiveOrderSections;
-
-function OrderSections({ orderModel, goodsSource }: { orderModel: ReceiveOrderModel; goodsSource: GoodsSource }) {
-  const { oil, cash } = freightSplit(goodsSource);
-  return (
-    <>
-      <SourceMapWidget model={orderModel} />
-      {goodsSource.prepayInfo.isPrepaid && (
-        <>
-          {titleWidget('预付运费')}
-          <PreFreightWidget model={orderModel} />
-        </>
-      )}
-      {oil !== 0 && (
-        <>
-          {titleWidget('油气费用')}
-          <GoodsInfoOilWidget model={orderModel} oil={oil} cash={cash} />
-        </>
-      )}
-      {titleWidget('司机车辆')}
-      <DriverInfoWidget model={orderModel} />
-      {titleWidget('收款信息')}
-      <PaymentInfoWidget model={orderModel} oil={oil} />
-      {titleWidget('收单规则')}
-      <RuleWidget model={orderModel} />
-      {buildBottomTip(goodsSource.whPlatformStr)}
-    </>
-  );
-}
-
 /** The contract row: ticked while the take-order request holds a signature. */
 function ContractRow({ orderModel, context }: { orderModel: ReceiveOrderModel; context: ViewContext }) {
   return (
@@ -142,7 +102,7 @@ function WithGoodsSource({ source, goodsSource }: { source: SendCarSourceBean; g
     <ModelProvider value={[bookModel, orderModel]}>
       <Frame
         source={source}
-        body={<OrderSections orderModel={orderModel} goodsSource={goodsSource} />}
+        body={<ReceiveOrderSections.ReceiveOrderSectionList model={orderModel} />}
         bar={
           <>
             <ContractRow orderModel={orderModel} context={context} />
