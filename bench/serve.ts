@@ -1,5 +1,6 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import { findChromium, phone } from '../e2e/chromium.ts';
 
 export { phone };
@@ -67,4 +68,47 @@ export async function openBenchPage(
   await page.goto(`${served.url}/bench/${name}/index.html`);
   await page.waitForFunction((key) => key in window, ready);
   return { served, browser, page };
+}
+
+type Served = Awaited<ReturnType<typeof buildAndServe>>;
+
+/**
+ * The bench page `bench/<name>/index.html` of a bench file: opened before its
+ * benches (then `prepare` runs on it), closed after them, then `report` prints.
+ */
+export function benchPage(
+  name: string,
+  ready: string,
+  { prepare, report, timeout = 120_000 }: { prepare?: (page: Page) => Promise<void>; report: () => void; timeout?: number },
+): { page(): Page; throttle(rate: number): Promise<void> } {
+  let opened: { served: Served; browser: Browser; page: Page } | undefined;
+  let cdp: CDPSession | undefined;
+  beforeAll(async () => {
+    opened = await openBenchPage(name, ready);
+    cdp = await opened.page.context().newCDPSession(opened.page);
+    await prepare?.(opened.page);
+  }, timeout);
+  afterAll(async () => {
+    await opened?.browser.close();
+    await opened?.served.close();
+    report();
+  });
+  return {
+    page: () => opened!.page,
+    /** Slows the page's CPU `rate` times (1 for full speed) until the next call. */
+    throttle: async (rate) => void (await cdp!.send('Emulation.setCPUThrottlingRate', { rate })),
+  };
+}
+
+/** A bench run `n` times over, with no warm-up or time of vitest's own: the rounds are counted by the file. */
+export const rounds = (n: number) => ({ iterations: n, warmupIterations: 0, time: 0 });
+
+/** Counts the calls per `key`: answers true once the first `warmup` calls of that key are past. */
+export function pastWarmup(warmup: number): (key?: number) => boolean {
+  const calls = new Map<number | undefined, number>();
+  return (key) => {
+    const n = (calls.get(key) ?? 0) + 1;
+    calls.set(key, n);
+    return n > warmup;
+  };
 }

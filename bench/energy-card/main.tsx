@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { apis } from '@/core/apis/drivers-apis';
 import { OilCardPayment, OilCardResult } from '@/core/apis/oil/beans/oil-card';
@@ -8,6 +7,7 @@ import { OilHomePage } from '@/core/stories/oil/oil-home-page';
 import { installCaches } from '@/quonn/utils/caches';
 import { KvBox } from '@/quonn/utils/kv-box';
 import '@/app/app.css';
+import { frames, pause, scrollEventTime, until } from '../scroll-timing.ts';
 
 // The energy card home on its payment tab holding 1,000 bills (pages of 30),
 // driven by the card bench (energy-card.bench.ts) through `window.cardBench`:
@@ -59,16 +59,6 @@ Object.assign(apis, {
 let root: Root | undefined;
 const scroller = () => document.querySelector<HTMLElement>('[data-testid="oil-home-payments"] [data-status]');
 const rows = () => document.querySelectorAll('[data-testid="oil-home-payments"] article').length;
-const pause = () => new Promise((resolve) => setTimeout(resolve, 0));
-const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-
-async function until(ready: () => boolean, what: string): Promise<void> {
-  const start = performance.now();
-  while (!ready()) {
-    if (performance.now() - start > 30_000) throw new Error(`timed out waiting for ${what}`);
-    await pause();
-  }
-}
 
 /** A freshly opened card home on its payment tab, scrolled down until all bills are shown, then back to the top. */
 async function open(): Promise<number> {
@@ -89,17 +79,6 @@ async function open(): Promise<number> {
   return rows();
 }
 
-/** One scroll event at `top`: React's work, if any, and the layout. Milliseconds. */
-function scrollTo(top: number): number {
-  const list = scroller()!;
-  const start = performance.now();
-  list.scrollTop = top;
-  list.dispatchEvent(new Event('scroll'));
-  flushSync(() => {});
-  document.body.getBoundingClientRect();
-  return performance.now() - start;
-}
-
 /** Scrolls the whole list from top to bottom in steps of `step` pixels, one scroll event a step; answers each step's time. */
 async function sweep(step: number): Promise<number[]> {
   const list = scroller()!;
@@ -108,7 +87,7 @@ async function sweep(step: number): Promise<number[]> {
   const end = list.scrollHeight - list.clientHeight;
   const times: number[] = [];
   for (let top = step; top <= end; top += step) {
-    times.push(scrollTo(top));
+    times.push(scrollEventTime(list, top));
     if (times.length % 20 === 0) await pause();
   }
   if (rows() !== BILLS) throw new Error(`${rows()} bills after the sweep`);

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { median, openBenchPage, type buildAndServe } from '../serve.ts';
+import { bench, describe } from 'vitest';
+import { median, pastWarmup, rounds, benchPage } from '../serve.ts';
 
 // The energy hall with 300 fuel stations in Chromium at the phone's size,
 // scrolled from top to bottom one scroll event per 40 px with the sort menu
@@ -16,50 +15,37 @@ const timings: Record<number, number[]> = {};
 /** The first event of each sweep, which also closes the sort menu. */
 const closings: Record<number, number[]> = {};
 
-let served: Awaited<ReturnType<typeof buildAndServe>>;
-let browser: Browser;
-let page: Page;
-let cdp: CDPSession;
-
-beforeAll(async () => {
-  ({ served, browser, page } = await openBenchPage('hall', 'hallBench'));
-  cdp = await page.context().newCDPSession(page);
-  const stations = await page.evaluate(() => window.hallBench.open());
-  if (stations !== 300) throw new Error(`the hall shows ${stations} stations`);
-}, 120_000);
-
 const quantile = (xs: readonly number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
 
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  const line = (rate: number) => {
-    const xs = timings[rate] ?? [];
-    if (!xs.length) return `${rate}× CPU: no rounds`;
-    const worst = Math.max(...xs);
-    const close = Math.max(...(closings[rate] ?? []));
-    return `${rate}× CPU: sort menu's close worst ${close.toFixed(2)} ms, median ${median(xs).toFixed(2)} ms, 99th percentile ${quantile(xs, 0.99).toFixed(2)} ms, worst ${worst.toFixed(2)} ms over ${xs.length} events${rate === 1 ? (worst < FRAME_MS ? ', within one frame' : ', OVER one frame') : ''}`;
-  };
-  console.log(
-    `energy hall, 300 fuel stations, one scroll event per ${STEP_PX} px; ${line(1)} (budget ${FRAME_MS.toFixed(1)} ms); ${line(4)}`,
-  );
+const hall = benchPage('hall', 'hallBench', {
+  prepare: async (page) => {
+    const stations = await page.evaluate(() => window.hallBench.open());
+    if (stations !== 300) throw new Error(`the hall shows ${stations} stations`);
+  },
+  report: () => {
+    const line = (rate: number) => {
+      const xs = timings[rate] ?? [];
+      if (!xs.length) return `${rate}× CPU: no rounds`;
+      const worst = Math.max(...xs);
+      const close = Math.max(...(closings[rate] ?? []));
+      return `${rate}× CPU: sort menu's close worst ${close.toFixed(2)} ms, median ${median(xs).toFixed(2)} ms, 99th percentile ${quantile(xs, 0.99).toFixed(2)} ms, worst ${worst.toFixed(2)} ms over ${xs.length} events${rate === 1 ? (worst < FRAME_MS ? ', within one frame' : ', OVER one frame') : ''}`;
+    };
+    console.log(
+      `energy hall, 300 fuel stations, one scroll event per ${STEP_PX} px; ${line(1)} (budget ${FRAME_MS.toFixed(1)} ms); ${line(4)}`,
+    );
+  },
 });
-
-const calls: Record<number, number> = {};
+const warm = pastWarmup(WARMUP);
 
 async function round(rate: number) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const times = await page.evaluate((step) => window.hallBench.sweep(step), STEP_PX);
-  if ((calls[rate] = (calls[rate] ?? 0) + 1) <= WARMUP) return;
+  await hall.throttle(rate);
+  const times = await hall.page().evaluate((step) => window.hallBench.sweep(step), STEP_PX);
+  if (!warm(rate)) return;
   (timings[rate] ??= []).push(...times);
   (closings[rate] ??= []).push(times[0]);
 }
 
 describe('energy hall in Chromium', () => {
-  bench('scroll 300 fuel stations with the sort menu open, at 1× CPU', () => round(1), {
-    iterations: ROUNDS + WARMUP,
-    warmupIterations: 0,
-    time: 0,
-  });
-  bench('the same at 4× CPU', () => round(4), { iterations: ROUNDS + WARMUP, warmupIterations: 0, time: 0 });
+  bench('scroll 300 fuel stations with the sort menu open, at 1× CPU', () => round(1), rounds(ROUNDS + WARMUP));
+  bench('the same at 4× CPU', () => round(4), rounds(ROUNDS + WARMUP));
 });

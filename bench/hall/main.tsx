@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { apis } from '@/core/apis/drivers-apis';
 import { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
@@ -6,6 +5,7 @@ import { OilStationAllPage } from '@/core/stories/oil/oil-station-all-page';
 import { MENU_SCROLL_MAX, MENU_TOP, OilStionAllModel } from '@/core/stories/oil/oil-stion-all-model';
 import { MapPoint } from '@/saas-base/common/map-point';
 import '@/app/app.css';
+import { frames, pause, scrollEventTime, until } from '../scroll-timing.ts';
 
 // The energy hall holding 300 fuel stations (ten pages of 30), driven by the
 // hall bench (energy-hall.bench.ts) through `window.hallBench`: one scroll
@@ -68,17 +68,6 @@ OilStionAllModel.prototype.handleLocationService = function (this: OilStionAllMo
 let root: Root | undefined;
 const scroller = () => document.querySelector<HTMLElement>('[data-testid="hall-list"]');
 const cards = () => document.querySelectorAll('[data-station-id]').length;
-const pause = () => new Promise((resolve) => setTimeout(resolve, 0));
-// A programmatic scroll sends its own scroll event with the next frame.
-const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-
-async function until(ready: () => boolean, what: string): Promise<void> {
-  const start = performance.now();
-  while (!ready()) {
-    if (performance.now() - start > 20_000) throw new Error(`timed out waiting for ${what}`);
-    await pause();
-  }
-}
 
 /** A freshly opened hall, scrolled down until all 300 stations and the last footer are shown, then back to the top. */
 async function open(): Promise<number> {
@@ -99,18 +88,6 @@ async function open(): Promise<number> {
   return cards();
 }
 
-/** One scroll event at `top`: the model's offset and menu work, React's render and commit, and the layout. Milliseconds. */
-function scrollTo(top: number): number {
-  const list = scroller()!;
-  const start = performance.now();
-  list.scrollTop = top;
-  list.dispatchEvent(new Event('scroll'));
-  // The notification renders on the sync lane, due in a microtask; this runs it now.
-  flushSync(() => {});
-  document.body.getBoundingClientRect();
-  return performance.now() - start;
-}
-
 const menuTop = () => parseFloat(document.querySelector<HTMLElement>('[data-menu="type"]')!.style.top);
 
 /**
@@ -128,7 +105,7 @@ async function sweep(step: number): Promise<number[]> {
   const end = list.scrollHeight - list.clientHeight;
   const times: number[] = [];
   for (let top = step; top <= end; top += step) {
-    times.push(scrollTo(top));
+    times.push(scrollEventTime(list, top));
     if (document.querySelector('[aria-label="排序"]')) throw new Error('the sort menu stayed open while scrolling');
     const expected = MENU_TOP - Math.min(list.scrollTop, MENU_SCROLL_MAX);
     if (Math.abs(menuTop() - expected) > 0.5) throw new Error(`menu top ${menuTop()} at offset ${list.scrollTop}, expected ${expected}`);
