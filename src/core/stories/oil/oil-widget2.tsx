@@ -1,61 +1,17 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { openCouponManager, openOilHome } from '@/core/stories/oil/oil-pages';
 import css from '@/core/stories/oil/oil-widget2.module.css';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
+import { MarqueeText } from '@/quonn/widgets/marquee-text';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
-/** The marquee's speed in px per second and the blank between one copy and the next. */
-const MARQUEE_SPEED = 25;
-const MARQUEE_GAP = 24;
-
-/**
- * One line of text; wider than its room, it scrolls sideways without end.
- * The need is measured on the laid-out text, again for each new text and width.
- */
+/** The balance line: it scrolls at 25 px/s with a 24 px gap and no pause, only while wider than its half. */
 export function AvailableBalanceText({ text }: { text: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const probe = useRef<HTMLSpanElement>(null);
-  const [width, setWidth] = useState<number>();
-  useLayoutEffect(() => {
-    const measure = () => {
-      const room = box.current?.clientWidth ?? 0;
-      const needed = probe.current?.scrollWidth ?? 0;
-      setWidth(room > 0 && needed > room ? needed : undefined);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !box.current) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box.current);
-    return () => observer.disconnect();
-  }, [text]);
-  const style =
-    width === undefined
-      ? undefined
-      : ({
-          '--marquee-shift': `${-(width + MARQUEE_GAP)}px`,
-          animationDuration: `${(width + MARQUEE_GAP) / MARQUEE_SPEED}s`,
-        } as CSSProperties);
-  return (
-    <span ref={box} className={css.balanceLine} data-marquee={width !== undefined}>
-      <span ref={probe} className={css.probe} aria-hidden="true">
-        {text}
-      </span>
-      {width === undefined ? (
-        <span className={css.plain}>{text}</span>
-      ) : (
-        <span className={css.track} style={style}>
-          <span>{text}</span>
-          <span style={{ paddingLeft: MARQUEE_GAP }} aria-hidden="true">
-            {text}
-          </span>
-        </span>
-      )}
-    </span>
-  );
+  return <MarqueeText text={text} className={css.balanceLine} gap={24} startMs={0} pauseMs={0} fade={false} onlyWhenWider />;
 }
 
 /** The mine page's "我的补能卡": the balance half opens the card home, the coupon half my coupons. */

@@ -1,11 +1,11 @@
 import type { _AiRecommendationData } from '@/core/stories/send-car/ai/ai-recommendation-data';
 import css from '@/core/stories/send-car/ai/ai-recommendation-widget.module.css';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { MarqueeText } from '@/core/stories/send-car/source/marquee-text';
+import { MarqueeText } from '@/quonn/widgets/marquee-text';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { FromArrowToWidget } from '@/saas-base/widgets/from-to-widget';
 
-const TIP_STYLE = { color: '#FF6B40', fontSize: 12 };
+const TIP_STYLE = { flex: 1, color: '#FF6B40', fontSize: 12 };
 
 function AiSourceTag({ icon, text }: { icon?: string; text: string }) {
   return (

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { AddressWidget } from '@/core/stories/hall/hall-service';
-import { MarqueeText } from '@/core/stories/send-car/source/marquee-text';
 import { SendCarSourceDetailModel } from '@/core/stories/send-car/source/send-car-source-detail-model';
 import { SourceAddressRow } from '@/core/stories/send-car/source/source-address-row';
 import { ClockIcon, TipsIcon, VolumeIcon } from '@/core/stories/send-car/source/source-detail-icons';
@@ -11,6 +10,7 @@ import { useProvided } from '@/quonn/state/model-provider';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
+import { MarqueeText } from '@/quonn/widgets/marquee-text';
 import { TopDownTextWidget } from '@/quonn/widgets/top-down-text-widget';
 import widgets from '@/quonn/widgets/widgets.module.css';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
@@ -87,7 +87,7 @@ export function GoodsInfoWidget({ source }: { source: SendCarSourceBean }) {
       {tip !== '--' && (
         <div className={css.queueTip} data-testid="queue-tip">
           <ClockIcon />
-          <MarqueeText text={tip} style={{ fontSize: 12, color: 'var(--source-emphasis)' }} />
+          <MarqueeText text={tip} style={{ flex: 1, fontSize: 12, color: 'var(--source-emphasis)' }} />
         </div>
       )}
       {source.isAppTmdSource && (

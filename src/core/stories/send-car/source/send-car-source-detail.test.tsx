@@ -8,7 +8,6 @@ import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { SendCarSourceDetailPage, videoWindowStart } from '@/core/stories/send-car/send-car-source-detail-page';
 import { cardDownParts, GoodsInfoWidget, orderTipText, tonText } from '@/core/stories/send-car/source/goods-info-cards';
 import { LineMapDetailPage, lineTracks } from '@/core/stories/send-car/source/line-map-detail-page';
-import { marqueeRound } from '@/core/stories/send-car/source/marquee-text';
 import {
   SendCarSourceDetailModel,
   videoThumbnailUrl,
@@ -20,6 +19,7 @@ import { tmdWaySpans } from '@/core/stories/send-car/source/tmd-way-texts';
 import { dragStep } from '@/core/stories/send-car/source/video-tile-drag';
 import { ApiResult } from '@/quonn/http/api-result';
 import { ModelProvider } from '@/quonn/state/model-provider';
+import { marqueeRound } from '@/quonn/widgets/marquee-text';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
