@@ -5,9 +5,8 @@ import { fake, snapshot, useApp } from './support';
 
 const LIST = 'freight/common/platform/list';
 
-/** Taps `target` once the double-open guard (500 ms after the last opening of the same page) has passed. */
-async function tapPastDoubleOpenGuard(page: Page, target: Locator): Promise<void> {
-  await page.waitForTimeout(600);
+/** Taps `target` and waits for the driver's detail page it opens. */
+async function tapToDriverDetail(page: Page, target: Locator): Promise<void> {
   await target.tap();
   await page.locator('[data-page="DriverDetailPage"]').waitFor();
 }
@@ -87,13 +86,13 @@ describe('the driver overview', () => {
     await page.locator('[data-page="DriverDetailPage"]').waitFor({ state: 'detached' });
 
     // A pending platform, then a certified one, whose "删除" leads to the un-binding.
-    await tapPastDoubleOpenGuard(page, page.getByTestId('platform-tile').nth(1));
+    await tapToDriverDetail(page, page.getByTestId('platform-tile').nth(1));
     await expect.poll(() => page.getByTestId('detail-status').textContent()).toBe('认证中');
     await page.getByRole('button', { name: '联系客服' }).waitFor();
     await page.getByRole('button', { name: '重新认证' }).waitFor();
     await page.locator('[data-page="DriverDetailPage"]').getByRole('button', { name: '返回' }).tap();
     await page.locator('[data-page="DriverDetailPage"]').waitFor({ state: 'detached' });
-    await tapPastDoubleOpenGuard(page, page.getByTestId('platform-tile').first());
+    await tapToDriverDetail(page, page.getByTestId('platform-tile').first());
     await expect.poll(() => page.getByTestId('detail-status').textContent()).toBe('已认证');
     await snapshot(page, 'driver-detail-platform');
     await page.getByRole('button', { name: '删除' }).tap();

@@ -182,8 +182,6 @@ describe('developer overlays', () => {
     await page.getByTestId('theme-overlay').waitFor();
 
     await page.getByRole('button', { name: '写入日志' }).click();
-    // The navigator opens the same page again only 500 ms after it was last asked for.
-    await page.waitForTimeout(500);
     await logger.click();
     await page.locator('[data-page="LogListPage"]').waitFor();
     await page.locator('[data-log="http"]').first().click();

@@ -234,8 +234,6 @@ describe('pages in the browser', () => {
     await expectResult(page, '来自第二页');
     await page.waitForFunction((d) => (history.state as { depth?: number } | null)?.depth === d, base);
 
-    // The same page asked for again within 500 ms would be ignored.
-    await page.waitForTimeout(500);
     await show(page, '打开第二页');
     await pageSettled(page);
     await page.getByRole('button', { name: '取消' }).click();

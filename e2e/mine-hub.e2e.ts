@@ -135,7 +135,6 @@ describe('the mine tab', () => {
     await fake.setSwitch(WECHAT_FOLLOWED, true);
     await wx.getByRole('button', { name: '返回' }).tap();
     await wx.waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
     await hub.getByText('微信通知', { exact: true }).tap();
     await expect.poll(() => wx.locator('[data-step][data-done="true"]').count()).toBe(3);
     expect(await wx.getByRole('button', { name: /^点击/ }).count()).toBe(0);
@@ -145,7 +144,6 @@ describe('the mine tab', () => {
     await wx.waitFor({ state: 'detached' });
 
     // Logout lands on the login page with nothing above it.
-    await page.waitForTimeout(600);
     await hub.getByRole('button', { name: '设置' }).tap();
     await setting.getByRole('button', { name: '退出登录' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();

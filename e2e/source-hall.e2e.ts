@@ -63,7 +63,6 @@ describe('the source hall', () => {
     expect((await asked()).length).toBe(settled);
     expect(await hall(page).getByTestId('filter-badge').count()).toBe(0);
 
-    await page.waitForTimeout(600);
     await hall(page).getByTestId('hall-filter').tap();
     await filter.waitFor();
     await filter.getByTestId('range-ton').getByLabel('最低').fill('34');

@@ -51,7 +51,6 @@ describe('the tally book', () => {
     await expect.poll(async () => (await fake.requests(PASS)).at(-1)?.params.consignerAddressSimple).toBe('青崖沟煤矿');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     await snapshot(page, 'tally-waybills-filtered');
-    await page.waitForTimeout(600);
     await list.getByRole('button', { name: /筛选/ }).tap();
     await filter.getByRole('button', { name: '线路' }).tap();
     await filter.getByRole('button', { name: '不限' }).tap();

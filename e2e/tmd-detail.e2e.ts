@@ -14,8 +14,6 @@ async function start(page: Page, context: BrowserContext) {
 /** Opens an order from the developer gallery and waits for its detail to arrive. */
 async function openOrder(page: Page, no: string) {
   const gallery = page.locator('[data-page="TmdGalleryPage"]');
-  // The navigator drops a page of the kind it opened less than 500 ms before; nothing on screen shows that window.
-  await page.waitForTimeout(600);
   if ((await gallery.count()) === 0) await page.evaluate(async () => void (await window.__zorvane.tmd()).openTmdGallery());
   await gallery.locator(`[data-testid="tmd-gallery-order"][data-no="${no}"]`).tap();
   const detail = page.locator(`[data-page="TmdDetailPage"][data-no="${no}"]`);

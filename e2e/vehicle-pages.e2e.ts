@@ -60,7 +60,6 @@ describe('the vehicle pages', () => {
     await group.waitFor({ state: 'detached' });
 
     // A vehicle the brand platform rejected: locked platforms, then removed from its certificate.
-    await page.waitForTimeout(600);
     await list.getByRole('button', { name: '晋B67890' }).tap();
     await expect.poll(() => group.getByTestId('car-reason').textContent()).toBe('行驶证信息与照片不符');
     await group.getByText('车辆未完成认证，无法认证以下平台').waitFor();
@@ -69,7 +68,6 @@ describe('the vehicle pages', () => {
     await group.getByTestId('car-platform-tile').first().tap();
     await page.locator('.adm-toast-main').getByText('Zorvane物流平台认证后，解锁网货平台认证').waitFor();
     await snapshot(page, 'car-detail-group-locked');
-    await page.waitForTimeout(600);
     await group.getByTestId('car-header').tap();
     await expect.poll(() => detail.getByTestId('detail-status').textContent()).toBe('认证失败行驶证信息与照片不符');
     await detail.getByRole('button', { name: '删除' }).tap();

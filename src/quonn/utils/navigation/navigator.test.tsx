@@ -91,6 +91,17 @@ describe('the navigator', () => {
     expect(appNavigator.pages).toHaveLength(opened);
   });
 
+  it('opens the same type again within 500 ms once the first page has closed', () => {
+    void goto(<PageA />);
+    at(100);
+    back();
+    at(200);
+    void goto(<PageA />);
+    at(300);
+    void goto(<PageA />);
+    expect(appNavigator.pages).toHaveLength(1);
+  });
+
   it('completes a suppressed goto at once with nothing', async () => {
     void goto(<PageA />);
     at(100);

@@ -69,6 +69,7 @@ export class AppNavigator extends ChangeNotifier {
   private _pages: readonly PageRoute[] = [];
   private _lastGotoTime: number | undefined;
   private _lastGotoType: unknown;
+  private _lastOpened: PageRoute | undefined;
 
   /** The pages above the root, bottom first. */
   get pages(): readonly PageRoute[] {
@@ -87,7 +88,9 @@ export class AppNavigator extends ChangeNotifier {
 
   /**
    * Opens a page and completes with the value it is closed with. The same page
-   * type asked for again within 500 ms of the previous call opens nothing.
+   * type asked for again within 500 ms of the previous call opens nothing while
+   * the page that call opened is still open; once that page has closed, asking
+   * again opens it again.
    */
   goto<T = unknown>(page: ReactElement): Promise<T | undefined> {
     const now = Date.now();
@@ -95,10 +98,17 @@ export class AppNavigator extends ChangeNotifier {
     const lastType = this._lastGotoType;
     this._lastGotoTime = now;
     this._lastGotoType = page.type;
-    if (lastTime !== undefined && lastType !== undefined && now - lastTime < GOTO_GUARD_MS && page.type === lastType) {
+    if (
+      lastTime !== undefined &&
+      lastType !== undefined &&
+      now - lastTime < GOTO_GUARD_MS &&
+      page.type === lastType &&
+      this._lastOpened?.isActive === true
+    ) {
       return Promise.resolve(undefined);
     }
     const route = new PageRoute<T>(page);
+    this._lastOpened = route as PageRoute;
     const previous = this.topPage;
     this._entries.push({ route: route as PageRoute });
     this._changed();
@@ -194,6 +204,7 @@ export class AppNavigator extends ChangeNotifier {
     this.popAll();
     this._lastGotoTime = undefined;
     this._lastGotoType = undefined;
+    this._lastOpened = undefined;
   }
 }
 
