@@ -166,8 +166,7 @@ describe('taking a booking’s coal pickup order', () => {
     await expect.poll(async () => (await fake.requests(GET)).length).toBe(asked + 1);
   }
 
-  // The waiting dialog "正在获取提煤单信息..." at times stays after a quick answer here; known and not yet mended.
-  it.skip('shows nothing for an order without sign, fee 0 without price, and the failure alert alone', async () => {
+  it('shows nothing for an order without sign, fee 0 without price, and the failure alert alone', async () => {
     const { page, context } = app;
     await start(page, context);
     await page.evaluate(async () => (await window.__zorvane.pages()).openMessageOf({ messageType: 21, message: { appointId: '8022' } }));
@@ -182,8 +181,6 @@ describe('taking a booking’s coal pickup order', () => {
     await fake.script({ path: GET, body: answer({ id: '98022', sign: 's8022', price: null }) });
     await take(page);
     const alert = page.getByTestId('get-tmd-alert');
-    // The take's question follows the waiting dialog's close, whose fade shows nothing to wait on.
-    await page.waitForTimeout(3000);
     await alert.getByText(/技术服务费：0\s元/).waitFor();
     await snapshot(page, 'tmd-take-fee');
     await page.getByRole('button', { name: '立即领取' }).tap();

@@ -1,4 +1,5 @@
 import Dialog from 'antd-mobile/es/components/dialog';
+import { type ReactNode, useLayoutEffect } from 'react';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { showModal } from '@/quonn/utils/navigation/modal';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -13,17 +14,51 @@ export interface WaitingTaskOptions {
   taskTimeoutInSeconds?: number;
 }
 
-/** The modal waiting dialog: back closes it, a tap outside does not. */
+/** Calls `onDrawn` once its children are first drawn. */
+function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
+  useLayoutEffect(() => {
+    onDrawn();
+  }, [onDrawn]);
+  return children;
+}
+
+/**
+ * The modal waiting dialog: back closes it, a tap outside does not.
+ * antd-mobile's popup never finishes a close that lands while its opening
+ * fade has not yet moved: it stays mounted, unseen, holding the page's scroll
+ * lock. So once the content is drawn (the fade has begun), a close waits for
+ * the fade's end; the navigator lets go of the dialog at once either way.
+ */
 function openWaitingDialog(text: string): () => void {
-  const modal = showModal<never>(() =>
-    Dialog.show({
+  let fading = false;
+  let closeWhenShown = false;
+  const modal = showModal<never>(() => {
+    const dialog = Dialog.show({
       'aria-label': text,
-      content: <LoadingWidget text={text} />,
+      content: (
+        <Drawn
+          onDrawn={() => {
+            fading = true;
+          }}
+        >
+          <LoadingWidget text={text} />
+        </Drawn>
+      ),
       closeOnMaskClick: false,
       className: styles.bare,
       bodyClassName: styles.frameBody,
-    }),
-  );
+      afterShow: () => {
+        fading = false;
+        if (closeWhenShown) dialog.close();
+      },
+    });
+    return {
+      close: () => {
+        if (fading) closeWhenShown = true;
+        else dialog.close();
+      },
+    };
+  });
   return () => modal.close();
 }
 
