@@ -31,6 +31,7 @@ function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode
  */
 function openWaitingDialog(text: string): () => void {
   let fading = false;
+  let shown = false;
   let closeWhenShown = false;
   const modal = showModal<never>(() => {
     const dialog = Dialog.show({
@@ -38,7 +39,8 @@ function openWaitingDialog(text: string): () => void {
       content: (
         <Drawn
           onDrawn={() => {
-            fading = true;
+            // Without animations (tests) the fade has ended before the content is drawn.
+            if (!shown) fading = true;
           }}
         >
           <LoadingWidget text={text} />
@@ -48,6 +50,7 @@ function openWaitingDialog(text: string): () => void {
       className: styles.bare,
       bodyClassName: styles.frameBody,
       afterShow: () => {
+        shown = true;
         fading = false;
         if (closeWhenShown) dialog.close();
       },

@@ -139,8 +139,8 @@ describe('signing the letter', () => {
     const m = model(query(), null);
     m.onCheckChanged();
     const agreeing = m.agree();
-    await waitFor(() => expect(shownDialogs()).toHaveLength(1));
-    expect(lastDialog().textContent).toContain('绑卡失败');
+    // The waiting dialog closes on its own time; the failure alert is then the one dialog left.
+    await waitFor(() => expect(shownDialogs().map((d) => d.textContent)).toEqual([expect.stringContaining('绑卡失败')]));
     fireEvent.click(lastDialog().querySelector('button')!);
     await act(() => agreeing);
     expect('faceId' in auth.mock.calls[0][0]).toBe(false);
