@@ -314,19 +314,6 @@ const routes: RouteTable = {
     return platform ? withServed(ctx, platform, ['logo', 'whUri', 'contractTemplate']) : fail(500, '平台不存在');
   },
 
-  'dispatch/common/region/list': ({ params }) => {
-    const parent = typeof params.parentCode === 'string' ? params.parentCode : '00';
-    const regions: Record<string, Row[]> = {
-      '00': [
-        { id: '15', code: '15', name: '内蒙古自治区', isLast: 0, platecode: '蒙' },
-        { id: '14', code: '14', name: '山西省', isLast: 0, platecode: '晋' },
-      ],
-      '15': [{ id: '1501', code: '1501', name: '呼和浩特市', isLast: 0, platecode: '蒙A', longitude: 111.75, latitude: 40.84 }],
-      '14': [{ id: '1402', code: '1402', name: '大同市', isLast: 0, platecode: '晋B', longitude: 113.3, latitude: 40.08 }],
-    };
-    return { subRegionList: regions[parent] ?? [] };
-  },
-
   'media/platform-logo': ({ query }) => {
     const colors: Record<string, [string, string]> = { '3': ['2F54EB', '岚'], '7': ['13A8A8', '鹤'], '9': ['FA8C16', '云'] };
     const [color, mark] = colors[query.sn ?? ''] ?? ['8C8C8C', '网'];

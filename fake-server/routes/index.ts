@@ -24,6 +24,7 @@ import { payeeRoutes } from './payee.ts';
 import { permissionRoutes } from './permissions.ts';
 import { pushRoutes } from './push.ts';
 import { queuePredictionRoutes } from './queue-prediction.ts';
+import { regionRoutes } from './regions.ts';
 import { sendCarBookRoutes } from './send-car-books.ts';
 import { sendCarHomeRoutes } from './send-car-home.ts';
 import { sendCarRoutes } from './send-car.ts';
@@ -63,6 +64,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   pushRoutes,
   permissionRoutes,
   certificationRoutes,
+  regionRoutes,
   oilRoutes,
   oilBillRoutes,
   sendCarRoutes,

@@ -1,4 +1,6 @@
 import { useCallback, useState } from 'react';
+import type { AddressPrefix } from '@/core/stories/send-car/send-car-service';
+import { pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
 import type { AddressBean } from '@/mapkit/map-picker/address-bean';
 import { MapPointsWidget2 } from '@/mapkit/map-points-widget2';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -7,8 +9,9 @@ import { MapPoint } from '@/saas-base/common/map-point';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
-// Development builds only: the point picker, which no route of the app opens,
-// and a points map of Datong collieries with navigation, to be driven end to end.
+// Development builds only: the point picker and the region sheet, which no route
+// of the app opens, and a points map of Datong collieries with navigation, to be
+// driven end to end.
 
 /** Collieries of the fake server's place fixture, as station points of kind 1. */
 export const GALLERY_COLLIERIES = [
@@ -50,6 +53,30 @@ function PickerGallery() {
         </button>
         <div data-testid="picked-address">
           {picked ? `${picked.remark ?? ''}｜${picked.fullAddress}｜${picked.lat},${picked.lng}` : opened ? '未选择' : ''}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RegionGallery() {
+  const [picked, setPicked] = useState<AddressPrefix>();
+  const [opened, setOpened] = useState(0);
+  const open = async () => {
+    const result = await pickAddressPrefix(picked);
+    setOpened((n) => n + 1);
+    if (result) setPicked(result);
+  };
+  const code = picked?.areaCode ?? picked?.cityCode ?? picked?.provinceCode ?? '';
+  return (
+    <div data-page="RegionGallery" style={{ height: '100%', background: '#f4f5f9' }}>
+      <AppBarX title="选择省市区" whiteBackground />
+      <div style={{ ...bar, flexDirection: 'column', alignItems: 'stretch' }}>
+        <button type="button" style={button} onClick={() => void open()}>
+          选择省市区
+        </button>
+        <div data-testid="picked-region" data-opened={opened}>
+          {picked ? `${picked.pca2 ?? ''}｜${code}｜${picked.regions?.length ?? 0}` : ''}
         </div>
       </div>
     </div>
@@ -113,6 +140,10 @@ export async function openQueuePage(waitTime: number | undefined = 45, named = t
 
 export function openMapPickerGallery(): Promise<unknown> {
   return goto(<PickerGallery />);
+}
+
+export function openRegionGallery(): Promise<unknown> {
+  return goto(<RegionGallery />);
 }
 
 export function openMapPointsGallery(): Promise<unknown> {

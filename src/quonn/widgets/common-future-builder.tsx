@@ -16,12 +16,14 @@ export interface CommonFutureBuilderProps<T> {
   initialData?: T;
   builder: (data: T | undefined) => ReactNode;
   lazy?: boolean;
+  /** Given, the failure block offers "重试". */
+  onRetry?: () => void;
 }
 
 const nothing = () => null;
 
 /** The result of one request: a loading view, the failure block or the built result. */
-export function CommonFutureBuilder<T>({ future, initialData, builder, lazy = false }: CommonFutureBuilderProps<T>) {
+export function CommonFutureBuilder<T>({ future, initialData, builder, lazy = false, onRetry }: CommonFutureBuilderProps<T>) {
   const [settled, setSettled] = useState<{ future: Promise<ApiResult<T>>; outcome: Outcome<T> }>();
   const startTime = useRef(Date.now());
   useEffect(() => {
@@ -46,9 +48,9 @@ export function CommonFutureBuilder<T>({ future, initialData, builder, lazy = fa
   if (!outcome) {
     return lazy ? <LazyWidget duration={LAZY_WAIT_MS} placeholder={nothing} builder={() => <LoadingIndicator />} /> : <LoadingIndicator />;
   }
-  if ('error' in outcome) return <FailedWidget reason={String(outcome.error)} />;
+  if ('error' in outcome) return <FailedWidget reason={String(outcome.error)} onRetry={onRetry} />;
   const result = outcome.result;
-  const show = () => (result.success ? builder(result.data) : <FailedWidget reason={result.message} />);
+  const show = () => (result.success ? builder(result.data) : <FailedWidget reason={result.message} onRetry={onRetry} />);
   if (!lazy || Date.now() - startTime.current <= LAZY_WAIT_MS) return <>{show()}</>;
   return <LazyWidget duration={LAZY_SHOW_MS} placeholder={() => <LoadingIndicator />} builder={show} />;
 }

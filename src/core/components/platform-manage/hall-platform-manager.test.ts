@@ -137,6 +137,7 @@ describe('the platform registry', () => {
       expect(result.data?.subRegionList?.map((r) => [r.name, r.hasChildren])).toEqual([
         ['内蒙古自治区', true],
         ['山西省', true],
+        ['陕西省', true],
       ]);
       expect(ctx.server.fake.requests('dispatch/common/region/list').at(-1)!.params).toEqual({ parentCode: '00' });
     }

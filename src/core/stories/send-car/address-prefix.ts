@@ -1,30 +1,53 @@
-type AddressPrefixFields = Partial<Omit<AddressPrefix, 'copyWith' | 'pca2'>>;
+import type { ApiAddressRegionBean } from '@/core/apis/platform/address-region';
 
-/** A picked region: the names and codes of its levels and the position of the deepest level picked. */
+type AddressPrefixFields = Partial<Omit<AddressPrefix, 'copyWith' | 'pca2' | 'toString'>>;
+
+const shown = (value: unknown) => (value === undefined ? 'null' : Array.isArray(value) ? `[${value.join(', ')}]` : String(value));
+
+/** A picked region: the names and codes of its levels, and the codes and position of the deepest level picked. */
 export class AddressPrefix {
-  readonly provinceName?: string;
   readonly provinceCode?: string;
-  readonly cityName?: string;
+  readonly provinceName?: string;
   readonly cityCode?: string;
-  readonly areaName?: string;
+  readonly cityName?: string;
   readonly areaCode?: string;
-  /** The picked path, province first. */
-  readonly regions: readonly string[];
+  readonly areaName?: string;
+  readonly idcardcode?: string;
+  readonly platecode?: string;
+  /** The picked path, the country root first; none for a record built from names alone. */
+  readonly regions?: readonly ApiAddressRegionBean[];
   readonly latitude?: number;
   readonly longitude?: number;
 
   constructor(fields: AddressPrefixFields = {}) {
     Object.assign(this, fields);
-    this.regions = fields.regions ?? [];
   }
 
+  /** A copy with every field; the path list is shared. */
   copyWith(fields: AddressPrefixFields = {}): AddressPrefix {
     return new AddressPrefix({ ...this, ...fields });
   }
 
-  /** "省/市/区" with the blank levels left out; empty without a province. */
-  get pca2(): string {
-    if (!this.provinceName?.trim()) return '';
-    return [this.provinceName, this.cityName, this.areaName].filter((name) => name?.trim()).join('/');
+  /** "省/市/区" with blank levels left out; none without a province. */
+  get pca2(): string | undefined {
+    if (!this.provinceName) return undefined;
+    return [this.provinceName, this.cityName, this.areaName].filter((name, i) => i === 0 || name?.trim()).join('/');
+  }
+
+  toString(): string {
+    const keys = [
+      'provinceCode',
+      'provinceName',
+      'cityCode',
+      'cityName',
+      'areaCode',
+      'areaName',
+      'idcardcode',
+      'platecode',
+      'regions',
+      'latitude',
+      'longitude',
+    ] as const;
+    return `AddressPrefix{${keys.map((key) => `${key}: ${shown(this[key])}`).join(', ')}}`;
   }
 }

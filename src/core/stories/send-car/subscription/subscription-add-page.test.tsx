@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
+import { ApiAddressRegionBean, ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { SubscriptionAreaBean } from '@/core/apis/send-car/beans/subscription-area-bean';
 import { AddressPrefix } from '@/core/stories/send-car/address-prefix';
 import { SubscriptionAddPage } from '@/core/stories/send-car/subscription/subscription-add-page';
@@ -59,7 +60,7 @@ describe('a route subscription record', () => {
     [{ provinceName: '山西省', cityName: '大同市', areaName: '左云县' }, '山西省/大同市/左云县'],
     [{ provinceName: '山西省' }, '山西省'],
     [{ provinceName: '山西省', cityName: ' ', areaName: '平城区' }, '山西省/平城区'],
-    [{ cityName: '大同市', areaName: '平城区' }, ''],
+    [{ cityName: '大同市', areaName: '平城区' }, undefined],
   ])('writes the region %o as "%s"', (fields, text) => {
     expect(new AddressPrefix(fields).pca2).toBe(text);
   });
@@ -82,12 +83,14 @@ describe('the route subscription page', () => {
       .spyOn(DriversApis.prototype, 'subscriptionAddArea')
       .mockResolvedValueOnce(ApiResult.fakeFailed(500, '线路已存在'))
       .mockResolvedValueOnce(ApiResult.fakeSuccess({ data: null }));
+    const provinces = new ApiAddressRegionListBean([new ApiAddressRegionBean('14', '14', '山西省', true)]);
+    vi.spyOn(DriversApis.prototype, 'regionOfAddress').mockResolvedValue(ApiResult.fakeSuccess({ data: provinces }));
     const { closed } = await open();
     expect([block('subscription-send').getByText('请选择'), block('subscription-receive').getByText('请选择')]).toHaveLength(2);
 
     fireEvent.click(block('subscription-send').getByText('请选择'));
     await until(() => shownDialogs().length > 0);
-    fireEvent.click(within(lastDialog()).getByText('山西省'));
+    fireEvent.click(await within(lastDialog()).findByText('山西省'));
     fireEvent.click(within(lastDialog()).getByText('确定'));
     await until(() => block('subscription-send').queryByText('山西省') !== null);
 

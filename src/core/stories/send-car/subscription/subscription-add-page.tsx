@@ -13,7 +13,7 @@ import { BottomActionBar } from '@/saas-base/widgets/bottom-bars';
 type Side = 'send' | 'receive';
 
 function RegionBlock({ label, region, onTap, testId }: { label: string; region?: AddressPrefix; onTap: () => void; testId: string }) {
-  const text = region?.provinceName ? region.pca2 : '';
+  const text = region?.pca2 ?? '';
   return (
     <section className={css.block} data-testid={testId}>
       <p className={css.title}>
