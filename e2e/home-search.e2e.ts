@@ -103,12 +103,50 @@ describe('the home search', () => {
     expect((await fake.requests('driverAccount/voucher/pageList')).length).toBe(listed);
   });
 
-  it('shows the history and the waybill results', async () => {
+  it('shows the history and the waybill results, calls and navigates from a card and opens its detail', async () => {
     const { page } = app;
     await openSearch(page);
+    await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'baidu', mapName: 'Baidu' }]));
     await search(page, '蒙A', '网货运单');
-    await expect.poll(() => page.getByTestId('waybill-card').count()).toBeGreaterThan(0);
+    const cards = page.locator('[data-page="HomeSearchPage"]').getByTestId('waybill-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
     await snapshot(page, 'home-search-waybills');
+    // The newest rows: to load at 河口热电厂 (its unloading contact has a phone), to load at 北岸电厂 (none).
+    const [reachable, unreachable] = [cards.filter({ hasText: '河口热电厂' }).first(), cards.filter({ hasText: '北岸电厂' }).first()];
+    expect(await reachable.getByTestId('waybill-status').textContent()).toBe('待装货');
+
+    await reachable.getByRole('button', { name: '联系货主' }).tap();
+    const phoneSheet = page.getByRole('dialog', { name: '拨打电话' });
+    await phoneSheet.getByRole('button', { name: /卸货联系人/ }).waitFor();
+    await snapshot(page, 'waybill-card-phone-sheet');
+    await phoneSheet.getByRole('button', { name: /卸货联系人/ }).tap();
+    const callSheet = page.locator('.adm-popup-body');
+    await callSheet.getByRole('button', { name: '呼叫 13947110033' }).waitFor();
+    expect((await fake.requests('freight/waybill/detail')).at(-1)!.params).toMatchObject({ id: 770002, whPlatformSn: 3 });
+    await callSheet.getByRole('button', { name: '取消' }).tap();
+    await callSheet.waitFor({ state: 'detached' });
+
+    await unreachable.getByRole('button', { name: '联系货主' }).tap();
+    await phoneSheet.getByRole('button', { name: /卸货联系人/ }).tap();
+    await page.getByText('收货人电话为空！').waitFor();
+    await page.getByText('收货人电话为空！').waitFor({ state: 'detached' });
+
+    await reachable.getByRole('button', { name: '导航' }).tap();
+    const navigationSheet = page.getByRole('dialog', { name: '导航目的地' });
+    await navigationSheet.getByRole('button', { name: /导航到卸货地/ }).waitFor();
+    await snapshot(page, 'waybill-card-navigation-sheet');
+    await navigationSheet.getByRole('button', { name: /导航到卸货地/ }).tap();
+    await page.getByRole('dialog', { name: '请选择地图' }).getByRole('button', { name: '百度地图' }).tap();
+    await expect
+      .poll(() => page.evaluate(async () => (await window.__zorvane.mapLauncher()).requests()))
+      .toMatchObject([{ destination: { latitude: 40.277, longitude: 111.187 } }]);
+
+    await reachable.getByText('河口热电厂').tap();
+    const detail = page.locator('[data-page="WaybillDetailPage"]');
+    await detail.getByTestId('driver-options').waitFor();
+    expect((await fake.requests('freight/waybill/detail')).at(-1)!.params).toMatchObject({ id: 770002, whPlatformSn: 3 });
+    await detail.getByRole('button', { name: '返回' }).first().tap();
+    await detail.waitFor({ state: 'detached' });
     await page.locator('[data-page="HomeSearchPage"]').getByPlaceholder('发货地/卸货地/车牌号').fill('');
     await page.getByText('最近搜索').waitFor();
     await page.locator('button', { hasText: '蒙A' }).first().waitFor();

@@ -140,6 +140,9 @@ export const WAYBILL_FROM_BOOKING = 770002;
 /** The 待卸货 waybill still without its load ticket: "needLoad" answers true for it. */
 export const WAYBILL_WITHOUT_LOAD_TICKET = 770008;
 
+/** A 待签收 and an unpaid 已完成 waybill whose owner has no statistics yet. */
+const WITHOUT_OWNER_STATS = [770012, 770020];
+
 function fixture(i: number): Row {
   const { status, pay } = PLAN[i];
   const line = WAYBILL_LINES[i % WAYBILL_LINES.length];
@@ -250,7 +253,7 @@ function fixture(i: number): Row {
     consigneeAreaCode: AREA_CODES[line.to.area] ?? null,
     consigneeLon: line.to.lon,
     consigneeLat: line.to.lat,
-    statWaybillOwner: { payAvgDuration: 2.5, signAvgDuration: 1.5, payUnloadAvgDuration: 3 },
+    statWaybillOwner: WITHOUT_OWNER_STATS.includes(id) ? null : { payAvgDuration: 2.5, signAvgDuration: 1.5, payUnloadAvgDuration: 3 },
   };
 }
 

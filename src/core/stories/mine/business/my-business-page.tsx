@@ -111,7 +111,7 @@ export function WaybillListForLinePage({ params, line }: { params: DriverWaybill
           pageSize={30}
           fetchPage={(page, size) => m.fetchPageData(page, size)}
           keyOf={(w) => w.id}
-          itemBuilder={(_, waybill) => <WaybillCardWidget waybill={waybill} />}
+          itemBuilder={(_, waybill) => <WaybillCardWidget item={waybill} hideOptions />}
         />
       </div>
     </div>

@@ -70,7 +70,7 @@ function buildPageListView(model: HomeSearchModel, context: ViewContext) {
           pageSize={PAGE_SIZE}
           fetchPage={(page, rows) => model.fetchWaybillData(page, rows)}
           keyOf={(waybill) => waybill.id}
-          itemBuilder={(_, waybill) => <WaybillCardWidget waybill={waybill} flag={false} />}
+          itemBuilder={(_, waybill) => <WaybillCardWidget item={waybill} />}
           noDataBuilder={empty('暂无运单')}
         />
       );

@@ -1,5 +1,4 @@
 import { createElement, useRef } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import { SourceStatus } from '@/core/apis/goods/source-status';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
@@ -9,11 +8,12 @@ import { HallService } from '@/core/stories/hall/hall-service';
 import css from '@/core/stories/waybill/detail/driver-options.module.css';
 import { DriverWaybillDetailModel } from '@/core/stories/waybill/detail/driver-waybill-detail-model';
 import { WaybillCancelPage } from '@/core/stories/waybill/detail/waybill-cancel-page';
+import { askMissingLoad } from '@/core/stories/waybill/sign/missing-load';
 import { useProvided } from '@/quonn/state/model-provider';
 import { useListenable } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
-import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { sendRequest, showAlertDialog, showConfirmDialog } from '@/saas-base/common/dialogs-on-demand';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
 import { showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { eventBus } from '@/saas-base/events/events';
 
@@ -21,18 +21,6 @@ export interface DriverOptionWidgetProps {
   detail: ApiDriverWaybillDetailBean;
   whPlatformSn: number;
   listItem?: ApiDriverWaybillItemBean;
-}
-
-/** Asks before an unload sign-in whose load ticket is missing; true when the driver goes to upload it. */
-export async function askMissingLoad(
-  no: string | undefined,
-  whPlatformSn: number,
-  context?: ViewContext,
-): Promise<'upload' | 'declined' | 'sign'> {
-  const need = await sendRequest(apis.needLoad(no ?? '--', whPlatformSn), { context, showErrorMessage: false });
-  if (!need.success || need.data !== true) return 'sign';
-  const go = await showConfirmDialog({ titleText: '装货信息为空！', message: '根据监管要求、请先填写装货信息！', confirmLabel: '去上传' });
-  return go ? 'upload' : 'declined';
 }
 
 /** The detail page's bottom bar: sign-in, "取消运单" and "再次接单", each under its rule; nothing when none holds. */

@@ -30,7 +30,7 @@ function Choices({
 /** "导航目的地": 1 the loading place, 2 the unloading place, nothing when dismissed. */
 export function NavigationTypeSelectWidget(): Promise<number | undefined> {
   return showBottomSheet<number>(
-    (close) => <Choices text={(side) => `导航到${side}货地`} trailing={<LocationIcon />} height={334} close={close} />,
+    (close) => <Choices text={(side) => `导航到${side}货地`} trailing={<LocationIcon size={20} />} height={334} close={close} />,
     { titleText: '导航目的地' },
   );
 }
@@ -38,7 +38,7 @@ export function NavigationTypeSelectWidget(): Promise<number | undefined> {
 /** "拨打电话": 1 the loading contact, 2 the unloading contact, nothing when dismissed. */
 export function PhoneTypeSelectWidget(): Promise<number | undefined> {
   return showBottomSheet<number>(
-    (close) => <Choices text={(side) => `${side}货联系人`} trailing={<PhoneIcon />} height={300} close={close} />,
+    (close) => <Choices text={(side) => `${side}货联系人`} trailing={<PhoneIcon size={20} />} height={300} close={close} />,
     { titleText: '拨打电话' },
   );
 }

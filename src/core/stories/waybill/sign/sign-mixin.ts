@@ -33,6 +33,21 @@ export function signTargetsOf(detail: ApiDriverWaybillDetailBean | undefined): S
 }
 
 /**
+ * Which sign-in a fix leads to (1 load, 2 unload) and whether it lies inside
+ * the radius of that place; without a fix only the type is decided, never in range.
+ */
+export function decideSign(targets: SignTargets, point: MapPoint | undefined): { type: 1 | 2; inRange: boolean } {
+  const { consignerPoint: load, consigneePoint: unload, radius: r, needDoLoad, needUnload } = targets;
+  if (needDoLoad) {
+    if (load && SignUtil.canSign(point, load, r)) return { type: 1, inRange: true };
+    if (unload && needUnload && SignUtil.canSign(point, unload, r)) return { type: 2, inRange: true };
+    return { type: 1, inRange: false };
+  }
+  if (needUnload) return { type: 2, inRange: !!unload && SignUtil.canSign(point, unload, r) };
+  return { type: 1, inRange: false };
+}
+
+/**
  * The sign-in state of a page model: a fresh fix, the sign type (1 load, 2
  * unload) and whether the driver stands inside the radius of its place,
  * announced on the event bus with `SignTypeChange` and `SignPointChange`.
@@ -87,23 +102,9 @@ export function SignMixin<TBase extends Constructor<ChangeNotifier>>(Base: TBase
 
     /** The sign type and the in-range state for a fix; a missing fix only picks the type. */
     checkBdType(point: MapPoint | undefined): void {
-      const { consignerPoint: load, consigneePoint: unload, radius: r, needDoLoad, needUnload } = this.targets;
-      if (needDoLoad) {
-        if (load && SignUtil.canSign(point, load, r)) {
-          this.type = 1;
-          this.setInRange();
-        } else if (unload && SignUtil.canSign(point, unload, r) && needUnload) {
-          this.type = 2;
-          this.setInRange();
-        } else {
-          this.type = 1;
-        }
-      } else if (needUnload) {
-        this.type = 2;
-        if (unload && SignUtil.canSign(point, unload, r)) this.setInRange();
-      } else {
-        this.type = 1;
-      }
+      const { type, inRange } = decideSign(this.targets, point);
+      this.type = type;
+      if (inRange) this.setInRange();
     }
 
     /** A fresh fix; the usable one is returned and announced, none leaves "定位失败". */
