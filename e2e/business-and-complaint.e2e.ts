@@ -22,8 +22,8 @@ describe('business statistics and complaints', () => {
     const asked = (await fake.requests('freight/waybill/pageList')).at(-1)!.params;
     expect([asked.consignerAddressSimple, asked.consigneeAddressSimple, asked.rows]).toEqual(['青崖沟煤矿', '北岸电厂', 30]);
     await snapshot(page, 'business-line-waybills');
-    // A completed waybill's freight tab leads to the complaint.
-    await line.getByTestId('waybill-card').filter({ hasText: '已完成' }).first().tap();
+    // A completed and paid waybill's freight tab leads to the complaint.
+    await line.getByTestId('waybill-card').filter({ hasText: '已支付' }).first().tap();
     const waybill = page.locator('[data-page="WaybillDetailPage"]');
     await waybill.getByRole('tab', { name: '运费信息' }).tap();
     await waybill.getByTestId('freight-complaint').tap();
