@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BookLine } from '@/core/apis/send-car/beans/book-line';
+import { BookOwner } from '@/core/apis/send-car/beans/book-owner';
 import { AddressType, CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import { SendCarBookBean, SendCarBookPayStatus, SendCarBookStatus } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarPlanBean } from '@/core/apis/send-car/beans/send-car-plan-bean';
@@ -220,6 +221,25 @@ describe('BookLine', () => {
     b.suspended = true;
     expect([a.equals(b), a.hashCode === b.hashCode, a.props]).toEqual([true, true, ['青崖沟', '1', '北岸', '2']]);
     expect(BookLine.fromJson({ sendAddressName: '青崖沟' })).toBeUndefined();
+  });
+});
+
+describe('BookOwner', () => {
+  const owner = new BookOwner('青崖能源', 'C100', 'Q');
+  it.each([
+    { other: new BookOwner('青崖能源', 'C100', 'Y'), equal: true },
+    { other: new BookOwner('青崖能源', 'C200', 'Q'), equal: false },
+    { other: new BookOwner('青崖煤业', 'C100', 'Q'), equal: false },
+    { other: { companyName: '青崖能源', companyId: 'C100' }, equal: false },
+    { other: undefined, equal: false },
+  ])('is the same owner as $other only by name and id: $equal', ({ other, equal }) => {
+    expect(owner.equals(other)).toBe(equal);
+    if (other instanceof BookOwner) expect(owner.hashCode === other.hashCode).toBe(equal);
+  });
+
+  it('names itself and its letter group in logs', () => {
+    owner.suspended = true;
+    expect([owner.equals(owner), String(owner)]).toEqual([true, 'BookOwner{companyName: 青崖能源, companyStartPrefix: Q}']);
   });
 });
 

@@ -8,91 +8,44 @@ import type { ApiResult } from '@/quonn/http/api-result';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { debugPrint } from '@/quonn/utils/debug';
-import { CommonFutureBuilder } from '@/quonn/widgets/common-future-builder';
 import { selectorDateTimeInterval } from '@/saas-base/common/date-time-extension1';
 import type { DateTimeRange } from '@/saas-base/common/date-time-range';
-import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { ConditionContentBaseWidget, ConditionFilterWidget, useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 import { ConditionBaseModel, type ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
+import { SearchConditionModel } from '@/saas-base/widgets/filter/search-condition-model';
+import { SearchConditionPanel } from '@/saas-base/widgets/filter/search-condition-panel';
 
-type CompanyFetch = (options: { keyword?: string }) => Promise<ApiResult<TmdCompany[]>>;
+type CompanyFetch = (keyword?: string) => Promise<ApiResult<TmdCompany[]>>;
 
-/** A company condition: its pending list request, the search mode and the keyword. */
-abstract class TmdConditionCompanyModel extends ConditionBaseModel<TmdCompany> {
-  searchMode = false;
-  keyword: string | undefined;
-  future: Promise<ApiResult<TmdCompany[]>>;
+const sendCompanies: CompanyFetch = (keyword) => apis.fetchTmdCompanyFilterList({ keyword });
+const receiveCompanies: CompanyFetch = (keyword) => apis.fetchTmdCustomerFilterList({ keyword });
 
-  constructor(
-    filterModel: ConditionFilterModel | undefined,
-    private readonly fetch: CompanyFetch,
-    company: TmdCompany | undefined,
-  ) {
-    super(filterModel);
-    this.future = fetch({});
-    this.initSelect(company);
-  }
-
-  onSearchKeywordChanged(keyword: string | null): void {
-    this.keyword = keyword ?? undefined;
-    this.future = this.fetch({ keyword: this.keyword });
-    this.notifyListeners();
-  }
-
-  onSearchModeChanged(searchMode: boolean): void {
-    this.searchMode = searchMode;
-    this.notifyListeners();
-  }
-}
-
-const sendCompanies: CompanyFetch = (options) => apis.fetchTmdCompanyFilterList(options);
-const receiveCompanies: CompanyFetch = (options) => apis.fetchTmdCustomerFilterList(options);
-
-export class TmdConditionSendCompanyModel extends TmdConditionCompanyModel {
+export class TmdConditionSendCompanyModel extends SearchConditionModel<TmdCompany> {
   constructor(filterModel: ConditionFilterModel | undefined, company: TmdCompany | undefined) {
     super(filterModel, sendCompanies, company);
   }
 }
 
-export class TmdConditionReceiveCompanyModel extends TmdConditionCompanyModel {
+export class TmdConditionReceiveCompanyModel extends SearchConditionModel<TmdCompany> {
   constructor(filterModel: ConditionFilterModel | undefined, company: TmdCompany | undefined) {
     super(filterModel, receiveCompanies, company);
   }
 }
 
-function CompanyCondition({ model }: { model: TmdConditionCompanyModel }) {
-  const hidden = model.searchMode && !model.keyword;
+const PANEL_CLASSES = { panel: css.companies, search: css.companySearch, unlimited: css.unlimited, chosen: css.chosen, gap: css.noGap };
+
+function CompanyCondition({ model }: { model: SearchConditionModel<TmdCompany> }) {
   return (
     <ModelProvider value={model}>
-      <div className={css.companies}>
-        <div className={css.companySearch}>
-          <SearchBoxWidget
-            enabled
-            hintText="搜索公司名称"
-            height={34}
-            radius={17}
-            fillColor="#F2F4F5"
-            borderColor="transparent"
-            margin={{ left: 12, right: 12, top: 8, bottom: 8 }}
-            onChanged={(keyword) => model.onSearchKeywordChanged(keyword)}
-            onFocusChanged={(focused) => model.onSearchModeChanged(focused)}
-          />
-        </div>
-        <button type="button" className={`${css.unlimited} ${model.selected ? '' : css.chosen}`} onClick={() => model.resetSelect()}>
-          不限
-        </button>
-        {!hidden && (
-          <CommonFutureBuilder
-            future={model.future}
-            builder={(companies) =>
-              companies && companies.length > 0 ? (
-                <CompanyItemListWidget companies={companies} selected={model.selected} onTap={(company) => model.updateSelect(company)} />
-              ) : null
-            }
-          />
+      <SearchConditionPanel
+        model={model}
+        hint="搜索公司名称"
+        classes={PANEL_CLASSES}
+        list={(companies) => (
+          <CompanyItemListWidget companies={companies} selected={model.selected} onTap={(company) => model.updateSelect(company)} />
         )}
-      </div>
+      />
     </ModelProvider>
   );
 }

@@ -35,4 +35,9 @@ export class BookLine {
   get hashCode(): number {
     return hashAll(...this.props);
   }
+
+  /** For logs: the ends' names and the letter group. */
+  toString(): string {
+    return `BookLine{${this.sendAddressName} → ${this.receiveAddressName}, lineStartPrefix: ${this.lineStartPrefix}}`;
+  }
 }

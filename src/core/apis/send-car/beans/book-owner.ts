@@ -1,3 +1,4 @@
+import { hashAll } from '@/quonn/utils/hash';
 import { readStrict } from '@/quonn/utils/json';
 
 /** A cargo owner of the booking filter; two owners are the same when company name and id are. */
@@ -16,6 +17,15 @@ export class BookOwner {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof BookOwner && other.companyName === this.companyName && other.companyId === this.companyId;
+    return other === this || (other instanceof BookOwner && other.companyName === this.companyName && other.companyId === this.companyId);
+  }
+
+  get hashCode(): number {
+    return hashAll(this.companyName, this.companyId);
+  }
+
+  /** For logs: the name and the letter group. */
+  toString(): string {
+    return `BookOwner{companyName: ${this.companyName}, companyStartPrefix: ${this.companyStartPrefix}}`;
   }
 }

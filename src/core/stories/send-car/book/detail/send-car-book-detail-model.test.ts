@@ -72,6 +72,44 @@ describe('loading a booking', () => {
   });
 });
 
+describe('making the detail model', () => {
+  it('starts loading with no booking and no pending check, then observes the app, loads, and counts the view, in this order', async () => {
+    const steps: string[] = [];
+    vi.spyOn(appLifecycle, 'addObserver').mockImplementation(() => void steps.push('observe'));
+    vi.spyOn(api, 'sendCarAppointDetail').mockImplementation((id) => {
+      steps.push(`load ${id}`);
+      return new Promise(() => {});
+    });
+    vi.spyOn(saasServices, 'pushEvent').mockImplementation((event) => void steps.push(event.code));
+    const model = new SendCarBookDetailModel('8010');
+    expect([model.loading, model.needCheck, model.appointId, model.bookBean, model.lastTapTime instanceof Date, steps]).toEqual([
+      true,
+      false,
+      '8010',
+      undefined,
+      true,
+      [],
+    ]);
+    model.mount();
+    expect(steps).toEqual(['observe', 'load 8010', 'reportFormDetailViews']);
+  });
+
+  it('once disposed, hears no lifecycle change and tells no listener', async () => {
+    vi.spyOn(api, 'sendCarAppointDetail').mockResolvedValue(found());
+    const check = vi.spyOn(api, 'sendCarAppointDetailCoalBillDetail');
+    const model = await mounted(new SendCarBookDetailModel('8010'));
+    const heard = vi.fn();
+    model.addListener(heard);
+    model.needCheck = true;
+    model.appointId = '8010';
+    const removed = vi.spyOn(appLifecycle, 'removeObserver');
+    model.dispose();
+    appLifecycle.didChangeAppLifecycleState('resumed');
+    model.notifyListeners();
+    expect([removed.mock.calls.length, check.mock.calls.length, heard.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+});
+
 describe('cancelling from the detail', () => {
   it('"再想想" sends nothing; "确定" cancels, reloads once and tells the booking lists once', async () => {
     const detail = vi.spyOn(api, 'sendCarAppointDetail').mockResolvedValue(found());

@@ -1,113 +1,48 @@
-import { useEffect, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import type { BookLine } from '@/core/apis/send-car/beans/book-line';
 import type { BookOwner } from '@/core/apis/send-car/beans/book-owner';
-import css from '@/core/stories/send-car/book/filter/book-filter.module.css';
-import type { ApiResult } from '@/quonn/http/api-result';
+import { LineItemListWidget as LineList } from '@/core/stories/send-car/book/filter/book-line-item-list-widget';
+import { LineItemListWidget as OwnerList } from '@/core/stories/send-car/book/filter/book-owner-item-list-widget';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
-import { ConditionBaseModel } from '@/saas-base/widgets/filter/condition-models';
-
-export class BookConditionLineModel extends ConditionBaseModel<BookLine> {}
-export class BookConditionOwnerModel extends ConditionBaseModel<BookOwner> {}
-
-/** The rows of one keyword; an answer that arrives after a newer keyword or after the page closed is dropped. */
-export function useKeywordList<T>(fetch: (keyword?: string) => Promise<ApiResult<T[]>>, keyword: string): T[] {
-  const [rows, setRows] = useState<T[]>([]);
-  useEffect(() => {
-    let live = true;
-    void fetch(keyword || undefined).then((result) => {
-      if (live && result.success) setRows(result.data ?? []);
-    });
-    return () => {
-      live = false;
-    };
-  }, [fetch, keyword]);
-  return rows;
-}
-
-export function ConditionList<T extends { equals(other: unknown): boolean }>({
-  model,
-  hint,
-  rows,
-  keyword,
-  onKeyword,
-  label,
-  group,
-}: {
-  model: ConditionBaseModel<T>;
-  hint: string;
-  rows: T[];
-  keyword: string;
-  onKeyword: (text: string) => void;
-  label: (row: T) => string;
-  group?: (row: T) => string | undefined;
-}) {
-  let lastGroup: string | undefined;
-  return (
-    <div className={css.list}>
-      <input className={css.search} placeholder={hint} value={keyword} onChange={(e) => onKeyword(e.target.value)} />
-      <button type="button" className={`${css.row} ${model.selected ? '' : css.chosen}`} onClick={() => model.resetSelect()}>
-        不限
-      </button>
-      {rows.map((row, index) => {
-        const letter = group?.(row);
-        const header = letter !== undefined && letter !== lastGroup ? letter : undefined;
-        lastGroup = letter ?? lastGroup;
-        const chosen = model.selected?.equals(row) ?? false;
-        return (
-          <div key={`${index}-${label(row)}`}>
-            {header && <div className={css.letter}>{header}</div>}
-            <button type="button" className={`${css.row} ${chosen ? css.chosen : ''}`} onClick={() => model.updateSelect(row)}>
-              {label(row)}
-            </button>
-          </div>
-        );
-      })}
-    </div>
-  );
-}
+import type { ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
+import { SearchConditionModel } from '@/saas-base/widgets/filter/search-condition-model';
+import { SearchConditionPanel } from '@/saas-base/widgets/filter/search-condition-panel';
 
 const fetchLines = (keyword?: string) => apis.sendCarBookLine(keyword);
 const fetchOwners = (keyword?: string) => apis.sendCarBookOwner(keyword);
 
+/** "路线": one route of the driver's bookings. */
+export class BookConditionLineModel extends SearchConditionModel<BookLine> {
+  constructor(filterModel: ConditionFilterModel | undefined, line: BookLine | undefined) {
+    super(filterModel, fetchLines, line);
+  }
+}
+
+/** "货主": one cargo owner of the driver's bookings. */
+export class BookConditionOwnerModel extends SearchConditionModel<BookOwner> {
+  constructor(filterModel: ConditionFilterModel | undefined, owner: BookOwner | undefined) {
+    super(filterModel, fetchOwners, owner);
+  }
+}
+
 export function BookConditionLinePage({ line }: { line?: BookLine }) {
-  const model = useConditionModel((filter) => {
-    const created = new BookConditionLineModel(filter);
-    created.initSelect(line);
-    return created;
-  });
-  const [keyword, setKeyword] = useState('');
-  const rows = useKeywordList(fetchLines, keyword.trim());
+  const model = useConditionModel((filter) => new BookConditionLineModel(filter, line));
   return (
-    <ConditionList
+    <SearchConditionPanel
       model={model}
       hint="搜索线路"
-      rows={rows}
-      keyword={keyword}
-      onKeyword={setKeyword}
-      label={(l) => `${l.sendAddressName ?? '--'} - ${l.receiveAddressName ?? '--'}`}
+      list={(items) => <LineList items={items} selected={model.selected} onTap={(item) => model.updateSelect(item)} />}
     />
   );
 }
 
 export function BookConditionOwnerPage({ owner }: { owner?: BookOwner }) {
-  const model = useConditionModel((filter) => {
-    const created = new BookConditionOwnerModel(filter);
-    created.initSelect(owner);
-    return created;
-  });
-  const [keyword, setKeyword] = useState('');
-  const found = useKeywordList(fetchOwners, keyword.trim());
-  const rows = [...found].sort((a, b) => (a.companyStartPrefix ?? '#').localeCompare(b.companyStartPrefix ?? '#'));
+  const model = useConditionModel((filter) => new BookConditionOwnerModel(filter, owner));
   return (
-    <ConditionList
+    <SearchConditionPanel
       model={model}
       hint="搜索货主"
-      rows={rows}
-      keyword={keyword}
-      onKeyword={setKeyword}
-      label={(o) => o.companyName ?? '--'}
-      group={(o) => o.companyStartPrefix?.toUpperCase() || '#'}
+      list={(items) => <OwnerList items={items} selected={model.selected} onTap={(item) => model.updateSelect(item)} />}
     />
   );
 }
