@@ -401,6 +401,11 @@ describe('map search services', () => {
     expect(await places('place/search', { city: '大同市', keyword: '左云', tags: '煤矿', pageSize: '100' })).toHaveLength(2);
     expect(await places('place/search', { city: '大同市', keyword: '星际港', tags: '', pageSize: '100' })).toEqual([]);
   });
+
+  it('answers the fuel and the charging places of Dongsheng for "加油" with the station tags, not the shop', async () => {
+    const found = await places('place/search', { city: '东胜区', keyword: '加油', tags: '加油加气站,充电站', pageSize: '100' });
+    expect(found.map((p) => p.uid)).toEqual(['ds-01', 'ds-02', 'ds-03']);
+  });
 });
 
 describe('switches', () => {

@@ -2,7 +2,8 @@ import type { RouteTable } from '../route.ts';
 
 // Places of the map SDK's place searches. Ten around the Zuoyun county seat
 // (40.0132 / 112.7036), one of them without a location; a dozen collieries of
-// Datong for the keyword search. Nothing anywhere else.
+// Datong and four places of Dongsheng (fuel, gas, charging and a shop) for the
+// keyword search. Nothing anywhere else.
 
 export interface FixturePlace {
   uid: string;
@@ -67,7 +68,26 @@ export const DATONG_COLLIERIES: FixturePlace[] = [
   colliery('dt-12', '煤峪口煤矿', '云冈区', '云冈区煤峪口', [40.0402, 113.1012]),
 ];
 
-const ALL = [...ZUOYUN_PLACES, ...DATONG_COLLIERIES];
+const dongsheng = (uid: string, name: string, address: string, tag: string, location: [number, number]): FixturePlace => ({
+  uid,
+  name,
+  address,
+  province: '内蒙古自治区',
+  city: '鄂尔多斯市',
+  area: '东胜区',
+  tag,
+  location: { latitude: location[0], longitude: location[1] },
+});
+
+/** The fuel, gas and charging places of Dongsheng that the station report suggests. */
+export const DONGSHENG_STATIONS: FixturePlace[] = [
+  dongsheng('ds-01', '东胜天骄加油站', '天骄北路16号', '加油加气站', [39.6112, 109.7832]),
+  dongsheng('ds-02', '东胜铁西加油加气站', '铁西路与伊煤路交叉口', '加油加气站', [39.5987, 109.7705]),
+  dongsheng('ds-03', '东胜加油站充电站', '吉劳庆北路8号', '充电站', [39.6203, 109.7951]),
+  dongsheng('ds-04', '东胜天骄加油站便利店', '天骄北路16号', '购物', [39.6113, 109.7834]),
+];
+
+const ALL = [...ZUOYUN_PLACES, ...DATONG_COLLIERIES, ...DONGSHENG_STATIONS];
 
 /** A place as the search services write it: its location only when it has one. */
 function written({ tag: _tag, location, ...place }: FixturePlace) {

@@ -154,11 +154,14 @@ const ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
   };
 });
 
-const SCORE_CONFIG: Json[] = [1, 2, 3, 4, 5].map((score) => ({
-  score,
-  commentLabel: ['非常差', '差', '一般', '满意', '非常满意'][score - 1],
-  driverScript: score >= 4 ? ['服务热情', '加油快', '价格实惠'] : ['排队久', '服务差', '油品差'],
-}));
+// Every score has its own wording and labels, so labels of one score never pass for another's.
+const SCORE_CONFIG: Json[] = [
+  { score: 1, commentLabel: '很差', driverScript: ['服务态度差', '排队太久', '油品有问题'] },
+  { score: 2, commentLabel: '较差', driverScript: ['等待时间长', '环境脏乱'] },
+  { score: 3, commentLabel: '一般', driverScript: ['服务一般', '价格偏高', '位置难找'] },
+  { score: 4, commentLabel: '较好', driverScript: ['服务不错', '进出方便'] },
+  { score: 5, commentLabel: '很好', driverScript: ['服务热情', '加油快', '价格实惠', '环境整洁'] },
+];
 
 const VOUCHER_CONFIGS: Record<string, Json> = {
   GS20240601001: {
@@ -377,13 +380,20 @@ export const oilRoutes: RouteTable = {
   'driverAccount/oilVoucher/voucherSysConfig': ({ params }) => VOUCHER_CONFIGS[text(params.sourceNo)] ?? null,
 
   'driverAccount/driveScore/getScoreConfig': () => SCORE_CONFIG,
+  // The rating marks its order as rated, as the order list shows it afterwards.
   'driverAccount/driveScore/addDriverScore': (ctx) => {
     if (typeof ctx.params.score !== 'number') return fail(500, '请选择评分');
-    oilState(ctx.state).scores.push(ctx.params);
+    const oil = oilState(ctx.state);
+    const order = oil.orders.find((o) => o.no === ctx.params.orderNo);
+    if (!order) return fail(500, '订单不存在');
+    if (order.scoreId) return fail(500, '该订单已评价');
+    oil.scores.push(ctx.params);
+    order.scoreId = `SC-${text(ctx.params.orderNo)}`;
     return null;
   },
   'driverAccount/oilStationReport/reportOilStation': (ctx) => {
     if (!text(ctx.params.oilStationName)) return fail(500, '请输入油站名称');
+    if (text(ctx.params.oilStationName) === '重复油站') return fail(500, '该油站已上报');
     oilState(ctx.state).reports.push(ctx.params);
     return null;
   },

@@ -38,6 +38,8 @@ function createDevSurface() {
     vesk: () => import('@/app/dev/vesk-gallery'),
     tmd: () => import('@/app/dev/tmd-gallery'),
     charging: () => import('@/app/dev/charge-gallery'),
+    /** The first fuel orders, each opening its detail. */
+    oilOrders: () => import('@/app/dev/oil-order-gallery'),
     platforms: () => import('@/app/dev/platform-gallery'),
     location: () => import('@/app/dev/location-gallery'),
     maps: () => import('@/app/dev/map-gallery'),

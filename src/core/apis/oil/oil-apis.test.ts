@@ -12,6 +12,7 @@ import { user } from '@/saas-base/app/current-user';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { withFakeApi } from '@/test/api-harness';
+import { oilState } from '@fake-server/routes/oil.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => {
@@ -141,6 +142,35 @@ describe('the fuel API', () => {
     expect(JSON.stringify(sent('oilStationReport/reportOilStation')[0])).toBe(
       '{"oilStationName":"新站","oilStationPhone":"","latitude":39.5,"longitude":109.7}',
     );
+  });
+});
+
+describe('the rating and the report on the fake server', () => {
+  it('offers five levels, each with its own wording and labels, "很好" at 5', async () => {
+    const levels = (await apis.getScoreConfig()).data!;
+    expect(levels.map((l) => l.score)).toEqual([1, 2, 3, 4, 5]);
+    expect(levels.at(-1)!.commentLabel).toBe('很好');
+    const labels = levels.flatMap((l) => l.driverScript);
+    expect(new Set(labels).size).toBe(labels.length);
+    expect(levels.every((l) => l.commentLabel && l.driverScript.length)).toBe(true);
+  });
+
+  it('marks a rated order in the list, and refuses rating it twice or an order it does not know', async () => {
+    const query = new OilOrderQuery({ page: 1, rows: 10, bizType: 1 });
+    const order = (await apis.oilOrderList(query)).data!.find((o) => !o.isScored)!;
+    const rate = (orderNo: string) =>
+      apis.addDriverScore(new AddScoreParm({ whId: order.stationId, sn: 6, orderNo, score: 3, driverEvaluate: ['服务一般'] }));
+    expect((await rate(order.no)).success).toBe(true);
+    expect((await apis.oilOrderList(query)).data!.find((o) => o.no === order.no)!.isScored).toBe(true);
+    expect([(await rate(order.no)).message, (await rate('ZF-none')).message]).toEqual(['该订单已评价', '订单不存在']);
+  });
+
+  it('refuses a station reported before with "该油站已上报" and keeps only the new ones', async () => {
+    const report = (oilStationName: string) => apis.reportOilStation(new UploadParm({ oilStationName, oilStationAddress: '某路1号' }));
+    const again = await report('重复油站');
+    expect([again.success, again.message]).toEqual([false, '该油站已上报']);
+    expect((await report('新站')).success).toBe(true);
+    expect(oilState(ctx.server.fake.state('prd')).reports.map((r) => r.oilStationName)).toEqual(['新站']);
   });
 });
 

@@ -9,10 +9,10 @@ import { ENERGY_ORDER_FILTERS, filterLabel, QUICK_STATUSES, SEARCH_TYPES } from 
 import { showEnergyOrderFilterSheet } from '@/core/stories/oil/energy-order-filter-sheet';
 import { EnergyOrderListModel, type _EnergyOrderItem } from '@/core/stories/oil/energy-order-list-model';
 import css from '@/core/stories/oil/energy-orders.module.css';
-import { OilCommentInputPage, OilOrderDetailPage } from '@/core/stories/oil/oil-placeholder-pages';
+import { openOilCommentInput, openOilOrderDetail } from '@/core/stories/oil/oil-order-pages';
 import { SlidePager } from '@/core/stories/oil/slide-pager';
 import { useModel } from '@/quonn/state/use-model';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
 
@@ -31,8 +31,8 @@ function Row({ item, sn }: { item: _EnergyOrderItem; sn: number }) {
     return (
       <_OilEnergyOrderCard
         order={oil}
-        onTap={() => void goto(<OilOrderDetailPage payment={oil.no} sn={oil.sn} />)}
-        onComment={() => void goto(<OilCommentInputPage order={oil.no} sn={oil.sn} />)}
+        onTap={() => void openOilOrderDetail(oil, oil.sn)}
+        onComment={() => void openOilCommentInput(oil, oil.sn)}
       />
     );
   }

@@ -13,7 +13,7 @@ export const OilService = {
 
   /** The page to report a missing fuel or charging station. */
   gotoOilStationInputPage(): Promise<unknown> {
-    return import('@/core/stories/oil/oil-placeholder-pages').then(({ OilStationInputPage }) => goto(createElement(OilStationInputPage)));
+    return import('@/core/stories/oil/oil-order-pages').then(({ openOilStationInput }) => openOilStationInput());
   },
 
   /** "补能订单": the fuel and charge orders of the platform `sn`. */

@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
-import { OilStationInputPage } from '@/core/stories/oil/oil-placeholder-pages';
+import { openOilStationInput } from '@/core/stories/oil/oil-order-pages';
 import { SearchStationItem } from '@/core/stories/oil/oil-station-item';
 import { OIL_SEARCH_HISTORY, OIL_SEARCH_ROWS, OilStationSearchModel } from '@/core/stories/oil/oil-station-search-model';
 import css from '@/core/stories/oil/oil.module.css';
 import { useModel } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
@@ -18,7 +16,7 @@ function NoResult() {
     <div className={css.searchEmpty}>
       {PlrWidgetsStringExtention.asCoreImage('ico_no_data', { width: 135, height: 135 })}
       <span>暂无结果</span>
-      <button type="button" className={css.report} onClick={() => void goto(createElement(OilStationInputPage, {}))}>
+      <button type="button" className={css.report} onClick={() => void openOilStationInput()}>
         反馈上报
       </button>
     </div>
