@@ -4,6 +4,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import type { UploadParm } from '@/core/apis/oil/beans/oil-score';
 import { OilStationInputModel } from '@/core/stories/oil/oil-station-input-model';
 import { OilStationInputPage } from '@/core/stories/oil/oil-station-input-page';
+import { AddressPrefix, pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
 import { FakePlaceSearch } from '@/platform/map-sdk/fake-place-search';
 import type { BMFPoiCitySearchOption, BMFPoiInfo } from '@/platform/map-sdk/map-types';
 import { installPlaceSearch } from '@/platform/map-sdk/place-search';
@@ -25,6 +26,11 @@ const TIANJIAO: BMFPoiInfo = {
   pt: { latitude: 39.6112, longitude: 109.7832 },
 };
 const CHARGER: BMFPoiInfo = { uid: 'ds-03', name: '东胜加油站充电站', address: '吉劳庆北路8号' };
+
+vi.mock('@/core/stories/send-car/send-car-service', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  pickAddressPrefix: vi.fn(),
+}));
 
 let search: FakePlaceSearch;
 let report: MockInstance<typeof apis.reportOilStation>;
@@ -53,6 +59,7 @@ beforeEach(() => {
   search = new FakePlaceSearch();
   search.city = ({ keyword }) => (keyword.includes('加油') ? [TIANJIAO, CHARGER] : []);
   installPlaceSearch(search);
+  vi.mocked(pickAddressPrefix).mockReset();
   report = vi.spyOn(apis, 'reportOilStation').mockResolvedValue(ApiResult.fakeSuccess());
 });
 afterEach(async () => {
@@ -115,6 +122,34 @@ describe('the station report', () => {
     type('请输入，支持搜索匹配', '');
     await advance(0);
     expect([suggestions(), cities().length]).toEqual([[], 1]);
+  });
+
+  it('the region label opens the region picker with the region; a picked one names the label and the search city', async () => {
+    const zuoyun = new AddressPrefix({ provinceName: '山西省', cityName: '大同市', areaName: '左云县' });
+    vi.mocked(pickAddressPrefix).mockResolvedValueOnce(undefined).mockResolvedValueOnce(zuoyun);
+    await open();
+    const label = () => form().getByRole('button', { name: /^地区/ });
+    for (const shown of ['东胜区', '左云县']) {
+      fireEvent.click(label());
+      await advance(0);
+      expect(label().textContent).toBe(shown);
+    }
+    expect(vi.mocked(pickAddressPrefix).mock.calls.map(([region]) => region?.areaName)).toEqual(['东胜区', '东胜区']);
+    type('请输入，支持搜索匹配', '加油');
+    await advance(0);
+    expect(cities()[0][0]).toBe('大同市');
+  });
+
+  it('with the location service off and its prompt showing, the region label only reads "未开启"', async () => {
+    await open(null);
+    act(() => {
+      formModel().locationServiceOpen = false;
+      formModel().notifyListeners();
+    });
+    const label = form().getByRole('button', { name: /^地区/ });
+    fireEvent.click(label);
+    await advance(0);
+    expect([label.textContent, vi.mocked(pickAddressPrefix).mock.calls.length]).toEqual(['未开启', 0]);
   });
 
   it('a search answering after the form closed changes nothing', async () => {
