@@ -104,7 +104,7 @@ describe('the energy station hall', () => {
       .poll(async () => (await fake.requests('driverAccount/driverElectric/page')).at(-1)?.params)
       .toMatchObject({ page: 1, sort: 3 });
 
-    // Back on fuel: "去加油" opens the payment placeholder with the station's sn, whId and oilWay.
+    // Back on fuel: "去加油" opens the payment page, which asks for the station by its integer whId.
     await page.getByRole('tab', { name: '油气' }).tap();
     await expect.poll(() => page.getByTestId('sort-button').textContent()).toBe('综合排序');
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
@@ -113,7 +113,9 @@ describe('the energy station hall', () => {
       .getByRole('button', { name: /去加油/ })
       .tap();
     await page.locator('[data-page="AddOilV2Page"]').waitFor();
-    expect(await page.locator('[data-page="AddOilV2Page"] [data-arg="whId"] dd').textContent()).toMatch(/^\d+$/);
+    await expect
+      .poll(async () => (await fake.requests('driverAccount/driverOil/stationDetail')).at(-1)?.params.oilStationId)
+      .toEqual(expect.any(Number));
     await expect
       .poll(async () => (await fake.requests('freight/common/buried/add')).some((r) => JSON.stringify(r.params).includes('goGas')))
       .toBe(true);

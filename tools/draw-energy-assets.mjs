@@ -1,6 +1,7 @@
 // Draws the energy card and coupon pictures (our own drawings) into
 // public/packages/halvek_core/assets/ with the system's Chromium:
-// `node tools/draw-energy-assets.mjs` (CHROME_PATH names another browser).
+// `node tools/draw-energy-assets.mjs [names…]` (CHROME_PATH names another browser;
+// names, as the keys below, draw only those).
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
@@ -47,6 +48,17 @@ const PNG = {
     12,
     `<circle cx="0" cy="6" r="6" fill="#f0f4fb"/><circle cx="343" cy="6" r="6" fill="#f0f4fb"/><path d="M12 6H331" stroke="#d9dce3" stroke-width="1" stroke-dasharray="5 4"/>`,
   ),
+  // The voucher's tear line between the QR card and the order facts: white, notched at both ends.
+  'icons2/center_line.png': svg(
+    343,
+    16,
+    `<rect width="343" height="16" fill="#ffffff"/><circle cx="0" cy="8" r="8" fill="#e8f6f7"/><circle cx="343" cy="8" r="8" fill="#e8f6f7"/><path d="M14 8H329" stroke="#c9cdd4" stroke-width="1" stroke-dasharray="6 4"/>`,
+  ),
+  'icons2/icon_refresh.png': svg(
+    18,
+    18,
+    '<path d="M14.5 9a5.5 5.5 0 1 1-1.6-3.9" fill="none" stroke="#00a7b1" stroke-width="1.6" stroke-linecap="round"/><path d="M13.6 2.4v3.2h-3.2" fill="none" stroke="#00a7b1" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
 };
 
 const SVG = {
@@ -62,11 +74,14 @@ const SVG = {
   ),
 };
 
-for (const [name, picture] of Object.entries(SVG)) writeFileSync(ROOT + name, picture + '\n');
+const only = process.argv.slice(2);
+const wanted = ([name]) => only.length === 0 || only.includes(name);
+
+for (const [name, picture] of Object.entries(SVG).filter(wanted)) writeFileSync(ROOT + name, picture + '\n');
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const [name, picture] of Object.entries(PNG)) {
+for (const [name, picture] of Object.entries(PNG).filter(wanted)) {
   await page.setContent(`<body style="margin:0;background:transparent">${picture}</body>`);
   writeFileSync(ROOT + name, await page.locator('svg').screenshot({ omitBackground: true }));
 }

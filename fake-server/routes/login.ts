@@ -26,6 +26,10 @@ function refusedInClear({ encrypted }: RouteContext) {
   return encrypted ? undefined : fail(400, '请求格式错误');
 }
 
+/** SMS purpose of a fuel payment, and the switch that makes its sending fail. */
+const FUEL_PAYMENT_CODE = 7;
+export const FUEL_CODE_SEND_FAIL = 'fuelCodeSendFail';
+
 export const loginRoutes: RouteTable = {
   'driverAccount/auth/login': (ctx) => {
     const refused = refusedInClear(ctx);
@@ -47,9 +51,10 @@ export const loginRoutes: RouteTable = {
     return session(ctx.state, mobile);
   },
 
-  'driverAccount/common/sendCheckCode': ({ params }) => {
+  'driverAccount/common/sendCheckCode': ({ params, state }) => {
     if (!text(params.mobile).trim()) return fail(500, '手机号不能为空');
     if (!Number.isInteger(params.type)) return fail(500, '验证码类型错误');
+    if (params.type === FUEL_PAYMENT_CODE && state.switches.includes(FUEL_CODE_SEND_FAIL)) return fail(500, '短信发送失败，请稍后重试');
     return ok(null, '验证码已发送');
   },
 

@@ -1,6 +1,6 @@
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import { BASE, CARDS, cardOf, DAY, ms, pageOf, payment, type Json } from './oil.ts';
+import { BASE, CARDS, cardOf, COUPONS, DAY, ms, pageOf, payment, type Json } from './oil.ts';
 
 // The energy card's bills (45 allocations and 45 payments per card) and the
 // driver's coupons, with the order web page that some payments link to.
@@ -52,15 +52,6 @@ function payments(ctx: RouteContext, sn: number): Json[] {
     };
   });
 }
-
-/** 35 coupons: usable, used, expired and to be granted (-1); some without a start time. */
-const COUPONS: Json[] = Array.from({ length: 35 }, (_, i) => ({
-  id: 5001 + i,
-  faceValue: [10, 20, 50, 5.5][i % 4],
-  status: [0, 0, 1, 2, 0, -1, 1][i % 7],
-  ...(i % 11 === 10 ? {} : { useStartTime: BASE - 10 * DAY }),
-  useEndTime: i % 2 === 0 ? BASE + (i + 1) * DAY : ms(BASE + (i + 1) * DAY),
-}));
 
 /** Switches: the coupon pages, the totals and the usage maximum are refused. */
 export const COUPONS_FAIL = 'couponsFail';

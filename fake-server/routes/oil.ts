@@ -1,10 +1,12 @@
+import { signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
 // The fuel and energy-card area: 40 fuel and gas stations around Dongsheng
-// (109.78, 39.60) and Zuoyun (112.70, 40.01) with 0#, 92#, 95# and LNG/CNG
-// guns at thirdType 2, 3 and 4; one energy card per platform (6, 9, 111);
+// (109.78, 39.60) and Zuoyun (112.70, 40.01) with 0#, 92#, 95# (guns 3 and 2)
+// and LNG/CNG guns at thirdType 2, 3 and 4, paid both ways, by amount or by
+// quantity (oilWay 0, 1, 2; one station 3); one energy card per platform (6, 9, 111);
 // income and payment bills (fuel and charging); fuel orders; coupons; the
 // rating levels and a report box. Numbers the records read as texts
 // (createTime, isVoucher) are sent as texts, as the platform does.
@@ -31,8 +33,8 @@ function guns(i: number, thirdType: number, stationType: number): Json[] {
   const step = (i % 5) * 0.05;
   const list: Json[] = [
     { id: id(1), oilType: 1, gunNo: '1', oilName: '0#', bizPrice: 7.12 + step, oilDiscount: 0.93 },
-    { id: id(2), oilType: 1, gunNo: '2', oilName: '92#', bizPrice: 7.68 + step, oilDiscount: 0.95 },
     { id: id(3), oilType: 1, gunNo: '3号枪', oilName: '95#', bizPrice: 8.2 + step, oilDiscount: 1 },
+    { id: id(2), oilType: 1, gunNo: '2', oilName: '95#', bizPrice: 8.2 + step, oilDiscount: 1 },
     { id: id(4), oilType: 1, gunNo: '4', oilName: '92#', bizPrice: 7.68 + step, oilDiscount: 0.95 },
   ];
   if (thirdType === 4)
@@ -63,7 +65,8 @@ function makeStations(): Json[] {
         district: centre.district,
         logo: null,
         thirdPartyTips: i % 6 === 0 ? '夜间22:00后请走东门进站' : null,
-        oilWay: i % 3,
+        // One station names a way of paying outside 0, 1 and 2.
+        oilWay: i === 4 ? 3 : Math.floor(i / 3) % 3,
         longitude: Math.round((centre.lng + Math.cos(angle) * radius) * 1e6) / 1e6,
         latitude: Math.round((centre.lat + Math.sin(angle) * radius) * 1e6) / 1e6,
         stationType,
@@ -186,6 +189,11 @@ interface OilState {
   scores: Json[];
   orders: Json[];
   nextOrder: number;
+  /** Card balances lowered by the refuels, by platform. */
+  balances: Map<unknown, number>;
+  /** The vouchers of the refuels, by order number, for their refreshes. */
+  vouchers: Map<string, Json>;
+  nextQr: number;
 }
 
 const states = new WeakMap<FakeState, OilState>();
@@ -194,7 +202,7 @@ const states = new WeakMap<FakeState, OilState>();
 export function oilState(state: FakeState): OilState {
   let oil = states.get(state);
   if (!oil) {
-    oil = { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1 };
+    oil = { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1, balances: new Map(), vouchers: new Map(), nextQr: 1 };
     states.set(state, oil);
   }
   return oil;
@@ -260,6 +268,89 @@ function sortStations(rows: Json[], sort: unknown): Json[] {
 const ofType = (oilType: unknown) => (station: Json) => oilType === undefined || oilType === null || station.stationType === oilType;
 export const cardOf = (sn: unknown) => CARDS.find((c) => c.sn === sn);
 
+/** Switch: the voucher refresh is refused. */
+export const OIL_REFRESH_FAIL = 'oilRefreshFail';
+
+/** The certified plates of each fixture driver: two for the demo driver, one for 王师傅, none for the others. */
+const PLATES: Record<string, string[]> = { '13800000000': ['蒙K24680', '晋A12345'], '13800000002': ['蒙K24680'] };
+
+/** The station whose refuels answer with the order's own web page instead of a QR voucher. */
+export const WEB_ORDER_WH_ID = 7010;
+
+const payingStation = (id: unknown) => STATIONS.find((s) => s.whId === String(id) || s.id === String(id));
+
+/** 35 coupons: usable, used, expired and to be granted (-1); some without a start time. */
+export const COUPONS: Json[] = Array.from({ length: 35 }, (_, i) => ({
+  id: 5001 + i,
+  faceValue: [10, 20, 50, 5.5][i % 4],
+  status: [0, 0, 1, 2, 0, -1, 1][i % 7],
+  ...(i % 11 === 10 ? {} : { useStartTime: BASE - 10 * DAY }),
+  useEndTime: i % 2 === 0 ? BASE + (i + 1) * DAY : ms(BASE + (i + 1) * DAY),
+}));
+
+const fen = (yuan: number) => Math.round(yuan * 100);
+
+/**
+ * A refuel: the check code "1234", a gun of the station, coupons that are
+ * usable and together below the amount, and a balance that covers the rest,
+ * which the card then loses.
+ */
+function refuel(ctx: RouteContext): unknown {
+  const { params } = ctx;
+  if (!text(params.checkCode)) return fail(500, '请输入验证码');
+  if (text(params.checkCode) !== '1234') return fail(500, '验证码错误');
+  const card = cardOf(params.sn);
+  if (!card) return fail(500, '补能卡不存在');
+  const station = payingStation(params.whId);
+  if (!station) return fail(500, '油站不存在');
+  const gun = (station.gunList as Json[]).find((g) => Number(String(g.id).slice(1)) === params.gunId);
+  if (!gun) return fail(500, '油枪不存在');
+  const byQuantity = params.payWay === 1;
+  const litter = Number(text(params.litter) || '0');
+  const amount = byQuantity ? Math.round(litter * (gun.bizPrice as number) * 100) / 100 : Number(text(params.orderAmount) || '0');
+  if (!(amount > 0)) return fail(500, '加油金额必须大于0');
+  const ids = text(params.voucherIds).split(',').filter(Boolean).map(Number);
+  const coupons = ids.map((id) => COUPONS.find((c) => c.id === id && c.status === 0));
+  if (coupons.some((c) => !c)) return fail(500, '消费券不可用');
+  const off = coupons.reduce((sum, c) => sum + fen(c!.faceValue as number), 0);
+  if (off >= fen(amount)) return fail(500, '消费券总金额必须小于加油金额');
+  const oil = oilState(ctx.state);
+  const balance = fen(oil.balances.get(card.sn) ?? (card.balance as number));
+  const pay = fen(amount) - off;
+  if (balance < pay) return fail(500, '油卡余额不足');
+  oil.balances.set(card.sn, (balance - pay) / 100);
+  const no = `JY${Date.now()}${oil.nextOrder++}`;
+  const info: Json = {
+    no,
+    createTime: ms(Date.now()),
+    showQrcode: 1,
+    qrcodeUrl: `ZVQR-${no}`,
+    expiration: 600,
+    orderAmount: amount,
+    litter: byQuantity ? litter : Math.round((amount / (gun.bizPrice as number)) * 100) / 100,
+    oilName: gun.oilName,
+    stationName: station.stationName,
+    stationAddress: station.address,
+    gunName: String(gun.gunNo).endsWith('号枪') ? gun.gunNo : `${String(gun.gunNo)}号枪`,
+    price: gun.bizPrice,
+    ...(params.whId === WEB_ORDER_WH_ID ? { orderUrl: `${ctx.origin}/fake/${ctx.env}/driver/h5demo/oil-order?no=${no}` } : {}),
+  };
+  oil.vouchers.set(no, info);
+  oil.orders.unshift({
+    ...payment(0),
+    no,
+    createTime: info.createTime,
+    orderAmount: amount,
+    sn: params.sn,
+    stationId: station.id,
+    stationName: station.stationName,
+    plateNo: text(params.plateNo),
+    bizType: '1',
+    status: 1,
+  });
+  return info;
+}
+
 export const oilRoutes: RouteTable = {
   'driverAccount/driverOil/getCapital': ({ state }) => ({
     list: CARDS,
@@ -268,7 +359,8 @@ export const oilRoutes: RouteTable = {
   'driverAccount/driverOil/getCapitalInfo': ({ params, state }) => {
     const card = cardOf(params.sn);
     if (!card) return fail(500, '补能卡不存在');
-    return state.switches.includes(ENERGY_CARD_LOW) ? { ...card, balance: 199.99 } : card;
+    if (state.switches.includes(ENERGY_CARD_LOW)) return { ...card, balance: 199.99 };
+    return { ...card, balance: oilState(state).balances.get(card.sn) ?? card.balance };
   },
 
   // The map's query (rows 40) answers only the stations within 30 km of its point.
@@ -289,8 +381,9 @@ export const oilRoutes: RouteTable = {
     const rows = stationList(ctx, (s) => ofType(ctx.params.oilType)(s) && s.isAdvocate === 1 && s.district === CENTRES[0].district);
     return { total: Math.min(rows.length, 2), rows: rows.slice(0, 2) };
   },
+  // The paying side asks by the station's warehouse id (the hall's whId); the plain id is taken too.
   'driverAccount/driverOil/stationDetail': (ctx) => {
-    const found = STATIONS.find((s) => s.id === String(ctx.params.oilStationId));
+    const found = payingStation(ctx.params.oilStationId);
     if (!found) return fail(500, '油站不存在');
     const [station] = answeredStations(ctx, [found]);
     // The paying side's form: an integer id, guns with integer ids, oilWay as text.
@@ -312,50 +405,21 @@ export const oilRoutes: RouteTable = {
       gunList: [...guns, { id: `${String(guns[0].id)}x`, oilType: 1, gunNo: '9', oilName: '-10#' }],
     };
   },
-  'driverAccount/driverOil/oilPlateNoList': () => ['蒙K24680', '晋A12345'],
+  'driverAccount/driverOil/oilPlateNoList': (ctx) => PLATES[signedIn(ctx)?.mobile ?? ''] ?? [],
 
-  'driverAccount/driverOil/refuel': (ctx) => {
-    const { params } = ctx;
-    if (!text(params.checkCode)) return fail(500, '请输入验证码');
-    if (text(params.checkCode) !== '1234') return fail(500, '验证码错误');
-    const card = cardOf(params.sn);
-    if (!card) return fail(500, '补能卡不存在');
-    const oil = oilState(ctx.state);
-    const no = `JY${Date.now()}${oil.nextOrder++}`;
-    const amount = Number(text(params.orderAmount) || '0');
-    const info = {
-      no,
-      createTime: ms(Date.now()),
-      showQrcode: 1,
-      qrcodeUrl: `ZVQR-${no}`,
-      expiration: 600,
-      orderAmount: amount,
-      litter: Number(text(params.litter) || '0'),
-      oilName: '0#',
-      stationName: STATIONS[0].stationName,
-      stationAddress: STATIONS[0].address,
-      gunName: '1号枪',
-      price: 7.12,
-    };
-    oil.orders.unshift({
-      ...payment(0),
-      no,
-      createTime: info.createTime,
-      orderAmount: amount,
-      sn: params.sn,
-      stationId: STATIONS[0].id,
-      bizType: '1',
-      status: 1,
-    });
-    return info;
+  'driverAccount/driverOil/refuel': (ctx) => refuel(ctx),
+  'driverAccount/driverOil/refresh': ({ params, state }) => {
+    if (state.switches.includes(OIL_REFRESH_FAIL)) return fail(500, '二维码刷新失败');
+    const oil = oilState(state);
+    const no = text(params.no);
+    const qrcodeUrl = `ZVQR-${no}-R${oil.nextQr++}`;
+    const voucher = oil.vouchers.get(no);
+    if (voucher) {
+      voucher.qrcodeUrl = qrcodeUrl;
+      return voucher;
+    }
+    return { no, createTime: ms(Date.now()), showQrcode: 1, qrcodeUrl, expiration: 600 };
   },
-  'driverAccount/driverOil/refresh': ({ params }) => ({
-    no: text(params.no),
-    createTime: ms(Date.now()),
-    showQrcode: 1,
-    qrcodeUrl: `ZVQR-${text(params.no)}-${Date.now()}`,
-    expiration: 600,
-  }),
   'driverAccount/driverOil/orderList': async (ctx) => {
     const { params, state } = ctx;
     if (state.switches.includes(OIL_ORDERS_SLOW)) await new Promise((resolve) => setTimeout(resolve, 3000));

@@ -34,6 +34,12 @@ export async function openStationsPics(pics: readonly string[]): Promise<void> {
   await goto(createElement(StationsPicsPage, { pics }));
 }
 
+/** "加油" at station `whId`, paid from the card of platform `sn`; completes when the page closes. */
+export async function openAddOilV2(args: { sn: number; whId: number; oilWay: number }): Promise<void> {
+  const { AddOilV2Page } = await import('@/core/stories/oil/add-oil-v2-page');
+  await goto(createElement(AddOilV2Page, args));
+}
+
 /** "我的补能卡". */
 export async function openOilHome(): Promise<void> {
   const { OilHomePage } = await import('@/core/stories/oil/oil-home-page');

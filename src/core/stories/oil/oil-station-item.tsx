@@ -1,11 +1,8 @@
-import { createElement } from 'react';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { ChargeDistanceBadge } from '@/core/stories/oil/energy-badges';
-import { openStationDetail } from '@/core/stories/oil/oil-pages';
-import { AddOilV2Page } from '@/core/stories/oil/oil-placeholder-pages';
+import { openAddOilV2, openStationDetail } from '@/core/stories/oil/oil-pages';
 import css from '@/core/stories/oil/oil.module.css';
 import { StationLogo } from '@/core/widgets/station-logo';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -26,7 +23,7 @@ export async function openAddOil(context: ViewContext | undefined, station: OilS
     toast('油站信息不完整', context);
     return false;
   }
-  void goto(createElement(AddOilV2Page, { sn: station.sn, whId, oilWay: station.oilWay }));
+  void openAddOilV2({ sn: station.sn, whId, oilWay: station.oilWay });
   return true;
 }
 
@@ -246,5 +243,18 @@ export function SearchStationItem({
         </button>
       </div>
     </article>
+  );
+}
+
+/** The station header of the add-fuel page: logo, name and address; it takes no tap. */
+export function OilStationWidget({ station }: { station: { logo?: string; stationName?: string; address?: string } }) {
+  return (
+    <section className={css.payStation} aria-label="加油站">
+      <StationLogo url={station.logo} width={76} height={57} fallback="oil_station" />
+      <div className={css.payStationText}>
+        <div className={css.payStationName}>{station.stationName || '--'}</div>
+        <div className={css.payStationAddress}>{station.address || '--'}</div>
+      </div>
+    </section>
   );
 }

@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apis } from '@/core/apis/drivers-apis';
 import { OilCardPayment } from '@/core/apis/oil/beans/oil-card';
 import { VoucherLinkRow } from '@/core/stories/oil/oil-bill-detail-pages';
 import { acceptedOrderPage, REFUSED_ORDER_PAGE, voucherLinkOf } from '@/core/stories/oil/voucher-link';
+import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
@@ -50,6 +52,7 @@ describe('the voucher link', () => {
   });
 
   it('opens the web page on the order page, else the voucher page with the number, the plate and the sn', async () => {
+    const refresh = vi.spyOn(apis, 'driverOilRefresh').mockResolvedValue(ApiResult.fakeFailed(500, '刷新失败'));
     renderWithNavigator(<VoucherLinkRow source={bill({ orderUrl: 'https://h5.example.com/o/1' })} sn={6} />);
     fireEvent.click(screen.getByRole('button', { name: /支付凭证/ }));
     await vi.waitFor(() => expect(appNavigator.pages).toHaveLength(1));
@@ -59,9 +62,8 @@ describe('the voucher link', () => {
     renderWithNavigator(<VoucherLinkRow source={bill({ showQrcode: 1, qrcodeUrl: 'QR' })} sn={111} />);
     fireEvent.click(screen.getByRole('button', { name: /支付凭证/ }));
     await vi.waitFor(() => expect(document.querySelector('[data-page="OilPaySuccessPage"]')).not.toBeNull());
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-arg] dd')).toHaveLength(3));
-    const args = [...document.querySelectorAll('[data-arg] dd')].map((d) => d.textContent);
-    expect(args).toEqual(['"ZF9"', '{"code":"","name":"蒙K1"}', '111']);
+    expect(topPage()?.props).toMatchObject({ no: 'ZF9', plate: { code: '', name: '蒙K1' }, sn: 111 });
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith('ZF9', 111));
   });
 
   it('is not drawn for a bill without a voucher', () => {

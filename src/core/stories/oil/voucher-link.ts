@@ -66,6 +66,6 @@ export async function openVoucherLink(source: VoucherSource, sn: number): Promis
     await goto(createElement(WebPage, { url, title: '支付凭证', usePageTitle: true }));
     return;
   }
-  const { OilPaySuccessPage } = await import('@/core/stories/oil/oil-placeholder-pages');
+  const { OilPaySuccessPage } = await import('@/core/stories/oil/oil-pay-success-page');
   await goto(createElement(OilPaySuccessPage, { no: source.no ?? '', plate: new KeyValue('', source.plateNo ?? ''), sn }));
 }

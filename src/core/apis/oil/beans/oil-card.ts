@@ -10,7 +10,7 @@ import type { KeyValue } from '@/saas-base/common/code-name';
 const TIME = 'yyyy-MM-dd HH:mm:ss';
 
 /** Yuan held as whole fen, so sums and thresholds carry no binary noise. */
-const fen = (yuan: number) => roundHalfAway(yuan, 0, 2);
+export const fen = (yuan: number) => roundHalfAway(yuan, 0, 2);
 
 /** A bill's time as the lists show it; "--" for a bill that came without one. */
 function timeText(date: Date | undefined): string {
@@ -392,9 +392,14 @@ export class OilPayInfoBean {
 
   /** Until when the QR code holds: "长期有效", or now plus `expiration` seconds as "HH:mm:ss". */
   get qrCodeValidity(): string | undefined {
+    return this.qrCodeValidityFrom(Date.now());
+  }
+
+  /** The validity of a code that arrived at `arrivedMs`. */
+  qrCodeValidityFrom(arrivedMs: number): string | undefined {
     if (this.expiration === undefined) return undefined;
     if (this.expiration === -1) return '长期有效';
-    const until = dateFromMillis(Date.now() + this.expiration * 1000);
+    const until = dateFromMillis(arrivedMs + this.expiration * 1000);
     return until ? DateTimeExtensions.formatToString(until, 'HH:mm:ss') : undefined;
   }
 

@@ -32,9 +32,17 @@ export function CouponItemWidget({ coupon, selectable = false, selected = false,
       style={{ margin }}
       data-testid="coupon-item"
       data-status={coupon.status ?? ''}
-      aria-selected={selectable ? selected : undefined}
+      data-selected={selectable ? selected : undefined}
     >
-      {onTap && <button type="button" className={css.itemTap} aria-label={`${number(coupon.faceValue)}元消费券`} onClick={onTap} />}
+      {onTap && (
+        <button
+          type="button"
+          className={css.itemTap}
+          aria-label={`${number(coupon.faceValue)}元消费券`}
+          aria-pressed={selectable ? selected : undefined}
+          onClick={onTap}
+        />
+      )}
       <div className={css.itemBody}>
         <div className={css.face} style={{ backgroundImage: `url("${background}")` }}>
           <span className={usable ? css.faceValue : css.faceValueGrey}>

@@ -58,7 +58,7 @@ describe('the coupon card', () => {
   it('in choice mode shows the tick and neither "立即使用" nor the rules foot', () => {
     const shown = card({ selectable: true, selected: true });
     expect([shown.queryByRole('button', { name: '立即使用' }), shown.queryByText('规则说明')]).toEqual([null, null]);
-    expect(shown.getByTestId('coupon-item').getAttribute('aria-selected')).toBe('true');
+    expect(shown.getByRole('button', { name: '10元消费券' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('leaves the validity empty for a coupon without its start', () => {
