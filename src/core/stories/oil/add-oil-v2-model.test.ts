@@ -172,7 +172,7 @@ describe('the add-fuel model', () => {
     if (payWay === 1) model.onPayWayChanged(1);
     if (edits.gun === null) model.query.gun = undefined;
     if (edits.plate === null) model.query.plate = undefined;
-    if (edits.amount !== undefined) model.onOilPriceChanged(edits.amount);
+    if (typeof edits.amount === 'string') model.onOilPriceChanged(edits.amount);
     await flushMicrotasks();
     vi.spyOn(apis, 'driverOilRefuel').mockResolvedValue(ApiResult.fakeFailed(500, '验证码错误'));
     await model.pay();

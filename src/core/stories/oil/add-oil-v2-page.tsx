@@ -6,6 +6,7 @@ import { AddOilV2Model, type AddOilUi, type AmountList } from '@/core/stories/oi
 import css from '@/core/stories/oil/add-oil-v2.module.css';
 import { showSelectCouponDialog } from '@/core/stories/oil/coupon/select-coupon-dialog-widget';
 import { OilCardWidget } from '@/core/stories/oil/oil-card-widget';
+import sheet from '@/core/stories/oil/oil-sheet.module.css';
 import { OilStationWidget } from '@/core/stories/oil/oil-station-item';
 import { askFuelPaymentCode } from '@/core/stories/oil/send-code-dialog-widget';
 import { useListenable, useModel } from '@/quonn/state/use-model';
@@ -184,7 +185,7 @@ export function AmountListPanel({ values, visible, onClose }: { values: AmountLi
       <div className={css.panel} role="dialog" aria-label="金额明细" aria-hidden={!visible}>
         <div className={css.panelHead}>
           <span>金额明细</span>
-          <button type="button" className={css.panelClose} aria-label="关闭" onClick={onClose}>
+          <button type="button" className={sheet.close} aria-label="关闭" onClick={onClose}>
             <CloseIcon />
           </button>
         </div>

@@ -1,6 +1,7 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import { useEffect, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
+import sheet from '@/core/stories/oil/oil-sheet.module.css';
 import css from '@/core/stories/oil/send-code-dialog.module.css';
 import { SmsCountdown } from '@/core/stories/user/user-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
@@ -117,10 +118,10 @@ export function SendCodeDialogWidget({ onConfirm, close }: { onConfirm: (code: s
         </div>
       </div>
       <div className={css.buttons}>
-        <button type="button" className={css.cancel} onClick={() => model.cancel()}>
+        <button type="button" className={sheet.cancel} onClick={() => model.cancel()}>
           取消
         </button>
-        <button type="button" className={css.confirm} onClick={() => void model.commit()}>
+        <button type="button" className={sheet.confirm} onClick={() => void model.commit()}>
           确认
         </button>
       </div>

@@ -4,6 +4,7 @@ import { fen } from '@/core/apis/oil/beans/oil-card';
 import { CouponItemWidget } from '@/core/stories/oil/coupon/coupon-item-widget';
 import { couponTotal } from '@/core/stories/oil/coupon/coupon-utils';
 import css from '@/core/stories/oil/coupon/select-coupon-dialog.module.css';
+import sheet from '@/core/stories/oil/oil-sheet.module.css';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { CloseIcon } from '@/quonn/widgets/icons';
 import { showAlertDialog, showBottomDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -46,7 +47,7 @@ export function SelectCouponDialogWidget({ coupons, selected, amount, usageMax, 
     <div className={css.dialog}>
       <div className={css.header}>
         <span className={css.title}>选择使用消费券</span>
-        <button type="button" className={css.close} aria-label="关闭" onClick={() => close()}>
+        <button type="button" className={sheet.close} aria-label="关闭" onClick={() => close()}>
           <CloseIcon />
         </button>
       </div>
@@ -68,10 +69,10 @@ export function SelectCouponDialogWidget({ coupons, selected, amount, usageMax, 
         ))}
       </div>
       <div className={css.bar}>
-        <button type="button" className={css.cancel} onClick={() => close()}>
+        <button type="button" className={sheet.cancel} onClick={() => close()}>
           取消
         </button>
-        <button type="button" className={css.confirm} onClick={confirm}>
+        <button type="button" className={sheet.confirm} onClick={confirm}>
           确认
         </button>
       </div>
