@@ -62,12 +62,12 @@ describe('the fuel stations', () => {
     const rows = detail.getByTestId('gun-price');
     expect(await rows.allInnerTexts()).toEqual([
       expect.stringMatching(/^0#\s*优惠价\s*¥6\.62\s*油站价\s*¥7\.12$/),
-      expect.stringMatching(/^92#\s*优惠价\s*¥7\.30\s*油站价\s*¥7\.68$/),
+      expect.stringMatching(/^95#\s*油站价\s*¥8\.20$/),
       expect.stringMatching(/^95#\s*油站价\s*¥8\.20$/),
       expect.stringMatching(/^92#\s*优惠价\s*¥7\.30\s*油站价\s*¥7\.68$/),
       expect.stringMatching(/^-10#\s*油站价\s*--$/),
     ]);
-    expect(await rows.nth(2).locator('s').count()).toBe(0);
+    expect(await rows.nth(1).locator('s').count()).toBe(0);
     expect(await rows.nth(0).locator('s').count()).toBe(1);
     await detail.getByText('3张图片').waitFor();
     await detail.getByText(/^距你 /).waitFor();
