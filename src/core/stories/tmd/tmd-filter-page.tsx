@@ -6,13 +6,13 @@ import css from '@/core/stories/tmd/tmd-filter.module.css';
 import { WaybillConditionCarPage } from '@/core/stories/waybill/waybill-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ModelProvider } from '@/quonn/state/model-provider';
-import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { debugPrint } from '@/quonn/utils/debug';
 import { selectorDateTimeInterval } from '@/saas-base/common/date-time-extension1';
 import type { DateTimeRange } from '@/saas-base/common/date-time-range';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { ConditionContentBaseWidget, ConditionFilterWidget, useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 import { ConditionBaseModel, type ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
+import { ConditionTimeRows } from '@/saas-base/widgets/filter/condition-time-rows';
 import { SearchConditionModel } from '@/saas-base/widgets/filter/search-condition-model';
 import { SearchConditionPanel } from '@/saas-base/widgets/filter/search-condition-panel';
 
@@ -86,33 +86,15 @@ export class TmdConditionTimeModel extends ConditionBaseModel<TmdTimeRanges> {
   }
 }
 
-const shownTime = (date: Date | undefined) => (date ? DateTimeExtensions.formatToString(date, 'MM-dd HH:mm') : undefined);
-
 export function TmdConditionTimePage({ ranges }: { ranges?: TmdTimeRanges }) {
   const model = useConditionModel((filter) => new TmdConditionTimeModel(filter, ranges));
   const pick = async (index: number) => {
     const range = await selectorDateTimeInterval();
     if (range && !model.disposed) model.setRange(index, range);
   };
-  return (
-    <div className={css.times}>
-      {(model.selected ?? []).map((range, index) => {
-        debugPrint(`TmdConditionTimeModel-------${JSON.stringify(model.selected)}`);
-        const start = shownTime(range?.start);
-        const end = shownTime(range?.end);
-        return (
-          <div key={index} className={css.timeItem} data-testid="time-item">
-            <div className={css.timeLabel}>{model.labels[index] ?? model.labels[0]}</div>
-            <button type="button" className={css.timeRow} onClick={() => void pick(index)}>
-              <span className={start ? css.timeValue : css.timeHint}>{start ?? '开始时间'}</span>
-              <span>~</span>
-              <span className={end ? css.timeValue : css.timeHint}>{end ?? '结束时间'}</span>
-            </button>
-          </div>
-        );
-      })}
-    </div>
-  );
+  const selected = model.selected ?? [];
+  for (const _row of selected) debugPrint(`TmdConditionTimeModel-------${JSON.stringify(model.selected)}`);
+  return <ConditionTimeRows labels={model.labels} ranges={selected} onPick={(index) => void pick(index)} />;
 }
 
 /** "条件搜索": "确定" closes with a new `TmdFilterBean`, back with nothing. */

@@ -1,8 +1,7 @@
 import { type BookTimes } from '@/core/stories/send-car/book/filter/book-filter-bean';
-import css from '@/core/stories/send-car/book/filter/book-filter.module.css';
-import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { selectorDateTimeInterval } from '@/saas-base/common/date-time-extension1';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
+import { ConditionTimeRows } from '@/saas-base/widgets/filter/condition-time-rows';
 import { ConditionBaseModel, type ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
 
 const LABELS = ['报号时间', '确认时间', '取消时间'] as const;
@@ -36,8 +35,6 @@ export class ConditionTimesModel extends ConditionBaseModel<BookTimes> {
   }
 }
 
-const shown = (date: Date | undefined) => (date ? DateTimeExtensions.formatToString(date, 'MM-dd HH:mm') : undefined);
-
 export function BookConditionTimePage({ times }: { times?: BookTimes }) {
   return <ConditionTimesPage labels={LABELS} times={times} />;
 }
@@ -45,24 +42,6 @@ export function BookConditionTimePage({ times }: { times?: BookTimes }) {
 /** One start-to-end range per label, each picked on its own. */
 export function ConditionTimesPage({ labels, times }: { labels: readonly string[]; times?: BookTimes }) {
   const model = useConditionModel((filter) => new ConditionTimesModel(filter, times, labels.length));
-  const entries = model.selected ?? model.empty();
   const pick = async (index: number) => model.setEntry(index, await selectorDateTimeInterval());
-  return (
-    <div className={css.times}>
-      {entries.map((range, index) => {
-        const start = shown(range?.start);
-        const end = shown(range?.end);
-        return (
-          <div key={labels[index]} className={css.timeItem} data-testid="time-item">
-            <div className={css.timeLabel}>{labels[index]}</div>
-            <button type="button" className={css.timeRow} onClick={() => void pick(index)}>
-              <span className={start ? css.timeValue : css.timeHint}>{start ?? '开始时间'}</span>
-              <span>~</span>
-              <span className={end ? css.timeValue : css.timeHint}>{end ?? '结束时间'}</span>
-            </button>
-          </div>
-        );
-      })}
-    </div>
-  );
+  return <ConditionTimeRows labels={labels} ranges={model.selected ?? model.empty()} onPick={(index) => void pick(index)} />;
 }
