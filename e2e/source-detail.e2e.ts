@@ -86,9 +86,6 @@ describe('the dispatch source detail', () => {
     expect(await map.getByTestId('line-route').innerText()).toMatch(/石门峁煤矿\s*\d+ 公里\s*东湖站台/);
     expect(await map.getByTestId('unload-point').innerText()).toContain('吴**  接单后可见');
     await snapshot(page, 'line-map');
-    // The multi-track map gives the line's points, which carry no image, a marker named "assets/icons/.png".
-    await expect.poll(() => app.faults).toContain('404 for /packages/mapkit/assets/icons/.png');
-    app.faults.splice(0, app.faults.length, ...app.faults.filter((f) => f !== '404 for /packages/mapkit/assets/icons/.png'));
     await map.getByTestId('load-point').getByRole('button', { name: '导航' }).tap();
     await page.locator('.adm-center-popup-wrap:visible, .adm-popup:visible').first().waitFor();
     await snapshot(page, 'line-map-navigation');

@@ -7,3 +7,9 @@ export function mapAssetUrl(path: string): string {
   const relative = path.replace(/^\/+/, '');
   return `${base.replace(/\/?$/, '/')}${relative.startsWith('packages/') ? '' : 'packages/mapkit/'}${relative}`;
 }
+
+/** Whether an asset path names a picture: a marker built from an empty icon name ("assets/icons/.png") names none. */
+export function namesPicture(path: string | undefined): boolean {
+  const file = path?.split('/').pop() ?? '';
+  return file.replace(/\.[^.]*$/, '') !== '';
+}

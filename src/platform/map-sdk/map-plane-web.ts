@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { mapAssetUrl } from '@/platform/map-sdk/map-assets';
+import { mapAssetUrl, namesPicture } from '@/platform/map-sdk/map-assets';
 import type { BMFMapController, MapDrawing } from '@/platform/map-sdk/map-controller';
 import type { MapPlane } from '@/platform/map-sdk/map-plane';
 import { mapSearch } from '@/platform/map-sdk/map-sdk';
@@ -29,7 +29,8 @@ function markerIcon(marker: BMFMarker): { icon: L.DivIcon; release: () => void }
       img.style.width = `${(img.naturalWidth * (marker.scaleX ?? 1)) / dpr}px`;
       img.style.height = `${(img.naturalHeight * (marker.scaleY ?? 1)) / dpr}px`;
     });
-  } else {
+  } else if (namesPicture(marker.icon)) {
+    // A marker named without a picture keeps its place but draws nothing, rather than asking the server for it.
     img.src = mapAssetUrl(marker.icon ?? '');
     // The kit's pictures are drawn at three pixels to the point.
     img.addEventListener('load', () => {
