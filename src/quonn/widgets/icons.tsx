@@ -357,6 +357,9 @@ export const SaveImageShareIcon = shareDisc(
 // ---- scanning ----
 
 /** The scan button of the top bars: four corners and the scan line. */
+/** The share action of a page bar. */
+export const ShareIcon = lines(<path d="M14 5l6 6-6 6M20 11H9a5 5 0 0 0-5 5v3" />, { size: 22, width: 1.8 });
+
 export const ScanCodeIcon = lines(
   <path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3M3 12h18" />,
   {

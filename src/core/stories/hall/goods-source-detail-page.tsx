@@ -4,6 +4,7 @@ import { GoodsBottomActions, GoodsSourceDetailWidget } from '@/core/stories/hall
 import { wechat } from '@/core/wechat-service';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { ShareIcon } from '@/quonn/widgets/icons';
 import { eventBus } from '@/saas-base/events/events';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
@@ -16,14 +17,6 @@ export interface GoodsSourceDetailPageProps {
 
 /** Fired by a tap on the body, for an open bottom sheet to close. */
 export class BottomSheetEventHide {}
-
-function ShareIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M14 5l6 6-6 6M20 11H9a5 5 0 0 0-5 5v3" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** "货源详情": one network-freight source and the way into taking an order on it. */
 export function GoodsSourceDetailPage({ whPlatformSn, id, sourceNo }: GoodsSourceDetailPageProps) {

@@ -13,7 +13,7 @@ import {
 } from '@/core/stories/send-car/source/goods-info-cards';
 import { QuestionAnswerWidget, RemarkWidget } from '@/core/stories/send-car/source/question-answer-widget';
 import { SendCarSourceDetailModel } from '@/core/stories/send-car/source/send-car-source-detail-model';
-import { CloseLineIcon, PlayIcon, ShareIcon } from '@/core/stories/send-car/source/source-detail-icons';
+import { CloseLineIcon, PlayIcon } from '@/core/stories/send-car/source/source-detail-icons';
 import css from '@/core/stories/send-car/source/source-detail.module.css';
 import { dragStep } from '@/core/stories/send-car/source/video-tile-drag';
 import { wechat } from '@/core/wechat-service';
@@ -22,6 +22,7 @@ import { useListenable, useModel } from '@/quonn/state/use-model';
 import type { ValueNotifier } from '@/quonn/state/value-notifier';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
+import { ShareIcon } from '@/quonn/widgets/icons';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';

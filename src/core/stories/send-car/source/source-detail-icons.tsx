@@ -2,14 +2,6 @@
 
 const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
-export function ShareIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M14 5l6 6-6 6M20 11H9a5 5 0 0 0-5 5v3" {...stroke} />
-    </svg>
-  );
-}
-
 export function ClockIcon() {
   return (
     <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" style={{ color: '#FF7D00', flex: 'none' }}>
