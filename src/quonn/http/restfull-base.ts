@@ -37,6 +37,8 @@ export interface PostRequestOptions {
    * curl text mask them for this call only, never in the answer.
    */
   secretMembers?: readonly string[];
+  /** Members of this call's answer that hold what the app must not keep in clear: the logs mask them. */
+  answerSecretMembers?: readonly string[];
 }
 
 export type Headers = Record<string, string>;
@@ -216,6 +218,7 @@ export class RestfullBase {
       needOnly = false,
       options,
       secretMembers,
+      answerSecretMembers,
     } = request;
     return this._withNeedOnly(path, needOnly, async () => {
       const unsigned: Record<string, unknown> = {};
@@ -235,7 +238,19 @@ export class RestfullBase {
         body ??= '';
       }
       if (formData && body && isJsonObject(body)) body = toFormData(body);
-      return await this._doRequest({ method: 'POST', path, contentType, dataKey, options, query, parser, body, unsigned, secretMembers });
+      return await this._doRequest({
+        method: 'POST',
+        path,
+        contentType,
+        dataKey,
+        options,
+        query,
+        parser,
+        body,
+        unsigned,
+        secretMembers,
+        answerSecretMembers,
+      });
     }) as Promise<ApiResult<T>>;
   }
 
@@ -269,6 +284,7 @@ export class RestfullBase {
     body?: unknown;
     unsigned: Record<string, unknown>;
     secretMembers?: readonly string[];
+    answerSecretMembers?: readonly string[];
   }): Promise<ApiResult> {
     const url = this.resolveUrl(req.path);
     const headers = await this.headersFor(url);
@@ -277,11 +293,12 @@ export class RestfullBase {
       // A multipart body needs the client to write its own content type with the boundary.
       const sent: RawAxiosRequestHeaders = { ...headers };
       if (!(req.body instanceof FormData)) sent['Content-Type'] = req.contentType;
-      config = { headers: sent, extra: new RequestExtra(req.unsigned, req.secretMembers) };
+      config = { headers: sent, extra: new RequestExtra(req.unsigned, req.secretMembers, req.answerSecretMembers) };
     } else {
       config = { ...req.options, headers: { ...(req.options.headers as RawAxiosRequestHeaders), ...headers } };
       // Calls with their own options log no unsigned copy, but their secrets stay masked in the curl text.
-      if (!config.extra && req.secretMembers?.length) config.extra = new RequestExtra({}, req.secretMembers);
+      if (!config.extra && (req.secretMembers?.length || req.answerSecretMembers?.length))
+        config.extra = new RequestExtra({}, req.secretMembers, req.answerSecretMembers);
     }
     sendable(config.headers as RawAxiosRequestHeaders);
     // Left out when there is no query (a call's own options still lose theirs): every member costs the client a merge step.

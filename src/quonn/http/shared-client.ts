@@ -9,6 +9,9 @@ export interface HttpInterceptor {
 
 const NO_SECRET_MEMBERS: ReadonlySet<string> = new Set();
 
+const lowerSet = (names: readonly string[]): ReadonlySet<string> =>
+  names.length ? new Set(names.map((name) => name.toLowerCase())) : NO_SECRET_MEMBERS;
+
 /**
  * The request's unsigned copy of body and query, shown by the logs instead of
  * the signed values, and the members the logs must mask for this call only. A class instance, so the HTTP client passes it along by
@@ -17,12 +20,16 @@ const NO_SECRET_MEMBERS: ReadonlySet<string> = new Set();
 export class RequestExtra {
   /** Members of this request's body and query that hold a secret under a common name, in lower case. */
   readonly secretMembers: ReadonlySet<string>;
+  /** Members of this call's answer that the logs mask, at any depth, in lower case. */
+  readonly answerSecretMembers: ReadonlySet<string>;
 
   constructor(
     readonly unsigned: Record<string, unknown>,
     secretMembers: readonly string[] = [],
+    answerSecretMembers: readonly string[] = [],
   ) {
-    this.secretMembers = secretMembers.length ? new Set(secretMembers.map((name) => name.toLowerCase())) : NO_SECRET_MEMBERS;
+    this.secretMembers = lowerSet(secretMembers);
+    this.answerSecretMembers = lowerSet(answerSecretMembers);
   }
 }
 

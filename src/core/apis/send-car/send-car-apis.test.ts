@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
+import { HttpLog, LogStorage } from '@/quonn/http/log/log-storage';
+import { MASK } from '@/quonn/http/log/mask';
 import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
@@ -45,6 +47,24 @@ describe('SendCarApis', () => {
     expect(back.data?.every((s) => s.startAddresssimplename === '云冈装车站')).toBe(true);
     expect(plans.data).toHaveLength(3);
     expect(ctx.server.fake.requests('dispatch/source/plan/list')[0].params).toEqual({ id: '5002' });
+  });
+
+  it("keeps the points' contact names out of the request log of a source answer", async () => {
+    const apis = new DriversApis();
+    const [detail] = await Promise.all([
+      apis.sendCarFetchSourceDetail('5003'),
+      apis.sendCarFetchSourceList(new SendCarSourceQuery({ page: 1 })),
+    ]);
+    expect(detail.data?.receiveAddressInfo?.contact).toBe('吴国栋');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const logged = LogStorage.instance.logs.filter(
+      (l): l is HttpLog => l instanceof HttpLog && /dispatch\/source\/(detail|pageList)/.test(l.url),
+    );
+    expect(logged).toHaveLength(2);
+    for (const log of logged) {
+      const text = JSON.stringify(log.toJson());
+      expect([text.includes('吴国栋'), text.includes(`"contact":"${MASK}"`)]).toEqual([false, true]);
+    }
   });
 
   it('fails the whole list with code -1 when one source has a member of the wrong kind', async () => {

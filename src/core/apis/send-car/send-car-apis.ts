@@ -37,10 +37,13 @@ const planListParser = requireRecord((data) => asRecordList(data, SendCarPlanBea
 
 const appointRowsParser = requireRecord((data) => asRecordList(data, AppointAllOrderBean.fromJson), 'a list of all-orders rows');
 
-/** Only the map elements of a list become records; a value that is no list is no data. */
 /** The contract signature a network-freight booking carries; masked in every log. */
 const SIGNATURE = ['whSignatureUrl'];
 
+/** The points' contact names: the server sends the unloading one in full, which the app shows only masked. */
+const POINT_CONTACT = ['contact'];
+
+/** Only the map elements of a list become records; a value that is no list is no data. */
 const queueRecordsParser = (data: unknown): QueuePredictionRecordBean[] | undefined =>
   asList(data) && asListOf(data, (item) => (asMap(item) ? QueuePredictionRecordBean.fromJson(item) : undefined));
 
@@ -49,12 +52,17 @@ export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
   abstract class SendCarApis extends Base {
     /** The source list of the home tab, the source hall, the searches and frequent routes. */
     sendCarFetchSourceList(query: SendCarSourceQuery): Promise<ApiResult<SendCarSourceBean[]>> {
-      return this.postRequest('dispatch/source/pageList', { data: query.toJson(), dataKey: 'rows', parser: sourceListParser });
+      return this.postRequest('dispatch/source/pageList', {
+        data: query.toJson(),
+        dataKey: 'rows',
+        parser: sourceListParser,
+        answerSecretMembers: POINT_CONTACT,
+      });
     }
 
     /** One dispatch source by its id. */
     sendCarFetchSourceDetail(id: string): Promise<ApiResult<SendCarSourceBean>> {
-      return this.postRequest('dispatch/source/detail', { data: { id }, parser: sourceDetailParser });
+      return this.postRequest('dispatch/source/detail', { data: { id }, parser: sourceDetailParser, answerSecretMembers: POINT_CONTACT });
     }
 
     /** The address of the dispatch source's mini-program code image, a text under "wxacodeUrl". */
@@ -64,12 +72,22 @@ export function SendCarApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
 
     /** The recommended sources (AI advice card, frequent routes). */
     sendCarFetchAdviceSourceList(query: SendCarSourceQuery): Promise<ApiResult<SendCarSourceBean[]>> {
-      return this.postRequest('dispatch/source/adviceList', { data: query.toJson(), dataKey: 'rows', parser: sourceListParser });
+      return this.postRequest('dispatch/source/adviceList', {
+        data: query.toJson(),
+        dataKey: 'rows',
+        parser: sourceListParser,
+        answerSecretMembers: POINT_CONTACT,
+      });
     }
 
     /** The back-haul sources of the driver's routes. */
     sendCarFetchBackSourceList(query: SendCarSourceQuery): Promise<ApiResult<SendCarSourceBean[]>> {
-      return this.postRequest('dispatch/source/backList', { data: query.toJson(), dataKey: 'rows', parser: sourceListParser });
+      return this.postRequest('dispatch/source/backList', {
+        data: query.toJson(),
+        dataKey: 'rows',
+        parser: sourceListParser,
+        answerSecretMembers: POINT_CONTACT,
+      });
     }
 
     /** Subscribes the driver to a route; the answer carries nothing the app uses. */

@@ -75,8 +75,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 // Binary answers (downloads) are not logged as bodies: walking their bytes costs more than the transfer.
-function responseForLog(data: unknown): Record<string, unknown> | undefined {
-  if (isPlainObject(data)) return maskSecrets(data);
+function responseForLog(data: unknown, secrets: ReadonlySet<string>): Record<string, unknown> | undefined {
+  if (isPlainObject(data)) return maskSecrets(data, secrets);
   if (typeof data === 'string') {
     let decoded: unknown;
     try {
@@ -84,7 +84,7 @@ function responseForLog(data: unknown): Record<string, unknown> | undefined {
     } catch (error) {
       return { error: String(error), data };
     }
-    if (isPlainObject(decoded)) return maskSecrets(decoded);
+    if (isPlainObject(decoded)) return maskSecrets(decoded, secrets);
     return { error: `TypeError: not a JSON object: ${Array.isArray(decoded) ? 'list' : typeof decoded}`, data };
   }
   return undefined;
@@ -140,7 +140,13 @@ const EXCHANGE_TEXTS: HttpLogBuilder<Exchange> = {
   headers: (e) => (e.answered ? safely(() => answerHeaders(e.headers), undefined) : undefined),
   params: (e) => safely(() => maskSecrets(e.unsigned, secretsOf(e.config)), {}),
   statusCode: (e) => e.status,
-  response: (e) => (e.answered ? safely(() => responseForLog(e.raw === undefined ? e.data : reparsed(e.raw)), undefined) : undefined),
+  response: (e) =>
+    e.answered
+      ? safely(
+          () => responseForLog(e.raw === undefined ? e.data : reparsed(e.raw), e.config.extra?.answerSecretMembers ?? NO_SECRETS),
+          undefined,
+        )
+      : undefined,
   totalTime: (e) => e.totalTime,
   curl: (e) => safely(() => cURLRepresentation(e.config), ''),
 };
