@@ -10,6 +10,7 @@ import { _LocationPop, _SendCarAppBar, conditionCount, SendCarModel } from '@/co
 import { SendCarTmdCard } from '@/core/stories/send-car/tmd/send-car-tmd-card';
 import { WaitInLineModel } from '@/core/stories/send-car/tmd/wait-in-line-model';
 import { ApiResult } from '@/quonn/http/api-result';
+import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { flushMicrotasks, freshApp } from '@/test/app-harness';
@@ -105,6 +106,24 @@ describe('the charges under way', () => {
       0,
     ]);
     expect(document.querySelectorAll('[aria-hidden] span').length).toBe(0);
+  });
+
+  it('asks for the orders again when the charging page closes, only while the row is still shown', async () => {
+    const closed = vi.fn();
+    const follow = async (unmountFirst: boolean) => {
+      appNavigator.resetForTest();
+      const view = render(<_OngoingChargeOrdersWidget orders={[order({ id: 7, status: 0 })]} onClosed={closed} />);
+      fireEvent.click(screen.getByTestId('ongoing-charge-order'));
+      await vi.waitFor(() => expect(appNavigator.pages.length).toBe(1));
+      if (unmountFirst) view.unmount();
+      act(() => void appNavigator.back());
+      await act(() => flushMicrotasks());
+      if (!unmountFirst) view.unmount();
+    };
+    await follow(false);
+    expect(closed).toHaveBeenCalledTimes(1);
+    await follow(true);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });
 
