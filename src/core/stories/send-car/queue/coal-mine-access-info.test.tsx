@@ -100,7 +100,7 @@ describe('the coal-mine queue filters', () => {
 describe('the option sheet', () => {
   function open(onSearch: (k: string) => Promise<ApiResult<unknown>>, selected?: string) {
     const close = vi.fn();
-    render(
+    const view = render(
       <SearchableOptionSheet
         allLabel="全部煤种"
         hintText="搜索煤种名称"
@@ -110,7 +110,7 @@ describe('the option sheet', () => {
         close={close}
       />,
     );
-    return close;
+    return Object.assign(close, { view });
   }
   const rows = () => [...document.querySelectorAll('[data-testid="option-rows"] button')].map((b) => b.textContent);
   const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('搜索煤种名称'), { target: { value: text } });
@@ -139,6 +139,16 @@ describe('the option sheet', () => {
       answers[0](ApiResult.fakeSuccess({ data: ['块煤'] }));
     });
     expect(rows()).toEqual(['精煤']);
+  });
+
+  it('ends its pause with the sheet: a key typed just before closing searches nothing', async () => {
+    useUiFakeTimers();
+    const search = vi.fn();
+    const { view } = open(search);
+    type('块');
+    view.unmount();
+    await advance(350);
+    expect([search.mock.calls.length, vi.getTimerCount()]).toEqual([0, 0]);
   });
 
   it('keeps the options on a failed search, retries with the field text, and says when nothing matches', async () => {
