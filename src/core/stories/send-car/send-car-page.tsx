@@ -199,7 +199,8 @@ export function SendCarPage() {
       onHide={() => model.hideAiRecommendation()}
     />
   );
-  const stackHeight = Math.max(model.top + 176, model.serviceSummaryTopPadding + 162 + (model.tmdList.length ? 253 : 0));
+  // The banner, the grid and the carousel lie over each other, so the stack is as high as the lowest of them.
+  const stackHeight = Math.max(model.top + 176, model.swiperTopPadding + (model.tmdList.length ? 253 : 0));
   return (
     <div className={css.page} data-page="SendCarPage">
       <div className={css.scroll} data-testid="send-car-scroll" onScroll={(event) => model.onScroll(event.currentTarget.scrollTop)}>
