@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { OilService } from '@/core/stories/oil/oil-service';
+import { OilService, openStationsMap } from '@/core/stories/oil/oil-service';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -35,8 +35,6 @@ export const homeEntries = {
   station: () => void import('@/core/app-base/scan-routing').then(({ openStation }) => openStation(undefined)),
   stationsMap: () => {
     saasServices.pushEvent(StatsEvent.gasMapViews);
-    void import('@/core/stories/oil/oil-service').then(({ openStationsMap }) =>
-      openStationsMap({ stations: [], sn: ApiBase.environment.oilSN, ...STATIONS_MAP_CENTRE }),
-    );
+    void openStationsMap({ stations: [], sn: ApiBase.environment.oilSN, ...STATIONS_MAP_CENTRE });
   },
 };
