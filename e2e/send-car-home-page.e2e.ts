@@ -34,7 +34,9 @@ describe('the send-car home tab page', () => {
   const app = useApp({ seed: LOGGED_IN });
 
   it('shows its bar, the location bubble, the grid, the coal pickup orders with their queues, and the robot', async () => {
-    const { page } = app;
+    const { page, context } = app;
+    // The start's notification question would lie over the tab.
+    await context.grantPermissions(['notifications']);
     await openHome(page);
     const bar = page.getByTestId('send-car-bar');
     expect([await bar.getAttribute('data-dark'), await bar.getByPlaceholder('发货地/卸货地/车牌号').count()]).toEqual(['false', 1]);
@@ -75,7 +77,9 @@ describe('the send-car home tab page', () => {
   });
 
   it('turns its bar white and pins the list header as it scrolls', async () => {
-    const { page } = app;
+    const { page, context } = app;
+    // The start's notification question would lie over the tab.
+    await context.grantPermissions(['notifications']);
     await openHome(page);
     const scroll = page.getByTestId('send-car-scroll');
     await scroll.evaluate((e) => e.scrollTo({ top: 30 }));
@@ -117,7 +121,9 @@ describe('the send-car home tab page', () => {
   });
 
   it('opens every grid and more-page entry', { timeout: 90_000 }, async () => {
-    const { page } = app;
+    const { page, context } = app;
+    // The start's notification question would lie over the tab.
+    await context.grantPermissions(['notifications']);
     await openHome(page);
     await page.getByTestId('location-pop').getByRole('button', { name: '关闭' }).tap();
     const summary = page.getByTestId('service-summary');
@@ -150,6 +156,7 @@ describe('the send-car home tab page', () => {
     await page.locator('[data-page="FrequentRoutePage"]').waitFor();
     await page.goBack();
     await more.getByRole('button', { name: '车辆管理' }).tap();
+    await page.locator('[data-page="CarManagerPage"]').waitFor();
     await expect.poll(() => events('myCarViews')).toBe(1);
     await page.goBack();
     await more.waitFor();
