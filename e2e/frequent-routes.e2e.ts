@@ -77,6 +77,7 @@ describe('frequent routes and the route subscription', () => {
       button.click();
       button.click();
     });
+    await expect.poll(() => asked('dispatch/source/adviceList')).toBe(before + 1);
     await expect.poll(() => refresh.getAttribute('aria-busy')).toBe('false');
     expect(await asked('dispatch/source/adviceList')).toBe(before + 1);
 
