@@ -6,9 +6,16 @@ import { chromium } from 'playwright-core';
 
 const OUT = new URL('../public/packages/halvek_core/assets/icons2/', import.meta.url).pathname;
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const svg = (w, h, body, view = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${view}">${body}</svg>`;
+// Line drawings are drawn on a 24-unit grid, whatever size they are shown at.
 const line = (colour, drawing, size = 24) =>
-  svg(size, size, `<g fill="none" stroke="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`);
+  svg(
+    size,
+    size,
+    `<g fill="none" stroke="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
+    '0 0 24 24',
+  );
 // A missing-certification picture: a tinted disc with a white line drawing.
 const disc = (fill, drawing) =>
   svg(
