@@ -17,8 +17,12 @@ const LIGHT_GREY = 25;
 const REMARK_FOLD = 30;
 
 const present = (n: number | undefined) => n !== undefined && n !== 0;
-const loadQuantity = (w?: WaybillInfo) => w?.loadWeight ?? w?.driverLoadUnit;
-const unloadQuantity = (w?: WaybillInfo) => w?.unloadWeight ?? w?.driverUnloadUnit;
+/** One side's weighbridge ticket as the waybill holds it: the platform's values, else the driver's own. */
+export function ticketOf(w: WaybillInfo | undefined, load: boolean): { time?: Date; quantity?: number; photo?: string } {
+  return load
+    ? { time: w?.loadTime ?? w?.driverLoadTime, quantity: w?.loadWeight ?? w?.driverLoadUnit, photo: w?.loadImg ?? w?.driverLoadPictureUrl }
+    : { time: w?.unloadTime, quantity: w?.unloadWeight ?? w?.driverUnloadUnit, photo: w?.unloadImg ?? w?.driverUnloadPictureUrl };
+}
 const is = (w: WaybillInfo | undefined, ...statuses: DriverWaybillStatus[]) => !!w?.bussStatus && statuses.includes(w.bussStatus);
 
 /** The base of the records a driver's view is built from. */
@@ -61,11 +65,11 @@ export abstract class WaybillDetailViews extends DriverViewInfoBean {
   }
 
   get showLoad(): boolean {
-    return present(loadQuantity(this.w));
+    return present(ticketOf(this.w, true).quantity);
   }
 
   get showUnload(): boolean {
-    return present(unloadQuantity(this.w));
+    return present(ticketOf(this.w, false).quantity);
   }
 
   get unitIsCar(): boolean {
@@ -124,16 +128,15 @@ export abstract class WaybillDetailViews extends DriverViewInfoBean {
     const w = this.w;
     if (!w) return [];
     const unit = w.unify?.name ?? '吨';
-    const entry = (url: string | undefined, side: string, quantity: number | undefined, time: Date | undefined) => {
+    const entry = (load: boolean) => {
+      const { photo: url, quantity, time } = ticketOf(w, load);
+      const side = load ? '装货' : '卸货';
       if (url === undefined || url.trim() === '' || isPdfFile(url)) return [];
       const num = quantity === undefined ? '-' : toStringWithoutSuffixZero(quantity, 4);
       const at = time ? DateTimeExtensions.formatToString(time, 'yyyy-MM-dd HH:mm') : '-';
       return [new KeyValue('', url.trim(), { numText: `${side}数量 : ${num}${unit}`, timeText: `${side}时间 : ${at}` })];
     };
-    return [
-      ...entry(w.loadImg ?? w.driverLoadPictureUrl, '装货', loadQuantity(w), w.loadTime ?? w.driverLoadTime),
-      ...entry(w.unloadImg ?? w.driverUnloadPictureUrl, '卸货', unloadQuantity(w), w.unloadTime),
-    ];
+    return [...entry(true), ...entry(false)];
   }
 
   ponderPreviewInitialIndex(url: string): number {

@@ -1,5 +1,6 @@
 import type { AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { ticketOf } from '@/core/apis/waybill/beans/waybill-detail-views';
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { RouteAddressItem } from '@/core/components/route-address-item';
@@ -191,9 +192,7 @@ function TicketCard({ detail, load }: { detail: ApiDriverWaybillDetailBean; load
   const unit = w?.unify?.name ?? '吨';
   const canModify = load ? detail.loadCanModify : detail.unloadCanModify;
   const show = load ? detail.showLoad : detail.showUnload;
-  const time = load ? (w?.loadTime ?? w?.driverLoadTime) : w?.unloadTime;
-  const quantity = load ? (w?.loadWeight ?? w?.driverLoadUnit) : (w?.unloadWeight ?? w?.driverUnloadUnit);
-  const photo = load ? (w?.loadImg ?? w?.driverLoadPictureUrl) : (w?.unloadImg ?? w?.driverUnloadPictureUrl);
+  const { time, quantity, photo } = ticketOf(w, load);
   const signAddress = load ? c?.loadLocationAddress : c?.unloadLocationAddress;
   const modify = () => void (load ? model.gotoLoadOwnerBdInputPage(context) : model.gotoUnloadOwnerBdInputPage(context));
   const header = (

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { ticketOf } from '@/core/apis/waybill/beans/waybill-detail-views';
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { previewPonderProof } from '@/core/stories/waybill/detail/preview-ponder-proof';
 import { minuteText, quantityText } from '@/core/stories/waybill/detail/waybill-detail-rows';
@@ -48,8 +49,7 @@ function TicketContent({ detail, load }: { detail: ApiDriverWaybillDetailBean; l
   const context = useViewContext();
   const w = detail.waybill;
   const side = load ? '装货' : '卸货';
-  const quantity = load ? (w?.loadWeight ?? w?.driverLoadUnit) : (w?.unloadWeight ?? w?.driverUnloadUnit);
-  const photo = load ? (w?.loadImg ?? w?.driverLoadPictureUrl) : (w?.unloadImg ?? w?.driverUnloadPictureUrl);
+  const { quantity, photo } = ticketOf(w, load);
   const place = load ? detail.waybillPunchInfo?.loadLocationAddress : detail.waybillPunchInfo?.unloadLocationAddress;
   return (
     <>
@@ -111,7 +111,7 @@ export function WaybillRecordWidget({ detail, whPlatformSn }: { detail: ApiDrive
       {detail.showLoad && (
         <WaybillProgressWidget
           title="已装货"
-          time={minuteText(w?.loadTime ?? w?.driverLoadTime) ?? '-'}
+          time={minuteText(ticketOf(w, true).time) ?? '-'}
           connector={64}
           content={<TicketContent detail={detail} load />}
           action={action(1)}

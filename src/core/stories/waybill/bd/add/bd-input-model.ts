@@ -1,5 +1,6 @@
 import { apis } from '@/core/apis/drivers-apis';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { ticketOf } from '@/core/apis/waybill/beans/waybill-detail-views';
 import { WaybillListRefresh, WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
 import { invokeBeforeUploadPlugin } from '@/core/stories/waybill/bd/add/bd-locator';
 import { DriverBdAddParams } from '@/core/stories/waybill/bd/add/driver-bd-add-params';
@@ -95,8 +96,7 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
 
   /** The other side's quantity: an unload ticket is compared with the loaded quantity, any other with the unloaded one. */
   private workOutReferenceWeight(): void {
-    const w = this.waybillInfo.waybill;
-    this.referenceWeight = this.type === 2 ? (w?.loadWeight ?? w?.driverLoadUnit) : (w?.unloadWeight ?? w?.driverUnloadUnit);
+    this.referenceWeight = ticketOf(this.waybillInfo.waybill, this.type === 2).quantity;
   }
 
   private transportInfoToBdParams(): void {
@@ -105,14 +105,11 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
     r.whPlatformSn = this.whPlatformSn;
     r.id = w?.id;
     this.workOutReferenceWeight();
-    if (this.prefill && this.type === 1) {
-      r.time = w?.loadTime ?? w?.driverLoadTime ?? new Date();
-      r.weight = w?.loadWeight ?? w?.driverLoadUnit;
-      r.imageUrl = w?.loadImg ?? w?.driverLoadPictureUrl;
-    } else if (this.prefill && this.type === 2) {
-      r.time = w?.unloadTime ?? new Date();
-      r.weight = w?.unloadWeight ?? w?.driverUnloadUnit;
-      r.imageUrl = w?.unloadImg ?? w?.driverUnloadPictureUrl;
+    if (this.prefill && (this.type === 1 || this.type === 2)) {
+      const ticket = ticketOf(w, this.type === 1);
+      r.time = ticket.time ?? new Date();
+      r.weight = ticket.quantity;
+      r.imageUrl = ticket.photo;
     }
     this.photoKey = nextPhotoKey++;
     if (this.waybillInfo.unitIsCar) r.weight = 1.0;
