@@ -7,21 +7,33 @@ export const DISTINCT_LIMIT = 50;
 
 type Coordinates = { longitude?: number; latitude?: number };
 
-/**
- * The distance of p to the line through a and b, longitude as x and latitude
- * as y, a missing coordinate as 0. Where a and b are the same place (a track
- * that returns to its start) there is no line: the distance is p's straight
- * distance to that place.
- */
+/** The line through a and b, ready to measure points against; `closed` when a and b are the same place. */
+interface Line {
+  ax: number;
+  ay: number;
+  dx: number;
+  dy: number;
+  c: number;
+  den: number;
+  closed: boolean;
+}
+
+function lineThrough(ax: number, ay: number, bx: number, by: number): Line {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const closed = dx === 0 && dy === 0;
+  return { ax, ay, dx, dy, c: bx * ay - by * ax, den: closed ? 1 : Math.sqrt(dy * dy + dx * dx), closed };
+}
+
+/** Where the line's ends are one place (a track that returns to its start) there is no line: the straight distance to that place. */
+function distanceTo(line: Line, px: number, py: number): number {
+  return line.closed ? Math.hypot(px - line.ax, py - line.ay) : Math.abs(line.dy * px - line.dx * py + line.c) / line.den;
+}
+
+/** The distance of p to the line through a and b, longitude as x and latitude as y, a missing coordinate as 0. */
 export function perpendicularDistance(p: Coordinates, a: Coordinates, b: Coordinates): number {
-  const px = p.longitude ?? 0;
-  const py = p.latitude ?? 0;
-  const ax = a.longitude ?? 0;
-  const ay = a.latitude ?? 0;
-  const dx = (b.longitude ?? 0) - ax;
-  const dy = (b.latitude ?? 0) - ay;
-  if (dx === 0 && dy === 0) return Math.hypot(px - ax, py - ay);
-  return Math.abs(dy * px - dx * py + (b.longitude ?? 0) * ay - (b.latitude ?? 0) * ax) / Math.sqrt(dy * dy + dx * dx);
+  const line = lineThrough(a.longitude ?? 0, a.latitude ?? 0, b.longitude ?? 0, b.latitude ?? 0);
+  return distanceTo(line, p.longitude ?? 0, p.latitude ?? 0);
 }
 
 /**
@@ -47,17 +59,11 @@ export function douglasPeucker<T extends Coordinates>(points: readonly T[], epsi
     const last = stack.pop()!;
     const first = stack.pop()!;
     if (last - first < 2) continue;
-    const ax = xs[first];
-    const ay = ys[first];
-    const dx = xs[last] - ax;
-    const dy = ys[last] - ay;
-    const c = xs[last] * ay - ys[last] * ax;
-    const closed = dx === 0 && dy === 0;
-    const den = closed ? 1 : Math.sqrt(dy * dy + dx * dx);
+    const line = lineThrough(xs[first], ys[first], xs[last], ys[last]);
     let max = 0;
     let index = 0;
     for (let i = first + 1; i < last; i++) {
-      const d = closed ? Math.hypot(xs[i] - ax, ys[i] - ay) : Math.abs(dy * xs[i] - dx * ys[i] + c) / den;
+      const d = distanceTo(line, xs[i], ys[i]);
       if (d > max) {
         max = d;
         index = i;
