@@ -11,8 +11,10 @@ import { ReceiveOrderSuccessModel } from '@/core/stories/hall/receive-order-succ
 import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
 import { ApiResult } from '@/quonn/http/api-result';
 import { caches } from '@/quonn/utils/caches';
+import * as navigator from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { user } from '@/saas-base/app/current-user';
+import { KeyValue } from '@/saas-base/common/code-name';
 import { HeartTask } from '@/saas-base/common/heart-task';
 import { MapPoint } from '@/saas-base/common/map-point';
 import * as dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -76,6 +78,23 @@ describe('ReceiveOrderModel', () => {
     [{ openName: '张三', bankName: '招行', bankAccountStr: '12' }, '张三(招行12)'],
     [{}, '()'],
   ])('labels a payee from what there is: %j', (json, label) => expect(payeeChoice(card(json)).name).toBe(label));
+
+  it('keeps every choice when the car, payee or co-driver picker closes with nothing', async () => {
+    const { model } = await loaded({ cars: [car('51'), car('52')] });
+    model.onCarChanged(new KeyValue('52', '晋A52'));
+    model.onVehicleTypeChanged(2);
+    Object.assign(model.query, { signatureUrl: 'sig', oilRatio: 30, oilDriverAuditId: 6201, oilDriverName: '王建军' });
+    const before = { ...model.query };
+    vi.spyOn(navigator, 'goto').mockResolvedValue(undefined);
+    vi.spyOn(apis, 'cdriverList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
+    const sheet = vi.spyOn(dialogs, 'showBottomDialog').mockResolvedValue(undefined);
+    await model.pickCar(context);
+    await model.pickBankCard(context);
+    await model.pickOtherOil(context);
+    await flushMicrotasks(10);
+    expect([vi.mocked(navigator.goto).mock.calls.length, sheet.mock.calls.length]).toEqual([2, 1]);
+    expect({ ...model.query }).toEqual(before);
+  });
 
   it('stops at the first missing choice, in order, and sends nothing', async () => {
     const { model } = await loaded();
