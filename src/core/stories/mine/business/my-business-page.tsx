@@ -4,7 +4,7 @@ import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-dri
 import { DriverStatisticsBean, type DriverStatisticsLineBean } from '@/core/apis/waybill/beans/driver-statistics';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import css from '@/core/stories/mine/business/my-business.module.css';
-import { waybillPageData } from '@/core/stories/mine/tally/tally-waybill-list-page';
+import { waybillPageData } from '@/core/stories/mine/waybill-page-data';
 import { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-service';
 import { ScaffoldGradientBodyBg } from '@/core/widgets/decorations/gradient-background';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';

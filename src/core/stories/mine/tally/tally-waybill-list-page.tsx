@@ -1,26 +1,20 @@
 import { createElement, createRef } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { GoodsLine } from '@/core/apis/goods/goods-line';
-import type { ApiDriverWaybillItemBean, WaybillListBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
+import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 import type { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
 import { TallyWaybillItemWidget } from '@/core/stories/mine/tally/tally-waybill-item-widget';
 import css from '@/core/stories/mine/tally/tally.module.css';
+import { waybillPageData } from '@/core/stories/mine/waybill-page-data';
 import { WAYBILL_TIME_LABELS, type WaybillTimes } from '@/core/stories/waybill/waybill-condition-service';
-import type { ApiResult } from '@/quonn/http/api-result';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { PagedListView, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
-import { PageData } from '@/saas-base/common/page-data';
+import type { PageData } from '@/saas-base/common/page-data';
 import { ChangeNotifierEvent } from '@/saas-base/events/events';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
-
-/** A waybill list answer as a page of the list: its rows, none without data, or the failure's message. */
-export function waybillPageData(result: ApiResult<WaybillListBean>): PageData<ApiDriverWaybillItemBean> {
-  if (!result.success) return new PageData<ApiDriverWaybillItemBean>(false, undefined, result.message);
-  return new PageData(true, [...(result.data?.list ?? [])]);
-}
 
 /** The conditions chosen on "条件搜索": five optional time ranges and a line. */
 export class TallyWaybillFilterBean {
