@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
-import { ApiBase } from '@/saas-base/http/api-base';
+import { acceptedHttpsUrl } from '@/saas-base/http/accepted-https-url';
 
 /** What a bill or an order carries of its payment voucher. */
 export interface VoucherSource {
@@ -22,31 +22,23 @@ export function voucherLinkOf(source: VoucherSource): VoucherLink | undefined {
   return undefined;
 }
 
-/** Development and test builds talk to the fake server, which speaks plain http. */
-const acceptsFakeServer = () => import.meta.env.MODE !== 'production';
+function isAbsolute(address: string): boolean {
+  try {
+    new URL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The address an order's web page may open at: an absolute https address
  * (development and test builds also take the fake server's own http origin).
- * Relative addresses and every other scheme (javascript:, data:, file:,
- * intent:) answer undefined.
+ * Relative addresses, which would open the app's own pages, and every other
+ * scheme (javascript:, data:, file:, intent:) answer undefined.
  */
 export function acceptedOrderPage(address: string): string | undefined {
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(address.trim())) return undefined;
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return undefined;
-  }
-  if (url.protocol === 'https:') return url.href;
-  if (url.protocol !== 'http:' || !acceptsFakeServer()) return undefined;
-  try {
-    const fakeServer = new URL(ApiBase.environment.values.driverRoot, typeof location === 'undefined' ? undefined : location.href);
-    return url.origin === fakeServer.origin ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return isAbsolute(address.trim()) ? acceptedHttpsUrl(address.trim()) : undefined;
 }
 
 /** Shown for an order page whose address may not open in the app. */
