@@ -1,8 +1,8 @@
 import { type BookTimes } from '@/core/stories/send-car/book/filter/book-filter-bean';
 import { selectorDateTimeInterval } from '@/saas-base/common/date-time-extension1';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
-import { ConditionTimeRows } from '@/saas-base/widgets/filter/condition-time-rows';
 import { ConditionBaseModel, type ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
+import { ConditionTimeRows } from '@/saas-base/widgets/filter/condition-time-rows';
 
 const LABELS = ['报号时间', '确认时间', '取消时间'] as const;
 
