@@ -25,6 +25,7 @@ import { permissionRoutes } from './permissions.ts';
 import { pushRoutes } from './push.ts';
 import { queuePredictionRoutes } from './queue-prediction.ts';
 import { regionRoutes } from './regions.ts';
+import { sendCarBookFilterRoutes } from './send-car-book-filters.ts';
 import { sendCarBookRoutes } from './send-car-books.ts';
 import { sendCarHomeRoutes } from './send-car-home.ts';
 import { sendCarRoutes } from './send-car.ts';
@@ -69,6 +70,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   oilBillRoutes,
   sendCarRoutes,
   sendCarBookRoutes,
+  sendCarBookFilterRoutes,
   identityRoutes,
   electricRoutes,
   chargeOrderRoutes,

@@ -1,6 +1,7 @@
 import { fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { BOOKED_LINES, BOOKED_OWNERS } from './send-car-book-filters.ts';
 import { addressInfo, sourceById } from './send-car.ts';
 import { settleTmdOrder } from './tmd.ts';
 
@@ -9,22 +10,18 @@ import { settleTmdOrder } from './tmd.ts';
 // own by its "coalMineNumber", the others those of tmd.ts). 30 bookings in
 // statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B;
 // every third one is a Farrowline booking ("createSource" 1) with a
-// "coalMineNumber". The booking list filters by "keyword" (plate, loading or
-// unloading name) and the filter keys.
+// "coalMineNumber", the others are of the owner platform 煤易通. The booking
+// list filters by "keyword" (plate, loading or unloading name) and the filter
+// keys. Five more bookings open on the detail only: 8101 of a WeChat
+// platform other than Farrowline, 8102 a paper order (纸质提煤单), 8103
+// without a platform, 8104 without a status, and 8105, a Farrowline booking
+// whose coal pickup order is gone ("提煤单已领完").
 
 type Row = Record<string, unknown>;
 
 const PLATES = ['蒙A·7K321', '蒙K·3A752', '晋B·66Q08'];
-const LINES = [
-  { send: ['青崖沟煤矿', 'A1'], receive: ['北岸电厂', 'B1'], prefix: 'Q' },
-  { send: ['红柳湾煤矿', 'A2'], receive: ['河口热电厂', 'B2'], prefix: 'H' },
-  { send: ['石门峁煤矿', 'A3'], receive: ['滨海港', 'B4'], prefix: 'S' },
-];
-const OWNERS = [
-  { companyName: '鄂尔多斯市青崖能源有限公司', companyId: 'C100', companyStartPrefix: 'E' },
-  { companyName: '榆林市石门峁煤业有限公司', companyId: 'C200', companyStartPrefix: 'Y' },
-  { companyName: '包头市北梁物流有限公司', companyId: 'C300', companyStartPrefix: 'B' },
-];
+const LINES = BOOKED_LINES;
+const OWNERS = BOOKED_OWNERS;
 const STATUSES = [10, 20, 30, 50];
 const BASE = Date.UTC(2024, 5, 1, 0, 30);
 const HOUR = 60 * 60 * 1000;
@@ -77,6 +74,18 @@ function booking(i: number): Row {
 
 const BOOKINGS = Array.from({ length: 30 }, (_, i) => booking(i));
 
+const { status: _status, ...withoutStatus } = booking(1);
+const DETAIL_ONLY: Row[] = [
+  { ...booking(1), id: '8101', sn: 'BH20240601101', coalPlatform: '晋北煤运' },
+  { ...booking(1), id: '8102', sn: 'BH20240601102', coalPlatform: '纸质提煤单', status: 30 },
+  { ...booking(1), id: '8103', sn: 'BH20240601103', coalPlatform: null },
+  { ...withoutStatus, id: '8104', sn: 'BH20240601104' },
+  { ...booking(1), id: '8105', sn: 'BH20240601105', coalPlatform: 'Farrowline', createSource: 1, coalMineNumber: 'MK3105' },
+];
+/** The coal pickup order of this booking is gone. */
+const TAKEN_OUT = '8105';
+const ALL_BOOKINGS = [...BOOKINGS, ...DETAIL_ONLY];
+
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
@@ -90,7 +99,7 @@ const within = (value: unknown, min: unknown, max: unknown) =>
 const matches = (keyword: string, ...values: unknown[]) => !keyword || values.some((v) => typeof v === 'string' && v.includes(keyword));
 
 /** The booking whose id a body's "id" or "appointId" names, as the fixture has it. */
-export const bookingById = (id: unknown) => BOOKINGS.find((b) => b.id === String(id));
+export const bookingById = (id: unknown) => ALL_BOOKINGS.find((b) => b.id === String(id));
 
 /** Marks the bookings made here paid, as the payment provider would, when "dispatch/appoint/detail" reads them. */
 export const CREATED_BOOKINGS_PAID = 'createdBookingsPaid';
@@ -115,7 +124,7 @@ const orNotFound = (settled: unknown) => (settled === undefined ? fail(500, '提
 
 /** The booking whose coal pickup order has this voucher number. */
 const bookingOfVoucher = (state: FakeState, number: unknown) => {
-  const b = BOOKINGS.find((row) => row.coalMineNumber !== null && row.coalMineNumber === text(number));
+  const b = ALL_BOOKINGS.find((row) => row.coalMineNumber !== null && row.coalMineNumber === text(number));
   return b && bookingNow(state, b.id);
 };
 
@@ -135,20 +144,6 @@ export const sendCarBookRoutes: RouteTable = {
         within(b.cancelTime, params.cancelTimeMin, params.cancelTimeMax),
     );
     return page(rows, params);
-  },
-  'dispatch/common/appoint/filterLineList': ({ params }) => {
-    const keyword = text(params.keyword);
-    return LINES.filter((l) => matches(keyword, l.send[0], l.receive[0])).map((l) => ({
-      sendAddressName: l.send[0],
-      sendAddressId: l.send[1],
-      receiveAddressName: l.receive[0],
-      receiveAddressId: l.receive[1],
-      lineStartPrefix: l.prefix,
-    }));
-  },
-  'dispatch/common/appoint/filterCompanyList': ({ params }) => {
-    const keyword = text(params.keyword);
-    return OWNERS.filter((o) => matches(keyword, o.companyName));
   },
   // 5006 is full today; 5007 is refused without a message.
   'dispatch/appoint/create/check': ({ params }) => {
@@ -212,6 +207,7 @@ export const sendCarBookRoutes: RouteTable = {
   'dispatch/coalBill/getCoalBill': ({ state, params }) => {
     const b = bookingNow(state, params.id);
     if (!b || b.createSource !== 1 || b.status !== 20) return fail(500, '该报号单暂无可领取的提煤单');
+    if (b.id === TAKEN_OUT) return fail(500, '提煤单已领完');
     if (!state.coalBillsHandedOut.includes(b.id as string)) state.coalBillsHandedOut.push(b.id as string);
     return { id: `9${String(params.id)}`, sign: `s${String(params.id)}`, price: '12.5' };
   },

@@ -7,6 +7,7 @@ import { TmdQuery } from '@/core/apis/tmd/tmd-query';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { BOOK_FILTER_LIST_DELAYS_ONCE } from '@fake-server/routes/send-car-book-filters.ts';
 import { COAL_BILL_DETAIL_FAILS_ONCE, CREATED_BOOKINGS_PAID } from '@fake-server/routes/send-car-books.ts';
 
 describe('booking and coal pickup order calls', () => {
@@ -38,8 +39,50 @@ describe('booking and coal pickup order calls', () => {
     const lines = await apis.sendCarBookLine('青崖沟');
     const owners = await apis.sendCarBookOwner();
     expect(lines.data?.map((l) => [l.sendAddressName, l.receiveAddressId])).toEqual([['青崖沟煤矿', 'B1']]);
-    expect(owners.data?.map((o) => o.companyId)).toEqual(['C100', 'C200', 'C300']);
+    expect(owners.data?.slice(0, 3).map((o) => o.companyId)).toEqual(['C100', 'C200', 'C300']);
     expect(ctx.server.fake.requests('dispatch/common/appoint/filterCompanyList')[0].params).toEqual({ keyword: null });
+  });
+
+  it('lists about 60 routes and 40 owners whose letter groups cover A to Z, "@", "#" and none', async () => {
+    const apis = new DriversApis();
+    const [lines, owners] = [(await apis.sendCarBookLine()).data!, (await apis.sendCarBookOwner()).data!];
+    const groups = (tags: string[]) => [...new Set(tags)].sort().join('');
+    const all = ['', '#', '@', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'].sort().join('');
+    expect([lines.length, owners.length]).toEqual([60, 40]);
+    expect(groups(lines.map((l) => l.lineStartPrefix))).toBe(all);
+    expect(groups(owners.map((o) => o.companyStartPrefix ?? ''))).toBe(all);
+    const coal = (await apis.sendCarBookOwner('煤业')).data!;
+    expect(coal.length > 0 && coal.every((o) => o.companyName?.includes('煤业'))).toBe(true);
+  });
+
+  it('opens a booking of each way of getting the coal pickup order, and the odd ones', async () => {
+    const apis = new DriversApis();
+    const shown = [];
+    for (const id of ['8001', '8002', '8101', '8102', '8103', '8104']) {
+      const book = (await apis.sendCarAppointDetail(id)).data!;
+      shown.push([id, book.tmdWay.name, String(book.status)]);
+    }
+    expect(shown).toEqual([
+      ['8001', 'wechat', 'SendCarBookStatus.waitPay'],
+      ['8002', 'owner', 'SendCarBookStatus.pay'],
+      ['8101', 'wechat', 'SendCarBookStatus.pay'],
+      ['8102', 'paper', 'SendCarBookStatus.open'],
+      ['8103', 'none', 'SendCarBookStatus.pay'],
+      ['8104', 'owner', 'SendCarBookStatus.all'],
+    ]);
+    const gone = await apis.sendCarAppointDetailGetCoalBill('8105');
+    expect([gone.success, gone.message]).toEqual([false, '提煤单已领完']);
+  });
+
+  it('holds one list answer back on the switch, so the request after it answers first', async () => {
+    const apis = new DriversApis();
+    ctx.server.fake.state('prd').switches.push(BOOK_FILTER_LIST_DELAYS_ONCE);
+    const answered: string[] = [];
+    const older = apis.sendCarBookLine('煤').then(() => answered.push('煤'));
+    await expect.poll(() => ctx.server.fake.requests('dispatch/common/appoint/filterLineList').length).toBe(1);
+    await apis.sendCarBookLine('煤矿').then(() => answered.push('煤矿'));
+    await older;
+    expect(answered).toEqual(['煤矿', '煤']);
   });
 
   it('finishes a coal pickup order once; a second try and an unknown number get the server message', async () => {
