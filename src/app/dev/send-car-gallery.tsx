@@ -109,3 +109,8 @@ export function openBookResult(appointId: string, sourceId = '5002'): void {
 export function openSourceHall(): void {
   void SendCarService.gotoSourceHall();
 }
+
+/** "订单筛选" of the bookings, as the all-orders tab opens it; its result goes nowhere. */
+export function openBookFilter(): void {
+  void SendCarService.gotoBookFilter();
+}

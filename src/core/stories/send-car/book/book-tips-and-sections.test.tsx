@@ -56,7 +56,7 @@ describe('the source information', () => {
       </>,
     );
     const rows = screen.getByTestId('book-basic-info').textContent;
-    expect(rows).toMatch(/^车型要求--运价/);
+    expect(rows).toMatch(/^车型要求运价/);
     expect(rows).toContain('提煤单平台--运费结算平台--备注--');
     expect(screen.getByTestId('book-fee-info2').textContent).toBe('装车费0元卸车费7.5元');
     render(<BasicInfo book={book()} texts={new BookDetailTextStyles()} />);

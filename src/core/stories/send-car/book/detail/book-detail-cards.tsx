@@ -38,10 +38,19 @@ export class BookDetailTextStyles {
   readonly label: TextStyle = { fontSize: 15, color: styles.color(24) };
   readonly value: TextStyle = { fontSize: 15, color: styles.color(22) };
 
-  /** One row: the label on the left, the value on the right, "--" when empty. */
-  leftRText(label: string, value: ReactNode): ReactNode {
+  /** One row: the label on the left, the value on the right; an empty text shows "--" unless `keepEmpty`. */
+  leftRText(label: string, value: ReactNode, { keepEmpty = false } = {}): ReactNode {
     if (typeof value === 'string' || value === undefined || value === null) {
-      return <LRText.v3 key={label} title={label} titleStyle={this.label} value={value} valueStyle={this.value} />;
+      return (
+        <LRText.v3
+          key={label}
+          title={label}
+          titleStyle={this.label}
+          value={value}
+          valueStyle={this.value}
+          placeholderWhenNull={!keepEmpty}
+        />
+      );
     }
     return (
       <div key={label} className={css.row}>

@@ -82,7 +82,7 @@ export function BasicInfo({ book, texts }: { book: SendCarBookBean; texts: BookD
   return (
     <SectionCardWidget title="货源信息" titleStyle={{ fontWeight: 600 }}>
       <div data-testid="book-basic-info">
-        {texts.leftRText('车型要求', book.supportCarModel ?? '不限')}
+        {texts.leftRText('车型要求', book.supportCarModel ?? '不限', { keepEmpty: true })}
         {texts.leftRText('运价', orange(nullToStringWithoutSuffixZero(book.driverFreightPrice), ' 元/吨'))}
         <div className={css.row}>
           <span className={css.estimateTitle}>
