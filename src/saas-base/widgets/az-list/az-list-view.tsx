@@ -20,19 +20,26 @@ export interface AzListViewProps<T> {
  */
 export function AzListView<T>({ items, letters, tagOf, isHeader, row, keyOf, testId }: AzListViewProps<T>) {
   const scroll = useRef<HTMLDivElement>(null);
+  const touched = useRef<string>();
   const [current, setCurrent] = useState<string>();
   const groups = () => [...(scroll.current?.querySelectorAll<HTMLElement>('[data-az-tag]') ?? [])];
   const scrollTo = (letter: string) => {
     const box = scroll.current;
     const group = groups().find((el) => el.dataset.azTag === letter);
+    touched.current = letter;
     setCurrent(letter);
     if (box && group) box.scrollTop = group.offsetTop;
   };
+  // The letter touched stays current while its group is in sight (near the end of the list it cannot reach the top).
   const scrolled = () => {
     const box = scroll.current;
     if (!box) return;
-    const above = groups().filter((el) => el.offsetTop <= box.scrollTop + 1);
-    setCurrent((above.at(-1) ?? groups()[0])?.dataset.azTag);
+    const all = groups();
+    const pinned = all.find((el) => el.dataset.azTag === touched.current);
+    if (pinned && pinned.offsetTop >= box.scrollTop - 1 && pinned.offsetTop < box.scrollTop + box.clientHeight) return;
+    touched.current = undefined;
+    const above = all.filter((el) => el.offsetTop <= box.scrollTop + 1);
+    setCurrent((above.at(-1) ?? all[0])?.dataset.azTag);
   };
   return (
     <div className={css.list}>
