@@ -1,28 +1,9 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, backgroundAndBack, fake, snapshot, useApp } from './support';
+import { LOGGED_IN, miniPaths, openBooking, startOnHome } from './book-support';
+import { backgroundAndBack, fake, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const GET_COAL_BILL = 'dispatch/coalBill/getCoalBill';
-
-async function start(page: Page, context: BrowserContext) {
-  // Allowed before, so the notification card does not cover the pages.
-  await context.grantPermissions(['notifications']);
-  await page.goto('/');
-  await appReady(page);
-  await page.locator('[data-page="SendCarPage"]').waitFor();
-}
-
-/** Opens a booking the way a message card of the message centre does, once its sections are drawn. */
-async function openBooking(page: Page, appointId: string) {
-  await page.evaluate(
-    async (id) => (await window.__zorvane.pages()).openMessageOf({ messageType: 21, message: { appointId: id } }),
-    appointId,
-  );
-  const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
-  await detail.getByTestId('book-status').waitFor();
-  return detail;
-}
 
 async function close(detail: Locator) {
   await detail.getByRole('button', { name: '返回' }).first().tap();
@@ -40,14 +21,6 @@ async function readAlert(page: Page, text: RegExp): Promise<string> {
   return shown;
 }
 
-const openedMini = (page: Page) =>
-  page.evaluate(async () =>
-    (await window.__zorvane.wechat())
-      .requests()
-      .filter((r) => r.kind === 'openMiniProgram')
-      .map((r) => (r as { path?: string }).path),
-  );
-
 describe('the booking detail in each status', () => {
   const app = useApp({ seed: LOGGED_IN });
 
@@ -56,7 +29,7 @@ describe('the booking detail in each status', () => {
     { timeout: 90_000 },
     async () => {
       const { page, context } = app;
-      await start(page, context);
+      await startOnHome(page, context);
       const colours: string[] = [];
       for (const [id, code, label, icon] of [
         ['8001', 10, '待付款', 'icon-time_line'],
@@ -88,7 +61,7 @@ describe('the booking detail in each status', () => {
 
   it('tells a paper order by its own line, and a booking without a status by "全部"', async () => {
     const { page, context } = app;
-    await start(page, context);
+    await startOnHome(page, context);
     const paper = await openBooking(page, '8102');
     const tips = paper.getByTestId('book-tips');
     await tips.scrollIntoViewIfNeeded();
@@ -104,14 +77,14 @@ describe('the coal pickup order dialogs', () => {
 
   it('takes a Farrowline order through "领取提煤单", then gives it back through "确定退回提煤单"', { timeout: 90_000 }, async () => {
     const { page, context } = app;
-    await start(page, context);
+    await startOnHome(page, context);
     const detail = await openBooking(page, '8022');
     await detail.getByRole('button', { name: '领取提煤单' }).tap();
     const take = page.getByRole('dialog', { name: '领取提煤单' });
     await take.getByTestId('get-tmd-alert').getByText('12.5', { exact: true }).waitFor();
     await snapshot(page, 'get-tmd-alert');
     await take.getByRole('button', { name: '立即领取' }).tap();
-    await expect.poll(() => openedMini(page)).toHaveLength(1);
+    await expect.poll(() => miniPaths(page)).toHaveLength(1);
     expect((await fake.requests(GET_COAL_BILL)).map((r) => r.params)).toEqual([{ id: '8022' }]);
 
     await backgroundAndBack(page);
@@ -133,7 +106,7 @@ describe('the coal pickup order dialogs', () => {
 
   it('shows "领取提煤单失败" with the server\'s message when the order is gone', async () => {
     const { page, context } = app;
-    await start(page, context);
+    await startOnHome(page, context);
     const detail = await openBooking(page, '8105');
     await detail.getByRole('button', { name: '领取提煤单' }).tap();
     const failed = page.getByRole('dialog', { name: '领取提煤单失败' });
@@ -141,6 +114,6 @@ describe('the coal pickup order dialogs', () => {
     await snapshot(page, 'get-tmd-fail-alert');
     await failed.getByRole('button', { name: '我知道了' }).tap();
     await failed.waitFor({ state: 'detached' });
-    expect(await openedMini(page)).toEqual([]);
+    expect(await miniPaths(page)).toEqual([]);
   });
 });

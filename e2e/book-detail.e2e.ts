@@ -1,29 +1,10 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { LOGGED_IN, miniPaths, openBooking, startOnHome } from './book-support';
+import { fake, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const DETAIL = 'dispatch/appoint/detail';
 const CANCEL = 'dispatch/appoint/cancel';
-
-async function start(page: Page, context: BrowserContext) {
-  // Allowed before, so the notification card does not cover the pages.
-  await context.grantPermissions(['notifications']);
-  await page.goto('/');
-  await appReady(page);
-  await page.locator('[data-page="SendCarPage"]').waitFor();
-}
-
-/** Opens a booking the way a message card of the message centre does. */
-async function openBooking(page: Page, appointId: string) {
-  await page.evaluate(
-    async (id) => (await window.__zorvane.pages()).openMessageOf({ messageType: 21, message: { appointId: id } }),
-    appointId,
-  );
-  const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
-  await detail.getByTestId('book-bar').waitFor();
-  return detail;
-}
 
 const detailViews = async () => (await fake.requests('freight/common/buried/add')).filter((r) => r.params.code === 'reportFormDetailViews');
 
@@ -42,7 +23,7 @@ describe('the booking detail', () => {
 
   it('opens from the message centre, copies its number, starts navigation, and shows each status', async () => {
     const { page, context } = app;
-    await start(page, context);
+    await startOnHome(page, context);
     await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications']);
     await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'baidu', mapName: 'Baidu' }]));
     await page.evaluate(async () => (await window.__zorvane.splashMessages()).openMessages());
@@ -84,7 +65,7 @@ describe('the booking detail', () => {
 
   it('asks the owner to cancel a booking on "申请取消报号确认" with the refund sheet', async () => {
     const { page, context } = app;
-    await start(page, context);
+    await startOnHome(page, context);
     const detail = await openBooking(page, '8006');
     await detail.getByRole('button', { name: '申请取消报号' }).tap();
     const cancelPage = page.locator('[data-page="SendCarBookDetailCancelPage"]');
@@ -109,7 +90,7 @@ describe('the booking detail', () => {
 
   it('cancels a Farrowline booking after "确定" only and shows it cancelled', async () => {
     const { page, context } = app;
-    await start(page, context);
+    await startOnHome(page, context);
     const detail = await openBooking(page, '8010');
     await detail.getByRole('button', { name: '取消报号' }).tap();
     await page.getByText('取消报号可能错过货源，确定取消？').waitFor();
@@ -123,22 +104,15 @@ describe('the booking detail', () => {
 
   it('takes a Farrowline coal pickup order through the mini program and shows it on return', async () => {
     const { page, context } = app;
-    await start(page, context);
+    await startOnHome(page, context);
     const detail = await openBooking(page, '8022');
     await fake.setSwitch('coalBillDetailFailsOnce', true);
     await detail.getByRole('button', { name: '领取提煤单' }).tap();
     const alert = page.getByTestId('get-tmd-alert');
     await alert.getByText(/12\.5/).waitFor();
     await page.getByRole('button', { name: '立即领取' }).tap();
-    const opened = () =>
-      page.evaluate(async () =>
-        (await window.__zorvane.wechat())
-          .requests()
-          .filter((r) => r.kind === 'openMiniProgram')
-          .map((r) => (r as { path?: string }).path),
-      );
     await expect
-      .poll(opened)
+      .poll(() => miniPaths(page))
       .toEqual(['pages/index/lading_bill/pick_bill/index?sign=s8022&id=98022&fm=13800000000&fn=%E8%92%99A%C2%B77K321&type=2']);
     expect((await fake.requests('dispatch/coalBill/getCoalBill')).map((r) => r.params)).toEqual([{ id: '8022' }]);
 
@@ -157,7 +131,7 @@ describe('the booking result', () => {
 
   it('shows a booking that went through, and back lands on the home page', async () => {
     const { page, context } = app;
-    await start(page, context);
+    await startOnHome(page, context);
     await page.evaluate(async () => (await window.__zorvane.sendCar()).openBookResult('8022'));
     const result = page.locator('[data-page="SendCarReceiverResultPage"]');
     await result.getByText('接单成功').waitFor();
@@ -171,7 +145,7 @@ describe('the booking result', () => {
 
   it('shows a failed answer with its message and no buttons', async () => {
     const { page, context } = app;
-    await start(page, context);
+    await startOnHome(page, context);
     await fake.script({ path: DETAIL, body: { success: false, code: 500, message: '货源已抢完', data: null } });
     await page.evaluate(async () => (await window.__zorvane.sendCar()).openBookResult('8002'));
     await page
