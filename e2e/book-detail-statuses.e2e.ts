@@ -66,6 +66,7 @@ describe('the booking detail in each status', () => {
     const tips = paper.getByTestId('book-tips');
     await tips.scrollIntoViewIfNeeded();
     expect(await tips.innerText()).toMatch(/领取提煤单\s*本货源为纸质提煤单，司机需按照货主指定地点，领取纸质提煤单。\s*取消报号操作/);
+    await snapshot(page, 'book-tips-paper');
     await close(paper);
     const none = await openBooking(page, '8104');
     expect(await none.getByTestId('book-status').textContent()).toBe('全部');

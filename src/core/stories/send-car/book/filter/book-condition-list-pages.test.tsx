@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { BookLine } from '@/core/apis/send-car/beans/book-line';
 import { BookOwner } from '@/core/apis/send-car/beans/book-owner';
 import { BookConditionFilterPage } from '@/core/stories/send-car/book/filter/book-condition-filter-page';
 import { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';
+import { ConditionTimesModel } from '@/core/stories/send-car/book/filter/book-condition-time-page';
+import { dateTimeRange } from '@/saas-base/common/date-time-range';
 import { ApiResult } from '@/quonn/http/api-result';
 import { eventBus } from '@/saas-base/events/events';
 import { EventConditionChanged } from '@/saas-base/widgets/filter/event-condition-changed';
@@ -91,6 +93,16 @@ describe('the route panel', () => {
     subscription.unsubscribe();
   });
 
+  it('an answer that arrives after the page closed changes nothing', async () => {
+    let late!: (r: ApiResult<BookLine[]>) => void;
+    vi.spyOn(api, 'sendCarBookLine').mockImplementation(() => new Promise((resolve) => (late = resolve)));
+    const errors = vi.spyOn(console, 'error');
+    await open();
+    cleanup();
+    await act(async () => late(ApiResult.fakeSuccess({ data: LINES() })));
+    expect([screen.queryByTestId('book-line-list'), errors.mock.calls]).toEqual([null, []]);
+  });
+
   it('shows the failure in the list area and keeps "不限"', async () => {
     vi.spyOn(api, 'sendCarBookLine').mockImplementation(() => Promise.resolve(ApiResult.fakeFailed(500, '线路查询失败')));
     await open();
@@ -111,5 +123,19 @@ describe('the owner panel', () => {
     expect(asked.mock.calls).toEqual([[undefined], ['煤']]);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '榆林煤业' })));
     expect(pressed('榆林煤业')).toBe('true');
+  });
+});
+
+describe('the time category', () => {
+  it('"重置" clears the choice, then chooses three empty ranges, announcing each step', async () => {
+    const fired = vi.fn();
+    const subscription = eventBus.on(EventConditionChanged).subscribe(fired);
+    const model = new ConditionTimesModel(undefined, [dateTimeRange(new Date(2024, 5, 1), new Date(2024, 5, 2)), undefined, undefined], 3);
+    const seen: unknown[] = [];
+    model.addListener(() => seen.push(model.selected));
+    model.resetSelect();
+    await flushMicrotasks();
+    expect([seen, fired.mock.calls.length]).toEqual([[undefined, [undefined, undefined, undefined]], 2]);
+    subscription.unsubscribe();
   });
 });
