@@ -141,4 +141,79 @@ describe('paying for fuel', () => {
       await hall(page).waitFor();
     },
   );
+
+  it(
+    'pays by quantity in KG at a station that takes no amounts, and a stalled refuel ends in the alert that points to the orders',
+    { timeout: 150_000 },
+    async () => {
+      const { page } = app;
+      await openFromHall(app, '3009');
+      expect(await addOil(page).getByRole('tab').allTextContents()).toEqual(['按升加']);
+      await addOil(page).getByRole('button', { name: '油品' }).tap();
+      await pick(page, '选择油品', 'LNG');
+      await expect.poll(() => addOil(page).getByRole('tab').allTextContents()).toEqual(['按KG加']);
+      expect(await field(page).getAttribute('placeholder')).toMatch(/^请输入加油量,最多可加\d+KG$/);
+      await field(page).fill('10');
+      // Gas at this station is priced by its own discount: 10 × 4.7, no coupons.
+      await expect.poll(() => addOil(page).getByTestId('pay-amount').textContent()).toBe('¥ 47');
+      expect(await addOil(page).getByTestId('unit-prices').textContent()).toBe('优惠价¥4.70/KG油站价¥5.30/KG');
+      await addOil(page)
+        .getByRole('button', { name: /^加油车辆/ })
+        .tap();
+      await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '蒙K24680' }).tap();
+      await expect
+        .poll(() =>
+          addOil(page)
+            .getByRole('button', { name: /^加油车辆/ })
+            .textContent(),
+        )
+        .toContain('蒙K24680');
+      await snapshot(page, 'add-oil-by-quantity');
+
+      // The answer comes after the 60 s the request waits for it.
+      await fake.script({ path: REFUEL, delayMs: 70_000, body: { code: 200, success: true, data: { no: 'JYLATE' } } });
+      await addOil(page).getByRole('button', { name: '支付', exact: true }).tap();
+      const sms = page.getByRole('dialog', { name: '验证码校验' });
+      await sms.getByLabel('请输入验证码').fill('1234');
+      await sms.getByRole('button', { name: '确认' }).tap();
+      await page.getByRole('dialog', { name: '请稍后...' }).waitFor();
+      const alert = page.getByRole('dialog', { name: /请在补能订单中确认支付结果/ });
+      await alert.waitFor({ timeout: 80_000 });
+      expect((await fake.requests(REFUEL)).map((r) => r.params)).toEqual([
+        expect.objectContaining({ payWay: 1, litter: '10', plateNo: '蒙K24680', thirdType: 4, whId: 7009 }),
+      ]);
+      await alert.getByRole('button', { name: '确定' }).tap();
+      await alert.waitFor({ state: 'detached' });
+      // Only now is a second payment possible.
+      await addOil(page).getByRole('button', { name: '支付', exact: true }).tap();
+      await sms.waitFor();
+    },
+  );
+
+  it("opens the order's own web page after paying at a station that has one, and closing it closes 加油", { timeout: 90_000 }, async () => {
+    const { page } = app;
+    await openFromHall(app, '3010');
+    await field(page).fill('100');
+    await addOil(page)
+      .getByRole('button', { name: /^加油车辆/ })
+      .tap();
+    await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '蒙K24680' }).tap();
+    await expect
+      .poll(() =>
+        addOil(page)
+          .getByRole('button', { name: /^加油车辆/ })
+          .textContent(),
+      )
+      .toContain('蒙K24680');
+    await addOil(page).getByRole('button', { name: '支付', exact: true }).tap();
+    const sms = page.getByRole('dialog', { name: '验证码校验' });
+    await sms.getByLabel('请输入验证码').fill('1234');
+    await sms.getByRole('button', { name: '确认' }).tap();
+    const web = page.locator('[data-page="WebPage"]');
+    await web.waitFor();
+    await expect.poll(() => web.locator('iframe').getAttribute('src')).toMatch(/\/h5demo\/oil-order\?no=JY/);
+    expect(await page.locator(VOUCHER).count()).toBe(0);
+    await web.getByRole('button', { name: '返回' }).first().tap();
+    await addOil(page).waitFor({ state: 'detached' });
+  });
 });
