@@ -1,19 +1,15 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { FeeTipBean } from '@/core/apis/goods/receive-order';
 import { OtherFeeSentence, showOtherBankTips } from '@/core/stories/hall/choices/other-bank-tips-widget';
+import { PayeePickerFrame } from '@/core/stories/hall/choices/payee-picker-frame';
 import css from '@/core/stories/hall/choices/payee.module.css';
 import { addPayeeOnPlatform, cardTail, groupCards, groupRows } from '@/core/stories/mine/payee-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';
-import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { sendRequest } from '@/saas-base/common/plr-widgets-dialog-extensions';
-import { AppBarX } from '@/saas-base/widgets/app-bar-x';
-import { BottomOneActionAppBar } from '@/saas-base/widgets/bottom-bars';
-import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** The card list of one platform: own cards and other persons' cards, each group headed. */
@@ -125,53 +121,42 @@ export function PickPayeePage({ currentCode, whPlatformSn, feeTipBean }: PickPay
   const other = groupRows(model.otherList);
   const fee = model.tipBean.otherPayeeFeeEnable ? model.tipBean.otherPayeeFee : undefined;
   const chosen = (card: BankAuditBean) => currentCode !== undefined && card.whDriverBankId === currentCode;
-  let body;
-  if (model.loading) body = <LoadingIndicator />;
-  else if (model.message !== undefined)
-    body = (
-      <div className={css.fill}>
-        <NoDataSection text={model.message} withImage />
-      </div>
-    );
-  else
-    body = (
-      <div className={css.list}>
-        {own.length > 0 && (
-          <section aria-label="本人">
-            <h2 className={css.heading}>本人</h2>
-            {own.map((card, i) => (
-              <CardRow key={`${card.id}-${i}`} card={card} chosen={chosen(card)} onTap={() => back(card)} />
-            ))}
-          </section>
-        )}
-        {other.length > 0 && (
-          <section aria-label="委托他人收款">
-            <h2 className={css.heading}>
-              委托他人收款<span className={css.note}>最多只能添加3个他人账户</span>
-            </h2>
-            {other.map((card, i) => (
-              <CardRow key={`${card.id}-${i}`} card={card} chosen={chosen(card)} onTap={() => void model.showTip(card)} />
-            ))}
-            {fee !== undefined && (
-              <div className={css.feeTip}>
-                {PlrWidgetsStringExtention.asCoreImage('icon-info-fill', { width: 16, height: 16 })}
-                <span>
-                  友情提示：
-                  <OtherFeeSentence fee={fee} />
-                </span>
-              </div>
-            )}
-          </section>
-        )}
-      </div>
-    );
   return (
-    <div className={css.page} data-page="PickPayeePage">
-      <AppBarX title="选择收款人" whiteBackground />
-      <div className={css.scroll}>
-        <PullToRefresh onRefresh={async () => void (await model.fetchBankCard())}>{body}</PullToRefresh>
-      </div>
-      <BottomOneActionAppBar label="添加收款人" onTap={() => void model.gotoAdd()} />
-    </div>
+    <PayeePickerFrame
+      page="PickPayeePage"
+      title="选择收款人"
+      loading={model.loading}
+      message={model.message}
+      onRefresh={() => model.fetchBankCard()}
+      onAdd={() => void model.gotoAdd()}
+    >
+      {own.length > 0 && (
+        <section aria-label="本人">
+          <h2 className={css.heading}>本人</h2>
+          {own.map((card, i) => (
+            <CardRow key={`${card.id}-${i}`} card={card} chosen={chosen(card)} onTap={() => back(card)} />
+          ))}
+        </section>
+      )}
+      {other.length > 0 && (
+        <section aria-label="委托他人收款">
+          <h2 className={css.heading}>
+            委托他人收款<span className={css.note}>最多只能添加3个他人账户</span>
+          </h2>
+          {other.map((card, i) => (
+            <CardRow key={`${card.id}-${i}`} card={card} chosen={chosen(card)} onTap={() => void model.showTip(card)} />
+          ))}
+          {fee !== undefined && (
+            <div className={css.feeTip}>
+              {PlrWidgetsStringExtention.asCoreImage('icon-info-fill', { width: 16, height: 16 })}
+              <span>
+                友情提示：
+                <OtherFeeSentence fee={fee} />
+              </span>
+            </div>
+          )}
+        </section>
+      )}
+    </PayeePickerFrame>
   );
 }

@@ -1,16 +1,12 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import type { FeeTipBean } from '@/core/apis/goods/receive-order';
+import { PayeePickerFrame } from '@/core/stories/hall/choices/payee-picker-frame';
 import css from '@/core/stories/hall/choices/payee.module.css';
 import { PickBankModel } from '@/core/stories/hall/payee/pick-bank-model';
 import { cardTail, groupRows } from '@/core/stories/mine/payee-service';
 import { useModel } from '@/quonn/state/use-model';
 import { intOfTextForm } from '@/quonn/utils/json';
 import { back } from '@/quonn/utils/navigation/navigator';
-import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
-import { AppBarX } from '@/saas-base/widgets/app-bar-x';
-import { BottomOneActionAppBar } from '@/saas-base/widgets/bottom-bars';
-import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 export interface PickWaybillPayeePageProps {
@@ -91,38 +87,27 @@ export function PickWaybillPayeePage({ id, idcardCode, name, beforeSign, platfor
   const own = groupRows(model.ownList);
   const other = groupRows(model.otherList);
   const fee = model.tipBean.otherPayeeFeeEnable ? model.tipBean.otherPayeeFee : undefined;
-  let body;
-  if (model.loading) body = <LoadingIndicator />;
-  else if (model.message !== undefined)
-    body = (
-      <div className={css.fill}>
-        <NoDataSection text={model.message} withImage />
-      </div>
-    );
-  else
-    body = (
-      <div className={css.list}>
-        <Group title="本人账户" cards={own} currentId={id} onTap={(card) => back(card)} />
-        <Group title="他人账号" cards={other} currentId={id} onTap={(card) => (beforeSign ? void model.showTip(card) : back(card))} />
-        <div className={css.rules}>
-          {PlrWidgetsStringExtention.asCoreImage('icon-information_line', { width: 16, height: 16 })}
-          <div>
-            {RULES.map((rule) => (
-              <p key={rule}>{rule}</p>
-            ))}
-            {other.length > 0 && fee !== undefined && <p>{`3、选择他人收款账户,将收取服务费${fee}元/单`}</p>}
-          </div>
+  return (
+    <PayeePickerFrame
+      page="PickWaybillPayeePage"
+      title="更换收款账号"
+      banner={!beforeSign && <div className={css.banner}>{`更换卡号只能选择“${name ?? ''}”名下的收款账号`}</div>}
+      loading={model.loading}
+      message={model.message}
+      onRefresh={() => model.fetchList()}
+      onAdd={() => void model.gotoAdd()}
+    >
+      <Group title="本人账户" cards={own} currentId={id} onTap={(card) => back(card)} />
+      <Group title="他人账号" cards={other} currentId={id} onTap={(card) => (beforeSign ? void model.showTip(card) : back(card))} />
+      <div className={css.rules}>
+        {PlrWidgetsStringExtention.asCoreImage('icon-information_line', { width: 16, height: 16 })}
+        <div>
+          {RULES.map((rule) => (
+            <p key={rule}>{rule}</p>
+          ))}
+          {other.length > 0 && fee !== undefined && <p>{`3、选择他人收款账户,将收取服务费${fee}元/单`}</p>}
         </div>
       </div>
-    );
-  return (
-    <div className={css.page} data-page="PickWaybillPayeePage">
-      <AppBarX title="更换收款账号" whiteBackground />
-      {!beforeSign && <div className={css.banner}>{`更换卡号只能选择“${name ?? ''}”名下的收款账号`}</div>}
-      <div className={css.scroll}>
-        <PullToRefresh onRefresh={async () => void (await model.fetchList())}>{body}</PullToRefresh>
-      </div>
-      <BottomOneActionAppBar label="添加收款人" onTap={() => void model.gotoAdd()} />
-    </div>
+    </PayeePickerFrame>
   );
 }
