@@ -6,7 +6,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import { appBaseService } from '@/core/app-base-service';
 import css from '@/core/stories/mine/car/car-detail.module.css';
 import { UNLOCK_HINT } from '@/core/stories/mine/driver/diver-preview-model';
-import { PendingReloadTimer } from '@/core/stories/mine/utils/pending-reload-timer';
+import { PendingReloadTimer, splitAuditPlatforms } from '@/core/stories/mine/utils/pending-reload-timer';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
@@ -83,16 +83,10 @@ export class CarDetailGroupModel extends ChangeNotifier {
   async getPlatformList(): Promise<void> {
     const result = await apis.carPlatformList(this.carBean.plateNumber ?? '');
     if (this.disposed || !result.success || !result.data) return;
-    const brand = result.data.find((entry) => entry.platformSn === 0);
-    const brandStatus = brand?.auditStatus ?? 0;
+    const { brand, platforms, pendingSns } = splitAuditPlatforms(result.data);
     this.zwhtstatus = brand?.zwhtSync ?? 0;
-    this.platforms = result.data.filter((entry) => entry.platformSn !== 0);
-    this.flushList = [];
-    if (brandStatus === 1) {
-      for (const entry of this.platforms) {
-        if (entry.auditStatus !== 1 && entry.id !== undefined && entry.platformSn !== undefined) this.flushList.push(entry.platformSn);
-      }
-    }
+    this.platforms = platforms;
+    this.flushList = pendingSns;
     this.notifyListeners();
   }
 

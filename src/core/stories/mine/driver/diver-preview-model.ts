@@ -3,7 +3,7 @@ import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import { DriverPreviewEvent } from '@/core/stories/mine/driver/driver-preview-event';
-import { PendingReloadTimer } from '@/core/stories/mine/utils/pending-reload-timer';
+import { PendingReloadTimer, splitAuditPlatforms } from '@/core/stories/mine/utils/pending-reload-timer';
 import { caches } from '@/quonn/utils/caches';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -83,17 +83,12 @@ export class DiverPreviewModel extends ChangeNotifierEvent<DriverPreviewEvent> {
   async getPlatformList(): Promise<void> {
     const result = await apis.platformList({ refreshZv: true });
     if (this.disposed || !result.success || !result.data) return;
-    const brandStatus = result.data.find((entry) => entry.platformSn === 0)?.auditStatus ?? 0;
-    this.auditPlatforms = result.data.filter((entry) => entry.platformSn !== 0);
-    this.pendingSns = [];
-    if (brandStatus === 1) {
-      this.linkedPlatforms = [];
-      this.mismatchedPlatforms = [];
-      for (const entry of this.auditPlatforms) {
-        if (entry.auditStatus === 1) this.linkedPlatforms.push(entry);
-        else if (entry.id !== undefined && entry.platformSn !== undefined) this.pendingSns.push(entry.platformSn);
-        if (entry.auditStatus === -1) this.mismatchedPlatforms.push(entry);
-      }
+    const { brand, platforms, pendingSns } = splitAuditPlatforms(result.data);
+    this.auditPlatforms = platforms;
+    this.pendingSns = pendingSns;
+    if (brand?.auditStatus === 1) {
+      this.linkedPlatforms = platforms.filter((entry) => entry.auditStatus === 1);
+      this.mismatchedPlatforms = platforms.filter((entry) => entry.auditStatus === -1);
       if (this.showFirstTip && this.linkedPlatforms.length > 0) void this.showFristDialog();
     }
     this.notifyListeners();

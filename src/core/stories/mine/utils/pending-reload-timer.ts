@@ -1,3 +1,5 @@
+import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
+
 const RELOAD_DELAY_MS = 3000;
 
 /**
@@ -37,4 +39,21 @@ export class PendingReloadTimer {
     this._timer = undefined;
     this._reload = undefined;
   }
+}
+
+/**
+ * A certification list read apart: the brand platform's entry, the freight
+ * platforms, and what the timer waits for — the freight platforms with a
+ * record but not certified, which only count once the brand platform is.
+ */
+export function splitAuditPlatforms(list: AuditPlatform[]): { brand?: AuditPlatform; platforms: AuditPlatform[]; pendingSns: number[] } {
+  const brand = list.find((entry) => entry.platformSn === 0);
+  const platforms = list.filter((entry) => entry.platformSn !== 0);
+  const pendingSns: number[] = [];
+  if (brand?.auditStatus === 1) {
+    for (const entry of platforms) {
+      if (entry.auditStatus !== 1 && entry.id !== undefined && entry.platformSn !== undefined) pendingSns.push(entry.platformSn);
+    }
+  }
+  return { brand, platforms, pendingSns };
 }
