@@ -131,19 +131,89 @@ function Panel<T>({
 /** "收支明细": the months of the tally book, narrowed by month, fee type, freight platform and receiving card. */
 export function TallyIncomeExpensesPage() {
   const m = useModel(() => new TallyIncomeExpensesModel());
+  const filters: {
+    text: () => string;
+    grow: boolean;
+    flag: ValueNotifier<boolean>;
+    click: (open: boolean) => void;
+    selectorKey: typeof m.dateSelectorKey;
+    panel: ReactNode;
+  }[] = [
+    {
+      text: () => m.selectedMonth,
+      grow: false,
+      flag: m.dateOpen,
+      click: (o) => m.clickDate(o),
+      selectorKey: m.dateSelectorKey,
+      panel: (
+        <Panel
+          title="月份"
+          rows={m.monthList}
+          height={m.dateHeight}
+          label={(r) => r}
+          chosen={(r) => r === m.query.month}
+          onPick={(r) => m.updateDate(r)}
+        />
+      ),
+    },
+    {
+      text: () => m.typeStr,
+      grow: true,
+      flag: m.typeOpen,
+      click: (o) => m.clickType(o),
+      selectorKey: m.typeSelectorKey,
+      panel: (
+        <Panel
+          title="费用类型"
+          rows={m.bizTypes}
+          height={176}
+          label={(r) => r.label}
+          chosen={(r) => r === m.query.bizType}
+          onPick={(r) => m.updateType(r)}
+        />
+      ),
+    },
+    {
+      text: () => m.platformStr,
+      grow: true,
+      flag: m.platformOpen,
+      click: (o) => m.clickPlatform(o),
+      selectorKey: m.platformSelectorKey,
+      panel: (
+        <Panel<HallPlatform>
+          title="网货平台"
+          rows={m.platformList}
+          height={132}
+          label={(r) => r.platformName ?? '--'}
+          chosen={(r) => r.sn === m.query.platform?.sn}
+          onPick={(r) => m.updatePlatform(r)}
+        />
+      ),
+    },
+    {
+      text: () => m.bankCardStr,
+      grow: true,
+      flag: m.bankCardOpen,
+      click: (o) => m.clickBankCard(o),
+      selectorKey: m.bankCardSelectorKey,
+      panel: (
+        <Panel<BankAuditBean>
+          title="收款账户"
+          rows={m.bankCardList}
+          height={132}
+          label={(r) => r.bankAccount ?? '--'}
+          chosen={(r) => r.bankAccount === m.selectedBankCard.bankAccount}
+          onPick={(r) => m.updateBankCard(r)}
+        />
+      ),
+    },
+  ];
   // An open panel's tab closes it; a closed one's closes the other three and opens its own.
-  const tab = (own: (open: boolean) => void, others: ((open: boolean) => void)[], flag: ValueNotifier<boolean>) => () => {
-    if (flag.value) return own(false);
-    for (const other of others) other(false);
-    own(true);
+  const tap = (own: (typeof filters)[number]) => () => {
+    if (own.flag.value) return own.click(false);
+    for (const other of filters) if (other !== own) other.click(false);
+    own.click(true);
   };
-  const date = (o: boolean) => m.clickDate(o);
-  const type = (o: boolean) => m.clickType(o);
-  const platform = (o: boolean) => m.clickPlatform(o);
-  const card = (o: boolean) => m.clickBankCard(o);
-  const selector = (ref: typeof m.dateSelectorKey, flag: ValueNotifier<boolean>, child: ReactNode) => (
-    <SelectorWidget ref={ref} onClose={() => (flag.value = false)} child={child} />
-  );
   return (
     <div className={css.page} data-page="TallyIncomeExpensesPage">
       <AppBarX
@@ -152,10 +222,9 @@ export function TallyIncomeExpensesPage() {
         iconTheme={{ color: '#FFFFFF' }}
       />
       <div className={css.bar} role="toolbar" aria-label="筛选">
-        <Tab text={() => m.selectedMonth} flag={m.dateOpen} grow={false} onTap={tab(date, [type, platform, card], m.dateOpen)} />
-        <Tab text={() => m.typeStr} flag={m.typeOpen} grow onTap={tab(type, [date, platform, card], m.typeOpen)} />
-        <Tab text={() => m.platformStr} flag={m.platformOpen} grow onTap={tab(platform, [date, type, card], m.platformOpen)} />
-        <Tab text={() => m.bankCardStr} flag={m.bankCardOpen} grow onTap={tab(card, [date, type, platform], m.bankCardOpen)} />
+        {filters.map((f, i) => (
+          <Tab key={i} text={f.text} flag={f.flag} grow={f.grow} onTap={tap(f)} />
+        ))}
       </div>
       <div className={css.body}>
         <PagedListView<CapitalBeanRow>
@@ -164,54 +233,9 @@ export function TallyIncomeExpensesPage() {
           fetchPage={(page, size) => m.requestListData(page, size)}
           itemBuilder={(_, row) => <_TallyIncomeExpensesItemWidget row={row} />}
         />
-        {selector(
-          m.dateSelectorKey,
-          m.dateOpen,
-          <Panel
-            title="月份"
-            rows={m.monthList}
-            height={m.dateHeight}
-            label={(r) => r}
-            chosen={(r) => r === m.query.month}
-            onPick={(r) => m.updateDate(r)}
-          />,
-        )}
-        {selector(
-          m.typeSelectorKey,
-          m.typeOpen,
-          <Panel
-            title="费用类型"
-            rows={m.bizTypes}
-            height={176}
-            label={(r) => r.label}
-            chosen={(r) => r === m.query.bizType}
-            onPick={(r) => m.updateType(r)}
-          />,
-        )}
-        {selector(
-          m.platformSelectorKey,
-          m.platformOpen,
-          <Panel<HallPlatform>
-            title="网货平台"
-            rows={m.platformList}
-            height={132}
-            label={(r) => r.platformName ?? '--'}
-            chosen={(r) => r.sn === m.query.platform?.sn}
-            onPick={(r) => m.updatePlatform(r)}
-          />,
-        )}
-        {selector(
-          m.bankCardSelectorKey,
-          m.bankCardOpen,
-          <Panel<BankAuditBean>
-            title="收款账户"
-            rows={m.bankCardList}
-            height={132}
-            label={(r) => r.bankAccount ?? '--'}
-            chosen={(r) => r.bankAccount === m.selectedBankCard.bankAccount}
-            onPick={(r) => m.updateBankCard(r)}
-          />,
-        )}
+        {filters.map((f, i) => (
+          <SelectorWidget key={i} ref={f.selectorKey} onClose={() => (f.flag.value = false)} child={f.panel} />
+        ))}
       </div>
     </div>
   );
