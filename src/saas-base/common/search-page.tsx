@@ -57,6 +57,24 @@ export function SearchPageBar({ controller, hintText, onChanged, onSubmitted }: 
   );
 }
 
+export interface SearchFrameProps extends SearchPageBarProps {
+  page?: string;
+  /** A keyword is set: `results` stand in the history's place. */
+  searching: boolean;
+  results: ReactNode;
+  history: ReactNode;
+}
+
+/** A search page's layout: the bar over either the recent searches or the results. */
+export function SearchFrame({ page, searching, results, history, ...bar }: SearchFrameProps) {
+  return (
+    <div className={css.page} data-page={page}>
+      <SearchPageBar {...bar} />
+      <div className={css.pageBody}>{searching ? results : history}</div>
+    </div>
+  );
+}
+
 /**
  * A keyword search over a paged list: the recent searches until a keyword is
  * set, then the results of that keyword, each keyword a fresh list.
@@ -76,10 +94,14 @@ export function SearchPage<T extends SearchResult>({ hintText, historyKey, noDat
   };
 
   return (
-    <div className={css.page}>
-      <SearchPageBar controller={textController} hintText={hintText} onChanged={setKeyword} onSubmitted={submit} />
-      <div className={css.pageBody}>
-        {keyword ? (
+    <SearchFrame
+      controller={textController}
+      hintText={hintText}
+      onChanged={setKeyword}
+      onSubmitted={submit}
+      searching={!!keyword}
+      results={
+        keyword && (
           <PagedListView<T>
             key={keyword}
             pageSize={PAGE_SIZE}
@@ -88,10 +110,9 @@ export function SearchPage<T extends SearchResult>({ hintText, historyKey, noDat
             keyOf={keyOf}
             noDataBuilder={() => noData}
           />
-        ) : (
-          <SearchKeywordHistoryWidget historyKey={historyKey} onTap={historyTap} />
-        )}
-      </div>
-    </div>
+        )
+      }
+      history={<SearchKeywordHistoryWidget historyKey={historyKey} onTap={historyTap} />}
+    />
   );
 }

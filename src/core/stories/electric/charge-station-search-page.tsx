@@ -6,8 +6,7 @@ import css from '@/core/stories/electric/electric.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
-import { SearchPageBar } from '@/saas-base/common/search-page';
-import searchCss from '@/saas-base/common/search.module.css';
+import { SearchFrame } from '@/saas-base/common/search-page';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 
 const PAGE_SIZE = 10;
@@ -47,29 +46,28 @@ function _ChargeSearchStationCard({ viewData }: { viewData: ChargeStationViewDat
 export function ChargeStationSearchPage({ longitude, latitude }: { longitude?: number; latitude?: number }) {
   const model = useModel(() => new ChargeStationSearchModel(longitude, latitude));
   return (
-    <div className={searchCss.page} data-page="ChargeStationSearchPage">
-      <SearchPageBar
-        controller={model.textEditingController}
-        hintText="请输入电站名称/目的地"
-        onChanged={(text) => model.onValueChanged(text)}
-        onSubmitted={(text) => model.submit(text)}
-      />
-      <div className={searchCss.pageBody}>
-        {model.hasKeyword ? (
-          <div className={css.searchResults}>
-            <PagedListView<ElectricStationBean>
-              key={model.listKey}
-              pageSize={PAGE_SIZE}
-              fetchPage={(page, rows) => model.loadPage(page, rows)}
-              keyOf={(row) => row.id}
-              itemBuilder={(_, row) => <_ChargeSearchStationCard viewData={ChargeStationViewData.fromElectric(row)} />}
-              noDataBuilder={() => <NoDataSection text="暂无充电站" withImage />}
-            />
-          </div>
-        ) : (
-          <SearchKeywordHistoryWidget historyKey={CHARGE_SEARCH_HISTORY} onTap={(text) => model.selectHistory(text)} saveOnTap={false} />
-        )}
-      </div>
-    </div>
+    <SearchFrame
+      page="ChargeStationSearchPage"
+      controller={model.textEditingController}
+      hintText="请输入电站名称/目的地"
+      onChanged={(text) => model.onValueChanged(text)}
+      onSubmitted={(text) => model.submit(text)}
+      searching={model.hasKeyword}
+      results={
+        <div className={css.searchResults}>
+          <PagedListView<ElectricStationBean>
+            key={model.listKey}
+            pageSize={PAGE_SIZE}
+            fetchPage={(page, rows) => model.loadPage(page, rows)}
+            keyOf={(row) => row.id}
+            itemBuilder={(_, row) => <_ChargeSearchStationCard viewData={ChargeStationViewData.fromElectric(row)} />}
+            noDataBuilder={() => <NoDataSection text="暂无充电站" withImage />}
+          />
+        </div>
+      }
+      history={
+        <SearchKeywordHistoryWidget historyKey={CHARGE_SEARCH_HISTORY} onTap={(text) => model.selectHistory(text)} saveOnTap={false} />
+      }
+    />
   );
 }

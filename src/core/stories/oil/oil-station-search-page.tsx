@@ -7,8 +7,7 @@ import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
-import { SearchPageBar } from '@/saas-base/common/search-page';
-import searchCss from '@/saas-base/common/search.module.css';
+import { SearchFrame } from '@/saas-base/common/search-page';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 function NoResult() {
@@ -28,31 +27,28 @@ export function OilStationSearchPage({ sn, longitude, latitude }: { sn: number; 
   const context = useViewContext();
   const model = useModel(() => new OilStationSearchModel(longitude, latitude));
   return (
-    <div className={searchCss.page} data-page="OilStationSearchPage">
-      <SearchPageBar
-        controller={model.textEditingController}
-        hintText="油站名称、高速名称、省市区"
-        onChanged={(text) => model.onValueChanged(text)}
-        onSubmitted={(text) => model.onSubmitted(text)}
-      />
-      <div className={searchCss.pageBody}>
-        {model.hasKeyword ? (
-          <div className={css.searchResults}>
-            <PagedListView<OilStationNewBean>
-              key={model.resultKey}
-              pageSize={OIL_SEARCH_ROWS}
-              fetchPage={(page, rows) => model.getMore(page, rows)}
-              keyOf={(row) => row.id}
-              itemBuilder={(_, row) => (
-                <SearchStationItem context={context} station={row} sn={sn} longitude={longitude} latitude={latitude} />
-              )}
-              noDataBuilder={() => <NoResult />}
-            />
-          </div>
-        ) : (
-          <SearchKeywordHistoryWidget historyKey={OIL_SEARCH_HISTORY} onTap={(tag) => model.onSelectHistoryTag(tag)} />
-        )}
-      </div>
-    </div>
+    <SearchFrame
+      page="OilStationSearchPage"
+      controller={model.textEditingController}
+      hintText="油站名称、高速名称、省市区"
+      onChanged={(text) => model.onValueChanged(text)}
+      onSubmitted={(text) => model.onSubmitted(text)}
+      searching={model.hasKeyword}
+      results={
+        <div className={css.searchResults}>
+          <PagedListView<OilStationNewBean>
+            key={model.resultKey}
+            pageSize={OIL_SEARCH_ROWS}
+            fetchPage={(page, rows) => model.getMore(page, rows)}
+            keyOf={(row) => row.id}
+            itemBuilder={(_, row) => (
+              <SearchStationItem context={context} station={row} sn={sn} longitude={longitude} latitude={latitude} />
+            )}
+            noDataBuilder={() => <NoResult />}
+          />
+        </div>
+      }
+      history={<SearchKeywordHistoryWidget historyKey={OIL_SEARCH_HISTORY} onTap={(tag) => model.onSelectHistoryTag(tag)} />}
+    />
   );
 }
