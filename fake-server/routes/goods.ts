@@ -23,7 +23,6 @@ export const ORDER_WITHOUT_DATA_SOURCE = 8004;
 
 const DAY = 24 * 60 * 60 * 1000;
 const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
-const at = (ms: number) => new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 
 const LOADS = [
   {
@@ -190,70 +189,6 @@ function findSource(params: Record<string, unknown>): Record<string, unknown> | 
   return ALL_SOURCES.find((s) => s.zorvaneId === params.id || s.id === params.id);
 }
 
-const PLATES = ['蒙K·3A752', '晋B67890', '陕K·8C316'];
-const PLACES = [
-  ['青崖沟煤矿', '北岸电厂'],
-  ['红柳湾煤矿', '云冈热电'],
-  ['石门峁煤矿', '北岸电厂'],
-];
-
-/** Times and numbers come both ways, as the server sends them: epoch milliseconds or texts, numbers or numeric texts. */
-function row(i: number): Record<string, unknown> {
-  const orderType = 1 + (i % 3);
-  const [from, to] = PLACES[i % PLACES.length];
-  const created = BASE - i * 5 * 3600_000;
-  const asText = i % 2 === 1;
-  const time = (ms: number) => (asText ? at(ms) : ms);
-  const num = (n: number) => (asText ? String(n) : n);
-  const booking = orderType !== 2;
-  const waybill = orderType !== 1;
-  const bussStatus = 1 + (i % 5);
-  return {
-    orderType: asText ? String(orderType) : orderType,
-    orderTypeName: ['报号单', '网货运单', '报号转运单'][orderType - 1],
-    displayCreateTime: time(created),
-    ...(booking
-      ? {
-          appointId: asText ? 7100 + i : String(7100 + i),
-          appointSn: `BH${20240601100 + i}`,
-          appointStatus: [20, 30, 50][i % 3],
-          appointCreateTime: time(created),
-          infoAmount: num(20),
-          driverFreightPrice: num(85.5),
-          sendAddressName: from,
-          receiveAddressName: to,
-        }
-      : {}),
-    ...(waybill
-      ? {
-          ...(i % 4 === 0 ? { waybillId: null, id: 9200 + i } : { waybillId: String(9200 + i) }),
-          waybillNo: `YD${20240601200 + i}`,
-          bussStatus: num(bussStatus),
-          bussStatusCn: ['待装货', '待卸货', '待签收', '已完成', '已取消'][bussStatus - 1],
-          payStatus: num(bussStatus === 4 ? 1 + (i % 2) : 0),
-          platformToDriverPayStatus: num(bussStatus === 4 ? 2 : 0),
-          platformToDriverPayAmount: num(2565.75),
-          whPlatformSn: num(PLATFORMS[i % 2].sn),
-          whPlatformStr: PLATFORMS[i % 2].name,
-          consignerAddressSimple: from,
-          consigneeAddressSimple: to,
-          loadWeight: bussStatus >= 2 ? num(31.2) : null,
-          unloadWeight: bussStatus >= 3 ? num(31.05) : null,
-          weightFluctuate: bussStatus >= 3 ? 2 : null,
-          unifyCn: '吨',
-          punchRange: i % 7 === 0 ? 3000 : 5,
-          consignerLon: 110.0032,
-          consignerLat: i % 6 === 0 ? null : 39.8163,
-          consigneeLon: 113.1394,
-          consigneeLat: 40.0566,
-          loadTime: bussStatus >= 2 ? time(created + 3600_000) : null,
-        }
-      : {}),
-    plateNumber: PLATES[i % PLATES.length],
-    goodsName: '5500大卡动力煤',
-  };
-}
-
 /** Fleet leaders of the demo driver's platforms who may collect the oil part; one number ends in X, one has driver id 0. */
 const CO_DRIVERS: Record<number, Record<string, unknown>[]> = {
   3: [
@@ -268,11 +203,6 @@ const CO_DRIVERS: Record<number, Record<string, unknown>[]> = {
     { driverAuditId: 6204, driverId: 7204, driverName: '周文斌', driverMobile: '13753406677', driverIdcardCode: '140602199002023316' },
   ],
 };
-
-const ROWS = Array.from({ length: 40 }, (_, i) => row(i));
-
-const positive = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 
 /** Makes "freight/source/detail" answer only after a while, so a test can act while it runs. */
 export const GOODS_DETAIL_SLOW = 'goodsSourceDetailSlow';
@@ -321,13 +251,6 @@ export const goodsRoutes: RouteTable = {
     return leaders.filter((d) =>
       [d.driverName, d.driverMobile, d.driverIdcardCode].some((v) => typeof v === 'string' && v.includes(keyword)),
     );
-  },
-  'dispatch/appoint/allPage': ({ params }) => {
-    const page = positive(params.page, 1);
-    const rows = positive(params.rows, 20);
-    const keyword = typeof params.keyword === 'string' ? params.keyword.trim() : '';
-    const matching = keyword ? ROWS.filter((r) => Object.values(r).some((v) => typeof v === 'string' && v.includes(keyword))) : ROWS;
-    return { total: matching.length, rows: matching.slice((page - 1) * rows, page * rows) };
   },
 };
 

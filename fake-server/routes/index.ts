@@ -1,5 +1,6 @@
 import type { RouteTable } from '../route.ts';
 import { accountRoutes } from './account.ts';
+import { allOrderRoutes } from './all-orders.ts';
 import { baseRoutes } from './base.ts';
 import { bootRoutes } from './boot.ts';
 import { certificationRoutes } from './certification.ts';
@@ -75,6 +76,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   electricRoutes,
   chargeOrderRoutes,
   goodsRoutes,
+  allOrderRoutes,
   waybillReminderRoutes,
   queuePredictionRoutes,
   waybillRoutes,

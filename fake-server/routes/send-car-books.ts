@@ -72,7 +72,8 @@ function booking(i: number): Row {
   };
 }
 
-const BOOKINGS = Array.from({ length: 30 }, (_, i) => booking(i));
+/** The bookings as the booking list and the all-orders list show them. */
+export const BOOKINGS = Array.from({ length: 30 }, (_, i) => booking(i));
 
 const { status: _status, ...withoutStatus } = booking(1);
 const DETAIL_ONLY: Row[] = [

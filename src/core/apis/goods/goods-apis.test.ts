@@ -130,7 +130,7 @@ describe('SendCarApis.appointAllPage', () => {
       true,
       true,
     ]);
-    expect(b.whPlatformSn).toBe(5);
+    expect(b.whPlatformSn).toBe(3);
   });
 
   it('fails a page whose rows are no list, and gives no list without rows', async () => {

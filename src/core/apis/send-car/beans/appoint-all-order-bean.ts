@@ -60,11 +60,38 @@ const point = (lon: number | undefined, lat: number | undefined) =>
 // A search result and a table-read record at once: the record's fields come from a base of their own.
 const RowFields = fieldsClass(ROW);
 
+/** The amounts the card prints as they were sent. */
+const AMOUNT_KEYS = ['driverFreightPrice', 'infoAmount', 'platformToDriverPayAmount'] as const;
+type AmountKey = (typeof AMOUNT_KEYS)[number];
+
+/**
+ * A number as the server's reading of it prints: a JSON number as it is, a numeric text with a
+ * fraction as a decimal with at least one fraction digit ("120.00" → "120.0"), a whole text as it is.
+ */
+function amountAsRead(raw: unknown): string | undefined {
+  const n = _tryParseNum(raw);
+  if (n === undefined) return undefined;
+  if (typeof raw !== 'number' && /[.eE]/.test(String(textForm(raw)))) return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  return String(n);
+}
+
 /** One row of the all-orders list: a booking (orderType 1), a waybill (2) or a booking that became a waybill (3). */
 export class AppointAllOrderBean extends RowFields implements SearchResult {
+  private amountTexts: Partial<Record<AmountKey, string>> = {};
+
   /** No member is required and none fails the row; only a value that is no record gives no row. */
   static fromJson(json: unknown): AppointAllOrderBean | undefined {
-    return readStrict(json, (m) => new AppointAllOrderBean(ROW.read(m)));
+    return readStrict(json, (m) => {
+      const row = new AppointAllOrderBean(ROW.read(m));
+      for (const key of AMOUNT_KEYS) row.amountTexts[key] = amountAsRead(m.raw(key));
+      return row;
+    });
+  }
+
+  /** The price, fee or receivable amount as the server sent it; none when absent. */
+  amountText(key: AmountKey): string | undefined {
+    const value = this[key];
+    return this.amountTexts[key] ?? (value === undefined ? undefined : String(value));
   }
 
   get sendPoint(): MapPoint | undefined {

@@ -1,0 +1,171 @@
+import { memo, type ReactNode } from 'react';
+import type { AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import {
+  actionText,
+  awaitsSign,
+  distanceWarning,
+  hasWaybill,
+  statusText,
+  timeLabel,
+  timeText,
+  weightBadge,
+} from '@/core/stories/order/all-order-card-texts';
+import css from '@/core/stories/order/all-order-card.module.css';
+import type { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { useListenable } from '@/quonn/state/use-model';
+import { LocationIcon, PhoneIcon, WeightDownIcon, WeightUpIcon } from '@/quonn/widgets/icons';
+import type { MapPoint } from '@/saas-base/common/map-point';
+
+/** What the cards read of the page's location model. */
+export type OrderLocation = ChangeNotifier & { location: MapPoint | undefined };
+
+export interface OrderCardHandlers {
+  onOpen: (row: AppointAllOrderBean) => void;
+  onAction: (row: AppointAllOrderBean) => void;
+  onNavigate: (row: AppointAllOrderBean) => void;
+  onContact: (row: AppointAllOrderBean) => void;
+}
+
+function _CardToolButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={css.tool}
+      style={{ width: label.length <= 2 ? 42 : 56 }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {icon}
+      {label}
+    </button>
+  );
+}
+
+function _WeightBadge({ row, side }: { row: AppointAllOrderBean; side: 'load' | 'unload' }) {
+  const badge = weightBadge(row, side);
+  if (!badge) return null;
+  return (
+    <span className={css.weight} data-testid={`weight-${side}`}>
+      {badge.label} {badge.weight}
+      {badge.arrow === 'up' && <WeightUpIcon className={css.up} aria-label="涨" />}
+      {badge.arrow === 'down' && <WeightDownIcon className={css.down} aria-label="亏" />} {badge.unit}
+    </span>
+  );
+}
+
+function _AddressRow({ side, text, row }: { side: 'load' | 'unload'; text: string | undefined; row: AppointAllOrderBean }) {
+  return (
+    <div className={css.address}>
+      <span className={`${css.dot} ${side === 'load' ? css.send : css.receive}`} />
+      <span className={css.addressText}>{text || '--'}</span>
+      <_WeightBadge row={row} side={side} />
+    </div>
+  );
+}
+
+const _Metric = ({ label, value }: { label: string; value: string }) => <span className={css.metric}>{`${label} ${value}`}</span>;
+
+const _Tag = () => <span className={css.tag}>报号</span>;
+
+function _WaybillPlatformTag({ name }: { name?: string }) {
+  const shown = name?.trim();
+  return (
+    <span className={css.platform} data-image="icon_wanghuo_logo">
+      <span className={css.wanghuo}>网货</span>
+      {shown && (
+        <span className={css.platformName}>
+          <span className={css.plrLogo} data-image="logo-plr" />
+          {shown}
+        </span>
+      )}
+    </span>
+  );
+}
+
+function Footer({ row, handlers }: { row: AppointAllOrderBean; handlers: OrderCardHandlers }) {
+  const tap = (run: (row: AppointAllOrderBean) => void) => (event: { stopPropagation: () => void }) => {
+    event.stopPropagation();
+    run(row);
+  };
+  if (awaitsSign(row)) {
+    return (
+      <div className={css.footer}>
+        <_CardToolButton icon={<LocationIcon size={16} />} label="导航" onTap={() => handlers.onNavigate(row)} />
+        <_CardToolButton icon={<PhoneIcon size={16} />} label="联系货主" onTap={() => handlers.onContact(row)} />
+        <button type="button" className={`${css.main} ${css.filled}`} onClick={tap(handlers.onAction)}>
+          {actionText(row)}
+        </button>
+      </div>
+    );
+  }
+  const amount = row.amountText('platformToDriverPayAmount');
+  return (
+    <div className={css.footer}>
+      {amount !== undefined && (
+        <span className={css.amount}>
+          应收运费：<b>{amount} 元</b>
+        </span>
+      )}
+      <button
+        type="button"
+        className={`${css.main} ${css.outlined}`}
+        onClick={tap(hasWaybill(row) ? handlers.onAction : handlers.onContact)}
+      >
+        {actionText(row)}
+      </button>
+    </div>
+  );
+}
+
+function Warning({ row, location }: { row: AppointAllOrderBean; location: OrderLocation }) {
+  useListenable(location);
+  const text = distanceWarning(row, location.location);
+  return text ? (
+    <div className={css.warning} data-testid="distance-warning">
+      {text}
+    </div>
+  ) : null;
+}
+
+/** One row of the all-orders lists: a booking or a network-freight waybill with its buttons. */
+export const _OrderCard = memo(function _OrderCard({
+  row,
+  location,
+  handlers,
+}: {
+  row: AppointAllOrderBean;
+  location: OrderLocation;
+  handlers: OrderCardHandlers;
+}) {
+  const waybill = hasWaybill(row);
+  const price = row.amountText('driverFreightPrice');
+  const fee = row.amountText('infoAmount');
+  return (
+    <div className={css.item} data-testid="order-card" data-kind={waybill ? 'waybill' : 'booking'}>
+      <section className={css.card} onClick={() => handlers.onOpen(row)}>
+        <div className={css.time}>
+          {timeLabel(row)}：{timeText(row)}
+        </div>
+        <div className={css.title}>
+          <span className={css.plate}>{row.plateNumber ?? '--'}</span>
+          {row.appointId !== undefined && <_Tag />}
+          {waybill && <_WaybillPlatformTag name={row.whPlatformStr} />}
+          <span className={css.status}>{statusText(row)}</span>
+        </div>
+        <_AddressRow side="load" row={row} text={row.consignerAddressSimple ?? row.sendAddressName} />
+        <_AddressRow side="unload" row={row} text={row.consigneeAddressSimple ?? row.receiveAddressName} />
+        {(price !== undefined || fee !== undefined) && (
+          <div className={css.prices}>
+            {price !== undefined && <_Metric label="运价" value={`${price} 元/吨`} />}
+            {fee !== undefined && <_Metric label="信息费" value={`${fee} 元`} />}
+          </div>
+        )}
+        <div className={css.divider} />
+        <Footer row={row} handlers={handlers} />
+      </section>
+      <Warning row={row} location={location} />
+    </div>
+  );
+});
