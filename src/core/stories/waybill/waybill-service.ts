@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { DriverBdInputPageProps } from '@/core/stories/waybill/bd/add/driver-bd-input-page';
+import type { OwnerBdInputPageProps } from '@/core/stories/waybill/bd/add/owner-bd-input-page';
 import type { WaybillDetailPageProps } from '@/core/stories/waybill/waybill-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -33,6 +34,24 @@ export const WaybillService = {
   async gotoDriverBdInput(props: DriverBdInputPageProps): Promise<unknown> {
     const { DriverBdInputPage } = await import('@/core/stories/waybill/bd/add/driver-bd-input-page');
     return goto(createElement(DriverBdInputPage, props));
+  },
+
+  /** The owner's ticket page (a missing load ticket) over a detail already loaded; completes when it closes. */
+  async gotoOwnerBdInput(props: OwnerBdInputPageProps): Promise<unknown> {
+    const { OwnerBdInputPage } = await import('@/core/stories/waybill/bd/add/owner-bd-input-page');
+    return goto(createElement(OwnerBdInputPage, props));
+  },
+
+  /** Before an unload sign-in: whether the load ticket is missing and what the driver chose about it. */
+  async askMissingLoad(no: string | undefined, whPlatformSn: number, context?: ViewContext): Promise<'upload' | 'declined' | 'sign'> {
+    const { askMissingLoad } = await import('@/core/stories/waybill/sign/missing-load');
+    return askMissingLoad(no, whPlatformSn, context);
+  },
+
+  /** "导航目的地" and "拨打电话": 1 the loading side, 2 the unloading side, nothing when dismissed. */
+  async chooseSide(kind: 'navigation' | 'phone'): Promise<number | undefined> {
+    const sheets = await import('@/core/stories/waybill/detail/type-select-sheets');
+    return kind === 'navigation' ? sheets.NavigationTypeSelectWidget() : sheets.PhoneTypeSelectWidget();
   },
 };
 
