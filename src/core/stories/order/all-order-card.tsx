@@ -49,8 +49,12 @@ function _WeightBadge({ row, side }: { row: AppointAllOrderBean; side: 'load' | 
   return (
     <span className={css.weight} data-testid={`weight-${side}`}>
       {badge.label} {badge.weight}
-      {badge.arrow === 'up' && <WeightUpIcon className={css.up} aria-label="涨" />}
-      {badge.arrow === 'down' && <WeightDownIcon className={css.down} aria-label="亏" />} {badge.unit}
+      {badge.arrow && (
+        <span className={badge.arrow === 'up' ? css.up : css.down} data-arrow={badge.arrow}>
+          {badge.arrow === 'up' ? <WeightUpIcon /> : <WeightDownIcon />}
+        </span>
+      )}{' '}
+      {badge.unit}
     </span>
   );
 }
