@@ -5,10 +5,13 @@ import { appReady, fake, snapshot, useApp } from './support';
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const ZUOYUN = { latitude: 40.0132, longitude: 112.7036 };
 const LIST = 'dispatch/appoint/allPage';
+/** The 待卸货 waybill whose load ticket is missing. */
+const WITHOUT_LOAD_TICKET = '770008';
 
 const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
 const tabPage = (page: Page, label: string) => orders(page).locator(`[data-tab="${label}"]`);
 const cards = (page: Page, label: string) => tabPage(page, label).getByTestId('order-card');
+const listed = async () => (await fake.requests(LIST)).map((r) => r.params);
 
 async function openOrders(page: Page) {
   await page.goto('/');
@@ -17,23 +20,117 @@ async function openOrders(page: Page) {
   await orders(page).waitFor();
 }
 
+async function showTab(page: Page, label: string) {
+  await orders(page).getByRole('tab', { name: label }).tap();
+  await expect.poll(() => orders(page).getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => cards(page, label).count()).toBeGreaterThan(0);
+}
+
 describe('the all-orders tab', () => {
   const app = useApp({ seed: LOGGED_IN });
 
-  it('lists the mixed rows in three tabs', async () => {
+  it('pages the mixed rows, switches tabs, filters the bookings and searches a plate', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(ZUOYUN);
+    await openOrders(page);
+    await expect.poll(() => orders(page).getByTestId('order-location').innerText()).toBe('左云县');
+    await expect.poll(() => cards(page, '全部').count()).toBeGreaterThanOrEqual(20);
+    expect(await cards(page, '全部').first().getAttribute('data-kind')).toBe('booking');
+    expect(await cards(page, '全部').nth(1).innerText()).toMatch(/^接单时间：2026-12-20 08:00:00[\s\S]*网货[\s\S]*岚川网货[\s\S]*待装货/);
+    await snapshot(page, 'all-orders-all');
+    const shown = await cards(page, '全部').count();
+    await tabPage(page, '全部')
+      .locator('[data-status]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => cards(page, '全部').count()).toBeGreaterThan(shown);
+    expect((await listed()).slice(0, 2).map((q) => [q.page, q.rows])).toEqual([
+      [1, 20],
+      [2, 20],
+    ]);
+
+    await showTab(page, '报号单');
+    await expect.poll(() => cards(page, '报号单').count()).toBeGreaterThanOrEqual(20);
+    expect(await cards(page, '报号单').evaluateAll((els) => els.every((el) => el.textContent?.includes('报号')))).toBe(true);
+    await snapshot(page, 'all-orders-appoint');
+    await showTab(page, '网货运单');
+    expect(await cards(page, '网货运单').first().getAttribute('data-kind')).toBe('waybill');
+    await snapshot(page, 'all-orders-waybill');
+
+    // The booking filter: "已取消" sends status 50 and the badge counts it.
+    await showTab(page, '报号单');
+    await orders(page).getByTestId('order-filter').tap();
+    const filter = page.locator('[data-page="BookConditionFilterPage"]');
+    await filter.waitFor();
+    await filter.getByRole('button', { name: '已取消' }).first().tap();
+    await snapshot(page, 'all-orders-filter');
+    await filter.getByRole('button', { name: '确定' }).last().tap();
+    await filter.waitFor({ state: 'detached' });
+    await expect.poll(() => orders(page).getByTestId('order-filter-badge').innerText()).toBe('1');
+    await expect.poll(async () => (await listed()).at(-1)?.status).toBe(50);
+    await expect.poll(() => cards(page, '报号单').first().innerText()).toContain('已取消');
+    await orders(page).getByRole('tab', { name: '全部' }).tap();
+    await expect.poll(() => orders(page).getByTestId('order-filter-badge').count()).toBe(0);
+
+    // The keyword search: pages of 30 of the plate, its history kept.
+    await orders(page).getByTestId('order-search').tap();
+    const search = page.locator('[data-page="AllOrderSearchPage"]');
+    const field = search.getByPlaceholder('发货地/卸货地/车牌号/单号');
+    await field.fill('晋B');
+    await field.press('Enter');
+    await expect.poll(() => search.getByTestId('order-card').count()).toBeGreaterThan(0);
+    const asked = (await listed()).at(-1)!;
+    expect([asked.keyword, asked.rows, asked.page]).toEqual(['晋B', 30, 1]);
+    expect(await search.getByTestId('order-card').evaluateAll((els) => els.every((el) => el.textContent?.includes('晋B')))).toBe(true);
+    await snapshot(page, 'all-orders-search');
+    await field.fill('无此单号');
+    await field.press('Enter');
+    await search.getByText('暂无订单').waitFor();
+  });
+
+  it('opens a booking and a waybill, and an unload sign-in first asks for the missing load ticket', async () => {
     const { page, context } = app;
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(ZUOYUN);
     await openOrders(page);
     await expect.poll(() => cards(page, '全部').count()).toBeGreaterThanOrEqual(20);
-    await expect.poll(() => orders(page).getByTestId('order-location').innerText()).not.toBe('定位中');
-    await snapshot(page, 'all-orders-all');
-    await orders(page).getByRole('tab', { name: '报号单' }).tap();
-    await expect.poll(() => cards(page, '报号单').count()).toBeGreaterThan(0);
-    await snapshot(page, 'all-orders-appoint');
-    await orders(page).getByRole('tab', { name: '网货运单' }).tap();
-    await expect.poll(() => cards(page, '网货运单').count()).toBeGreaterThan(0);
-    await snapshot(page, 'all-orders-waybill');
-    expect((await fake.requests(LIST)).length).toBeGreaterThan(0);
+    await cards(page, '全部').first().locator('section').tap();
+    const booking = page.locator('[data-page="SendCarBookDetailPage"]');
+    await booking.waitFor();
+    expect(await booking.getAttribute('data-id')).toBe('8001');
+    await page.goBack();
+    await booking.waitFor({ state: 'detached' });
+
+    await cards(page, '全部').nth(1).locator('section').tap();
+    const detail = page.locator('[data-page="WaybillDetailPage"]');
+    await detail.waitFor();
+    await expect.poll(async () => (await fake.requests('freight/waybill/detail')).at(-1)?.params.id).toBe(770001);
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
+    const unload = tabPage(page, '全部').locator(`[data-id="${WITHOUT_LOAD_TICKET}"]`);
+    await unload.scrollIntoViewIfNeeded();
+    await unload.getByRole('button', { name: '卸货签到' }).tap();
+    await page.getByText('装货信息为空！').waitFor();
+    await expect
+      .poll(async () => (await fake.requests('freight/waybill/needLoad')).at(-1)?.params)
+      .toEqual({ no: 'YD20261220008', whPlatformSn: 3 });
+    await snapshot(page, 'all-orders-missing-load');
+    await page.getByRole('button', { name: '去上传' }).tap();
+    await page.locator('[data-page="OwnerBdInputPage"]').waitFor();
+    expect(await page.locator('[data-page="DriverBdInputPage"]').count()).toBe(0);
+  });
+
+  it('shows the fixed text and retries the same server page when a page cannot be read', async () => {
+    const { page } = app;
+    await fake.script({ path: LIST, body: { success: true, code: 200, data: { rows: 'x' } } });
+    await openOrders(page);
+    const failed = tabPage(page, '全部').getByRole('button', { name: '重试' });
+    await failed.waitFor();
+    const text = await tabPage(page, '全部').innerText();
+    expect(text).not.toMatch(/Error|TypeError/);
+    await failed.tap();
+    await expect.poll(() => cards(page, '全部').count()).toBeGreaterThanOrEqual(20);
+    expect((await listed()).slice(0, 2).map((q) => q.page)).toEqual([1, 1]);
   });
 });

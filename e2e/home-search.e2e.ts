@@ -36,7 +36,7 @@ describe('the home search', () => {
     await snapshot(page, 'home-search-kinds');
     await page.locator('[data-page="HomeSearchPage"]').getByPlaceholder('发货地/卸货地/车牌号').press('Enter');
     await expect.poll(() => page.getByTestId('book-card').count()).toBeGreaterThan(0);
-    // The all-orders tab lists the bookings too, without a keyword.
+    // The booking list is asked with the keyword.
     const asked = (await fake.requests('dispatch/appoint/page')).find((r) => r.params.keyword !== null)!;
     expect([Object.keys(asked.params).length, asked.params.keyword, asked.params.page]).toEqual([26, '蒙A', 1]);
     await snapshot(page, 'home-search-books');
@@ -162,12 +162,14 @@ describe('the booking filter', () => {
     await page.goto('/');
     await appReady(page);
     await page.getByText('我的订单', { exact: true }).last().tap();
-    await page.getByTestId('book-filter').tap();
+    const orders = page.locator('[data-page="AllOrderPage"]');
+    await orders.getByRole('tab', { name: '报号单' }).tap();
+    await expect.poll(() => orders.getByRole('tab', { name: '报号单' }).getAttribute('aria-selected')).toBe('true');
+    await orders.getByTestId('order-filter').tap();
     await page.locator('[data-page="BookConditionFilterPage"]').waitFor();
     await page.getByRole('button', { name: '已取消' }).first().tap();
     await snapshot(page, 'book-filter-status');
     await page.getByRole('button', { name: '时间', exact: true }).tap();
-    // The booking cards behind the filter page carry their own "取消时间: …".
     await page.locator('[data-page="BookConditionFilterPage"]').getByText('取消时间', { exact: true }).waitFor();
     await snapshot(page, 'book-filter-times');
     await page.getByTestId('time-item').nth(2).getByRole('button').tap();
@@ -175,9 +177,9 @@ describe('the booking filter', () => {
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect.poll(() => page.getByTestId('time-item').nth(2).innerText()).not.toContain('开始时间');
     await page.getByRole('button', { name: '确定' }).last().tap();
-    await page.getByTestId('book-filter').getByText('筛选(2)').waitFor();
-    await expect.poll(async () => (await fake.requests('dispatch/appoint/page')).at(-1)?.params.status).toBe(50);
-    const last = (await fake.requests('dispatch/appoint/page')).at(-1)!;
-    expect(typeof last.params.cancelTimeMin).toBe('string');
+    await expect.poll(() => orders.getByTestId('order-filter-badge').innerText()).toBe('2');
+    await expect.poll(async () => (await fake.requests('dispatch/appoint/allPage')).at(-1)?.params.status).toBe(50);
+    const last = (await fake.requests('dispatch/appoint/allPage')).at(-1)!;
+    expect(last.params.cancelTimeMin).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 });

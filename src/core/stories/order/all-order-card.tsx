@@ -147,7 +147,12 @@ export const _OrderCard = memo(function _OrderCard({
   const price = row.amountText('driverFreightPrice');
   const fee = row.amountText('infoAmount');
   return (
-    <div className={css.item} data-testid="order-card" data-kind={waybill ? 'waybill' : 'booking'}>
+    <div
+      className={css.item}
+      data-testid="order-card"
+      data-kind={waybill ? 'waybill' : 'booking'}
+      data-id={waybill ? row.waybillId : row.appointId}
+    >
       <section className={css.card} onClick={() => handlers.onOpen(row)}>
         <div className={css.time}>
           {timeLabel(row)}：{timeText(row)}
