@@ -41,7 +41,7 @@ describe('the tally book', () => {
     await list.getByRole('button', { name: /筛选/ }).tap();
     const filter = page.locator('[data-page="TallyWaybillConditionFilterPage"]');
     await filter.getByRole('button', { name: '线路' }).tap();
-    const lineRow = filter.getByRole('button', { name: /~/ }).first();
+    const lineRow = filter.getByTestId('line-item').filter({ hasText: '青崖沟煤矿' });
     await lineRow.waitFor();
     await lineRow.tap();
     await snapshot(page, 'tally-waybill-filter');

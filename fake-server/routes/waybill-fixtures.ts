@@ -87,6 +87,13 @@ const AREA_CODES: Record<string, string> = {
   海港区: '130302',
 };
 
+/** Lines of the driver's earlier waybills that no list shows any more: one named from a digit, one without its end. */
+export const PAST_WAYBILL_LINES: { lineStartName: string; lineEndName: string | null }[] = [
+  { lineStartName: '3号井储煤场', lineEndName: '滨海港' },
+  { lineStartName: '柳塔洗煤厂', lineEndName: null },
+  { lineStartName: '安家岭露天矿', lineEndName: '北岸电厂' },
+  { lineStartName: '乌兰集运站', lineEndName: '河口热电厂' },
+];
 const PLATES = ['蒙K·3A752', '蒙A·7K321', '晋B·66Q08'];
 const PLATFORMS = [
   { sn: 3, name: '岚川网货' },

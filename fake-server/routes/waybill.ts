@@ -3,7 +3,7 @@ import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { cardsOnPlatform } from './payee.ts';
 import { homeOngoingWaybills } from './send-car-home.ts';
-import { OWNERS, STATUS_CN, text, WAYBILL_TICKET_FILES } from './waybill-fixtures.ts';
+import { OWNERS, PAST_WAYBILL_LINES, STATUS_CN, text, WAYBILL_TICKET_FILES } from './waybill-fixtures.ts';
 
 // The waybill calls over the state's stored waybills (waybill-fixtures.ts):
 // answered as list rows (times as texts) or as a detail (nested records, times
@@ -351,15 +351,19 @@ export const waybillRoutes: RouteTable = {
     Object.assign(w, { bussStatus: 5, bussStatusCn: STATUS_CN[5], cancelTime: Date.now(), cancelRemark: str(params.cancelRemark) || null });
     return null;
   },
+  // The lines of the driver's waybills, listed ones first, then the earlier ones; "keyword" matches either name.
   'freight/waybill/filterLineList': ({ state, params }) => {
     const keyword = str(params.keyword);
+    const listed = state.waybills.map((w) => ({
+      lineStartName: w.consignerAddressSimple as string,
+      lineEndName: w.consigneeAddressSimple as string,
+    }));
     const seen = new Set<string>();
-    return state.waybills.flatMap((w) => {
-      const [start, end] = [w.consignerAddressSimple as string, w.consigneeAddressSimple as string];
-      const id = `${start}~${end}`;
-      if (seen.has(id) || (keyword && !`${start}${end}`.includes(keyword))) return [];
+    return [...listed, ...PAST_WAYBILL_LINES].filter(({ lineStartName: start, lineEndName: end }) => {
+      const id = `${start}~${end ?? ''}`;
+      if (seen.has(id) || (keyword && !`${start}${end ?? ''}`.includes(keyword))) return false;
       seen.add(id);
-      return [{ lineStartName: start, lineEndName: end }];
+      return true;
     });
   },
   'freight/waybill/load': ({ state, params }) => storeTicket(state, params, 'load'),

@@ -47,3 +47,33 @@ export async function shareApp(): Promise<void> {
   const { appBaseService } = await import('@/core/app-base-service');
   void appBaseService.shareApp(undefined);
 }
+
+/** What the waybill condition filter last closed with, as plain fields; `undefined` while open or after leaving without "确定". */
+let waybillFilter: { closed: boolean; bean?: unknown; fields?: Record<string, unknown> } = { closed: false };
+
+export function lastWaybillFilter(): { closed: boolean; fields?: Record<string, unknown> } {
+  return { closed: waybillFilter.closed, fields: waybillFilter.fields };
+}
+
+/** The waybill condition filter as the waybill lists open it; `again` starts it from what it last closed with. */
+export async function openWaybillFilter(forAllOrders: boolean, again = false): Promise<void> {
+  const { gotoWaybillConditionFilter } = await import('@/core/stories/waybill/waybill-condition-service');
+  const initialFilter = again ? (waybillFilter.bean as Parameters<typeof gotoWaybillConditionFilter>[0]['initialFilter']) : undefined;
+  waybillFilter = { closed: false };
+  const bean = await gotoWaybillConditionFilter({ initialFilter, forAllOrders });
+  const when = (date: Date | undefined) => (date ? date.toISOString() : null);
+  waybillFilter = {
+    closed: true,
+    bean,
+    fields: bean && {
+      transportStatus: bean.transportStatus?.toString() ?? null,
+      appointStatus: bean.appointStatus?.toString() ?? null,
+      timeRanges: bean.timeRanges?.map((range) => (range ? [when(range.start), when(range.end)] : null)) ?? null,
+      platformSn: bean.platform?.sn ?? null,
+      line: bean.line ? [bean.line.lineStartName ?? null, bean.line.lineEndName ?? null] : null,
+      toCardStatus: bean.toCardStatus?.code ?? null,
+      plateNumber: bean.plateNumber ?? null,
+      conditionNumber: bean.conditionNumber,
+    },
+  };
+}

@@ -2,6 +2,11 @@ import css from '@/core/stories/order/all-order-filters.module.css';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 import { ConditionBaseModel } from '@/saas-base/widgets/filter/condition-models';
 
+/** The name under which the enum class holds the member. */
+function memberName(type: object, member: object): string {
+  return Object.entries(type).find(([, value]) => value === member)?.[0] ?? '';
+}
+
 /** The booking status of the all-orders filter. */
 export class AllOrderAppointStatusFilter {
   static readonly pendingPay = new AllOrderAppointStatusFilter(20, '待支付');
@@ -17,6 +22,10 @@ export class AllOrderAppointStatusFilter {
     readonly code: number,
     readonly label: string,
   ) {}
+
+  toString(): string {
+    return `AllOrderAppointStatusFilter.${memberName(AllOrderAppointStatusFilter, this)}`;
+  }
 
   static of(code: number | null | undefined): AllOrderAppointStatusFilter | undefined {
     return AllOrderAppointStatusFilter.values.find((status) => status.code === code);
@@ -42,28 +51,42 @@ export class AllOrderTransportStatusFilter {
     readonly code: string,
     readonly label: string,
   ) {}
+
+  toString(): string {
+    return `AllOrderTransportStatusFilter.${memberName(AllOrderTransportStatusFilter, this)}`;
+  }
 }
 
-/** A single choice: tapping the chosen one clears it, another one chooses it. */
-function SingleChoicePage<T extends { label: string }>({ values, value }: { values: readonly T[]; value?: T }) {
-  const model = useConditionModel((filter) => {
-    const created = new ConditionBaseModel<T>(filter);
-    created.initSelect(value);
-    return created;
-  });
+/** One status condition of the all-orders filters: one member or none. */
+class _AllOrderStatusModel<T> extends ConditionBaseModel<T> {
+  /** The chosen member again clears the choice; another one replaces it. */
+  select(member: T): void {
+    this.updateSelect(member === this.selected ? undefined : member);
+  }
+}
+
+function _AllOrderStatusList<T>({
+  model,
+  members,
+  label,
+}: {
+  model: _AllOrderStatusModel<T>;
+  members: readonly T[];
+  label: (member: T) => string;
+}) {
   return (
     <div className={css.choices}>
-      {values.map((item) => {
-        const chosen = model.selected === item;
+      {members.map((member) => {
+        const chosen = model.selected === member;
         return (
           <button
-            key={item.label}
+            key={label(member)}
             type="button"
             aria-pressed={chosen}
             className={`${css.choice} ${chosen ? css.chosen : ''}`}
-            onClick={() => (chosen ? model.resetSelect() : model.updateSelect(item))}
+            onClick={() => model.select(member)}
           >
-            {item.label}
+            {label(member)}
           </button>
         );
       })}
@@ -71,10 +94,22 @@ function SingleChoicePage<T extends { label: string }>({ values, value }: { valu
   );
 }
 
-export function AllOrderAppointStatusPage({ value }: { value?: AllOrderAppointStatusFilter }) {
-  return <SingleChoicePage values={AllOrderAppointStatusFilter.values} value={value} />;
+function useStatusModel<T>(value: T | undefined): _AllOrderStatusModel<T> {
+  return useConditionModel((filter) => {
+    const created = new _AllOrderStatusModel<T>(filter);
+    created.initSelect(value);
+    return created;
+  });
 }
 
+const labelOf = (member: { label: string }) => member.label;
+
+/** "报号状态": 待支付, 已报号, 已取消. */
+export function AllOrderAppointStatusPage({ value }: { value?: AllOrderAppointStatusFilter }) {
+  return <_AllOrderStatusList model={useStatusModel(value)} members={AllOrderAppointStatusFilter.values} label={labelOf} />;
+}
+
+/** "运输状态": 进行中, 待签收, 未支付, 已支付, 已取消; 未支付 and 已支付 are told apart by member, not by code. */
 export function AllOrderTransportStatusPage({ value }: { value?: AllOrderTransportStatusFilter }) {
-  return <SingleChoicePage values={AllOrderTransportStatusFilter.values} value={value} />;
+  return <_AllOrderStatusList model={useStatusModel(value)} members={AllOrderTransportStatusFilter.values} label={labelOf} />;
 }

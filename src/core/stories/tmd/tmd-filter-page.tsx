@@ -3,7 +3,7 @@ import type { TmdCompany } from '@/core/apis/tmd/tmd-query';
 import { CompanyItemListWidget } from '@/core/stories/tmd/company-item-list-widget';
 import { TmdFilterBean, type TmdTimeRanges } from '@/core/stories/tmd/tmd-filter-bean';
 import css from '@/core/stories/tmd/tmd-filter.module.css';
-import { WaybillConditionCarPage } from '@/core/stories/waybill/waybill-service';
+import { WaybillConditionCarPage } from '@/core/stories/waybill/waybill-condition-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { debugPrint } from '@/quonn/utils/debug';
@@ -106,7 +106,7 @@ export function TmdFilterPage({ filter }: { filter?: TmdFilterBean }) {
       <ConditionContentBaseWidget key="r" builder={() => <TmdConditionReceiveCompanyPage company={filter?.receiveCompany} />} />,
     ],
     ['时间', <ConditionContentBaseWidget key="t" builder={() => <TmdConditionTimePage ranges={filter?.timeRanges} />} />],
-    ['车牌号', <ConditionContentBaseWidget key="p" builder={() => <WaybillConditionCarPage plate={filter?.vehiclePlate} />} />],
+    ['车牌号', <ConditionContentBaseWidget key="p" builder={() => <WaybillConditionCarPage selectedPlate={filter?.vehiclePlate} />} />],
   ]);
   return (
     <div className={css.page} data-page="TmdFilterPage">

@@ -29,7 +29,8 @@ const UNLOAD = { consigneeLon: 112.7, consigneeLat: north(1) };
 function row(json: Record<string, unknown>, location?: MapPoint) {
   return ApiDriverWaybillItemBean.fromJson({ id: 61, no: 'YD1', whPlatformSn: 3, ...json }, location)!;
 }
-const detail = (delivery: Record<string, unknown>) => ApiDriverWaybillDetailBean.fromJson({ waybill: { id: 61 }, waybillDeliveryInfo: delivery })!;
+const detail = (delivery: Record<string, unknown>) =>
+  ApiDriverWaybillDetailBean.fromJson({ waybill: { id: 61 }, waybillDeliveryInfo: delivery })!;
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the sign-in a card offers', () => {
@@ -94,11 +95,17 @@ describe('the waybill card', () => {
     );
     expect(screen.getAllByTestId('weight-chip').map((c) => c.textContent)).toEqual(['装货: 30.1235 车']);
     expect(screen.getByTestId('waybill-prepaid').textContent).toBe('预付运费 800.00 元已支付');
-    expect(screen.getByTestId('waybill-owner-stat').textContent).toMatch(/^该货主平均签收时间卸货后 1.5 天本单预计签收时间\d{4}-\d\d-\d\d$/);
+    expect(screen.getByTestId('waybill-owner-stat').textContent).toMatch(
+      /^该货主平均签收时间卸货后 1.5 天本单预计签收时间\d{4}-\d\d-\d\d$/,
+    );
   });
 
   it.each([
-    ['an unpaid completed row: the pay variant', { bussStatus: 4, payStatus: 0, statWaybillOwner: { payAvgDuration: -2.2 } }, /^该货主平均支付时间签收后 3 天/],
+    [
+      'an unpaid completed row: the pay variant',
+      { bussStatus: 4, payStatus: 0, statWaybillOwner: { payAvgDuration: -2.2 } },
+      /^该货主平均支付时间签收后 3 天/,
+    ],
     ['a paid row: none', { bussStatus: 4, payStatus: 1, statWaybillOwner: { payAvgDuration: 2 } }, null],
     ['no averages: none', { bussStatus: 3, statWaybillOwner: {} }, null],
   ])('owner statistics of %s', (_, json, text) => {
@@ -132,7 +139,9 @@ describe('the card options', () => {
   });
 
   it('dials the chosen contact, and asks nothing for a row without platform', async () => {
-    const fetch = vi.spyOn(apis, 'waybillDetail').mockResolvedValue(ApiResult.fakeSuccess({ data: detail({ consigneeTel: '13903150055' }) }));
+    const fetch = vi
+      .spyOn(apis, 'waybillDetail')
+      .mockResolvedValue(ApiResult.fakeSuccess({ data: detail({ consigneeTel: '13903150055' }) }));
     vi.spyOn(sheets, 'PhoneTypeSelectWidget').mockResolvedValue(2);
     const call = vi.spyOn(saasServices, 'makeCall').mockResolvedValue(true);
     await WaybillCardWidget.call(undefined, row({ whPlatformSn: null }));
@@ -174,7 +183,11 @@ describe('the card options', () => {
     expect([goto.mock.calls.length, refreshed.mock.calls.length]).toEqual([0, 0]);
     await model.signIn(undefined);
     sub.unsubscribe();
-    expect(confirm.mock.calls[0][0]).toMatchObject({ titleText: '装货信息为空！', message: '根据监管要求、请先填写装货信息！', confirmLabel: '去上传' });
+    expect(confirm.mock.calls[0][0]).toMatchObject({
+      titleText: '装货信息为空！',
+      message: '根据监管要求、请先填写装货信息！',
+      confirmLabel: '去上传',
+    });
     const page = goto.mock.calls[0][0] as ReactElement<Record<string, unknown>>;
     expect([(page.type as { name: string }).name, page.props.type, page.props.fillFromWaybill, page.props.isModify]).toEqual([
       'OwnerBdInputPage',

@@ -60,4 +60,3 @@ export { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-widget';
 
 /** The sign-in distance, which the home tab's waybill card measures too. */
 export { SignUtil } from '@/core/stories/waybill/sign-util';
-export { WaybillConditionCarPage } from '@/core/stories/waybill/waybill-condition-car-page';

@@ -18,6 +18,8 @@ export interface SearchConditionPanelProps<T, L extends readonly unknown[]> {
   /** The list of a successful answer that holds items. */
   list: (items: L) => ReactNode;
   classes?: SearchConditionPanelClasses;
+  /** Of the search box; its corners are fully round. */
+  boxHeight?: number;
 }
 
 /**
@@ -30,6 +32,7 @@ export function SearchConditionPanel<T, L extends readonly unknown[]>({
   hint,
   list,
   classes = {},
+  boxHeight = 34,
 }: SearchConditionPanelProps<T, L>) {
   return (
     <div className={classes.panel ?? css.panel}>
@@ -37,8 +40,8 @@ export function SearchConditionPanel<T, L extends readonly unknown[]>({
         <SearchBoxWidget
           enabled
           hintText={hint}
-          height={34}
-          radius={17}
+          height={boxHeight}
+          radius={boxHeight / 2}
           fillColor="#F2F4F5"
           borderColor="transparent"
           margin={{ left: 12, right: 12, top: 8, bottom: 8 }}

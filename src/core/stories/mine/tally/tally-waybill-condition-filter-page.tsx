@@ -7,8 +7,8 @@ import { ConditionContentBaseWidget, ConditionFilterWidget } from '@/saas-base/w
 /** "条件搜索": time ranges and a line; "确定" hands back a new filter, back hands back nothing. */
 export function TallyWaybillConditionFilterPage({ filter }: { filter?: TallyWaybillFilterBean }) {
   const widgets = new Map([
-    ['时间', <ConditionContentBaseWidget key="t" builder={() => <WaybillConditionTimePage times={filter?.timeRanges} />} />],
-    ['线路', <ConditionContentBaseWidget key="l" builder={() => <WaybillConditionLinePage line={filter?.line} />} />],
+    ['时间', <ConditionContentBaseWidget key="t" builder={() => <WaybillConditionTimePage initialRanges={filter?.timeRanges} />} />],
+    ['线路', <ConditionContentBaseWidget key="l" builder={() => <WaybillConditionLinePage selectedLine={filter?.line} />} />],
   ]);
   return (
     <div className={css.page} data-page="TallyWaybillConditionFilterPage">

@@ -40,8 +40,17 @@ export function BookConditionTimePage({ times }: { times?: BookTimes }) {
 }
 
 /** One start-to-end range per label, each picked on its own. */
-export function ConditionTimesPage({ labels, times }: { labels: readonly string[]; times?: BookTimes }) {
-  const model = useConditionModel((filter) => new ConditionTimesModel(filter, times, labels.length));
+export function ConditionTimesPage({
+  labels,
+  times,
+  create = (filter) => new ConditionTimesModel(filter, times, labels.length),
+}: {
+  labels: readonly string[];
+  times?: BookTimes;
+  /** A model of its own kind for a filter that names one. */
+  create?: (filter: ConditionFilterModel | undefined) => ConditionTimesModel;
+}) {
+  const model = useConditionModel(create);
   const pick = async (index: number) => model.setEntry(index, await selectorDateTimeInterval());
   return <ConditionTimeRows labels={labels} ranges={model.selected ?? model.empty()} onPick={(index) => void pick(index)} />;
 }
