@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { expect, vi } from 'vitest';
-import { appNavigator } from '@/quonn/utils/navigation/navigator';
+import { appNavigator, goto } from '@/quonn/utils/navigation/navigator';
 import { NavigatorHost } from '@/quonn/utils/navigation/navigator-host';
 import { overlayLayer } from '@/quonn/utils/navigation/overlay';
 
@@ -21,6 +21,19 @@ export async function resetUi(): Promise<void> {
 export function renderWithNavigator(root: ReactNode = <p>root</p>) {
   return render(<NavigatorHost>{root}</NavigatorHost>);
 }
+
+/** Pushes `page` without waiting for it to close, and lets it render on the fake clock. */
+export async function openPage(page: ReactElement): Promise<void> {
+  act(() => void goto(page));
+  await advance(0);
+}
+
+/** The rendered page of that `data-page` name. */
+export const pageOf = (name: string) => document.querySelector<HTMLElement>(`[data-page="${name}"]`);
+
+/** The component name and the props of the top page on the stack. */
+export const topPage = () => (appNavigator.pages.at(-1)?.page?.type as { name?: string } | undefined)?.name;
+export const topProps = () => appNavigator.pages.at(-1)?.page?.props as Record<string, unknown>;
 
 /** The antd-mobile dialogs and panels in the document, the latest last (closing ones stay until their fade ends). */
 export function shownDialogs(): HTMLElement[] {

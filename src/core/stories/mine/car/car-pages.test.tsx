@@ -11,11 +11,23 @@ import { getFailReason, platStatusIcon } from '@/core/stories/mine/car/car-manag
 import { CarManagerPage, prepareCar } from '@/core/stories/mine/car/car-manager-page';
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import { ApiResult } from '@/quonn/http/api-result';
-import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
+import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { eventBus } from '@/saas-base/events/events';
 import { freshApp } from '@/test/app-harness';
-import { advance, endUiTest, lastDialog, renderWithNavigator, shownDialogs, until, useUiFakeTimers } from '@/test/ui-harness';
+import {
+  advance,
+  endUiTest,
+  lastDialog,
+  openPage,
+  pageOf,
+  renderWithNavigator,
+  shownDialogs,
+  topPage,
+  topProps,
+  until,
+  useUiFakeTimers,
+} from '@/test/ui-harness';
 
 beforeAll(async () => {
   await import('@/saas-base/common/plr-widgets-dialog-extensions');
@@ -33,13 +45,6 @@ beforeEach(() => {
 
 afterEach(endUiTest);
 
-const open = async (page: JSX.Element) => {
-  act(() => void goto(page));
-  await advance(0);
-};
-const pageOf = (name: string) => document.querySelector(`[data-page="${name}"]`) as HTMLElement | null;
-const topPage = () => (appNavigator.pages.at(-1)?.page?.type as { name?: string } | undefined)?.name;
-const topProps = () => appNavigator.pages.at(-1)?.page?.props as Record<string, unknown>;
 const entry = (platformSn: number, auditStatus?: number, id?: string, failReason?: string, platformName = `平台${platformSn}`) =>
   new CarAuditPlatform(platformSn, id, platformName, failReason, auditStatus);
 const row = (platformSn: number, auditStatus?: number, id?: string, failReason?: string, zwhtSync?: number) =>
@@ -89,7 +94,7 @@ describe('CarManagerPage', () => {
 
   it('shows "暂无车辆" with the add button for a driver without vehicles', async () => {
     vi.spyOn(apis, 'driverCarList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
-    await open(<CarManagerPage />);
+    await openPage(<CarManagerPage />);
     await until(() => screen.queryByText('暂无车辆') !== null);
     expect(screen.getByRole('button', { name: '添加车辆' })).toBeInTheDocument();
   });
@@ -98,12 +103,12 @@ describe('CarManagerPage', () => {
     const list = vi.spyOn(apis, 'driverCarList').mockResolvedValue(ApiResult.fakeSuccess({ data: many }));
     vi.spyOn(apis, 'driverCarView').mockResolvedValue(ApiResult.fakeFailed(500, '车辆不存在'));
     vi.spyOn(apis, 'carPlatformList').mockResolvedValue(ApiResult.fakeFailed(500, '车辆不存在'));
-    await open(<CarManagerPage />);
+    await openPage(<CarManagerPage />);
     await until(() => screen.queryAllByTestId('car-card').length === 35);
     await advance(2000);
     expect([list.mock.calls.length, screen.getAllByTestId('car-card').length]).toEqual([1, 35]);
 
-    await open(<PlaceholderPage name="Other" title="其他" />);
+    await openPage(<PlaceholderPage name="Other" title="其他" />);
     act(() => eventBus.fire(new CarManagerEvent()));
     await until(() => list.mock.calls.length === 2);
     act(() => void back());
@@ -117,7 +122,7 @@ describe('CarManagerPage', () => {
 
   it('reloads when the wizard closes with true, not otherwise', async () => {
     const list = vi.spyOn(apis, 'driverCarList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
-    await open(<CarManagerPage />);
+    await openPage(<CarManagerPage />);
     await until(() => list.mock.calls.length === 1);
     for (const [result, calls] of [
       [undefined, 1],
@@ -149,7 +154,7 @@ describe('CarDetailGroupPage', () => {
     const toast = vi.spyOn(Toast, 'show');
     const record = car({ id: '802', auditStatus: 3, failReason });
     serve(record, [row(0, 3, '802'), row(3, 1, 'a'), row(5, 0)]);
-    await open(<CarDetailGroupPage car={record} />);
+    await openPage(<CarDetailGroupPage car={record} />);
     await until(() => screen.queryAllByTestId('car-platform-tile').length === 2);
     expect(screen.getByTestId('car-reason').textContent).toBe(shown);
     expect(screen.getByText('车辆未完成认证，无法认证以下平台')).toBeInTheDocument();
@@ -163,7 +168,7 @@ describe('CarDetailGroupPage', () => {
   it('shows a certified vehicle with its rows and reasons, and opens the wizard, the location and the certificates', async () => {
     const record = car({ auditStatus: 1 });
     serve(record, [row(0, 1, '801'), row(3, 1, '3801'), row(5, 3, '5801', '照片模糊'), row(7, 0)]);
-    await open(<CarDetailGroupPage car={record} />);
+    await openPage(<CarDetailGroupPage car={record} />);
     await until(() => screen.queryAllByTestId('car-platform-row').length === 3);
     expect(screen.getAllByTestId('car-platform-row').map((r) => r.textContent)).toEqual([
       '平台3已认证',
@@ -200,7 +205,7 @@ describe('CarDetailGroupPage', () => {
   it('reloads 18 s after opening and every 15 s while a platform is pending; covering stops it, a pending reload too', async () => {
     const record = car({ auditStatus: 1 });
     serve(record, [row(0, 1, '801'), row(3, 1, 'a'), row(5, 2, 'b')]);
-    await open(<CarDetailGroupPage car={record} />);
+    await openPage(<CarDetailGroupPage car={record} />);
     expect(calls()).toEqual([1, 1]);
     await advance(17_999);
     expect(calls()).toEqual([1, 1]);
@@ -210,7 +215,7 @@ describe('CarDetailGroupPage', () => {
     expect(calls()).toEqual([3, 3]);
     // Covered one second after a tick: the reload due two seconds later is dropped.
     await advance(13_000);
-    await open(<PlaceholderPage name="Other" title="其他" />);
+    await openPage(<PlaceholderPage name="Other" title="其他" />);
     await advance(60_000);
     expect(calls()).toEqual([3, 3]);
     act(() => void back());
@@ -228,7 +233,7 @@ describe('CarDetailGroupPage', () => {
     serve(record, [row(0, 1, '801')]);
     let answer!: (r: ApiResult<AuditPlatform[]>) => void;
     platforms.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await open(<CarDetailGroupPage car={record} />);
+    await openPage(<CarDetailGroupPage car={record} />);
     act(() => void back());
     await advance(0);
     answer(ApiResult.fakeSuccess({ data: [row(0, 1, '801'), row(5, 2, 'b')] }));
@@ -240,7 +245,7 @@ describe('CarDetailGroupPage', () => {
     const record = car({ auditStatus: 1, owner: '张建国' });
     serve(record, [row(0, 1, '801', undefined, 0), row(3, 1, 'a')]);
     const sync = vi.spyOn(apis, 'zwhtSyncCar').mockResolvedValue(ApiResult.fakeSuccess());
-    await open(<CarDetailGroupPage car={record} showZwht />);
+    await openPage(<CarDetailGroupPage car={record} showZwht />);
     await until(() => screen.queryByTestId('car-zwht-row')?.textContent === 'Farrowline未认证');
     expect([screen.queryAllByTestId('car-platform-row').length, screen.queryByRole('button', { name: '批量认证' })]).toEqual([0, null]);
     fireEvent.click(screen.getByTestId('car-zwht-row'));
@@ -259,7 +264,7 @@ describe('CarDetailGroupPage', () => {
   it('closes when the vehicle was removed on the certificate opened from the header', async () => {
     const record = car({ auditStatus: 1 });
     serve(record, [row(0, 1, '801')]);
-    await open(<CarDetailGroupPage car={record} />);
+    await openPage(<CarDetailGroupPage car={record} />);
     fireEvent.click(screen.getByTestId('car-header'));
     await until(() => topPage() === 'CarDetailPage');
     act(() => void back({ delete: true }));
@@ -290,7 +295,7 @@ describe('CarDetailPage', () => {
 
   it('marks only the fields the server named, shows the first two permit photos, and units and dashes', async () => {
     serve(record({ auditStatus: 3, failReason: '车辆所有人与行驶证不符' }));
-    await open(<CarDetailPage id="802" platformSn={0} />);
+    await openPage(<CarDetailPage id="802" platformSn={0} />);
     await until(() => screen.queryByText('车辆所有人与行驶证不符') !== null);
     expect([redOnes('car-row'), redOnes('car-photo')]).toEqual([['车辆所有人张建国'], ['暂无图片行驶证副页/正面']]);
     const captions = screen.getAllByTestId('car-photo').map((p) => p.textContent?.replace('暂无图片', ''));
@@ -306,7 +311,7 @@ describe('CarDetailPage', () => {
     ['no permit address', { transportUrl: undefined, isGua: true }, 6],
   ])('with %s shows the permit tiles it has and the trailer when there is one', async (_, fields, photos) => {
     serve(record({ auditStatus: 1, ...fields }));
-    await open(<CarDetailPage id="801" platformSn={0} />);
+    await openPage(<CarDetailPage id="801" platformSn={0} />);
     await until(() => screen.queryAllByText('审核通过').length === 2);
     expect(screen.getAllByTestId('car-photo')).toHaveLength(photos);
     expect(screen.queryByText('挂车信息') !== null).toBe(fields.isGua === true);
@@ -320,7 +325,7 @@ describe('CarDetailPage', () => {
     [-1, []],
   ])('offers for status %s: %j', async (auditStatus, buttons) => {
     serve(record({ auditStatus }));
-    await open(<CarDetailPage id="801" platformSn={3} />);
+    await openPage(<CarDetailPage id="801" platformSn={3} />);
     await advance(0);
     const offered = ['删除', '联系客服', '重新认证'].filter((name) => screen.queryByRole('button', { name }) !== null);
     expect(offered).toEqual(buttons);
@@ -328,7 +333,7 @@ describe('CarDetailPage', () => {
 
   it('shows the Farrowline copy without platform link or bottom bar', async () => {
     serve(record({ auditStatus: 1 }));
-    await open(<CarDetailPage id="801" platformSn={0} isZwht />);
+    await openPage(<CarDetailPage id="801" platformSn={0} isZwht />);
     await until(() => screen.queryAllByText('审核通过').length === 2);
     expect([screen.queryByText('认证平台'), screen.queryByRole('button', { name: '删除' })]).toEqual([null, null]);
   });
@@ -336,7 +341,7 @@ describe('CarDetailPage', () => {
   it('toasts a failed load and keeps what it showed; the record reloads after the wizard', async () => {
     const view = serve(record({ auditStatus: 0 }));
     const shown = vi.spyOn(Toast, 'show');
-    await open(<CarDetailPage id="801" platformSn={0} />);
+    await openPage(<CarDetailPage id="801" platformSn={0} />);
     await until(() => screen.queryByRole('button', { name: '重新认证' }) !== null);
     view.mockResolvedValue(ApiResult.fakeFailed(500, '车辆不存在'));
     fireEvent.click(screen.getByRole('button', { name: '重新认证' }));

@@ -13,7 +13,7 @@ import { caches } from '@/quonn/utils/caches';
 import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
 import { eventBus } from '@/saas-base/events/events';
 import { freshApp } from '@/test/app-harness';
-import { advance, renderWithNavigator, resetUi, shownDialogs, useUiFakeTimers } from '@/test/ui-harness';
+import { advance, endUiTest, openPage, renderWithNavigator, resetUi, shownDialogs, useUiFakeTimers } from '@/test/ui-harness';
 
 const entry = (platformSn: number, auditStatus: number | undefined, id?: string, platformName = `平台${platformSn}`) =>
   new AuditPlatform(platformSn, platformName, '张建国', '110101199003071234', undefined, id, auditStatus);
@@ -44,15 +44,10 @@ beforeEach(() => {
   renderWithNavigator();
 });
 
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await resetUi();
-});
+afterEach(endUiTest);
 
 async function openOverview(openSecondTab = false) {
-  act(() => void goto(<DriverManagerPage openSecondTab={openSecondTab} />));
-  await advance(0);
+  await openPage(<DriverManagerPage openSecondTab={openSecondTab} />);
 }
 
 const texts = (testId: string) => screen.queryAllByTestId(testId).map((e) => e.textContent);

@@ -14,14 +14,24 @@ import { showTipDialogWidget } from '@/core/stories/mine/widgets/tip-dialog-widg
 import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import { ApiResult } from '@/quonn/http/api-result';
-import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
+import { appNavigator, back } from '@/quonn/utils/navigation/navigator';
 import { NavigatorHost } from '@/quonn/utils/navigation/navigator-host';
 import { user } from '@/saas-base/app/current-user';
 import { PadUserProfile, UserInfoBean } from '@/saas-base/app/user-profile';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { eventBus } from '@/saas-base/events/events';
 import { freshApp } from '@/test/app-harness';
-import { advance, endUiTest, lastDialog, renderWithNavigator, shownDialogs, until, useUiFakeTimers } from '@/test/ui-harness';
+import {
+  advance,
+  endUiTest,
+  lastDialog,
+  openPage,
+  pageOf,
+  renderWithNavigator,
+  shownDialogs,
+  until,
+  useUiFakeTimers,
+} from '@/test/ui-harness';
 
 beforeAll(async () => {
   await import('@/saas-base/common/plr-widgets-dialog-extensions');
@@ -38,16 +48,11 @@ beforeEach(() => {
 
 afterEach(endUiTest);
 
-const open = async (page: JSX.Element) => {
-  act(() => void goto(page));
-  await advance(0);
-};
 /** The latest dialog showing `text`; closed ones fade out only in real time. */
 const dialogWith = (text: string) =>
   shownDialogs()
     .filter((d) => d.textContent?.includes(text))
     .at(-1);
-const pageOf = (name: string) => document.querySelector(`[data-page="${name}"]`) as HTMLElement | null;
 const rows = () => screen.getAllByTestId('detail-row').map((r) => [r.textContent, r.dataset.error]);
 
 describe('DriverDetailPage', () => {
@@ -66,7 +71,7 @@ describe('DriverDetailPage', () => {
   it('shows the brand certification without "删除" or chevron, every head approved and no red row', async () => {
     vi.spyOn(apis, 'driverAuditView').mockResolvedValue(ApiResult.fakeSuccess({ data: record({ auditStatus: 1 }) }));
     renderWithNavigator();
-    await open(<DriverDetailPage platformSn={0} />);
+    await openPage(<DriverDetailPage platformSn={0} />);
     expect(screen.getByTestId('detail-status').textContent).toBe('已认证');
     expect(screen.getAllByText('审核通过')).toHaveLength(3);
     expect(rows().every(([, red]) => red === 'false')).toBe(true);
@@ -80,7 +85,7 @@ describe('DriverDetailPage', () => {
       ApiResult.fakeSuccess({ data: record({ auditStatus: 3, failReason: '照片不清晰', idcardStatus: 3, drivercardStatus: 1 }) }),
     );
     renderWithNavigator();
-    await open(<DriverDetailPage platformSn={7} />);
+    await openPage(<DriverDetailPage platformSn={7} />);
     expect(screen.getByTestId('detail-status').textContent).toBe('认证失败照片不清晰');
     expect(rows()).toEqual([
       ['姓名张建国', 'false'],
@@ -100,7 +105,7 @@ describe('DriverDetailPage', () => {
   it.each([[0], [-1], [undefined]])('shows no bottom bar for status %s', async (auditStatus) => {
     vi.spyOn(apis, 'driverAuditView').mockResolvedValue(ApiResult.fakeSuccess({ data: record({ auditStatus }) }));
     renderWithNavigator();
-    await open(<DriverDetailPage platformSn={3} />);
+    await openPage(<DriverDetailPage platformSn={3} />);
     expect(screen.queryByRole('button', { name: /变更认证信息|重新认证/ })).toBeNull();
   });
 
@@ -108,7 +113,7 @@ describe('DriverDetailPage', () => {
     vi.spyOn(apis, 'driverAuditView').mockResolvedValue(ApiResult.fakeFailed(code, '您的账号已被冻结'));
     const shown = vi.spyOn(Toast, 'show');
     renderWithNavigator();
-    await open(<DriverDetailPage platformSn={3} />);
+    await openPage(<DriverDetailPage platformSn={3} />);
     await until(() => dialogWith('检测到您的账号异常') !== undefined);
     expect(shown).not.toHaveBeenCalled();
   });
@@ -117,7 +122,7 @@ describe('DriverDetailPage', () => {
     const view = vi.spyOn(apis, 'driverAuditView').mockResolvedValue(ApiResult.fakeSuccess({ data: record({ auditStatus: 2 }) }));
     const shown = vi.spyOn(Toast, 'show');
     renderWithNavigator();
-    await open(<DriverDetailPage platformSn={5} />);
+    await openPage(<DriverDetailPage platformSn={5} />);
     view.mockResolvedValue(ApiResult.fakeFailed(500, '服务繁忙'));
     act(() => eventBus.fire(new DefrostEvent()));
     await until(() => shown.mock.calls.some(([toast]) => typeof toast !== 'string' && toast.content === '服务繁忙'));
@@ -129,7 +134,7 @@ describe('DriverDetailPage', () => {
     vi.spyOn(apis, 'driverAuditView').mockResolvedValue(ApiResult.fakeSuccess({ data: record({ auditStatus: 1 }) }));
     const check = vi.spyOn(apis, 'logoffPlatformCheck').mockResolvedValue(ApiResult.fakeSuccess({ data: {} }));
     renderWithNavigator();
-    await open(<DriverDetailPage platformSn={42} />);
+    await openPage(<DriverDetailPage platformSn={42} />);
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await until(() => shownDialogs().length === 1);
     expect(lastDialog().textContent).toContain('请解除Zorvane物流平台和Zorvane物流平台的绑定关系');
@@ -155,7 +160,7 @@ describe('DriverAddSuccessPage', () => {
         </NavigatorHost>
       </StrictMode>,
     );
-    await open(<DriverAddSuccessPage platformSnList={[3, 5]} />);
+    await openPage(<DriverAddSuccessPage platformSnList={[3, 5]} />);
     expect(screen.getByText('共提交 2 个平台认证，如下：')).toBeInTheDocument();
     expect(screen.getAllByTestId('platform-card')).toHaveLength(2);
     const button = () => screen.getByRole('button', { name: /^返回个人信息/ }).textContent;
@@ -173,7 +178,7 @@ describe('DriverAddSuccessPage', () => {
     ['back', () => act(() => void back())],
   ])('tells the overview once when left by %s, and shows no count for one platform', async (_name, leave) => {
     renderWithNavigator();
-    await open(<DriverAddSuccessPage platformSnList={[0]} />);
+    await openPage(<DriverAddSuccessPage platformSnList={[0]} />);
     expect(screen.queryByText(/共提交/)).toBeNull();
     leave();
     await advance(6000);
@@ -193,7 +198,7 @@ describe('LogOffWhPage', () => {
       ApiResult.fakeSuccess({ data: { noCompleteWaybillCount: 1, noPayWaybillCount: 0, walletBalance: 12.5 } }),
     );
     renderWithNavigator();
-    await open(<LogOffWhPage platformSn={7} platformName="鹤岭物流" />);
+    await openPage(<LogOffWhPage platformSn={7} platformName="鹤岭物流" />);
     expect(marks()).toEqual(['✕未完结的运单 0 单未完结的运单 1', '✓待支付的运单 0 单 ', '✕钱包余额 0.00 元  12.5']);
     expect(screen.getByText('不可解除，不符合所有解除条件')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -204,7 +209,7 @@ describe('LogOffWhPage', () => {
   it('marks nothing and refuses "下一步" until the check has answered', async () => {
     vi.spyOn(apis, 'logoffPlatformCheck').mockReturnValue(new Promise(() => {}));
     renderWithNavigator();
-    await open(<LogOffWhPage platformSn={3} platformName="岚川网货" />);
+    await openPage(<LogOffWhPage platformSn={3} platformName="岚川网货" />);
     expect(marks()).toEqual(['未完结的运单 0 单', '待支付的运单 0 单 ', '钱包余额 0.00 元 ']);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await until(() => screen.queryByText('不可注销，不符合所有注销条件') !== null);
@@ -216,7 +221,7 @@ describe('LogOffWhPage', () => {
     const unbind = vi.spyOn(apis, 'logoffPlatform').mockResolvedValue(ApiResult.fakeFailed(500, '验证码错误或已过期'));
     const shown = vi.spyOn(Toast, 'show');
     renderWithNavigator();
-    await open(<LogOffWhPage platformSn={3} platformName="岚川网货" />);
+    await openPage(<LogOffWhPage platformSn={3} platformName="岚川网货" />);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await advance(0);
     expect(screen.getByText('验证码将发送到手机号 138***5678')).toBeInTheDocument();
@@ -255,7 +260,7 @@ describe('LogOffWhPage', () => {
   it('goes back from step 2 to step 1 and keeps the page', async () => {
     vi.spyOn(apis, 'logoffPlatformCheck').mockResolvedValue(ApiResult.fakeSuccess({ data: {} }));
     renderWithNavigator();
-    await open(<LogOffWhPage platformSn={3} platformName="岚川网货" />);
+    await openPage(<LogOffWhPage platformSn={3} platformName="岚川网货" />);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await advance(0);
     act(() => void back());
@@ -280,7 +285,7 @@ describe('certification dialogs', () => {
 
   it('locks the skip warning\'s confirm for 5 s; "继续添加车辆" keeps the page below, "添加车辆" closes it', async () => {
     renderWithNavigator();
-    await open(<PlaceholderPage name="Opener" title="打开者" />);
+    await openPage(<PlaceholderPage name="Opener" title="打开者" />);
     act(() => void showNoCarTipDialog());
     await until(() => shownDialogs().length === 1);
     fireEvent.click(within(lastDialog()).getByRole('button', { name: '跳过，稍后添加' }));

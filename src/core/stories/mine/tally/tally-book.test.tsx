@@ -18,7 +18,7 @@ import { eventBus } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
 import { freshApp } from '@/test/app-harness';
-import { advance, endUiTest, renderWithNavigator, until, useUiFakeTimers } from '@/test/ui-harness';
+import { advance, endUiTest, renderWithNavigator, topPage, topProps, until, useUiFakeTimers } from '@/test/ui-harness';
 
 beforeAll(async () => {
   await import('@/core/stories/mine/tally/tally-page');
@@ -34,8 +34,6 @@ beforeEach(() => {
 
 afterEach(endUiTest);
 
-const topPage = () => (appNavigator.pages.at(-1)?.page?.type as { name?: string } | undefined)?.name;
-const topProps = () => appNavigator.pages.at(-1)?.page?.props as Record<string, unknown>;
 const figures = () => screen.getAllByTestId('tally-figure').map((e) => e.textContent);
 const due = (fields: Partial<DueFreightBean>) => Object.assign(new DueFreightBean(), fields);
 const waybill = (json: Record<string, unknown>) => ApiDriverWaybillItemBean.fromJson({ id: 780001, bussStatus: 4, ...json })!;
