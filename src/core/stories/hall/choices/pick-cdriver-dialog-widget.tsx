@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import type { CDriver } from '@/core/apis/goods/c-driver';
 import { CDriverIDTestWidget } from '@/core/stories/hall/choices/cdriver-id-test-widget';
+import { ChoiceMark } from '@/core/stories/hall/choices/choice-mark';
 import css from '@/core/stories/hall/choices/choices.module.css';
 import { showContentDialog } from '@/core/stories/hall/choices/content-dialog';
 import { obscure, obscureName } from '@/quonn/utils/string-extensions';
@@ -28,13 +29,7 @@ export function cdriverIdLine(driver: CDriver): string {
 function Row({ driver, chosen, onTap }: { driver: CDriver; chosen: boolean; onTap: () => void }) {
   return (
     <button type="button" className={css.driverRow} aria-pressed={chosen} onClick={onTap}>
-      {chosen ? (
-        <span className={css.tick} aria-hidden="true">
-          ✓
-        </span>
-      ) : (
-        <span className={css.radio} aria-hidden="true" />
-      )}
+      <ChoiceMark on={chosen} />
       <span className={css.driverText}>
         <span className={css.oneLine}>{cdriverTitle(driver)}</span>
         <span className={css.idLine}>{cdriverIdLine(driver)}</span>

@@ -1,6 +1,7 @@
 import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { FeeTipBean } from '@/core/apis/goods/receive-order';
+import { ChoiceMark } from '@/core/stories/hall/choices/choice-mark';
 import { OtherFeeSentence, showOtherBankTips } from '@/core/stories/hall/choices/other-bank-tips-widget';
 import { PayeePickerFrame } from '@/core/stories/hall/choices/payee-picker-frame';
 import css from '@/core/stories/hall/choices/payee.module.css';
@@ -80,16 +81,6 @@ export class PickPayeeModel extends ChangeNotifier {
   }
 }
 
-function Mark({ on }: { on: boolean }) {
-  return on ? (
-    <span className={css.tick} aria-hidden="true">
-      ✓
-    </span>
-  ) : (
-    <span className={css.radio} aria-hidden="true" />
-  );
-}
-
 /** Bank name and "（" + last four + "）"; what is there of a short or missing number. */
 export function cardLine(card: BankAuditBean): string {
   return `${card.bankName ?? ''}（${cardTail(card)}）`;
@@ -102,7 +93,7 @@ function CardRow({ card, chosen, onTap }: { card: BankAuditBean; chosen: boolean
         <span className={css.holder}>{card.openName || '--'}</span>
         <span className={css.cardLine}>{cardLine(card)}</span>
       </span>
-      <Mark on={chosen} />
+      <ChoiceMark on={chosen} />
     </button>
   );
 }

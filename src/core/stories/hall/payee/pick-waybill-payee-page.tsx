@@ -1,5 +1,6 @@
 import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import type { FeeTipBean } from '@/core/apis/goods/receive-order';
+import { ChoiceMark } from '@/core/stories/hall/choices/choice-mark';
 import { PayeePickerFrame } from '@/core/stories/hall/choices/payee-picker-frame';
 import css from '@/core/stories/hall/choices/payee.module.css';
 import { PickBankModel } from '@/core/stories/hall/payee/pick-bank-model';
@@ -36,7 +37,7 @@ export function waybillCardLine(card: BankAuditBean): string {
 function CardRow({ card, current, onTap }: { card: BankAuditBean; current: boolean; onTap: () => void }) {
   return (
     <button type="button" className={css.cardRow} disabled={current} onClick={current ? undefined : onTap} data-testid="payee-card">
-      {!current && <span className={css.radio} aria-hidden="true" />}
+      {!current && <ChoiceMark on={false} />}
       <span className={css.rowText}>
         <span className={current ? css.holderGrey : css.holder}>
           {card.openName || '--'}
