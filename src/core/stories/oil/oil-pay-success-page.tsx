@@ -16,7 +16,7 @@ function QrCardWidget({ model, info }: { model: OilPaySuccessModel; info: OilPay
   return (
     <section className={css.qrCard} aria-label="核销二维码">
       <div className={css.qrHint}>请交由加油员扫码核销</div>
-      {info.qrcodeUrl !== undefined && (
+      {info.qrcodeUrl ? (
         <>
           <div className={css.qr} data-testid="voucher-qr" data-qr={info.qrcodeUrl}>
             <QrCodeView data={info.qrcodeUrl} size={QR_SIZE} errorCorrectionLevel="M" label="核销二维码" />
@@ -27,7 +27,7 @@ function QrCardWidget({ model, info }: { model: OilPaySuccessModel; info: OilPay
             刷新二维码
           </button>
         </>
-      )}
+      ) : null}
     </section>
   );
 }

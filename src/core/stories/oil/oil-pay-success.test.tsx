@@ -100,6 +100,7 @@ describe('the voucher page', () => {
 
   it.each([
     ['without a code', { qrcodeUrl: undefined }, '请交由加油员扫码核销', true],
+    ['with an empty code', { qrcodeUrl: '' }, '请交由加油员扫码核销', true],
     ['without scanning', { showQrcode: 0 }, undefined, false],
   ])('%s shows no QR code', (_, fields, hint, card) => {
     const { container } = page(info(fields));
