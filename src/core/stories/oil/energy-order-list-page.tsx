@@ -10,7 +10,7 @@ import { showEnergyOrderFilterSheet } from '@/core/stories/oil/energy-order-filt
 import { EnergyOrderListModel, type _EnergyOrderItem } from '@/core/stories/oil/energy-order-list-model';
 import css from '@/core/stories/oil/energy-orders.module.css';
 import { openOilCommentInput, openOilOrderDetail } from '@/core/stories/oil/oil-order-pages';
-import { SlidePager } from '@/core/stories/oil/slide-pager';
+import { SlidePager } from '@/core/widgets/slide-pager/slide-pager';
 import { useModel } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';

@@ -1,7 +1,7 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import { useState, type ReactNode } from 'react';
-import { SlidePager } from '@/core/stories/oil/slide-pager';
 import css from '@/core/stories/oil/swipe-tabs.module.css';
+import { SlidePager } from '@/core/widgets/slide-pager/slide-pager';
 
 export interface SwipeTab {
   title: string;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { releasedIndex, SLIDE_TRANSITION, SlidePager, trackOffset } from '@/core/stories/oil/slide-pager';
+import { releasedIndex, SLIDE_TRANSITION, SlidePager, trackOffset } from '@/core/widgets/slide-pager/slide-pager';
 
 const W = 390;
 

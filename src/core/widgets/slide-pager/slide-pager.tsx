@@ -1,5 +1,5 @@
 import { Children, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import css from '@/core/stories/oil/slide-pager.module.css';
+import css from '@/core/widgets/slide-pager/slide-pager.module.css';
 
 /** Pages slide in this long, easing out. */
 export const SLIDE_MS = 250;
