@@ -292,6 +292,19 @@ const PagedChunk = memo(
   },
 ) as <T>(props: PagedChunkProps<T>) => ReactElement;
 
+/**
+ * The element of row `index`, found in its page's chunk alone: a selector over
+ * the whole list would walk every earlier card, so an append would cost more
+ * the longer the list.
+ */
+function rowElement(container: HTMLElement | null, index: number, chunkSize: number): HTMLElement | undefined {
+  const chunk = container?.children[Math.floor(index / chunkSize)];
+  if (!chunk) return undefined;
+  const wanted = String(index);
+  for (const child of chunk.children) if (child instanceof HTMLElement && child.dataset.pagedRow === wanted) return child;
+  return undefined;
+}
+
 function chunkStarts(count: number, size: number): number[] {
   const starts: number[] = [];
   for (let from = 0; from < count; from += size) starts.push(from);
@@ -337,7 +350,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   // a jump past it (scrollbar, End key, a fast fling) is caught by the scroll check.
   useEffect(() => {
     const port = viewport.current;
-    const target = rows.current?.querySelector<HTMLElement>(`:scope > [data-paged-chunk] > [data-paged-row="${triggerIndex}"]`);
+    const target = rowElement(rows.current, triggerIndex, chunkSize);
     if (status !== 'ongoing' || !port || !target) return;
     const check = () => {
       if (triggerReached(port, target)) state.requestNextPage();
@@ -355,7 +368,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
       observer.disconnect();
       port.removeEventListener('scroll', check);
     };
-  }, [state, status, triggerIndex, items.length]);
+  }, [state, status, triggerIndex, items.length, chunkSize]);
 
   const custom = QuonnServices.customizable?.pagedIndicatorDefaults;
   const indicatorContext: PagedIndicatorContext = {
