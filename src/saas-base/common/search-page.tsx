@@ -29,10 +29,12 @@ export interface SearchPageBarProps {
   hintText: string;
   onChanged: (text: string | null) => void;
   onSubmitted: (text: string) => void;
+  /** The search box's height. */
+  height?: number;
 }
 
 /** The top bar of the search pages: the focused search box and "取消". */
-export function SearchPageBar({ controller, hintText, onChanged, onSubmitted }: SearchPageBarProps) {
+export function SearchPageBar({ controller, hintText, onChanged, onSubmitted, height = 40 }: SearchPageBarProps) {
   return (
     <header className={`${bars.appBar} ${css.pageBar}`}>
       <div className={css.pageTitle}>
@@ -43,7 +45,7 @@ export function SearchPageBar({ controller, hintText, onChanged, onSubmitted }: 
           borderColor="transparent"
           horizontalMargin={0}
           verticalMargin={16}
-          height={40}
+          height={height}
           onSubmitted={onSubmitted}
           enabled
           autofocus

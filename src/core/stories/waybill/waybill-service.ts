@@ -30,6 +30,12 @@ export const WaybillService = {
     return goto(createElement(DriverBdInputPage, { waybill: result.data, whPlatformSn: sn }));
   },
 
+  /** The search of the driver's network-freight waybills by a place or a plate. */
+  async gotoHallWaybill(): Promise<unknown> {
+    const { HallWaybillPage } = await import('@/core/stories/waybill/search/hall-waybill-page');
+    return goto(createElement(HallWaybillPage));
+  },
+
   /** The driver's ticket page over a detail already loaded; completes when it closes. */
   async gotoDriverBdInput(props: DriverBdInputPageProps): Promise<unknown> {
     const { DriverBdInputPage } = await import('@/core/stories/waybill/bd/add/driver-bd-input-page');
