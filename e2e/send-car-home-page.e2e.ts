@@ -130,7 +130,7 @@ describe('the send-car home tab page', () => {
     await summary.getByRole('button', { name: '找货找活' }).waitFor();
     expect(await openAndBack(page, '找货找活', 'SendCarSourcePage')).toBeTruthy();
     expect(await openAndBack(page, '提煤单', 'TmdPage')).toBeTruthy();
-    expect(await openAndBack(page, '网络货运', 'HallParentPageV2')).toContain('"isFirst":false');
+    expect(await openAndBack(page, '网络货运', 'HallParentPageV2')).toContain('进行中');
     expect(await openAndBack(page, '煤矿排队', 'CoalMineAccessInfoPage')).toBeTruthy();
     const events = async (code: string) => (await fake.requests('freight/common/buried/add')).filter((r) => r.params.code === code).length;
     // The entry's name reads with its badge ("充电9.5折 油气/充电").

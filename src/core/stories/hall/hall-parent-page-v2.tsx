@@ -1,10 +1,117 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import Tabs from 'antd-mobile/es/components/tabs';
+import { useState, type Ref } from 'react';
+import type { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
+import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
+import { emptyTextOf, HallParentModelV2 } from '@/core/stories/hall/hall-parent-model-v2';
+import css from '@/core/stories/hall/hall-waybills.module.css';
+import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
+import { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-service';
+import { gotoWaybillConditionFilter, WaybillFilterBean } from '@/core/stories/waybill/waybill-condition-service';
+import { WaybillService } from '@/core/stories/waybill/waybill-service';
+import { ScaffoldGradientBackground } from '@/core/widgets/decorations/gradient-background';
+import { SlidePager } from '@/core/widgets/slide-pager/slide-pager';
+import { useModel } from '@/quonn/state/use-model';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
+import { PagedListView, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
+import { AppBarX } from '@/saas-base/widgets/app-bar-x';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
-/** "网络货运": the driver's waybills by status; `isFirst` tells whether it is a tab of the home page. */
-export function HallParentPageV2({ isFirst }: { isFirst: boolean }) {
+const PAGE_SIZE = 30;
+const ONGOING_INDEX = 1;
+
+function EmptyWaybills({ status, ongoing }: { status: DriverWaybillStatus; ongoing: boolean }) {
+  const context = useViewContext();
   return (
-    <PlaceholderPage name="HallParentPageV2" title="网络货运">
-      <p data-testid="placeholder-args">{JSON.stringify({ isFirst })}</p>
-    </PlaceholderPage>
+    <div className={css.empty} style={{ height: ongoing ? 300 : 226 }} data-testid="hall-waybills-empty">
+      {PlrWidgetsStringExtention.asCoreImage('ico_no_data', { width: 140, height: 116 })}
+      <span className={css.emptyText}>{emptyTextOf(status)}</span>
+      {ongoing && (
+        <>
+          <span className={css.emptyText}>扫描货源二维码，立即接单</span>
+          <button type="button" className={css.scan} onClick={() => void ScanQrCodeWidget2.startScan(context)}>
+            扫码接单
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One status tab: the page's query with the tab's status and pay codes, 30 cards a page. */
+export function WaybillListWidget({
+  model,
+  status,
+  listRef,
+}: {
+  model: HallParentModelV2;
+  status: DriverWaybillStatus;
+  listRef?: Ref<PagedListViewState<ApiDriverWaybillItemBean>>;
+}) {
+  return (
+    <PagedListView
+      key={model.getKeyValue(status)}
+      ref={listRef}
+      pageSize={PAGE_SIZE}
+      fetchPage={(page, rows) => model.fetchData(model.queryFor(status, page, rows))}
+      keyOf={(waybill) => waybill.id}
+      itemBuilder={(_, waybill) => <WaybillCardWidget item={waybill} />}
+      noDataBuilder={() => <EmptyWaybills status={status} ongoing={status === model.statuses[ONGOING_INDEX]} />}
+    />
+  );
+}
+
+/** "网络货运": the driver's waybills of every platform in six status tabs, with search, the condition filter and the scan. */
+export function HallParentPageV2(_props: { isFirst?: boolean }) {
+  const model = useModel(() => new HallParentModelV2());
+  const [index, setIndex] = useState(ONGOING_INDEX);
+  // A tab's list is built when first shown and kept, with its pages, while the page is open.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([ONGOING_INDEX]));
+  const select = (next: number) => {
+    setIndex(next);
+    setShown((before) => (before.has(next) ? before : new Set([...before, next])));
+  };
+  const openSearch = () => WaybillService.gotoHallWaybill();
+  const openFilter = async () => {
+    const filter = await gotoWaybillConditionFilter({ initialFilter: model.filterBean, forAllOrders: false });
+    if (filter instanceof WaybillFilterBean) model.onConditionChange(filter);
+  };
+  const count = model.conditionNumber;
+  return (
+    <div className={css.page} data-page="HallParentPageV2">
+      <div className={css.backdrop}>
+        <ScaffoldGradientBackground />
+      </div>
+      <div className={css.body}>
+        <AppBarX title="网络货运" backgroundColor="transparent" actions={[<ScanQrCodeWidget2 key="scan" />]} />
+        <div className={css.tabRow}>
+          <Tabs activeKey={String(index)} onChange={(key) => select(Number(key))} className={css.tabs}>
+            {model.statuses.map((status, i) => (
+              <Tabs.Tab key={String(i)} title={status.label} />
+            ))}
+          </Tabs>
+          <div className={css.tools}>
+            <button type="button" className={css.tool} aria-label="搜索" onClick={() => void openSearch()}>
+              <SearchIcon size={20} />
+            </button>
+            <button type="button" className={css.tool} aria-label="筛选" onClick={() => void openFilter()}>
+              <FilterIcon size={22} />
+              {count >= 1 && (
+                <span className={css.badge} data-testid="hall-filter-badge">
+                  {count}
+                </span>
+              )}
+            </button>
+          </div>
+        </div>
+        <SlidePager className={css.pages} index={index} onIndexChange={select}>
+          {model.statuses.map((status, i) => (
+            <div key={status.label} className={css.tabPage} data-tab={status.label} aria-hidden={i !== index}>
+              {shown.has(i) && <WaybillListWidget model={model} status={status} />}
+            </div>
+          ))}
+        </SlidePager>
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,104 @@
+import { apis } from '@/core/apis/drivers-apis';
+import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
+import { DriverWaybillStatus, PayStatus } from '@/core/apis/waybill/beans/waybill-status';
+import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
+import { WaybillListRefresh, WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
+import type { WaybillFilterBean } from '@/core/stories/waybill/waybill-condition-service';
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { debugPrint } from '@/quonn/utils/debug';
+import { hashAll } from '@/quonn/utils/hash';
+import { observeAppLifecycle, type AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
+import type { MapPoint } from '@/saas-base/common/map-point';
+import { PageData } from '@/saas-base/common/page-data';
+import { eventBus } from '@/saas-base/events/events';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+
+/** The six tabs of "网络货运", in order; the page opens on the second. */
+export const HALL_WAYBILL_STATUSES: readonly DriverWaybillStatus[] = [
+  DriverWaybillStatus.unSet,
+  DriverWaybillStatus.onGoing,
+  DriverWaybillStatus.sign,
+  DriverWaybillStatus.signedUnPayed,
+  DriverWaybillStatus.signedPayed,
+  DriverWaybillStatus.cancel,
+];
+
+/** The tabs whose rows carry the driver's position, for the cards' sign-in by distance. */
+const LOCATED = [DriverWaybillStatus.unSet, DriverWaybillStatus.onGoing];
+
+export function emptyTextOf(status: DriverWaybillStatus): string {
+  return status === DriverWaybillStatus.unSet ? '暂无运单' : `暂无${status.label}的运单`;
+}
+
+let refreshes = 0;
+
+/**
+ * "网络货运": one base query that the condition filter narrows, shared by the
+ * six status tabs; every waybill change gives the tabs a new identity, so they
+ * load again from page 1.
+ */
+export class HallParentModelV2 extends ChangeNotifier {
+  filterBean?: WaybillFilterBean;
+  readonly query = new DriverWaybillParams({ rows: 20 });
+  currentLocation?: MapPoint;
+  readonly statuses = HALL_WAYBILL_STATUSES;
+  refreshKey = `hall-waybills-${++refreshes}`;
+
+  protected override onMount(): void {
+    this.listen(eventBus.on(WaybillRefresh), () => this.onReceiveEvent());
+    this.listen(eventBus.on(WaybillListRefresh), () => this.onReceiveEvent());
+    observeAppLifecycle(this, (state) => this.didChangeAppLifecycleState(state));
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') debugPrint('程序进入前台');
+  }
+
+  onReceiveEvent(): void {
+    this.refreshKey = `hall-waybills-${++refreshes}`;
+    this.notifyListeners();
+  }
+
+  /** The filter's conditions counted for the badge; the to-card choice does not count. */
+  get conditionNumber(): number {
+    return this.filterBean?.conditionNumber ?? 0;
+  }
+
+  onConditionChange(filter: WaybillFilterBean): void {
+    this.filterBean = filter;
+    this.setConditionsToFilter();
+    this.notifyListeners();
+  }
+
+  setConditionsToFilter(): void {
+    this.filterBean?.applyTo(this.query);
+  }
+
+  /** The identity of a tab's list: a new filter or refresh key gives every tab a fresh list. */
+  getKeyValue(status: DriverWaybillStatus): number {
+    return hashAll(this.filterBean, status.seq ?? -1, this.query, this.refreshKey);
+  }
+
+  /** One tab's query for a page: the base query with the tab's status and pay codes. */
+  queryFor(status: DriverWaybillStatus, page: number, rows: number): DriverWaybillParams {
+    const copy = this.query.copyWith({ bussStatus: status, page, rows });
+    copy.payStatus = status.payStatusList?.flatMap((code) => PayStatus.of(code) ?? []);
+    return copy;
+  }
+
+  /** One page; the all and ongoing tabs first take a position inside China when one is at hand, never asking for it. */
+  async fetchData(params: DriverWaybillParams): Promise<PageData<ApiDriverWaybillItemBean>> {
+    try {
+      if (params.bussStatus && LOCATED.includes(params.bussStatus)) {
+        const point = await saasServices.mapGetCurrentLocation({ requestPermission: false, force: false });
+        this.currentLocation = saasServices.isInCN(point) ? point : undefined;
+      }
+      const result = await apis.driverWaybillList(params, this.currentLocation);
+      return result.success
+        ? new PageData(true, result.data?.list ?? [])
+        : new PageData<ApiDriverWaybillItemBean>(false, undefined, result.message);
+    } catch (error) {
+      return new PageData<ApiDriverWaybillItemBean>(false, undefined, String(error));
+    }
+  }
+}
