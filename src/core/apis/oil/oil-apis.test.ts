@@ -132,6 +132,44 @@ describe('the fuel API', () => {
     expect((await apis.oilOrderList(new OilOrderQuery({ page: 1, rows: 10, bizType: 1 }))).data?.[0].no).toBe(paid.data!.no);
   });
 
+  it('refuses a refuel with a wrong code, an unusable coupon, coupons not below the amount or too little balance, and lowers the balance', async () => {
+    const refuel = (fields: Partial<OilPayQuery>) =>
+      apis.driverOilRefuel(
+        new OilPayQuery({
+          payWay: 0,
+          orderAmount: '100',
+          gun: GunBean.fromJson({ id: 1021 }),
+          sn: 6,
+          checkCode: '1234',
+          whId: 7003,
+          ...fields,
+        }),
+      );
+    const refusals = await Promise.all([
+      refuel({ checkCode: '1111' }),
+      refuel({ voucherIds: '5003' }),
+      refuel({ orderAmount: '10', voucherIds: '5001' }),
+      refuel({ orderAmount: '2000' }),
+      refuel({ gun: GunBean.fromJson({ id: 1 }) }),
+    ]);
+    expect(refusals.map((r) => r.message)).toEqual([
+      '验证码错误',
+      '消费券不可用',
+      '消费券总金额必须小于加油金额',
+      '油卡余额不足',
+      '油枪不存在',
+    ]);
+    const paid = await refuel({ orderAmount: '100.5', voucherIds: '5001,5002' });
+    expect([paid.success, paid.data?.orderUrl, paid.data?.stationName]).toEqual([true, undefined, '东胜石化加油站3号']);
+    expect((await apis.driverOilCard(6)).data?.balance).toBe(1210);
+    const web = await refuel({ whId: 7010, gun: GunBean.fromJson({ id: 1091 }) });
+    expect(web.data?.orderUrl).toMatch(/\/driver\/h5demo\/oil-order\?no=JY/);
+    ctx.server.fake.state('prd').switches.push('oilRefreshFail');
+    expect((await apis.driverOilRefresh(paid.data!.no!, 6)).message).toBe('二维码刷新失败');
+    ctx.server.fake.state('prd').switches.push('fuelCodeSendFail');
+    expect([(await apis.sendCode('13800000000', 7)).success, (await apis.sendCode('13800000000', 1)).success]).toEqual([false, true]);
+  });
+
   it('rates and reports without their absent keys, the report kept by the server', async () => {
     await apis.addDriverScore(new AddScoreParm({ whId: '3001', sn: 6, orderNo: 'ZF1', score: 4, driverEvaluate: ['加油快'] }));
     expect(keys('driveScore/addDriverScore')[0]).toEqual(['whId', 'sn', 'orderNo', 'score', 'driverEvaluate']);
