@@ -12,12 +12,21 @@ export function FilterTitleWidget({ title }: { title: string }) {
   return <div className={css.filterTitle}>{title}</div>;
 }
 
-function FilterSelectorWidget({ text, valid, onTap, label }: { text: string; valid: boolean; onTap: () => void; label: string }) {
+/** A titled choice that opens its own picker; `valid` marks a choice made. */
+function FilterSelectorWidget({ title, text, valid, onTap }: { title: string; text: string; valid: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={`${css.selector} ${valid ? css.selectorValid : ''}`} aria-label={`${label}：${text}`} onClick={onTap}>
-      <span>{text}</span>
-      <ChevronRightIcon />
-    </button>
+    <>
+      <FilterTitleWidget title={title} />
+      <button
+        type="button"
+        className={`${css.selector} ${valid ? css.selectorValid : ''}`}
+        aria-label={`${title}：${text}`}
+        onClick={onTap}
+      >
+        <span>{text}</span>
+        <ChevronRightIcon />
+      </button>
+    </>
   );
 }
 
@@ -71,16 +80,14 @@ export function SendCarSourceFilterPage({ query }: { query: SendCarSourceQuery }
     <div className={css.filterPage} data-page="SendCarSourceFilterPage">
       <AppBarX title="条件筛选" />
       <div key={model.listKey} className={css.filterForm}>
-        <FilterTitleWidget title="装货地" />
         <FilterSelectorWidget
-          label="装货地"
+          title="装货地"
           text={model.loadName}
           valid={model.loadValid}
           onTap={() => void model.onSelectLoadAddress(context)}
         />
-        <FilterTitleWidget title="卸货地" />
         <FilterSelectorWidget
-          label="卸货地"
+          title="卸货地"
           text={model.unloadName}
           valid={model.unloadValid}
           onTap={() => void model.onSelectUnLoadAddress(context)}
@@ -109,8 +116,7 @@ export function SendCarSourceFilterPage({ query }: { query: SendCarSourceQuery }
           onMin={model.onFilterDunMinChanged}
           onMax={model.onFilterDunMaxChanged}
         />
-        <FilterTitleWidget title="货源日期" />
-        <FilterSelectorWidget label="货源日期" text={model.sourceDate} valid={false} onTap={() => void model.onSelectDate(context)} />
+        <FilterSelectorWidget title="货源日期" text={model.sourceDate} valid={false} onTap={() => void model.onSelectDate(context)} />
       </div>
       <FilterActions model={model} />
     </div>
