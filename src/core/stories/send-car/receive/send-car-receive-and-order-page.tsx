@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { ReceiveOrderModel, ReceiveOrderSections } from '@/core/stories/hall/take-order-service';
+import { ContractConsent, ReceiveOrderModel, ReceiveOrderSections } from '@/core/stories/hall/take-order-service';
 import { SendCarReceiveModel, takeOrderPlatformSn } from '@/core/stories/send-car/receive/send-car-receive-model';
 import { ReceiveFeeRow } from '@/core/stories/send-car/receive/send-car-receive-views';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { CheckboxIcon } from '@/quonn/widgets/icons';
 import type { KeyValue } from '@/saas-base/common/code-name';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -52,27 +51,7 @@ export function _fillWhCreateParams(bookModel: Pick<SendCarReceiveModel, 'query'
   to.isBan = from.isban;
 }
 
-/** The contract row: ticked while the take-order request holds a signature. */
-function ContractRow({ orderModel, context }: { orderModel: ReceiveOrderModel; context: ViewContext }) {
-  return (
-    <div className={css.contractRow}>
-      <button
-        type="button"
-        className={css.contractBox}
-        role="checkbox"
-        aria-checked={orderModel.isSignature}
-        aria-label="同意网货货物运输合同"
-        data-image={orderModel.isSignature ? 'icon-checkbox_fill' : 'icon-checkbox_blank_line'}
-        onClick={() => void orderModel.changeSignatureStatus(context)}
-      >
-        <CheckboxIcon checked={orderModel.isSignature} />
-      </button>
-      <button type="button" className={css.contractText} onClick={() => void orderModel.gotoCarriageContratPage(context)}>
-        我已阅读并同意<span className={css.highlight}>网货货物运输合同</span>,并完成签署
-      </button>
-    </div>
-  );
-}
+const CONTRACT_LOOK = { row: css.contractRow, box: css.contractBox, text: css.contractText, highlight: css.highlight };
 
 function Frame({ source, body, bar }: { source: SendCarSourceBean; body: ReactNode; bar: ReactNode }) {
   return (
@@ -105,7 +84,7 @@ function WithGoodsSource({ source, goodsSource }: { source: SendCarSourceBean; g
         body={<ReceiveOrderSections.ReceiveOrderSectionList model={orderModel} />}
         bar={
           <>
-            <ContractRow orderModel={orderModel} context={context} />
+            <ContractConsent model={orderModel} look={CONTRACT_LOOK} />
             <ReceiveFeeRow source={source} onBook={() => void book()} />
           </>
         }

@@ -1,0 +1,34 @@
+import type { ReceiveOrderModel } from '@/core/stories/hall/receive-order-model';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { CheckboxIcon } from '@/quonn/widgets/icons';
+
+/** The class names of the line: each page draws it in its own style. */
+export interface ContractConsentLook {
+  row: string;
+  box: string;
+  text: string;
+  highlight: string;
+}
+
+/** The consent line over the order's submit: ticked exactly when the order carries a signature; its text opens the contract. */
+export function ContractConsent({ model, look }: { model: ReceiveOrderModel; look: ContractConsentLook }) {
+  const context = useViewContext();
+  return (
+    <div className={look.row}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={model.isSignature}
+        aria-label="同意网货货物运输合同"
+        className={look.box}
+        data-image={model.isSignature ? 'icon-checkbox_fill' : 'icon-checkbox_blank_line'}
+        onClick={() => void model.changeSignatureStatus(context)}
+      >
+        <CheckboxIcon checked={model.isSignature} />
+      </button>
+      <button type="button" className={look.text} onClick={() => void model.gotoCarriageContratPage(context)}>
+        我已阅读并同意<span className={look.highlight}>网货货物运输合同</span>,并完成签署
+      </button>
+    </div>
+  );
+}
