@@ -13,106 +13,120 @@ const tab = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`)
 describe('the network-freight waybills', () => {
   const app = useApp({ seed: LOGGED_IN });
 
-  it('opens on 进行中 with the position, switches tabs, filters, searches from the plate chips and reloads after a cancel', { timeout: 90_000 }, async () => {
-    const { page, context } = app;
-    await context.grantPermissions(['geolocation', 'notifications']);
-    await context.setGeolocation(AT_LOADING);
-    await page.goto('/');
-    await appReady(page);
-    await page.locator('[data-page="SendCarPage"]').waitFor();
-    await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
-    const hall = page.locator('[data-page="HallParentPageV2"]');
-    await hall.waitFor();
+  it(
+    'opens on 进行中 with the position, switches tabs, filters, searches from the plate chips and reloads after a cancel',
+    { timeout: 90_000 },
+    async () => {
+      const { page, context } = app;
+      await context.grantPermissions(['geolocation', 'notifications']);
+      await context.setGeolocation(AT_LOADING);
+      await page.goto('/');
+      await appReady(page);
+      await page.locator('[data-page="SendCarPage"]').waitFor();
+      await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+      const hall = page.locator('[data-page="HallParentPageV2"]');
+      await hall.waitFor();
 
-    const ongoing = tab(page, '进行中').getByTestId('waybill-card');
-    await expect.poll(() => ongoing.count()).toBe(10);
-    expect((await lists()).at(-1)).toMatchObject({ page: 1, rows: 30, bussStatus: '1,2', payStatus: null });
-    // At the loading point of 青崖沟煤矿 the first card signs in without notice; a far one warns.
-    const here = ongoing.filter({ hasText: '青崖沟煤矿' }).first();
-    expect([await here.getByRole('button', { name: '装货签到' }).count(), await here.getByTestId('waybill-range-notice').count()]).toEqual([1, 0]);
-    expect(await ongoing.filter({ hasText: '红柳湾煤矿' }).first().getByTestId('waybill-range-notice').innerText()).toMatch(
-      /^距离装货地 [\d.]+ 公里，超过 3 公里不可签到！$/,
-    );
-    await snapshot(page, 'hall-waybills');
+      const ongoing = tab(page, '进行中').getByTestId('waybill-card');
+      await expect.poll(() => ongoing.count()).toBe(10);
+      expect((await lists()).at(-1)).toMatchObject({ page: 1, rows: 30, bussStatus: '1,2', payStatus: null });
+      // At the loading point of 青崖沟煤矿 the first card signs in without notice; a far one warns.
+      const here = ongoing.filter({ hasText: '青崖沟煤矿' }).first();
+      expect([
+        await here.getByRole('button', { name: '装货签到' }).count(),
+        await here.getByTestId('waybill-range-notice').count(),
+      ]).toEqual([1, 0]);
+      expect(await ongoing.filter({ hasText: '红柳湾煤矿' }).first().getByTestId('waybill-range-notice').innerText()).toMatch(
+        /^距离装货地 [\d.]+ 公里，超过 3 公里不可签到！$/,
+      );
+      await snapshot(page, 'hall-waybills');
 
-    for (const [label, bussStatus, payStatus] of [
-      ['全部运单', null, null],
-      ['未支付', 4, '-1,0,2,3'],
-      ['已完成', 4, '1'],
-    ] as const) {
-      await hall.getByRole('tab', { name: label }).tap();
-      await expect.poll(async () => (await lists()).some((p) => p.bussStatus === bussStatus && p.payStatus === payStatus)).toBe(true);
-      await tab(page, label).getByTestId('waybill-card').first().waitFor();
-    }
-    expect(await tab(page, '已完成').getByTestId('waybill-status').allInnerTexts()).toEqual(['已支付', '已支付', '已支付', '已支付']);
-    await hall.getByRole('tab', { name: '进行中' }).tap();
+      for (const [label, bussStatus, payStatus] of [
+        ['全部运单', null, null],
+        ['未支付', 4, '-1,0,2,3'],
+        ['已完成', 4, '1'],
+      ] as const) {
+        await hall.getByRole('tab', { name: label }).tap();
+        await expect.poll(async () => (await lists()).some((p) => p.bussStatus === bussStatus && p.payStatus === payStatus)).toBe(true);
+        await tab(page, label).getByTestId('waybill-card').first().waitFor();
+      }
+      expect(await tab(page, '已完成').getByTestId('waybill-status').allInnerTexts()).toEqual(['已支付', '已支付', '已支付', '已支付']);
+      await hall.getByRole('tab', { name: '进行中' }).tap();
 
-    // A loading-time interval (today) and a platform: badge 2, every tab asks again with both.
-    await hall.getByRole('button', { name: '筛选' }).tap();
-    const filter = page.locator('[data-page="WaybillConditionFilterPage"]');
-    await filter.getByText('条件搜索').waitFor();
-    await filter.getByTestId('time-item').nth(1).getByRole('button').tap();
-    await page.getByText('选择时间').waitFor();
-    await page.getByRole('button', { name: '确定' }).last().tap();
-    await expect.poll(() => filter.getByTestId('time-item').nth(1).innerText()).not.toContain('开始时间');
-    await filter.getByRole('button', { name: '网货平台', exact: true }).tap();
-    await filter.getByTestId('platform-condition').getByRole('button', { name: '岚川网货' }).tap();
-    await snapshot(page, 'hall-waybills-filter');
-    await filter.getByRole('button', { name: '线路', exact: true }).tap();
-    await expect.poll(() => filter.getByTestId('line-item').count()).toBeGreaterThan(0);
-    await snapshot(page, 'hall-waybills-filter-lines');
-    const asked = (await lists()).length;
-    await filter.getByRole('button', { name: '确定' }).tap();
-    await filter.waitFor({ state: 'detached' });
-    await expect.poll(() => hall.getByTestId('hall-filter-badge').innerText()).toBe('2');
-    await expect.poll(async () => (await lists()).slice(asked).find((p) => p.bussStatus === '1,2')).toMatchObject({
-      page: 1,
-      whPlatformSn: 3,
-      loadTimeStart: expect.stringMatching(/^\d{4}-\d\d-\d\d 00:00:00$/),
-    });
-    // No waybill was loaded today: the empty ongoing tab offers the scan.
-    const empty = tab(page, '进行中').getByTestId('hall-waybills-empty');
-    await empty.waitFor();
-    expect(await empty.innerText()).toMatch(/暂无进行中的运单\s*扫描货源二维码，立即接单\s*扫码接单/);
-    await snapshot(page, 'hall-waybills-filtered');
+      // A loading-time interval (today) and a platform: badge 2, every tab asks again with both.
+      await hall.getByRole('button', { name: '筛选' }).tap();
+      const filter = page.locator('[data-page="WaybillConditionFilterPage"]');
+      await filter.getByText('条件搜索').waitFor();
+      await filter.getByTestId('time-item').nth(1).getByRole('button').tap();
+      await page.getByText('选择时间').waitFor();
+      await page.getByRole('button', { name: '确定' }).last().tap();
+      await expect.poll(() => filter.getByTestId('time-item').nth(1).innerText()).not.toContain('开始时间');
+      await filter.getByRole('button', { name: '网货平台', exact: true }).tap();
+      await filter.getByTestId('platform-condition').getByRole('button', { name: '岚川网货' }).tap();
+      await snapshot(page, 'hall-waybills-filter');
+      await filter.getByRole('button', { name: '线路', exact: true }).tap();
+      await expect.poll(() => filter.getByTestId('line-item').count()).toBeGreaterThan(0);
+      await snapshot(page, 'hall-waybills-filter-lines');
+      const asked = (await lists()).length;
+      await filter.getByRole('button', { name: '确定' }).tap();
+      await filter.waitFor({ state: 'detached' });
+      await expect.poll(() => hall.getByTestId('hall-filter-badge').innerText()).toBe('2');
+      await expect
+        .poll(async () => (await lists()).slice(asked).find((p) => p.bussStatus === '1,2'))
+        .toMatchObject({
+          page: 1,
+          whPlatformSn: 3,
+          loadTimeStart: expect.stringMatching(/^\d{4}-\d\d-\d\d 00:00:00$/),
+        });
+      // No waybill was loaded today: the empty ongoing tab offers the scan.
+      const empty = tab(page, '进行中').getByTestId('hall-waybills-empty');
+      await empty.waitFor();
+      expect(await empty.innerText()).toMatch(/暂无进行中的运单\s*扫描货源二维码，立即接单\s*扫码接单/);
+      await snapshot(page, 'hall-waybills-filtered');
 
-    // The search opens on the plates and the history without a waybill request.
-    const before = (await lists()).length;
-    await hall.getByRole('button', { name: '搜索' }).tap();
-    const search = page.locator('[data-page="HallWaybillPage"]');
-    const plates = search.getByRole('button', { name: '蒙A12345' });
-    await plates.waitFor();
-    await snapshot(page, 'hall-waybill-search');
-    expect((await lists()).length).toBe(before);
-    await plates.tap();
-    await search.getByText('暂无运单').waitFor();
-    expect((await lists()).at(-1)).toMatchObject({ key: '蒙A12345', page: 1, rows: 30, bussStatus: null });
-    const box = search.getByPlaceholder('发货地/收货地/车牌号');
-    await box.fill(' 晋B·66Q08 ');
-    await box.press('Enter');
-    const found = search.getByTestId('waybill-card');
-    await expect.poll(() => found.count()).toBeGreaterThan(0);
-    expect((await lists()).at(-1)).toMatchObject({ key: '晋B·66Q08' });
-    await snapshot(page, 'hall-waybill-search-results');
+      // The search opens on the plates and the history without a waybill request.
+      const before = (await lists()).length;
+      await hall.getByRole('button', { name: '搜索' }).tap();
+      const search = page.locator('[data-page="HallWaybillPage"]');
+      const plates = search.getByRole('button', { name: '蒙A12345' });
+      await plates.waitFor();
+      await snapshot(page, 'hall-waybill-search');
+      expect((await lists()).length).toBe(before);
+      await plates.tap();
+      await search.getByText('暂无运单').waitFor();
+      expect((await lists()).at(-1)).toMatchObject({ key: '蒙A12345', page: 1, rows: 30, bussStatus: null });
+      const box = search.getByPlaceholder('发货地/收货地/车牌号');
+      await box.fill(' 晋B·66Q08 ');
+      await box.press('Enter');
+      const found = search.getByTestId('waybill-card');
+      await expect.poll(() => found.count()).toBeGreaterThan(0);
+      expect((await lists()).at(-1)).toMatchObject({ key: '晋B·66Q08' });
+      await snapshot(page, 'hall-waybill-search-results');
 
-    // Cancelling a waybill on its detail reloads the search and, once back, every tab of the hall.
-    await found.filter({ hasText: '待装货' }).first().getByText('石门峁煤矿').tap();
-    const detail = page.locator('[data-page="WaybillDetailPage"]');
-    await detail.getByRole('button', { name: '取消运单' }).tap();
-    const sheet = page.getByTestId('waybill-cancel-sheet');
-    await sheet.getByRole('checkbox', { name: '临时有事' }).tap();
-    await sheet.getByRole('button', { name: '取消运单' }).tap();
-    const reloaded = (await lists()).length;
-    await page.getByRole('button', { name: '确定' }).last().tap();
-    await expect.poll(async () => (await fake.requests('freight/waybill/cancel')).length).toBe(1);
-    await expect.poll(async () => (await lists()).slice(reloaded).filter((p) => p.page === 1).map((p) => p.key ?? p.bussStatus)).toEqual(
-      expect.arrayContaining(['晋B·66Q08', '1,2', null]),
-    );
-    await detail.getByRole('button', { name: '返回' }).first().tap();
-    await detail.waitFor({ state: 'detached' });
-    await expect.poll(() => found.filter({ hasText: '已取消' }).count()).toBeGreaterThan(0);
-    await search.getByRole('button', { name: '取消' }).tap();
-    await search.waitFor({ state: 'detached' });
-    await hall.getByTestId('hall-filter-badge').waitFor();
-  });
+      // Cancelling a waybill on its detail reloads the search and, once back, every tab of the hall.
+      await found.filter({ hasText: '待装货' }).first().getByText('石门峁煤矿').tap();
+      const detail = page.locator('[data-page="WaybillDetailPage"]');
+      await detail.getByRole('button', { name: '取消运单' }).tap();
+      const sheet = page.getByTestId('waybill-cancel-sheet');
+      await sheet.getByRole('checkbox', { name: '临时有事' }).tap();
+      await sheet.getByRole('button', { name: '取消运单' }).tap();
+      const reloaded = (await lists()).length;
+      await page.getByRole('button', { name: '确定' }).last().tap();
+      await expect.poll(async () => (await fake.requests('freight/waybill/cancel')).length).toBe(1);
+      await expect
+        .poll(async () =>
+          (await lists())
+            .slice(reloaded)
+            .filter((p) => p.page === 1)
+            .map((p) => p.key ?? p.bussStatus),
+        )
+        .toEqual(expect.arrayContaining(['晋B·66Q08', '1,2', null]));
+      await detail.getByRole('button', { name: '返回' }).first().tap();
+      await detail.waitFor({ state: 'detached' });
+      await expect.poll(() => found.filter({ hasText: '已取消' }).count()).toBeGreaterThan(0);
+      await search.getByRole('button', { name: '取消' }).tap();
+      await search.waitFor({ state: 'detached' });
+      await hall.getByTestId('hall-filter-badge').waitFor();
+    },
+  );
 });
