@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import {
   actionText,
@@ -12,8 +12,8 @@ import {
 } from '@/core/stories/order/all-order-card-texts';
 import css from '@/core/stories/order/all-order-card.module.css';
 import type { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { useListenable } from '@/quonn/state/use-model';
 import { LocationIcon, PhoneIcon, WeightDownIcon, WeightUpIcon } from '@/quonn/widgets/icons';
+import widgets from '@/quonn/widgets/widgets.module.css';
 import type { MapPoint } from '@/saas-base/common/map-point';
 
 /** What the cards read of the page's location model. */
@@ -30,7 +30,7 @@ function _CardToolButton({ icon, label, onTap }: { icon: ReactNode; label: strin
   return (
     <button
       type="button"
-      className={css.tool}
+      className={`${css.tool} ${widgets.touchTarget}`}
       style={{ width: label.length <= 2 ? 42 : 56 }}
       onClick={(event) => {
         event.stopPropagation();
@@ -123,9 +123,11 @@ function Footer({ row, handlers }: { row: AppointAllOrderBean; handlers: OrderCa
   );
 }
 
+/** The strip alone follows the location model, and redraws only when its own text changes. */
 function Warning({ row, location }: { row: AppointAllOrderBean; location: OrderLocation }) {
-  useListenable(location);
-  const text = distanceWarning(row, location.location);
+  const subscribe = useCallback((onChange: () => void) => location.addListener(onChange), [location]);
+  const read = () => distanceWarning(row, location.location);
+  const text = useSyncExternalStore(subscribe, read, read);
   return text ? (
     <div className={css.warning} data-testid="distance-warning">
       {text}
