@@ -29,7 +29,7 @@ async function showTab(page: Page, label: string) {
 describe('the all-orders tab', () => {
   const app = useApp({ seed: LOGGED_IN });
 
-  it('pages the mixed rows, switches tabs, filters the bookings and searches a plate', async () => {
+  it('pages the mixed rows, switches tabs, filters bookings and waybills and searches a plate', { timeout: 90_000 }, async () => {
     const { page, context } = app;
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(ZUOYUN);
@@ -71,6 +71,19 @@ describe('the all-orders tab', () => {
     await expect.poll(() => cards(page, '报号单').first().innerText()).toContain('已取消');
     await orders(page).getByRole('tab', { name: '全部' }).tap();
     await expect.poll(() => orders(page).getByTestId('order-filter-badge').count()).toBe(0);
+
+    // The waybill filter of the all tab: "已支付" sends bussStatus "4" and keeps only the paid rows.
+    await orders(page).getByTestId('order-filter').tap();
+    const waybillFilter = page.locator('[data-page="WaybillConditionFilterPage"]');
+    await waybillFilter.waitFor();
+    await waybillFilter.getByRole('button', { name: '已支付', exact: true }).tap();
+    await snapshot(page, 'all-orders-waybill-filter');
+    await waybillFilter.getByRole('button', { name: '确定' }).last().tap();
+    await waybillFilter.waitFor({ state: 'detached' });
+    await expect.poll(() => orders(page).getByTestId('order-filter-badge').innerText()).toBe('1');
+    await expect.poll(async () => (await listed()).at(-1)?.bussStatus).toBe('4');
+    await expect.poll(() => cards(page, '全部').count()).toBe(4);
+    expect(await cards(page, '全部').allInnerTexts()).toEqual(Array(4).fill(expect.stringContaining('已完成')));
 
     // The keyword search: pages of 30 of the plate, its history kept.
     await orders(page).getByTestId('order-search').tap();

@@ -5,7 +5,6 @@ import { _OrderCard, type OrderCardHandlers, type OrderLocation } from '@/core/s
 import type { OrderTab } from '@/core/stories/order/all-order-model';
 import { AllOrderModel, ORDER_TABS, TAB_LABELS, type AllOrderOpeners } from '@/core/stories/order/all-order-model';
 import css from '@/core/stories/order/all-order-page.module.css';
-import { openAllOrderWaybillFilter } from '@/core/stories/order/all-order-waybill-filter';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { useAppResumedMixin } from '@/quonn/utils/navigation/app-lifecycle';
@@ -23,7 +22,11 @@ const PAGE_SIZE = 20;
 
 const openers: AllOrderOpeners = {
   bookFilter: (filter) => SendCarService.gotoBookFilter(filter),
-  waybillFilter: (filter) => openAllOrderWaybillFilter(filter),
+  // The filter page and its categories load with its first opening.
+  waybillFilter: async (filter) => {
+    const { gotoWaybillConditionFilter, WaybillFilterBean } = await import('@/core/stories/waybill/waybill-condition-service');
+    return gotoWaybillConditionFilter({ initialFilter: filter instanceof WaybillFilterBean ? filter : undefined, forAllOrders: true });
+  },
 };
 
 const keyOf = (row: AppointAllOrderBean) => row.waybillId ?? row.appointId;
