@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DriversApis } from '@/core/apis/drivers-apis';
+import { AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import { AllOrderModel, OrderTab } from '@/core/stories/order/all-order-model';
+import { withFakeApi } from '@/test/api-harness';
+import { freshApp } from '@/test/app-harness';
+import { ALL_ORDERS_SPARSE_BOOKINGS } from '@fake-server/routes/all-orders.ts';
+
+const ctx = withFakeApi();
+beforeEach(() => freshApp({}, ctx.configs));
+
+const LIST = 'dispatch/appoint/allPage';
+const rowsOf = async (filters: Record<string, unknown>) =>
+  (await new DriversApis().appointAllPage(new AppointAllOrderQuery(1, 100, undefined, filters))).data ?? [];
+
+describe('the fake all-orders list', () => {
+  it('serves the 45 rows of which 10 are bookings: the booking tab reads three server pages for them', async () => {
+    ctx.server.fake.state('prd').switches.push(ALL_ORDERS_SPARSE_BOOKINGS);
+    const page = await new AllOrderModel({ bookFilter: async () => undefined, waybillFilter: async () => undefined }).fetchOrders(
+      OrderTab.appoint,
+      1,
+      20,
+    );
+    expect([page.list?.length, ctx.server.fake.requests(LIST).map((r) => r.params.page)]).toEqual([10, [1, 2, 3]]);
+  });
+
+  it('mixes bookings, waybills on two platforms and booked waybills, and applies the filter keys', async () => {
+    const all = await rowsOf({});
+    const platforms = new Set(all.map((r) => r.whPlatformSn).filter((sn) => sn !== undefined));
+    expect([all.length, [...new Set(all.map((r) => r.orderType))].sort(), [...platforms].sort()]).toEqual([55, [1, 2, 3], [3, 7]]);
+    const cases: [Record<string, unknown>, (r: (typeof all)[number]) => boolean][] = [
+      [{ status: 50 }, (r) => r.appointStatus === 50],
+      [{ bussStatus: '1,2' }, (r) => r.bussStatus === 1 || r.bussStatus === 2],
+      [{ consignerAddressSimple: '青崖沟煤矿' }, (r) => r.consignerAddressSimple === '青崖沟煤矿'],
+      [{ companyId: 'C200' }, (r) => r.orderType === 1],
+      [
+        { createTimeStart: '2026-12-19 00:00:00', createTimeEnd: '2026-12-20 23:59:59' },
+        (r) => r.displayCreateTime!.getTime() >= Date.UTC(2026, 11, 18, 16),
+      ],
+      [
+        { createTimeMin: '2024-06-01 00:00:00', createTimeMax: '2024-06-01 23:59:59' },
+        (r) => r.appointCreateTime!.getTime() >= Date.UTC(2024, 4, 31, 16),
+      ],
+    ];
+    for (const [filters, holds] of cases) {
+      const rows = await rowsOf(filters);
+      expect([Object.keys(filters).join(), rows.length > 0, rows.length < all.length, rows.every(holds)]).toEqual([
+        Object.keys(filters).join(),
+        true,
+        true,
+        true,
+      ]);
+    }
+  });
+});
