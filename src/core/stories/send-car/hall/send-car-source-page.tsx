@@ -1,14 +1,12 @@
 import { createElement, useEffect } from 'react';
 import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
+import { SendCarSourceList } from '@/core/stories/send-car/hall/send-car-source-list';
 import { SendCarSourceModel, SendCarSourceQuickFilter, SendCarSourceSortType } from '@/core/stories/send-car/hall/send-car-source-model';
 import css from '@/core/stories/send-car/hall/source-hall.module.css';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
-import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import widgets from '@/quonn/widgets/widgets.module.css';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
@@ -76,12 +74,9 @@ export function SendCarSourcePage() {
         ))}
       </div>
       <div className={css.list}>
-        <PagedListView
+        <SendCarSourceList
           key={model.listKey}
-          pageSize={30}
           fetchPage={(page, rows) => model.getMore(page, rows)}
-          keyOf={(source) => source.id}
-          itemBuilder={(_, source) => <SendCarSourceWidget source={source} onTap={() => void SendCarService.gotoSourceDetail(source.id)} />}
           noDataBuilder={() => <NoDataSection text="暂无货源" withImage />}
           padding={0}
         />

@@ -1,8 +1,6 @@
+import { SendCarSourceList } from '@/core/stories/send-car/hall/send-car-source-list';
 import { SendCarSourceSearchModel } from '@/core/stories/send-car/hall/send-car-source-search-model';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
 import { useModel } from '@/quonn/state/use-model';
-import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
 import { SearchFrame } from '@/saas-base/common/search-page';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
@@ -19,12 +17,9 @@ export function SendCarSourceSearchPage() {
       onSubmitted={(text) => model.onSubmitted(text)}
       searching={model.hasSearchKey}
       results={
-        <PagedListView
+        <SendCarSourceList
           key={model.listKey}
-          pageSize={30}
           fetchPage={(page, rows) => model.getMore(page, rows)}
-          keyOf={(source) => source.id}
-          itemBuilder={(_, source) => <SendCarSourceWidget source={source} onTap={() => void SendCarService.gotoSourceDetail(source.id)} />}
           noDataBuilder={() => <NoDataSection withImage />}
         />
       }
