@@ -39,7 +39,6 @@ describe('paying for fuel', () => {
       const { page } = app;
       const consoleTexts: string[] = [];
       page.on('console', (m) => consoleTexts.push(m.text()));
-      await page.clock.install();
       await openFromHall(app, '3002');
       const station = (await fake.requests('driverAccount/driverOil/stationDetail')).at(-1)!;
       expect(station.params).toEqual({ sn: 6, oilStationId: 7002, longitude: null, latitude: null });
@@ -95,6 +94,8 @@ describe('paying for fuel', () => {
       await panel.getByRole('button', { name: '关闭' }).tap();
       await expect.poll(() => addOil(page).getByRole('button', { name: '明细' }).getAttribute('aria-expanded')).toBe('false');
 
+      // The voucher's refresh timer runs on a clock the test moves; installed late, it leaves the hall's dialogs their own time.
+      await page.clock.install();
       await addOil(page).getByRole('button', { name: '支付', exact: true }).tap();
       const sms = page.getByRole('dialog', { name: '验证码校验' });
       await sms.getByText('13800000000').waitFor();
