@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { GoodsSource } from '@/core/apis/goods/goods-source';
 import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
@@ -22,6 +22,12 @@ import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 import { goodsSource } from '@fake-server/routes/goods.ts';
+
+beforeAll(async () => {
+  // Loaded once, so that "立即接单" waits mostly on its navigation, not on cold module loads of a busy machine.
+  await import('@/core/stories/send-car/send-car-service');
+  await import('@/core/stories/hall/receive-order-page');
+});
 
 const source = (over: Record<string, unknown> = {}) => GoodsSource.fromMap({ ...goodsSource(0), ...over })!;
 const SPEC = { driverFreight: 120, preLoadMax: 30.5, unifyName: '吨', driverFreightShow: 1 };
