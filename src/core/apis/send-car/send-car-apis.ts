@@ -1,4 +1,5 @@
-import { AppointAllOrderBean, type AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import type { AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import { readAppointRows, type AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import { BookLine } from '@/core/apis/send-car/beans/book-line';
 import { BookOwner } from '@/core/apis/send-car/beans/book-owner';
 import { FRWLGetTmdBean, FRWLTmdDetailBean } from '@/core/apis/send-car/beans/frwl-tmd-beans';
@@ -35,7 +36,7 @@ const tmdDetailParser = requireRecord(FRWLTmdDetailBean.fromJson, 'a coal pickup
 
 const planListParser = requireRecord((data) => asRecordList(data, SendCarPlanBean.fromJson), 'a list of loading plans');
 
-const appointRowsParser = requireRecord((data) => asRecordList(data, AppointAllOrderBean.fromJson), 'a list of all-orders rows');
+const appointRowsParser = requireRecord(readAppointRows, 'a list of all-orders rows');
 
 /** The contract signature a network-freight booking carries; masked in every log. */
 const SIGNATURE = ['whSignatureUrl'];

@@ -53,4 +53,15 @@ describe('the fake all-orders list', () => {
       ]);
     }
   });
+
+  it('leaves a malformed row out and shows the others', async () => {
+    const rows = ['x', null, { orderType: 2, waybillId: '770001', whPlatformSn: 3 }, { orderType: 1, appointId: '8001' }];
+    ctx.server.fake.script({ path: LIST, body: { success: true, code: 200, data: { rows } } });
+    const page = await new AllOrderModel({ bookFilter: async () => undefined, waybillFilter: async () => undefined }).fetchOrders(
+      OrderTab.all,
+      1,
+      20,
+    );
+    expect([page.success, page.list?.map((r) => r.waybillId ?? r.appointId)]).toEqual([true, ['770001', '8001']]);
+  });
 });

@@ -1,5 +1,5 @@
 import { apis } from '@/core/apis/drivers-apis';
-import { AppointAllOrderQuery, type AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import { AppointAllOrderQuery, servedRowCount, type AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { awaitsSign, hasWaybill } from '@/core/stories/order/all-order-card-texts';
 import type { AllOrderWaybillFilter } from '@/core/stories/order/all-order-filter-types';
@@ -145,7 +145,7 @@ export class AllOrderModel extends ChangeNotifier {
       if (!result.success) return new PageData<AppointAllOrderBean>(false, undefined, result.message);
       const page = result.data ?? [];
       this.nextServerPage[tab]++;
-      this.serverEnded[tab] = page.length < pageSize;
+      this.serverEnded[tab] = servedRowCount(page) < pageSize;
       rows.push(...page.filter((row) => this.matchesTab(tab, row)));
     }
     return new PageData(true, rows);

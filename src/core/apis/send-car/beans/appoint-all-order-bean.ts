@@ -1,4 +1,4 @@
-import { _tryParseNum, intOfTextForm, readStrict, textForm } from '@/quonn/utils/json';
+import { _tryParseNum, asList, intOfTextForm, readStrict, textForm } from '@/quonn/utils/json';
 import { asMillisOrDateText } from '@/quonn/utils/json-dates';
 import { fieldsClass, KindTable, type KindReader } from '@/quonn/utils/json-kinds';
 import { MapPoint } from '@/saas-base/common/map-point';
@@ -106,6 +106,25 @@ export class AppointAllOrderBean extends RowFields implements SearchResult {
   get name(): string | undefined {
     return this.plateNumber ?? this.waybillNo ?? this.appointSn;
   }
+}
+
+const SERVED_ROWS = new WeakMap<readonly AppointAllOrderBean[], number>();
+
+/**
+ * The rows of one server page: an item that is no record is left out and the others kept. None when the
+ * value is no list.
+ */
+export function readAppointRows(data: unknown): AppointAllOrderBean[] | undefined {
+  const list = asList(data);
+  if (!list) return undefined;
+  const rows = list.map((item) => AppointAllOrderBean.fromJson(item)).filter((row) => row !== undefined);
+  SERVED_ROWS.set(rows, list.length);
+  return rows;
+}
+
+/** How many rows the server sent for a page read by `readAppointRows`, left-out ones included; a short page ends the list. */
+export function servedRowCount(rows: readonly AppointAllOrderBean[]): number {
+  return SERVED_ROWS.get(rows) ?? rows.length;
 }
 
 /** One server page of the all-orders list. */
