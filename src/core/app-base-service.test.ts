@@ -14,7 +14,6 @@ import { freshApp } from '@/test/app-harness';
 
 // Node loads the UI kit's CommonJS build, which requires CSS files; the pages the hub
 // can open draw with the kit, and none is drawn here.
-vi.mock('@/core/widgets/placeholder-page', () => ({ PlaceholderPage: () => null }));
 
 const ctx = withFakeApi();
 const KEY = 'prd_splash';

@@ -28,6 +28,11 @@ export async function openPage(page: ReactElement): Promise<void> {
   await advance(0);
 }
 
+/** A page of no content of its own, to stand under or over the page a test drives. */
+export function BlankPage({ name }: { name: string }) {
+  return <div data-page={name} />;
+}
+
 /** The rendered page of that `data-page` name. */
 export const pageOf = (name: string) => document.querySelector<HTMLElement>(`[data-page="${name}"]`);
 

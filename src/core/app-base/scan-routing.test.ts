@@ -16,7 +16,6 @@ vi.mock('@/saas-base/common/plr-widgets-dialog-extensions', () => ({ showAlertDi
 
 // Node loads the UI kit's CommonJS build, which requires CSS files; the pages the
 // routing opens draw with the kit, and none is drawn here.
-vi.mock('@/core/widgets/placeholder-page', () => ({ PlaceholderPage: () => null }));
 
 const ctx = withFakeApi();
 

@@ -9,7 +9,6 @@ import { CarDetailPage } from '@/core/stories/mine/car/car-detail-page';
 import { CarManagerEvent } from '@/core/stories/mine/car/car-manager-event';
 import { getFailReason, platStatusIcon } from '@/core/stories/mine/car/car-manager-item';
 import { CarManagerPage, prepareCar } from '@/core/stories/mine/car/car-manager-page';
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { KeyValue } from '@/saas-base/common/code-name';
@@ -17,6 +16,7 @@ import { eventBus } from '@/saas-base/events/events';
 import { freshApp } from '@/test/app-harness';
 import {
   advance,
+  BlankPage,
   endUiTest,
   lastDialog,
   openPage,
@@ -108,7 +108,7 @@ describe('CarManagerPage', () => {
     await advance(2000);
     expect([list.mock.calls.length, screen.getAllByTestId('car-card').length]).toEqual([1, 35]);
 
-    await openPage(<PlaceholderPage name="Other" title="其他" />);
+    await openPage(<BlankPage name="Other" />);
     act(() => eventBus.fire(new CarManagerEvent()));
     await until(() => list.mock.calls.length === 2);
     act(() => void back());
@@ -215,7 +215,7 @@ describe('CarDetailGroupPage', () => {
     expect(calls()).toEqual([3, 3]);
     // Covered one second after a tick: the reload due two seconds later is dropped.
     await advance(13_000);
-    await openPage(<PlaceholderPage name="Other" title="其他" />);
+    await openPage(<BlankPage name="Other" />);
     await advance(60_000);
     expect(calls()).toEqual([3, 3]);
     act(() => void back());

@@ -7,13 +7,12 @@ import { DiverPreviewModel, FIRST_TIP_KEY } from '@/core/stories/mine/driver/div
 import { DriverManagerPage } from '@/core/stories/mine/driver/driver-manager-page';
 import { DriverPreviewEvent } from '@/core/stories/mine/driver/driver-preview-event';
 import { MineModel } from '@/core/stories/mine/mine-model';
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { caches } from '@/quonn/utils/caches';
 import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
 import { eventBus } from '@/saas-base/events/events';
 import { freshApp } from '@/test/app-harness';
-import { advance, endUiTest, openPage, renderWithNavigator, resetUi, shownDialogs, useUiFakeTimers } from '@/test/ui-harness';
+import { advance, BlankPage, endUiTest, openPage, renderWithNavigator, resetUi, shownDialogs, useUiFakeTimers } from '@/test/ui-harness';
 
 const entry = (platformSn: number, auditStatus: number | undefined, id?: string, platformName = `平台${platformSn}`) =>
   new AuditPlatform(platformSn, platformName, '张建国', '110101199003071234', undefined, id, auditStatus);
@@ -110,7 +109,7 @@ describe('the driver overview', () => {
 
   it('stops polling while another page covers it, and reloads at once when uncovered', async () => {
     await openOverview();
-    act(() => void goto(<PlaceholderPage name="Other" title="其他" />));
+    act(() => void goto(<BlankPage name="Other" />));
     await advance(60_000);
     expect(platformList).toHaveBeenCalledTimes(1);
     act(() => void back());

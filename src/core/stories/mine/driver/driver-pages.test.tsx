@@ -12,7 +12,6 @@ import { LogOffWhPage } from '@/core/stories/mine/driver/logoff/logoff-wh-page';
 import { showNoCarTipDialog } from '@/core/stories/mine/widgets/no-car-tip-dialog-widget';
 import { showTipDialogWidget } from '@/core/stories/mine/widgets/tip-dialog-widget';
 import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, back } from '@/quonn/utils/navigation/navigator';
 import { NavigatorHost } from '@/quonn/utils/navigation/navigator-host';
@@ -23,6 +22,7 @@ import { eventBus } from '@/saas-base/events/events';
 import { freshApp } from '@/test/app-harness';
 import {
   advance,
+  BlankPage,
   endUiTest,
   lastDialog,
   openPage,
@@ -285,7 +285,7 @@ describe('certification dialogs', () => {
 
   it('locks the skip warning\'s confirm for 5 s; "继续添加车辆" keeps the page below, "添加车辆" closes it', async () => {
     renderWithNavigator();
-    await openPage(<PlaceholderPage name="Opener" title="打开者" />);
+    await openPage(<BlankPage name="Opener" />);
     act(() => void showNoCarTipDialog());
     await until(() => shownDialogs().length === 1);
     fireEvent.click(within(lastDialog()).getByRole('button', { name: '跳过，稍后添加' }));
