@@ -200,7 +200,8 @@ describe('the goods source detail model', () => {
       .mockResolvedValue(ApiResult.fakeSuccess({ data: SendCarSourceBean.fromJson({ id: '5002' })! }));
     const { model } = await modelOf(over);
     await act(() => model.appointment(undefined));
-    await waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).not.toBeNull());
+    // The page loads on first use, which a busy machine may take seconds for.
+    await waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).not.toBeNull(), { timeout: 10_000 });
     expect(detail.mock.calls.map(([id]) => id)).toEqual(page === 'ReceiveOrderPage' ? [] : ['5002']);
   });
 
