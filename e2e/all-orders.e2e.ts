@@ -20,9 +20,14 @@ async function openOrders(page: Page) {
   await orders(page).waitFor();
 }
 
+const LABELS = ['全部', '报号单', '网货运单'];
+
 async function showTab(page: Page, label: string) {
   await orders(page).getByRole('tab', { name: label }).tap();
   await expect.poll(() => orders(page).getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+  // The pager has come to rest on the tab.
+  const pager = orders(page).getByTestId('order-pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(LABELS.indexOf(label));
   await expect.poll(() => cards(page, label).count()).toBeGreaterThan(0);
 }
 
@@ -69,7 +74,7 @@ describe('the all-orders tab', () => {
     await expect.poll(() => orders(page).getByTestId('order-filter-badge').innerText()).toBe('1');
     await expect.poll(async () => (await listed()).at(-1)?.status).toBe(50);
     await expect.poll(() => cards(page, '报号单').first().innerText()).toContain('已取消');
-    await orders(page).getByRole('tab', { name: '全部' }).tap();
+    await showTab(page, '全部');
     await expect.poll(() => orders(page).getByTestId('order-filter-badge').count()).toBe(0);
 
     // The waybill filter of the all tab: "已支付" sends bussStatus "4" and keeps only the paid rows.

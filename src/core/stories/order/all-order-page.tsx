@@ -140,15 +140,23 @@ export function AllOrderPage() {
   }, [model]);
   useAppResumedMixin(() => void model.location.appResumedLocationRefresh());
 
+  // A tapped tab is shown at once; the pager's scroll events on the way there do not choose the tabs it passes.
+  const heading = useRef<OrderTab>();
   const show = (tab: OrderTab) => {
     const box = pager.current;
+    heading.current = tab;
     if (box) box.scrollTo?.({ left: tab * box.clientWidth, behavior: 'smooth' });
     model.selectTab(tab);
   };
   const onScroll = () => {
     const box = pager.current;
     if (!box || box.clientWidth === 0) return;
-    const tab = Math.round(box.scrollLeft / box.clientWidth) as OrderTab;
+    const position = box.scrollLeft / box.clientWidth;
+    if (heading.current !== undefined) {
+      if (Math.abs(position - heading.current) < 0.01) heading.current = undefined;
+      return;
+    }
+    const tab = Math.round(position) as OrderTab;
     if (ORDER_TABS.includes(tab)) model.selectTab(tab);
   };
 
@@ -172,7 +180,13 @@ export function AllOrderPage() {
           );
         })}
       </div>
-      <div className={css.pager} ref={pager} onScroll={onScroll} data-testid="order-pager">
+      <div
+        className={css.pager}
+        ref={pager}
+        onScroll={onScroll}
+        onTouchStart={() => (heading.current = undefined)}
+        data-testid="order-pager"
+      >
         {ORDER_TABS.map((tab) => (
           <div key={tab} className={css.pagerPage} data-tab={TAB_LABELS[tab]} aria-hidden={model.currentTab !== tab}>
             {model.built.has(tab) && <TabList model={model} tab={tab} handlers={handlers} />}
