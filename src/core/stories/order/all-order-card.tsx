@@ -176,7 +176,8 @@ export const _OrderCard = memo(function _OrderCard({
         <div className={css.divider} />
         <Footer row={row} handlers={handlers} />
       </section>
-      <Warning row={row} location={location} />
+      {/* Only a waybill awaiting sign-in can warn: the other rows do not follow the location at all. */}
+      {(row.bussStatus === 1 || row.bussStatus === 2) && <Warning row={row} location={location} />}
     </div>
   );
 });
