@@ -88,7 +88,8 @@ describe('the all-orders tab', () => {
     await expect.poll(() => orders(page).getByTestId('order-filter-badge').innerText()).toBe('1');
     await expect.poll(async () => (await listed()).at(-1)?.bussStatus).toBe('4');
     await expect.poll(() => cards(page, '全部').count()).toBe(4);
-    expect(await cards(page, '全部').allInnerTexts()).toEqual(Array(4).fill(expect.stringContaining('已完成')));
+    // Text content, not drawn text: cards out of sight are not laid out.
+    await expect.poll(() => cards(page, '全部').allTextContents()).toEqual(Array(4).fill(expect.stringContaining('已完成')));
 
     // The keyword search: pages of 30 of the plate, its history kept.
     await orders(page).getByTestId('order-search').tap();

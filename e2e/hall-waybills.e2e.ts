@@ -50,7 +50,10 @@ describe('the network-freight waybills', () => {
         await expect.poll(async () => (await lists()).some((p) => p.bussStatus === bussStatus && p.payStatus === payStatus)).toBe(true);
         await tab(page, label).getByTestId('waybill-card').first().waitFor();
       }
-      expect(await tab(page, '已完成').getByTestId('waybill-status').allInnerTexts()).toEqual(['已支付', '已支付', '已支付', '已支付']);
+      // Text content, not drawn text: cards out of sight while the pager moves are not laid out.
+      await expect
+        .poll(() => tab(page, '已完成').getByTestId('waybill-status').allTextContents())
+        .toEqual(['已支付', '已支付', '已支付', '已支付']);
       await hall.getByRole('tab', { name: '进行中' }).tap();
 
       // A loading-time interval (today) and a platform: badge 2, every tab asks again with both.
