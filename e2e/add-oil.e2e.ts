@@ -29,6 +29,14 @@ async function pick(page: Page, sheet: string, option: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Picks the plate on the vehicle page and waits until the form's row shows it. */
+async function pickPlate(page: Page, plate: string): Promise<void> {
+  const row = addOil(page).getByRole('button', { name: /^加油车辆/ });
+  await row.tap();
+  await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: plate }).tap();
+  await expect.poll(() => row.textContent()).toContain(plate);
+}
+
 describe('paying for fuel', () => {
   const app = useApp({ seed: LOGGED_IN });
 
@@ -75,17 +83,7 @@ describe('paying for fuel', () => {
       await coupons.waitFor({ state: 'detached' });
       await expect.poll(() => addOil(page).getByTestId('coupon-row').textContent()).toBe('选中2张消费券，共抵扣 ¥70');
 
-      await addOil(page)
-        .getByRole('button', { name: /^加油车辆/ })
-        .tap();
-      await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '晋A12345' }).tap();
-      await expect
-        .poll(() =>
-          addOil(page)
-            .getByRole('button', { name: /^加油车辆/ })
-            .textContent(),
-        )
-        .toContain('晋A12345');
+      await pickPlate(page, '晋A12345');
 
       await addOil(page).getByRole('button', { name: '明细' }).tap();
       const panel = page.getByRole('dialog', { name: '金额明细' });
@@ -158,17 +156,7 @@ describe('paying for fuel', () => {
       // Gas at this station is priced by its own discount: 10 × 4.7, no coupons.
       await expect.poll(() => addOil(page).getByTestId('pay-amount').textContent()).toBe('¥ 47');
       expect(await addOil(page).getByTestId('unit-prices').textContent()).toBe('优惠价¥4.70/KG油站价¥5.30/KG');
-      await addOil(page)
-        .getByRole('button', { name: /^加油车辆/ })
-        .tap();
-      await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '蒙K24680' }).tap();
-      await expect
-        .poll(() =>
-          addOil(page)
-            .getByRole('button', { name: /^加油车辆/ })
-            .textContent(),
-        )
-        .toContain('蒙K24680');
+      await pickPlate(page, '蒙K24680');
       await snapshot(page, 'add-oil-by-quantity');
 
       // The answer comes after the 60 s the request waits for it.
@@ -195,17 +183,7 @@ describe('paying for fuel', () => {
     const { page } = app;
     await openFromHall(app, '3010');
     await field(page).fill('100');
-    await addOil(page)
-      .getByRole('button', { name: /^加油车辆/ })
-      .tap();
-    await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '蒙K24680' }).tap();
-    await expect
-      .poll(() =>
-        addOil(page)
-          .getByRole('button', { name: /^加油车辆/ })
-          .textContent(),
-      )
-      .toContain('蒙K24680');
+    await pickPlate(page, '蒙K24680');
     await addOil(page).getByRole('button', { name: '支付', exact: true }).tap();
     const sms = page.getByRole('dialog', { name: '验证码校验' });
     await sms.getByLabel('请输入验证码').fill('1234');

@@ -114,6 +114,7 @@ describe('the coal pickup order page', () => {
       expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     ]);
     await shownTab(tmd).getByText('暂无提煤单').waitFor();
+    await snapshot(page, 'tmd-page-filtered');
 
     // Back from the filter applies nothing, the picked time included.
     const asked = (await fake.requests(LIST)).length;

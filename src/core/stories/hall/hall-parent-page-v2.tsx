@@ -9,6 +9,7 @@ import { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-service';
 import { gotoWaybillConditionFilter, WaybillFilterBean } from '@/core/stories/waybill/waybill-condition-service';
 import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { ScaffoldGradientBackground } from '@/core/widgets/decorations/gradient-background';
+import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
 import { SlidePager } from '@/core/widgets/slide-pager/slide-pager';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -96,11 +97,7 @@ export function HallParentPageV2(_props: { isFirst?: boolean }) {
             </button>
             <button type="button" className={css.tool} aria-label="筛选" onClick={() => void openFilter()}>
               <FilterIcon size={22} />
-              {count >= 1 && (
-                <span className={css.badge} data-testid="hall-filter-badge">
-                  {count}
-                </span>
-              )}
+              <FilterCountBadge count={count} testId="hall-filter-badge" className={css.badge} />
             </button>
           </div>
         </div>

@@ -6,6 +6,7 @@ import type { OrderTab } from '@/core/stories/order/all-order-model';
 import { AllOrderModel, ORDER_TABS, TAB_LABELS, type AllOrderOpeners } from '@/core/stories/order/all-order-model';
 import css from '@/core/stories/order/all-order-page.module.css';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
+import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { useAppResumedMixin } from '@/quonn/utils/navigation/app-lifecycle';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -104,11 +105,7 @@ function Header({ model }: { model: AllOrderModel }) {
         onClick={() => void model.openFilter()}
       >
         <FilterIcon />
-        {count > 0 && (
-          <span className={css.badge} data-testid="order-filter-badge">
-            {count}
-          </span>
-        )}
+        <FilterCountBadge count={count} testId="order-filter-badge" />
       </button>
     </div>
   );

@@ -5,6 +5,7 @@ import { TmdCardWidget } from '@/core/stories/tmd/tmd-card-widget';
 import { TmdFilterBean } from '@/core/stories/tmd/tmd-filter-bean';
 import { TmdModel } from '@/core/stories/tmd/tmd-model';
 import css from '@/core/stories/tmd/tmd-page.module.css';
+import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -81,11 +82,7 @@ export function TmdStatusWidget({ model, context }: { model: TmdModel; context: 
         </button>
         <button type="button" className={css.iconButton} aria-label="筛选" data-image="shaixuan" onClick={() => void openFilter()}>
           <FilterIcon />
-          {count >= 1 && (
-            <span className={css.badge} data-testid="tmd-filter-badge">
-              {count}
-            </span>
-          )}
+          <FilterCountBadge count={count} testId="tmd-filter-badge" />
         </button>
       </div>
       <div className={css.lists}>

@@ -3,6 +3,7 @@ import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
 import { SendCarSourceList } from '@/core/stories/send-car/hall/send-car-source-list';
 import { SendCarSourceModel, SendCarSourceQuickFilter, SendCarSourceSortType } from '@/core/stories/send-car/hall/send-car-source-model';
 import css from '@/core/stories/send-car/hall/source-hall.module.css';
+import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -53,11 +54,7 @@ export function SendCarSourcePage() {
           onClick={() => void model.onMoreClick(context)}
         >
           <FilterIcon />
-          {count >= 1 && (
-            <span className={css.badge} data-testid="filter-badge">
-              {count}
-            </span>
-          )}
+          <FilterCountBadge count={count} testId="filter-badge" className={css.badge} />
         </button>
       </div>
       <div className={css.chips} data-testid="quick-filters">
