@@ -75,6 +75,13 @@ export default tseslint.config(
     },
   },
   {
+    // Pages draw in parts and models act in steps, each short enough to read at once.
+    files: ['src/core/stories/vesk/**/*.{ts,tsx}'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true, IIFEs: true }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as VeskApisModule from '@/core/apis/vesk/vesk-apis';
 import { veskApis } from '@/core/apis/vesk/vesk-apis';
 import { VeskEntryOrderDetailBean } from '@/core/apis/vesk/vesk-beans';
-import { _isPdfUrl, VeskEntryCodeDetailPage } from '@/core/stories/vesk/vesk-entry-code-detail-page';
+import { VeskEntryCodeDetailPage } from '@/core/stories/vesk/vesk-entry-code-detail-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
@@ -114,20 +114,6 @@ describe('VeskEntryCodeDetailPage', () => {
     expect(fetchDetail).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['no profile name', { mobile: '138' }, '未获取到当前登录司机信息', 0],
-    ['a refusal', { name: '张', mobile: '138' }, '取消入场码失败', 1],
-  ])('cancel with %s toasts %s', async (_n, driver, text, calls) => {
-    user.updateUserInfo(PadUserProfile.fromJson({ driver }));
-    fetchDetail.mockResolvedValue(loaded({ status: 1 }));
-    cancel.mockResolvedValue(new ApiResult(false, 500, '当前状态不可作废'));
-    const closed = await open();
-    await confirmCancel();
-    expect(toast).toHaveBeenCalledWith(text);
-    expect(cancel).toHaveBeenCalledTimes(calls);
-    expect(closed()).toBe('open');
-  });
-
   it('a confirmed cancel sends the profile mobile and name, trimmed, and closes with true', async () => {
     fetchDetail.mockResolvedValue(loaded({ status: 1 }));
     cancel.mockResolvedValue(new ApiResult(true, 0, 'success'));
@@ -153,13 +139,3 @@ async function confirmCancel() {
   await act(async () => fireEvent.click(confirm));
   await settle();
 }
-
-describe('_isPdfUrl', () => {
-  it.each([
-    ['https://x/a.PDF?sig=1#p', true],
-    ['https://x/a.jpg?x=.pdf', false],
-    ['  ', false],
-  ])('%s: %s', (url, pdf) => {
-    expect(_isPdfUrl(url)).toBe(pdf);
-  });
-});

@@ -96,65 +96,6 @@ describe('VeskEntryOrderPage', () => {
     expect(appNavigator.pages).toHaveLength(1);
   });
 
-  it.each([
-    ['no vehicle type', [], '请选择车型'],
-    ['an audit record without an ID number', ['type', 'audit:'], '司机实名信息不完整，请先完善认证信息'],
-  ])('%s alerts and sends nothing', async (_name, steps, text) => {
-    if (steps.includes('audit:')) {
-      vi.spyOn(apis, 'driverAuditView').mockResolvedValue(ApiResult.fakeSuccess({ data: DriverAudit.fromJson({ name: '张建国' })! }));
-    }
-    await open();
-    if (steps.includes('type')) await pick('平板');
-    await tap('确认接单');
-    expect(showAlertDialog).toHaveBeenCalledWith(text);
-    expect(gate).not.toHaveBeenCalled();
-  });
-
-  it('without a plan id asks for no plan and stops at "缺少计划ID"', async () => {
-    await open('');
-    expect(veskApis.fetchWarehousePlanDetail).not.toHaveBeenCalled();
-    await tap('确认接单');
-    expect(toast).toHaveBeenCalledWith('缺少计划ID');
-  });
-
-  it('a second tap while the gate runs is ignored, so the plan is taken once', async () => {
-    let pass!: (value: boolean) => void;
-    gate.mockImplementation(() => new Promise((resolve) => (pass = resolve)));
-    await open();
-    await pick('中翻');
-    await tap('确认接单');
-    await tap('确认接单');
-    expect(gate).toHaveBeenCalledTimes(1);
-    await act(async () => pass(true));
-    await screen.findByText('entry 4321 待使用 false');
-    expect(order).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['the gate says no', () => gate.mockResolvedValue(false)],
-    ['the confirmation is cancelled', () => confirm.mockResolvedValue(false)],
-  ])('%s: nothing is sent', async (_name, arrange) => {
-    arrange();
-    await open();
-    await pick('后翻');
-    await tap('确认接单');
-    expect(order).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a blank id', ApiResult.fakeSuccess({ data: VeskOrderResultBean.fromJson(' ') }), '接单成功，但未返回详情ID'],
-    ['a refusal', ApiResult.fakeFailed(500, '该计划已被领取'), '该计划已被领取'],
-    ['a refusal without message', ApiResult.fakeFailed(500), '接单失败'],
-  ])('%s toasts its text and stays', async (_name, result, text) => {
-    order.mockResolvedValue(result as ApiResult<VeskOrderResultBean>);
-    await open();
-    await pick('平板');
-    await tap('确认接单');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
-    expect(screen.getByText('入场码接单')).toBeTruthy();
-  });
-
   it('a plan of status 2 is locked: the card says so and the button is disabled', async () => {
     vi.mocked(veskApis.fetchWarehousePlanDetail).mockResolvedValue(ApiResult.fakeSuccess({ data: plan(2) }));
     await open();

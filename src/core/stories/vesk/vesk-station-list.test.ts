@@ -5,10 +5,7 @@ import { VeskStationList, type VeskListPage } from '@/core/stories/vesk/vesk-sta
 import { ApiResult } from '@/quonn/http/api-result';
 import { user } from '@/saas-base/app/current-user';
 import { PadUserProfile } from '@/saas-base/app/user-profile';
-import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { freshApp } from '@/test/app-harness';
-
-vi.mock('@/saas-base/common/dialogs-on-demand', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }));
 
 type Page = VeskListPage<number>;
 const isPage = (data: unknown): data is Page => typeof data === 'object' && data !== null && 'rows' in data;
@@ -28,13 +25,14 @@ function deferred<T>() {
 describe('a station list', () => {
   let fetch: ReturnType<typeof vi.fn<(mobile: string, page: number, rows: number) => Promise<ApiResult<Page>>>>;
   let list: VeskStationList<number, number>;
+  const toast = vi.fn<(message: string) => void>();
 
   beforeEach(() => {
     freshApp();
     user.updateUserInfo(PadUserProfile.fromJson({ driver: { id: '10001', mobile: ' 13800000000 ' } }));
-    vi.mocked(toast).mockReset();
     fetch = vi.fn((_m: string, page: number, rows: number) => Promise.resolve(pageOf(page, rows)));
-    list = new VeskStationList(fetch, (row) => row, isPage, '入场码列表获取失败');
+    toast.mockReset();
+    list = new VeskStationList(fetch, (row) => row, isPage, '入场码列表获取失败', toast);
   });
 
   it('pages 20 at a time until the shown rows reach the total, with the trimmed mobile', async () => {

@@ -1,7 +1,6 @@
 import { currentDriverMobile, NO_DRIVER_MOBILE } from '@/core/apis/vesk/vesk-apis';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { toast } from '@/saas-base/common/dialogs-on-demand';
 
 export const STATION_PAGE_ROWS = 20;
 
@@ -32,6 +31,7 @@ export class VeskStationList<R, D> extends ChangeNotifier {
     private readonly map: (row: R) => D,
     private readonly isPage: (data: unknown) => data is VeskListPage<R>,
     private readonly failedText: string,
+    private readonly toast: (message: string) => void,
   ) {
     super();
   }
@@ -39,7 +39,7 @@ export class VeskStationList<R, D> extends ChangeNotifier {
   async refresh(): Promise<void> {
     const mobile = currentDriverMobile();
     if (!mobile) {
-      if (!this.disposed) toast(NO_DRIVER_MOBILE);
+      if (!this.disposed) this.toast(NO_DRIVER_MOBILE);
       return;
     }
     const generation = ++this.generation;
@@ -58,7 +58,7 @@ export class VeskStationList<R, D> extends ChangeNotifier {
       // The list still shows what it showed: its paging stays where that was.
       this.page = before.page;
       this.hasMore = before.hasMore;
-      toast(result.message || this.failedText);
+      this.toast(result.message || this.failedText);
     }
     this.notifyListeners();
   }
@@ -72,7 +72,7 @@ export class VeskStationList<R, D> extends ChangeNotifier {
     try {
       const mobile = currentDriverMobile();
       if (!mobile) {
-        if (!this.disposed) toast(NO_DRIVER_MOBILE);
+        if (!this.disposed) this.toast(NO_DRIVER_MOBILE);
         return;
       }
       const result = await this.fetch(mobile, next, STATION_PAGE_ROWS);
@@ -82,7 +82,7 @@ export class VeskStationList<R, D> extends ChangeNotifier {
         this.items = [...this.items, ...result.data.rows.map(this.map)];
         this.hasMore = this.items.length < result.data.total;
       } else {
-        toast(result.message || this.failedText);
+        this.toast(result.message || this.failedText);
       }
     } finally {
       this.loadingMore = false;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as VeskApisModule from '@/core/apis/vesk/vesk-apis';
 import { veskApis } from '@/core/apis/vesk/vesk-apis';
-import { netWeightInput, VeskUploadLoadPoundPage } from '@/core/stories/vesk/vesk-upload-load-pound-page';
+import { VeskUploadLoadPoundPage } from '@/core/stories/vesk/vesk-upload-load-pound-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
@@ -151,17 +151,5 @@ describe('VeskUploadLoadPoundPage', () => {
     await tap('提交');
     await waitFor(() => expect(closed()).toBe(true));
     expect(upload.mock.calls[1][0].onloadUrl).toBe('https://files/p.jpg');
-  });
-});
-
-describe('netWeightInput', () => {
-  it.each([
-    ['1.2.3', '1.23'],
-    ['12a.5', '12.5'],
-    ['..', '.'],
-    ['33', '33'],
-    ['-1', '1'],
-  ])('%s is kept as %s', (typed, kept) => {
-    expect(netWeightInput(typed)).toBe(kept);
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as VeskApisModule from '@/core/apis/vesk/vesk-apis';
 import { veskApis } from '@/core/apis/vesk/vesk-apis';
 import { VeskEntryOrderListBean } from '@/core/apis/vesk/vesk-beans';
-import { VeskStationSearchModel } from '@/core/stories/vesk/vesk-station-search-page';
+import { VeskStationSearchModel } from '@/core/stories/vesk/vesk-station-search-model';
 import { ApiResult } from '@/quonn/http/api-result';
 import { user } from '@/saas-base/app/current-user';
 import { PadUserProfile } from '@/saas-base/app/user-profile';
