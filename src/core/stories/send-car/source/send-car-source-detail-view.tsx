@@ -173,13 +173,16 @@ export function SendCarSourceDetailView({
   id,
   topVN,
   leftVN,
+  model: given,
 }: {
   id: string;
   topVN: ValueNotifier<number>;
   leftVN: ValueNotifier<number>;
+  /** A model its opener made, already asking for the record. */
+  model?: SendCarSourceDetailModel;
 }) {
   const context = useViewContext();
-  const model = useModel(() => new SendCarSourceDetailModel(id));
+  const model = useModel(() => given ?? new SendCarSourceDetailModel(id));
   const body = useRef<HTMLDivElement>(null);
   const share = (
     <button
