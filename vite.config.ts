@@ -45,8 +45,8 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Whole-flow tests (a download, a sheet opened and answered) may wait on lazy imports under load.
       testTimeout: 20_000,
-      // The start-up bench has a script of its own (npm run bench:start).
-      benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts'], exclude: ['bench/start/**'] },
+      // The start-up and page-open benches have scripts of their own (npm run bench:start, bench:pages).
+      benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts'], exclude: ['bench/start/**', 'bench/pages/**'] },
       // CI adds a JSON report so it can count what ran.
       ...(process.env.CI_REPORT_DIR
         ? { reporters: ['default', 'json'], outputFile: { json: `${process.env.CI_REPORT_DIR}/unit.json` } }

@@ -48,13 +48,18 @@ class ScriptedObserver {
     return [];
   }
 }
-export const bringTriggerIntoView = () =>
+const watched = () => observed.filter((e) => e.active);
+/** Reports `target` (the threshold row when none is named) within reach of the visible area. */
+export const bringIntoView = (target?: (entry: Element) => boolean) =>
   act(async () => {
-    const entry = observed.filter((e) => e.active).at(-1);
-    if (!entry) throw new Error('no row is watched');
+    const entry = target ? watched().find((e) => target(e.target)) : watched()[0];
+    if (!entry) throw new Error('no such row is watched');
     entry.callback([{ isIntersecting: true, target: entry.target } as IntersectionObserverEntry], {} as IntersectionObserver);
   });
-export const watchedRowText = () => observed.filter((e) => e.active).at(-1)?.target.textContent;
+export const bringTriggerIntoView = () => bringIntoView();
+/** The first watched row: the one at the prefetch threshold. */
+export const watchedRowText = () => watched()[0]?.target.textContent;
+export const watchedCount = () => watched().length;
 
 export const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 

@@ -1,6 +1,17 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bringTriggerIntoView, ok, rows, scriptedFetch, showList, status, withPagedListTestEnv, type Row } from '@/test/paged-list-harness';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  bringIntoView,
+  bringTriggerIntoView,
+  ok,
+  rows,
+  scriptedFetch,
+  showList,
+  status,
+  watchedCount,
+  withPagedListTestEnv,
+  type Row,
+} from '@/test/paged-list-harness';
 
 withPagedListTestEnv();
 
@@ -32,72 +43,40 @@ describe('rows', () => {
 });
 
 describe('a jump past the threshold row', () => {
-  /** Lays rows out 100 px apart from the top of an 844 px viewport scrolled to `scrollTop`. */
-  function layout() {
-    let scrollTop = 0;
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const index = this.dataset.pagedRow;
-      if (index === undefined) return { top: 0, bottom: 844 } as DOMRect;
-      const top = Number(index) * 100 - scrollTop;
-      return { top, bottom: top + 100 } as DOMRect;
-    });
-    const viewport = () => document.querySelector<HTMLElement>('[data-status]')!;
-    return {
-      jumpTo: (to: number) =>
-        act(async () => {
-          scrollTop = to;
-          viewport().dispatchEvent(new Event('scroll'));
-          viewport().dispatchEvent(new Event('scroll'));
-        }),
-    };
-  }
-  afterEach(() => vi.restoreAllMocks());
+  const rowOf = (id: number) => (target: Element) => target.textContent === `row ${id}`;
 
-  it('asks for the next page once, whatever the observer saw; an ended list asks nothing more', async () => {
-    const view = layout();
+  it('a row past the threshold or the loading row asks for the next page once; an ended list watches nothing', async () => {
     const server = scriptedFetch();
     showList(server.fetchPage, { pageSize: 40 });
-    // Rows 0–39, 100 px each: the threshold row 20 starts at 2000 px, beyond 844 + 250.
     await server.answer(ok(rows(40)));
+    // The threshold row 20, the rows after it and the loading row.
+    expect(watchedCount()).toBe(21);
     expect(server.keys()).toEqual([[1, 40]]);
-    await view.jumpTo(100);
-    expect(server.keys()).toEqual([[1, 40]]);
-    await view.jumpTo(40 * 100 - 844);
-    expect(server.keys()).toEqual([
-      [1, 40],
-      [2, 40],
-    ]);
-    await view.jumpTo(40 * 100 - 844 + 10);
+    await bringIntoView(rowOf(35));
+    await bringIntoView((target) => target.querySelector('[role="progressbar"]') !== null);
     expect(server.keys()).toEqual([
       [1, 40],
       [2, 40],
     ]);
     await server.answer(ok(rows(5, 40)));
     expect(status()).toBe('completed');
-    await view.jumpTo(45 * 100 - 844);
-    expect(server.keys()).toEqual([
-      [1, 40],
-      [2, 40],
-    ]);
+    expect(watchedCount()).toBe(0);
     expect(screen.getAllByText(/^row /)).toHaveLength(45);
   });
 
-  it('asks at once when a page arrives whose threshold row is already within reach', async () => {
-    layout();
+  it("reads no box or height when rows commit: the observer measures in the browser's layout pass", async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     const server = scriptedFetch();
     showList(server.fetchPage, { pageSize: 4 });
-    // Four 100 px rows fill 400 px of 844: the threshold row is built straight away.
     await server.answer(ok(rows(4)));
-    expect(server.keys()).toEqual([
-      [1, 4],
-      [2, 4],
-    ]);
+    await bringTriggerIntoView();
     await server.answer(ok(rows(4, 4)));
     expect(server.keys()).toEqual([
       [1, 4],
       [2, 4],
-      [3, 4],
     ]);
+    expect(height).not.toHaveBeenCalled();
+    expect(box).not.toHaveBeenCalled();
   });
 });

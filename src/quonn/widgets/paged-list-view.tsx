@@ -22,6 +22,7 @@ import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import styles from '@/quonn/widgets/paged-list-view.module.css';
 import { PagingController, PagingError, type PagingStatus } from '@/quonn/widgets/paging-controller';
+import { PULL_SIZES } from '@/quonn/widgets/pull-sizes';
 
 /** One fetched page as the list reads it; the app's `PageData` has this shape. */
 export interface PageLike<T> {
@@ -311,21 +312,11 @@ function chunkStarts(count: number, size: number): number[] {
   return starts;
 }
 
-/**
- * Whether the row that asks for the next page has been reached: built (within
- * the build-ahead distance below the visible area) or scrolled past, however
- * the list got there.
- */
-function triggerReached(viewport: HTMLElement, trigger: HTMLElement): boolean {
-  // A list that is not laid out (hidden, or not in a document) has reached nothing.
-  if (viewport.clientHeight === 0) return false;
-  return trigger.getBoundingClientRect().top <= viewport.getBoundingClientRect().bottom + BUILD_AHEAD;
-}
-
 function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<PagedListViewState<T>>) {
   const latest = useLatest(props);
   const viewport = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
+  const tail = useRef<HTMLDivElement>(null);
   const [state] = useState(
     () =>
       new PagedListViewState<T>(
@@ -346,28 +337,25 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
 
   useEffect(() => state.requestFirstPage(), [state, controller.value]);
 
-  // The row at the prefetch threshold asks for the next page when it is built;
-  // a jump past it (scrollbar, End key, a fast fling) is caught by the scroll check.
+  // The row at the prefetch threshold asks for the next page when it is built. The rows after it and
+  // the loading row are watched too, so a jump past it (scrollbar, End key, a fast fling) asks as well.
+  // The observer reports from the browser's own layout pass: nothing here reads a box after the commit.
   useEffect(() => {
     const port = viewport.current;
-    const target = rowElement(rows.current, triggerIndex, chunkSize);
-    if (status !== 'ongoing' || !port || !target) return;
-    const check = () => {
-      if (triggerReached(port, target)) state.requestNextPage();
-    };
+    const container = rows.current;
+    if (status !== 'ongoing' || !port || !container) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) state.requestNextPage();
       },
       { root: port, rootMargin: `0px 0px ${BUILD_AHEAD}px 0px` },
     );
-    observer.observe(target);
-    port.addEventListener('scroll', check, { passive: true });
-    check();
-    return () => {
-      observer.disconnect();
-      port.removeEventListener('scroll', check);
-    };
+    for (let index = triggerIndex; index < items.length; index++) {
+      const row = rowElement(container, index, chunkSize);
+      if (row) observer.observe(row);
+    }
+    if (tail.current) observer.observe(tail.current);
+    return () => observer.disconnect();
   }, [state, status, triggerIndex, items.length, chunkSize]);
 
   const custom = QuonnServices.customizable?.pagedIndicatorDefaults;
@@ -394,7 +382,11 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
     loadingFirstPage: () => firstPage(indicators.firstPageProgressIndicatorBuilder?.()),
     firstPageError: () => firstPage(indicators.firstPageErrorIndicatorBuilder?.(indicatorContext)),
     noItemsFound: () => indicators.noItemsFoundIndicatorBuilder?.(),
-    ongoing: () => <div className={styles.newPage}>{indicators.newPageProgressIndicatorBuilder?.()}</div>,
+    ongoing: () => (
+      <div ref={tail} className={styles.newPage}>
+        {indicators.newPageProgressIndicatorBuilder?.()}
+      </div>
+    ),
     subsequentPageError: () => <div className={styles.newPage}>{indicators.newPageErrorIndicatorBuilder?.(indicatorContext)}</div>,
     completed: () => indicators.noMoreItemsIndicatorBuilder?.(),
   };
@@ -402,7 +394,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   return (
     // Focusable, so a keyboard scrolls the list as a finger does.
     <div ref={viewport} className={styles.viewport} data-status={status} tabIndex={0}>
-      <PullToRefresh onRefresh={() => state._onRefresh()} completeDelay={0}>
+      <PullToRefresh {...PULL_SIZES} onRefresh={() => state._onRefresh()} completeDelay={0}>
         <div className={styles.content} style={{ padding: props.padding }}>
           <div ref={rows}>
             {chunkStarts(items.length, chunkSize).map((from) => (

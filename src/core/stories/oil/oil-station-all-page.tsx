@@ -1,5 +1,6 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useState } from 'react';
+import { memo, useState } from 'react';
+import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { openChargeStationSearch, openChargeStationsMap, scanElectricCharge } from '@/core/stories/electric/electric-service';
 import { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
 import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
@@ -15,6 +16,7 @@ import { useListenable, useModel } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
+import { PULL_SIZES } from '@/quonn/widgets/pull-sizes';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 const views: OilHallViews = {
@@ -129,6 +131,35 @@ function EmptyBox({ text }: { text: string }) {
   );
 }
 
+/**
+ * The fuel cards, drawn again only when their rows or position change: the
+ * location line, the menus and the tab bar redraw the page without them.
+ */
+const StationCards = memo(function StationCards({
+  stations,
+  context,
+  sn,
+  longitude,
+  latitude,
+}: {
+  stations: readonly OilStationNewBean[];
+  context: ViewContext;
+  sn: number;
+  longitude: number;
+  latitude: number;
+}) {
+  return stations.map((station, i) => (
+    <HallStationItem
+      key={`${station.id ?? 'x'}-${i}`}
+      context={context}
+      station={station}
+      sn={sn}
+      longitude={longitude}
+      latitude={latitude}
+    />
+  ));
+});
+
 function Lists({ model, sn, context }: { model: OilStionAllModel; sn: number; context: ViewContext }) {
   if (model.energyTab === 1) {
     return (
@@ -147,16 +178,7 @@ function Lists({ model, sn, context }: { model: OilStionAllModel; sn: number; co
   return (
     <>
       {model.stations.length ? (
-        model.stations.map((station, i) => (
-          <HallStationItem
-            key={`${station.id ?? 'x'}-${i}`}
-            context={context}
-            station={station}
-            sn={sn}
-            longitude={model.longitude}
-            latitude={model.latitude}
-          />
-        ))
+        <StationCards stations={model.stations} context={context} sn={sn} longitude={model.longitude} latitude={model.latitude} />
       ) : (
         <EmptyBox text="暂无推荐油气站" />
       )}
@@ -240,7 +262,7 @@ export function OilStationAllPage({ sn }: { sn: number }) {
           model.onScroll({ offset: el.scrollTop, maxScrollExtent: el.scrollHeight - el.clientHeight });
         }}
       >
-        <PullToRefresh onRefresh={() => model.refresh()}>
+        <PullToRefresh {...PULL_SIZES} onRefresh={() => model.refresh()}>
           <SearchHeader model={model} sn={sn} />
           <div className={css.sticky}>
             <ListHeader model={model} />

@@ -95,7 +95,6 @@ export function HallStationItem({
               <span className={css.best}>{PlrWidgetsStringExtention.asCoreImage('zorvane_best', { height: 18, width: 36 })}</span>
             )}
             <TypeChips stationType={station.stationType} />
-            <span className={css.flex} />
             {onMap ? (
               <button
                 type="button"
@@ -141,7 +140,6 @@ export function HallStationItem({
           </span>
         )}
         {line !== undefined && <s className={css.priceLine}>{`油站价￥${line}`}</s>}
-        <span className={css.flex} />
         <button
           type="button"
           className={css.goGas}

@@ -5,7 +5,7 @@ import { isSourceId } from '@/core/apis/send-car/beans/source-id';
 import type { AddressPrefix } from '@/core/stories/send-car/address-prefix';
 import { gotoBookDetail } from '@/core/stories/send-car/book/book-pages';
 import { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';
-import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
+import { sourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 
 /** The dispatch feature's pages that other features open. */
@@ -13,7 +13,7 @@ export const SendCarService = {
   /** An empty id, or the text "null" that a source without id carries, opens nothing. */
   gotoSourceDetail(id: string | undefined): Promise<unknown> {
     if (!isSourceId(id)) return Promise.resolve(undefined);
-    return goto(createElement(SendCarSourceDetailPage, { id }));
+    return goto(sourceDetailPage(id));
   },
 
   /** "订单筛选" over the caller's filter; a new filter after "确定", nothing after back. */

@@ -23,6 +23,7 @@ const page = { mounted: true };
 let channel: FakeLocationServiceCheck;
 let permissions: FakePermissions;
 let appSettings: FakeAppSettings;
+let authCheck: ReturnType<typeof vi.fn<() => Promise<PermissionStatus>>>;
 let locate: ReturnType<typeof vi.fn<(options?: LocationRequest) => Promise<MapPoint | undefined>>>;
 
 function setUp({ serviceOn = true, status = 'granted' as PermissionStatus, fix = ZUOYUN as MapPoint | null } = {}) {
@@ -30,9 +31,9 @@ function setUp({ serviceOn = true, status = 'granted' as PermissionStatus, fix =
   channel.serviceOn = serviceOn;
   permissions.set('location', status);
   locate = vi.mocked(app.registry.mapService.mapGetCurrentLocation).mockResolvedValue(fix ?? undefined);
-  vi.mocked(app.registry.mapService.checkLocationAuthStatus).mockImplementation(
-    async () => (await permissions.checkStatus({ permission: 'location' })).status,
-  );
+  authCheck = vi
+    .mocked(app.registry.mapService.checkLocationAuthStatus)
+    .mockImplementation(async () => (await permissions.checkStatus({ permission: 'location' })).status);
   const model = new PageModel();
   model.mount();
   const notified = vi.fn();
@@ -75,6 +76,18 @@ describe('LocationMixin state', () => {
     await model.handleLocationService();
     expect(model.locationDes).toBe(line);
     expect(model.showPop).toBe(bar);
+  });
+
+  it('asks both switches side by side and redraws the page once, with the fix', async () => {
+    const { model, notified } = setUp();
+    let answerService!: (answer: unknown) => void;
+    vi.spyOn(channel, 'checkLocationIsOpen').mockReturnValue(new Promise((resolve) => (answerService = resolve)));
+    const refreshed = model.handleLocationService();
+    await waitFor(() => expect(authCheck).toHaveBeenCalled());
+    expect(locate).not.toHaveBeenCalled();
+    answerService({ success: true });
+    await expect(refreshed).resolves.toBe(ZUOYUN);
+    expect(notified).toHaveBeenCalledOnce();
   });
 
   it('asks for the fix without the permission road', async () => {

@@ -108,16 +108,23 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
       this.notifyListeners();
     }
 
-    /** The refresh of a page's load: service, then permission, then a fix; `needLocation` false only refreshes the flags and clears the location. */
+    /**
+     * The refresh of a page's load: service, then permission, then a fix;
+     * `needLocation` false only refreshes the flags and clears the location.
+     * Both switches are asked side by side (a permission read while the service
+     * is off is not taken), and the page redraws once, when the answer is whole:
+     * a list that waits for the position waits for nothing more.
+     */
     async handleLocationService({ force = false, needLocation = true }: { force?: boolean; needLocation?: boolean } = {}): Promise<
       MapPoint | undefined
     > {
-      await this.checkLocationIsOpen();
+      const [open, status] = await Promise.all([serviceOpen(), permissionStatus()]);
+      this.locationServiceOpen = open ?? this.locationServiceOpen;
       if (this.locationServiceOpen) {
-        await this.checkLocationIsAuth();
+        this.locationPermission = status ?? this.locationPermission;
+        this.locationAuthorized = this.locationPermission === 'granted';
         if (this.locationAuthorized && needLocation) {
           await this.startLocation({ force });
-          this.notifyListeners();
           return this.location;
         }
       }

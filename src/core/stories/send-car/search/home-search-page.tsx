@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { isSourceId } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { HomeSearchModel, SEARCH_KINDS } from '@/core/stories/send-car/search/home-search-model';
 import css from '@/core/stories/send-car/search/home-search-page.module.css';
 import { SendCarBookWidget } from '@/core/stories/send-car/send-car-book-widget';
-import { SendCarSourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
+import { sourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
 import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
 import { TmdCardWidget } from '@/core/stories/tmd/tmd-service';
 import { WaybillCardWidget } from '@/core/stories/waybill/waybill-service';
@@ -38,7 +37,7 @@ function buildPageListView(model: HomeSearchModel, context: ViewContext) {
               key={source.id}
               source={source}
               onTap={() => {
-                if (isSourceId(source.id)) void goto(createElement(SendCarSourceDetailPage, { id: source.id }));
+                if (isSourceId(source.id)) void goto(sourceDetailPage(source.id));
               }}
             />
           )}

@@ -40,12 +40,22 @@ export class SendCarSourceDetailModel extends ChangeNotifier {
   readonly qaOpen: boolean[] = [false, false, false, false];
   errorMessage: string | undefined;
 
+  /** The first load, when the opener started it before the page's view was there. */
+  private _openingLoad: Promise<void> | undefined;
+
   constructor(readonly sourceId: string) {
     super();
   }
 
+  /** A model whose first load has left already: its page's view takes it over when its chunks arrive. */
+  static opened(sourceId: string): SendCarSourceDetailModel {
+    const model = new SendCarSourceDetailModel(sourceId);
+    model._openingLoad = model.fetchSourceDetail();
+    return model;
+  }
+
   protected override onMount(): void {
-    void this.fetchSourceDetail();
+    if (!this._openingLoad) void this.fetchSourceDetail();
     saasServices.pushEvent(StatsEvent.sendCarSourceDetail);
   }
 

@@ -24,6 +24,7 @@ import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
 import { ShareIcon } from '@/quonn/widgets/icons';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
+import { PULL_SIZES } from '@/quonn/widgets/pull-sizes';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
@@ -111,6 +112,7 @@ function SourceContent({ model }: { model: SendCarSourceDetailModel }) {
   const source = model.detail!;
   return (
     <PullToRefresh
+      {...PULL_SIZES}
       onRefresh={async () => {
         void model.fetchSourceDetail();
       }}
@@ -171,13 +173,16 @@ export function SendCarSourceDetailView({
   id,
   topVN,
   leftVN,
+  model: given,
 }: {
   id: string;
   topVN: ValueNotifier<number>;
   leftVN: ValueNotifier<number>;
+  /** A model its opener made, already asking for the record. */
+  model?: SendCarSourceDetailModel;
 }) {
   const context = useViewContext();
-  const model = useModel(() => new SendCarSourceDetailModel(id));
+  const model = useModel(() => given ?? new SendCarSourceDetailModel(id));
   const body = useRef<HTMLDivElement>(null);
   const share = (
     <button

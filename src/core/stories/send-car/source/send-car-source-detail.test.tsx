@@ -5,7 +5,7 @@ import { GoodsSource } from '@/core/apis/goods/goods-source';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { TmdGetWay } from '@/core/apis/send-car/beans/tmd-get-way';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { SendCarSourceDetailPage, videoWindowStart } from '@/core/stories/send-car/send-car-source-detail-page';
+import { SendCarSourceDetailPage, sourceDetailPage, videoWindowStart } from '@/core/stories/send-car/send-car-source-detail-page';
 import { cardDownParts, GoodsInfoWidget, orderTipText, tonText } from '@/core/stories/send-car/source/goods-info-cards';
 import { LineMapDetailPage, lineTracks } from '@/core/stories/send-car/source/line-map-detail-page';
 import {
@@ -64,6 +64,15 @@ describe('the source detail model', () => {
       true,
       [[StatsEvent.sendCarSourceDetail]],
     ]);
+  });
+
+  it('opened by its opener: the record is asked before any view is there, and the page shows it without asking again', async () => {
+    const detail = answerDetail(ok(bean({ remark: '开门前' })));
+    const page = sourceDetailPage('5001');
+    await waitFor(() => expect(detail).toHaveBeenCalledOnce());
+    renderWithNavigator(page);
+    await screen.findByTestId('source-content');
+    expect(detail).toHaveBeenCalledOnce();
   });
 
   it('a failed first load leaves no detail and the message; a failed refresh keeps the detail', async () => {
