@@ -6,7 +6,7 @@ import { FakeServerClient } from '../fake-server/client.ts';
 // Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
 import type {} from '../src/app/dev-surface';
 import type { BoxValue } from '../src/quonn/utils/kv-box';
-import { phone } from './chromium.ts';
+import { phone, seedBox } from './chromium.ts';
 
 const resultsDir = new URL('./.results/', import.meta.url).pathname;
 
@@ -49,29 +49,6 @@ export interface AppOptions {
 }
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
-
-// Runs in the page before the app's own scripts: the app's box opens after this write.
-function seedBox(entries: Record<string, unknown>) {
-  // Blank pages (a new tab before its first load) have no storage of their own.
-  if (!location.protocol.startsWith('http')) return;
-  const open = indexedDB.open('quonn', 1);
-  open.onupgradeneeded = () => {
-    if (!open.result.objectStoreNames.contains('caches')) open.result.createObjectStore('caches');
-  };
-  open.onsuccess = () => {
-    const db = open.result;
-    const tx = db.transaction('caches', 'readwrite');
-    const store = tx.objectStore('caches');
-    for (const [key, value] of Object.entries(entries)) {
-      // Only where nothing is stored yet: a test's own writes survive reloads.
-      const existing = store.getKey(key);
-      existing.onsuccess = () => {
-        if (existing.result === undefined) store.put(value, key);
-      };
-    }
-    tx.oncomplete = () => db.close();
-  };
-}
 
 /**
  * A file the app at `appOrigin` ships itself (page, scripts, styles, icons,
