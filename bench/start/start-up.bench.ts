@@ -193,9 +193,24 @@ afterAll(async () => {
   const ref = reference.drawn('splash');
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const checks = [
-    { what: 'the splash page drawn', value: fresh.drawn('splash'), budget: 1.3 * ref, text: `${(fresh.drawn('splash') / ref).toFixed(2)}× (budget 1.3×)` },
-    { what: 'the consent dialog, fresh profile', value: fresh.drawn('consent'), budget: 1000 + 1.3 * ref, text: 'budget 1 s + 1.3× the reference' },
-    { what: 'the login page, consent given', value: consented.drawn('login'), budget: 3000 + 1.3 * ref, text: 'budget 3 s + 1.3× the reference' },
+    {
+      what: 'the splash page drawn',
+      value: fresh.drawn('splash'),
+      budget: 1.3 * ref,
+      text: `${(fresh.drawn('splash') / ref).toFixed(2)}× (budget 1.3×)`,
+    },
+    {
+      what: 'the consent dialog, fresh profile',
+      value: fresh.drawn('consent'),
+      budget: 1000 + 1.3 * ref,
+      text: 'budget 1 s + 1.3× the reference',
+    },
+    {
+      what: 'the login page, consent given',
+      value: consented.drawn('login'),
+      budget: 3000 + 1.3 * ref,
+      text: 'budget 3 s + 1.3× the reference',
+    },
   ];
   const lines = [
     `start-up at ${CPU_RATE}x CPU, medians of ${ROUNDS} rounds taken in turns; the reference's dialog drawn in ${ms(ref)}`,

@@ -130,7 +130,9 @@ describe('SecondaryVerificationPage', () => {
 
   it('pasting four digits logs in, caches the number, closes the pages and hands the token on', async () => {
     vi.spyOn(loginPageApis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
-    const login = vi.spyOn(loginPageApis, 'shopLoginByMobile').mockResolvedValue(ApiResult.fakeSuccess({ data: new LoginResult('tok-new') }));
+    const login = vi
+      .spyOn(loginPageApis, 'shopLoginByMobile')
+      .mockResolvedValue(ApiResult.fakeSuccess({ data: new LoginResult('tok-new') }));
     const onLogin = vi.spyOn(saasServices, 'userOnLoginSuccess').mockResolvedValue(ApiResult.fakeSuccess());
     await open();
     fireEvent.change(pin(), { target: { value: '12a34' } });
