@@ -9,6 +9,9 @@ process.env.TZ = 'Asia/Shanghai';
 
 const root = import.meta.dirname;
 
+/** The chunks of what follows the splash on time: the consent dialog and the login page (named after their modules). */
+const FOLLOW_THE_SPLASH = /\/(privacy-protocol-dialog|driver-login-page)-[\w-]+\.js$/;
+
 /**
  * Modes: `development` (npm start, the tests) and `demo` (npm run preview) run
  * on the development settings, which point at the fake server; `demo` is an
@@ -33,8 +36,13 @@ export default defineConfig(({ mode }) => {
       // Maps are written for error reports but no served file points at them.
       sourcemap: 'hidden',
       // The app's files are local to the phone: a lazy page's chunks load one after another at no real
-      // cost, while the preload lists of every lazy page would ride in the start-up script.
-      modulePreload: false,
+      // cost, while the preload lists of every lazy page would ride in the start-up script. Only what
+      // follows the splash on time (the consent dialog after a second, the login page after the
+      // countdown) lists its chunks, so that they load side by side while the splash shows.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps, { hostType }) => (hostType === 'js' && FOLLOW_THE_SPLASH.test(file) ? deps : []),
+      },
     },
     test: {
       environment: 'jsdom',

@@ -81,7 +81,8 @@ describe('logging in', () => {
     await openLogin(page);
     await fake.script({
       path: 'driverAccount/auth/smsLogin',
-      delayMs: 2000,
+      // Long enough for the taps and the picture below on a loaded machine.
+      delayMs: 6000,
       body: { success: false, code: 500, message: '验证码错误或已过期' },
     });
     await tick(page);
@@ -92,10 +93,10 @@ describe('logging in', () => {
     const busy = page.getByRole('button', { name: '登录中' });
     await busy.waitFor();
     expect(await busy.isDisabled()).toBe(true);
-    await snapshot(page, 'login-busy');
     // Taps on the busy button reach it but start nothing.
     await busy.tap({ force: true });
     await busy.tap({ force: true });
+    await snapshot(page, 'login-busy');
     await page.getByText('验证码错误或已过期').waitFor();
     expect(await button.isEnabled()).toBe(true);
     await snapshot(page, 'login-refused');

@@ -5,37 +5,74 @@ import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
 import { preview, type InlineConfig } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { seedBox } from '../../e2e/chromium.ts';
 import { median, phone, phoneBrowser, productionBuild, root } from '../serve.ts';
 
 // Start-up of the app against a minimal page: both built for production the
 // same way and served from loopback, opened in Chromium at 4x CPU throttle at
-// 390x844. For each: the time from navigation to the first paint of its first
-// screen (the splash for the app) and the gzipped JavaScript fetched before it.
+// 390x844, in turns. Timed from navigation: the first paint (index.html's own
+// splash frame for the app), the splash page drawn, the consent dialog on a
+// fresh profile and the login page with the consent given, each against the
+// reference page's dialog drawn; and the gzipped script fetched before the
+// splash page (the reference: before its dialog).
 
 const ROUNDS = 9;
 const CPU_RATE = 4;
+const MAX_KB = 110;
 const out = `${root}dist/bench-start`;
+
+/** What a run waits for: named screens, each drawn once its selector matches and a frame has been painted after it. */
+type Screens = Record<string, string>;
 
 interface Sample {
   paint: number;
-  scripts: string[];
+  /** Whether the first screen was in the document at the first paint. */
   firstScreen: boolean;
+  drawn: Record<string, number>;
+  scripts: { path: string; end: number }[];
 }
 
 interface Served {
   name: string;
   url: string;
   outDir: string;
-  /** What the first screen of the page shows; true once it is in the document. */
-  firstScreen: string;
   close(): Promise<void>;
 }
 
-const samples: Record<string, Sample[]> = { app: [], reference: [] };
-let served: Served[] = [];
+/** One way of opening a page: which build, which box entries before its scripts, which screens to time. */
+interface Run {
+  name: string;
+  target: () => Served;
+  seed?: Record<string, unknown>;
+  firstScreen: string;
+  screens: Screens;
+}
+
+const SPLASH = '[data-page="SplashPage"]';
+const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
+
+let served: Record<'app' | 'reference', Served>;
 let browser: Browser;
 
-async function serve(name: string, config: InlineConfig, outDir: string, firstScreen: string): Promise<Served> {
+const runs: Run[] = [
+  {
+    name: 'app, fresh profile',
+    target: () => served.app,
+    firstScreen: `#boot-splash, ${SPLASH}`,
+    screens: { splash: SPLASH, consent: '[data-testid="privacy-protocol-dialog"]' },
+  },
+  {
+    name: 'app, consent given',
+    target: () => served.app,
+    seed: CONSENTED,
+    firstScreen: `#boot-splash, ${SPLASH}`,
+    screens: { splash: SPLASH, login: '[data-page="DriverLoginPage"]' },
+  },
+  { name: 'reference', target: () => served.reference, firstScreen: '.adm-button', screens: { splash: '.adm-dialog' } },
+];
+const samples = new Map<Run, Sample[]>(runs.map((run) => [run, []]));
+
+async function serve(name: string, config: InlineConfig, outDir: string): Promise<Served> {
   await productionBuild({ ...config, logLevel: 'warn', build: { ...config.build, outDir, emptyOutDir: true } });
   const server = await preview({
     ...config,
@@ -45,13 +82,20 @@ async function serve(name: string, config: InlineConfig, outDir: string, firstSc
   });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  return { name, url: `http://127.0.0.1:${address.port}/`, outDir, firstScreen, close: () => server.close() };
+  return { name, url: `http://127.0.0.1:${address.port}/`, outDir, close: () => server.close() };
 }
 
-// Runs in the page before its scripts: notes the first contentful paint and what was on screen then.
-function watchFirstPaint(firstScreen: string) {
-  const record: { paint?: number; firstScreen?: boolean } = {};
-  (window as unknown as { __firstPaint: typeof record }).__firstPaint = record;
+interface Watch {
+  paint?: number;
+  firstScreen?: boolean;
+  drawn: Record<string, number>;
+}
+
+// Runs in the page before its scripts: notes the first contentful paint and what was on screen then, and
+// for each screen the end of the first frame painted once it is in the document.
+function watchScreens({ firstScreen, screens }: { firstScreen: string; screens: Record<string, string> }) {
+  const record: Watch = { drawn: {} };
+  (window as unknown as { __start: Watch }).__start = record;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name !== 'first-contentful-paint' || record.paint !== undefined) continue;
@@ -59,26 +103,48 @@ function watchFirstPaint(firstScreen: string) {
       record.firstScreen = document.querySelector(firstScreen) !== null;
     }
   }).observe({ type: 'paint', buffered: true });
+  const pending = new Map(Object.entries(screens));
+  const look = () => {
+    for (const [name, selector] of pending) {
+      if (!document.querySelector(selector)) continue;
+      pending.delete(name);
+      // The frame that shows it is painted before the task after its animation frame.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (record.drawn[name] = performance.now());
+        channel.port2.postMessage(null);
+      });
+    }
+    if (!pending.size) observer.disconnect();
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function measure(target: Served): Promise<Sample> {
+async function measure(run: Run): Promise<Sample> {
   const context = await browser.newContext(phone);
   try {
+    if (run.seed) await context.addInitScript(seedBox, run.seed);
     const page = await context.newPage();
-    await page.addInitScript(watchFirstPaint, target.firstScreen);
+    await page.addInitScript(watchScreens, { firstScreen: run.firstScreen, screens: run.screens });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __firstPaint: { paint?: number } }).__firstPaint.paint !== undefined, null, {
-      timeout: 60_000,
-    });
+    await page.goto(run.target().url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (names) => {
+        const { paint, drawn } = (window as unknown as { __start: Watch }).__start;
+        return paint !== undefined && names.every((name) => name in drawn);
+      },
+      Object.keys(run.screens),
+      { timeout: 60_000 },
+    );
     return await page.evaluate(() => {
-      const { paint, firstScreen } = (window as unknown as { __firstPaint: { paint: number; firstScreen: boolean } }).__firstPaint;
+      const { paint, firstScreen, drawn } = (window as unknown as { __start: Required<Watch> }).__start;
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= paint && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname);
-      return { paint, scripts, firstScreen };
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ path: new URL(e.name).pathname, end: (e as PerformanceResourceTiming).responseEnd }));
+      return { paint, firstScreen, drawn, scripts };
     });
   } finally {
     await context.close();
@@ -92,48 +158,82 @@ function gzipSize(outDir: string, path: string): number {
   return gzipped.get(file)!;
 }
 
+/** The medians of a run: every screen, the first paint, and the script fetched before its splash. */
+function summary(run: Run) {
+  const list = samples.get(run)!;
+  const drawn = (name: string) => median(list.map((s) => s.drawn[name]));
+  const before = list.map((s) => s.scripts.filter((script) => script.end <= s.drawn.splash));
+  const kb = median(before.map((scripts) => scripts.reduce((sum, { path }) => sum + gzipSize(run.target().outDir, path), 0))) / 1024;
+  const missing = list.filter((s) => !s.firstScreen).length;
+  return {
+    paint: median(list.map((s) => s.paint)),
+    drawn,
+    kb,
+    count: median(before.map((scripts) => scripts.length)),
+    missing: missing ? ` (first screen missing at the paint in ${missing} runs)` : '',
+  };
+}
+
 beforeAll(async () => {
-  served = [
-    await serve('app', { root, mode: 'demo' }, `${out}/app`, '#boot-splash, [data-page="SplashPage"]'),
-    await serve(
+  served = {
+    app: await serve('app', { root, mode: 'demo' }, `${out}/app`),
+    reference: await serve(
       'reference',
       { configFile: false, root: `${root}bench/start/reference`, plugins: [react()], build: { target: 'es2022' } },
       `${out}/reference`,
-      '.adm-button',
     ),
-  ];
+  };
   browser = await phoneBrowser();
 }, 300_000);
 
 afterAll(async () => {
   await browser?.close();
-  await Promise.all(served.map((s) => s.close()));
-  const summary = (name: string) => {
-    const target = served.find((s) => s.name === name)!;
-    const runs = samples[name];
-    const paint = median(runs.map((s) => s.paint));
-    const kb = median(runs.map((s) => s.scripts.reduce((sum, path) => sum + gzipSize(target.outDir, path), 0))) / 1024;
-    const count = median(runs.map((s) => s.scripts.length));
-    const shown = runs.every((s) => s.firstScreen)
-      ? ''
-      : ` (first screen missing at the paint in ${runs.filter((s) => !s.firstScreen).length} runs)`;
-    return { paint, kb, text: `${name} ${paint.toFixed(0)} ms, ${kb.toFixed(1)} KB gzip in ${count} scripts${shown}` };
-  };
-  const app = summary('app');
-  const reference = summary('reference');
-  console.log(
-    `start-up at ${CPU_RATE}x CPU, medians of ${ROUNDS} runs side by side: first paint of the first screen: ${app.text}; ${reference.text}; ` +
-      `ratio ${(app.paint / reference.paint).toFixed(2)} (budget 1.3, at most 110 KB gzip before the splash)`,
-  );
+  await Promise.all(Object.values(served ?? {}).map((s) => s.close()));
+  const [fresh, consented, reference] = runs.map(summary);
+  const ref = reference.drawn('splash');
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  const checks = [
+    {
+      what: 'the splash page drawn',
+      value: fresh.drawn('splash'),
+      budget: 1.3 * ref,
+      text: `${(fresh.drawn('splash') / ref).toFixed(2)}× (budget 1.3×)`,
+    },
+    {
+      what: 'the consent dialog, fresh profile',
+      value: fresh.drawn('consent'),
+      budget: 1000 + 1.3 * ref,
+      text: 'budget 1 s + 1.3× the reference',
+    },
+    {
+      what: 'the login page, consent given',
+      value: consented.drawn('login'),
+      budget: 3000 + 1.3 * ref,
+      text: 'budget 3 s + 1.3× the reference',
+    },
+  ];
+  const lines = [
+    `start-up at ${CPU_RATE}x CPU, medians of ${ROUNDS} rounds taken in turns; the reference's dialog drawn in ${ms(ref)}`,
+    `  first paint: app ${ms(fresh.paint)}${fresh.missing}, reference ${ms(reference.paint)}${reference.missing} (ratio ${(fresh.paint / reference.paint).toFixed(2)})`,
+    ...checks.map((c) => `  ${c.what}: ${ms(c.value)}, ${c.text}, limit ${ms(c.budget)}${c.value > c.budget ? '  MISSED' : ''}`),
+    `  script fetched before the splash page: app ${fresh.kb.toFixed(1)} KB gzip in ${fresh.count} scripts, reference ${reference.kb.toFixed(1)} KB ` +
+      `before its dialog (budget ${MAX_KB} KB)${fresh.kb > MAX_KB ? '  MISSED' : ''}`,
+    `  the splash page drawn with the consent given: ${ms(consented.drawn('splash'))}`,
+  ];
+  console.log(lines.join('\n'));
+  const missed = checks.filter((c) => c.value > c.budget).map((c) => c.what);
+  if (fresh.kb > MAX_KB) missed.push('the script before the splash page');
+  if (missed.length) throw new Error(`start-up budgets missed: ${missed.join('; ')}`);
 });
 
 describe('start-up', () => {
   let round = 0;
   bench(
-    'the app and the reference page, in turns',
+    'the app (fresh profile, consent given) and the reference page, in turns',
     async () => {
-      const order = round++ % 2 === 0 ? served : [...served].reverse();
-      for (const target of order) samples[target.name].push(await measure(target));
+      // Each round starts with another of the three, so none is always first after a pause.
+      const shift = round++ % runs.length;
+      for (const run of [...runs.slice(shift), ...runs.slice(0, shift)]) samples.get(run)!.push(await measure(run));
     },
     { iterations: ROUNDS, warmupIterations: 0, time: 0 },
   );

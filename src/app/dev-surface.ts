@@ -1,10 +1,24 @@
-import { apis } from '@/core/apis/drivers-apis';
+import type { DriversApis } from '@/core/apis/drivers-apis';
 import { LogStorage } from '@/quonn/http/log/log-storage';
 import { caches } from '@/quonn/utils/caches';
 import { settings } from '@/saas-base/app/app-settings';
 import { user } from '@/saas-base/app/current-user';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
+
+/**
+ * The driver API for the tests, loaded with their first call rather than with
+ * the surface: every call of the client answers a promise, so each member is
+ * that call made once the client is there.
+ */
+const apis = new Proxy({} as DriversApis, {
+  get:
+    (_target, name: string) =>
+    async (...args: unknown[]) => {
+      const client = (await import('@/core/apis/drivers-apis')).apis as unknown as Record<string, (...a: unknown[]) => unknown>;
+      return client[name](...args);
+    },
+});
 
 /**
  * What end-to-end tests use to read and steer the running app: the box, the

@@ -5,6 +5,7 @@ import { halvekCoreService } from '@/core/halvek-core-service';
 import { HomeWidget } from '@/core/stories/home/home-widget';
 import { userService } from '@/core/stories/user/user-service';
 import { mapkitService } from '@/mapkit/map-kit-service';
+import { afterFirstScreen } from '@/saas-base/app/first-screen';
 import { DefaultExceptionReporter, startApp } from '@/saas-base/app/start-app';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { statsServiceImp } from '@/saas-base/stories/stats/stats-service-imp';
@@ -34,6 +35,8 @@ void startApp({
     import('@/saas-base/overlays/developer-overlays').then(({ loggerOverlay, themeOverlay }) => [loggerOverlay, themeOverlay]),
   container: document.getElementById('root')!,
 }).then(async () => {
-  // The end-to-end tests' handle exists in development and test builds only, and loads after the first screen.
-  if (!(import.meta.env.PROD && import.meta.env.MODE === 'production')) (await import('@/app/dev-surface')).installDevSurface();
+  // The end-to-end tests' handle exists in development and test builds only, and loads once the first screen is painted.
+  if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
+  await afterFirstScreen();
+  (await import('@/app/dev-surface')).installDevSurface();
 });

@@ -8,8 +8,8 @@ import { FileUtils } from '@/upgrade/file-utils';
 
 export { SPLASH_KEY, SPLASH_FILE_NAME };
 
-// The APIs load with the first check: the splash page reads the cached record without them.
-const driverApis = async () => (await import('@/core/apis/drivers-apis')).apis;
+// The splash's client loads with the first check: the splash page reads the cached record without it.
+const splashApis = async () => (await import('@/core/apis/launch/launch-apis')).launchApis;
 // The advert image is written here first and takes its name only when complete,
 // so a cut download never replaces the image the cached record points to.
 const SPLASH_PART_SUFFIX = '.part';
@@ -30,7 +30,7 @@ export class LaunchAdvert {
 
   /** Updates the cached advert; a new image is downloaded afterwards, in the background. */
   async checkSplash(): Promise<void> {
-    const result = await (await driverApis()).getSplash();
+    const result = await (await splashApis()).getSplash();
     if (!result.success) return;
     const record = result.data;
     if (!record || !isForDriverApp(record.client)) {
@@ -64,7 +64,7 @@ export class LaunchAdvert {
       tried.add(url);
       let complete = false;
       try {
-        await (await driverApis()).download(() => (complete = true), part, url);
+        await (await splashApis()).download(() => (complete = true), part, url);
         if (complete) {
           const bytes = await AppFiles.read(part);
           if (!bytes) continue;

@@ -38,14 +38,10 @@ export class KvBox {
         if (!database.objectStoreNames.contains(name)) database.createObjectStore(name);
       },
     });
-    const entries = new Map<string, BoxValue>();
+    // Two requests read the whole box (keys and values come in the same key order), not one request per entry.
     const tx = db.transaction(name, 'readonly');
-    let cursor = await tx.store.openCursor();
-    while (cursor) {
-      entries.set(String(cursor.key), cursor.value as BoxValue);
-      cursor = await cursor.continue();
-    }
-    await tx.done;
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    const entries = new Map<string, BoxValue>(keys.map((key, i) => [String(key), values[i] as BoxValue]));
     return new KvBox(name, entries, {
       put: async (key, value) => {
         await db.put(name, value, key);

@@ -14,6 +14,7 @@ import { THEME_KEY, settings, styles } from '@/saas-base/app/app-settings';
 import { AppSettingsListener } from '@/saas-base/app/app-settings-listener';
 import { applyAppTheme, buildAppTheme } from '@/saas-base/app/app-theme';
 import { user } from '@/saas-base/app/current-user';
+import { afterFirstScreen, firstScreenCommitted } from '@/saas-base/app/first-screen';
 import { KelvObjectEvent, useEvent } from '@/saas-base/events/events';
 import { appGlobals, screen } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -71,12 +72,16 @@ export function AppRootWidget({ children, overlays }: { children: ReactNode; ove
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
   }, []);
+  useEffect(firstScreenCommitted, []);
   useEffect(() => {
-    // Loaded after the first screen: the overlays are development tools, off the start path.
-    overlays?.().then(
-      (loaded) => loaded.forEach((overlay) => overlay.showIfEnabled()),
-      (error: unknown) => debugPrint('overlays', error),
-    );
+    // Loaded after the first screen is painted: the overlays are development tools, off the start path.
+    if (!overlays) return;
+    afterFirstScreen()
+      .then(overlays)
+      .then(
+        (loaded) => loaded.forEach((overlay) => overlay.showIfEnabled()),
+        (error: unknown) => debugPrint('overlays', error),
+      );
   }, [overlays]);
   return <RootContextHost onRootBack={() => tapCounter.onTap()}>{children}</RootContextHost>;
 }

@@ -1,7 +1,7 @@
 import { BannerBean } from '@/core/apis/login/banner-bean';
 import { LogOffCheckBean } from '@/core/apis/login/log-off-check-bean';
-import { LoginResult } from '@/core/apis/login/login-result';
-import { SplashBean } from '@/core/apis/login/splash-bean';
+import { SignInApis } from '@/core/apis/login/sign-in-apis';
+import { SplashApis } from '@/core/apis/login/splash-apis';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { asListOf, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
@@ -9,27 +9,13 @@ import { PadUserProfile } from '@/saas-base/app/user-profile';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
 const readProfile = requireRecord((data) => PadUserProfile.fromJson(data), 'a driver profile');
-const readLogin = requireRecord((data) => LoginResult.fromJson(data), 'a login result');
 const readLogOffCheck = requireRecord((data) => LogOffCheckBean.fromJson(data), 'the log-off conditions');
 
 /** The account area of the driver API. */
 export function LoginApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
-  abstract class LoginApis extends Base {
+  abstract class LoginApis extends SplashApis(SignInApis(Base)) {
     fetchPadUserProfile(): Promise<ApiResult<PadUserProfile>> {
       return this.postRequest('driverAccount/driver/info', { parser: readProfile });
-    }
-
-    shopLoginByUsername(username: string, password: string): Promise<ApiResult<LoginResult>> {
-      return this.postRequest('driverAccount/auth/login', { data: { username, password }, needRSA: true, parser: readLogin });
-    }
-
-    shopLoginByMobile(mobile: string, checkCode: string): Promise<ApiResult<LoginResult>> {
-      return this.postRequest('driverAccount/auth/smsLogin', { data: { mobile, checkCode }, needRSA: true, parser: readLogin });
-    }
-
-    /** The launch advert; an empty answer gives no record. */
-    getSplash(): Promise<ApiResult<SplashBean>> {
-      return this.postRequest('driverAccount/common/appLaunchPage/detail', { parser: (data) => SplashBean.fromJson(data) });
     }
 
     /** The send-car tab's carousel; none when the data is not a list. */

@@ -1,22 +1,17 @@
 import { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
+import { PlatformListApis } from '@/core/apis/platform/platform-list-apis';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { asInt, asRecordList, asString, requireRecord } from '@/quonn/utils/json';
+import { asInt, asString, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
 const readPlatform = requireRecord(HallPlatform.fromJson, 'a platform');
-const readPlatforms = requireRecord((data) => asRecordList(data, HallPlatform.fromJson), 'a list of platforms');
 const readRegions = requireRecord(ApiAddressRegionListBean.fromJson, 'a region list');
 
 /** The freight platforms, the region tree, and the lookups the scan routing needs. */
 export function PlatformApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
-  abstract class PlatformApis extends Base {
-    /** Every freight platform, in the server's order; one record that does not read fails the answer. */
-    fetchHallPlatformList(): Promise<ApiResult<HallPlatform[]>> {
-      return this.postRequest('freight/common/platform/list', { parser: readPlatforms });
-    }
-
+  abstract class PlatformApis extends PlatformListApis(Base) {
     fetchHallPlatformInfo(sn: number): Promise<ApiResult<HallPlatform>> {
       return this.postRequest('freight/common/platform/get', { params: { whPlatformSn: sn }, parser: readPlatform });
     }

@@ -64,9 +64,9 @@ export class HallPlatformManager {
   /** Asks the server for the list; a call made while one is under way gets that one's result. */
   updatePlatformList(): Promise<ApiResult<HallPlatform[]>> {
     this._refresh ??= (async () => {
-      // The driver API's records show logos through this registry: it is reached at run time, not at load.
-      const { apis } = await import('@/core/apis/drivers-apis');
-      const result = await apis.fetchHallPlatformList();
+      // The splash starts the first refresh: its small client, not the whole driver API, is loaded for it.
+      const { launchApis } = await import('@/core/apis/launch/launch-apis');
+      const result = await launchApis.fetchHallPlatformList();
       this._refresh = undefined;
       this.platforms = result.success ? [HallPlatformManager.all, ...(result.data ?? [])] : [];
       return result;

@@ -1,8 +1,17 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
-import { PRIVACY_HAS_SHOW_KEY, showPrivacyProtocolDialog, SplashCacheKeys, SplashPage } from '@/core/stories/user/launch-service';
+import {
+  PRIVACY_HAS_SHOW_KEY,
+  preloadLoginPage,
+  preloadPrivacyProtocolDialog,
+  showPrivacyProtocolDialog,
+  SplashCacheKeys,
+  SplashPage,
+} from '@/core/stories/user/launch-service';
 import { useListenable } from '@/quonn/state/use-model';
+import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { caches } from '@/quonn/utils/caches';
+import { user } from '@/saas-base/app/current-user';
 import { UserStatusListener } from '@/saas-base/app/user-listeners';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { useDeeplinkHandlerMixin } from '@/saas-base/stories/deeplink/deeplink-handler-mixin';
@@ -18,6 +27,17 @@ export function checkShowUpgrade(): boolean {
   return caches.get(PRIVACY_HAS_SHOW_KEY) === true;
 }
 
+/**
+ * Once the splash is painted, what follows it loads while it shows: the consent
+ * dialog first (it opens after a second), then the login page for a driver
+ * who is not logged in (it follows the countdown).
+ */
+async function preloadWhatFollows(privacyAccepted: boolean): Promise<void> {
+  await afterNextPaint();
+  if (!privacyAccepted) await preloadPrivacyProtocolDialog();
+  if (!user.isLoggedIn) await preloadLoginPage();
+}
+
 /** The home switch's handling of an app link: the source it names. */
 function handleDeeplink(parameters: Record<string, unknown>): void {
   void openDeeplink(parameters);
@@ -31,6 +51,7 @@ export function HomeWidget() {
 
   useEffect(() => {
     setUpgradeShowGate(checkShowUpgrade);
+    void preloadWhatFollows(privacyAccepted.current === true);
     const timer = setTimeout(() => {
       if (privacyAccepted.current) saasServices.mapInit();
       else void showPrivacyProtocolDialog();

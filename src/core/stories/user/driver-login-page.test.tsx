@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { apis } from '@/core/apis/drivers-apis';
+import { loginPageApis } from '@/core/apis/login/login-page-apis';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { DriverLoginPage } from '@/core/stories/user/driver-login-page';
 import { PRIVACY_HAS_SHOW_KEY } from '@/core/stories/user/privacy-protocol-dialog';
@@ -65,8 +65,8 @@ describe('the form', () => {
     ['password, blank password', '密码不能为空！', () => fillPassword('zhang', '  ')],
   ])('%s: toasts "%s" and sends nothing', async (_, message, fill) => {
     start();
-    const sms = vi.spyOn(apis, 'shopLoginByMobile');
-    const pwd = vi.spyOn(apis, 'shopLoginByUsername');
+    const sms = vi.spyOn(loginPageApis, 'shopLoginByMobile');
+    const pwd = vi.spyOn(loginPageApis, 'shopLoginByUsername');
     await tick();
     await fill();
     await userEvent.click(loginButton());
@@ -79,7 +79,7 @@ describe('the form', () => {
 describe('logging in', () => {
   it('by SMS: sends the number as typed, caches it under both keys and hands the token on', async () => {
     start();
-    const sms = vi.spyOn(apis, 'shopLoginByMobile').mockResolvedValue(loggedIn('tok-sms'));
+    const sms = vi.spyOn(loginPageApis, 'shopLoginByMobile').mockResolvedValue(loggedIn('tok-sms'));
     await tick();
     await fillSms();
     await userEvent.click(loginButton());
@@ -91,7 +91,7 @@ describe('logging in', () => {
   it('closes a pushed login page with true', async () => {
     freshApp({ [PRIVACY_HAS_SHOW_KEY]: true });
     vi.spyOn(saasServices, 'userOnLoginSuccess').mockResolvedValue(ApiResult.fakeSuccess());
-    vi.spyOn(apis, 'shopLoginByMobile').mockResolvedValue(loggedIn());
+    vi.spyOn(loginPageApis, 'shopLoginByMobile').mockResolvedValue(loggedIn());
     renderWithNavigator();
     let closed!: Promise<unknown>;
     act(() => void (closed = goto(<DriverLoginPage />)));
@@ -107,7 +107,7 @@ describe('logging in', () => {
     ['13900000001', '13900000001', '13900000001'],
   ])('by password as "%s": keeps the trimmed name, and the mobile key only for a mobile number', async (typed, name, mobile) => {
     start({ prdmobile: '13800000000' });
-    const pwd = vi.spyOn(apis, 'shopLoginByUsername').mockResolvedValue(loggedIn());
+    const pwd = vi.spyOn(loginPageApis, 'shopLoginByUsername').mockResolvedValue(loggedIn());
     await tick();
     await userEvent.click(screen.getByRole('tab', { name: '密码登录' }));
     await userEvent.clear(field('请输入手机号'));
@@ -123,7 +123,7 @@ describe('logging in', () => {
   it('shows "登录" busy while the request runs and sends one request however often it is tapped', async () => {
     start();
     let answer!: (r: ApiResult<LoginResult>) => void;
-    const sms = vi.spyOn(apis, 'shopLoginByMobile').mockReturnValue(new Promise((r) => (answer = r)));
+    const sms = vi.spyOn(loginPageApis, 'shopLoginByMobile').mockReturnValue(new Promise((r) => (answer = r)));
     await tick();
     await fillSms();
     await userEvent.click(loginButton());
@@ -142,7 +142,7 @@ describe('logging in', () => {
 
   it('with the box unticked asks for consent, and accepting ticks it and logs in in the same tap', async () => {
     start();
-    const sms = vi.spyOn(apis, 'shopLoginByMobile').mockResolvedValue(loggedIn());
+    const sms = vi.spyOn(loginPageApis, 'shopLoginByMobile').mockResolvedValue(loggedIn());
     await fillSms();
     await userEvent.click(loginButton());
     await userEvent.click(await screen.findByText('同意并继续'));
@@ -152,7 +152,7 @@ describe('logging in', () => {
 
   it('declining the consent sends nothing and leaves the box empty', async () => {
     start({ [PRIVACY_HAS_SHOW_KEY]: false });
-    const sms = vi.spyOn(apis, 'shopLoginByMobile');
+    const sms = vi.spyOn(loginPageApis, 'shopLoginByMobile');
     await tick();
     await userEvent.click(await screen.findByText('不同意'));
     await fillSms();
@@ -166,8 +166,8 @@ describe('logging in', () => {
 describe('a refused login', () => {
   it('opens device verification for a new device with a mobile number, showing no message', async () => {
     start();
-    vi.spyOn(apis, 'shopLoginByUsername').mockResolvedValue(ApiResult.fakeFailed(50032, '新设备'));
-    const send = vi.spyOn(apis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
+    vi.spyOn(loginPageApis, 'shopLoginByUsername').mockResolvedValue(ApiResult.fakeFailed(50032, '新设备'));
+    const send = vi.spyOn(loginPageApis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
     await tick();
     await fillPassword('13900000001');
     await userEvent.click(loginButton());
@@ -183,7 +183,7 @@ describe('a refused login', () => {
     ['no message', '异常错误', '13800000000', ApiResult.fakeFailed<LoginResult>(-1)],
   ])('%s: alerts "%s"', async (_, message, name, result) => {
     start();
-    vi.spyOn(apis, 'shopLoginByUsername').mockResolvedValue(result);
+    vi.spyOn(loginPageApis, 'shopLoginByUsername').mockResolvedValue(result);
     await tick();
     await fillPassword(name);
     await userEvent.click(loginButton());
@@ -193,7 +193,7 @@ describe('a refused login', () => {
 
   it('a success without a login result changes nothing', async () => {
     start();
-    vi.spyOn(apis, 'shopLoginByMobile').mockResolvedValue(ApiResult.fakeSuccess<LoginResult>());
+    vi.spyOn(loginPageApis, 'shopLoginByMobile').mockResolvedValue(ApiResult.fakeSuccess<LoginResult>());
     await tick();
     await fillSms();
     await userEvent.click(loginButton());

@@ -21,8 +21,8 @@ import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 export const NEW_DEVICE_CODE = 50032;
 
 /** The two ways to log in; the label is the tab text. */
-// The login APIs come with the first login or code request, not with the page that offers them.
-const loginApis = async () => (await import('@/core/apis/drivers-apis')).apis;
+// The login calls come with the first login or code request, not with the page that offers them.
+const loginApis = async () => (await import('@/core/apis/login/login-page-apis')).loginPageApis;
 
 export class LoginMethod {
   static readonly loginByPwd = new LoginMethod(1, '密码登录');

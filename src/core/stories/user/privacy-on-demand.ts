@@ -1,5 +1,7 @@
 import type * as Dialog from '@/core/stories/user/privacy-protocol-dialog';
 
+const load = () => import('@/core/stories/user/privacy-protocol-dialog');
+
 /**
  * `showPrivacyProtocolDialog`, its dialog (and the kit's animated popup under
  * it) loaded when it is first asked for, one second after start at the
@@ -8,5 +10,10 @@ import type * as Dialog from '@/core/stories/user/privacy-protocol-dialog';
 export async function showPrivacyProtocolDialog(
   ...args: Parameters<typeof Dialog.showPrivacyProtocolDialog>
 ): ReturnType<typeof Dialog.showPrivacyProtocolDialog> {
-  return (await import('@/core/stories/user/privacy-protocol-dialog')).showPrivacyProtocolDialog(...args);
+  return (await load()).showPrivacyProtocolDialog(...args);
+}
+
+/** Loads the dialog ahead of its showing, so that it opens on time; settles once it is there (or failed to load). */
+export async function preloadPrivacyProtocolDialog(): Promise<void> {
+  await load().catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
+import { loginPageApis } from '@/core/apis/login/login-page-apis';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { loginCacheKeys } from '@/core/stories/user/login-cache-keys';
 import css from '@/core/stories/user/login.module.css';
@@ -64,7 +64,7 @@ export function SecondaryVerificationPage({ mobile }: { mobile: string }) {
     if (sending.current) return;
     sending.current = true;
     try {
-      const result = await apis.sendCode(mobile, 0);
+      const result = await loginPageApis.sendCode(mobile, 0);
       if (!context.mounted) return;
       if (result.success) start();
       else void showAlertDialog(result.message);
@@ -77,7 +77,7 @@ export function SecondaryVerificationPage({ mobile }: { mobile: string }) {
     if (verifying.current) return;
     verifying.current = true;
     try {
-      const result = await sendRequest(apis.shopLoginByMobile(mobile, typed), { context });
+      const result = await sendRequest(loginPageApis.shopLoginByMobile(mobile, typed), { context });
       if (!result.success || !(result.data instanceof LoginResult)) return;
       const { userNameKey, mobileKey } = loginCacheKeys();
       void caches.put(mobileKey, mobile);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apis } from '@/core/apis/drivers-apis';
+import { loginPageApis } from '@/core/apis/login/login-page-apis';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { LoginModel } from '@/core/stories/user/login-model';
 import { SecondaryVerificationPage } from '@/core/stories/user/secondary-verification-page';
@@ -40,7 +40,7 @@ describe('VerificationCodeWidget', () => {
   const button = () => screen.getByRole('button', { name: /获取验证码|\d+s/ });
 
   it('clears the typed code, asks for a type-0 code and counts 60 down to 0, enabled again at 61 s', async () => {
-    const send = vi.spyOn(apis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
+    const send = vi.spyOn(loginPageApis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
     const model = show('13800000000');
     fireEvent.click(button());
     expect(model.codeController.text).toBe('');
@@ -59,7 +59,7 @@ describe('VerificationCodeWidget', () => {
 
   it('asks the server once for taps while the request is out', async () => {
     const answer = pending<ApiResult>();
-    const send = vi.spyOn(apis, 'sendCode').mockReturnValue(answer.promise);
+    const send = vi.spyOn(loginPageApis, 'sendCode').mockReturnValue(answer.promise);
     show('13800000000');
     fireEvent.click(button());
     fireEvent.click(button());
@@ -75,7 +75,7 @@ describe('VerificationCodeWidget', () => {
     ['1380000000', false],
     [' 13800000000', false],
   ])('checks "%s" before sending: %s', async (mobile, sends) => {
-    const send = vi.spyOn(apis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
+    const send = vi.spyOn(loginPageApis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
     show(mobile);
     fireEvent.click(button());
     await advance(50);
@@ -87,7 +87,7 @@ describe('VerificationCodeWidget', () => {
     ['发送过于频繁', '发送过于频繁'],
     [undefined, '验证码获取失败！'],
   ])('a refused request (%s) toasts "%s" and starts no countdown', async (message, shown) => {
-    vi.spyOn(apis, 'sendCode').mockResolvedValue(ApiResult.fakeFailed(500, message));
+    vi.spyOn(loginPageApis, 'sendCode').mockResolvedValue(ApiResult.fakeFailed(500, message));
     show('13800000000');
     fireEvent.click(button());
     await advance(50);
@@ -106,7 +106,7 @@ describe('SecondaryVerificationPage', () => {
   const resend = () => screen.getByRole('button', { name: /重新获取/ });
 
   it('sends the first code at once and counts down its resend link', async () => {
-    const send = vi.spyOn(apis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
+    const send = vi.spyOn(loginPageApis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
     await open();
     expect(send).toHaveBeenCalledExactlyOnceWith('13912345678', 0);
     expect(screen.getByText('短信验证码已发送至手机号 139****5678')).toBeInTheDocument();
@@ -122,15 +122,17 @@ describe('SecondaryVerificationPage', () => {
   });
 
   it('a refused code request alerts the message and leaves the link enabled', async () => {
-    vi.spyOn(apis, 'sendCode').mockResolvedValue(ApiResult.fakeFailed(500, '今日发送次数已达上限'));
+    vi.spyOn(loginPageApis, 'sendCode').mockResolvedValue(ApiResult.fakeFailed(500, '今日发送次数已达上限'));
     await open();
     expect(within(lastDialog()).getByText('今日发送次数已达上限')).toBeInTheDocument();
     expect(resend()).toHaveTextContent(/^重新获取$/);
   });
 
   it('pasting four digits logs in, caches the number, closes the pages and hands the token on', async () => {
-    vi.spyOn(apis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
-    const login = vi.spyOn(apis, 'shopLoginByMobile').mockResolvedValue(ApiResult.fakeSuccess({ data: new LoginResult('tok-new') }));
+    vi.spyOn(loginPageApis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
+    const login = vi
+      .spyOn(loginPageApis, 'shopLoginByMobile')
+      .mockResolvedValue(ApiResult.fakeSuccess({ data: new LoginResult('tok-new') }));
     const onLogin = vi.spyOn(saasServices, 'userOnLoginSuccess').mockResolvedValue(ApiResult.fakeSuccess());
     await open();
     fireEvent.change(pin(), { target: { value: '12a34' } });
@@ -142,9 +144,9 @@ describe('SecondaryVerificationPage', () => {
   });
 
   it('a wrong code keeps the digits, and a changed digit tries again', async () => {
-    vi.spyOn(apis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
+    vi.spyOn(loginPageApis, 'sendCode').mockResolvedValue(ApiResult.fakeSuccess());
     const login = vi
-      .spyOn(apis, 'shopLoginByMobile')
+      .spyOn(loginPageApis, 'shopLoginByMobile')
       .mockResolvedValueOnce(ApiResult.fakeFailed(500, '验证码错误'))
       .mockResolvedValueOnce(ApiResult.fakeSuccess({ data: new LoginResult('t') }));
     vi.spyOn(saasServices, 'userOnLoginSuccess').mockResolvedValue(ApiResult.fakeSuccess());

@@ -5,6 +5,7 @@ import { appBaseService } from '@/core/app-base-service';
 import { SplashCacheKeys, SplashPage } from '@/core/stories/user/splash-page';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
+import { ApiResult } from '@/quonn/http/api-result';
 import { caches } from '@/quonn/utils/caches';
 import type { BoxValue } from '@/quonn/utils/kv-box';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
@@ -51,13 +52,14 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('SplashPage', () => {
   it('without a stored advert shows the built-in picture and ends after 跳过(3), 跳过(2), 跳过(1); the check starts', async () => {
     await start();
     expect(screen.getByTestId('splash-default')).toBeInTheDocument();
-    expect(checkSplash).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(checkSplash).toHaveBeenCalledTimes(1));
     for (const n of [3, 2, 1]) {
       expect(skipButton()).toHaveTextContent(`跳过(${n})`);
       expect(ended()).toBe(false);
@@ -97,6 +99,16 @@ describe('SplashPage', () => {
     await start(current({ jumpUrl: 'https://h5.example/act', title: '夏季活动' }));
     fireEvent.click(screen.getByTestId('splash-advert'));
     expect([ended(), saasServices.launchInfoUrl, saasServices.launchInfoTitle]).toEqual([true, 'https://h5.example/act', '夏季活动']);
+  });
+
+  it('starts its checks only once its first frame is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    await start();
+    const platforms = vi.spyOn(saasServices, 'updateHallPlatformInfo').mockResolvedValue(ApiResult.fakeSuccess());
+    expect([checkSplash.mock.calls.length, platforms.mock.calls.length]).toEqual([0, 0]);
+    frames.splice(0).forEach((frame) => frame(performance.now()));
+    await vi.waitFor(() => expect([checkSplash.mock.calls.length, platforms.mock.calls.length]).toEqual([1, 1]));
   });
 
   it('跳过 ends at once and the timer never fires again', async () => {

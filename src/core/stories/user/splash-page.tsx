@@ -9,6 +9,7 @@ import { CounterDownWidget } from '@/core/stories/user/counter-down-widget';
 import { SplashCacheKeys } from '@/core/stories/user/splash-cache-keys';
 import css from '@/core/stories/user/splash-page.module.css';
 import { AppFiles } from '@/platform/files/app-files';
+import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
@@ -164,9 +165,12 @@ export function SplashPage() {
   // Whatever the page ends with, index.html's own picture must not outlive it.
   useEffect(() => removeBootSplash, []);
   useEffect(() => {
-    void saasServices.updateHallPlatformInfo().catch((error: unknown) => debugPrint('updateHallPlatformInfo', error));
-    // The stored advert is already read; the check may replace it for the next start.
-    void appBaseService.checkSplash().catch((error: unknown) => debugPrint('checkSplash', error));
+    // The checks start once the page is painted, so their scripts and requests do not hold up its first frame.
+    void afterNextPaint().then(() => {
+      void saasServices.updateHallPlatformInfo().catch((error: unknown) => debugPrint('updateHallPlatformInfo', error));
+      // The stored advert is already read; the check may replace it for the next start.
+      void appBaseService.checkSplash().catch((error: unknown) => debugPrint('checkSplash', error));
+    });
   }, []);
   return (
     <div className={css.page} data-page="SplashPage">

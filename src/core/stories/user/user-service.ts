@@ -18,8 +18,14 @@ function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
   return () => createElement(Page);
 }
 
-// The login page loads once a logged-out driver needs it, not on the way to the splash.
-const loginPage = lazyPage(() => import('@/core/stories/user/driver-login-page').then((m) => m.DriverLoginPage));
+// The login page loads once a logged-out driver needs it (or the splash asks for it ahead), not on the way to the splash.
+const loadLoginPage = () => import('@/core/stories/user/driver-login-page');
+const loginPage = lazyPage(() => loadLoginPage().then((m) => m.DriverLoginPage));
+
+/** Loads the login page while the splash counts down, so that it shows when the splash ends; settles once it is there (or failed). */
+export async function preloadLoginPage(): Promise<void> {
+  await loadLoginPage().catch(() => undefined);
+}
 
 /** The account feature's story service: its routes, the server logout, the profile reload and the heart step. */
 export class UserService implements UserStoryService {

@@ -31,8 +31,8 @@ export function VerificationCodeWidget({ model }: { model: SmsCodeHost }) {
     if (!model.sendSmsCodeCheck(context)) return;
     sending.current = true;
     try {
-      const { apis } = await import('@/core/apis/drivers-apis');
-      const result = await apis.sendCode(model.phoneMailController.text, 0);
+      const { loginPageApis } = await import('@/core/apis/login/login-page-apis');
+      const result = await loginPageApis.sendCode(model.phoneMailController.text, 0);
       if (!context.mounted) return;
       if (result.success) start();
       else model.sendCodeFail(context, result.message);
