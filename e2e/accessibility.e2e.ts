@@ -1,5 +1,14 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, expectAccessible, useApp } from './support';
+import { LOGGED_IN } from './charge-support';
+import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
+import { appReady, expectAccessible, NAME_RULES, snapshot, useApp } from './support';
+
+/** A screenshot of the page as it is, then axe-core's findings, names included. */
+async function check(page: Page, where: string): Promise<void> {
+  await snapshot(page, `a11y-${where}`);
+  await expectAccessible(page, where, NAME_RULES);
+}
 
 /**
  * The first minutes of a new driver, checked by axe-core against WCAG 2.1 A
@@ -39,5 +48,48 @@ describe('accessibility', () => {
     await page.evaluate(async () => (await window.__zorvane.splashMessages()).openMessages());
     await page.getByTestId('message-card').first().waitFor();
     await expectAccessible(page, 'the message centre');
+  });
+});
+
+/**
+ * The energy and mine pages of a logged-in driver: every control's visible
+ * text is part of its name, and every image that is announced has a name.
+ */
+describe('accessibility of the energy and mine pages', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('of the mine hub and the vehicle list', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    const hub = page.locator('[data-page="MinePage"]');
+    await hub.locator('.adm-badge-content').getByText('3', { exact: true }).waitFor();
+    await check(page, 'mine-hub');
+
+    await hub.getByText('车辆管理', { exact: true }).tap();
+    const cars = page.locator('[data-page="CarManagerPage"]').getByTestId('car-card');
+    await expect.poll(() => cars.count()).toBe(3);
+    await check(page, 'vehicle-list');
+  });
+
+  it('of the energy hall, its charging stations and the fuel payment', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await openEnergyHall(app);
+    await closeRecommendation(page);
+    await hall(page).locator('[data-station-id]').first().getByTestId('distance-badge').waitFor();
+    await check(page, 'energy-hall');
+
+    await page.getByRole('tab', { name: /充电/ }).tap();
+    await expect.poll(() => hall(page).locator('[data-charge-station-id]').count(), { timeout: 10_000 }).toBe(10);
+    await check(page, 'charging-stations');
+
+    await page.getByRole('tab', { name: '油气' }).tap();
+    const card = hall(page).locator('[data-station-id="3002"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: /去加油/ }).tap();
+    const pay = page.locator('[data-page="AddOilV2Page"]');
+    await expect.poll(() => pay.getByRole('button', { name: /^油品/ }).textContent()).toBe('0#');
+    await check(page, 'fuel-payment');
   });
 });

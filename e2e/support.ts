@@ -200,16 +200,23 @@ export function missedTouchPoints(target: Locator): Promise<string[]> {
 }
 
 /**
+ * axe-core's checks of WCAG 2.1 that it still counts as experimental and runs
+ * only when asked: a control's visible text is part of its accessible name.
+ */
+export const NAME_RULES = ['label-content-name-mismatch'];
+
+/**
  * What axe-core finds against WCAG 2.1 A and AA on the page as it is now, and
  * dialogs without an accessible name, one line a place; empty when nothing.
  * Colour contrast is left out: the palette and the colours the design
- * prescribes stay as prescribed.
+ * prescribes stay as prescribed. `extraRules` adds rules axe-core leaves off.
  */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
+export async function accessibilityViolations(page: Page, extraRules: readonly string[] = []): Promise<string[]> {
+  const extra = Object.fromEntries(extraRules.map((rule) => [rule, { enabled: true }]));
   const results = await new AxeBuilder({ page })
     .options({
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: { 'aria-dialog-name': { enabled: true }, 'color-contrast': { enabled: false } },
+      rules: { ...extra, 'aria-dialog-name': { enabled: true }, 'color-contrast': { enabled: false } },
     })
     .analyze();
   return results.violations.flatMap((violation) =>
@@ -220,8 +227,8 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 }
 
 /** Fails unless axe-core finds nothing on the page (see `accessibilityViolations`). */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  expect(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
+export async function expectAccessible(page: Page, where: string, extraRules: readonly string[] = []): Promise<void> {
+  expect(await accessibilityViolations(page, extraRules), `accessibility of ${where}`).toEqual([]);
 }
 
 /** A 1×1 PNG of one colour. */

@@ -26,7 +26,7 @@ describe('the vehicle pages', () => {
     await snapshot(page, 'car-manager');
 
     // A certified vehicle: its freight platforms, its position, one platform's certificate.
-    await list.getByRole('button', { name: '蒙A12345' }).tap();
+    await list.getByRole('button', { name: /^蒙A·12345/ }).tap();
     const group = page.locator('[data-page="CarDetailGroupPage"]');
     const rows = group.getByTestId('car-platform-row');
     await expect.poll(() => rows.allTextContents()).toEqual(['岚川网货已认证', '塞北运通认证中', '鹤岭物流未认证']);
@@ -60,7 +60,7 @@ describe('the vehicle pages', () => {
     await group.waitFor({ state: 'detached' });
 
     // A vehicle the brand platform rejected: locked platforms, then removed from its certificate.
-    await list.getByRole('button', { name: '晋B67890' }).tap();
+    await list.getByRole('button', { name: /^晋B·67890/ }).tap();
     await expect.poll(() => group.getByTestId('car-reason').textContent()).toBe('行驶证信息与照片不符');
     await group.getByText('车辆未完成认证，无法认证以下平台').waitFor();
     expect(await group.getByRole('button', { name: '重新提交' }).count()).toBe(1);
@@ -75,6 +75,6 @@ describe('the vehicle pages', () => {
     await group.waitFor({ state: 'detached' });
     expect((await fake.requests('driverAccount/driverCar/unbind')).map((r) => r.params)).toEqual([{ id: '802' }]);
     await expect.poll(() => cards.allTextContents()).toHaveLength(2);
-    expect(await list.getByRole('button', { name: '晋B67890' }).count()).toBe(0);
+    expect(await list.getByRole('button', { name: /^晋B·67890/ }).count()).toBe(0);
   }, 90_000);
 });

@@ -43,6 +43,27 @@ describe('in-app web page', () => {
     expect(await result(page)).toBe('message /showPic?url=a.png&index=1 | closed');
   });
 
+  it("keeps the app's window where it is when the frame's page tries to navigate it", async () => {
+    const { page } = app;
+    await openGallery(page);
+    await page.getByRole('button', { name: '打开网页' }).click();
+    await page.frameLocator('iframe[title="桥接页"]').locator('#step').waitFor();
+    const frame = page.frames().find((f) => f.url().includes('h5demo/bridge'))!;
+    const tried = await frame.evaluate(() => {
+      try {
+        window.top!.location.href = '/?taken=1';
+        return 'started';
+      } catch (error) {
+        return (error as Error).name;
+      }
+    });
+    expect(tried).toBe('SecurityError');
+    // The script channel still works from the sandboxed frame.
+    await page.frameLocator('iframe[title="桥接页"]').locator('#exit').click();
+    await page.locator('[data-page="WebPage"]').waitFor({ state: 'detached' });
+    expect(page.url()).not.toContain('taken');
+  });
+
   it('drops messages of a frame on an origin that is not an H5 host', async () => {
     const { page } = app;
     await openGallery(page);

@@ -9,9 +9,11 @@ import { installNativeChannel } from '@/plugins/native-channel/native-channel';
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
+import { PadUserProfile } from '@/saas-base/app/user-profile';
 import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+import { configsFor } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 
 vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
@@ -145,11 +147,23 @@ describe('native channel and statistics page', () => {
     installNativeChannel(undefined);
   });
 
-  it('opens the page with the encoded driver values appended', async () => {
+  it.each([
+    [
+      'an https page on an H5 host',
+      'https://h5.example.test/stat?x=1',
+      '&mobile=13800005678&name=%E5%BC%A0%E5%BB%BA%E5%9B%BD&env=prd',
+      true,
+    ],
+    ['a look-alike host', 'https://h5.example.test.evil.test/stat?x=1', '&env=prd', false],
+    ['another host', 'https://evil.example.test/stat?x=1', '&env=prd', false],
+    ['http on the H5 host', 'http://h5.example.test/stat?x=1', '&env=prd', false],
+  ])('opens %s with the environment, and the driver mobile and name only there, unlogged', async (_, address, added, personal) => {
+    freshApp({}, configsFor('https://h5.example.test'));
+    user.updateUserInfo(PadUserProfile.fromJson({ driver: { id: '10001', mobile: '13800005678', name: '张建国' } }));
     installNativeChannel(new FakeNativeChannel());
-    await new AppBaseService().gotoCertificateViewQuantity(undefined, 'https://h5.example.invalid/stat?x=1', '统计');
+    await new AppBaseService().gotoCertificateViewQuantity(undefined, address, '统计');
     const [page] = opened();
-    expect(page).toMatchObject({ page: 'WebPage', title: '统计', url: 'https://h5.example.invalid/stat?x=1&mobile=&name=&env=prd' });
+    expect(page).toMatchObject({ page: 'WebPage', title: '统计', url: `${address}${added}`, privateAddress: personal });
     expect(isValidElement(vi.mocked(goto).mock.calls[0][0])).toBe(true);
     installNativeChannel(undefined);
   });

@@ -52,11 +52,21 @@ export function onCertificateMessage(message: string | URL): void {
   }
 }
 
-/** Opens an H5 statistics page with the driver's mobile, name and environment appended; its messages go to `onMessage`. */
+/**
+ * Opens an H5 statistics page with the environment appended; its messages go
+ * to `onMessage`. Only an https page on one of the platform's H5 hosts gets the
+ * driver's mobile and name as well, and its address, which then carries them,
+ * opens with no Referer and stays out of the log. Any other page opens without them.
+ */
 export async function openCertificatePage(address: string, title: string, onMessage: (uri: URL) => void): Promise<void> {
-  const profile = user.profile;
-  const url = appendQuery(address, { mobile: profile?.driver.mobile, name: profile?.driver.name, env: ApiBase.environment.name });
   // The web page brings the UI kit; it loads when first opened, not with the hub.
-  const { WebPage } = await import('@/saas-base/widgets/web-page/web-page');
-  void goto(createElement(WebPage, { url, title, showAppBar: true, usePageTitle: true, onMessage }));
+  const [{ WebPage }, { isTrustedH5Address }] = await Promise.all([
+    import('@/saas-base/widgets/web-page/web-page'),
+    import('@/saas-base/widgets/web-page/web-page-state'),
+  ]);
+  const personal = isTrustedH5Address(address);
+  const driver = user.profile?.driver;
+  const env = ApiBase.environment.name;
+  const url = appendQuery(address, personal ? { mobile: driver?.mobile, name: driver?.name, env } : { env });
+  void goto(createElement(WebPage, { url, title, showAppBar: true, usePageTitle: true, onMessage, privateAddress: personal }));
 }

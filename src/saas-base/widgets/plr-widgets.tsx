@@ -61,7 +61,8 @@ function picture(url: string, { width, height, fit = 'contain', color, excludeFr
       maskPosition: 'center',
       WebkitMaskPosition: 'center',
     };
-    return <span role={excludeFromSemantics ? undefined : 'img'} data-src={url} style={style} {...hidden} />;
+    // Decorative, like the uncoloured picture's empty alt: an image role would need a name it does not have.
+    return <span data-src={url} style={style} {...hidden} />;
   }
   return <img src={url} alt="" width={width} height={height} style={{ objectFit: fit }} draggable={false} {...hidden} />;
 }

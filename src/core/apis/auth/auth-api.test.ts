@@ -77,8 +77,8 @@ describe('the driver certification calls', () => {
     const logged = LogStorage.instance.logs.filter((log) => log instanceof HttpLog && log.url.includes('authentication'));
     expect(logged).toHaveLength(1);
     const text = JSON.stringify(logged[0].toJson());
-    expect(text).toContain('13800000000');
-    for (const secret of ['110101199003071234', '张建国', 'a.jpg', 'b.jpg', 'face-4711']) expect(text).not.toContain(secret);
+    expect(text).toContain('"mobile":"138****0000"');
+    for (const secret of ['110101199003071234', '13800000000', '张建国', 'a.jpg', 'b.jpg', 'face-4711']) expect(text).not.toContain(secret);
     const entries = (await apis.platformList()).data!;
     expect(entries.filter((e) => e.platformSn === 3 || e.platformSn === 5).map((e) => e.auditStatus)).toEqual([2, 2]);
 

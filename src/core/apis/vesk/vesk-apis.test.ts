@@ -324,7 +324,7 @@ describe('the station debug lines', () => {
     expect(printed.map((l) => l.split(' ')[0])).toEqual(['[VESK][RAW]', '[VESK][FAILED]', '[VESK][RESPONSE]']);
     expect(printed.join('\n')).not.toMatch(/13800000000|11010119900307123X/);
     expect(printed[1]).toContain('138****0000');
-    expect(printed[0]).toContain('110***********123X');
+    expect(printed[0]).toContain('**************123X');
   });
 
   it('print nothing in prd', async () => {

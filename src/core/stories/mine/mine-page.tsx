@@ -35,7 +35,7 @@ function MessageButton() {
   const model = useProvided(MineModel);
   const text = unreadBadgeText(model.unreadCount);
   return (
-    <button type="button" className={css.topButton} aria-label="消息" onClick={() => void gotoMessagePage()}>
+    <button type="button" className={css.topButton} aria-label={text ? `消息 ${text}` : '消息'} onClick={() => void gotoMessagePage()}>
       <Badge content={text} style={{ '--right': '4px', '--top': '4px' }}>
         {image('message-uncheck', 24)}
       </Badge>

@@ -99,7 +99,7 @@ describe('the add-fuel page', () => {
   it('at a thirdType 2 station shows "1号枪" and takes digits only by quantity', async () => {
     const arrive = await open(2, 2, { ...FUEL, gunNo: '7' });
     await arrive();
-    expect(form().getByRole('button', { name: '枪号' }).textContent).toBe('1号枪');
+    expect(form().getByRole('button', { name: /^枪号/ }).textContent).toBe('1号枪');
     expect(field().inputMode).toBe('numeric');
     await type('1.');
     expect(field().value).toBe('1');

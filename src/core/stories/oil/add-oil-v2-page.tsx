@@ -71,14 +71,16 @@ export function payWayTitles(oilWay: number, unit: string): string[] {
 function GunBoxes({ model, station }: { model: AddOilV2Model; station: OilStationBean }) {
   const gun = model.query.gun;
   const gunText = gun?.gunNoStr(station.thirdType);
+  const oilShown = model.oilName ?? '请选择油品';
+  const gunShown = gunText ?? '请选择枪号';
   return (
     <div className={css.boxes}>
-      <button type="button" className={css.box} aria-label="油品" onClick={() => void model.pickOilName()}>
-        <span className={model.oilName === undefined ? css.placeholder : css.boxText}>{model.oilName ?? '请选择油品'}</span>
+      <button type="button" className={css.box} aria-label={`油品 ${oilShown}`} onClick={() => void model.pickOilName()}>
+        <span className={model.oilName === undefined ? css.placeholder : css.boxText}>{oilShown}</span>
         <span className={css.down} aria-hidden="true" />
       </button>
-      <button type="button" className={css.box} aria-label="枪号" onClick={() => void model.pickGun()}>
-        <span className={gunText === undefined ? css.placeholder : css.boxText}>{gunText ?? '请选择枪号'}</span>
+      <button type="button" className={css.box} aria-label={`枪号 ${gunShown}`} onClick={() => void model.pickGun()}>
+        <span className={gunText === undefined ? css.placeholder : css.boxText}>{gunShown}</span>
         <span className={css.down} aria-hidden="true" />
       </button>
     </div>

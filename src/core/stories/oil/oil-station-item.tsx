@@ -111,7 +111,7 @@ export function HallStationItem({
               <span
                 role="button"
                 tabIndex={0}
-                aria-label="导航"
+                aria-label={`${station.distanceStr2} 导航`.trim()}
                 className={css.tapBadge}
                 onClick={(e) => {
                   e.stopPropagation();

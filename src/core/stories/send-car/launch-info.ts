@@ -11,19 +11,10 @@ export async function openLaunchInfo(context: ViewContext | undefined): Promise<
   const title = saasServices.launchInfoTitle;
   if (!url) return;
   saasServices.clearLaunchInfo();
-  const [{ h5Origins }, { appBaseService }] = await Promise.all([
+  const [{ isTrustedH5Address }, { appBaseService }] = await Promise.all([
     import('@/saas-base/widgets/web-page/web-page-state'),
     import('@/core/app-base-service'),
   ]);
-  if (!isTrustedH5Address(url, h5Origins())) return;
+  if (!isTrustedH5Address(url)) return;
   await appBaseService.gotoCertificateViewQuantity(context, url, title || '');
-}
-
-export function isTrustedH5Address(url: string, origins: ReadonlySet<string>): boolean {
-  try {
-    const address = new URL(url.trim());
-    return address.protocol === 'https:' && origins.has(address.origin);
-  } catch {
-    return false;
-  }
 }

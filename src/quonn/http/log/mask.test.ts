@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskSecrets, maskUrl } from '@/quonn/http/log/mask';
+import { MASK, maskPersonalNumbers, maskSecrets, maskUrl } from '@/quonn/http/log/mask';
 
 describe('card and ID numbers in logs', () => {
   it('show their last four characters only, at any depth and in any case of the name', () => {
@@ -17,6 +17,43 @@ describe('card and ID numbers in logs', () => {
     expect(maskUrl('https://x.invalid/a?bankCardNo=6222020200112233445&no=YD1')).toBe(
       'https://x.invalid/a?bankCardNo=***************3445&no=YD1',
     );
+  });
+
+  it('include the ID number of the qualification certificate and of the outside authorisation', () => {
+    expect(
+      maskSecrets({ idcardCode: '110101199003071234', qualificationCode: '110101199003071234', idCardNum: '11010119900307123X' }),
+    ).toEqual({
+      idcardCode: '**************1234',
+      qualificationCode: '**************1234',
+      idCardNum: '**************123X',
+    });
+  });
+});
+
+describe('mobile numbers in logs', () => {
+  it.each([
+    ['mobile', '13800005678'],
+    ['bankCardHolderMobile', '13800005678'],
+    ['driverPhone', '13800005678'],
+    ['driverMobile', 13800005678],
+    ['trusteeMobile', '13800005678'],
+  ])('"%s" shows its middle four digits hidden, in a body and in a query', (key, value) => {
+    expect(maskSecrets({ rows: [{ [key]: value, no: 'YD1' }] })).toEqual({ rows: [{ [key]: '138****5678', no: 'YD1' }] });
+    expect(maskUrl(`https://x.invalid/a?${key}=${value}&no=YD1`)).toBe(
+      `https://x.invalid/a?${key}=${encodeURIComponent('138****5678')}&no=YD1`,
+    );
+  });
+
+  it('keeps an empty or absent mobile as it is and masks a short one wholly', () => {
+    expect(maskSecrets({ mobile: '', driverPhone: null, contactMobile: '1380' })).toEqual({
+      mobile: '',
+      driverPhone: null,
+      contactMobile: MASK,
+    });
+  });
+
+  it('in a free text are masked the same way as members: mobiles by their middle, ID numbers to their last four', () => {
+    expect(maskPersonalNumbers('司机13800005678 身份证11010119900307123X')).toBe('司机138****5678 身份证**************123X');
   });
 });
 

@@ -23,18 +23,23 @@ const SECRET_MEMBERS = new Set([
 // Headers whose values are credentials: the bearer token, the station token, cookies.
 const SECRET_HEADERS = new Set(['authorization', 'token', 'cookie', 'set-cookie', 'jdata', 'rdata']);
 
-// Members that hold an ID card number: logs show it with its middle masked, wherever it appears.
-const ID_NUMBER_MEMBERS = new Set(['idcardnum']);
-// The ID-card and bank-card numbers of the waybill and certification records, and the co-drivers' numbers and
-// mobiles: logs show their last four characters only.
-const LAST_FOUR_MEMBERS = new Set([
+// Members that hold an ID-card number (the driver's, a co-driver's, a card holder's; the qualification certificate
+// carries the ID-card number too): logs show their last four characters only, as they do bank-card numbers.
+const ID_NUMBER_MEMBERS = [
+  'idcard',
   'idcardcode',
+  'idcardnum',
   'driveridcardno',
-  'bankcardno',
-  'bankcardholderidcardno',
   'driveridcardcode',
-  'drivermobile',
-]);
+  'bankcardholderidcardno',
+  'qualificationcode',
+];
+const LAST_FOUR_MEMBERS = new Set([...ID_NUMBER_MEMBERS, 'bankcardno']);
+
+/** Whether a member holds a mobile number: "mobile", "driverMobile", "bankCardHolderMobile", "driverPhone" and the like. */
+function isMobileMember(name: string): boolean {
+  return name.endsWith('mobile') || name.endsWith('phone');
+}
 
 const NO_EXTRA: ReadonlySet<string> = new Set();
 
@@ -57,8 +62,7 @@ export function maskSecrets<T>(value: T, extra: ReadonlySet<string> = NO_EXTRA, 
     const name = key.toLowerCase();
     const secret = (SECRET_MEMBERS.has(name) || extra.has(name)) && v !== null && v !== undefined;
     if (secret) out[key] = MASK;
-    else if (ID_NUMBER_MEMBERS.has(name) && typeof v === 'string') out[key] = maskIdNumber(v);
-    else if (LAST_FOUR_MEMBERS.has(name) && (typeof v === 'string' || typeof v === 'number')) out[key] = lastFour(String(v));
+    else if (typeof v === 'string' || typeof v === 'number') out[key] = maskPersonalValue(name, String(v)) ?? v;
     else out[key] = maskSecrets(v, extra, depth + 1);
   }
   return out as T;
@@ -82,28 +86,38 @@ export function maskUrl(url: string, extra: ReadonlySet<string> = NO_EXTRA): str
     if (SECRET_MEMBERS.has(name) || extra.has(name)) {
       params.set(key, MASK);
       changed = true;
-    } else if (LAST_FOUR_MEMBERS.has(name)) {
-      params.set(key, lastFour(value));
+    } else {
+      const masked = maskPersonalValue(name, value);
+      if (masked === undefined) continue;
+      params.set(key, masked);
       changed = true;
     }
   }
   return changed ? `${url.slice(0, q)}?${params.toString()}` : url;
 }
 
+/** The value of member `name` (lower case) as logs show it, or undefined when the member holds no personal number. */
+function maskPersonalValue(name: string, value: string): string | undefined {
+  if (LAST_FOUR_MEMBERS.has(name)) return lastFour(value);
+  if (isMobileMember(name)) return maskMobile(value);
+  return undefined;
+}
+
 // An 11-digit mobile number, or a 15- or 18-character ID number, standing apart from other digits.
 const PERSONAL_NUMBER = /(?<![\dA-Za-z])(?:1\d{10}|\d{17}[\dXx]|\d{15})(?![\dA-Za-z])/g;
 
-/** A card number as logs show it: every character but the last four as "*"; a short one wholly masked. */
+/** A card or ID number as logs show it: every character but the last four as "*"; a short one wholly masked. */
 function lastFour(text: string): string {
   return text.length <= 4 ? MASK : `${'*'.repeat(text.length - 4)}${text.slice(-4)}`;
 }
 
-/** An ID card number as logs show it: first 3 and last 4 characters, the rest as "*". */
-function maskIdNumber(text: string): string {
-  return text.length < 8 ? MASK : `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`;
+/** A mobile number as logs show it: its first three and last four characters, the middle hidden ("138****5678"); a short one wholly masked. */
+function maskMobile(text: string): string {
+  if (text === '') return text;
+  return text.length < 11 ? MASK : `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`;
 }
 
-/** A log text with mobile and ID numbers masked: their first 3 and last 4 characters kept. */
+/** A log text with mobile numbers (middle four hidden) and ID numbers (last four kept) masked. */
 export function maskPersonalNumbers(text: string): string {
-  return text.replace(PERSONAL_NUMBER, (n) => `${n.slice(0, 3)}${'*'.repeat(n.length - 7)}${n.slice(-4)}`);
+  return text.replace(PERSONAL_NUMBER, (n) => (n.length === 11 ? maskMobile(n) : lastFour(n)));
 }

@@ -44,6 +44,19 @@ export function h5Origins(): ReadonlySet<string> {
 }
 
 /**
+ * Whether `url` is an https address on one of the platform's H5 hosts: the
+ * only addresses that may be handed the driver's personal data.
+ */
+export function isTrustedH5Address(url: string, origins: ReadonlySet<string> = h5Origins()): boolean {
+  try {
+    const address = new URL(url.trim());
+    return address.protocol === 'https:' && origins.has(address.origin);
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The text an H5 page posted on one of the two channels: a bare text (the
  * channel of a native web view has no name on the wire) or
  * `{channel, message}` naming "storeBase" or the app's own channel.

@@ -82,6 +82,13 @@ describe('WebPage script channels', () => {
     expect(screen.getByTitle('协议').getAttribute('allow') ?? '').toBe('');
   });
 
+  it("lets its page run scripts, keep its origin, send forms and open pop-ups, but never navigate the app's window", () => {
+    renderWithNavigator(<WebPage url={H5} title="证件" />);
+    const tokens = (screen.getByTitle('证件').getAttribute('sandbox') ?? 'no sandbox').split(/\s+/);
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']));
+    expect(tokens.filter((t) => t.startsWith('allow-top-navigation') || t === 'allow-popups-to-escape-sandbox')).toEqual([]);
+  });
+
   it('gives camera and microphone to the origin of its own address only', () => {
     renderWithNavigator(<WebPage url="https://auth.example.invalid/sign?id=1" title="司机认证" allowMediaCapture />);
     expect(screen.getByTitle('司机认证').getAttribute('allow')).toBe(

@@ -66,6 +66,13 @@ function frameNavigation(frame: HTMLIFrameElement | null): FrameNavigation | und
   }
 }
 
+/**
+ * What the frame's page may do: run its scripts, keep its own origin (its
+ * storage, and the origin the script channel is checked against), send its
+ * forms, open its pop-ups and dialogs; but never navigate the app's own window.
+ */
+export const WEB_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+
 /** The allow list that gives camera and microphone to the origin of `address` alone. */
 export function mediaCaptureAllowList(address: string | undefined): string {
   if (!address) return '';
@@ -236,6 +243,7 @@ export function WebPage({
             className={styles.frame}
             title={title ?? address}
             src={address}
+            sandbox={WEB_PAGE_SANDBOX}
             allow={allowMediaCapture ? mediaCaptureAllowList(address) : ''}
             referrerPolicy={privateAddress ? 'no-referrer' : undefined}
             onLoad={onLoad}

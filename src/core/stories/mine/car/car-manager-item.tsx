@@ -36,7 +36,7 @@ function PlatCard({ entry }: { entry: CarAuditPlatform }) {
   );
 }
 
-/** One vehicle: its plate, a small card per platform and, when any failed, the scrolling summary. */
+/** One vehicle: its plate, a small card per platform and, when any failed, the scrolling summary; all of it names the row. */
 export function CarManagerItemWidget({ car, onTap }: { car: CarBean; onTap: () => void }) {
   const [failures, summary] = getFailReason(car);
   return (
@@ -44,7 +44,6 @@ export function CarManagerItemWidget({ car, onTap }: { car: CarBean; onTap: () =
       className={css.card}
       role="button"
       tabIndex={0}
-      aria-label={car.plateNumber ?? ''}
       data-testid="car-card"
       onClick={onTap}
       onKeyDown={(e) => {

@@ -114,7 +114,7 @@ describe('CarManagerPage', () => {
     act(() => void back());
     await advance(0);
 
-    fireEvent.click(screen.getByRole('button', { name: '蒙K10004' }));
+    fireEvent.click(screen.getByRole('button', { name: /^蒙K·10004/ }));
     await until(() => topPage() === 'CarDetailGroupPage');
     act(() => void back());
     await until(() => list.mock.calls.length === 3);
