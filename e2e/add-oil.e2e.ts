@@ -83,7 +83,7 @@ describe('paying for fuel', () => {
       await coupons.waitFor({ state: 'detached' });
       await expect.poll(() => addOil(page).getByTestId('coupon-row').textContent()).toBe('选中2张消费券，共抵扣 ¥70');
 
-      await pickPlate(page, '晋A12345');
+      await pickPlate(page, '蒙A12345');
 
       await addOil(page).getByRole('button', { name: '明细' }).tap();
       const panel = page.getByRole('dialog', { name: '金额明细' });
@@ -112,14 +112,14 @@ describe('paying for fuel', () => {
       const voucher = page.locator(VOUCHER);
       await voucher.getByTestId('voucher-qr').waitFor();
       const [refuel] = await fake.requests(REFUEL);
-      expect(refuel.params).toMatchObject({ payWay: 0, orderAmount: '300', plateNo: '晋A12345', sn: 6, checkCode: '1234', whId: 7002 });
+      expect(refuel.params).toMatchObject({ payWay: 0, orderAmount: '300', plateNo: '蒙A12345', sn: 6, checkCode: '1234', whId: 7002 });
       expect(String(refuel.params.voucherIds).split(',')).toHaveLength(2);
       const first = await voucher.getByTestId('voucher-qr').getAttribute('data-qr');
       expect(first).toMatch(/^ZVQR-JY/);
       expect(await voucher.textContent()).toContain('支付成功【待核销】请交由加油员扫码核销');
       expect(await voucher.getByText(/^二维码有效期至：\d{2}:\d{2}:\d{2}$/).count()).toBe(1);
       expect(await voucher.locator('svg[data-qr-level="M"]').getAttribute('width')).toBe('200');
-      expect(await voucher.textContent()).toContain('加油车辆晋A12345');
+      expect(await voucher.textContent()).toContain('加油车辆蒙A12345');
       await snapshot(page, 'add-oil-voucher');
 
       // Past the expiry the code renews itself.

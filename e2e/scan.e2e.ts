@@ -40,7 +40,7 @@ describe('the send-car tab scan button', () => {
 
     const detail = page.locator('[data-page="GoodsSourceDetailPage"]');
     await detail.waitFor({ timeout: 20_000 });
-    await expect.poll(async () => (await fake.requests('freight/source/detail')).map((r) => r.params.id)).toEqual([1001]);
+    await expect.poll(async () => (await fake.requests('freight/source/detail')).map((r) => r.params.id)).toEqual([8001]);
     await expect.poll(() => scanner(page).count()).toBe(0);
     await expect
       .poll(async () => (await fake.requests('freight/common/buried/add')).map((r) => r.params.code))

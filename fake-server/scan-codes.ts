@@ -9,12 +9,12 @@ const SHARE_PAGE = 'https://h5.example.invalid/ziziro-zeruvedor/index.html';
 export const OWN_PACKAGE = 'com.zorvane.driver';
 
 export const SCAN_CODES = {
-  /** A goods source of our own platform, id 1001, shared from production. */
-  ownGoodsSource: `${SHARE_PAGE}?type=2&env=prd&packageName=${OWN_PACKAGE}&bundleId=${OWN_PACKAGE}&sourceId=1001`,
-  /** A dispatch source of our own platform, shared from production. */
-  ownDispatchSource: `${SHARE_PAGE}?type=1&env=prd&packageName=${OWN_PACKAGE}&bundleId=${OWN_PACKAGE}&sourceId=DS2001`,
+  /** A goods source of our own platform, id 8001 (the goods area's first), shared from production. */
+  ownGoodsSource: `${SHARE_PAGE}?type=2&env=prd&packageName=${OWN_PACKAGE}&bundleId=${OWN_PACKAGE}&sourceId=8001`,
+  /** A dispatch source of our own platform (5001 of the send-car lists), shared from production. */
+  ownDispatchSource: `${SHARE_PAGE}?type=1&env=prd&packageName=${OWN_PACKAGE}&bundleId=${OWN_PACKAGE}&sourceId=5001`,
   /** The same source shared from the test environment, which names the test package. */
-  ownDispatchSourceOfTest: `${SHARE_PAGE}?type=1&env=test&packageName=${OWN_PACKAGE}dev&bundleId=${OWN_PACKAGE}&sourceId=DS2001`,
+  ownDispatchSourceOfTest: `${SHARE_PAGE}?type=1&env=test&packageName=${OWN_PACKAGE}dev&bundleId=${OWN_PACKAGE}&sourceId=5001`,
   /** A WeChat mini-program code of a dispatch source, which the server resolves. */
   wechatDispatchSource: 'https://mp.weixin.qq.com/a/dispatch-1',
   /** A goods source of another freight platform, by its source number. */
@@ -31,4 +31,4 @@ export const SCAN_CODES = {
 export const PLATFORM_SNS: Readonly<Record<string, number>> = { 'com.other.freight': 21, 'com.third.freight': 33 };
 
 /** The dispatch sources behind WeChat mini-program codes. */
-export const SOURCES_BY_CODE: Readonly<Record<string, string>> = { [SCAN_CODES.wechatDispatchSource]: 'DS1001' };
+export const SOURCES_BY_CODE: Readonly<Record<string, string>> = { [SCAN_CODES.wechatDispatchSource]: '5002' };

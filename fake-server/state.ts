@@ -86,6 +86,10 @@ export interface FakeState {
   createdBookings: Record<string, unknown>[];
   /** How often each dispatch source's detail was asked for, by id. */
   sourceDetailLoads: Record<string, number>;
+  /** When this data was made (epoch milliseconds): what moves on by itself (a queue place) counts from here. */
+  madeAt: number;
+  /** The driver's one energy card's balance in fen: every platform's card, the totals and each payment read and lower it. */
+  energyBalanceFen: number;
 }
 
 /** Beside this module; a test environment that serves modules over http finds it from the checkout's root. */
@@ -219,9 +223,11 @@ const FIXTURES: FakeState = {
   coalBillsHandedOut: [],
   createdBookings: [],
   sourceDetailLoads: {},
+  madeAt: 0,
+  energyBalanceFen: 128_050,
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */
 export function freshState(fixtures: FakeState = FIXTURES): FakeState {
-  return structuredClone(fixtures);
+  return { ...structuredClone(fixtures), madeAt: Date.now() };
 }

@@ -1,7 +1,7 @@
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { BOOKINGS } from './send-car-books.ts';
-import { HOUR, text } from './waybill-fixtures.ts';
+import { BOOKINGS, listedBookings } from './send-car-books.ts';
+import { HOUR, text, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The all-orders list: the demo driver's bookings and network-freight
 // waybills in one server list, a booking and a waybill in turn. Five waybills
@@ -14,14 +14,16 @@ type Row = Record<string, unknown>;
 /** Serves 45 rows of which 10 are bookings (orderType 1 or 3), for the tab that fetches until its page is full. */
 export const ALL_ORDERS_SPARSE_BOOKINGS = 'allOrdersSparseBookings';
 
-/** The waybills taken after a booking: the index among the driver's waybills, the booking it came from. */
-const BOOKED_WAYBILLS = new Map([
-  [1, 1],
-  [6, 4],
-  [11, 7],
-  [16, 10],
-  [21, 13],
-]);
+/** The waybills taken after a booking: the waybill's id, the index of the booking it came from. */
+const BOOKED_WAYBILLS = new Map(
+  [
+    [1, 1],
+    [6, 4],
+    [11, 7],
+    [16, 10],
+    [21, 13],
+  ].map(([waybill, booking]) => [WAYBILL_FIXTURES[waybill].id, booking]),
+);
 
 const ms = (value: unknown) => (typeof value === 'number' ? value : undefined);
 const booked = (b: Row) => Date.parse(`${String(b.createTime).replace(' ', 'T')}+08:00`);
@@ -83,11 +85,15 @@ function waybillRow(w: Row, booking: Row | undefined): Row {
   };
 }
 
-/** Bookings and waybills in turn, times as epoch milliseconds. */
+/**
+ * Bookings and waybills in turn, times as epoch milliseconds: the same
+ * bookings as the booking list (those made here first) and the same waybills
+ * as the waybill lists (those taken here first).
+ */
 function mixedRows(state: FakeState): Row[] {
-  const bookings = BOOKINGS.map(bookingRow);
-  const waybills = state.waybills.map((w, i) => {
-    const from = BOOKED_WAYBILLS.get(i);
+  const bookings = listedBookings(state).map(bookingRow);
+  const waybills = state.waybills.map((w) => {
+    const from = BOOKED_WAYBILLS.get(w.id);
     return waybillRow(w, from === undefined ? undefined : BOOKINGS[from]);
   });
   const rows: Row[] = [];

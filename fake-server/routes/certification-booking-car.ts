@@ -1,19 +1,52 @@
+type Row = Record<string, unknown>;
+
+/** The energy platforms whose stations the driver's energy card pays at. */
+export const ENERGY_PLATFORMS = [6, 111];
+
+/** A tractor of the demo driver certified on the brand's platform, with its entries on further platforms. */
+function certifiedTractor(id: string, plateNumber: string, owner: string, electric: boolean, entries: Row[] = []): Row {
+  return {
+    id,
+    plateNumber,
+    owner,
+    modelType: electric ? '重型半挂牵引车（纯电）' : '重型半挂牵引车',
+    modelTypeCode: 'Q11',
+    energyTypeCode: electric ? 'C' : 'B',
+    energyType: electric ? '电' : '柴油',
+    plateColor: electric ? '黄绿色' : '黄色',
+    plateColorCode: electric ? '93' : '2',
+    isGua: false,
+    drivingLicenseStatus: 1,
+    transportStatus: 1,
+    driverId: '10001',
+    auditStatus: 1,
+    status: 1,
+    auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', id, auditStatus: 1, isAudit: true, plateNumber }, ...entries],
+  };
+}
+
 /** The demo driver's second vehicle certified on the brand's platform, so a booking has a choice of two. */
-export const SECOND_CERTIFIED_CAR: Record<string, unknown> = {
-  id: '803',
-  plateNumber: '蒙K56789',
-  owner: '鄂尔多斯市青崖运输有限公司',
-  modelType: '重型半挂牵引车',
-  modelTypeCode: 'Q11',
-  energyTypeCode: 'B',
-  energyType: '柴油',
-  plateColor: '黄色',
-  plateColorCode: '2',
-  isGua: false,
-  drivingLicenseStatus: 1,
-  transportStatus: 1,
-  driverId: '10001',
-  auditStatus: 1,
-  status: 1,
-  auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', id: '803', auditStatus: 1, isAudit: true, plateNumber: '蒙K56789' }],
-};
+export const SECOND_CERTIFIED_CAR: Row = certifiedTractor('803', '蒙K56789', '鄂尔多斯市青崖运输有限公司', false);
+
+/** A vehicle also on both energy platforms, which know it by `energyId`. */
+function energyVehicle(id: string, plateNumber: string, electric: boolean, energyId: string, energyStatus: number): Row {
+  const entry = (platformSn: number, platformName: string) => ({
+    platformSn,
+    platformName,
+    id: energyId,
+    auditStatus: energyStatus,
+    isAudit: energyStatus === 1,
+    plateNumber,
+  });
+  return certifiedTractor(id, plateNumber, '张建国', electric, [entry(6, '油气补能平台'), entry(111, '新能源充电平台')]);
+}
+
+/**
+ * The driver's vehicles known to the energy platforms: a certified electric
+ * tractor, a certified diesel one and an electric one still in review there.
+ */
+export const ENERGY_VEHICLES: Row[] = [
+  energyVehicle('804', '蒙KD12345', true, '7001', 1),
+  energyVehicle('805', '蒙K24680', false, '7002', 1),
+  energyVehicle('806', '蒙KD67890', true, '7003', 2),
+];

@@ -1,6 +1,7 @@
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { ENERGY_PLATFORMS } from './certification-booking-car.ts';
 import type { CertificationState } from './certification.ts';
 
 // The vehicle submit: required members checked, an owner the platform rejects
@@ -93,6 +94,20 @@ export function settleCar(certification: CertificationState, car: Row): void {
   const entry = (car.auditPlatforms as Row[]).find((e) => e.platformSn === settle.sn);
   if (entry?.auditStatus === 2) entry.auditStatus = 1;
   certification.carSettle = null;
+}
+
+/**
+ * The driver's vehicles as platform `sn` lists them: those it has certified,
+ * and on an energy platform also those in review there, each with the id the
+ * platform knows it by (`whDriverCarId`), which an order or a charge sends back.
+ */
+export function carsOnPlatform(state: FakeState, sn: number): Row[] {
+  const listsReview = ENERGY_PLATFORMS.includes(sn);
+  return state.certification.cars.flatMap((car) => {
+    const entry = (car.auditPlatforms as Row[]).find((e) => e.platformSn === sn && (e.auditStatus === 1 || (listsReview && e.auditStatus === 2)));
+    if (!entry) return [];
+    return [{ ...car, platformSn: sn, auditStatus: entry.auditStatus, whDriverCarId: String(entry.id ?? car.id) }];
+  });
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -2,10 +2,9 @@ import { signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { SECOND_CERTIFIED_CAR } from './certification-booking-car.ts';
-import { applyCarListSwitches, carRoutes, settleCar } from './certification-cars.ts';
+import { ENERGY_VEHICLES, SECOND_CERTIFIED_CAR } from './certification-booking-car.ts';
+import { applyCarListSwitches, carRoutes, carsOnPlatform, settleCar } from './certification-cars.ts';
 import { recognise } from './certification-ocr.ts';
-import { energyCars } from './charge-orders.ts';
 import { FAKE_SMS_CODE } from './login.ts';
 
 // The freight-platform registry and the driver's and vehicles' certification:
@@ -210,6 +209,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
       ],
     },
     SECOND_CERTIFIED_CAR,
+    ...ENERGY_VEHICLES,
   ],
   nextId: 9000,
   logoffConditions: { '7': { noCompleteWaybillCount: 1, noPayWaybillCount: 0, walletBalance: 12.5 } },
@@ -398,13 +398,8 @@ const routes: RouteTable = {
     const sn = typeof ctx.params.platformSn === 'number' ? ctx.params.platformSn : 0;
     const who = signedIn(ctx);
     const own = who && Object.hasOwn(ctx.state.accounts, who.mobile) ? ctx.state.accounts[who.mobile].platformCars?.[sn] : undefined;
-    if (own) return [...own.map((car) => ({ ...car, platformSn: sn })), ...energyCars(sn)];
-    return [
-      ...ctx.state.certification.cars
-        .filter((car) => (car.auditPlatforms as Row[]).some((e) => e.platformSn === sn && e.auditStatus === 1))
-        .map((car) => withServed(ctx, { ...car, platformSn: sn }, PHOTO_KEYS)),
-      ...energyCars(sn),
-    ];
+    if (own) return own.map((car) => ({ ...car, platformSn: sn }));
+    return carsOnPlatform(ctx.state, sn).map((car) => withServed(ctx, car, PHOTO_KEYS));
   },
 
   // By the vehicle's id or by the id of one of its platform records, which then gives status and reason.

@@ -1,8 +1,9 @@
 import { fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { carsOnPlatform } from './certification-cars.ts';
 import { DEMO_DRIVER, driverOf, findConnector } from './electric.ts';
-import { apiTime } from './oil.ts';
+import { apiTime, fen } from './oil.ts';
 
 // The demo driver's charge orders: running ones (status 0, and one with only
 // orderStatus 2), finished, stopping, and one of another driver; the start of
@@ -26,43 +27,6 @@ export const CHARGE_STOP_REFUSED = 'chargeStopRefused';
 export const CHARGE_ORDERS_SLOW = 'chargeOrdersSlow';
 export const CHARGE_ORDERS_FAIL = 'chargeOrdersFail';
 const SLOW_START_MS = 30_000;
-
-/** The cars of the energy platforms (6 and 111): one certified electric car, a fuel car and an electric car not yet certified. */
-const ENERGY_CARS: Json[] = [
-  {
-    id: '7001',
-    whDriverCarId: '7001',
-    plateNumber: '蒙KD12345',
-    energyType: '电',
-    energyTypeCode: 'C',
-    auditStatus: 1,
-    driverId: DEMO_DRIVER,
-  },
-  {
-    id: '7002',
-    whDriverCarId: '7002',
-    plateNumber: '蒙K24680',
-    energyType: '柴油',
-    energyTypeCode: 'B',
-    auditStatus: 1,
-    driverId: DEMO_DRIVER,
-  },
-  {
-    id: '7003',
-    whDriverCarId: '7003',
-    plateNumber: '蒙KD67890',
-    energyType: '电',
-    energyTypeCode: 'C',
-    auditStatus: 2,
-    driverId: DEMO_DRIVER,
-  },
-];
-const ENERGY_PLATFORMS = [6, 111];
-
-/** The driver's cars on an energy platform, as "listByPlatform" adds them. */
-export function energyCars(sn: number): Json[] {
-  return ENERGY_PLATFORMS.includes(sn) ? ENERGY_CARS.map((car) => ({ ...car, platformSn: sn })) : [];
-}
 
 function order(id: number, driver: string, fields: Json): Json {
   return {
@@ -171,10 +135,56 @@ function history(): Json[] {
   });
 }
 
-const ORDER_DETAIL: Json[] = [
-  { id: 1, detailStartTime: '2024-06-01 08:00:00', detailEndTime: '2024-06-01 22:00:00', driverElecPrice: 0.85, driverServicePrice: 0.6 },
-  { id: 2, detailStartTime: '2024-06-01 22:00:00', detailEndTime: '2024-06-02 08:00:00', driverElecPrice: 0.35, driverServicePrice: 0.4 },
-];
+const DAY = 24 * 60 * MINUTE;
+const SHANGHAI = 8 * 60 * MINUTE;
+const shanghaiText = (ms: number) => new Date(ms + SHANGHAI).toISOString().slice(0, 19).replace('T', ' ');
+
+/** "08:00", "22:00:00" or a whole date-time text: its time of day in minutes; undefined for anything else. */
+function minuteOfDay(value: unknown): number | undefined {
+  const match = /(?:^|\s)(\d{2}):(\d{2})(?::\d{2})?$/.exec(String(value ?? '').trim());
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+}
+
+/**
+ * The station's fee periods as a charge's periods, laid on yesterday and today
+ * so that the one in force now is among them (an overnight period ends the
+ * next day): the charging page prices the charge as the start page did.
+ */
+export function periodsOf(station: Json, now: number): Json[] {
+  const fees = Array.isArray(station.electricChargeFeeVos) ? (station.electricChargeFeeVos as Json[]) : [];
+  const today = Math.floor((now + SHANGHAI) / DAY) * DAY - SHANGHAI;
+  return [today - DAY, today].flatMap((day) =>
+    fees.flatMap((fee) => {
+      const from = minuteOfDay(fee.startTime);
+      const to = minuteOfDay(fee.endTime);
+      if (from === undefined || to === undefined) return [];
+      const start = day + from * MINUTE;
+      const end = day + to * MINUTE + (to <= from ? DAY : 0);
+      return [
+        {
+          id: fee.id,
+          detailStartTime: shanghaiText(start),
+          detailEndTime: shanghaiText(end),
+          driverElecPrice: Number(fee.electricityFee),
+          driverServicePrice: Number(fee.serviceFee),
+        },
+      ];
+    }),
+  );
+}
+
+/** The periods of the station the order charges at. */
+const periodsOfOrder = (o: Json, now: number) => {
+  const found = typeof o.connectorId === 'number' ? findConnector(o.connectorId) : undefined;
+  return found ? periodsOf(found.station, now) : [];
+};
+
+/** The period in force at `now`; the prices of a started charge come from it. */
+const periodAt = (periods: Json[], now: number) =>
+  periods.find((p) => shanghaiText(now) >= String(p.detailStartTime) && shanghaiText(now) < String(p.detailEndTime));
+
+/** A started charge draws this much energy a minute (a 60 kW gun). */
+const KWH_PER_MINUTE = 1;
 
 /** 25 reports of the running charge, newest first; two of page 2 repeat the last two of page 1. */
 function runningReports(start: number): Json[] {
@@ -243,7 +253,7 @@ function ownOrder(ctx: RouteContext, id: unknown): Json | { refused: unknown } {
 
 /** An order as the server answers it: without the fake's own marks. */
 function shown(o: Json): Json {
-  const { driver: _driver, stopAsked: _stop, ...rest } = o;
+  const { driver: _driver, stopAsked: _stop, metered: _metered, ...rest } = o;
   return rest;
 }
 
@@ -254,13 +264,21 @@ const isRunning = (o: Json) => o.status === 0 || (o.status === undefined && o.or
  * One more step of a charge under way: energy, cost and a new report. A
  * stopped charge reads as stopping once, then as completed with its end.
  */
-function advance(electric: ChargeOrderState, o: Json): void {
+function advance(state: FakeState, electric: ChargeOrderState, o: Json): void {
   if (o.status === 3 && o.stopAsked) {
     if (o.stopAsked === 1) o.stopAsked = 2;
-    else Object.assign(o, { status: 1, endTime: Date.now(), endSoc: 80, stopAsked: undefined });
+    else {
+      Object.assign(o, { status: 1, endTime: Date.now(), endSoc: 80, stopAsked: undefined });
+      // The finished charge is paid from the one energy card.
+      state.energyBalanceFen -= Math.min(state.energyBalanceFen, fen(Number(o.driverTotalMoney ?? 0)));
+    }
     return;
   }
   if (o.status !== 0) return;
+  if (o.metered) {
+    meter(o);
+    return;
+  }
   const power = money(Number(o.totalPower ?? 0) + 1.25);
   const elec = money(Number(o.driverEleMoney ?? 0) + 1.06);
   const service = money(Number(o.driverServiceMoney ?? 0) + 0.75);
@@ -277,6 +295,16 @@ function advance(electric: ChargeOrderState, o: Json): void {
   electric.reports.set(o.id as number, list);
 }
 
+/** A charge started here: energy by the time it has run, money at the prices of the period in force. */
+function meter(o: Json): void {
+  const now = Date.now();
+  const power = money((Math.max(0, now - Number(o.startTime)) / MINUTE) * KWH_PER_MINUTE);
+  const period = periodAt(periodsOfOrder(o, now), now);
+  const elec = money(power * Number(period?.driverElecPrice ?? 0));
+  const service = money(power * Number(period?.driverServicePrice ?? 0));
+  Object.assign(o, { totalPower: power, driverEleMoney: elec, driverServiceMoney: service, driverTotalMoney: money(elec + service) });
+}
+
 const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
 
 function pageOf<T>(rows: T[], params: Json, size: number): { total: number; rows: T[] } {
@@ -289,7 +317,7 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
   const driver = driverOf(ctx);
   if (!driver) return fail(401, '请先登录');
   const { sn, carId, connectorId, prepaidAmount } = ctx.params;
-  const car = typeof sn === 'number' ? energyCars(sn).find((c) => Number(c.whDriverCarId) === carId) : undefined;
+  const car = typeof sn === 'number' ? carsOnPlatform(ctx.state, sn).find((c) => Number(c.whDriverCarId) === carId) : undefined;
   if (!car || car.auditStatus !== 1 || car.energyType !== '电') return fail(500, '车辆未认证或不是新能源车辆');
   const found = typeof connectorId === 'number' ? findConnector(connectorId) : undefined;
   if (!found) return fail(500, '充电枪不存在');
@@ -317,10 +345,11 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
     driverServiceMoney: 0,
     driverTotalMoney: 0,
     startSoc: 20,
+    metered: true,
   });
   electric.orders.unshift(created);
   const answered = switches.includes(CHARGE_ORDER_WITHOUT_ID) ? { ...shown(created), id: undefined } : shown(created);
-  return { order: answered, orderDetail: ORDER_DETAIL };
+  return { order: answered, orderDetail: periodsOfOrder(created, Date.now()) };
 }
 
 export const chargeOrderRoutes: RouteTable = {
@@ -328,9 +357,9 @@ export const chargeOrderRoutes: RouteTable = {
   'driverAccount/driverElectric/orderDetail': (ctx) => {
     const found = ownOrder(ctx, ctx.params.id);
     if ('refused' in found) return found.refused;
-    advance(chargeOrderState(ctx.state), found);
+    advance(ctx.state, chargeOrderState(ctx.state), found);
     // The finished order comes wrapped as "electricOrder", the others as "order" beside their periods.
-    return found.id === 60002 ? { electricOrder: shown(found) } : { order: shown(found), orderDetail: ORDER_DETAIL };
+    return found.id === 60002 ? { electricOrder: shown(found) } : { order: shown(found), orderDetail: periodsOfOrder(found, Date.now()) };
   },
   'driverAccount/driverElectric/orderList': async (ctx) => {
     const driver = driverOf(ctx);

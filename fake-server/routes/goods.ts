@@ -1,6 +1,8 @@
 import { fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { carsOnPlatform } from './certification-cars.ts';
+import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // Network-freight goods sources of two freight platforms (岚川网货 sn 3,
 // 塞北运通 sn 5), the take-order calls, and the all-orders rows of the demo
@@ -175,7 +177,51 @@ const SPECIAL_SOURCES: Record<string, unknown>[] = [
   { ...goodsSource(4), id: 8103, zorvaneId: 9103, sourceNo: 'GS20240601103', owner: organization(63, '朔州远达煤业有限公司') },
   { ...goodsSource(6), id: 8104, zorvaneId: 9104, sourceNo: 'GS20240601104', owner: organization(64, '忻州宏泰物流有限公司') },
 ];
-const ALL_SOURCES = [...SOURCES, ...SPECIAL_SOURCES];
+/**
+ * The goods source each of the driver's waybills was taken from: its number,
+ * platform, line, goods and freight, still taking orders (2) or completed (3)
+ * as the waybill says, so that "再次接单" opens a source the driver can take.
+ */
+function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, unknown> {
+  const base = goodsSource(i);
+  const place = (side: 'consigner' | 'consignee') => ({
+    addressSimple: w[`${side}AddressSimple`],
+    addressDetail: w[`${side}AddressDetail`],
+    lon: w[`${side}Lon`],
+    lat: w[`${side}Lat`],
+    provinceName: w[`${side}ProvinceName`],
+    cityName: w[`${side}CityName`],
+    areaName: w[`${side}AreaName`],
+    name: w[`${side}Name`],
+    tel: w[`${side}Tel`],
+  });
+  const id = w.sourceId as number;
+  return {
+    ...base,
+    id,
+    zorvaneId: id + 1000,
+    sourceNo: w.sourceNo,
+    driverFreight: w.sourceFreightRate,
+    shipment: { ...(base.shipment as object), ...place('consigner') },
+    receipt: { ...(base.receipt as object), ...place('consignee') },
+    plan: { ...(base.plan as object), goodsTypeName: w.goodsName },
+    sourceCountData: { ...(base.sourceCountData as object), sourceId: id },
+    acceptFlag: w.sourceStatus === 2,
+    sourceStatus: w.sourceStatus,
+    whPlatformSn: w.whPlatformSn,
+    whPlatformStr: w.whPlatformStr,
+    carrier: organization(62, `${String(w.whPlatformStr)}供应链有限公司`),
+  };
+}
+
+const WAYBILL_SOURCES = [...WAYBILL_FIXTURES, ...TALLY_WAYBILL_FIXTURES]
+  .filter((w, i, all) => all.findIndex((o) => o.sourceNo === w.sourceNo) === i)
+  .map(sourceOfWaybill);
+
+const ALL_SOURCES = [...SOURCES, ...SPECIAL_SOURCES, ...WAYBILL_SOURCES];
+
+/** The sources an order can be taken on: the hall's and those of the driver's earlier waybills. */
+const TAKEABLE = [...SOURCES, ...WAYBILL_SOURCES];
 
 /** The source whose freight turns into a text behind the switch. */
 const WRONG_KIND_NO = 'GS20240601005';
@@ -219,7 +265,7 @@ export const goodsRoutes: RouteTable = {
     return source;
   },
   'freight/waybill/takeOrderCheck': ({ params }) => {
-    const source = SOURCES.find((s) => s.id === params.sourceId);
+    const source = TAKEABLE.find((s) => s.id === params.sourceId);
     if (!source) return fail(500, '货源不存在');
     if (source.sourceStatus !== 2) return fail(500, '货源已完成，无法接单');
     if (params.carId === undefined) return fail(500, '请选择车辆');
@@ -227,7 +273,7 @@ export const goodsRoutes: RouteTable = {
     return null;
   },
   'freight/waybill/takeOrder': ({ state, params }) => {
-    const source = SOURCES.find((s) => s.id === params.sourceId);
+    const source = TAKEABLE.find((s) => s.id === params.sourceId);
     if (!source) return fail(500, '货源不存在');
     if (source.sourceStatus !== 2) return fail(500, '货源已完成，无法接单');
     if (source.id === ORDER_WITHOUT_DATA_SOURCE) return null;
@@ -263,6 +309,7 @@ function takeOrder(state: FakeState, source: Record<string, unknown>, params: Re
   const shipment = source.shipment as Record<string, unknown>;
   const receipt = source.receipt as Record<string, unknown>;
   const template = state.waybills.find((w) => w.bussStatus === 1) ?? {};
+  const car = carsOnPlatform(state, source.whPlatformSn as number).find((c) => String(c.whDriverCarId) === String(params.carId));
   const n = state.waybills.length + 1;
   const waybill = {
     ...structuredClone(template),
@@ -274,6 +321,10 @@ function takeOrder(state: FakeState, source: Record<string, unknown>, params: Re
     whPlatformStr: source.whPlatformStr,
     platformName: source.whPlatformStr,
     carId: params.carId,
+    plateNumber: car?.plateNumber ?? template.plateNumber ?? null,
+    sourceFreightRate: source.driverFreight,
+    goodsName: (source.plan as Record<string, unknown> | undefined)?.goodsTypeName ?? template.goodsName ?? null,
+    appointId: null,
     isban: params.isban,
     bussStatus: 1,
     bussStatusCn: '待装货',

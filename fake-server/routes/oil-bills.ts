@@ -1,6 +1,6 @@
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import { BASE, CARDS, cardOf, COUPONS, DAY, ms, pageOf, payment, type Json } from './oil.ts';
+import { BASE, CARD_SNS, cardOf, couponsOf, DAY, ms, pageOf, payment, type Json } from './oil.ts';
 
 // The energy card's bills (45 allocations and 45 payments per card) and the
 // driver's coupons, with the order web page that some payments link to.
@@ -26,7 +26,7 @@ function recharges(sn: number): Json[] {
   });
 }
 
-const RECHARGES = new Map(CARDS.map((card) => [card.sn as number, recharges(card.sn as number)]));
+const RECHARGES = new Map(CARD_SNS.map((sn) => [sn, recharges(sn)]));
 
 const BILL_FUELS = ['92#', 'LNG', 'CNG', '0#'];
 
@@ -60,23 +60,21 @@ export const COUPON_USAGE_MAX_FAIL = 'couponUsageMaxFail';
 
 export const oilBillRoutes: RouteTable = {
   'driverAccount/driverOil/rechargeList': ({ params }) => pageOf(RECHARGES.get(params.sn as number) ?? [], params),
-  'driverAccount/driverOil/paymentList': (ctx) => pageOf(cardOf(ctx.params.sn) ? payments(ctx, ctx.params.sn as number) : [], ctx.params),
+  'driverAccount/driverOil/paymentList': (ctx) => pageOf(cardOf(ctx.params.sn) !== undefined ? payments(ctx, ctx.params.sn as number) : [], ctx.params),
   'driverAccount/oilVoucher/pageList': ({ params, state }) =>
     state.switches.includes(COUPONS_FAIL)
       ? fail(500, '消费券服务繁忙')
       : pageOf(
-          COUPONS.filter((c) => params.status === undefined || params.status === null || c.status === params.status),
+          couponsOf(state).filter((c) => params.status === undefined || params.status === null || c.status === params.status),
           params,
         ),
   'driverAccount/oilVoucher/usageMaxInfo': ({ state }) =>
     state.switches.includes(COUPON_USAGE_MAX_FAIL) ? fail(500, '叠加规则获取失败') : { usageMax: 2 },
-  'driverAccount/oilVoucher/stat': ({ state }) =>
-    state.switches.includes(COUPON_STAT_FAIL)
-      ? fail(500, '统计服务繁忙')
-      : {
-          sendCount: COUPONS.length,
-          sendAmount: Math.round(COUPONS.reduce((s, c) => s + (c.faceValue as number), 0) * 100) / 100,
-        },
+  'driverAccount/oilVoucher/stat': ({ state }) => {
+    if (state.switches.includes(COUPON_STAT_FAIL)) return fail(500, '统计服务繁忙');
+    const coupons = couponsOf(state);
+    return { sendCount: coupons.length, sendAmount: Math.round(coupons.reduce((s, c) => s + (c.faceValue as number), 0) * 100) / 100 };
+  },
   // The order's web page of a payment bill.
   'h5demo/oil-order': ({ query }) =>
     answer(

@@ -1,7 +1,8 @@
-import { signedIn } from '../accounts.ts';
+import { DEMO_MOBILE, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { carsOnPlatform } from './certification-cars.ts';
 
 // The fuel and energy-card area: 40 fuel and gas stations around Dongsheng
 // (109.78, 39.60) and Zuoyun (112.70, 40.01) with 0#, 92#, 95# (guns 3 and 2)
@@ -102,21 +103,23 @@ export const ENERGY_CARDS_RICH = 'energyCardsRich';
 /** Switch: the energy cards hold 199.99 instead of 1280.50. */
 export const ENERGY_CARD_LOW = 'energyCardLow';
 
-export const CARDS: Json[] = [
-  { sn: 6, total: 5200, balance: 1280.5, eleFrozen: 120, used: 3799.5, send: 186.4, driverName: '张师傅' },
-  { sn: 9, total: 1600, balance: 1280.5, eleFrozen: 0, used: 319.5, send: 12, driverName: '张师傅' },
-  { sn: 111, total: 3000, balance: 1280.5, eleFrozen: 60, used: 1659.5, send: 98, driverName: '张师傅' },
-];
+/**
+ * The driver's one energy card, paid from at the stations of every energy
+ * platform (6, 9, 111): each platform answers the same card, and the totals
+ * are that card. Its balance is the state's; what was paid is what the
+ * allocations brought in less the balance and the money held for charges.
+ */
+const CARD: Json = { total: 5200, eleFrozen: 120, send: 186.4, driverName: '张师傅' };
+export const CARD_SNS = [6, 9, 111];
 
-const sum = (key: string) => Math.round(CARDS.reduce((s, c) => s + (c[key] as number), 0) * 100) / 100;
-const TOTALS: Json = {
-  sn: 0,
-  total: sum('total'),
-  balance: sum('balance'),
-  eleFrozen: sum('eleFrozen'),
-  used: sum('used'),
-  send: sum('send'),
-};
+export const fen = (yuan: number) => Math.round(yuan * 100);
+
+/** The card as platform `sn` (0 for the totals) answers it, with this environment's balance. */
+function cardNow(state: FakeState, sn: number): Json {
+  const balanceFen = state.energyBalanceFen;
+  const usedFen = fen(CARD.total as number) - fen(CARD.eleFrozen as number) - balanceFen;
+  return { sn, ...CARD, balance: balanceFen / 100, used: usedFen / 100 };
+}
 
 /** One payment of the fixtures; bills and orders are made from it. */
 export function payment(i: number): Json {
@@ -189,8 +192,6 @@ interface OilState {
   scores: Json[];
   orders: Json[];
   nextOrder: number;
-  /** Card balances lowered by the refuels, by platform. */
-  balances: Map<unknown, number>;
   /** The vouchers of the refuels, by order number, for their refreshes. */
   vouchers: Map<string, Json>;
   nextQr: number;
@@ -202,7 +203,7 @@ const states = new WeakMap<FakeState, OilState>();
 export function oilState(state: FakeState): OilState {
   let oil = states.get(state);
   if (!oil) {
-    oil = { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1, balances: new Map(), vouchers: new Map(), nextQr: 1 };
+    oil = { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1, vouchers: new Map(), nextQr: 1 };
     states.set(state, oil);
   }
   return oil;
@@ -266,29 +267,46 @@ function sortStations(rows: Json[], sort: unknown): Json[] {
 }
 
 const ofType = (oilType: unknown) => (station: Json) => oilType === undefined || oilType === null || station.stationType === oilType;
-export const cardOf = (sn: unknown) => CARDS.find((c) => c.sn === sn);
+export const cardOf = (sn: unknown) => (typeof sn === 'number' && CARD_SNS.includes(sn) ? sn : undefined);
 
 /** Switch: the voucher refresh is refused. */
 export const OIL_REFRESH_FAIL = 'oilRefreshFail';
 
-/** The certified plates of each fixture driver: two for the demo driver, one for 王师傅, none for the others. */
-const PLATES: Record<string, string[]> = { '13800000000': ['蒙K24680', '晋A12345'], '13800000002': ['蒙K24680'] };
+/** The certified plates of the other fixture drivers: one for 王师傅, none for the others. */
+const OTHER_PLATES: Record<string, string[]> = { '13800000002': ['蒙K24680'] };
+
+/** The plates a refuel offers: the demo driver's vehicles certified on the brand's platform, the one set 车辆管理 shows. */
+function platesOf(ctx: RouteContext): string[] {
+  const mobile = signedIn(ctx)?.mobile ?? '';
+  if (mobile !== DEMO_MOBILE) return OTHER_PLATES[mobile] ?? [];
+  return carsOnPlatform(ctx.state, 0).map((car) => String(car.plateNumber));
+}
 
 /** The station whose refuels answer with the order's own web page instead of a QR voucher. */
 export const WEB_ORDER_WH_ID = 7010;
 
 const payingStation = (id: unknown) => STATIONS.find((s) => s.whId === String(id) || s.id === String(id));
 
-/** 35 coupons: usable, used, expired and to be granted (-1); some without a start time. */
-export const COUPONS: Json[] = Array.from({ length: 35 }, (_, i) => ({
-  id: 5001 + i,
-  faceValue: [10, 20, 50, 5.5][i % 4],
-  status: [0, 0, 1, 2, 0, -1, 1][i % 7],
-  ...(i % 11 === 10 ? {} : { useStartTime: BASE - 10 * DAY }),
-  useEndTime: i % 2 === 0 ? BASE + (i + 1) * DAY : ms(BASE + (i + 1) * DAY),
-}));
-
-const fen = (yuan: number) => Math.round(yuan * 100);
+/**
+ * 35 coupons around the day the data was made: usable ones (0) valid from ten
+ * days before it until a day or more after it, used ones (1), expired ones (2)
+ * that ended a day or more before it, and ones still to be granted (-1);
+ * some without a start time.
+ */
+export function couponsOf(state: FakeState): Json[] {
+  const today = state.madeAt;
+  return Array.from({ length: 35 }, (_, i) => {
+    const status = [0, 0, 1, 2, 0, -1, 1][i % 7];
+    const end = status === 2 ? today - (i + 1) * DAY : today + (i + 1) * DAY;
+    return {
+      id: 5001 + i,
+      faceValue: [10, 20, 50, 5.5][i % 4],
+      status,
+      ...(i % 11 === 10 ? {} : { useStartTime: Math.min(end, today) - 10 * DAY }),
+      useEndTime: i % 2 === 0 ? end : ms(end),
+    };
+  });
+}
 
 /**
  * A refuel: the check code "1234", a gun of the station, coupons that are
@@ -299,8 +317,8 @@ function refuel(ctx: RouteContext): unknown {
   const { params } = ctx;
   if (!text(params.checkCode)) return fail(500, '请输入验证码');
   if (text(params.checkCode) !== '1234') return fail(500, '验证码错误');
-  const card = cardOf(params.sn);
-  if (!card) return fail(500, '补能卡不存在');
+  const sn = cardOf(params.sn);
+  if (sn === undefined) return fail(500, '补能卡不存在');
   const station = payingStation(params.whId);
   if (!station) return fail(500, '油站不存在');
   const gun = (station.gunList as Json[]).find((g) => Number(String(g.id).slice(1)) === params.gunId);
@@ -310,15 +328,17 @@ function refuel(ctx: RouteContext): unknown {
   const amount = byQuantity ? Math.round(litter * (gun.bizPrice as number) * 100) / 100 : Number(text(params.orderAmount) || '0');
   if (!(amount > 0)) return fail(500, '加油金额必须大于0');
   const ids = text(params.voucherIds).split(',').filter(Boolean).map(Number);
-  const coupons = ids.map((id) => COUPONS.find((c) => c.id === id && c.status === 0));
+  const now = Date.now();
+  const coupons = ids.map((id) =>
+    couponsOf(ctx.state).find((c) => c.id === id && c.status === 0 && Number(c.useEndTime) >= now && Number(c.useStartTime ?? 0) <= now),
+  );
   if (coupons.some((c) => !c)) return fail(500, '消费券不可用');
   const off = coupons.reduce((sum, c) => sum + fen(c!.faceValue as number), 0);
   if (off >= fen(amount)) return fail(500, '消费券总金额必须小于加油金额');
   const oil = oilState(ctx.state);
-  const balance = fen(oil.balances.get(card.sn) ?? (card.balance as number));
   const pay = fen(amount) - off;
-  if (balance < pay) return fail(500, '油卡余额不足');
-  oil.balances.set(card.sn, (balance - pay) / 100);
+  if (ctx.state.energyBalanceFen < pay) return fail(500, '油卡余额不足');
+  ctx.state.energyBalanceFen -= pay;
   const no = `JY${Date.now()}${oil.nextOrder++}`;
   const info: Json = {
     no,
@@ -352,15 +372,18 @@ function refuel(ctx: RouteContext): unknown {
 }
 
 export const oilRoutes: RouteTable = {
-  'driverAccount/driverOil/getCapital': ({ state }) => ({
-    list: CARDS,
-    info: state.switches.includes(ENERGY_CARDS_RICH) ? { ...TOTALS, balance: 123456789.99 } : TOTALS,
-  }),
+  'driverAccount/driverOil/getCapital': ({ state }) => {
+    const totals = cardNow(state, 0);
+    return {
+      list: CARD_SNS.map((sn) => cardNow(state, sn)),
+      info: state.switches.includes(ENERGY_CARDS_RICH) ? { ...totals, balance: 123456789.99 } : totals,
+    };
+  },
   'driverAccount/driverOil/getCapitalInfo': ({ params, state }) => {
-    const card = cardOf(params.sn);
-    if (!card) return fail(500, '补能卡不存在');
-    if (state.switches.includes(ENERGY_CARD_LOW)) return { ...card, balance: 199.99 };
-    return { ...card, balance: oilState(state).balances.get(card.sn) ?? card.balance };
+    const sn = cardOf(params.sn);
+    if (sn === undefined) return fail(500, '补能卡不存在');
+    const card = cardNow(state, sn);
+    return state.switches.includes(ENERGY_CARD_LOW) ? { ...card, balance: 199.99 } : card;
   },
 
   // The map's query (rows 40) answers only the stations within 30 km of its point.
@@ -405,7 +428,7 @@ export const oilRoutes: RouteTable = {
       gunList: [...guns, { id: `${String(guns[0].id)}x`, oilType: 1, gunNo: '9', oilName: '-10#' }],
     };
   },
-  'driverAccount/driverOil/oilPlateNoList': (ctx) => PLATES[signedIn(ctx)?.mobile ?? ''] ?? [],
+  'driverAccount/driverOil/oilPlateNoList': (ctx) => platesOf(ctx),
 
   'driverAccount/driverOil/refuel': (ctx) => refuel(ctx),
   'driverAccount/driverOil/refresh': ({ params, state }) => {

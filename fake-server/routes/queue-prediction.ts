@@ -109,8 +109,12 @@ function record(m: Mine) {
 
 const minesNamed = (colliery: string) => MINES.filter((m) => !colliery || m.collieryName.includes(colliery));
 
-/** How often each voucher's queue was asked for: the place moves up one a time. */
-const queueAsks = new WeakMap<FakeState, Record<string, number>>();
+/** The queued truck's place when the data was made; it moves up one every few minutes, the same for every page that asks. */
+export const FIRST_QUEUE_PLACE = 12;
+const MINUTES_PER_PLACE = 5;
+
+const queuePlace = (state: FakeState) =>
+  Math.max(1, FIRST_QUEUE_PLACE - Math.floor((Date.now() - state.madeAt) / (MINUTES_PER_PLACE * 60_000)));
 
 /** The voucher whose truck is in its mine's queue; the other usable ones have no queue yet. */
 export const QUEUED_VOUCHER = 'TMD20240601';
@@ -141,17 +145,14 @@ export const queuePredictionRoutes: RouteTable = {
     const number = text(params.number);
     if (!USABLE_VOUCHERS.includes(number)) return fail(500, '提煤单不存在');
     if (number !== QUEUED_VOUCHER) return { carQueue: null };
-    const asks = queueAsks.get(state) ?? {};
-    queueAsks.set(state, asks);
-    asks[number] = (asks[number] ?? 0) + 1;
     return {
       carQueue: {
-        number: Math.max(1, 13 - asks[number]),
+        number: queuePlace(state),
         expectWaitTime: 90,
         goodsName: '5500大卡动力煤',
         lat: 39.605654,
         lng: 109.787674,
-        potSetName: '1号煤仓',
+        potSetName: '青崖沟煤矿1号煤仓',
       },
     };
   },

@@ -1,3 +1,4 @@
+import { driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
@@ -114,6 +115,14 @@ function bookingNow(state: FakeState, id: unknown): Row | undefined {
   return b && { ...b, ...state.bookingChanges[b.id as string] };
 }
 
+/**
+ * The driver's bookings as every list shows them: the ones made here, newest
+ * first, before the fixture's, each with this environment's changes.
+ */
+export function listedBookings(state: FakeState): Row[] {
+  return [...state.createdBookings].reverse().concat(BOOKINGS).map((b) => bookingNow(state, b.id)!);
+}
+
 function changeBooking(state: FakeState, id: string, changes: Row): void {
   state.bookingChanges[id] = { ...state.bookingChanges[id], ...changes };
 }
@@ -133,7 +142,7 @@ export const sendCarBookRoutes: RouteTable = {
   'dispatch/appoint/page': ({ state, params }) => {
     const keyword = text(params.keyword);
     const status = params.status;
-    const rows = BOOKINGS.map((b) => bookingNow(state, b.id)!).filter(
+    const rows = listedBookings(state).filter(
       (b) =>
         matches(keyword, b.plateNumber, b.sendAddressName, b.receiveAddressName) &&
         (status == null || status === '' || String(b.status) === String(status)) &&
@@ -154,16 +163,43 @@ export const sendCarBookRoutes: RouteTable = {
     return null;
   },
   // A fee-free source is booked at once (20); a fee-bearing one waits for its payment (10) with the order of the pay type.
-  'dispatch/appoint/create': ({ state, params }) => {
+  'dispatch/appoint/create': (ctx) => {
+    const { state, params } = ctx;
     const source = sourceById(params.sourceId);
     if (!source) return fail(500, '货源不存在');
     const fee = typeof source.infoFee === 'number' ? source.infoFee : 0;
     const id = String(9101 + state.createdBookings.length);
+    const driver = driverOf(signedIn(ctx)?.profile ?? state.profile);
+    const send = source.sendAddressInfo as Row;
+    const receive = source.receiveAddressInfo as Row;
     const row: Row = {
       ...BOOKINGS[1],
       id,
       sn: `BH2024061${id}`,
+      driverId: driver.id ?? null,
+      driverName: driver.name ?? null,
+      driverMobile: driver.mobile ?? null,
       sourceId: String(source.id),
+      // The booking is of the source's line, owner and goods.
+      companyId: source.companyId,
+      companyName: source.companyName,
+      sendAddressId: source.startAddressid,
+      sendAddressName: source.startAddresssimplename,
+      receiveAddressId: source.endAddressid,
+      receiveAddressName: source.endAddresssimplename,
+      sendAddressInfo: send,
+      receiveAddressInfo: receive && { ...receive, addressShortName: source.endAddresssimplename },
+      goodsName: source.goodsName,
+      driverFreightPrice: source.driverFreight,
+      loadingFee: source.loadingFee,
+      unloadingFee: source.unloadingFee,
+      coalFee: source.coalFee,
+      coalPlatform: source.coalPlatform ?? null,
+      coalMineNumber: null,
+      billTime: null,
+      cancelTime: null,
+      cancelCheckStatus: 0,
+      carId: params.carId ?? null,
       plateNumber: params.plateNumber ?? null,
       infoAmount: fee,
       infoRealPay: fee > 0 ? null : 0,

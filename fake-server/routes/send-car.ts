@@ -132,7 +132,8 @@ function source(i: number): Record<string, unknown> {
     driverFreight: i % 5 === 0 ? 85.5 : 80 + (i % 6) * 1.5,
     goodsName: GOODS[i % GOODS.length],
     remark: i % 3 === 0 ? '请带好篷布，进矿需出示报号单' : null,
-    updateTime: at(created + 30 * 60 * 1000),
+    // Published once: the hall card's time and the detail's "货源发布时间" are the same moment.
+    updateTime: at(created),
     loadingFee: 10,
     unloadingFee: i % 2 === 0 ? 5 : 7.5,
     preAmount: i % 3 === 0 ? '2736' : 2600 + i * 10,

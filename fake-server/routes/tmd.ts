@@ -1,5 +1,6 @@
+import { driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
-import type { RouteTable } from '../route.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
 // The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
@@ -30,8 +31,6 @@ function order(i: number, voucherNo: string | null, status: string | null, extra
     statusCn: null,
     companyName: SELLERS[i % SELLERS.length],
     customerName: BUYERS[i % BUYERS.length],
-    driverName: '王师傅',
-    driverPhone: '13800000000',
     vehiclePlate: PLATES[i % PLATES.length],
     productName: '5500大卡动力煤',
     platformName: 'Farrowline',
@@ -115,7 +114,11 @@ function orderNow(state: FakeState, row: Row): Row {
   return done ? { ...row, status: done === 'finished' ? '3' : '4', updateTime: at(Date.now()) } : row;
 }
 
-const ordersNow = (state: FakeState) => TMD_ORDERS.map((row) => orderNow(state, row));
+/** The orders as this environment changed them, each of the signed-in driver. */
+function ordersNow(ctx: RouteContext): Row[] {
+  const driver = driverOf(signedIn(ctx)?.profile ?? ctx.state.profile);
+  return TMD_ORDERS.map((row) => ({ ...orderNow(ctx.state, row), driverName: driver.name ?? null, driverPhone: driver.mobile ?? null }));
+}
 
 /** A query's status value ("1,2", "3", "4") against an order's status; null or empty lets every order through. */
 function statusMatches(query: unknown, status: unknown): boolean {
@@ -141,9 +144,10 @@ export function settleTmdOrder(state: FakeState, number: unknown, as: 'finished'
 }
 
 export const tmdRoutes: RouteTable = {
-  'driverAccount/voucher/pageList': ({ state, params }) => {
+  'driverAccount/voucher/pageList': (ctx) => {
+    const { params } = ctx;
     const keyword = text(params.keyword);
-    const rows = ordersNow(state).filter(
+    const rows = ordersNow(ctx).filter(
       (r) =>
         statusMatches(params.status, r.status) &&
         contains(keyword, r.voucherNo, r.vehiclePlate, r.companyName, r.customerName) &&
@@ -156,11 +160,11 @@ export const tmdRoutes: RouteTable = {
     const size = positive(params.rows, 20);
     return { total: rows.length, rows: rows.slice((page - 1) * size, page * size) };
   },
-  'driverAccount/voucher/topList': ({ state }) => ordersNow(state).filter(usable).slice(0, 3),
+  'driverAccount/voucher/topList': (ctx) => ordersNow(ctx).filter(usable).slice(0, 3),
   'driverAccount/voucher/getCompanyFilterList': ({ params }) => companyList(SEND_COMPANIES, params.keyword),
   'driverAccount/voucher/getCustomerFilterList': ({ params }) => companyList(RECEIVE_COMPANIES, params.keyword),
-  'driverAccount/voucher/detailPlus': ({ state, params }) => {
-    const row = TMD_ORDERS.find((r) => r.voucherNo !== null && r.voucherNo === text(params.voucherNo));
-    return row ? orderNow(state, row) : fail(500, '提煤单不存在');
+  'driverAccount/voucher/detailPlus': (ctx) => {
+    const row = ordersNow(ctx).find((r) => r.voucherNo !== null && r.voucherNo === text(ctx.params.voucherNo));
+    return row ?? fail(500, '提煤单不存在');
   },
 };

@@ -147,6 +147,9 @@ export const WAYBILL_FROM_BOOKING = 770002;
 /** The 待卸货 waybill still without its load ticket: "needLoad" answers true for it. */
 export const WAYBILL_WITHOUT_LOAD_TICKET = 770008;
 
+/** The goods source id of the first waybill; each further waybill's source is the next number. */
+export const WAYBILL_SOURCE_ID = 8201;
+
 /** A 待签收 and an unpaid 已完成 waybill whose owner has no statistics yet. */
 const WITHOUT_OWNER_STATS = [770012, 770020];
 
@@ -193,7 +196,8 @@ function fixture(i: number): Row {
     changeCardEnable: status === 2 || (status === 4 && pay !== 1) ? 1 : 0,
     ownerId: owner.id,
     ownerName: owner.name,
-    sourceId: 5001 + i,
+    // A goods source the goods area knows (goods.ts builds it from this waybill).
+    sourceId: WAYBILL_SOURCE_ID + i,
     sourceNo: `GS${20261201001 + i}`,
     sourceStatus: status === 5 || status === 4 ? (i % 2 === 0 ? 2 : 3) : 2,
     sourceWeight: 1000,
@@ -322,6 +326,9 @@ function tallyFixture(i: number): Row {
     id,
     no: `YD${20261120001 + i}`,
     whPlatformSn: sn,
+    // One goods source per platform of the tally book, which the goods area knows too.
+    sourceId: WAYBILL_SOURCE_ID + 100 + (sn === 3 ? 0 : 1),
+    sourceNo: `GS${20261120001 + (sn === 3 ? 0 : 1)}`,
     whPlatformStr: sn === 3 ? '岚川网货' : '鹤岭物流',
     platformName: sn === 3 ? '岚川网货' : '鹤岭物流',
     payStatus: pay,

@@ -34,9 +34,9 @@ const opened = () =>
 
 describe('the scan fixtures of the fake server, routed against it', () => {
   it.each([
-    ['own goods source', SCAN_CODES.ownGoodsSource, { page: 'GoodsSourceDetailPage', id: 1001 }],
-    ['own dispatch source', SCAN_CODES.ownDispatchSource, { page: 'SendCarSourceDetailPage', id: 'DS2001' }],
-    ['WeChat code of a dispatch source', SCAN_CODES.wechatDispatchSource, { page: 'SendCarSourceDetailPage', id: 'DS1001' }],
+    ['own goods source', SCAN_CODES.ownGoodsSource, { page: 'GoodsSourceDetailPage', id: 8001 }],
+    ['own dispatch source', SCAN_CODES.ownDispatchSource, { page: 'SendCarSourceDetailPage', id: '5001' }],
+    ['WeChat code of a dispatch source', SCAN_CODES.wechatDispatchSource, { page: 'SendCarSourceDetailPage', id: '5002' }],
     [
       'other platform goods source',
       SCAN_CODES.otherPlatformGoods,

@@ -95,7 +95,7 @@ describe('the charging API', () => {
     expect([detail.data?.connector?.id, detail.data?.toStationBean().nameText]).toEqual([9204, '康巴什南充电站']);
     const started = await apis.driverElectricOrder(7001, 109102, 100, 6);
     expect(JSON.stringify(sent('order')[0])).toBe('{"sn":6,"connectorId":109102,"carId":7001,"prepaidAmount":100}');
-    expect([started.data?.statusText, started.data?.plateNumber, started.data?.orderDetail.length]).toEqual(['充电中', '蒙KD12345', 2]);
+    expect([started.data?.statusText, started.data?.plateNumber, started.data?.orderDetail.length]).toEqual(['充电中', '蒙KD12345', 4]);
     const refused = await apis.driverElectricOrder(7003, 109102, 100, 6);
     expect([refused.success, refused.message]).toEqual([false, '车辆未认证或不是新能源车辆']);
     // Each detail of a running charge moves it on.

@@ -8,6 +8,9 @@ function wholeId(choice: KeyValue | undefined): string | number | undefined {
   return (typeof code === 'string' || typeof code === 'number') && intOfTextForm(code) !== undefined ? code : undefined;
 }
 
+/** A chosen vehicle whose platform id is missing or no whole number. */
+export const INCOMPLETE_CAR = '当前车辆信息不完整，请重新选择车辆';
+
 /** Absent entries are left out, never sent as null. */
 function present(entries: [string, unknown][]): Record<string, unknown> {
   return Object.fromEntries(entries.filter(([, value]) => value !== undefined && value !== null));
@@ -30,6 +33,20 @@ export class ReceiveOrderQuery {
   isban?: number;
 
   constructor(public whPlatformSn: number) {}
+
+  /**
+   * The alert of the first choice the order still lacks, in the order vehicle,
+   * vehicle type, payee; none when all are made. A vehicle the platform has
+   * given no id of its own (`whDriverCarId`) cannot be sent, so choosing it
+   * is not enough.
+   */
+  missingChoice(): string | undefined {
+    if (!this.car) return '请选择车辆';
+    if (wholeId(this.car) === undefined) return INCOMPLETE_CAR;
+    if (this.isban === undefined) return '请选择车型';
+    if (!this.bankCard) return '请选择收款账户';
+    return undefined;
+  }
 
   private get sourceIdSent(): number | undefined {
     return this.sourceId !== undefined && Number.isSafeInteger(this.sourceId) ? this.sourceId : undefined;

@@ -106,6 +106,18 @@ describe('ReceiveOrderModel', () => {
     expect([gate, trace].map((s) => s.mock.calls.length)).toEqual([0, 0]);
   });
 
+  it('refuses a vehicle the platform gave no id: the submit says so and sends neither check nor order', async () => {
+    const plateOnly = CarBean.fromJson({ id: '801', plateNumber: '蒙A12345', auditStatus: 1 })!;
+    const { model } = await loaded({ cars: [plateOnly] });
+    const { alerts, gate, check, order } = submitSpies();
+    model.onVehicleTypeChanged(1);
+    model.query.signatureUrl = 'sig';
+    await model.open(context);
+    expect(model.query.car?.name).toBe('蒙A12345');
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual(['当前车辆信息不完整，请重新选择车辆']);
+    expect([gate, check, order].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
   it('takes the stored signature with the consent box and unticks without forgetting it', async () => {
     await caches.put('prd_10005_5_signature', 'iVBOR-stored');
     const { model } = await loaded();

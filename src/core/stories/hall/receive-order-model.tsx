@@ -168,13 +168,7 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
 
   /** The first missing choice's alert, in the order vehicle, vehicle type, payee; true when none is missing. */
   private async choicesMade(): Promise<boolean> {
-    const missing = !this.query.car
-      ? '请选择车辆'
-      : this.query.isban === undefined
-        ? '请选择车型'
-        : !this.query.bankCard
-          ? '请选择收款账户'
-          : undefined;
+    const missing = this.query.missingChoice();
     if (missing) await showAlertDialog(missing);
     return !missing;
   }

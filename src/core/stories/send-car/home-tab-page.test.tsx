@@ -83,7 +83,7 @@ describe('the queue of a coal pickup order on its map', () => {
     model.queueInfo = queue({ number: 5, expectWaitTime: 30, lat: 39.6, lng: 109.78, potSetName: '1号煤仓' });
     model.cardHandle(undefined);
     const [, point, wait, goods, number, cancel] = map.mock.calls[0];
-    expect([point.latitude, point.longitude, point.address, wait, goods, number]).toEqual([39.6, 109.78, '1号煤仓', 30, '--', 5]);
+    expect([point.latitude, point.longitude, point.addressTitle, wait, goods, number]).toEqual([39.6, 109.78, '1号煤仓', 30, '--', 5]);
     cancel(undefined);
     expect([mini.mock.calls, model.needRefreshOnResume]).toEqual([[['MK1']], false]);
 

@@ -20,15 +20,7 @@ export type TakeOrderChoices = Pick<ReceiveOrderModel, 'query' | 'auditCheck'>;
 export async function _checkWhOrderRequired(orderModel: TakeOrderChoices, context: ViewContext | undefined): Promise<boolean> {
   if (!(await orderModel.auditCheck(context))) return false;
   const { query } = orderModel;
-  const missing = !query.car
-    ? '请选择车辆'
-    : query.isban === undefined
-      ? '请选择车型'
-      : !query.bankCard
-        ? '请选择收款账户'
-        : !query.signatureUrl
-          ? '请同意合同并完成签名'
-          : undefined;
+  const missing = query.missingChoice() ?? (!query.signatureUrl ? '请同意合同并完成签名' : undefined);
   if (missing === undefined) return true;
   await showAlertDialog(missing);
   return false;

@@ -125,6 +125,7 @@ describe('booking with the take-order choices', () => {
 
   it.each([
     ['no vehicle', { car: undefined }, '请选择车辆'],
+    ['a vehicle without its platform id', { car: new KeyValue(undefined, '蒙A12345') }, '当前车辆信息不完整，请重新选择车辆'],
     ['no vehicle type, nor a card', { isban: undefined, bankCard: undefined }, '请选择车型'],
     ['no payee card', { bankCard: undefined }, '请选择收款账户'],
     ['no signature', { signatureUrl: undefined }, '请同意合同并完成签名'],

@@ -66,7 +66,8 @@ export class WaitInLineModel extends ChangeNotifier {
    */
   cardHandle(context: ViewContext | undefined): void {
     const queue = this.queueInfo?.carQueue;
-    const point = new MapPoint({ latitude: queue?.lat, longitude: queue?.lng, address: queue?.potSetName ?? '' });
+    // The queue page titles the point by its name: the name goes in as the title, not the address.
+    const point = new MapPoint({ latitude: queue?.lat, longitude: queue?.lng, addressTitle: queue?.potSetName ?? '' });
     if (!queue || !hasPosition(point)) {
       void this.gotoQueueMini();
       return;

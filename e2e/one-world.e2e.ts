@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appReady, boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
+
+// What one page makes, the other pages show: the demo driver's day across pages.
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+const authorised = { success: true, code: 200, message: '操作成功', data: { torvikAuth2: '1', saasLink: null } };
+
+async function home(page: Page) {
+  await page.context().grantPermissions(['notifications']);
+  await page.goto('/');
+  await appReady(page);
+}
+
+const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
+
+async function openOrders(page: Page) {
+  await home(page);
+  await page.getByRole('tab', { name: '我的订单' }).tap();
+  await orders(page).waitFor();
+}
+
+describe('one world', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('a fee-free booking shows first in 我的订单 and opens its detail', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await home(page);
+    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
+    await page.evaluate(async () => (await window.__zorvane.sendCar()).openSendCarGallery());
+    await page.locator('[data-testid="source-row"][data-id="5002"]').getByRole('button', { name: '报号' }).tap();
+    const receive = page.locator('[data-page="SendCarReceivePage"][data-id="5002"]');
+    await receive.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
+    await receive.getByRole('radio', { name: '平板' }).tap();
+    await receive.getByRole('button', { name: '报号' }).tap();
+    await page.locator('[data-page="SendCarReceiverResultPage"]').getByText('接单成功').waitFor({ timeout: 10_000 });
+    expect(await fake.requests('dispatch/appoint/create')).toHaveLength(1);
+    // The fake numbers the bookings it makes from 9101.
+    const appointId = '9101';
+
+    await openOrders(page);
+    const card = orders(page).locator(`[data-testid="order-card"][data-kind="booking"][data-id="${appointId}"]`).first();
+    await card.waitFor();
+    expect(await card.textContent()).toContain('蒙A12345');
+    await snapshot(page, 'one-world-booking-in-orders');
+    await card.locator('section').tap();
+    const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
+    await detail.getByText('蒙A12345').first().waitFor();
+    await snapshot(page, 'one-world-booking-detail');
+  });
+
+  it('an order taken on 蒙A12345 goes out with its platform car id and is a waybill in 网络货运 and 我的订单', { timeout: 90_000 }, async () => {
+    const { page } = app;
+    await home(page);
+    await boxPut(page, { prd_10001_3_signature: ONE_PIXEL_PNG.toString('base64') });
+    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
+    await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601001', whPlatformSn: 3 }));
+    await page.locator('[data-page="GoodsSourceDetailPage"]').getByRole('button', { name: '立即接单' }).tap({ timeout: 10_000 });
+    const take = page.locator('[data-page="ReceiveOrderPage"]');
+    await take.getByText('蒙A12345').waitFor();
+    await take.getByRole('radio', { name: '平板' }).tap();
+    await take.getByRole('button', { name: /收款账户/ }).tap();
+    await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();
+    await expect.poll(() => take.getByText('请选择').count()).toBe(0);
+    await snapshot(page, 'one-world-take-order');
+    await take.getByRole('button', { name: '提交' }).tap();
+    const tips = page.getByRole('dialog', { name: '车辆轨迹提醒' });
+    const success = page.locator('[data-page="ReceiveOrderSuccessPage"]');
+    await Promise.race([tips.waitFor(), success.waitFor()]);
+    if (await tips.isVisible()) await tips.getByRole('button', { name: '继续接单' }).tap();
+    await success.getByText('接单成功').waitFor();
+    const [check] = await fake.requests('freight/waybill/takeOrderCheck');
+    expect(check.params).toMatchObject({ sourceId: 8001, carId: '3801', whPlatformSn: 3 });
+    const taken = (await fake.requests('freight/waybill/takeOrder')).length;
+    expect(taken).toBe(1);
+
+    await openOrders(page);
+    const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"]').first();
+    await order.waitFor();
+    expect(Number(await order.getAttribute('data-id'))).toBeGreaterThan(9900);
+    expect(await order.textContent()).toContain('蒙A12345');
+    await snapshot(page, 'one-world-waybill-in-orders');
+
+    await home(page);
+    await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+    const hall = page.locator('[data-page="HallParentPageV2"]');
+    await hall.getByTestId('waybill-card').first().waitFor();
+    expect(await hall.getByTestId('waybill-card').first().textContent()).toContain('蒙A12345');
+    await snapshot(page, 'one-world-waybill-in-hall');
+  });
+
+  it('one energy balance: 我的, the fuel payment and the charge start read 1,280.5', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await home(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    const mine = page.locator('[data-page="MinePage"]');
+    await expect.poll(() => mine.textContent(), { timeout: 10_000 }).toContain('1,280.5');
+    expect(await mine.textContent()).not.toContain('3,841.5');
+    await snapshot(page, 'one-world-mine-balance');
+    const [capital] = await fake.requests('driverAccount/driverOil/getCapital');
+    expect(capital).toBeDefined();
+    const infos = await page.evaluate(async () =>
+      Promise.all([6, 111].map(async (sn) => (await window.__zorvane.apis.driverOilCard(sn)).data?.balance)),
+    );
+    expect(infos).toEqual([1280.5, 1280.5]);
+  });
+});

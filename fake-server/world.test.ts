@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Outcome } from './answers.ts';
+import type { RouteContext } from './route.ts';
+import { driverRoutes } from './routes/index.ts';
+import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
+import { SCAN_CODES, SOURCES_BY_CODE } from './scan-codes.ts';
+import { freshState, type FakeState } from './state.ts';
+import type { JsonObject } from './types.ts';
+
+// One world: what one route makes or holds, the others list and resolve.
+
+type Row = Record<string, unknown>;
+
+let state: FakeState;
+
+/** The data of the demo driver's call, or the failure's message as an error. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read as loose JSON
+async function call(path: string, params: Row = {}): Promise<any> {
+  const route = driverRoutes[path];
+  if (!route) throw new Error(`no route ${path}`);
+  const ctx = { api: 'driver', env: 'prd', method: 'POST', path, params: params as JsonObject, query: {}, headers: { authorization: 'Bearer demo' }, state, encrypted: false, origin: 'http://127.0.0.1' };
+  const result: unknown = await route(ctx as RouteContext);
+  if (result instanceof Outcome) {
+    if (!result.success) throw new Error(result.message);
+    return result.data;
+  }
+  return result;
+}
+
+const rows = async (path: string, params: Row = {}) => ((await call(path, { page: 1, rows: 500, ...params })) as { rows: Row[] }).rows;
+const plates = (cars: Row[]) => cars.map((c) => c.plateNumber);
+
+beforeEach(() => {
+  state = freshState();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('a record made through one route shows in the others', () => {
+  it.each([
+    [
+      'a booking',
+      async () => {
+        const made = await call('dispatch/appoint/create', { sourceId: '5002', carId: '801', plateNumber: '蒙A12345', payType: 1 });
+        return {
+          created: made.appointId,
+          'the booking list': (await rows('dispatch/appoint/page'))[0].id,
+          '我的订单': (await rows('dispatch/appoint/allPage'))[0].appointId,
+          'the detail': (await call('dispatch/appoint/detail', { appointId: made.appointId })).id,
+        };
+      },
+    ],
+    [
+      'a taken order',
+      async () => {
+        const [car] = await call('driverAccount/driverCar/listByPlatform', { platformSn: 3 });
+        const params = { sourceId: 8001, carId: car.whDriverCarId, whPlatformSn: 3, isban: 1 };
+        await call('freight/waybill/takeOrderCheck', params);
+        const taken = await call('freight/waybill/takeOrder', params);
+        return {
+          created: taken.id,
+          '网络货运': (await rows('freight/waybill/pageList'))[0].id,
+          // Every other row of the list sends its numbers as texts.
+          '我的订单': Number((await rows('dispatch/appoint/allPage')).find((r) => Number(r.orderType) === 2)?.waybillId),
+          'the detail': (await call('freight/waybill/detail', { id: taken.id, whPlatformSn: 3 })).waybill.id,
+        };
+      },
+    ],
+    [
+      'a fuel payment',
+      async () => {
+        const paid = await call('driverAccount/driverOil/refuel', { checkCode: '1234', sn: 6, whId: 7001, gunId: 1001, payWay: 0, orderAmount: '300', plateNo: '蒙A12345' });
+        return { created: paid.no, 'the energy orders': (await rows('driverAccount/driverOil/orderList'))[0].no };
+      },
+    ],
+    [
+      'a stopped charge',
+      async () => {
+        const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter((c: Row) => c.energyType === '电' && c.auditStatus === 1);
+        const { order } = await call('driverAccount/driverElectric/order', { sn: 111, carId: Number(car.whDriverCarId), connectorId: 9101, prepaidAmount: 100 });
+        await call('driverAccount/driverElectric/stopCharge', { orderId: order.id });
+        for (let i = 0; i < 2; i++) await call('driverAccount/driverElectric/orderDetail', { id: order.id });
+        const finished = await rows('driverAccount/driverElectric/orderList', { status: 1 });
+        return { created: order.id, 'the finished charges': finished[0].id };
+      },
+    ],
+  ])('%s', async (_name, make) => {
+    const seen = await make();
+    expect(Object.values(seen).every((id) => id === seen.created)).toBe(true);
+    expect(seen.created).toBeDefined();
+  });
+});
+
+describe('every number the app follows resolves', () => {
+  it("the goods source of every waybill, that of a finished one still taking orders", async () => {
+    for (const w of [...WAYBILL_FIXTURES, ...TALLY_WAYBILL_FIXTURES]) {
+      const source = await call('freight/source/detail', { sourceNo: w.sourceNo, whPlatformSn: w.whPlatformSn });
+      expect([source.sourceNo, source.whPlatformSn]).toEqual([w.sourceNo, w.whPlatformSn]);
+    }
+    const again = WAYBILL_FIXTURES.find((w) => w.bussStatus === 4 && w.whPlatformSn === 3 && w.sourceStatus === 2)!;
+    const [car] = await call('driverAccount/driverCar/listByPlatform', { platformSn: 3 });
+    await expect(call('freight/waybill/takeOrderCheck', { sourceId: again.sourceId, carId: car.whDriverCarId, whPlatformSn: 3 })).resolves.toBeNull();
+  });
+
+  it('the codes the fake prints', async () => {
+    const goods = new URL(SCAN_CODES.ownGoodsSource).searchParams.get('sourceId');
+    expect((await call('freight/source/detail', { id: Number(goods) })).id).toBe(Number(goods));
+    for (const id of [new URL(SCAN_CODES.ownDispatchSource).searchParams.get('sourceId'), SOURCES_BY_CODE[SCAN_CODES.wechatDispatchSource]])
+      expect((await call('dispatch/source/detail', { id })).id).toBeDefined();
+  });
+
+  it("a booking's coal pickup order", async () => {
+    const vouchers = new Set((await rows('driverAccount/voucher/pageList')).map((o) => o.coalId));
+    const numbers = (await rows('dispatch/appoint/page')).map((b) => b.coalMineNumber).filter(Boolean);
+    expect(numbers.length).toBeGreaterThan(0);
+    expect(numbers.filter((n) => !vouchers.has(n))).toEqual([]);
+  });
+});
+
+describe('the same record reads the same everywhere', () => {
+  it('one vehicle set: every car offered is in 车辆管理, with the platform id an order sends', async () => {
+    const managed = plates(await call('driverAccount/driverCar/list'));
+    const offered: unknown[] = await call('driverAccount/driverOil/oilPlateNoList', { sn: 6 });
+    for (const sn of [0, 3, 6, 111]) {
+      const cars: Row[] = await call('driverAccount/driverCar/listByPlatform', { platformSn: sn });
+      expect(cars.every((c) => typeof c.whDriverCarId === 'string' && /^\d+$/.test(c.whDriverCarId))).toBe(true);
+      offered.push(...plates(cars));
+    }
+    expect(offered.filter((p) => !managed.includes(p))).toEqual([]);
+  });
+
+  it('one energy balance on 我的, the fuel payment and the charge start; a payment lowers it everywhere', async () => {
+    const balances = async () => [
+      (await call('driverAccount/driverOil/getCapital')).info.balance,
+      (await call('driverAccount/driverOil/getCapitalInfo', { sn: 6 })).balance,
+      (await call('driverAccount/driverOil/getCapitalInfo', { sn: 111 })).balance,
+    ];
+    expect(await balances()).toEqual([1280.5, 1280.5, 1280.5]);
+    await call('driverAccount/driverOil/refuel', { checkCode: '1234', sn: 6, whId: 7001, gunId: 1001, payWay: 0, orderAmount: '300', plateNo: '蒙A12345' });
+    expect(await balances()).toEqual([980.5, 980.5, 980.5]);
+  });
+
+  it('coupons: the usable ones are valid today, the expired ones ended before it, and a refuel takes no expired one', async () => {
+    const now = Date.now();
+    const coupons = await rows('driverAccount/oilVoucher/pageList');
+    const usable = coupons.filter((c) => c.status === 0);
+    const expired = coupons.filter((c) => c.status === 2);
+    expect(usable.every((c) => Number(c.useEndTime) > now && Number(c.useStartTime ?? 0) < now)).toBe(true);
+    expect(expired.length > 0 && expired.every((c) => Number(c.useEndTime) < now)).toBe(true);
+    const pay = (voucherIds: unknown) =>
+      call('driverAccount/driverOil/refuel', { checkCode: '1234', sn: 6, whId: 7001, gunId: 1001, payWay: 0, orderAmount: '300', voucherIds: String(voucherIds) });
+    await expect(pay(expired[0].id)).rejects.toThrow('消费券不可用');
+    await expect(pay(usable[0].id)).resolves.toBeDefined();
+  });
+
+  it('the queue place, the same on the home card and the queue page, moving on only with time', async () => {
+    vi.useFakeTimers({ now: state.madeAt, toFake: ['Date'] });
+    const place = async () => (await call('dispatch/coalBill/queueDetail', { number: 'TMD20240601' })).carQueue.number;
+    expect([await place(), await place()]).toEqual([12, 12]);
+    vi.setSystemTime(state.madeAt + 11 * 60_000);
+    expect(await place()).toBe(10);
+  });
+
+  it('a coal pickup order is the signed-in driver’s', async () => {
+    const [order] = await rows('driverAccount/voucher/pageList');
+    const detail = await call('driverAccount/voucher/detailPlus', { voucherNo: order.voucherNo });
+    expect([order.driverName, order.driverPhone, detail.driverName]).toEqual(['张师傅', '13800000000', '张师傅']);
+  });
+
+  it('a hall card and its detail give one publishing time', async () => {
+    const [card] = await rows('dispatch/source/pageList');
+    const detail = await call('dispatch/source/detail', { id: String(card.id) });
+    expect(detail.updateTime).toBe(card.createTime);
+  });
+
+  it('a started charge is priced by the period in force, as the start page prices the gun', async () => {
+    const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter((c: Row) => c.energyType === '电' && c.auditStatus === 1);
+    const { order, orderDetail } = await call('driverAccount/driverElectric/order', { sn: 111, carId: Number(car.whDriverCarId), connectorId: 9101, prepaidAmount: 100 });
+    const at = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+    const inForce = (orderDetail as Row[]).filter((p) => String(p.detailStartTime) <= at && at < String(p.detailEndTime));
+    const hour = Number(at.slice(11, 13));
+    const day = hour >= 8 && hour < 22;
+    expect(inForce.map((p) => [p.driverElecPrice, p.driverServicePrice])).toEqual([day ? [0.85, 0.6] : [0.35, 0.4]]);
+    const { order: now } = await call('driverAccount/driverElectric/orderDetail', { id: order.id });
+    expect(now.totalPower).toBeLessThan(0.1);
+  });
+});
