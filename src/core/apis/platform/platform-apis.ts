@@ -1,7 +1,7 @@
 import { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { asInt, asRecordList, asString, requireRecord } from '@/quonn/utils/json';
+import { asRecordList, asString, isJsonInt, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
@@ -26,9 +26,12 @@ export function PlatformApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
       return this.postRequest('dispatch/common/region/list', { data: { parentCode: parentCode || '00' }, parser: readRegions });
     }
 
-    /** The sn of another freight platform, found by its Android package name. */
+    /** The sn of another freight platform, found by its Android package name; only a JSON integer is one. */
     getSnByPlatformPackageName(packageName: string): Promise<ApiResult<number>> {
-      return this.postRequest('freight/common/platform/getSn', { params: { androidId: packageName }, parser: (data) => asInt(data) });
+      return this.postRequest('freight/common/platform/getSn', {
+        params: { androidId: packageName },
+        parser: (data) => (isJsonInt(data) ? data : undefined),
+      });
     }
 
     /** The dispatch source behind a scanned WeChat mini-program code link, as a text id. */
