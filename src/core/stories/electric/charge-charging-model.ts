@@ -10,7 +10,6 @@ import { ApiBase } from '@/saas-base/http/api-base';
 /** The pause between the end of one load and the next automatic one. */
 export const REFRESH_MS = 15_000;
 
-
 /** "冻结剩余": the order's prepaid amount (else the page's) minus its cost, never below 0, counted in fen. */
 export function frozenRemainText(order: ElectricOrderBean, pagePrepaid: number): string {
   const left = Math.max(fen(order.prepaidAmount ?? pagePrepaid) - fen(order.driverTotalMoney ?? 0), 0);

@@ -27,7 +27,6 @@ export function carIdOf(car: CarBean | undefined): number | undefined {
   return id && /^[-+]?\d+$/.test(id) ? Number(id) : undefined;
 }
 
-
 /** Whether the amount exceeds a known balance, compared in fen. */
 export function exceedsBalance(amount: number, balance: number | undefined): boolean {
   return balance !== undefined && fen(amount) > fen(balance);
