@@ -15,7 +15,6 @@ import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { LRText } from '@/saas-base/widgets/lr-text';
 import { SectionCardWidget } from '@/saas-base/widgets/section-card-widget';
 
-
 /** An amount without trailing zeros; absent counts as 0. */
 export const amountText = (yuan: number | undefined): string => toStringWithoutSuffixZero(yuan ?? 0);
 
