@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { CHARGE_ORDERS_FAIL } from '../fake-server/routes/charge-orders.ts';
+import { OIL_ORDERS_FAIL } from '../fake-server/routes/oil.ts';
 import { LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
 import { appReady, fake, snapshot, useApp } from './support';
@@ -161,5 +163,18 @@ describe('the energy order list', () => {
     await expect.poll(() => list(page, 'electric').getByTestId('energy-electric-order').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     expect(await listPage(page).getByTestId('energy-oil-order').count()).toBe(0);
+  }, 60_000);
+
+  it('shows both failure texts at once when the fuel and the charging source both fail', async () => {
+    const { page } = app;
+    await openEnergyHall(app);
+    await closeRecommendation(page);
+    await fake.setSwitch(OIL_ORDERS_FAIL, true);
+    await fake.setSwitch(CHARGE_ORDERS_FAIL, true);
+    await hall(page).getByRole('button', { name: '订单' }).tap();
+    const shown = page.locator('.adm-toast-main');
+    await shown.getByText('充电订单服务繁忙').waitFor();
+    expect((await shown.innerText()).split('\n')).toEqual(['油气订单服务繁忙', '充电订单服务繁忙']);
+    await snapshot(page, 'energy-orders-both-failed');
   }, 60_000);
 });

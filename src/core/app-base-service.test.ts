@@ -178,4 +178,13 @@ describe('platform lookups', () => {
     expect(sn.params).toEqual({ androidId: 'com.other.app' });
     expect(qr.params).toEqual({ wxacodeContent: 'https://mp.weixin.qq.com/a/x' });
   });
+
+  it.each([
+    ['7', undefined],
+    [7.5, undefined],
+    [7, 7],
+  ])('reads the platform sn %j as %s: only a JSON integer is one', async (data, sn) => {
+    ctx.server.fake.script({ path: 'freight/common/platform/getSn', body: { success: true, code: 200, data } });
+    expect((await apis.getSnByPlatformPackageName('com.other.app')).data).toBe(sn);
+  });
 });

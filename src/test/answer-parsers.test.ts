@@ -341,7 +341,11 @@ describe('the request road and the per-call parsers', () => {
       'driverElectricQrCode',
       () => apis.driverElectricQrCode('q', 6),
       (d) => d,
-      (v) => Number.isInteger((v as { connectorId?: unknown }).connectorId),
+      // The connector may be absent: the scan then says the code names no gun.
+      (v) => {
+        const { connectorId, sn } = v as { connectorId?: unknown; sn?: unknown };
+        return [connectorId, sn].every((n) => n === undefined || Number.isInteger(n));
+      },
     ],
     [
       'driverElectricConnectorInfo',

@@ -3,7 +3,6 @@ import { apis } from '@/core/apis/drivers-apis';
 import { ScanQrCodeWidget2, ScanResult } from '@/core/stories/scan/scan-qr-code-widget2';
 import { VeskStationPage } from '@/core/stories/vesk/vesk-station-page';
 import { LogStorage } from '@/quonn/http/log/log-storage';
-import { asInt } from '@/quonn/utils/json';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { toUri } from '@/quonn/utils/string-extensions';
@@ -81,7 +80,7 @@ export async function routeScanResult(context: ViewContext | undefined, text: st
       result.type = ScanQrType.otherHall;
       result.sourceNo = sourceNo;
       const sn = await apis.getSnByPlatformPackageName(cleaned);
-      const platformSn = sn.success ? asInt(sn.data) : undefined;
+      const platformSn = sn.success ? sn.data : undefined;
       if (platformSn === undefined) {
         await showAlertDialog(UNKNOWN_CODE);
         return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText, productText } from '@/quonn/utils/decimal';
+import { decimalText, fen, productText } from '@/quonn/utils/decimal';
 
 describe('exact decimal texts', () => {
   it.each([
@@ -19,4 +19,13 @@ describe('exact decimal texts', () => {
     [-1.5, 2, '-3'],
     [1.5, 0, '0'],
   ])('productText(%s, %s) is %s', (a, b, text) => expect(productText(a, b)).toBe(text));
+
+  // 1.005 × 100 and 0.285 × 100 fall below the half in binary.
+  it.each([
+    [1.005, 101],
+    [0.285, 29],
+    [199.99, 19999],
+    [-0.005, -1],
+    [0, 0],
+  ])('fen(%s) is %s', (yuan, whole) => expect(fen(yuan)).toBe(whole));
 });

@@ -40,6 +40,11 @@ export function roundHalfAway(x: number, digits = 0, scale = 0): number {
   return Number(toFixedHalfAway(x, digits, scale));
 }
 
+/** Yuan as whole fen, rounded on the written value, so money compares and sums without binary noise. */
+export function fen(yuan: number): number {
+  return roundHalfAway(yuan, 0, 2);
+}
+
 /** "1234567.5" → "1,234,567.5"; the sign stays in front. */
 export function groupThousands(fixed: string): string {
   const sign = fixed.startsWith('-') ? '-' : '';

@@ -43,6 +43,11 @@ export function asInt(value: unknown): number | undefined {
   return n !== undefined && Number.isInteger(n) ? n : undefined;
 }
 
+/** A JSON integer: a number without a fraction; a text holding one is not. */
+export function isJsonInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
 export function asBool(value: unknown): boolean | undefined {
   if (typeof value === 'boolean') return value;
   if (value === 'true') return true;
@@ -151,7 +156,7 @@ function strictMember<T>(map: JsonMap, key: string, accept: (v: unknown) => v is
 const strictReaders = (map: JsonMap): StrictMembers => ({
   raw: (key) => map[key],
   text: (key) => strictMember(map, key, (v): v is string => typeof v === 'string'),
-  int: (key) => strictMember(map, key, (v): v is number => typeof v === 'number' && Number.isInteger(v)),
+  int: (key) => strictMember(map, key, isJsonInt),
   num: (key) => strictMember(map, key, (v): v is number => typeof v === 'number' && Number.isFinite(v)),
   bool: (key) => strictMember(map, key, (v): v is boolean => typeof v === 'boolean'),
   textForm: (key) => textForm(map[key]),

@@ -249,7 +249,7 @@ const PagedRow = memo(function PagedRow<T>({ index, item, build, separator }: Pa
 }) as <T>(props: PagedRowProps<T>) => ReactElement;
 
 /** React keys of the rows: the item's identity, its position where it has none or shares one with an earlier row. */
-function rowKeys<T>(items: readonly T[], keyOf: ((item: T) => Key | undefined) | undefined): Key[] {
+export function rowKeys<T>(items: readonly T[], keyOf: ((item: T) => Key | undefined) | undefined): Key[] {
   if (!keyOf) return items.map((_, index) => index);
   const seen = new Set<Key>();
   return items.map((item, index) => {

@@ -48,20 +48,23 @@ describe('PhotoService.compressImage', () => {
     const compress = vi.spyOn(ImageHelper, 'compressImage').mockResolvedValue('tmp/out.jpeg');
     const services = new SAASBaseServices();
     const recognizer = new FakeTextRecognizer();
-    recognizer.answers.push(text(['a', [2.6]]));
+    recognizer.answers.push(text(['a', [2.6]]), text(['n', [-2.7]]));
     installTextRecognizer(recognizer);
     expect(await services.compressImage('tmp/a.jpg', 1048576)).toBe('tmp/out.jpeg');
+    expect(await services.compressImage('tmp/n.jpg', 1048576)).toBe('tmp/out.jpeg');
     expect(await services.compressImage('tmp/b.jpg', 1048576, 0)).toBe('tmp/out.jpeg');
     recognizer.processImage = () => Promise.reject(new Error('recogniser down'));
     // A failed recognition does not fail the upload: the photo goes on unturned.
     expect(await services.compressImage('tmp/c.jpg', 1048576, 1)).toBe('tmp/out.jpeg');
     expect(compress.mock.calls).toEqual([
-      ['tmp/a.jpg', 1048576, 3],
+      ['tmp/a.jpg', 1048576, 2],
+      ['tmp/n.jpg', 1048576, -2],
       ['tmp/b.jpg', 1048576, undefined],
       ['tmp/c.jpg', 1048576, undefined],
     ]);
     expect(recognizer.calls).toEqual([
       { path: 'tmp/a.jpg', script: 'chinese' },
+      { path: 'tmp/n.jpg', script: 'chinese' },
       { path: 'tmp/b.jpg', script: 'chinese' },
     ]);
   });

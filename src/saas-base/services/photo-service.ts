@@ -63,7 +63,8 @@ export function PhotoService<TBase extends Constructor>(Base: TBase) {
       } catch (error) {
         debugPrint('text recognition failed', error);
       }
-      return ImageHelper.compressImage(path, maxBytes, angle === undefined ? undefined : Math.round(angle));
+      // Whole degrees towards zero: the compressor turns by integer degrees only.
+      return ImageHelper.compressImage(path, maxBytes, angle === undefined ? undefined : Math.trunc(angle));
     }
 
     /**

@@ -78,16 +78,22 @@ describe('the charging API', () => {
   it.each([
     ['ZVEV-9102', { connectorId: 109102, sn: 6 }],
     ['ZVEV-9201', { connectorId: 109201, sn: undefined }],
+    ['EVQR-NOGUN', { connectorId: undefined, sn: 6 }],
   ])('resolves the QR code %s to just its connector and platform', async (code, result) => {
     const r = await apis.driverElectricQrCode(code, 6);
     expect(sent('qrCode')[0]).toEqual({ sn: 6, qrCode: code });
     expect(r.data).toEqual(result);
   });
 
-  it('fails a QR answer whose connector id is a text', async () => {
-    script('qrCode', { connectorId: '12' });
+  it.each([{ connectorId: '12' }, { connectorId: 12, sn: '6' }, []])('fails the QR answer %j', async (data) => {
+    script('qrCode', data);
     const r = await apis.driverElectricQrCode('x', 6);
     expect([r.success, r.code]).toEqual([false, -1]);
+  });
+
+  it('reads a QR answer whose connector is null as naming none', async () => {
+    script('qrCode', { connectorId: null, sn: 6 });
+    expect((await apis.driverElectricQrCode('x', 6)).data).toEqual({ connectorId: undefined, sn: 6 });
   });
 
   it('starts, follows and stops a charge on a scanned connector', async () => {

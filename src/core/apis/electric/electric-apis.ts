@@ -3,13 +3,13 @@ import { ElectricOrderBean, ElectricOrderStatusBean } from '@/core/apis/electric
 import { readCharging, recordsOf, unreadable } from '@/core/apis/electric/beans/electric-reading';
 import { ElectricStationBean } from '@/core/apis/electric/beans/electric-station';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { asList, asMap, requireRecord } from '@/quonn/utils/json';
+import { asList, asMap, isJsonInt, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
-/** What a scanned charging QR code names: its connector and, when the code says so, the platform. */
+/** What a scanned charging QR code names: its connector and the platform, each when the code says so. */
 export interface ElectricQrCodeResult {
-  connectorId: number;
+  connectorId?: number;
   sn?: number;
 }
 
@@ -41,13 +41,13 @@ const orders = requireRecord((data) => {
   return out;
 }, 'charge orders');
 const statuses = requireRecord((data) => listOf(data)?.map((item) => ElectricOrderStatusBean.fromJson(item)), 'charge status records');
+/** Absent (or null) reads as none; anything but a JSON integer makes the answer unreadable. */
+const absentOrInt = (value: unknown): value is number | null | undefined => value === undefined || value === null || isJsonInt(value);
+// An answer without a connector is read, so that the scan can tell the driver the code names no gun.
 const qrCode = requireRecord((data): ElectricQrCodeResult | undefined => {
   const map = asMap(data);
-  const connectorId = map?.connectorId;
-  const sn = map?.sn;
-  if (typeof connectorId !== 'number' || !Number.isInteger(connectorId)) return undefined;
-  if (sn !== undefined && sn !== null && (typeof sn !== 'number' || !Number.isInteger(sn))) return undefined;
-  return { connectorId, sn: sn ?? undefined };
+  if (!map || !absentOrInt(map.connectorId) || !absentOrInt(map.sn)) return undefined;
+  return { connectorId: map.connectorId ?? undefined, sn: map.sn ?? undefined };
 }, 'a charging QR code');
 
 export interface ElectricOrderListFilter {

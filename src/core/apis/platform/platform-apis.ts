@@ -2,7 +2,7 @@ import { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { PlatformListApis } from '@/core/apis/platform/platform-list-apis';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { asInt, asString, requireRecord } from '@/quonn/utils/json';
+import { asString, isJsonInt, requireRecord } from '@/quonn/utils/json';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { ApiBase } from '@/saas-base/http/api-base';
 
@@ -21,9 +21,12 @@ export function PlatformApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
       return this.postRequest('dispatch/common/region/list', { data: { parentCode: parentCode || '00' }, parser: readRegions });
     }
 
-    /** The sn of another freight platform, found by its Android package name. */
+    /** The sn of another freight platform, found by its Android package name; only a JSON integer is one. */
     getSnByPlatformPackageName(packageName: string): Promise<ApiResult<number>> {
-      return this.postRequest('freight/common/platform/getSn', { params: { androidId: packageName }, parser: (data) => asInt(data) });
+      return this.postRequest('freight/common/platform/getSn', {
+        params: { androidId: packageName },
+        parser: (data) => (isJsonInt(data) ? data : undefined),
+      });
     }
 
     /** The dispatch source behind a scanned WeChat mini-program code link, as a text id. */

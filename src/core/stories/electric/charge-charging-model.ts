@@ -2,15 +2,13 @@ import { apis } from '@/core/apis/drivers-apis';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { toFixedHalfAway } from '@/quonn/utils/decimal';
+import { fen, toFixedHalfAway } from '@/quonn/utils/decimal';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { sendRequest, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { ApiBase } from '@/saas-base/http/api-base';
 
 /** The pause between the end of one load and the next automatic one. */
 export const REFRESH_MS = 15_000;
-
-const fen = (yuan: number) => Number(toFixedHalfAway(yuan, 0, 2));
 
 /** "冻结剩余": the order's prepaid amount (else the page's) minus its cost, never below 0, counted in fen. */
 export function frozenRemainText(order: ElectricOrderBean, pagePrepaid: number): string {

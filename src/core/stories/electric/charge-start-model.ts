@@ -8,6 +8,7 @@ import { showChargeStartingDialog } from '@/core/stories/electric/charge-start-d
 import { pickCar } from '@/core/stories/hall/pick-car-service';
 import { gotoCarAdd } from '@/core/stories/mine/car-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { fen } from '@/quonn/utils/decimal';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { KeyValue } from '@/saas-base/common/code-name';
@@ -25,9 +26,6 @@ export function carIdOf(car: CarBean | undefined): number | undefined {
   const id = car?.whDriverCarId?.trim();
   return id && /^[-+]?\d+$/.test(id) ? Number(id) : undefined;
 }
-
-/** Yuan as whole fen, so 199.99 and 200 compare as the card holds them. */
-const fen = (yuan: number) => Math.round(yuan * 100);
 
 /** Whether the amount exceeds a known balance, compared in fen. */
 export function exceedsBalance(amount: number, balance: number | undefined): boolean {

@@ -73,6 +73,17 @@ describe('the charging stations map', () => {
     expect(model.stations.map((s) => s.nameText)).toEqual(['b']);
   });
 
+  it('asks nothing more when the newest centre during a load is back within 5 km of the point being loaded', async () => {
+    const slow = deferred<ApiResult<ElectricStationBean[]>>();
+    const page = vi.spyOn(apis, 'driverElectricPage').mockReturnValueOnce(slow.promise);
+    const model = new ChargeStationsMapModel();
+    const first = model._requestStations(undefined, north(0));
+    for (const km of [8, 14, 2]) model.onMapCenterChanged(undefined, north(km));
+    slow.resolve(ApiResult.fakeSuccess({ data: stations(['a']) }));
+    await first;
+    expect([page.mock.calls.length, model.stations.map((s) => s.nameText)]).toEqual([1, ['a']]);
+  });
+
   it('shows one card for a tapped marker; a failed load keeps the stations and toasts', async () => {
     vi.spyOn(apis, 'driverElectricPage')
       .mockResolvedValueOnce(ApiResult.fakeSuccess({ data: stations(['a', 'b']) }))

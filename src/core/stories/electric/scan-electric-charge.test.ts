@@ -84,6 +84,12 @@ describe('scan to charge', () => {
     expect(alert.mock.calls.map((c) => c[0])).toEqual(matches ? [] : ['未查询到对应充电枪详情']);
   });
 
+  it('says the code names no gun for a lookup without a connector, and asks nothing more', async () => {
+    const { info, alert } = arrange({ lookup: { sn: 6 } });
+    await scanElectricCharge(alive, 6);
+    expect([alert.mock.calls.map((c) => c[0]), info.mock.calls.length, openedPages()]).toEqual([['二维码未返回充电枪信息'], 0, []]);
+  });
+
   it('stops silently once the view that started it is gone', async () => {
     const context = { mounted: true };
     const { info, qr } = arrange();

@@ -5,7 +5,7 @@ import { AddressWidget } from '@/core/stories/hall/address-widget';
 import css from '@/core/stories/hall/goods-detail.module.css';
 import type { GoodsSourceDetailModel } from '@/core/stories/hall/goods-source-detail-model';
 import { OwnerAnalyseWidget } from '@/core/widgets/owner-analyse/owner-analyse-widget';
-import { productText } from '@/quonn/utils/decimal';
+import { fen, productText } from '@/quonn/utils/decimal';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
@@ -30,7 +30,7 @@ export function incomeSplit(source: GoodsSource): { cash: number; oil: number } 
   const ratio = source.basicInfo.oilRatio ?? 0;
   if (!ratio) return { cash: 0, oil: 0 };
   // In fen, so the two parts add up to the whole.
-  const futureFen = Math.round(future * 100);
+  const futureFen = fen(future);
   const oilFen = Math.round(Number(productText(futureFen, ratio)) / 100);
   return { cash: (futureFen - oilFen) / 100, oil: oilFen / 100 };
 }

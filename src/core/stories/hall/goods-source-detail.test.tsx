@@ -53,6 +53,11 @@ describe('goods source detail views', () => {
     expect(incomeSplit(source({ ...SPEC, oilRatio, driverFreightShow: 0 }))).toEqual(split);
   });
 
+  it('splits an estimate that ends in half a fen from its written value', () => {
+    // 29.13 × 85.5 is 2490.615: 249061.5 fen rounds up, although 2490.615 × 100 is below the half in binary.
+    expect(incomeSplit(source({ ...SPEC, preLoadMax: 29.13, driverFreight: 85.5, oilRatio: 20 }))).toEqual({ cash: 1992.5, oil: 498.12 });
+  });
+
   it('shows the prepaid rows only for a prepaid source', () => {
     renderWithNavigator(<GoodsInfo2Widget source={source({ ...SPEC, isPrepaid: 1, prepaidPercent: 30 })} />);
     expect(screen.getByText('30%')).toBeTruthy();

@@ -185,7 +185,10 @@ describe('ReceiveOrderSuccessModel', () => {
     [3, 0.02788, false],
     [undefined, 0.0445, true],
     [undefined, 0.0455, false],
-  ])('range %s km, %d° north: %s', (punchRange, north, inside) => {
+    // Above 100 the range is metres: 3000 is 3 km, and 12 km off is outside it.
+    [3000, 0.02608, true],
+    [3000, 0.10792, false],
+  ])('punchRange %s, %d° north: %s', (punchRange, north, inside) => {
     freshApp();
     const info = ReceiveOrderInfoBean.fromMap({ consignerLon: LOAD.longitude, consignerLat: LOAD.latitude, punchRange, id: 1 })!;
     const model = new ReceiveOrderSuccessModel(info);

@@ -15,8 +15,6 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 import { injectionAllowed } from '@/shared/injection';
 
-/** Kilometres around the load point within which the load sign-in is offered, when the order names none. */
-const DEFAULT_RANGE_KM = 5;
 /** The prompt follows the fix by this much. */
 const NOTIFY_DELAY_MS = 100;
 
@@ -46,11 +44,11 @@ export class ReceiveOrderSuccessModel extends ChangeNotifier {
     return position;
   }
 
-  /** Within `punchRange` km (5 when absent) of the load point, equal counting as inside. */
+  /** Within the sign-in radius of the load point, equal counting as inside. */
   checkSendSign(position: MapPoint): boolean {
     const load = this.info.consignerPoint;
     if (!load) return false;
-    return SignUtil.getDistance(position, load) <= (this.info.punchRange ?? DEFAULT_RANGE_KM);
+    return SignUtil.getDistance(position, load) <= SignUtil.radiusKm(this.info.punchRange);
   }
 
   override dispose(): void {

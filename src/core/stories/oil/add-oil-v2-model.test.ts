@@ -253,6 +253,18 @@ describe('the add-fuel model', () => {
     expect(ui.alerts).toEqual(['当前加气油品已按券后价计算，无需选择消费券']);
   });
 
+  // 10.25 × 5.3 is 54.325 and 10.95 × 4.7 is 51.465 exactly; their binary products fall below the half.
+  it.each([
+    ['10.25', 54.33, 48.18],
+    ['10.95', 58.04, 51.47],
+  ])('prices %s litres of gas on the exact product: %d, %d to pay', async (litres, oil, pay) => {
+    const { model } = await loaded({ station: station(4, [GAS]) });
+    model.onPayWayChanged(1);
+    model.onOilLitterChanged(litres);
+    await flushMicrotasks();
+    expect([model.currentOilAmount, model.currentPayAmount]).toEqual([oil, pay]);
+  });
+
   it.each([
     [10000, 7, 642],
     [100, 7.5, 13],

@@ -1,12 +1,12 @@
 import { apis } from '@/core/apis/drivers-apis';
-import { fen, OilCardBean, OilPayInfoBean, OilPayQuery, type CouponBean } from '@/core/apis/oil/beans/oil-card';
+import { OilCardBean, OilPayInfoBean, OilPayQuery, type CouponBean } from '@/core/apis/oil/beans/oil-card';
 import { OilStationBean, type GunBean } from '@/core/apis/oil/beans/oil-station';
 import { readUsageMax } from '@/core/stories/oil/coupon/coupon-manager-model';
 import { couponTotal, CouponUtils } from '@/core/stories/oil/coupon/coupon-utils';
 import { acceptedOrderPage, REFUSED_ORDER_PAGE } from '@/core/stories/oil/voucher-link';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { roundHalfAway } from '@/quonn/utils/decimal';
+import { fen, productText, roundHalfAway } from '@/quonn/utils/decimal';
 import { asNum } from '@/quonn/utils/json';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { KeyValue } from '@/saas-base/common/code-name';
@@ -142,12 +142,12 @@ export class AddOilV2Model extends ChangeNotifier {
   get currentOilAmount(): number {
     if (!this.useSpecialGasPrice) return this.payAllAmount;
     if (this.query.payWay === 0) return parseAmount(this.query.orderAmount);
-    return round(this.currentLitter * (this.currentStationUnitPrice ?? 0), 2);
+    return round(Number(productText(this.currentLitter, this.currentStationUnitPrice ?? 0)), 2);
   }
 
   get currentPayAmount(): number {
     if (!this.useSpecialGasPrice) return minus(this.payAllAmount, this.totalCouponPrice);
-    return round(this.currentLitter * (this.currentDiscountUnitPrice ?? this.currentStationUnitPrice ?? 0), 2);
+    return round(Number(productText(this.currentLitter, this.currentDiscountUnitPrice ?? this.currentStationUnitPrice ?? 0)), 2);
   }
 
   get currentDiscountAmount(): number {

@@ -188,8 +188,12 @@ export class EnergyOrderListModel extends ChangeNotifier {
       }
       return;
     }
-    if (oil && !oil.ok) toast(oil.message || '油气订单加载失败');
-    if (electric && !electric.ok) toast(electric.message || '充电订单加载失败');
+    // One toast for both sources: a second toast would replace the first.
+    const failures = [
+      oil && !oil.ok ? oil.message || '油气订单加载失败' : '',
+      electric && !electric.ok ? electric.message || '充电订单加载失败' : '',
+    ].filter(Boolean);
+    if (failures.length) toast(failures.join('\n'));
     if (oil?.ok) {
       this.oilHasMore = oil.count >= PAGE_SIZE;
       if (this.oilHasMore) this.oilPage += 1;

@@ -108,7 +108,8 @@ describe('the energy order list', () => {
     fuelPages.push(async () => ApiResult.fakeFailed(500, ''));
     chargePages.push(async () => ApiResult.fakeFailed(500, '充电服务繁忙'));
     await model.load();
-    expect(toasts).toEqual(['油气订单加载失败', '充电服务繁忙']);
+    // Both texts in one toast, since a later toast replaces the one shown.
+    expect(toasts).toEqual(['油气订单加载失败\n充电服务繁忙']);
     fuelPages.push(fuelOk([fuel(30)]));
     await model.load();
     expect(fuelSpy.mock.calls.map((c: unknown[]) => (c[0] as OilOrderQuery).page)).toEqual([1, 2, 2]);

@@ -48,18 +48,18 @@ export class OilPaySuccessModel extends ChangeNotifier {
     const result: ApiResult<OilPayInfoBean> = way === 'dialog' ? await sendRequest(request) : await request;
     if (this.disposed || !result.success || !(result.data instanceof OilPayInfoBean)) return;
     this._arrived(result.data);
-    if (result.data.expiration !== undefined) this.initDelayTimer(result.data.expiration, way);
+    if (result.data.expiration !== undefined) this.initDelayTimer(result.data.expiration);
     this.notifyListeners();
   }
 
-  /** Re-arms the one refresh timer; -1 arms none. */
-  initDelayTimer(expiration: number, way: RefreshWay = 'silent'): void {
+  /** Re-arms the one refresh timer, whose refresh is silent whatever the last manual one showed; -1 arms none. */
+  initDelayTimer(expiration: number): void {
     this._cancel();
     if (expiration === -1 || this.disposed) return;
     this._timer = setTimeout(
       () => {
         this._timer = undefined;
-        void this.refreshQrCode(way);
+        void this.refreshQrCode('silent');
       },
       Math.max(0, Math.trunc(expiration)) * 1000,
     );

@@ -6,6 +6,7 @@ import { OilPaySuccessModel } from '@/core/stories/oil/oil-pay-success-model';
 import { OilPaySuccessPage } from '@/core/stories/oil/oil-pay-success-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { KeyValue } from '@/saas-base/common/code-name';
+import * as dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { freshApp, flushMicrotasks } from '@/test/app-harness';
 
 const PLATE = new KeyValue('蒙K1', '蒙K1');
@@ -71,6 +72,19 @@ describe('the payment voucher', () => {
     expect(vi.getTimerCount()).toBe(1);
     model.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the automatic refreshes after a manual "刷新二维码" silent: no waiting dialog, no alert', async () => {
+    const refresh = vi
+      .spyOn(apis, 'driverOilRefresh')
+      .mockResolvedValueOnce(ok({ expiration: 60 }))
+      .mockResolvedValueOnce(ok({ expiration: 60 }))
+      .mockResolvedValue(ApiResult.fakeFailed(500, '刷新失败'));
+    const behindDialog = vi.spyOn(dialogs, 'sendRequest').mockImplementation((request) => request);
+    const model = mounted(info());
+    await model.refreshQrCode('dialog');
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect([refresh.mock.calls.length, behindDialog.mock.calls.length]).toEqual([3, 1]);
   });
 
   it('opened from an order loads the pay info silently, at once', async () => {

@@ -39,6 +39,17 @@ describe('the ongoing waybill texts', () => {
       '已进入排队区域，请及时排队预约',
     ],
     ['loading with punchRange 0', { bussStatus: 1, consignerLon: 112.7, consignerLat: NORTH, punchRange: 0 }, '您已接单，请及时装货签到'],
+    // Above 100 the range is metres.
+    [
+      'loading 2.96 km off with punchRange 3000',
+      { bussStatus: 1, consignerLon: 112.7, consignerLat: NORTH, punchRange: 3000 },
+      '已进入排队区域，请及时排队预约',
+    ],
+    [
+      'loading 2.96 km off with punchRange 2000',
+      { bussStatus: 1, consignerLon: 112.7, consignerLat: NORTH, punchRange: 2000 },
+      '您已接单，请及时装货签到',
+    ],
   ])('%s', (_, json, tip) => {
     expect(new OngoingWaybillView(waybill(json)).tipText).toBe(tip);
   });

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
 import { AiRecommendationWidget } from '@/core/stories/send-car/ai/ai-recommendation-widget';
 import { DraggableAiRecommendationFloatingButton } from '@/core/stories/send-car/ai-robot-button';
+import { SendCarSourceCards } from '@/core/stories/send-car/hall/send-car-source-list';
 import { HomeBanner } from '@/core/stories/send-car/home-banner';
 import { openLaunchInfo } from '@/core/stories/send-car/launch-info';
 import { _OngoingChargeOrdersWidget } from '@/core/stories/send-car/ongoing-charge-orders';
@@ -10,7 +11,7 @@ import { SendCarModel } from '@/core/stories/send-car/send-car-model';
 import css from '@/core/stories/send-car/send-car-page.module.css';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { _ServiceSummaryWidget } from '@/core/stories/send-car/service-summary';
-import { buildSourcePinedWidget, SendCarSourceHeader, SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
+import { buildSourcePinedWidget, SendCarSourceHeader } from '@/core/stories/send-car/source/send-car-source-widget';
 import { SendCarTmdCard } from '@/core/stories/send-car/tmd/send-car-tmd-card';
 import { usePagerIndex } from '@/core/stories/send-car/use-pager-index';
 import { OngoingWaybillWidget } from '@/core/stories/send-car/waybill/ongoing-waybill-card';
@@ -156,9 +157,7 @@ function SourceList({ model }: { model: SendCarModel }) {
     <>
       <div key={model.sourceListKey} className={css.sources} data-testid="home-sources">
         {model.sourceList.length ? (
-          model.sourceList.map((source, i) => (
-            <SendCarSourceWidget key={source.id ?? i} source={source} onTap={() => void SendCarService.gotoSourceDetail(source.id)} />
-          ))
+          <SendCarSourceCards sources={model.sourceList} />
         ) : (
           <div className={css.noData} style={{ marginBottom: remain >= 0 ? remain : 12 }}>
             {PlrWidgetsStringExtention.asCoreImage('ico_no_data', { width: 140, height: 116 })}

@@ -67,7 +67,8 @@ describe('the company A–Z list', () => {
       ['乙二', false],
       ['井', true],
     ]);
-    expect(indexLetters(given)).toEqual(['', '@', 'A', 'B', '#']);
+    // 空 has no tag: it keeps its place in the list but adds no blank letter to the bar.
+    expect(indexLetters(given)).toEqual(['@', 'A', 'B', '#']);
     expect(given[0].companyName).toBe('乙');
   });
 });

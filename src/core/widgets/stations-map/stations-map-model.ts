@@ -28,8 +28,8 @@ export interface StationsMapTexts {
 
 /**
  * The stations around the map centre: the first fix or the default point,
- * a reload only from 5 km away, one load at a time with one pending centre
- * kept, the marker choice by identity and the locate button. Each kind of
+ * a reload only from 5 km away, one load at a time with the newest centre
+ * kept for after it, the marker choice by identity and the locate button. Each kind of
  * station says how it loads, which stations have a position, and its marker.
  */
 export abstract class StationsMapModel<T> extends ChangeNotifier {
@@ -111,7 +111,11 @@ export abstract class StationsMapModel<T> extends ChangeNotifier {
 
   onMapCenterChanged(context: ViewContext | undefined, point: MapPoint): void {
     if (!isValidPoint(point)) return;
-    if (this.lastRequestedCenter && this._distanceKm(this.lastRequestedCenter, point) < STATIONS_RELOAD_KM) return;
+    if (this.lastRequestedCenter && this._distanceKm(this.lastRequestedCenter, point) < STATIONS_RELOAD_KM) {
+      // Only the newest centre counts: back near the point being loaded, a far drag in between asks nothing more.
+      this.pendingCenter = undefined;
+      return;
+    }
     void this._requestStations(context, point);
   }
 

@@ -24,7 +24,7 @@ describe('the A-Z order', () => {
   it.each([
     { tags: ['B', '#', 'A', 'A'], letters: ['A', 'B', '#'] },
     { tags: ['C', 'A'], letters: ['A', 'C', '#'] },
-    { tags: ['', '@', 'a', 'Z'], letters: ['', '@', 'Z', 'a', '#'] },
+    { tags: ['', '@', 'a', 'Z', ' ', undefined], letters: ['@', 'Z', 'a', '#'] },
     { tags: [], letters: ['#'] },
   ])('indexes $tags as $letters, "#" always last', ({ tags, letters }) => {
     expect(indexLetters(tags, true)).toEqual(letters);

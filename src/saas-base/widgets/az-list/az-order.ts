@@ -17,9 +17,10 @@ export function orderByTag<T>(items: T[], tagOf: (item: T) => string, setHeader:
 /**
  * The index bar's letters: the distinct tags in code unit order with "#" moved
  * to the end; with `hashAlways`, "#" ends the list even when no tag is "#".
+ * A row without a tag (empty, blank or missing) adds no letter.
  */
-export function indexLetters(tags: Iterable<string>, hashAlways: boolean): string[] {
-  const distinct = [...new Set(tags)].sort();
+export function indexLetters(tags: Iterable<string | undefined>, hashAlways: boolean): string[] {
+  const distinct = [...new Set([...tags].filter((tag): tag is string => !!tag?.trim()))].sort();
   const letters = distinct.filter((tag) => tag !== '#');
   return hashAlways || distinct.includes('#') ? [...letters, '#'] : letters;
 }

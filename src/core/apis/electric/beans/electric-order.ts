@@ -14,7 +14,7 @@ import {
   text,
   unreadable,
 } from '@/core/apis/electric/beans/electric-reading';
-import { toFixedHalfAway } from '@/quonn/utils/decimal';
+import { fen, toFixedHalfAway } from '@/quonn/utils/decimal';
 import { asMap, type JsonMap } from '@/quonn/utils/json';
 
 const STATUS_TEXT: Record<number, string> = { [-1]: '启动中', 0: '充电中', 1: '已完成', 2: '失败', 3: '停止中' };
@@ -197,8 +197,7 @@ export class ElectricOrderBean {
 
   /** Prepaid minus spent, counted in fen. */
   get remainingAmountText(): string {
-    const fen = (yuan: number | undefined) => Number(toFixedHalfAway(yuan ?? 0, 0, 2));
-    return toFixedHalfAway(fen(this.prepaidAmount) - fen(this.driverTotalMoney), 2, -2);
+    return toFixedHalfAway(fen(this.prepaidAmount ?? 0) - fen(this.driverTotalMoney ?? 0), 2, -2);
   }
 
   /** Running by the same rule the charging page uses: status 0, or no status and order status 2. */

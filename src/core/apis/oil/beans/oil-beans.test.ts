@@ -229,6 +229,8 @@ describe('requests the add-fuel page and the order list build', () => {
   it.each([
     [{ payWay: 1, litter: '20', gun: GunBean.fromJson({ id: 1, bizPrice: 7.5 }) }, 150],
     [{ payWay: 1, litter: '3', gun: GunBean.fromJson({ id: 1, bizPrice: 7.3 }) }, 21.9],
+    // 6.85 × 10.1 is 69.185 exactly, 69.18499999999999 in binary.
+    [{ payWay: 1, litter: '10.1', gun: GunBean.fromJson({ id: 1, bizPrice: 6.85 }) }, 69.19],
     [{ payWay: 1, litter: '20' }, 0],
     [{ payWay: 0, orderAmount: 'abc' }, 0],
     [{ payWay: 0, orderAmount: '300.1' }, 300.1],

@@ -1,16 +1,13 @@
 import { numericText, numericTextTime, required } from '@/core/apis/oil/beans/oil-reading';
 import type { GunBean } from '@/core/apis/oil/beans/oil-station';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
-import { roundHalfAway } from '@/quonn/utils/decimal';
+import { fen, productText } from '@/quonn/utils/decimal';
 import { asInt, asNum, asString, readStrict, withoutNulls, type StrictMembers } from '@/quonn/utils/json';
 import { dateFromMillis } from '@/quonn/utils/json-dates';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import type { KeyValue } from '@/saas-base/common/code-name';
 
 const TIME = 'yyyy-MM-dd HH:mm:ss';
-
-/** Yuan held as whole fen, so sums and thresholds carry no binary noise. */
-export const fen = (yuan: number) => roundHalfAway(yuan, 0, 2);
 
 /** A bill's time as the lists show it; "--" for a bill that came without one. */
 function timeText(date: Date | undefined): string {
@@ -341,7 +338,7 @@ export class OilPayQuery {
   /** The fuel amount before coupons, in yuan counted in fen: price × quantity by quantity, else the typed amount. */
   get payAllAmount(): number {
     const typed = (text: string | undefined) => asNum(text ?? '0') ?? 0;
-    if (this.payWay === 1) return fen((this.gun?.bizPrice ?? 0) * typed(this.litter)) / 100;
+    if (this.payWay === 1) return fen(Number(productText(this.gun?.bizPrice ?? 0, typed(this.litter)))) / 100;
     return fen(typed(this.orderAmount)) / 100;
   }
 }

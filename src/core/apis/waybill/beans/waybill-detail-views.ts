@@ -1,6 +1,7 @@
 import type { WaybillInfo } from '@/core/apis/waybill/beans/waybill-info';
 import { CheckStatus, DriverWaybillStatus, PayStatus, PrePayStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
+import { productText } from '@/quonn/utils/decimal';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { styles } from '@/saas-base/app/app-settings';
 import { KeyValue } from '@/saas-base/common/code-name';
@@ -79,7 +80,7 @@ export abstract class WaybillDetailViews extends DriverViewInfoBean {
   get futurePrice(): number {
     const max = this.w?.sourcePreLoadMax;
     const rate = this.w?.sourceFreightRate;
-    return max === undefined || rate === undefined ? 0 : max * rate;
+    return max === undefined || rate === undefined ? 0 : Number(productText(max, rate));
   }
 
   get freightPrice(): string {

@@ -1,5 +1,5 @@
 import { AuditStatus } from '@/core/apis/auth/beans/audit-status';
-import type { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
+import { isRecordId, type BankAuditBean, type BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { appBaseService } from '@/core/app-base-service';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
@@ -48,7 +48,7 @@ export class BankDetailGroupModel extends ChangeNotifier {
   }
 
   async getBank(): Promise<void> {
-    if (!this.bank.id) return;
+    if (!isRecordId(this.bank.id)) return;
     const result = await apis.authBankView(this.bank.id);
     if (this.disposed || !result.success || !result.data) return;
     this.bank = result.data;

@@ -209,12 +209,12 @@ describe('the platform choice', () => {
 
 describe('a card by platform', () => {
   function group(records: Record<string, unknown>[], bank = card({ id: '9101', bankAccount: '6222', auditStatus: 1 })) {
-    vi.spyOn(apis, 'authBankView').mockResolvedValue(ApiResult.fakeSuccess({ data: bank }));
+    const view = vi.spyOn(apis, 'authBankView').mockResolvedValue(ApiResult.fakeSuccess({ data: bank }));
     vi.spyOn(apis, 'bankPlatformList').mockResolvedValue(ApiResult.fakeSuccess({ data: records.map(record) }));
     const flush = vi.spyOn(apis, 'bankPlatformFlush').mockResolvedValue(ApiResult.fakeSuccess());
     const m = new BankDetailGroupModel(page, bank);
     m.mount();
-    return { m, flush };
+    return { m, flush, view };
   }
 
   it('flushes the records not at 1 that have an id, once the own record is certified, and builds the lists in one pass', async () => {
@@ -252,6 +252,12 @@ describe('a card by platform', () => {
     void m.platformRowClick(record({ platformSn: 5, auditStatus: -1, isAudit: true, payPlatform: 1 }));
     await waitFor(() => expect(formOpened.args).toHaveLength(1));
     expect(formOpened.args[0]).toMatchObject({ platformSnList: [5], payPlatform: 1, isOther: true });
+  });
+
+  it.each([{}, { id: 'null' }, { id: '' }])('asks no record for the card %j, which names none', async (id) => {
+    const { view } = group([], card({ bankAccount: '6222', ...id }));
+    await settle();
+    expect(view).not.toHaveBeenCalled();
   });
 
   it('colours the header label apart from the rows for the same status', () => {

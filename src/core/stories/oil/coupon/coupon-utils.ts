@@ -1,4 +1,5 @@
-import { fen, type CouponBean } from '@/core/apis/oil/beans/oil-card';
+import type { CouponBean } from '@/core/apis/oil/beans/oil-card';
+import { fen } from '@/quonn/utils/decimal';
 
 /** Face values in whole fen, so that 0.7 + 0.1 is exactly 0.8. */
 const faceFen = (coupon: CouponBean) => fen(coupon.faceValue ?? 0);

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { CouponBean } from '@/core/apis/oil/beans/oil-card';
-import { fen } from '@/core/apis/oil/beans/oil-card';
 import { CouponItemWidget } from '@/core/stories/oil/coupon/coupon-item-widget';
 import { couponTotal } from '@/core/stories/oil/coupon/coupon-utils';
 import css from '@/core/stories/oil/coupon/select-coupon-dialog.module.css';
 import sheet from '@/core/stories/oil/oil-sheet.module.css';
+import { fen } from '@/quonn/utils/decimal';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { CloseIcon } from '@/quonn/widgets/icons';
 import { showAlertDialog, showBottomDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';

@@ -1,16 +1,22 @@
+import { Fragment } from 'react';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
-import { PagedListView, type PagedListViewProps } from '@/quonn/widgets/paged-list-view';
+import { PagedListView, rowKeys, type PagedListViewProps } from '@/quonn/widgets/paged-list-view';
+
+/** An id-less source ("null") is keyed by its place. */
+const sourceKey = (source: SendCarSourceBean) => (source.hasId ? source.id : undefined);
+const sourceCard = (source: SendCarSourceBean) => (
+  <SendCarSourceWidget source={source} onTap={() => void SendCarService.gotoSourceDetail(source.id)} />
+);
 
 /** Sources 30 a page, each card opening its detail; the hall and its search list them alike. */
 export function SendCarSourceList(props: Pick<PagedListViewProps<SendCarSourceBean>, 'fetchPage' | 'noDataBuilder' | 'padding'>) {
-  return (
-    <PagedListView
-      pageSize={30}
-      keyOf={(source) => source.id}
-      itemBuilder={(_, source) => <SendCarSourceWidget source={source} onTap={() => void SendCarService.gotoSourceDetail(source.id)} />}
-      {...props}
-    />
-  );
+  return <PagedListView pageSize={30} keyOf={sourceKey} itemBuilder={(_, source) => sourceCard(source)} {...props} />;
+}
+
+/** All the given sources at once, keyed like the paged list's rows, so sources without an id never share a card. */
+export function SendCarSourceCards({ sources }: { sources: readonly SendCarSourceBean[] }) {
+  const keys = rowKeys(sources, sourceKey);
+  return sources.map((source, i) => <Fragment key={keys[i]}>{sourceCard(source)}</Fragment>);
 }

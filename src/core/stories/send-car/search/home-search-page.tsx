@@ -1,13 +1,10 @@
-import { isSourceId } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { SendCarSourceList } from '@/core/stories/send-car/hall/send-car-source-list';
 import { HomeSearchModel, SEARCH_KINDS } from '@/core/stories/send-car/search/home-search-model';
 import css from '@/core/stories/send-car/search/home-search-page.module.css';
 import { SendCarBookWidget } from '@/core/stories/send-car/send-car-book-widget';
-import { sourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
-import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
 import { TmdCardWidget } from '@/core/stories/tmd/tmd-service';
 import { WaybillCardWidget } from '@/core/stories/waybill/waybill-service';
 import { useModel } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { SearchIcon } from '@/quonn/widgets/icons';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
@@ -27,22 +24,7 @@ function buildPageListView(model: HomeSearchModel, context: ViewContext) {
   switch (model.resultKind) {
     case 0:
       return (
-        <PagedListView
-          key={key}
-          pageSize={PAGE_SIZE}
-          fetchPage={(page, rows) => model.getSendCarSourceMore(page, rows)}
-          keyOf={(source) => source.id}
-          itemBuilder={(_, source) => (
-            <SendCarSourceWidget
-              key={source.id}
-              source={source}
-              onTap={() => {
-                if (isSourceId(source.id)) void goto(sourceDetailPage(source.id));
-              }}
-            />
-          )}
-          noDataBuilder={empty('暂无货源')}
-        />
+        <SendCarSourceList key={key} fetchPage={(page, rows) => model.getSendCarSourceMore(page, rows)} noDataBuilder={empty('暂无货源')} />
       );
     case 1:
       return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { SendCarSourceCards } from '@/core/stories/send-car/hall/send-car-source-list';
 import { buildSourcePinedWidget, SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
@@ -57,10 +58,23 @@ describe('SendCarSourceWidget texts', () => {
     expect(screen.getByTestId('queue-tip').textContent).toBe('现在下单，前方排队3车，最快1小时20分钟装货');
   });
 
-  it('keeps the source it was made with when rebuilt with another', () => {
+  it('shows the source it is given now when rebuilt with another', () => {
     const { rerender } = render(<SendCarSourceWidget source={source({ startAddresssimplename: '甲' })} onTap={() => {}} />);
     rerender(<SendCarSourceWidget source={source({ id: '5002', startAddresssimplename: '乙' })} onTap={() => {}} />);
-    expect(screen.getByTestId('source-card').dataset.id).toBe('5001');
+    const card = screen.getByTestId('source-card');
+    expect([card.dataset.id, card.textContent?.includes('乙')]).toEqual(['5002', true]);
+  });
+
+  it('gives every source of a list its own card, sources without an id included', () => {
+    const errors = vi.spyOn(console, 'error');
+    const places = () => screen.getAllByTestId('source-card').map((card) => card.textContent?.slice(0, 1));
+    const first = [source({ id: null, startAddresssimplename: '甲' }), source({ id: null, startAddresssimplename: '乙' })];
+    const { rerender } = render(<SendCarSourceCards sources={first} />);
+    expect(places()).toEqual(['甲', '乙']);
+    rerender(<SendCarSourceCards sources={[source({ id: '7', startAddresssimplename: '丙' }), ...first.reverse()]} />);
+    expect(places()).toEqual(['丙', '乙', '甲']);
+    // Two rows under one key are one card to React.
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
   });
 });
 

@@ -30,9 +30,8 @@ export async function sourceCardTap(gate: SourceCardGate, onTap: () => void, con
   if (confirmed) await gate.gotoDriverManagementPage(context);
 }
 
-/** One dispatch source in every source list; it keeps the source it was made with. */
-export function SendCarSourceWidget({ source: given, onTap }: { source: SendCarSourceBean; onTap: () => void }) {
-  const [source] = useState(given);
+/** One dispatch source in every source list: always the source it is given now. */
+export function SendCarSourceWidget({ source, onTap }: { source: SendCarSourceBean; onTap: () => void }) {
   const [gate] = useState(() => new SourceCardGate());
   const context = useViewContext();
   const queue = source.queueEstimateLoadingText;

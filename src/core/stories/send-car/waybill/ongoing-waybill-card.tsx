@@ -66,9 +66,10 @@ export class OngoingWaybillView {
   }
 
   get inQueueArea(): boolean {
+    // No range, or a range of 0, never puts the driver in the queue area.
     const range = this.trip.punchRange;
     const km = this.distanceKm;
-    return range !== undefined && range > 0 && km !== undefined && km <= range;
+    return range !== undefined && range > 0 && km !== undefined && km <= SignUtil.radiusKm(range);
   }
 
   get ownerPhone(): string | undefined {

@@ -143,12 +143,13 @@ describe('the freight tab', () => {
 
   it('reads the estimate of an unsigned waybill as a total in 元, and a hidden freight leaves only the quantities', () => {
     const { unmount } = renderFreight(
-      detail({ id: 1, bussStatus: 1, sourcePreLoadMax: 32, sourceFreightRate: 85.5, unifyCn: '吨', unify: 1 }),
+      detail({ id: 1, bussStatus: 1, sourcePreLoadMax: 29.05, sourceFreightRate: 85.1, unifyCn: '吨', unify: 1 }),
     );
+    // 29.05 × 85.10 is 2472.155 exactly; its binary product is just below the half.
     expect([rowText('货源数量'), rowText('结算运价'), rowText('预估运费')]).toEqual([
-      '货源数量|32 吨',
-      '结算运价|85.50 元/吨',
-      '预估运费|2736 元',
+      '货源数量|29.05 吨',
+      '结算运价|85.10 元/吨',
+      '预估运费|2472.16 元',
     ]);
     unmount();
     renderFreight(

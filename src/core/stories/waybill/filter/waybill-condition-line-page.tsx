@@ -55,10 +55,7 @@ export function LineItemListWidget({
   return (
     <AzListView
       items={ordered}
-      letters={indexLetters(
-        lines.map(tagOf).filter((tag) => tag !== ''),
-        true,
-      )}
+      letters={indexLetters(lines.map(tagOf), true)}
       tagOf={tagOf}
       isHeader={(line) => headers.has(line)}
       keyOf={(line, i) => `${i}-${line.lineStartName ?? ''}-${line.lineEndName ?? ''}`}

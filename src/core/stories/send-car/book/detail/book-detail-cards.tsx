@@ -5,6 +5,7 @@ import css from '@/core/stories/send-car/book/detail/book-detail.module.css';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { debugPrint } from '@/quonn/utils/debug';
+import { fen } from '@/quonn/utils/decimal';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
 import { CopyIcon } from '@/quonn/widgets/icons';
@@ -13,9 +14,6 @@ import { styles } from '@/saas-base/app/app-settings';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { LRText } from '@/saas-base/widgets/lr-text';
 import { SectionCardWidget } from '@/saas-base/widgets/section-card-widget';
-
-/** An amount in integer fen, so fees compare without binary fractions. */
-export const fen = (yuan: number | undefined): number => Math.round((yuan ?? 0) * 100);
 
 /** An amount without trailing zeros; absent counts as 0. */
 export const amountText = (yuan: number | undefined): string => toStringWithoutSuffixZero(yuan ?? 0);
@@ -115,7 +113,7 @@ export function BookFeeCard({ book, texts }: { book: SendCarBookBean; texts: Boo
       <div data-testid="book-fee-card">
         {texts.leftRText('信息费', <span className={css.price}>{amountText(book.infoAmount)} 元</span>)}
         {texts.leftRText('提煤单费用', `${amountText(book.coalFee)}元`)}
-        {fen(book.infoAmount) > 0 && texts.leftRText('支付方式', payTypeText(book))}
+        {fen(book.infoAmount ?? 0) > 0 && texts.leftRText('支付方式', payTypeText(book))}
       </div>
     </SectionCardWidget>
   );
