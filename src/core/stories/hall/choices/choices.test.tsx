@@ -4,6 +4,7 @@ import { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import { CDriver } from '@/core/apis/goods/c-driver';
 import { FeeTipBean, ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import { DriverOptional } from '@/core/apis/goods/voucher-sys-config';
+import { driverSignatureService } from '@/core/stories/device/device-service';
 import { CarTipsWidget } from '@/core/stories/hall/choices/car-tips-widget';
 import { CarriageContractModel, contractAddress } from '@/core/stories/hall/choices/carriage-contract-page';
 import { idDigits, idTestFailure, nameTail } from '@/core/stories/hall/choices/cdriver-id-test-widget';
@@ -11,9 +12,7 @@ import { MoreCouponModel } from '@/core/stories/hall/choices/more-coupon-widget'
 import { OtherBankTipsWidget } from '@/core/stories/hall/choices/other-bank-tips-widget';
 import { cdriverIdLine, cdriverTitle } from '@/core/stories/hall/choices/pick-cdriver-dialog-widget';
 import { cardLine } from '@/core/stories/hall/choices/pick-payee-page';
-import { driverSignatureService } from '@/core/stories/device/device-service';
-import { groupCards } from '@/core/stories/mine/payee-service';
-import { ContractConsentFooter } from '@/core/stories/mine/payee/contract-consent';
+import { ContractConsentFooter, groupCards } from '@/core/stories/mine/payee-service';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { advance, useUiFakeTimers } from '@/test/ui-harness';
