@@ -94,3 +94,32 @@ describe('the scanner page', () => {
     expect(await scanner(page).count()).toBe(0);
   });
 });
+
+describe('the scan button with the camera refused', () => {
+  // No camera is granted: the permission request is refused.
+  const app = useApp();
+
+  it('offers the settings, then reads the code of an album picture and opens its source', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await appReady(page);
+    await restartWith(page, LOGGED_IN);
+    const tab = page.locator('[data-page="SendCarPage"]');
+    await tab.waitFor();
+    await tab.getByRole('button', { name: '扫一扫' }).tap();
+    const refused = page.getByRole('dialog').filter({ hasText: '此功能需要您授权相机权限' });
+    await refused.waitFor({ timeout: 10_000 });
+    await refused.getByRole('button', { name: '取消' }).tap();
+
+    await scanner(page).getByText('未获得相机权限，可从相册选择二维码图片').waitFor();
+    expect(await scanner(page).getByRole('button', { name: '打开手电筒' }).count()).toBe(0);
+    await snapshot(page, 'scanner-camera-refused');
+    const chooser = page.waitForEvent('filechooser');
+    await scanner(page).getByRole('button', { name: '打开相册' }).tap();
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await qrPicture(SCAN_CODES.ownGoodsSource) });
+    await page.locator('[data-page="GoodsSourceDetailPage"]').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await fake.requests('freight/source/detail')).map((r) => r.params.id)).toEqual([1001]);
+    expect(await scanner(page).count()).toBe(0);
+  });
+});
