@@ -9,9 +9,9 @@ import { FakePermissions } from '@/platform/permissions/fake-permissions';
 import { installPermissionsPlugin } from '@/platform/permissions/permissions';
 import { FakeQrScannerFactory } from '@/platform/scanner/fake-scanner';
 import { installQrScanner } from '@/platform/scanner/scanner';
-import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { FakeNativeChannel } from '@/plugins/native-channel/fake-native-channel';
 import { installNativeChannel } from '@/plugins/native-channel/native-channel';
+import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
