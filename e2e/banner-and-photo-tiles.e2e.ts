@@ -54,7 +54,11 @@ describe('home banner', () => {
     await fake.script({
       path: 'dispatch/carousel/list',
       times: 5,
-      body: { success: true, code: 200, data: [{ carouselImage: picture('00A7B1'), client: '2,12', jumpType: 0, jumpUrl: 'frequent_route?' }] },
+      body: {
+        success: true,
+        code: 200,
+        data: [{ carouselImage: picture('00A7B1'), client: '2,12', jumpType: 0, jumpUrl: 'frequent_route?' }],
+      },
     });
     await openGallery(page);
     await expect.poll(() => page.getByTestId('banner-marks').first().locator('span').count()).toBe(1);
