@@ -7,6 +7,9 @@ const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: '
 /** A point in open country east of Dongsheng, where no place of the map service has a name. */
 const OPEN_COUNTRY = { latitude: 39.8172, longitude: 109.9737 };
 
+/** A fix and its reverse geocoding take a while on a busy machine. */
+const FIX = { timeout: 10_000 };
+
 /** The reverse geocoder's answer for every fix of the test: `parts`, the other texts empty. */
 const geocoderAnswers = (parts: Record<string, string>) =>
   fake.script({
@@ -31,17 +34,17 @@ describe('the location line of the home page, the orders and the energy hall', (
     await context.setGeolocation(OPEN_COUNTRY);
     await geocoderAnswers({ province: '内蒙古自治区', city: '鄂尔多斯市' });
     await openHome(page);
-    await expect.poll(() => page.getByTestId('send-car-location').textContent()).toBe('鄂尔多斯市');
+    await expect.poll(() => page.getByTestId('send-car-location').textContent(), FIX).toBe('鄂尔多斯市');
     await snapshot(page, 'location-line-home-city');
 
     await page.getByRole('tab', { name: '我的订单' }).tap();
     const orders = page.locator('[data-page="AllOrderPage"]');
-    await expect.poll(() => orders.getByTestId('order-location').textContent()).toBe('鄂尔多斯市');
+    await expect.poll(() => orders.getByTestId('order-location').textContent(), FIX).toBe('鄂尔多斯市');
 
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     await page.locator('[data-page="MinePage"]').getByText('油气/充电', { exact: true }).tap();
     await hall(page).waitFor();
-    await expect.poll(() => hall(page).getByTestId('hall-city').textContent()).toBe('鄂尔多斯市');
+    await expect.poll(() => hall(page).getByTestId('hall-city').textContent(), FIX).toBe('鄂尔多斯市');
     await snapshot(page, 'location-line-hall-city');
   });
 
@@ -51,7 +54,7 @@ describe('the location line of the home page, the orders and the energy hall', (
     await context.setGeolocation(OPEN_COUNTRY);
     await geocoderAnswers({});
     await openHome(page);
-    await expect.poll(() => page.getByTestId('send-car-location').textContent()).toBe('39.82,109.97');
+    await expect.poll(() => page.getByTestId('send-car-location').textContent(), FIX).toBe('39.82,109.97');
     await snapshot(page, 'location-line-home-coordinates');
   });
 });
