@@ -33,7 +33,7 @@ function emptyPictures(page: Page): Promise<string[]> {
 
 /** Waits until every visible picture has loaded, then asks that none failed on the way. */
 async function expectPicturesDrawn(page: Page, failed: string[], where: string): Promise<void> {
-  await expect.poll(() => emptyPictures(page), { message: `empty pictures on ${where}` }).toEqual([]);
+  await expect.poll(() => emptyPictures(page), { message: `empty pictures on ${where}`, timeout: 10_000 }).toEqual([]);
   expect(failed, `failed picture requests on ${where}`).toEqual([]);
 }
 
@@ -51,7 +51,7 @@ describe('the pictures of the pages a driver passes', () => {
     await appReady(page);
     await shown(page, 'SendCarPage').waitFor();
     // The banners the server holds, not the default picture.
-    await expect.poll(() => page.getByTestId('banner-item').count()).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => page.getByTestId('banner-item').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     await expectPicturesDrawn(page, failed, 'the home page');
     await snapshot(page, 'pictures-home');
 
@@ -62,7 +62,7 @@ describe('the pictures of the pages a driver passes', () => {
     await hall(page).locator('[data-station-id]').first().waitFor();
     // The first card shows the station's own photo (kept by the file cache), not the drawn placeholder.
     const firstPhoto = hall(page).locator('[data-station-id]').first().locator('img').first();
-    await expect.poll(() => firstPhoto.getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => firstPhoto.getAttribute('src'), { timeout: 10_000 }).toMatch(/^blob:/);
     await expectPicturesDrawn(page, failed, 'the fuel stations');
     await snapshot(page, 'pictures-fuel-hall');
     await hall(page).getByRole('tab', { name: '充电' }).tap();

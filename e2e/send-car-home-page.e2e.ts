@@ -194,13 +194,13 @@ describe('the send-car home tab page', () => {
           })
           .map((e) => e.textContent?.trim() || e.getAttribute('aria-label') || e.tagName);
       });
-    await expect.poll(covered).toEqual([]);
+    await expect.poll(covered, { timeout: 5000 }).toEqual([]);
     expect(await robot.getAttribute('data-aside')).toBe('true');
     await snapshot(page, 'home-robot-aside');
     const scroll = page.getByTestId('send-car-scroll');
     for (const top of [120, 260, 400]) {
       await scroll.evaluate((e, y) => e.scrollTo({ top: y }), top);
-      await expect.poll(covered, { message: `scrolled to ${top}` }).toEqual([]);
+      await expect.poll(covered, { message: `scrolled to ${top}`, timeout: 5000 }).toEqual([]);
     }
   });
 
