@@ -51,6 +51,15 @@ describe('home banner', () => {
 
   it('shows the default banner when no banner is for this app', async () => {
     const { page } = app;
+    await fake.script({
+      path: 'dispatch/carousel/list',
+      times: 5,
+      body: {
+        success: true,
+        code: 200,
+        data: [{ carouselImage: picture('00A7B1'), client: '2,12', jumpType: 0, jumpUrl: 'frequent_route?' }],
+      },
+    });
     await openGallery(page);
     await expect.poll(() => page.getByTestId('banner-marks').first().locator('span').count()).toBe(1);
     expect(await page.getByTestId('banner-item').count()).toBe(0);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { fakeCameraArgs, qrCameraFile, qrPicture } from './fake-camera';
@@ -14,6 +14,19 @@ async function openGallery(page: Page) {
 }
 
 const result = (page: Page) => page.getByTestId('device-result').textContent();
+
+/** Signs in, opens the send-car tab (its look kept when `look`) and taps its scan button. */
+async function tapScanButton(page: Page, context: BrowserContext, look = true) {
+  // Allowed before, so the notification card does not cover the tab.
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  await appReady(page);
+  await restartWith(page, LOGGED_IN);
+  const tab = page.locator('[data-page="SendCarPage"]');
+  await tab.waitFor();
+  if (look) await snapshot(page, 'send-car-scan-button');
+  await tab.getByRole('button', { name: '扫一扫' }).tap();
+}
 const scanner = (page: Page) => page.locator('[data-page="QrScanPage"]');
 /** Seconds of camera picture the scanner page has shown. */
 const cameraTime = (page: Page) =>
@@ -28,15 +41,7 @@ describe('the send-car tab scan button', () => {
 
   it('asks for the camera, reads the code of an own goods source and opens its detail', async () => {
     const { page, context } = app;
-    // Allowed before, so the notification card does not cover the tab.
-    await context.grantPermissions(['notifications']);
-    await page.goto('/');
-    await appReady(page);
-    await restartWith(page, LOGGED_IN);
-    const tab = page.locator('[data-page="SendCarPage"]');
-    await tab.waitFor();
-    await snapshot(page, 'send-car-scan-button');
-    await tab.getByRole('button', { name: '扫一扫' }).tap();
+    await tapScanButton(page, context);
 
     const detail = page.locator('[data-page="GoodsSourceDetailPage"]');
     await detail.waitFor({ timeout: 20_000 });
@@ -91,6 +96,29 @@ describe('the scanner page', () => {
     await scanner(page).getByRole('button', { name: '打开相册' }).tap();
     await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await qrPicture('ABC') });
     await expect.poll(() => result(page), { timeout: 10_000 }).toBe('scan ABC');
+    expect(await scanner(page).count()).toBe(0);
+  });
+});
+
+describe('the scan button with the camera refused', () => {
+  // No camera is granted: the permission request is refused.
+  const app = useApp();
+
+  it('offers the settings, then reads the code of an album picture and opens its source', async () => {
+    const { page, context } = app;
+    await tapScanButton(page, context, false);
+    const refused = page.getByRole('dialog').filter({ hasText: '此功能需要您授权相机权限' });
+    await refused.waitFor({ timeout: 10_000 });
+    await refused.getByRole('button', { name: '取消' }).tap();
+
+    await scanner(page).getByText('未获得相机权限，可从相册选择二维码图片').waitFor();
+    expect(await scanner(page).getByRole('button', { name: '打开手电筒' }).count()).toBe(0);
+    await snapshot(page, 'scanner-camera-refused');
+    const chooser = page.waitForEvent('filechooser');
+    await scanner(page).getByRole('button', { name: '打开相册' }).tap();
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await qrPicture(SCAN_CODES.ownGoodsSource) });
+    await page.locator('[data-page="GoodsSourceDetailPage"]').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await fake.requests('freight/source/detail')).map((r) => r.params.id)).toEqual([1001]);
     expect(await scanner(page).count()).toBe(0);
   });
 });

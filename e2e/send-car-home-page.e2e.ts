@@ -173,6 +173,37 @@ describe('the send-car home tab page', () => {
     await expect.poll(() => events('gasMapViews')).toBe(1);
   });
 
+  it('keeps the robot off every card status and button, at the start and as the list scrolls', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await openHome(page);
+    await page.getByTestId('ongoing-waybill').waitFor();
+    const robot = page.getByTestId('ai-robot');
+    /** The statuses and buttons the robot lies over, by their texts. */
+    const covered = () =>
+      robot.evaluate(async (element) => {
+        // Where it comes to rest, once its slide has ended.
+        await Promise.all(element.getAnimations().map((a) => a.finished));
+        const r = element.getBoundingClientRect();
+        const page = element.parentElement!;
+        return [...page.querySelectorAll<HTMLElement>('[data-keep-clear], button, [role="button"], a[href]')]
+          .filter((e) => e !== element && !element.contains(e))
+          .filter((e) => {
+            const b = e.getBoundingClientRect();
+            return b.width > 0 && b.height > 0 && b.left < r.right && b.right > r.left && b.top < r.bottom && b.bottom > r.top;
+          })
+          .map((e) => e.textContent?.trim() || e.getAttribute('aria-label') || e.tagName);
+      });
+    await expect.poll(covered, { timeout: 5000 }).toEqual([]);
+    expect(await robot.getAttribute('data-aside')).toBe('true');
+    await snapshot(page, 'home-robot-aside');
+    const scroll = page.getByTestId('send-car-scroll');
+    for (const top of [120, 260, 400]) {
+      await scroll.evaluate((e, y) => e.scrollTo({ top: y }), top);
+      await expect.poll(covered, { message: `scrolled to ${top}`, timeout: 5000 }).toEqual([]);
+    }
+  });
+
   it('docks the robot at the left after a drag, and a tap opens the frequent routes', async () => {
     const { page, context } = app;
     // The start's notification question would lie over the lower part of the tab.

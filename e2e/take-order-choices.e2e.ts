@@ -150,6 +150,26 @@ describe('the take-order choices', () => {
     expect(logs).not.toContain('contractTemplate?');
   }, 60_000);
 
+  it('a contract that could not be loaded shows no data and cannot be signed', async () => {
+    const { page } = app;
+    await openGallery(page);
+    // The platform names its contract by a template key, no address the app can open.
+    await fake.script({
+      path: 'freight/common/platform/get',
+      body: { success: true, code: 200, message: '操作成功', data: { sn: 5, name: '塞北运通', contractTemplate: 'saibei-v1' } },
+    });
+    await open(page, '运输合同');
+    const contract = page.locator('[data-page="CarriageContractPage"]');
+    await contract.getByText('暂无数据').waitFor();
+    const sign = contract.getByRole('button', { name: '合同未加载，无法签字' });
+    expect(await sign.isDisabled()).toBe(true);
+    expect(await contract.getByRole('button', { name: '签字同意' }).count()).toBe(0);
+    await snapshot(page, 'take-order-contract-unavailable');
+    await contract.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(() => result(page)).toBe('closed none');
+    expect(await page.locator('[data-page="DriverSignaturePage"]').count()).toBe(0);
+  }, 60_000);
+
   it('changes a waybill’s card: the signed holder’s cards only and no notice, the current card never chosen', async () => {
     const { page } = app;
     await openGallery(page);

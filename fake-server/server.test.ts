@@ -170,7 +170,6 @@ describe('driver envelope', () => {
 
   it.each([
     ['department/viewAlias', { alias: '信息部' }],
-    ['dispatch/carousel/list', []],
     ['driverAccount/common/appLaunchPage/detail', null],
     ['dispatch/common/checkShowNotice', null],
   ])('answers %s from the fixtures', async (path, data) => {

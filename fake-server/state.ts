@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { fixturePath, PICTURE_FILES, picturePath } from './fixture-files.ts';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
 import { PAYEE_FIXTURES, type PayeeState } from './routes/payee.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES, WAYBILL_TICKET_FILES } from './routes/waybill-fixtures.ts';
@@ -92,12 +92,6 @@ export interface FakeState {
   energyBalanceFen: number;
 }
 
-/** Beside this module; a test environment that serves modules over http finds it from the checkout's root. */
-function fixturePath(name: string): URL | string {
-  const here = new URL(import.meta.url);
-  return here.protocol === 'file:' ? new URL(`./fixtures/${name}`, here) : join(process.cwd(), 'fake-server', 'fixtures', name);
-}
-
 /** A dispatch source's video: four seconds of a moving bar, recorded once in Chromium from a canvas. */
 export const SOURCE_VIDEO_ID = 'dispatch-source-video';
 /** An ID portrait photo one byte over the 1 MiB the certification takes. */
@@ -121,6 +115,7 @@ export const FIXTURE_FILES: Readonly<Record<string, StoredFile>> = {
     data: new Uint8Array(readFileSync(fixturePath('dispatch-source-video.webm'))),
   },
   ...WAYBILL_TICKET_FILES,
+  ...PICTURE_FILES,
 };
 
 const FIXTURES: FakeState = {
@@ -202,7 +197,11 @@ const FIXTURES: FakeState = {
   userNames: { zhang: '13800000000' },
   sessions: {},
   launchPage: null,
-  banners: [],
+  // Addresses below the environment's root are answered as this server's own.
+  banners: [
+    { carouselImage: picturePath('banner-routes'), client: '1', jumpType: 0, jumpUrl: 'frequent_route?' },
+    { carouselImage: picturePath('banner-energy'), client: '1,2', jumpType: 1, jumpUrl: 'h5/activity/energy' },
+  ],
   notice: null,
   departmentAlias: '信息部',
   files: {},

@@ -1,4 +1,5 @@
 import { fail } from '../answers.ts';
+import { ownAddress, picturePath, pictureUrl } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
@@ -134,7 +135,7 @@ const STATIONS: Json[] = [
     stationLat: '39.621',
     isAdvocate: 1,
     stationTag: '超充，便利店,,洗车',
-    stationPic: 'driver/media/picture?color=00A7B1，driver/media/picture?color=FA823B',
+    stationPic: `${picturePath('station-charging')}，${picturePath('station-charging-night')}`,
     electricEquipmentVos: [{ id: 8401, equipmentCode: 'HT-01', power: '240', connectorList: [connector(9401, 8401, 1, { power: '240' })] }],
     electricChargeFeeVos: [{ id: 5, startTime: '00:00', endTime: '23:59', electricityFee: '0.7', serviceFee: '0.45' }],
   },
@@ -253,17 +254,19 @@ function distanceFrom(params: Json, station: Json): number | undefined {
   return Math.round(2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6371000);
 }
 
+/** The station as answered: its photos at this server, and the photo of a charging station as its logo. */
 function withOrigin(station: Json, ctx: RouteContext): Json {
   const pic = station.stationPic;
-  return typeof pic === 'string'
-    ? {
-        ...station,
-        stationPic: pic
-          .split('，')
-          .map((p) => `${ctx.origin}/fake/${ctx.env}/${p}`)
-          .join('，'),
-      }
-    : station;
+  return {
+    ...station,
+    logo: pictureUrl(ctx, 'station-charging'),
+    ...(typeof pic === 'string' && {
+      stationPic: pic
+        .split('，')
+        .map((p) => ownAddress(ctx, p))
+        .join('，'),
+    }),
+  };
 }
 
 export const electricRoutes: RouteTable = {

@@ -1,5 +1,6 @@
 import { DEMO_MOBILE, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
+import { ownAddress, picturePath } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { carsOnPlatform } from './certification-cars.ts';
@@ -64,7 +65,7 @@ function makeStations(): Json[] {
         province: centre.province,
         city: centre.city,
         district: centre.district,
-        logo: null,
+        logo: picturePath(stationType === 2 ? 'station-gas' : 'station-fuel'),
         thirdPartyTips: i % 6 === 0 ? '夜间22:00后请走东门进站' : null,
         // One station names a way of paying outside 0, 1 and 2.
         oilWay: i === 4 ? 3 : Math.floor(i / 3) % 3,
@@ -72,7 +73,7 @@ function makeStations(): Json[] {
         latitude: Math.round((centre.lat + Math.sin(angle) * radius) * 1e6) / 1e6,
         stationType,
         stationTag: i % 5 === 0 ? '24小时,,便利店' : i % 2 === 0 ? '卫生间' : '',
-        stationPic: i % 8 === 0 ? 'driver/media/picture?color=3683F6,driver/media/picture?color=00A7B1' : null,
+        stationPic: i % 8 === 0 ? `${picturePath('station-fuel')},${picturePath('station-gas')}` : null,
         isVoucher: i % 2 === 0 ? '1' : '0',
         thirdType,
         isAdvocate: i % 9 === 0 ? 1 : 0,
@@ -232,11 +233,12 @@ function answeredStations(ctx: RouteContext, rows: Json[]): Json[] {
   const lng = num(ctx.params.longitude);
   return rows.map((station) => ({
     ...station,
+    logo: ownAddress(ctx, station.logo),
     stationPic:
       typeof station.stationPic === 'string'
         ? station.stationPic
             .split(',')
-            .map((p) => `${ctx.origin}/fake/${ctx.env}/${p}`)
+            .map((p) => ownAddress(ctx, p))
             .join(',')
         : null,
     distance: lat === undefined || lng === undefined ? null : metres(lat, lng, station.latitude as number, station.longitude as number),
@@ -415,7 +417,7 @@ export const oilRoutes: RouteTable = {
       oilStation: { ...station, id: Number(station.id), oilWay: String(station.oilWay), gunList, isVoucher: undefined, whId: undefined },
     };
   },
-  // The detail adds a logo where the station has photos, and a gun without prices.
+  // The detail adds a gun without prices.
   'driverAccount/driverOil/stationDetailNew': (ctx) => {
     const found = STATIONS.find((s) => s.id === ctx.params.oilStationId);
     if (!found) return fail(500, '油站不存在');
@@ -423,7 +425,6 @@ export const oilRoutes: RouteTable = {
     const guns = station.gunList as Json[];
     return {
       ...station,
-      logo: station.stationPic ? `${ctx.origin}/fake/${ctx.env}/driver/media/picture?color=F5A623` : null,
       busineHours: '00:00-24:00',
       gunList: [...guns, { id: `${String(guns[0].id)}x`, oilType: 1, gunNo: '9', oilName: '-10#' }],
     };

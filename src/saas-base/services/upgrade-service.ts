@@ -48,16 +48,21 @@ export function UpgradeService<TBase extends Constructor>(Base: TBase) {
     /**
      * Opens the scanner "扫一扫" and answers the code read; nothing when the
      * page closed without one (or with "-1"). Only codes beginning with
-     * "http" are taken from the live camera unless `acceptAnyCode`.
+     * "http" are taken from the live camera unless `acceptAnyCode`; with
+     * `cameraRefused` the page reads album pictures only.
      */
     async scanQrCode(
       _context: ViewContext | undefined,
-      { acceptAnyCode = false, promptText }: { acceptAnyCode?: boolean; promptText?: string } = {},
+      {
+        acceptAnyCode = false,
+        promptText,
+        cameraRefused = false,
+      }: { acceptAnyCode?: boolean; promptText?: string; cameraRefused?: boolean } = {},
     ): Promise<string | undefined> {
       try {
         // The scanner page and its decoder load with the first scan.
         const { QrScanPage } = await import('@/saas-base/stories/scan/qr-scan-page');
-        const result = await goto<unknown>(createElement(QrScanPage, { acceptAnyCode, promptText }));
+        const result = await goto<unknown>(createElement(QrScanPage, { acceptAnyCode, promptText, cameraRefused }));
         debugPrint('scanned code is ', result);
         return result === undefined || result === null || result === '-1' ? undefined : String(result);
       } catch (error) {

@@ -80,7 +80,7 @@ function SearchHeader({ model, sn }: { model: OilStionAllModel; sn: number }) {
   return (
     <div className={css.searchHeader}>
       <button type="button" className={css.city} onClick={() => model.onLocationTap1()} data-testid="hall-city">
-        {PlrWidgetsStringExtention.asCoreImage('coordinates_line', { width: 14, height: 14, color: '#fff' })}
+        {PlrWidgetsStringExtention.asCoreImage('coordinates_line', { width: 14, height: 14, color: '#fff', excludeFromSemantics: true })}
         <span>{city}</span>
       </button>
       <button type="button" className={css.searchBox} onClick={openSearch}>

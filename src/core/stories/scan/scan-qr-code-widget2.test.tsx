@@ -11,6 +11,7 @@ import { FakeQrScannerFactory } from '@/platform/scanner/fake-scanner';
 import { installQrScanner } from '@/platform/scanner/scanner';
 import { FakeNativeChannel } from '@/plugins/native-channel/fake-native-channel';
 import { installNativeChannel } from '@/plugins/native-channel/native-channel';
+import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
@@ -66,14 +67,21 @@ describe('ScanQrCodeWidget2 in the send-car top bar', () => {
     expect(permissions.requested).toEqual(answer ? ['camera'] : []);
   });
 
-  it('offers the settings when the camera stays refused, and scans nothing', async () => {
+  it("offers the settings when the camera stays refused, then the album alone: a picture's code is routed, the camera never opened", async () => {
     permissions.set('camera', 'denied');
+    vi.spyOn(QuonnPicker, 'pickImage').mockResolvedValue(['tmp/picked/code.png']);
     await tapScan();
     await screen.findByText(REFUSED, undefined, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: '去设置' }));
     await waitFor(() => expect(settingsPage.opens).toBe(1));
-    expect(scanners.made).toHaveLength(0);
-    expect(routed).not.toHaveBeenCalled();
+    await screen.findByText('未获得相机权限，可从相册选择二维码图片', undefined, { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: '打开手电筒' })).toBeNull();
+    const scanner = scanners.latest!;
+    scanner.pictures.set('tmp/picked/code.png', { barcodes: [{ rawValue: 'https://share.example.invalid/s?sourceId=12' }] });
+    await userEvent.click(screen.getByRole('button', { name: '打开相册' }));
+    await waitFor(() => expect(routed).toHaveBeenCalledOnce());
+    expect(routed.mock.calls[0][1]).toBe('https://share.example.invalid/s?sourceId=12');
+    expect(scanner.calls).not.toContain('attach');
   });
 
   it('routes nothing when the page closes without a code', async () => {

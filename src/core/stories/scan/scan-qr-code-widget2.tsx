@@ -43,16 +43,21 @@ export function ScanQrCodeWidget2({ iconColor = 'var(--app-color-22, #303133)', 
   );
 }
 
-/** With the camera permission (asked behind its explanation card, a refusal offering the settings), scans and routes. */
+/**
+ * Asks for the camera (behind its explanation card, a refusal offering the
+ * settings), then scans and routes; with the camera refused the scanner still
+ * reads the code from a picture of the album.
+ */
 ScanQrCodeWidget2.startScan = async (context: ViewContext | undefined): Promise<void> => {
   // The permission card and its dialogs load with the first scan.
   const { cameraPermitted } = await import('@/saas-base/widgets/photo-source-permissions');
-  if (await cameraPermitted()) await ScanQrCodeWidget2.scanQrCode(context);
+  const permitted = await cameraPermitted();
+  await ScanQrCodeWidget2.scanQrCode(context, !permitted);
 };
 
 /** Scans with the page's defaults ("http" codes only) and hands a code read to the core service's routing. */
-ScanQrCodeWidget2.scanQrCode = async (context: ViewContext | undefined): Promise<void> => {
-  const text = await saasServices.scanQrCode(context);
+ScanQrCodeWidget2.scanQrCode = async (context: ViewContext | undefined, cameraRefused = false): Promise<void> => {
+  const text = await saasServices.scanQrCode(context, { cameraRefused });
   if (!text) return;
   try {
     // The hub routes the code; it is loaded by the time a code is read, and imports this module itself.

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import css from '@/core/stories/send-car/ai-robot-button.module.css';
 import { screen } from '@/saas-base/globals';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -30,9 +30,112 @@ export function dockRobot(p: Offset, w: number, h: number, t: number, b: number)
   return { dockedLeft, position: clampRobot({ x: dockedLeft ? MARGIN : w - WIDTH - MARGIN, y: p.y }, w, h, t, b) };
 }
 
+/** A box on the screen, in CSS pixels. */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** What the robot never covers: a card's status and every button under it. */
+export const KEEP_CLEAR_SELECTOR = '[data-keep-clear], button, [role="button"], a[href]';
+
+/** How far, in steps of this many pixels, the robot looks up and down for a free place. */
+const ASIDE_STEP = 4;
+
+const overlaps = (x: number, y: number, box: Box) => x < box.right && x + WIDTH > box.left && y < box.bottom && y + HEIGHT > box.top;
+
+/**
+ * Where the robot is shown when it stands at `place`: there when it covers
+ * none of `keepClear`; otherwise at the nearest height on its side (within the
+ * clamp) where it covers none; where there is no such height, tucked against
+ * its edge with only a sliver showing.
+ */
+export function robotAside(
+  place: Offset,
+  keepClear: readonly Box[],
+  w: number,
+  h: number,
+  t: number,
+  b: number,
+  dockedLeft: boolean,
+): Offset {
+  const free = (y: number) => !keepClear.some((box) => overlaps(place.x, y, box));
+  if (free(place.y)) return place;
+  const top = t + MARGIN;
+  const bottom = h - HEIGHT - b - 104;
+  for (let d = ASIDE_STEP; place.y - d >= top || place.y + d <= bottom; d += ASIDE_STEP) {
+    if (place.y - d >= top && free(place.y - d)) return { x: place.x, y: place.y - d };
+    if (place.y + d <= bottom && free(place.y + d)) return { x: place.x, y: place.y + d };
+  }
+  return { x: dockedLeft ? SLIVER - WIDTH : w - SLIVER, y: place.y };
+}
+
+/** How much of a tucked robot stays on the screen, for a tap to bring it out. */
+const SLIVER = 28;
+
+/** The boxes under the robot's page that it keeps clear of, as they are on the screen now. */
+function keepClearBoxes(robot: HTMLElement): Box[] {
+  const page = robot.parentElement;
+  if (!page) return [];
+  return [...page.querySelectorAll<HTMLElement>(KEEP_CLEAR_SELECTOR)]
+    .filter((element) => element !== robot && !robot.contains(element))
+    .map((element) => element.getBoundingClientRect())
+    .filter((box) => box.width > 0 && box.height > 0);
+}
+
+/**
+ * The robot's shown position: its place, moved aside whenever the page under
+ * it scrolls or changes so that a card's status or button would lie under it.
+ */
+function useAside(
+  robot: RefObject<HTMLButtonElement | null>,
+  place: Offset,
+  dragging: boolean,
+  dockedLeft: boolean,
+  insets: [number, number],
+): Offset {
+  const [aside, setAside] = useState<Offset | undefined>();
+  const [t, b] = insets;
+  const { x, y } = place;
+  useEffect(() => {
+    const at = { x, y };
+    const element = robot.current;
+    if (!element || dragging) {
+      setAside(undefined);
+      return;
+    }
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const { width: w, height: h } = screen.size;
+      const shown = robotAside(at, keepClearBoxes(element), w, h, t, b, dockedLeft);
+      setAside((old) => (shown === at ? undefined : old && old.x === shown.x && old.y === shown.y ? old : shown));
+    };
+    const later = () => {
+      frame ||= requestAnimationFrame(measure);
+    };
+    measure();
+    // Any scroll under the robot moves the cards; any change of the page may bring a new one.
+    document.addEventListener('scroll', later, { capture: true, passive: true });
+    window.addEventListener('resize', later);
+    const changes = new MutationObserver(later);
+    if (element.parentElement) changes.observe(element.parentElement, { childList: true, subtree: true, characterData: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('scroll', later, { capture: true });
+      window.removeEventListener('resize', later);
+      changes.disconnect();
+    };
+  }, [robot, x, y, dragging, dockedLeft, t, b]);
+  return aside ?? place;
+}
+
 /**
  * The robot that opens the frequent routes. The driver can drag it; on
- * release it docks at the nearer side, facing into the screen.
+ * release it docks at the nearer side, facing into the screen. Wherever it
+ * stands, it moves aside from a card's status and buttons.
  */
 export function DraggableAiRecommendationFloatingButton({
   onTap,
@@ -49,7 +152,9 @@ export function DraggableAiRecommendationFloatingButton({
   const press = useRef<{ id: number; x: number; y: number; from: Offset; moved: boolean } | undefined>(undefined);
   const dragged = useRef(false);
   const { width: w, height: h } = screen.size;
-  const shown = position ?? defaultRobotPosition(w, h, topInset, bottomInset);
+  const place = position ?? defaultRobotPosition(w, h, topInset, bottomInset);
+  const self = useRef<HTMLButtonElement>(null);
+  const shown = useAside(self, place, dragging, dockedLeft, [topInset, bottomInset]);
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     press.current = { id: event.pointerId, x: event.clientX, y: event.clientY, from: shown, moved: false };
@@ -87,14 +192,16 @@ export function DraggableAiRecommendationFloatingButton({
 
   return (
     <button
+      ref={self}
       type="button"
       className={dragging ? `${css.robot} ${css.dragging}` : css.robot}
       style={{ transform: `translate(${shown.x}px, ${shown.y}px)` }}
       aria-label="途灵君"
       data-testid="ai-robot"
       data-docked={dockedLeft ? 'left' : 'right'}
-      data-x={Math.round(shown.x)}
-      data-y={Math.round(shown.y)}
+      data-x={Math.round(place.x)}
+      data-y={Math.round(place.y)}
+      data-aside={shown !== place}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

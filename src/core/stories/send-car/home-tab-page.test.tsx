@@ -4,7 +4,7 @@ import { DriversApis } from '@/core/apis/drivers-apis';
 import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import { TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
-import { clampRobot, defaultRobotPosition, dockRobot } from '@/core/stories/send-car/ai-robot-button';
+import { clampRobot, defaultRobotPosition, dockRobot, robotAside } from '@/core/stories/send-car/ai-robot-button';
 import { _OngoingChargeOrdersWidget } from '@/core/stories/send-car/ongoing-charge-orders';
 import { _LocationPop, _SendCarAppBar, conditionCount, SendCarModel } from '@/core/stories/send-car/send-car-page';
 import { SendCarTmdCard } from '@/core/stories/send-car/tmd/send-car-tmd-card';
@@ -37,6 +37,25 @@ describe('the robot button', () => {
     ['right of the centre', 200, false, W - 148],
   ])('docks a drag released with its centre %s', (_name, x, left, dockedX) => {
     expect(dockRobot({ x, y: 300 }, W, H, T, B)).toEqual({ dockedLeft: left, position: { x: dockedX, y: 300 } });
+  });
+
+  describe("moves aside from a card's status and buttons", () => {
+    const place = { x: W - 148, y: 600 };
+    // The robot covers x 242–378 and y 600–688 at its place.
+    const box = (left: number, top: number, right: number, bottom: number) => ({ left, top, right, bottom });
+    it.each([
+      ['stays where nothing is to keep clear', [], place],
+      ['stays beside a status on the other side', [box(20, 620, 100, 640)], place],
+      ['goes up above a status under it', [box(300, 660, 370, 690)], { x: W - 148, y: 572 }],
+      ['goes down below a button over its top, the nearer way', [box(250, 590, 370, 604)], { x: W - 148, y: 604 }],
+      ['tucks against its edge where every height is taken', [box(0, 0, W, H)], { x: W - 28, y: 600 }],
+    ])('%s', (_name, keepClear, shown) => {
+      expect(robotAside(place, keepClear, W, H, T, B, false)).toEqual(shown);
+    });
+
+    it('tucks against the left edge when docked left', () => {
+      expect(robotAside({ x: 12, y: 600 }, [box(0, 0, W, H)], W, H, T, B, true)).toEqual({ x: 28 - 136, y: 600 });
+    });
   });
 });
 

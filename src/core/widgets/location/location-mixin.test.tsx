@@ -70,7 +70,30 @@ describe('LocationMixin state', () => {
     ['the permission missing', { status: 'denied' as const }, '未授权', true],
     ['the permission refused for good', { status: 'permanentlyDenied' as const }, '未授权', true],
     ['no fix', { fix: null }, '定位中', false],
-    ['a fix without a district', { fix: new MapPoint({ latitude: 40, longitude: 112, district: '' }) }, '定位中', false],
+    [
+      'a fix without a district',
+      { fix: new MapPoint({ latitude: 40, longitude: 112, district: '', city: '大同市', province: '山西省' }) },
+      '大同市',
+      false,
+    ],
+    [
+      'a fix with the province alone',
+      { fix: new MapPoint({ latitude: 40, longitude: 112, district: ' ', city: '', province: '山西省' }) },
+      '山西省',
+      false,
+    ],
+    [
+      'a fix with the street alone',
+      { fix: new MapPoint({ latitude: 40, longitude: 112, address: '云兴镇新民街' }) },
+      '云兴镇新民街',
+      false,
+    ],
+    [
+      'a fix the geocoder named nothing',
+      { fix: new MapPoint({ latitude: 39.81723, longitude: 109.97368, district: '' }) },
+      '39.82,109.97',
+      false,
+    ],
   ])('after the load refresh with %s: the line and the bar', async (_name, state, line, bar) => {
     const { model } = setUp(state);
     await model.handleLocationService();

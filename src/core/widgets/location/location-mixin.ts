@@ -17,6 +17,21 @@ export const showLocationPop = lazyGlobal(() => new ValueNotifier(true));
 
 const present = (text: string | undefined): text is string => !!text;
 
+const degrees = (value: number) => String(Math.round(value * 100) / 100);
+
+/**
+ * What the location line names for a fix: its district, else what the reverse
+ * geocoder did give (city, province, address), else its coordinates
+ * (latitude, longitude to two places); nothing without a fix.
+ */
+export function placeName(location: MapPoint | undefined): string | undefined {
+  if (!location) return undefined;
+  const named = [location.district, location.city, location.province, location.address].map((t) => t?.trim()).find(present);
+  if (named) return named;
+  const { latitude, longitude } = location;
+  return latitude !== undefined && longitude !== undefined ? `${degrees(latitude)},${degrees(longitude)}` : undefined;
+}
+
 async function serviceOpen(): Promise<boolean | undefined> {
   try {
     return await saasServices.checkLocationIsOpen();
@@ -58,7 +73,7 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
     get locationDes(): string {
       if (!this.locationServiceOpen) return '未开启';
       if (!this.locationAuthorized) return '未授权';
-      return this.location?.district || '定位中';
+      return placeName(this.location) ?? '定位中';
     }
 
     /** Province, city and district of the location, the present ones joined with "/"; empty without a location. */

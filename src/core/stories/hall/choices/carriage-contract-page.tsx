@@ -53,6 +53,8 @@ export class CarriageContractModel extends ChangeNotifier {
   }
 
   async agree(): Promise<void> {
+    // A contract that could not be shown is never signed.
+    if (!this.agreementUrl) return;
     if (!this.agreed) {
       await showAlertDialog('请先同意网络货物运输合同', {
         action: (close) => {
@@ -78,7 +80,12 @@ export function CarriageContractPage({ query }: { query: ReceiveOrderQuery }) {
       <div className={css.letter}>
         {url ? <WebPage url={url} showAppBar={false} privateAddress title="网络货物运输合同" /> : <NoDataSection withImage />}
       </div>
-      <ContractConsentFooter agreed={model.agreed} onCheck={() => model.onCheckChanged()} onAgree={() => void model.agree()} />
+      <ContractConsentFooter
+        agreed={model.agreed}
+        onCheck={() => model.onCheckChanged()}
+        onAgree={() => void model.agree()}
+        contractShown={url !== undefined}
+      />
     </div>
   );
 }

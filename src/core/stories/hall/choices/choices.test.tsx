@@ -4,14 +4,16 @@ import { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import { CDriver } from '@/core/apis/goods/c-driver';
 import { FeeTipBean, ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import { DriverOptional } from '@/core/apis/goods/voucher-sys-config';
+import { driverSignatureService } from '@/core/stories/device/device-service';
 import { CarTipsWidget } from '@/core/stories/hall/choices/car-tips-widget';
-import { contractAddress } from '@/core/stories/hall/choices/carriage-contract-page';
+import { CarriageContractModel, contractAddress } from '@/core/stories/hall/choices/carriage-contract-page';
 import { idDigits, idTestFailure, nameTail } from '@/core/stories/hall/choices/cdriver-id-test-widget';
 import { MoreCouponModel } from '@/core/stories/hall/choices/more-coupon-widget';
 import { OtherBankTipsWidget } from '@/core/stories/hall/choices/other-bank-tips-widget';
 import { cdriverIdLine, cdriverTitle } from '@/core/stories/hall/choices/pick-cdriver-dialog-widget';
 import { cardLine } from '@/core/stories/hall/choices/pick-payee-page';
-import { groupCards } from '@/core/stories/mine/payee-service';
+import { ContractConsentFooter, groupCards } from '@/core/stories/mine/payee-service';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { advance, useUiFakeTimers } from '@/test/ui-harness';
 
@@ -142,4 +144,25 @@ describe('the contract address', () => {
     ['javascript:alert(1)', undefined],
     ['lanchuan-v2', undefined],
   ])('from %s is %s', (template, address) => expect(contractAddress(query(template))).toBe(address));
+});
+
+describe('a contract that could not be loaded', () => {
+  it('is never signed: the sign button is disabled and says why, and the model opens no signature', async () => {
+    const onAgree = vi.fn();
+    render(<ContractConsentFooter agreed onCheck={vi.fn()} onAgree={onAgree} contractShown={false} />);
+    const sign = screen.getByRole('button', { name: '合同未加载，无法签字' });
+    expect(sign).toHaveProperty('disabled', true);
+    fireEvent.click(sign);
+    expect(onAgree).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: '签字同意' })).toBeNull();
+
+    const signing = vi.spyOn(driverSignatureService, 'gotoSignaturePage').mockResolvedValue('signature');
+    const query = new ReceiveOrderQuery(3);
+    query.contractTemplate = 'lanchuan-v2';
+    const model = new CarriageContractModel({ mounted: true } as ViewContext, query);
+    model.onCheckChanged();
+    await model.agree();
+    expect(signing).not.toHaveBeenCalled();
+    signing.mockRestore();
+  });
 });

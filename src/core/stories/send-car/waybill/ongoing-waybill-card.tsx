@@ -182,7 +182,9 @@ export function OngoingWaybillWidget({
       <div className={css.card}>
         <div className={css.route}>
           <span className={css.routeText}>{view.routeText}</span>
-          <span className={css.status}>{view.statusText}</span>
+          <span className={css.status} data-keep-clear>
+            {view.statusText}
+          </span>
         </div>
         <div className={css.metrics}>
           <HomeWaybillMetric icon="◎" label={`距${loading ? '装货' : '卸货'}地`} value={view.distanceText} />
