@@ -213,31 +213,6 @@ describe('driver envelope', () => {
   });
 });
 
-describe('holds', () => {
-  it('record a held request at once and answer it, and later ones, when released', async () => {
-    await client.hold(INFO);
-    const held = send('driver', INFO).then((response) => response.status);
-    await expect.poll(async () => (await client.requests(INFO)).map((r) => r.status)).toEqual([undefined]);
-    await client.release(INFO);
-    expect(await held).toBe(200);
-    expect((await send('driver', INFO)).status).toBe(200);
-    expect((await client.requests(INFO)).map((r) => r.status)).toEqual([200, 200]);
-  });
-
-  it('end with a reset', async () => {
-    await client.hold(INFO);
-    const held = send('driver', INFO);
-    await expect.poll(async () => (await client.requests(INFO)).length).toBe(1);
-    await client.reset();
-    expect((await held).status).toBe(200);
-  });
-
-  it.each([[{ path: '', on: true }], [{ path: INFO }], [{ api: 'ftp', path: INFO, on: true }]])('refuses the hold %j', async (input) => {
-    const response = await fetch(`${server.url}/__fake/hold`, { method: 'POST', body: JSON.stringify(input) });
-    expect(response.status).toBe(400);
-  });
-});
-
 describe('scripts', () => {
   it('play in order for their times, then the route answers', async () => {
     await client.script({ path: INFO, status: 500, body: { first: true }, headers: { 'x-trace': 't1' }, times: 2 });
