@@ -33,11 +33,13 @@ const scriptPay = (page: Page, sdk: PaySdk, outcome: 'paid' | 'cancelled' | 'fai
 
 /** The payments handed to the browser's WeChat or Alipay. */
 const sdkPays = (page: Page, sdk: PaySdk) =>
-  page.evaluate(async (name) =>
-    name === 'wechat'
-      ? (await window.__zorvane.wechat()).requests().filter((r) => r.kind === 'pay')
-      : (await window.__zorvane.alipay()).requests(),
-  sdk) as Promise<unknown[]>;
+  page.evaluate(
+    async (name) =>
+      name === 'wechat'
+        ? (await window.__zorvane.wechat()).requests().filter((r) => r.kind === 'pay')
+        : (await window.__zorvane.alipay()).requests(),
+    sdk,
+  ) as Promise<unknown[]>;
 const wechatPays = (page: Page) =>
   page.evaluate(async () => (await window.__zorvane.wechat()).requests().filter((r) => r.kind === 'pay')) as Promise<unknown[]>;
 
@@ -179,7 +181,7 @@ describe('paying the information fee', () => {
   /** The pay sheet of source 5005 (fee 100) with the pay type named, ready to pay. */
   async function paySheet(page: Page, payName: RegExp) {
     await start(page);
-    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
+    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised, times: 2 });
     await fake.setSwitch('createdBookingsPaid', true);
     const receive = await openReceive(page, '5005', '蒙A12345');
     await receive.getByRole('radio', { name: '侧翻' }).tap();
@@ -192,28 +194,32 @@ describe('paying the information fee', () => {
   it.each([
     ['WeChat', /微信/, 'wechat'],
     ['Alipay', /支付宝/, 'alipay'],
-  ] as const)('%s: a double tap while the booking is held books and pays once, and the paid booking opens its result', async (_n, payName, sdk) => {
-    const { page } = app;
-    const { button } = await paySheet(page, payName);
-    await fake.hold(CREATE);
-    const box = (await button.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    // Finger taps at the button's place, as fast as a driver's: the waiting dialog's fade does not stop the second.
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
-    await expect.poll(async () => (await fake.requests(CREATE)).length).toBe(1);
-    expect(await button.isDisabled()).toBe(true);
-    await page.touchscreen.tap(x, y);
-    await fake.release(CREATE);
-    const result = page.locator('[data-page="SendCarReceiverResultPage"][data-id="9101"]');
-    await result.getByText('接单成功').waitFor({ timeout: 10_000 });
-    expect([(await fake.requests(CREATE)).length, (await sdkPays(page, sdk)).length, await bodies(DETAIL)]).toEqual([
-      1,
-      1,
-      [{ appointId: '9101' }],
-    ]);
-    await snapshot(page, `receive-paid-once-${sdk}`);
-  }, 60_000);
+  ] as const)(
+    '%s: a double tap while the booking is held books and pays once, and the paid booking opens its result',
+    async (_n, payName, sdk) => {
+      const { page } = app;
+      const { button } = await paySheet(page, payName);
+      await fake.hold(CREATE);
+      const box = (await button.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      // Finger taps at the button's place, as fast as a driver's: the waiting dialog's fade does not stop the second.
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+      await expect.poll(async () => (await fake.requests(CREATE)).length).toBe(1);
+      expect(await button.isDisabled()).toBe(true);
+      await page.touchscreen.tap(x, y);
+      await fake.release(CREATE);
+      const result = page.locator('[data-page="SendCarReceiverResultPage"][data-id="9101"]');
+      await result.getByText('接单成功').waitFor({ timeout: 10_000 });
+      expect([(await fake.requests(CREATE)).length, (await sdkPays(page, sdk)).length, await bodies(DETAIL)]).toEqual([
+        1,
+        1,
+        [{ appointId: '9101' }],
+      ]);
+      await snapshot(page, `receive-paid-once-${sdk}`);
+    },
+    60_000,
+  );
 
   it('a cancelled payment leaves the driver on the booking page without a word, and he can pay again', async () => {
     const { page } = app;
@@ -222,10 +228,12 @@ describe('paying the information fee', () => {
     await sheet.getByRole('button', { name: '支付信息费' }).tap();
     await expect.poll(async () => (await sdkPays(page, 'wechat')).length).toBe(1);
     await expect.poll(() => page.getByRole('dialog', { name: '请稍后...' }).count()).toBe(0);
-    expect([await page.locator('[data-page="SendCarReceiverResultPage"]').count(), await page.locator('.adm-toast-main').count()]).toEqual([0, 0]);
+    expect([await page.locator('[data-page="SendCarReceiverResultPage"]').count(), await page.locator('.adm-toast-main').count()]).toEqual([
+      0, 0,
+    ]);
     await scriptPay(page, 'wechat', 'paid');
     await receive.getByRole('button', { name: '报号' }).tap();
-    await page.getByTestId('pay-select').getByRole('button', { name: '支付信息费' }).tap();
+    await page.getByTestId('pay-select').last().getByRole('button', { name: '支付信息费' }).tap();
     await page.locator('[data-page="SendCarReceiverResultPage"][data-id="9102"]').getByText('接单成功').waitFor({ timeout: 10_000 });
   }, 60_000);
 });

@@ -66,7 +66,10 @@ describe('the accounts of the fake server', () => {
   it('renames from the signed query and binds and unbinds WeChat on the profile', async () => {
     const token = await tokenOf('13800000000');
     const query = new URLSearchParams(signed({ name: '李师傅' }));
-    await fetch(`${fake.server.url}/fake/prd/driver/changeName?${query}`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    await fetch(`${fake.server.url}/fake/prd/driver/changeName?${query}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect((await post('driverAccount/driver/info', { token })).data?.driver).toMatchObject({ name: '李师傅' });
 
     expect((await post('driverAccount/mp/bind', { token, param: { bizId: '10001', code: 'wx-code', type: 1 } })).success).toBe(true);

@@ -32,4 +32,3 @@ describe('holds', () => {
     expect(response.status).toBe(400);
   });
 });
-

@@ -68,7 +68,11 @@ function createDevSurface() {
         scriptPay: m.scriptWechatPay,
       })),
     alipay: () =>
-      import('@/platform/alipay/alipay-web').then((m) => ({ requests: m.alipayRequests, inject: m.injectAlipayResult, scriptPay: m.scriptAlipayPay })),
+      import('@/platform/alipay/alipay-web').then((m) => ({
+        requests: m.alipayRequests,
+        inject: m.injectAlipayResult,
+        scriptPay: m.scriptAlipayPay,
+      })),
     pages: () => import('@/app/dev/page-openers'),
     /** The browser's push SDK: what the app asked of it, and SDK events delivered by hand. */
     push: () => import('@/platform/push/push-web').then((m) => m.pushWeb),

@@ -20,7 +20,13 @@ describe('the browser stand-in of WeChat', () => {
 
   it('answers a payment as paid unless a test scripted it cancelled or failed', async () => {
     const payment = { appId: 'wxa', partnerId: 'p', prepayId: 'wx1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
-    const pays = firstValueFrom(wechatResponses().pipe(filter((r) => r.kind === 'pay'), take(3), toArray()));
+    const pays = firstValueFrom(
+      wechatResponses().pipe(
+        filter((r) => r.kind === 'pay'),
+        take(3),
+        toArray(),
+      ),
+    );
     // The listener is registered once the stand-in has loaded.
     await expect.poll(() => injectWechatResponse({ kind: 'auth', errCode: 0 }) && 'listening').toBe('listening');
     for (const outcome of ['paid', 'cancelled', 'failed'] as const) {

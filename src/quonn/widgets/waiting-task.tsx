@@ -110,7 +110,10 @@ export function waitingHttpTask<T>(task: Promise<ApiResult<T>>, options: Waiting
  * wait with nothing, so a driver whose answer never comes is not held; the
  * answer itself may still arrive later.
  */
-export async function waitingAnswer<T>(answer: Promise<T>, options: Pick<WaitingTaskOptions, 'context' | 'waitingText'> = {}): Promise<T | undefined> {
+export async function waitingAnswer<T>(
+  answer: Promise<T>,
+  options: Pick<WaitingTaskOptions, 'context' | 'waitingText'> = {},
+): Promise<T | undefined> {
   const { context, waitingText = '请稍后...' } = options;
   if (context?.mounted === false) return answer;
   const dialog = openWaitingDialog(waitingText);

@@ -165,7 +165,11 @@ export class ChargeStartModel extends ChangeNotifier {
     const order = () => (sent ??= apis.driverElectricOrder(carId, this.viewData.connectorId, amount, this.sn));
     let outcome = await showChargeStartingDialog(order);
     // A dialog taken down under its request (the whole stack closed) still waits for its answer.
-    if (!outcome && sent) outcome = await sent.then((result) => ({ result }), (error: unknown) => ({ error }));
+    if (!outcome && sent)
+      outcome = await sent.then(
+        (result) => ({ result }),
+        (error: unknown) => ({ error }),
+      );
     if (this.disposed || !context.mounted) return;
     if (!outcome || 'error' in outcome || !outcome.result.success) {
       this.starting = false;

@@ -192,22 +192,25 @@ describe('the pay continuation', () => {
   it.each([
     ['WeChat', 1, { orderResult: WECHAT_ORDER }],
     ['Alipay', 2, { alipayOrderResult: 'app_id=1' }],
-  ])('%s: taps while a booking and its payment run book and pay once, and the button is off until the answer', async (_n, payType, json) => {
-    const { m, checked } = await model();
-    let answer!: (result: ApiResult<SendCarAppointResultBean>) => void;
-    vi.mocked(api.sendCarAppointCreate).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const first = m.payWith(context, payType, () => {});
-    const heard: boolean[] = [];
-    m.addListener(() => heard.push(m.isPaying));
-    await m.payWith(context, payType, () => {});
-    answer(ApiResult.fakeSuccess({ data: SendCarAppointResultBean.fromJson({ appointId: '9101', infoAmount: 100, ...json }) }));
-    await flushMicrotasks();
-    await m.payWith(context, payType, () => {});
-    expect([created().length, wechat.payments.length + alipay.payments.length, m.isPaying]).toEqual([1, 1, true]);
-    answerPayment(true);
-    await first;
-    expect([m.isPaying, heard, checked.mock.calls]).toEqual([false, [false], [[context, '9101']]]);
-  });
+  ])(
+    '%s: taps while a booking and its payment run book and pay once, and the button is off until the answer',
+    async (_n, payType, json) => {
+      const { m, checked } = await model();
+      let answer!: (result: ApiResult<SendCarAppointResultBean>) => void;
+      vi.mocked(api.sendCarAppointCreate).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const first = m.payWith(context, payType, () => {});
+      const heard: boolean[] = [];
+      m.addListener(() => heard.push(m.isPaying));
+      await m.payWith(context, payType, () => {});
+      answer(ApiResult.fakeSuccess({ data: SendCarAppointResultBean.fromJson({ appointId: '9101', infoAmount: 100, ...json }) }));
+      await flushMicrotasks();
+      await m.payWith(context, payType, () => {});
+      expect([created().length, wechat.payments.length + alipay.payments.length, m.isPaying]).toEqual([1, 1, true]);
+      answerPayment(true);
+      await first;
+      expect([m.isPaying, heard, checked.mock.calls]).toEqual([false, [false], [[context, '9101']]]);
+    },
+  );
 
   it('a "报号" tap while a payment runs starts nothing', async () => {
     const { m } = await model();
@@ -274,14 +277,17 @@ describe('the payment answers', () => {
   it.each([
     ['WeChat', 1, (code: number) => wechat.respond({ kind: 'pay', errCode: code === 9000 ? 0 : -2 })],
     ['Alipay', 2, (code: number) => alipay.respond({ resultStatus: code, result: 'r', memo: '' })],
-  ])('%s: a failed or cancelled payment opens nothing and ends the wait; a paid answer after it still checks the booking', async (_n, payType, respond) => {
-    const { m, checked, done } = await paid(payType);
-    respond(6001);
-    await done;
-    expect([checked.mock.calls.length, m.isPaying]).toEqual([0, false]);
-    respond(9000);
-    expect(checked.mock.calls).toEqual([[context, '9101']]);
-  });
+  ])(
+    '%s: a failed or cancelled payment opens nothing and ends the wait; a paid answer after it still checks the booking',
+    async (_n, payType, respond) => {
+      const { m, checked, done } = await paid(payType);
+      respond(6001);
+      await done;
+      expect([checked.mock.calls.length, m.isPaying]).toEqual([0, false]);
+      respond(9000);
+      expect(checked.mock.calls).toEqual([[context, '9101']]);
+    },
+  );
 
   it('an authorisation answer is no payment', async () => {
     const { checked } = await paid(1);

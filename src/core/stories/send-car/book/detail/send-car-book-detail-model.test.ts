@@ -110,7 +110,7 @@ describe('making the detail model', () => {
   });
 });
 
-describe('the booking\'s actions, one at a time', () => {
+describe("the booking's actions, one at a time", () => {
   it.each([
     ['"取消报号"', 'sendCarAppointCancel', (m: SendCarBookDetailModel) => m.cancelBook(undefined, m.bookBean!)],
     ['"提煤单退回"', 'cancelFRWLCoalBill', (m: SendCarBookDetailModel) => m.returnTmd(undefined)],
