@@ -117,8 +117,8 @@ describe("the booking's actions, one at a time", () => {
   ] as const)('%s tapped twice while its confirmation shows asks once and sends once', async (_n, call, tap) => {
     vi.spyOn(api, 'sendCarAppointDetail').mockResolvedValue(found({ status: 30, coalMineNumber: 'MK3021' }));
     const sent = vi.spyOn(api, call).mockResolvedValue(ApiResult.fakeSuccess());
-    let agree!: (yes: boolean) => void;
-    const asked = new Promise<boolean>((resolve) => (agree = resolve));
+    let agree!: (yes: true) => void;
+    const asked = new Promise<true>((resolve) => (agree = resolve));
     const confirm = vi.spyOn(dialogs, 'showConfirmDialog').mockReturnValue(asked);
     const alert = vi.spyOn(alerts, 'CancelTmdAlert').mockReturnValue(asked);
     const model = await mounted(new SendCarBookDetailModel('8010'));
