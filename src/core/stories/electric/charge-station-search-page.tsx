@@ -1,15 +1,10 @@
 import { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import type { ElectricStationBean } from '@/core/apis/electric/beans/electric-station';
-import { ChargeStationSearchModel, CHARGE_SEARCH_HISTORY } from '@/core/stories/electric/charge-station-search-model';
 import { openChargeStationDetail } from '@/core/stories/electric/electric-service';
 import css from '@/core/stories/electric/electric.module.css';
-import { useModel } from '@/quonn/state/use-model';
-import { PagedListView } from '@/quonn/widgets/paged-list-view';
-import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
-import { SearchFrame } from '@/saas-base/common/search-page';
+import { CHARGE_STATION_SEARCH } from '@/core/widgets/station-search/station-search-model';
+import { StationSearchPage } from '@/core/widgets/station-search/station-search-page';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
-
-const PAGE_SIZE = 10;
 
 /** One result: name, distance, power and hours, tags and address; a tap opens its detail. */
 function _ChargeSearchStationCard({ viewData }: { viewData: ChargeStationViewData }) {
@@ -44,30 +39,16 @@ function _ChargeSearchStationCard({ viewData }: { viewData: ChargeStationViewDat
 
 /** The charging station search by name or destination, from the given origin. */
 export function ChargeStationSearchPage({ longitude, latitude }: { longitude?: number; latitude?: number }) {
-  const model = useModel(() => new ChargeStationSearchModel(longitude, latitude));
   return (
-    <SearchFrame
+    <StationSearchPage<ElectricStationBean>
+      kind={CHARGE_STATION_SEARCH}
       page="ChargeStationSearchPage"
-      controller={model.textEditingController}
       hintText="请输入电站名称/目的地"
-      onChanged={(text) => model.onValueChanged(text)}
-      onSubmitted={(text) => model.submit(text)}
-      searching={model.hasKeyword}
-      results={
-        <div className={css.searchResults}>
-          <PagedListView<ElectricStationBean>
-            key={model.listKey}
-            pageSize={PAGE_SIZE}
-            fetchPage={(page, rows) => model.loadPage(page, rows)}
-            keyOf={(row) => row.id}
-            itemBuilder={(_, row) => <_ChargeSearchStationCard viewData={ChargeStationViewData.fromElectric(row)} />}
-            noDataBuilder={() => <NoDataSection text="暂无充电站" withImage />}
-          />
-        </div>
-      }
-      history={
-        <SearchKeywordHistoryWidget historyKey={CHARGE_SEARCH_HISTORY} onTap={(text) => model.selectHistory(text)} saveOnTap={false} />
-      }
+      longitude={longitude}
+      latitude={latitude}
+      keyOf={(row) => row.id}
+      itemBuilder={(row) => <_ChargeSearchStationCard viewData={ChargeStationViewData.fromElectric(row)} />}
+      noDataBuilder={() => <NoDataSection text="暂无充电站" withImage />}
     />
   );
 }

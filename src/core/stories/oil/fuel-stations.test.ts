@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { GunNewBean, OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
-import { OilStationSearchModel } from '@/core/stories/oil/oil-station-search-model';
 import { oilPriceRows, stationAlbum, StationDetailModel } from '@/core/stories/oil/station-detail-model';
 import { FuelStationsMapModel } from '@/core/stories/oil/stations-map-model';
 import { ApiResult } from '@/quonn/http/api-result';
@@ -83,28 +82,6 @@ describe('the station detail', () => {
     const model = new StationDetailModel('9', 1, 1);
     await flushMicrotasks(10);
     expect(model.data).toBeUndefined();
-  });
-});
-
-describe('the fuel station search', () => {
-  it('submits the trimmed keyword once, saves nothing for spaces and pages around the given point', async () => {
-    const list = vi.spyOn(apis, 'driverOilStationListNew').mockResolvedValue(ApiResult.fakeSuccess({ data: [station()] }));
-    const model = new OilStationSearchModel(0, 0);
-    const save = vi.spyOn(model, 'saveToHistory');
-    model.onSubmitted('   ');
-    expect([model.hasKeyword, save.mock.calls.length]).toEqual([false, 0]);
-    model.onSubmitted(' 高速 ');
-    const key = model.resultKey;
-    model.onSubmitted('高速');
-    expect([model.keyword, model.resultKey, save.mock.calls]).toEqual(['高速', key, [['高速']]]);
-    const page = await model.getMore(2, 30);
-    expect(page.list).toHaveLength(1);
-    expect(list).toHaveBeenCalledWith(2, 30, 0, 0, { keyword: '高速' });
-    model.onValueChanged('');
-    expect(model.hasKeyword).toBe(false);
-    expect(list).toHaveBeenCalledTimes(1);
-    model.onSelectHistoryTag('东胜');
-    expect([model.keyword, model.textEditingController.text]).toEqual(['东胜', '东胜']);
   });
 });
 

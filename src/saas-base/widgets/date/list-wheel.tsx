@@ -62,22 +62,15 @@ interface Drag {
   samples: { t: number; y: number }[];
 }
 
-/**
- * A wheel of fixed-height rows turned by dragging, flicking, tapping a row or
- * through its accessible buttons. It comes to rest on a whole row and tells
- * when it starts and stops moving.
- */
-export const ListWheel = forwardRef<ListWheelHandle, ListWheelProps>(function ListWheel(props, ref) {
-  const { itemHeight, loopCount, minItem, maxItem, magnification = 1 } = props;
+/** Where the wheel stands, how it turns and how its rows map to item indices. */
+function useWheelMotion(props: ListWheelProps) {
+  const { loopCount, minItem, maxItem } = props;
   const latest = useLatest(props);
   const position = useRef(props.initialItem);
   const reported = useRef(props.initialItem);
   const moving = useRef(false);
   const frame = useRef<number | undefined>(undefined);
-  const drag = useRef<Drag | null>(null);
-  const box = useRef<HTMLDivElement>(null);
   const [, redraw] = useState(0);
-  const [height, setHeight] = useState(0);
 
   const looping = loopCount !== undefined;
   const normalise = (index: number) => (looping ? ((index % loopCount) + loopCount) % loopCount : index);
@@ -142,25 +135,33 @@ export const ListWheel = forwardRef<ListWheelHandle, ListWheelProps>(function Li
     if (delta > loopCount / 2) delta -= loopCount;
     return base + delta;
   };
+  /** Schedules a turn to the item after the current frame. */
+  const animateToItem = (index: number, durationMs: number) => {
+    frame.current = requestAnimationFrame(() => animateTo(virtualOf(index), durationMs, easeInOut));
+  };
 
-  useImperativeHandle(ref, () => ({
-    animateToItem(index, durationMs = 200) {
-      frame.current = requestAnimationFrame(() => animateTo(virtualOf(index), durationMs, easeInOut));
-    },
-    get selectedItem() {
-      return normalise(selectedVirtual());
-    },
-  }));
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    setHeight(element.clientHeight);
-    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
   useEffect(() => cancelAnimation, []);
+
+  return {
+    position,
+    looping,
+    normalise,
+    clampVirtual,
+    selectedVirtual,
+    setPosition,
+    startMoving,
+    cancelAnimation,
+    animateTo,
+    animateToItem,
+  };
+}
+
+type WheelMotion = ReturnType<typeof useWheelMotion>;
+
+/** Dragging, flicking and tapping the wheel. */
+function useWheelPointer(motion: WheelMotion, { itemHeight, minItem, maxItem }: ListWheelProps) {
+  const drag = useRef<Drag | null>(null);
+  const { position, looping, clampVirtual, setPosition, startMoving, cancelAnimation, animateTo } = motion;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     // The wheel's drags are its own, not a swipe of the panel around it.
@@ -216,24 +217,31 @@ export const ListWheel = forwardRef<ListWheelHandle, ListWheelProps>(function Li
     animateTo(target, duration, easeOut);
   };
 
+  return { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd };
+}
+
+/** The rows in view (and one more each side), scaled towards the mark. */
+function wheelRows(motion: WheelMotion, props: ListWheelProps, height: number): ReactNode[] {
+  const { itemHeight, minItem, maxItem, magnification = 1 } = props;
   const visibleHalf = Math.ceil((height || 7 * itemHeight) / itemHeight / 2) + 1;
-  const centre = position.current;
+  const centre = motion.position.current;
   let from = Math.floor(centre) - visibleHalf;
   let to = Math.ceil(centre) + visibleHalf;
-  if (!looping) {
+  if (!motion.looping) {
     if (minItem !== undefined) from = Math.max(from, minItem);
     if (maxItem !== undefined) to = Math.min(to, maxItem);
   }
+  const selected = motion.selectedVirtual();
   const rows: ReactNode[] = [];
   for (let i = from; i <= to; i++) {
-    const item = props.itemAt(normalise(i));
+    const item = props.itemAt(motion.normalise(i));
     const distance = Math.abs(i - centre);
     const scale = 1 + (magnification - 1) * Math.max(0, 1 - distance);
     rows.push(
       <div
         key={i}
         className={`${css.wheelItem} ${item.disabled ? css.wheelItemDisabled : ''}`}
-        data-selected={i === selectedVirtual() || undefined}
+        data-selected={i === selected || undefined}
         style={{
           height: itemHeight,
           top: `calc(50% - ${itemHeight / 2}px)`,
@@ -245,37 +253,67 @@ export const ListWheel = forwardRef<ListWheelHandle, ListWheelProps>(function Li
       </div>,
     );
   }
+  return rows;
+}
 
-  const selected = selectedVirtual();
+/** What a screen reader hears and the buttons that turn the wheel by one row. */
+function WheelAccessibility({ motion, itemAt }: { motion: WheelMotion; itemAt: ListWheelProps['itemAt'] }) {
+  const selected = motion.selectedVirtual();
   const neighbour = (step: number) => {
     const index = selected + step;
-    if (clampVirtual(index) !== index) return undefined;
-    return props.itemAt(normalise(index));
+    if (motion.clampVirtual(index) !== index) return undefined;
+    return itemAt(motion.normalise(index));
   };
   const previous = neighbour(-1);
   const next = neighbour(1);
-  const turn = (step: number) => animateTo(selected + step, 200, easeInOut);
+  const turn = (step: number) => motion.animateTo(selected + step, 200, easeInOut);
+  return (
+    <div className={widgets.visuallyHidden}>
+      <span role="status">{`当前选择的是：${itemAt(motion.normalise(selected)).label}`}</span>
+      <button
+        type="button"
+        disabled={!previous}
+        aria-label={previous ? `选择上一项：${previous.label}` : '没有上一项'}
+        onClick={() => turn(-1)}
+      />
+      <button type="button" disabled={!next} aria-label={next ? `选择下一项：${next.label}` : '没有下一项'} onClick={() => turn(1)} />
+    </div>
+  );
+}
+
+/**
+ * A wheel of fixed-height rows turned by dragging, flicking, tapping a row or
+ * through its accessible buttons. It comes to rest on a whole row and tells
+ * when it starts and stops moving.
+ */
+export const ListWheel = forwardRef<ListWheelHandle, ListWheelProps>(function ListWheel(props, ref) {
+  const motion = useWheelMotion(props);
+  const pointer = useWheelPointer(motion, props);
+  const box = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+
+  useImperativeHandle(ref, () => ({
+    animateToItem(index, durationMs = 200) {
+      motion.animateToItem(index, durationMs);
+    },
+    get selectedItem() {
+      return motion.normalise(motion.selectedVirtual());
+    },
+  }));
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    setHeight(element.clientHeight);
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   return (
-    <div
-      ref={box}
-      className={css.listWheel}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-    >
-      <div aria-hidden>{rows}</div>
-      <div className={widgets.visuallyHidden}>
-        <span role="status">{`当前选择的是：${props.itemAt(normalise(selected)).label}`}</span>
-        <button
-          type="button"
-          disabled={!previous}
-          aria-label={previous ? `选择上一项：${previous.label}` : '没有上一项'}
-          onClick={() => turn(-1)}
-        />
-        <button type="button" disabled={!next} aria-label={next ? `选择下一项：${next.label}` : '没有下一项'} onClick={() => turn(1)} />
-      </div>
+    <div ref={box} className={css.listWheel} {...pointer}>
+      <div aria-hidden>{wheelRows(motion, props, height)}</div>
+      <WheelAccessibility motion={motion} itemAt={props.itemAt} />
     </div>
   );
 });
