@@ -5,7 +5,8 @@ import { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station
 import { ElectricOrderBean, ElectricOrderStatusBean } from '@/core/apis/electric/beans/electric-order';
 import { ChargeChargingModel, frozenRemainText, REFRESH_MS } from '@/core/stories/electric/charge-charging-model';
 import { ChargeOrderDetailPage } from '@/core/stories/electric/charge-order-detail-page';
-import { ChargeStatusRecordModel, ChargeStatusRecordPage } from '@/core/stories/electric/charge-status-record-page';
+import { ChargeStatusRecordModel } from '@/core/stories/electric/charge-status-record-model';
+import { ChargeStatusRecordPage } from '@/core/stories/electric/charge-status-record-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
 import * as dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -168,7 +169,7 @@ describe('the status record', () => {
 
   it('asks pages 1, 2 and 3 for 25 reports, shows a repeated report once, then asks no more', async () => {
     const list = pagesOf([ids(1, 10), [...ids(9, 2), ...ids(11, 8)], ids(19, 5)]);
-    const model = new ChargeStatusRecordModel(60001, 6);
+    const model = new ChargeStatusRecordModel(60001, 6, { toast: (m) => void toasts.push(m) });
     model.mount();
     await advance(0);
     await model.load();
@@ -180,7 +181,7 @@ describe('the status record', () => {
 
   it('asks page 2 after exactly ten and ends on its empty answer; a failed refresh starts from page 1', async () => {
     const list = pagesOf([ids(1, 10)]);
-    const model = new ChargeStatusRecordModel(60004, 6);
+    const model = new ChargeStatusRecordModel(60004, 6, { toast: (m) => void toasts.push(m) });
     model.mount();
     await advance(0);
     expect(model.hasMore).toBe(true);

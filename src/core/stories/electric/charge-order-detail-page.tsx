@@ -1,10 +1,8 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { createElement, type ReactNode } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
-import { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
-import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
+import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
+import { ChargeOrderDetailModel, type ChargeOrderDetailUi } from '@/core/stories/electric/charge-order-detail-model';
 import css from '@/core/stories/electric/charge-pages.module.css';
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { toFixedHalfAway } from '@/quonn/utils/decimal';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
@@ -15,54 +13,6 @@ import { CarPlateWidget } from '@/saas-base/widgets/plate-number/car-plate-widge
 
 const money = (value: number | undefined) => (value === undefined ? '--' : toFixedHalfAway(value, 2));
 const socText = (soc: number | undefined) => `SOC ${soc === undefined ? '--' : `${toFixedHalfAway(soc, 0)}%`}`;
-
-/** One finished charge order; a running one gives way to the charging page. */
-export class ChargeOrderDetailModel extends ChangeNotifier {
-  order: ElectricOrderBean | undefined;
-  loading = false;
-
-  constructor(
-    readonly orderId: number,
-    readonly sn: number,
-    private readonly route: PageRoute,
-  ) {
-    super();
-  }
-
-  protected override onMount(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    this.notifyListeners();
-    const result = await apis.driverElectricOrderDetail(this.orderId, this.sn);
-    this.loading = false;
-    if (this.disposed || !this.route.isActive) return;
-    if (result.success && result.data instanceof ElectricOrderBean) {
-      const order = result.data;
-      if (order.isCharging) {
-        const { ChargeChargingPage } = await import('@/core/stories/electric/charge-charging-page');
-        void appNavigator.replaceRoute(
-          this.route,
-          createElement(ChargeChargingPage, {
-            viewData: ChargeStationViewData.fromOrder(order, this.sn),
-            prepaidAmount: Math.round(order.prepaidAmount ?? 0),
-            orderId: this.orderId,
-            plateNumber: order.plateNumber,
-          }),
-        );
-        return;
-      }
-      this.order = order;
-      this.notifyListeners();
-      return;
-    }
-    toast(result.message || '充电订单详情加载失败');
-    this.notifyListeners();
-  }
-}
 
 function _InfoCard({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -146,10 +96,22 @@ function OrderCards({ order }: { order: ElectricOrderBean }) {
   );
 }
 
+/** The page's toasts and pages for its model; a running order's charging page takes this page's place. */
+function orderDetailUi(route: PageRoute): ChargeOrderDetailUi {
+  return {
+    toast: (message) => toast(message),
+    isActive: () => route.isActive,
+    openCharging: async (args) => {
+      const { ChargeChargingPage } = await import('@/core/stories/electric/charge-charging-page');
+      void appNavigator.replaceRoute(route, createElement(ChargeChargingPage, args));
+    },
+  };
+}
+
 /** "订单详情" of a charge order. */
 export function ChargeOrderDetailPage({ orderId, sn }: { orderId: number; sn: number }) {
   const route = useRoute();
-  const model = useModel(() => new ChargeOrderDetailModel(orderId, sn, route));
+  const model = useModel(() => new ChargeOrderDetailModel(orderId, sn, orderDetailUi(route)));
   const { order } = model;
   return (
     <div className={css.orderPage} data-page="ChargeOrderDetailPage">

@@ -24,6 +24,8 @@ export const DEFAULT_POI_CITY = '东胜区';
  */
 export class OilStationInputModel extends LocationMixin(ChangeNotifier) {
   readonly parm = new UploadParm();
+  /** The photo tiles' upload. */
+  readonly uploadFile = (path: string) => apis.fileUpload(path);
   region: AddressPrefix | undefined;
   /** The photo tiles' own list. */
   attachments: ApiFileUploadBean[] = [];

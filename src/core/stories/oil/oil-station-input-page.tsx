@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import { OilStationInputModel } from '@/core/stories/oil/oil-station-input-model';
 import css from '@/core/stories/oil/oil-station-input.module.css';
 import { SelectorWidget, type SelectorWidgetState } from '@/core/widgets/selector-widget';
@@ -9,8 +8,6 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomOneActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { MultiPhotoUploadWidget } from '@/saas-base/widgets/multi-photo-upload-widget';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
-
-const uploadFile = (path: string) => apis.fileUpload(path);
 
 function InputRow({
   label,
@@ -138,7 +135,7 @@ export function OilStationInputPage() {
             <MultiPhotoUploadWidget
               initialPhotos={model.attachments}
               maxCount={3}
-              uploadFile={uploadFile}
+              uploadFile={model.uploadFile}
               onChanged={(list) => model.onAttachmentChanged(list)}
             />
             <div className={css.note}>

@@ -95,6 +95,12 @@ function navigable(point: MapPoint | undefined): point is MapPoint {
  * its own page is full. A refresh of a tab supersedes the fetch still running
  * for it: that fetch neither moves the tab's counters nor delivers its rows.
  */
+/** One page of the keyword search over all orders, straight from the server. */
+export async function searchAllOrders(keyword: string, page: number, rows: number): Promise<PageData<AppointAllOrderBean>> {
+  const result = await apis.appointAllPage(new AppointAllOrderQuery(page, rows, keyword));
+  return result.success ? new PageData(true, result.data ?? []) : new PageData<AppointAllOrderBean>(false, undefined, result.message);
+}
+
 export class AllOrderModel extends ChangeNotifier {
   currentTab = OrderTab.all;
   appointFilter: BookFilterBean | undefined;

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
-import { AppointAllOrderQuery, type AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import type { AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import { _OrderCard, type OrderCardHandlers, type OrderLocation } from '@/core/stories/order/all-order-card';
 import type { OrderTab } from '@/core/stories/order/all-order-model';
-import { AllOrderModel, ORDER_TABS, TAB_LABELS, type AllOrderOpeners } from '@/core/stories/order/all-order-model';
+import { AllOrderModel, ORDER_TABS, searchAllOrders, TAB_LABELS, type AllOrderOpeners } from '@/core/stories/order/all-order-model';
 import css from '@/core/stories/order/all-order-page.module.css';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
@@ -13,7 +12,6 @@ import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { FilterIcon, LocationIcon } from '@/quonn/widgets/icons';
 import { PagedListView, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
-import { PageData } from '@/saas-base/common/page-data';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
 import { SearchPage } from '@/saas-base/common/search-page';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
@@ -44,17 +42,13 @@ function handlersOf(model: AllOrderModel): OrderCardHandlers {
 
 /** The keyword search of all orders: pages of 30 straight from the server, drawn as the page's cards. */
 export function _AllOrderSearchPage({ location, handlers }: { location: OrderLocation; handlers: OrderCardHandlers }) {
-  const fetchData = async (keyword: string, page: number, rows: number) => {
-    const result = await apis.appointAllPage(new AppointAllOrderQuery(page, rows, keyword));
-    return result.success ? new PageData(true, result.data ?? []) : new PageData<AppointAllOrderBean>(false, undefined, result.message);
-  };
   return (
     <div data-page="AllOrderSearchPage" style={{ height: '100%', background: 'var(--app-page-background, #f4f5f9)' }}>
       <SearchPage<AppointAllOrderBean>
         hintText={HINT}
         historyKey="all_order_search_history"
         noData={<NoDataSection text="暂无订单" withImage />}
-        fetchData={fetchData}
+        fetchData={searchAllOrders}
         keyOf={keyOf}
         itemBuilder={(index, row) => (
           <div style={{ paddingTop: index === 0 ? 12 : 16 }}>

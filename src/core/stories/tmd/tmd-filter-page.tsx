@@ -1,10 +1,9 @@
-import { apis } from '@/core/apis/drivers-apis';
 import type { TmdCompany } from '@/core/apis/tmd/tmd-query';
 import { CompanyItemListWidget } from '@/core/stories/tmd/company-item-list-widget';
+import { TmdConditionReceiveCompanyModel, TmdConditionSendCompanyModel } from '@/core/stories/tmd/tmd-company-condition-models';
 import { TmdFilterBean, type TmdTimeRanges } from '@/core/stories/tmd/tmd-filter-bean';
 import css from '@/core/stories/tmd/tmd-filter.module.css';
 import { WaybillConditionCarPage } from '@/core/stories/waybill/waybill-condition-service';
-import type { ApiResult } from '@/quonn/http/api-result';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { debugPrint } from '@/quonn/utils/debug';
 import { selectorDateTimeInterval } from '@/saas-base/common/date-time-extension1';
@@ -13,25 +12,8 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { ConditionContentBaseWidget, ConditionFilterWidget, useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 import { ConditionBaseModel, type ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
 import { ConditionTimeRows } from '@/saas-base/widgets/filter/condition-time-rows';
-import { SearchConditionModel } from '@/saas-base/widgets/filter/search-condition-model';
+import type { SearchConditionModel } from '@/saas-base/widgets/filter/search-condition-model';
 import { SearchConditionPanel } from '@/saas-base/widgets/filter/search-condition-panel';
-
-type CompanyFetch = (keyword?: string) => Promise<ApiResult<TmdCompany[]>>;
-
-const sendCompanies: CompanyFetch = (keyword) => apis.fetchTmdCompanyFilterList({ keyword });
-const receiveCompanies: CompanyFetch = (keyword) => apis.fetchTmdCustomerFilterList({ keyword });
-
-export class TmdConditionSendCompanyModel extends SearchConditionModel<TmdCompany> {
-  constructor(filterModel: ConditionFilterModel | undefined, company: TmdCompany | undefined) {
-    super(filterModel, sendCompanies, company);
-  }
-}
-
-export class TmdConditionReceiveCompanyModel extends SearchConditionModel<TmdCompany> {
-  constructor(filterModel: ConditionFilterModel | undefined, company: TmdCompany | undefined) {
-    super(filterModel, receiveCompanies, company);
-  }
-}
 
 const PANEL_CLASSES = { panel: css.companies, search: css.companySearch, unlimited: css.unlimited, chosen: css.chosen, gap: css.noGap };
 

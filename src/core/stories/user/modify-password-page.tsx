@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
+import { accountRequests } from '@/core/stories/user/account-requests';
 import css from '@/core/stories/user/account.module.css';
 import login from '@/core/stories/user/login.module.css';
 import { passwordRuleBroken } from '@/core/stories/user/password-rules';
@@ -10,7 +10,6 @@ import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { PasswordCloseIcon, PasswordOpenIcon } from '@/quonn/widgets/icons';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import widgets from '@/quonn/widgets/widgets.module.css';
-import { user } from '@/saas-base/app/current-user';
 import { UserProfileListener } from '@/saas-base/app/user-listeners';
 import { sendRequest, showConfirmDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -19,11 +18,6 @@ import { CustomCupertinoTextField } from '@/saas-base/widgets/custom-cupertino-t
 import { Divider } from '@/saas-base/widgets/divider';
 
 const FIELD = { background: 'transparent', borderRadius: 0, paddingLeft: 0 } as const;
-
-/** Purpose 1 of the SMS codes: the password change. */
-const PASSWORD_CODE = 1;
-
-const mobileOf = () => user.profile?.mobile ?? '';
 
 /** The new login password, proven by an SMS code to the profile's mobile and checked against the platform's rules first. */
 export function ModifyPasswordPage() {
@@ -41,7 +35,7 @@ export function ModifyPasswordPage() {
     if (!canSend || sending.current) return;
     sending.current = true;
     try {
-      const result = await apis.sendCode(mobileOf(), PASSWORD_CODE);
+      const result = await accountRequests.sendPasswordCode();
       if (!result.success) toast(result.message, context);
       else if (context.mounted) start();
     } finally {
@@ -62,7 +56,7 @@ export function ModifyPasswordPage() {
     }
     committing.current = true;
     try {
-      const result = await sendRequest(apis.updatePwd(mobileOf(), code, password), { context });
+      const result = await sendRequest(accountRequests.updatePassword(code, password), { context });
       if (!result.success) return;
       toast('密码修改成功！');
       await new Promise((resolve) => setTimeout(resolve, 300));

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
+import { accountRequests } from '@/core/stories/user/account-requests';
 import css from '@/core/stories/user/account.module.css';
 import { UpdateValuePage } from '@/core/stories/user/update-value-page';
 import { userService } from '@/core/stories/user/user-service';
@@ -24,7 +24,7 @@ async function updateName(): Promise<void> {
     createElement(UpdateValuePage, {
       title: '编辑姓名',
       value: user.profile?.name,
-      onSave: (name) => apis.editInfo(name),
+      onSave: (name) => accountRequests.editName(name),
       maxLength: 20,
       validator: checkNameInput,
     }),

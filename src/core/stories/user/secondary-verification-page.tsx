@@ -1,15 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { loginPageApis } from '@/core/apis/login/login-page-apis';
-import { LoginResult } from '@/core/apis/login/login-result';
-import { loginCacheKeys } from '@/core/stories/user/login-cache-keys';
+import { accountRequests } from '@/core/stories/user/account-requests';
 import css from '@/core/stories/user/login.module.css';
 import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
-import { caches } from '@/quonn/utils/caches';
 import { popAll } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import widgets from '@/quonn/widgets/widgets.module.css';
 import { sendRequest, showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
-import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
 const PIN_LENGTH = 4;
@@ -64,7 +60,7 @@ export function SecondaryVerificationPage({ mobile }: { mobile: string }) {
     if (sending.current) return;
     sending.current = true;
     try {
-      const result = await loginPageApis.sendCode(mobile, 0);
+      const result = await accountRequests.sendDeviceCode(mobile);
       if (!context.mounted) return;
       if (result.success) start();
       else void showAlertDialog(result.message);
@@ -77,13 +73,11 @@ export function SecondaryVerificationPage({ mobile }: { mobile: string }) {
     if (verifying.current) return;
     verifying.current = true;
     try {
-      const result = await sendRequest(loginPageApis.shopLoginByMobile(mobile, typed), { context });
-      if (!result.success || !(result.data instanceof LoginResult)) return;
-      const { userNameKey, mobileKey } = loginCacheKeys();
-      void caches.put(mobileKey, mobile);
-      void caches.put(userNameKey, mobile);
+      const result = await sendRequest(accountRequests.loginByDeviceCode(mobile, typed), { context });
+      const login = accountRequests.completeDeviceLogin(mobile, result);
+      if (!login) return;
       popAll();
-      void saasServices.userOnLoginSuccess(result.data.token ?? '');
+      void accountRequests.startSession(login);
     } finally {
       verifying.current = false;
     }

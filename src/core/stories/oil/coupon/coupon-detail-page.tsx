@@ -1,13 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import type { CouponBean } from '@/core/apis/oil/beans/oil-card';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
-import { readUsageMax } from '@/core/stories/oil/coupon/coupon-manager-model';
+import { fetchUsageMax } from '@/core/stories/oil/coupon/coupon-manager-model';
 import css from '@/core/stories/oil/coupon/coupon.module.css';
 import { CornerMarkWidget } from '@/core/stories/oil/energy-badges';
 import { OilService } from '@/core/stories/oil/oil-service';
 import { ScaffoldGradientBackground } from '@/core/widgets/decorations/gradient-background';
-import { ApiResult } from '@/quonn/http/api-result';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { dateFromMillis } from '@/quonn/utils/json-dates';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
@@ -63,9 +61,7 @@ const ACCENT: CSSProperties = { color: 'var(--coupon-accent)' };
 /** One coupon of platform `sn` as a ticket, with the notes on its use. */
 export function CouponDetailPage({ coupon, sn }: { coupon: CouponBean; sn: number }) {
   // One request for each drawing of the page anew.
-  const [usageMax] = useState(() =>
-    apis.oilVoucherUsageMax(sn).then((r) => (r.success ? ApiResult.fakeSuccess({ data: readUsageMax(r.data) ?? null }) : r)),
-  );
+  const [usageMax] = useState(() => fetchUsageMax(sn));
   const platform = HallPlatformManager.getPlatformBySn(sn);
   const name = platform.platformName || companyName();
   const button = couponButton(coupon.status);
@@ -108,7 +104,7 @@ export function CouponDetailPage({ coupon, sn }: { coupon: CouponBean; sn: numbe
         <AppBarX backgroundColor="transparent" />
         <div className={css.detailScroll}>
           <CommonFutureBuilder<number | null>
-            future={usageMax as Promise<ApiResult<number | null>>}
+            future={usageMax}
             initialData={USAGE_MAX_AT_FIRST}
             builder={(max) => ticket(max ?? undefined)}
           />

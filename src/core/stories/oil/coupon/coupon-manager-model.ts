@@ -1,5 +1,6 @@
 import { apis } from '@/core/apis/drivers-apis';
 import type { CouponBean, CouponStat } from '@/core/apis/oil/beans/oil-card';
+import { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { asInt } from '@/quonn/utils/json';
 import { KeyValue } from '@/saas-base/common/code-name';
@@ -21,6 +22,12 @@ export function readUsageMax(data: unknown): number | undefined {
   return typeof data === 'number' || typeof data === 'string' ? asInt(data) : undefined;
 }
 
+/** The usage maximum of platform `sn`, read as `readUsageMax` does (null when it sends none). */
+export async function fetchUsageMax(sn: number): Promise<ApiResult<number | null>> {
+  const result = await apis.oilVoucherUsageMax(sn);
+  return result.success ? ApiResult.fakeSuccess({ data: readUsageMax(result.data) ?? null }) : (result as ApiResult<number | null>);
+}
+
 /** "消费券" of one platform: the totals, the usage maximum and the tabs' pages. */
 export class CouponManagerModel extends ChangeNotifier {
   readonly tabs = COUPON_TABS;
@@ -36,9 +43,9 @@ export class CouponManagerModel extends ChangeNotifier {
   }
 
   async getOilVoucherUsageMax(): Promise<void> {
-    const result = await apis.oilVoucherUsageMax(this.sn);
+    const result = await fetchUsageMax(this.sn);
     if (this.disposed || !result.success) return;
-    this.usageMax = readUsageMax(result.data);
+    this.usageMax = result.data ?? undefined;
     this.notifyListeners();
   }
 

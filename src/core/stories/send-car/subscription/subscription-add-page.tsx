@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import { SubscriptionAreaBean } from '@/core/apis/send-car/beans/subscription-area-bean';
 import type { AddressPrefix } from '@/core/stories/send-car/address-prefix';
 import { pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
 import css from '@/core/stories/send-car/subscription/subscription-add-page.module.css';
+import { subscribeArea } from '@/core/stories/send-car/subscription/subscription-requests';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { useRoute, useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
@@ -55,7 +55,7 @@ export function SubscriptionAddPage() {
   };
 
   const confirm = async () => {
-    const result = await apis.subscriptionAddArea(area);
+    const result = await subscribeArea(area);
     if (result.success && context.mounted) appNavigator.removeRoute(route, true);
   };
 

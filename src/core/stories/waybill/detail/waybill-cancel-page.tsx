@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import css from '@/core/stories/waybill/detail/driver-options.module.css';
-import { sendRequest, showConfirmDialog, toast } from '@/saas-base/common/dialogs-on-demand';
+import { cancelWaybill } from '@/core/stories/waybill/detail/waybill-cancel-request';
+import { showConfirmDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 
 /** One cancel reason; the custom one holds the driver's own text. */
 export class StringSelectItem {
@@ -54,7 +54,7 @@ export function WaybillCancelPage({ id, whPlatformSn, close }: { id: number; whP
       return;
     }
     if (!(await showConfirmDialog({ titleText: '取消运单', message: '运单取消后，将无法恢复，是否取消？' }))) return;
-    const result = await sendRequest(apis.waybillCancel(id, remark, whPlatformSn));
+    const result = await cancelWaybill(id, remark, whPlatformSn);
     if (result.success) close(true);
   };
   return (

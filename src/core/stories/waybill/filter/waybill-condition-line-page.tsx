@@ -1,27 +1,11 @@
-import { apis } from '@/core/apis/drivers-apis';
 import type { GoodsLine } from '@/core/apis/goods/goods-line';
+import { WaybillConditionLineModel } from '@/core/stories/waybill/filter/waybill-condition-line-model';
 import css from '@/core/stories/waybill/filter/waybill-filter.module.css';
 import { AzListView } from '@/saas-base/widgets/az-list/az-list-view';
 import { indexLetters, orderByTag } from '@/saas-base/widgets/az-list/az-order';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
-import type { ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
-import { SearchConditionModel } from '@/saas-base/widgets/filter/search-condition-model';
 import { SearchConditionPanel } from '@/saas-base/widgets/filter/search-condition-panel';
 import { FromArrowToWidget } from '@/saas-base/widgets/from-to-widget';
-
-const fetchLines = (keyword?: string) => apis.waybillLineList(keyword);
-
-/** The line condition over the lines of the driver's waybills, searchable by keyword. */
-export class WaybillConditionLineModel extends SearchConditionModel<GoodsLine, GoodsLine[]> {
-  constructor(filterModel: ConditionFilterModel | undefined, selectedLine: GoodsLine | undefined) {
-    super(filterModel, fetchLines, selectedLine);
-  }
-
-  /** None for "不限". */
-  onTap(line: GoodsLine | undefined): void {
-    this.updateSelect(line);
-  }
-}
 
 const tagOf = (line: GoodsLine) => line.namePrefix;
 const ROW_TEXT = { fontSize: 14, color: 'inherit' };

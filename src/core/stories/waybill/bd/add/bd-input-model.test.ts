@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { apis } from '@/core/apis/drivers-apis';
 import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { BdInputModel } from '@/core/stories/waybill/bd/add/bd-input-model';
 import { ticketTimeBounds } from '@/core/stories/waybill/bd/add/bd-input-widget';
 import { DriverBdAddParams } from '@/core/stories/waybill/bd/add/driver-bd-add-params';
 import { SignPointChange, SignTypeChange } from '@/core/stories/waybill/sign/sign-events';
+import { ApiResult } from '@/quonn/http/api-result';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { eventBus } from '@/saas-base/events/events';
 
@@ -136,5 +138,28 @@ describe('the ticket time picker', () => {
     ]);
     const old = ownerPage(detail({ ...STORED, unloadTime: new Date(2020, 0, 1).getTime() }), 2);
     expect(ticketTimeBounds(old, NOW)).toEqual({ initial: new Date(2025, 0, 1), min: new Date(2025, 0, 1), max: NOW });
+  });
+});
+
+describe('reading the waybill anew', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks for the waybill on its platform, shows the fresh detail, and keeps the old one on a failure or after the page closed', async () => {
+    const fresh = detail({ ...STORED, loadWeight: 31 });
+    const read = vi
+      .spyOn(apis, 'waybillDetail')
+      .mockResolvedValueOnce(ApiResult.fakeSuccess({ data: fresh }))
+      .mockResolvedValueOnce(ApiResult.fakeFailed(500, ''))
+      .mockResolvedValueOnce(ApiResult.fakeSuccess({ data: detail(STORED) }));
+    const m = driverPage(detail(STORED), 2);
+    expect([await m.reloadWaybill(770001), m.waybillInfo]).toEqual([fresh, fresh]);
+    expect([await m.reloadWaybill(770001), m.waybillInfo]).toEqual([undefined, fresh]);
+    m.dispose();
+    expect([await m.reloadWaybill(770001), m.waybillInfo]).toEqual([undefined, fresh]);
+    expect(read.mock.calls).toEqual([
+      [770001, 3],
+      [770001, 3],
+      [770001, 3],
+    ]);
   });
 });

@@ -146,6 +146,14 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
     this.notifyListeners();
   }
 
+  /** Reads waybill `id` anew and shows it; the fresh detail, or undefined when it could not be read. */
+  async reloadWaybill(id: number): Promise<ApiDriverWaybillDetailBean | undefined> {
+    const result = await apis.waybillDetail(id, this.whPlatformSn);
+    if (!result.success || !result.data || this.disposed) return undefined;
+    this.refreshWaybillInfo(result.data);
+    return result.data;
+  }
+
   /** The wording of the ticket's type: load for 1, unload for any other. */
   private get side(): string {
     return this.type === 1 ? '装' : '卸';

@@ -1,6 +1,5 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { BdInputModel } from '@/core/stories/waybill/bd/add/bd-input-model';
 import { BdInputWidget } from '@/core/stories/waybill/bd/add/bd-input-widget';
@@ -77,11 +76,8 @@ export function DriverBdInputPage({ type, waybill, whPlatformSn }: DriverBdInput
     await goto(<OwnerBdInputPage type={1} waybill={sign.waybillInfo} fillFromWaybill whPlatformSn={whPlatformSn} isModify />);
     const id = sign.waybillInfo.id;
     if (id === undefined) return;
-    const result = await apis.waybillDetail(id, whPlatformSn);
-    if (result.success && result.data) {
-      input.refreshWaybillInfo(result.data);
-      sign.refreshWaybillInfo(result.data);
-    }
+    const detail = await input.reloadWaybill(id);
+    if (detail) sign.refreshWaybillInfo(detail);
   };
   const title = sign.type === 1 ? '装货签到' : '卸货签到';
   return (
