@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import css from '@/core/stories/waybill/detail/driver-options.module.css';
 import { cancelWaybill } from '@/core/stories/waybill/detail/waybill-cancel-request';
+import { OneAtATime } from '@/quonn/utils/one-at-a-time';
 import { showConfirmDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 
 /** One cancel reason; the custom one holds the driver's own text. */
@@ -47,16 +48,19 @@ export function WaybillCancelPage({ id, whPlatformSn, close }: { id: number; whP
     item.selected = !item.selected;
     redraw((n) => n + 1);
   };
-  const confirm = async () => {
-    const { remark, problem } = cancelRemarkOf(items);
-    if (problem || remark === undefined) {
-      toast(problem);
-      return;
-    }
-    if (!(await showConfirmDialog({ titleText: '取消运单', message: '运单取消后，将无法恢复，是否取消？' }))) return;
-    const result = await cancelWaybill(id, remark, whPlatformSn);
-    if (result.success) close(true);
-  };
+  // One cancel per tap sequence: held from the question until the server's answer.
+  const [cancelling] = useState(() => new OneAtATime());
+  const confirm = () =>
+    cancelling.run(async () => {
+      const { remark, problem } = cancelRemarkOf(items);
+      if (problem || remark === undefined) {
+        toast(problem);
+        return;
+      }
+      if (!(await showConfirmDialog({ titleText: '取消运单', message: '运单取消后，将无法恢复，是否取消？' }))) return;
+      const result = await cancelWaybill(id, remark, whPlatformSn);
+      if (result.success) close(true);
+    });
   return (
     <div className={css.sheet} data-testid="waybill-cancel-sheet">
       <div className={css.sheetHead}>取消原因</div>

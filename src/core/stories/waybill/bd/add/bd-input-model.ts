@@ -19,6 +19,7 @@ import { debugPrint } from '@/quonn/utils/debug';
 import type { EventSelector } from '@/quonn/utils/event-bus';
 import { back } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { OneAtATime } from '@/quonn/utils/one-at-a-time';
 import { sendRequest, showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { ChangeNotifierEvent, eventBus } from '@/saas-base/events/events';
@@ -55,6 +56,8 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
   private _rParams?: DriverBdAddParams;
   /** Photo uploads of the tile still running. */
   photoUploads = 0;
+  /** Held from the first check of a submission until its upload has settled. */
+  readonly submitting = new OneAtATime();
   /** Where the hand-off and upload lines go: the debug console of development builds. */
   log: (line: string) => void = debugPrint;
 
@@ -190,6 +193,18 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
 
   buildTonAlertDialog2(): Promise<boolean> {
     return buildTonAlertDialog2(this.rParams.weight, this.unit);
+  }
+
+  /**
+   * The ticket's one submission: the checks, then `confirmBtnClick`. Further taps start nothing until it has
+   * settled, so a slow upload is never sent twice.
+   */
+  submit(context?: ViewContext, location?: MapPoint): Promise<void> {
+    return this.submitting
+      .run(async () => {
+        if (await this.checkParams(context)) await this.confirmBtnClick(context, location);
+      })
+      .then(() => undefined);
   }
 
   /** The submit: photo, time gap, quantity gap or the last confirmation, the locator hand-off, the upload. */

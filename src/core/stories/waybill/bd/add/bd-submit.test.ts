@@ -265,6 +265,16 @@ describe('the submit', () => {
     expect(navigator.back).not.toHaveBeenCalled();
   });
 
+  it('starts nothing for a second tap while a submission runs, and takes a tap again once it settled', async () => {
+    ctx.server.fake.script({ path: 'freight/waybill/load', body: { success: false, code: 500, message: '运单状态已变更', data: null } });
+    const { m } = model(1, { owner: true });
+    confirm.mockClear();
+    await Promise.all([m.submit(), m.submit()]);
+    expect([confirm.mock.calls.length, ctx.server.fake.requests('freight/waybill/load').length]).toEqual([1, 1]);
+    await m.submit();
+    expect(ctx.server.fake.requests('freight/waybill/load').length).toBe(2);
+  });
+
   it('shares one request between two identical uploads in flight', async () => {
     const { m } = model(1, { owner: true });
     const [a, b] = await Promise.all([apis.bdAdd(m.rParams), apis.bdAdd(m.rParams)]);

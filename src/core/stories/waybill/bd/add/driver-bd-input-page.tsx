@@ -57,7 +57,7 @@ export function DriverBdInputPage({ type, waybill, whPlatformSn }: DriverBdInput
         return;
       }
       if (sign.inRange) {
-        if (await input.checkParams(ctx)) await input.confirmBtnClick(ctx, location);
+        await input.submit(ctx, location);
         return;
       }
       await showAlertDialog(`当前位置未在监管平台要求的签到范围内，无法上传${input.type === 1 ? '装' : '卸'}货磅单`, {

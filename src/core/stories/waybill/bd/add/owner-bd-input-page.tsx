@@ -21,9 +21,7 @@ export function OwnerBdInputPage({ type, waybill, fillFromWaybill, whPlatformSn,
   const model = useModel(
     () => new BdInputModel(waybill, type, fillFromWaybill, false, '磅单上传', whPlatformSn, { isModify, fixType: true }),
   );
-  const submit = async () => {
-    if (await model.checkParams(context)) await model.confirmBtnClick(context, undefined);
-  };
+  const submit = () => model.submit(context);
   return (
     <div className={css.page} data-page="OwnerBdInputPage">
       <AppBarX title="磅单上传" whiteBackground />
