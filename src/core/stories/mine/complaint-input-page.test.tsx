@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Complaint } from '@/core/apis/complaint/complaint-api';
 import { apis } from '@/core/apis/drivers-apis';
-import { ComplaintInputModel, ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
+import { ComplaintInputModel } from '@/core/stories/mine/complaint-input-model';
+import { ComplaintInputPage } from '@/core/stories/mine/complaint-input-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
@@ -97,7 +98,7 @@ describe('ComplaintInputModel', () => {
       'https://img.example.invalid/a.png,https://img.example.invalid/b.png',
     ],
   ])('joins the uploaded addresses %j, never a local path', (urls, imgUrl) => {
-    const model = new ComplaintInputModel({ mounted: true } as never, 'YD', undefined);
+    const model = new ComplaintInputModel({ mounted: true } as never, 'YD', undefined, { showSubmitted: () => Promise.resolve() });
     model.onAttachmentChanged(urls.map((url, i) => new ApiFileUploadBean(url, url, `/local/photo-${i}.jpg`)));
     expect(model.parm.imgUrl).toBe(imgUrl);
   });

@@ -1,21 +1,13 @@
-import { Complaint } from '@/core/apis/complaint/complaint-api';
-import { apis } from '@/core/apis/drivers-apis';
+import { ComplaintInputModel } from '@/core/stories/mine/complaint-input-model';
 import css from '@/core/stories/mine/complaint-input.module.css';
 import frame from '@/core/stories/mine/driver/driver.module.css';
 import { showTipDialog } from '@/core/stories/mine/widgets/tip-dialog-frame';
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
-import { back } from '@/quonn/utils/navigation/navigator';
-import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { user } from '@/saas-base/app/current-user';
-import { sendRequest } from '@/saas-base/common/plr-widgets-dialog-extensions';
-import type { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { MultiPhotoUploadWidget } from '@/saas-base/widgets/multi-photo-upload-widget';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
-
-const uploadFile = (path: string) => apis.fileUpload(path);
 
 /** The success dialog; completes when it closes. */
 function showSubmitted(): Promise<void> {
@@ -31,50 +23,6 @@ function showSubmitted(): Promise<void> {
   ));
 }
 
-/**
- * The complaint under edit. It is sent as it stands, without checks; while one
- * is on its way a second "确定" sends nothing, even after the waiting dialog
- * gave up, as a complaint filed twice stays filed twice.
- */
-export class ComplaintInputModel extends ChangeNotifier {
-  readonly parm = new Complaint();
-  private _sending = false;
-
-  constructor(
-    readonly context: ViewContext,
-    readonly no: string | undefined,
-    readonly whPlatformSn: number | undefined,
-  ) {
-    super();
-    this.parm.whPlatformSn = whPlatformSn;
-    this.parm.type = 1;
-    this.parm.waybillNo = no;
-    this.parm.complaintName = user.profile?.driver.name || '-';
-    this.parm.complaintPhone = user.profile?.driver.mobile || undefined;
-  }
-
-  /** Only the uploads' addresses are sent, never a local file. */
-  onAttachmentChanged(photos: ApiFileUploadBean[]): void {
-    this.parm.imgUrl = photos.map((photo) => photo.visitUrl ?? '').join(',');
-  }
-
-  async onConfirm(): Promise<void> {
-    if (this._sending) return;
-    this._sending = true;
-    const request = apis.complaintAdd(this.parm);
-    try {
-      const result = await sendRequest(request, { context: this.context });
-      if (!result.success || this.disposed) return;
-      await showSubmitted();
-      if (!this.disposed) back(true);
-    } finally {
-      // The waiting dialog may give up first; the request itself decides when another may go.
-      await request.catch(() => undefined);
-      this._sending = false;
-    }
-  }
-}
-
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className={css.row} data-testid="complaint-row">
@@ -87,7 +35,7 @@ function Row({ label, value }: { label: string; value: string }) {
 /** "投诉": a problem description and up to three photos about one waybill. */
 export function ComplaintInputPage({ no, whPlatformSn }: { no?: string; whPlatformSn?: number }) {
   const context = useViewContext();
-  const m = useModel(() => new ComplaintInputModel(context, no, whPlatformSn));
+  const m = useModel(() => new ComplaintInputModel(context, no, whPlatformSn, { showSubmitted }));
   return (
     <div className={frame.page} data-page="ComplaintInputPage">
       <AppBarX title="投诉" whiteBackground />
@@ -108,7 +56,11 @@ export function ComplaintInputPage({ no, whPlatformSn }: { no?: string; whPlatfo
             添加图片 <span className={css.grey}>（最多可上传 3 张图片）</span>
           </div>
           <div className={css.photos}>
-            <MultiPhotoUploadWidget maxCount={3} uploadFile={uploadFile} onChanged={(photos) => m.onAttachmentChanged(photos)} />
+            <MultiPhotoUploadWidget
+              maxCount={3}
+              uploadFile={(path) => m.uploadFile(path)}
+              onChanged={(photos) => m.onAttachmentChanged(photos)}
+            />
           </div>
         </div>
         <div className={css.card}>

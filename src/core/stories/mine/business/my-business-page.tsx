@@ -1,51 +1,19 @@
 import { createElement } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
-import { DriverStatisticsBean, type DriverStatisticsLineBean } from '@/core/apis/waybill/beans/driver-statistics';
+import type { DriverStatisticsLineBean } from '@/core/apis/waybill/beans/driver-statistics';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
+import { MyBusinessPageModel, WaybillListForLineModel } from '@/core/stories/mine/business/my-business-model';
 import css from '@/core/stories/mine/business/my-business.module.css';
-import { waybillPageData } from '@/core/stories/mine/waybill-page-data';
 import { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-service';
 import { ScaffoldGradientBodyBg } from '@/core/widgets/decorations/gradient-background';
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
-import type { PageData } from '@/saas-base/common/page-data';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
-
-/** The driver's business totals, loaded once with the page. */
-export class MyBusinessPageModel extends ChangeNotifier {
-  statistics = new DriverStatisticsBean(0, 0, []);
-
-  protected override onMount(): void {
-    void this.requestData();
-  }
-
-  async requestData(): Promise<void> {
-    const result = await apis.driverStatistics();
-    if (this.disposed || !result.success || !result.data) return;
-    this.statistics = result.data;
-    this.notifyListeners();
-  }
-}
-
-/** The waybills of one frequent line. */
-export class WaybillListForLineModel extends ChangeNotifier {
-  constructor(readonly params: DriverWaybillParams) {
-    super();
-  }
-
-  async fetchPageData(pageKey: number, pageSize: number): Promise<PageData<ApiDriverWaybillItemBean>> {
-    this.params.page = pageKey;
-    this.params.rows = pageSize;
-    return waybillPageData(await apis.driverWaybillList(this.params));
-  }
-}
 
 function Place({ name, kind }: { name?: string; kind: 'load' | 'unload' }) {
   return (

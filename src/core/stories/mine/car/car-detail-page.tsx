@@ -1,23 +1,17 @@
-import { createElement, type ReactNode } from 'react';
-import { CarBean } from '@/core/apis/auth/beans/car-bean';
-import { apis } from '@/core/apis/drivers-apis';
+import type { ReactNode } from 'react';
+import type { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { HallPlatformManager, PlatformIcon } from '@/core/components/platform-manage/hall-platform-manager';
+import { CarDetailModel } from '@/core/stories/mine/car/car-detail-model';
 import css from '@/core/stories/mine/car/car-detail.module.css';
 import { CertificatePhoto, CertificateStatusBar, ReviewBadge } from '@/core/stories/mine/widgets/certificate-detail-parts';
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
-import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
-import { sendRequest, showConfirmDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar, BottomActionBar } from '@/saas-base/widgets/bottom-bars';
-
-/** What the page closes with once the vehicle is removed: its opener closes too. */
-export const DELETED = { delete: true } as const;
 
 /** "--" for an absent value, "-" for the empty text; numbers with their unit. */
 export function carValue(value: string | number | undefined, unit = ''): string {
@@ -30,50 +24,6 @@ export function carValue(value: string | number | undefined, unit = ''): string 
 export function transportPhotos(transportUrl: string | undefined): string[] {
   if (transportUrl === undefined) return [];
   return transportUrl.split(',').slice(0, 2);
-}
-
-/** One certification record of a vehicle; answers after the page closed change nothing. */
-export class CarDetailModel extends ChangeNotifier {
-  carBean = new CarBean();
-
-  constructor(
-    readonly context: ViewContext,
-    readonly id: string,
-  ) {
-    super();
-  }
-
-  protected override onMount(): void {
-    void this.getCar();
-  }
-
-  async getCar(): Promise<void> {
-    if (!this.id) return;
-    const result = await apis.driverCarView(this.id);
-    if (this.disposed) return;
-    if (result.success && result.data) {
-      this.carBean = result.data;
-      this.notifyListeners();
-    } else if (!result.success) {
-      toast(result.message, this.context);
-    }
-  }
-
-  /** The wizard on this record; the record reloads however the wizard was left. */
-  async pushEdit(platformSn: number): Promise<void> {
-    const { CarAddPage } = await import('@/core/stories/mine/car/car-add-page');
-    await goto(createElement(CarAddPage, { detail1: this.carBean, initSn: platformSn, edit: true }));
-    if (!this.disposed) await this.getCar();
-  }
-
-  /** Asks, removes the vehicle and closes the page with {"delete": true}. */
-  async unBind(): Promise<void> {
-    const confirmed = await showConfirmDialog({ message: '确认删除当前车辆？' });
-    const id = this.carBean.id;
-    if (!confirmed || !id || this.disposed) return;
-    const result = await sendRequest(apis.driverCarUnbind(id), { context: this.context });
-    if (result.success && !this.disposed) back(DELETED);
-  }
 }
 
 interface Row {

@@ -1,9 +1,7 @@
-import type { CarLocationBean } from '@/core/apis/auth/beans/car-location-bean';
-import { apis } from '@/core/apis/drivers-apis';
 import { appBaseService } from '@/core/app-base-service';
+import { CarLocationModel } from '@/core/stories/mine/car/car-location-model';
 import css from '@/core/stories/mine/car/car-location.module.css';
 import frame from '@/core/stories/mine/driver/driver.module.css';
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -14,34 +12,6 @@ import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** Where the map stands while no position is known. */
 export const FALLBACK_POINT = new MapPoint({ longitude: 109.787674, latitude: 39.605654 });
-
-/** One request for the vehicle's position; an answer after the page closed changes nothing. */
-export class CarLocationModel extends ChangeNotifier {
-  location?: CarLocationBean;
-  loading = true;
-
-  constructor(readonly plateNumber: string) {
-    super();
-  }
-
-  protected override onMount(): void {
-    void this.fetchLocationData();
-  }
-
-  async fetchLocationData(): Promise<void> {
-    this.loading = true;
-    const result = await apis.driverCarLocation(this.plateNumber);
-    if (this.disposed) return;
-    if (result.success && result.data) this.location = result.data;
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  /** Both coordinates are numbers; a whole number counts. */
-  get locationValid(): boolean {
-    return typeof this.location?.lat === 'number' && typeof this.location?.lng === 'number';
-  }
-}
 
 /** "检测车辆定位": whether the platform receives the vehicle's satellite position. */
 export function CarLocationPage({ plateNumber }: { plateNumber: string }) {

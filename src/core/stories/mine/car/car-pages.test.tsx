@@ -8,7 +8,8 @@ import { CarDetailGroupPage } from '@/core/stories/mine/car/car-detail-group-pag
 import { CarDetailPage } from '@/core/stories/mine/car/car-detail-page';
 import { CarManagerEvent } from '@/core/stories/mine/car/car-manager-event';
 import { getFailReason, platStatusIcon } from '@/core/stories/mine/car/car-manager-item';
-import { CarManagerPage, prepareCar } from '@/core/stories/mine/car/car-manager-page';
+import { prepareCar } from '@/core/stories/mine/car/car-manager-model';
+import { CarManagerPage } from '@/core/stories/mine/car/car-manager-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { KeyValue } from '@/saas-base/common/code-name';

@@ -1,88 +1,13 @@
-import type { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
-import { apis } from '@/core/apis/drivers-apis';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
-import { Operation } from '@/core/stories/mine/payee/operation';
+import { BankAddPlatfromModel, type BankAddPlatfromArgs } from '@/core/stories/mine/payee/bank-add-platform-model';
 import { ChoiceMark } from '@/core/stories/mine/payee/payee-icons';
 import { BlockedPlatforms } from '@/core/stories/mine/payee/payee-platform-rows';
 import css from '@/core/stories/mine/payee/payee.module.css';
 import { AuthDriverStepWidget } from '@/core/stories/mine/widgets/auth-driver-step-widget';
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
-import { asMap } from '@/quonn/utils/json';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
-import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { sendRequest, showAlertDialog, showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
-
-export const NO_OWN_CARD = '请先在该平台绑定至少一张司机本人银行卡';
-
-/** Whether the driver has an own card on those platforms; a failed check counts as none. */
-export async function hasOwnCardOn(context: ViewContext, sns: readonly number[]): Promise<boolean> {
-  const result = await sendRequest(apis.driverBankExistCheck(sns), { context, showErrorMessage: false });
-  return result.success && asMap(result.data)?.exist === true;
-}
-
-export interface BankAddPlatfromArgs {
-  offered: readonly BankAuditPlatform[];
-  blocked: readonly BankAuditPlatform[];
-  bank?: BankAuditBean;
-  isOther?: boolean;
-}
-
-export class BankAddPlatfromModel extends ChangeNotifier {
-  selectedSns: number[] = [];
-  payPlatform = 0;
-  private _busy = false;
-
-  constructor(
-    readonly context: ViewContext,
-    readonly bank: BankAuditBean | undefined,
-    readonly isOther: boolean,
-  ) {
-    super();
-  }
-
-  isContainsPlatSn(sn: number | undefined): boolean {
-    return sn !== undefined && this.selectedSns.includes(sn);
-  }
-
-  platRowClick(sn: number): void {
-    this.selectedSns = [sn];
-    this.notifyListeners();
-  }
-
-  async bottomClick(): Promise<void> {
-    if (this._busy) return;
-    if (this.selectedSns.length === 0) {
-      await showConfirmDialog({ titleText: '提示', message: '至少选择1个认证平台', confirmLabel: '继续提交' });
-      return;
-    }
-    this._busy = true;
-    try {
-      const sns = [...this.selectedSns];
-      if (this.bank) this.bank.platformSnList = sns;
-      if (this.isOther && !(await hasOwnCardOn(this.context, sns))) {
-        if (this.context.mounted) await showAlertDialog(NO_OWN_CARD);
-        return;
-      }
-      if (!this.context.mounted) return;
-      const { PayeeAddPage } = await import('@/core/stories/mine/payee/payee-add-page');
-      await goto(
-        <PayeeAddPage
-          operation={Operation.create}
-          platformSnList={sns}
-          bank={this.bank}
-          isOther={this.isOther}
-          payPlatform={this.payPlatform}
-        />,
-      );
-      if (this.context.mounted) back();
-    } finally {
-      this._busy = false;
-    }
-  }
-}
 
 /** The first step of binding a card: one freight platform to certify it on. */
 export function BankAddPlatfromPage({ offered, blocked, bank, isOther = false }: BankAddPlatfromArgs) {

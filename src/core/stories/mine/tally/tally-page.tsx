@@ -1,13 +1,12 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { createElement } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import type { DueFreightBean } from '@/core/apis/user/tally-beans';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { DriverWaybillStatus, PayStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { SourceTypeWidget } from '@/core/stories/hall/source-type-service';
+import { TallyPageModel } from '@/core/stories/mine/tally/tally-page-model';
 import css from '@/core/stories/mine/tally/tally.module.css';
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { rmb } from '@/quonn/utils/num-extensions';
@@ -15,23 +14,6 @@ import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
-
-/** The freight the platforms still owe, one entry per platform in the server's order. */
-export class TallyPageModel extends ChangeNotifier {
-  dueList: DueFreightBean[] = [];
-
-  protected override onMount(): void {
-    void this.requestCapitalCount();
-  }
-
-  /** A failed or empty answer keeps the cards shown. */
-  async requestCapitalCount(): Promise<void> {
-    const result = await apis.driverDueFreight();
-    if (this.disposed || !result.success || !result.data) return;
-    this.dueList = result.data;
-    this.notifyListeners();
-  }
-}
 
 /** The unpaid completed waybills of one platform. */
 export function dueWaybillParams(due: DueFreightBean): DriverWaybillParams {

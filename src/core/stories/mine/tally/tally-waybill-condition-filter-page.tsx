@@ -1,4 +1,4 @@
-import { TallyWaybillFilterBean } from '@/core/stories/mine/tally/tally-waybill-list-page';
+import { TallyWaybillFilterBean } from '@/core/stories/mine/tally/tally-waybill-list-model';
 import css from '@/core/stories/mine/tally/tally.module.css';
 import { WaybillConditionLinePage, WaybillConditionTimePage } from '@/core/stories/waybill/waybill-condition-service';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
