@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appReady, boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
+import { takeOnDemoCar } from './take-order-support';
 
 // What one page makes, the other pages show: the demo driver's day across pages.
 
@@ -50,45 +51,37 @@ describe('one world', () => {
     await snapshot(page, 'one-world-booking-detail');
   });
 
-  it('an order taken on 蒙A12345 goes out with its platform car id and is a waybill in 网络货运 and 我的订单', { timeout: 90_000 }, async () => {
-    const { page } = app;
-    await home(page);
-    await boxPut(page, { prd_10001_3_signature: ONE_PIXEL_PNG.toString('base64') });
-    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
-    await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601001', whPlatformSn: 3 }));
-    await page.locator('[data-page="GoodsSourceDetailPage"]').getByRole('button', { name: '立即接单' }).tap({ timeout: 10_000 });
-    const take = page.locator('[data-page="ReceiveOrderPage"]');
-    await take.getByText('蒙A12345').waitFor();
-    await take.getByRole('radio', { name: '平板' }).tap();
-    await take.getByRole('button', { name: /收款账户/ }).tap();
-    await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();
-    await expect.poll(() => take.getByText('请选择').count()).toBe(0);
-    await snapshot(page, 'one-world-take-order');
-    await take.getByRole('button', { name: '提交' }).tap();
-    const tips = page.getByRole('dialog', { name: '车辆轨迹提醒' });
-    const success = page.locator('[data-page="ReceiveOrderSuccessPage"]');
-    await Promise.race([tips.waitFor(), success.waitFor()]);
-    if (await tips.isVisible()) await tips.getByRole('button', { name: '继续接单' }).tap();
-    await success.getByText('接单成功').waitFor();
-    const [check] = await fake.requests('freight/waybill/takeOrderCheck');
-    expect(check.params).toMatchObject({ sourceId: 8001, carId: '3801', whPlatformSn: 3 });
-    const taken = (await fake.requests('freight/waybill/takeOrder')).length;
-    expect(taken).toBe(1);
+  it(
+    'an order taken on 蒙A12345 goes out with its platform car id and is a waybill in 网络货运 and 我的订单',
+    { timeout: 90_000 },
+    async () => {
+      const { page } = app;
+      await home(page);
+      await boxPut(page, { prd_10001_3_signature: ONE_PIXEL_PNG.toString('base64') });
+      await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
+      await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601001', whPlatformSn: 3 }));
+      await page.locator('[data-page="GoodsSourceDetailPage"]').getByRole('button', { name: '立即接单' }).tap({ timeout: 10_000 });
+      await takeOnDemoCar(page, 'one-world-take-order');
+      const [check] = await fake.requests('freight/waybill/takeOrderCheck');
+      expect(check.params).toMatchObject({ sourceId: 8001, carId: '3801', whPlatformSn: 3 });
+      const taken = (await fake.requests('freight/waybill/takeOrder')).length;
+      expect(taken).toBe(1);
 
-    await openOrders(page);
-    const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"]').first();
-    await order.waitFor();
-    expect(Number(await order.getAttribute('data-id'))).toBeGreaterThan(9900);
-    expect(await order.textContent()).toContain('蒙A12345');
-    await snapshot(page, 'one-world-waybill-in-orders');
+      await openOrders(page);
+      const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"]').first();
+      await order.waitFor();
+      expect(Number(await order.getAttribute('data-id'))).toBeGreaterThan(9900);
+      expect(await order.textContent()).toContain('蒙A12345');
+      await snapshot(page, 'one-world-waybill-in-orders');
 
-    await home(page);
-    await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
-    const hall = page.locator('[data-page="HallParentPageV2"]');
-    await hall.getByTestId('waybill-card').first().waitFor();
-    expect(await hall.getByTestId('waybill-card').first().textContent()).toContain('蒙A12345');
-    await snapshot(page, 'one-world-waybill-in-hall');
-  });
+      await home(page);
+      await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+      const hall = page.locator('[data-page="HallParentPageV2"]');
+      await hall.getByTestId('waybill-card').first().waitFor();
+      expect(await hall.getByTestId('waybill-card').first().textContent()).toContain('蒙A12345');
+      await snapshot(page, 'one-world-waybill-in-hall');
+    },
+  );
 
   it('one energy balance: 我的, the fuel payment and the charge start read 1,280.5', { timeout: 60_000 }, async () => {
     const { page } = app;
