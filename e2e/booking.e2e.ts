@@ -25,6 +25,21 @@ async function openReceive(page: Page, id: string, loaded: string) {
 }
 
 const bodies = async (path: string) => (await fake.requests(path)).map((r) => r.params);
+type PaySdk = 'wechat' | 'alipay';
+
+/** How the browser's WeChat or Alipay answers the next payments. */
+const scriptPay = (page: Page, sdk: PaySdk, outcome: 'paid' | 'cancelled' | 'failed' | 'none') =>
+  page.evaluate(async ([name, o]) => (await window.__zorvane[name]()).scriptPay(o), [sdk, outcome] as const);
+
+/** The payments handed to the browser's WeChat or Alipay. */
+const sdkPays = (page: Page, sdk: PaySdk) =>
+  page.evaluate(
+    async (name) =>
+      name === 'wechat'
+        ? (await window.__zorvane.wechat()).requests().filter((r) => r.kind === 'pay')
+        : (await window.__zorvane.alipay()).requests(),
+    sdk,
+  ) as Promise<unknown[]>;
 const wechatPays = (page: Page) =>
   page.evaluate(async () => (await window.__zorvane.wechat()).requests().filter((r) => r.kind === 'pay')) as Promise<unknown[]>;
 
@@ -80,6 +95,7 @@ describe('booking a dispatch source', () => {
       await sheet.getByRole('radio', { name: /微信/ }).getAttribute('aria-checked'),
     ]).toEqual(['￥100', 'true']);
     await snapshot(page, 'receive-pay-sheet');
+    await scriptPay(page, 'wechat', 'none');
     await sheet.getByRole('button', { name: '支付信息费' }).tap();
     await expect.poll(async () => (await wechatPays(page)).length, { timeout: 10_000 }).toBe(1);
     expect((await bodies(CREATE))[1]).toEqual({
@@ -98,10 +114,16 @@ describe('booking a dispatch source', () => {
     });
     await sheet.waitFor({ state: 'detached' });
     expect(JSON.stringify(await page.evaluate(() => window.__zorvane.logs()))).not.toContain('fake-sign');
+    // The page waits for WeChat's answer in sight.
+    const waiting = page.getByRole('dialog', { name: '请稍后...' });
+    await waiting.waitFor();
+    await snapshot(page, 'receive-paying');
 
     const inject = (errCode: number) =>
       page.evaluate(async (code) => (await window.__zorvane.wechat()).inject({ kind: 'pay', errCode: code }), errCode);
     expect(await inject(-2)).toBe(true);
+    await waiting.waitFor({ state: 'detached' });
+    expect(await result.count()).toBe(1);
     expect(await inject(0)).toBe(true);
     await result.last().getByText('接单成功').waitFor({ timeout: 10_000 });
     expect(await result.last().getAttribute('data-id')).toBe('9102');
@@ -136,6 +158,7 @@ describe('booking a dispatch source', () => {
     await paid.getByRole('button', { name: '报号' }).tap();
     const sheet = page.getByTestId('pay-select');
     await sheet.getByRole('radio', { name: /支付宝/ }).tap();
+    await scriptPay(page, 'alipay', 'none');
     await sheet.getByRole('button', { name: '支付信息费' }).tap();
     const orders = () => page.evaluate(async () => (await window.__zorvane.alipay()).requests().map((r) => r.orderInfo));
     await expect.poll(orders, { timeout: 10_000 }).toEqual(['app_id=2021000000000000&biz_content=9101&sign=fake']);
@@ -150,6 +173,69 @@ describe('booking a dispatch source', () => {
     await page.locator('[data-page="SendCarReceiverResultPage"][data-id="9101"]').getByText('接单成功').waitFor({ timeout: 10_000 });
     expect(await bodies(DETAIL)).toEqual([{ appointId: '9101' }]);
   });
+});
+
+describe('paying the information fee', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  /** The pay sheet of source 5005 (fee 100) with the pay type named, ready to pay. */
+  async function paySheet(page: Page, payName: RegExp) {
+    await start(page);
+    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised, times: 2 });
+    await fake.setSwitch('createdBookingsPaid', true);
+    const receive = await openReceive(page, '5005', '蒙A12345');
+    await receive.getByRole('radio', { name: '侧翻' }).tap();
+    await receive.getByRole('button', { name: '报号' }).tap();
+    const sheet = page.getByTestId('pay-select');
+    await sheet.getByRole('radio', { name: payName }).tap();
+    return { receive, sheet, button: sheet.getByRole('button', { name: '支付信息费' }) };
+  }
+
+  it.each([
+    ['WeChat', /微信/, 'wechat'],
+    ['Alipay', /支付宝/, 'alipay'],
+  ] as const)(
+    '%s: a double tap while the booking is held books and pays once, and the paid booking opens its result',
+    async (_n, payName, sdk) => {
+      const { page } = app;
+      const { button } = await paySheet(page, payName);
+      await fake.hold(CREATE);
+      const box = (await button.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      // Finger taps at the button's place, as fast as a driver's: the waiting dialog's fade does not stop the second.
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+      await expect.poll(async () => (await fake.requests(CREATE)).length).toBe(1);
+      expect(await button.isDisabled()).toBe(true);
+      await page.touchscreen.tap(x, y);
+      await fake.release(CREATE);
+      const result = page.locator('[data-page="SendCarReceiverResultPage"][data-id="9101"]');
+      await result.getByText('接单成功').waitFor({ timeout: 10_000 });
+      expect([(await fake.requests(CREATE)).length, (await sdkPays(page, sdk)).length, await bodies(DETAIL)]).toEqual([
+        1,
+        1,
+        [{ appointId: '9101' }],
+      ]);
+      await snapshot(page, `receive-paid-once-${sdk}`);
+    },
+    60_000,
+  );
+
+  it('a cancelled payment leaves the driver on the booking page without a word, and he can pay again', async () => {
+    const { page } = app;
+    const { receive, sheet } = await paySheet(page, /微信/);
+    await scriptPay(page, 'wechat', 'cancelled');
+    await sheet.getByRole('button', { name: '支付信息费' }).tap();
+    await expect.poll(async () => (await sdkPays(page, 'wechat')).length).toBe(1);
+    await expect.poll(() => page.getByRole('dialog', { name: '请稍后...' }).count()).toBe(0);
+    expect([await page.locator('[data-page="SendCarReceiverResultPage"]').count(), await page.locator('.adm-toast-main').count()]).toEqual([
+      0, 0,
+    ]);
+    await scriptPay(page, 'wechat', 'paid');
+    await receive.getByRole('button', { name: '报号' }).tap();
+    await page.getByTestId('pay-select').last().getByRole('button', { name: '支付信息费' }).tap();
+    await page.locator('[data-page="SendCarReceiverResultPage"][data-id="9102"]').getByText('接单成功').waitFor({ timeout: 10_000 });
+  }, 60_000);
 });
 
 describe('booking without certification', () => {

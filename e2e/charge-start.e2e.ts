@@ -6,6 +6,8 @@ import { LOGGED_IN, openChargeGallery } from './charge-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { fake, snapshot, useApp } from './support';
 
+const ORDER = 'driverAccount/driverElectric/order';
+
 /** From the charging gallery's search to the detail of 东胜物流园充电站, then its scan to the start page. */
 async function scanAtStation(app: { page: Page; context: BrowserContext }): Promise<void> {
   const { page } = app;
@@ -100,5 +102,36 @@ describe('starting a charge', () => {
     await page.waitForTimeout(300);
     expect(await starting.isVisible()).toBe(true);
     await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/order')).length).toBe(1);
+  }, 90_000);
+
+  it('sends one start for quick taps while the start is held, and none for taps while the charging page loads', async () => {
+    const { page } = app;
+    // The charging page loads with its first opening: its script is held until the test lets it through.
+    let chunkAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (chunkAsked = resolve));
+    let letThrough!: () => void;
+    const through = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route('**/assets/charge-charging-page-*.js', async (route) => {
+      chunkAsked();
+      await through;
+      await route.continue();
+    });
+    await scanAtStation(app);
+    const start = page.locator('[data-page="ChargeStartPage"]');
+    await start.getByTestId('charge-energy-card').getByText('1,280.50').first().waitFor();
+    await fake.hold(ORDER);
+    const box = (await start.getByRole('button', { name: '启动充电' }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(async () => (await fake.requests(ORDER)).length).toBe(1);
+    await fake.release(ORDER);
+    await asked;
+    await page.getByTestId('charge-starting-dialog').waitFor({ state: 'detached' });
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    letThrough();
+    await page.locator('[data-page="ChargeChargingPage"]').waitFor({ timeout: 15_000 });
+    expect((await fake.requests(ORDER)).length).toBe(1);
   }, 90_000);
 });

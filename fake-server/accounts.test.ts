@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeServerClient } from './client.ts';
-import { startFakeServer } from './server.ts';
-import type { RunningFakeServer } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeServer } from './test-server.ts';
 import { encryptToken, makeToken } from './test-tokens.ts';
 
-let server: RunningFakeServer;
-let client: FakeServerClient;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-  client = new FakeServerClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => client.reset());
+const fake = withFakeServer();
 
 const signed = (param: unknown) => ({ jdata: makeToken(param, { exp: Math.floor(Date.now() / 1000) + 600 }) });
 
 async function post(path: string, { param = {}, token, rsa = false }: { param?: unknown; token?: string; rsa?: boolean } = {}) {
   const body = rsa ? { rdata: encryptToken(makeToken(param, { exp: Math.floor(Date.now() / 1000) + 600 }), 'prd') } : signed(param);
-  const response = await fetch(`${server.url}/fake/prd/driver/${path}`, {
+  const response = await fetch(`${fake.server.url}/fake/prd/driver/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
@@ -76,7 +66,10 @@ describe('the accounts of the fake server', () => {
   it('renames from the signed query and binds and unbinds WeChat on the profile', async () => {
     const token = await tokenOf('13800000000');
     const query = new URLSearchParams(signed({ name: '李师傅' }));
-    await fetch(`${server.url}/fake/prd/driver/changeName?${query}`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    await fetch(`${fake.server.url}/fake/prd/driver/changeName?${query}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect((await post('driverAccount/driver/info', { token })).data?.driver).toMatchObject({ name: '李师傅' });
 
     expect((await post('driverAccount/mp/bind', { token, param: { bizId: '10001', code: 'wx-code', type: 1 } })).success).toBe(true);
@@ -95,7 +88,7 @@ describe('the accounts of the fake server', () => {
   });
 
   it('serves the demo avatar', async () => {
-    const response = await fetch(`${server.url}/fake/prd/driver/media/avatar`);
+    const response = await fetch(`${fake.server.url}/fake/prd/driver/media/avatar`);
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
   });
 });

@@ -1,4 +1,4 @@
-import type { RecordedRequest, ScriptInput } from './types.ts';
+import type { Api, RecordedRequest, ScriptInput } from './types.ts';
 
 export type { RecordedRequest, ScriptInput } from './types.ts';
 
@@ -23,6 +23,20 @@ export class FakeServerClient {
   /** Turns a named fault of the fixtures on or off in both environments, until the next reset. */
   async setSwitch(name: string, on: boolean): Promise<void> {
     await this.call('POST', '/__fake/switch', { name, on });
+  }
+
+  /**
+   * Holds back the answers of a path (of the driver API unless `api` says
+   * otherwise): its requests are recorded at once and answered when the path
+   * is released or the server reset.
+   */
+  async hold(path: string, api: Api = 'driver'): Promise<void> {
+    await this.call('POST', '/__fake/hold', { api, path, on: true });
+  }
+
+  /** Answers the held requests of a path, and those that come later at once. */
+  async release(path: string, api: Api = 'driver'): Promise<void> {
+    await this.call('POST', '/__fake/hold', { api, path, on: false });
   }
 
   /** The API requests received so far, oldest first; only those to `path` when given. */

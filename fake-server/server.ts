@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { envelope, fail } from './answers.ts';
 import { decodeDriver, decodeMap, decodeStation } from './decoding.ts';
+import { HoldGate } from './holding.ts';
 import { readBody, write } from './http.ts';
 import type { Reply } from './http.ts';
 import { decodePath } from './paths.ts';
@@ -56,6 +57,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   };
   const log = new RequestLog();
   const scripts = new ScriptQueue();
+  const holds = new HoldGate();
   let states: Record<Env, FakeState> = { prd: freshState(), test: freshState() };
 
   function setSwitch(state: FakeState, name: string, on: boolean): void {
@@ -64,6 +66,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   }
 
   function reset(): void {
+    holds.clear();
     scripts.clear();
     log.reset();
     states = { prd: freshState(), test: freshState() };
@@ -93,6 +96,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     if ('error' in decoded) return refuse(decoded.status, decoded.error);
     record.params = decoded.params;
 
+    await holds.wait(api, path);
     const scripted = await scripts.answer(api, env, path);
     if (scripted) return reply(scripted);
 
@@ -129,6 +133,11 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
         const input = await jsonBody(req);
         if (input === NOT_JSON) return bad(400, 'script must be JSON');
         const wrong = scripts.add(input);
+        return wrong === undefined ? done() : bad(400, wrong);
+      }
+      case 'POST /__fake/hold': {
+        const input = await jsonBody(req);
+        const wrong = input === NOT_JSON ? 'hold must be JSON' : holds.set(input);
         return wrong === undefined ? done() : bad(400, wrong);
       }
       case 'POST /__fake/switch': {

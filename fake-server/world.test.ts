@@ -19,7 +19,18 @@ let state: FakeState;
 async function call(path: string, params: Row = {}): Promise<any> {
   const route = driverRoutes[path];
   if (!route) throw new Error(`no route ${path}`);
-  const ctx = { api: 'driver', env: 'prd', method: 'POST', path, params: params as JsonObject, query: {}, headers: { authorization: 'Bearer demo' }, state, encrypted: false, origin: 'http://127.0.0.1' };
+  const ctx = {
+    api: 'driver',
+    env: 'prd',
+    method: 'POST',
+    path,
+    params: params as JsonObject,
+    query: {},
+    headers: { authorization: 'Bearer demo' },
+    state,
+    encrypted: false,
+    origin: 'http://127.0.0.1',
+  };
   const result: unknown = await route(ctx as RouteContext);
   if (result instanceof Outcome) {
     if (!result.success) throw new Error(result.message);
@@ -45,7 +56,7 @@ describe('a record made through one route shows in the others', () => {
         return {
           created: made.appointId,
           'the booking list': (await rows('dispatch/appoint/page'))[0].id,
-          '我的订单': (await rows('dispatch/appoint/allPage'))[0].appointId,
+          我的订单: (await rows('dispatch/appoint/allPage'))[0].appointId,
           'the detail': (await call('dispatch/appoint/detail', { appointId: made.appointId })).id,
         };
       },
@@ -59,9 +70,9 @@ describe('a record made through one route shows in the others', () => {
         const taken = await call('freight/waybill/takeOrder', params);
         return {
           created: taken.id,
-          '网络货运': (await rows('freight/waybill/pageList'))[0].id,
+          网络货运: (await rows('freight/waybill/pageList'))[0].id,
           // Every other row of the list sends its numbers as texts.
-          '我的订单': Number((await rows('dispatch/appoint/allPage')).find((r) => Number(r.orderType) === 2)?.waybillId),
+          我的订单: Number((await rows('dispatch/appoint/allPage')).find((r) => Number(r.orderType) === 2)?.waybillId),
           'the detail': (await call('freight/waybill/detail', { id: taken.id, whPlatformSn: 3 })).waybill.id,
         };
       },
@@ -69,15 +80,30 @@ describe('a record made through one route shows in the others', () => {
     [
       'a fuel payment',
       async () => {
-        const paid = await call('driverAccount/driverOil/refuel', { checkCode: '1234', sn: 6, whId: 7001, gunId: 1001, payWay: 0, orderAmount: '300', plateNo: '蒙A12345' });
+        const paid = await call('driverAccount/driverOil/refuel', {
+          checkCode: '1234',
+          sn: 6,
+          whId: 7001,
+          gunId: 1001,
+          payWay: 0,
+          orderAmount: '300',
+          plateNo: '蒙A12345',
+        });
         return { created: paid.no, 'the energy orders': (await rows('driverAccount/driverOil/orderList'))[0].no };
       },
     ],
     [
       'a stopped charge',
       async () => {
-        const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter((c: Row) => c.energyType === '电' && c.auditStatus === 1);
-        const { order } = await call('driverAccount/driverElectric/order', { sn: 111, carId: Number(car.whDriverCarId), connectorId: 9101, prepaidAmount: 100 });
+        const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
+          (c: Row) => c.energyType === '电' && c.auditStatus === 1,
+        );
+        const { order } = await call('driverAccount/driverElectric/order', {
+          sn: 111,
+          carId: Number(car.whDriverCarId),
+          connectorId: 9101,
+          prepaidAmount: 100,
+        });
         await call('driverAccount/driverElectric/stopCharge', { orderId: order.id });
         for (let i = 0; i < 2; i++) await call('driverAccount/driverElectric/orderDetail', { id: order.id });
         const finished = await rows('driverAccount/driverElectric/orderList', { status: 1 });
@@ -92,14 +118,16 @@ describe('a record made through one route shows in the others', () => {
 });
 
 describe('every number the app follows resolves', () => {
-  it("the goods source of every waybill, that of a finished one still taking orders", async () => {
+  it('the goods source of every waybill, that of a finished one still taking orders', async () => {
     for (const w of [...WAYBILL_FIXTURES, ...TALLY_WAYBILL_FIXTURES]) {
       const source = await call('freight/source/detail', { sourceNo: w.sourceNo, whPlatformSn: w.whPlatformSn });
       expect([source.sourceNo, source.whPlatformSn]).toEqual([w.sourceNo, w.whPlatformSn]);
     }
     const again = WAYBILL_FIXTURES.find((w) => w.bussStatus === 4 && w.whPlatformSn === 3 && w.sourceStatus === 2)!;
     const [car] = await call('driverAccount/driverCar/listByPlatform', { platformSn: 3 });
-    await expect(call('freight/waybill/takeOrderCheck', { sourceId: again.sourceId, carId: car.whDriverCarId, whPlatformSn: 3 })).resolves.toBeNull();
+    await expect(
+      call('freight/waybill/takeOrderCheck', { sourceId: again.sourceId, carId: car.whDriverCarId, whPlatformSn: 3 }),
+    ).resolves.toBeNull();
   });
 
   it('the codes the fake prints', async () => {
@@ -136,7 +164,15 @@ describe('the same record reads the same everywhere', () => {
       (await call('driverAccount/driverOil/getCapitalInfo', { sn: 111 })).balance,
     ];
     expect(await balances()).toEqual([1280.5, 1280.5, 1280.5]);
-    await call('driverAccount/driverOil/refuel', { checkCode: '1234', sn: 6, whId: 7001, gunId: 1001, payWay: 0, orderAmount: '300', plateNo: '蒙A12345' });
+    await call('driverAccount/driverOil/refuel', {
+      checkCode: '1234',
+      sn: 6,
+      whId: 7001,
+      gunId: 1001,
+      payWay: 0,
+      orderAmount: '300',
+      plateNo: '蒙A12345',
+    });
     expect(await balances()).toEqual([980.5, 980.5, 980.5]);
   });
 
@@ -148,7 +184,15 @@ describe('the same record reads the same everywhere', () => {
     expect(usable.every((c) => Number(c.useEndTime) > now && Number(c.useStartTime ?? 0) < now)).toBe(true);
     expect(expired.length > 0 && expired.every((c) => Number(c.useEndTime) < now)).toBe(true);
     const pay = (voucherIds: unknown) =>
-      call('driverAccount/driverOil/refuel', { checkCode: '1234', sn: 6, whId: 7001, gunId: 1001, payWay: 0, orderAmount: '300', voucherIds: String(voucherIds) });
+      call('driverAccount/driverOil/refuel', {
+        checkCode: '1234',
+        sn: 6,
+        whId: 7001,
+        gunId: 1001,
+        payWay: 0,
+        orderAmount: '300',
+        voucherIds: String(voucherIds),
+      });
     await expect(pay(expired[0].id)).rejects.toThrow('消费券不可用');
     await expect(pay(usable[0].id)).resolves.toBeDefined();
   });
@@ -174,8 +218,15 @@ describe('the same record reads the same everywhere', () => {
   });
 
   it('a started charge is priced by the period in force, as the start page prices the gun', async () => {
-    const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter((c: Row) => c.energyType === '电' && c.auditStatus === 1);
-    const { order, orderDetail } = await call('driverAccount/driverElectric/order', { sn: 111, carId: Number(car.whDriverCarId), connectorId: 9101, prepaidAmount: 100 });
+    const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
+      (c: Row) => c.energyType === '电' && c.auditStatus === 1,
+    );
+    const { order, orderDetail } = await call('driverAccount/driverElectric/order', {
+      sn: 111,
+      carId: Number(car.whDriverCarId),
+      connectorId: 9101,
+      prepaidAmount: 100,
+    });
     const at = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
     const inForce = (orderDetail as Row[]).filter((p) => String(p.detailStartTime) <= at && at < String(p.detailEndTime));
     const hour = Number(at.slice(11, 13));

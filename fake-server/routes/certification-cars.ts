@@ -104,7 +104,9 @@ export function settleCar(certification: CertificationState, car: Row): void {
 export function carsOnPlatform(state: FakeState, sn: number): Row[] {
   const listsReview = ENERGY_PLATFORMS.includes(sn);
   return state.certification.cars.flatMap((car) => {
-    const entry = (car.auditPlatforms as Row[]).find((e) => e.platformSn === sn && (e.auditStatus === 1 || (listsReview && e.auditStatus === 2)));
+    const entry = (car.auditPlatforms as Row[]).find(
+      (e) => e.platformSn === sn && (e.auditStatus === 1 || (listsReview && e.auditStatus === 2)),
+    );
     if (!entry) return [];
     return [{ ...car, platformSn: sn, auditStatus: entry.auditStatus, whDriverCarId: String(entry.id ?? car.id) }];
   });

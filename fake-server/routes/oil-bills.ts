@@ -60,7 +60,8 @@ export const COUPON_USAGE_MAX_FAIL = 'couponUsageMaxFail';
 
 export const oilBillRoutes: RouteTable = {
   'driverAccount/driverOil/rechargeList': ({ params }) => pageOf(RECHARGES.get(params.sn as number) ?? [], params),
-  'driverAccount/driverOil/paymentList': (ctx) => pageOf(cardOf(ctx.params.sn) !== undefined ? payments(ctx, ctx.params.sn as number) : [], ctx.params),
+  'driverAccount/driverOil/paymentList': (ctx) =>
+    pageOf(cardOf(ctx.params.sn) !== undefined ? payments(ctx, ctx.params.sn as number) : [], ctx.params),
   'driverAccount/oilVoucher/pageList': ({ params, state }) =>
     state.switches.includes(COUPONS_FAIL)
       ? fail(500, '消费券服务繁忙')

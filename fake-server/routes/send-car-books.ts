@@ -120,7 +120,10 @@ function bookingNow(state: FakeState, id: unknown): Row | undefined {
  * first, before the fixture's, each with this environment's changes.
  */
 export function listedBookings(state: FakeState): Row[] {
-  return [...state.createdBookings].reverse().concat(BOOKINGS).map((b) => bookingNow(state, b.id)!);
+  return [...state.createdBookings]
+    .reverse()
+    .concat(BOOKINGS)
+    .map((b) => bookingNow(state, b.id)!);
 }
 
 function changeBooking(state: FakeState, id: string, changes: Row): void {

@@ -70,9 +70,23 @@ function createDevSurface() {
     takeOrder: () => import('@/app/dev/take-order-gallery'),
     /** The signature page, the ID-card camera and the video page, with what they asked of the device. */
     capture: () => import('@/app/dev/capture-gallery'),
-    /** The browser's WeChat and Alipay: what they were asked, and responses as if the SDKs had sent them. */
-    wechat: () => import('@/platform/wechat/wechat-web').then((m) => ({ requests: m.wechatRequests, inject: m.injectWechatResponse })),
-    alipay: () => import('@/platform/alipay/alipay-web').then((m) => ({ requests: m.alipayRequests, inject: m.injectAlipayResult })),
+    /**
+     * The browser's WeChat and Alipay: what they were asked, responses as if
+     * the SDKs had sent them, and how they answer the next payments (paid
+     * unless scripted "cancelled", "failed" or "none").
+     */
+    wechat: () =>
+      import('@/platform/wechat/wechat-web').then((m) => ({
+        requests: m.wechatRequests,
+        inject: m.injectWechatResponse,
+        scriptPay: m.scriptWechatPay,
+      })),
+    alipay: () =>
+      import('@/platform/alipay/alipay-web').then((m) => ({
+        requests: m.alipayRequests,
+        inject: m.injectAlipayResult,
+        scriptPay: m.scriptAlipayPay,
+      })),
     pages: () => import('@/app/dev/page-openers'),
     /** The browser's push SDK: what the app asked of it, and SDK events delivered by hand. */
     push: () => import('@/platform/push/push-web').then((m) => m.pushWeb),

@@ -1,7 +1,7 @@
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { wechatPlugin, wechatResponses } from '@/platform/wechat/wechat';
-import { injectWechatResponse, wechatRequests } from '@/platform/wechat/wechat-web';
+import { injectWechatResponse, scriptWechatPay, wechatRequests } from '@/platform/wechat/wechat-web';
 
 // The registered plugin itself, with its browser stand-in behind it.
 
@@ -16,5 +16,24 @@ describe('the browser stand-in of WeChat', () => {
     await expect.poll(() => injectWechatResponse({ kind: 'pay', errCode: -2 }) && 'sent').toBe('sent');
     await expect(first).resolves.toEqual({ kind: 'pay', errCode: -2 });
     await expect(second).resolves.toEqual({ kind: 'pay', errCode: -2 });
+  });
+
+  it('answers a payment as paid unless a test scripted it cancelled or failed', async () => {
+    const payment = { appId: 'wxa', partnerId: 'p', prepayId: 'wx1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
+    const pays = firstValueFrom(
+      wechatResponses().pipe(
+        filter((r) => r.kind === 'pay'),
+        take(3),
+        toArray(),
+      ),
+    );
+    // The listener is registered once the stand-in has loaded.
+    await expect.poll(() => injectWechatResponse({ kind: 'auth', errCode: 0 }) && 'listening').toBe('listening');
+    for (const outcome of ['paid', 'cancelled', 'failed'] as const) {
+      scriptWechatPay(outcome);
+      await expect(wechatPlugin().pay(payment)).resolves.toEqual({ completed: true });
+    }
+    scriptWechatPay('paid');
+    expect((await pays).map((r) => r.errCode)).toEqual([0, -2, -1]);
   });
 });

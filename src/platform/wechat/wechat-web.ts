@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import type { WechatPayment, WechatPlugin, WechatResponse, WechatScene } from '@/platform/wechat/wechat';
 import { injectionAllowed } from '@/shared/injection';
+import { ScriptedPayments, type PaymentOutcome } from '@/shared/scripted-payments';
 
 /** One request the app made of WeChat, as the browser stand-in recorded it. */
 export type WechatRequest =
@@ -13,11 +14,14 @@ export type WechatRequest =
 
 const recorded: WechatRequest[] = [];
 const live = new Set<WechatWeb>();
+const payments = new ScriptedPayments();
+const PAY_CODES = { paid: 0, failed: -1, cancelled: -2 } as const;
 
 /**
  * A browser has no WeChat: each request is recorded and accepted without
- * going anywhere, and no response ever comes unless a development or test
- * build injects one.
+ * going anywhere. A payment is taken only by a development or test build,
+ * which answers it as scripted (paid unless a test says otherwise); other
+ * responses come only when such a build injects them.
  */
 export class WechatWeb extends WebPlugin implements WechatPlugin {
   constructor() {
@@ -44,6 +48,9 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   }
 
   async pay(payment: WechatPayment): Promise<{ completed: boolean }> {
+    // Nothing to pay with: a production build says so rather than leave the driver waiting for an answer.
+    if (!payments.answers) return { completed: false };
+    payments.answerLater((outcome) => injectWechatResponse({ kind: 'pay', errCode: PAY_CODES[outcome] }));
     return this._accept({ kind: 'pay', ...payment });
   }
 
@@ -66,6 +73,11 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
 /** Development and test builds: what the app has asked of the browser's WeChat, oldest first. */
 export function wechatRequests(): readonly WechatRequest[] {
   return injectionAllowed() ? [...recorded] : [];
+}
+
+/** Development and test builds: how the browser's WeChat answers the next payments. */
+export function scriptWechatPay(outcome: PaymentOutcome): void {
+  payments.script(outcome);
 }
 
 /**

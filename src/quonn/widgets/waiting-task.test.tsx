@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, back } from '@/quonn/utils/navigation/navigator';
-import { waitingHttpTask, waitingTask } from '@/quonn/widgets/waiting-task';
+import { waitingAnswer, waitingHttpTask, waitingTask } from '@/quonn/widgets/waiting-task';
 import { advance, resetUi, useUiFakeTimers } from '@/test/ui-harness';
 
 const after = <T,>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
@@ -64,6 +64,32 @@ describe('waitingTask', () => {
   it('shows nothing for a view that has left the screen', async () => {
     void waitingTask(after(1000, 'v'), { context: { mounted: false } });
     await advance(0);
+    expect(waitingShown()).toBe(false);
+  });
+});
+
+describe('waitingAnswer', () => {
+  beforeEach(useUiFakeTimers);
+  afterEach(async () => {
+    vi.useRealTimers();
+    await resetUi();
+  });
+
+  it('keeps the dialog up past 5 s until the answer comes, and hands it over', async () => {
+    const done = waitingAnswer(after(60_000, 'paid'));
+    await advance(59_000);
+    expect(waitingShown()).toBe(true);
+    await advance(1000);
+    await expect(done).resolves.toBe('paid');
+    await advance(0);
+    expect(waitingShown()).toBe(false);
+  });
+
+  it('ends with nothing when back closes the dialog', async () => {
+    const done = waitingAnswer(new Promise<string>(() => {}));
+    await advance(0);
+    act(() => void back());
+    await expect(done).resolves.toBeUndefined();
     expect(waitingShown()).toBe(false);
   });
 });

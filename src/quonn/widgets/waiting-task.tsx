@@ -29,7 +29,7 @@ function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode
  * lock. So once the content is drawn (the fade has begun), a close waits for
  * the fade's end; the navigator lets go of the dialog at once either way.
  */
-function openWaitingDialog(text: string): () => void {
+function openWaitingDialog(text: string): { close: () => void; closed: Promise<unknown> } {
   let fading = false;
   let shown = false;
   let closeWhenShown = false;
@@ -62,7 +62,7 @@ function openWaitingDialog(text: string): () => void {
       },
     };
   });
-  return () => modal.close();
+  return { close: () => modal.close(), closed: modal.result };
 }
 
 /**
@@ -79,7 +79,7 @@ export async function waitingTask<T>(task: Promise<T>, options: WaitingTaskOptio
   let armed = true;
   const show = () => {
     if (!armed || context?.mounted === false) return;
-    close = openWaitingDialog(waitingText);
+    close = openWaitingDialog(waitingText).close;
   };
   const closeDialog = () => {
     armed = false;
@@ -102,4 +102,24 @@ export async function waitingTask<T>(task: Promise<T>, options: WaitingTaskOptio
 /** `waitingTask` for a request. */
 export function waitingHttpTask<T>(task: Promise<ApiResult<T>>, options: WaitingTaskOptions = {}): Promise<ApiResult<T>> {
   return waitingTask(task, options);
+}
+
+/**
+ * Waits behind the waiting dialog for an answer from outside the app (a
+ * payment's), however long it takes. Back closes the dialog and ends the
+ * wait with nothing, so a driver whose answer never comes is not held; the
+ * answer itself may still arrive later.
+ */
+export async function waitingAnswer<T>(
+  answer: Promise<T>,
+  options: Pick<WaitingTaskOptions, 'context' | 'waitingText'> = {},
+): Promise<T | undefined> {
+  const { context, waitingText = '请稍后...' } = options;
+  if (context?.mounted === false) return answer;
+  const dialog = openWaitingDialog(waitingText);
+  try {
+    return await Promise.race([answer, dialog.closed.then(() => undefined)]);
+  } finally {
+    dialog.close();
+  }
 }

@@ -44,9 +44,13 @@ describe('WechatServices.pay', () => {
     },
   );
 
-  it('reports nothing itself: the outcome is only the later response', async () => {
-    wechat.failure = new Error('not installed');
-    await expect(services.pay(order('1717200000'))).resolves.toBeUndefined();
+  it.each([
+    ['takes it', true, undefined, true],
+    ['refuses it', false, undefined, false],
+    ['fails', true, new Error('not installed'), false],
+  ])('answers only whether WeChat took the payment (WeChat %s)', async (_n, accepts, failure, taken) => {
+    Object.assign(wechat, { accepts, failure });
+    await expect(services.pay(order('1717200000'))).resolves.toBe(taken);
   });
 });
 

@@ -75,12 +75,13 @@ export function WechatServices<TBase extends Constructor>(Base: TBase) {
 
     /**
      * Starts a WeChat app payment; its outcome comes later as a "pay" response
-     * (`WechatRespEvent`). The package is always "Sign=WXPay". A time stamp
-     * that is no decimal integer fails the call before WeChat is asked.
+     * (`WechatRespEvent`), and only when WeChat took the request, which the
+     * answer says. The package is always "Sign=WXPay". A time stamp that is no
+     * decimal integer fails the call before WeChat is asked.
      */
-    async pay(parameters: WeChatPayParameters): Promise<void> {
+    async pay(parameters: WeChatPayParameters): Promise<boolean> {
       const timeStamp = parseTimeStamp(parameters.timestamp);
-      void accepted('pay', () =>
+      return accepted('pay', () =>
         wechatPlugin().pay({
           appId: parameters.appid ?? '',
           partnerId: parameters.partnerid ?? '',

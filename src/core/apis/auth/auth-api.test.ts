@@ -286,7 +286,13 @@ describe('the vehicle calls', () => {
     const [first, second] = await Promise.all([apis.driverCarUnbind('802'), apis.driverCarUnbind('802')]);
     expect([first.success, first.message, second]).toEqual([true, '解绑成功', first]);
     expect(requests('driverAccount/driverCar/unbind')).toHaveLength(1);
-    expect((await apis.driverCarList()).data?.map((c) => c.plateNumber)).toEqual(['蒙A12345', '蒙K56789', '蒙KD12345', '蒙K24680', '蒙KD67890']);
+    expect((await apis.driverCarList()).data?.map((c) => c.plateNumber)).toEqual([
+      '蒙A12345',
+      '蒙K56789',
+      '蒙KD12345',
+      '蒙K24680',
+      '蒙KD67890',
+    ]);
     const again = await apis.driverCarUnbind('802');
     expect([again.success, again.message]).toEqual([false, '车辆不存在']);
   });

@@ -4,6 +4,7 @@ import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { fen, toFixedHalfAway } from '@/quonn/utils/decimal';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { OneAtATime } from '@/quonn/utils/one-at-a-time';
 import { sendRequest, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { ApiBase } from '@/saas-base/http/api-base';
 
@@ -25,6 +26,8 @@ export class ChargeChargingModel extends ChangeNotifier {
   order: ElectricOrderBean | undefined;
   /** Set once the server accepted a stop; the stop bar stays hidden from then on. */
   stopRequested = false;
+  /** "结束充电" from the tap to the reload after the stop: further taps meanwhile start nothing. */
+  readonly stopping = new OneAtATime();
   private pending: Promise<boolean> | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private autoRefresh = true;
@@ -117,14 +120,16 @@ export class ChargeChargingModel extends ChangeNotifier {
    * stop; once accepted the bar goes for good and the order is reloaded.
    */
   async stop(context: ViewContext, confirm: (order: ElectricOrderBean) => Promise<boolean>): Promise<void> {
-    if (!(await this.load(true)) || !this.shown || !this.order) return;
-    if (!(await confirm(this.order)) || !this.shown) return;
-    const result = await sendRequest(apis.driverElectricStopCharge(this.orderId, this.sn), { context });
-    if (!result.success || !this.shown) return;
-    this.stopRequested = true;
-    this.notifyListeners();
-    toast(result.message || '已提交结束充电指令', context);
-    await this.load(true);
+    await this.stopping.run(async () => {
+      if (!(await this.load(true)) || !this.shown || !this.order) return;
+      if (!(await confirm(this.order)) || !this.shown) return;
+      const result = await sendRequest(apis.driverElectricStopCharge(this.orderId, this.sn), { context });
+      if (!result.success || !this.shown) return;
+      this.stopRequested = true;
+      this.notifyListeners();
+      toast(result.message || '已提交结束充电指令', context);
+      await this.load(true);
+    });
   }
 
   override dispose(): void {

@@ -110,6 +110,22 @@ describe('the charging page model', () => {
     model.dispose();
   });
 
+  it('asks and stops once for two taps on "结束充电"', async () => {
+    detailAnswers();
+    const stop = vi.spyOn(apis, 'driverElectricStopCharge').mockResolvedValue(ApiResult.fakeSuccess({ data: null }));
+    const model = opened();
+    await advance(0);
+    let agree!: (yes: boolean) => void;
+    const confirm = vi.fn(() => new Promise<boolean>((resolve) => (agree = resolve)));
+    const first = model.stop({ mounted: true }, confirm);
+    await model.stop({ mounted: true }, confirm);
+    await advance(0);
+    agree(true);
+    await first;
+    expect([confirm.mock.calls.length, stop.mock.calls.length, model.stopping.running]).toEqual([1, 1, false]);
+    model.dispose();
+  });
+
   it('keeps the bar after a refused stop', async () => {
     detailAnswers();
     vi.spyOn(apis, 'driverElectricStopCharge').mockResolvedValue(ApiResult.fakeFailed(500, '充电桩通信中断'));

@@ -7,6 +7,7 @@ import { OilCardBean } from '@/core/apis/oil/beans/oil-card';
 import { showChargeStartingDialog } from '@/core/stories/electric/charge-start-dialogs';
 import { pickCar } from '@/core/stories/hall/pick-car-service';
 import { gotoCarAdd } from '@/core/stories/mine/car-service';
+import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { fen } from '@/quonn/utils/decimal';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
@@ -135,8 +136,9 @@ export class ChargeStartModel extends ChangeNotifier {
 
   /**
    * "启动充电": the checks, then the order behind the starting dialog; one
-   * order at a time. Whatever the outcome, the page is startable again once
-   * the dialog has closed.
+   * order per tap sequence, whatever the dialog does. The page becomes
+   * startable again only once a start has failed; a started charge replaces
+   * or closes the page with `starting` still held.
    */
   async startCharge(context: ViewContext, route: PageRoute): Promise<void> {
     if (this.starting) return;
@@ -157,21 +159,24 @@ export class ChargeStartModel extends ChangeNotifier {
     const carId = carIdOf(this.selected);
     this.starting = true;
     this.notifyListeners();
-    const outcome = await showChargeStartingDialog(() => apis.driverElectricOrder(carId, this.viewData.connectorId, amount, this.sn));
-    this.starting = false;
+    let sent: Promise<ApiResult<ElectricOrderBean>> | undefined;
+    const order = () => (sent ??= apis.driverElectricOrder(carId, this.viewData.connectorId, amount, this.sn));
+    let outcome = await showChargeStartingDialog(order);
+    // A dialog taken down under its request (the whole stack closed) still waits for its answer.
+    if (!outcome && sent)
+      outcome = await sent.then(
+        (result) => ({ result }),
+        (error: unknown) => ({ error }),
+      );
     if (this.disposed || !context.mounted) return;
-    this.notifyListeners();
-    if (!outcome) return;
-    if ('error' in outcome) {
-      toast('启动充电失败，请稍后重试', context);
+    if (!outcome || 'error' in outcome || !outcome.result.success) {
+      this.starting = false;
+      this.notifyListeners();
+      if (outcome) toast('error' in outcome ? '启动充电失败，请稍后重试' : outcome.result.message || '启动充电失败', context);
       return;
     }
-    const result = outcome.result;
-    if (!result.success) {
-      toast(result.message || '启动充电失败', context);
-      return;
-    }
-    const orderId = result.data instanceof ElectricOrderBean ? result.data.id : undefined;
+    const { data } = outcome.result;
+    const orderId = data instanceof ElectricOrderBean ? data.id : undefined;
     if (orderId === undefined) {
       // The charge may run on the server: no second start from here; the running charges show it.
       await showAlertDialog('启动充电成功，但未获取到订单ID');

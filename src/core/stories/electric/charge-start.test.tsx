@@ -6,6 +6,7 @@ import { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station
 import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { ElectricStationBean } from '@/core/apis/electric/beans/electric-station';
 import { OilCardBean } from '@/core/apis/oil/beans/oil-card';
+import * as startDialogs from '@/core/stories/electric/charge-start-dialogs';
 import { pulseAt } from '@/core/stories/electric/charge-start-dialogs';
 import { startCheckMessage, type StartCheckInput } from '@/core/stories/electric/charge-start-model';
 import { ChargeStartPage } from '@/core/stories/electric/charge-start-page';
@@ -159,6 +160,18 @@ describe('the charge start page', () => {
     act(() => void back());
     await advance(100);
     expect(appNavigator.pages).toHaveLength(1);
+  });
+
+  it('sends one order however often the starting dialog runs its request', async () => {
+    vi.spyOn(startDialogs, 'showChargeStartingDialog').mockImplementation(async (request) => {
+      const first = request();
+      void request();
+      return { result: await first };
+    });
+    await open();
+    start();
+    for (let i = 0; i < 100 && appNavigator.topPage.page?.type === ChargeStartPage; i++) await advance(50);
+    expect(order).toHaveBeenCalledTimes(1);
   });
 
   it('keeps every choice after a refused order and may start again', async () => {

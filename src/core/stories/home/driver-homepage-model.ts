@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
 import { FrequencyController } from '@/quonn/utils/navigation/frequency-controller';
+import { endWithSession } from '@/saas-base/app/session-bound';
 import { HeartTask } from '@/saas-base/common/heart-task';
 import { appGlobals } from '@/saas-base/globals';
 import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
@@ -24,6 +25,7 @@ export class DriverHomepageModel extends ChangeNotifier {
   private readonly _frequency = new FrequencyController(30_000, () => saasServices.sendCheckEvent());
 
   protected override onMount(): void {
+    endWithSession(this);
     void this.checkNotice();
     if (rootContextHolder.current) void saasServices.checkUpgrade();
     void this.checkNotificationStatus();

@@ -15,6 +15,7 @@ import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navig
 import { toInt } from '@/quonn/utils/string-extensions';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
 import { styles } from '@/saas-base/app/app-settings';
+import { endWithSession } from '@/saas-base/app/session-bound';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
 
@@ -26,6 +27,7 @@ export class HomeBannerModel extends ChangeNotifier {
   banners: BannerBean[] = [];
 
   protected override onMount(): void {
+    endWithSession(this);
     void this.fetchData();
   }
 

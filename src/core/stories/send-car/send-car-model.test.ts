@@ -7,6 +7,7 @@ import { SendCarModel } from '@/core/stories/send-car/send-car-model';
 import { WaitInLineModel } from '@/core/stories/send-car/tmd/wait-in-line-model';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appLifecycle } from '@/quonn/utils/navigation/app-lifecycle';
+import { user } from '@/saas-base/app/current-user';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -71,6 +72,26 @@ describe('SendCarModel on return to the app', () => {
     appLifecycle.didChangeAppLifecycleState('resumed');
     await flushMicrotasks();
     expect(list).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('SendCarModel after logout', () => {
+  it('asks nothing when the session ends while its location check runs, and none of its late steps does', async () => {
+    freshApp({ prd_token: 'tok-prd', prd_userId: '10001' });
+    let locate!: (point: undefined) => void;
+    vi.mocked(SendCarModel.prototype.handleLocationService).mockReturnValue(new Promise((resolve) => (locate = resolve)));
+    const list = vi.spyOn(api, 'driverElectricOrderList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
+    const model = new SendCarModel();
+    model.mount();
+    await flushMicrotasks();
+    user.updateToken(undefined);
+    user.updateUserInfo(undefined);
+    locate(undefined);
+    await flushMicrotasks();
+    appLifecycle.didChangeAppLifecycleState('resumed');
+    await flushMicrotasks();
+    const late = [list, api.sendCarFetchSourceList, api.sendCarFetchAdviceSourceList, api.driverWaybillList];
+    expect([model.disposed, late.map((f) => vi.mocked(f).mock.calls.length)]).toEqual([true, [0, 0, 0, 0]]);
   });
 });
 

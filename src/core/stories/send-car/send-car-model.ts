@@ -16,6 +16,7 @@ import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { textForm } from '@/quonn/utils/json';
 import { appLifecycle, AppStateObserver, type AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
+import { endWithSession } from '@/saas-base/app/session-bound';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { screen } from '@/saas-base/globals';
 
@@ -86,6 +87,7 @@ export class SendCarModel extends LocationMixin(ChangeNotifier) {
 
   protected override onMount(): void {
     super.onMount();
+    endWithSession(this);
     const observer = new AppStateObserver(
       () => {},
       (state) => this.didChangeAppLifecycleState(state),
@@ -125,6 +127,8 @@ export class SendCarModel extends LocationMixin(ChangeNotifier) {
 
   /** The charges under way; a failed request empties the list. The later answer wins. */
   async fetchOngoingChargeOrders(): Promise<void> {
+    // Also a late step of the tab's location check: a tab gone by then asks nothing.
+    if (this.disposed) return;
     const orders = await fetchOngoingChargeOrders();
     if (this.disposed) return;
     this.ongoingChargeOrders = orders;

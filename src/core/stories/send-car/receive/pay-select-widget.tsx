@@ -31,14 +31,17 @@ function SelectMark({ selected }: { selected: boolean }) {
 
 /**
  * "选择支付方式": the information fee, WeChat or Alipay (WeChat chosen when it
- * opens), and "支付信息费", which hands the chosen pay type to `onPay`.
+ * opens), and "支付信息费", which hands the chosen pay type to `onPay`; it is
+ * off while `paying`.
  */
 export function PaySelectWidget({
   source,
+  paying = false,
   onPay,
   onClose,
 }: {
   source: SendCarSourceBean;
+  paying?: boolean;
   onPay: (payType: number) => void;
   onClose: () => void;
 }) {
@@ -70,7 +73,7 @@ export function PaySelectWidget({
         <div className={css.payDivider} />
         {row(ALIPAY, 'zhifubao', '支付宝')}
       </div>
-      <button type="button" className={css.payButton} onClick={() => onPay(payType)}>
+      <button type="button" className={css.payButton} disabled={paying} onClick={() => onPay(payType)}>
         支付信息费
       </button>
     </div>

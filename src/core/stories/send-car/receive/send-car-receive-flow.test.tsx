@@ -16,6 +16,7 @@ import { installWechatPlugin } from '@/platform/wechat/wechat';
 import { ApiResult } from '@/quonn/http/api-result';
 import * as navigator from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import * as waiting from '@/quonn/widgets/waiting-task';
 import { KeyValue } from '@/saas-base/common/code-name';
 import * as dialogs from '@/saas-base/common/dialogs-on-demand';
 import * as panels from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -47,6 +48,7 @@ beforeEach(() => {
   installAlipayPlugin(alipay);
   vi.spyOn(api, 'sendCarPlanList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
   vi.spyOn(dialogs, 'sendRequest').mockImplementation((request) => request);
+  vi.spyOn(waiting, 'waitingAnswer').mockImplementation((answer) => answer);
   vi.spyOn(dialogs, 'showAlertDialog').mockResolvedValue(undefined);
   vi.spyOn(panels, 'showBottomSheet').mockResolvedValue(undefined);
   vi.spyOn(panels, 'showBottomDialog').mockResolvedValue(undefined);
@@ -155,6 +157,12 @@ describe('the booking action', () => {
   });
 });
 
+/** The pay answer of the SDK that was asked, paid or not; nothing when neither was asked. */
+function answerPayment(paid: boolean): void {
+  if (wechat.payments.length) wechat.respond({ kind: 'pay', errCode: paid ? 0 : -2 });
+  if (alipay.payments.length) alipay.respond({ resultStatus: paid ? 9000 : 6001, result: 'r', memo: '' });
+}
+
 describe('the pay continuation', () => {
   const order = { appointId: '9101', infoAmount: 100 };
   it.each([
@@ -170,19 +178,76 @@ describe('the pay continuation', () => {
     const { m, checked } = await model();
     vi.mocked(api.sendCarAppointCreate).mockResolvedValue(answer(json));
     const close = vi.fn();
-    await m.payWith(context, payType, close);
+    const done = m.payWith(context, payType, close);
     await flushMicrotasks();
     expect(created()[0]).toMatchObject({ payType, infoFee: 100 });
     expect(close).toHaveBeenCalledTimes(1);
     const seen = wechat.payments.length ? 'wechat' : alipay.payments.length ? 'alipay' : checked.mock.calls.length ? 'check' : 'none';
     expect(seen).toBe(outcome);
+    answerPayment(true);
+    await done;
+    expect(m.isPaying).toBe(false);
+  });
+
+  it.each([
+    ['WeChat', 1, { orderResult: WECHAT_ORDER }],
+    ['Alipay', 2, { alipayOrderResult: 'app_id=1' }],
+  ])(
+    '%s: taps while a booking and its payment run book and pay once, and the button is off until the answer',
+    async (_n, payType, json) => {
+      const { m, checked } = await model();
+      let answer!: (result: ApiResult<SendCarAppointResultBean>) => void;
+      vi.mocked(api.sendCarAppointCreate).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const first = m.payWith(context, payType, () => {});
+      const heard: boolean[] = [];
+      m.addListener(() => heard.push(m.isPaying));
+      await m.payWith(context, payType, () => {});
+      answer(ApiResult.fakeSuccess({ data: SendCarAppointResultBean.fromJson({ appointId: '9101', infoAmount: 100, ...json }) }));
+      await flushMicrotasks();
+      await m.payWith(context, payType, () => {});
+      expect([created().length, wechat.payments.length + alipay.payments.length, m.isPaying]).toEqual([1, 1, true]);
+      answerPayment(true);
+      await first;
+      expect([m.isPaying, heard, checked.mock.calls]).toEqual([false, [false], [[context, '9101']]]);
+    },
+  );
+
+  it('a "报号" tap while a payment runs starts nothing', async () => {
+    const { m } = await model();
+    m.onVehicleTypeChanged(1);
+    vi.mocked(api.sendCarAppointCreate).mockResolvedValue(answer({ appointId: '9101', infoAmount: 100, orderResult: WECHAT_ORDER }));
+    const paying = m.payWith(context, 1, () => {});
+    await m.open(context);
+    expect(TorvikAuthService.ensureAuthenticated).not.toHaveBeenCalled();
+    await flushMicrotasks();
+    answerPayment(false);
+    await paying;
+  });
+
+  it.each([
+    ['WeChat does not take it', () => (wechat.accepts = false), 1, { orderResult: WECHAT_ORDER }],
+    ['Alipay fails', () => (alipay.failure = new Error('no app')), 2, { alipayOrderResult: 'app_id=1' }],
+  ])('a payment that cannot start (%s) checks the booking at once', async (_n, refuse, payType, json) => {
+    const { m, checked } = await model();
+    refuse();
+    vi.mocked(api.sendCarAppointCreate).mockResolvedValue(answer({ appointId: '9101', infoAmount: 100, ...json }));
+    await m.payWith(context, payType, () => {});
+    expect([checked.mock.calls, m.isPaying]).toEqual([[[context, '9101']], false]);
+  });
+
+  it('a wait the driver leaves checks nothing and lets him pay again', async () => {
+    const { m, checked } = await model();
+    vi.mocked(waiting.waitingAnswer).mockResolvedValue(undefined);
+    vi.mocked(api.sendCarAppointCreate).mockResolvedValue(answer({ appointId: '9101', infoAmount: 100, orderResult: WECHAT_ORDER }));
+    await m.payWith(context, 1, () => {});
+    expect([checked.mock.calls.length, m.isPaying]).toEqual([0, false]);
   });
 
   it('hands WeChat "Sign=WXPay" whatever the answer\'s package, "--" for a missing value and "0" for a missing time stamp', async () => {
     const { m } = await model();
     const { sign: _sign, timestamp: _time, ...partial } = WECHAT_ORDER;
     vi.mocked(api.sendCarAppointCreate).mockResolvedValue(answer({ appointId: '9101', infoAmount: 100, orderResult: partial }));
-    await m.payWith(context, 1, () => {});
+    void m.payWith(context, 1, () => {});
     await flushMicrotasks();
     expect(wechat.payments).toEqual([
       { appId: 'wxa', partnerId: 'p1', prepayId: 'wx9', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 0, sign: '--' },
@@ -204,21 +269,25 @@ describe('the payment answers', () => {
     made.m.pageContext = context;
     const json = payType === 1 ? { orderResult: WECHAT_ORDER } : { alipayOrderResult: 'app_id=1' };
     vi.mocked(api.sendCarAppointCreate).mockResolvedValue(answer({ appointId: '9101', infoAmount: 100, ...json }));
-    await made.m.payWith(context, payType, () => {});
+    const done = made.m.payWith(context, payType, () => {});
     await flushMicrotasks();
-    return made;
+    return { ...made, done };
   }
 
   it.each([
     ['WeChat', 1, (code: number) => wechat.respond({ kind: 'pay', errCode: code === 9000 ? 0 : -2 })],
     ['Alipay', 2, (code: number) => alipay.respond({ resultStatus: code, result: 'r', memo: '' })],
-  ])('%s: a failed or cancelled payment opens nothing, a paid one checks the booking made last', async (_n, payType, respond) => {
-    const { checked } = await paid(payType);
-    respond(6001);
-    expect(checked).not.toHaveBeenCalled();
-    respond(9000);
-    expect(checked.mock.calls).toEqual([[context, '9101']]);
-  });
+  ])(
+    '%s: a failed or cancelled payment opens nothing and ends the wait; a paid answer after it still checks the booking',
+    async (_n, payType, respond) => {
+      const { m, checked, done } = await paid(payType);
+      respond(6001);
+      await done;
+      expect([checked.mock.calls.length, m.isPaying]).toEqual([0, false]);
+      respond(9000);
+      expect(checked.mock.calls).toEqual([[context, '9101']]);
+    },
+  );
 
   it('an authorisation answer is no payment', async () => {
     const { checked } = await paid(1);

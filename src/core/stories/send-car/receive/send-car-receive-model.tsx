@@ -14,10 +14,12 @@ import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
 import { aliPay as alipayPay, alipayResults, type AlipayResult } from '@/platform/alipay/alipay';
 import type { WechatResponse } from '@/platform/wechat/wechat';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
+import { waitingAnswer } from '@/quonn/widgets/waiting-task';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { sendRequest, showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
 import { showBottomDialog, showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -74,11 +76,19 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
   pageContext?: ViewContext;
   /** The booking created last; a payment answer always refers to it. */
   appointId?: string;
-  /** Held while the authorisation gate runs, so a second tap starts nothing. */
+  /**
+   * Held from a tap on "报号" until its action has settled (the gate, the
+   * check, the pay sheet or the booking and its check), so a second tap
+   * starts nothing.
+   */
   isOpening = false;
+  /** Held from a tap on "支付信息费" until the booking, its payment and the booking check have settled. */
+  isPaying = false;
   alipaySubscription?: Subscription;
   /** The booking whose result page was opened: a second payment answer for it opens no second page. */
   private resultOpenedFor?: string;
+  /** Takes the answer of the payment being waited for: whether it was paid. */
+  private paymentAnswer?: (paid: boolean) => void;
 
   constructor(readonly source: SendCarSourceBean) {
     super();
@@ -88,6 +98,8 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
 
   protected override onMount(): void {
     super.onMount();
+    // A page closed under a payment ends the wait for its answer.
+    this.own(() => this.takePaymentAnswer()?.(false));
     this.getDrivers();
     this.getCars();
     this.getPlan();
@@ -129,14 +141,17 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
     if (!this.auditCheck(context)) return;
     if (!this.car) return showAlertDialog('请选择车辆');
     if (this.query.isBan === undefined) return showAlertDialog('请选择车型');
-    if (this.isOpening) return;
+    if (this.isOpening || this.isPaying) return;
     this.isOpening = true;
-    let authorised: boolean;
     try {
-      authorised = await TorvikAuthService.ensureAuthenticated(context, '报号');
+      await this.book(context);
     } finally {
       this.isOpening = false;
     }
+  }
+
+  private async book(context: ViewContext): Promise<void> {
+    const authorised = await TorvikAuthService.ensureAuthenticated(context, '报号');
     if (!context.mounted || authorised !== true) return;
     const check = await sendRequest(apis.sendCarAppointCreateCheck(this.query), {
       context,
@@ -144,10 +159,7 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
       showErrorMessage: false,
     });
     if (!check.success) return showAlertDialog(check.message || '报错了');
-    if ((this.source.infoFee ?? 0) > 0) {
-      void this.showPaySheet(context);
-      return;
-    }
+    if ((this.source.infoFee ?? 0) > 0) return this.showPaySheet(context);
     const created = await this.created(context);
     if (created) await this.checkOrder(context, created.appointId);
   }
@@ -165,8 +177,8 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
   private showPaySheet(context: ViewContext): Promise<void> {
     return showBottomDialog<never>(
       (close) =>
-        createElement(PaySelectWidget, {
-          source: this.source,
+        createElement(PaySheet, {
+          model: this,
           onPay: (payType: number) => void this.payWith(context, payType, () => close()),
           onClose: () => close(),
         }),
@@ -174,8 +186,24 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
     ).then(() => undefined);
   }
 
-  /** The pay sheet's answer: the booking is made for that pay type and its fee handed to the chosen SDK. */
+  /**
+   * The pay sheet's answer: the booking is made for that pay type and its fee
+   * handed to the chosen SDK. One at a time: further taps start nothing until
+   * the payment has been answered and the booking checked.
+   */
   async payWith(context: ViewContext, payType: number, closeSheet: () => void): Promise<void> {
+    if (this.isPaying) return;
+    this.isPaying = true;
+    this.notifyListeners();
+    try {
+      await this.pay(context, payType, closeSheet);
+    } finally {
+      this.isPaying = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async pay(context: ViewContext, payType: number, closeSheet: () => void): Promise<void> {
     this.query.payType = payType;
     this.query.infoFee = this.source.infoFee ?? 0;
     let created: Awaited<ReturnType<SendCarReceiveModel['created']>>;
@@ -187,26 +215,57 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
     if (!created) return;
     const { appointId, orderResult, alipayOrderResult } = created;
     if ((created.infoAmount ?? 0) <= 0) return this.checkOrder(context, appointId);
-    if (payType === 1 && orderResult) {
-      try {
-        await saasServices.pay(wechatPayParameters(orderResult));
-        return;
-      } catch (error) {
-        debugPrint('wechat pay not started', error instanceof Error ? error.name : 'error');
-      }
-    } else if (payType === 2 && alipayOrderResult) {
+    let start: (() => Promise<boolean>) | undefined;
+    if (payType === 1 && orderResult) start = () => saasServices.pay(wechatPayParameters(orderResult));
+    else if (payType === 2 && alipayOrderResult) {
       this.initAliPay();
-      await this.aliPay(alipayOrderResult);
-      return;
+      start = () => this.aliPay(alipayOrderResult);
     }
+    const paid = start ? await this.paymentOutcome(context, start) : 'not started';
     // Nothing could be paid with: the driver sees the booking as the server holds it.
-    return this.checkOrder(context, appointId);
+    if (paid === true || paid === 'not started') return this.checkOrder(context, appointId);
   }
 
-  /** A WeChat payment answered 0 re-reads the booking; any other answer is left alone. */
+  /**
+   * Starts a payment and waits behind the waiting dialog for its answer:
+   * whether it was paid, nothing when the driver left the wait, "not started"
+   * when the SDK did not take it.
+   */
+  private async paymentOutcome(context: ViewContext, start: () => Promise<boolean>): Promise<boolean | undefined | 'not started'> {
+    const answer = new Promise<boolean>((resolve) => (this.paymentAnswer = resolve));
+    let taken = false;
+    try {
+      taken = await start();
+    } catch (error) {
+      debugPrint('pay not started', error instanceof Error ? error.name : 'error');
+    }
+    if (!taken) {
+      this.takePaymentAnswer();
+      return 'not started';
+    }
+    try {
+      return await waitingAnswer(answer, { context });
+    } finally {
+      this.takePaymentAnswer();
+    }
+  }
+
+  private takePaymentAnswer(): ((paid: boolean) => void) | undefined {
+    const answer = this.paymentAnswer;
+    this.paymentAnswer = undefined;
+    return answer;
+  }
+
+  /** A payment's answer ends the wait for it; one that comes after the wait ended re-reads the booking when paid. */
+  private paymentAnswered(paid: boolean): void {
+    const waiting = this.takePaymentAnswer();
+    if (waiting) return waiting(paid);
+    if (paid && this.pageContext && this.appointId) void this.checkOrder(this.pageContext, this.appointId);
+  }
+
+  /** A WeChat payment answer: paid on error code 0; any other response is left alone. */
   onResponseCallBack(response: WechatResponse): void {
-    if (response.kind !== 'pay' || response.errCode !== 0) return;
-    if (this.pageContext && this.appointId) void this.checkOrder(this.pageContext, this.appointId);
+    if (response.kind === 'pay') this.paymentAnswered(response.errCode === 0);
   }
 
   initAliPay(): void {
@@ -214,15 +273,21 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
     this.alipaySubscription = this.listen(alipayResults(), (result) => this._listenPay(result));
   }
 
-  aliPay(orderInfo: string): Promise<void> {
-    return alipayPay(orderInfo).catch((error: unknown) => debugPrint('alipay not started', error instanceof Error ? error.name : 'error'));
+  /** Whether Alipay took the order. */
+  aliPay(orderInfo: string): Promise<boolean> {
+    return alipayPay(orderInfo).then(
+      () => true,
+      (error: unknown) => {
+        debugPrint('alipay not started', error instanceof Error ? error.name : 'error');
+        return false;
+      },
+    );
   }
 
   /** Only the status reaches the debug log: the result text is the payment's own. */
   _listenPay(result: AlipayResult): void {
     debugPrint(`支付宝支付----pay: ${result.resultStatus}`);
-    if (result.resultStatus !== 9000) return;
-    if (this.pageContext && this.appointId) void this.checkOrder(this.pageContext, this.appointId);
+    this.paymentAnswered(result.resultStatus === 9000);
   }
 
   /** True when the driver and a vehicle are certified; otherwise the sheet "无法接单！" shows and the answer is false. */
@@ -337,6 +402,12 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
     const { SendCarReceiverResultPage } = await import('@/core/stories/send-car/book/result/send-car-receiver-result-page');
     void goto(createElement(SendCarReceiverResultPage, { result, appointId }));
   }
+}
+
+/** The pay sheet over the booking model: its button is off while a payment runs. */
+function PaySheet({ model, onPay, onClose }: { model: SendCarReceiveModel; onPay: (payType: number) => void; onClose: () => void }) {
+  useListenable(model);
+  return createElement(PaySelectWidget, { source: model.source, paying: model.isPaying, onPay, onClose });
 }
 
 /** The network-freight take-order model's platform: the goods source's, else the dispatch source's, else 0. */

@@ -110,6 +110,26 @@ describe('making the detail model', () => {
   });
 });
 
+describe("the booking's actions, one at a time", () => {
+  it.each([
+    ['"取消报号"', 'sendCarAppointCancel', (m: SendCarBookDetailModel) => m.cancelBook(undefined, m.bookBean!)],
+    ['"提煤单退回"', 'cancelFRWLCoalBill', (m: SendCarBookDetailModel) => m.returnTmd(undefined)],
+  ] as const)('%s tapped twice while its confirmation shows asks once and sends once', async (_n, call, tap) => {
+    vi.spyOn(api, 'sendCarAppointDetail').mockResolvedValue(found({ status: 30, coalMineNumber: 'MK3021' }));
+    const sent = vi.spyOn(api, call).mockResolvedValue(ApiResult.fakeSuccess());
+    let agree!: (yes: true) => void;
+    const asked = new Promise<true>((resolve) => (agree = resolve));
+    const confirm = vi.spyOn(dialogs, 'showConfirmDialog').mockReturnValue(asked);
+    const alert = vi.spyOn(alerts, 'CancelTmdAlert').mockReturnValue(asked);
+    const model = await mounted(new SendCarBookDetailModel('8010'));
+    const first = tap(model);
+    await tap(model);
+    agree(true);
+    await first;
+    expect([confirm.mock.calls.length + alert.mock.calls.length, sent.mock.calls.length, model.acting.running]).toEqual([1, 1, false]);
+  });
+});
+
 describe('cancelling from the detail', () => {
   it('"再想想" sends nothing; "确定" cancels, reloads once and tells the booking lists once', async () => {
     const detail = vi.spyOn(api, 'sendCarAppointDetail').mockResolvedValue(found());

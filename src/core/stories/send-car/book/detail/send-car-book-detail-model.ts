@@ -8,16 +8,22 @@ import { TmdMixin, TmdService } from '@/core/stories/tmd/tmd-service';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { OneAtATime } from '@/quonn/utils/one-at-a-time';
 import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
 import { eventBus } from '@/saas-base/events/events';
 
 /** The booking detail "报号详情": cancel, book again, and the booking's coal pickup order. */
 export class SendCarBookDetailModel extends TmdMixin(BookDetailLoader) {
+  /** The booking's own actions, one at a time: a second tap while one runs starts nothing. */
+  readonly acting = new OneAtATime();
+
   /** "取消报号": after "确定", the booking reloads once and the booking lists hear of it. */
   async cancelBook(context: ViewContext | undefined, book: SendCarBookBean): Promise<void> {
-    if (!(await this.confirmAndCancel(context, book, '取消报号'))) return;
-    void this.fetchBookDetail();
-    eventBus.fire(new SendCarBookRefresh());
+    await this.acting.run(async () => {
+      if (!(await this.confirmAndCancel(context, book, '取消报号'))) return;
+      void this.fetchBookDetail();
+      eventBus.fire(new SendCarBookRefresh());
+    });
   }
 
   /** "再次报号": the booking's source, where the driver books anew. */
@@ -44,9 +50,11 @@ export class SendCarBookDetailModel extends TmdMixin(BookDetailLoader) {
       debugPrint('❌❌❌❌❌❌❌coalMineNumber为空❌❌❌❌❌❌');
       return;
     }
-    if (!(await CancelTmdAlert()) || this.disposed) return;
-    const result = await sendRequest(apis.cancelFRWLCoalBill(number), { context });
-    if (result.success && !this.disposed) void this.fetchBookDetail();
+    await this.acting.run(async () => {
+      if (!(await CancelTmdAlert()) || this.disposed) return;
+      const result = await sendRequest(apis.cancelFRWLCoalBill(number), { context });
+      if (result.success && !this.disposed) void this.fetchBookDetail();
+    });
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {

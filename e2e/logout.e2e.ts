@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { LOGGED_IN } from './book-support';
+import { appReady, fake, snapshot, useApp } from './support';
+
+const REVERSE = 'geocoder/reverse';
+/** What the login page asks for itself when it shows, signed in or not. */
+const LOGIN_PAGE_OWN = ['driverAccount/common/appVersion/check'];
+
+describe('logging out while the home tab is still starting', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('sends nothing after the logout, and no "请先登录" covers the login page', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await context.setGeolocation({ latitude: 39.99, longitude: 112.7 });
+    const mine = page.locator('[data-page="MinePage"]');
+    const setting = page.locator('[data-page="Setting"]');
+    await page.goto('/');
+    await appReady(page);
+    // Once through the mine tab and its settings, so their pages are at hand for the quick logout below.
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await mine.getByRole('button', { name: '设置' }).tap();
+    await setting.getByRole('button', { name: '退出登录' }).waitFor();
+    // Started again, the home tab waits up to 3 s for its position, whose district is held: the loads that follow it are still to come.
+    await fake.hold(REVERSE, 'map');
+    const asked = (await fake.requests(REVERSE)).length;
+    await page.reload();
+    await appReady(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await mine.getByRole('button', { name: '设置' }).tap();
+    await setting.getByRole('button', { name: '退出登录' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    expect((await fake.requests(REVERSE)).length).toBeGreaterThan(asked);
+    const login = page.locator('[data-page="DriverLoginPage"]');
+    await login.waitFor();
+    const seen = Math.max(...(await fake.requests()).map((r) => r.seq));
+
+    await fake.release(REVERSE, 'map');
+    await expect.poll(async () => (await fake.requests(REVERSE)).every((r) => r.status !== undefined)).toBe(true);
+    // The position's late steps would leave within a frame or two of its answer; give them a generous moment.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    const after = (await fake.requests()).filter((r) => r.seq > seen && r.path !== REVERSE && !LOGIN_PAGE_OWN.includes(r.path));
+    expect(after.map((r) => `${r.api} ${r.path}`)).toEqual([]);
+    expect(await page.getByText('请先登录').count()).toBe(0);
+    await snapshot(page, 'logout-during-home-start');
+  }, 60_000);
+});
