@@ -63,6 +63,54 @@ describe('journeys', () => {
   const app = useApp({ seed: LOGGED_IN });
 
   it(
+    'books a fee-bearing source from 找货找活, pays the fee by WeChat, and finds the booking in 我的订单 and its detail',
+    { timeout: 120_000 },
+    async () => {
+      const { page } = app;
+      await home(page);
+      await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
+      // The provider's paid notice reaching the server: without it the booking stays 待付款 and the result reads 接单失败.
+      await fake.setSwitch('createdBookingsPaid', true);
+      await page.getByText('找货找活', { exact: true }).tap();
+      // The first source asks a 20 元 information fee.
+      const row = page.locator('[data-page="SendCarSourcePage"]').getByText('青崖沟煤矿').first();
+      await row.waitFor({ timeout: 10_000 });
+      await snapshot(page, 'journey-book-hall');
+      await row.tap();
+      await page.getByRole('button', { name: '立即报号' }).tap({ timeout: 10_000 });
+      const receive = page.locator('[data-page="SendCarReceivePage"]');
+      await receive.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
+      await receive.getByRole('radio', { name: '平板' }).tap();
+      await snapshot(page, 'journey-book-receive');
+      await receive.getByRole('button', { name: '报号' }).tap();
+      const sheet = page.getByTestId('pay-select');
+      await sheet.getByText('向Zorvane物流货主支付信息费').waitFor({ timeout: 10_000 });
+      await snapshot(page, 'journey-book-pay-sheet');
+      await sheet.getByRole('button', { name: '支付信息费' }).tap();
+      const result = page.locator('[data-page="SendCarReceiverResultPage"]');
+      await result.getByText('接单成功').waitFor({ timeout: 15_000 });
+      await snapshot(page, 'journey-book-result');
+      const appointId = await result.getAttribute('data-id');
+      expect(appointId).toBe('9101');
+      expect((await fake.requests('dispatch/appoint/create'))[0].params).toMatchObject({ payType: 1, infoFee: 20 });
+
+      await page.goBack();
+      await page.locator('[data-page="SendCarPage"]').or(page.locator('[data-page="SendCarSourcePage"]')).first().waitFor();
+      while (!(await page.getByRole('tab', { name: '我的订单' }).isVisible())) await page.goBack();
+      await openOrdersTab(page);
+      const card = orders(page).locator(`[data-testid="order-card"][data-kind="booking"][data-id="${appointId}"]`).first();
+      await card.waitFor();
+      expect(await card.textContent()).toContain('蒙A12345');
+      await snapshot(page, 'journey-book-in-orders');
+      await card.locator('section').tap();
+      const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
+      await detail.getByText('蒙A12345').first().waitFor();
+      await detail.getByTestId('book-status').waitFor();
+      await snapshot(page, 'journey-book-detail');
+    },
+  );
+
+  it(
     'takes a network-freight order again from a finished waybill and finds the new waybill in 网络货运 and 我的订单',
     { timeout: 120_000 },
     async () => {
