@@ -207,4 +207,30 @@ describe('journeys', () => {
       await snapshot(page, 'journey-sign-in-orders');
     },
   );
+
+  it(
+    'the coal pickup order on the home card and its queue page give one queue number and the mine by name',
+    { timeout: 90_000 },
+    async () => {
+      const { page } = app;
+      await home(page);
+      const card = page
+        .getByTestId('home-tmd-card')
+        .filter({ has: page.getByTestId('tmd-wait') })
+        .first();
+      await card.waitFor({ timeout: 15_000 });
+      const number = (await card.getByTestId('tmd-wait').innerText()).match(/你的排队号：\s*(\d+)\s*号/)?.[1];
+      expect(number).toBeDefined();
+      await snapshot(page, 'journey-queue-home');
+      await card.tap();
+      await page.getByRole('button', { name: '排队信息' }).first().tap({ timeout: 15_000 });
+      const queue = page.locator('[data-page="QueueCoalPage"]');
+      await queue.waitFor();
+      await expect.poll(() => queue.innerText(), { timeout: 10_000 }).toContain(String(number));
+      const text = await queue.innerText();
+      expect(text).toMatch(/煤矿/);
+      expect(text).not.toContain('--\n');
+      await snapshot(page, 'journey-queue-page');
+    },
+  );
 });
