@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appReady, boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
+import { takeOnDemoCar } from './take-order-support';
 
 // What one page makes, the other pages show: the demo driver's day across pages.
 
@@ -60,19 +61,7 @@ describe('one world', () => {
       await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
       await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601001', whPlatformSn: 3 }));
       await page.locator('[data-page="GoodsSourceDetailPage"]').getByRole('button', { name: '立即接单' }).tap({ timeout: 10_000 });
-      const take = page.locator('[data-page="ReceiveOrderPage"]');
-      await take.getByText('蒙A12345').waitFor();
-      await take.getByRole('radio', { name: '平板' }).tap();
-      await take.getByRole('button', { name: /收款账户/ }).tap();
-      await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();
-      await expect.poll(() => take.getByText('请选择').count()).toBe(0);
-      await snapshot(page, 'one-world-take-order');
-      await take.getByRole('button', { name: '提交' }).tap();
-      const tips = page.getByRole('dialog', { name: '车辆轨迹提醒' });
-      const success = page.locator('[data-page="ReceiveOrderSuccessPage"]');
-      await Promise.race([tips.waitFor(), success.waitFor()]);
-      if (await tips.isVisible()) await tips.getByRole('button', { name: '继续接单' }).tap();
-      await success.getByText('接单成功').waitFor();
+      await takeOnDemoCar(page, 'one-world-take-order');
       const [check] = await fake.requests('freight/waybill/takeOrderCheck');
       expect(check.params).toMatchObject({ sourceId: 8001, carId: '3801', whPlatformSn: 3 });
       const taken = (await fake.requests('freight/waybill/takeOrder')).length;

@@ -1,0 +1,236 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DONGSHENG } from './charge-support';
+import { appReady, boxPut, fake, ONE_PIXEL_PNG, pickAlbumPhoto, snapshot, useApp } from './support';
+import { takeOnDemoCar } from './take-order-support';
+
+// A driver's jobs from the home page through to the pages that show what they made, by taps and typing.
+
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+// The load point "青崖沟煤矿" of waybill 770001 (蒙K·3A752, 待装货, platform 3).
+const LOADING_POINT = { latitude: 39.8163, longitude: 110.0032 };
+const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
+const authorised = ok({ torvikAuth2: '1', saasLink: null });
+
+async function home(page: Page, at = DONGSHENG) {
+  await page.context().grantPermissions(['notifications', 'geolocation']);
+  await page.context().setGeolocation(at);
+  await page.goto('/');
+  await appReady(page);
+  await page.locator('[data-page="SendCarPage"]').waitFor();
+}
+
+const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
+const hall = (page: Page) => page.locator('[data-page="HallParentPageV2"]');
+
+/** A finger pulls the shown list down from (195, y) until it offers to refresh, and lets go. */
+async function pullToRefresh(page: Page, y = 260) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: y + 15 * i }] });
+  }
+  await page.getByText('释放立即刷新').filter({ visible: true }).waitFor();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * 我的订单, built when the app started, as the driver sees it after a pull:
+ * the tab keeps its list from its first load until then.
+ */
+async function openOrdersTab(page: Page) {
+  await page.getByRole('tab', { name: '我的订单' }).tap();
+  await orders(page).getByTestId('order-card').first().waitFor();
+  const asked = (await fake.requests('dispatch/appoint/allPage')).length;
+  await pullToRefresh(page);
+  await expect.poll(async () => (await fake.requests('dispatch/appoint/allPage')).length).toBeGreaterThan(asked);
+}
+
+/** On the open sign-in page: a ticket photo from the album, the weight, the sign-in and its confirmation. */
+async function signWithTicket(page: Page, side: '装' | '卸', weightLabel: string, weight: string) {
+  const signPage = page.locator('[data-page="DriverBdInputPage"]');
+  await signPage.getByRole('button', { name: '点击上传' }).tap();
+  await pickAlbumPhoto(page, `${side}-ticket.png`);
+  await signPage.getByRole('button', { name: '删除' }).waitFor();
+  await signPage.getByLabel(weightLabel).fill(weight);
+  await snapshot(page, `journey-sign-${side === '装' ? 'load' : 'unload'}`);
+  await signPage.getByRole('button', { name: `${side}货签到` }).tap();
+  await page.getByRole('button', { name: '继续提交' }).tap();
+}
+
+describe('journeys', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it(
+    'books a fee-bearing source from 找货找活, pays the fee by WeChat, and finds the booking in 我的订单 and its detail',
+    { timeout: 120_000 },
+    async () => {
+      const { page } = app;
+      await home(page);
+      await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
+      // The provider's paid notice reaching the server: without it the booking stays 待付款 and the result reads 接单失败.
+      await fake.setSwitch('createdBookingsPaid', true);
+      await page.getByText('找货找活', { exact: true }).tap();
+      // The first source asks a 20 元 information fee.
+      const row = page.locator('[data-page="SendCarSourcePage"]').getByText('青崖沟煤矿').first();
+      await row.waitFor({ timeout: 10_000 });
+      await snapshot(page, 'journey-book-hall');
+      await row.tap();
+      await page.getByRole('button', { name: '立即报号' }).tap({ timeout: 10_000 });
+      const receive = page.locator('[data-page="SendCarReceivePage"]');
+      await receive.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
+      await receive.getByRole('radio', { name: '平板' }).tap();
+      await snapshot(page, 'journey-book-receive');
+      await receive.getByRole('button', { name: '报号' }).tap();
+      const sheet = page.getByTestId('pay-select');
+      await sheet.getByText('向Zorvane物流货主支付信息费').waitFor({ timeout: 10_000 });
+      await snapshot(page, 'journey-book-pay-sheet');
+      await sheet.getByRole('button', { name: '支付信息费' }).tap();
+      const result = page.locator('[data-page="SendCarReceiverResultPage"]');
+      await result.getByText('接单成功').waitFor({ timeout: 15_000 });
+      await snapshot(page, 'journey-book-result');
+      const appointId = await result.getAttribute('data-id');
+      expect(appointId).toBe('9101');
+      expect((await fake.requests('dispatch/appoint/create'))[0].params).toMatchObject({ payType: 1, infoFee: 20 });
+
+      await page.goBack();
+      await page.locator('[data-page="SendCarPage"]').or(page.locator('[data-page="SendCarSourcePage"]')).first().waitFor();
+      while (!(await page.getByRole('tab', { name: '我的订单' }).isVisible())) await page.goBack();
+      await openOrdersTab(page);
+      const card = orders(page).locator(`[data-testid="order-card"][data-kind="booking"][data-id="${appointId}"]`).first();
+      await card.waitFor();
+      expect(await card.textContent()).toContain('蒙A12345');
+      await snapshot(page, 'journey-book-in-orders');
+      await card.locator('section').tap();
+      const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
+      await detail.getByText('蒙A12345').first().waitFor();
+      await detail.getByTestId('book-status').waitFor();
+      await snapshot(page, 'journey-book-detail');
+    },
+  );
+
+  it(
+    'takes a network-freight order again from a finished waybill and finds the new waybill in 网络货运 and 我的订单',
+    { timeout: 120_000 },
+    async () => {
+      const { page } = app;
+      await home(page);
+      await boxPut(page, { prd_10001_3_signature: ONE_PIXEL_PNG.toString('base64') });
+      await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
+      await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+      await hall(page).getByTestId('waybill-card').first().waitFor();
+      await snapshot(page, 'journey-take-hall');
+      await hall(page).getByRole('tab', { name: '全部运单' }).tap();
+      const again = hall(page).locator('[data-tab="全部运单"]').getByRole('button', { name: '再次接单' }).first();
+      await again.scrollIntoViewIfNeeded();
+      await again.tap();
+      const detail = page.locator('[data-page="GoodsSourceDetailPage"]');
+      await detail.getByRole('button', { name: '立即接单' }).waitFor({ timeout: 10_000 });
+      await snapshot(page, 'journey-take-source');
+      await detail.getByRole('button', { name: '立即接单' }).tap();
+      const success = await takeOnDemoCar(page, 'journey-take-order');
+      await snapshot(page, 'journey-take-success');
+      const [taken] = await fake.requests('freight/waybill/takeOrder');
+      expect(taken).toBeDefined();
+      await success.getByRole('button', { name: '返回首页' }).tap();
+      await page.locator('[data-page="SendCarPage"]').waitFor();
+
+      // The new waybill heads 网络货运's 进行中 and 我的订单, on the car it was taken with.
+      await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+      const first = hall(page).locator('[data-tab="进行中"]').getByTestId('waybill-card').first();
+      await expect.poll(() => first.textContent(), { timeout: 10_000 }).toContain('蒙A12345');
+      await snapshot(page, 'journey-take-waybill-in-hall');
+      const hallText = (await first.textContent()) ?? '';
+      await page.goBack();
+      await openOrdersTab(page);
+      // Taken waybills are numbered from 9901 on, below the fixtures' 770001.
+      const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"]').first();
+      await expect.poll(async () => Number(await order.getAttribute('data-id'))).toBeLessThan(10_000);
+      const orderText = (await order.textContent()) ?? '';
+      expect(orderText).toContain('蒙A12345');
+      // Both pages name the same load and unload points.
+      for (const place of hallText.match(/[\u4e00-\u9fa5]+(煤矿|电厂|港|码头|矿)/g) ?? []) expect(orderText).toContain(place);
+      await snapshot(page, 'journey-take-waybill-in-orders');
+    },
+  );
+
+  it(
+    'signs in for loading and unloading with a ticket each from 网络货运, and the waybill moves on in 网络货运 and 我的订单',
+    { timeout: 150_000 },
+    async () => {
+      const { page, context } = app;
+      await home(page, LOADING_POINT);
+      await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+      const card = hall(page).locator('[data-tab="进行中"]').getByTestId('waybill-card').filter({ hasText: '青崖沟煤矿' }).first();
+      await card.getByRole('button', { name: '装货签到' }).tap();
+      const signPage = page.locator('[data-page="DriverBdInputPage"]');
+      await signPage.getByRole('heading', { name: '装货签到' }).waitFor();
+      await expect.poll(() => page.getByTestId('bd-sign').innerText(), { timeout: 15_000 }).toContain('已进入签到范围');
+      await signWithTicket(page, '装', '装车数量', '30.5');
+      await signPage.waitFor({ state: 'detached' });
+      const [load] = await fake.requests('freight/waybill/load');
+      expect(load.params).toMatchObject({ loadWeight: 30.5 });
+
+      // The hall shows the waybill waiting for unloading, with its load weight.
+      const loaded = hall(page).getByTestId('waybill-card').filter({ hasText: '青崖沟煤矿' }).filter({ hasText: '待卸货' }).first();
+      await expect.poll(() => loaded.textContent(), { timeout: 10_000 }).toContain('30.5');
+      await snapshot(page, 'journey-sign-loaded-in-hall');
+
+      const unloadAt = await page.evaluate(async () => {
+        const to = (await window.__zorvane.apis.waybillDetail(770001, 3)).data?.waybillDeliveryInfo?.consigneePoint;
+        return { latitude: Number(to?.latitude), longitude: Number(to?.longitude) };
+      });
+      await context.setGeolocation(unloadAt);
+      await loaded.getByRole('button', { name: '卸货签到' }).tap();
+      await signPage.getByRole('heading', { name: '卸货签到' }).waitFor();
+      const sign = page.getByTestId('bd-sign');
+      if (!(await sign.innerText()).includes('已进入签到范围')) await sign.getByRole('button', { name: '重新定位' }).tap();
+      await expect.poll(() => sign.innerText(), { timeout: 15_000 }).toContain('已进入签到范围');
+      await signWithTicket(page, '卸', '卸货数量', '30.4');
+      await page.getByText('卸货成功，待客户签收').waitFor();
+      await snapshot(page, 'journey-sign-unloaded');
+      await page.getByRole('button', { name: '知道了' }).tap();
+      await signPage.waitFor({ state: 'detached' });
+      expect(await fake.requests('freight/waybill/unload')).toHaveLength(1);
+
+      await hall(page).getByRole('tab', { name: '待签收' }).tap();
+      const unloaded = hall(page).locator('[data-tab="待签收"]').getByTestId('waybill-card').filter({ hasText: '青崖沟煤矿' }).first();
+      await expect.poll(() => unloaded.textContent(), { timeout: 10_000 }).toContain('30.4');
+      await snapshot(page, 'journey-sign-unloaded-in-hall');
+      await page.goBack();
+      await openOrdersTab(page);
+      const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"][data-id="770001"]').first();
+      await order.waitFor();
+      expect(await order.textContent()).not.toContain('待装货');
+      expect(await order.textContent()).toContain('待签收');
+      await snapshot(page, 'journey-sign-in-orders');
+    },
+  );
+
+  it(
+    'the coal pickup order on the home card and its queue page give one queue number and the mine by name',
+    { timeout: 90_000 },
+    async () => {
+      const { page } = app;
+      await home(page);
+      const card = page
+        .getByTestId('home-tmd-card')
+        .filter({ has: page.getByTestId('tmd-wait') })
+        .first();
+      await card.waitFor({ timeout: 15_000 });
+      const number = (await card.getByTestId('tmd-wait').innerText()).match(/你的排队号：\s*(\d+)\s*号/)?.[1];
+      expect(number).toBeDefined();
+      await snapshot(page, 'journey-queue-home');
+      await card.tap();
+      await page.getByRole('button', { name: '排队信息' }).first().tap({ timeout: 15_000 });
+      const queue = page.locator('[data-page="QueueCoalPage"]');
+      await queue.waitFor();
+      await expect.poll(() => queue.innerText(), { timeout: 10_000 }).toContain(String(number));
+      const text = await queue.innerText();
+      expect(text).toMatch(/煤矿/);
+      expect(text).not.toContain('--\n');
+      await snapshot(page, 'journey-queue-page');
+    },
+  );
+});
