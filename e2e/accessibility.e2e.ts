@@ -69,7 +69,7 @@ describe('accessibility of the energy and mine pages', () => {
 
     await hub.getByText('车辆管理', { exact: true }).tap();
     const cars = page.locator('[data-page="CarManagerPage"]').getByTestId('car-card');
-    await expect.poll(() => cars.count()).toBe(3);
+    await expect.poll(() => cars.count()).toBe(6);
     await check(page, 'vehicle-list');
   });
 

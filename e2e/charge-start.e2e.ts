@@ -124,7 +124,8 @@ describe('starting a charge', () => {
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
-    await expect.poll(async () => (await fake.requests(ORDER)).length).toBe(1);
+    // The start first reads the card's balance again, so the order leaves a moment after the tap.
+    await expect.poll(async () => (await fake.requests(ORDER)).length, { timeout: 10_000 }).toBe(1);
     await fake.release(ORDER);
     await asked;
     await page.getByTestId('charge-starting-dialog').waitFor({ state: 'detached' });

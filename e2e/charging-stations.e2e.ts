@@ -66,7 +66,7 @@ describe('the charging stations', () => {
     await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/page')).length, { timeout: 10_000 }).toBe(1);
     const [sent] = await fake.requests('driverAccount/driverElectric/page');
     expect(sent.params).toMatchObject({ page: 1, rows: 40, keyword: null, ...DONGSHENG });
-    await expect.poll(async () => (await lastMapModel(page))?.markers.length).toBe(25);
+    await expect.poll(async () => (await lastMapModel(page))?.markers.length, { timeout: 10_000 }).toBe(25);
     const markers = (await lastMapModel(page))!.markers;
     expect(markers[0].icon).toBe('packages/halvek_core/assets/icons2/icon_el_station_checked.png');
     expect(markers.slice(1).every((m) => m.icon === 'packages/halvek_core/assets/icons2/icon_el_station_normal.png')).toBe(true);

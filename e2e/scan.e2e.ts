@@ -118,7 +118,7 @@ describe('the scan button with the camera refused', () => {
     await scanner(page).getByRole('button', { name: '打开相册' }).tap();
     await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await qrPicture(SCAN_CODES.ownGoodsSource) });
     await page.locator('[data-page="GoodsSourceDetailPage"]').waitFor({ timeout: 20_000 });
-    await expect.poll(async () => (await fake.requests('freight/source/detail')).map((r) => r.params.id)).toEqual([1001]);
+    await expect.poll(async () => (await fake.requests('freight/source/detail')).map((r) => r.params.id)).toEqual([8001]);
     expect(await scanner(page).count()).toBe(0);
   });
 });

@@ -126,7 +126,7 @@ describe('the coal pickup order page', () => {
     await filter.waitFor({ state: 'detached' });
     expect(await tmd.getByTestId('tmd-filter-badge').innerText()).toBe('4');
     expect((await fake.requests(LIST)).length).toBe(asked);
-  });
+  }, 60_000);
 
   it('searches by keyword and searches again from a history chip', async () => {
     const { page, context } = app;

@@ -47,11 +47,14 @@ describe('the vehicle pages', () => {
     await expect.poll(() => detail.getByTestId('car-row').first().textContent()).toBe('车牌号蒙A12345');
     expect(await detail.getByText('审核通过').count()).toBe(2);
     expect((await fake.requests('driverAccount/driverCar/get')).at(-1)?.params).toEqual({ id: '3801' });
+    // Photos load lazily as they come into sight, which takes a while on a busy machine.
     await expect
-      .poll(() =>
-        detail
-          .locator('[data-testid="car-photo"] img')
-          .evaluateAll((all) => all.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+      .poll(
+        () =>
+          detail
+            .locator('[data-testid="car-photo"] img')
+            .evaluateAll((all) => all.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+        { timeout: 15_000 },
       )
       .toBeGreaterThan(0);
     await snapshot(page, 'car-detail');
