@@ -293,6 +293,18 @@ describe('text recognition', () => {
     expect(front).toHaveBeenCalledWith('u1', false);
   });
 
+  it('keeps every photo of its table in the form under its key, reading the ID card and the licence main page', async () => {
+    const readers = ['ocrIdcardFront', 'ocrIdcardBack', 'ocrDrivercardFront'].map((name) =>
+      vi.spyOn(apis, name as 'ocrIdcardFront').mockResolvedValue(ApiResult.fakeSuccess({ data: {} })),
+    );
+    const m = model();
+    const keys = ['idcardFront', 'idcardBack', 'drivercardHome', 'drivercardBack', 'qualificationUrl'] as const;
+    for (const key of keys) m.setPhoto(key, `u/${key}`);
+    await flushMicrotasks();
+    expect(keys.map((key) => [m.photo(key), m.params[key]])).toEqual(keys.map((key) => [`u/${key}`, `u/${key}`]));
+    expect(readers.map((reader) => reader.mock.calls[0]?.[0])).toEqual(['u/idcardFront', 'u/idcardBack', 'u/drivercardHome']);
+  });
+
   it('a photo it cannot read gives "提示" with the server message and keeps what was typed', async () => {
     vi.spyOn(apis, 'ocrIdcardFront').mockResolvedValue(ApiResult.fakeFailed(500, '图片不清晰，请重新上传'));
     const m = model();

@@ -23,6 +23,9 @@ export const MAX_PORTRAIT_BYTES = 1_048_576;
 /** The keys a passed face check hands to the submit; nothing else of its answer is copied. */
 const FACE_RESULT_KEYS = ['faceId'] as const;
 
+/** The wizard's photos, each kept in the form under its own key. */
+export type DriverPhoto = 'idcardFront' | 'idcardBack' | 'drivercardHome' | 'drivercardBack' | 'qualificationUrl';
+
 export const VEHICLE_TYPE_MAP: Readonly<Record<string, string>> = {
   A1: 'A1大型客车',
   A2: 'A2牵引车 ',
@@ -198,6 +201,26 @@ export class DriverAddModel extends ChangeNotifier {
     this.params[key] = date;
     this.redKeysSets.delete(key);
     this.notifyListeners();
+  }
+
+  photo(key: DriverPhoto): string | undefined {
+    return this.params[key];
+  }
+
+  /** A photo uploaded or deleted: the ID card and the licence's main page are read for the rows they fill. */
+  setPhoto(key: DriverPhoto, url: string | undefined): void {
+    switch (key) {
+      case 'idcardFront':
+        return this.updateIdCardFront(url);
+      case 'idcardBack':
+        return this.updateIdCardBack(url);
+      case 'drivercardHome':
+        return this.updateDriverCardHome(url);
+      case 'drivercardBack':
+        return this.updateDriverCardBack(url);
+      case 'qualificationUrl':
+        return this.updateQualificationUrl(url);
+    }
   }
 
   updateIdCardFront(url: string | undefined): void {

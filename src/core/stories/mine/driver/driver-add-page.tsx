@@ -2,13 +2,13 @@ import NoticeBar from 'antd-mobile/es/components/notice-bar';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
-import { UploadPictureType } from '@/core/stories/device/device-service';
 import { DriverAddModel } from '@/core/stories/mine/driver/driver-add-model';
+import { DRIVING_LICENCE_PHOTOS, ID_CARD_PHOTOS, QUALIFICATION_PHOTOS } from '@/core/stories/mine/driver/driver-add-photos';
 import css from '@/core/stories/mine/driver/driver-add.module.css';
 import frame from '@/core/stories/mine/driver/driver.module.css';
 import { AuthDriverStepWidget } from '@/core/stories/mine/widgets/auth-driver-step-widget';
-import { EmptyTileCell, PhotoTile } from '@/core/stories/mine/widgets/certificate-photo-tile';
 import { FailureBar } from '@/core/stories/mine/widgets/failure-bar';
+import { PhotoSlots } from '@/core/stories/mine/widgets/photo-slots';
 import { getPlatCards } from '@/core/stories/mine/widgets/platform-card-widget';
 import { PlatformRow } from '@/core/stories/mine/widgets/platform-row';
 import { SectionHead } from '@/core/stories/mine/widgets/section-head';
@@ -123,22 +123,7 @@ function IdentityStep() {
       <HeadText title="已选择的平台" need={false} />
       <div className={css.cards}>{getPlatCards(m.selectedPlatSns)}</div>
       <HeadText title="身份证件" status={docStatus(detail, detail?.idcardStatus)} />
-      <div className={css.tiles}>
-        <PhotoTile
-          placeholder="ico_shenfenzheng"
-          type={UploadPictureType.idCardFront}
-          value={p.idcardFront}
-          label="身份证人像面"
-          onChange={(url) => m.updateIdCardFront(url)}
-        />
-        <PhotoTile
-          placeholder="ico_shenfenzhengb"
-          type={UploadPictureType.idCardBack}
-          value={p.idcardBack}
-          label="身份证国徽面"
-          onChange={(url) => m.updateIdCardBack(url)}
-        />
-      </div>
+      <PhotoSlots model={m} slots={ID_CARD_PHOTOS} />
       <div className={css.rows}>
         {m.editable ? (
           <>
@@ -197,22 +182,7 @@ function DocumentsStep() {
   return (
     <div className={css.section}>
       <HeadText title="驾驶证信息" status={docStatus(detail, detail?.drivercardStatus)} />
-      <div className={css.tiles}>
-        <PhotoTile
-          placeholder="ico_driver_lisence1"
-          type={UploadPictureType.drivingLicence}
-          value={p.drivercardHome}
-          label="驾驶证主页"
-          onChange={(url) => m.updateDriverCardHome(url)}
-        />
-        <PhotoTile
-          placeholder="ico_driver_lisence2"
-          type={UploadPictureType.drivingLicenceSecond}
-          value={p.drivercardBack}
-          label="驾驶证副页"
-          onChange={(url) => m.updateDriverCardBack(url)}
-        />
-      </div>
+      <PhotoSlots model={m} slots={DRIVING_LICENCE_PHOTOS} />
       <div className={css.rows}>
         <LRSelectorV4
           title="准驾车型"
@@ -232,16 +202,7 @@ function DocumentsStep() {
         />
       </div>
       <HeadText title="从业资格证" status={docStatus(detail, detail?.qualificationStatus)} />
-      <div className={css.tiles}>
-        <PhotoTile
-          placeholder="congye_license"
-          type={UploadPictureType.qualificationCertificate}
-          value={p.qualificationUrl}
-          label="从业资格证"
-          onChange={(url) => m.updateQualificationUrl(url)}
-        />
-        <EmptyTileCell />
-      </div>
+      <PhotoSlots model={m} slots={QUALIFICATION_PHOTOS} />
       <div className={css.rows}>
         <LRTextFieldV4
           controller={m.qualificationCodeController}
