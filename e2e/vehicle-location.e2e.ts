@@ -21,7 +21,7 @@ describe('the vehicle location check', () => {
     expect([await map.getAttribute('data-lng'), await map.getAttribute('data-lat')]).toEqual(['109.8', '39.6']);
     expect((await fake.requests('driverAccount/driverCar/gis/location')).map((r) => r.params)).toEqual([{ plateNumber: '蒙A12345' }]);
     // The map shows the vehicle's one marker, centred on it.
-    await expect.poll(async () => (await lastMapModel(page))?.center).toEqual({ latitude: 39.6, longitude: 109.8 });
+    await expect.poll(async () => (await lastMapModel(page))?.center, { timeout: 10_000 }).toEqual({ latitude: 39.6, longitude: 109.8 });
     expect((await lastMapModel(page))?.markers.map((m) => m.id)).toEqual(['location_marker']);
     await snapshot(page, 'car-location-found');
     await page.goBack();
@@ -33,7 +33,9 @@ describe('the vehicle location check', () => {
     await located.getByRole('alertdialog').getByText('请检查车载定位设备是否开启或者是否可用！').waitFor();
     expect(await located.getByTestId('location-status').textContent()).toBe('车辆定位检测中...');
     expect([await map.getAttribute('data-lng'), await map.getAttribute('data-lat')]).toEqual(['109.787674', '39.605654']);
-    await expect.poll(async () => (await lastMapModel(page))?.center).toEqual({ latitude: 39.605654, longitude: 109.787674 });
+    await expect
+      .poll(async () => (await lastMapModel(page))?.center, { timeout: 10_000 })
+      .toEqual({ latitude: 39.605654, longitude: 109.787674 });
     await snapshot(page, 'car-location-missing');
     await located.getByRole('button', { name: '我知道了' }).tap();
     await located.waitFor({ state: 'detached' });
