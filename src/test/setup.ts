@@ -3,11 +3,15 @@ import 'fake-indexeddb/auto';
 import { Globals } from '@react-spring/web';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { installFeaturePages } from '@/core/feature-pages';
 
 // antd-mobile keeps masks unclickable until its springs settle; tests never wait for animations.
 Globals.assign({ skipAnimation: true });
 
 afterEach(() => cleanup());
+
+// Pages open by name through the registry the start fills; the tests' app has the same table.
+installFeaturePages();
 
 // Sheets and pages load their code on first use; on a busy machine that import can take longer than
 // the library's one-second default, which would fail a find that is only waiting for it.
