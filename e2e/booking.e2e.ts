@@ -50,7 +50,6 @@ describe('booking a dispatch source', () => {
     const { page } = app;
     await start(page);
     await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised, times: 2 });
-    await fake.setSwitch('createdBookingsPaid', true);
 
     const free = await openReceive(page, '5002', '蒙A12345');
     expect(await free.getByTestId('info-fee').textContent()).toBe('￥0.00元');
@@ -124,6 +123,8 @@ describe('booking a dispatch source', () => {
     expect(await inject(-2)).toBe(true);
     await waiting.waitFor({ state: 'detached' });
     expect(await result.count()).toBe(1);
+    // WeChat tells the platform the booking is paid, then the app.
+    expect(await fake.payNotice('wx9102', 'paid')).toBe(true);
     expect(await inject(0)).toBe(true);
     await result.last().getByText('接单成功').waitFor({ timeout: 10_000 });
     expect(await result.last().getAttribute('data-id')).toBe('9102');
@@ -152,7 +153,6 @@ describe('booking a dispatch source', () => {
     const { page } = app;
     await start(page);
     await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
-    await fake.setSwitch('createdBookingsPaid', true);
     const paid = await openReceive(page, '5005', '蒙A12345');
     await paid.getByRole('radio', { name: '侧翻' }).tap();
     await paid.getByRole('button', { name: '报号' }).tap();
@@ -168,7 +168,11 @@ describe('booking a dispatch source', () => {
         async (status) => (await window.__zorvane.alipay()).inject({ resultStatus: status, result: 'r', memo: '' }),
         resultStatus,
       );
+    // The driver sees that the app waits for the payment's answer while Alipay has not given it.
+    await page.getByRole('dialog', { name: '请稍后...' }).waitFor();
     expect(await inject(6001)).toBe(true);
+    // Alipay tells the platform the order is paid, then the app.
+    expect(await fake.payNotice('app_id=2021000000000000&biz_content=9101&sign=fake', 'paid')).toBe(true);
     expect(await inject(9000)).toBe(true);
     await page.locator('[data-page="SendCarReceiverResultPage"][data-id="9101"]').getByText('接单成功').waitFor({ timeout: 10_000 });
     expect(await bodies(DETAIL)).toEqual([{ appointId: '9101' }]);
@@ -182,7 +186,6 @@ describe('paying the information fee', () => {
   async function paySheet(page: Page, payName: RegExp) {
     await start(page);
     await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised, times: 2 });
-    await fake.setSwitch('createdBookingsPaid', true);
     const receive = await openReceive(page, '5005', '蒙A12345');
     await receive.getByRole('radio', { name: '侧翻' }).tap();
     await receive.getByRole('button', { name: '报号' }).tap();

@@ -23,28 +23,13 @@ async function home(page: Page, at = DONGSHENG) {
 const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
 const hall = (page: Page) => page.locator('[data-page="HallParentPageV2"]');
 
-/** A finger pulls the shown list down from (195, y) until it offers to refresh, and lets go. */
-async function pullToRefresh(page: Page, y = 260) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: y + 15 * i }] });
-  }
-  await page.getByText('释放立即刷新').filter({ visible: true }).waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /**
- * 我的订单, built when the app started, as the driver sees it after a pull:
- * the tab keeps its list from its first load until then.
+ * 我的订单, built when the app started: a booking made or a waybill taken or
+ * signed elsewhere has reloaded its lists by the time the driver comes back.
  */
 async function openOrdersTab(page: Page) {
   await page.getByRole('tab', { name: '我的订单' }).tap();
   await orders(page).getByTestId('order-card').first().waitFor();
-  const asked = (await fake.requests('dispatch/appoint/allPage')).length;
-  await pullToRefresh(page);
-  await expect.poll(async () => (await fake.requests('dispatch/appoint/allPage')).length).toBeGreaterThan(asked);
 }
 
 /** On the open sign-in page: a ticket photo from the album, the weight, the sign-in and its confirmation. */
@@ -69,8 +54,6 @@ describe('journeys', () => {
       const { page } = app;
       await home(page);
       await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
-      // The provider's paid notice reaching the server: without it the booking stays 待付款 and the result reads 接单失败.
-      await fake.setSwitch('createdBookingsPaid', true);
       await page.getByText('找货找活', { exact: true }).tap();
       // The first source asks a 20 元 information fee.
       const row = page.locator('[data-page="SendCarSourcePage"]').getByText('青崖沟煤矿').first();
@@ -86,6 +69,7 @@ describe('journeys', () => {
       const sheet = page.getByTestId('pay-select');
       await sheet.getByText('向Zorvane物流货主支付信息费').waitFor({ timeout: 10_000 });
       await snapshot(page, 'journey-book-pay-sheet');
+      // WeChat's stand-in pays as the demo does and tells the platform so, before the app hears it.
       await sheet.getByRole('button', { name: '支付信息费' }).tap();
       const result = page.locator('[data-page="SendCarReceiverResultPage"]');
       await result.getByText('接单成功').waitFor({ timeout: 15_000 });
@@ -99,13 +83,15 @@ describe('journeys', () => {
       while (!(await page.getByRole('tab', { name: '我的订单' }).isVisible())) await page.goBack();
       await openOrdersTab(page);
       const card = orders(page).locator(`[data-testid="order-card"][data-kind="booking"][data-id="${appointId}"]`).first();
-      await card.waitFor();
+      await card.waitFor({ timeout: 10_000 });
       expect(await card.textContent()).toContain('蒙A12345');
       await snapshot(page, 'journey-book-in-orders');
       await card.locator('section').tap();
       const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
       await detail.getByText('蒙A12345').first().waitFor();
       await detail.getByTestId('book-status').waitFor();
+      // The fee was paid: the booking no longer waits for its payment.
+      expect(await detail.getByTestId('book-status').textContent()).not.toBe('待付款');
       await snapshot(page, 'journey-book-detail');
     },
   );
@@ -201,9 +187,8 @@ describe('journeys', () => {
       await page.goBack();
       await openOrdersTab(page);
       const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"][data-id="770001"]').first();
-      await order.waitFor();
+      await expect.poll(() => order.textContent(), { timeout: 10_000 }).toContain('待签收');
       expect(await order.textContent()).not.toContain('待装货');
-      expect(await order.textContent()).toContain('待签收');
       await snapshot(page, 'journey-sign-in-orders');
     },
   );

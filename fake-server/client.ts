@@ -39,6 +39,15 @@ export class FakeServerClient {
     await this.call('POST', '/__fake/hold', { api, path, on: false });
   }
 
+  /**
+   * The payment provider's notice of how the payment `reference` ended (a
+   * WeChat prepay id, an Alipay order text), as the app's stand-ins send it
+   * once they answer; true when a booking waited for that payment.
+   */
+  async payNotice(reference: string, outcome: 'paid' | 'cancelled' | 'failed'): Promise<boolean> {
+    return ((await this.call('POST', '/__fake/pay-notice', { reference, outcome })) as { known?: boolean }).known === true;
+  }
+
   /** The API requests received so far, oldest first; only those to `path` when given. */
   async requests(path?: string): Promise<RecordedRequest[]> {
     const query = path === undefined ? '' : `?${new URLSearchParams({ path })}`;

@@ -10,12 +10,15 @@ import { decodePath } from './paths.ts';
 import { RequestLog } from './recording.ts';
 import type { RouteContext, RouteTable } from './route.ts';
 import { driverRoutes, mapRoutes, stationRoutes } from './routes/index.ts';
+import { notePayment, type PaymentNotice } from './routes/send-car-books.ts';
 import { findRoute, h5Page, runRoute, storedFile } from './routing.ts';
 import { ScriptQueue } from './scripting.ts';
 import { freshState } from './state.ts';
 import type { FakeState } from './state.ts';
 import { ENVS, isRecord } from './types.ts';
 import type { Api, Env, RecordedRequest, ScriptInput } from './types.ts';
+
+const PAYMENT_NOTICES: readonly PaymentNotice[] = ['paid', 'cancelled', 'failed'];
 
 export interface FakeServerOptions {
   /** Clock in milliseconds, for token expiry; Date.now when absent. */
@@ -147,6 +150,15 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
         }
         for (const env of ENVS) setSwitch(states[env], input.name, input.on);
         return done();
+      }
+      // The payment provider's notice, which the app's payment stand-ins send once they answered a payment.
+      case 'POST /__fake/pay-notice': {
+        const input = await jsonBody(req);
+        if (!isRecord(input) || typeof input.reference !== 'string' || !PAYMENT_NOTICES.includes(input.outcome as PaymentNotice)) {
+          return bad(400, 'pay-notice must be {"reference": text, "outcome": "paid", "cancelled" or "failed"}');
+        }
+        const known = ENVS.map((env) => notePayment(states[env], input.reference as string, input.outcome as PaymentNotice));
+        return done({ ok: true, known: known.includes(true) });
       }
       case 'GET /__fake/requests':
         return done(log.list(url.searchParams.get('path') ?? undefined));

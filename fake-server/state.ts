@@ -84,6 +84,8 @@ export interface FakeState {
   coalBillsHandedOut: string[];
   /** Bookings made by "dispatch/appoint/create", in order; a payment marks one paid through `bookingChanges`. */
   createdBookings: Record<string, unknown>[];
+  /** The booking each payment handed out by "dispatch/appoint/create" pays, by its reference (WeChat prepay id, Alipay order text). */
+  bookingPayments: Record<string, string>;
   /** How often each dispatch source's detail was asked for, by id. */
   sourceDetailLoads: Record<string, number>;
   /** When this data was made (epoch milliseconds): what moves on by itself (a queue place) counts from here. */
@@ -221,6 +223,7 @@ const FIXTURES: FakeState = {
   bookingChanges: {},
   coalBillsHandedOut: [],
   createdBookings: [],
+  bookingPayments: {},
   sourceDetailLoads: {},
   madeAt: 0,
   energyBalanceFen: 128_050,

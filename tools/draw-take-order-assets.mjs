@@ -33,6 +33,12 @@ const PICTURES = {
     '<path d="M14 22h20v16H14zM34 27h7l5 6v5H34z"/><circle cx="21" cy="40" r="3"/><circle cx="40" cy="40" r="3"/>',
   ),
   'image_money.png': disc('#ff7d00', '<rect x="15" y="20" width="30" height="20" rx="3"/><path d="M15 26h30M20 34h8"/>'),
+  // The freight platform's mark in an order card's platform chip: a white lorry on the chip's green.
+  'logo-plr.png': svg(
+    26,
+    26,
+    '<circle cx="13" cy="13" r="13" fill="#12b76a"/><path d="M5 9h10v7.5H5zM15 11.5h3.6l2.4 2.8v2.2h-6z" fill="#fff"/><circle cx="8.5" cy="17.5" r="2" fill="#fff" stroke="#12b76a" stroke-width="1.2"/><circle cx="17.5" cy="17.5" r="2" fill="#fff" stroke="#12b76a" stroke-width="1.2"/>',
+  ),
 };
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });

@@ -103,11 +103,26 @@ const matches = (keyword: string, ...values: unknown[]) => !keyword || values.so
 /** The booking whose id a body's "id" or "appointId" names, as the fixture has it. */
 export const bookingById = (id: unknown) => ALL_BOOKINGS.find((b) => b.id === String(id));
 
-/** Marks the bookings made here paid, as the payment provider would, when "dispatch/appoint/detail" reads them. */
-export const CREATED_BOOKINGS_PAID = 'createdBookingsPaid';
-
 /** Makes the next "dispatch/coalBill/coalBillDetail" fail once; the switch turns itself off. */
 export const COAL_BILL_DETAIL_FAILS_ONCE = 'coalBillDetailFailsOnce';
+
+/** How a payment ended, as the payment provider tells the platform. */
+export type PaymentNotice = 'paid' | 'cancelled' | 'failed';
+
+/**
+ * The payment provider's notice of a payment that "dispatch/appoint/create"
+ * handed out (its reference: the WeChat prepay id or the Alipay order text):
+ * paid, the booking waiting for its fee is booked with the fee paid; a
+ * cancelled or failed payment leaves it waiting. False when no booking of
+ * this environment waits for that payment.
+ */
+export function notePayment(state: FakeState, reference: string, outcome: PaymentNotice): boolean {
+  const id = state.bookingPayments[reference];
+  const b = id === undefined ? undefined : bookingNow(state, id);
+  if (!b) return false;
+  if (outcome === 'paid' && b.status === 10) changeBooking(state, id, { status: 20, infoRealPay: b.infoAmount });
+  return true;
+}
 
 /** The booking with the changes this environment made to it. */
 function bookingNow(state: FakeState, id: unknown): Row | undefined {
@@ -213,8 +228,10 @@ export const sendCarBookRoutes: RouteTable = {
     };
     state.createdBookings.push(row);
     const answer: Row = { appointId: id, sn: row.sn, infoAmount: fee };
-    if (fee > 0 && params.payType === 2) answer.alipayOrderResult = `app_id=2021000000000000&biz_content=${id}&sign=fake`;
-    else if (fee > 0)
+    if (fee > 0 && params.payType === 2) {
+      answer.alipayOrderResult = `app_id=2021000000000000&biz_content=${id}&sign=fake`;
+      state.bookingPayments[answer.alipayOrderResult as string] = id;
+    } else if (fee > 0) {
       answer.orderResult = {
         appid: 'wx0000000000000000',
         partnerId: '1900000109',
@@ -224,14 +241,13 @@ export const sendCarBookRoutes: RouteTable = {
         timestamp: '1717200000',
         sign: 'fake-sign',
       };
+      state.bookingPayments[`wx${id}`] = id;
+    }
     return answer;
   },
   'dispatch/appoint/detail': ({ state, params }) => {
     const b = bookingNow(state, params.appointId);
     if (!b) return fail(500, '报号单不存在');
-    // What the payment provider's notice would do: the booking made and waiting for its fee is paid.
-    if (b.status === 10 && state.switches.includes(CREATED_BOOKINGS_PAID) && state.createdBookings.some((row) => row.id === b.id))
-      return { ...b, status: 20, infoRealPay: b.infoAmount };
     return b;
   },
   // A Farrowline booking is cancelled at once; any other one waits for its owner to agree.

@@ -24,10 +24,30 @@ export class ScriptedPayments {
     return injectionAllowed();
   }
 
-  /** Hands the scripted outcome of a payment just taken to `deliver`, a moment later; nothing for "none". */
-  answerLater(deliver: (outcome: Exclude<PaymentOutcome, 'none'>) => void): void {
+  /**
+   * Hands the scripted outcome of a payment just taken to `deliver`, a moment
+   * later; nothing for "none". Before that the platform hears the outcome of
+   * the payment `reference` names, as the provider would tell it, so that the
+   * app finds the order paid when it asks after a paid answer.
+   */
+  answerLater(reference: string, deliver: (outcome: Exclude<PaymentOutcome, 'none'>) => void): void {
     const outcome = this.outcome;
     if (!this.answers || outcome === 'none') return;
-    setTimeout(() => deliver(outcome), ANSWER_MS);
+    setTimeout(() => void tellPlatform(reference, outcome).finally(() => deliver(outcome)), ANSWER_MS);
+  }
+}
+
+/**
+ * Development and test builds: posts a payment's outcome to the provider
+ * notice address of the build settings (the fake server's), when there is
+ * one. A notice that cannot be sent leaves the platform as it was.
+ */
+async function tellPlatform(reference: string, outcome: Exclude<PaymentOutcome, 'none'>): Promise<void> {
+  const url = (import.meta.env.VITE_PAY_NOTICE_URL as string | undefined)?.trim();
+  if (!url || !injectionAllowed()) return;
+  try {
+    await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ reference, outcome }) });
+  } catch {
+    // The answer still comes: the app then finds the order as the platform holds it.
   }
 }

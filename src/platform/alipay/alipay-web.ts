@@ -29,7 +29,9 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
   async pay(request: AlipayRequest): Promise<void> {
     if (!payments.answers) throw this.unavailable('Alipay is not available in a browser');
     recorded.push({ ...request });
-    payments.answerLater((outcome) => injectAlipayResult({ resultStatus: RESULT_STATUS[outcome], result: outcome, memo: '' }));
+    payments.answerLater(request.orderInfo, (outcome) =>
+      injectAlipayResult({ resultStatus: RESULT_STATUS[outcome], result: outcome, memo: '' }),
+    );
   }
 
   /** Whether anyone heard it. */

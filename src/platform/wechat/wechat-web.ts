@@ -50,7 +50,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   async pay(payment: WechatPayment): Promise<{ completed: boolean }> {
     // Nothing to pay with: a production build says so rather than leave the driver waiting for an answer.
     if (!payments.answers) return { completed: false };
-    payments.answerLater((outcome) => injectWechatResponse({ kind: 'pay', errCode: PAY_CODES[outcome] }));
+    payments.answerLater(payment.prepayId, (outcome) => injectWechatResponse({ kind: 'pay', errCode: PAY_CODES[outcome] }));
     return this._accept({ kind: 'pay', ...payment });
   }
 

@@ -8,7 +8,7 @@ import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-pa
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { BOOK_FILTER_LIST_DELAYS_ONCE } from '@fake-server/routes/send-car-book-filters.ts';
-import { COAL_BILL_DETAIL_FAILS_ONCE, CREATED_BOOKINGS_PAID } from '@fake-server/routes/send-car-books.ts';
+import { COAL_BILL_DETAIL_FAILS_ONCE, notePayment } from '@fake-server/routes/send-car-books.ts';
 
 describe('booking and coal pickup order calls', () => {
   const ctx = withFakeApi();
@@ -201,9 +201,17 @@ describe('booking creation', () => {
     ]);
     expect([wechat.infoAmount, wechat.orderResult?.prepayId, wechat.alipayOrderResult]).toEqual([100, `wx${wechat.appointId}`, undefined]);
     expect([alipay.orderResult, alipay.alipayOrderResult?.startsWith('app_id=')]).toEqual([undefined, true]);
-    expect((await apis.sendCarAppointDetail(wechat.appointId!)).data?.status?.code).toBe(10);
-    ctx.server.fake.state('prd').switches.push(CREATED_BOOKINGS_PAID);
-    expect((await apis.sendCarAppointDetail(wechat.appointId!)).data?.status?.code).toBe(20);
+    const status = async (id: string) => (await apis.sendCarAppointDetail(id)).data?.status?.code;
+    expect([await status(wechat.appointId!), await status(alipay.appointId!)]).toEqual([10, 10]);
+    // The provider's notice follows what the payment app answered: cancelled leaves the fee due, paid books it.
+    const state = ctx.server.fake.state('prd');
+    expect(notePayment(state, alipay.alipayOrderResult!, 'cancelled')).toBe(true);
+    expect(await status(alipay.appointId!)).toBe(10);
+    expect(notePayment(state, `wx${wechat.appointId}`, 'paid')).toBe(true);
+    expect(notePayment(state, alipay.alipayOrderResult!, 'paid')).toBe(true);
+    expect([await status(wechat.appointId!), await status(alipay.appointId!)]).toEqual([20, 20]);
+    expect((await apis.sendCarAppointDetail(wechat.appointId!)).data?.infoRealPay).toBe(100);
+    expect(notePayment(state, 'wx-unknown', 'paid')).toBe(false);
     expect(ctx.server.fake.requests('dispatch/appoint/create')[1].params).toMatchObject({ sourceId: '5005', payType: 1, infoFee: 100 });
     expect('infoFee' in ctx.server.fake.requests('dispatch/appoint/create')[0].params).toBe(false);
   });

@@ -88,6 +88,20 @@ describe('the order card', () => {
     expect([h.onAction, h.onNavigate, h.onOpen].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
+  it('draws the platform chip with the platform mark and the trimmed name, and the bare tag without a name', () => {
+    const { unmount } = render(
+      <_OrderCard row={waybill({ whPlatformStr: ' 岚川网货 ' })} location={new Location()} handlers={handlers()} />,
+    );
+    const chip = screen.getByText('岚川网货');
+    expect(chip.querySelector('[data-image="logo-plr"] img')?.getAttribute('src')).toMatch(/assets\/icons2\/logo-plr\.png$/);
+    unmount();
+    render(<_OrderCard row={waybill({ whPlatformStr: '  ' })} location={new Location()} handlers={handlers()} />);
+    expect([screen.getByText('网货').tagName, screen.getByTestId('order-card').querySelector('[data-image="logo-plr"]')]).toEqual([
+      'SPAN',
+      null,
+    ]);
+  });
+
   it('shows and drops the distance strip as the location model notifies', () => {
     const location = new Location();
     render(<_OrderCard row={waybill({ ...LOAD, bussStatus: 1, punchRange: 3000 })} location={location} handlers={handlers()} />);

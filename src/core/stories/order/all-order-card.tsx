@@ -15,6 +15,7 @@ import type { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { LocationIcon, PhoneIcon, WeightDownIcon, WeightUpIcon } from '@/quonn/widgets/icons';
 import widgets from '@/quonn/widgets/widgets.module.css';
 import type { MapPoint } from '@/saas-base/common/map-point';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** What the cards read of the page's location model. */
 export type OrderLocation = ChangeNotifier & { location: MapPoint | undefined };
@@ -80,7 +81,9 @@ function _WaybillPlatformTag({ name }: { name?: string }) {
       <span className={css.wanghuo}>网货</span>
       {shown && (
         <span className={css.platformName}>
-          <span className={css.plrLogo} data-image="logo-plr" />
+          <span className={css.plrLogo} data-image="logo-plr">
+            {PlrWidgetsStringExtention.asCoreImage('logo-plr', { width: 13, height: 13, excludeFromSemantics: true })}
+          </span>
           {shown}
         </span>
       )}

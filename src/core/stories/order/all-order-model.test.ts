@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { AppointAllOrderBean, type AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { WaybillListRefresh } from '@/core/apis/waybill/waybill-refresh';
 import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/stories/order/all-order-filters';
 import { AllOrderModel, OrderTab, wholeId, type AllOrderOpeners } from '@/core/stories/order/all-order-model';
-import { BookFilterBean } from '@/core/stories/send-car/send-car-service';
+import { BookFilterBean, SendCarBookRefresh } from '@/core/stories/send-car/send-car-service';
 import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { ApiResult } from '@/quonn/http/api-result';
 import { dateTimeRange } from '@/saas-base/common/date-time-range';
+import { eventBus } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { freshApp } from '@/test/app-harness';
 
@@ -179,6 +181,26 @@ describe('the filters', () => {
     m.selectTab(OrderTab.all);
     await m.openFilter();
     expect(refreshed()).toEqual([1, 1, 1]);
+  });
+
+  it('reloads every built list when a booking or a waybill changed elsewhere, until the page is gone', async () => {
+    const m = model();
+    m.mount();
+    const lists = [OrderTab.all, OrderTab.waybill].map((tab) => {
+      const list = { refresh: vi.fn() };
+      m.attachList(tab, list);
+      return list;
+    });
+    // The bus delivers on the next microtask.
+    const refreshedAfter = async (event: unknown) => {
+      eventBus.fire(event);
+      await Promise.resolve();
+      return lists.map((l) => l.refresh.mock.calls.length);
+    };
+    expect(await refreshedAfter(new SendCarBookRefresh())).toEqual([1, 1]);
+    expect(await refreshedAfter(new WaybillListRefresh())).toEqual([2, 2]);
+    m.dispose();
+    expect(await refreshedAfter(new SendCarBookRefresh())).toEqual([2, 2]);
   });
 });
 

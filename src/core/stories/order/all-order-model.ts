@@ -1,11 +1,12 @@
 import { apis } from '@/core/apis/drivers-apis';
 import { AppointAllOrderQuery, servedRowCount, type AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { WaybillListRefresh } from '@/core/apis/waybill/waybill-refresh';
 import { awaitsSign, hasWaybill } from '@/core/stories/order/all-order-card-texts';
 import type { AllOrderWaybillFilter } from '@/core/stories/order/all-order-filter-types';
 import { AllOrderTransportStatusFilter } from '@/core/stories/order/all-order-filters';
 import type { BookFilterBean } from '@/core/stories/send-car/send-car-service';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
+import { SendCarBookRefresh, SendCarService } from '@/core/stories/send-car/send-car-service';
 import { SignUtil, WaybillService } from '@/core/stories/waybill/waybill-service';
 import { LocationMixin } from '@/core/widgets/location/location-mixin';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
@@ -15,6 +16,7 @@ import type { DateTimeRange } from '@/saas-base/common/date-time-range';
 import { sendRequest, toast } from '@/saas-base/common/dialogs-on-demand';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { PageData } from '@/saas-base/common/page-data';
+import { eventBus } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
 /** The page's tabs in pager order. */
@@ -121,6 +123,9 @@ export class AllOrderModel extends ChangeNotifier {
   protected override onMount(): void {
     this.location.mount();
     this.own(() => this.location.dispose());
+    // A booking made or cancelled, a waybill taken or moved on elsewhere: the tab shows it when the driver comes back.
+    this.listen(eventBus.on(SendCarBookRefresh), () => this.refreshAllLists());
+    this.listen(eventBus.on(WaybillListRefresh), () => this.refreshAllLists());
   }
 
   selectTab(tab: OrderTab): void {
