@@ -27,7 +27,10 @@ describe('income and expenses', () => {
     const { page, context } = app;
     await openIncome(page, context);
     const months = list(page).getByTestId('tally-month');
-    await months.first().getByText(`${shanghaiMonth(TODAY)}（3单费用）`).waitFor();
+    await months
+      .first()
+      .getByText(`${shanghaiMonth(TODAY)}（3单费用）`)
+      .waitFor();
     expect(await months.first().textContent()).toContain('收入 ¥1,284.50支出 ¥50.00');
     for (const name of ['全部', '费用类型', '网货平台', '收款账户']) expect(await tab(page, name).count()).toBe(1);
     await snapshot(page, 'tally-income-list');

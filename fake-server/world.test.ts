@@ -242,7 +242,8 @@ describe('the same record reads the same everywhere', () => {
     const differing: unknown[] = [];
     for (const card of cards) {
       const detail = await call('dispatch/source/detail', { id: String(card.id) });
-      if (card.createTime !== undefined && detail.updateTime !== card.createTime) differing.push([card.id, card.createTime, detail.updateTime]);
+      if (card.createTime !== undefined && detail.updateTime !== card.createTime)
+        differing.push([card.id, card.createTime, detail.updateTime]);
     }
     expect(differing).toEqual([]);
   });

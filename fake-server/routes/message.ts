@@ -15,7 +15,10 @@ const event = (i: number) => sent(i) - 10 * MINUTE;
 
 /** The day after tomorrow as the notice writes it ("6月3日"). */
 const closedDay = (() => {
-  const [, month, day] = shanghaiText(BASE + 2 * DAY).slice(0, 10).split('-').map(Number);
+  const [, month, day] = shanghaiText(BASE + 2 * DAY)
+    .slice(0, 10)
+    .split('-')
+    .map(Number);
   return `${month}月${day}日`;
 })();
 

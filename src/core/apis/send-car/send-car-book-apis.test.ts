@@ -29,7 +29,11 @@ describe('booking and coal pickup order calls', () => {
 
   it('filters the bookings by status and cancel time', async () => {
     const apis = new DriversApis();
-    const conditions = { status: 50, cancelTimeMin: `${shanghaiDate(dayAt(1))} 00:00:00`, cancelTimeMax: `${shanghaiDate(TODAY)} 23:59:59` };
+    const conditions = {
+      status: 50,
+      cancelTimeMin: `${shanghaiDate(dayAt(1))} 00:00:00`,
+      cancelTimeMax: `${shanghaiDate(TODAY)} 23:59:59`,
+    };
     const result = await apis.sendCarBookList(new BookListParams(1, 30, undefined, conditions));
     expect(result.data?.length).toBeGreaterThan(0);
     expect(result.data?.every((b) => b.status?.code === 50 && b.cancelTime !== undefined)).toBe(true);
