@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { shanghaiText, todayAt } from '../fake-server/clock.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
@@ -42,7 +43,10 @@ describe('the all-orders tab', () => {
     await expect.poll(() => orders(page).getByTestId('order-location').innerText()).toBe('左云县');
     await expect.poll(() => cards(page, '全部').count()).toBeGreaterThanOrEqual(20);
     expect(await cards(page, '全部').first().getAttribute('data-kind')).toBe('booking');
-    expect(await cards(page, '全部').nth(1).innerText()).toMatch(/^接单时间：2026-12-20 08:00:00[\s\S]*网货[\s\S]*岚川网货[\s\S]*待装货/);
+    // The newest waybill was taken at 08:00 on the fake server's first day.
+    const taken = await cards(page, '全部').nth(1).innerText();
+    expect(taken.startsWith(`接单时间：${shanghaiText(todayAt(8))}`)).toBe(true);
+    expect(taken).toMatch(/网货[\s\S]*岚川网货[\s\S]*待装货/);
     await snapshot(page, 'all-orders-all');
     const shown = await cards(page, '全部').count();
     await tabPage(page, '全部')

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DAY, shanghaiText, TODAY, todayAt } from '../fake-server/clock.ts';
 import { appReady, boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
 import { takeOnDemoCar } from './take-order-support';
 
@@ -22,8 +23,46 @@ async function openOrders(page: Page) {
   await orders(page).waitFor();
 }
 
+/** The "yyyy-MM-dd HH:mm:ss" times in a text, as epoch milliseconds (Shanghai). */
+const timesIn = (text: string) =>
+  [...text.matchAll(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/g)].map((m) => Date.parse(`${m[0].replace(' ', 'T')}+08:00`));
+/** The server's day began at most 40 days after every time. */
+const recent = (times: number[]) => times.every((t) => t > TODAY - 40 * DAY && t < TODAY + DAY);
+
 describe('one world', () => {
   const app = useApp({ seed: LOGGED_IN });
+
+  it('the source hall, a source detail and 我的订单 show this morning and the days before it', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await home(page);
+    await page.getByText('找货找活', { exact: true }).tap();
+    const hall = page.locator('[data-page="SendCarSourcePage"]');
+    const cards = hall.getByTestId('source-card');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(5);
+    // The newest source was published at 08:30 on the server's first day, the others every three hours before.
+    const published = shanghaiText(todayAt(8, 30));
+    expect(await cards.first().innerText()).toContain(`发布时间：${published}`);
+    const hallTimes = timesIn((await cards.allInnerTexts()).join('\n'));
+    expect([hallTimes.length > 5, recent(hallTimes)]).toEqual([true, true]);
+    await snapshot(page, 'one-world-dates-hall');
+
+    await cards.first().tap();
+    const detail = page.locator('[data-page="SendCarSourceDetailPage"]');
+    await detail.getByText('货源发布时间').waitFor({ timeout: 10_000 });
+    expect(await detail.getByText('货源发布时间').locator('..').innerText()).toContain(published);
+    await detail.getByText('货源发布时间').scrollIntoViewIfNeeded();
+    await snapshot(page, 'one-world-dates-detail');
+
+    await openOrders(page);
+    const rows = orders(page).getByTestId('order-card');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(5);
+    // The newest booking was made at 08:30, the newest waybill taken at 08:00.
+    expect(await rows.first().innerText()).toContain(`报号时间：${published}`);
+    expect(await rows.nth(1).innerText()).toContain(`接单时间：${shanghaiText(todayAt(8))}`);
+    const orderTimes = timesIn((await rows.allInnerTexts()).join('\n'));
+    expect(recent(orderTimes)).toBe(true);
+    await snapshot(page, 'one-world-dates-orders');
+  });
 
   it('a fee-free booking shows first in 我的订单 and opens its detail', { timeout: 60_000 }, async () => {
     const { page } = app;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { shanghaiDate, TODAY } from '../fake-server/clock.ts';
 import type * as Gallery from '../src/app/dev/splash-message-gallery';
 import { appReady, fake, restartWith, snapshot, useApp } from './support';
 
@@ -125,7 +126,9 @@ describe('message centre', () => {
 
     await page.getByTestId('message-card').first().click();
     await page.getByRole('heading', { name: '消息详情' }).waitFor();
-    await expect(page.getByText('2024年06月01日').isVisible()).resolves.toBe(true);
+    // The notice came this morning.
+    const [year, month, day] = shanghaiDate(TODAY).split('-');
+    await expect(page.getByText(`${year}年${month}月${day}日`).isVisible()).resolves.toBe(true);
     await snapshot(page, 'message-notice');
   });
 

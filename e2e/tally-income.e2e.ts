@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { monthStart, shanghaiMonth, shanghaiText, TODAY } from '../fake-server/clock.ts';
+import { FREIGHT_PAID_AT } from '../fake-server/routes/driver-bills.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
@@ -25,7 +27,10 @@ describe('income and expenses', () => {
     const { page, context } = app;
     await openIncome(page, context);
     const months = list(page).getByTestId('tally-month');
-    await months.first().getByText('2024-06（3单费用）').waitFor();
+    await months
+      .first()
+      .getByText(`${shanghaiMonth(TODAY)}（3单费用）`)
+      .waitFor();
     expect(await months.first().textContent()).toContain('收入 ¥1,284.50支出 ¥50.00');
     for (const name of ['全部', '费用类型', '网货平台', '收款账户']) expect(await tab(page, name).count()).toBe(1);
     await snapshot(page, 'tally-income-list');
@@ -33,7 +38,7 @@ describe('income and expenses', () => {
     // The month panel: eight months and "全部", so it scrolls at 264.
     await tab(page, '全部').tap();
     const panel = list(page).getByRole('listbox');
-    await panel.getByRole('option', { name: '2024-05' }).waitFor();
+    await panel.getByRole('option', { name: shanghaiMonth(monthStart(TODAY, 1)) }).waitFor();
     expect(await panel.evaluate((e) => (e as HTMLElement).style.height)).toBe('264px');
     await snapshot(page, 'tally-month-panel');
     await tab(page, '全部').tap();
@@ -99,7 +104,7 @@ describe('income and expenses', () => {
     const waybill = page.locator('[data-page="TallyWaybillDetailPage"]');
     await waybill.getByText('收入-运费').waitFor();
     expect(await waybill.getByText('+1,234.50').count()).toBe(1);
-    expect(await waybill.getByText('2024-06-01 08:00:00').count()).toBe(1);
+    expect(await waybill.getByText(shanghaiText(FREIGHT_PAID_AT)).count()).toBe(1);
     await snapshot(page, 'tally-waybill-bill');
   }, 90_000);
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DAY, shanghaiDate, TODAY } from '../fake-server/clock.ts';
 import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
 import { openVeskGallery, VESK_LOGGED_IN } from './vesk-gallery';
 
@@ -23,7 +24,8 @@ describe('the station client in the gallery', () => {
     // The order whose numbers came as texts reads as used; the one without a warehouse name shows its address.
     await expect.poll(() => entries.nth(2).textContent()).toContain('已使用');
     expect(await entries.nth(3).textContent()).toContain('内蒙古鄂尔多斯市东胜区铁西路88号');
-    expect(await entries.nth(0).textContent()).toContain('2024-06-01 ～ 2024-06-07');
+    // The week's plan from the fake server's first day.
+    expect(await entries.nth(0).textContent()).toContain(`${shanghaiDate(TODAY)} ～ ${shanghaiDate(TODAY + 6 * DAY)}`);
 
     await page.getByRole('tab', { name: '出库磅单' }).click();
     const pounds = page.getByTestId('vesk-pound-card');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { shanghaiText, todayAt } from '../fake-server/clock.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
@@ -21,8 +22,8 @@ describe('waybill records', () => {
     await page.getByRole('button', { name: '加载更多' }).tap();
     await expect.poll(() => page.getByTestId('waybill-row').count()).toBe(16);
     const first = (await rowTexts(page))[0];
-    for (const part of ['蒙K·3A752', '待装货', '青崖沟煤矿 → 北岸电厂', '接单时间: 12-20 08:00:00', 'YD20261220001'])
-      expect(first).toContain(part);
+    const taken = `接单时间: ${shanghaiText(todayAt(8)).slice(5)}`;
+    for (const part of ['蒙K·3A752', '待装货', '青崖沟煤矿 → 北岸电厂', taken, 'YD20261220001']) expect(first).toContain(part);
     await snapshot(page, 'waybill-records-all');
 
     await page.getByRole('tab', { name: '已完成(已支付)' }).tap();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outcome } from './answers.ts';
+import { DAY, shanghaiText, TODAY } from './clock.ts';
 import type { RouteContext } from './route.ts';
 import { driverRoutes } from './routes/index.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
@@ -13,6 +14,8 @@ import type { JsonObject } from './types.ts';
 type Row = Record<string, unknown>;
 
 let state: FakeState;
+/** The bearer token of the calls: the demo driver's unless a test signs another account in. */
+let token: string;
 
 /** The data of the demo driver's call, or the failure's message as an error. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read as loose JSON
@@ -26,7 +29,7 @@ async function call(path: string, params: Row = {}): Promise<any> {
     path,
     params: params as JsonObject,
     query: {},
-    headers: { authorization: 'Bearer demo' },
+    headers: { authorization: `Bearer ${token}` },
     state,
     encrypted: false,
     origin: 'http://127.0.0.1',
@@ -44,6 +47,7 @@ const plates = (cars: Row[]) => cars.map((c) => c.plateNumber);
 
 beforeEach(() => {
   state = freshState();
+  token = 'demo';
 });
 afterEach(() => vi.useRealTimers());
 
@@ -205,34 +209,93 @@ describe('the same record reads the same everywhere', () => {
     expect(await place()).toBe(10);
   });
 
-  it('a coal pickup order is the signed-in driver’s', async () => {
-    const [order] = await rows('driverAccount/voucher/pageList');
-    const detail = await call('driverAccount/voucher/detailPlus', { voucherNo: order.voucherNo });
-    expect([order.driverName, order.driverPhone, detail.driverName]).toEqual(['张师傅', '13800000000', '张师傅']);
+  it.each([
+    ['the demo driver', undefined],
+    ['another account', '13800000002'],
+  ])('a coal pickup order is the signed-in driver’s: %s', async (_who, mobile) => {
+    if (mobile) {
+      token = 'tok-other';
+      state.sessions[token] = mobile;
+    }
+    const { driver } = await call('driverAccount/driver/info');
+    const orders = await rows('driverAccount/voucher/pageList');
+    const detail = await call('driverAccount/voucher/detailPlus', { voucherNo: orders[0].voucherNo });
+    const named = [...orders, detail].map((o) => [o.driverName, o.driverPhone]);
+    expect(named.filter(([name, phone]) => name !== driver.name || phone !== driver.mobile)).toEqual([]);
+    expect(driver.name).toBe(mobile ? '王师傅' : '张师傅');
   });
 
-  it('a hall card and its detail give one publishing time', async () => {
-    const [card] = await rows('dispatch/source/pageList');
-    const detail = await call('dispatch/source/detail', { id: String(card.id) });
-    expect(detail.updateTime).toBe(card.createTime);
+  it("a booking's coal pickup order names the driver of the booking, the demo driver", async () => {
+    const { driver } = await call('driverAccount/driver/info');
+    const booking = (await rows('dispatch/appoint/page')).find((b) => b.coalMineNumber && b.driverMobile);
+    const bill = await call('dispatch/coalBill/coalBillDetail', { id: booking!.id });
+    expect([bill.driverName, bill.driverPhone]).toEqual([driver.name, driver.mobile]);
   });
 
-  it('a started charge is priced by the period in force, as the start page prices the gun', async () => {
+  it('every source card of the hall and the home lists gives the publishing time of its detail', async () => {
+    const cards = [
+      ...(await rows('dispatch/source/pageList')),
+      ...(await rows('dispatch/source/adviceList')),
+      ...(await rows('dispatch/source/backList')),
+    ];
+    expect(cards.length).toBeGreaterThan(120);
+    const differing: unknown[] = [];
+    for (const card of cards) {
+      const detail = await call('dispatch/source/detail', { id: String(card.id) });
+      if (card.createTime !== undefined && detail.updateTime !== card.createTime)
+        differing.push([card.id, card.createTime, detail.updateTime]);
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it('a started charge is priced on the charging page as the start page priced the gun', async () => {
     const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
       (c: Row) => c.energyType === '电' && c.auditStatus === 1,
     );
-    const { order, orderDetail } = await call('driverAccount/driverElectric/order', {
+    const at = shanghaiText(Date.now());
+    const minute = (t: unknown) => Number(String(t).slice(0, 2)) * 60 + Number(String(t).slice(3, 5));
+    const nowMinute = minute(at.slice(11));
+    // The start page: the gun's fee period holding the time of day, an overnight one running past midnight.
+    const { electricChargeFeeVos: fees } = await call('driverAccount/driverElectric/connectorInfo', { connectorId: 9101 });
+    const fee = (fees as Row[]).find((f) => {
+      const [from, to] = [minute(f.startTime), minute(f.endTime)];
+      return from < to ? from <= nowMinute && nowMinute < to : nowMinute >= from || nowMinute < to;
+    })!;
+    const startPrice = Number(fee.electricityFee) + Number(fee.serviceFee);
+    // The charging page: the order's electricity price, else its period in force's, and that period's service price.
+    const charging = ({ order, orderDetail }: { order: Row; orderDetail: Row[] }) => {
+      const period = orderDetail.find((p) => String(p.detailStartTime) <= at && at < String(p.detailEndTime))!;
+      return Number(order.driverElecPrice ?? period.driverElecPrice) + Number(period.driverServicePrice);
+    };
+    const started = await call('driverAccount/driverElectric/order', {
       sn: 111,
       carId: Number(car.whDriverCarId),
       connectorId: 9101,
       prepaidAmount: 100,
     });
-    const at = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-    const inForce = (orderDetail as Row[]).filter((p) => String(p.detailStartTime) <= at && at < String(p.detailEndTime));
-    const hour = Number(at.slice(11, 13));
-    const day = hour >= 8 && hour < 22;
-    expect(inForce.map((p) => [p.driverElecPrice, p.driverServicePrice])).toEqual([day ? [0.85, 0.6] : [0.35, 0.4]]);
-    const { order: now } = await call('driverAccount/driverElectric/orderDetail', { id: order.id });
-    expect(now.totalPower).toBeLessThan(0.1);
+    const later = await call('driverAccount/driverElectric/orderDetail', { id: started.order.id });
+    expect([charging(started), charging(later)]).toEqual([startPrice, startPrice]);
+    expect(later.order.totalPower).toBeLessThan(0.1);
+  });
+});
+
+describe('the records are dated around the day the server started', () => {
+  const epoch = (t: unknown) => (typeof t === 'number' ? t : Date.parse(`${String(t).replace(' ', 'T')}+08:00`));
+
+  it.each([
+    ['the source hall', 'dispatch/source/pageList', 'createTime'],
+    ['the bookings', 'dispatch/appoint/page', 'createTime'],
+    ['我的订单', 'dispatch/appoint/allPage', 'displayCreateTime'],
+    ['the coal pickup orders', 'driverAccount/voucher/pageList', 'updateTime'],
+    ['the waybills', 'freight/waybill/pageList', 'createTime'],
+    ['the messages', 'freight/waybill/message/page', 'createTime'],
+  ])('%s: the newest this morning, none older than the last 40 days', async (_name, path, key) => {
+    const times = (await rows(path))
+      .map((r) => r[key])
+      .filter((t) => t != null)
+      .map(epoch);
+    expect(times.length).toBeGreaterThan(5);
+    expect(shanghaiText(Math.max(...times)).slice(0, 10)).toBe(shanghaiText(TODAY).slice(0, 10));
+    expect(Math.min(...times)).toBeGreaterThan(TODAY - 40 * DAY);
   });
 });

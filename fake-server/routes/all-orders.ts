@@ -1,7 +1,8 @@
+import { HOUR } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { BOOKINGS, listedBookings } from './send-car-books.ts';
-import { HOUR, text, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
+import { text, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The all-orders list: the demo driver's bookings and network-freight
 // waybills in one server list, a booking and a waybill in turn. Five waybills

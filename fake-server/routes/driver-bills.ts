@@ -1,4 +1,5 @@
 import { fail } from '../answers.ts';
+import { DAY, HOUR, MINUTE, monthStart, shanghaiMonth, shanghaiText, TODAY, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 
 // The driver bills: the mine hub's two sums, the freight due per platform, the
@@ -7,8 +8,11 @@ import type { RouteTable } from '../route.ts';
 
 type Row = Record<string, unknown>;
 
-/** The months the tally book offers, after "全部". */
-export const BILL_MONTHS = ['2024-06', '2024-05', '2024-04', '2024-03', '2024-02', '2024-01', '2023-12', '2023-11'];
+/** Month `i` counted back from the server's first day ("yyyy-MM"). */
+const monthName = (i: number) => shanghaiMonth(monthStart(TODAY, i));
+
+/** The months the tally book offers, after "全部": this one and the seven before. */
+export const BILL_MONTHS = Array.from({ length: 8 }, (_, i) => monthName(i));
 
 const CARDS = ['6222021234561234', '6217001234567890'];
 const PLATFORMS: [number, string][] = [
@@ -20,10 +24,9 @@ const PLATFORMS: [number, string][] = [
 export const PAID_BILL_ID = 'bill-pay-1';
 export const REFUND_BILL_ID = 'bill-refund-1';
 
-function monthName(i: number): string {
-  const d = new Date(Date.UTC(2024, 5 - i, 1));
-  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
-}
+/** Line `j` of month `i` was traded on the month's (10 + j)th at 08:30, this month's by this morning at the latest. */
+const tradedAt = (i: number, j: number) =>
+  Math.min(monthStart(TODAY, i) + (9 + j) * DAY + 8 * HOUR + 30 * MINUTE, todayAt(8, 30) - j * HOUR);
 
 /** Line `j` of month `i`: freight, information-fee payments and refunds, queue fees and, once, a line without a type. */
 function line(i: number, j: number): Row {
@@ -35,7 +38,7 @@ function line(i: number, j: number): Row {
     bizId: `biz-${i}-${j}`,
     platformSn: sn,
     platformName,
-    tradeTime: `${month}-1${j} 08:30:00`,
+    tradeTime: shanghaiText(tradedAt(i, j)),
   };
   if (i === 0 && j === 0)
     return { ...base, id: REFUND_BILL_ID, bizType: 2, bizNo: 'BK202406001', tradeType: 1, tradeAmount: 50, operType: 2, isRefund: 0 };
@@ -85,7 +88,7 @@ const BOOK_BILLS: Record<string, Row> = {
     platformName: '岚川网货',
     tradeType: 2,
     tradeAmount: 50,
-    tradeTime: '2024-06-11 08:30:00',
+    tradeTime: shanghaiText(tradedAt(0, 1)),
     operType: 1,
     payee: '鄂尔多斯市宏达煤业有限公司',
     remark: '',
@@ -93,9 +96,9 @@ const BOOK_BILLS: Record<string, Row> = {
     payTypeCn: '微信支付',
     isDelete: 0,
     creator: '张建国',
-    createTime: '2024-06-11 08:30:00',
+    createTime: shanghaiText(tradedAt(0, 1)),
     updator: null,
-    updateTime: '2024-06-11 08:30:00',
+    updateTime: shanghaiText(tradedAt(0, 1)),
   },
   [REFUND_BILL_ID]: {
     id: REFUND_BILL_ID,
@@ -105,14 +108,17 @@ const BOOK_BILLS: Record<string, Row> = {
     bizNo: 'BK202406001',
     tradeType: 1,
     tradeAmount: 50,
-    tradeTime: '2024-06-10 08:30:00',
+    tradeTime: shanghaiText(tradedAt(0, 0)),
     operType: 2,
     payee: '鄂尔多斯市宏达煤业有限公司',
     remark: '货主取消报号，信息费原路退回',
     payTypeCn: '微信支付',
-    createTime: '2024-06-10 08:30:00',
+    createTime: shanghaiText(tradedAt(0, 0)),
   },
 };
+
+/** When a waybill's freight reached the payee's card (epoch milliseconds). */
+export const FREIGHT_PAID_AT = tradedAt(0, 2) - HOUR / 2;
 
 export const driverBillRoutes: RouteTable = {
   'driverAccount/driverBill/sum/month/incomeAndExpend': () => ({ income: 12580.5, expend: 320 }),
@@ -174,7 +180,8 @@ export const driverBillRoutes: RouteTable = {
       desensitizationAccNo: '6222********1234',
       toBank: '中国工商银行',
       toOwnerName: '张建国',
-      updateTime: '1717200000000',
+      // The freight reached the card half an hour before its line of the bill.
+      updateTime: String(FREIGHT_PAID_AT),
       remark: '运费结算',
       transNo: 'T202406010001',
     };

@@ -1,4 +1,5 @@
 import { fail } from '../answers.ts';
+import { DAY, HOUR, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { carsOnPlatform } from './certification-cars.ts';
@@ -23,8 +24,7 @@ export const CHECK_REFUSED_SOURCE = 8006;
 /** The source whose order the server answers as a success without data. */
 export const ORDER_WITHOUT_DATA_SOURCE = 8004;
 
-const DAY = 24 * 60 * 60 * 1000;
-const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
+const BASE = todayAt(8, 30);
 
 const LOADS = [
   {
@@ -153,7 +153,7 @@ export function goodsSource(i: number): Record<string, unknown> {
     createTime: BASE - i * DAY,
     updateId: 1,
     updator: '调度员',
-    updateTime: BASE - i * DAY + 3600_000,
+    updateTime: BASE - i * DAY + HOUR,
     whId: 5100 + i,
     whPlatformSn: platform.sn,
     whPlatformStr: platform.name,

@@ -1,3 +1,4 @@
+import { DAY, MINUTE, shanghaiText, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
@@ -5,15 +6,27 @@ import type { FakeState } from '../state.ts';
 // and one short one. The first of each type comes first; the rest are waybill
 // events. Opening the centre marks them all read for the state's lifetime.
 
-const DAY = 24 * 60 * 60 * 1000;
-const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
-const at = (i: number) => new Date(BASE - i * DAY + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+const BASE = todayAt(8, 30);
+/** Message `i` came `i` days before this morning. */
+const sent = (i: number) => BASE - i * DAY;
+const at = (i: number) => shanghaiText(sent(i));
+/** The event message `i` tells of happened ten minutes before it came. */
+const event = (i: number) => sent(i) - 10 * MINUTE;
+
+/** The day after tomorrow as the notice writes it ("6月3日"). */
+const closedDay = (() => {
+  const [, month, day] = shanghaiText(BASE + 2 * DAY)
+    .slice(0, 10)
+    .split('-')
+    .map(Number);
+  return `${month}月${day}日`;
+})();
 
 const FIRST: Record<string, unknown>[] = [
   {
     messageType: 2,
     messageTypeText: '平台通知',
-    message: { content: '因煤矿检修，6月3日全天暂停装车，请各位司机合理安排行程。' },
+    message: { content: `因煤矿检修，${closedDay}全天暂停装车，请各位司机合理安排行程。` },
   },
   { messageType: 0, messageTypeText: 'Zorvane物流给您的一封信', message: { content: '欢迎您加入Zorvane物流，祝您一路平安！' } },
   {
@@ -25,7 +38,7 @@ const FIRST: Record<string, unknown>[] = [
       sn: 7,
       line: '青崖沟煤矿-北岸电厂',
       operator: '张师傅',
-      operateTime: '2024-06-01 08:00:00',
+      operateTime: shanghaiText(event(2)),
     },
   },
   {
@@ -38,7 +51,7 @@ const FIRST: Record<string, unknown>[] = [
       platformName: '晋运网货',
       line: '大同-秦皇岛',
       platformToDriverPayAmount: 1200.5,
-      payTime: '2024-05-31 17:20:00',
+      payTime: shanghaiText(event(3)),
     },
   },
   {
@@ -50,7 +63,7 @@ const FIRST: Record<string, unknown>[] = [
       platformName: '晋运网货',
       line: '太原-天津',
       platformToDriverPayAmount: 980,
-      signTime: '2024-05-30 12:00:00',
+      signTime: shanghaiText(event(4)),
     },
   },
   {
@@ -62,7 +75,7 @@ const FIRST: Record<string, unknown>[] = [
       line: '鄂尔多斯-唐山',
       driverName: '张师傅',
       plateNumber: '蒙K24680',
-      createTime: BASE - 4 * DAY,
+      createTime: event(5),
     },
   },
   {
@@ -74,7 +87,7 @@ const FIRST: Record<string, unknown>[] = [
       line: '大同-秦皇岛',
       driverName: '张师傅',
       plateNumber: '晋B67890',
-      confirmationTime: '2024-05-28 10:00:00',
+      confirmationTime: shanghaiText(event(6)),
     },
   },
   {
@@ -86,7 +99,7 @@ const FIRST: Record<string, unknown>[] = [
       line: '太原-天津',
       driverName: '张师傅',
       plateNumber: '晋A12345',
-      cancelTime: BASE - 6 * DAY,
+      cancelTime: event(7),
     },
   },
   { messageType: 5, messageTypeText: '新版本消息', message: { content: '请升级后查看' } },
@@ -102,7 +115,7 @@ const MESSAGES = Array.from({ length: 35 }, (_, i) => ({
   ...(FIRST[i] ?? {
     messageType: 1,
     messageTypeText: '运单',
-    message: { no: `YD2024050${i}`, whId: 9100 + i, sn: 6, line: '鄂尔多斯-唐山', operator: '张师傅', operateTime: at(i) },
+    message: { no: `YD2024050${i}`, whId: 9100 + i, sn: 6, line: '鄂尔多斯-唐山', operator: '张师傅', operateTime: shanghaiText(event(i)) },
   }),
 }));
 

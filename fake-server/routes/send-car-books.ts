@@ -1,5 +1,6 @@
 import { driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
+import { HOUR, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { BOOKED_LINES, BOOKED_OWNERS } from './send-car-book-filters.ts';
@@ -24,9 +25,7 @@ const PLATES = ['蒙A·7K321', '蒙K·3A752', '晋B·66Q08'];
 const LINES = BOOKED_LINES;
 const OWNERS = BOOKED_OWNERS;
 const STATUSES = [10, 20, 30, 50];
-const BASE = Date.UTC(2024, 5, 1, 0, 30);
-const HOUR = 60 * 60 * 1000;
-const at = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
+const BASE = todayAt(8, 30);
 
 function booking(i: number): Row {
   const line = LINES[i % LINES.length];

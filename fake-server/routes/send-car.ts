@@ -1,4 +1,5 @@
 import { fail } from '../answers.ts';
+import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
 import { adviceAsSwitched } from './send-car-home.ts';
@@ -64,9 +65,10 @@ const GOODS = ['5500大卡动力煤', '块煤', '混煤', '精煤', '末煤'];
 const COAL_PLATFORMS = ['煤易通', '晋北煤运', '鄂煤通'];
 const CAR_MODELS = ['', '半挂车', '自卸车,半挂车'];
 
-const DAY = 24 * 60 * 60 * 1000;
-const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
-const at = (ms: number) => new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+const BASE = todayAt(8, 30);
+/** The loading plans run this month; every second hall source from the 41st runs next month instead. */
+const THIS_MONTH = [monthStart(TODAY), monthStart(TODAY, -1) - 1000].map(at);
+const NEXT_MONTH = [monthStart(TODAY, -1), monthStart(TODAY, -2) - 1000].map(at);
 
 /** A loading or unloading point with every member of its record. */
 export function addressInfo(p: Place = MINES[0], id = 'A1'): Record<string, unknown> {
@@ -87,10 +89,10 @@ export function addressInfo(p: Place = MINES[0], id = 'A1'): Record<string, unkn
     addressShortName: p.name,
     createById: '1',
     createByName: '调度员',
-    createTime: '2024-01-05 09:00:00',
+    createTime: at(dayAt(180, 9)),
     updateById: '1',
     updateByName: '调度员',
-    updateTime: '2024-05-20 10:00:00',
+    updateTime: at(dayAt(12, 10)),
     addressDescription: `${p.city}${p.area}${p.address}`,
   };
 }
@@ -140,8 +142,8 @@ function source(i: number): Record<string, unknown> {
     maxPreAmount: 3000,
     backSourceCount: back ? 0 : i % 3,
     logisticsPlatform: 'Zorvane物流',
-    loadingStartTime: '2024-06-01 06:00:00',
-    loadingEndTime: '2024-06-01 20:00:00',
+    loadingStartTime: at(todayAt(6)),
+    loadingEndTime: at(todayAt(20)),
     waitTime: 2,
     // 5002 is booked without a fee, 5005 at 100 yuan.
     infoFee: i === 1 ? 0 : i === 4 ? 100 : 20,
@@ -163,8 +165,8 @@ function source(i: number): Record<string, unknown> {
     // Read by the app only for their kinds.
     planTon: 3200,
     planType: 1,
-    startDate: i >= 40 && i % 2 === 1 ? '2024-07-01 00:00:00' : '2024-06-01 00:00:00',
-    endDate: i >= 40 && i % 2 === 1 ? '2024-07-31 23:59:59' : '2024-06-30 23:59:59',
+    startDate: (i >= 40 && i % 2 === 1 ? NEXT_MONTH : THIS_MONTH)[0],
+    endDate: (i >= 40 && i % 2 === 1 ? NEXT_MONTH : THIS_MONTH)[1],
     startAddressid: `A${1 + (i % MINES.length)}`,
     endAddressid: `B${1 + (i % PLANTS.length)}`,
     sourceTags: i % 2 === 0 ? '长期货源,现结' : '',

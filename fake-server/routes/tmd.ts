@@ -1,5 +1,6 @@
 import { driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
+import { HOUR, MINUTE, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
@@ -14,9 +15,9 @@ import type { FakeState } from '../state.ts';
 
 type Row = Record<string, unknown>;
 
-const HOUR = 60 * 60 * 1000;
-const BASE = Date.UTC(2024, 5, 1, 0, 30);
-const at = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
+const BASE = todayAt(8, 30);
+/** When order `i` last changed: the newest this morning, each further one seven hours before. */
+const updated = (i: number) => BASE - i * 7 * HOUR;
 
 const SELLERS = ['青崖沟煤业有限公司', '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', '石门峁煤矿'];
 const BUYERS = ['北岸电厂', '河口热电厂', '滨海港储煤场'];
@@ -35,7 +36,7 @@ function order(i: number, voucherNo: string | null, status: string | null, extra
     productName: '5500大卡动力煤',
     platformName: 'Farrowline',
     qrcodeText: voucherNo ? `https://coal.example.test/pickup?no=${voucherNo}` : null,
-    updateTime: at(BASE - i * 7 * HOUR),
+    updateTime: at(updated(i)),
     isChinaNet: 0,
     pound: null,
     waybill: null,
@@ -43,15 +44,16 @@ function order(i: number, voucherNo: string | null, status: string | null, extra
   };
 }
 
-const POUND = {
+/** The weighing of order `i`, the hour before the order was finished. */
+const pound = (i: number) => ({
   enptyWeight: '33.24',
-  enterTime: '2024-06-01 08:30:00',
-  outTime: '2024-06-01 09:05:00',
+  enterTime: at(updated(i) - HOUR),
+  outTime: at(updated(i) - HOUR + 35 * MINUTE),
   vehicleGrossweight: '49.36',
   vehicleTare: '16.12',
   singlePrice: '680',
   totalPrice: '22603.2',
-};
+});
 
 export const TMD_ORDERS: readonly Row[] = [
   order(0, 'TMD20240601', '2', { isChinaNet: 1 }),
@@ -60,7 +62,7 @@ export const TMD_ORDERS: readonly Row[] = [
   order(3, 'TMD20240604', '2', { isChinaNet: 1 }),
   order(4, 'TMD20240605', '2', { isChinaNet: 1 }),
   order(5, 'TMD20240606', '3', {
-    pound: POUND,
+    pound: pound(5),
     waybill: { no: 'YD20240601006', payAmount: 12.5, platformName: '鄂尔多斯网络货运平台', platformSn: 3, whId: '123' },
   }),
   order(6, 'TMD20240607', '3', { waybill: { no: 'YD20240601007', payAmount: 30, platformName: '鄂尔多斯网络货运平台', whId: null } }),
@@ -68,7 +70,7 @@ export const TMD_ORDERS: readonly Row[] = [
   order(8, 'TMD20240609', null),
   order(9, 'TMD20240610', '9'),
   order(10, null, '2', { isChinaNet: 1 }),
-  order(11, 'TMD20240611', '3', { companyName: SELLERS[1], pound: { ...POUND, singlePrice: null } }),
+  order(11, 'TMD20240611', '3', { companyName: SELLERS[1], pound: { ...pound(11), singlePrice: null } }),
   ...Array.from({ length: 39 }, (_, k) => order(12 + k, `TMD202405${String(k + 10).padStart(2, '0')}`, k % 3 === 2 ? '4' : '3')),
 ];
 

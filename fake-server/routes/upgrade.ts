@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { answer } from '../answers.ts';
+import { dayAt, shanghaiText } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 
 /** Where the fake package is served, below the driver root. */
@@ -40,7 +41,7 @@ export function fakeRelease(env: 'prd' | 'test' = 'prd', overrides: Record<strin
     version: '2.3.0',
     versionCode: 230,
     remark: '1. 新增充电订单的状态记录\n2. 优化运单轨迹的显示\n3. 修复已知问题',
-    releaseTime: '2024-05-06 08:00:00',
+    releaseTime: shanghaiText(dayAt(3, 8)),
     apkMd5: fakeApkMd5(),
     ...overrides,
   };

@@ -1,4 +1,5 @@
 import { answer, fail } from '../answers.ts';
+import { DAY, HOUR, MINUTE, shanghaiDate, shanghaiText, TODAY, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { WAYBILL_AT_STATION } from './waybill-fixtures.ts';
@@ -23,9 +24,9 @@ export const VESK_POUND_SILENT_REFUSAL_MOBILE = '13800000063';
 export const VESK_MANY_ENTRIES = 'vesk_many_entries';
 const MANY_STATUSES = [1, 5, -1, 2, 6];
 
-const DAY = 24 * 60 * 60 * 1000;
-const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
-const PLAN_START = Date.UTC(2024, 4, 31, 16); // 2024-06-01 00:00 in Shanghai
+const BASE = todayAt(8, 30);
+/** The station's plans of this week run from the server's first day. */
+const PLAN_START = TODAY;
 const PLAN_END = PLAN_START + 7 * DAY - 1000;
 const CALL_WINDOW = 30 * 60 * 1000;
 
@@ -111,18 +112,18 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     shipToCustomerName: '东胜煤炭储运站',
     driverName: '张师傅',
     driverMobile: VESK_DRIVER_MOBILE,
-    createTime: '2024-05-30 09:15:00',
+    createTime: shanghaiText(BASE - 2 * DAY + 45 * MINUTE),
     planStartTime: String(PLAN_START - 3 * DAY),
     planEndTime: String(PLAN_END),
     warehouseLat: '38.5',
     warehouseLon: '111.2',
     isqc: '1',
-    qcTime: '2024-05-30 10:40:00',
+    qcTime: shanghaiText(BASE - 2 * DAY + 2 * HOUR + 10 * MINUTE),
     qcUsername: '李质检',
     onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg'),
     onloadCompany: '大同塔山煤矿',
     onloadWeight: '33.2',
-    onloadTime: '2024-05-30 06:20:00',
+    onloadTime: shanghaiText(BASE - 2 * DAY - 2 * HOUR - 10 * MINUTE),
     queue: { status: '-1', sequence: '', estimateWaitSeconds: 'null' },
   },
   {
@@ -140,7 +141,7 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     driverName: '张师傅',
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 4 * DAY,
-    outTime: BASE - 4 * DAY + 3 * 60 * 60 * 1000,
+    outTime: BASE - 4 * DAY + 3 * HOUR,
     planStartTime: PLAN_START - 7 * DAY,
     planEndTime: PLAN_END - 7 * DAY,
     epoundUrl: served('driver/h5demo/sample.pdf'),
@@ -158,7 +159,7 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     driverName: '张师傅',
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 5 * DAY,
-    outTime: BASE - 5 * DAY + 2 * 60 * 60 * 1000,
+    outTime: BASE - 5 * DAY + 2 * HOUR,
     planStartTime: PLAN_START - 7 * DAY,
     planEndTime: PLAN_END - 7 * DAY,
   },
@@ -175,7 +176,7 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     driverName: '张师傅',
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 6 * DAY,
-    cancelTime: BASE - 6 * DAY + 20 * 60 * 1000,
+    cancelTime: BASE - 6 * DAY + 20 * MINUTE,
     planStartTime: PLAN_START - 7 * DAY,
     planEndTime: PLAN_END - 7 * DAY,
   },
@@ -194,7 +195,7 @@ const POUNDS: Record<string, unknown>[] = [
     tareWeight: 16.12,
     netWeight: 33.24,
     grossTime: BASE - 2 * DAY,
-    tareTime: BASE - 2 * DAY + 25 * 60 * 1000,
+    tareTime: BASE - 2 * DAY + 25 * MINUTE,
     driverName: '张师傅',
     driverMobile: VESK_DRIVER_MOBILE,
     epoundUrl: served('driver/h5demo/sample.pdf'),
@@ -212,7 +213,7 @@ const POUNDS: Record<string, unknown>[] = [
     grossWeight: 50,
     netWeight: 34.2,
     tareTime: BASE - 4 * DAY,
-    grossTime: BASE - 4 * DAY + 40 * 60 * 1000,
+    grossTime: BASE - 4 * DAY + 40 * MINUTE,
     driverName: '张师傅',
     driverMobile: VESK_DRIVER_MOBILE,
     epoundUrl: served('driver/media/picture?color=FA823B&name=BD2024052802.jpg'),
@@ -229,7 +230,7 @@ const POUNDS: Record<string, unknown>[] = [
     tareWeight: 16,
     netWeight: 32,
     grossTime: BASE - 5 * DAY,
-    tareTime: BASE - 5 * DAY + 30 * 60 * 1000,
+    tareTime: BASE - 5 * DAY + 30 * MINUTE,
     driverName: '张师傅',
     driverMobile: VESK_DRIVER_MOBILE,
   },
@@ -267,7 +268,7 @@ const PLANS: Record<string, Record<string, unknown>> = {
   '303': { ...planBase('303'), status: 4 },
   '304': { ...planBase('304'), status: undefined },
   // The service once sent its dates as texts: the plan cannot be read.
-  '305': { ...planBase('305'), startTime: '2024-06-01' },
+  '305': { ...planBase('305'), startTime: shanghaiDate(PLAN_START) },
   '306': planBase('306'),
   '307': planBase('307'),
   '308': planBase('308'),

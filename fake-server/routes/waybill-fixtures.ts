@@ -1,3 +1,4 @@
+import { DAY, HOUR, shanghaiText, todayAt } from '../clock.ts';
 import type { StoredFile } from '../state.ts';
 
 // The demo driver's network-freight waybills: 25 on the registry's platforms 3
@@ -6,12 +7,10 @@ import type { StoredFile } from '../state.ts';
 
 type Row = Record<string, unknown>;
 
-export const HOUR = 60 * 60 * 1000;
-const DAY = 24 * HOUR;
-/** 2026-12-20 08:00 in Shanghai. */
-const BASE = Date.UTC(2026, 11, 20, 0, 0);
+/** The newest waybill was taken this morning; each further one nine hours before. */
+const BASE = todayAt(8);
 /** A time as the list rows carry it: "yyyy-MM-dd HH:mm:ss", Shanghai time. */
-export const text = (ms: unknown) => (typeof ms === 'number' ? new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ') : null);
+export const text = (ms: unknown) => (typeof ms === 'number' ? shanghaiText(ms) : null);
 
 interface Place {
   name: string;

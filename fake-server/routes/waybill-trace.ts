@@ -1,6 +1,6 @@
 import { fail } from '../answers.ts';
+import { HOUR } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
-import { HOUR } from './waybill-fixtures.ts';
 
 // The traces of the stored waybills: type 1 the load and unload points and
 // the driver's sign-ins and track, type 2 the vehicle's track of about 3,000

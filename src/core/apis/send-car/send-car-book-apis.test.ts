@@ -7,6 +7,7 @@ import { TmdQuery } from '@/core/apis/tmd/tmd-query';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { dayAt, shanghaiDate, TODAY } from '@fake-server/clock.ts';
 import { BOOK_FILTER_LIST_DELAYS_ONCE } from '@fake-server/routes/send-car-book-filters.ts';
 import { COAL_BILL_DETAIL_FAILS_ONCE, notePayment } from '@fake-server/routes/send-car-books.ts';
 
@@ -28,7 +29,11 @@ describe('booking and coal pickup order calls', () => {
 
   it('filters the bookings by status and cancel time', async () => {
     const apis = new DriversApis();
-    const conditions = { status: 50, cancelTimeMin: '2024-05-31 00:00:00', cancelTimeMax: '2024-06-01 23:59:59' };
+    const conditions = {
+      status: 50,
+      cancelTimeMin: `${shanghaiDate(dayAt(1))} 00:00:00`,
+      cancelTimeMax: `${shanghaiDate(TODAY)} 23:59:59`,
+    };
     const result = await apis.sendCarBookList(new BookListParams(1, 30, undefined, conditions));
     expect(result.data?.length).toBeGreaterThan(0);
     expect(result.data?.every((b) => b.status?.code === 50 && b.cancelTime !== undefined)).toBe(true);

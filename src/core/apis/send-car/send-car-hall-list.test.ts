@@ -5,6 +5,7 @@ import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-sour
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { DAY, monthStart, TODAY } from '@fake-server/clock.ts';
 
 const sorted = (values: number[], dir: 1 | -1) => values.every((v, i) => i === 0 || v === values[i - 1] || dir * (v - values[i - 1]) > 0);
 const queue = (s: SendCarSourceBean) =>
@@ -49,7 +50,8 @@ describe('the fake source hall list', () => {
     ],
     ['a fee range', { infoOriginFeeMin: 50 }, (l: SendCarSourceBean[]) => l.length === 1 && l[0].infoFee === 100],
     ['a freight range', { driverFreightMax: 81 }, (l: SendCarSourceBean[]) => l.length > 0 && l.every((s) => s.driverFreight! <= 81)],
-    ['a July date', { orderSourceDate: new Date(2024, 6, 3) }, (l: SendCarSourceBean[]) => l.length === 40],
+    // Every second source from the 41st runs next month only.
+    ['a date next month', { orderSourceDate: new Date(monthStart(TODAY, -1) + 2 * DAY) }, (l: SendCarSourceBean[]) => l.length === 40],
     [
       'an unload province',
       { receiveProvince: '河北省' },

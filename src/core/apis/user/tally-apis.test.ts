@@ -6,6 +6,8 @@ import { DriverBillQuery } from '@/core/apis/user/driver-bill-query';
 import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { shanghaiMonth, TODAY } from '@fake-server/clock.ts';
+import { FREIGHT_PAID_AT } from '@fake-server/routes/driver-bills.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
@@ -20,7 +22,7 @@ describe('the tally calls', () => {
       ['岚川网货', 6250.5, 2, 3],
       ['鹤岭物流', 2399.5, undefined, 7],
     ]);
-    expect((await apis.driverCapitalMonth()).data?.slice(0, 2)).toEqual(['全部', '2024-06']);
+    expect((await apis.driverCapitalMonth()).data?.slice(0, 2)).toEqual(['全部', shanghaiMonth(TODAY)]);
     const query = new DriverBillQuery();
     query.month = '全部';
     const page = await apis.driverMonthDetail(query);
@@ -42,10 +44,14 @@ describe('the tally calls', () => {
 
   it('reads a dispatch bill and a freight payment record, "updateTime" as epoch digits', async () => {
     const refund = (await apis.driverBookBillDetail('bill-refund-1')).data!;
-    expect([refund.operType, refund.originalBillId, refund.tradeTime?.getFullYear()]).toEqual([2, 'bill-pay-1', 2024]);
+    expect([refund.operType, refund.originalBillId, refund.tradeTime?.getFullYear()]).toEqual([
+      2,
+      'bill-pay-1',
+      new Date(TODAY).getFullYear(),
+    ]);
     expect(last(`${P}dispatchBill/detail`).params).toEqual({ id: 'bill-refund-1' });
     const record = (await apis.driverCapitalDetail(0, 3, 'YD202406001')).data!;
-    expect([record.updateTime?.getTime(), record.toBank]).toEqual([1717200000000, '中国工商银行']);
+    expect([record.updateTime?.getTime(), record.toBank]).toEqual([FREIGHT_PAID_AT, '中国工商银行']);
     expect([last(`${P}driverCapitalDetail`).params, last(`${P}driverCapitalDetail`).query.jdata !== undefined]).toEqual([
       { wayBillNo: 'YD202406001', platformSn: 3, isPrepaid: 0 },
       true,

@@ -5,12 +5,14 @@ import { AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-ord
 import { AllOrderModel, OrderTab } from '@/core/stories/order/all-order-model';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { dayAt, shanghaiDate, TODAY } from '@fake-server/clock.ts';
 import { ALL_ORDERS_SPARSE_BOOKINGS } from '@fake-server/routes/all-orders.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
 
 const LIST = 'dispatch/appoint/allPage';
+const today = shanghaiDate(TODAY);
 const rowsOf = async (filters: Record<string, unknown>) =>
   (await new DriversApis().appointAllPage(new AppointAllOrderQuery(1, 100, undefined, filters))).data ?? [];
 
@@ -35,13 +37,10 @@ describe('the fake all-orders list', () => {
       [{ consignerAddressSimple: '青崖沟煤矿' }, (r) => r.consignerAddressSimple === '青崖沟煤矿'],
       [{ companyId: 'C200' }, (r) => r.orderType === 1],
       [
-        { createTimeStart: '2026-12-19 00:00:00', createTimeEnd: '2026-12-20 23:59:59' },
-        (r) => r.displayCreateTime!.getTime() >= Date.UTC(2026, 11, 18, 16),
+        { createTimeStart: `${shanghaiDate(dayAt(1))} 00:00:00`, createTimeEnd: `${today} 23:59:59` },
+        (r) => r.displayCreateTime!.getTime() >= dayAt(1),
       ],
-      [
-        { createTimeMin: '2024-06-01 00:00:00', createTimeMax: '2024-06-01 23:59:59' },
-        (r) => r.appointCreateTime!.getTime() >= Date.UTC(2024, 4, 31, 16),
-      ],
+      [{ createTimeMin: `${today} 00:00:00`, createTimeMax: `${today} 23:59:59` }, (r) => r.appointCreateTime!.getTime() >= TODAY],
     ];
     for (const [filters, holds] of cases) {
       const rows = await rowsOf(filters);
