@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fixturePath, PICTURE_FILES, picturePath } from './fixture-files.ts';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
+import { freshChargeOrderState, type ChargeOrderState } from './routes/charge-orders.ts';
+import { freshOilState, type OilState } from './routes/oil.ts';
 import { PAYEE_FIXTURES, type PayeeState } from './routes/payee.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES, WAYBILL_TICKET_FILES } from './routes/waybill-fixtures.ts';
 
@@ -90,7 +92,16 @@ export interface FakeState {
   madeAt: number;
   /** The driver's one energy card's balance in fen: every platform's card, the totals and each payment read and lower it. */
   energyBalanceFen: number;
+  /** Fuel orders, the refuels' vouchers, coupons, ratings and station reports. */
+  oil: OilState;
+  /** Charge orders, those started here included, and the operator's reports of them. */
+  chargeOrders: ChargeOrderState;
+  /** Parking locks a lowering changed, by the gun's id. */
+  gunLocks: Record<number, number>;
 }
+
+/** The members that count from the moment the data was made, built by `freshState`. */
+type MadeNow = 'madeAt' | 'oil' | 'chargeOrders';
 
 /** A dispatch source's video: four seconds of a moving bar, recorded once in Chromium from a canvas. */
 export const SOURCE_VIDEO_ID = 'dispatch-source-video';
@@ -118,7 +129,7 @@ export const FIXTURE_FILES: Readonly<Record<string, StoredFile>> = {
   ...PICTURE_FILES,
 };
 
-const FIXTURES: FakeState = {
+const FIXTURES: Omit<FakeState, MadeNow> = {
   profile: {
     driver: {
       id: '10001',
@@ -222,11 +233,12 @@ const FIXTURES: FakeState = {
   coalBillsHandedOut: [],
   createdBookings: [],
   sourceDetailLoads: {},
-  madeAt: 0,
   energyBalanceFen: 128_050,
+  gunLocks: {},
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */
-export function freshState(fixtures: FakeState = FIXTURES): FakeState {
-  return { ...structuredClone(fixtures), madeAt: Date.now() };
+export function freshState(fixtures: Omit<FakeState, MadeNow> = FIXTURES): FakeState {
+  const madeAt = Date.now();
+  return { ...structuredClone(fixtures), madeAt, oil: freshOilState(madeAt), chargeOrders: freshChargeOrderState(madeAt) };
 }

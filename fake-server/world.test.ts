@@ -42,6 +42,27 @@ async function call(path: string, params: Row = {}): Promise<any> {
 const rows = async (path: string, params: Row = {}) => ((await call(path, { page: 1, rows: 500, ...params })) as { rows: Row[] }).rows;
 const plates = (cars: Row[]) => cars.map((c) => c.plateNumber);
 
+/** A refuel of 300 元 at the first station's first gun for 蒙A12345, with the coupons `voucherIds`. */
+const refuel = (voucherIds = '') =>
+  call('driverAccount/driverOil/refuel', {
+    checkCode: '1234',
+    sn: 6,
+    whId: 7001,
+    gunId: 1001,
+    payWay: 0,
+    orderAmount: '300',
+    plateNo: '蒙A12345',
+    voucherIds,
+  });
+
+/** A charge of 100 元 started at gun 9101 with the certified electric car: the answer's order and periods. */
+async function startCharge(): Promise<{ order: Row; orderDetail: Row[] }> {
+  const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
+    (c: Row) => c.energyType === '电' && c.auditStatus === 1,
+  );
+  return call('driverAccount/driverElectric/order', { sn: 111, carId: Number(car.whDriverCarId), connectorId: 9101, prepaidAmount: 100 });
+}
+
 beforeEach(() => {
   state = freshState();
 });
@@ -80,30 +101,14 @@ describe('a record made through one route shows in the others', () => {
     [
       'a fuel payment',
       async () => {
-        const paid = await call('driverAccount/driverOil/refuel', {
-          checkCode: '1234',
-          sn: 6,
-          whId: 7001,
-          gunId: 1001,
-          payWay: 0,
-          orderAmount: '300',
-          plateNo: '蒙A12345',
-        });
+        const paid = await refuel();
         return { created: paid.no, 'the energy orders': (await rows('driverAccount/driverOil/orderList'))[0].no };
       },
     ],
     [
       'a stopped charge',
       async () => {
-        const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
-          (c: Row) => c.energyType === '电' && c.auditStatus === 1,
-        );
-        const { order } = await call('driverAccount/driverElectric/order', {
-          sn: 111,
-          carId: Number(car.whDriverCarId),
-          connectorId: 9101,
-          prepaidAmount: 100,
-        });
+        const { order } = await startCharge();
         await call('driverAccount/driverElectric/stopCharge', { orderId: order.id });
         for (let i = 0; i < 2; i++) await call('driverAccount/driverElectric/orderDetail', { id: order.id });
         const finished = await rows('driverAccount/driverElectric/orderList', { status: 1 });
@@ -114,6 +119,48 @@ describe('a record made through one route shows in the others', () => {
     const seen = await make();
     expect(Object.values(seen).every((id) => id === seen.created)).toBe(true);
     expect(seen.created).toBeDefined();
+  });
+});
+
+describe('a payment shows on the other routes', () => {
+  const balance = async () => (await call('driverAccount/driverOil/getCapital')).info.balance;
+
+  it('a refuel with a coupon: the coupon is used from then on, the balance and the order carry what was paid', async () => {
+    const [coupon] = await rows('driverAccount/oilVoucher/pageList', { status: 0 });
+    const paid = await refuel(String(coupon.id));
+    expect((await rows('driverAccount/oilVoucher/pageList', { status: 0 })).map((c) => c.id)).not.toContain(coupon.id);
+    expect((await rows('driverAccount/oilVoucher/pageList', { status: 1 })).map((c) => c.id)).toContain(coupon.id);
+    await expect(refuel(String(coupon.id))).rejects.toThrow('消费券不可用');
+    expect(await balance()).toBe((128_050 - 30_000 + Number(coupon.faceValue) * 100) / 100);
+    const [order] = await rows('driverAccount/driverOil/orderList');
+    expect([order.no, order.orderAmount, order.voucherAmount, order.driverAmount]).toEqual([
+      paid.no,
+      300,
+      coupon.faceValue,
+      300 - Number(coupon.faceValue),
+    ]);
+  });
+
+  it('a stopped charge is paid from the one balance by the money its finished order shows', async () => {
+    vi.useFakeTimers({ now: state.madeAt, toFake: ['Date'] });
+    const { order } = await startCharge();
+    vi.setSystemTime(state.madeAt + 10 * 60_000);
+    await call('driverAccount/driverElectric/orderDetail', { id: order.id });
+    await call('driverAccount/driverElectric/stopCharge', { orderId: order.id });
+    for (let i = 0; i < 2; i++) await call('driverAccount/driverElectric/orderDetail', { id: order.id });
+    const [finished] = await rows('driverAccount/driverElectric/orderList', { status: 1 });
+    expect(finished.id).toBe(order.id);
+    expect(finished.driverTotalMoney).toBeGreaterThan(0);
+    expect(await balance()).toBe((128_050 - Math.round(Number(finished.driverTotalMoney) * 100)) / 100);
+  });
+
+  it('a fresh state starts from the fixtures, whatever was paid in another', async () => {
+    const [coupon] = await rows('driverAccount/oilVoucher/pageList', { status: 0 });
+    const paid = await refuel(String(coupon.id));
+    state = freshState();
+    expect(await balance()).toBe(1280.5);
+    expect((await rows('driverAccount/oilVoucher/pageList', { status: 0 })).map((c) => c.id)).toContain(coupon.id);
+    expect((await rows('driverAccount/driverOil/orderList')).map((o) => o.no)).not.toContain(paid.no);
   });
 });
 
@@ -164,15 +211,7 @@ describe('the same record reads the same everywhere', () => {
       (await call('driverAccount/driverOil/getCapitalInfo', { sn: 111 })).balance,
     ];
     expect(await balances()).toEqual([1280.5, 1280.5, 1280.5]);
-    await call('driverAccount/driverOil/refuel', {
-      checkCode: '1234',
-      sn: 6,
-      whId: 7001,
-      gunId: 1001,
-      payWay: 0,
-      orderAmount: '300',
-      plateNo: '蒙A12345',
-    });
+    await refuel();
     expect(await balances()).toEqual([980.5, 980.5, 980.5]);
   });
 
@@ -183,16 +222,7 @@ describe('the same record reads the same everywhere', () => {
     const expired = coupons.filter((c) => c.status === 2);
     expect(usable.every((c) => Number(c.useEndTime) > now && Number(c.useStartTime ?? 0) < now)).toBe(true);
     expect(expired.length > 0 && expired.every((c) => Number(c.useEndTime) < now)).toBe(true);
-    const pay = (voucherIds: unknown) =>
-      call('driverAccount/driverOil/refuel', {
-        checkCode: '1234',
-        sn: 6,
-        whId: 7001,
-        gunId: 1001,
-        payWay: 0,
-        orderAmount: '300',
-        voucherIds: String(voucherIds),
-      });
+    const pay = (voucherIds: unknown) => refuel(String(voucherIds));
     await expect(pay(expired[0].id)).rejects.toThrow('消费券不可用');
     await expect(pay(usable[0].id)).resolves.toBeDefined();
   });
@@ -218,15 +248,7 @@ describe('the same record reads the same everywhere', () => {
   });
 
   it('a started charge is priced by the period in force, as the start page prices the gun', async () => {
-    const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
-      (c: Row) => c.energyType === '电' && c.auditStatus === 1,
-    );
-    const { order, orderDetail } = await call('driverAccount/driverElectric/order', {
-      sn: 111,
-      carId: Number(car.whDriverCarId),
-      connectorId: 9101,
-      prepaidAmount: 100,
-    });
+    const { order, orderDetail } = await startCharge();
     const at = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
     const inForce = (orderDetail as Row[]).filter((p) => String(p.detailStartTime) <= at && at < String(p.detailEndTime));
     const hour = Number(at.slice(11, 13));

@@ -212,41 +212,31 @@ function tenReports(start: number): Json[] {
   }));
 }
 
-interface ChargeOrderState {
+/** The charge orders of one state, made afresh with each reset of the server. */
+export interface ChargeOrderState {
   orders: Json[];
   nextOrder: number;
   /** The operator's reports by order id, newest first. */
-  reports: Map<number, Json[]>;
+  reports: Record<number, Json[]>;
   nextReport: number;
 }
 
-const states = new WeakMap<FakeState, ChargeOrderState>();
-
-/** The charge orders of one environment, made afresh with each reset of the server. */
-export function chargeOrderState(state: FakeState): ChargeOrderState {
-  let found = states.get(state);
-  if (!found) {
-    const now = Date.now();
-    const made = orders(now);
-    const startOf = (id: number) => Number(made.find((o) => o.id === id)!.startTime);
-    found = {
-      orders: made,
-      nextOrder: 60100,
-      reports: new Map([
-        [60001, runningReports(startOf(60001))],
-        [60004, tenReports(startOf(60004))],
-      ]),
-      nextReport: 1000,
-    };
-    states.set(state, found);
-  }
-  return found;
+/** The charge orders of a state made at `now`: the running ones started a while before it. */
+export function freshChargeOrderState(now: number): ChargeOrderState {
+  const made = orders(now);
+  const startOf = (id: number) => Number(made.find((o) => o.id === id)!.startTime);
+  return {
+    orders: made,
+    nextOrder: 60100,
+    reports: { 60001: runningReports(startOf(60001)), 60004: tenReports(startOf(60004)) },
+    nextReport: 1000,
+  };
 }
 
 function ownOrder(ctx: RouteContext, id: unknown): Json | { refused: unknown } {
   const driver = driverOf(ctx);
   if (!driver) return { refused: fail(401, '请先登录') };
-  const found = chargeOrderState(ctx.state).orders.find((o) => o.id === id);
+  const found = ctx.state.chargeOrders.orders.find((o) => o.id === id);
   if (!found || found.driver !== driver) return { refused: fail(500, '充电订单不存在') };
   return found;
 }
@@ -283,7 +273,7 @@ function advance(state: FakeState, electric: ChargeOrderState, o: Json): void {
   const elec = money(Number(o.driverEleMoney ?? 0) + 1.06);
   const service = money(Number(o.driverServiceMoney ?? 0) + 0.75);
   Object.assign(o, { totalPower: power, driverEleMoney: elec, driverServiceMoney: service, driverTotalMoney: money(elec + service) });
-  const list = electric.reports.get(o.id as number) ?? [];
+  const list = (electric.reports[o.id as number] ??= []);
   list.unshift({
     id: electric.nextReport++,
     createTime: Date.now(),
@@ -292,7 +282,6 @@ function advance(state: FakeState, electric: ChargeOrderState, o: Json): void {
     chargeStatus: '充电中',
     startTime: o.startTime,
   });
-  electric.reports.set(o.id as number, list);
 }
 
 /** A charge started here: energy by the time it has run, money at the prices of the period in force. */
@@ -326,7 +315,7 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
   const switches = ctx.state.switches;
   if (switches.includes(CHARGE_ORDER_FAILS)) return fail(500, '充电枪未插好，请检查后重试');
   if (switches.includes(CHARGE_ORDER_SLOW)) await new Promise((resolve) => setTimeout(resolve, SLOW_START_MS));
-  const electric = chargeOrderState(ctx.state);
+  const electric = ctx.state.chargeOrders;
   const created = order(electric.nextOrder++, driver, {
     status: 0,
     stationId: found.station.id,
@@ -357,7 +346,7 @@ export const chargeOrderRoutes: RouteTable = {
   'driverAccount/driverElectric/orderDetail': (ctx) => {
     const found = ownOrder(ctx, ctx.params.id);
     if ('refused' in found) return found.refused;
-    advance(ctx.state, chargeOrderState(ctx.state), found);
+    advance(ctx.state, ctx.state.chargeOrders, found);
     // The finished order comes wrapped as "electricOrder", the others as "order" beside their periods.
     return found.id === 60002 ? { electricOrder: shown(found) } : { order: shown(found), orderDetail: periodsOfOrder(found, Date.now()) };
   },
@@ -372,7 +361,7 @@ export const chargeOrderRoutes: RouteTable = {
     const from = apiTime(params.startTime);
     const to = apiTime(params.endTime);
     const timeOf = (o: Json) => (typeof o.startTime === 'number' ? o.startTime : (apiTime(o.startTime) ?? Number(o.startTime)));
-    const rows = chargeOrderState(state).orders.filter(
+    const rows = state.chargeOrders.orders.filter(
       (o) =>
         o.driver === driver &&
         (status === null || status === undefined || o.status === status || (status === 0 && isRunning(o))) &&
@@ -389,7 +378,7 @@ export const chargeOrderRoutes: RouteTable = {
   'driverAccount/driverElectric/orderStatusList': (ctx) => {
     const found = ownOrder(ctx, ctx.params.orderId);
     if ('refused' in found) return found.refused;
-    return pageOf(chargeOrderState(ctx.state).reports.get(found.id as number) ?? [], ctx.params, 10);
+    return pageOf(ctx.state.chargeOrders.reports[found.id as number] ?? [], ctx.params, 10);
   },
   'driverAccount/driverElectric/stopCharge': (ctx) => {
     const found = ownOrder(ctx, ctx.params.orderId);

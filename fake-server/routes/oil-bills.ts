@@ -1,6 +1,6 @@
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import { BASE, CARD_SNS, cardOf, couponsOf, DAY, ms, pageOf, payment, type Json } from './oil.ts';
+import { BASE, CARD_SNS, cardOf, DAY, ms, pageOf, payment, type Json } from './oil.ts';
 
 // The energy card's bills (45 allocations and 45 payments per card) and the
 // driver's coupons, with the order web page that some payments link to.
@@ -66,14 +66,14 @@ export const oilBillRoutes: RouteTable = {
     state.switches.includes(COUPONS_FAIL)
       ? fail(500, '消费券服务繁忙')
       : pageOf(
-          couponsOf(state).filter((c) => params.status === undefined || params.status === null || c.status === params.status),
+          state.oil.coupons.filter((c) => params.status === undefined || params.status === null || c.status === params.status),
           params,
         ),
   'driverAccount/oilVoucher/usageMaxInfo': ({ state }) =>
     state.switches.includes(COUPON_USAGE_MAX_FAIL) ? fail(500, '叠加规则获取失败') : { usageMax: 2 },
   'driverAccount/oilVoucher/stat': ({ state }) => {
     if (state.switches.includes(COUPON_STAT_FAIL)) return fail(500, '统计服务繁忙');
-    const coupons = couponsOf(state);
+    const coupons = state.oil.coupons;
     return { sendCount: coupons.length, sendAmount: Math.round(coupons.reduce((s, c) => s + (c.faceValue as number), 0) * 100) / 100 };
   },
   // The order's web page of a payment bill.

@@ -188,26 +188,23 @@ const VOUCHER_CONFIGS: Record<string, Json> = {
 // The oil-paying goods sources (a fifth of their freight in oil and gas) share the first source's configuration.
 for (const no of ['GS20240601002', 'GS20240601006', 'GS20240601010']) VOUCHER_CONFIGS[no] = VOUCHER_CONFIGS.GS20240601001;
 
-interface OilState {
+/** What the driver sent and paid at the fuel stations: a member of the state, made afresh with each reset. */
+export interface OilState {
   reports: Json[];
   scores: Json[];
+  /** The fuel orders, newest first; a refuel adds one. */
   orders: Json[];
   nextOrder: number;
   /** The vouchers of the refuels, by order number, for their refreshes. */
-  vouchers: Map<string, Json>;
+  vouchers: Record<string, Json>;
   nextQr: number;
+  /** The driver's coupons; a refuel marks the ones it took used. */
+  coupons: Json[];
 }
 
-const states = new WeakMap<FakeState, OilState>();
-
-/** What the driver sent and paid in one environment, made afresh with each reset of the server. */
-export function oilState(state: FakeState): OilState {
-  let oil = states.get(state);
-  if (!oil) {
-    oil = { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1, vouchers: new Map(), nextQr: 1 };
-    states.set(state, oil);
-  }
-  return oil;
+/** The fuel data of a state made at `madeAt`: the fixtures' orders and coupons valid around that day. */
+export function freshOilState(madeAt: number): OilState {
+  return { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1, vouchers: {}, nextQr: 1, coupons: couponsAt(madeAt) };
 }
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
@@ -290,13 +287,12 @@ export const WEB_ORDER_WH_ID = 7010;
 const payingStation = (id: unknown) => STATIONS.find((s) => s.whId === String(id) || s.id === String(id));
 
 /**
- * 35 coupons around the day the data was made: usable ones (0) valid from ten
- * days before it until a day or more after it, used ones (1), expired ones (2)
+ * 35 coupons around the day `today`: usable ones (0) valid from ten days
+ * before it until a day or more after it, used ones (1), expired ones (2)
  * that ended a day or more before it, and ones still to be granted (-1);
  * some without a start time.
  */
-export function couponsOf(state: FakeState): Json[] {
-  const today = state.madeAt;
+function couponsAt(today: number): Json[] {
   return Array.from({ length: 35 }, (_, i) => {
     const status = [0, 0, 1, 2, 0, -1, 1][i % 7];
     const end = status === 2 ? today - (i + 1) * DAY : today + (i + 1) * DAY;
@@ -331,16 +327,18 @@ function refuel(ctx: RouteContext): unknown {
   if (!(amount > 0)) return fail(500, '加油金额必须大于0');
   const ids = text(params.voucherIds).split(',').filter(Boolean).map(Number);
   const now = Date.now();
+  const oil = ctx.state.oil;
   const coupons = ids.map((id) =>
-    couponsOf(ctx.state).find((c) => c.id === id && c.status === 0 && Number(c.useEndTime) >= now && Number(c.useStartTime ?? 0) <= now),
+    oil.coupons.find((c) => c.id === id && c.status === 0 && Number(c.useEndTime) >= now && Number(c.useStartTime ?? 0) <= now),
   );
   if (coupons.some((c) => !c)) return fail(500, '消费券不可用');
   const off = coupons.reduce((sum, c) => sum + fen(c!.faceValue as number), 0);
   if (off >= fen(amount)) return fail(500, '消费券总金额必须小于加油金额');
-  const oil = oilState(ctx.state);
   const pay = fen(amount) - off;
   if (ctx.state.energyBalanceFen < pay) return fail(500, '油卡余额不足');
   ctx.state.energyBalanceFen -= pay;
+  // A coupon serves one payment: it is listed as used from now on.
+  for (const coupon of coupons) coupon!.status = 1;
   const no = `JY${Date.now()}${oil.nextOrder++}`;
   const info: Json = {
     no,
@@ -357,18 +355,30 @@ function refuel(ctx: RouteContext): unknown {
     price: gun.bizPrice,
     ...(params.whId === WEB_ORDER_WH_ID ? { orderUrl: `${ctx.origin}/fake/${ctx.env}/driver/h5demo/oil-order?no=${no}` } : {}),
   };
-  oil.vouchers.set(no, info);
+  oil.vouchers[no] = info;
+  // The order carries this payment's own numbers: what the coupons took off and what the card paid.
   oil.orders.unshift({
-    ...payment(0),
     no,
     createTime: info.createTime,
-    orderAmount: amount,
     sn: params.sn,
     stationId: station.id,
     stationName: station.stationName,
+    stationCode: `S${String(station.id)}`,
     plateNo: text(params.plateNo),
+    oilName: gun.oilName,
+    gunName: info.gunName,
+    litter: info.litter,
+    orderAmount: amount,
+    voucherAmount: off / 100,
+    driverAmount: pay / 100,
+    freight: 0,
+    oilRatio: 0,
     bizType: '1',
     status: 1,
+    scoreId: null,
+    orderUrl: info.orderUrl ?? null,
+    showQrcode: info.orderUrl ? 0 : 1,
+    qrcodeUrl: info.orderUrl ? null : info.qrcodeUrl,
   });
   return info;
 }
@@ -434,10 +444,10 @@ export const oilRoutes: RouteTable = {
   'driverAccount/driverOil/refuel': (ctx) => refuel(ctx),
   'driverAccount/driverOil/refresh': ({ params, state }) => {
     if (state.switches.includes(OIL_REFRESH_FAIL)) return fail(500, '二维码刷新失败');
-    const oil = oilState(state);
+    const oil = state.oil;
     const no = text(params.no);
     const qrcodeUrl = `ZVQR-${no}-R${oil.nextQr++}`;
-    const voucher = oil.vouchers.get(no);
+    const voucher = oil.vouchers[no];
     if (voucher) {
       voucher.qrcodeUrl = qrcodeUrl;
       return voucher;
@@ -452,7 +462,7 @@ export const oilRoutes: RouteTable = {
     const has = (value: unknown, part: unknown) => !text(part) || String(value).includes(text(part));
     const from = apiTime(params.startTime);
     const to = apiTime(params.endTime);
-    const rows = oilState(state).orders.filter(
+    const rows = state.oil.orders.filter(
       (o) =>
         (params.status === undefined || params.status === null || o.status === params.status) &&
         (!keyword || String(o.no).includes(keyword) || String(o.stationName).includes(keyword) || String(o.plateNo).includes(keyword)) &&
@@ -471,7 +481,7 @@ export const oilRoutes: RouteTable = {
   // The rating marks its order as rated, as the order list shows it afterwards.
   'driverAccount/driveScore/addDriverScore': (ctx) => {
     if (typeof ctx.params.score !== 'number') return fail(500, '请选择评分');
-    const oil = oilState(ctx.state);
+    const oil = ctx.state.oil;
     const order = oil.orders.find((o) => o.no === ctx.params.orderNo);
     if (!order) return fail(500, '订单不存在');
     if (order.scoreId) return fail(500, '该订单已评价');
@@ -482,7 +492,7 @@ export const oilRoutes: RouteTable = {
   'driverAccount/oilStationReport/reportOilStation': (ctx) => {
     if (!text(ctx.params.oilStationName)) return fail(500, '请输入油站名称');
     if (text(ctx.params.oilStationName) === '重复油站') return fail(500, '该油站已上报');
-    oilState(ctx.state).reports.push(ctx.params);
+    ctx.state.oil.reports.push(ctx.params);
     return null;
   },
 };
