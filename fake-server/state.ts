@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fixturePath, PICTURE_FILES, picturePath } from './fixture-files.ts';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
 import { freshChargeOrderState, type ChargeOrderState } from './routes/charge-orders.ts';
+import { couponsAt } from './routes/oil-bills.ts';
 import { freshOilState, type OilState } from './routes/oil.ts';
 import { PAYEE_FIXTURES, type PayeeState } from './routes/payee.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES, WAYBILL_TICKET_FILES } from './routes/waybill-fixtures.ts';
@@ -92,8 +93,10 @@ export interface FakeState {
   madeAt: number;
   /** The driver's one energy card's balance in fen: every platform's card, the totals and each payment read and lower it. */
   energyBalanceFen: number;
-  /** Fuel orders, the refuels' vouchers, coupons, ratings and station reports. */
+  /** Fuel orders, the refuels' vouchers, ratings and station reports. */
   oil: OilState;
+  /** The driver's coupons, valid around the day the data was made; a refuel marks the ones it took used. */
+  coupons: Record<string, unknown>[];
   /** Charge orders, those started here included, and the operator's reports of them. */
   chargeOrders: ChargeOrderState;
   /** Parking locks a lowering changed, by the gun's id. */
@@ -101,7 +104,7 @@ export interface FakeState {
 }
 
 /** The members that count from the moment the data was made, built by `freshState`. */
-type MadeNow = 'madeAt' | 'oil' | 'chargeOrders';
+type MadeNow = 'madeAt' | 'oil' | 'coupons' | 'chargeOrders';
 
 /** A dispatch source's video: four seconds of a moving bar, recorded once in Chromium from a canvas. */
 export const SOURCE_VIDEO_ID = 'dispatch-source-video';
@@ -240,5 +243,11 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
 /** A copy that routes may change without touching the fixtures or the other environment. */
 export function freshState(fixtures: Omit<FakeState, MadeNow> = FIXTURES): FakeState {
   const madeAt = Date.now();
-  return { ...structuredClone(fixtures), madeAt, oil: freshOilState(madeAt), chargeOrders: freshChargeOrderState(madeAt) };
+  return {
+    ...structuredClone(fixtures),
+    madeAt,
+    oil: freshOilState(),
+    coupons: couponsAt(madeAt),
+    chargeOrders: freshChargeOrderState(madeAt),
+  };
 }

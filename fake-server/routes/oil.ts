@@ -198,13 +198,11 @@ export interface OilState {
   /** The vouchers of the refuels, by order number, for their refreshes. */
   vouchers: Record<string, Json>;
   nextQr: number;
-  /** The driver's coupons; a refuel marks the ones it took used. */
-  coupons: Json[];
 }
 
-/** The fuel data of a state made at `madeAt`: the fixtures' orders and coupons valid around that day. */
-export function freshOilState(madeAt: number): OilState {
-  return { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1, vouchers: {}, nextQr: 1, coupons: couponsAt(madeAt) };
+/** The fuel data of a fresh state: the fixtures' orders. */
+export function freshOilState(): OilState {
+  return { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1, vouchers: {}, nextQr: 1 };
 }
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
@@ -287,26 +285,6 @@ export const WEB_ORDER_WH_ID = 7010;
 const payingStation = (id: unknown) => STATIONS.find((s) => s.whId === String(id) || s.id === String(id));
 
 /**
- * 35 coupons around the day `today`: usable ones (0) valid from ten days
- * before it until a day or more after it, used ones (1), expired ones (2)
- * that ended a day or more before it, and ones still to be granted (-1);
- * some without a start time.
- */
-function couponsAt(today: number): Json[] {
-  return Array.from({ length: 35 }, (_, i) => {
-    const status = [0, 0, 1, 2, 0, -1, 1][i % 7];
-    const end = status === 2 ? today - (i + 1) * DAY : today + (i + 1) * DAY;
-    return {
-      id: 5001 + i,
-      faceValue: [10, 20, 50, 5.5][i % 4],
-      status,
-      ...(i % 11 === 10 ? {} : { useStartTime: Math.min(end, today) - 10 * DAY }),
-      useEndTime: i % 2 === 0 ? end : ms(end),
-    };
-  });
-}
-
-/**
  * A refuel: the check code "1234", a gun of the station, coupons that are
  * usable and together below the amount, and a balance that covers the rest,
  * which the card then loses.
@@ -327,13 +305,13 @@ function refuel(ctx: RouteContext): unknown {
   if (!(amount > 0)) return fail(500, '加油金额必须大于0');
   const ids = text(params.voucherIds).split(',').filter(Boolean).map(Number);
   const now = Date.now();
-  const oil = ctx.state.oil;
   const coupons = ids.map((id) =>
-    oil.coupons.find((c) => c.id === id && c.status === 0 && Number(c.useEndTime) >= now && Number(c.useStartTime ?? 0) <= now),
+    ctx.state.coupons.find((c) => c.id === id && c.status === 0 && Number(c.useEndTime) >= now && Number(c.useStartTime ?? 0) <= now),
   );
   if (coupons.some((c) => !c)) return fail(500, '消费券不可用');
   const off = coupons.reduce((sum, c) => sum + fen(c!.faceValue as number), 0);
   if (off >= fen(amount)) return fail(500, '消费券总金额必须小于加油金额');
+  const oil = ctx.state.oil;
   const pay = fen(amount) - off;
   if (ctx.state.energyBalanceFen < pay) return fail(500, '油卡余额不足');
   ctx.state.energyBalanceFen -= pay;
