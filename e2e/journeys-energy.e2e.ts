@@ -45,6 +45,14 @@ async function mineShows(page: Page): Promise<{ balance: number; coupons: number
   return { balance, coupons };
 }
 
+/** Back to the tabs, and 我的 comes to show the balance `balance` (fen). */
+async function expectMineBalance(page: Page, balance: number) {
+  const tab = page.getByRole('tab', { name: '我的', exact: true });
+  while (!(await tab.isVisible())) await page.goBack();
+  await tab.tap();
+  await expect.poll(async () => fenOf(await mineCard(page).locator('[data-marquee]').textContent()), { timeout: 10_000 }).toBe(balance);
+}
+
 /** From the home page's "油气/充电" to the energy hall, its recommendation closed. */
 async function openHallFromHome(page: Page) {
   await page.getByRole('tab', { name: '首页', exact: true }).tap();
@@ -177,11 +185,7 @@ describe('energy journeys', () => {
       await snapshot(page, 'journey-fuel-order-detail');
 
       // 我的: the balance lowered by exactly what was paid, one coupon fewer.
-      while (!(await page.getByRole('tab', { name: '我的', exact: true }).isVisible())) await page.goBack();
-      await page.getByRole('tab', { name: '我的', exact: true }).tap();
-      await expect
-        .poll(async () => fenOf(await mineCard(page).locator('[data-marquee]').textContent()), { timeout: 10_000 })
-        .toBe(before.balance - paid);
+      await expectMineBalance(page, before.balance - paid);
       await expect.poll(async () => (await mineShows(page)).coupons).toBe(before.coupons - 1);
       await snapshot(page, 'journey-fuel-mine-after');
 
@@ -201,6 +205,72 @@ describe('energy journeys', () => {
       const expired = (await offered(coupons)).filter((c) => c.status === '2');
       for (const { validity } of expired.filter((c) => c.validity)) expect(validity.split('~')[1] < today(), validity).toBe(true);
       await snapshot(page, 'journey-fuel-coupons-expired');
+    },
+  );
+  it(
+    'scans a gun from the energy hall, charges at the start page’s price, stops, and finds the order, its detail and the lower balance',
+    { timeout: 150_000 },
+    async () => {
+      const { page } = app;
+      await home(page);
+      const before = await mineShows(page);
+      await openHallFromHome(page);
+      await hall(page).getByRole('tab', { name: /^充电/ }).tap();
+      await hall(page).getByRole('button', { name: '扫码充电' }).tap();
+
+      const start = shown(page, 'ChargeStartPage');
+      await start.getByText('更换车辆').waitFor({ timeout: 20_000 });
+      expect(await start.getByTestId('charge-gun-card').textContent()).toContain('东胜物流园充电站1号直流桩-C9101');
+      expect(await amountIn(start.getByTestId('charge-energy-card'), /\d,\d{3}\.\d{2}/)).toBe(before.balance);
+      const price = (await start.getByTestId('charge-gun-card').locator('b').first().textContent())!.trim();
+      expect(price).toMatch(/^\d+\.\d+$/);
+      await snapshot(page, 'journey-charge-start');
+      await start.getByRole('button', { name: '100元' }).tap();
+      await start.getByRole('button', { name: '启动充电' }).tap();
+
+      // The charging page prices the charge as the start page did, and counts the time it has run.
+      const charging = shown(page, 'ChargeChargingPage');
+      const billing = charging.getByTestId('charging-billing');
+      await expect.poll(() => billing.textContent(), { timeout: 15_000 }).toContain(`当前充电价格${price}元/度`);
+      const progress = charging.getByTestId('charging-progress');
+      const charged = () => progress.locator('b').first().textContent();
+      // The page reloads the order every 15 s; the gun draws energy by the minute.
+      await expect.poll(async () => Number(await charged()), { timeout: 40_000 }).toBeGreaterThan(0);
+      expect(await progress.textContent()).not.toContain('充电0秒');
+      expect(await progress.textContent()).toMatch(/充电(\d+分钟)?\d+秒，充电进行中/);
+      await snapshot(page, 'journey-charge-charging');
+
+      await charging.getByRole('button', { name: '结束充电' }).tap();
+      const confirm = page.getByRole('dialog', { name: '确认结束充电' });
+      await confirm.getByRole('button', { name: '确认结束' }).tap();
+      await confirm.waitFor({ state: 'detached' });
+      // The operator confirms the stop a reload or two later.
+      await expect.poll(() => progress.textContent(), { timeout: 40_000 }).toContain('已完成');
+      await snapshot(page, 'journey-charge-finished');
+      const [started] = await fake.requests('driverAccount/driverElectric/order');
+      expect(started.params).toMatchObject({ connectorId: 109101, prepaidAmount: 100 });
+
+      // The energy order list heads with the finished charge; its detail gives the same money.
+      await page.goBack();
+      await start.waitFor({ state: 'detached' });
+      await hall(page).getByRole('button', { name: '订单' }).tap();
+      const list = shown(page, 'EnergyOrderListPage');
+      await list.getByRole('tab', { name: '充电' }).tap();
+      const order = list.getByTestId('energy-order-list-electric').getByTestId('energy-electric-order').first();
+      await expect.poll(() => order.textContent(), { timeout: 10_000 }).toContain('已完成');
+      expect(await order.textContent()).toContain('东胜物流园充电站');
+      const cost = await amountIn(order.getByText('实付总额：'));
+      expect(cost).toBeGreaterThan(0);
+      await snapshot(page, 'journey-charge-orders');
+      await order.tap();
+      const detail = shown(page, 'ChargeOrderDetailPage');
+      await detail.getByText('实付总额').waitFor({ timeout: 10_000 });
+      expect(fenOf((await detail.getByText('实付总额').locator('..').textContent()) ?? '')).toBe(cost);
+      await snapshot(page, 'journey-charge-order-detail');
+
+      // 我的: the balance lowered by exactly what the charge cost.
+      await expectMineBalance(page, before.balance - cost);
+      await snapshot(page, 'journey-charge-mine-after');
     },
   );
 });

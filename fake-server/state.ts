@@ -93,6 +93,8 @@ export interface FakeState {
   madeAt: number;
   /** The driver's one energy card's balance in fen: every platform's card, the totals and each payment read and lower it. */
   energyBalanceFen: number;
+  /** The card's money held for charges under way, in fen: a start moves its prepaid amount here from the balance until it is settled. */
+  energyFrozenFen: number;
   /** Fuel orders, the refuels' vouchers, ratings and station reports. */
   oil: OilState;
   /** The driver's coupons, valid around the day the data was made; a refuel marks the ones it took used. */
@@ -237,6 +239,7 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
   createdBookings: [],
   sourceDetailLoads: {},
   energyBalanceFen: 128_050,
+  energyFrozenFen: 12_000,
   gunLocks: {},
 };
 

@@ -141,9 +141,17 @@ describe('a payment shows on the other routes', () => {
     ]);
   });
 
-  it('a stopped charge is paid from the one balance by the money its finished order shows', async () => {
+  it('a started charge holds its prepaid amount on the card; the stopped one is paid by the money its finished order shows', async () => {
     vi.useFakeTimers({ now: state.madeAt, toFake: ['Date'] });
+    const card = async () => {
+      const { info, list } = await call('driverAccount/driverOil/getCapital');
+      const start = await call('driverAccount/driverOil/getCapitalInfo', { sn: 111 });
+      expect([list[2].balance, start.balance, start.eleFrozen]).toEqual([info.balance, info.balance, info.eleFrozen]);
+      return [info.balance, info.eleFrozen, info.used];
+    };
+    const [, , used] = await card();
     const { order } = await startCharge();
+    expect(await card()).toEqual([1180.5, 220, used]);
     vi.setSystemTime(state.madeAt + 10 * 60_000);
     await call('driverAccount/driverElectric/orderDetail', { id: order.id });
     await call('driverAccount/driverElectric/stopCharge', { orderId: order.id });
@@ -151,7 +159,14 @@ describe('a payment shows on the other routes', () => {
     const [finished] = await rows('driverAccount/driverElectric/orderList', { status: 1 });
     expect(finished.id).toBe(order.id);
     expect(finished.driverTotalMoney).toBeGreaterThan(0);
-    expect(await balance()).toBe((128_050 - Math.round(Number(finished.driverTotalMoney) * 100)) / 100);
+    const cost = Math.round(Number(finished.driverTotalMoney) * 100);
+    expect(await card()).toEqual([(128_050 - cost) / 100, 120, (Math.round(used * 100) + cost) / 100]);
+  });
+
+  it('a charge is not started for more than the balance holds', async () => {
+    state.energyBalanceFen = 5_000;
+    await expect(startCharge()).rejects.toThrow('补能卡可用余额不足');
+    expect(await balance()).toBe(50);
   });
 
   it('a fresh state starts from the fixtures, whatever was paid in another', async () => {

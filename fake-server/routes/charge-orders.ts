@@ -243,7 +243,7 @@ function ownOrder(ctx: RouteContext, id: unknown): Json | { refused: unknown } {
 
 /** An order as the server answers it: without the fake's own marks. */
 function shown(o: Json): Json {
-  const { driver: _driver, stopAsked: _stop, metered: _metered, ...rest } = o;
+  const { driver: _driver, stopAsked: _stop, metered: _metered, heldFen: _held, ...rest } = o;
   return rest;
 }
 
@@ -259,8 +259,7 @@ function advance(state: FakeState, electric: ChargeOrderState, o: Json): void {
     if (o.stopAsked === 1) o.stopAsked = 2;
     else {
       Object.assign(o, { status: 1, endTime: Date.now(), endSoc: 80, stopAsked: undefined });
-      // The finished charge is paid from the one energy card.
-      state.energyBalanceFen -= Math.min(state.energyBalanceFen, fen(Number(o.driverTotalMoney ?? 0)));
+      settle(state, o);
     }
     return;
   }
@@ -282,6 +281,18 @@ function advance(state: FakeState, electric: ChargeOrderState, o: Json): void {
     chargeStatus: '充电中',
     startTime: o.startTime,
   });
+}
+
+/**
+ * The finished charge is paid from the one energy card: the money held at its
+ * start goes back to the balance, and the balance pays what the charge cost.
+ */
+function settle(state: FakeState, o: Json): void {
+  const held = Number(o.heldFen ?? 0);
+  state.energyFrozenFen -= held;
+  state.energyBalanceFen += held;
+  state.energyBalanceFen -= Math.min(state.energyBalanceFen, fen(Number(o.driverTotalMoney ?? 0)));
+  o.heldFen = undefined;
 }
 
 /** A charge started here: energy by the time it has run, money at the prices of the period in force. */
@@ -312,6 +323,8 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
   if (!found) return fail(500, '充电枪不存在');
   if (found.gun.statusCode !== 1 && found.gun.statusCode !== 2) return fail(500, '该充电枪暂不可用');
   if (typeof prepaidAmount !== 'number' || !(prepaidAmount > 0)) return fail(500, '预充金额无效');
+  const held = fen(prepaidAmount);
+  if (held > ctx.state.energyBalanceFen) return fail(500, '补能卡可用余额不足');
   const switches = ctx.state.switches;
   if (switches.includes(CHARGE_ORDER_FAILS)) return fail(500, '充电枪未插好，请检查后重试');
   if (switches.includes(CHARGE_ORDER_SLOW)) await new Promise((resolve) => setTimeout(resolve, SLOW_START_MS));
@@ -335,8 +348,12 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
     driverTotalMoney: 0,
     startSoc: 20,
     metered: true,
+    heldFen: held,
   });
   electric.orders.unshift(created);
+  // The prepaid amount is held on the card until the charge is settled.
+  ctx.state.energyBalanceFen -= held;
+  ctx.state.energyFrozenFen += held;
   const answered = switches.includes(CHARGE_ORDER_WITHOUT_ID) ? { ...shown(created), id: undefined } : shown(created);
   return { order: answered, orderDetail: periodsOfOrder(created, Date.now()) };
 }

@@ -110,16 +110,16 @@ export const ENERGY_CARD_LOW = 'energyCardLow';
  * are that card. Its balance is the state's; what was paid is what the
  * allocations brought in less the balance and the money held for charges.
  */
-const CARD: Json = { total: 5200, eleFrozen: 120, send: 186.4, driverName: '张师傅' };
+const CARD: Json = { total: 5200, send: 186.4, driverName: '张师傅' };
 export const CARD_SNS = [6, 9, 111];
 
 export const fen = (yuan: number) => Math.round(yuan * 100);
 
-/** The card as platform `sn` (0 for the totals) answers it, with this environment's balance. */
+/** The card as platform `sn` (0 for the totals) answers it, with this environment's balance and held money. */
 function cardNow(state: FakeState, sn: number): Json {
-  const balanceFen = state.energyBalanceFen;
-  const usedFen = fen(CARD.total as number) - fen(CARD.eleFrozen as number) - balanceFen;
-  return { sn, ...CARD, balance: balanceFen / 100, used: usedFen / 100 };
+  const { energyBalanceFen: balanceFen, energyFrozenFen: frozenFen } = state;
+  const usedFen = fen(CARD.total as number) - frozenFen - balanceFen;
+  return { sn, ...CARD, balance: balanceFen / 100, eleFrozen: frozenFen / 100, used: usedFen / 100 };
 }
 
 /** One payment of the fixtures; bills and orders are made from it. */
