@@ -53,6 +53,21 @@ async function expectMineBalance(page: Page, balance: number) {
   await expect.poll(async () => fenOf(await mineCard(page).locator('[data-marquee]').textContent()), { timeout: 10_000 }).toBe(balance);
 }
 
+/** On 我的: 我的补能卡's 消费明细 heads with a payment at `station` of `amount` fen; back to 我的 after. */
+async function expectCardBill(page: Page, station: string, amount: number, name: string) {
+  await mineCard(page)
+    .getByRole('button', { name: /我的补能卡/ })
+    .tap();
+  const cardHome = shown(page, 'OilHomePage');
+  await cardHome.getByRole('tab', { name: '消费明细' }).tap();
+  const bill = cardHome.getByTestId('oil-home-payments').getByRole('article').first();
+  await expect.poll(() => bill.textContent(), { timeout: 10_000 }).toContain(station);
+  expect(fenOf(/- ([\d,.]+)/.exec((await bill.textContent()) ?? '')?.[1] ?? null)).toBe(amount);
+  await snapshot(page, name);
+  await cardHome.getByRole('button', { name: '返回' }).first().tap();
+  await cardHome.waitFor({ state: 'detached' });
+}
+
 /** From the home page's "油气/充电" to the energy hall, its recommendation closed. */
 async function openHallFromHome(page: Page) {
   await page.getByRole('tab', { name: '首页', exact: true }).tap();
@@ -188,6 +203,7 @@ describe('energy journeys', () => {
       await expectMineBalance(page, before.balance - paid);
       await expect.poll(async () => (await mineShows(page)).coupons).toBe(before.coupons - 1);
       await snapshot(page, 'journey-fuel-mine-after');
+      await expectCardBill(page, '东胜石化加油站2号', paid, 'journey-fuel-card-bill');
 
       // My coupons: the kept one is used; the expired ones are shown as expired, each ended before today.
       await mineCard(page)
@@ -271,6 +287,7 @@ describe('energy journeys', () => {
       // 我的: the balance lowered by exactly what the charge cost.
       await expectMineBalance(page, before.balance - cost);
       await snapshot(page, 'journey-charge-mine-after');
+      await expectCardBill(page, '东胜物流园充电站', cost, 'journey-charge-card-bill');
     },
   );
 });

@@ -93,6 +93,8 @@ export interface FakeState {
   madeAt: number;
   /** The driver's one energy card's balance in fen: every platform's card, the totals and each payment read and lower it. */
   energyBalanceFen: number;
+  /** Payments from the one energy card made here, newest first, each as a bill of the platform (`sn`) it was paid on. */
+  energyPayments: Record<string, unknown>[];
   /** The card's money held for charges under way, in fen: a start moves its prepaid amount here from the balance until it is settled. */
   energyFrozenFen: number;
   /** Fuel orders, the refuels' vouchers, ratings and station reports. */
@@ -240,6 +242,7 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
   sourceDetailLoads: {},
   energyBalanceFen: 128_050,
   energyFrozenFen: 12_000,
+  energyPayments: [],
   gunLocks: {},
 };
 

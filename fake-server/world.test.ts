@@ -132,6 +132,8 @@ describe('a payment shows on the other routes', () => {
     expect((await rows('driverAccount/oilVoucher/pageList', { status: 1 })).map((c) => c.id)).toContain(coupon.id);
     await expect(refuel(String(coupon.id))).rejects.toThrow('消费券不可用');
     expect(await balance()).toBe((128_050 - 30_000 + Number(coupon.faceValue) * 100) / 100);
+    const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: 6 });
+    expect([bill.no, bill.bizType, bill.driverAmount]).toEqual([paid.no, '1', 300 - Number(coupon.faceValue)]);
     const [order] = await rows('driverAccount/driverOil/orderList');
     expect([order.no, order.orderAmount, order.voucherAmount, order.driverAmount]).toEqual([
       paid.no,
@@ -160,6 +162,8 @@ describe('a payment shows on the other routes', () => {
     expect(finished.id).toBe(order.id);
     expect(finished.driverTotalMoney).toBeGreaterThan(0);
     const cost = Math.round(Number(finished.driverTotalMoney) * 100);
+    const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: 111 });
+    expect([bill.no, bill.bizType, bill.driverAmount]).toEqual([finished.no, '2', finished.driverTotalMoney]);
     expect(await card()).toEqual([(128_050 - cost) / 100, 120, (Math.round(used * 100) + cost) / 100]);
   });
 

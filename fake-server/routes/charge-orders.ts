@@ -243,7 +243,7 @@ function ownOrder(ctx: RouteContext, id: unknown): Json | { refused: unknown } {
 
 /** An order as the server answers it: without the fake's own marks. */
 function shown(o: Json): Json {
-  const { driver: _driver, stopAsked: _stop, metered: _metered, heldFen: _held, ...rest } = o;
+  const { driver: _driver, stopAsked: _stop, metered: _metered, heldFen: _held, cardSn: _sn, ...rest } = o;
   return rest;
 }
 
@@ -291,8 +291,29 @@ function settle(state: FakeState, o: Json): void {
   const held = Number(o.heldFen ?? 0);
   state.energyFrozenFen -= held;
   state.energyBalanceFen += held;
-  state.energyBalanceFen -= Math.min(state.energyBalanceFen, fen(Number(o.driverTotalMoney ?? 0)));
+  const paid = Math.min(state.energyBalanceFen, fen(Number(o.driverTotalMoney ?? 0)));
+  state.energyBalanceFen -= paid;
   o.heldFen = undefined;
+  if (o.cardSn === undefined) return;
+  // A charge started here is a payment bill of the platform it was started on.
+  state.energyPayments.unshift({
+    no: o.no,
+    sn: o.cardSn,
+    bizType: '2',
+    stationName: o.stationName,
+    gunName: o.connectorName,
+    oilName: '',
+    plateNo: o.plateNumber,
+    orderAmount: paid / 100,
+    driverAmount: paid / 100,
+    voucherAmount: 0,
+    litter: o.totalPower,
+    createTime: String(o.endTime),
+    status: 1,
+    freight: 0,
+    oilRatio: 0,
+    stationCode: `S${String(o.stationId)}`,
+  });
 }
 
 /** A charge started here: energy by the time it has run, money at the prices of the period in force. */
@@ -349,6 +370,7 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
     startSoc: 20,
     metered: true,
     heldFen: held,
+    cardSn: sn,
   });
   electric.orders.unshift(created);
   // The prepaid amount is held on the card until the charge is settled.

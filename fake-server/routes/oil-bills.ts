@@ -80,8 +80,13 @@ export const COUPON_USAGE_MAX_FAIL = 'couponUsageMaxFail';
 
 export const oilBillRoutes: RouteTable = {
   'driverAccount/driverOil/rechargeList': ({ params }) => pageOf(RECHARGES.get(params.sn as number) ?? [], params),
-  'driverAccount/driverOil/paymentList': (ctx) =>
-    pageOf(cardOf(ctx.params.sn) !== undefined ? payments(ctx, ctx.params.sn as number) : [], ctx.params),
+  // The payments made here head the platform's fixture bills.
+  'driverAccount/driverOil/paymentList': (ctx) => {
+    const sn = cardOf(ctx.params.sn);
+    if (sn === undefined) return pageOf([], ctx.params);
+    const made = ctx.state.energyPayments.filter((bill) => bill.sn === sn).map(({ sn: _sn, ...bill }) => bill);
+    return pageOf([...made, ...payments(ctx, sn)], ctx.params);
+  },
   'driverAccount/oilVoucher/pageList': ({ params, state }) =>
     state.switches.includes(COUPONS_FAIL)
       ? fail(500, '消费券服务繁忙')

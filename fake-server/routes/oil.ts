@@ -335,7 +335,7 @@ function refuel(ctx: RouteContext): unknown {
   };
   oil.vouchers[no] = info;
   // The order carries this payment's own numbers: what the coupons took off and what the card paid.
-  oil.orders.unshift({
+  const order: Json = {
     no,
     createTime: info.createTime,
     sn: params.sn,
@@ -357,7 +357,9 @@ function refuel(ctx: RouteContext): unknown {
     orderUrl: info.orderUrl ?? null,
     showQrcode: info.orderUrl ? 0 : 1,
     qrcodeUrl: info.orderUrl ? null : info.qrcodeUrl,
-  });
+  };
+  oil.orders.unshift(order);
+  ctx.state.energyPayments.unshift({ ...order });
   return info;
 }
 
