@@ -161,6 +161,8 @@ describe('a payment shows on the other routes', () => {
     const [finished] = await rows('driverAccount/driverElectric/orderList', { status: 1 });
     expect(finished.id).toBe(order.id);
     expect(finished.driverTotalMoney).toBeGreaterThan(0);
+    // Ten minutes at 60 kW fill a 300 kWh battery by about three percent.
+    expect([finished.startSoc, finished.endSoc]).toEqual([20, 23]);
     const cost = Math.round(Number(finished.driverTotalMoney) * 100);
     const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: 111 });
     expect([bill.no, bill.bizType, bill.driverAmount]).toEqual([finished.no, '2', finished.driverTotalMoney]);

@@ -185,6 +185,11 @@ const periodAt = (periods: Json[], now: number) =>
 
 /** A started charge draws this much energy a minute (a 60 kW gun). */
 const KWH_PER_MINUTE = 1;
+/** The battery of the demo's electric truck: what one percent of charge takes. */
+const KWH_PER_SOC_PERCENT = 3;
+
+/** The battery's charge after a started charge: its start plus what the energy drawn fills, at most full. */
+const socAfter = (o: Json) => Math.min(100, Number(o.startSoc ?? 0) + Math.round(Number(o.totalPower ?? 0) / KWH_PER_SOC_PERCENT));
 
 /** 25 reports of the running charge, newest first; two of page 2 repeat the last two of page 1. */
 function runningReports(start: number): Json[] {
@@ -258,7 +263,7 @@ function advance(state: FakeState, electric: ChargeOrderState, o: Json): void {
   if (o.status === 3 && o.stopAsked) {
     if (o.stopAsked === 1) o.stopAsked = 2;
     else {
-      Object.assign(o, { status: 1, endTime: Date.now(), endSoc: 80, stopAsked: undefined });
+      Object.assign(o, { status: 1, endTime: Date.now(), endSoc: o.metered ? socAfter(o) : 80, stopAsked: undefined });
       settle(state, o);
     }
     return;
