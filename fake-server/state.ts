@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fixturePath, PICTURE_FILES, picturePath } from './fixture-files.ts';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
+import { freshChargeOrderState, type ChargeOrderState } from './routes/charge-orders.ts';
+import { couponsAt } from './routes/oil-bills.ts';
+import { freshOilState, type OilState } from './routes/oil.ts';
 import { PAYEE_FIXTURES, type PayeeState } from './routes/payee.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES, WAYBILL_TICKET_FILES } from './routes/waybill-fixtures.ts';
 
@@ -92,7 +95,22 @@ export interface FakeState {
   madeAt: number;
   /** The driver's one energy card's balance in fen: every platform's card, the totals and each payment read and lower it. */
   energyBalanceFen: number;
+  /** Payments from the one energy card made here, newest first, each as a bill of the platform (`sn`) it was paid on. */
+  energyPayments: Record<string, unknown>[];
+  /** The card's money held for charges under way, in fen: a start moves its prepaid amount here from the balance until it is settled. */
+  energyFrozenFen: number;
+  /** Fuel orders, the refuels' vouchers, ratings and station reports. */
+  oil: OilState;
+  /** The driver's coupons, valid around the day the data was made; a refuel marks the ones it took used. */
+  coupons: Record<string, unknown>[];
+  /** Charge orders, those started here included, and the operator's reports of them. */
+  chargeOrders: ChargeOrderState;
+  /** Parking locks a lowering changed, by the gun's id. */
+  gunLocks: Record<number, number>;
 }
+
+/** The members that count from the moment the data was made, built by `freshState`. */
+type MadeNow = 'madeAt' | 'oil' | 'coupons' | 'chargeOrders';
 
 /** A dispatch source's video: four seconds of a moving bar, recorded once in Chromium from a canvas. */
 export const SOURCE_VIDEO_ID = 'dispatch-source-video';
@@ -120,7 +138,7 @@ export const FIXTURE_FILES: Readonly<Record<string, StoredFile>> = {
   ...PICTURE_FILES,
 };
 
-const FIXTURES: FakeState = {
+const FIXTURES: Omit<FakeState, MadeNow> = {
   profile: {
     driver: {
       id: '10001',
@@ -225,11 +243,20 @@ const FIXTURES: FakeState = {
   createdBookings: [],
   bookingPayments: {},
   sourceDetailLoads: {},
-  madeAt: 0,
   energyBalanceFen: 128_050,
+  energyFrozenFen: 12_000,
+  energyPayments: [],
+  gunLocks: {},
 };
 
 /** A copy that routes may change without touching the fixtures or the other environment. */
-export function freshState(fixtures: FakeState = FIXTURES): FakeState {
-  return { ...structuredClone(fixtures), madeAt: Date.now() };
+export function freshState(fixtures: Omit<FakeState, MadeNow> = FIXTURES): FakeState {
+  const madeAt = Date.now();
+  return {
+    ...structuredClone(fixtures),
+    madeAt,
+    oil: freshOilState(),
+    coupons: couponsAt(madeAt),
+    chargeOrders: freshChargeOrderState(madeAt),
+  };
 }

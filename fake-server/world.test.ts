@@ -45,6 +45,27 @@ async function call(path: string, params: Row = {}): Promise<any> {
 const rows = async (path: string, params: Row = {}) => ((await call(path, { page: 1, rows: 500, ...params })) as { rows: Row[] }).rows;
 const plates = (cars: Row[]) => cars.map((c) => c.plateNumber);
 
+/** A refuel of 300 元 at the first station's first gun for 蒙A12345, with the coupons `voucherIds`. */
+const refuel = (voucherIds = '') =>
+  call('driverAccount/driverOil/refuel', {
+    checkCode: '1234',
+    sn: 6,
+    whId: 7001,
+    gunId: 1001,
+    payWay: 0,
+    orderAmount: '300',
+    plateNo: '蒙A12345',
+    voucherIds,
+  });
+
+/** A charge of 100 元 started at gun 9101 with the certified electric car: the answer's order and periods. */
+async function startCharge(): Promise<{ order: Row; orderDetail: Row[] }> {
+  const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
+    (c: Row) => c.energyType === '电' && c.auditStatus === 1,
+  );
+  return call('driverAccount/driverElectric/order', { sn: 111, carId: Number(car.whDriverCarId), connectorId: 9101, prepaidAmount: 100 });
+}
+
 beforeEach(() => {
   state = freshState();
   token = 'demo';
@@ -84,30 +105,14 @@ describe('a record made through one route shows in the others', () => {
     [
       'a fuel payment',
       async () => {
-        const paid = await call('driverAccount/driverOil/refuel', {
-          checkCode: '1234',
-          sn: 6,
-          whId: 7001,
-          gunId: 1001,
-          payWay: 0,
-          orderAmount: '300',
-          plateNo: '蒙A12345',
-        });
+        const paid = await refuel();
         return { created: paid.no, 'the energy orders': (await rows('driverAccount/driverOil/orderList'))[0].no };
       },
     ],
     [
       'a stopped charge',
       async () => {
-        const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
-          (c: Row) => c.energyType === '电' && c.auditStatus === 1,
-        );
-        const { order } = await call('driverAccount/driverElectric/order', {
-          sn: 111,
-          carId: Number(car.whDriverCarId),
-          connectorId: 9101,
-          prepaidAmount: 100,
-        });
+        const { order } = await startCharge();
         await call('driverAccount/driverElectric/stopCharge', { orderId: order.id });
         for (let i = 0; i < 2; i++) await call('driverAccount/driverElectric/orderDetail', { id: order.id });
         const finished = await rows('driverAccount/driverElectric/orderList', { status: 1 });
@@ -118,6 +123,69 @@ describe('a record made through one route shows in the others', () => {
     const seen = await make();
     expect(Object.values(seen).every((id) => id === seen.created)).toBe(true);
     expect(seen.created).toBeDefined();
+  });
+});
+
+describe('a payment shows on the other routes', () => {
+  const balance = async () => (await call('driverAccount/driverOil/getCapital')).info.balance;
+
+  it('a refuel with a coupon: the coupon is used from then on, the balance and the order carry what was paid', async () => {
+    const [coupon] = await rows('driverAccount/oilVoucher/pageList', { status: 0 });
+    const paid = await refuel(String(coupon.id));
+    expect((await rows('driverAccount/oilVoucher/pageList', { status: 0 })).map((c) => c.id)).not.toContain(coupon.id);
+    expect((await rows('driverAccount/oilVoucher/pageList', { status: 1 })).map((c) => c.id)).toContain(coupon.id);
+    await expect(refuel(String(coupon.id))).rejects.toThrow('消费券不可用');
+    expect(await balance()).toBe((128_050 - 30_000 + Number(coupon.faceValue) * 100) / 100);
+    const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: 6 });
+    expect([bill.no, bill.bizType, bill.driverAmount]).toEqual([paid.no, '1', 300 - Number(coupon.faceValue)]);
+    const [order] = await rows('driverAccount/driverOil/orderList');
+    expect([order.no, order.orderAmount, order.voucherAmount, order.driverAmount]).toEqual([
+      paid.no,
+      300,
+      coupon.faceValue,
+      300 - Number(coupon.faceValue),
+    ]);
+  });
+
+  it('a started charge holds its prepaid amount on the card; the stopped one is paid by the money its finished order shows', async () => {
+    vi.useFakeTimers({ now: state.madeAt, toFake: ['Date'] });
+    const card = async () => {
+      const { info, list } = await call('driverAccount/driverOil/getCapital');
+      const start = await call('driverAccount/driverOil/getCapitalInfo', { sn: 111 });
+      expect([list[2].balance, start.balance, start.eleFrozen]).toEqual([info.balance, info.balance, info.eleFrozen]);
+      return [info.balance, info.eleFrozen, info.used];
+    };
+    const [, , used] = await card();
+    const { order } = await startCharge();
+    expect(await card()).toEqual([1180.5, 220, used]);
+    vi.setSystemTime(state.madeAt + 10 * 60_000);
+    await call('driverAccount/driverElectric/orderDetail', { id: order.id });
+    await call('driverAccount/driverElectric/stopCharge', { orderId: order.id });
+    for (let i = 0; i < 2; i++) await call('driverAccount/driverElectric/orderDetail', { id: order.id });
+    const [finished] = await rows('driverAccount/driverElectric/orderList', { status: 1 });
+    expect(finished.id).toBe(order.id);
+    expect(finished.driverTotalMoney).toBeGreaterThan(0);
+    // Ten minutes at 60 kW fill a 300 kWh battery by about three percent.
+    expect([finished.startSoc, finished.endSoc]).toEqual([20, 23]);
+    const cost = Math.round(Number(finished.driverTotalMoney) * 100);
+    const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: 111 });
+    expect([bill.no, bill.bizType, bill.driverAmount]).toEqual([finished.no, '2', finished.driverTotalMoney]);
+    expect(await card()).toEqual([(128_050 - cost) / 100, 120, (Math.round(used * 100) + cost) / 100]);
+  });
+
+  it('a charge is not started for more than the balance holds', async () => {
+    state.energyBalanceFen = 5_000;
+    await expect(startCharge()).rejects.toThrow('补能卡可用余额不足');
+    expect(await balance()).toBe(50);
+  });
+
+  it('a fresh state starts from the fixtures, whatever was paid in another', async () => {
+    const [coupon] = await rows('driverAccount/oilVoucher/pageList', { status: 0 });
+    const paid = await refuel(String(coupon.id));
+    state = freshState();
+    expect(await balance()).toBe(1280.5);
+    expect((await rows('driverAccount/oilVoucher/pageList', { status: 0 })).map((c) => c.id)).toContain(coupon.id);
+    expect((await rows('driverAccount/driverOil/orderList')).map((o) => o.no)).not.toContain(paid.no);
   });
 });
 
@@ -168,15 +236,7 @@ describe('the same record reads the same everywhere', () => {
       (await call('driverAccount/driverOil/getCapitalInfo', { sn: 111 })).balance,
     ];
     expect(await balances()).toEqual([1280.5, 1280.5, 1280.5]);
-    await call('driverAccount/driverOil/refuel', {
-      checkCode: '1234',
-      sn: 6,
-      whId: 7001,
-      gunId: 1001,
-      payWay: 0,
-      orderAmount: '300',
-      plateNo: '蒙A12345',
-    });
+    await refuel();
     expect(await balances()).toEqual([980.5, 980.5, 980.5]);
   });
 
@@ -187,16 +247,7 @@ describe('the same record reads the same everywhere', () => {
     const expired = coupons.filter((c) => c.status === 2);
     expect(usable.every((c) => Number(c.useEndTime) > now && Number(c.useStartTime ?? 0) < now)).toBe(true);
     expect(expired.length > 0 && expired.every((c) => Number(c.useEndTime) < now)).toBe(true);
-    const pay = (voucherIds: unknown) =>
-      call('driverAccount/driverOil/refuel', {
-        checkCode: '1234',
-        sn: 6,
-        whId: 7001,
-        gunId: 1001,
-        payWay: 0,
-        orderAmount: '300',
-        voucherIds: String(voucherIds),
-      });
+    const pay = (voucherIds: unknown) => refuel(String(voucherIds));
     await expect(pay(expired[0].id)).rejects.toThrow('消费券不可用');
     await expect(pay(usable[0].id)).resolves.toBeDefined();
   });

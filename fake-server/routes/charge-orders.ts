@@ -1,4 +1,5 @@
 import { fail, ok } from '../answers.ts';
+import { DAY, dayAt, midnightOf, MINUTE, shanghaiDate, shanghaiText } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { carsOnPlatform } from './certification-cars.ts';
@@ -16,7 +17,6 @@ import { apiTime, fen } from './oil.ts';
 type Json = Record<string, unknown>;
 
 const OTHER_DRIVER = '20002';
-const MINUTE = 60 * 1000;
 
 /** Switches: a refused start, a start answered without an order id, a start that takes 30 s, a refused stop. */
 export const CHARGE_ORDER_FAILS = 'chargeOrderFails';
@@ -54,7 +54,6 @@ function orders(now: number): Json[] {
       startTime: now - 62 * MINUTE - 3000,
       createTime: now - 63 * MINUTE,
       totalPower: 36.42,
-      driverElecPrice: 0.85,
       driverEleMoney: 30.96,
       driverServiceMoney: 21.85,
       driverTotalMoney: 52.81,
@@ -75,8 +74,8 @@ function orders(now: number): Json[] {
     }),
     order(60002, DEMO_DRIVER, {
       status: 1,
-      startTime: '2024-05-30 09:00:00',
-      endTime: '2024-05-30T10:12:30',
+      startTime: shanghaiText(dayAt(2, 9)),
+      endTime: shanghaiText(dayAt(2, 10, 12) + 30_000).replace(' ', 'T'),
       totalPower: 80.2,
       driverTotalMoney: 98.6,
       endSoc: 96,
@@ -92,9 +91,9 @@ function orders(now: number): Json[] {
       equipmentName: '超充桩',
       plateNumber: '蒙KD12345',
       prepaidAmount: 100,
-      startTime: '2024-05-28 14:02:10',
-      endTime: '2024-05-28 14:48:40',
-      createTime: '2024-05-28 14:01:55',
+      startTime: shanghaiText(dayAt(4, 14, 2) + 10_000),
+      endTime: shanghaiText(dayAt(4, 14, 48) + 40_000),
+      createTime: shanghaiText(dayAt(4, 14, 1) + 55_000),
       totalPower: 30.5,
       driverElecPrice: 0.7,
       driverEleMoney: 21.35,
@@ -109,18 +108,18 @@ function orders(now: number): Json[] {
   ];
 }
 
-/** 22 earlier charges of the demo driver in spring 2024: finished and refunded, one without id and number. */
+/** 22 earlier charges of the demo driver, every third day before the last week: finished and refunded, one without id and number. */
 function history(): Json[] {
   return Array.from({ length: 22 }, (_, i) => {
-    const day = new Date(Date.UTC(2024, 4, 27 - i * 3, 1, 30));
-    const start = `${day.toISOString().slice(0, 10)} 09:30:00`;
+    const day = shanghaiDate(dayAt(5 + i * 3));
+    const start = `${day} 09:30:00`;
     const fields: Json = {
       status: i % 4 === 3 ? 2 : 1,
       stationId: i % 2 ? 8002 : 8001,
       stationName: i % 2 ? '铁西快充站' : '东胜物流园充电站',
       plateNumber: i % 3 === 2 ? '蒙KD67890' : '蒙KD12345',
       startTime: start,
-      endTime: `${day.toISOString().slice(0, 10)} 10:${String(10 + i).padStart(2, '0')}:00`,
+      endTime: `${day} 10:${String(10 + i).padStart(2, '0')}:00`,
       totalPower: 20 + i,
       driverTotalMoney: Math.round((20 + i) * 1.45 * 100) / 100,
       startSoc: 20 + i,
@@ -135,10 +134,6 @@ function history(): Json[] {
   });
 }
 
-const DAY = 24 * 60 * MINUTE;
-const SHANGHAI = 8 * 60 * MINUTE;
-const shanghaiText = (ms: number) => new Date(ms + SHANGHAI).toISOString().slice(0, 19).replace('T', ' ');
-
 /** "08:00", "22:00:00" or a whole date-time text: its time of day in minutes; undefined for anything else. */
 function minuteOfDay(value: unknown): number | undefined {
   const match = /(?:^|\s)(\d{2}):(\d{2})(?::\d{2})?$/.exec(String(value ?? '').trim());
@@ -152,7 +147,7 @@ function minuteOfDay(value: unknown): number | undefined {
  */
 export function periodsOf(station: Json, now: number): Json[] {
   const fees = Array.isArray(station.electricChargeFeeVos) ? (station.electricChargeFeeVos as Json[]) : [];
-  const today = Math.floor((now + SHANGHAI) / DAY) * DAY - SHANGHAI;
+  const today = midnightOf(now);
   return [today - DAY, today].flatMap((day) =>
     fees.flatMap((fee) => {
       const from = minuteOfDay(fee.startTime);
@@ -185,6 +180,11 @@ const periodAt = (periods: Json[], now: number) =>
 
 /** A started charge draws this much energy a minute (a 60 kW gun). */
 const KWH_PER_MINUTE = 1;
+/** The battery of the demo's electric truck: what one percent of charge takes. */
+const KWH_PER_SOC_PERCENT = 3;
+
+/** The battery's charge after a started charge: its start plus what the energy drawn fills, at most full. */
+const socAfter = (o: Json) => Math.min(100, Number(o.startSoc ?? 0) + Math.round(Number(o.totalPower ?? 0) / KWH_PER_SOC_PERCENT));
 
 /** 25 reports of the running charge, newest first; two of page 2 repeat the last two of page 1. */
 function runningReports(start: number): Json[] {
@@ -212,48 +212,38 @@ function tenReports(start: number): Json[] {
   }));
 }
 
-interface ChargeOrderState {
+/** The charge orders of one state, made afresh with each reset of the server. */
+export interface ChargeOrderState {
   orders: Json[];
   nextOrder: number;
   /** The operator's reports by order id, newest first. */
-  reports: Map<number, Json[]>;
+  reports: Record<number, Json[]>;
   nextReport: number;
 }
 
-const states = new WeakMap<FakeState, ChargeOrderState>();
-
-/** The charge orders of one environment, made afresh with each reset of the server. */
-export function chargeOrderState(state: FakeState): ChargeOrderState {
-  let found = states.get(state);
-  if (!found) {
-    const now = Date.now();
-    const made = orders(now);
-    const startOf = (id: number) => Number(made.find((o) => o.id === id)!.startTime);
-    found = {
-      orders: made,
-      nextOrder: 60100,
-      reports: new Map([
-        [60001, runningReports(startOf(60001))],
-        [60004, tenReports(startOf(60004))],
-      ]),
-      nextReport: 1000,
-    };
-    states.set(state, found);
-  }
-  return found;
+/** The charge orders of a state made at `now`: the running ones started a while before it. */
+export function freshChargeOrderState(now: number): ChargeOrderState {
+  const made = orders(now);
+  const startOf = (id: number) => Number(made.find((o) => o.id === id)!.startTime);
+  return {
+    orders: made,
+    nextOrder: 60100,
+    reports: { 60001: runningReports(startOf(60001)), 60004: tenReports(startOf(60004)) },
+    nextReport: 1000,
+  };
 }
 
 function ownOrder(ctx: RouteContext, id: unknown): Json | { refused: unknown } {
   const driver = driverOf(ctx);
   if (!driver) return { refused: fail(401, '请先登录') };
-  const found = chargeOrderState(ctx.state).orders.find((o) => o.id === id);
+  const found = ctx.state.chargeOrders.orders.find((o) => o.id === id);
   if (!found || found.driver !== driver) return { refused: fail(500, '充电订单不存在') };
   return found;
 }
 
 /** An order as the server answers it: without the fake's own marks. */
 function shown(o: Json): Json {
-  const { driver: _driver, stopAsked: _stop, metered: _metered, ...rest } = o;
+  const { driver: _driver, stopAsked: _stop, metered: _metered, heldFen: _held, cardSn: _sn, ...rest } = o;
   return rest;
 }
 
@@ -268,9 +258,8 @@ function advance(state: FakeState, electric: ChargeOrderState, o: Json): void {
   if (o.status === 3 && o.stopAsked) {
     if (o.stopAsked === 1) o.stopAsked = 2;
     else {
-      Object.assign(o, { status: 1, endTime: Date.now(), endSoc: 80, stopAsked: undefined });
-      // The finished charge is paid from the one energy card.
-      state.energyBalanceFen -= Math.min(state.energyBalanceFen, fen(Number(o.driverTotalMoney ?? 0)));
+      Object.assign(o, { status: 1, endTime: Date.now(), endSoc: o.metered ? socAfter(o) : 80, stopAsked: undefined });
+      settle(state, o);
     }
     return;
   }
@@ -283,7 +272,7 @@ function advance(state: FakeState, electric: ChargeOrderState, o: Json): void {
   const elec = money(Number(o.driverEleMoney ?? 0) + 1.06);
   const service = money(Number(o.driverServiceMoney ?? 0) + 0.75);
   Object.assign(o, { totalPower: power, driverEleMoney: elec, driverServiceMoney: service, driverTotalMoney: money(elec + service) });
-  const list = electric.reports.get(o.id as number) ?? [];
+  const list = (electric.reports[o.id as number] ??= []);
   list.unshift({
     id: electric.nextReport++,
     createTime: Date.now(),
@@ -292,7 +281,39 @@ function advance(state: FakeState, electric: ChargeOrderState, o: Json): void {
     chargeStatus: '充电中',
     startTime: o.startTime,
   });
-  electric.reports.set(o.id as number, list);
+}
+
+/**
+ * The finished charge is paid from the one energy card: the money held at its
+ * start goes back to the balance, and the balance pays what the charge cost.
+ */
+function settle(state: FakeState, o: Json): void {
+  const held = Number(o.heldFen ?? 0);
+  state.energyFrozenFen -= held;
+  state.energyBalanceFen += held;
+  const paid = Math.min(state.energyBalanceFen, fen(Number(o.driverTotalMoney ?? 0)));
+  state.energyBalanceFen -= paid;
+  o.heldFen = undefined;
+  if (o.cardSn === undefined) return;
+  // A charge started here is a payment bill of the platform it was started on.
+  state.energyPayments.unshift({
+    no: o.no,
+    sn: o.cardSn,
+    bizType: '2',
+    stationName: o.stationName,
+    gunName: o.connectorName,
+    oilName: '',
+    plateNo: o.plateNumber,
+    orderAmount: paid / 100,
+    driverAmount: paid / 100,
+    voucherAmount: 0,
+    litter: o.totalPower,
+    createTime: String(o.endTime),
+    status: 1,
+    freight: 0,
+    oilRatio: 0,
+    stationCode: `S${String(o.stationId)}`,
+  });
 }
 
 /** A charge started here: energy by the time it has run, money at the prices of the period in force. */
@@ -323,10 +344,12 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
   if (!found) return fail(500, '充电枪不存在');
   if (found.gun.statusCode !== 1 && found.gun.statusCode !== 2) return fail(500, '该充电枪暂不可用');
   if (typeof prepaidAmount !== 'number' || !(prepaidAmount > 0)) return fail(500, '预充金额无效');
+  const held = fen(prepaidAmount);
+  if (held > ctx.state.energyBalanceFen) return fail(500, '补能卡可用余额不足');
   const switches = ctx.state.switches;
   if (switches.includes(CHARGE_ORDER_FAILS)) return fail(500, '充电枪未插好，请检查后重试');
   if (switches.includes(CHARGE_ORDER_SLOW)) await new Promise((resolve) => setTimeout(resolve, SLOW_START_MS));
-  const electric = chargeOrderState(ctx.state);
+  const electric = ctx.state.chargeOrders;
   const created = order(electric.nextOrder++, driver, {
     status: 0,
     stationId: found.station.id,
@@ -346,8 +369,13 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
     driverTotalMoney: 0,
     startSoc: 20,
     metered: true,
+    heldFen: held,
+    cardSn: sn,
   });
   electric.orders.unshift(created);
+  // The prepaid amount is held on the card until the charge is settled.
+  ctx.state.energyBalanceFen -= held;
+  ctx.state.energyFrozenFen += held;
   const answered = switches.includes(CHARGE_ORDER_WITHOUT_ID) ? { ...shown(created), id: undefined } : shown(created);
   return { order: answered, orderDetail: periodsOfOrder(created, Date.now()) };
 }
@@ -357,7 +385,7 @@ export const chargeOrderRoutes: RouteTable = {
   'driverAccount/driverElectric/orderDetail': (ctx) => {
     const found = ownOrder(ctx, ctx.params.id);
     if ('refused' in found) return found.refused;
-    advance(ctx.state, chargeOrderState(ctx.state), found);
+    advance(ctx.state, ctx.state.chargeOrders, found);
     // The finished order comes wrapped as "electricOrder", the others as "order" beside their periods.
     return found.id === 60002 ? { electricOrder: shown(found) } : { order: shown(found), orderDetail: periodsOfOrder(found, Date.now()) };
   },
@@ -372,7 +400,7 @@ export const chargeOrderRoutes: RouteTable = {
     const from = apiTime(params.startTime);
     const to = apiTime(params.endTime);
     const timeOf = (o: Json) => (typeof o.startTime === 'number' ? o.startTime : (apiTime(o.startTime) ?? Number(o.startTime)));
-    const rows = chargeOrderState(state).orders.filter(
+    const rows = state.chargeOrders.orders.filter(
       (o) =>
         o.driver === driver &&
         (status === null || status === undefined || o.status === status || (status === 0 && isRunning(o))) &&
@@ -389,7 +417,7 @@ export const chargeOrderRoutes: RouteTable = {
   'driverAccount/driverElectric/orderStatusList': (ctx) => {
     const found = ownOrder(ctx, ctx.params.orderId);
     if ('refused' in found) return found.refused;
-    return pageOf(chargeOrderState(ctx.state).reports.get(found.id as number) ?? [], ctx.params, 10);
+    return pageOf(ctx.state.chargeOrders.reports[found.id as number] ?? [], ctx.params, 10);
   },
   'driverAccount/driverElectric/stopCharge': (ctx) => {
     const found = ownOrder(ctx, ctx.params.orderId);

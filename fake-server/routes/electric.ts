@@ -1,7 +1,6 @@
 import { fail } from '../answers.ts';
 import { ownAddress, picturePath, pictureUrl } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import type { FakeState } from '../state.ts';
 
 // The charging stations: four invented stations near Dongsheng (109.787674,
 // 39.605654) with their guns and fees, and a table of scanned codes. QR codes
@@ -163,23 +162,6 @@ export function findConnector(id: number): { station: Json; pile: Json; gun: Jso
   return undefined;
 }
 
-interface ElectricState {
-  /** Lock states changed by a lowering, by the gun's id. */
-  locks: Map<number, number>;
-}
-
-const states = new WeakMap<FakeState, ElectricState>();
-
-/** The lock states of one environment, made afresh with each reset of the server. */
-function electricState(state: FakeState): ElectricState {
-  let electric = states.get(state);
-  if (!electric) {
-    electric = { locks: new Map() };
-    states.set(state, electric);
-  }
-  return electric;
-}
-
 /** The signed-in driver: every token of the fake server's logins is the demo driver's. */
 export function driverOf(ctx: RouteContext): string | undefined {
   return /^Bearer \S+/.test(String(ctx.headers.authorization ?? '')) ? DEMO_DRIVER : undefined;
@@ -226,14 +208,14 @@ function pageOf<T>(rows: T[], params: Json, size: number): { total: number; rows
 
 /** The station with the lock states its guns have now. */
 function withLocks(station: Json, ctx: RouteContext): Json {
-  const locks = electricState(ctx.state).locks;
-  if (!locks.size) return station;
+  const locks = ctx.state.gunLocks;
+  if (!Object.keys(locks).length) return station;
   return {
     ...station,
     electricEquipmentVos: (station.electricEquipmentVos as Json[]).map((pile) => ({
       ...pile,
       connectorList: (pile.connectorList as Json[]).map((gun) =>
-        locks.has(gun.id as number) ? { ...gun, lockStatus: locks.get(gun.id as number) } : gun,
+        (gun.id as number) in locks ? { ...gun, lockStatus: locks[gun.id as number] } : gun,
       ),
     })),
   };
@@ -320,10 +302,10 @@ export const electricRoutes: RouteTable = {
     if (!found) return fail(500, '充电枪不存在');
     if (ctx.params.sn !== found.station.sn) return fail(500, '该充电枪不属于当前充电站');
     if (found.gun.hasLock !== 1) return fail(500, '该车位没有地锁');
-    const locks = electricState(ctx.state).locks;
+    const locks = ctx.state.gunLocks;
     const id = found.gun.id as number;
-    if ((locks.get(id) ?? found.gun.lockStatus) !== 50) return fail(500, '地锁当前不能降下');
-    locks.set(id, 10);
+    if ((locks[id] ?? found.gun.lockStatus) !== 50) return fail(500, '地锁当前不能降下');
+    locks[id] = 10;
     return null;
   },
 };

@@ -1,6 +1,6 @@
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import { BASE, CARD_SNS, cardOf, couponsOf, DAY, ms, pageOf, payment, type Json } from './oil.ts';
+import { BASE, CARD_SNS, cardOf, DAY, ms, pageOf, payment, type Json } from './oil.ts';
 
 // The energy card's bills (45 allocations and 45 payments per card) and the
 // driver's coupons, with the order web page that some payments link to.
@@ -53,6 +53,26 @@ function payments(ctx: RouteContext, sn: number): Json[] {
   });
 }
 
+/**
+ * 35 coupons around the day `today`: usable ones (0) valid from ten days
+ * before it until a day or more after it, used ones (1), expired ones (2)
+ * that ended a day or more before it, and ones still to be granted (-1);
+ * some without a start time.
+ */
+export function couponsAt(today: number): Json[] {
+  return Array.from({ length: 35 }, (_, i) => {
+    const status = [0, 0, 1, 2, 0, -1, 1][i % 7];
+    const end = status === 2 ? today - (i + 1) * DAY : today + (i + 1) * DAY;
+    return {
+      id: 5001 + i,
+      faceValue: [10, 20, 50, 5.5][i % 4],
+      status,
+      ...(i % 11 === 10 ? {} : { useStartTime: Math.min(end, today) - 10 * DAY }),
+      useEndTime: i % 2 === 0 ? end : ms(end),
+    };
+  });
+}
+
 /** Switches: the coupon pages, the totals and the usage maximum are refused. */
 export const COUPONS_FAIL = 'couponsFail';
 export const COUPON_STAT_FAIL = 'couponStatFail';
@@ -60,20 +80,25 @@ export const COUPON_USAGE_MAX_FAIL = 'couponUsageMaxFail';
 
 export const oilBillRoutes: RouteTable = {
   'driverAccount/driverOil/rechargeList': ({ params }) => pageOf(RECHARGES.get(params.sn as number) ?? [], params),
-  'driverAccount/driverOil/paymentList': (ctx) =>
-    pageOf(cardOf(ctx.params.sn) !== undefined ? payments(ctx, ctx.params.sn as number) : [], ctx.params),
+  // The payments made here head the platform's fixture bills.
+  'driverAccount/driverOil/paymentList': (ctx) => {
+    const sn = cardOf(ctx.params.sn);
+    if (sn === undefined) return pageOf([], ctx.params);
+    const made = ctx.state.energyPayments.filter((bill) => bill.sn === sn).map(({ sn: _sn, ...bill }) => bill);
+    return pageOf([...made, ...payments(ctx, sn)], ctx.params);
+  },
   'driverAccount/oilVoucher/pageList': ({ params, state }) =>
     state.switches.includes(COUPONS_FAIL)
       ? fail(500, '消费券服务繁忙')
       : pageOf(
-          couponsOf(state).filter((c) => params.status === undefined || params.status === null || c.status === params.status),
+          state.coupons.filter((c) => params.status === undefined || params.status === null || c.status === params.status),
           params,
         ),
   'driverAccount/oilVoucher/usageMaxInfo': ({ state }) =>
     state.switches.includes(COUPON_USAGE_MAX_FAIL) ? fail(500, '叠加规则获取失败') : { usageMax: 2 },
   'driverAccount/oilVoucher/stat': ({ state }) => {
     if (state.switches.includes(COUPON_STAT_FAIL)) return fail(500, '统计服务繁忙');
-    const coupons = couponsOf(state);
+    const coupons = state.coupons;
     return { sendCount: coupons.length, sendAmount: Math.round(coupons.reduce((s, c) => s + (c.faceValue as number), 0) * 100) / 100 };
   },
   // The order's web page of a payment bill.

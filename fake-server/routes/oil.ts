@@ -1,5 +1,6 @@
 import { DEMO_MOBILE, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
+import { todayAt } from '../clock.ts';
 import { ownAddress, picturePath } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
@@ -14,7 +15,8 @@ import { carsOnPlatform } from './certification-cars.ts';
 // (createTime, isVoucher) are sent as texts, as the platform does.
 
 export const DAY = 24 * 60 * 60 * 1000;
-export const BASE = Date.UTC(2024, 5, 1, 0, 30); // 2024-06-01 08:30 in Shanghai
+// The newest order this morning at 08:30 in Shanghai, the others a day apart before it.
+export const BASE = todayAt(8, 30);
 export const ms = (t: number) => String(t);
 
 const CENTRES = [
@@ -110,16 +112,16 @@ export const ENERGY_CARD_LOW = 'energyCardLow';
  * are that card. Its balance is the state's; what was paid is what the
  * allocations brought in less the balance and the money held for charges.
  */
-const CARD: Json = { total: 5200, eleFrozen: 120, send: 186.4, driverName: '张师傅' };
+const CARD: Json = { total: 5200, send: 186.4, driverName: '张师傅' };
 export const CARD_SNS = [6, 9, 111];
 
 export const fen = (yuan: number) => Math.round(yuan * 100);
 
-/** The card as platform `sn` (0 for the totals) answers it, with this environment's balance. */
+/** The card as platform `sn` (0 for the totals) answers it, with this environment's balance and held money. */
 function cardNow(state: FakeState, sn: number): Json {
-  const balanceFen = state.energyBalanceFen;
-  const usedFen = fen(CARD.total as number) - fen(CARD.eleFrozen as number) - balanceFen;
-  return { sn, ...CARD, balance: balanceFen / 100, used: usedFen / 100 };
+  const { energyBalanceFen: balanceFen, energyFrozenFen: frozenFen } = state;
+  const usedFen = fen(CARD.total as number) - frozenFen - balanceFen;
+  return { sn, ...CARD, balance: balanceFen / 100, eleFrozen: frozenFen / 100, used: usedFen / 100 };
 }
 
 /** One payment of the fixtures; bills and orders are made from it. */
@@ -188,26 +190,21 @@ const VOUCHER_CONFIGS: Record<string, Json> = {
 // The oil-paying goods sources (a fifth of their freight in oil and gas) share the first source's configuration.
 for (const no of ['GS20240601002', 'GS20240601006', 'GS20240601010']) VOUCHER_CONFIGS[no] = VOUCHER_CONFIGS.GS20240601001;
 
-interface OilState {
+/** What the driver sent and paid at the fuel stations: a member of the state, made afresh with each reset. */
+export interface OilState {
   reports: Json[];
   scores: Json[];
+  /** The fuel orders, newest first; a refuel adds one. */
   orders: Json[];
   nextOrder: number;
   /** The vouchers of the refuels, by order number, for their refreshes. */
-  vouchers: Map<string, Json>;
+  vouchers: Record<string, Json>;
   nextQr: number;
 }
 
-const states = new WeakMap<FakeState, OilState>();
-
-/** What the driver sent and paid in one environment, made afresh with each reset of the server. */
-export function oilState(state: FakeState): OilState {
-  let oil = states.get(state);
-  if (!oil) {
-    oil = { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1, vouchers: new Map(), nextQr: 1 };
-    states.set(state, oil);
-  }
-  return oil;
+/** The fuel data of a fresh state: the fixtures' orders. */
+export function freshOilState(): OilState {
+  return { reports: [], scores: [], orders: structuredClone(ORDERS), nextOrder: 1, vouchers: {}, nextQr: 1 };
 }
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
@@ -290,27 +287,6 @@ export const WEB_ORDER_WH_ID = 7010;
 const payingStation = (id: unknown) => STATIONS.find((s) => s.whId === String(id) || s.id === String(id));
 
 /**
- * 35 coupons around the day the data was made: usable ones (0) valid from ten
- * days before it until a day or more after it, used ones (1), expired ones (2)
- * that ended a day or more before it, and ones still to be granted (-1);
- * some without a start time.
- */
-export function couponsOf(state: FakeState): Json[] {
-  const today = state.madeAt;
-  return Array.from({ length: 35 }, (_, i) => {
-    const status = [0, 0, 1, 2, 0, -1, 1][i % 7];
-    const end = status === 2 ? today - (i + 1) * DAY : today + (i + 1) * DAY;
-    return {
-      id: 5001 + i,
-      faceValue: [10, 20, 50, 5.5][i % 4],
-      status,
-      ...(i % 11 === 10 ? {} : { useStartTime: Math.min(end, today) - 10 * DAY }),
-      useEndTime: i % 2 === 0 ? end : ms(end),
-    };
-  });
-}
-
-/**
  * A refuel: the check code "1234", a gun of the station, coupons that are
  * usable and together below the amount, and a balance that covers the rest,
  * which the card then loses.
@@ -332,15 +308,17 @@ function refuel(ctx: RouteContext): unknown {
   const ids = text(params.voucherIds).split(',').filter(Boolean).map(Number);
   const now = Date.now();
   const coupons = ids.map((id) =>
-    couponsOf(ctx.state).find((c) => c.id === id && c.status === 0 && Number(c.useEndTime) >= now && Number(c.useStartTime ?? 0) <= now),
+    ctx.state.coupons.find((c) => c.id === id && c.status === 0 && Number(c.useEndTime) >= now && Number(c.useStartTime ?? 0) <= now),
   );
   if (coupons.some((c) => !c)) return fail(500, '消费券不可用');
   const off = coupons.reduce((sum, c) => sum + fen(c!.faceValue as number), 0);
   if (off >= fen(amount)) return fail(500, '消费券总金额必须小于加油金额');
-  const oil = oilState(ctx.state);
+  const oil = ctx.state.oil;
   const pay = fen(amount) - off;
   if (ctx.state.energyBalanceFen < pay) return fail(500, '油卡余额不足');
   ctx.state.energyBalanceFen -= pay;
+  // A coupon serves one payment: it is listed as used from now on.
+  for (const coupon of coupons) coupon!.status = 1;
   const no = `JY${Date.now()}${oil.nextOrder++}`;
   const info: Json = {
     no,
@@ -357,19 +335,33 @@ function refuel(ctx: RouteContext): unknown {
     price: gun.bizPrice,
     ...(params.whId === WEB_ORDER_WH_ID ? { orderUrl: `${ctx.origin}/fake/${ctx.env}/driver/h5demo/oil-order?no=${no}` } : {}),
   };
-  oil.vouchers.set(no, info);
-  oil.orders.unshift({
-    ...payment(0),
+  oil.vouchers[no] = info;
+  // The order carries this payment's own numbers: what the coupons took off and what the card paid.
+  const order: Json = {
     no,
     createTime: info.createTime,
-    orderAmount: amount,
     sn: params.sn,
     stationId: station.id,
     stationName: station.stationName,
+    stationCode: `S${String(station.id)}`,
     plateNo: text(params.plateNo),
+    oilName: gun.oilName,
+    gunName: info.gunName,
+    litter: info.litter,
+    orderAmount: amount,
+    voucherAmount: off / 100,
+    driverAmount: pay / 100,
+    freight: 0,
+    oilRatio: 0,
     bizType: '1',
     status: 1,
-  });
+    scoreId: null,
+    orderUrl: info.orderUrl ?? null,
+    showQrcode: info.orderUrl ? 0 : 1,
+    qrcodeUrl: info.orderUrl ? null : info.qrcodeUrl,
+  };
+  oil.orders.unshift(order);
+  ctx.state.energyPayments.unshift({ ...order });
   return info;
 }
 
@@ -434,10 +426,10 @@ export const oilRoutes: RouteTable = {
   'driverAccount/driverOil/refuel': (ctx) => refuel(ctx),
   'driverAccount/driverOil/refresh': ({ params, state }) => {
     if (state.switches.includes(OIL_REFRESH_FAIL)) return fail(500, '二维码刷新失败');
-    const oil = oilState(state);
+    const oil = state.oil;
     const no = text(params.no);
     const qrcodeUrl = `ZVQR-${no}-R${oil.nextQr++}`;
-    const voucher = oil.vouchers.get(no);
+    const voucher = oil.vouchers[no];
     if (voucher) {
       voucher.qrcodeUrl = qrcodeUrl;
       return voucher;
@@ -452,7 +444,7 @@ export const oilRoutes: RouteTable = {
     const has = (value: unknown, part: unknown) => !text(part) || String(value).includes(text(part));
     const from = apiTime(params.startTime);
     const to = apiTime(params.endTime);
-    const rows = oilState(state).orders.filter(
+    const rows = state.oil.orders.filter(
       (o) =>
         (params.status === undefined || params.status === null || o.status === params.status) &&
         (!keyword || String(o.no).includes(keyword) || String(o.stationName).includes(keyword) || String(o.plateNo).includes(keyword)) &&
@@ -471,7 +463,7 @@ export const oilRoutes: RouteTable = {
   // The rating marks its order as rated, as the order list shows it afterwards.
   'driverAccount/driveScore/addDriverScore': (ctx) => {
     if (typeof ctx.params.score !== 'number') return fail(500, '请选择评分');
-    const oil = oilState(ctx.state);
+    const oil = ctx.state.oil;
     const order = oil.orders.find((o) => o.no === ctx.params.orderNo);
     if (!order) return fail(500, '订单不存在');
     if (order.scoreId) return fail(500, '该订单已评价');
@@ -482,7 +474,7 @@ export const oilRoutes: RouteTable = {
   'driverAccount/oilStationReport/reportOilStation': (ctx) => {
     if (!text(ctx.params.oilStationName)) return fail(500, '请输入油站名称');
     if (text(ctx.params.oilStationName) === '重复油站') return fail(500, '该油站已上报');
-    oilState(ctx.state).reports.push(ctx.params);
+    ctx.state.oil.reports.push(ctx.params);
     return null;
   },
 };

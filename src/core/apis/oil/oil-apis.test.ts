@@ -12,7 +12,6 @@ import { user } from '@/saas-base/app/current-user';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { withFakeApi } from '@/test/api-harness';
-import { oilState } from '@fake-server/routes/oil.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => {
@@ -209,7 +208,7 @@ describe('the rating and the report on the fake server', () => {
     const again = await report('重复油站');
     expect([again.success, again.message]).toEqual([false, '该油站已上报']);
     expect((await report('新站')).success).toBe(true);
-    expect(oilState(ctx.server.fake.state('prd')).reports.map((r) => r.oilStationName)).toEqual(['新站']);
+    expect(ctx.server.fake.state('prd').oil.reports.map((r) => r.oilStationName)).toEqual(['新站']);
   });
 });
 
