@@ -1,6 +1,7 @@
 import { HalvekAppConfigs } from '@/app/config';
 import { FaceIdentificationService } from '@/app/face-identification-service';
 import { QuonnCustomizableImpl } from '@/app/quonn-customizable';
+import { installFeaturePages } from '@/core/feature-pages';
 import { halvekCoreService } from '@/core/halvek-core-service';
 import { HomeWidget } from '@/core/stories/home/home-widget';
 import { userService } from '@/core/stories/user/user-service';
@@ -25,7 +26,7 @@ const storyServices = new StoryServices({
 void startApp({
   listeners: [halvekCoreService],
   configs: new HalvekAppConfigs(),
-  routeProviders: [userService, halvekCoreService],
+  installPages: installFeaturePages,
   storyServices,
   beforeRun: () => ApiBase.setDefaultEnvironment(),
   exceptionReporter: new DefaultExceptionReporter(),

@@ -1,27 +1,12 @@
-import { createElement } from 'react';
 import { appBaseService } from '@/core/app-base-service';
 import { userService } from '@/core/stories/user/user-service';
 import { wechat } from '@/core/wechat-service';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { asMap, asString } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
-import { lazyPageComponent } from '@/quonn/utils/navigation/lazy-page';
-import type { AppRoute, BaseEventListener, CoreStoryService, RouterState, StoryRouters } from '@/saas-base/story-service';
-
-// The complaint form loads with its first opening, not with the route table.
-const ComplaintInputPage = lazyPageComponent(() => import('@/core/stories/mine/complaint-input-page').then((m) => m.ComplaintInputPage));
-
-function complaintPage(state: RouterState) {
-  return createElement(ComplaintInputPage, { no: asString(asMap(state.extra)?.no) });
-}
+import type { BaseEventListener, CoreStoryService } from '@/saas-base/story-service';
 
 /** The core feature package's entry in the registry. */
-export class HalvekCoreService implements StoryRouters, BaseEventListener, CoreStoryService {
-  readonly routers: AppRoute[] = [
-    { path: '/driver/complaint', builder: complaintPage },
-    { path: '/driver/complaint2', builder: complaintPage },
-  ];
-
+export class HalvekCoreService implements BaseEventListener, CoreStoryService {
   /** Only makes sure the hub and the WeChat service exist, so that their native channel handlers are installed. */
   onLoginSuccess(): void {
     void appBaseService.onLoginSuccess;

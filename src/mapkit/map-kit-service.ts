@@ -8,7 +8,7 @@ import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { inChinaBox } from '@/saas-base/common/china-box';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
-import type { AppRoute, LocationRequest, MapStoryService, QueueCoalArguments } from '@/saas-base/story-service';
+import type { LocationRequest, MapStoryService, QueueCoalArguments } from '@/saas-base/story-service';
 
 /** The map kit's channel object; it holds no state, and the map initialisation makes it once. */
 export class AppChannel {}
@@ -50,7 +50,9 @@ function logRatio(): number {
 /** The map kit's service: the SDKs' set-up, the driver's position, the map views and pages, navigation. */
 export class MapKitService implements MapStoryService {
   /** The point picker; the app's route table leaves it out, so nothing opens it there. */
-  readonly routers: AppRoute[] = [{ path: '/map/picker', builder: (state) => pickerRoute({ extra: state.extra }) }];
+  readonly routers: readonly { path: string; builder: (state: { extra?: unknown }) => ReactNode }[] = [
+    { path: '/map/picker', builder: (state) => pickerRoute({ extra: state.extra }) },
+  ];
 
   /**
    * Sets the map and location SDKs up once in the app run: the search

@@ -4,26 +4,6 @@ import type { ApiResult } from '@/quonn/http/api-result';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import type { MapPoint } from '@/saas-base/common/map-point';
 
-/** What a route's page builder receives. */
-export interface RouterState {
-  /** The location as opened, path and query. */
-  location: string;
-  path: string;
-  query: URLSearchParams;
-  /** The value handed along when the route was opened. */
-  extra?: unknown;
-}
-
-export interface AppRoute {
-  path: string;
-  builder: (state: RouterState) => ReactNode;
-}
-
-/** A feature service that contributes routes. */
-export interface StoryRouters {
-  readonly routers: AppRoute[];
-}
-
 /** A feature service that wants to hear of every login. */
 export interface BaseEventListener {
   onLoginSuccess(): void;
@@ -37,7 +17,7 @@ export interface CoreStoryService {
 }
 
 /** The account feature's story service. */
-export interface UserStoryService extends StoryRouters {
+export interface UserStoryService {
   userUpdateProfile(options?: { isLogin?: boolean }): Promise<void>;
   heartTask(force?: boolean): Promise<void>;
   userLogout(): Promise<ApiResult>;
@@ -64,7 +44,7 @@ export interface QueueCoalArguments {
   onCancel: (context: ViewContext | undefined) => void;
 }
 
-export interface MapStoryService extends StoryRouters {
+export interface MapStoryService {
   /** Sets the map and location SDKs up, once in all. */
   mapInit(): void;
   /** The driver's position in the China box, or undefined; never fails. */

@@ -67,7 +67,6 @@ export function fakeStoryServices() {
     updateHallPlatformInfo: vi.fn(async () => ApiResult.fakeSuccess()),
   } satisfies CoreStoryService;
   const userService = {
-    routers: [],
     userUpdateProfile: vi.fn(async (_options?: { isLogin?: boolean }) => {}),
     heartTask: vi.fn(async (_force?: boolean) => {}),
     userLogout: vi.fn(async () => ApiResult.fakeSuccess()),
@@ -82,7 +81,6 @@ export function fakeStoryServices() {
         mapGetCurrentLocation: vi.fn(async (_options?: LocationRequest): Promise<MapPoint | undefined> => undefined),
         checkLocationAuthStatus: vi.fn(async (): Promise<PermissionStatus> => 'granted'),
         mapStartNavigation: vi.fn(async (_context: ViewContext | undefined, _point: MapPoint) => '用户已取消'),
-        routers: [],
         mapCreatePointsWidget2: vi.fn(() => null),
         mapCreateTrackWidget: vi.fn(() => null),
         mapCreateLocationWidget: vi.fn(() => null),

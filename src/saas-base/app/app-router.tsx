@@ -1,8 +1,7 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { pageRegistry, type PageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import css from '@/saas-base/app/app-router.module.css';
-import type { AppRoute, RouterState } from '@/saas-base/story-service';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
 /** The page for a location that no route matches. */
@@ -20,25 +19,21 @@ export function redirect(location: string): string {
   return location.startsWith('driver') ? '/' : location;
 }
 
-/** The route table and how a location finds its page. */
+/**
+ * How a named location (a link, a push message, an address the server sent) finds its page: through
+ * the page registry, the same table that opens pages by name, and "404" for a path no page claims.
+ */
 export class AppRouter {
-  constructor(readonly routes: readonly AppRoute[]) {}
-
-  /** The page for a location, or the "404" page. */
-  build(location: string, extra?: unknown): ReactNode {
-    const target = redirect(location);
-    const url = new URL(target, 'http://app.invalid/');
-    const route = this.routes.find((r) => r.path === url.pathname);
-    if (!route) return <RoutFailedPage location={location} />;
-    const state: RouterState = { location: target, path: url.pathname, query: url.searchParams, extra };
-    return route.builder(state);
-  }
+  constructor(readonly pages: PageRegistry = pageRegistry) {}
 
   /** Opens a location's page above the current ones; the root route is always there already. */
   open<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    if (redirect(location) === '/') return Promise.resolve(undefined);
-    const page = this.build(location, extra);
-    return goto<T>(isValidElement(page) ? (page as ReactElement) : <>{page}</>);
+    const target = redirect(location);
+    if (target === '/') return Promise.resolve(undefined);
+    const url = new URL(target, 'http://app.invalid/');
+    const opened = this.pages.openLocation({ location: target, path: url.pathname, query: url.searchParams, extra });
+    if (opened) return opened as Promise<T | undefined>;
+    return goto<T>(<RoutFailedPage location={location} />);
   }
 }
 

@@ -16,7 +16,7 @@ import type { FloatingOverlay } from '@/saas-base/overlays/floating-overlay';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { deeplinkService } from '@/saas-base/stories/deeplink/deeplink-service';
 import { DeveloperOptionsPage } from '@/saas-base/stories/settings/developer-options';
-import type { AppRoute, BaseEventListener, StoryRouters, StoryServices } from '@/saas-base/story-service';
+import type { BaseEventListener, StoryServices } from '@/saas-base/story-service';
 
 /** Kept for the utility library; nothing calls it. */
 export class DefaultExceptionReporter {}
@@ -27,7 +27,8 @@ export interface StartAppOptions {
   exceptionReporter: unknown;
   customizable: QuonnCustomizable;
   beforeRun: () => void;
-  routeProviders: StoryRouters[];
+  /** Fills the page registry with every feature's pages; the named locations resolve through it. */
+  installPages: () => void;
   storyServices: StoryServices;
   /** The home switch, the root route's content. */
   home: () => ReactNode;
@@ -72,17 +73,13 @@ export const SAASBaseServices = {
   },
 };
 
-/** The route table: "/" first, then every provider's routes in order. */
-export function buildRouteTable(root: AppRoute, providers: StoryRouters[]): AppRoute[] {
-  return [root, ...providers.flatMap((p) => p.routers)];
-}
-
-export async function startApp(options: StartAppOptions): Promise<{ routes: AppRoute[] }> {
+export async function startApp(options: StartAppOptions): Promise<void> {
   initErrorHandler();
+  // Before anything that may open a page: the initial link is handled during the services' start.
+  options.installPages();
   await SAASBaseServices.init(options);
   saasServices.mapInit();
-  const routes = buildRouteTable({ path: '/', builder: () => null }, options.routeProviders);
-  appRouter.current = new AppRouter(routes);
+  appRouter.current = new AppRouter();
   AppSettings.defaultTheme = MyTheme.blue;
   options.beforeRun();
   createRoot(options.container).render(<AppWidget home={options.home} overlays={options.overlays} />);
@@ -92,5 +89,4 @@ export async function startApp(options: StartAppOptions): Promise<{ routes: AppR
   if (location.pathname !== '/' && location.pathname !== '/index.html') {
     setTimeout(() => void appRouter.current?.open(initial), 0);
   }
-  return { routes };
 }

@@ -297,11 +297,10 @@ describe('UserService', () => {
     expect(user.profile).toBe(before);
   });
 
-  it('lists the five routes in order, and a location with a query string opens the same page', async () => {
+  it('opens "/user/qrcode" with a query string as the same page', async () => {
     vi.useRealTimers();
-    const routes = new UserService().routers;
-    expect(routes.map((r) => r.path)).toEqual(['/login', '/user/updatePassword', '/user/profile', '/user/logoff', '/user/qrcode']);
-    render(<>{new AppRouter(routes).build('/user/qrcode?from=push&id=9')}</>);
+    renderWithNavigator();
+    await act(async () => void new AppRouter().open('/user/qrcode?from=push&id=9'));
     expect(await screen.findByRole('heading', { name: '我的二维码' })).toBeInTheDocument();
   });
 });

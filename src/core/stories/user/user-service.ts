@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { lazyPageComponent } from '@/quonn/utils/navigation/lazy-page';
@@ -6,40 +6,24 @@ import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import type { AppRoute, UserStoryService } from '@/saas-base/story-service';
-
-/**
- * A route's page that loads with its first opening, not with the route table.
- * Each route gets a component of its own, so the navigator's double-open guard
- * tells two such pages apart.
- */
-function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
-  const Page = lazyPageComponent(load);
-  return () => createElement(Page);
-}
+import type { UserStoryService } from '@/saas-base/story-service';
 
 // The login page loads once a logged-out driver needs it (or the splash asks for it ahead), not on the way to the splash.
 const loadLoginPage = () => import('@/core/stories/user/driver-login-page');
-const loginPage = lazyPage(() => loadLoginPage().then((m) => m.DriverLoginPage));
+const LoginPage = lazyPageComponent(() => loadLoginPage().then((m) => m.DriverLoginPage));
+
+/** The login page as the root view and the "/login" location show it. */
+export function loginPage(): ReactElement {
+  return createElement(LoginPage);
+}
 
 /** Loads the login page while the splash counts down, so that it shows when the splash ends; settles once it is there (or failed). */
 export async function preloadLoginPage(): Promise<void> {
   await loadLoginPage().catch(() => undefined);
 }
 
-/** The account feature's story service: its routes, the server logout, the profile reload and the heart step. */
+/** The account feature's story service: the server logout, the profile reload and the heart step. */
 export class UserService implements UserStoryService {
-  readonly routers: AppRoute[] = [
-    { path: '/login', builder: loginPage },
-    {
-      path: '/user/updatePassword',
-      builder: lazyPage(() => import('@/core/stories/user/modify-password-page').then((m) => m.ModifyPasswordPage)),
-    },
-    { path: '/user/profile', builder: lazyPage(() => import('@/core/stories/user/personal-info-page').then((m) => m.PersonalInfoPage)) },
-    { path: '/user/logoff', builder: lazyPage(() => import('@/core/stories/user/log-off-page').then((m) => m.LogOffPage)) },
-    { path: '/user/qrcode', builder: lazyPage(() => import('@/core/stories/user/my-qr-code-page').then((m) => m.MyQRCodePage)) },
-  ];
-
   /** Fetches the profile and stores it; a failure changes nothing. */
   async userUpdateProfile({ isLogin = false }: { isLogin?: boolean } = {}): Promise<void> {
     const { apis } = await import('@/core/apis/drivers-apis');

@@ -1,0 +1,129 @@
+import type { ReactElement } from 'react';
+import { goto } from '@/quonn/utils/navigation/navigator';
+
+/**
+ * Every page one feature may open in another, by name, with its parameters. The table starts empty
+ * here; each feature adds its pages in its own `<feature>-pages.ts` by declaration merging:
+ *
+ *   declare module '@/quonn/utils/navigation/page-registry' {
+ *     interface PageParams { 'waybill.detail': { id: number; sn: number } }
+ *   }
+ *
+ * A page without parameters takes `Record<string, never>` (or an object of optional members), so
+ * `open(name)` needs no second argument.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageParams {}
+
+/** What a page closes with, for the pages whose result their callers read; the others give `unknown`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageResults {}
+
+export type PageName = keyof PageParams;
+export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;
+
+/** A named location as it was opened: a link, a push message, an address the server sent. */
+export interface PageLocation {
+  location: string;
+  path: string;
+  query: URLSearchParams;
+  /** The value handed along with the location. */
+  extra?: unknown;
+}
+
+export type PageEntry<N extends PageName> = {
+  /** The locations that open this page (their path only, the query is the page's to read). */
+  paths?: readonly string[];
+  /** The page's parameters read from a location; without it the page is opened with none. */
+  fromLocation?: (location: PageLocation) => PageParams[N];
+} & (
+  | {
+      /** The page for its parameters; loading its module here keeps it off the start path. */
+      page: (params: PageParams[N]) => ReactElement | Promise<ReactElement>;
+      open?: undefined;
+    }
+  | {
+      /** Opening takes more than pushing one page (a check first, a result to read): it settles when the page closes. */
+      open: (params: PageParams[N]) => Promise<PageResult<N> | undefined>;
+      page?: undefined;
+    }
+);
+
+export type PageTable = { [N in PageName]?: PageEntry<N> };
+
+type ParamsArgument<N extends PageName> = Record<string, never> extends PageParams[N] ? [params?: PageParams[N]] : [params: PageParams[N]];
+
+type AnyEntry = {
+  paths?: readonly string[];
+  fromLocation?: (location: PageLocation) => unknown;
+  page?: (params: unknown) => ReactElement | Promise<ReactElement>;
+  open?: (params: unknown) => Promise<unknown>;
+};
+
+/** The pages by name and by location; the start fills the app's one instance, `pageRegistry`. */
+export class PageRegistry {
+  private readonly _entries = new Map<string, AnyEntry>();
+  private readonly _paths = new Map<string, string>();
+
+  /** Adds a feature's pages; a name or a location registered twice is a fault of the build and throws. */
+  register(table: PageTable): void {
+    const entries = Object.entries(table) as [string, AnyEntry][];
+    for (const [name, entry] of entries) {
+      if (this._entries.has(name)) throw new Error(`page "${name}" is registered twice`);
+      for (const path of entry.paths ?? []) {
+        const other = this._paths.get(path);
+        if (other !== undefined) throw new Error(`location "${path}" opens both "${other}" and "${name}"`);
+      }
+    }
+    for (const [name, entry] of entries) {
+      this._entries.set(name, entry);
+      for (const path of entry.paths ?? []) this._paths.set(path, name);
+    }
+  }
+
+  has(name: string): boolean {
+    return this._entries.has(name);
+  }
+
+  /** The registered names, for the start's own checks and the developer pages. */
+  get names(): string[] {
+    return [...this._entries.keys()];
+  }
+
+  /** Opens a page by name; settles with what it closes with. An unknown name is a fault of the build and rejects. */
+  async open<N extends PageName>(name: N, ...[params]: ParamsArgument<N>): Promise<PageResult<N> | undefined> {
+    const entry = this._entries.get(name);
+    if (!entry) throw new Error(`no page is registered as "${name}"`);
+    const given = params ?? {};
+    if (entry.open) return (await entry.open(given)) as PageResult<N> | undefined;
+    return goto<PageResult<N>>(await entry.page!(given));
+  }
+
+  /** The page a location names, with its parameters, or undefined when no page is registered at its path. */
+  resolve(location: PageLocation): { name: PageName; params: unknown } | undefined {
+    const name = this._paths.get(location.path);
+    if (name === undefined) return undefined;
+    const entry = this._entries.get(name)!;
+    return { name: name as PageName, params: entry.fromLocation?.(location) ?? {} };
+  }
+
+  /** Opens what a location names; undefined when no page is registered at its path (the caller shows "404"). */
+  openLocation(location: PageLocation): Promise<unknown> | undefined {
+    const hit = this.resolve(location);
+    if (!hit) return undefined;
+    return (this.open as (name: PageName, params: unknown) => Promise<unknown>)(hit.name, hit.params);
+  }
+}
+
+/** The app's pages; filled once by the start (and by the unit tests' setup). */
+export const pageRegistry = new PageRegistry();
+
+/** Opens a page of any feature by its name, as `goto` does: settles with what the page closes with. */
+export function open<N extends PageName>(name: N, ...params: ParamsArgument<N>): Promise<PageResult<N> | undefined> {
+  return pageRegistry.open(name, ...params);
+}
+
+/** Adds a feature's pages to the app's registry. */
+export function registerPages(table: PageTable): void {
+  pageRegistry.register(table);
+}
