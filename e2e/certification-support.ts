@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appReady, restartWith } from './support';
+import { appReady, pickAlbumPhoto, restartWith } from './support';
 
 /** The demo driver logged in by password, the splash's registry refresh answered. */
 export async function logIn(page: Page) {
@@ -21,4 +21,13 @@ export async function logInToMineTab(page: Page) {
   await page.context().grantPermissions(['notifications']);
   await logIn(page);
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
+}
+
+/** On the open vehicle wizard: a photo named `name` from the album into tile `tile`, waited for until the tile shows it. */
+export async function uploadCarPhoto(page: Page, tile: string, name: string) {
+  const wizard = page.locator('[data-page="CarAddPage"]');
+  await wizard.getByTestId(`tile-${tile}`).getByRole('button', { name: '点击上传' }).tap();
+  await pickAlbumPhoto(page, name);
+  await wizard.getByTestId(`tile-${tile}`).getByRole('button', { name: '查看' }).waitFor();
+  await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
 }

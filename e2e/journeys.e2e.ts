@@ -1,27 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DONGSHENG } from './charge-support';
-import { appReady, boxPut, fake, ONE_PIXEL_PNG, pickAlbumPhoto, snapshot, useApp } from './support';
+import { authorised, hall, home, LOGGED_IN } from './journey-support';
+import { boxPut, fake, ONE_PIXEL_PNG, pickAlbumPhoto, snapshot, useApp } from './support';
 import { takeOnDemoCar } from './take-order-support';
 
 // A driver's jobs from the home page through to the pages that show what they made, by taps and typing.
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 // The load point "青崖沟煤矿" of waybill 770001 (蒙K·3A752, 待装货, platform 3).
 const LOADING_POINT = { latitude: 39.8163, longitude: 110.0032 };
-const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
-const authorised = ok({ torvikAuth2: '1', saasLink: null });
-
-async function home(page: Page, at = DONGSHENG) {
-  await page.context().grantPermissions(['notifications', 'geolocation']);
-  await page.context().setGeolocation(at);
-  await page.goto('/');
-  await appReady(page);
-  await page.locator('[data-page="SendCarPage"]').waitFor();
-}
 
 const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
-const hall = (page: Page) => page.locator('[data-page="HallParentPageV2"]');
 
 /**
  * 我的订单, built when the app started: a booking made or a waybill taken or

@@ -41,7 +41,7 @@ describe('the money account pages', () => {
     const choice = at(page, 'BankAddPlatfromPage');
     await choice.getByRole('heading', { name: '账户认证' }).waitFor();
     expect(await choice.getByText('选择你想认证的平台').count()).toBe(1);
-    expect(await choice.getByRole('button', { name: '平台详情 >' }).count()).toBe(2);
+    expect(await choice.getByRole('button', { name: '平台详情 >' }).count()).toBe(3);
     expect(await choice.getByText('以下平台未完成个人身份认证，暂时无法认证资金账户').count()).toBe(1);
     await choice.getByRole('radio', { name: '塞北运通' }).tap();
     await choice.getByRole('radio', { name: '鹤岭物流' }).tap();

@@ -2,18 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WRONG_OWNER } from '../fake-server/routes/certification-cars.ts';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
-import { logIn } from './certification-support';
-import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { logIn, uploadCarPhoto } from './certification-support';
+import { fake, snapshot, useApp } from './support';
 
 const SUBMIT = 'driverAccount/driverCar/authentication';
 const wizard = (page: Page) => page.locator('[data-page="CarAddPage"]');
 
-async function upload(page: Page, tile: string, name: string) {
-  await wizard(page).getByTestId(`tile-${tile}`).getByRole('button', { name: '点击上传' }).tap();
-  await pickAlbumPhoto(page, name);
-  await wizard(page).getByTestId(`tile-${tile}`).getByRole('button', { name: '查看' }).waitFor();
-  await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
-}
+const upload = uploadCarPhoto;
 
 /** Picks the date the picker opens on. */
 async function pickDefaultDate(page: Page, row: string, index = 0) {

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outcome } from './answers.ts';
 import { DAY, shanghaiText, TODAY } from './clock.ts';
 import type { RouteContext } from './route.ts';
+import { REVIEWS_PASS } from './routes/certification-cars.ts';
+import { NEW_VEHICLE_PLATE } from './routes/certification-ocr.ts';
 import { driverRoutes } from './routes/index.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { SCAN_CODES, SOURCES_BY_CODE } from './scan-codes.ts';
@@ -348,5 +350,76 @@ describe('the records are dated around the day the server started', () => {
     expect(times.length).toBeGreaterThan(5);
     expect(shanghaiText(Math.max(...times)).slice(0, 10)).toBe(shanghaiText(TODAY).slice(0, 10));
     expect(Math.min(...times)).toBeGreaterThan(TODAY - 40 * DAY);
+  });
+});
+
+describe('what the driver adds under 我的', () => {
+  /** The vehicle wizard's submit of the licence photo named for a new vehicle, on the platforms `sns`. */
+  const submitCar = (sns: number[]) =>
+    call('driverAccount/driverCar/authentication', {
+      plateNumber: NEW_VEHICLE_PLATE,
+      owner: '张建国',
+      modelType: '重型自卸货车',
+      drivingLicense: '/files/1',
+      drivingLicenseBack: '/files/2',
+      totalWeight: 8.8,
+      length: 6.8,
+      energyTypeCode: 'B',
+      tractionTotalWeight: 40,
+      plateColor: '黄色',
+      licenseCheckEndDate: '2027-05-31',
+      drivingLicenseEndDate: '2036-05-01',
+      transportUrl: '/files/3',
+      transportCode: '150100654321',
+      transportEndDate: '2036-07-01',
+      isGua: false,
+      platformSnList: sns,
+    });
+  const offered = async (sn: number) => plates(await call('driverAccount/driverCar/listByPlatform', { platformSn: sn }));
+
+  it('a vehicle stays in review, and once passed is offered on the platforms it was sent to, with the platform id an order sends', async () => {
+    await submitCar([0]);
+    expect(plates(await call('driverAccount/driverCar/list'))).toContain(NEW_VEHICLE_PLATE);
+    expect(await offered(0)).not.toContain(NEW_VEHICLE_PLATE);
+
+    state.switches.push(REVIEWS_PASS);
+    await submitCar([0]);
+    // Its platform list offers the open freight platforms the driver is certified or in review on.
+    const { auditPlatforms } = await call('driverAccount/driverCar/platform/list', { plateNumber: NEW_VEHICLE_PLATE });
+    expect(auditPlatforms.map((e: Row) => [e.platformSn, e.auditStatus])).toEqual([
+      [0, 1],
+      [3, 0],
+      [5, 0],
+    ]);
+    expect(await offered(0)).toContain(NEW_VEHICLE_PLATE);
+    expect(await call('driverAccount/driverOil/oilPlateNoList', { sn: 6 })).toContain(NEW_VEHICLE_PLATE);
+    expect(await offered(3)).not.toContain(NEW_VEHICLE_PLATE);
+
+    await submitCar([3]);
+    const car = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 3 })).find(
+      (c: Row) => c.plateNumber === NEW_VEHICLE_PLATE,
+    );
+    expect(car.whDriverCarId).toMatch(/^\d+$/);
+    await expect(call('freight/waybill/takeOrderCheck', { sourceId: 8001, carId: car.whDriverCarId, whPlatformSn: 3 })).resolves.toBeNull();
+  });
+
+  it('a payee card, once passed, is offered on its platform by the id the platform knows it by, and a waybill takes it', async () => {
+    state.switches.push(REVIEWS_PASS);
+    await call('driverAccount/driverBank/authentication', {
+      openName: '张建国',
+      idcardCode: '110101199003071234',
+      bankAccount: '6222020055667788',
+      bankName: '中国工商银行',
+      openMobile: '13812345678',
+      platformSnList: [3],
+      isOther: 0,
+    });
+    const listed: Row[] = await call('driverAccount/driverBank/listByPlatform', { platformSn: 3, idcardCode: '110101199003071234' });
+    const card = listed.find((c) => c.bankAccount === '6222020055667788')!;
+    expect([card.auditStatus, card.whDriverBankId]).toEqual([1, expect.stringMatching(/^\d+$/)]);
+    const waybill = WAYBILL_FIXTURES.find((w) => w.whPlatformSn === 3 && w.changeCardEnable === 1)!;
+    await call('freight/waybill/changeCard', { waybillId: waybill.id, bankCardId: card.whDriverBankId, whPlatformSn: 3 });
+    const detail = await call('freight/waybill/detail', { id: waybill.id, whPlatformSn: 3 });
+    expect(detail.waybill.bankCardNo).toBe('6222020055667788');
   });
 });

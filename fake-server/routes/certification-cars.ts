@@ -46,6 +46,13 @@ const POSITIONS: Readonly<Record<string, Row>> = {
   冀C24680: { lat: 40, lng: 116 },
 };
 
+/**
+ * Switch: the platforms' reviewers pass what is submitted at once, as they
+ * would after a while: a vehicle (or a payee card) submitted while it is on is
+ * certified on every platform it was sent to, not left in review.
+ */
+export const REVIEWS_PASS = 'reviewsPass';
+
 /** Switches of the vehicle list, applied at its next request: 35 vehicles (the two kept), or none at all. */
 export const CARS_MANY = 'cars_many';
 export const CARS_NONE = 'cars_none';
@@ -112,6 +119,19 @@ export function carsOnPlatform(state: FakeState, sn: number): Row[] {
   });
 }
 
+/**
+ * A new vehicle's entries on the open freight platforms it was not sent to
+ * where the driver is certified or in review: not certified there yet, so that
+ * its platform list offers them.
+ */
+function uncertifiedEntries(state: FakeState, sent: readonly number[], plateNumber: unknown): Row[] {
+  const { platforms, auditPlatforms } = state.certification;
+  return platforms
+    .filter((p) => p.status === 1 && !sent.includes(p.sn as number))
+    .filter((p) => auditPlatforms.some((e) => e.platformSn === p.sn && (e.auditStatus === 1 || e.auditStatus === 2)))
+    .map((p) => ({ platformSn: p.sn, platformName: p.platformName, auditStatus: 0, isAudit: false, plateNumber }));
+}
+
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export const carRoutes: RouteTable = {
@@ -129,6 +149,7 @@ export const carRoutes: RouteTable = {
       });
     }
     const { certification } = state;
+    const status = state.switches.includes(REVIEWS_PASS) ? 1 : 2;
     const existing = certification.cars.find(
       (car) => (present(params.id) && String(car.id) === String(params.id)) || car.plateNumber === params.plateNumber,
     );
@@ -142,18 +163,21 @@ export const carRoutes: RouteTable = {
         platformSn: sn,
         platformName: name,
         id: sn === 0 ? id : `${sn}${id}`,
-        auditStatus: 2,
-        isAudit: false,
+        auditStatus: status,
+        isAudit: status === 1,
         plateNumber: params.plateNumber,
       });
     }
+    if (!existing) entries.push(...uncertifiedEntries(state, sns as number[], params.plateNumber));
+    // The brand's entry first, as the platforms come in the registry.
+    entries.sort((a, b) => (a.platformSn as number) - (b.platformSn as number));
     const { platformSnList: _sns, fromAuditStatus: _from, ...fields } = params;
     const brand = entries.find((e) => e.platformSn === 0);
     const car: Row = {
       ...existing,
       ...fields,
       id,
-      auditStatus: brand ? 2 : (existing?.auditStatus ?? 0),
+      auditStatus: brand ? status : (existing?.auditStatus ?? 0),
       status: 1,
       errorJson: null,
       auditPlatforms: entries,

@@ -13,6 +13,9 @@ const LONG_TERM = '2999-12-31';
 /** A photo of this name the recognition cannot read. */
 export const BLURRY_PHOTO = 'blurry';
 const BLURRY_MESSAGE = '图片不清晰，请重新上传';
+/** A licence photo of this name reads as a vehicle the demo driver has not added yet: `NEW_VEHICLE_PLATE`, no trailer. */
+export const NEW_VEHICLE_PHOTO = 'license-new';
+export const NEW_VEHICLE_PLATE = '蒙A54321';
 /** Midnight in Shanghai of a "yyyy-MM-dd" date, as the recognition writes dates: epoch milliseconds in a text. */
 const epochText = (date: string) => String(Date.parse(`${date}T00:00:00+08:00`));
 
@@ -36,6 +39,15 @@ const OCR: Readonly<Record<string, Record<string, (photo: string) => Row>>> = {
       isGua: true,
     }),
     gua: () => ({ plateNum: '蒙A6789挂' }),
+    // A vehicle the driver has not got yet, without a trailer.
+    [NEW_VEHICLE_PHOTO]: () => ({
+      plateNum: NEW_VEHICLE_PLATE,
+      owner: '张建国',
+      vehicleType: '重型自卸货车',
+      vehicleTypeCode: 'H25',
+      drivingLicenseEndDate: '2036-05-01',
+      isGua: false,
+    }),
   },
   'driverAccount/driverCar/ocr/licenseBack': {
     '': () => ({

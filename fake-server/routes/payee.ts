@@ -1,5 +1,6 @@
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import { REVIEWS_PASS } from './certification-cars.ts';
 import { FAKE_SMS_CODE } from './login.ts';
 
 // The driver's payee bank cards: each card with its record per freight
@@ -87,6 +88,7 @@ export const PAYEE_FIXTURES: PayeeState = {
  */
 const STANDING: Row[] = [
   { platformSn: 0, platformName: 'Zorvane物流', auditStatus: 1, isAudit: true, payPlatform: 0 },
+  { platformSn: 3, platformName: '岚川网货', auditStatus: 0, isAudit: true, payPlatform: 2 },
   { platformSn: 5, platformName: '塞北运通', auditStatus: 0, isAudit: true, payPlatform: 1 },
   { platformSn: 7, platformName: '鹤岭物流', auditStatus: 0, isAudit: true, payPlatform: 3 },
   { platformSn: 9, platformName: '云岭货联', auditStatus: 0, isAudit: false, payPlatform: 0 },
@@ -133,7 +135,7 @@ const TAKE_ORDER_CARDS: Record<number, Row[]> = {
 };
 
 /** Platforms on which the driver has an own card bound. */
-const OWN_CARD_PLATFORMS = new Set([0, 5, 7]);
+const OWN_CARD_PLATFORMS = new Set([0, 3, 5, 7]);
 
 const BANK_NAMES = [
   ['ICBC', '中国工商银行'],
@@ -239,6 +241,7 @@ function authenticate(ctx: RouteContext): unknown {
     if (!text(params.signImg)) return fail(500, '缺少委托人签名');
     if (!text(params.faceId).startsWith('face-')) return fail(500, '人脸核验未通过');
   }
+  const status = state.switches.includes(REVIEWS_PASS) ? 1 : 2;
   const id = text(params.id);
   let card = id ? state.payee.cards.find((c) => c.id === id) : undefined;
   if (!card) {
@@ -254,7 +257,7 @@ function authenticate(ctx: RouteContext): unknown {
       openMobile: text(params.openMobile),
       idcardCode: text(params.idcardCode),
       relation: params.relation ?? null,
-      auditStatus: 2,
+      auditStatus: status,
       isOther: isOther ? 1 : 0,
       auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', auditStatus: 1, id: newId }],
     };
@@ -264,8 +267,9 @@ function authenticate(ctx: RouteContext): unknown {
   for (const sn of sns) {
     const standing = STANDING.find((s) => s.platformSn === sn);
     const record = records.find((r) => r.platformSn === sn);
-    if (record) record.auditStatus = 2;
-    else records.push({ platformSn: sn, platformName: standing?.platformName ?? null, auditStatus: 2, id: String(state.payee.nextId++) });
+    if (record) record.auditStatus = status;
+    else
+      records.push({ platformSn: sn, platformName: standing?.platformName ?? null, auditStatus: status, id: String(state.payee.nextId++) });
   }
   return null;
 }
@@ -300,14 +304,19 @@ function card(sn: number, id: string, bankName: string, account: string, openNam
   };
 }
 
-/** The driver's cards on a platform (a stored card with its record's status there), of one holder when an ID-card number is given. */
+/**
+ * The driver's cards on a platform (a stored card with its record's status
+ * there, and the record's id as the id the platform knows the card by, which
+ * an order or a change of card sends back), of one holder when an ID-card
+ * number is given.
+ */
 export function cardsOnPlatform(state: RouteContext['state'], sn: unknown, idcardCode?: unknown): Row[] {
   const fixed = (table: Record<number, Row[]>) => (typeof sn === 'number' ? (table[sn] ?? []) : []);
   const listed = [
     ...fixed(TAKE_ORDER_CARDS),
     ...state.payee.cards.flatMap((card) => {
       const record = ((card.auditPlatforms as Row[]) ?? []).find((r) => r.platformSn === sn);
-      return record ? [{ ...card, auditStatus: record.auditStatus } as Row] : [];
+      return record ? [{ ...card, auditStatus: record.auditStatus, whDriverBankId: String(record.id) } as Row] : [];
     }),
     ...fixed(WAYBILL_PLATFORM_CARDS),
   ];

@@ -171,9 +171,11 @@ describe('the driver certification calls', () => {
     const sent = last('driverAccount/driverCar/authentication').params!;
     expect([sent.totalWeight, Object.values(sent).includes(null)]).toEqual([12.5, false]);
     const stored = (await apis.driverCarList()).data?.find((c) => c.plateNumber === '晋C11111');
+    // In review where it was sent; not certified yet on the driver's other open platform.
     expect(stored?.auditPlatforms?.map((e) => [e.platformSn, e.auditStatus])).toEqual([
       [0, 2],
       [3, 2],
+      [5, 0],
     ]);
     const missing = await apis.driverCarAdd(new CarBean({ plateNumber: '晋C2' }));
     expect(missing.message).toBe('缺少必填项：owner');

@@ -47,6 +47,7 @@ describe('the payee calls', () => {
     const standing = await apis.bankPlatformList('');
     expect(standing.data?.map((p) => [p.platformSn, p.isAudit, p.payPlatform])).toEqual([
       [0, true, 0],
+      [3, true, 2],
       [5, true, 1],
       [7, true, 3],
       [9, false, 0],
@@ -54,6 +55,7 @@ describe('the payee calls', () => {
     const ofCard = await apis.bankPlatformList('6222021234561234');
     expect(ofCard.data?.map((p) => [p.platformSn, p.auditStatus, p.id])).toEqual([
       [0, 1, '9101'],
+      [3, 0, undefined],
       [5, 0, '9105'],
       [7, 1, '9107'],
       [9, 0, undefined],

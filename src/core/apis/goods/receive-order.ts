@@ -10,6 +10,8 @@ function wholeId(choice: KeyValue | undefined): string | number | undefined {
 
 /** A chosen vehicle whose platform id is missing or no whole number. */
 export const INCOMPLETE_CAR = '当前车辆信息不完整，请重新选择车辆';
+/** A chosen payee card whose platform id (`whDriverBankId`) is missing or no whole number. */
+export const INCOMPLETE_PAYEE = '当前收款账户信息不完整，请重新选择收款账户';
 
 /** Absent entries are left out, never sent as null. */
 function present(entries: [string, unknown][]): Record<string, unknown> {
@@ -38,13 +40,14 @@ export class ReceiveOrderQuery {
    * The alert of the first choice the order still lacks, in the order vehicle,
    * vehicle type, payee; none when all are made. A vehicle the platform has
    * given no id of its own (`whDriverCarId`) cannot be sent, so choosing it
-   * is not enough.
+   * is not enough; nor is a payee card without its platform id.
    */
   missingChoice(): string | undefined {
     if (!this.car) return '请选择车辆';
     if (wholeId(this.car) === undefined) return INCOMPLETE_CAR;
     if (this.isban === undefined) return '请选择车型';
     if (!this.bankCard) return '请选择收款账户';
+    if (wholeId(this.bankCard) === undefined) return INCOMPLETE_PAYEE;
     return undefined;
   }
 

@@ -106,15 +106,25 @@ describe('ReceiveOrderModel', () => {
     expect([gate, trace].map((s) => s.mock.calls.length)).toEqual([0, 0]);
   });
 
-  it('refuses a vehicle the platform gave no id: the submit says so and sends neither check nor order', async () => {
-    const plateOnly = CarBean.fromJson({ id: '801', plateNumber: '蒙A12345', auditStatus: 1 })!;
-    const { model } = await loaded({ cars: [plateOnly] });
+  it.each([
+    [
+      'a vehicle',
+      { cars: [CarBean.fromJson({ id: '801', plateNumber: '蒙A12345', auditStatus: 1 })!] },
+      '当前车辆信息不完整，请重新选择车辆',
+    ],
+    [
+      'a payee card',
+      { cards: [card({ openName: '张建国', bankName: '工行', bankAccountStr: '6222 0011' })] },
+      '当前收款账户信息不完整，请重新选择收款账户',
+    ],
+  ])('refuses %s the platform gave no id: the submit says so and sends neither check nor order', async (_what, lists, alert) => {
+    const { model } = await loaded(lists);
     const { alerts, gate, check, order } = submitSpies();
     model.onVehicleTypeChanged(1);
     model.query.signatureUrl = 'sig';
     await model.open(context);
-    expect(model.query.car?.name).toBe('蒙A12345');
-    expect(alerts.mock.calls.map((c) => c[0])).toEqual(['当前车辆信息不完整，请重新选择车辆']);
+    expect([model.query.car?.name, model.query.bankCard?.name]).not.toContain(undefined);
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual([alert]);
     expect([gate, check, order].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
   });
 

@@ -1,0 +1,21 @@
+import type { Page } from 'playwright-core';
+import { DONGSHENG } from './charge-support';
+import { appReady } from './support';
+
+// What the journeys share: the demo driver signed in on the home page, and the pages they come back to.
+
+export const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+export const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
+/** The outside authorisation answered as finished, so that taking and booking go on. */
+export const authorised = ok({ torvikAuth2: '1', saasLink: null });
+
+/** Starts the app on the home page, notifications and the position allowed, the phone at `at`. */
+export async function home(page: Page, at = DONGSHENG) {
+  await page.context().grantPermissions(['notifications', 'geolocation']);
+  await page.context().setGeolocation(at);
+  await page.goto('/');
+  await appReady(page);
+  await page.locator('[data-page="SendCarPage"]').waitFor();
+}
+
+export const hall = (page: Page) => page.locator('[data-page="HallParentPageV2"]');
