@@ -83,9 +83,11 @@ describe('the energy order list', () => {
     await sheet.getByRole('button', { name: '确 定' }).tap();
     const oil = list(page, 'oil');
     await expect.poll(async () => (await fake.requests(FUEL)).at(-1)?.params.startTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
-    // The fixtures are of 2024: nothing in the last three months.
-    await oil.getByText('暂无油气订单').waitFor();
-    await snapshot(page, 'energy-orders-empty');
+    // The fuel orders are dated from this morning back: the last three months hold the newest of them.
+    const threeMonthsAgo = new Date(Date.now() - 100 * 86_400_000).toISOString().slice(0, 10);
+    expect((await fake.requests(FUEL)).at(-1)?.params.startTime >= threeMonthsAgo).toBe(true);
+    await oil.getByTestId('energy-oil-order').first().waitFor();
+    await snapshot(page, 'energy-orders-three-months');
 
     await listPage(page).getByRole('button', { name: '筛选' }).tap();
     await sheet.getByRole('button', { name: '重 置' }).tap();
