@@ -3,8 +3,8 @@ import { readErrorJson } from '@/core/apis/auth/beans/error-json';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { hashOf } from '@/quonn/utils/hash';
 import { readStrict, type StrictMembers } from '@/quonn/utils/json';
+import type { BottomOption } from '@/saas-base/common/bottom-option';
 import type { KeyValue } from '@/saas-base/common/code-name';
-import type { BottomOption } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
 /** A vehicle's certification on one platform. */
 export class CarAuditPlatform {
