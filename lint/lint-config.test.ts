@@ -25,12 +25,12 @@ const boundary = (message: string) => [`local/import-boundaries: ${message}`];
 
 // The same configuration with the feature switches set as they are to be once no feature imports another.
 const BOUNDARIES = 'local/import-boundaries';
-const [severity, options] = config.flatMap((block) => block.rules?.[BOUNDARIES] ?? []) as [string, Record<string, unknown>];
+const [, options] = config.flatMap((block) => block.rules?.[BOUNDARIES] ?? []) as [unknown, Record<string, unknown>];
 const strict = new ESLint({
   cwd: root,
   overrideConfig: [
     withoutTypes,
-    { rules: { [BOUNDARIES]: [severity, { ...options, allowFeatureServices: false, allowLazyPagesAnywhere: false }] } },
+    { rules: { [BOUNDARIES]: ['error', { ...options, allowFeatureServices: false, allowLazyPagesAnywhere: false }] } },
   ],
 });
 
