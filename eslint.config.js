@@ -5,6 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { importBoundaries } from './lint/import-boundaries.js';
+import { RECORDS_FOLDER, RECORDS_MAY_IMPORT } from './lint/records-imports.js';
 
 // Layers of src/: each may import only the layers listed for it (see README, "Layout").
 // shared holds primitives that import nothing of ours (the slot that puts a fake in
@@ -43,7 +44,20 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      'local/import-boundaries': ['error', { root: import.meta.dirname, layers, featureLayers: ['core'] }],
+      'local/import-boundaries': [
+        'error',
+        {
+          root: import.meta.dirname,
+          layers,
+          featureLayers: ['core'],
+          records: { folder: RECORDS_FOLDER, mayImport: RECORDS_MAY_IMPORT },
+          // Until the features stop reaching each other, a feature still reaches another's
+          // *-service modules, and page modules may still be loaded lazily from anywhere.
+          // Both go to false once no feature imports another.
+          allowFeatureServices: true,
+          allowLazyPagesAnywhere: true,
+        },
+      ],
     },
   },
   {

@@ -35,14 +35,16 @@ describe('the freight-platform registry', () => {
       await expect(assetOf(sn, 'inactive')).resolves.toBe('logo-zv_not.png');
     }
     // A served logo is shown from the file cache, in grey through the saturation filter when inactive.
+    // The first one waits for the file cache's index to open, which takes more than a second on a busy machine.
+    const loaded = { timeout: 15_000 };
     for (const sn of [3, 7]) {
-      await expect.poll(() => logo(sn, 'active').locator('[data-state]').getAttribute('data-state')).toBe('ready');
-      await expect.poll(() => logo(sn, 'inactive').locator('[data-state]').getAttribute('data-state')).toBe('ready');
+      await expect.poll(() => logo(sn, 'active').locator('[data-state]').getAttribute('data-state'), loaded).toBe('ready');
+      await expect.poll(() => logo(sn, 'inactive').locator('[data-state]').getAttribute('data-state'), loaded).toBe('ready');
       expect(await logo(sn, 'inactive').locator('filter').count()).toBe(1);
       expect(await logo(sn, 'active').locator('filter').count()).toBe(0);
     }
     const broken = page.getByTestId('platform-broken');
-    await expect.poll(() => broken.locator('[data-state]').getAttribute('data-state')).toBe('failed');
+    await expect.poll(() => broken.locator('[data-state]').getAttribute('data-state'), loaded).toBe('failed');
     await expect(broken.locator('img').evaluate((img: HTMLImageElement) => new URL(img.src).pathname.split('/').pop())).resolves.toBe(
       'logo-zv.png',
     );

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import config from '../eslint.config.js';
 import { blocks } from './run-eslint.js';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -21,6 +22,26 @@ async function lint(file: string, code: string): Promise<string[]> {
 }
 
 const boundary = (message: string) => [`local/import-boundaries: ${message}`];
+
+// The same configuration with the feature switches set as they are to be once no feature imports another.
+const BOUNDARIES = 'local/import-boundaries';
+const [, options] = config.flatMap((block) => block.rules?.[BOUNDARIES] ?? []) as [unknown, Record<string, unknown>];
+const strict = new ESLint({
+  cwd: root,
+  overrideConfig: [
+    withoutTypes,
+    { rules: { [BOUNDARIES]: ['error', { ...options, allowFeatureServices: false, allowLazyPagesAnywhere: false }] } },
+  ],
+});
+
+async function lintStrict(file: string, code: string): Promise<string[]> {
+  const [result] = await strict.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+const RECORDS_UI = (what: string) => boundary(`src/core/apis holds records without UI: it must not import ${what}.`);
+const recordsLayer = (target: string) =>
+  boundary(`src/core/apis may import only the modules of lint/records-imports.js, not src/${target}.`);
 
 // Loading the configuration and its plugins takes a few seconds on a busy machine; once.
 beforeAll(() => lint('src/app/fixture.ts', ''), 60_000);
@@ -76,6 +97,60 @@ describe('the import boundaries', () => {
       boundary('The home feature reaches send-car only through its service module (a *-service file in src/core/stories/send-car/).'),
     ],
     [
+      'a shared rule loading a feature lazily',
+      'src/core/domain/sign/fixture.ts',
+      "export const load = () => import('@/core/stories/waybill/waybill-service');",
+      boundary('src/core/domain must not import src/core/stories.'),
+    ],
+    [
+      'an API record importing React',
+      'src/core/apis/goods/fixture.ts',
+      "import type { ReactElement } from 'react';\nexport type E = ReactElement;",
+      RECORDS_UI('react'),
+    ],
+    [
+      'an API record importing antd-mobile',
+      'src/core/apis/goods/fixture.ts',
+      "import Toast from 'antd-mobile/es/components/toast';\nexport const t = Toast;",
+      RECORDS_UI('antd-mobile/es/components/toast'),
+    ],
+    [
+      'an API record importing a style sheet',
+      'src/core/apis/goods/fixture.ts',
+      "import css from './goods.module.css';\nexport const c = css;",
+      RECORDS_UI('a style sheet'),
+    ],
+    [
+      'an API record importing a view of an allowed layer',
+      'src/core/apis/goods/fixture.ts',
+      "import { CopyIcon } from '@/quonn/widgets/icons';\nexport const icon = CopyIcon;",
+      RECORDS_UI('the view module src/quonn/widgets/icons'),
+    ],
+    [
+      'an API record importing a type from the theme widgets',
+      'src/core/apis/goods/fixture.ts',
+      "export type { ImageFit } from '@/saas-base/widgets/plr-widgets';",
+      RECORDS_UI('the view module src/saas-base/widgets/plr-widgets'),
+    ],
+    [
+      'an API record reading app state',
+      'src/core/apis/goods/fixture.ts',
+      "import { user } from '@/saas-base/app/current-user';\nexport const u = user;",
+      recordsLayer('saas-base/app/current-user'),
+    ],
+    [
+      'an API record importing a shared rule of the features',
+      'src/core/apis/goods/fixture.ts',
+      "import { currentDriverMobile } from '@/core/domain/current-driver/current-driver-mobile';\nexport const m = currentDriverMobile;",
+      recordsLayer('core/domain/current-driver/current-driver-mobile'),
+    ],
+    [
+      'a view in the API records',
+      'src/core/apis/goods/fixture.tsx',
+      'export const n = 1;',
+      boundary('src/core/apis holds no view (.tsx): records carry codes and values, views draw them.'),
+    ],
+    [
       'a climb out of the folder',
       'src/core/stories/home/fixture.ts',
       "import { debugPrint } from '../../../quonn/utils/debug';\nexport const print = debugPrint;",
@@ -104,8 +179,102 @@ describe('the import boundaries', () => {
       "export const load = () => import('@/core/stories/send-car/send-car-page');",
     ],
     ['a core service importing a feature', 'src/core/fixture.ts', "export const load = () => import('@/core/stories/home/home-widget');"],
+    [
+      'an API record importing the request base and plain records',
+      'src/core/apis/goods/fixture.ts',
+      "import { KeyValue } from '@/saas-base/common/code-name';\nimport { ApiBase } from '@/saas-base/http/api-base';\nexport const x = [ApiBase, KeyValue];",
+    ],
+    [
+      'an API test setting up app state and rendering',
+      'src/core/apis/goods/fixture.test.tsx',
+      "import { render } from '@testing-library/react';\nimport { user } from '@/saas-base/app/current-user';\nexport const x = [render, user];",
+    ],
   ])('allow %s', async (_case, file, code) => {
     expect(await lint(file, code)).toEqual([]);
+  });
+
+  const crossFeature = boundary(
+    'The home feature must not import the send-car feature: open its pages by name, and share what both use from src/core/widgets or src/core/domain.',
+  );
+  const lazyPage = (feature: string) =>
+    boundary(`Pages of the ${feature} feature are loaded only by src/core/stories/${feature}/${feature}-pages.ts; open them by name.`);
+  it.each([
+    [
+      "another feature's service",
+      'src/core/stories/home/fixture.ts',
+      "import { SendCarService } from '@/core/stories/send-car/send-car-service';\nexport const open = SendCarService;",
+      crossFeature,
+      [],
+    ],
+    [
+      "another feature's types",
+      'src/core/stories/home/fixture.ts',
+      "import type { SendCarModel } from '@/core/stories/send-car/send-car-model';\nexport type M = SendCarModel;",
+      crossFeature,
+      boundary('The home feature reaches send-car only through its service module (a *-service file in src/core/stories/send-car/).'),
+    ],
+    [
+      "a re-export of another feature's name",
+      'src/core/stories/home/fixture.ts',
+      "export { SendCarService } from '@/core/stories/send-car/send-car-service';",
+      crossFeature,
+      [],
+    ],
+    [
+      "another feature's page loaded lazily",
+      'src/core/stories/home/fixture.ts',
+      "export const load = () => import('@/core/stories/send-car/send-car-page');",
+      crossFeature,
+      boundary('The home feature reaches send-car only through its service module (a *-service file in src/core/stories/send-car/).'),
+    ],
+    [
+      "the feature's own page loaded lazily outside its registration",
+      'src/core/stories/send-car/fixture.ts',
+      "export const load = () => import('@/core/stories/send-car/send-car-page');",
+      lazyPage('send-car'),
+      [],
+    ],
+    [
+      'a page beside the file loaded lazily outside its registration',
+      'src/core/stories/user/fixture.ts',
+      "export const load = () => import('./log-off-page');",
+      lazyPage('user'),
+      [],
+    ],
+    [
+      "a feature's page loaded lazily by the core",
+      'src/core/fixture.ts',
+      "export const load = () => import('@/core/stories/user/log-off-page');",
+      lazyPage('user'),
+      [],
+    ],
+  ])('with the feature switches off, fail on %s (today: allowed or told apart)', async (_case, file, code, strictly, today) => {
+    expect([await lintStrict(file, code), await lint(file, code)]).toEqual([strictly, today]);
+  });
+
+  it.each([
+    [
+      "the feature's page registration",
+      'src/core/stories/user/user-pages.ts',
+      "export const load = () => import('@/core/stories/user/log-off-page');",
+    ],
+    [
+      "a page's own static use of a page beside it",
+      'src/core/stories/user/fixture.ts',
+      "import { LogOffPage } from '@/core/stories/user/log-off-page';\nexport const p = LogOffPage;",
+    ],
+    [
+      'a test loading a page of its feature',
+      'src/core/stories/user/fixture.test.tsx',
+      "export const load = () => import('@/core/stories/user/log-off-page');",
+    ],
+    [
+      'a development gallery showing a page',
+      'src/app/dev/fixture.tsx',
+      "export const load = () => import('@/core/stories/user/log-off-page');",
+    ],
+  ])('with the feature switches off, allow %s', async (_case, file, code) => {
+    expect(await lintStrict(file, code)).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { recordsMayImport } from '../lint/records-imports.js';
 
 /**
  * @typedef {{ from: string, to: string, typeOnly: boolean, dynamic: boolean }} ImportEdge
@@ -164,7 +165,19 @@ export function cycles(files, edges) {
   return components.sort((a, b) => b.length - a.length);
 }
 
-const API_MAY_IMPORT = [/^src\/core\/apis\//, /^src\/quonn\//, /^src\/shared\//, /^src\/platform\//, /^src\/saas-base\/http\//];
+/** Whether an API record may import the file: a module of the records' list that is no view and no style sheet. */
+/** @param {string} file @returns {boolean} */
+function recordsImport(file) {
+  return (
+    /\.ts$/.test(file) &&
+    recordsMayImport(
+      file
+        .replace(/^src\//, '')
+        .replace(/\.ts$/, '')
+        .replace(/\/index$/, ''),
+    )
+  );
+}
 
 /** @param {string} root */
 export function report(root) {
@@ -186,7 +199,7 @@ export function report(root) {
   });
   const valueEdges = edges.filter((edge) => !edge.typeOnly);
   const largest = cycles(files, valueEdges)[0] ?? [];
-  const apiOutside = edges.filter((edge) => edge.from.startsWith('src/core/apis/') && !API_MAY_IMPORT.some((rule) => rule.test(edge.to)));
+  const apiOutside = edges.filter((edge) => edge.from.startsWith('src/core/apis/') && !recordsImport(edge.to));
   const apiViews = files.filter((file) => file.startsWith('src/core/apis/') && file.endsWith('.tsx'));
   return {
     files: files.length,

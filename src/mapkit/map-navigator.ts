@@ -3,7 +3,8 @@ import { installedMaps, mapLauncherPlugin, type AvailableMap, type MapType } fro
 import { launchUrl } from '@/platform/url-launcher/url-launcher';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { showBottomOptions, showConfirmDialog, type BottomOption } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import type { BottomOption } from '@/saas-base/common/bottom-option';
+import { showBottomOptions, showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
 export const NO_COORDINATES = '经纬度数据不能为空';
 export const USER_CANCELLED = '用户已取消';

@@ -8,6 +8,7 @@ import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { HighlightText } from '@/quonn/widgets/highlight-text';
 import { LoadingIndicator, LoadingWidget } from '@/quonn/widgets/loading-indicator';
+import type { BottomOption } from '@/saas-base/common/bottom-option';
 import {
   sendRequest,
   showAlertDialog,
@@ -16,7 +17,6 @@ import {
   showBottomSheet,
   showConfirmDialog,
   toast,
-  type BottomOption,
 } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { PermissionHelper, PermissionTipsType } from '@/saas-base/helpers/permission-helper';
 import { AppBarCancelWidget, AppBarX } from '@/saas-base/widgets/app-bar-x';

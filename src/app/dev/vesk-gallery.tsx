@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import css from '@/app/dev/vesk-gallery.module.css';
-import { currentDriverMobile, NO_DRIVER_MOBILE, veskApis } from '@/core/apis/vesk/vesk-apis';
+import { NO_DRIVER_MOBILE, veskApis } from '@/core/apis/vesk/vesk-apis';
 import { VeskEntryQueueBean, VeskPlanType, type VeskEntryOrderDetailBean, type VeskPoundItemBean } from '@/core/apis/vesk/vesk-beans';
+import { currentDriverMobile } from '@/core/domain/current-driver/current-driver-mobile';
 import { _AddressLine, _InfoLine, _Tag } from '@/core/stories/vesk/vesk-card-views';
 import { VeskEntryDetailValues, veskEntryCodeParamsOfId } from '@/core/stories/vesk/vesk-entry-detail-values';
 import { _queueHeaderText } from '@/core/stories/vesk/vesk-entry-queue';

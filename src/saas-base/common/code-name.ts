@@ -1,7 +1,7 @@
 import { plainText } from '@/quonn/utils/bounded-json';
 import { hashOf } from '@/quonn/utils/hash';
 import { asList, asListOf, asMap, readStrict } from '@/quonn/utils/json';
-import type { BottomOption } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import type { BottomOption } from '@/saas-base/common/bottom-option';
 
 /** Maps print as "{a: 1, b: x}", absent values as null; a record member as its JSON. */
 function mapText(map: Record<string, unknown> | undefined): string {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, back } from '@/quonn/utils/navigation/navigator';
+import type { BottomOption } from '@/saas-base/common/bottom-option';
 import {
   sendRequest,
   showAlertDialog,
@@ -10,7 +11,6 @@ import {
   showBottomSheet,
   showConfirmDialog,
   toast,
-  type BottomOption,
 } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { advance, lastDialog, resetUi, shownDialogs, useUiFakeTimers } from '@/test/ui-harness';
 

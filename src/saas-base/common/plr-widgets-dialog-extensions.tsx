@@ -10,12 +10,8 @@ import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { CloseIcon } from '@/quonn/widgets/icons';
 import { waitingHttpTask } from '@/quonn/widgets/waiting-task';
+import type { BottomOption } from '@/saas-base/common/bottom-option';
 import styles from '@/saas-base/common/dialogs.module.css';
-
-/** One choice of `showBottomOptions`: the text shown for it. */
-export interface BottomOption {
-  readonly description: string;
-}
 
 export type TextAlign = CSSProperties['textAlign'];
 

@@ -4,12 +4,10 @@ import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
 import { SearchHistory } from '@/saas-base/common/search-history-mixin';
 import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
+import type { SearchResult } from '@/saas-base/common/search-result';
 import css from '@/saas-base/common/search.module.css';
 import { AppBarCancelWidget } from '@/saas-base/widgets/app-bar-x';
 import bars from '@/saas-base/widgets/bars.module.css';
-
-/** What a search page lists: every bean shown as a search result derives from it. */
-export abstract class SearchResult {}
 
 export interface SearchPageProps<T extends SearchResult> {
   hintText: string;

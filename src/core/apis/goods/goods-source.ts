@@ -9,7 +9,7 @@ import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { Contact } from '@/saas-base/common/contact';
 import { MapPoint } from '@/saas-base/common/map-point';
-import { SearchResult } from '@/saas-base/common/search-page';
+import { SearchResult } from '@/saas-base/common/search-result';
 
 // A network-freight goods source, read strictly by JSON kind from one flat
 // object and its nested "plan", "owner", "carrier", "shipment" and "receipt":

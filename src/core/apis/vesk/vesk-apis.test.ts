@@ -2,8 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import { apis } from '@/core/apis/drivers-apis';
-import { currentDriverMobile, NO_DRIVER_MOBILE, veskApis, VeskApis, veskResponseParser } from '@/core/apis/vesk/vesk-apis';
+import { NO_DRIVER_MOBILE, veskApis, VeskApis, veskResponseParser } from '@/core/apis/vesk/vesk-apis';
 import { VeskEntryOrderDetailBean, VeskOrderResultBean } from '@/core/apis/vesk/vesk-beans';
+import { currentDriverMobile } from '@/core/domain/current-driver/current-driver-mobile';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { HttpLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';

@@ -14,7 +14,6 @@ import { debugPrint } from '@/quonn/utils/debug';
 import { asMap, requireRecord } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import type { Constructor } from '@/quonn/utils/mix';
-import { user } from '@/saas-base/app/current-user';
 import { ApiBase } from '@/saas-base/http/api-base';
 
 function enableVeskLog(): boolean {
@@ -63,12 +62,6 @@ export const veskResponseParser: ResponseParser = (statusCode, { body, dataKey, 
 
 /** What the station pages show when no signed-in mobile number is known; nothing is sent then. */
 export const NO_DRIVER_MOBILE = '未获取到当前登录司机手机号';
-
-/** The signed-in profile's mobile number, trimmed; none when blank or signed out. */
-export function currentDriverMobile(): string | undefined {
-  const mobile = user.profile?.driver.mobile?.trim();
-  return mobile ? mobile : undefined;
-}
 
 /** The request base of the station service's open API: unsigned forms with the environment's fixed token. */
 export class VeskRestBase extends RestfullBase {

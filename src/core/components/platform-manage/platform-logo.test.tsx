@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { HallPlatformManager, PlatformIcon } from '@/core/components/platform-manage/hall-platform-manager';
+import { PlatformLogo } from '@/core/components/platform-manage/platform-logo';
 import { FileDownloadError, fileCache } from '@/quonn/utils/file-cache/file-cache';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { freshApp } from '@/test/app-harness';
@@ -60,15 +61,15 @@ describe('platform logos', () => {
   });
 
   it("show an inactive platform's logo in grey, the active one in colour", () => {
-    const inactive = render(new AuditPlatform(3).getNotActiveLogo());
+    const inactive = render(<PlatformLogo sn={3} size={28} active={false} />);
     expect(inactive.container.querySelector('filter')).not.toBeNull();
     expect(inactive.container.querySelector('[data-logo]')).toHaveAttribute('data-active', 'false');
-    const active = render(new AuditPlatform(3).getActiveLogo(16));
+    const active = render(<PlatformLogo sn={3} />);
     expect(active.container.querySelector('filter')).toBeNull();
   });
 
   it('give an entry without an sn the brand logo', () => {
-    const { container } = render(new AuditPlatform().getActiveLogo(16));
+    const { container } = render(<PlatformLogo sn={new AuditPlatform().platformSn} />);
     expect(assets(container)).toEqual(['logo-zv.png']);
   });
 

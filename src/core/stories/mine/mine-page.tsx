@@ -1,6 +1,7 @@
 import Badge from 'antd-mobile/es/components/badge';
 import { createElement, type ReactNode } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
+import { PlatformLogo } from '@/core/components/platform-manage/platform-logo';
 import { gotoMessagePage } from '@/core/stories/message/message-service';
 import { MineModel } from '@/core/stories/mine/mine-model';
 import { HelpTools, MineTools } from '@/core/stories/mine/mine-tools';
@@ -77,7 +78,7 @@ function getAuditRow(model: MineModel, profile: PadUserProfile | undefined): Rea
 function getPlatLogo(platform: AuditPlatform): ReactNode {
   return (
     <span key={`${platform.platformSn ?? ''}-${platform.platformName ?? ''}`} data-platform={platform.platformSn ?? ''}>
-      {platform.getActiveLogo(20)}
+      <PlatformLogo sn={platform.platformSn} size={20} />
     </span>
   );
 }

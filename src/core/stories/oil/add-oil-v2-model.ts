@@ -9,8 +9,8 @@ import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { fen, productText, roundHalfAway } from '@/quonn/utils/decimal';
 import { asNum } from '@/quonn/utils/json';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
+import type { BottomOption } from '@/saas-base/common/bottom-option';
 import { KeyValue } from '@/saas-base/common/code-name';
-import type { BottomOption } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
 /** The most one payment may take from the card, in yuan. */
 export const MAX_PAY_YUAN = 4500;

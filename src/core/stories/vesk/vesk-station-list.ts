@@ -1,4 +1,5 @@
-import { currentDriverMobile, NO_DRIVER_MOBILE } from '@/core/apis/vesk/vesk-apis';
+import { NO_DRIVER_MOBILE } from '@/core/apis/vesk/vesk-apis';
+import { currentDriverMobile } from '@/core/domain/current-driver/current-driver-mobile';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 

@@ -1,10 +1,11 @@
-import { currentDriverMobile, NO_DRIVER_MOBILE, veskApis } from '@/core/apis/vesk/vesk-apis';
+import { NO_DRIVER_MOBILE, veskApis } from '@/core/apis/vesk/vesk-apis';
 import {
   VeskEntryOrderListBean,
   VeskPoundListBean,
   type VeskEntryOrderDetailBean,
   type VeskPoundItemBean,
 } from '@/core/apis/vesk/vesk-beans';
+import { currentDriverMobile } from '@/core/domain/current-driver/current-driver-mobile';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { PageData } from '@/saas-base/common/page-data';

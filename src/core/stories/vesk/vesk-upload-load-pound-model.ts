@@ -1,5 +1,6 @@
 import { apis } from '@/core/apis/drivers-apis';
-import { currentDriverMobile, NO_DRIVER_MOBILE, veskApis } from '@/core/apis/vesk/vesk-apis';
+import { NO_DRIVER_MOBILE, veskApis } from '@/core/apis/vesk/vesk-apis';
+import { currentDriverMobile } from '@/core/domain/current-driver/current-driver-mobile';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';

@@ -1,4 +1,3 @@
-import { auditStatusColor } from '@/core/apis/auth/beans/audit-platform';
 import { AuditStatus } from '@/core/apis/auth/beans/audit-status';
 import { readStrict, textForm } from '@/quonn/utils/json';
 
@@ -36,10 +35,6 @@ export class BankAuditPlatform {
 
   get statusText(): string {
     return AuditStatus.label(this.auditStatus);
-  }
-
-  getStatusColor(): string {
-    return auditStatusColor(this.auditStatus);
   }
 }
 

@@ -1,25 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { BizType, CapitalBean, CapitalBeanRow } from '@/core/apis/auth/beans/capital-bean';
-import { AppColorsExtension } from '@/saas-base/widgets/plr-widgets';
 
 const line = (json: Record<string, unknown>) => CapitalBean.fromJson(json)!;
-const color = (slot: number) => AppColorsExtension.styles().color(slot);
 
 describe('a fund-flow line', () => {
   it.each([
-    [{ bizType: 1, bankCardNo: '6222021234561234', tradeAmount: 1234.5 }, '运费 (银行卡尾号 1234)', '+1,234.50', 15],
-    [{ bizType: 1, bankCardNo: '62', tradeAmount: 1 }, '运费 (银行卡尾号 62)', '+1.00', 15],
-    [{ bizType: 2, operType: 2, isRefund: 0, tradeAmount: 50 }, '信息费-退款', '+50.00', 15],
-    [{ bizType: 2, operType: 2, isRefund: 1, tradeAmount: 50 }, '信息费-退款', '+50.00', 25],
-    [{ bizType: 2, operType: 1, tradeAmount: 20 }, '信息费-支付', '-20.00', 22],
-    [{ bizType: 3, tradeAmount: 5 }, '排队', '+5.00', 25],
-    [{ tradeAmount: 8 }, '全部', '+8.00', 25],
-    [{ bizType: 9, tradeAmount: 8 }, '--', '8.00', 25],
-    [{ bizType: 2, operType: 1, tradeAmount: -0.001 }, '信息费-支付', '0.00', 22],
-    [{ bizType: 1 }, '运费 (银行卡尾号 )', '+', 15],
-  ])('%j reads as "%s" "%s"', (json, title, amount, slot) => {
+    [{ bizType: 1, bankCardNo: '6222021234561234', tradeAmount: 1234.5 }, '运费 (银行卡尾号 1234)', '+1,234.50'],
+    [{ bizType: 1, bankCardNo: '62', tradeAmount: 1 }, '运费 (银行卡尾号 62)', '+1.00'],
+    [{ bizType: 2, operType: 2, isRefund: 0, tradeAmount: 50 }, '信息费-退款', '+50.00'],
+    [{ bizType: 2, operType: 2, isRefund: 1, tradeAmount: 50 }, '信息费-退款', '+50.00'],
+    [{ bizType: 2, operType: 1, tradeAmount: 20 }, '信息费-支付', '-20.00'],
+    [{ bizType: 3, tradeAmount: 5 }, '排队', '+5.00'],
+    [{ tradeAmount: 8 }, '全部', '+8.00'],
+    [{ bizType: 9, tradeAmount: 8 }, '--', '8.00'],
+    [{ bizType: 2, operType: 1, tradeAmount: -0.001 }, '信息费-支付', '0.00'],
+    [{ bizType: 1 }, '运费 (银行卡尾号 )', '+'],
+  ])('%j reads as "%s" "%s"', (json, title, amount) => {
     const l = line(json);
-    expect([l.title, l.platformToDriverAmountString, l.amountColor]).toEqual([title, amount, color(slot)]);
+    expect([l.title, l.platformToDriverAmountString]).toEqual([title, amount]);
   });
 
   it('shows no negative zero and "-" for a missing time', () => {

@@ -1,7 +1,6 @@
 import { failRead, readStrict } from '@/quonn/utils/json';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { lastString } from '@/quonn/utils/string-extensions';
-import { AppColorsExtension } from '@/saas-base/widgets/plr-widgets';
 
 /** The business type of a fund-flow line. */
 export class BizType {
@@ -28,11 +27,6 @@ export class BizType {
     return BizType._all.find((t) => t.code === (code ?? undefined));
   }
 }
-
-/** Palette slots of the amounts: warning orange, placeholder grey, primary text. */
-const WARNING = 15;
-const PLACEHOLDER = 25;
-const PRIMARY = 22;
 
 /** One fund-flow line of the tally book. */
 export class CapitalBean {
@@ -84,17 +78,6 @@ export class CapitalBean {
     // An amount that rounds to zero never reads "-0.00".
     const sign = paid && /[1-9]/.test(amount) ? '-' : paid ? '' : '+';
     return sign + amount;
-  }
-
-  get amountColor(): string {
-    const styles = AppColorsExtension.styles();
-    const type = this.bizType;
-    if (type === BizType.freight) return styles.color(WARNING);
-    if (type === BizType.message) {
-      if (this.isRefund) return styles.color(PLACEHOLDER);
-      return styles.color(this.isRefundOper ? WARNING : PRIMARY);
-    }
-    return styles.color(PLACEHOLDER);
   }
 
   /** "yyyy-MM-dd HH:mm:ss" in local time, written by hand: a bill page formats a thousand of them at once. */

@@ -1,10 +1,8 @@
-import type { ReactElement } from 'react';
 import { readErrorJson } from '@/core/apis/auth/beans/error-json';
-import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { hashOf } from '@/quonn/utils/hash';
 import { readStrict, type StrictMembers } from '@/quonn/utils/json';
+import type { BottomOption } from '@/saas-base/common/bottom-option';
 import type { KeyValue } from '@/saas-base/common/code-name';
-import type { BottomOption } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
 /** A vehicle's certification on one platform. */
 export class CarAuditPlatform {
@@ -32,11 +30,6 @@ export class CarAuditPlatform {
       m.text('plateNumber');
       return record;
     });
-  }
-
-  /** The entry's platform logo, the brand's own when the sn is absent. */
-  getActiveLogo(size = 16): ReactElement {
-    return HallPlatformManager.getPlatformLogoWidgetBySn(this.platformSn ?? 0, size);
   }
 }
 

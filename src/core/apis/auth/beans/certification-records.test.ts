@@ -3,8 +3,6 @@ import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { AuditStatus, endDateText } from '@/core/apis/auth/beans/audit-status';
 import { CarAuditPlatform, CarBean, CarModel, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
-import { styles } from '@/saas-base/app/app-settings';
-import { paletteA, paletteB } from '@/saas-base/app/app-styles';
 import { CERTIFICATION_FIXTURES } from '@fake-server/routes/certification.ts';
 
 describe('certification status', () => {
@@ -110,19 +108,6 @@ describe('AuditPlatform', () => {
     expect([entry.platformSn, entry.id, entry.auditStatus, entry.zwhtSync]).toEqual([3, '3501', 1, 1]);
     expect(AuditPlatform.fromJson({ platformSn: 3, id: 3501 })).toBeUndefined();
     expect(AuditPlatform.fromJson({ zwhtSync: true })).toBeUndefined();
-  });
-
-  const statuses = [1, 2, 3, undefined, -1, 0];
-  it.each([
-    ['default', paletteA, ['#F7BA1E', '#FA823B', '#ED3B3B', '#A1ABB9', '#A1ABB9', '#A1ABB9']],
-    ['other', paletteB, ['#9BD100', '#FC8800', '#F53F3F', '#C9CDD4', '#C9CDD4', '#C9CDD4']],
-  ])('colours each status from the %s style set', (_name, palette, colors) => {
-    styles.current = palette;
-    try {
-      expect(statuses.map((status) => new AuditPlatform(3, '', '', '', '', '', status).getStatusColor())).toEqual(colors);
-    } finally {
-      styles.current = paletteA;
-    }
   });
 });
 

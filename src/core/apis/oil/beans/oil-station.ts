@@ -4,8 +4,8 @@ import { roundHalfAway } from '@/quonn/utils/decimal';
 import { hashOf } from '@/quonn/utils/hash';
 import { readStrict, type StrictMembers } from '@/quonn/utils/json';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
+import type { BottomOption } from '@/saas-base/common/bottom-option';
 import { MapPoint } from '@/saas-base/common/map-point';
-import type { BottomOption } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
 /** A gun's effective price when it has none, so that a priced gun is always lower. */
 const NO_PRICE = 100_000;

@@ -2,7 +2,7 @@ import { _tryParseNum, asList, intOfTextForm, readStrict, textForm } from '@/quo
 import { asMillisOrDateText } from '@/quonn/utils/json-dates';
 import { fieldsClass, KindTable, type KindReader } from '@/quonn/utils/json-kinds';
 import { MapPoint } from '@/saas-base/common/map-point';
-import type { SearchResult } from '@/saas-base/common/search-page';
+import type { SearchResult } from '@/saas-base/common/search-result';
 
 /** The lenient readers of the all-orders rows: each takes any value and never fails the row. */
 export const rowKinds = {

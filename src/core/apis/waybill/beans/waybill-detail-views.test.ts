@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
-import { paletteA } from '@/saas-base/app/app-styles';
 
 const detail = (waybill?: Record<string, unknown>) => ApiDriverWaybillDetailBean.fromJson(waybill ? { waybill } : {})!;
-const ORANGE = paletteA.color(15);
-const RED = paletteA.color(19);
-const GREY = paletteA.color(25);
 
 describe('the derived views of a waybill detail', () => {
   it('answers empty for a detail without waybill', () => {
@@ -21,7 +17,7 @@ describe('the derived views of a waybill detail', () => {
       false,
       '',
     ]);
-    expect([d.statusTextColor, d.statusSubTextColor, d.ponderPreviewInfo]).toEqual([ORANGE, RED, []]);
+    expect(d.ponderPreviewInfo).toEqual([]);
   });
 
   it.each([
@@ -50,9 +46,8 @@ describe('the derived views of a waybill detail', () => {
     expect(detail({ bussStatus: 5, cancelRemark: '取'.repeat(31) }).showMore).toBe(true);
   });
 
-  it('colours and texts of the status, prepayment and freight', () => {
-    const paying = detail({ bussStatus: 4, payStatus: 3 });
-    expect([paying.subText, paying.statusSubTextColor, paying.statusTextColor]).toEqual(['(未支付)', RED, GREY]);
+  it('texts of the status, prepayment and freight', () => {
+    expect(detail({ bussStatus: 4, payStatus: 3 }).subText).toBe('(未支付)');
     expect(detail({ bussStatus: 4, payStatus: 1 }).subText).toBe('(已支付)');
     expect(detail({ bussStatus: 4, payStatus: 2 }).subText).toBe('(支付失败)');
     expect(detail({ prepaidPayStatus: 1, prepaidPayAmount: 1500.5 }).prePayAmountStr).toBe('1500.5');

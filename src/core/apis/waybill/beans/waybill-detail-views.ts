@@ -3,17 +3,11 @@ import { CheckStatus, DriverWaybillStatus, PayStatus, PrePayStatus } from '@/cor
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { productText } from '@/quonn/utils/decimal';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
-import { styles } from '@/saas-base/app/app-settings';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { isPdfFile } from '@/saas-base/common/pdf-file';
 
 // The answers a waybill's pages ask of its detail, computed afresh at every
 // call from the waybill record alone; without the record every field is empty.
-
-/** Palette slots of the status colours: orange, red and light grey in every theme. */
-const ORANGE = 15;
-const RED = 19;
-const LIGHT_GREY = 25;
 
 const REMARK_FOLD = 30;
 
@@ -114,14 +108,6 @@ export abstract class WaybillDetailViews extends DriverViewInfoBean {
     if (this.w?.bussStatus !== DriverWaybillStatus.signed) return '';
     if (this.w.payStatus === PayStatus.paySuccess) return '(已支付)';
     return this.w.payStatus === PayStatus.payFailed ? '(支付失败)' : '(未支付)';
-  }
-
-  get statusTextColor(): string {
-    return styles.color(is(this.w, DriverWaybillStatus.cancel, DriverWaybillStatus.signed) ? LIGHT_GREY : ORANGE);
-  }
-
-  get statusSubTextColor(): string {
-    return styles.color(this.w?.payStatus === PayStatus.paySuccess ? LIGHT_GREY : RED);
   }
 
   /** The ticket photos the preview pages through, load first; PDFs are never offered. */

@@ -1,9 +1,11 @@
-import { auditStatusColor, type AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
+import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { AuditStatus } from '@/core/apis/auth/beans/audit-status';
 import type { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { appBaseService } from '@/core/app-base-service';
+import { PlatformLogo } from '@/core/components/platform-manage/platform-logo';
 import { CarDetailGroupModel } from '@/core/stories/mine/car/car-detail-group-model';
 import css from '@/core/stories/mine/car/car-detail.module.css';
+import { auditStatusColor } from '@/core/widgets/audit-status/audit-status-color';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { useRouteAwareMixin, useViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -55,9 +57,9 @@ function PlateRow({ entry }: { entry: AuditPlatform }) {
   return (
     <button type="button" className={css.row} data-testid="car-platform-row" onClick={() => void m.rowClick(entry)}>
       <span className={css.rowLine}>
-        {entry.getActiveLogo(24)}
+        <PlatformLogo sn={entry.platformSn} size={24} />
         <span className={css.rowName}>{entry.platformName ?? ''}</span>
-        <span className={css.rowStatus} style={{ color: entry.getStatusColor() }}>
+        <span className={css.rowStatus} style={{ color: auditStatusColor(entry.auditStatus) }}>
           {AuditStatus.label(entry.auditStatus)}
         </span>
         <ChevronRightIcon className={css.chevron} />
@@ -115,7 +117,7 @@ function LockedBody() {
               data-testid="car-platform-tile"
               onClick={() => void m.tileClick(entry)}
             >
-              {entry.getActiveLogo(35)}
+              <PlatformLogo sn={entry.platformSn} size={35} />
               <span>{entry.platformName ?? ''}</span>
             </button>
           ))}

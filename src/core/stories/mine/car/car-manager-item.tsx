@@ -1,5 +1,6 @@
 import NoticeBar from 'antd-mobile/es/components/notice-bar';
 import type { CarAuditPlatform, CarBean } from '@/core/apis/auth/beans/car-bean';
+import { PlatformLogo } from '@/core/components/platform-manage/platform-logo';
 import css from '@/core/stories/mine/car/car-manager.module.css';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { CarPlateWidget } from '@/saas-base/widgets/plate-number/car-plate-widget';
@@ -29,7 +30,7 @@ function PlatCard({ entry }: { entry: CarAuditPlatform }) {
   const icon = platStatusIcon(entry.auditStatus);
   return (
     <span className={css.plat} data-testid="plat-card" data-icon={icon}>
-      {entry.getActiveLogo(16)}
+      <PlatformLogo sn={entry.platformSn} size={16} />
       <span className={css.platName}>{entry.platformName ?? ''}</span>
       <span className={css.platIcon}>{PlrWidgetsStringExtention.asCoreImage(icon, { width: 12, height: 12 })}</span>
     </span>

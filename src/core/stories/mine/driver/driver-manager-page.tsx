@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { appBaseService } from '@/core/app-base-service';
+import { PlatformLogo } from '@/core/components/platform-manage/platform-logo';
 import { DiverPreviewModel, UNLOCK_HINT } from '@/core/stories/mine/driver/diver-preview-model';
 import type { DriverAddPageProps } from '@/core/stories/mine/driver/driver-add-page';
 import css from '@/core/stories/mine/driver/driver.module.css';
@@ -163,7 +164,9 @@ function PlatformTile({ platform }: { platform: AuditPlatform }) {
           aria-hidden="true"
           src={assetUrl(`assets/icons2/${status === 1 ? 'image_yirenzheng_bg' : 'image_weirenzheng_bg'}.png`, CORE_PACKAGE)}
         />
-        <span className={css.tileLogo}>{status === 1 ? platform.getActiveLogo(28) : platform.getNotActiveLogo()}</span>
+        <span className={css.tileLogo}>
+          <PlatformLogo sn={platform.platformSn} size={28} active={status === 1} />
+        </span>
         <span className={css.tileGloss}>{icon('zhezhao', 43)}</span>
         {unlocked ? <StatusBadge status={status} /> : <LockBadge />}
       </span>

@@ -6,6 +6,7 @@ import { BankDetailGroupModel } from '@/core/stories/mine/payee/bank-detail-grou
 import { CreditCardImage } from '@/core/stories/mine/payee/payee-icons';
 import { BlockedPlatforms } from '@/core/stories/mine/payee/payee-platform-rows';
 import css from '@/core/stories/mine/payee/payee.module.css';
+import { auditStatusColor } from '@/core/widgets/audit-status/audit-status-color';
 import { useModel } from '@/quonn/state/use-model';
 import { useRouteAwareMixin, useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
@@ -24,7 +25,7 @@ function PlatformRow({ record, onTap }: { record: BankAuditPlatform; onTap: () =
     <button type="button" className={css.platRow} onClick={onTap}>
       {HallPlatformManager.getPlatformLogoWidgetBySn(record.platformSn ?? 0, 28)}
       <span className={css.platRowName}>{record.platformName ?? ''}</span>
-      <span className={css.platRowStatus} style={{ color: record.getStatusColor() }}>
+      <span className={css.platRowStatus} style={{ color: auditStatusColor(record.auditStatus) }}>
         {record.statusText}
       </span>
       <ChevronRightIcon className={css.chevron} />

@@ -11,6 +11,7 @@ import { recordValue } from '@/core/stories/mine/payee/bank-detail-page';
 import type { PayeeAddArgs } from '@/core/stories/mine/payee/payee-add-model';
 import { BankManagerModel } from '@/core/stories/mine/payee/payee-manager-model';
 import { PayeePreviewEvent } from '@/core/stories/mine/payee/payee-preview-event';
+import { auditStatusColor } from '@/core/widgets/audit-status/audit-status-color';
 import { ApiResult } from '@/quonn/http/api-result';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import type * as Dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -264,8 +265,8 @@ describe('a card by platform', () => {
 
   it('colours the header label apart from the rows for the same status', () => {
     expect(headerStatusColor(0)).toBe(headerStatusColor(2));
-    expect(headerStatusColor(0)).not.toBe(record({ auditStatus: 0 }).getStatusColor());
-    expect(headerStatusColor(1)).toBe(record({ auditStatus: 1 }).getStatusColor());
+    expect(headerStatusColor(0)).not.toBe(auditStatusColor(record({ auditStatus: 0 }).auditStatus));
+    expect(headerStatusColor(1)).toBe(auditStatusColor(record({ auditStatus: 1 }).auditStatus));
   });
 });
 

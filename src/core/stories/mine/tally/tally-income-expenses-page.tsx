@@ -3,6 +3,7 @@ import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import { BizType, type CapitalBean, type CapitalBeanRow } from '@/core/apis/auth/beans/capital-bean';
 import type { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
+import { capitalAmountColor } from '@/core/stories/mine/tally/capital-amount-color';
 import { TallyIncomeExpensesModel } from '@/core/stories/mine/tally/tally-income-expenses-model';
 import css from '@/core/stories/mine/tally/tally-income.module.css';
 import { SelectorWidget } from '@/core/widgets/selector-widget';
@@ -51,7 +52,7 @@ function _IncomeExpensesItem({ line }: { line: CapitalBean }) {
           {line.title}
           {line.bizType === BizType.message && line.isRefund && <span className={css.tag}>不计入</span>}
         </span>
-        <span className={css.lineAmount} style={{ color: line.amountColor }}>
+        <span className={css.lineAmount} style={{ color: capitalAmountColor(line) }}>
           {line.platformToDriverAmountString}
         </span>
       </span>

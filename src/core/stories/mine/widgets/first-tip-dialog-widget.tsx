@@ -1,9 +1,11 @@
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { AuditStatus } from '@/core/apis/auth/beans/audit-status';
+import { PlatformLogo } from '@/core/components/platform-manage/platform-logo';
 import { FIRST_TIP_KEY } from '@/core/stories/mine/driver/diver-preview-model';
 import css from '@/core/stories/mine/widgets/mine-widgets.module.css';
 import { showTipDialog, TipCard } from '@/core/stories/mine/widgets/tip-dialog-frame';
 import { PlatformIdentityLines } from '@/core/stories/mine/widgets/tip-dialog-widget';
+import { auditStatusColor } from '@/core/widgets/audit-status/audit-status-color';
 import { caches } from '@/quonn/utils/caches';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -12,9 +14,9 @@ import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 function getPlateRows(platform: AuditPlatform, index: number) {
   return (
     <div key={`${platform.platformSn}-${index}`} className={css.linkedRow} data-testid="linked-platform">
-      {platform.getActiveLogo(24)}
+      <PlatformLogo sn={platform.platformSn} size={24} />
       <span className={css.linkedName}>{platform.platformName ?? ''}</span>
-      <span className={css.linkedStatus} style={{ color: platform.getStatusColor() }}>
+      <span className={css.linkedStatus} style={{ color: auditStatusColor(platform.auditStatus) }}>
         {AuditStatus.label(platform.auditStatus)}
       </span>
       {PlrWidgetsStringExtention.asCoreImage(platform.auditStatus === 1 ? 'certification_fill' : 'uncertification_fill', {

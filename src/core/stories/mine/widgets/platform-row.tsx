@@ -1,8 +1,10 @@
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { AuditStatus } from '@/core/apis/auth/beans/audit-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
+import { PlatformLogo } from '@/core/components/platform-manage/platform-logo';
 import css from '@/core/stories/mine/widgets/platform-row.module.css';
 import { TickIcon } from '@/core/stories/mine/widgets/tick-icon';
+import { auditStatusColor } from '@/core/widgets/audit-status/audit-status-color';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** One platform of the choice step: a tap anywhere but on its link ticks or unticks it. */
@@ -14,7 +16,9 @@ export function PlatformRow({ entry, ticked, onToggle }: { entry: AuditPlatform;
       <button type="button" role="checkbox" aria-checked={ticked} aria-label={entry.platformName ?? ''} className={css.platCheck}>
         <TickIcon ticked={ticked} />
       </button>
-      <span className={css.platLogo}>{entry.getActiveLogo(36)}</span>
+      <span className={css.platLogo}>
+        <PlatformLogo sn={entry.platformSn} size={36} />
+      </span>
       <span className={css.platText}>
         <span className={css.platName}>{entry.platformName ?? ''}</span>
         <button
@@ -28,7 +32,7 @@ export function PlatformRow({ entry, ticked, onToggle }: { entry: AuditPlatform;
           平台详情 &gt;
         </button>
       </span>
-      <span className={css.platStatus} style={{ color: entry.getStatusColor() }}>
+      <span className={css.platStatus} style={{ color: auditStatusColor(entry.auditStatus) }}>
         {AuditStatus.label(entry.auditStatus)}
       </span>
       {PlrWidgetsStringExtention.asCoreImage(entry.auditStatus === 1 ? 'certification_fill' : 'uncertification_fill', {

@@ -17,6 +17,7 @@ import {
   WarehouseMark,
 } from '@/core/stories/waybill/detail/waybill-detail-rows';
 import css from '@/core/stories/waybill/detail/waybill-detail.module.css';
+import { statusSubTextColor, statusTextColor } from '@/core/stories/waybill/detail/waybill-status-colors';
 import { OwnerAnalyseWidget } from '@/core/widgets/owner-analyse/owner-analyse-widget';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { useProvided } from '@/quonn/state/model-provider';
@@ -43,10 +44,10 @@ function StatusCard({ detail }: { detail: ApiDriverWaybillDetailBean }) {
     <div className={css.statusCard} data-testid="waybill-status">
       <div className={css.statusRow}>
         <StatusMark status={w?.bussStatus} />
-        <span style={{ color: detail.statusTextColor }}>
+        <span style={{ color: statusTextColor(w) }}>
           {w?.bussStatusCn || '-'}
           {w?.bussStatus === DriverWaybillStatus.signed && (
-            <span className={css.subText} style={{ color: detail.statusSubTextColor }}>{` ${detail.subText}`}</span>
+            <span className={css.subText} style={{ color: statusSubTextColor(w) }}>{` ${detail.subText}`}</span>
           )}
         </span>
       </div>

@@ -1,17 +1,4 @@
-import type { ReactElement } from 'react';
-import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { readStrict } from '@/quonn/utils/json';
-import { AppColorsExtension } from '@/saas-base/widgets/plr-widgets';
-
-/** Palette slots of the status colours: certified accent, warning orange, error red, neutral grey. */
-const STATUS_SLOTS: Readonly<Record<number, number>> = { 1: 51, 2: 15, 3: 19 };
-const NEUTRAL_SLOT = 25;
-
-/** The colour of a certification status in the current theme: certified, in review and rejected have their own, every other the neutral grey. */
-export function auditStatusColor(auditStatus: number | undefined): string {
-  const slot = auditStatus === undefined ? NEUTRAL_SLOT : (STATUS_SLOTS[auditStatus] ?? NEUTRAL_SLOT);
-  return AppColorsExtension.styles().color(slot);
-}
 
 /** The certification of the driver (or of a vehicle) on one platform. */
 export class AuditPlatform {
@@ -41,18 +28,6 @@ export class AuditPlatform {
       const zwhtSync = m.int('zwhtSync');
       return new AuditPlatform(platformSn, platformName, name, idcardCode, failReason, id, auditStatus, zwhtSync);
     });
-  }
-
-  getActiveLogo(size: number): ReactElement {
-    return HallPlatformManager.getPlatformLogoWidgetBySn(this.platformSn ?? 0, size);
-  }
-
-  getNotActiveLogo(): ReactElement {
-    return HallPlatformManager.getPlatformLogoWidgetBySn(this.platformSn ?? 0, 28, { active: false });
-  }
-
-  getStatusColor(): string {
-    return auditStatusColor(this.auditStatus);
   }
 
   toString(): string {
