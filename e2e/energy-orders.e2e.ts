@@ -85,7 +85,7 @@ describe('the energy order list', () => {
     await expect.poll(async () => (await fake.requests(FUEL)).at(-1)?.params.startTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
     // The fuel orders are dated from this morning back: the last three months hold the newest of them.
     const threeMonthsAgo = new Date(Date.now() - 100 * 86_400_000).toISOString().slice(0, 10);
-    expect((await fake.requests(FUEL)).at(-1)?.params.startTime >= threeMonthsAgo).toBe(true);
+    expect(String((await fake.requests(FUEL)).at(-1)?.params.startTime) >= threeMonthsAgo).toBe(true);
     await oil.getByTestId('energy-oil-order').first().waitFor();
     await snapshot(page, 'energy-orders-three-months');
 
