@@ -1,9 +1,9 @@
 import { apis } from '@/core/apis/drivers-apis';
 import { AppointAllOrderQuery, servedRowCount, type AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { AllOrderTransportStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
 import { awaitsSign, hasWaybill } from '@/core/stories/order/all-order-card-texts';
 import type { AllOrderWaybillFilter } from '@/core/stories/order/all-order-filter-types';
-import { AllOrderTransportStatusFilter } from '@/core/stories/order/all-order-filters';
 import type { BookFilterBean } from '@/core/stories/send-car/send-car-service';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { SignUtil, WaybillService } from '@/core/stories/waybill/waybill-service';
