@@ -1,9 +1,9 @@
 import { HalvekAppConfigs } from '@/app/config';
 import { FaceIdentificationService } from '@/app/face-identification-service';
 import { QuonnCustomizableImpl } from '@/app/quonn-customizable';
+import { HomeWidget } from '@/core/app-home/home-widget';
 import { installFeaturePages } from '@/core/feature-pages';
 import { halvekCoreService } from '@/core/halvek-core-service';
-import { HomeWidget } from '@/core/stories/home/home-widget';
 import { userService } from '@/core/stories/user/user-service';
 import { mapkitService } from '@/mapkit/map-kit-service';
 import { afterFirstScreen } from '@/saas-base/app/first-screen';

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { AppBaseService } from '@/core/app-base-service';
@@ -15,6 +15,7 @@ import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { configsFor } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { recordOpenedPages } from '@/test/opened-pages';
 
 vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
   ...(await original<Record<string, unknown>>()),
@@ -26,13 +27,7 @@ vi.mock('@/saas-base/common/plr-widgets-dialog-extensions', async (original) => 
   toast: vi.fn(),
 }));
 
-const opened = () =>
-  vi.mocked(goto).mock.calls.map(([el]) => {
-    const page = el as ReactElement<Record<string, unknown>> | null;
-    if (!page) return { page: 'login' };
-    const type = page.type as { name?: string };
-    return { page: type.name, ...page.props };
-  });
+let opened: ReturnType<typeof recordOpenedPages>;
 const alerts = () => vi.mocked(showAlertDialog).mock.calls.map(([m]) => m);
 
 const share = (query: string) => `https://share.example.invalid/s?${query}`;
@@ -46,6 +41,7 @@ describe('handleScanResult', () => {
     hub = new AppBaseService();
     vi.mocked(goto).mockClear();
     vi.mocked(showAlertDialog).mockClear();
+    opened = recordOpenedPages(vi.mocked(goto));
     vi.spyOn(DriversApis.prototype, 'getSnByPlatformPackageName').mockImplementation(async (name) =>
       name === 'com.other.app' ? ApiResult.fakeSuccess({ data: 77 }) : ApiResult.fakeFailed(500, 'unknown'),
     );
@@ -61,7 +57,7 @@ describe('handleScanResult', () => {
 
   it.each([
     ['own dispatch code', share(`type=1&${OWN}&sourceId=S1`), [{ page: 'SendCarSourceDetailPage', id: 'S1' }], []],
-    ['own goods code', share(`type=2&env=prd&${OWN}&sourceId=12`), [{ page: 'GoodsSourceDetailPage', id: 12 }], []],
+    ['own goods code', share(`type=2&env=prd&${OWN}&sourceId=12`), [{ page: 'hall.goodsDetail', id: 12 }], []],
     [
       'test package name',
       share(`type=1&packageName=com.zorvane.driverdev&sourceId=S2`),
@@ -80,12 +76,12 @@ describe('handleScanResult', () => {
       [],
       ['无法识别的二维码'],
     ],
-    ['own goods code whose id is no integer', share(`type=2&${OWN}&sourceId=G-1`), [{ page: 'GoodsSourceDetailPage', id: undefined }], []],
+    ['own goods code whose id is no integer', share(`type=2&${OWN}&sourceId=G-1`), [{ page: 'hall.goodsDetail', id: undefined }], []],
     ['own code of the other environment', share(`type=1&env=test&${OWN}&sourceId=S1`), [], ['不支持的二维码']],
     [
       'other platform',
       share('type=2&packageName=com.other.app.test&sourceNo=N9'),
-      [{ page: 'GoodsSourceDetailPage', sourceNo: 'N9', whPlatformSn: 77 }],
+      [{ page: 'hall.goodsDetail', sourceNo: 'N9', whPlatformSn: 77 }],
       [],
     ],
     ['other platform, unknown', share('type=2&packageName=com.unknown&sourceNo=N9'), [], ['无法识别的二维码']],
@@ -93,7 +89,7 @@ describe('handleScanResult', () => {
     ['no type', share(`${OWN}&sourceId=S1`), [], ['无法识别的二维码']],
     ['mini-program code', 'https://mp.weixin.qq.com/a/known', [{ page: 'SendCarSourceDetailPage', id: 'D-5' }], []],
     ['unresolved mini-program code', 'https://mp.weixin.qq.com/a/other', [], ['无法识别的二维码']],
-    ['station code', 'http://vesk_station?planId=P1', [{ page: 'VeskStationPage', planId: 'P1' }], []],
+    ['station code', 'http://vesk_station?planId=P1', [{ page: 'vesk.station', planId: 'P1' }], []],
     ['letters and digits', 'abc123', [], []],
     ['another scheme', 'weixin://dl/x', [], []],
     ['a scheme that only begins with http', `httpx://share.example.invalid/s?type=1&${OWN}&sourceId=S1`, [], []],
@@ -115,7 +111,7 @@ describe('handleScanResult', () => {
     expect(opened()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(opened()).toEqual([{ page: 'login' }, expect.objectContaining({ page: 'VeskStationPage', planId: 'P2' })]);
+    expect(opened()).toEqual([{ page: 'login' }, expect.objectContaining({ page: 'vesk.station', planId: 'P2' })]);
   });
 
   it('leaving the login page without logging in opens nothing more', async () => {
@@ -129,6 +125,7 @@ describe('native channel and statistics page', () => {
   beforeEach(() => {
     freshApp({});
     vi.mocked(goto).mockClear();
+    opened = recordOpenedPages(vi.mocked(goto));
   });
 
   it('"openWaybill" opens the waybill over the root; other methods answer nothing', async () => {

@@ -1,5 +1,7 @@
+import { installHallPages } from '@/core/stories/hall/hall-pages';
 import { installMinePages } from '@/core/stories/mine/mine-pages';
 import { installUserPages } from '@/core/stories/user/user-pages';
+import { installVeskPages } from '@/core/stories/vesk/vesk-pages';
 
 /**
  * Every feature's pages, into the one registry that opens pages by name and by location. The start
@@ -9,4 +11,6 @@ import { installUserPages } from '@/core/stories/user/user-pages';
 export function installFeaturePages(): void {
   installUserPages();
   installMinePages();
+  installHallPages();
+  installVeskPages();
 }

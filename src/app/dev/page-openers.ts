@@ -2,6 +2,7 @@ import { MessageData } from '@/core/apis/message/message-data';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
 import { openMessage } from '@/core/stories/message/message-item-widget';
 import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { appRouter } from '@/saas-base/app/app-router';
 
 // Development builds only: opens pages over whatever is showing the ways the
@@ -31,8 +32,7 @@ export function scanAndRoute(): void {
 
 /** "货源详情" as the waybill card, a banner or a scanned code opens it. */
 export async function openGoodsDetail(args: { id?: number; sourceNo?: string; whPlatformSn?: number }): Promise<void> {
-  const { HallService } = await import('@/core/stories/hall/hall-service');
-  void HallService.gotoGoodsDetail(undefined, args);
+  void open('hall.goodsDetail', args);
 }
 
 /** The share sheet of a dispatch source, as its detail page's share button opens it. */

@@ -5,6 +5,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import { FeeTipBean, ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import { DriverOptional } from '@/core/apis/goods/voucher-sys-config';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { sendRequest } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -37,8 +38,7 @@ function TakeOrderGalleryPage() {
         <Show
           label="选择车辆"
           run={async () => {
-            const { pickCar } = await import('@/core/stories/hall/pick-car-service');
-            const picked = await pickCar(CARS, car);
+            const picked = await open('hall.pickCar', { items: CARS, current: car });
             if (picked) setCar(picked);
             show(picked?.name);
           }}
@@ -93,8 +93,7 @@ function TakeOrderGalleryPage() {
         <Show
           label="更换收款账号（已签收）"
           run={async () => {
-            const { HallService } = await import('@/core/stories/hall/hall-service');
-            const card = await HallService.gotoPickWaybillPayee({
+            const card = await open('hall.pickWaybillPayee', {
               id: 5511,
               idcardCode: '140202198806061234',
               name: '张三',
@@ -107,8 +106,7 @@ function TakeOrderGalleryPage() {
         <Show
           label="更换收款账号（未签收）"
           run={async () => {
-            const { HallService } = await import('@/core/stories/hall/hall-service');
-            const card = await HallService.gotoPickWaybillPayee({ id: 5501, beforeSign: true, platformSn: PLATFORM_B });
+            const card = await open('hall.pickWaybillPayee', { id: 5501, beforeSign: true, platformSn: PLATFORM_B });
             show(card?.whDriverBankId);
           }}
         />

@@ -1,10 +1,10 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { ScanQrCodeWidget2, ScanResult } from '@/core/stories/scan/scan-qr-code-widget2';
-import { VeskStationPage } from '@/core/stories/vesk/vesk-station-page';
 import { LogStorage } from '@/quonn/http/log/log-storage';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toUri } from '@/quonn/utils/string-extensions';
 import { user } from '@/saas-base/app/current-user';
 import { ScanQrType } from '@/saas-base/common/scan-qr-type';
@@ -23,7 +23,7 @@ const showAlertDialog = async (message: string) =>
 
 /** "收货管理": logged out, the login page first, and the station page 300 ms after it closed only when he logged in. */
 export async function openStation(planId: string | undefined): Promise<void> {
-  const station = () => goto(createElement(VeskStationPage, { planId }));
+  const station = () => open('vesk.station', { planId });
   if (user.isLoggedIn) {
     void station();
     return;

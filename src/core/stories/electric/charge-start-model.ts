@@ -5,13 +5,13 @@ import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-st
 import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { OilCardBean } from '@/core/apis/oil/beans/oil-card';
 import { showChargeStartingDialog } from '@/core/stories/electric/charge-start-dialogs';
-import { pickCar } from '@/core/stories/hall/pick-car-service';
 import { gotoCarAdd } from '@/core/stories/mine/car-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { fen } from '@/quonn/utils/decimal';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -126,7 +126,7 @@ export class ChargeStartModel extends ChangeNotifier {
       return;
     }
     const pair = (car: CarBean) => new KeyValue(car.whDriverCarId, car.plateNumber || '--');
-    const picked = await pickCar(this.cars.map(pair), this.selected && pair(this.selected));
+    const picked = await open('hall.pickCar', { items: this.cars.map(pair), current: this.selected && pair(this.selected) });
     if (!picked || this.disposed || !context.mounted) return;
     const car = this.cars.find((c) => c.whDriverCarId === picked.code);
     if (!car) return;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { GoodsSource, SourceAddress } from '@/core/apis/goods/goods-source';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
-import { AddressWidget } from '@/core/stories/hall/address-widget';
 import css from '@/core/stories/hall/goods-detail.module.css';
 import type { GoodsSourceDetailModel } from '@/core/stories/hall/goods-source-detail-model';
+import { AddressWidget } from '@/core/widgets/address/address-widget';
 import { OwnerAnalyseWidget } from '@/core/widgets/owner-analyse/owner-analyse-widget';
 import { fen, productText } from '@/quonn/utils/decimal';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -265,16 +265,6 @@ export function SourceTagWidget({ icon, text }: { icon?: ReactNode; text: string
     <span className={css.sourceTag}>
       {icon}
       <span className={css.sourceTagText}>{text}</span>
-    </span>
-  );
-}
-
-/** A platform badge: the leading view (a logo) and the name in bold. */
-export function SourceTypeWidget({ text, leading }: { text: string; leading?: ReactNode }) {
-  return (
-    <span className={css.sourceType}>
-      {leading}
-      <b>{text}</b>
     </span>
   );
 }

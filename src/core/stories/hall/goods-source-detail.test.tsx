@@ -5,7 +5,6 @@ import { GoodsSource } from '@/core/apis/goods/goods-source';
 import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { StatOwnerBean } from '@/core/apis/waybill/beans/stat-owner';
-import { normalizeAddress } from '@/core/stories/hall/address-widget';
 import { GoodsSourceDetailModel } from '@/core/stories/hall/goods-source-detail-model';
 import { GoodsInfo2Widget, GoodsInfoWidget, incomeSplit, navigable, obscure } from '@/core/stories/hall/goods-source-detail-views';
 import {
@@ -69,12 +68,6 @@ describe('goods source detail views', () => {
     ['张', '张'],
     ['', ''],
   ])('masks %j as %j', (name, masked) => expect(obscure(name)).toBe(masked));
-
-  it.each([
-    ['乌兰木伦煤矿', '乌兰木伦煤矿'],
-    ['鄂尔多斯聚能矿', '鄂尔多斯聚能矿'],
-    ['鄂尔多斯聚能煤矿站', '鄂尔多斯聚能...'],
-  ])('shortens %s to %s', (text, shown) => expect(normalizeAddress(text)).toBe(shown));
 
   it.each([
     [{ longitude: 110, latitude: 39 }, true],

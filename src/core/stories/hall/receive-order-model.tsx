@@ -15,6 +15,7 @@ import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { HeartTask } from '@/saas-base/common/heart-task';
 import { sendRequest, showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -234,8 +235,7 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
 
   async pickCar(_context: ViewContext | undefined): Promise<void> {
     if (this.auditedCars?.length) {
-      const { pickCar } = await import('@/core/stories/hall/pick-car-service');
-      const picked = await pickCar(this.auditedCars, this.query.car);
+      const picked = await open('hall.pickCar', { items: this.auditedCars, current: this.query.car });
       if (picked && !this.disposed) this.onCarChanged(picked);
       return;
     }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
-import { AddressWidget } from '@/core/stories/hall/address-widget';
 import detail from '@/core/stories/hall/goods-detail.module.css';
 import { Fact, incomeSplit, openOilGuide, showPrepaidTip, showsFreight, unitOf } from '@/core/stories/hall/goods-source-detail-views';
 import type { ReceiveOrderModel } from '@/core/stories/hall/receive-order-model';
 import css from '@/core/stories/hall/receive-order.module.css';
-import { _VehicleTypeOption } from '@/core/stories/vesk/vesk-service';
+import { AddressWidget } from '@/core/widgets/address/address-widget';
+import { VehicleTypeOption } from '@/core/widgets/vehicle-type/vehicle-type-option';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
@@ -152,7 +152,7 @@ function VehicleTypeSelector({ model }: { model: ReceiveOrderModel }) {
       </div>
       <div className={css.vehicleTypeGrid} role="radiogroup" aria-label="车型">
         {VEHICLE_TYPES.map((type) => (
-          <_VehicleTypeOption
+          <VehicleTypeOption
             key={type.code}
             label={type.name}
             selected={model.query.isban === type.code}

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { user } from '@/saas-base/app/current-user';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
@@ -29,6 +30,5 @@ export async function openDeeplink(extras: Record<string, unknown>): Promise<voi
     return;
   }
   if (!/^[-+]?\d+$/.test(sourceId)) return;
-  const { HallService } = await import('@/core/stories/hall/hall-service');
-  await HallService.gotoGoodsDetail(undefined, { id: parseInt(sourceId, 10) });
+  await open('hall.goodsDetail', { id: parseInt(sourceId, 10) });
 }

@@ -1,7 +1,7 @@
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { VeskService } from '@/core/stories/vesk/vesk-service';
 import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { debugPrint } from '@/quonn/utils/debug';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import type { RootContext } from '@/saas-base/root-context';
 import type { PushMessage } from '@/saas-base/stories/push/push-message';
 import { PushNotificationType } from '@/saas-base/stories/push/push-notification-type';
@@ -17,7 +17,7 @@ export class PushNotificationHandler {
   pushGotoDetail(_context: RootContext, message: PushMessage): boolean {
     debugPrint(`推送消息: ${message.toString()}`);
     if (PushNotificationType.isVeskQueueMessage(message)) {
-      void VeskService.gotoEntryCodeDetail(message.codeId!.trim());
+      void open('vesk.entryCodeDetail', { id: message.codeId!.trim() });
       return true;
     }
     const { msgType, orderId, whPlatformSn } = message;

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushNotificationHandler } from '@/core/stories/home/push-notification-handler';
 import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { VeskService } from '@/core/stories/vesk/vesk-service';
 import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { TTSUtil } from '@/core/stories/waybill/waybill-tts-service';
 import { FakePush } from '@/platform/push/fake-push';
@@ -12,6 +11,7 @@ import { installScreenControl } from '@/platform/screen-control/screen-control';
 import { FakeTts } from '@/platform/tts/fake-tts';
 import { installTtsPlugin } from '@/platform/tts/tts';
 import { debugPrint } from '@/quonn/utils/debug';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import type { RootContext } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { PushMessage } from '@/saas-base/stories/push/push-message';
@@ -43,7 +43,7 @@ beforeEach(() => {
   installScreenControl(screen);
   vi.mocked(debugPrint).mockClear();
   opened = {
-    vesk: vi.spyOn(VeskService, 'gotoEntryCodeDetail').mockResolvedValue(undefined),
+    vesk: vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined),
     book: vi.spyOn(SendCarService, 'gotoBookDetail').mockResolvedValue(undefined),
     waybill: vi.spyOn(WaybillService, 'gotoWaybillDetail').mockResolvedValue(undefined),
   };
@@ -57,7 +57,7 @@ afterEach(() => {
 
 describe('the routing table', () => {
   it.each([
-    ['a queue call', QUEUE_CALL, true, ['vesk', '9']],
+    ['a queue call', QUEUE_CALL, true, ['vesk', 'vesk.entryCodeDetail', { id: '9' }]],
     ['a queue call with a blank code and no type', { messageTypeCode: 66, codeId: '  ' }, false, undefined],
     ['a booking', { type: 'owner_book_detail', orderId: '55' }, true, ['book', '55']],
     ['a hall waybill', { type: 'driver_hall_waybill_detail', orderId: '123', whPlatformSn: 2 }, true, ['waybill', 123, 2]],
@@ -90,7 +90,7 @@ describe('the home page model', () => {
   it('a tapped queue call opens its entry code and leaves the tray', async () => {
     const m = model();
     await m.onReceivePushMessage(notification(QUEUE_CALL));
-    expect(opened.vesk).toHaveBeenCalledWith('9');
+    expect(opened.vesk).toHaveBeenCalledWith('vesk.entryCodeDetail', { id: '9' });
     await vi.waitFor(() => expect(push.called('clearNotification')).toEqual([{ notificationId: 5 }]));
   });
 

@@ -1,7 +1,6 @@
 import Popup from 'antd-mobile/es/components/popup';
 import { createElement, useRef, useState } from 'react';
 import type { OilStationBean } from '@/core/apis/oil/beans/oil-station';
-import { pickCar } from '@/core/stories/hall/pick-car-service';
 import { AddOilV2Model, type AddOilUi, type AmountList } from '@/core/stories/oil/add-oil-v2-model';
 import css from '@/core/stories/oil/add-oil-v2.module.css';
 import { showSelectCouponDialog } from '@/core/stories/oil/coupon/select-coupon-dialog-widget';
@@ -13,6 +12,7 @@ import { useListenable, useModel } from '@/quonn/state/use-model';
 import { FilteringTextInputFormatter, NumberTextInputFormatter } from '@/quonn/utils/input-formatters';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { ChevronRightIcon, CloseIcon } from '@/quonn/widgets/icons';
@@ -42,7 +42,7 @@ export function addOilUi(context: ViewContext): AddOilUi {
     toast: (message) => toast(message, context),
     unfocus,
     pick: (options, title) => showBottomOptions(options, { title }),
-    pickCar,
+    pickCar: (items, current) => open('hall.pickCar', { items, current }),
     pickCoupons: showSelectCouponDialog,
     askCode: askFuelPaymentCode,
     send: (request) => waitingHttpTask(request, { context, taskTimeoutInSeconds: REFUEL_WAIT_SECONDS }),

@@ -1,4 +1,4 @@
-import type { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/stories/order/all-order-filters';
+import type { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
 import type { DateTimeRange } from '@/saas-base/common/date-time-range';
 
 /** What the page reads of the waybill condition filter's record in its all-orders mode. */

@@ -3,7 +3,7 @@ import { DriversApis } from '@/core/apis/drivers-apis';
 import { AppointAllOrderBean, type AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { WaybillListRefresh } from '@/core/apis/waybill/waybill-refresh';
-import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/stories/order/all-order-filters';
+import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
 import { AllOrderModel, OrderTab, wholeId, type AllOrderOpeners } from '@/core/stories/order/all-order-model';
 import { BookFilterBean, SendCarBookRefresh } from '@/core/stories/send-car/send-car-service';
 import { WaybillService } from '@/core/stories/waybill/waybill-service';

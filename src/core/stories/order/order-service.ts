@@ -7,11 +7,3 @@ const LazyAllOrderPage = lazy(() => import('@/core/stories/order/all-order-page'
 export function AllOrderPage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyAllOrderPage));
 }
-
-/** The all-orders filter's statuses and their condition pages, which the booking filter shows. */
-export {
-  AllOrderAppointStatusFilter,
-  AllOrderAppointStatusPage,
-  AllOrderTransportStatusFilter,
-  AllOrderTransportStatusPage,
-} from '@/core/stories/order/all-order-filters';

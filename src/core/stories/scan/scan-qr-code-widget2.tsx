@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { HallService } from '@/core/stories/hall/hall-service';
 import css from '@/core/stories/scan/scan-qr-code-widget2.module.css';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { debugPrint } from '@/quonn/utils/debug';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toInt } from '@/quonn/utils/string-extensions';
 import { ScanCodeIcon } from '@/quonn/widgets/icons';
 import { ScanQrType } from '@/saas-base/common/scan-qr-type';
@@ -80,11 +80,11 @@ ScanQrCodeWidget2.handleUriContent = async (context: ViewContext | undefined, re
   }
   if (type === ScanQrType.zorvaneDriverHall && sourceId) {
     // An id that is no integer still opens the detail, without an id.
-    void HallService.gotoGoodsDetail(context, { id: toInt(sourceId) });
+    void open('hall.goodsDetail', { id: toInt(sourceId) });
     return true;
   }
   if (type === ScanQrType.otherHall && sourceNo && whPlatformSn !== undefined) {
-    void HallService.gotoGoodsDetail(context, { sourceNo, whPlatformSn });
+    void open('hall.goodsDetail', { sourceNo, whPlatformSn });
     return true;
   }
   return false;

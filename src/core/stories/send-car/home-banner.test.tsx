@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { BannerBean } from '@/core/apis/login/banner-bean';
@@ -8,17 +8,14 @@ import { bannerTapAction, HomeBanner, HomeBannerModel } from '@/core/stories/sen
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { freshApp } from '@/test/app-harness';
+import { recordOpenedPages } from '@/test/opened-pages';
 
 vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   goto: vi.fn(async () => undefined),
 }));
 
-const pages = () =>
-  vi.mocked(goto).mock.calls.map(([el]) => {
-    const page = el as ReactElement<Record<string, unknown>>;
-    return { page: (page.type as { name: string }).name, ...page.props };
-  });
+let pages: ReturnType<typeof recordOpenedPages>;
 
 function answer(banners: Record<string, unknown>[] | undefined, success = true) {
   vi.spyOn(DriversApis.prototype, 'fetchBannerList').mockResolvedValue(
@@ -30,6 +27,7 @@ beforeEach(() => {
   freshApp({});
   vi.restoreAllMocks();
   vi.mocked(goto).mockClear();
+  pages = recordOpenedPages(vi.mocked(goto));
 });
 
 describe('HomeBannerModel', () => {
@@ -66,7 +64,7 @@ describe('HomeBannerModel', () => {
 
 describe('bannerTapAction', () => {
   it.each([
-    [0, 'hall_source?no=N1&sn=3', [{ page: 'GoodsSourceDetailPage', sourceNo: 'N1', whPlatformSn: 3 }]],
+    [0, 'hall_source?no=N1&sn=3', [{ page: 'hall.goodsDetail', sourceNo: 'N1', whPlatformSn: 3 }]],
     [0, 'hall_source?no=N1&sn=x', []],
     [0, 'dispatch_source?id=D1', [{ page: 'SendCarSourceDetailPage', id: 'D1' }]],
     [0, 'dispatch_source?no=1', []],

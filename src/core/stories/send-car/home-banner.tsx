@@ -4,7 +4,6 @@ import { apis } from '@/core/apis/drivers-apis';
 import type { BannerBean } from '@/core/apis/login/banner-bean';
 import { isForDriverApp } from '@/core/apis/login/splash-bean';
 import { appBaseService } from '@/core/app-base-service';
-import { HallService } from '@/core/stories/hall/hall-service';
 import css from '@/core/stories/send-car/home-banner.module.css';
 import { SendCarModel } from '@/core/stories/send-car/send-car-model';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
@@ -12,6 +11,7 @@ import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toInt } from '@/quonn/utils/string-extensions';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
 import { styles } from '@/saas-base/app/app-settings';
@@ -85,12 +85,12 @@ export function bannerTapAction(banner: BannerBean, context: ViewContext | undef
   }
 }
 
-function openLocalPage(page: string, query: URLSearchParams, context: ViewContext | undefined): void {
+function openLocalPage(page: string, query: URLSearchParams, _context: ViewContext | undefined): void {
   switch (page) {
     case 'hall_source': {
       const no = query.get('no');
       const sn = toInt(query.get('sn'));
-      if (no && sn !== undefined) void HallService.gotoGoodsDetail(context, { sourceNo: no, whPlatformSn: sn });
+      if (no && sn !== undefined) void open('hall.goodsDetail', { sourceNo: no, whPlatformSn: sn });
       return;
     }
     case 'dispatch_source': {

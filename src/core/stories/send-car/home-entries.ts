@@ -3,6 +3,7 @@ import { OilService, openStationsMap } from '@/core/stories/oil/oil-service';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
@@ -21,7 +22,7 @@ export const homeEntries = {
   },
   tmd: () => void import('@/core/stories/tmd/tmd-service').then(({ TmdService }) => TmdService.gotoTmdPage()),
   coalMineQueue: () => void SendCarService.gotoCoalMineAccessInfo(),
-  networkFreight: () => void import('@/core/stories/hall/hall-service').then(({ HallService }) => HallService.gotoHallParentPageV2(false)),
+  networkFreight: () => void open('hall.parentV2', { isFirst: false }),
   coalMap: (context: ViewContext) => void saasServices.mapPickCoalLocation(context),
   energy: () => {
     saasServices.pushEvent(StatsEvent.homeQuickRefuelingViews);

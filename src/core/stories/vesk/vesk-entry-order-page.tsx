@@ -1,7 +1,6 @@
 import { VeskVehicleType } from '@/core/apis/vesk/vesk-beans';
 import { gotoCarAdd } from '@/core/stories/mine/car-service';
 import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
-import { _VehicleTypeOption } from '@/core/stories/vesk/vehicle-type-option';
 import { DriverAvatar, END_COLOR, PartyBadge, START_COLOR } from '@/core/stories/vesk/vesk-card-views';
 import { veskEntryCodeParamsOfId } from '@/core/stories/vesk/vesk-entry-detail-values';
 import { showVeskOrderTipDialog, showVeskPickCarDialog, showVeskReceiveConfirmDialog } from '@/core/stories/vesk/vesk-entry-order-dialogs';
@@ -10,6 +9,7 @@ import type { VeskEntryOrderParams } from '@/core/stories/vesk/vesk-entry-order-
 import css from '@/core/stories/vesk/vesk-entry-order.module.css';
 import { VeskGradientScaffold } from '@/core/stories/vesk/vesk-gradient-header';
 import vesk from '@/core/stories/vesk/vesk.module.css';
+import { VehicleTypeOption } from '@/core/widgets/vehicle-type/vehicle-type-option';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import { useRoute, useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -121,7 +121,7 @@ function _DriverCarCard({ model }: { model: VeskEntryOrderModel }) {
       </p>
       <div className={css.typeGrid} role="radiogroup" aria-label="选择车型">
         {VeskVehicleType.values.map((type) => (
-          <_VehicleTypeOption
+          <VehicleTypeOption
             key={type.code}
             label={type.label}
             selected={model.vehicleType === type.code}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { VeskQueueStatus, type VeskEntryQueueBean } from '@/core/apis/vesk/vesk-beans';
-import { _estimatedWaitMinutes, _formatCountdown, _formatEstimatedWait } from '@/core/stories/vesk/vesk-entry-queue';
+import { formatCountdown } from '@/core/domain/queue-countdown/format-countdown';
+import { _estimatedWaitMinutes, _formatEstimatedWait } from '@/core/stories/vesk/vesk-entry-queue';
 import css from '@/core/stories/vesk/vesk-entry-queue.module.css';
 
 // The entry code detail's queue views: the notice in the header and the queue
@@ -77,7 +78,7 @@ function _buildCalledContent(queue: VeskEntryQueueBean, now: Date) {
   return (
     <div className={css.tileRow}>
       <_QueueMetricTile label="当前状态" value="已叫号" {...CALLED} />
-      <_QueueMetricTile label="离场倒计时" value={_formatCountdown(queue.callTimeoutTime, now)} {...CALLED} valueFontSize={23} />
+      <_QueueMetricTile label="离场倒计时" value={formatCountdown(queue.callTimeoutTime, now)} {...CALLED} valueFontSize={23} />
     </div>
   );
 }

@@ -1,30 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { VeskEntryOrderDetailBean, VeskEntryQueueBean } from '@/core/apis/vesk/vesk-beans';
-import {
-  _estimatedWaitMinutes,
-  _formatCountdown,
-  _formatEstimatedWait,
-  _queue,
-  _queueHeaderText,
-} from '@/core/stories/vesk/vesk-entry-queue';
+import { _estimatedWaitMinutes, _formatEstimatedWait, _queue, _queueHeaderText } from '@/core/stories/vesk/vesk-entry-queue';
 
-const NOW = new Date(2024, 5, 1, 10, 0, 0);
-const later = (ms: number) => new Date(NOW.getTime() + ms);
 const queue = (json: Record<string, unknown>) => VeskEntryQueueBean.fromJson(json)!;
-
-describe('_formatCountdown', () => {
-  it.each([
-    ['no deadline', undefined, '--:--'],
-    ['deadline now', later(0), '00:00'],
-    ['deadline passed', later(-5000), '00:00'],
-    ['0.4 s left', later(400), '00:01'],
-    ['59.01 s left', later(59_010), '01:00'],
-    ['125 s left', later(125_000), '02:05'],
-    ['minutes uncapped', later(6000_000), '100:00'],
-  ])('%s gives %s', (_n, deadline, text) => {
-    expect(_formatCountdown(deadline, NOW)).toBe(text);
-  });
-});
 
 describe('_formatEstimatedWait', () => {
   it.each([

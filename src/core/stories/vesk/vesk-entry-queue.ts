@@ -26,17 +26,6 @@ export function _queueHeaderText(queue: VeskEntryQueueBean | undefined): string 
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "mm:ss" left until the deadline, seconds rounded up, minutes uncapped; "--:--" without one, "00:00" once it is reached. */
-export function _formatCountdown(deadline: Date | undefined, now: Date): string {
-  if (!deadline) return '--:--';
-  const left = deadline.getTime() - now.getTime();
-  if (!(left >= 1)) return '00:00';
-  const seconds = Math.ceil(left / 1000);
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
-}
-
 /** The estimated wait in whole minutes, rounded up; none when absent or negative. */
 export function _estimatedWaitMinutes(queue: VeskEntryQueueBean | undefined): number | undefined {
   const seconds = queue?.estimateWaitSeconds;

@@ -2,12 +2,12 @@ import type { MouseEvent, ReactNode } from 'react';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 import { DriverWaybillStatus, PayStatus, PrePayStatus, ToCardStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
-import { HallService } from '@/core/stories/hall/hall-service';
-import { SourceTypeWidget } from '@/core/stories/hall/source-type-service';
 import { callWaybillOwner, WaybillCardItemModel } from '@/core/stories/waybill/waybill-card-item-model';
 import css from '@/core/stories/waybill/waybill-card.module.css';
+import { SourceTypeWidget } from '@/core/widgets/source-type/source-type-widget';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { LocationIcon, PhoneIcon, WeightDownIcon, WeightUpIcon } from '@/quonn/widgets/icons';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
@@ -117,7 +117,7 @@ export function WaybillCardWidget({ item, hideOptions = false }: WaybillCardWidg
   const signed = item.bussStatus === DriverWaybillStatus.signed;
   const takeAgain = () => {
     if (item.whPlatformSn === undefined || !item.sourceNo) return showAlertDialog('参数异常');
-    return HallService.gotoGoodsDetail(context, { whPlatformSn: item.whPlatformSn, sourceNo: item.sourceNo });
+    return open('hall.goodsDetail', { whPlatformSn: item.whPlatformSn, sourceNo: item.sourceNo });
   };
   const notice = model.rangeNotice;
   return (

@@ -1,8 +1,9 @@
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { AddressWidget, Fact, ReceiveOrderSections } from '@/core/stories/hall/take-order-service';
+import { Fact, ReceiveOrderSections } from '@/core/stories/hall/take-order-service';
 import { SendCarReceiveModel } from '@/core/stories/send-car/receive/send-car-receive-model';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
-import { _VehicleTypeOption } from '@/core/stories/vesk/vesk-service';
+import { AddressWidget } from '@/core/widgets/address/address-widget';
+import { VehicleTypeOption } from '@/core/widgets/vehicle-type/vehicle-type-option';
 import { useProvided } from '@/quonn/state/model-provider';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
@@ -75,7 +76,7 @@ export function _VehicleTypeSelector({ value, onChanged }: { value?: number; onC
       </div>
       <div className={css.vehicleTypeGrid} role="radiogroup" aria-label="车型">
         {VEHICLE_TYPES.map(([code, label]) => (
-          <_VehicleTypeOption key={code} label={label} selected={code === value} onTap={() => onChanged(code)} />
+          <VehicleTypeOption key={code} label={label} selected={code === value} onTap={() => onChanged(code)} />
         ))}
       </div>
     </div>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { AddressWidget } from '@/core/stories/hall/hall-service';
 import { SendCarSourceDetailModel } from '@/core/stories/send-car/source/send-car-source-detail-model';
 import { SourceAddressRow } from '@/core/stories/send-car/source/source-address-row';
 import { ClockIcon, TipsIcon, VolumeIcon } from '@/core/stories/send-car/source/source-detail-icons';
 import css from '@/core/stories/send-car/source/source-detail.module.css';
+import { AddressWidget } from '@/core/widgets/address/address-widget';
 import { useProvided } from '@/quonn/state/model-provider';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';

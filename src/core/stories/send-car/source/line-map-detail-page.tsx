@@ -1,8 +1,8 @@
 import type { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { AddressWidget } from '@/core/stories/hall/hall-service';
 import css from '@/core/stories/send-car/source/line-map.module.css';
 import { SourceAddressRow } from '@/core/stories/send-car/source/source-address-row';
+import { AddressWidget } from '@/core/widgets/address/address-widget';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { nullAsDistance } from '@/quonn/utils/num-extensions';
 import type { MapPoint } from '@/saas-base/common/map-point';

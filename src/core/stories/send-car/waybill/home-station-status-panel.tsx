@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { VeskQueueStatus, type VeskEntryQueueBean } from '@/core/apis/vesk/vesk-beans';
+import { formatCountdown } from '@/core/domain/queue-countdown/format-countdown';
 import css from '@/core/stories/send-car/waybill/home-station-status-panel.module.css';
-import { _formatCountdown } from '@/core/stories/vesk/vesk-service';
 
 interface QueueLook {
   color: string;
@@ -73,7 +73,7 @@ export function HomeStationStatusPanel({ title, queue, onTap }: { title: string;
         <>
           <span>离场倒计时</span>
           <b className={css.countdown} style={{ color: look.color }} data-testid="station-countdown">
-            {_formatCountdown(queue.callTimeoutTime, new Date())}
+            {formatCountdown(queue.callTimeoutTime, new Date())}
           </b>
         </>
       );

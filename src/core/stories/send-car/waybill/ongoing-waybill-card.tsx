@@ -3,10 +3,10 @@ import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import { HomeStationStatusPanel } from '@/core/stories/send-car/waybill/home-station-status-panel';
 import css from '@/core/stories/send-car/waybill/ongoing-waybill-card.module.css';
-import { VeskService } from '@/core/stories/vesk/vesk-service';
 import { SignUtil, WaybillService } from '@/core/stories/waybill/waybill-service';
 import { toFixedHalfAway } from '@/quonn/utils/decimal';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -156,7 +156,7 @@ export function OngoingWaybillWidget({
     void open(ids.id, ids.sn);
   };
   const gotoStationDetail = () => {
-    if (!blank(entryOrderId)) void VeskService.gotoEntryCodeDetail(entryOrderId!.trim());
+    if (!blank(entryOrderId)) void open('vesk.entryCodeDetail', { id: entryOrderId!.trim() });
   };
 
   const stationTitle = entryOrder ? entryOrder.warehouseDisplayName : view.trip.consigneeName || view.trip.consigneeAddressSimple || '--';

@@ -4,6 +4,7 @@ import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-d
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { sendRequest, toast } from '@/saas-base/common/dialogs-on-demand';
 import { eventBus } from '@/saas-base/events/events';
@@ -25,8 +26,7 @@ export async function changeWaybillCard(context: ViewContext | undefined, detail
   const tipBean = w.otherPayeeFeeEnable
     ? new FeeTipBean(true, false, w.otherPayeeFeeOrigin === undefined ? undefined : rmb(w.otherPayeeFeeOrigin))
     : undefined;
-  const { HallService } = await import('@/core/stories/hall/hall-service');
-  const card = await HallService.gotoPickWaybillPayee({
+  const card = await open('hall.pickWaybillPayee', {
     id: w.bankCardId,
     idcardCode: w.bankCardHolderIdCardNo,
     name: w.bankCardHolderName,

@@ -4,7 +4,6 @@ import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-d
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import { WaybillListRefresh, WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
-import { HallService } from '@/core/stories/hall/hall-service';
 import css from '@/core/stories/waybill/detail/driver-options.module.css';
 import { DriverWaybillDetailModel } from '@/core/stories/waybill/detail/driver-waybill-detail-model';
 import { WaybillCancelPage } from '@/core/stories/waybill/detail/waybill-cancel-page';
@@ -13,6 +12,7 @@ import { useProvided } from '@/quonn/state/model-provider';
 import { useListenable } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
 import { showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { eventBus } from '@/saas-base/events/events';
@@ -66,7 +66,7 @@ export function DriverOptionWidget({ detail, whPlatformSn, listItem }: DriverOpt
     eventBus.fire(new WaybillListRefresh());
   };
   const again = () => {
-    if (listItem?.sourceNo) void HallService.gotoGoodsDetail(context, { whPlatformSn, sourceNo: listItem.sourceNo });
+    if (listItem?.sourceNo) void open('hall.goodsDetail', { whPlatformSn, sourceNo: listItem.sourceNo });
     else void showAlertDialog('参数异常');
   };
   const signButton = (

@@ -5,7 +5,6 @@ import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { RouteAddressItem } from '@/core/components/route-address-item';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { VeskService } from '@/core/stories/vesk/vesk-service';
 import { DriverWaybillDetailModel } from '@/core/stories/waybill/detail/driver-waybill-detail-model';
 import { openPdf, previewPonderProof, webUrl } from '@/core/stories/waybill/detail/preview-ponder-proof';
 import {
@@ -25,6 +24,7 @@ import { useListenable } from '@/quonn/state/use-model';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { debugPrint } from '@/quonn/utils/debug';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { CopyIcon } from '@/quonn/widgets/icons';
 import widgets from '@/quonn/widgets/widgets.module.css';
@@ -79,7 +79,7 @@ function WmsInfoRow() {
   if (!model.hasWmsRecord) return null;
   const open = () => {
     const id = model.wmsRecordId?.trim();
-    if (id) void VeskService.gotoEntryCodeDetail(id);
+    if (id) void openPage('vesk.entryCodeDetail', { id });
   };
   return (
     <div className={css.wmsRow} role="button" onClick={open} data-testid="wms-row">

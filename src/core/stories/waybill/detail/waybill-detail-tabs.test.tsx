@@ -6,7 +6,6 @@ import { apis } from '@/core/apis/drivers-apis';
 import { AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
-import { HallService } from '@/core/stories/hall/hall-service';
 import { DriverWaybillDetailModel } from '@/core/stories/waybill/detail/driver-waybill-detail-model';
 import { cardTail, cutValue, WaybillDetailFreightWidget } from '@/core/stories/waybill/detail/waybill-detail-freight-widget';
 import { WaybillDetailInfoWidget } from '@/core/stories/waybill/detail/waybill-detail-info-widget';
@@ -16,6 +15,7 @@ import { ApiResult } from '@/quonn/http/api-result';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import * as navigator from '@/quonn/utils/navigation/navigator';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import * as dialogs from '@/saas-base/common/dialogs-on-demand';
 import { eventBus } from '@/saas-base/events/events';
 import { flushMicrotasks, freshApp } from '@/test/app-harness';
@@ -197,7 +197,7 @@ describe('the change of card', () => {
   const chosen = Object.assign(new BankAuditBean(), { id: '9310', whDriverBankId: '3101' });
 
   async function tapChange(pick: BankAuditBean | undefined, answer: ApiResult = ApiResult.fakeSuccess()) {
-    const picker = vi.spyOn(HallService, 'gotoPickWaybillPayee').mockResolvedValue(pick);
+    const picker = vi.spyOn(pageRegistry, 'open').mockResolvedValue(pick);
     const change = vi.spyOn(apis, 'changeCard').mockResolvedValue(answer);
     vi.spyOn(dialogs, 'sendRequest').mockImplementation((request) => request);
     const refreshes: unknown[] = [];
@@ -212,7 +212,8 @@ describe('the change of card', () => {
 
   it('opens the picker with the holder once signed and the fee tip, and posts the chosen card, toasts and refreshes', async () => {
     const { picker, change, refreshes } = await tapChange(chosen);
-    expect(picker.mock.calls[0][0]).toMatchObject({
+    expect(picker.mock.calls[0][0]).toBe('hall.pickWaybillPayee');
+    expect(picker.mock.calls[0][1]).toMatchObject({
       id: 9101,
       idcardCode: '1101',
       beforeSign: false,

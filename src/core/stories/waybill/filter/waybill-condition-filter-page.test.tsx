@@ -6,7 +6,7 @@ import { GoodsLine } from '@/core/apis/goods/goods-line';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { PlatformToDriverPayStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
-import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/stories/order/order-service';
+import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
 import { WaybillConditionFilterPage } from '@/core/stories/waybill/filter/waybill-condition-filter-page';
 import { WaybillFilterBean } from '@/core/stories/waybill/filter/waybill-filter-bean';
 import { ApiResult } from '@/quonn/http/api-result';

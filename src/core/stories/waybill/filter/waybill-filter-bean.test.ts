@@ -6,7 +6,7 @@ import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { DriverWaybillStatus, PayStatus, PlatformToDriverPayStatus } from '@/core/apis/waybill/beans/waybill-status';
-import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/stories/order/order-service';
+import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
 import { WaybillFilterBean } from '@/core/stories/waybill/filter/waybill-filter-bean';
 import { dateTimeRange } from '@/saas-base/common/date-time-range';
 import { withFakeApi } from '@/test/api-harness';

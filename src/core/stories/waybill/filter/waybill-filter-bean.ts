@@ -2,7 +2,7 @@ import type { GoodsLine } from '@/core/apis/goods/goods-line';
 import type { HallPlatform } from '@/core/apis/platform/hall-platform';
 import type { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import type { PlatformToDriverPayStatus } from '@/core/apis/waybill/beans/waybill-status';
-import type { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/stories/order/order-service';
+import type { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
 import type { DateTimeRange } from '@/saas-base/common/date-time-range';
 
 /** One optional range per time kind: 接单, 发车, 卸车, 签收, 支付 time, in that order. */

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
-import { AddressWidget } from '@/core/stories/hall/hall-service';
 import { TrackLegendToggles } from '@/core/stories/waybill/track/track-legend';
 import css from '@/core/stories/waybill/track/track.module.css';
 import { WaybillRecordWidget } from '@/core/stories/waybill/track/waybill-record-widget';
 import type { WaybillTrackModel } from '@/core/stories/waybill/track/waybill-track-model';
+import { AddressWidget } from '@/core/widgets/address/address-widget';
 import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';

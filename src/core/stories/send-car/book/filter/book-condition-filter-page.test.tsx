@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
-import { AllOrderAppointStatusFilter } from '@/core/stories/order/order-service';
+import { AllOrderAppointStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
 import { BookConditionFilterPage } from '@/core/stories/send-car/book/filter/book-condition-filter-page';
 import { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';
 import { bookFilterConditions } from '@/core/stories/send-car/book/filter/book-filter-conditions';

@@ -1,6 +1,6 @@
 import type { BookLine } from '@/core/apis/send-car/beans/book-line';
 import type { BookOwner } from '@/core/apis/send-car/beans/book-owner';
-import type { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/stories/order/order-service';
+import type { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
 import type { DateTimeRange } from '@/saas-base/common/date-time-range';
 
 /** Booking time, confirmation time and cancel time, in that order; an empty entry sets no condition. */

@@ -1,6 +1,6 @@
 import type { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
-import css from '@/core/stories/hall/filter/goods-condition-platform.module.css';
+import css from '@/core/widgets/platform-condition/goods-condition-platform.module.css';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 import { ConditionBaseModel, type ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
 

@@ -1,4 +1,4 @@
-import css from '@/core/stories/hall/goods-detail.module.css';
+import css from '@/core/widgets/address/address-widget.module.css';
 import { FromArrowToWidget } from '@/saas-base/widgets/from-to-widget';
 
 const ADDRESS_LIMIT = 7;

@@ -20,7 +20,7 @@ import { setUpgradeShowGate } from '@/upgrade/upgrade-gate';
 const PRIVACY_DIALOG_DELAY_MS = 1_000;
 
 // The home page with its tabs loads when a logged-in driver first needs it, not on the way to the splash.
-const HalvekHomepage = lazy(() => import('@/core/stories/home/halvek-homepage').then((m) => ({ default: m.HalvekHomepage })));
+const HalvekHomepage = lazy(() => import('@/core/app-home/halvek-homepage').then((m) => ({ default: m.HalvekHomepage })));
 
 /** Automatic upgrade checks wait for the privacy consent. */
 export function checkShowUpgrade(): boolean {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import styles from '@/core/app-home/halvek-homepage.module.css';
 import { DriverHomepageModel } from '@/core/stories/home/driver-homepage-model';
-import styles from '@/core/stories/home/home.module.css';
 import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
 import { MinePage } from '@/core/stories/mine/mine-service';
 import { AllOrderPage } from '@/core/stories/order/order-service';
@@ -18,7 +18,12 @@ const TABS = [
   { label: '我的', Icon: MineTabIcon, Page: MinePage, onFirstOpen: true },
 ] as const;
 
-/** What a logged-in driver sees: three tabs over the send-car, all-orders and mine pages. */
+/**
+ * What a logged-in driver sees: three tabs over the send-car, all-orders and mine pages. The tabs are
+ * the app's root view, not pages pushed by name: composing the features' tab pages is this host's job,
+ * so it lives beside the start, above the features, and each feature gives its tab page through its
+ * service module.
+ */
 export function HalvekHomepage() {
   const model = useModel(() => new DriverHomepageModel());
   const push = useModel(() => new PushNotificationModel());

@@ -1,0 +1,48 @@
+import { createElement } from 'react';
+import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
+import type { GoodsSourceDetailPageProps } from '@/core/stories/hall/goods-source-detail-page';
+import type { PickWaybillPayeePageProps } from '@/core/stories/hall/payee/pick-waybill-payee-page';
+import { registerPages } from '@/quonn/utils/navigation/page-registry';
+import type { KeyValue } from '@/saas-base/common/code-name';
+
+declare module '@/quonn/utils/navigation/page-registry' {
+  interface PageParams {
+    /** "货源详情" of a source of the brand's platform by its id, or of another platform by its number and sn. */
+    'hall.goodsDetail': GoodsSourceDetailPageProps;
+    /** "更换收款账号" of a waybill. */
+    'hall.pickWaybillPayee': PickWaybillPayeePageProps;
+    /** "网络货运": the driver's waybills by status. */
+    'hall.parentV2': { isFirst?: boolean };
+    /** "选择车辆" over the vehicles given, `current` marked. */
+    'hall.pickCar': { items: readonly KeyValue[]; current?: KeyValue };
+  }
+  interface PageResults {
+    /** The card the driver picked; nothing when he left by back. */
+    'hall.pickWaybillPayee': BankAuditBean;
+    /** The vehicle tapped; nothing when the page is left by back. */
+    'hall.pickCar': KeyValue;
+  }
+}
+
+/** The goods feature's pages; each loads with its first opening. */
+export function installHallPages(): void {
+  registerPages({
+    'hall.goodsDetail': {
+      page: ({ id, sourceNo, whPlatformSn }) =>
+        import('@/core/stories/hall/goods-source-detail-page').then((m) =>
+          createElement(m.GoodsSourceDetailPage, { id, sourceNo, whPlatformSn }),
+        ),
+    },
+    'hall.pickWaybillPayee': {
+      page: (params) =>
+        import('@/core/stories/hall/payee/pick-waybill-payee-page').then((m) => createElement(m.PickWaybillPayeePage, params)),
+    },
+    'hall.parentV2': {
+      page: (params) => import('@/core/stories/hall/hall-parent-page-v2').then((m) => createElement(m.HallParentPageV2, params)),
+    },
+    'hall.pickCar': {
+      page: ({ items, current }) =>
+        import('@/core/stories/hall/pick-car-page').then((m) => createElement(m.PickCarPage, { items, current })),
+    },
+  });
+}
