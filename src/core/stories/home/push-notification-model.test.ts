@@ -4,7 +4,7 @@ import { PushNotificationModel } from '@/core/stories/home/push-notification-mod
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { VeskService } from '@/core/stories/vesk/vesk-service';
 import { WaybillService } from '@/core/stories/waybill/waybill-service';
-import { TTSUtil } from '@/core/stories/waybill/waybill-tts-service';
+import { TTSUtil } from '@/core/domain/tts/waybill-tts-service';
 import { FakePush } from '@/platform/push/fake-push';
 import { installPushPlugin } from '@/platform/push/push';
 import { FakeScreenControl } from '@/platform/screen-control/fake-screen-control';

@@ -1,4 +1,4 @@
-import { TTSUtil, WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
+import { TTSUtil, WaybillTTSService } from '@/core/domain/tts/waybill-tts-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { RootContext } from '@/saas-base/root-context';

@@ -1,1 +1,1 @@
-export { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-qr-code-widget2';
+export { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';

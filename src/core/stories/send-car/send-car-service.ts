@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { isSourceId } from '@/core/apis/send-car/beans/source-id';
-import type { AddressPrefix } from '@/core/stories/send-car/address-prefix';
+import type { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
 import { gotoBookDetail } from '@/core/stories/send-car/book/book-pages';
-import { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';
+import { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
 import { sourceDetailPage } from '@/core/stories/send-car/send-car-source-detail-page';
 import { goto } from '@/quonn/utils/navigation/navigator';
 
@@ -59,7 +59,7 @@ export const SendCarService = {
   },
 };
 
-export { AddressPrefix } from '@/core/stories/send-car/address-prefix';
+export { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
 
 /**
  * The region picker: "选择省市区" by default, three levels deep. The sheet, its region table and
@@ -67,16 +67,16 @@ export { AddressPrefix } from '@/core/stories/send-car/address-prefix';
  * the start path.
  */
 export async function pickAddressPrefix(current?: AddressPrefix, titleText?: string, depth?: number): Promise<AddressPrefix | undefined> {
-  const picker = await import('@/core/stories/send-car/pick-address-prefix');
+  const picker = await import('@/core/widgets/address-prefix/pick-address-prefix');
   return picker.pickAddressPrefix(current, titleText, depth);
 }
 
 /** The coal pickup order dialogs, which the take road of other features shows. */
-export { CancelTmdAlert, GetTmdAlert, GetTmdFailAlert } from '@/core/stories/send-car/tmd-alerts';
-export { QueueButton } from '@/core/stories/send-car/tmd/queue-button';
+export { CancelTmdAlert, GetTmdAlert, GetTmdFailAlert } from '@/core/widgets/tmd/tmd-alerts';
+export { QueueButton } from '@/core/widgets/tmd/queue-button';
 
 /** The booking card and the filter's request keys, which the all-orders bookings use. */
 export { SendCarBookWidget } from '@/core/stories/send-car/send-car-book-widget';
 export { SendCarBookRefresh } from '@/core/stories/send-car/send-car-book-refresh';
 export { bookFilterConditions } from '@/core/stories/send-car/book/filter/book-filter-conditions';
-export { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';
+export { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';

@@ -2,7 +2,7 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 import { TmdStatus, type TmdBean } from '@/core/apis/tmd/tmd-bean';
 import { QueueButton } from '@/core/stories/send-car/send-car-service';
-import { TmdOutlinedButton } from '@/core/stories/tmd/tmd-card-widget';
+import { TmdOutlinedButton } from '@/core/widgets/tmd/tmd-card-widget';
 import css from '@/core/stories/tmd/tmd-detail.module.css';
 import { UseTmdModel } from '@/core/stories/tmd/use-tmd-model';
 import { WaybillService } from '@/core/stories/waybill/waybill-service';

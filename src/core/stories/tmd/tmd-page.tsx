@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TmdStatus } from '@/core/apis/tmd/tmd-bean';
 import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
-import { TmdCardWidget } from '@/core/stories/tmd/tmd-card-widget';
+import { TmdCardWidget } from '@/core/widgets/tmd/tmd-card-widget';
 import { TmdFilterBean } from '@/core/stories/tmd/tmd-filter-bean';
 import { TmdModel } from '@/core/stories/tmd/tmd-model';
 import css from '@/core/stories/tmd/tmd-page.module.css';

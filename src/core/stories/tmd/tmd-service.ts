@@ -1,5 +1,5 @@
 /** The coal pickup order card, its pages and the take road that other features show and carry. */
-export { TmdCardWidget } from '@/core/stories/tmd/tmd-card-widget';
-export { TmdActions } from '@/core/stories/tmd/tmd-actions';
-export { TmdMixin } from '@/core/stories/tmd/tmd-mixin';
+export { TmdCardWidget } from '@/core/widgets/tmd/tmd-card-widget';
+export { TmdActions } from '@/core/domain/tmd/tmd-actions';
+export { TmdMixin } from '@/core/domain/tmd/tmd-mixin';
 export { TmdService } from '@/core/stories/tmd/tmd-pages';

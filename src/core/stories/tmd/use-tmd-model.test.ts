@@ -3,7 +3,7 @@ import { DriversApis } from '@/core/apis/drivers-apis';
 import { FRWLGetTmdBean } from '@/core/apis/send-car/beans/frwl-tmd-beans';
 import { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import * as alerts from '@/core/stories/send-car/send-car-service';
-import { TmdMixin } from '@/core/stories/tmd/tmd-mixin';
+import { TmdMixin } from '@/core/domain/tmd/tmd-mixin';
 import { UseTmdModel } from '@/core/stories/tmd/use-tmd-model';
 import { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';

@@ -50,19 +50,19 @@ export const WaybillService = {
 
   /** Before an unload sign-in: whether the load ticket is missing and what the driver chose about it. */
   async askMissingLoad(no: string | undefined, whPlatformSn: number, context?: ViewContext): Promise<'upload' | 'declined' | 'sign'> {
-    const { askMissingLoad } = await import('@/core/stories/waybill/sign/missing-load');
+    const { askMissingLoad } = await import('@/core/domain/sign/missing-load');
     return askMissingLoad(no, whPlatformSn, context);
   },
 
   /** "导航目的地" and "拨打电话": 1 the loading side, 2 the unloading side, nothing when dismissed. */
   async chooseSide(kind: 'navigation' | 'phone'): Promise<number | undefined> {
-    const sheets = await import('@/core/stories/waybill/detail/type-select-sheets');
+    const sheets = await import('@/core/widgets/waybill-card/type-select-sheets');
     return kind === 'navigation' ? sheets.NavigationTypeSelectWidget() : sheets.PhoneTypeSelectWidget();
   },
 };
 
 /** The waybill card of the waybill list, as other features' lists show it. */
-export { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-widget';
+export { WaybillCardWidget } from '@/core/widgets/waybill-card/waybill-card-widget';
 
 /** The sign-in distance, which the home tab's waybill card measures too. */
-export { SignUtil } from '@/core/stories/waybill/sign-util';
+export { SignUtil } from '@/core/domain/sign/sign-util';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SubscriptionAreaBean } from '@/core/apis/send-car/beans/subscription-area-bean';
-import type { AddressPrefix } from '@/core/stories/send-car/address-prefix';
+import type { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
 import { pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
 import css from '@/core/stories/send-car/subscription/subscription-add-page.module.css';
 import { subscribeArea } from '@/core/stories/send-car/subscription/subscription-requests';

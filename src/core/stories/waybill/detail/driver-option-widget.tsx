@@ -8,7 +8,7 @@ import { HallService } from '@/core/stories/hall/hall-service';
 import css from '@/core/stories/waybill/detail/driver-options.module.css';
 import { DriverWaybillDetailModel } from '@/core/stories/waybill/detail/driver-waybill-detail-model';
 import { WaybillCancelPage } from '@/core/stories/waybill/detail/waybill-cancel-page';
-import { askMissingLoad } from '@/core/stories/waybill/sign/missing-load';
+import { askMissingLoad } from '@/core/domain/sign/missing-load';
 import { useProvided } from '@/quonn/state/model-provider';
 import { useListenable } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';

@@ -8,7 +8,7 @@ import { PlatformToDriverPayStatus } from '@/core/apis/waybill/beans/waybill-sta
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/stories/order/order-service';
 import { WaybillConditionFilterPage } from '@/core/stories/waybill/filter/waybill-condition-filter-page';
-import { WaybillFilterBean } from '@/core/stories/waybill/filter/waybill-filter-bean';
+import { WaybillFilterBean } from '@/core/domain/waybill-filter/waybill-filter-bean';
 import { ApiResult } from '@/quonn/http/api-result';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { selectorDateTimeInterval } from '@/saas-base/common/date-time-extension1';

@@ -1,7 +1,7 @@
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { SignPointChange, SignTypeChange } from '@/core/stories/waybill/sign/sign-events';
-import { SignUtil } from '@/core/stories/waybill/sign-util';
+import { SignUtil } from '@/core/domain/sign/sign-util';
 import type { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
 import type { Constructor } from '@/quonn/utils/mix';

@@ -5,7 +5,7 @@ import { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarBookDetailCancelModel } from '@/core/stories/send-car/book/detail/send-car-book-detail-cancel-model';
 import { SendCarBookDetailModel } from '@/core/stories/send-car/book/detail/send-car-book-detail-model';
 import { SendCarBookRefresh } from '@/core/stories/send-car/send-car-book-refresh';
-import * as alerts from '@/core/stories/send-car/tmd-alerts';
+import * as alerts from '@/core/widgets/tmd/tmd-alerts';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appLifecycle } from '@/quonn/utils/navigation/app-lifecycle';
 import * as navigator from '@/quonn/utils/navigation/navigator';

@@ -3,7 +3,7 @@ import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-b
 import { BookDetailLoader } from '@/core/stories/send-car/book/detail/book-detail-loader';
 import { SendCarBookRefresh } from '@/core/stories/send-car/send-car-book-refresh';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { CancelTmdAlert } from '@/core/stories/send-car/tmd-alerts';
+import { CancelTmdAlert } from '@/core/widgets/tmd/tmd-alerts';
 import { TmdMixin, TmdService } from '@/core/stories/tmd/tmd-service';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';

@@ -13,7 +13,7 @@ import {
 } from '@/core/stories/waybill/bd/add/load-ton-checker';
 import { Validators } from '@/core/stories/waybill/bd/add/validators';
 import { SignPointChange, SignTypeChange } from '@/core/stories/waybill/sign/sign-events';
-import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
+import { WaybillTTSService } from '@/core/domain/tts/waybill-tts-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { EventSelector } from '@/quonn/utils/event-bus';

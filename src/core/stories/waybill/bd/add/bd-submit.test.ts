@@ -8,7 +8,7 @@ import { BdInputModel } from '@/core/stories/waybill/bd/add/bd-input-model';
 import { outTimeGap, outTonGap } from '@/core/stories/waybill/bd/add/load-ton-checker';
 import { TapDebounce } from '@/core/stories/waybill/bd/add/tap-debounce';
 import { QUANTITY_INPUT_FORMATTERS, Validators } from '@/core/stories/waybill/bd/add/validators';
-import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
+import { WaybillTTSService } from '@/core/domain/tts/waybill-tts-service';
 import { FakeLocatorPlatform } from '@/plugins/locator/fake-locator';
 import { installLocatorPluginPlatform } from '@/plugins/locator/locator';
 import { applyFormatters } from '@/quonn/utils/input-formatters';

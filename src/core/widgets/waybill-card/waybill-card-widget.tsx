@@ -4,8 +4,8 @@ import { DriverWaybillStatus, PayStatus, PrePayStatus, ToCardStatus } from '@/co
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { HallService } from '@/core/stories/hall/hall-service';
 import { SourceTypeWidget } from '@/core/stories/hall/source-type-service';
-import { callWaybillOwner, WaybillCardItemModel } from '@/core/stories/waybill/waybill-card-item-model';
-import css from '@/core/stories/waybill/waybill-card.module.css';
+import { callWaybillOwner, WaybillCardItemModel } from '@/core/widgets/waybill-card/waybill-card-item-model';
+import css from '@/core/widgets/waybill-card/waybill-card.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';

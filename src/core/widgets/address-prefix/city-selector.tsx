@@ -1,8 +1,8 @@
 import { apis } from '@/core/apis/drivers-apis';
 import type { ApiAddressRegionBean, ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
-import type { AddressPrefix } from '@/core/stories/send-car/address-prefix';
-import { CitySelectorState, type RegionRequest } from '@/core/stories/send-car/city-selector-state';
-import css from '@/core/stories/send-car/pick-address-prefix.module.css';
+import type { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
+import { CitySelectorState, type RegionRequest } from '@/core/widgets/address-prefix/city-selector-state';
+import css from '@/core/widgets/address-prefix/pick-address-prefix.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { CommonFutureBuilder } from '@/quonn/widgets/common-future-builder';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';

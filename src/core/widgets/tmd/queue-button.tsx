@@ -1,5 +1,5 @@
 import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
-import { WaitInLineModel } from '@/core/stories/send-car/tmd/wait-in-line-model';
+import { WaitInLineModel } from '@/core/widgets/tmd/wait-in-line-model';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { OutlinedTightButton } from '@/saas-base/widgets/tight-buttons';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { TtsReminderInfo } from '@/core/apis/waybill/tts-reminder-info';
-import { TTSUtil } from '@/core/stories/waybill/tts-util';
-import { TtsTips, WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
+import { TTSUtil } from '@/core/domain/tts/tts-util';
+import { TtsTips, WaybillTTSService } from '@/core/domain/tts/waybill-tts-service';
 import { FakeScreenControl } from '@/platform/screen-control/fake-screen-control';
 import { installScreenControl } from '@/platform/screen-control/screen-control';
 import { FakeTts } from '@/platform/tts/fake-tts';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { AddressPrefix } from '@/core/stories/send-car/address-prefix';
-import { CitySelector } from '@/core/stories/send-car/city-selector';
-import type { CitySelectorState, RegionRequest } from '@/core/stories/send-car/city-selector-state';
-import css from '@/core/stories/send-car/pick-address-prefix.module.css';
+import { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
+import { CitySelector } from '@/core/widgets/address-prefix/city-selector';
+import type { CitySelectorState, RegionRequest } from '@/core/widgets/address-prefix/city-selector-state';
+import css from '@/core/widgets/address-prefix/pick-address-prefix.module.css';
 import widgets from '@/quonn/widgets/widgets.module.css';
 import { showBottomDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAddressRegionBean, ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
-import { AddressPrefix } from '@/core/stories/send-car/address-prefix';
-import { CitySelectorState, type RegionRequest } from '@/core/stories/send-car/city-selector-state';
-import { PickAddressPrefix } from '@/core/stories/send-car/pick-address-prefix';
+import { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
+import { CitySelectorState, type RegionRequest } from '@/core/widgets/address-prefix/city-selector-state';
+import { PickAddressPrefix } from '@/core/widgets/address-prefix/pick-address-prefix';
 import { ApiResult } from '@/quonn/http/api-result';
 
 const region = (code: string, name: string, last = false) =>

@@ -1,4 +1,4 @@
-import { type BookTimes } from '@/core/stories/send-car/book/filter/book-filter-bean';
+import { type BookTimes } from '@/core/domain/book-filter/book-filter-bean';
 import { selectorDateTimeInterval } from '@/saas-base/common/date-time-extension1';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 import { ConditionBaseModel, type ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';

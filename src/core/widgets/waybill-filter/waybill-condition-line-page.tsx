@@ -1,5 +1,5 @@
 import type { GoodsLine } from '@/core/apis/goods/goods-line';
-import { WaybillConditionLineModel } from '@/core/stories/waybill/filter/waybill-condition-line-model';
+import { WaybillConditionLineModel } from '@/core/widgets/waybill-filter/waybill-condition-line-model';
 import css from '@/core/stories/waybill/filter/waybill-filter.module.css';
 import { AzListView } from '@/saas-base/widgets/az-list/az-list-view';
 import { indexLetters, orderByTag } from '@/saas-base/widgets/az-list/az-order';

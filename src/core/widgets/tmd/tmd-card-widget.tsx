@@ -1,7 +1,7 @@
 import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import { QueueButton } from '@/core/stories/send-car/send-car-service';
-import css from '@/core/stories/tmd/tmd-card-widget.module.css';
-import { ListFillIcon, QrCodeGrayIcon, TruckFillIcon, UserFillIcon } from '@/core/stories/tmd/tmd-icons';
+import css from '@/core/widgets/tmd/tmd-card-widget.module.css';
+import { ListFillIcon, QrCodeGrayIcon, TruckFillIcon, UserFillIcon } from '@/core/widgets/tmd/tmd-icons';
 import { TmdService } from '@/core/stories/tmd/tmd-pages';
 import { FromToWidget } from '@/saas-base/widgets/from-to-widget';
 import { OutlinedTightButton } from '@/saas-base/widgets/tight-buttons';

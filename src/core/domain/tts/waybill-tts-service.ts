@@ -1,7 +1,7 @@
 import { apis } from '@/core/apis/drivers-apis';
 import type { TtsReminderInfo } from '@/core/apis/waybill/tts-reminder-info';
-import { SignUtil } from '@/core/stories/waybill/sign-util';
-import { TTSUtil } from '@/core/stories/waybill/tts-util';
+import { SignUtil } from '@/core/domain/sign/sign-util';
+import { TTSUtil } from '@/core/domain/tts/tts-util';
 import { notifyPlugin, type NotifyPlugin } from '@/plugins/notify/notify';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
@@ -10,7 +10,7 @@ import type { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
-export { TTSUtil } from '@/core/stories/waybill/tts-util';
+export { TTSUtil } from '@/core/domain/tts/tts-util';
 
 const TTS_SWITCH_KEY = 'tts_switch';
 const CANCEL_ID_WITHOUT_WAYBILL = 12;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { HallService } from '@/core/stories/hall/hall-service';
-import css from '@/core/stories/scan/scan-qr-code-widget2.module.css';
+import css from '@/core/widgets/scan-qr-code/scan-qr-code-widget2.module.css';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { debugPrint } from '@/quonn/utils/debug';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';

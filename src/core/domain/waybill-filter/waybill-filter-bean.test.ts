@@ -7,7 +7,7 @@ import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-dri
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { DriverWaybillStatus, PayStatus, PlatformToDriverPayStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/stories/order/order-service';
-import { WaybillFilterBean } from '@/core/stories/waybill/filter/waybill-filter-bean';
+import { WaybillFilterBean } from '@/core/domain/waybill-filter/waybill-filter-bean';
 import { dateTimeRange } from '@/saas-base/common/date-time-range';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';

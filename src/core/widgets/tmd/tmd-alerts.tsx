@@ -1,6 +1,6 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import type { ReactNode } from 'react';
-import css from '@/core/stories/send-car/tmd-alerts.module.css';
+import css from '@/core/widgets/tmd/tmd-alerts.module.css';
 import { showModal } from '@/quonn/utils/navigation/modal';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import frame from '@/quonn/widgets/dialog-frame.module.css';

@@ -1,6 +1,6 @@
 import { ApiAddressRegionBean } from '@/core/apis/platform/address-region';
 import type { ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
-import { AddressPrefix } from '@/core/stories/send-car/address-prefix';
+import { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 

@@ -1,4 +1,4 @@
-import { unlimited, WaybillConditionCarModel } from '@/core/stories/waybill/filter/waybill-condition-car-model';
+import { unlimited, WaybillConditionCarModel } from '@/core/widgets/waybill-filter/waybill-condition-car-model';
 import css from '@/core/stories/waybill/filter/waybill-filter.module.css';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 
