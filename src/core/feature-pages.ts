@@ -1,5 +1,9 @@
+import { installMessagePages } from '@/core/stories/message/message-pages';
 import { installMinePages } from '@/core/stories/mine/mine-pages';
+import { installSendCarPages } from '@/core/stories/send-car/send-car-pages';
+import { installTmdPages } from '@/core/stories/tmd/tmd-pages';
 import { installUserPages } from '@/core/stories/user/user-pages';
+import { installWaybillPages } from '@/core/stories/waybill/waybill-pages';
 
 /**
  * Every feature's pages, into the one registry that opens pages by name and by location. The start
@@ -9,4 +13,8 @@ import { installUserPages } from '@/core/stories/user/user-pages';
 export function installFeaturePages(): void {
   installUserPages();
   installMinePages();
+  installWaybillPages();
+  installSendCarPages();
+  installTmdPages();
+  installMessagePages();
 }

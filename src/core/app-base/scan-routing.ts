@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
-import { ScanQrCodeWidget2, ScanResult } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { VeskStationPage } from '@/core/stories/vesk/vesk-station-page';
+import { ScanQrCodeWidget2, ScanResult } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { LogStorage } from '@/quonn/http/log/log-storage';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';

@@ -1,6 +1,6 @@
 import { apis } from '@/core/apis/drivers-apis';
 import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
-import { CancelTmdAlert } from '@/core/stories/send-car/send-car-service';
+import { CancelTmdAlert } from '@/core/widgets/tmd/tmd-alerts';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { sendRequest, showConfirmDialog } from '@/saas-base/common/dialogs-on-demand';

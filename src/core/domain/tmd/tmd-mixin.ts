@@ -1,6 +1,6 @@
 import { apis } from '@/core/apis/drivers-apis';
 import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
-import { GetTmdAlert, GetTmdFailAlert } from '@/core/stories/send-car/send-car-service';
+import { GetTmdAlert, GetTmdFailAlert } from '@/core/widgets/tmd/tmd-alerts';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';

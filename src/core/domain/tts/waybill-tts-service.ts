@@ -10,8 +10,6 @@ import type { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
-export { TTSUtil } from '@/core/domain/tts/tts-util';
-
 const TTS_SWITCH_KEY = 'tts_switch';
 const CANCEL_ID_WITHOUT_WAYBILL = 12;
 const NOTIFY_ID_WITHOUT_WAYBILL = 100;

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { user } from '@/saas-base/app/current-user';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
@@ -24,8 +25,7 @@ export async function openDeeplink(extras: Record<string, unknown>): Promise<voi
   const type = /^\s*[-+]?\d+\s*$/.test(typeText) ? parseInt(typeText, 10) : undefined;
   // The features' services load with the first link: the home page that routes links stays light.
   if (type === 1) {
-    const { SendCarService } = await import('@/core/stories/send-car/send-car-service');
-    await SendCarService.gotoSourceDetail(sourceId);
+    await open('sendCar.sourceDetail', { id: sourceId });
     return;
   }
   if (!/^[-+]?\d+$/.test(sourceId)) return;

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TTSUtil } from '@/core/domain/tts/tts-util';
 import { pushNotificationHandler } from '@/core/stories/home/push-notification-handler';
 import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { VeskService } from '@/core/stories/vesk/vesk-service';
-import { WaybillService } from '@/core/stories/waybill/waybill-service';
-import { TTSUtil } from '@/core/domain/tts/waybill-tts-service';
 import { FakePush } from '@/platform/push/fake-push';
 import { installPushPlugin } from '@/platform/push/push';
 import { FakeScreenControl } from '@/platform/screen-control/fake-screen-control';
@@ -12,6 +10,7 @@ import { installScreenControl } from '@/platform/screen-control/screen-control';
 import { FakeTts } from '@/platform/tts/fake-tts';
 import { installTtsPlugin } from '@/platform/tts/tts';
 import { debugPrint } from '@/quonn/utils/debug';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import type { RootContext } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { PushMessage } from '@/saas-base/stories/push/push-message';
@@ -23,7 +22,7 @@ const context = { popAll: vi.fn(), showAlertDialog: vi.fn(async () => {}) } as u
 let push: FakePush;
 let tts: FakeTts;
 let screen: FakeScreenControl;
-let opened: { vesk: ReturnType<typeof vi.spyOn>; book: ReturnType<typeof vi.spyOn>; waybill: ReturnType<typeof vi.spyOn> };
+let opened: { vesk: ReturnType<typeof vi.spyOn>; pages: ReturnType<typeof vi.spyOn> };
 
 const notification = (custom: Record<string, unknown>, title = ' 请到3号口排队 ') =>
   new PushMessage().parseAndrandNotification({
@@ -44,8 +43,7 @@ beforeEach(() => {
   vi.mocked(debugPrint).mockClear();
   opened = {
     vesk: vi.spyOn(VeskService, 'gotoEntryCodeDetail').mockResolvedValue(undefined),
-    book: vi.spyOn(SendCarService, 'gotoBookDetail').mockResolvedValue(undefined),
-    waybill: vi.spyOn(WaybillService, 'gotoWaybillDetail').mockResolvedValue(undefined),
+    pages: vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined),
   };
 });
 
@@ -59,8 +57,13 @@ describe('the routing table', () => {
   it.each([
     ['a queue call', QUEUE_CALL, true, ['vesk', '9']],
     ['a queue call with a blank code and no type', { messageTypeCode: 66, codeId: '  ' }, false, undefined],
-    ['a booking', { type: 'owner_book_detail', orderId: '55' }, true, ['book', '55']],
-    ['a hall waybill', { type: 'driver_hall_waybill_detail', orderId: '123', whPlatformSn: 2 }, true, ['waybill', 123, 2]],
+    ['a booking', { type: 'owner_book_detail', orderId: '55' }, true, ['pages', 'sendCar.bookDetail', { appointId: '55' }]],
+    [
+      'a hall waybill',
+      { type: 'driver_hall_waybill_detail', orderId: '123', whPlatformSn: 2 },
+      true,
+      ['pages', 'waybill.detail', { id: 123, sn: 2 }],
+    ],
     ['a hall waybill whose id is no integer', { type: 'driver_hall_waybill_detail', orderId: '12a', whPlatformSn: 2 }, false, undefined],
     ['a booking without an order id', { type: 'owner_book_detail' }, false, undefined],
     ['an unknown type', { type: 'promo', orderId: '1' }, false, undefined],
@@ -131,7 +134,7 @@ describe('the home page model', () => {
     } finally {
       vi.useRealTimers();
     }
-    await vi.waitFor(() => expect(opened.book.mock.calls).toEqual([['56']]));
+    await vi.waitFor(() => expect(opened.pages.mock.calls).toEqual([['sendCar.bookDetail', { appointId: '56' }]]));
   });
 });
 

@@ -7,6 +7,7 @@ import { appBaseService } from '@/core/app-base-service';
 import { bannerTapAction, HomeBanner, HomeBannerModel } from '@/core/stories/send-car/home-banner';
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { freshApp } from '@/test/app-harness';
 
 vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
@@ -14,11 +15,14 @@ vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
   goto: vi.fn(async () => undefined),
 }));
 
-const pages = () =>
-  vi.mocked(goto).mock.calls.map(([el]) => {
+/** The pages opened, by their view or, for the pages opened by name, by that name. */
+const pages = () => [
+  ...vi.mocked(goto).mock.calls.map(([el]) => {
     const page = el as ReactElement<Record<string, unknown>>;
     return { page: (page.type as { name: string }).name, ...page.props };
-  });
+  }),
+  ...vi.mocked(pageRegistry.open).mock.calls.map(([name, params]) => ({ page: name, ...params })),
+];
 
 function answer(banners: Record<string, unknown>[] | undefined, success = true) {
   vi.spyOn(DriversApis.prototype, 'fetchBannerList').mockResolvedValue(
@@ -30,6 +34,7 @@ beforeEach(() => {
   freshApp({});
   vi.restoreAllMocks();
   vi.mocked(goto).mockClear();
+  vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined);
 });
 
 describe('HomeBannerModel', () => {
@@ -68,9 +73,9 @@ describe('bannerTapAction', () => {
   it.each([
     [0, 'hall_source?no=N1&sn=3', [{ page: 'GoodsSourceDetailPage', sourceNo: 'N1', whPlatformSn: 3 }]],
     [0, 'hall_source?no=N1&sn=x', []],
-    [0, 'dispatch_source?id=D1', [{ page: 'SendCarSourceDetailPage', id: 'D1' }]],
-    [0, 'dispatch_source?no=1', []],
-    [0, 'frequent_route?', [{ page: 'FrequentRoutePage' }]],
+    [0, 'dispatch_source?id=D1', [{ page: 'sendCar.sourceDetail', id: 'D1' }]],
+    [0, 'dispatch_source?no=1', [{ page: 'sendCar.sourceDetail', id: undefined }]],
+    [0, 'frequent_route?', [{ page: 'sendCar.frequentRoute' }]],
     [0, 'unknown?x=1', []],
     [0, 'hall_source', []],
     [2, 'gh_1?pages/a?b', []],

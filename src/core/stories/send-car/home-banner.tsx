@@ -7,11 +7,11 @@ import { appBaseService } from '@/core/app-base-service';
 import { HallService } from '@/core/stories/hall/hall-service';
 import css from '@/core/stories/send-car/home-banner.module.css';
 import { SendCarModel } from '@/core/stories/send-car/send-car-model';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toInt } from '@/quonn/utils/string-extensions';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
 import { styles } from '@/saas-base/app/app-settings';
@@ -94,11 +94,11 @@ function openLocalPage(page: string, query: URLSearchParams, context: ViewContex
       return;
     }
     case 'dispatch_source': {
-      void SendCarService.gotoSourceDetail(query.get('id') ?? undefined);
+      void open('sendCar.sourceDetail', { id: query.get('id') ?? undefined });
       return;
     }
     case 'frequent_route':
-      void SendCarService.gotoFrequentRoute();
+      void open('sendCar.frequentRoute');
       return;
     default:
       debugPrint('❌❌❌暂不支持的page❌❌❌');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import css from '@/core/stories/send-car/book/filter/book-filter.module.css';
+import css from '@/core/widgets/condition-pages/keyword-condition-list.module.css';
 import type { ApiResult } from '@/quonn/http/api-result';
 import type { ConditionBaseModel } from '@/saas-base/widgets/filter/condition-models';
 

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
+// eslint-disable-next-line local/import-boundaries -- until the goods feature opens its detail by name and its source-type tag lives among the widgets
 import { HallService } from '@/core/stories/hall/hall-service';
 import css from '@/core/widgets/scan-qr-code/scan-qr-code-widget2.module.css';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { debugPrint } from '@/quonn/utils/debug';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toInt } from '@/quonn/utils/string-extensions';
 import { ScanCodeIcon } from '@/quonn/widgets/icons';
 import { ScanQrType } from '@/saas-base/common/scan-qr-type';
@@ -75,7 +76,7 @@ ScanQrCodeWidget2.scanQrCode = async (context: ViewContext | undefined, cameraRe
 ScanQrCodeWidget2.handleUriContent = async (context: ViewContext | undefined, result: ScanResult): Promise<boolean> => {
   const { type, sourceId, sourceNo, whPlatformSn } = result;
   if (type === ScanQrType.zorvaneDriverPai && sourceId) {
-    void SendCarService.gotoSourceDetail(sourceId);
+    void open('sendCar.sourceDetail', { id: sourceId });
     return true;
   }
   if (type === ScanQrType.zorvaneDriverHall && sourceId) {

@@ -1,8 +1,8 @@
 import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
-import { QueueButton } from '@/core/stories/send-car/send-car-service';
+import { QueueButton } from '@/core/widgets/tmd/queue-button';
 import css from '@/core/widgets/tmd/tmd-card-widget.module.css';
 import { ListFillIcon, QrCodeGrayIcon, TruckFillIcon, UserFillIcon } from '@/core/widgets/tmd/tmd-icons';
-import { TmdService } from '@/core/stories/tmd/tmd-pages';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { FromToWidget } from '@/saas-base/widgets/from-to-widget';
 import { OutlinedTightButton } from '@/saas-base/widgets/tight-buttons';
 
@@ -29,11 +29,11 @@ export function TmdOutlinedButton({ label, onTap, height = 32 }: { label: string
  * the queue, return and complete right on the card.
  */
 export function TmdCardWidget({ tmd, onReturn, onComplete }: { tmd: TmdBean; onReturn?: () => void; onComplete?: () => void }) {
-  const open = () => {
-    if (tmd.voucherNo) void TmdService.gotoTmdDetail(tmd.voucherNo);
+  const openDetail = () => {
+    if (tmd.voucherNo) void open('tmd.detail', { voucherNo: tmd.voucherNo });
   };
   return (
-    <div className={css.card} data-testid="tmd-card" data-no={tmd.voucherNo ?? ''} onClick={open}>
+    <div className={css.card} data-testid="tmd-card" data-no={tmd.voucherNo ?? ''} onClick={openDetail}>
       <div className={css.statusLine}>
         <ListFillIcon />
         <span className={css.number}>{tmd.voucherNo ?? '--'}</span>

@@ -1,4 +1,4 @@
-import css from '@/core/stories/waybill/detail/driver-options.module.css';
+import css from '@/core/widgets/waybill-card/type-select-sheets.module.css';
 import { LocationIcon, PhoneIcon } from '@/quonn/widgets/icons';
 import { showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
 

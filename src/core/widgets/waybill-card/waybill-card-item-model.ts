@@ -1,18 +1,17 @@
-import { createElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { WaybillListRefresh } from '@/core/apis/waybill/waybill-refresh';
-import { NavigationTypeSelectWidget, PhoneTypeSelectWidget } from '@/core/widgets/waybill-card/type-select-sheets';
 import { askMissingLoad } from '@/core/domain/sign/missing-load';
-import { decideSign, type SignTargets } from '@/core/stories/waybill/sign/sign-mixin';
+import { decideSign, type SignTargets } from '@/core/domain/sign/sign-targets';
 import { SignUtil } from '@/core/domain/sign/sign-util';
 import { progress } from '@/core/widgets/defrost/defrost-result-progress';
+import { NavigationTypeSelectWidget, PhoneTypeSelectWidget } from '@/core/widgets/waybill-card/type-select-sheets';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { sendRequest, showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import type { MapPoint } from '@/saas-base/common/map-point';
@@ -128,8 +127,7 @@ export class WaybillCardItemModel extends ChangeNotifier {
   async openDetail(): Promise<unknown> {
     const ids = idsOf(this.item);
     if (!ids) return undefined;
-    const { WaybillDetailPage } = await import('@/core/stories/waybill/waybill-detail-page');
-    return goto(createElement(WaybillDetailPage, { id: ids.id, sn: ids.sn, listItem: this.item }));
+    return open('waybill.detail', { id: ids.id, sn: ids.sn, listItem: this.item });
   }
 
   /** "导航": to the loading (answer 1) or the unloading place, only to a usable point. */
@@ -157,10 +155,7 @@ export class WaybillCardItemModel extends ChangeNotifier {
       if (answer === 'upload') {
         const detail = await sendRequest(apis.waybillDetail(id, sn), { context });
         if (!detail.success || !detail.data) return;
-        const { OwnerBdInputPage } = await import('@/core/stories/waybill/bd/add/owner-bd-input-page');
-        await goto(
-          createElement(OwnerBdInputPage, { type: 1, waybill: detail.data, fillFromWaybill: false, isModify: false, whPlatformSn: sn }),
-        );
+        await open('waybill.ownerBdInput', { type: 1, waybill: detail.data, fillFromWaybill: false, isModify: false, whPlatformSn: sn });
         eventBus.fire(new WaybillListRefresh());
         return;
       }
@@ -175,8 +170,7 @@ export class WaybillCardItemModel extends ChangeNotifier {
       reportFailure(detail, context, sn);
       return;
     }
-    const { DriverBdInputPage } = await import('@/core/stories/waybill/bd/add/driver-bd-input-page');
-    await goto(createElement(DriverBdInputPage, { waybill: detail.data, type, whPlatformSn: sn }));
+    await open('waybill.driverBdInput', { waybill: detail.data, type, whPlatformSn: sn });
   }
 
   /** The sign-in button's tap: needs the row's id and number. */

@@ -2,7 +2,9 @@ import type { MouseEvent, ReactNode } from 'react';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 import { DriverWaybillStatus, PayStatus, PrePayStatus, ToCardStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
+// eslint-disable-next-line local/import-boundaries -- until the goods feature opens its detail by name and its source-type tag lives among the widgets
 import { HallService } from '@/core/stories/hall/hall-service';
+// eslint-disable-next-line local/import-boundaries -- until the goods feature opens its detail by name and its source-type tag lives among the widgets
 import { SourceTypeWidget } from '@/core/stories/hall/source-type-service';
 import { callWaybillOwner, WaybillCardItemModel } from '@/core/widgets/waybill-card/waybill-card-item-model';
 import css from '@/core/widgets/waybill-card/waybill-card.module.css';

@@ -1,5 +1,5 @@
 import { unlimited, WaybillConditionCarModel } from '@/core/widgets/waybill-filter/waybill-condition-car-model';
-import css from '@/core/stories/waybill/filter/waybill-filter.module.css';
+import css from '@/core/widgets/waybill-filter/waybill-filter.module.css';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 
 /** The plate rows; the chosen one, or "不限" while none is chosen, in the primary colour. */

@@ -1,6 +1,6 @@
 import type { GoodsLine } from '@/core/apis/goods/goods-line';
 import { WaybillConditionLineModel } from '@/core/widgets/waybill-filter/waybill-condition-line-model';
-import css from '@/core/stories/waybill/filter/waybill-filter.module.css';
+import css from '@/core/widgets/waybill-filter/waybill-filter.module.css';
 import { AzListView } from '@/saas-base/widgets/az-list/az-list-view';
 import { indexLetters, orderByTag } from '@/saas-base/widgets/az-list/az-order';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';

@@ -1,5 +1,5 @@
-import { ConditionTimesModel, ConditionTimesPage } from '@/core/stories/send-car/condition-pages-service';
 import { WAYBILL_TIME_COUNT, type WaybillTimes } from '@/core/domain/waybill-filter/waybill-filter-bean';
+import { ConditionTimesModel, ConditionTimesPage } from '@/core/widgets/condition-pages/book-condition-time-page';
 import type { DateTimeRange } from '@/saas-base/common/date-time-range';
 import type { ConditionFilterModel } from '@/saas-base/widgets/filter/condition-models';
 

@@ -1,5 +1,5 @@
 import { PlatformToDriverPayStatus } from '@/core/apis/waybill/beans/waybill-status';
-import css from '@/core/stories/waybill/filter/waybill-filter.module.css';
+import css from '@/core/widgets/waybill-filter/waybill-filter.module.css';
 import { useConditionModel } from '@/saas-base/widgets/filter/condition-filter-widget';
 import { ConditionBaseModel } from '@/saas-base/widgets/filter/condition-models';
 

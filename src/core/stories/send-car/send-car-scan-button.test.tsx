@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBaseService } from '@/core/app-base-service';
-import { SendCarPage } from '@/core/stories/send-car/send-car-tab-service';
+import { SendCarPage } from '@/core/stories/send-car/send-car-page';
 import { installAppSettingsPlugin } from '@/platform/app-settings/app-settings';
 import { FakeAppSettings } from '@/platform/app-settings/fake-app-settings';
 import { FakePermissions } from '@/platform/permissions/fake-permissions';
