@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { AppBaseService } from '@/core/app-base-service';
@@ -15,6 +15,7 @@ import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { configsFor } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { recordOpenedPages } from '@/test/opened-pages';
 
 vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
   ...(await original<Record<string, unknown>>()),
@@ -26,13 +27,7 @@ vi.mock('@/saas-base/common/plr-widgets-dialog-extensions', async (original) => 
   toast: vi.fn(),
 }));
 
-const opened = () =>
-  vi.mocked(goto).mock.calls.map(([el]) => {
-    const page = el as ReactElement<Record<string, unknown>> | null;
-    if (!page) return { page: 'login' };
-    const type = page.type as { name?: string };
-    return { page: type.name, ...page.props };
-  });
+let opened: ReturnType<typeof recordOpenedPages>;
 const alerts = () => vi.mocked(showAlertDialog).mock.calls.map(([m]) => m);
 
 const share = (query: string) => `https://share.example.invalid/s?${query}`;
@@ -46,6 +41,7 @@ describe('handleScanResult', () => {
     hub = new AppBaseService();
     vi.mocked(goto).mockClear();
     vi.mocked(showAlertDialog).mockClear();
+    opened = recordOpenedPages(vi.mocked(goto));
     vi.spyOn(DriversApis.prototype, 'getSnByPlatformPackageName').mockImplementation(async (name) =>
       name === 'com.other.app' ? ApiResult.fakeSuccess({ data: 77 }) : ApiResult.fakeFailed(500, 'unknown'),
     );
@@ -60,18 +56,13 @@ describe('handleScanResult', () => {
   });
 
   it.each([
-    ['own dispatch code', share(`type=1&${OWN}&sourceId=S1`), [{ page: 'SendCarSourceDetailPage', id: 'S1' }], []],
+    ['own dispatch code', share(`type=1&${OWN}&sourceId=S1`), [{ page: 'sendCar.sourceDetail', id: 'S1' }], []],
     ['own goods code', share(`type=2&env=prd&${OWN}&sourceId=12`), [{ page: 'GoodsSourceDetailPage', id: 12 }], []],
-    [
-      'test package name',
-      share(`type=1&packageName=com.zorvane.driverdev&sourceId=S2`),
-      [{ page: 'SendCarSourceDetailPage', id: 'S2' }],
-      [],
-    ],
+    ['test package name', share(`type=1&packageName=com.zorvane.driverdev&sourceId=S2`), [{ page: 'sendCar.sourceDetail', id: 'S2' }], []],
     [
       'own package with ".test"',
       share(`type=1&packageName=com.zorvane.driver.test&sourceId=S3`),
-      [{ page: 'SendCarSourceDetailPage', id: 'S3' }],
+      [{ page: 'sendCar.sourceDetail', id: 'S3' }],
       [],
     ],
     [
@@ -91,7 +82,7 @@ describe('handleScanResult', () => {
     ['other platform, unknown', share('type=2&packageName=com.unknown&sourceNo=N9'), [], ['无法识别的二维码']],
     ['other platform without sourceNo', share('type=2&packageName=com.other.app&sourceId=3'), [], ['无法识别的二维码']],
     ['no type', share(`${OWN}&sourceId=S1`), [], ['无法识别的二维码']],
-    ['mini-program code', 'https://mp.weixin.qq.com/a/known', [{ page: 'SendCarSourceDetailPage', id: 'D-5' }], []],
+    ['mini-program code', 'https://mp.weixin.qq.com/a/known', [{ page: 'sendCar.sourceDetail', id: 'D-5' }], []],
     ['unresolved mini-program code', 'https://mp.weixin.qq.com/a/other', [], ['无法识别的二维码']],
     ['station code', 'http://vesk_station?planId=P1', [{ page: 'VeskStationPage', planId: 'P1' }], []],
     ['letters and digits', 'abc123', [], []],
@@ -129,6 +120,7 @@ describe('native channel and statistics page', () => {
   beforeEach(() => {
     freshApp({});
     vi.mocked(goto).mockClear();
+    opened = recordOpenedPages(vi.mocked(goto));
   });
 
   it('"openWaybill" opens the waybill over the root; other methods answer nothing', async () => {
@@ -139,7 +131,7 @@ describe('native channel and statistics page', () => {
     expect(await channel.invoke('openWaybill', { id: 5, sn: 3 })).toBeUndefined();
     expect(await channel.invoke('other', { id: 5, sn: 3 })).toBeUndefined();
     // The waybill page loads with its first opening.
-    await vi.waitFor(() => expect(opened()).toEqual([expect.objectContaining({ page: 'WaybillDetailPage', id: 5, sn: 3 })]));
+    await vi.waitFor(() => expect(opened()).toEqual([expect.objectContaining({ page: 'waybill.detail', id: 5, sn: 3 })]));
     rootContextHolder.current = undefined;
     await channel.invoke('openWaybill', { id: 6, sn: 3 });
     await import('@/core/stories/waybill/waybill-detail-page');

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeScanResult } from '@/core/app-base/scan-routing';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { recordOpenedPages } from '@/test/opened-pages';
 import { SCAN_CODES } from '@fake-server/scan-codes.ts';
 
 vi.mock('@/quonn/utils/navigation/navigator', async (original) => ({
@@ -23,20 +23,20 @@ beforeEach(() => {
   freshApp({ prd_token: 't' }, ctx.configs);
   vi.mocked(goto).mockClear();
   vi.mocked(showAlertDialog).mockClear();
+  opened = recordOpenedPages(vi.mocked(goto));
 });
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
 
-const opened = () =>
-  vi.mocked(goto).mock.calls.map(([el]) => {
-    const page = el as ReactElement<Record<string, unknown>>;
-    return { page: (page.type as { name?: string }).name, ...page.props };
-  });
+let opened: ReturnType<typeof recordOpenedPages>;
 
 describe('the scan fixtures of the fake server, routed against it', () => {
   it.each([
     ['own goods source', SCAN_CODES.ownGoodsSource, { page: 'GoodsSourceDetailPage', id: 8001 }],
-    ['own dispatch source', SCAN_CODES.ownDispatchSource, { page: 'SendCarSourceDetailPage', id: '5001' }],
-    ['WeChat code of a dispatch source', SCAN_CODES.wechatDispatchSource, { page: 'SendCarSourceDetailPage', id: '5002' }],
+    ['own dispatch source', SCAN_CODES.ownDispatchSource, { page: 'sendCar.sourceDetail', id: '5001' }],
+    ['WeChat code of a dispatch source', SCAN_CODES.wechatDispatchSource, { page: 'sendCar.sourceDetail', id: '5002' }],
     [
       'other platform goods source',
       SCAN_CODES.otherPlatformGoods,

@@ -219,7 +219,7 @@ describe('the card actions', () => {
     ['sign', 'driver'],
   ] as const)('on an unload sign-in the missing-load answer %s opens the %s page', async (answer, opens) => {
     vi.spyOn(DriversApis.prototype, 'waybillDetail').mockResolvedValue(ApiResult.fakeSuccess({ data: detail() }));
-    const asked = vi.mocked(askMissingLoad).mockResolvedValue(answer);
+    const asked = vi.mocked(askMissingLoad).mockClear().mockResolvedValue(answer);
     const opened = vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined);
     const owner = () => opened.mock.calls.filter(([name]) => name === 'waybill.ownerBdInput').map(([, params]) => params);
     const driver = () => opened.mock.calls.filter(([name]) => name === 'waybill.driverBdInput').map(([, params]) => params);
