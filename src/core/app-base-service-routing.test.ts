@@ -56,18 +56,13 @@ describe('handleScanResult', () => {
   });
 
   it.each([
-    ['own dispatch code', share(`type=1&${OWN}&sourceId=S1`), [{ page: 'SendCarSourceDetailPage', id: 'S1' }], []],
+    ['own dispatch code', share(`type=1&${OWN}&sourceId=S1`), [{ page: 'sendCar.sourceDetail', id: 'S1' }], []],
     ['own goods code', share(`type=2&env=prd&${OWN}&sourceId=12`), [{ page: 'hall.goodsDetail', id: 12 }], []],
-    [
-      'test package name',
-      share(`type=1&packageName=com.zorvane.driverdev&sourceId=S2`),
-      [{ page: 'SendCarSourceDetailPage', id: 'S2' }],
-      [],
-    ],
+    ['test package name', share(`type=1&packageName=com.zorvane.driverdev&sourceId=S2`), [{ page: 'sendCar.sourceDetail', id: 'S2' }], []],
     [
       'own package with ".test"',
       share(`type=1&packageName=com.zorvane.driver.test&sourceId=S3`),
-      [{ page: 'SendCarSourceDetailPage', id: 'S3' }],
+      [{ page: 'sendCar.sourceDetail', id: 'S3' }],
       [],
     ],
     [
@@ -87,7 +82,7 @@ describe('handleScanResult', () => {
     ['other platform, unknown', share('type=2&packageName=com.unknown&sourceNo=N9'), [], ['无法识别的二维码']],
     ['other platform without sourceNo', share('type=2&packageName=com.other.app&sourceId=3'), [], ['无法识别的二维码']],
     ['no type', share(`${OWN}&sourceId=S1`), [], ['无法识别的二维码']],
-    ['mini-program code', 'https://mp.weixin.qq.com/a/known', [{ page: 'SendCarSourceDetailPage', id: 'D-5' }], []],
+    ['mini-program code', 'https://mp.weixin.qq.com/a/known', [{ page: 'sendCar.sourceDetail', id: 'D-5' }], []],
     ['unresolved mini-program code', 'https://mp.weixin.qq.com/a/other', [], ['无法识别的二维码']],
     ['station code', 'http://vesk_station?planId=P1', [{ page: 'vesk.station', planId: 'P1' }], []],
     ['letters and digits', 'abc123', [], []],
@@ -136,7 +131,7 @@ describe('native channel and statistics page', () => {
     expect(await channel.invoke('openWaybill', { id: 5, sn: 3 })).toBeUndefined();
     expect(await channel.invoke('other', { id: 5, sn: 3 })).toBeUndefined();
     // The waybill page loads with its first opening.
-    await vi.waitFor(() => expect(opened()).toEqual([expect.objectContaining({ page: 'WaybillDetailPage', id: 5, sn: 3 })]));
+    await vi.waitFor(() => expect(opened()).toEqual([expect.objectContaining({ page: 'waybill.detail', id: 5, sn: 3 })]));
     rootContextHolder.current = undefined;
     await channel.invoke('openWaybill', { id: 6, sn: 3 });
     await import('@/core/stories/waybill/waybill-detail-page');

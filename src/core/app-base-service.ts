@@ -8,6 +8,7 @@ import { nativeChannel, type NativeMethodCall } from '@/plugins/native-channel/n
 import { asInt } from '@/quonn/utils/json';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { appGlobals } from '@/saas-base/globals';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -115,7 +116,7 @@ export class AppBaseService {
     const id = asInt(args?.id);
     const sn = asInt(args?.sn);
     if (id === undefined || sn === undefined || !rootContextHolder.current) return undefined;
-    void import('@/core/stories/waybill/waybill-service').then(({ WaybillService }) => WaybillService.gotoWaybillDetail(id, sn));
+    void open('waybill.detail', { id, sn });
     return undefined;
   }
 }

@@ -1,7 +1,11 @@
 import { installHallPages } from '@/core/stories/hall/hall-pages';
+import { installMessagePages } from '@/core/stories/message/message-pages';
 import { installMinePages } from '@/core/stories/mine/mine-pages';
+import { installSendCarPages } from '@/core/stories/send-car/send-car-pages';
+import { installTmdPages } from '@/core/stories/tmd/tmd-pages';
 import { installUserPages } from '@/core/stories/user/user-pages';
 import { installVeskPages } from '@/core/stories/vesk/vesk-pages';
+import { installWaybillPages } from '@/core/stories/waybill/waybill-pages';
 
 /**
  * Every feature's pages, into the one registry that opens pages by name and by location. The start
@@ -13,4 +17,8 @@ export function installFeaturePages(): void {
   installMinePages();
   installHallPages();
   installVeskPages();
+  installWaybillPages();
+  installSendCarPages();
+  installTmdPages();
+  installMessagePages();
 }

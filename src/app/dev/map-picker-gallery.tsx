@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import type { AddressPrefix } from '@/core/stories/send-car/send-car-service';
-import { pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
+import type { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
+import { pickAddressPrefix } from '@/core/widgets/address-prefix/region-picker';
 import type { AddressBean } from '@/mapkit/map-picker/address-bean';
 import { MapPointsWidget2 } from '@/mapkit/map-points-widget2';
 import { goto } from '@/quonn/utils/navigation/navigator';

@@ -1,7 +1,8 @@
 import { MessageData } from '@/core/apis/message/message-data';
+import type { WaybillFilterBean } from '@/core/domain/waybill-filter/waybill-filter-bean';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
 import { openMessage } from '@/core/stories/message/message-item-widget';
-import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
+import { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { appRouter } from '@/saas-base/app/app-router';
 
@@ -57,10 +58,9 @@ export function lastWaybillFilter(): { closed: boolean; fields?: Record<string, 
 
 /** The waybill condition filter as the waybill lists open it; `again` starts it from what it last closed with. */
 export async function openWaybillFilter(forAllOrders: boolean, again = false): Promise<void> {
-  const { gotoWaybillConditionFilter } = await import('@/core/stories/waybill/waybill-condition-service');
-  const initialFilter = again ? (waybillFilter.bean as Parameters<typeof gotoWaybillConditionFilter>[0]['initialFilter']) : undefined;
+  const initialFilter = again ? (waybillFilter.bean as WaybillFilterBean | undefined) : undefined;
   waybillFilter = { closed: false };
-  const bean = await gotoWaybillConditionFilter({ initialFilter, forAllOrders });
+  const bean = await open('waybill.conditionFilter', { initialFilter, forAllOrders });
   const when = (date: Date | undefined) => (date ? date.toISOString() : null);
   waybillFilter = {
     closed: true,

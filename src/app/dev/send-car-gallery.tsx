@@ -4,8 +4,8 @@ import css from '@/app/dev/send-car-gallery.module.css';
 import { apis } from '@/core/apis/drivers-apis';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { PageData } from '@/saas-base/common/page-data';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -24,13 +24,12 @@ async function fetchSources(query: SendCarSourceQuery, page: number, rows: numbe
 
 /** The booking page of a source as its detail opens it; a network-freight one with its goods source. */
 async function openBooking(source: SendCarSourceBean): Promise<void> {
-  const { SendCarService } = await import('@/core/stories/send-car/send-car-service');
   if (!source.isWhSource) {
-    void SendCarService.gotoReceive(source);
+    void open('sendCar.receive', { source });
     return;
   }
   const goods = await apis.sourceView(source.whSourceNo, source.whPlatformSn);
-  void SendCarService.gotoReceiveAndOrder(source, goods.data);
+  void open('sendCar.receiveAndOrder', { source, goodsSource: goods.data });
 }
 
 function SourceRow({ source }: { source: SendCarSourceBean }) {
@@ -38,7 +37,12 @@ function SourceRow({ source }: { source: SendCarSourceBean }) {
   const end = source.endAddresssimplename ?? source.receiveAddressDescription ?? '--';
   const queue = source.queueEstimateLoadingText;
   return (
-    <div className={css.card} data-testid="source-row" data-id={source.id} onClick={() => void SendCarService.gotoSourceDetail(source.id)}>
+    <div
+      className={css.card}
+      data-testid="source-row"
+      data-id={source.id}
+      onClick={() => void open('sendCar.sourceDetail', { id: source.id })}
+    >
       <div className={css.route}>
         {start} → {end}
       </div>
@@ -89,7 +93,7 @@ export function openSendCarGallery(): void {
 
 /** "货源详情" of one source by its id, as the lists open it. */
 export function openSourceDetail(id: string): void {
-  void SendCarService.gotoSourceDetail(id);
+  void open('sendCar.sourceDetail', { id });
 }
 
 /**
@@ -107,10 +111,10 @@ export function openBookResult(appointId: string, sourceId = '5002'): void {
 
 /** "找货找活", as the home tab's grid opens it. */
 export function openSourceHall(): void {
-  void SendCarService.gotoSourceHall();
+  void open('sendCar.sourceHall');
 }
 
 /** "订单筛选" of the bookings, as the all-orders tab opens it; its result goes nowhere. */
 export function openBookFilter(): void {
-  void SendCarService.gotoBookFilter();
+  void open('sendCar.bookFilter');
 }

@@ -1,6 +1,6 @@
-import { TmdService } from '@/core/stories/tmd/tmd-service';
 import { BdSignatureWidget, Pound } from '@/core/widgets/bd/bd-signature-widget';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
 // Development builds only: the fake server's coal pickup orders, and the drawn
@@ -50,11 +50,17 @@ function TmdGalleryPage() {
     <div data-page="TmdGalleryPage" style={{ height: '100%', overflowY: 'auto', background: '#f5f6f8' }}>
       <AppBarX title="过磅凭证" />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: 12 }}>
-        <button type="button" data-testid="tmd-gallery-page" onClick={() => void TmdService.gotoTmdPage()}>
+        <button type="button" data-testid="tmd-gallery-page" onClick={() => void open('tmd.list')}>
           提煤单
         </button>
         {ORDERS.map(([no, note]) => (
-          <button key={no} type="button" data-testid="tmd-gallery-order" data-no={no} onClick={() => void TmdService.gotoTmdDetail(no)}>
+          <button
+            key={no}
+            type="button"
+            data-testid="tmd-gallery-order"
+            data-no={no}
+            onClick={() => void open('tmd.detail', { voucherNo: no })}
+          >
             {no} {note}
           </button>
         ))}

@@ -2,10 +2,10 @@ import { createElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { OwnerBdInputPage } from '@/core/stories/waybill/bd/add/owner-bd-input-page';
-import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { FakeLocatorPlatform } from '@/plugins/locator/fake-locator';
 import { installLocatorPluginPlatform } from '@/plugins/locator/locator';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 
 // Development builds only: reached through the dev surface, so the ticket
 // pages can be opened as their openers do, with the locator bridge scripted.
@@ -24,7 +24,7 @@ export const waybillSignProbe = {
   async openSign(id: number, sn: number): Promise<void> {
     installLocatorPluginPlatform(locator);
     await HallPlatformManager.instance.updatePlatformList();
-    void WaybillService.gotoWaybillSign(id, sn);
+    void open('waybill.sign', { id, sn });
   },
   /** "磅单上传" of a stored ticket. */
   async openOwner(id: number, sn: number, type: number): Promise<void> {

@@ -35,8 +35,8 @@ let opened: ReturnType<typeof recordOpenedPages>;
 describe('the scan fixtures of the fake server, routed against it', () => {
   it.each([
     ['own goods source', SCAN_CODES.ownGoodsSource, { page: 'hall.goodsDetail', id: 8001 }],
-    ['own dispatch source', SCAN_CODES.ownDispatchSource, { page: 'SendCarSourceDetailPage', id: '5001' }],
-    ['WeChat code of a dispatch source', SCAN_CODES.wechatDispatchSource, { page: 'SendCarSourceDetailPage', id: '5002' }],
+    ['own dispatch source', SCAN_CODES.ownDispatchSource, { page: 'sendCar.sourceDetail', id: '5001' }],
+    ['WeChat code of a dispatch source', SCAN_CODES.wechatDispatchSource, { page: 'sendCar.sourceDetail', id: '5002' }],
     ['other platform goods source', SCAN_CODES.otherPlatformGoods, { page: 'hall.goodsDetail', sourceNo: 'OT20240601', whPlatformSn: 21 }],
   ])('%s', async (_case, code, page) => {
     await routeScanResult(undefined, code);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
-import { ScanQrCodeWidget2, ScanResult } from '@/core/stories/scan/scan-qr-code-widget2';
+import { ScanQrCodeWidget2, ScanResult } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { LogStorage } from '@/quonn/http/log/log-storage';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import styles from '@/core/app-home/halvek-homepage.module.css';
+import { SendCarPage } from '@/core/home-tab-pages';
 import { DriverHomepageModel } from '@/core/stories/home/driver-homepage-model';
 import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
 import { MinePage } from '@/core/stories/mine/mine-service';
 import { AllOrderPage } from '@/core/stories/order/order-service';
-import { SendCarPage } from '@/core/stories/send-car/send-car-tab-service';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/quonn/widgets/icons';

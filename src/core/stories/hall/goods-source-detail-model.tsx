@@ -6,6 +6,7 @@ import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
 import { progress } from '@/core/widgets/defrost/defrost-result-progress';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
 import { ChangeNotifierEvent } from '@/saas-base/events/events';
 
@@ -73,8 +74,7 @@ export class GoodsSourceDetailModel extends ChangeNotifierEvent<DefrostEvent> {
     if (source.dispatchVehicleFlag === 1 && dispatchId) {
       const result = await sendRequest(apis.sendCarFetchSourceDetail(dispatchId), { context, showErrorMessage: false });
       if (!result.success || !(result.data instanceof SendCarSourceBean)) return;
-      const { SendCarService } = await import('@/core/stories/send-car/send-car-service');
-      void SendCarService.gotoReceiveAndOrder(result.data, source);
+      void open('sendCar.receiveAndOrder', { source: result.data, goodsSource: source });
       return;
     }
     const { ReceiveOrderPage } = await import('@/core/stories/hall/receive-order-page');

@@ -24,7 +24,6 @@ import { goodsSource } from '@fake-server/routes/goods.ts';
 
 beforeAll(async () => {
   // Loaded once, so that "立即接单" waits mostly on its navigation, not on cold module loads of a busy machine.
-  await import('@/core/stories/send-car/send-car-service');
   await import('@/core/stories/hall/receive-order-page');
 });
 

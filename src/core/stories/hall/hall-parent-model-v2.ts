@@ -3,7 +3,7 @@ import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-pa
 import { DriverWaybillStatus, PayStatus } from '@/core/apis/waybill/beans/waybill-status';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import { WaybillListRefresh, WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
-import type { WaybillFilterBean } from '@/core/stories/waybill/waybill-condition-service';
+import type { WaybillFilterBean } from '@/core/domain/waybill-filter/waybill-filter-bean';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { hashAll } from '@/quonn/utils/hash';

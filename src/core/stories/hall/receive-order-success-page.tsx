@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import type { ReceiveOrderInfoBean } from '@/core/apis/goods/receive-order';
+import { SignUtil } from '@/core/domain/sign/sign-util';
 import css from '@/core/stories/hall/receive-order.module.css';
-import { SignUtil, WaybillService } from '@/core/stories/waybill/waybill-service';
 import { LogStorage, NormalLog } from '@/quonn/http/log/log-storage';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { popAll } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, useWillPop, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { hasPosition, type MapPoint } from '@/saas-base/common/map-point';
 import { sendRequest } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -72,13 +73,13 @@ export function ReceiveOrderSuccessPage({ info, whPlatformSn }: { info: ReceiveO
   const openDetail = () => {
     if (info.id === undefined) return;
     popAll();
-    void WaybillService.gotoWaybillDetail(info.id, whPlatformSn);
+    void open('waybill.detail', { id: info.id, sn: whPlatformSn });
   };
   const signIn = async () => {
     if (info.id === undefined) return;
     const result = await sendRequest(apis.waybillDetail(info.id, whPlatformSn), { context });
     if (!result.success || !result.data) return;
-    await WaybillService.gotoDriverBdInput({ type: 1, waybill: result.data, whPlatformSn });
+    await open('waybill.driverBdInput', { type: 1, waybill: result.data, whPlatformSn });
     popAll();
   };
   return (

@@ -25,8 +25,7 @@ export async function openDeeplink(extras: Record<string, unknown>): Promise<voi
   const type = /^\s*[-+]?\d+\s*$/.test(typeText) ? parseInt(typeText, 10) : undefined;
   // The features' services load with the first link: the home page that routes links stays light.
   if (type === 1) {
-    const { SendCarService } = await import('@/core/stories/send-car/send-car-service');
-    await SendCarService.gotoSourceDetail(sourceId);
+    await open('sendCar.sourceDetail', { id: sourceId });
     return;
   }
   if (!/^[-+]?\d+$/.test(sourceId)) return;

@@ -1,5 +1,3 @@
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { debugPrint } from '@/quonn/utils/debug';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import type { RootContext } from '@/saas-base/root-context';
@@ -23,12 +21,12 @@ export class PushNotificationHandler {
     const { msgType, orderId, whPlatformSn } = message;
     if (msgType === undefined) return false;
     if (msgType === 'owner_book_detail' && orderId !== undefined) {
-      void SendCarService.gotoBookDetail(orderId);
+      void open('sendCar.bookDetail', { appointId: orderId });
       return true;
     }
     if (msgType === 'driver_hall_waybill_detail' && orderId !== undefined && whPlatformSn !== undefined) {
       if (!DECIMAL_INTEGER.test(orderId)) return false;
-      void WaybillService.gotoWaybillDetail(parseInt(orderId, 10), whPlatformSn);
+      void open('waybill.detail', { id: parseInt(orderId, 10), sn: whPlatformSn });
       return true;
     }
     debugPrint('不支持的消息类型');

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TTSUtil } from '@/core/domain/tts/tts-util';
 import { pushNotificationHandler } from '@/core/stories/home/push-notification-handler';
 import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { WaybillService } from '@/core/stories/waybill/waybill-service';
-import { TTSUtil } from '@/core/stories/waybill/waybill-tts-service';
 import { FakePush } from '@/platform/push/fake-push';
 import { installPushPlugin } from '@/platform/push/push';
 import { FakeScreenControl } from '@/platform/screen-control/fake-screen-control';
@@ -23,7 +21,7 @@ const context = { popAll: vi.fn(), showAlertDialog: vi.fn(async () => {}) } as u
 let push: FakePush;
 let tts: FakeTts;
 let screen: FakeScreenControl;
-let opened: { vesk: ReturnType<typeof vi.spyOn>; book: ReturnType<typeof vi.spyOn>; waybill: ReturnType<typeof vi.spyOn> };
+let opened: { pages: ReturnType<typeof vi.spyOn> };
 
 const notification = (custom: Record<string, unknown>, title = ' 请到3号口排队 ') =>
   new PushMessage().parseAndrandNotification({
@@ -42,11 +40,7 @@ beforeEach(() => {
   screen = new FakeScreenControl();
   installScreenControl(screen);
   vi.mocked(debugPrint).mockClear();
-  opened = {
-    vesk: vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined),
-    book: vi.spyOn(SendCarService, 'gotoBookDetail').mockResolvedValue(undefined),
-    waybill: vi.spyOn(WaybillService, 'gotoWaybillDetail').mockResolvedValue(undefined),
-  };
+  opened = { pages: vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined) };
 });
 
 afterEach(() => {
@@ -57,10 +51,15 @@ afterEach(() => {
 
 describe('the routing table', () => {
   it.each([
-    ['a queue call', QUEUE_CALL, true, ['vesk', 'vesk.entryCodeDetail', { id: '9' }]],
+    ['a queue call', QUEUE_CALL, true, ['pages', 'vesk.entryCodeDetail', { id: '9' }]],
     ['a queue call with a blank code and no type', { messageTypeCode: 66, codeId: '  ' }, false, undefined],
-    ['a booking', { type: 'owner_book_detail', orderId: '55' }, true, ['book', '55']],
-    ['a hall waybill', { type: 'driver_hall_waybill_detail', orderId: '123', whPlatformSn: 2 }, true, ['waybill', 123, 2]],
+    ['a booking', { type: 'owner_book_detail', orderId: '55' }, true, ['pages', 'sendCar.bookDetail', { appointId: '55' }]],
+    [
+      'a hall waybill',
+      { type: 'driver_hall_waybill_detail', orderId: '123', whPlatformSn: 2 },
+      true,
+      ['pages', 'waybill.detail', { id: 123, sn: 2 }],
+    ],
     ['a hall waybill whose id is no integer', { type: 'driver_hall_waybill_detail', orderId: '12a', whPlatformSn: 2 }, false, undefined],
     ['a booking without an order id', { type: 'owner_book_detail' }, false, undefined],
     ['an unknown type', { type: 'promo', orderId: '1' }, false, undefined],
@@ -90,14 +89,14 @@ describe('the home page model', () => {
   it('a tapped queue call opens its entry code and leaves the tray', async () => {
     const m = model();
     await m.onReceivePushMessage(notification(QUEUE_CALL));
-    expect(opened.vesk).toHaveBeenCalledWith('vesk.entryCodeDetail', { id: '9' });
+    expect(opened.pages).toHaveBeenCalledWith('vesk.entryCodeDetail', { id: '9' });
     await vi.waitFor(() => expect(push.called('clearNotification')).toEqual([{ notificationId: 5 }]));
   });
 
   it('an unroutable tap stays in the tray; without a context nothing opens', async () => {
     await model().onReceivePushMessage(notification({ type: 'promo' }));
     await model(false).onReceivePushMessage(notification(QUEUE_CALL));
-    expect(opened.vesk).not.toHaveBeenCalled();
+    expect(opened.pages).not.toHaveBeenCalled();
     expect(push.called('clearNotification')).toEqual([]);
   });
 
@@ -112,7 +111,7 @@ describe('the home page model', () => {
     await model().onReceivePushMessage(message);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(tts.spoken).toEqual(spoken);
-    expect(opened.vesk).not.toHaveBeenCalled();
+    expect(opened.pages).not.toHaveBeenCalled();
   });
 
   it('listens through the debounced stream from its mount until it is disposed', async () => {
@@ -131,7 +130,7 @@ describe('the home page model', () => {
     } finally {
       vi.useRealTimers();
     }
-    await vi.waitFor(() => expect(opened.book.mock.calls).toEqual([['56']]));
+    await vi.waitFor(() => expect(opened.pages.mock.calls).toEqual([['sendCar.bookDetail', { appointId: '56' }]]));
   });
 });
 

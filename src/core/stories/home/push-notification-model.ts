@@ -1,4 +1,5 @@
-import { TTSUtil, WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
+import { TTSUtil } from '@/core/domain/tts/tts-util';
+import { WaybillTTSService } from '@/core/domain/tts/waybill-tts-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { RootContext } from '@/saas-base/root-context';

@@ -3,10 +3,9 @@ import { MessageType, type Message, type MessageData } from '@/core/apis/message
 import { MessageNoticePage } from '@/core/stories/message/message-notice-page';
 import { MessageWelcomePage } from '@/core/stories/message/message-welcome-page';
 import css from '@/core/stories/message/message.module.css';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { Divider } from '@/saas-base/widgets/divider';
@@ -73,9 +72,9 @@ export function openMessage(data: MessageData): void {
   if (type === MessageType.welcome) void goto(<MessageWelcomePage />);
   else if (type === MessageType.notice) void goto(<MessageNoticePage data={data} />);
   else if (type && WAYBILL_TYPES.includes(type)) {
-    if (message?.whId !== undefined && message.sn !== undefined) void WaybillService.gotoWaybillDetail(message.whId, message.sn);
+    if (message?.whId !== undefined && message.sn !== undefined) void open('waybill.detail', { id: message.whId, sn: message.sn });
   } else if (type && DISPATCH_TYPES.includes(type)) {
-    if (message?.appointId !== undefined) void SendCarService.gotoBookDetail(message.appointId);
+    if (message?.appointId !== undefined) void open('sendCar.bookDetail', { appointId: message.appointId });
   }
 }
 

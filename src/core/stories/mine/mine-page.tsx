@@ -2,7 +2,6 @@ import Badge from 'antd-mobile/es/components/badge';
 import { createElement, type ReactNode } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { PlatformLogo } from '@/core/components/platform-manage/platform-logo';
-import { gotoMessagePage } from '@/core/stories/message/message-service';
 import { MineModel } from '@/core/stories/mine/mine-model';
 import { HelpTools, MineTools } from '@/core/stories/mine/mine-tools';
 import css from '@/core/stories/mine/mine.module.css';
@@ -13,6 +12,7 @@ import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useRouteAwareMixin, useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { UserProfileListener } from '@/saas-base/app/user-listeners';
 import type { PadUserProfile } from '@/saas-base/app/user-profile';
@@ -36,7 +36,7 @@ function MessageButton() {
   const model = useProvided(MineModel);
   const text = unreadBadgeText(model.unreadCount);
   return (
-    <button type="button" className={css.topButton} aria-label={text ? `消息 ${text}` : '消息'} onClick={() => void gotoMessagePage()}>
+    <button type="button" className={css.topButton} aria-label={text ? `消息 ${text}` : '消息'} onClick={() => void open('message.center')}>
       <Badge content={text} style={{ '--right': '4px', '--top': '4px' }}>
         {image('message-uncheck', 24)}
       </Badge>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { WaybillTTSService } from '@/core/domain/tts/waybill-tts-service';
 import css from '@/core/stories/mine/setting.module.css';
 import { CacheUtil } from '@/core/stories/mine/utils/cache-util';
 import { gotoAccountSafePage, openAgreement } from '@/core/stories/user/user-service';
-import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
 import { getPackageInfo, type PackageInfo } from '@/platform/package-info/package-info';
 import { useListenable } from '@/quonn/state/use-model';
 import { ValueNotifier } from '@/quonn/state/value-notifier';

@@ -10,7 +10,7 @@ import { HallStationItem } from '@/core/stories/oil/oil-station-item';
 import { OilStionAllModel, type OilHallViews } from '@/core/stories/oil/oil-stion-all-model';
 import css from '@/core/stories/oil/oil.module.css';
 import { showTuijianDialog } from '@/core/stories/oil/tuijian-dialog-widget';
-import { pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
+import { pickAddressPrefix } from '@/core/widgets/address-prefix/region-picker';
 import { SelectorWidget, type SelectorWidgetState } from '@/core/widgets/selector-widget';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { UploadParm } from '@/core/apis/oil/beans/oil-score';
-import { AddressPrefix, pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
+import { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
+import { pickAddressPrefix } from '@/core/widgets/address-prefix/region-picker';
 import { LocationMixin } from '@/core/widgets/location/location-mixin';
 import { MapSearchUtil } from '@/mapkit/map-picker/map-search-util';
 import type { BMFPoiInfo } from '@/platform/map-sdk/map-types';

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import type { UploadParm } from '@/core/apis/oil/beans/oil-score';
+import { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
 import { OilStationInputModel } from '@/core/stories/oil/oil-station-input-model';
 import { OilStationInputPage } from '@/core/stories/oil/oil-station-input-page';
-import { AddressPrefix, pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
+import { pickAddressPrefix } from '@/core/widgets/address-prefix/region-picker';
 import { FakePlaceSearch } from '@/platform/map-sdk/fake-place-search';
 import type { BMFPoiCitySearchOption, BMFPoiInfo } from '@/platform/map-sdk/map-types';
 import { installPlaceSearch } from '@/platform/map-sdk/place-search';
@@ -27,7 +28,7 @@ const TIANJIAO: BMFPoiInfo = {
 };
 const CHARGER: BMFPoiInfo = { uid: 'ds-03', name: '东胜加油站充电站', address: '吉劳庆北路8号' };
 
-vi.mock('@/core/stories/send-car/send-car-service', async (original) => ({
+vi.mock('@/core/widgets/address-prefix/region-picker', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   pickAddressPrefix: vi.fn(),
 }));

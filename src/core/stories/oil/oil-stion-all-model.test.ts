@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
+import { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
 import { FUEL_ROWS, OilStionAllModel, type OilHallViews } from '@/core/stories/oil/oil-stion-all-model';
-import { AddressPrefix } from '@/core/stories/send-car/send-car-service';
 import { FakeLocationServiceCheck } from '@/plugins/location-service-check/fake-location-service-check';
 import { installLocationServiceCheckPlugin } from '@/plugins/location-service-check/location-service-check';
 import { ApiResult } from '@/quonn/http/api-result';

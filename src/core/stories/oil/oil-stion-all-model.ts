@@ -1,7 +1,7 @@
 import { apis } from '@/core/apis/drivers-apis';
 import { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
-import type { AddressPrefix } from '@/core/stories/send-car/send-car-service';
+import type { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
 import { LocationMixin } from '@/core/widgets/location/location-mixin';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { ValueNotifier } from '@/quonn/state/value-notifier';

@@ -1,5 +1,5 @@
 import type { AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
-import { SignUtil } from '@/core/stories/waybill/waybill-service';
+import { SignUtil } from '@/core/domain/sign/sign-util';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { hasPosition, type MapPoint } from '@/saas-base/common/map-point';

@@ -1,17 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { AppointAllOrderBean, type AppointAllOrderQuery } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import { SendCarBookRefresh } from '@/core/apis/send-car/send-car-book-refresh';
 import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { WaybillListRefresh } from '@/core/apis/waybill/waybill-refresh';
+import { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
 import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
+import { askMissingLoad } from '@/core/domain/sign/missing-load';
 import { AllOrderModel, OrderTab, wholeId, type AllOrderOpeners } from '@/core/stories/order/all-order-model';
-import { BookFilterBean, SendCarBookRefresh } from '@/core/stories/send-car/send-car-service';
-import { WaybillService } from '@/core/stories/waybill/waybill-service';
+import { NavigationTypeSelectWidget, PhoneTypeSelectWidget } from '@/core/widgets/waybill-card/type-select-sheets';
 import { ApiResult } from '@/quonn/http/api-result';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { dateTimeRange } from '@/saas-base/common/date-time-range';
 import { eventBus } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { freshApp } from '@/test/app-harness';
+
+// The model loads the sign-in question and the side sheets on first use; the tests answer them.
+vi.mock('@/core/domain/sign/missing-load', () => ({ askMissingLoad: vi.fn() }));
+vi.mock('@/core/widgets/waybill-card/type-select-sheets', () => ({ NavigationTypeSelectWidget: vi.fn(), PhoneTypeSelectWidget: vi.fn() }));
 
 type Json = Record<string, unknown>;
 const row = (fields: Json) => AppointAllOrderBean.fromJson(fields)!;
@@ -222,7 +229,7 @@ describe('the card actions', () => {
 
   it('opens and sends nothing for a waybill id that is no whole number', async () => {
     const detailAsked = vi.spyOn(DriversApis.prototype, 'waybillDetail');
-    const opened = vi.spyOn(WaybillService, 'gotoDetail').mockResolvedValue(undefined);
+    const opened = vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined);
     const m = model();
     m.openDetail(waybillRow({ waybillId: '77x' }));
     await m.openSignPage(waybillRow({ waybillId: '77.0', bussStatus: 2 }));
@@ -235,20 +242,20 @@ describe('the card actions', () => {
     ['sign', 'driver'],
   ] as const)('on an unload sign-in the missing-load answer %s opens the %s page', async (answer, opens) => {
     vi.spyOn(DriversApis.prototype, 'waybillDetail').mockResolvedValue(ApiResult.fakeSuccess({ data: detail() }));
-    const asked = vi.spyOn(WaybillService, 'askMissingLoad').mockResolvedValue(answer);
-    const owner = vi.spyOn(WaybillService, 'gotoOwnerBdInput').mockResolvedValue(undefined);
-    const driver = vi.spyOn(WaybillService, 'gotoDriverBdInput').mockResolvedValue(undefined);
+    const asked = vi.mocked(askMissingLoad).mockClear().mockResolvedValue(answer);
+    const opened = vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined);
+    const owner = () => opened.mock.calls.filter(([name]) => name === 'waybill.ownerBdInput').map(([, params]) => params);
+    const driver = () => opened.mock.calls.filter(([name]) => name === 'waybill.driverBdInput').map(([, params]) => params);
     const m = model();
     const list = { refresh: vi.fn() };
     m.attachList(OrderTab.all, list);
     m.handleOrderAction(waybillRow({ bussStatus: 2 }));
     await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('YD1', 3, undefined));
     await Promise.resolve();
-    const shown = owner.mock.calls.length ? 'owner' : driver.mock.calls.length ? 'driver' : 'nothing';
+    const shown = owner().length ? 'owner' : driver().length ? 'driver' : 'nothing';
     expect([shown, list.refresh.mock.calls.length]).toEqual([opens, opens === 'nothing' ? 0 : 1]);
-    if (opens === 'owner')
-      expect(owner.mock.calls[0][0]).toMatchObject({ type: 1, fillFromWaybill: false, isModify: false, whPlatformSn: 3 });
-    if (opens === 'driver') expect(driver.mock.calls[0][0]).toMatchObject({ type: 2, whPlatformSn: 3 });
+    if (opens === 'owner') expect(owner()[0]).toMatchObject({ type: 1, fillFromWaybill: false, isModify: false, whPlatformSn: 3 });
+    if (opens === 'driver') expect(driver()[0]).toMatchObject({ type: 2, whPlatformSn: 3 });
   });
 
   it('calls the chosen contact with only digits and "+", and tells a missing number', async () => {
@@ -256,7 +263,7 @@ describe('the card actions', () => {
     vi.spyOn(DriversApis.prototype, 'waybillDetail').mockResolvedValue(
       ApiResult.fakeSuccess({ data: detail({ waybillDeliveryInfo: delivery }) }),
     );
-    vi.spyOn(WaybillService, 'chooseSide').mockResolvedValueOnce(1).mockResolvedValueOnce(2);
+    vi.mocked(PhoneTypeSelectWidget).mockResolvedValueOnce(1).mockResolvedValueOnce(2);
     const call = vi.spyOn(saasServices, 'makeCall').mockResolvedValue(true);
     const m = model();
     await m.contact(waybillRow({ bussStatus: 1 }));
@@ -272,7 +279,7 @@ describe('the card actions', () => {
     vi.spyOn(DriversApis.prototype, 'waybillDetail').mockResolvedValue(
       ApiResult.fakeSuccess({ data: detail({ waybillDeliveryInfo: point }) }),
     );
-    vi.spyOn(WaybillService, 'chooseSide').mockResolvedValue(1);
+    vi.mocked(NavigationTypeSelectWidget).mockResolvedValue(1);
     const go = vi.spyOn(saasServices, 'mapStartNavigation').mockResolvedValue('');
     await model().navigate(waybillRow({ bussStatus: 1 }));
     expect(go.mock.calls.length).toBe(handed);

@@ -1,17 +1,18 @@
 import { apis } from '@/core/apis/drivers-apis';
 import { AppointAllOrderQuery, servedRowCount, type AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
+import { SendCarBookRefresh } from '@/core/apis/send-car/send-car-book-refresh';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { WaybillListRefresh } from '@/core/apis/waybill/waybill-refresh';
+import type { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
 import { AllOrderTransportStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
+import { SignUtil } from '@/core/domain/sign/sign-util';
 import { awaitsSign, hasWaybill } from '@/core/stories/order/all-order-card-texts';
 import type { AllOrderWaybillFilter } from '@/core/stories/order/all-order-filter-types';
-import type { BookFilterBean } from '@/core/stories/send-car/send-car-service';
-import { SendCarBookRefresh, SendCarService } from '@/core/stories/send-car/send-car-service';
-import { SignUtil, WaybillService } from '@/core/stories/waybill/waybill-service';
 import { LocationMixin } from '@/core/widgets/location/location-mixin';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import type { DateTimeRange } from '@/saas-base/common/date-time-range';
 import { sendRequest, toast } from '@/saas-base/common/dialogs-on-demand';
 import type { MapPoint } from '@/saas-base/common/map-point';
@@ -243,12 +244,12 @@ export class AllOrderModel extends ChangeNotifier {
   openDetail = (row: AppointAllOrderBean): void => {
     if (!hasWaybill(row)) {
       const id = wholeId(row.appointId);
-      if (id !== undefined) void SendCarService.gotoBookDetail(String(id));
+      if (id !== undefined) void open('sendCar.bookDetail', { appointId: String(id) });
       return;
     }
     const id = wholeId(row.waybillId);
     if (id === undefined) return;
-    void WaybillService.gotoDetail(id, row.whPlatformSn!, row.orderType === 3 ? { allOrderItem: row } : {});
+    void open('waybill.detail', { id, sn: row.whPlatformSn!, ...(row.orderType === 3 ? { allOrderItem: row } : {}) });
   };
 
   handleOrderAction = (row: AppointAllOrderBean): void => {
@@ -271,22 +272,23 @@ export class AllOrderModel extends ChangeNotifier {
     if (!detail || this.disposed) return;
     const sn = row.whPlatformSn!;
     if (row.bussStatus === 2) {
-      const answer = await WaybillService.askMissingLoad(detail.waybill?.no, sn, this.context);
+      const { askMissingLoad } = await import('@/core/domain/sign/missing-load');
+      const answer = await askMissingLoad(detail.waybill?.no, sn, this.context);
       if (this.disposed || answer === 'declined') return;
       if (answer === 'upload') {
-        await WaybillService.gotoOwnerBdInput({ type: 1, waybill: detail, whPlatformSn: sn, fillFromWaybill: false, isModify: false });
+        await open('waybill.ownerBdInput', { type: 1, waybill: detail, whPlatformSn: sn, fillFromWaybill: false, isModify: false });
         this.refreshAllLists();
         return;
       }
     }
-    await WaybillService.gotoDriverBdInput({ type: row.bussStatus === 1 ? 1 : 2, waybill: detail, whPlatformSn: sn });
+    await open('waybill.driverBdInput', { type: row.bussStatus === 1 ? 1 : 2, waybill: detail, whPlatformSn: sn });
     this.refreshAllLists();
   }
 
   navigate = async (row: AppointAllOrderBean): Promise<void> => {
     const detail = await this.fetchWaybillDetail(row);
     if (!detail || this.disposed) return;
-    const choice = await WaybillService.chooseSide('navigation');
+    const choice = await (await import('@/core/widgets/waybill-card/type-select-sheets')).NavigationTypeSelectWidget();
     if (choice === undefined || this.disposed) return;
     const point = choice === 1 ? detail.waybillDeliveryInfo?.consignerPoint : detail.waybillDeliveryInfo?.consigneePoint;
     if (!navigable(point)) {
@@ -303,7 +305,7 @@ export class AllOrderModel extends ChangeNotifier {
     }
     const detail = await this.fetchWaybillDetail(row);
     if (!detail) return;
-    const choice = await WaybillService.chooseSide('phone');
+    const choice = await (await import('@/core/widgets/waybill-card/type-select-sheets')).PhoneTypeSelectWidget();
     if (choice === undefined || this.disposed) return;
     const delivery = detail.waybillDeliveryInfo;
     const phone = (choice === 1 ? delivery?.consignerTel : delivery?.consigneeTel)?.replace(/[^0-9+]/g, '');

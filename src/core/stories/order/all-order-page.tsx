@@ -4,12 +4,12 @@ import { _OrderCard, type OrderCardHandlers, type OrderLocation } from '@/core/s
 import type { OrderTab } from '@/core/stories/order/all-order-model';
 import { AllOrderModel, ORDER_TABS, searchAllOrders, TAB_LABELS, type AllOrderOpeners } from '@/core/stories/order/all-order-model';
 import css from '@/core/stories/order/all-order-page.module.css';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { useAppResumedMixin } from '@/quonn/utils/navigation/app-lifecycle';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { FilterIcon, LocationIcon } from '@/quonn/widgets/icons';
 import { PagedListView, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
@@ -20,11 +20,11 @@ const HINT = '发货地/卸货地/车牌号/单号';
 const PAGE_SIZE = 20;
 
 const openers: AllOrderOpeners = {
-  bookFilter: (filter) => SendCarService.gotoBookFilter(filter),
+  bookFilter: (filter) => open('sendCar.bookFilter', { filter }),
   // The filter page and its categories load with its first opening.
   waybillFilter: async (filter) => {
-    const { gotoWaybillConditionFilter, WaybillFilterBean } = await import('@/core/stories/waybill/waybill-condition-service');
-    return gotoWaybillConditionFilter({ initialFilter: filter instanceof WaybillFilterBean ? filter : undefined, forAllOrders: true });
+    const { WaybillFilterBean } = await import('@/core/domain/waybill-filter/waybill-filter-bean');
+    return open('waybill.conditionFilter', { initialFilter: filter instanceof WaybillFilterBean ? filter : undefined, forAllOrders: true });
   },
 };
 

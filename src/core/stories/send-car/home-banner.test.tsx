@@ -66,9 +66,9 @@ describe('bannerTapAction', () => {
   it.each([
     [0, 'hall_source?no=N1&sn=3', [{ page: 'hall.goodsDetail', sourceNo: 'N1', whPlatformSn: 3 }]],
     [0, 'hall_source?no=N1&sn=x', []],
-    [0, 'dispatch_source?id=D1', [{ page: 'SendCarSourceDetailPage', id: 'D1' }]],
-    [0, 'dispatch_source?no=1', []],
-    [0, 'frequent_route?', [{ page: 'FrequentRoutePage' }]],
+    [0, 'dispatch_source?id=D1', [{ page: 'sendCar.sourceDetail', id: 'D1' }]],
+    [0, 'dispatch_source?no=1', [{ page: 'sendCar.sourceDetail', id: undefined }]],
+    [0, 'frequent_route?', [{ page: 'sendCar.frequentRoute' }]],
     [0, 'unknown?x=1', []],
     [0, 'hall_source', []],
     [2, 'gh_1?pages/a?b', []],

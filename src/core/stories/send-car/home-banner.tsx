@@ -6,7 +6,6 @@ import { isForDriverApp } from '@/core/apis/login/splash-bean';
 import { appBaseService } from '@/core/app-base-service';
 import css from '@/core/stories/send-car/home-banner.module.css';
 import { SendCarModel } from '@/core/stories/send-car/send-car-model';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
@@ -94,11 +93,11 @@ function openLocalPage(page: string, query: URLSearchParams, _context: ViewConte
       return;
     }
     case 'dispatch_source': {
-      void SendCarService.gotoSourceDetail(query.get('id') ?? undefined);
+      void open('sendCar.sourceDetail', { id: query.get('id') ?? undefined });
       return;
     }
     case 'frequent_route':
-      void SendCarService.gotoFrequentRoute();
+      void open('sendCar.frequentRoute');
       return;
     default:
       debugPrint('❌❌❌暂不支持的page❌❌❌');

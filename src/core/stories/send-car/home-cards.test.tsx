@@ -4,9 +4,8 @@ import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-be
 import { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import { _AiRecommendationData } from '@/core/stories/send-car/ai/ai-recommendation-data';
 import { AiRecommendationWidget } from '@/core/stories/send-car/ai/ai-recommendation-widget';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { OngoingWaybillView, OngoingWaybillWidget } from '@/core/stories/send-car/waybill/ongoing-waybill-card';
-import { WaybillService } from '@/core/stories/waybill/waybill-service';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import * as dialogs from '@/saas-base/common/dialogs-on-demand';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -68,7 +67,7 @@ describe('the ongoing waybill buttons', () => {
     const toast = vi.spyOn(dialogs, 'toast').mockImplementation(() => {});
     const nav = vi.spyOn(saasServices, 'mapStartNavigation');
     const call = vi.spyOn(saasServices, 'makeCall');
-    const sign = vi.spyOn(WaybillService, 'gotoWaybillSign');
+    const sign = vi.spyOn(pageRegistry, 'open');
     render(
       <OngoingWaybillWidget waybill={waybill({ id: null, bussStatus: 2, consigneeLon: 0.005, consigneeLat: 40, consigneeTel: ' ' })} />,
     );
@@ -82,7 +81,7 @@ describe('the ongoing waybill buttons', () => {
   it('navigate, call through the call sheet and sign in with the waybill', () => {
     const nav = vi.spyOn(saasServices, 'mapStartNavigation').mockResolvedValue('');
     const call = vi.spyOn(saasServices, 'makeCall').mockResolvedValue(true);
-    const sign = vi.spyOn(WaybillService, 'gotoWaybillSign').mockResolvedValue(undefined);
+    const sign = vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined);
     render(
       <OngoingWaybillWidget waybill={waybill({ bussStatus: 1, consignerLon: 112.8, consignerLat: 40.1, consignerTel: '13900000001' })} />,
     );
@@ -91,7 +90,7 @@ describe('the ongoing waybill buttons', () => {
     fireEvent.click(screen.getByText('装货签到'));
     expect(nav.mock.calls[0][1]).toMatchObject({ longitude: 112.8, latitude: 40.1 });
     expect(call.mock.calls[0][1]).toBe('13900000001');
-    expect(sign.mock.calls).toEqual([[61, 3]]);
+    expect(sign.mock.calls).toEqual([['waybill.sign', { id: 61, sn: 3 }]]);
   });
 
   it('shows the station panel with the consignee before the entry order arrives', () => {
@@ -137,7 +136,7 @@ describe('the AI recommendation', () => {
 
   it('without an id only toasts; without queue data it has no strip; closed it shows nothing', () => {
     const toast = vi.spyOn(dialogs, 'toast').mockImplementation(() => {});
-    const open = vi.spyOn(SendCarService, 'gotoSourceDetail');
+    const open = vi.spyOn(pageRegistry, 'open');
     const onHide = vi.fn();
     const data = _AiRecommendationData.fromSource(source({}));
     const view = render(<AiRecommendationWidget data={data} hidden={false} onHide={onHide} />);

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { OilService, openStationsMap } from '@/core/stories/oil/oil-service';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
@@ -15,13 +14,13 @@ import { StatsEvent } from '@/saas-base/story-service';
 export const STATIONS_MAP_CENTRE = { longitude: 109.787674, latitude: 39.605654 };
 
 export const homeEntries = {
-  sourceHall: () => void SendCarService.gotoSourceHall(),
+  sourceHall: () => void open('sendCar.sourceHall'),
   frequentRoute: ({ counted }: { counted: boolean }) => {
     if (counted) saasServices.pushEvent(StatsEvent.lineSubscriptionViews);
-    void SendCarService.gotoFrequentRoute();
+    void open('sendCar.frequentRoute');
   },
-  tmd: () => void import('@/core/stories/tmd/tmd-service').then(({ TmdService }) => TmdService.gotoTmdPage()),
-  coalMineQueue: () => void SendCarService.gotoCoalMineAccessInfo(),
+  tmd: () => void open('tmd.list'),
+  coalMineQueue: () => void open('sendCar.coalMineAccessInfo'),
   networkFreight: () => void open('hall.parentV2', { isFirst: false }),
   coalMap: (context: ViewContext) => void saasServices.mapPickCoalLocation(context),
   energy: () => {

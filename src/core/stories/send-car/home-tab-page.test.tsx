@@ -8,7 +8,7 @@ import { clampRobot, defaultRobotPosition, dockRobot, robotAside } from '@/core/
 import { _OngoingChargeOrdersWidget } from '@/core/stories/send-car/ongoing-charge-orders';
 import { _LocationPop, _SendCarAppBar, conditionCount, SendCarModel } from '@/core/stories/send-car/send-car-page';
 import { SendCarTmdCard } from '@/core/stories/send-car/tmd/send-car-tmd-card';
-import { WaitInLineModel } from '@/core/stories/send-car/tmd/wait-in-line-model';
+import { WaitInLineModel } from '@/core/widgets/tmd/wait-in-line-model';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { appGlobals } from '@/saas-base/globals';

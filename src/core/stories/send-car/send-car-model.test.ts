@@ -4,7 +4,7 @@ import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import { TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import { SendCarModel } from '@/core/stories/send-car/send-car-model';
-import { WaitInLineModel } from '@/core/stories/send-car/tmd/wait-in-line-model';
+import { WaitInLineModel } from '@/core/widgets/tmd/wait-in-line-model';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appLifecycle } from '@/quonn/utils/navigation/app-lifecycle';
 import { user } from '@/saas-base/app/current-user';

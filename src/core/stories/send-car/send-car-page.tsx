@@ -1,6 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
 import { AiRecommendationWidget } from '@/core/stories/send-car/ai/ai-recommendation-widget';
 import { DraggableAiRecommendationFloatingButton } from '@/core/stories/send-car/ai-robot-button';
 import { SendCarSourceCards } from '@/core/stories/send-car/hall/send-car-source-list';
@@ -9,16 +8,17 @@ import { openLaunchInfo } from '@/core/stories/send-car/launch-info';
 import { _OngoingChargeOrdersWidget } from '@/core/stories/send-car/ongoing-charge-orders';
 import { SendCarModel } from '@/core/stories/send-car/send-car-model';
 import css from '@/core/stories/send-car/send-car-page.module.css';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { _ServiceSummaryWidget } from '@/core/stories/send-car/service-summary';
 import { buildSourcePinedWidget, SendCarSourceHeader } from '@/core/stories/send-car/source/send-car-source-widget';
 import { SendCarTmdCard } from '@/core/stories/send-car/tmd/send-car-tmd-card';
 import { usePagerIndex } from '@/core/stories/send-car/use-pager-index';
 import { OngoingWaybillWidget } from '@/core/stories/send-car/waybill/ongoing-waybill-card';
 import { BubbleWidget } from '@/core/widgets/decorations/bubble';
+import { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { CloseIcon } from '@/quonn/widgets/icons';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
 import { appGlobals, screen } from '@/saas-base/globals';
@@ -119,8 +119,7 @@ function LocationPop({ model }: { model: SendCarModel }) {
 function TmdSwiper({ model }: { model: SendCarModel }) {
   const pager = usePagerIndex<HTMLDivElement>(model.tmdList.length);
   if (!model.tmdList.length) return null;
-  const open = (voucherNo: string) =>
-    void import('@/core/stories/tmd/tmd-service').then(({ TmdService }) => TmdService.gotoTmdDetail(voucherNo));
+  const openTmd = (voucherNo: string) => void open('tmd.detail', { voucherNo });
   return (
     <div className={css.swiper} style={{ top: model.swiperTopPadding }} data-testid="tmd-swiper">
       <div className={css.swiperTitle} style={{ backgroundImage: `url(${assetUrl('assets/icons2/image_title_bg.png', CORE_PACKAGE)})` }}>
@@ -137,7 +136,7 @@ function TmdSwiper({ model }: { model: SendCarModel }) {
       >
         {model.tmdList.map((tmd, i) => (
           <div key={tmd.id ?? i} className={css.swiperPage}>
-            <SendCarTmdCard tmd={tmd} onOpen={open} />
+            <SendCarTmdCard tmd={tmd} onOpen={openTmd} />
           </div>
         ))}
       </div>
@@ -215,7 +214,7 @@ export function SendCarPage() {
             <_OngoingChargeOrdersWidget orders={model.chargeOrders} onClosed={() => void model.fetchOngoingChargeOrders()} />
             {middle}
             <div ref={header} className={css.sourceHeader} data-conditions={conditionCount(model.query)}>
-              <SendCarSourceHeader onMore={() => void SendCarService.gotoSourceHall()} />
+              <SendCarSourceHeader onMore={() => void open('sendCar.sourceHall')} />
             </div>
             <SourceList model={model} />
           </div>
@@ -223,11 +222,11 @@ export function SendCarPage() {
       </div>
       <div className={css.over}>
         <SendCarAppBar model={model} />
-        <div className={css.pinned}>{buildSourcePinedWidget(model, () => void SendCarService.gotoSourceHall())}</div>
+        <div className={css.pinned}>{buildSourcePinedWidget(model, () => void open('sendCar.sourceHall'))}</div>
       </div>
       <LocationPop model={model} />
       <DraggableAiRecommendationFloatingButton
-        onTap={() => void SendCarService.gotoFrequentRoute()}
+        onTap={() => void open('sendCar.frequentRoute')}
         bottomInset={model.safeBottom}
         topInset={model.top}
       />

@@ -1,13 +1,13 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 import { TmdStatus, type TmdBean } from '@/core/apis/tmd/tmd-bean';
-import { QueueButton } from '@/core/stories/send-car/send-car-service';
-import { TmdOutlinedButton } from '@/core/stories/tmd/tmd-card-widget';
 import css from '@/core/stories/tmd/tmd-detail.module.css';
 import { UseTmdModel } from '@/core/stories/tmd/use-tmd-model';
-import { WaybillService } from '@/core/stories/waybill/waybill-service';
+import { QueueButton } from '@/core/widgets/tmd/queue-button';
+import { TmdOutlinedButton } from '@/core/widgets/tmd/tmd-card-widget';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar, BottomOneActionButton } from '@/saas-base/widgets/bottom-bars';
 import { QrCodeView } from '@/saas-base/widgets/qr-code-view';
@@ -129,8 +129,9 @@ function buildType2WaybillInfo(tmd: TmdBean) {
   const waybill = tmd.waybill;
   if (!waybill) return null;
   // Only a waybill with both its id and its platform opens, and only inside the app.
-  const open = () => {
-    if (waybill.whId !== undefined && waybill.platformSn !== undefined) void WaybillService.gotoDetail(waybill.whId, waybill.platformSn);
+  const openWaybill = () => {
+    if (waybill.whId !== undefined && waybill.platformSn !== undefined)
+      void open('waybill.detail', { id: waybill.whId, sn: waybill.platformSn });
   };
   return (
     <div className={css.block} data-testid="tmd-waybill-block">
@@ -141,7 +142,7 @@ function buildType2WaybillInfo(tmd: TmdBean) {
         label="运单编号"
         value={
           waybill.no ? (
-            <button type="button" className={css.link} data-testid="tmd-waybill-no" onClick={open}>
+            <button type="button" className={css.link} data-testid="tmd-waybill-no" onClick={openWaybill}>
               {waybill.no}
               <Arrow />
             </button>

@@ -3,7 +3,7 @@ import { CompanyItemListWidget } from '@/core/stories/tmd/company-item-list-widg
 import { TmdConditionReceiveCompanyModel, TmdConditionSendCompanyModel } from '@/core/stories/tmd/tmd-company-condition-models';
 import { TmdFilterBean, type TmdTimeRanges } from '@/core/stories/tmd/tmd-filter-bean';
 import css from '@/core/stories/tmd/tmd-filter.module.css';
-import { WaybillConditionCarPage } from '@/core/stories/waybill/waybill-condition-service';
+import { WaybillConditionCarPage } from '@/core/widgets/waybill-filter/waybill-condition-car-page';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { debugPrint } from '@/quonn/utils/debug';
 import { selectorDateTimeInterval } from '@/saas-base/common/date-time-extension1';

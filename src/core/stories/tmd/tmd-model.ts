@@ -1,7 +1,7 @@
 import { apis } from '@/core/apis/drivers-apis';
 import type { TmdBean, TmdStatus } from '@/core/apis/tmd/tmd-bean';
 import { TmdQuery } from '@/core/apis/tmd/tmd-query';
-import { TmdActions } from '@/core/stories/tmd/tmd-actions';
+import { TmdActions } from '@/core/domain/tmd/tmd-actions';
 import type { TmdFilterBean } from '@/core/stories/tmd/tmd-filter-bean';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { TmdStatus } from '@/core/apis/tmd/tmd-bean';
-import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
-import { TmdCardWidget } from '@/core/stories/tmd/tmd-card-widget';
 import { TmdFilterBean } from '@/core/stories/tmd/tmd-filter-bean';
 import { TmdModel } from '@/core/stories/tmd/tmd-model';
 import css from '@/core/stories/tmd/tmd-page.module.css';
 import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
+import { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
+import { TmdCardWidget } from '@/core/widgets/tmd/tmd-card-widget';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';

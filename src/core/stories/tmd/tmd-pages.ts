@@ -1,17 +1,23 @@
 import { createElement } from 'react';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { registerPages } from '@/quonn/utils/navigation/page-registry';
 
-/** The coal pickup order pages that other features open. */
-export const TmdService = {
-  /** "提煤单", the driver's coal pickup orders; its page loads with the first opening. */
-  async gotoTmdPage(): Promise<unknown> {
-    const { TmdPage } = await import('@/core/stories/tmd/tmd-page');
-    return goto(createElement(TmdPage));
-  },
+declare module '@/quonn/utils/navigation/page-registry' {
+  interface PageParams {
+    /** "提煤单", the driver's coal pickup orders. */
+    'tmd.list': Record<string, never>;
+    /** The detail of one coal pickup order. */
+    'tmd.detail': { voucherNo: string };
+  }
+}
 
-  /** The detail of one coal pickup order; its page loads with the first opening. */
-  async gotoTmdDetail(voucherNo: string): Promise<unknown> {
-    const { TmdDetailPage } = await import('@/core/stories/tmd/tmd-detail-page');
-    return goto(createElement(TmdDetailPage, { voucherNo }));
-  },
-};
+/** The coal pickup order pages; each loads with its first opening. */
+export function installTmdPages(): void {
+  registerPages({
+    'tmd.list': {
+      page: () => import('@/core/stories/tmd/tmd-page').then((m) => createElement(m.TmdPage)),
+    },
+    'tmd.detail': {
+      page: (params) => import('@/core/stories/tmd/tmd-detail-page').then((m) => createElement(m.TmdDetailPage, params)),
+    },
+  });
+}

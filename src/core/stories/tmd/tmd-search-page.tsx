@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import { TmdQuery } from '@/core/apis/tmd/tmd-query';
-import { TmdCardWidget } from '@/core/stories/tmd/tmd-card-widget';
 import { tmdPage } from '@/core/stories/tmd/tmd-model';
+import { TmdCardWidget } from '@/core/widgets/tmd/tmd-card-widget';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';

@@ -1,6 +1,6 @@
 import { apis } from '@/core/apis/drivers-apis';
 import { TmdBean, TmdStatus } from '@/core/apis/tmd/tmd-bean';
-import { TmdActions } from '@/core/stories/tmd/tmd-actions';
+import { TmdActions } from '@/core/domain/tmd/tmd-actions';
 import { Pound } from '@/core/widgets/bd/bd-signature-widget';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';

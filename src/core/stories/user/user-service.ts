@@ -40,7 +40,7 @@ export class UserService implements UserStoryService {
 
   /** The reminder run and the driver API it asks load with the first beat, off the start path. */
   async heartTask(force = false): Promise<void> {
-    const { WaybillTTSService } = await import('@/core/stories/waybill/waybill-tts-service');
+    const { WaybillTTSService } = await import('@/core/domain/tts/waybill-tts-service');
     return WaybillTTSService.instance.checkOnWayWaybillTips(force);
   }
 

@@ -4,8 +4,8 @@ import type { DriverStatisticsLineBean } from '@/core/apis/waybill/beans/driver-
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { MyBusinessPageModel, WaybillListForLineModel } from '@/core/stories/mine/business/my-business-model';
 import css from '@/core/stories/mine/business/my-business.module.css';
-import { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-service';
 import { ScaffoldGradientBodyBg } from '@/core/widgets/decorations/gradient-background';
+import { WaybillCardWidget } from '@/core/widgets/waybill-card/waybill-card-widget';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { rmb } from '@/quonn/utils/num-extensions';

@@ -12,10 +12,10 @@ import { TallyWaybillItemWidget } from '@/core/stories/mine/tally/tally-waybill-
 import { TallyWaybillFilterBean } from '@/core/stories/mine/tally/tally-waybill-list-model';
 import { TallyWaybillListPage } from '@/core/stories/mine/tally/tally-waybill-list-page';
 import { TALLY_SHOW_KEY, TallyWidget } from '@/core/stories/mine/tally/tally-widget';
-import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { ApiResult } from '@/quonn/http/api-result';
 import { caches } from '@/quonn/utils/caches';
 import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { eventBus } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
@@ -158,10 +158,10 @@ describe('TallyWaybillItemWidget', () => {
   });
 
   it.each([
-    [3, [[780001, 3]]],
+    [3, [['waybill.detail', { id: 780001, sn: 3 }]]],
     [undefined, []],
   ])("opens with the list's platform %s", (sn, opened) => {
-    const open = vi.spyOn(WaybillService, 'gotoDetail').mockResolvedValue(undefined);
+    const open = vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined);
     fireEvent.click(card({ whPlatformSn: 9 }, { platformSn: sn }));
     expect(open.mock.calls).toEqual(opened);
   });

@@ -1,6 +1,7 @@
 import { TallyWaybillFilterBean } from '@/core/stories/mine/tally/tally-waybill-list-model';
 import css from '@/core/stories/mine/tally/tally.module.css';
-import { WaybillConditionLinePage, WaybillConditionTimePage } from '@/core/stories/waybill/waybill-condition-service';
+import { WaybillConditionLinePage } from '@/core/widgets/waybill-filter/waybill-condition-line-page';
+import { WaybillConditionTimePage } from '@/core/widgets/waybill-filter/waybill-condition-time-page';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { ConditionContentBaseWidget, ConditionFilterWidget } from '@/saas-base/widgets/filter/condition-filter-widget';
 

@@ -3,8 +3,8 @@ import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-dri
 import { DriverWaybillStatus, PayStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import css from '@/core/stories/mine/tally/tally.module.css';
-import { WaybillService } from '@/core/stories/waybill/waybill-service';
 import { SourceTypeWidget } from '@/core/widgets/source-type/source-type-widget';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { WeightDownIcon, WeightUpIcon } from '@/quonn/widgets/icons';
 import { FromToWidget } from '@/saas-base/widgets/from-to-widget';
@@ -50,8 +50,8 @@ export function TallyWaybillItemWidget({
   platformName?: string;
 }) {
   const unit = item.unifyCn || '吨';
-  const open = () => {
-    if (item.id !== undefined && platformSn !== undefined) void WaybillService.gotoDetail(item.id, platformSn);
+  const openDetail = () => {
+    if (item.id !== undefined && platformSn !== undefined) void open('waybill.detail', { id: item.id, sn: platformSn });
   };
   const signed = item.bussStatus === DriverWaybillStatus.signed;
   const header = (
@@ -69,7 +69,7 @@ export function TallyWaybillItemWidget({
     </div>
   );
   return (
-    <div data-testid="tally-waybill" onClick={open}>
+    <div data-testid="tally-waybill" onClick={openDetail}>
       <SectionCardWidget header={header}>
         <FromToWidget
           style={ADDRESS}

@@ -1,6 +1,6 @@
 import type { _AiRecommendationData } from '@/core/stories/send-car/ai/ai-recommendation-data';
 import css from '@/core/stories/send-car/ai/ai-recommendation-widget.module.css';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { MarqueeText } from '@/quonn/widgets/marquee-text';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { FromArrowToWidget } from '@/saas-base/widgets/from-to-widget';
@@ -24,7 +24,7 @@ export function AiRecommendationWidget({ data, hidden, onHide }: { data?: _AiRec
       toast('AI推荐详情接口暂未接入');
       return;
     }
-    void SendCarService.gotoSourceDetail(data.id);
+    void open('sendCar.sourceDetail', { id: data.id });
   };
   return (
     <section className={css.card} data-testid="ai-recommendation" aria-label="AI智能推荐">

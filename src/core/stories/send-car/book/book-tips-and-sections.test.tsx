@@ -4,7 +4,7 @@ import { SendCarBookBean, STATUS_GREY, STATUS_ORANGE } from '@/core/apis/send-ca
 import { BookTipsWidget } from '@/core/stories/send-car/book/book-tips-widget';
 import { BookDetailTextStyles } from '@/core/stories/send-car/book/detail/book-detail-cards';
 import { BasicInfo, FeeInfo2, formulaLines, StatusInfo } from '@/core/stories/send-car/book/detail/book-detail-sections';
-import { CancelTmdAlert, GetTmdAlert, GetTmdFailAlert } from '@/core/stories/send-car/tmd-alerts';
+import { CancelTmdAlert, GetTmdAlert, GetTmdFailAlert } from '@/core/widgets/tmd/tmd-alerts';
 import * as dialogs from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { freshApp } from '@/test/app-harness';

@@ -3,12 +3,12 @@ import { isSourceId } from '@/core/apis/send-car/beans/source-id';
 import { FrequentRouteModel } from '@/core/stories/send-car/frequent-route/frequent-route-model';
 import css from '@/core/stories/send-car/frequent-route/frequent-route-page.module.css';
 import type { _SourceCardData } from '@/core/stories/send-car/frequent-route/source-card-data';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { AutoScrollText } from '@/core/stories/send-car/source/auto-scroll-text';
 import { usePagerIndex } from '@/core/stories/send-car/use-pager-index';
 import { useModel } from '@/quonn/state/use-model';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { ChevronRightIcon, RefreshIcon } from '@/quonn/widgets/icons';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
@@ -47,7 +47,7 @@ export function _gotoSourceDetail(id: string | undefined): void {
     toast('未获取到货源详情');
     return;
   }
-  void SendCarService.gotoSourceDetail(id);
+  void open('sendCar.sourceDetail', { id });
 }
 
 /** The route subscription page loads with its first opening; what it closes with is not used. */
@@ -239,7 +239,7 @@ interface ContentProps {
 
 function _RecommendationContentContainer(props: ContentProps) {
   const { loading, recommendCards, frequentLineCard, backLineCard, onAction } = props;
-  const more = () => void SendCarService.gotoSourceHall();
+  const more = () => void open('sendCar.sourceHall');
   return (
     <div className={css.panel} data-testid="route-panel">
       {loading ? (

@@ -1,5 +1,6 @@
 import type { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
-import { AddressPrefix, pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
+import { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
+import { pickAddressPrefix } from '@/core/widgets/address-prefix/region-picker';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { back } from '@/quonn/utils/navigation/navigator';

@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-source-widget';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { PagedListView, rowKeys, type PagedListViewProps } from '@/quonn/widgets/paged-list-view';
 
 /** An id-less source ("null") is keyed by its place. */
 const sourceKey = (source: SendCarSourceBean) => (source.hasId ? source.id : undefined);
 const sourceCard = (source: SendCarSourceBean) => (
-  <SendCarSourceWidget source={source} onTap={() => void SendCarService.gotoSourceDetail(source.id)} />
+  <SendCarSourceWidget source={source} onTap={() => void open('sendCar.sourceDetail', { id: source.id })} />
 );
 
 /** Sources 30 a page, each card opening its detail; the hall and its search list them alike. */

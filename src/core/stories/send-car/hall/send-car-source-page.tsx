@@ -1,9 +1,9 @@
 import { createElement, useEffect } from 'react';
-import { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-service';
 import { SendCarSourceList } from '@/core/stories/send-car/hall/send-car-source-list';
 import { SendCarSourceModel, SendCarSourceQuickFilter, SendCarSourceSortType } from '@/core/stories/send-car/hall/send-car-source-model';
 import css from '@/core/stories/send-car/hall/source-hall.module.css';
 import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
+import { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { useModel } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';

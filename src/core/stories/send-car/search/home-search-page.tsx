@@ -2,8 +2,8 @@ import { SendCarSourceList } from '@/core/stories/send-car/hall/send-car-source-
 import { HomeSearchModel, SEARCH_KINDS } from '@/core/stories/send-car/search/home-search-model';
 import css from '@/core/stories/send-car/search/home-search-page.module.css';
 import { SendCarBookWidget } from '@/core/stories/send-car/send-car-book-widget';
-import { TmdCardWidget } from '@/core/stories/tmd/tmd-service';
-import { WaybillCardWidget } from '@/core/stories/waybill/waybill-service';
+import { TmdCardWidget } from '@/core/widgets/tmd/tmd-card-widget';
+import { WaybillCardWidget } from '@/core/widgets/waybill-card/waybill-card-widget';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { SearchIcon } from '@/quonn/widgets/icons';

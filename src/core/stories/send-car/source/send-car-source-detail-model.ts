@@ -5,11 +5,11 @@ import type { CustomerAddress } from '@/core/apis/send-car/beans/customer-addres
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { tmdWayOf, type TmdGetWay } from '@/core/apis/send-car/beans/tmd-get-way';
 import { openVideoPlayFullPage } from '@/core/stories/device/device-service';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { tmdWaySpans, type RichSpan } from '@/core/stories/send-car/source/tmd-way-texts';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
@@ -148,9 +148,9 @@ export class SendCarSourceDetailModel extends ChangeNotifier {
         void showAlertDialog(this.whSourceError ?? WH_LOADING);
         return;
       }
-      void SendCarService.gotoReceiveAndOrder(detail, this.whSourceDetail);
+      void open('sendCar.receiveAndOrder', { source: detail, goodsSource: this.whSourceDetail });
       return;
     }
-    void SendCarService.gotoReceive(detail);
+    void open('sendCar.receive', { source: detail });
   }
 }

@@ -4,7 +4,6 @@ import { apis } from '@/core/apis/drivers-apis';
 import { GoodsSource } from '@/core/apis/goods/goods-source';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { TmdGetWay } from '@/core/apis/send-car/beans/tmd-get-way';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { SendCarSourceDetailPage, sourceDetailPage, videoWindowStart } from '@/core/stories/send-car/send-car-source-detail-page';
 import { cardDownParts, GoodsInfoWidget, orderTipText, tonText } from '@/core/stories/send-car/source/goods-info-cards';
 import { LineMapDetailPage, lineTracks } from '@/core/stories/send-car/source/line-map-detail-page';
@@ -19,6 +18,7 @@ import { tmdWaySpans } from '@/core/stories/send-car/source/tmd-way-texts';
 import { dragStep } from '@/core/stories/send-car/source/video-tile-drag';
 import { ApiResult } from '@/quonn/http/api-result';
 import { ModelProvider } from '@/quonn/state/model-provider';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { marqueeRound } from '@/quonn/widgets/marquee-text';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -129,11 +129,12 @@ describe('the source detail model', () => {
   });
 
   it('"立即报号": the booking page, the booking-and-order page, or the alert of the goods source', async () => {
-    const receive = vi.spyOn(SendCarService, 'gotoReceive').mockResolvedValue(undefined);
-    const andOrder = vi.spyOn(SendCarService, 'gotoReceiveAndOrder').mockResolvedValue(undefined);
+    const opened = vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined);
+    const params = (name: string) =>
+      opened.mock.calls.filter(([n]) => n === name).map(([, given]) => given as { source: SendCarSourceBean; goodsSource?: GoodsSource });
     const plain = await loaded(ok(bean()));
     plain.appointment();
-    expect(receive.mock.calls.map(([s]) => s.id)).toEqual(['5001']);
+    expect(params('sendCar.receive').map((p) => p.source.id)).toEqual(['5001']);
 
     let goodsAnswer: (result: ApiResult<GoodsSource>) => void = () => {};
     vi.spyOn(apis, 'sourceView').mockReturnValue(new Promise((resolve) => (goodsAnswer = resolve)));
@@ -147,8 +148,10 @@ describe('the source detail model', () => {
     await waitFor(() => expect(lastDialog().textContent).toContain(WH_LOADING));
     await act(async () => goodsAnswer(ApiResult.fakeSuccess({ data: goods() })));
     wh.appointment();
-    expect(andOrder.mock.calls.map(([s, g]) => [s.id, g?.basicInfo.sourceNo])).toEqual([['5001', 'GS20240601001']]);
-    expect(receive).toHaveBeenCalledTimes(1);
+    expect(params('sendCar.receiveAndOrder').map((p) => [p.source.id, p.goodsSource?.basicInfo.sourceNo])).toEqual([
+      ['5001', 'GS20240601001'],
+    ]);
+    expect(params('sendCar.receive')).toHaveLength(1);
   });
 
   it('toggles each question on its own', async () => {

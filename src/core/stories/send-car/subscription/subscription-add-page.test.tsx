@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { ApiAddressRegionBean, ApiAddressRegionListBean } from '@/core/apis/platform/address-region';
 import { SubscriptionAreaBean } from '@/core/apis/send-car/beans/subscription-area-bean';
-import { AddressPrefix } from '@/core/stories/send-car/address-prefix';
+import { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
 import { SubscriptionAddPage } from '@/core/stories/send-car/subscription/subscription-add-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, goto } from '@/quonn/utils/navigation/navigator';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { SubscriptionAreaBean } from '@/core/apis/send-car/beans/subscription-area-bean';
-import type { AddressPrefix } from '@/core/stories/send-car/address-prefix';
-import { pickAddressPrefix } from '@/core/stories/send-car/send-car-service';
+import type { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
 import css from '@/core/stories/send-car/subscription/subscription-add-page.module.css';
 import { subscribeArea } from '@/core/stories/send-car/subscription/subscription-requests';
+import { pickAddressPrefix } from '@/core/widgets/address-prefix/region-picker';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { useRoute, useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';

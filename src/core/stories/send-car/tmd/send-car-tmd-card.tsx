@@ -1,7 +1,7 @@
 import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import css from '@/core/stories/send-car/tmd/send-car-tmd-card.module.css';
-import { WaitInLineModel } from '@/core/stories/send-car/tmd/wait-in-line-model';
 import { AddressWidget } from '@/core/widgets/address/address-widget';
+import { WaitInLineModel } from '@/core/widgets/tmd/wait-in-line-model';
 import { useModel } from '@/quonn/state/use-model';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';

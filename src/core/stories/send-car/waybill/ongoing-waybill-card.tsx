@@ -1,9 +1,9 @@
 import type { VeskEntryOrderDetailBean } from '@/core/apis/vesk/vesk-beans';
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
+import { SignUtil } from '@/core/domain/sign/sign-util';
 import { HomeStationStatusPanel } from '@/core/stories/send-car/waybill/home-station-status-panel';
 import css from '@/core/stories/send-car/waybill/ongoing-waybill-card.module.css';
-import { SignUtil, WaybillService } from '@/core/stories/waybill/waybill-service';
 import { toFixedHalfAway } from '@/quonn/utils/decimal';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
@@ -168,7 +168,7 @@ export function OngoingWaybillWidget({
       <div className={css.reminderBody}>
         <div className={css.reminderHead}>
           <b>途灵君提醒</b>
-          <button type="button" className={css.detailLink} onClick={withIds((id, sn) => WaybillService.gotoWaybillDetail(id, sn))}>
+          <button type="button" className={css.detailLink} onClick={withIds((id, sn) => open('waybill.detail', { id, sn }))}>
             查看详情 &gt;
           </button>
         </div>
@@ -199,7 +199,7 @@ export function OngoingWaybillWidget({
           <button type="button" className={css.outlined} onClick={callOwner}>
             {view.contactText}
           </button>
-          <button type="button" className={css.filled} onClick={withIds((id, sn) => WaybillService.gotoWaybillSign(id, sn))}>
+          <button type="button" className={css.filled} onClick={withIds((id, sn) => open('waybill.sign', { id, sn }))}>
             {loading ? '装货' : '卸货'}签到
           </button>
         </div>

@@ -4,10 +4,10 @@ import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-d
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import { WaybillListRefresh, WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
+import { askMissingLoad } from '@/core/domain/sign/missing-load';
 import css from '@/core/stories/waybill/detail/driver-options.module.css';
 import { DriverWaybillDetailModel } from '@/core/stories/waybill/detail/driver-waybill-detail-model';
 import { WaybillCancelPage } from '@/core/stories/waybill/detail/waybill-cancel-page';
-import { askMissingLoad } from '@/core/stories/waybill/sign/missing-load';
 import { useProvided } from '@/quonn/state/model-provider';
 import { useListenable } from '@/quonn/state/use-model';
 import { goto } from '@/quonn/utils/navigation/navigator';

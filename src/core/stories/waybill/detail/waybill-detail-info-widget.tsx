@@ -4,7 +4,6 @@ import { ticketOf } from '@/core/apis/waybill/beans/waybill-detail-views';
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { RouteAddressItem } from '@/core/components/route-address-item';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { DriverWaybillDetailModel } from '@/core/stories/waybill/detail/driver-waybill-detail-model';
 import { openPdf, previewPonderProof, webUrl } from '@/core/stories/waybill/detail/preview-ponder-proof';
 import {
@@ -169,7 +168,7 @@ function AppointCard({ item }: { item: AppointAllOrderBean | undefined }) {
       title="报号信息"
       titleStyle={TITLE}
       rightText="查看详情"
-      onHeaderTap={() => void SendCarService.gotoBookDetail(appointId)}
+      onHeaderTap={() => void openPage('sendCar.bookDetail', { appointId })}
     >
       <div data-testid="waybill-appoint">
         <DetailRow label="报号单号" value={item.appointSn} />

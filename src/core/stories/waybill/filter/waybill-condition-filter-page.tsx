@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { HallWaybillConditionToCardPage } from '@/core/stories/waybill/filter/hall-waybill-condition-to-card-page';
-import { WaybillConditionCarPage } from '@/core/stories/waybill/filter/waybill-condition-car-page';
-import { WaybillConditionLinePage } from '@/core/stories/waybill/filter/waybill-condition-line-page';
-import { WaybillConditionTimePage } from '@/core/stories/waybill/filter/waybill-condition-time-page';
-import { WaybillFilterBean } from '@/core/stories/waybill/filter/waybill-filter-bean';
-import css from '@/core/stories/waybill/filter/waybill-filter.module.css';
+import { WaybillFilterBean } from '@/core/domain/waybill-filter/waybill-filter-bean';
+import css from '@/core/stories/waybill/filter/waybill-condition-filter-page.module.css';
 import { AllOrderAppointStatusPage, AllOrderTransportStatusPage } from '@/core/widgets/order-status-filter/all-order-status-filters';
 import { GoodsConditionPlatformPage } from '@/core/widgets/platform-condition/goods-condition-platform-page';
+import { HallWaybillConditionToCardPage } from '@/core/widgets/waybill-filter/hall-waybill-condition-to-card-page';
+import { WaybillConditionCarPage } from '@/core/widgets/waybill-filter/waybill-condition-car-page';
+import { WaybillConditionLinePage } from '@/core/widgets/waybill-filter/waybill-condition-line-page';
+import { WaybillConditionTimePage } from '@/core/widgets/waybill-filter/waybill-condition-time-page';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { ConditionContentBaseWidget, ConditionFilterWidget } from '@/saas-base/widgets/filter/condition-filter-widget';
 

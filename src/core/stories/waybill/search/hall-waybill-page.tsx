@@ -1,6 +1,6 @@
 import { HallWaybillModel } from '@/core/stories/waybill/search/hall-waybill-model';
 import css from '@/core/stories/waybill/search/hall-waybill.module.css';
-import { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-widget';
+import { WaybillCardWidget } from '@/core/widgets/waybill-card/waybill-card-widget';
 import { useModel } from '@/quonn/state/use-model';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';

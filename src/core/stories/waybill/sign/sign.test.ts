@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
+import { SignUtil } from '@/core/domain/sign/sign-util';
 import { BdSignModel } from '@/core/stories/waybill/sign/bd-sign-model';
 import { SignPointChange, SignTypeChange } from '@/core/stories/waybill/sign/sign-events';
-import { SignUtil } from '@/core/stories/waybill/sign-util';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { eventBus } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';

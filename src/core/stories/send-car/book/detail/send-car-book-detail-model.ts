@@ -1,13 +1,13 @@
 import { apis } from '@/core/apis/drivers-apis';
 import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
+import { SendCarBookRefresh } from '@/core/apis/send-car/send-car-book-refresh';
+import { TmdMixin } from '@/core/domain/tmd/tmd-mixin';
 import { BookDetailLoader } from '@/core/stories/send-car/book/detail/book-detail-loader';
-import { SendCarBookRefresh } from '@/core/stories/send-car/send-car-book-refresh';
-import { SendCarService } from '@/core/stories/send-car/send-car-service';
-import { CancelTmdAlert } from '@/core/stories/send-car/tmd-alerts';
-import { TmdMixin, TmdService } from '@/core/stories/tmd/tmd-service';
+import { CancelTmdAlert } from '@/core/widgets/tmd/tmd-alerts';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { OneAtATime } from '@/quonn/utils/one-at-a-time';
 import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
 import { eventBus } from '@/saas-base/events/events';
@@ -29,13 +29,13 @@ export class SendCarBookDetailModel extends TmdMixin(BookDetailLoader) {
   /** "再次报号": the booking's source, where the driver books anew. */
   bookAgain(_context?: ViewContext): void {
     const sourceId = this.bookBean?.sourceId;
-    if (sourceId) void SendCarService.gotoSourceDetail(sourceId);
+    if (sourceId) void open('sendCar.sourceDetail', { id: sourceId });
   }
 
   /** The booking's coal pickup order by its voucher number. */
   gotoTmdDetail(_context?: ViewContext): void {
     const number = this.bookBean?.coalMineNumber;
-    if (number) void TmdService.gotoTmdDetail(number);
+    if (number) void open('tmd.detail', { voucherNo: number });
   }
 
   /** "领取提煤单" of the loaded booking. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
+import { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
 import { AllOrderAppointStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
 import { BookConditionFilterPage } from '@/core/stories/send-car/book/filter/book-condition-filter-page';
-import { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';
 import { bookFilterConditions } from '@/core/stories/send-car/book/filter/book-filter-conditions';
 import { ApiResult } from '@/quonn/http/api-result';
 import { back } from '@/quonn/utils/navigation/navigator';

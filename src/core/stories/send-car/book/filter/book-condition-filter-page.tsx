@@ -1,7 +1,7 @@
+import { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
 import { BookConditionLinePage, BookConditionOwnerPage } from '@/core/stories/send-car/book/filter/book-condition-list-pages';
-import { BookConditionTimePage } from '@/core/stories/send-car/book/filter/book-condition-time-page';
-import { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';
 import css from '@/core/stories/send-car/book/filter/book-filter.module.css';
+import { BookConditionTimePage } from '@/core/widgets/condition-pages/book-condition-time-page';
 import { AllOrderAppointStatusPage, AllOrderTransportStatusPage } from '@/core/widgets/order-status-filter/all-order-status-filters';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { ConditionContentBaseWidget, ConditionFilterWidget } from '@/saas-base/widgets/filter/condition-filter-widget';

@@ -1,4 +1,4 @@
-import type { BookFilterBean } from '@/core/stories/send-car/book/filter/book-filter-bean';
+import type { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 
 const TIME_KEYS = [

@@ -1,7 +1,7 @@
 import { SendCarBookStatus, type SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
+import { SendCarBookRefresh } from '@/core/apis/send-car/send-car-book-refresh';
+import { TmdMixin } from '@/core/domain/tmd/tmd-mixin';
 import { gotoBookDetail } from '@/core/stories/send-car/book/book-pages';
-import { SendCarBookRefresh } from '@/core/stories/send-car/send-car-book-refresh';
-import { TmdMixin } from '@/core/stories/tmd/tmd-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { observeAppLifecycle, type AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';

@@ -2,6 +2,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { ticketOf } from '@/core/apis/waybill/beans/waybill-detail-views';
 import { WaybillListRefresh, WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
+import { WaybillTTSService } from '@/core/domain/tts/waybill-tts-service';
 import { invokeBeforeUploadPlugin } from '@/core/stories/waybill/bd/add/bd-locator';
 import { DriverBdAddParams } from '@/core/stories/waybill/bd/add/driver-bd-add-params';
 import {
@@ -13,7 +14,6 @@ import {
 } from '@/core/stories/waybill/bd/add/load-ton-checker';
 import { Validators } from '@/core/stories/waybill/bd/add/validators';
 import { SignPointChange, SignTypeChange } from '@/core/stories/waybill/sign/sign-events';
-import { WaybillTTSService } from '@/core/stories/waybill/waybill-tts-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { EventSelector } from '@/quonn/utils/event-bus';

@@ -1,1 +1,0 @@
-export { ScanQrCodeWidget2 } from '@/core/stories/scan/scan-qr-code-widget2';

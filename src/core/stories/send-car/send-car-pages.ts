@@ -1,0 +1,75 @@
+import { createElement } from 'react';
+import type { GoodsSource } from '@/core/apis/goods/goods-source';
+import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { isSourceId } from '@/core/apis/send-car/beans/source-id';
+import { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+declare module '@/quonn/utils/navigation/page-registry' {
+  interface PageParams {
+    /** "货源详情" of a dispatch source; an empty id, or the text "null" a source without id carries, opens nothing. */
+    'sendCar.sourceDetail': { id: string | undefined };
+    /** "订单筛选" over the caller's filter. */
+    'sendCar.bookFilter': { filter?: BookFilterBean };
+    /** "报号" of a dispatch source. */
+    'sendCar.receive': { source: SendCarSourceBean };
+    /** "报号并接单" for a dispatch source and the goods source born from it (its empty state without one). */
+    'sendCar.receiveAndOrder': { source: SendCarSourceBean; goodsSource: GoodsSource | undefined };
+    /** "常跑线路". */
+    'sendCar.frequentRoute': Record<string, never>;
+    /** The source hall. */
+    'sendCar.sourceHall': Record<string, never>;
+    /** "煤矿排队". */
+    'sendCar.coalMineAccessInfo': Record<string, never>;
+    /** "报号详情" of one booking by its appointment id. */
+    'sendCar.bookDetail': { appointId: string };
+  }
+  interface PageResults {
+    /** A new filter after "确定", nothing after back. */
+    'sendCar.bookFilter': BookFilterBean;
+  }
+}
+
+/** The dispatch feature's pages; each loads with its first opening. */
+export function installSendCarPages(): void {
+  registerPages({
+    'sendCar.sourceDetail': {
+      open: async ({ id }) => {
+        if (!isSourceId(id)) return undefined;
+        const { sourceDetailPage } = await import('@/core/stories/send-car/send-car-source-detail-page');
+        return goto(sourceDetailPage(id));
+      },
+    },
+    'sendCar.bookFilter': {
+      open: async ({ filter }) => {
+        const { BookConditionFilterPage } = await import('@/core/stories/send-car/book/filter/book-condition-filter-page');
+        const result = await goto(createElement(BookConditionFilterPage, { filter }));
+        return result instanceof BookFilterBean ? result : undefined;
+      },
+    },
+    'sendCar.receive': {
+      page: (params) =>
+        import('@/core/stories/send-car/receive/send-car-receive-page').then((m) => createElement(m.SendCarReceivePage, params)),
+    },
+    'sendCar.receiveAndOrder': {
+      page: (params) =>
+        import('@/core/stories/send-car/receive/send-car-receive-and-order-page').then((m) =>
+          createElement(m.SendCarReceiveAndOrderPage, params),
+        ),
+    },
+    'sendCar.frequentRoute': {
+      page: () => import('@/core/stories/send-car/frequent-route/frequent-route-page').then((m) => createElement(m.FrequentRoutePage)),
+    },
+    'sendCar.sourceHall': {
+      page: () => import('@/core/stories/send-car/hall/send-car-source-page').then((m) => createElement(m.SendCarSourcePage)),
+    },
+    'sendCar.coalMineAccessInfo': {
+      page: () => import('@/core/stories/send-car/queue/coal-mine-access-info-page').then((m) => createElement(m.CoalMineAccessInfoPage)),
+    },
+    'sendCar.bookDetail': {
+      page: (params) =>
+        import('@/core/stories/send-car/book/detail/send-car-book-detail-page').then((m) => createElement(m.SendCarBookDetailPage, params)),
+    },
+  });
+}

@@ -1,5 +1,0 @@
-/** The coal pickup order card, its pages and the take road that other features show and carry. */
-export { TmdCardWidget } from '@/core/stories/tmd/tmd-card-widget';
-export { TmdActions } from '@/core/stories/tmd/tmd-actions';
-export { TmdMixin } from '@/core/stories/tmd/tmd-mixin';
-export { TmdService } from '@/core/stories/tmd/tmd-pages';

@@ -1,2 +1,0 @@
-/** The waybill card of the lists, for the features that list waybills of their own. */
-export { WaybillCardWidget } from '@/core/stories/waybill/waybill-card-widget';
