@@ -3,7 +3,7 @@ import { Section, Show } from '@/app/dev/gallery-parts';
 import css from '@/app/dev/gallery.module.css';
 import { apis } from '@/core/apis/drivers-apis';
 import { identifyCardCamera } from '@/core/stories/device/identify-card/identify-card-camera';
-import { UploadPictureType } from '@/core/stories/device/identify-card/upload-picture-type';
+import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { driverSignatureService } from '@/core/stories/device/signature/driver-signature-service';
 import { openVideoPlayFullPage } from '@/core/stories/device/video/open-video-play-full-page';
 import { VideoPlayerUtils } from '@/core/stories/device/video/video-player-utils';

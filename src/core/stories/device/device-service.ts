@@ -9,5 +9,5 @@ export {
 } from '@/core/stories/device/signature/driver-signature-service';
 export { signatureKey } from '@/core/stories/device/signature/signature-key';
 export { identifyCardCamera, openIdentifyCardPage } from '@/core/stories/device/identify-card/identify-card-camera';
-export { UploadPictureType } from '@/core/stories/device/identify-card/upload-picture-type';
+export { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 export { openVideoPlayFullPage } from '@/core/stories/device/video/open-video-play-full-page';

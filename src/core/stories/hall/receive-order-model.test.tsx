@@ -8,7 +8,7 @@ import { ReceiveOrderInfoBean } from '@/core/apis/goods/receive-order';
 import { WaybillListRefresh } from '@/core/apis/waybill/waybill-refresh';
 import { payeeChoice, ReceiveOrderModel } from '@/core/stories/hall/receive-order-model';
 import { ReceiveOrderSuccessModel } from '@/core/stories/hall/receive-order-success-page';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { ApiResult } from '@/quonn/http/api-result';
 import { caches } from '@/quonn/utils/caches';
 import * as navigator from '@/quonn/utils/navigation/navigator';

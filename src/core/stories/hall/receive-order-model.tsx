@@ -10,7 +10,7 @@ import { WaybillListRefresh } from '@/core/apis/waybill/waybill-refresh';
 import { showMissingAuditSheet, type MissingAuditRow } from '@/core/stories/hall/missing-audit-sheet';
 import { AuditMixin, gotoCarManager } from '@/core/stories/mine/mine-service';
 import { cardTail, gotoPayeeManager } from '@/core/stories/mine/payee-service';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { goto } from '@/quonn/utils/navigation/navigator';

@@ -2,7 +2,7 @@ import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import type { CouponBean, OilCardBean, OilCardResult } from '@/core/apis/oil/beans/oil-card';
-import { AuditMixin } from '@/core/stories/mine/driver/audit-mixin';
+import { AuditMixin } from '@/core/domain/audit/audit-mixin';
 import { readDueFreight, readMonthSum } from '@/core/stories/mine/mine-sums';
 import { userService } from '@/core/stories/user/user-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';

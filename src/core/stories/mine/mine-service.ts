@@ -13,7 +13,7 @@ export function MinePage() {
 installMineLogoutReaction();
 
 /** The gate to the driver overview that other features' models and views carry. */
-export { AuditMixin } from '@/core/stories/mine/driver/audit-mixin';
+export { AuditMixin } from '@/core/domain/audit/audit-mixin';
 
 /** The vehicle list "车辆管理"; completes when it closes. */
 export async function gotoCarManager(showZwht = false): Promise<unknown> {

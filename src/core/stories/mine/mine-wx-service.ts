@@ -1,2 +1,2 @@
 /** The WeChat notice binding, for the account safety row that drives the same model. */
-export { isWxBound, WxMessageModel } from '@/core/stories/mine/wx-message/wx-message-model';
+export { isWxBound, WxMessageModel } from '@/core/domain/wx-message/wx-message-model';

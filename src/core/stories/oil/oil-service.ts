@@ -26,7 +26,7 @@ export async function openEnergyOrderList(sn: number): Promise<unknown> {
   return goto(createElement(EnergyOrderListPage, { sn }));
 }
 
-export { OilWidget2 } from '@/core/stories/oil/oil-widget2';
-export { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
-export { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
+export { OilWidget2 } from '@/core/widgets/oil-widget2/oil-widget2';
+export { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/widgets/energy-badges/energy-badges';
+export { ChargeStationListItem } from '@/core/widgets/charge-station-list-item/charge-station-list-item';
 export { openStationsMap, openStationsPics } from '@/core/stories/oil/oil-pages';

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CouponBean } from '@/core/apis/oil/beans/oil-card';
 import { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
-import { CornerMarkWidget } from '@/core/stories/oil/energy-badges';
+import { CornerMarkWidget } from '@/core/widgets/energy-badges/energy-badges';
 import { HallStationItem, openAddOil } from '@/core/stories/oil/oil-station-item';
 import { httpImageUrl } from '@/core/widgets/station-logo';
 import { freshApp } from '@/test/app-harness';

@@ -1,5 +1,5 @@
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
-import { ChargeDistanceBadge } from '@/core/stories/oil/energy-badges';
+import { ChargeDistanceBadge } from '@/core/widgets/energy-badges/energy-badges';
 import { openAddOilV2, openStationDetail } from '@/core/stories/oil/oil-pages';
 import css from '@/core/stories/oil/oil.module.css';
 import { StationLogo } from '@/core/widgets/station-logo';

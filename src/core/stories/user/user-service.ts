@@ -65,4 +65,4 @@ export function gotoAccountSafePage(): Promise<unknown> {
 export { openAgreement } from '@/core/stories/user/open-agreement';
 
 /** The SMS resend countdown of the login and account pages, for the other features' code steps. */
-export { SmsCountdown } from '@/core/stories/user/use-sms-countdown';
+export { SmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';

@@ -1,6 +1,6 @@
 import { VeskVehicleType } from '@/core/apis/vesk/vesk-beans';
 import { gotoCarAdd } from '@/core/stories/mine/car-service';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { _VehicleTypeOption } from '@/core/stories/vesk/vehicle-type-option';
 import { DriverAvatar, END_COLOR, PartyBadge, START_COLOR } from '@/core/stories/vesk/vesk-card-views';
 import { veskEntryCodeParamsOfId } from '@/core/stories/vesk/vesk-entry-detail-values';

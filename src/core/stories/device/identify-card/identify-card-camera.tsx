@@ -1,4 +1,4 @@
-import type { UploadPictureType } from '@/core/stories/device/identify-card/upload-picture-type';
+import type { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { OrientationWidget } from '@/plugins/orientation/orientation-widget';
 import { goto } from '@/quonn/utils/navigation/navigator';
 

@@ -6,7 +6,7 @@ import {
   cameraStartMessage,
   type IdentifyCardEffects,
 } from '@/core/stories/device/identify-card/identify-card-model';
-import { UploadPictureType } from '@/core/stories/device/identify-card/upload-picture-type';
+import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { CameraException, installCameraPlugin } from '@/platform/camera/camera';
 import { FakeCamera, type FakeCameraController } from '@/platform/camera/fake-camera';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';

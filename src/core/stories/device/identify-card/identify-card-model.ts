@@ -1,5 +1,5 @@
 import Toast from 'antd-mobile/es/components/toast';
-import type { UploadPictureType } from '@/core/stories/device/identify-card/upload-picture-type';
+import type { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { TTSUtil } from '@/core/stories/waybill/waybill-tts-service';
 import { CameraException, cameraPlugin, type CameraController, type CameraDescription, type FlashMode } from '@/platform/camera/camera';
 import { AppFiles } from '@/platform/files/app-files';

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { identifyCardCamera } from '@/core/stories/device/identify-card/identify-card-camera';
-import { UploadPictureType } from '@/core/stories/device/identify-card/upload-picture-type';
+import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { installCameraPlugin } from '@/platform/camera/camera';
 import { FakeCamera } from '@/platform/camera/fake-camera';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';

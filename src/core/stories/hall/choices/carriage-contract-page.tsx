@@ -1,7 +1,7 @@
 import type { ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import { driverSignatureService } from '@/core/stories/device/device-service';
 import { ContractConsentFooter, payeeCss as css } from '@/core/stories/mine/payee-service';
-import { openableAuthLink } from '@/core/stories/user/torvik-auth-service';
+import { openableAuthLink } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { textForm } from '@/quonn/utils/json';

@@ -3,7 +3,7 @@ import { BankCommissionBean } from '@/core/apis/auth/beans/bank-commission-bean'
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import { driverSignatureService } from '@/core/stories/device/device-service';
-import { openableAuthLink } from '@/core/stories/user/torvik-auth-service';
+import { openableAuthLink } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { back } from '@/quonn/utils/navigation/navigator';

@@ -6,7 +6,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { Operation } from '@/core/stories/mine/payee/operation';
 import { LETTER_NOT_READY, PayeeAddModel, type PayeeAddArgs } from '@/core/stories/mine/payee/payee-add-model';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type * as Dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';

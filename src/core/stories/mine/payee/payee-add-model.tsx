@@ -233,7 +233,7 @@ export class PayeeAddModel extends ChangeNotifier {
   }
 
   private async _commitOther(): Promise<void> {
-    const { TorvikAuthService } = await import('@/core/stories/user/torvik-auth-service');
+    const { TorvikAuthService } = await import('@/core/domain/torvik-auth/torvik-auth-service');
     let passed: boolean;
     try {
       passed = await TorvikAuthService.ensureAuthenticated(this.context, '签署委托书');

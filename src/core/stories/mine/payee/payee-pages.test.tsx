@@ -10,7 +10,7 @@ import { BankDetailModel, NEEDBACK } from '@/core/stories/mine/payee/bank-detail
 import { recordValue } from '@/core/stories/mine/payee/bank-detail-page';
 import type { PayeeAddArgs } from '@/core/stories/mine/payee/payee-add-model';
 import { BankManagerModel } from '@/core/stories/mine/payee/payee-manager-model';
-import { PayeePreviewEvent } from '@/core/stories/mine/payee/payee-preview-event';
+import { PayeePreviewEvent } from '@/core/domain/payee/payee-preview-event';
 import { ApiResult } from '@/quonn/http/api-result';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import type * as Dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';

@@ -3,7 +3,7 @@ import type { CouponBean } from '@/core/apis/oil/beans/oil-card';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { fetchUsageMax } from '@/core/stories/oil/coupon/coupon-manager-model';
 import css from '@/core/stories/oil/coupon/coupon.module.css';
-import { CornerMarkWidget } from '@/core/stories/oil/energy-badges';
+import { CornerMarkWidget } from '@/core/widgets/energy-badges/energy-badges';
 import { OilService } from '@/core/stories/oil/oil-service';
 import { ScaffoldGradientBackground } from '@/core/widgets/decorations/gradient-background';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';

@@ -8,7 +8,7 @@ import { SendCarAppointResultBean } from '@/core/apis/send-car/beans/send-car-ap
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import * as mine from '@/core/stories/mine/mine-service';
 import { SendCarReceiveModel } from '@/core/stories/send-car/receive/send-car-receive-model';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { installAlipayPlugin } from '@/platform/alipay/alipay';
 import { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';

@@ -10,7 +10,7 @@ import { pickCar as openCarPicker } from '@/core/stories/hall/pick-car-service';
 import { AuditMixin, gotoCarManager } from '@/core/stories/mine/mine-service';
 import { PaySelectWidget } from '@/core/stories/send-car/receive/pay-select-widget';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { aliPay as alipayPay, alipayResults, type AlipayResult } from '@/platform/alipay/alipay';
 import type { WechatResponse } from '@/platform/wechat/wechat';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { openCouponManager, openOilHome } from '@/core/stories/oil/oil-pages';
-import css from '@/core/stories/oil/oil-widget2.module.css';
+import css from '@/core/widgets/oil-widget2/oil-widget2.module.css';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { MarqueeText } from '@/quonn/widgets/marquee-text';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import { openChargeStationDetail } from '@/core/stories/electric/electric-service';
-import { ChargeDistanceBadge, EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
+import { ChargeDistanceBadge, EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/widgets/energy-badges/energy-badges';
 import css from '@/core/stories/oil/oil.module.css';
 import { StationLogo } from '@/core/widgets/station-logo';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
