@@ -1,4 +1,7 @@
+import { installDevicePages } from '@/core/stories/device/device-pages';
+import { installElectricPages } from '@/core/stories/electric/electric-pages';
 import { installMinePages } from '@/core/stories/mine/mine-pages';
+import { installOilPages } from '@/core/stories/oil/oil-pages';
 import { installUserPages } from '@/core/stories/user/user-pages';
 
 /**
@@ -9,4 +12,7 @@ import { installUserPages } from '@/core/stories/user/user-pages';
 export function installFeaturePages(): void {
   installUserPages();
   installMinePages();
+  installDevicePages();
+  installOilPages();
+  installElectricPages();
 }

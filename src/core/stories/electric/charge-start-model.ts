@@ -6,12 +6,12 @@ import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { OilCardBean } from '@/core/apis/oil/beans/oil-card';
 import { showChargeStartingDialog } from '@/core/stories/electric/charge-start-dialogs';
 import { pickCar } from '@/core/stories/hall/pick-car-service';
-import { gotoCarAdd } from '@/core/stories/mine/car-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { fen } from '@/quonn/utils/decimal';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -120,7 +120,7 @@ export class ChargeStartModel extends ChangeNotifier {
       return;
     }
     if (!this.cars.length) {
-      await gotoCarAdd();
+      await open('mine.carAdd');
       if (this.disposed || !context.mounted) return;
       await this.loadCars();
       return;

@@ -1,5 +1,4 @@
 import { VeskVehicleType } from '@/core/apis/vesk/vesk-beans';
-import { gotoCarAdd } from '@/core/stories/mine/car-service';
 import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { _VehicleTypeOption } from '@/core/stories/vesk/vehicle-type-option';
 import { DriverAvatar, END_COLOR, PartyBadge, START_COLOR } from '@/core/stories/vesk/vesk-card-views';
@@ -13,6 +12,7 @@ import vesk from '@/core/stories/vesk/vesk.module.css';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import { useRoute, useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
@@ -47,7 +47,7 @@ function entryOrderUi(context: ViewContext, route: PageRoute): VeskEntryOrderUi 
     pickCar: showVeskPickCarDialog,
     ensureAuthenticated: (action) => TorvikAuthService.ensureAuthenticated(context, action),
     confirmReceive: showVeskReceiveConfirmDialog,
-    addCar: gotoCarAdd,
+    addCar: () => open('mine.carAdd'),
     openEntryCode: async (id) => {
       const { VeskEntryCodeDetailPage } = await import('@/core/stories/vesk/vesk-entry-code-detail-page');
       void appNavigator.replaceRoute(route, <VeskEntryCodeDetailPage {...veskEntryCodeParamsOfId(id)} />);

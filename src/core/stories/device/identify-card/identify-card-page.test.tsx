@@ -2,7 +2,7 @@ import 'vitest-canvas-mock';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { identifyCardCamera } from '@/core/stories/device/identify-card/identify-card-camera';
+import { identifyCardCamera } from '@/core/domain/upload-picture/identify-card-camera';
 import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { installCameraPlugin } from '@/platform/camera/camera';
 import { FakeCamera } from '@/platform/camera/fake-camera';

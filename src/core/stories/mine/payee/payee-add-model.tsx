@@ -5,7 +5,7 @@ import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import { BankAuditQueryChecker } from '@/core/stories/mine/payee/bank-audit-query-checker';
 import type { Operation } from '@/core/stories/mine/payee/operation';
-import { SmsCountdown } from '@/core/stories/user/user-service';
+import { SmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { asMap, textForm } from '@/quonn/utils/json';
 import { back, goto } from '@/quonn/utils/navigation/navigator';

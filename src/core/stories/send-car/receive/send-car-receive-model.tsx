@@ -6,11 +6,11 @@ import { apis } from '@/core/apis/drivers-apis';
 import type { SendCarAppointResultBean, SendCarOrderResult } from '@/core/apis/send-car/beans/send-car-appoint-result-bean';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarReceiveQuery } from '@/core/apis/send-car/send-car-queries';
+import { AuditMixin } from '@/core/domain/audit/audit-mixin';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { pickCar as openCarPicker } from '@/core/stories/hall/pick-car-service';
-import { AuditMixin, gotoCarManager } from '@/core/stories/mine/mine-service';
 import { PaySelectWidget } from '@/core/stories/send-car/receive/pay-select-widget';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
-import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { aliPay as alipayPay, alipayResults, type AlipayResult } from '@/platform/alipay/alipay';
 import type { WechatResponse } from '@/platform/wechat/wechat';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
@@ -18,6 +18,7 @@ import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { waitingAnswer } from '@/quonn/widgets/waiting-task';
 import { KeyValue } from '@/saas-base/common/code-name';
@@ -364,7 +365,7 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
       if (chosen && !this.disposed) this.onCarChanged(chosen as KeyValue<string | undefined>);
       return;
     }
-    await gotoCarManager(this.source.isAppTmdSource);
+    await openPage('mine.carManager', { showZwht: this.source.isAppTmdSource });
     if (!this.disposed) this.getCars();
   }
 

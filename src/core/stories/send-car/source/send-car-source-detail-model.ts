@@ -4,12 +4,12 @@ import { GoodsSource } from '@/core/apis/goods/goods-source';
 import type { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { tmdWayOf, type TmdGetWay } from '@/core/apis/send-car/beans/tmd-get-way';
-import { openVideoPlayFullPage } from '@/core/stories/device/device-service';
 import { SendCarService } from '@/core/stories/send-car/send-car-service';
 import { tmdWaySpans, type RichSpan } from '@/core/stories/send-car/source/tmd-way-texts';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
@@ -99,7 +99,7 @@ export class SendCarSourceDetailModel extends ChangeNotifier {
   }
 
   gotoVideoFullPage(_context?: ViewContext): void {
-    if (this.videoUrl) void openVideoPlayFullPage(this.videoUrl);
+    if (this.videoUrl) void open('device.videoPlayFull', { url: this.videoUrl });
   }
 
   removeVideo(): void {
