@@ -1,6 +1,6 @@
 import { BankCommissionModel, type BankCommissionArgs } from '@/core/stories/mine/payee/bank-commission-model';
-import { ContractConsentFooter } from '@/core/widgets/payee/contract-consent';
 import css from '@/core/stories/mine/payee/payee.module.css';
+import { ContractConsentFooter } from '@/core/widgets/payee/contract-consent';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
