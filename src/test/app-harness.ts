@@ -81,7 +81,7 @@ export function fakeStoryServices() {
         mapGetCurrentLocation: vi.fn(async (_options?: LocationRequest): Promise<MapPoint | undefined> => undefined),
         checkLocationAuthStatus: vi.fn(async (): Promise<PermissionStatus> => 'granted'),
         mapStartNavigation: vi.fn(async (_context: ViewContext | undefined, _point: MapPoint) => '用户已取消'),
-            mapCreatePointsWidget2: vi.fn(() => null),
+        mapCreatePointsWidget2: vi.fn(() => null),
         mapCreateTrackWidget: vi.fn(() => null),
         mapCreateLocationWidget: vi.fn(() => null),
         mapCreateMultiTrackWidget: vi.fn(() => null),

@@ -2,16 +2,20 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { Globals } from '@react-spring/web';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
-import { installFeaturePages } from '@/core/feature-pages';
+import { afterEach, beforeAll, vi } from 'vitest';
 
 // antd-mobile keeps masks unclickable until its springs settle; tests never wait for animations.
 Globals.assign({ skipAnimation: true });
 
 afterEach(() => cleanup());
 
-// Pages open by name through the registry the start fills; the tests' app has the same table.
-installFeaturePages();
+// Pages open by name through the registry the start fills; the tests' app has the same table. It is
+// filled once the test file has been read, so the modules it loads see that file's `vi.mock`s.
+beforeAll(async () => {
+  const { pageRegistry } = await import('@/quonn/utils/navigation/page-registry');
+  if (pageRegistry.names.length) return;
+  (await import('@/core/feature-pages')).installFeaturePages();
+});
 
 // Sheets and pages load their code on first use; on a busy machine that import can take longer than
 // the library's one-second default, which would fail a find that is only waiting for it.
