@@ -4,6 +4,8 @@ import { QuonnCustomizableImpl } from '@/app/quonn-customizable';
 import { HomeWidget } from '@/core/app-home/home-widget';
 import { installFeaturePages } from '@/core/feature-pages';
 import { halvekCoreService } from '@/core/halvek-core-service';
+import { installMineLogoutReaction } from '@/core/stories/mine/mine-logout-reaction';
+import { userLaunch } from '@/core/stories/user/launch-service';
 import { userService } from '@/core/stories/user/user-service';
 import { mapkitService } from '@/mapkit/map-kit-service';
 import { afterFirstScreen } from '@/saas-base/app/first-screen';
@@ -31,11 +33,13 @@ void startApp({
   beforeRun: () => ApiBase.setDefaultEnvironment(),
   exceptionReporter: new DefaultExceptionReporter(),
   customizable: new QuonnCustomizableImpl(),
-  home: () => <HomeWidget />,
+  home: () => <HomeWidget launch={userLaunch} />,
   overlays: () =>
     import('@/saas-base/overlays/developer-overlays').then(({ loggerOverlay, themeOverlay }) => [loggerOverlay, themeOverlay]),
   container: document.getElementById('root')!,
 }).then(async () => {
+  // Nobody logs out before the first screen, so the reaction to a logout is installed after it, off the splash's way.
+  void afterFirstScreen().then(installMineLogoutReaction);
   // The end-to-end tests' handle exists in development and test builds only, and loads once the first screen is painted.
   if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
   await afterFirstScreen();

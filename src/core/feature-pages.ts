@@ -1,6 +1,9 @@
+import { installDevicePages } from '@/core/stories/device/device-pages';
+import { installElectricPages } from '@/core/stories/electric/electric-pages';
 import { installHallPages } from '@/core/stories/hall/hall-pages';
 import { installMessagePages } from '@/core/stories/message/message-pages';
 import { installMinePages } from '@/core/stories/mine/mine-pages';
+import { installOilPages } from '@/core/stories/oil/oil-pages';
 import { installSendCarPages } from '@/core/stories/send-car/send-car-pages';
 import { installTmdPages } from '@/core/stories/tmd/tmd-pages';
 import { installUserPages } from '@/core/stories/user/user-pages';
@@ -21,4 +24,7 @@ export function installFeaturePages(): void {
   installSendCarPages();
   installTmdPages();
   installMessagePages();
+  installDevicePages();
+  installOilPages();
+  installElectricPages();
 }

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Section, Show } from '@/app/dev/gallery-parts';
 import css from '@/app/dev/gallery.module.css';
 import { apis } from '@/core/apis/drivers-apis';
-import { identifyCardCamera } from '@/core/stories/device/identify-card/identify-card-camera';
-import { UploadPictureType } from '@/core/stories/device/identify-card/upload-picture-type';
+import { identifyCardCamera } from '@/core/domain/upload-picture/identify-card-camera';
+import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { driverSignatureService } from '@/core/stories/device/signature/driver-signature-service';
-import { openVideoPlayFullPage } from '@/core/stories/device/video/open-video-play-full-page';
 import { VideoPlayerUtils } from '@/core/stories/device/video/video-player-utils';
 import { FakeTextRecognizer } from '@/platform/text-recognition/fake-text-recognition';
 import { installTextRecognizer } from '@/platform/text-recognition/text-recognition';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -75,7 +75,7 @@ function CaptureGalleryPage() {
         />
       </Section>
       <Section title="视频">
-        <Show label="播放货源视频" run={() => openVideoPlayFullPage(videoUrl())} />
+        <Show label="播放货源视频" run={() => open('device.videoPlayFull', { url: videoUrl() })} />
       </Section>
       <h2 className={css.label}>身份证人像面</h2>
       <div className={css.inset}>

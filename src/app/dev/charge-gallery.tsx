@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import css from '@/app/dev/gallery.module.css';
 import { apis } from '@/core/apis/drivers-apis';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
-import { openChargeOrderDetail } from '@/core/stories/electric/electric-service';
 import { _OngoingChargeOrdersWidget, fetchOngoingChargeOrders } from '@/core/stories/send-car/ongoing-charge-orders';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
@@ -49,7 +49,9 @@ function ChargeGalleryPage() {
           key={order.id ?? i}
           type="button"
           disabled={order.id === undefined}
-          onClick={() => order.id !== undefined && void openChargeOrderDetail(order.id, ApiBase.environment.oilSN).then(reload)}
+          onClick={() =>
+            order.id !== undefined && void open('electric.orderDetail', { orderId: order.id, sn: ApiBase.environment.oilSN }).then(reload)
+          }
         >
           {`${order.no ?? '--'} ${order.statusText}`}
         </button>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Section, Show } from '@/app/dev/gallery-parts';
 import css from '@/app/dev/gallery.module.css';
 import { apis } from '@/core/apis/drivers-apis';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { progress } from '@/core/widgets/defrost/defrost-result-progress';
 import { installAliyunFacePlugin } from '@/plugins/face-verification/face-verification';
 import { FakeFaceVerification } from '@/plugins/face-verification/fake-face-verification';

@@ -1,16 +1,27 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import styles from '@/core/app-home/halvek-homepage.module.css';
 import { SendCarPage } from '@/core/home-tab-pages';
 import { DriverHomepageModel } from '@/core/stories/home/driver-homepage-model';
 import { PushNotificationModel } from '@/core/stories/home/push-notification-model';
-import { MinePage } from '@/core/stories/mine/mine-service';
 import { AllOrderPage } from '@/core/stories/order/order-service';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/quonn/widgets/icons';
 import { rootContextHolder } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
+
+// The mine tab loads when the driver first opens it.
+const LazyMinePage = lazy(() => pageRegistry.element('mine.tab').then((element) => ({ default: () => element })));
+
+function MinePage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyMinePage />
+    </Suspense>
+  );
+}
 
 const TABS = [
   { label: '首页', Icon: HomeTabIcon, Page: SendCarPage, onFirstOpen: false },

@@ -1,17 +1,12 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
+import type { LaunchParts } from '@/core/domain/launch/launch-parts';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
-import {
-  PRIVACY_HAS_SHOW_KEY,
-  preloadLoginPage,
-  preloadPrivacyProtocolDialog,
-  showPrivacyProtocolDialog,
-  SplashCacheKeys,
-  SplashPage,
-} from '@/core/stories/user/launch-service';
 import { useListenable } from '@/quonn/state/use-model';
 import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { caches } from '@/quonn/utils/caches';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { user } from '@/saas-base/app/current-user';
+import { PRIVACY_HAS_SHOW_KEY } from '@/saas-base/app/privacy-consent';
 import { UserStatusListener } from '@/saas-base/app/user-listeners';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { useDeeplinkHandlerMixin } from '@/saas-base/stories/deeplink/deeplink-handler-mixin';
@@ -32,10 +27,10 @@ export function checkShowUpgrade(): boolean {
  * dialog first (it opens after a second), then the login page for a driver
  * who is not logged in (it follows the countdown).
  */
-async function preloadWhatFollows(privacyAccepted: boolean): Promise<void> {
+async function preloadWhatFollows(launch: LaunchParts, privacyAccepted: boolean): Promise<void> {
   await afterNextPaint();
-  if (!privacyAccepted) await preloadPrivacyProtocolDialog();
-  if (!user.isLoggedIn) await preloadLoginPage();
+  if (!privacyAccepted) await launch.preloadPrivacyProtocolDialog();
+  if (!user.isLoggedIn) await launch.preloadLoginPage();
 }
 
 /** The home switch's handling of an app link: the source it names. */
@@ -44,23 +39,24 @@ function handleDeeplink(parameters: Record<string, unknown>): void {
 }
 
 /** The home switch: splash until it is done, then home while a token is present, else the login page. */
-export function HomeWidget() {
+export function HomeWidget({ launch }: { launch: LaunchParts }) {
   const privacyAccepted = useRef<boolean | undefined>(undefined);
   privacyAccepted.current ??= caches.get(PRIVACY_HAS_SHOW_KEY) === true;
-  const splash = useListenable(SplashCacheKeys.homeListener);
+  const splash = useListenable(launch.splashDone);
 
   useEffect(() => {
     setUpgradeShowGate(checkShowUpgrade);
-    void preloadWhatFollows(privacyAccepted.current === true);
+    void preloadWhatFollows(launch, privacyAccepted.current === true);
     const timer = setTimeout(() => {
       if (privacyAccepted.current) saasServices.mapInit();
-      else void showPrivacyProtocolDialog();
+      else void open('user.privacyProtocol');
     }, PRIVACY_DIALOG_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+    // The launch parts are the start's one constant, so this runs once.
+  }, [launch]);
   useDeeplinkHandlerMixin(handleDeeplink);
 
-  if (!splash.value) return <SplashPage />;
+  if (!splash.value) return <launch.SplashPage />;
   return (
     <UserStatusListener
       builder={(loggedIn) =>

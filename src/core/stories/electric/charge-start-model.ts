@@ -5,7 +5,6 @@ import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-st
 import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { OilCardBean } from '@/core/apis/oil/beans/oil-card';
 import { showChargeStartingDialog } from '@/core/stories/electric/charge-start-dialogs';
-import { gotoCarAdd } from '@/core/stories/mine/car-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { fen } from '@/quonn/utils/decimal';
@@ -120,7 +119,7 @@ export class ChargeStartModel extends ChangeNotifier {
       return;
     }
     if (!this.cars.length) {
-      await gotoCarAdd();
+      await open('mine.carAdd');
       if (this.disposed || !context.mounted) return;
       await this.loadCars();
       return;

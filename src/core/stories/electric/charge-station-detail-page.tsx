@@ -3,13 +3,13 @@ import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-st
 import type { ElectricChargeFeeBean, ElectricConnectorBean } from '@/core/apis/electric/beans/electric-station';
 import { appBaseService } from '@/core/app-base-service';
 import { ChargeStationDetailModel, lockButtonOf, terminalEntries } from '@/core/stories/electric/charge-station-detail-model';
-import { scanElectricCharge } from '@/core/stories/electric/electric-service';
 import css from '@/core/stories/electric/electric.module.css';
-import { openStationsPics } from '@/core/stories/oil/oil-service';
+import { scanElectricCharge } from '@/core/stories/electric/scan-electric-charge';
 import { httpImageUrl, StationLogo } from '@/core/widgets/station-logo';
 import { useModel } from '@/quonn/state/use-model';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { LocationIcon, PhoneIcon, ScanCodeIcon } from '@/quonn/widgets/icons';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
@@ -42,7 +42,7 @@ export function feeRowsOf(viewData: ChargeStationViewData): FeeRowData[] {
 /** The logo and the photos; the photos open the album, a logo alone opens full screen. */
 function openPictures(context: ViewContext, hasPics: boolean, previews: string[]): void {
   if (!previews.length) return;
-  if (hasPics) void openStationsPics(previews);
+  if (hasPics) void open('oil.stationsPics', { pics: previews });
   else void QuonnPicker.showBigImage(context, previews[0]);
 }
 

@@ -1,9 +1,9 @@
 import { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import type { ElectricStationBean } from '@/core/apis/electric/beans/electric-station';
-import { openChargeStationDetail } from '@/core/stories/electric/electric-service';
 import css from '@/core/stories/electric/electric.module.css';
 import { CHARGE_STATION_SEARCH } from '@/core/widgets/station-search/station-search-model';
 import { StationSearchPage } from '@/core/widgets/station-search/station-search-page';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 
 /** One result: name, distance, power and hours, tags and address; a tap opens its detail. */
@@ -13,7 +13,7 @@ function _ChargeSearchStationCard({ viewData }: { viewData: ChargeStationViewDat
       type="button"
       className={css.searchCard}
       data-testid="charge-search-card"
-      onClick={() => void openChargeStationDetail(viewData)}
+      onClick={() => void open('electric.stationDetail', { viewData })}
     >
       <div className={css.searchHead}>
         <span className={css.evMark} aria-hidden>

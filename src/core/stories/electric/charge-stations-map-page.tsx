@@ -1,7 +1,7 @@
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import { ChargeStationsMapModel } from '@/core/stories/electric/charge-stations-map-model';
 import css from '@/core/stories/electric/electric.module.css';
-import { ChargeStationListItem } from '@/core/stories/oil/oil-service';
+import { ChargeStationListItem } from '@/core/widgets/charge-station-list-item/charge-station-list-item';
 import { StationsMapBody } from '@/core/widgets/stations-map/stations-map-body';
 import mapCss from '@/mapkit/coal/coal.module.css';
 import { useModel } from '@/quonn/state/use-model';

@@ -7,15 +7,15 @@ import type { GoodsSource } from '@/core/apis/goods/goods-source';
 import { FeeTipBean, ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import type { DriverOptional, VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { WaybillListRefresh } from '@/core/apis/waybill/waybill-refresh';
+import { AuditMixin } from '@/core/domain/audit/audit-mixin';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { showMissingAuditSheet, type MissingAuditRow } from '@/core/stories/hall/missing-audit-sheet';
-import { AuditMixin, gotoCarManager } from '@/core/stories/mine/mine-service';
-import { cardTail, gotoPayeeManager } from '@/core/stories/mine/payee-service';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { cardTail } from '@/core/widgets/payee/payee-groups';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { open } from '@/quonn/utils/navigation/page-registry';
+import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { HeartTask } from '@/saas-base/common/heart-task';
 import { sendRequest, showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -235,11 +235,11 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
 
   async pickCar(_context: ViewContext | undefined): Promise<void> {
     if (this.auditedCars?.length) {
-      const picked = await open('hall.pickCar', { items: this.auditedCars, current: this.query.car });
+      const picked = await openPage('hall.pickCar', { items: this.auditedCars, current: this.query.car });
       if (picked && !this.disposed) this.onCarChanged(picked);
       return;
     }
-    await gotoCarManager();
+    await openPage('mine.carManager');
     if (!this.disposed) await this.getCars();
   }
 
@@ -259,7 +259,7 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
       if (card && card.whDriverBankId !== current) this.onBankChanged(payeeChoice(card));
       return;
     }
-    await gotoPayeeManager();
+    await openPage('mine.payeeManager');
     if (!this.disposed) await this.getBankCards();
   }
 

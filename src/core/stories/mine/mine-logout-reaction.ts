@@ -1,6 +1,6 @@
-import { showPrivacyProtocolDialog } from '@/core/stories/user/launch-service';
 import { caches } from '@/quonn/utils/caches';
 import { popAll } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { PRIVACY_HAS_SHOW_KEY } from '@/saas-base/app/privacy-consent';
 import { eventBus, UserLoggedOut } from '@/saas-base/events/events';
 
@@ -21,5 +21,5 @@ export function installMineLogoutReaction(): void {
 async function onLoggedOut(): Promise<void> {
   popAll();
   if (caches.get(PRIVACY_HAS_SHOW_KEY) === true) return;
-  await showPrivacyProtocolDialog();
+  await open('user.privacyProtocol');
 }

@@ -2,9 +2,9 @@ import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import type { CouponBean, OilCardBean, OilCardResult } from '@/core/apis/oil/beans/oil-card';
-import { AuditMixin } from '@/core/stories/mine/driver/audit-mixin';
+import { AuditMixin } from '@/core/domain/audit/audit-mixin';
+import { userUpdateProfile } from '@/core/domain/profile/profile-refresh';
 import { readDueFreight, readMonthSum } from '@/core/stories/mine/mine-sums';
-import { userService } from '@/core/stories/user/user-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { user } from '@/saas-base/app/current-user';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -51,7 +51,7 @@ export class MineModel extends AuditMixin(ChangeNotifier) {
       apis.driverSumDueFreight(),
     ]);
     if (audit.success) this.driverAudit = audit.data ?? new DriverAudit();
-    void userService.userUpdateProfile();
+    void userUpdateProfile();
     if (platforms.success && platforms.data) this.platformAudits = platforms.data;
     const monthSum = month.success ? readMonthSum(month.data) : undefined;
     const dueSum = due.success ? readDueFreight(due.data) : undefined;

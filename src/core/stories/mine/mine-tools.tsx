@@ -1,13 +1,12 @@
 import { createElement, useMemo } from 'react';
 import { appBaseService } from '@/core/app-base-service';
 import type { MineModel } from '@/core/stories/mine/mine-model';
-import { gotoCarManager } from '@/core/stories/mine/mine-service';
 import css from '@/core/stories/mine/mine-tools.module.css';
 import { showTipDialog } from '@/core/stories/mine/widgets/tip-dialog-frame';
-import { OilService } from '@/core/stories/oil/oil-service';
 import { BusinessButton } from '@/core/widgets/decorations/icon-name-buttons';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { styles } from '@/saas-base/app/app-settings';
 import { UserProfileListener } from '@/saas-base/app/user-listeners';
 import type { PadUserProfile } from '@/saas-base/app/user-profile';
@@ -34,9 +33,8 @@ export class ToolInfo {
 
 /** The pages of the tools load with their first opening. */
 const open = {
-  carManager: () => gotoCarManager(),
-  payeeManager: () =>
-    import('@/core/stories/mine/payee/payee-manager-page').then(({ PayeeManagerPage }) => goto(createElement(PayeeManagerPage))),
+  carManager: () => openPage('mine.carManager'),
+  payeeManager: () => openPage('mine.payeeManager'),
   myBusiness: () =>
     import('@/core/stories/mine/business/my-business-page').then(({ MyBusinessPage }) => goto(createElement(MyBusinessPage))),
   wxMessage: () => import('@/core/stories/mine/wx-message/wx-message-page').then(({ WxMessagePage }) => goto(createElement(WxMessagePage))),
@@ -113,7 +111,7 @@ export function mineTools(model: MineModel, profile: PadUserProfile | undefined)
     }),
     new ToolInfo('油气/充电', 'user_icon_oil_station', () => {
       saasServices.pushEvent(StatsEvent.quickRefuelingViews);
-      void OilService.gotoOilStationAllPage(ApiBase.environment.oilSN);
+      void openPage('oil.stationAll', { sn: ApiBase.environment.oilSN });
     }),
   ];
 }
@@ -169,7 +167,7 @@ function helpTools(): ToolInfo[] {
     }),
     new ToolInfo('客服', 'user_icon_kefu', (context) => void saasServices.makeCall(context, appGlobals.saasConfigs.hotline)),
     new ToolInfo('微信通知', 'user_icon_wechat', () => void open.wxMessage()),
-    new ToolInfo('上报油气站', 'upload_oil_station_icon', () => void OilService.gotoOilStationInputPage()),
+    new ToolInfo('上报油气站', 'upload_oil_station_icon', () => void openPage('oil.stationInput')),
   ];
 }
 

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { WaybillTTSService } from '@/core/domain/tts/waybill-tts-service';
 import css from '@/core/stories/mine/setting.module.css';
 import { CacheUtil } from '@/core/stories/mine/utils/cache-util';
-import { gotoAccountSafePage, openAgreement } from '@/core/stories/user/user-service';
 import { getPackageInfo, type PackageInfo } from '@/platform/package-info/package-info';
 import { useListenable } from '@/quonn/state/use-model';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { user } from '@/saas-base/app/current-user';
 import { PRIVACY_HAS_SHOW_KEY } from '@/saas-base/app/privacy-consent';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -106,7 +106,7 @@ export function Setting() {
       <AppBarX title="设置" />
       <div className={css.body}>
         <div className={css.group}>
-          <LRArrow title="账号安全" style={LABEL} padding={ROW_PADDING} onTap={() => void gotoAccountSafePage()} />
+          <LRArrow title="账号安全" style={LABEL} padding={ROW_PADDING} onTap={() => void open('user.accountSafe')} />
           <SwitchOptionWidget
             title="语音播报"
             value={WaybillTTSService.instance.getTtsSwitchStatus()}
@@ -123,10 +123,18 @@ export function Setting() {
           <LRArrow title="撤回同意隐私政策" style={LABEL} padding={ROW_PADDING} onTap={() => void withdrawPrivacy()} />
         </div>
         <div className={css.links}>
-          <button type="button" className={css.link} onClick={() => openAgreement(userAgreementPath, '用户服务协议')}>
+          <button
+            type="button"
+            className={css.link}
+            onClick={() => void open('user.agreement', { path: userAgreementPath, title: '用户服务协议' })}
+          >
             《用户服务协议》
           </button>
-          <button type="button" className={css.link} onClick={() => openAgreement(privacyPolicyPath, '隐私协议')}>
+          <button
+            type="button"
+            className={css.link}
+            onClick={() => void open('user.agreement', { path: privacyPolicyPath, title: '隐私协议' })}
+          >
             《隐私协议》
           </button>
         </div>

@@ -2,7 +2,6 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import Tabs from 'antd-mobile/es/components/tabs';
 import { useEffect, useRef, useState, type TouchEvent, type WheelEvent } from 'react';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
-import { openChargeOrderDetail, openChargingForOrder } from '@/core/stories/electric/electric-service';
 import { _ElectricEnergyOrderCard, _OilEnergyOrderCard } from '@/core/stories/oil/energy-order-cards';
 import type { EnergyOrderFilter } from '@/core/stories/oil/energy-order-filter';
 import { ENERGY_ORDER_FILTERS, filterLabel, QUICK_STATUSES, SEARCH_TYPES } from '@/core/stories/oil/energy-order-filter';
@@ -13,6 +12,7 @@ import { openOilCommentInput, openOilOrderDetail } from '@/core/stories/oil/oil-
 import { SlidePager } from '@/core/widgets/slide-pager/slide-pager';
 import { useModel } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
 
@@ -21,8 +21,8 @@ const FILTERS = ENERGY_ORDER_FILTERS.map((f) => f.filter);
 
 function openElectric(order: ElectricOrderBean, sn: number): void {
   if (order.id === undefined) return;
-  if (order.isCharging) void openChargingForOrder(order, sn);
-  else void openChargeOrderDetail(order.id, sn);
+  if (order.isCharging) void open('electric.charging', { order, sn });
+  else void open('electric.orderDetail', { orderId: order.id, sn });
 }
 
 function Row({ item, sn }: { item: _EnergyOrderItem; sn: number }) {

@@ -2,8 +2,50 @@ import { createElement } from 'react';
 import type { CouponBean } from '@/core/apis/oil/beans/oil-card';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { registerPages } from '@/quonn/utils/navigation/page-registry';
 
-// The fuel station pages, each loaded on its first opening.
+declare module '@/quonn/utils/navigation/page-registry' {
+  interface PageParams {
+    /** The energy station hall for the platform `sn` that will pay. */
+    'oil.stationAll': { sn: number };
+    /** "上报油气站": the form to report a missing fuel, gas or charging station. */
+    'oil.stationInput': Record<string, never>;
+    /** "油站地图" around the driver, else the given point, else the default point. */
+    'oil.stationsMap': { stations: readonly OilStationNewBean[]; sn: number; longitude: number; latitude: number };
+    /** "油站相册" of the given image addresses. */
+    'oil.stationsPics': { pics: readonly string[] };
+    /** "我的补能卡". */
+    'oil.home': Record<string, never>;
+    /** "消费券" of the platform `sn`. */
+    'oil.couponManager': { sn: number };
+  }
+}
+
+/** The energy feature's pages that other features open; each loads with its first opening. */
+export function installOilPages(): void {
+  registerPages({
+    'oil.stationAll': {
+      page: ({ sn }) => import('@/core/stories/oil/oil-station-all-page').then((m) => createElement(m.OilStationAllPage, { sn })),
+    },
+    'oil.stationInput': {
+      open: () => import('@/core/stories/oil/oil-order-pages').then((m) => m.openOilStationInput()),
+    },
+    'oil.stationsMap': {
+      page: (params) => import('@/core/stories/oil/stations-map-page').then((m) => createElement(m.StationsMapPage, params)),
+    },
+    'oil.stationsPics': {
+      page: ({ pics }) => import('@/core/stories/oil/stations-pics-page').then((m) => createElement(m.StationsPicsPage, { pics })),
+    },
+    'oil.home': {
+      page: () => import('@/core/stories/oil/oil-home-page').then((m) => createElement(m.OilHomePage)),
+    },
+    'oil.couponManager': {
+      page: ({ sn }) => import('@/core/stories/oil/coupon/coupon-manager-page').then((m) => createElement(m.CouponManagerPage, { sn })),
+    },
+  });
+}
+
+// The fuel station pages that only the energy feature opens, each loaded on its first opening.
 
 /** "加油站详情"; `longitude` and `latitude` are the opener's position, none from the map. */
 export async function openStationDetail(args: { sn: number; stationId: string; longitude?: number; latitude?: number }): Promise<void> {
@@ -17,39 +59,10 @@ export async function openOilStationSearch(args: { sn: number; longitude: number
   await goto(createElement(OilStationSearchPage, args));
 }
 
-/** "油站地图" around the driver, else the opener's point, else the default point. */
-export async function openStationsMap(args: {
-  stations: readonly OilStationNewBean[];
-  sn: number;
-  longitude: number;
-  latitude: number;
-}): Promise<void> {
-  const { StationsMapPage } = await import('@/core/stories/oil/stations-map-page');
-  await goto(createElement(StationsMapPage, args));
-}
-
-/** "油站相册" of the given image addresses. */
-export async function openStationsPics(pics: readonly string[]): Promise<void> {
-  const { StationsPicsPage } = await import('@/core/stories/oil/stations-pics-page');
-  await goto(createElement(StationsPicsPage, { pics }));
-}
-
 /** "加油" at station `whId`, paid from the card of platform `sn`; completes when the page closes. */
 export async function openAddOilV2(args: { sn: number; whId: number; oilWay: number }): Promise<void> {
   const { AddOilV2Page } = await import('@/core/stories/oil/add-oil-v2-page');
   await goto(createElement(AddOilV2Page, args));
-}
-
-/** "我的补能卡". */
-export async function openOilHome(): Promise<void> {
-  const { OilHomePage } = await import('@/core/stories/oil/oil-home-page');
-  await goto(createElement(OilHomePage));
-}
-
-/** "消费券" of the platform `sn`. */
-export async function openCouponManager(sn: number): Promise<void> {
-  const { CouponManagerPage } = await import('@/core/stories/oil/coupon/coupon-manager-page');
-  await goto(createElement(CouponManagerPage, { sn }));
 }
 
 /** The ticket of one coupon of platform `sn`. */

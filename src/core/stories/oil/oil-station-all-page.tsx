@@ -1,20 +1,20 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { memo, useState } from 'react';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
-import { openChargeStationSearch, openChargeStationsMap, scanElectricCharge } from '@/core/stories/electric/electric-service';
-import { ChargeStationListItem } from '@/core/stories/oil/charge-station-list-item';
-import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
-import { openOilStationSearch, openStationsMap } from '@/core/stories/oil/oil-pages';
+import { openOilStationSearch } from '@/core/stories/oil/oil-pages';
 import { openEnergyOrderList } from '@/core/stories/oil/oil-service';
 import { HallStationItem } from '@/core/stories/oil/oil-station-item';
 import { OilStionAllModel, type OilHallViews } from '@/core/stories/oil/oil-stion-all-model';
 import css from '@/core/stories/oil/oil.module.css';
 import { showTuijianDialog } from '@/core/stories/oil/tuijian-dialog-widget';
 import { pickAddressPrefix } from '@/core/widgets/address-prefix/region-picker';
+import { ChargeStationListItem } from '@/core/widgets/charge-station-list-item/charge-station-list-item';
+import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/widgets/energy-badges/energy-badges';
 import { SelectorWidget, type SelectorWidgetState } from '@/core/widgets/selector-widget';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
 import { PULL_SIZES } from '@/quonn/widgets/pull-sizes';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -22,10 +22,10 @@ import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 const views: OilHallViews = {
   showTuijianDialog: (context, station) => void showTuijianDialog(context, station),
   pickAddressPrefix: (current) => pickAddressPrefix(current),
-  openChargeMap: () => openChargeStationsMap([]),
+  openChargeMap: () => open('electric.stationsMap', { stations: [] }),
   // The scanned text goes to the charging scan flow only: never opened as a link or route.
   scanCharge: async (context: ViewContext | undefined) => {
-    await scanElectricCharge(context);
+    await open('electric.scanCharge', { context });
   },
 };
 
@@ -69,13 +69,13 @@ function SearchHeader({ model, sn }: { model: OilStionAllModel; sn: number }) {
   const charging = model.energyTab === 1;
   const city = model.isReLocation && model.locating ? '定位中' : model.cityName;
   const openSearch = () => {
-    if (charging) void openChargeStationSearch(model.longitude, model.latitude);
+    if (charging) void open('electric.stationSearch', { longitude: model.longitude, latitude: model.latitude });
     else void openOilStationSearch({ sn, longitude: model.longitude, latitude: model.latitude });
   };
   const openMap = () => {
     if (charging) void model.openChargeMap();
     else if (model.stations.length)
-      void openStationsMap({ stations: model.stations, sn, longitude: model.longitude, latitude: model.latitude });
+      void open('oil.stationsMap', { stations: model.stations, sn, longitude: model.longitude, latitude: model.latitude });
   };
   return (
     <div className={css.searchHeader}>

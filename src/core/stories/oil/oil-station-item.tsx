@@ -1,7 +1,7 @@
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
-import { ChargeDistanceBadge } from '@/core/stories/oil/energy-badges';
 import { openAddOilV2, openStationDetail } from '@/core/stories/oil/oil-pages';
 import css from '@/core/stories/oil/oil.module.css';
+import { ChargeDistanceBadge } from '@/core/widgets/energy-badges/energy-badges';
 import { StationLogo } from '@/core/widgets/station-logo';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { MapPoint } from '@/saas-base/common/map-point';

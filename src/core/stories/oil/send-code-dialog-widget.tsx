@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import sheet from '@/core/stories/oil/oil-sheet.module.css';
 import css from '@/core/stories/oil/send-code-dialog.module.css';
-import { SmsCountdown } from '@/core/stories/user/user-service';
+import { SmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useListenable } from '@/quonn/state/use-model';
 import { FilteringTextInputFormatter } from '@/quonn/utils/input-formatters';

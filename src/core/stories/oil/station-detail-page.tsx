@@ -1,6 +1,5 @@
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { appBaseService } from '@/core/app-base-service';
-import { openStationsPics } from '@/core/stories/oil/oil-pages';
 import { getTagsCard, navigateToStation, openAddOil } from '@/core/stories/oil/oil-station-item';
 import { oilPriceRows, stationAlbum, StationDetailModel } from '@/core/stories/oil/station-detail-model';
 import css from '@/core/stories/oil/station-detail.module.css';
@@ -9,6 +8,7 @@ import { useModel } from '@/quonn/state/use-model';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { appGlobals } from '@/saas-base/globals';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
@@ -42,7 +42,7 @@ export function OilPriceWidget({ gunList, thirdType }: { gunList: OilStationNewB
 }
 
 function openAlbum(context: ViewContext, station: OilStationNewBean): void {
-  if (station.pics.length) void openStationsPics(stationAlbum(station));
+  if (station.pics.length) void open('oil.stationsPics', { pics: stationAlbum(station) });
   else if (station.logo) void QuonnPicker.showBigImage(context, station.logo);
 }
 

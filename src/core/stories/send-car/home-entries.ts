@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { OilService, openStationsMap } from '@/core/stories/oil/oil-service';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
@@ -25,16 +24,16 @@ export const homeEntries = {
   coalMap: (context: ViewContext) => void saasServices.mapPickCoalLocation(context),
   energy: () => {
     saasServices.pushEvent(StatsEvent.homeQuickRefuelingViews);
-    void OilService.gotoOilStationAllPage(ApiBase.environment.oilSN);
+    void open('oil.stationAll', { sn: ApiBase.environment.oilSN });
   },
   more: () => void import('@/core/stories/send-car/send-car-more-page').then(({ SendCarMorePage }) => goto(createElement(SendCarMorePage))),
   carManager: () => {
     saasServices.pushEvent(StatsEvent.myCarViews);
-    void import('@/core/stories/mine/mine-service').then(({ gotoCarManager }) => gotoCarManager());
+    void open('mine.carManager');
   },
   station: () => void import('@/core/app-base/scan-routing').then(({ openStation }) => openStation(undefined)),
   stationsMap: () => {
     saasServices.pushEvent(StatsEvent.gasMapViews);
-    void openStationsMap({ stations: [], sn: ApiBase.environment.oilSN, ...STATIONS_MAP_CENTRE });
+    void open('oil.stationsMap', { stations: [], sn: ApiBase.environment.oilSN, ...STATIONS_MAP_CENTRE });
   },
 };

@@ -3,6 +3,7 @@ import { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import css from '@/core/stories/send-car/ongoing-charge-orders.module.css';
 import { usePagerIndex } from '@/core/stories/send-car/use-pager-index';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { CarPlateWidget } from '@/saas-base/widgets/plate-number/car-plate-widget';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -15,8 +16,7 @@ export async function fetchOngoingChargeOrders(): Promise<ElectricOrderBean[]> {
 
 /** The charging page loads with its first opening, off the home tab's start. */
 async function openCharge(order: ElectricOrderBean): Promise<void> {
-  const { openChargingForOrder } = await import('@/core/stories/electric/electric-service');
-  await openChargingForOrder(order, ApiBase.environment.oilSN);
+  await open('electric.charging', { order, sn: ApiBase.environment.oilSN });
 }
 
 /**

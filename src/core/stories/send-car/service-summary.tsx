@@ -1,7 +1,7 @@
-import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/oil-service';
 import { homeEntries } from '@/core/stories/send-car/home-entries';
 import css from '@/core/stories/send-car/service-summary.module.css';
 import { BusinessButton } from '@/core/widgets/decorations/icon-name-buttons';
+import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/widgets/energy-badges/energy-badges';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 
 const Large = ({ name, image, onTap, badge }: { name: string; image: string; onTap: () => void; badge?: React.ReactNode }) => (

@@ -1,4 +1,4 @@
-import { isWxBound, WxMessageModel } from '@/core/stories/mine/mine-wx-service';
+import { isWxBound, WxMessageModel } from '@/core/domain/wx-message/wx-message-model';
 import css from '@/core/stories/user/account.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';

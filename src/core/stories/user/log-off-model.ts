@@ -1,5 +1,5 @@
 import { apis } from '@/core/apis/drivers-apis';
-import { SmsCountdown } from '@/core/stories/user/use-sms-countdown';
+import { SmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { popAll } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';

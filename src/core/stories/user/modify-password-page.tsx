@@ -3,7 +3,7 @@ import { accountRequests } from '@/core/stories/user/account-requests';
 import css from '@/core/stories/user/account.module.css';
 import login from '@/core/stories/user/login.module.css';
 import { passwordRuleBroken } from '@/core/stories/user/password-rules';
-import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
+import { useSmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
 import { TextFieldConstraint } from '@/quonn/utils/input-formatters';
 import { popAll } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { accountRequests } from '@/core/stories/user/account-requests';
 import css from '@/core/stories/user/login.module.css';
-import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
+import { useSmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
 import { popAll } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import widgets from '@/quonn/widgets/widgets.module.css';

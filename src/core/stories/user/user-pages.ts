@@ -9,6 +9,12 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'user.profile': Record<string, never>;
     'user.logoff': Record<string, never>;
     'user.qrcode': Record<string, never>;
+    /** "账号安全". */
+    'user.accountSafe': Record<string, never>;
+    /** An agreement page ("用户协议", "隐私政策") of the environment's H5 site at `path`, under its title. */
+    'user.agreement': { path: string; title: string };
+    /** The privacy consent dialog, as the start and a logout show it. */
+    'user.privacyProtocol': Record<string, never>;
   }
 }
 
@@ -31,6 +37,15 @@ export function installUserPages(): void {
     'user.qrcode': {
       paths: ['/user/qrcode'],
       page: () => import('@/core/stories/user/my-qr-code-page').then((m) => createElement(m.MyQRCodePage)),
+    },
+    'user.accountSafe': {
+      page: () => import('@/core/stories/user/account-safe-page').then((m) => createElement(m.AccountSafePage)),
+    },
+    'user.agreement': {
+      open: ({ path, title }) => import('@/core/stories/user/open-agreement').then((m) => m.openAgreement(path, title)),
+    },
+    'user.privacyProtocol': {
+      open: () => import('@/core/stories/user/privacy-on-demand').then((m) => m.showPrivacyProtocolDialog()),
     },
   });
 }

@@ -1,11 +1,9 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
+import * as profile from '@/core/domain/profile/profile-refresh';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { lazyPageComponent } from '@/quonn/utils/navigation/lazy-page';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
-import { saasServices } from '@/saas-base/services/saas-base-services';
 import type { UserStoryService } from '@/saas-base/story-service';
 
 // The login page loads once a logged-out driver needs it (or the splash asks for it ahead), not on the way to the splash.
@@ -25,17 +23,13 @@ export async function preloadLoginPage(): Promise<void> {
 /** The account feature's story service: the server logout, the profile reload and the heart step. */
 export class UserService implements UserStoryService {
   /** Fetches the profile and stores it; a failure changes nothing. */
-  async userUpdateProfile({ isLogin = false }: { isLogin?: boolean } = {}): Promise<void> {
-    const { apis } = await import('@/core/apis/drivers-apis');
-    const result = await apis.fetchPadUserProfile();
-    if (result.success && result.data) saasServices.userUpdateInfo(result.data, isLogin);
+  userUpdateProfile(options: { isLogin?: boolean } = {}): Promise<void> {
+    return profile.userUpdateProfile(options);
   }
 
   /** The same reload behind the waiting dialog; a failure shows nothing and changes nothing. */
-  async userUpdateProfileActive(context?: ViewContext): Promise<void> {
-    const { apis } = await import('@/core/apis/drivers-apis');
-    const result = await sendRequest(apis.fetchPadUserProfile(), { context, showErrorMessage: false });
-    if (result.success && result.data) saasServices.userUpdateInfo(result.data);
+  userUpdateProfileActive(context?: ViewContext): Promise<void> {
+    return profile.userUpdateProfileActive(context);
   }
 
   /** The reminder run and the driver API it asks load with the first beat, off the start path. */
@@ -55,14 +49,3 @@ export class UserService implements UserStoryService {
 }
 
 export const userService = lazyGlobal(() => new UserService());
-
-/** Opens the account safety page, which loads with its first opening; the settings page is its way in. */
-export function gotoAccountSafePage(): Promise<unknown> {
-  return import('@/core/stories/user/account-safe-page').then(({ AccountSafePage }) => goto(createElement(AccountSafePage)));
-}
-
-/** The agreement pages of the H5 site, for the settings' links. */
-export { openAgreement } from '@/core/stories/user/open-agreement';
-
-/** The SMS resend countdown of the login and account pages, for the other features' code steps. */
-export { SmsCountdown } from '@/core/stories/user/use-sms-countdown';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { LoginField } from '@/core/stories/user/login-field';
 import type { FocusNode } from '@/core/stories/user/login-model';
 import css from '@/core/stories/user/login.module.css';
-import { useSmsCountdown } from '@/core/stories/user/use-sms-countdown';
+import { useSmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
 import { TextFieldConstraint } from '@/quonn/utils/input-formatters';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { PasswordIcon } from '@/quonn/widgets/icons';

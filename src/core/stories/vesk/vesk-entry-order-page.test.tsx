@@ -6,7 +6,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import type * as VeskApisModule from '@/core/apis/vesk/vesk-apis';
 import { veskApis } from '@/core/apis/vesk/vesk-apis';
 import { VeskOrderResultBean, VeskWarehousePlanDetailBean } from '@/core/apis/vesk/vesk-beans';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { showVeskReceiveConfirmDialog } from '@/core/stories/vesk/vesk-entry-order-dialogs';
 import { VeskEntryOrderPage } from '@/core/stories/vesk/vesk-entry-order-page';
 import { ApiResult } from '@/quonn/http/api-result';

@@ -1,6 +1,5 @@
 import { VeskVehicleType } from '@/core/apis/vesk/vesk-beans';
-import { gotoCarAdd } from '@/core/stories/mine/car-service';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { DriverAvatar, END_COLOR, PartyBadge, START_COLOR } from '@/core/stories/vesk/vesk-card-views';
 import { veskEntryCodeParamsOfId } from '@/core/stories/vesk/vesk-entry-detail-values';
 import { showVeskOrderTipDialog, showVeskPickCarDialog, showVeskReceiveConfirmDialog } from '@/core/stories/vesk/vesk-entry-order-dialogs';
@@ -13,6 +12,7 @@ import { VehicleTypeOption } from '@/core/widgets/vehicle-type/vehicle-type-opti
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import { useRoute, useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
@@ -47,7 +47,7 @@ function entryOrderUi(context: ViewContext, route: PageRoute): VeskEntryOrderUi 
     pickCar: showVeskPickCarDialog,
     ensureAuthenticated: (action) => TorvikAuthService.ensureAuthenticated(context, action),
     confirmReceive: showVeskReceiveConfirmDialog,
-    addCar: gotoCarAdd,
+    addCar: () => open('mine.carAdd'),
     openEntryCode: async (id) => {
       const { VeskEntryCodeDetailPage } = await import('@/core/stories/vesk/vesk-entry-code-detail-page');
       void appNavigator.replaceRoute(route, <VeskEntryCodeDetailPage {...veskEntryCodeParamsOfId(id)} />);

@@ -60,6 +60,18 @@ describe('page registry', () => {
     expect(registry.names).toEqual(['test.note']);
   });
 
+  it('builds a page in place for a host that shows it without pushing it, and refuses an entry that opens its own way', async () => {
+    const registry = new PageRegistry();
+    registry.register({
+      'test.note': { page: ({ text }) => Promise.resolve(createElement(Note, { text })) },
+      'test.checked': { open: () => Promise.resolve(true) },
+    });
+    const element = await registry.element('test.note', { text: '在此' });
+    expect(element.props).toEqual({ text: '在此' });
+    expect(appNavigator.pages).toHaveLength(0);
+    await expect(registry.element('test.checked')).rejects.toThrow('no page is registered as "test.checked"');
+  });
+
   it('rejects a name nobody registered', async () => {
     await expect(new PageRegistry().open('test.note', { text: 'x' })).rejects.toThrow('no page is registered as "test.note"');
   });

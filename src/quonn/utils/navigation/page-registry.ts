@@ -99,6 +99,13 @@ export class PageRegistry {
     return goto<PageResult<N>>(await entry.page!(given));
   }
 
+  /** A page's element, for a host that shows it in place (a tab of the home page) rather than pushing it. */
+  async element<N extends PageName>(name: N, ...[params]: ParamsArgument<N>): Promise<ReactElement> {
+    const entry = this._entries.get(name);
+    if (!entry?.page) throw new Error(`no page is registered as "${name}"`);
+    return entry.page(params ?? {});
+  }
+
   /** The page a location names, with its parameters, or undefined when no page is registered at its path. */
   resolve(location: PageLocation): { name: PageName; params: unknown } | undefined {
     const name = this._paths.get(location.path);

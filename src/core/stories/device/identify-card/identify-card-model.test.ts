@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { centerMaskSize } from '@/core/stories/device/identify-card/center-mask-size';
 import {
   CAMERA_HINT,
@@ -6,7 +7,6 @@ import {
   cameraStartMessage,
   type IdentifyCardEffects,
 } from '@/core/stories/device/identify-card/identify-card-model';
-import { UploadPictureType } from '@/core/stories/device/identify-card/upload-picture-type';
 import { CameraException, installCameraPlugin } from '@/platform/camera/camera';
 import { FakeCamera, type FakeCameraController } from '@/platform/camera/fake-camera';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';

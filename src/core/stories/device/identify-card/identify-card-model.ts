@@ -1,6 +1,6 @@
 import Toast from 'antd-mobile/es/components/toast';
 import { TTSUtil } from '@/core/domain/tts/tts-util';
-import type { UploadPictureType } from '@/core/stories/device/identify-card/upload-picture-type';
+import type { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { CameraException, cameraPlugin, type CameraController, type CameraDescription, type FlashMode } from '@/platform/camera/camera';
 import { AppFiles } from '@/platform/files/app-files';
 import { TextRecognition } from '@/platform/text-recognition/text-recognition';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { centerMaskSize } from '@/core/stories/device/identify-card/center-mask-size';
 import { IdentifyCardModel, CAMERA_HINT, type IdentifyCardEffects } from '@/core/stories/device/identify-card/identify-card-model';
 import css from '@/core/stories/device/identify-card/identify-card-page.module.css';
 import { MaskPainter } from '@/core/stories/device/identify-card/mask-painter';
-import type { UploadPictureType } from '@/core/stories/device/identify-card/upload-picture-type';
 import type { CameraController } from '@/platform/camera/camera';
 import { useModel } from '@/quonn/state/use-model';
 import { usePhotoSource } from '@/quonn/stories/picker/photo-source';

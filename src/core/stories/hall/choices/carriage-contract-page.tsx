@@ -1,12 +1,13 @@
 import type { ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
-import { driverSignatureService } from '@/core/stories/device/device-service';
-import { ContractConsentFooter, payeeCss as css } from '@/core/stories/mine/payee-service';
-import { openableAuthLink } from '@/core/stories/user/torvik-auth-service';
+import { openableAuthLink } from '@/core/domain/torvik-auth/torvik-auth-service';
+import css from '@/core/stories/hall/choices/carriage-contract-page.module.css';
+import { ContractConsentFooter } from '@/core/widgets/payee/contract-consent';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { textForm } from '@/quonn/utils/json';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
@@ -64,7 +65,7 @@ export class CarriageContractModel extends ChangeNotifier {
       });
       return;
     }
-    const signature = await driverSignatureService.gotoSignaturePage(this.context, String(this.query.whPlatformSn));
+    const signature = await open('device.signature', { sn: String(this.query.whPlatformSn) });
     if (signature && this.context.mounted) back(signature);
   }
 }

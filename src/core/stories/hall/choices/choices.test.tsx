@@ -4,7 +4,6 @@ import { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import { CDriver } from '@/core/apis/goods/c-driver';
 import { FeeTipBean, ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import { DriverOptional } from '@/core/apis/goods/voucher-sys-config';
-import { driverSignatureService } from '@/core/stories/device/device-service';
 import { CarTipsWidget } from '@/core/stories/hall/choices/car-tips-widget';
 import { CarriageContractModel, contractAddress } from '@/core/stories/hall/choices/carriage-contract-page';
 import { idDigits, idTestFailure, nameTail } from '@/core/stories/hall/choices/cdriver-id-test-widget';
@@ -12,8 +11,10 @@ import { MoreCouponModel } from '@/core/stories/hall/choices/more-coupon-widget'
 import { OtherBankTipsWidget } from '@/core/stories/hall/choices/other-bank-tips-widget';
 import { cdriverIdLine, cdriverTitle } from '@/core/stories/hall/choices/pick-cdriver-dialog-widget';
 import { cardLine } from '@/core/stories/hall/choices/pick-payee-page';
-import { ContractConsentFooter, groupCards } from '@/core/stories/mine/payee-service';
+import { ContractConsentFooter } from '@/core/widgets/payee/contract-consent';
+import { groupCards } from '@/core/widgets/payee/payee-groups';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { advance, useUiFakeTimers } from '@/test/ui-harness';
 
@@ -156,7 +157,7 @@ describe('a contract that could not be loaded', () => {
     expect(onAgree).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: '签字同意' })).toBeNull();
 
-    const signing = vi.spyOn(driverSignatureService, 'gotoSignaturePage').mockResolvedValue('signature');
+    const signing = vi.spyOn(pageRegistry, 'open').mockResolvedValue('signature' as never);
     const query = new ReceiveOrderQuery(3);
     query.contractTemplate = 'lanchuan-v2';
     const model = new CarriageContractModel({ mounted: true } as ViewContext, query);

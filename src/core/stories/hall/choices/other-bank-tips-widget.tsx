@@ -3,7 +3,7 @@ import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import type { FeeTipBean } from '@/core/apis/goods/receive-order';
 import css from '@/core/stories/hall/choices/choices.module.css';
 import { showContentDialog } from '@/core/stories/hall/choices/content-dialog';
-import { cardTail } from '@/core/stories/mine/payee-service';
+import { cardTail } from '@/core/widgets/payee/payee-groups';
 
 const COUNTDOWN = 3;
 const TICK_MS = 1000;

@@ -5,7 +5,7 @@ import { ChoiceMark } from '@/core/stories/hall/choices/choice-mark';
 import { OtherFeeSentence, showOtherBankTips } from '@/core/stories/hall/choices/other-bank-tips-widget';
 import { PayeePickerFrame } from '@/core/stories/hall/choices/payee-picker-frame';
 import css from '@/core/stories/hall/choices/payee.module.css';
-import { addPayeeOnPlatform, cardTail, groupCards, groupRows } from '@/core/stories/mine/payee-service';
+import { addPayeeOnPlatform, cardTail, groupCards, groupRows } from '@/core/widgets/payee/payee-groups';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';

@@ -1,8 +1,9 @@
 import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { FeeTipBean } from '@/core/apis/goods/receive-order';
+import { PayeePreviewEvent } from '@/core/domain/payee/payee-preview-event';
 import { showOtherBankTips } from '@/core/stories/hall/choices/other-bank-tips-widget';
-import { addPayeeOnPlatform, groupCards, PayeePreviewEvent } from '@/core/stories/mine/payee-service';
+import { addPayeeOnPlatform, groupCards } from '@/core/widgets/payee/payee-groups';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { ChangeNotifierEvent } from '@/saas-base/events/events';

@@ -4,7 +4,7 @@ import { ChoiceMark } from '@/core/stories/hall/choices/choice-mark';
 import { PayeePickerFrame } from '@/core/stories/hall/choices/payee-picker-frame';
 import css from '@/core/stories/hall/choices/payee.module.css';
 import { PickBankModel } from '@/core/stories/hall/payee/pick-bank-model';
-import { cardTail, groupRows } from '@/core/stories/mine/payee-service';
+import { cardTail, groupRows } from '@/core/widgets/payee/payee-groups';
 import { useModel } from '@/quonn/state/use-model';
 import { intOfTextForm } from '@/quonn/utils/json';
 import { back } from '@/quonn/utils/navigation/navigator';

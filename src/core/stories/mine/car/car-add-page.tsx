@@ -2,7 +2,7 @@ import NoticeBar from 'antd-mobile/es/components/notice-bar';
 import { useContext, useMemo, useRef, useState } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { CarBean } from '@/core/apis/auth/beans/car-bean';
-import { UploadPictureType } from '@/core/stories/device/device-service';
+import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { CarArgsContext, type CarPageArgs } from '@/core/stories/mine/car/car-add-args';
 import { CarAddModel, type ScrollPosition } from '@/core/stories/mine/car/car-add-model';
 import { Gap, Head, MassRow, pickColor, PlateRow, TrailerSection } from '@/core/stories/mine/car/car-add-rows';

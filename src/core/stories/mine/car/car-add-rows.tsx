@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { UploadPictureType } from '@/core/stories/device/device-service';
+import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { CarArgsContext } from '@/core/stories/mine/car/car-add-args';
 import { CarAddModel } from '@/core/stories/mine/car/car-add-model';
 import { colorImageName } from '@/core/stories/mine/car/car-add-values';

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import type { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { CarManagerEvent } from '@/core/stories/mine/car/car-manager-event';
-import { gotoCarAdd } from '@/core/stories/mine/car-service';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { PageData } from '@/saas-base/common/page-data';
 import { ChangeNotifierEvent } from '@/saas-base/events/events';
 
@@ -48,7 +48,7 @@ export class CarManagerModel extends ChangeNotifierEvent<CarManagerEvent> {
   }
 
   async gotoAdd(): Promise<void> {
-    const added = await gotoCarAdd();
+    const added = await openPage('mine.carAdd');
     if (added === true && !this.disposed) this.refresh();
   }
 

@@ -1,4 +1,4 @@
-import { UploadPictureType } from '@/core/stories/device/device-service';
+import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import type { DriverPhoto } from '@/core/stories/mine/driver/driver-add-model';
 import type { PhotoSlot } from '@/core/stories/mine/widgets/photo-slots';
 

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankAuditQuery } from '@/core/apis/auth/beans/bank-audit-query';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
-import { driverSignatureService } from '@/core/stories/device/device-service';
 import { BankCommissionModel, letterAddressRoot } from '@/core/stories/mine/payee/bank-commission-model';
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { user } from '@/saas-base/app/current-user';
 import { PadUserProfile } from '@/saas-base/app/user-profile';
 import type * as Dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -91,7 +91,7 @@ describe('the letter address', () => {
 
 describe('signing the letter', () => {
   it('asks for the consent first; its button ticks the box and opens nothing', async () => {
-    const sign = vi.spyOn(driverSignatureService, 'gotoSignaturePage');
+    const sign = vi.spyOn(pageRegistry, 'open');
     const m = model();
     const agreeing = m.agree();
     await waitFor(() => expect(shownDialogs()).toHaveLength(1));
@@ -102,7 +102,7 @@ describe('signing the letter', () => {
   });
 
   it('sends nothing when the signature page is left without signing', async () => {
-    vi.spyOn(driverSignatureService, 'gotoSignaturePage').mockResolvedValue(undefined);
+    vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined);
     const auth = vi.spyOn(apis, 'driverBankAuthentication1');
     const m = model();
     m.onCheckChanged();
@@ -112,7 +112,7 @@ describe('signing the letter', () => {
   });
 
   it('signs under "bank" and sends the form with the signature and the face id, once however often tapped, then closes with true', async () => {
-    const sign = vi.spyOn(driverSignatureService, 'gotoSignaturePage').mockResolvedValue('iVBORw0KGgoSIG');
+    const sign = vi.spyOn(pageRegistry, 'open').mockResolvedValue('iVBORw0KGgoSIG' as never);
     let answer!: (r: ApiResult) => void;
     const auth = vi.spyOn(apis, 'driverBankAuthentication1').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const closed = goto<boolean>(<p>letter</p>);
@@ -122,8 +122,7 @@ describe('signing the letter', () => {
     await waitFor(() => expect(auth).toHaveBeenCalledTimes(1));
     await m.agree();
     expect(sign).toHaveBeenCalledTimes(1);
-    expect(sign.mock.calls[0].slice(1, 2)).toEqual(['7']);
-    expect(sign.mock.calls[0][2]).toMatchObject({ tagSuffix: 'bank', btnText: '确认' });
+    expect(sign.mock.calls[0]).toEqual(['device.signature', expect.objectContaining({ sn: '7', tagSuffix: 'bank', btnText: '确认' })]);
     const form = auth.mock.calls[0][0];
     expect(Object.keys(form).slice(-2)).toEqual(['checkCode', 'faceId']);
     expect(form).toMatchObject({ signImg: 'iVBORw0KGgoSIG', faceId: 'face-1', isOther: 1, bankNumber: '102' });
@@ -134,7 +133,7 @@ describe('signing the letter', () => {
   });
 
   it('sends only the form and the signature without face data, and stays on a failure', async () => {
-    vi.spyOn(driverSignatureService, 'gotoSignaturePage').mockResolvedValue('sig');
+    vi.spyOn(pageRegistry, 'open').mockResolvedValue('sig' as never);
     const auth = vi.spyOn(apis, 'driverBankAuthentication1').mockResolvedValue(ApiResult.fakeFailed(500, '绑卡失败'));
     const m = model(query(), null);
     m.onCheckChanged();

@@ -2,12 +2,12 @@ import type { BankAuditQuery } from '@/core/apis/auth/beans/bank-audit-query';
 import { BankCommissionBean } from '@/core/apis/auth/beans/bank-commission-bean';
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
-import { driverSignatureService } from '@/core/stories/device/device-service';
-import { openableAuthLink } from '@/core/stories/user/torvik-auth-service';
+import { openableAuthLink } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { back } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { user } from '@/saas-base/app/current-user';
 import { sendRequest, showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { KeyValueWidgetFactory } from '@/saas-base/widgets/plr-widgets';
@@ -91,7 +91,8 @@ export class BankCommissionModel extends ChangeNotifier {
 
   private async _signAndSend(): Promise<void> {
     const { query, platformSn, faceData } = this.args;
-    const signature = await driverSignatureService.gotoSignaturePage(this.context, String(platformSn), {
+    const signature = await open('device.signature', {
+      sn: String(platformSn),
       tagSuffix: 'bank',
       btnText: '确认',
       action: () => void showAlertDialog('委托人请填写司机本人姓名', { actionLabel: '知道了' }),

@@ -1,6 +1,6 @@
 import { BankCommissionModel, type BankCommissionArgs } from '@/core/stories/mine/payee/bank-commission-model';
-import { ContractConsentFooter } from '@/core/stories/mine/payee/contract-consent';
 import css from '@/core/stories/mine/payee/payee.module.css';
+import { ContractConsentFooter } from '@/core/widgets/payee/contract-consent';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -8,7 +8,7 @@ import { WebPage } from '@/saas-base/widgets/web-page/web-page';
 
 export { letterAddressRoot } from '@/core/stories/mine/payee/bank-commission-model';
 
-export { CONSENT_TEXT } from '@/core/stories/mine/payee/contract-consent';
+export { CONSENT_TEXT } from '@/core/widgets/payee/contract-consent';
 
 /** "委托书": the platform's letter, the consent box and the hand signature for another person's card. */
 export function BankCommissionPage(props: BankCommissionArgs) {

@@ -5,7 +5,7 @@ import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import { BankAuditQueryChecker } from '@/core/stories/mine/payee/bank-audit-query-checker';
 import type { Operation } from '@/core/stories/mine/payee/operation';
-import { SmsCountdown } from '@/core/stories/user/user-service';
+import { SmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { asMap, textForm } from '@/quonn/utils/json';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
@@ -233,7 +233,7 @@ export class PayeeAddModel extends ChangeNotifier {
   }
 
   private async _commitOther(): Promise<void> {
-    const { TorvikAuthService } = await import('@/core/stories/user/torvik-auth-service');
+    const { TorvikAuthService } = await import('@/core/domain/torvik-auth/torvik-auth-service');
     let passed: boolean;
     try {
       passed = await TorvikAuthService.ensureAuthenticated(this.context, '签署委托书');

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
-import { ADD_OPTIONS, groupCards } from '@/core/stories/mine/payee/payee-groups';
-import { PayeePreviewEvent } from '@/core/stories/mine/payee/payee-preview-event';
+import { PayeePreviewEvent } from '@/core/domain/payee/payee-preview-event';
+import { ADD_OPTIONS, groupCards } from '@/core/widgets/payee/payee-groups';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';

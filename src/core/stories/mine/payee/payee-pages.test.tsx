@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
+import { PayeePreviewEvent } from '@/core/domain/payee/payee-preview-event';
 import { BankAddPlatfromModel, NO_OWN_CARD } from '@/core/stories/mine/payee/bank-add-platform-model';
 import { BankDetailGroupModel } from '@/core/stories/mine/payee/bank-detail-group-model';
 import { headerStatusColor } from '@/core/stories/mine/payee/bank-detail-group-page';
@@ -10,7 +11,6 @@ import { BankDetailModel, NEEDBACK } from '@/core/stories/mine/payee/bank-detail
 import { recordValue } from '@/core/stories/mine/payee/bank-detail-page';
 import type { PayeeAddArgs } from '@/core/stories/mine/payee/payee-add-model';
 import { BankManagerModel } from '@/core/stories/mine/payee/payee-manager-model';
-import { PayeePreviewEvent } from '@/core/stories/mine/payee/payee-preview-event';
 import { auditStatusColor } from '@/core/widgets/audit-status/audit-status-color';
 import { ApiResult } from '@/quonn/http/api-result';
 import { back, goto } from '@/quonn/utils/navigation/navigator';

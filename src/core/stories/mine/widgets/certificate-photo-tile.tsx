@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
-import { identifyCardCamera, UploadPictureType } from '@/core/stories/device/device-service';
+import { identifyCardCamera } from '@/core/domain/upload-picture/identify-card-camera';
+import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import css from '@/core/stories/mine/widgets/certificate-photo-tile.module.css';
 import { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
 import { PhotoUploadWidget } from '@/saas-base/widgets/photo-upload-widget';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { UploadPictureType } from '@/core/stories/device/device-service';
+import type { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { EmptyTileCell, PhotoTile } from '@/core/stories/mine/widgets/certificate-photo-tile';
 import css from '@/core/stories/mine/widgets/certificate-photo-tile.module.css';
 

@@ -1,4 +1,4 @@
-import { wxBindState, WxMessageModel } from '@/core/stories/mine/wx-message/wx-message-model';
+import { wxBindState, WxMessageModel } from '@/core/domain/wx-message/wx-message-model';
 import css from '@/core/stories/mine/wx-message/wx-message.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { CouponBean } from '@/core/apis/oil/beans/oil-card';
 import css from '@/core/stories/oil/coupon/coupon.module.css';
-import { CornerMarkWidget } from '@/core/stories/oil/energy-badges';
+import { CornerMarkWidget } from '@/core/widgets/energy-badges/energy-badges';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { CheckboxIcon } from '@/quonn/widgets/icons';
 import { assetUrl, CORE_PACKAGE, PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';

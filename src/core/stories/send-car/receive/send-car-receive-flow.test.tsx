@@ -6,9 +6,8 @@ import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { SendCarAppointResultBean } from '@/core/apis/send-car/beans/send-car-appoint-result-bean';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import * as mine from '@/core/stories/mine/mine-service';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { SendCarReceiveModel } from '@/core/stories/send-car/receive/send-car-receive-model';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
 import { installAlipayPlugin } from '@/platform/alipay/alipay';
 import { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
@@ -16,6 +15,7 @@ import { installWechatPlugin } from '@/platform/wechat/wechat';
 import { ApiResult } from '@/quonn/http/api-result';
 import * as navigator from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import * as waiting from '@/quonn/widgets/waiting-task';
 import { KeyValue } from '@/saas-base/common/code-name';
 import * as dialogs from '@/saas-base/common/dialogs-on-demand';
@@ -333,10 +333,10 @@ describe('the choices', () => {
 
   it('without certified vehicles opens the vehicle list, its flag set for a Farrowline source, and loads the vehicles after it', async () => {
     const { m } = await model({ cars: [], json: { createSource: 1 } });
-    const list = vi.spyOn(mine, 'gotoCarManager').mockResolvedValue(undefined);
+    const list = vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined);
     vi.mocked(api.driverCarListByPlatform).mockResolvedValue(ApiResult.fakeSuccess({ data: [car('5')] }));
     await m.pickCar(context);
     await flushMicrotasks();
-    expect([list.mock.calls, m.car?.id]).toEqual([[[true]], '5']);
+    expect([list.mock.calls, m.car?.id]).toEqual([[['mine.carManager', { showZwht: true }]], '5']);
   });
 });

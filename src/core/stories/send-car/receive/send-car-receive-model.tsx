@@ -6,10 +6,10 @@ import { apis } from '@/core/apis/drivers-apis';
 import type { SendCarAppointResultBean, SendCarOrderResult } from '@/core/apis/send-car/beans/send-car-appoint-result-bean';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarReceiveQuery } from '@/core/apis/send-car/send-car-queries';
-import { AuditMixin, gotoCarManager } from '@/core/stories/mine/mine-service';
+import { AuditMixin } from '@/core/domain/audit/audit-mixin';
+import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { PaySelectWidget } from '@/core/stories/send-car/receive/pay-select-widget';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
-import { TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
 import { aliPay as alipayPay, alipayResults, type AlipayResult } from '@/platform/alipay/alipay';
 import type { WechatResponse } from '@/platform/wechat/wechat';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
@@ -17,7 +17,7 @@ import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { open } from '@/quonn/utils/navigation/page-registry';
+import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { waitingAnswer } from '@/quonn/widgets/waiting-task';
 import { KeyValue } from '@/saas-base/common/code-name';
@@ -360,11 +360,11 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
   async pickCar(_context: ViewContext | undefined): Promise<void> {
     const audited = this.auditedCars;
     if (audited?.length) {
-      const chosen = await open('hall.pickCar', { items: audited.map(carChoice), current: this.car && carChoice(this.car) });
+      const chosen = await openPage('hall.pickCar', { items: audited.map(carChoice), current: this.car && carChoice(this.car) });
       if (chosen && !this.disposed) this.onCarChanged(chosen as KeyValue<string | undefined>);
       return;
     }
-    await gotoCarManager(this.source.isAppTmdSource);
+    await openPage('mine.carManager', { showZwht: this.source.isAppTmdSource });
     if (!this.disposed) this.getCars();
   }
 

@@ -4,7 +4,6 @@ import { GoodsSource } from '@/core/apis/goods/goods-source';
 import type { CustomerAddress } from '@/core/apis/send-car/beans/customer-address';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { tmdWayOf, type TmdGetWay } from '@/core/apis/send-car/beans/tmd-get-way';
-import { openVideoPlayFullPage } from '@/core/stories/device/device-service';
 import { tmdWaySpans, type RichSpan } from '@/core/stories/send-car/source/tmd-way-texts';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -99,7 +98,7 @@ export class SendCarSourceDetailModel extends ChangeNotifier {
   }
 
   gotoVideoFullPage(_context?: ViewContext): void {
-    if (this.videoUrl) void openVideoPlayFullPage(this.videoUrl);
+    if (this.videoUrl) void open('device.videoPlayFull', { url: this.videoUrl });
   }
 
   removeVideo(): void {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { AuditMixin } from '@/core/stories/mine/mine-service';
+import { AuditMixin } from '@/core/domain/audit/audit-mixin';
 import { AutoScrollText } from '@/core/stories/send-car/source/auto-scroll-text';
 import css from '@/core/stories/send-car/source/send-car-source-widget.module.css';
 import { amountText, loadingDistanceText, routeDistanceText } from '@/core/stories/send-car/source/source-card-texts';

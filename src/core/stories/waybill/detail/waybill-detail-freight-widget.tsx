@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { SourceLossRule, SourceRoundRule } from '@/core/apis/goods/source-rules';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { DriverWaybillStatus, PayStatus, PrePayStatus } from '@/core/apis/waybill/beans/waybill-status';
-import { gotoComplaintInput } from '@/core/stories/mine/complaint-service';
 import { canChangeWaybillCard, changeWaybillCard } from '@/core/stories/waybill/detail/change-waybill-card';
 import { minuteText } from '@/core/stories/waybill/detail/waybill-detail-rows';
 import css from '@/core/stories/waybill/detail/waybill-detail.module.css';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { lastString } from '@/quonn/utils/string-extensions';
 import { InfoIcon } from '@/quonn/widgets/icons';
@@ -226,7 +226,7 @@ function ReceiveInfo({ detail }: { detail: ApiDriverWaybillDetailBean }) {
 
 function DriverComplaint({ detail, platformSn }: { detail: ApiDriverWaybillDetailBean; platformSn: number }) {
   if (!detail.canComplaint) return <div className={css.gap} />;
-  const open = () => gotoComplaintInput(detail.waybill?.no ?? '--', platformSn);
+  const open = () => openPage('mine.complaint', { no: detail.waybill?.no ?? '--', whPlatformSn: platformSn });
   return (
     <div className={css.complaint} role="button" onClick={() => void open()} data-testid="freight-complaint">
       运输过程有问题?<span className={css.accent}>点击投诉</span>

@@ -1,5 +1,5 @@
 import { apis } from '@/core/apis/drivers-apis';
-import { SmsCountdown } from '@/core/stories/user/user-service';
+import { SmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { asMap, asNum } from '@/quonn/utils/json';
 import { back } from '@/quonn/utils/navigation/navigator';

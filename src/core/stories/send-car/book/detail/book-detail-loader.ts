@@ -1,6 +1,6 @@
 import { apis } from '@/core/apis/drivers-apis';
 import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
-import { AuditMixin } from '@/core/stories/mine/mine-service';
+import { AuditMixin } from '@/core/domain/audit/audit-mixin';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { observeAppLifecycle, type AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';

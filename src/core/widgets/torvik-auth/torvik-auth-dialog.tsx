@@ -1,5 +1,5 @@
 import Dialog from 'antd-mobile/es/components/dialog';
-import styles from '@/core/stories/user/torvik-auth.module.css';
+import styles from '@/core/widgets/torvik-auth/torvik-auth.module.css';
 import { showModal } from '@/quonn/utils/navigation/modal';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { ElevatedTightButton, OutlinedTightButton } from '@/saas-base/widgets/tight-buttons';

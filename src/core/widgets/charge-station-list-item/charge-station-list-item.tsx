@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
-import { openChargeStationDetail } from '@/core/stories/electric/electric-service';
-import { ChargeDistanceBadge, EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/stories/oil/energy-badges';
-import css from '@/core/stories/oil/oil.module.css';
+import css from '@/core/widgets/charge-station-list-item/charge-station-list-item.module.css';
+import { ChargeDistanceBadge, EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/widgets/energy-badges/energy-badges';
 import { StationLogo } from '@/core/widgets/station-logo';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** One charging station of a charging list; a tap opens its detail. */
@@ -13,7 +13,7 @@ export function ChargeStationListItem({ data, margin }: { data: ChargeStationVie
       className={css.chargeCard}
       style={{ margin }}
       data-charge-station-id={data.stationId}
-      onClick={() => void openChargeStationDetail(data)}
+      onClick={() => void open('electric.stationDetail', { viewData: data })}
     >
       <div className={css.head}>
         <span className={css.chargeLogo}>

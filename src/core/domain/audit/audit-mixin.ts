@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import type { Constructor } from '@/quonn/utils/mix';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 
 /** How long after an accepted tap the gate drops the next one. */
 const GATE_MS = 1000;
@@ -25,8 +24,7 @@ export function AuditMixin<TBase extends Constructor>(Base: TBase) {
       const now = new Date();
       if (Math.trunc(now.getTime() - this.lastTapTime.getTime()) < GATE_MS) return;
       this.lastTapTime = now;
-      const { DriverManagerPage } = await import('@/core/stories/mine/driver/driver-manager-page');
-      await goto(createElement(DriverManagerPage, { openSecondTab }));
+      await open('mine.driverManager', { openSecondTab });
     }
   }
   return AuditMixin;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { openCouponManager, openOilHome } from '@/core/stories/oil/oil-pages';
-import css from '@/core/stories/oil/oil-widget2.module.css';
+import css from '@/core/widgets/oil-widget2/oil-widget2.module.css';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { MarqueeText } from '@/quonn/widgets/marquee-text';
@@ -18,11 +18,11 @@ export function AvailableBalanceText({ text }: { text: string }) {
 export function OilWidget2({ couponCount, balance }: { couponCount: number; balance: number }) {
   const openCard = () => {
     saasServices.pushEvent(StatsEvent.myFuelCardViews);
-    void openOilHome();
+    void open('oil.home');
   };
   const openCoupons = () => {
     saasServices.pushEvent(StatsEvent.myConsumptionVoucherViews);
-    void openCouponManager(ApiBase.environment.oilSN);
+    void open('oil.couponManager', { sn: ApiBase.environment.oilSN });
   };
   return (
     <section className={css.card} data-widget="OilWidget2">

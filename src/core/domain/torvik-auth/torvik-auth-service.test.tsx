@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
-import { callbackAddress, openableAuthLink, TorvikAuthService } from '@/core/stories/user/torvik-auth-service';
+import { callbackAddress, openableAuthLink, TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { useRoute } from '@/quonn/utils/navigation/navigator-host';

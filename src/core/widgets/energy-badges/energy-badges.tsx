@@ -1,5 +1,5 @@
 import type { CouponBean } from '@/core/apis/oil/beans/oil-card';
-import css from '@/core/stories/oil/oil.module.css';
+import css from '@/core/widgets/energy-badges/energy-badges.module.css';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 export enum EnergyDiscountBadgeStyle {

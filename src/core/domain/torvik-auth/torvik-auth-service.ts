@@ -62,7 +62,7 @@ export const TorvikAuthService = {
 
   /** The explanation dialog: true only when the driver chose "去认证". */
   async _showAuthDialog(_context: ViewContext, action: string): Promise<boolean | undefined> {
-    const { showTorvikAuthDialog } = await import('@/core/stories/user/torvik-auth-dialog');
+    const { showTorvikAuthDialog } = await import('@/core/widgets/torvik-auth/torvik-auth-dialog');
     return showTorvikAuthDialog(action);
   },
 

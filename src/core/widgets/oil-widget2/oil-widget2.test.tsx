@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
-import { OilWidget2 } from '@/core/stories/oil/oil-widget2';
+import { OilWidget2 } from '@/core/widgets/oil-widget2/oil-widget2';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { appGlobals } from '@/saas-base/globals';

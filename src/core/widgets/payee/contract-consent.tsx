@@ -1,4 +1,4 @@
-import css from '@/core/stories/mine/payee/payee.module.css';
+import css from '@/core/widgets/payee/contract-consent.module.css';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { CheckboxIcon } from '@/quonn/widgets/icons';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';

@@ -1,6 +1,5 @@
 import { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
-import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { lastString } from '@/quonn/utils/string-extensions';
 import { showBottomOptions } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
@@ -46,17 +45,6 @@ export const ADD_OPTIONS = [
 export async function addPayeeOnPlatform(sn: number): Promise<boolean> {
   const choice = await showBottomOptions(ADD_OPTIONS, { title: '添加收款人' });
   if (!choice) return false;
-  const [{ PayeeAddPage }, { Operation }] = await Promise.all([
-    import('@/core/stories/mine/payee/payee-add-page'),
-    import('@/core/stories/mine/payee/operation'),
-  ]);
-  await goto(
-    <PayeeAddPage
-      operation={Operation.create}
-      platformSnList={[sn]}
-      isOther={choice.code === 2}
-      payPlatform={HallPlatformManager.getPayPlatform(sn)}
-    />,
-  );
+  await open('mine.payeeAdd', { platformSn: sn, isOther: choice.code === 2 });
   return true;
 }

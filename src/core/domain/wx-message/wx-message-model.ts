@@ -1,5 +1,5 @@
 import { apis } from '@/core/apis/drivers-apis';
-import { userService } from '@/core/stories/user/user-service';
+import { userUpdateProfile, userUpdateProfileActive } from '@/core/domain/profile/profile-refresh';
 import type { WechatResponse } from '@/platform/wechat/wechat';
 import { LogStorage } from '@/quonn/http/log/log-storage';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
@@ -37,7 +37,7 @@ export class WxMessageModel extends mix(ChangeNotifier).with(WechatRespEvent) {
 
   protected override onMount(): void {
     super.onMount();
-    void userService.userUpdateProfile();
+    void userUpdateProfile();
     saasServices.pushEvent(StatsEvent.followWeChatClickCount);
   }
 
@@ -72,7 +72,7 @@ export class WxMessageModel extends mix(ChangeNotifier).with(WechatRespEvent) {
       if (!result.success) return;
       debugPrint('解绑成功-----');
       LogStorage.instance.saveText('微信解绑成功');
-      await userService.userUpdateProfileActive(context ?? this.context);
+      await userUpdateProfileActive(context ?? this.context);
     } finally {
       this._unbinding = false;
     }
@@ -94,7 +94,7 @@ export class WxMessageModel extends mix(ChangeNotifier).with(WechatRespEvent) {
       if (result?.success) {
         debugPrint('绑定成功-----');
         LogStorage.instance.saveText('微信绑定成功');
-        await userService.userUpdateProfileActive(this.context);
+        await userUpdateProfileActive(this.context);
         return;
       }
       const message = result?.message || BIND_FAILED;

@@ -1,0 +1,67 @@
+import { createElement } from 'react';
+import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
+import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
+import { goto } from '@/quonn/utils/navigation/navigator';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+declare module '@/quonn/utils/navigation/page-registry' {
+  interface PageParams {
+    /** "站点详情" of a station card. */
+    'electric.stationDetail': { viewData: ChargeStationViewData };
+    /** The charging station search from an origin. */
+    'electric.stationSearch': { longitude?: number; latitude?: number };
+    /** "充电站地图" with an initial list. */
+    'electric.stationsMap': { stations?: readonly ChargeStationViewData[] };
+    /** Scan to charge; `sn` is the station's platform, else the default one. */
+    'electric.scanCharge': { context?: ViewContext; sn?: number };
+    /** "充电中" for a running charge order paid on platform `sn`; nothing for an order without an id. */
+    'electric.charging': { order: ElectricOrderBean; sn?: number };
+    /** "订单详情" of a charge order; a running one gives way to "充电中". */
+    'electric.orderDetail': { orderId: number; sn: number };
+  }
+}
+
+/** The charging feature's pages; each loads with its first opening. */
+export function installElectricPages(): void {
+  registerPages({
+    'electric.stationDetail': {
+      page: ({ viewData }) =>
+        import('@/core/stories/electric/charge-station-detail-page').then((m) => createElement(m.ChargeStationDetailPage, { viewData })),
+    },
+    'electric.stationSearch': {
+      page: ({ longitude, latitude }) =>
+        import('@/core/stories/electric/charge-station-search-page').then((m) =>
+          createElement(m.ChargeStationSearchPage, { longitude, latitude }),
+        ),
+    },
+    'electric.stationsMap': {
+      page: ({ stations = [] }) =>
+        import('@/core/stories/electric/charge-stations-map-page').then((m) => createElement(m.ChargeStationsMapPage, { stations })),
+    },
+    'electric.scanCharge': {
+      open: ({ context, sn }) => import('@/core/stories/electric/scan-electric-charge').then((m) => m.scanElectricCharge(context, sn)),
+    },
+    'electric.charging': {
+      open: async ({ order, sn }) => {
+        if (order.id === undefined) return;
+        const [{ ChargeChargingPage }, { ChargeStationViewData }] = await Promise.all([
+          import('@/core/stories/electric/charge-charging-page'),
+          import('@/core/apis/electric/beans/charge-station-view-data'),
+        ]);
+        await goto(
+          createElement(ChargeChargingPage, {
+            viewData: ChargeStationViewData.fromOrder(order, sn),
+            prepaidAmount: Math.round(order.prepaidAmount ?? 0),
+            orderId: order.id,
+            plateNumber: order.plateNumber,
+          }),
+        );
+      },
+    },
+    'electric.orderDetail': {
+      page: ({ orderId, sn }) =>
+        import('@/core/stories/electric/charge-order-detail-page').then((m) => createElement(m.ChargeOrderDetailPage, { orderId, sn })),
+    },
+  });
+}

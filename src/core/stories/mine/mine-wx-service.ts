@@ -1,2 +1,0 @@
-/** The WeChat notice binding, for the account safety row that drives the same model. */
-export { isWxBound, WxMessageModel } from '@/core/stories/mine/wx-message/wx-message-model';
