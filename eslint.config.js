@@ -51,10 +51,9 @@ export default tseslint.config(
           layers,
           featureLayers: ['core'],
           records: { folder: RECORDS_FOLDER, mayImport: RECORDS_MAY_IMPORT },
-          // Until the features stop reaching each other, a feature still reaches another's
-          // *-service modules, and page modules may still be loaded lazily from anywhere.
-          // Both go to false once no feature imports another.
-          allowFeatureServices: true,
+          // No feature imports another, its service modules included. Page modules may still
+          // be loaded lazily from anywhere until each is opened through its feature's registration.
+          allowFeatureServices: false,
           allowLazyPagesAnywhere: true,
         },
       ],

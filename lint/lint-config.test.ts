@@ -94,7 +94,9 @@ describe('the import boundaries', () => {
       "one feature importing another's page",
       'src/core/stories/home/fixture.ts',
       "import { SendCarPage } from '@/core/stories/send-car/send-car-page';\nexport const page = SendCarPage;",
-      boundary('The home feature reaches send-car only through its service module (a *-service file in src/core/stories/send-car/).'),
+      boundary(
+        'The home feature must not import the send-car feature: open its pages by name, and share what both use from src/core/widgets or src/core/domain.',
+      ),
     ],
     [
       'a shared rule loading a feature lazily',
@@ -169,11 +171,6 @@ describe('the import boundaries', () => {
     ['the harness in a bench', 'src/quonn/fixture.bench.ts', "export const load = () => import('@/test/app-harness');"],
     ['a downward import()', 'src/core/fixture.ts', "export const load = () => import('@/saas-base/globals');"],
     [
-      "another feature's service",
-      'src/core/stories/home/fixture.ts',
-      "import { SendCarService } from '@/core/stories/send-car/send-car-service';\nexport const open = SendCarService;",
-    ],
-    [
       "the feature's own page",
       'src/core/stories/send-car/fixture.ts',
       "export const load = () => import('@/core/stories/send-car/send-car-page');",
@@ -204,28 +201,28 @@ describe('the import boundaries', () => {
       'src/core/stories/home/fixture.ts',
       "import { SendCarService } from '@/core/stories/send-car/send-car-service';\nexport const open = SendCarService;",
       crossFeature,
-      [],
+      crossFeature,
     ],
     [
       "another feature's types",
       'src/core/stories/home/fixture.ts',
       "import type { SendCarModel } from '@/core/stories/send-car/send-car-model';\nexport type M = SendCarModel;",
       crossFeature,
-      boundary('The home feature reaches send-car only through its service module (a *-service file in src/core/stories/send-car/).'),
+      crossFeature,
     ],
     [
       "a re-export of another feature's name",
       'src/core/stories/home/fixture.ts',
       "export { SendCarService } from '@/core/stories/send-car/send-car-service';",
       crossFeature,
-      [],
+      crossFeature,
     ],
     [
       "another feature's page loaded lazily",
       'src/core/stories/home/fixture.ts',
       "export const load = () => import('@/core/stories/send-car/send-car-page');",
       crossFeature,
-      boundary('The home feature reaches send-car only through its service module (a *-service file in src/core/stories/send-car/).'),
+      crossFeature,
     ],
     [
       "the feature's own page loaded lazily outside its registration",
@@ -248,9 +245,12 @@ describe('the import boundaries', () => {
       lazyPage('user'),
       [],
     ],
-  ])('with the feature switches off, fail on %s (today: allowed or told apart)', async (_case, file, code, strictly, today) => {
-    expect([await lintStrict(file, code), await lint(file, code)]).toEqual([strictly, today]);
-  });
+  ])(
+    'with the feature switches off, fail on %s (today: refused as a cross-feature import or allowed)',
+    async (_case, file, code, strictly, today) => {
+      expect([await lintStrict(file, code), await lint(file, code)]).toEqual([strictly, today]);
+    },
+  );
 
   it.each([
     [

@@ -1,14 +1,7 @@
 import type { ReceiveOrderModel } from '@/core/stories/hall/receive-order-model';
+import type { ContractConsentLook } from '@/core/widgets/take-order/take-order-parts';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { CheckboxIcon } from '@/quonn/widgets/icons';
-
-/** The class names of the line: each page draws it in its own style. */
-export interface ContractConsentLook {
-  row: string;
-  box: string;
-  text: string;
-  highlight: string;
-}
 
 /** The consent line over the order's submit: ticked exactly when the order carries a signature; its text opens the contract. */
 export function ContractConsent({ model, look }: { model: ReceiveOrderModel; look: ContractConsentLook }) {

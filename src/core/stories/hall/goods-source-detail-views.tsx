@@ -4,6 +4,7 @@ import { HallPlatformManager } from '@/core/components/platform-manage/hall-plat
 import css from '@/core/stories/hall/goods-detail.module.css';
 import type { GoodsSourceDetailModel } from '@/core/stories/hall/goods-source-detail-model';
 import { AddressWidget } from '@/core/widgets/address/address-widget';
+import { Fact } from '@/core/widgets/fact/fact';
 import { OwnerAnalyseWidget } from '@/core/widgets/owner-analyse/owner-analyse-widget';
 import { fen, productText } from '@/quonn/utils/decimal';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -44,21 +45,6 @@ export function obscure(text: string): string {
 /** A navigation target only with a usable position inside the coordinate ranges. */
 export function navigable(point: { longitude?: number; latitude?: number }): boolean {
   return hasPosition(point) && point.longitude <= 180 && point.latitude <= 90;
-}
-
-/** "30.5 吨": the emphasised part before the first space, the rest after the last. */
-export function Fact({ title, value }: { title: string; value: string }) {
-  const first = value.indexOf(' ');
-  const last = value.lastIndexOf(' ');
-  return (
-    <div className={css.fact}>
-      <span className={css.factTitle}>{title}</span>
-      <span className={css.factValue}>
-        <b>{first < 0 ? value : value.slice(0, first)}</b>
-        {first >= 0 && <span className={css.factUnit}>{` ${value.slice(last + 1)}`}</span>}
-      </span>
-    </div>
-  );
 }
 
 function Card({ children, title }: { children: ReactNode; title?: string }) {

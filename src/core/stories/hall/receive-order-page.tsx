@@ -1,9 +1,11 @@
+import type { ReactElement } from 'react';
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
 import type { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { ContractConsent } from '@/core/stories/hall/contract-consent';
 import { ReceiveOrderModel } from '@/core/stories/hall/receive-order-model';
 import { ReceiveOrderSectionList } from '@/core/stories/hall/receive-order-sections';
 import css from '@/core/stories/hall/receive-order.module.css';
+import type { TakeOrderParts } from '@/core/widgets/take-order/take-order-parts';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -39,4 +41,21 @@ export function ReceiveOrderPage({ goodsSource, whPlatformSn, voucherSysConfig }
       </div>
     </div>
   );
+}
+
+export interface TakeOrderChoicesProps {
+  goodsSource: GoodsSource;
+  whPlatformSn: number;
+  /** Lays the choices out in the hosting page's own frame. */
+  frame: (parts: TakeOrderParts) => ReactElement;
+}
+
+/** The take-order choices of a source for a page that books with them in its own frame. */
+export function TakeOrderChoicesHost({ goodsSource, whPlatformSn, frame }: TakeOrderChoicesProps) {
+  const model = useModel(() => new ReceiveOrderModel(goodsSource, whPlatformSn));
+  return frame({
+    choices: model,
+    sections: <ReceiveOrderSectionList model={model} />,
+    consent: (look) => <ContractConsent model={model} look={look} />,
+  });
 }

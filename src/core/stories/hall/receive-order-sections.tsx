@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
 import detail from '@/core/stories/hall/goods-detail.module.css';
-import { Fact, incomeSplit, openOilGuide, showPrepaidTip, showsFreight, unitOf } from '@/core/stories/hall/goods-source-detail-views';
+import { incomeSplit, openOilGuide, showPrepaidTip, showsFreight, unitOf } from '@/core/stories/hall/goods-source-detail-views';
 import type { ReceiveOrderModel } from '@/core/stories/hall/receive-order-model';
 import css from '@/core/stories/hall/receive-order.module.css';
 import { AddressWidget } from '@/core/widgets/address/address-widget';
+import { Fact } from '@/core/widgets/fact/fact';
 import { VehicleTypeOption } from '@/core/widgets/vehicle-type/vehicle-type-option';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { hasPosition, type MapPoint } from '@/saas-base/common/map-point';
@@ -44,11 +45,6 @@ function routePoints(source: GoodsSource): MapPoint[] {
   return points.every(hasPosition) ? points : [];
 }
 
-export async function openReceiveMap(tracks: MapPoint[][]): Promise<void> {
-  const { ReceiveMapPage } = await import('@/core/stories/hall/receive-map-page');
-  await goto(<ReceiveMapPage tracksList={tracks} />);
-}
-
 /** The route card: the two-point map with "大地图", the address line over it, and quantity, unit price and estimated freight. */
 export function SourceMapWidget({ model }: { model: ReceiveOrderModel }) {
   const context = useViewContext();
@@ -64,7 +60,7 @@ export function SourceMapWidget({ model }: { model: ReceiveOrderModel }) {
           <div className={css.map} aria-hidden="true">
             {saasServices.mapCreateTrackWidget(context, points)}
           </div>
-          <button type="button" className={css.bigMap} onClick={() => void openReceiveMap([points])}>
+          <button type="button" className={css.bigMap} onClick={() => void open('hall.receiveMap', { tracksList: [points] })}>
             ⤢ 大地图
           </button>
         </>

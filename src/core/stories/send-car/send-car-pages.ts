@@ -54,9 +54,7 @@ export function installSendCarPages(): void {
     },
     'sendCar.receiveAndOrder': {
       page: (params) =>
-        import('@/core/stories/send-car/receive/send-car-receive-and-order-page').then((m) =>
-          createElement(m.SendCarReceiveAndOrderPage, params),
-        ),
+        import('@/core/stories/send-car/receive/send-car-receive-and-order-page').then((m) => m.sendCarReceiveAndOrderPage(params)),
     },
     'sendCar.frequentRoute': {
       page: () => import('@/core/stories/send-car/frequent-route/frequent-route-page').then((m) => createElement(m.FrequentRoutePage)),

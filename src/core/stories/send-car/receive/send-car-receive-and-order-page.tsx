@@ -1,20 +1,18 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { ContractConsent, ReceiveOrderModel, ReceiveOrderSections } from '@/core/stories/hall/take-order-service';
 import { SendCarReceiveModel, takeOrderPlatformSn } from '@/core/stories/send-car/receive/send-car-receive-model';
 import { ReceiveFeeRow } from '@/core/stories/send-car/receive/send-car-receive-views';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
+import type { TakeOrderChoices, TakeOrderParts } from '@/core/widgets/take-order/take-order-parts';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import type { KeyValue } from '@/saas-base/common/code-name';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
-
-/** What the booking takes of the take-order model. */
-export type TakeOrderChoices = Pick<ReceiveOrderModel, 'query' | 'auditCheck'>;
 
 /** The take-order certification, then the first missing choice alerted; true when nothing is missing. */
 export async function _checkWhOrderRequired(orderModel: TakeOrderChoices, context: ViewContext | undefined): Promise<boolean> {
@@ -31,7 +29,7 @@ const codeOf = (choice: KeyValue | undefined) =>
   typeof choice?.code === 'string' || typeof choice?.code === 'number' ? choice.code : undefined;
 
 /** The take-order choices into the booking request; the booking keeps its own car and plate. */
-export function _fillWhCreateParams(bookModel: Pick<SendCarReceiveModel, 'query'>, orderModel: Pick<ReceiveOrderModel, 'query'>): void {
+export function _fillWhCreateParams(bookModel: Pick<SendCarReceiveModel, 'query'>, orderModel: Pick<TakeOrderChoices, 'query'>): void {
   const from = orderModel.query;
   const to = bookModel.query;
   to.whCarId = codeOf(from.car);
@@ -59,10 +57,9 @@ function Frame({ source, body, bar }: { source: SendCarSourceBean; body: ReactNo
   );
 }
 
-function WithGoodsSource({ source, goodsSource }: { source: SendCarSourceBean; goodsSource: GoodsSource }) {
+function WithGoodsSource({ source, choices: orderModel, sections, consent }: { source: SendCarSourceBean } & TakeOrderParts) {
   const context = useViewContext();
   const bookModel = useModel(() => new SendCarReceiveModel(source));
-  const orderModel = useModel(() => new ReceiveOrderModel(goodsSource, takeOrderPlatformSn(goodsSource, source)));
   bookModel.pageContext = context;
   const book = async () => {
     if (!(await _checkWhOrderRequired(orderModel, context))) return;
@@ -70,13 +67,13 @@ function WithGoodsSource({ source, goodsSource }: { source: SendCarSourceBean; g
     await bookModel.open(context);
   };
   return (
-    <ModelProvider value={[bookModel, orderModel]}>
+    <ModelProvider value={bookModel}>
       <Frame
         source={source}
-        body={<ReceiveOrderSections.ReceiveOrderSectionList model={orderModel} />}
+        body={sections}
         bar={
           <>
-            <ContractConsent model={orderModel} look={CONTRACT_LOOK} />
+            {consent(CONTRACT_LOOK)}
             <ReceiveFeeRow source={source} onBook={() => void book()} />
           </>
         }
@@ -99,7 +96,18 @@ function WithoutGoodsSource({ source }: { source: SendCarSourceBean }) {
   );
 }
 
-/** "报号并接单": a dispatch source that stands for a network-freight goods source, booked with the take-order choices. */
-export function SendCarReceiveAndOrderPage({ source, goodsSource }: { source: SendCarSourceBean; goodsSource?: GoodsSource }) {
-  return goodsSource ? <WithGoodsSource source={source} goodsSource={goodsSource} /> : <WithoutGoodsSource source={source} />;
+/** "报号并接单": a dispatch source that stands for a network-freight goods source, booked with the goods feature's take-order choices. */
+export function sendCarReceiveAndOrderPage({
+  source,
+  goodsSource,
+}: {
+  source: SendCarSourceBean;
+  goodsSource?: GoodsSource;
+}): Promise<ReactElement> {
+  if (!goodsSource) return Promise.resolve(<WithoutGoodsSource source={source} />);
+  return pageRegistry.element('hall.takeOrderChoices', {
+    goodsSource,
+    whPlatformSn: takeOrderPlatformSn(goodsSource, source),
+    frame: (parts) => <WithGoodsSource source={source} {...parts} />,
+  });
 }

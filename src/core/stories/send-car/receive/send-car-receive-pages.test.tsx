@@ -4,13 +4,13 @@ import { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { GoodsSource } from '@/core/apis/goods/goods-source';
+import { ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { ReceiveOrderModel } from '@/core/stories/hall/take-order-service';
 import { PaySelectWidget } from '@/core/stories/send-car/receive/pay-select-widget';
 import {
   _checkWhOrderRequired,
   _fillWhCreateParams,
-  SendCarReceiveAndOrderPage,
+  sendCarReceiveAndOrderPage,
 } from '@/core/stories/send-car/receive/send-car-receive-and-order-page';
 import { SendCarReceiveModel } from '@/core/stories/send-car/receive/send-car-receive-model';
 import { DriverInfoWidget, FeeTotalWidget, infoFeeText } from '@/core/stories/send-car/receive/send-car-receive-views';
@@ -110,8 +110,8 @@ describe('the driver and vehicle card', () => {
 });
 
 describe('booking with the take-order choices', () => {
-  const choices = (over: Partial<ReceiveOrderModel['query']> = {}, audited = true) => {
-    const model = new ReceiveOrderModel(goods(0), 3);
+  const choices = (over: Partial<ReceiveOrderQuery> = {}, audited = true) => {
+    const model = { query: new ReceiveOrderQuery(3), auditCheck: () => audited };
     Object.assign(model.query, {
       car: new KeyValue('31', '蒙A31'),
       isban: 2,
@@ -119,7 +119,6 @@ describe('booking with the take-order choices', () => {
       signatureUrl: 'iVBOR',
       ...over,
     });
-    vi.spyOn(model, 'auditCheck').mockReturnValue(audited);
     return model;
   };
 
@@ -167,7 +166,7 @@ describe('booking with the take-order choices', () => {
   ])('shows the sections of %s and the platform that settles', async (_n, i, shown) => {
     vi.spyOn(api, 'driverAuditView').mockResolvedValue(ApiResult.fakeFailed(500, 'x'));
     vi.spyOn(api, 'driverCarListByPlatform').mockResolvedValue(ApiResult.fakeFailed(500, 'x'));
-    renderWithNavigator(<SendCarReceiveAndOrderPage source={source({ infoFee: 100 })} goodsSource={goods(i)} />);
+    renderWithNavigator(await sendCarReceiveAndOrderPage({ source: source({ infoFee: 100 }), goodsSource: goods(i) }));
     expect(titles()).toEqual(shown);
     expect(screen.getByText(/负责结算运费/).textContent).toBe(`该货源由“${goods(i).whPlatformStr}”负责结算运费，本平台仅提供运费查询信息`);
     expect(screen.getByTestId('info-fee').textContent).toBe('￥100.00元');
@@ -176,7 +175,7 @@ describe('booking with the take-order choices', () => {
   it('without its goods source shows "网货接单信息暂不可用" and keeps the bar', async () => {
     vi.spyOn(api, 'driverAuditView').mockResolvedValue(ApiResult.fakeFailed(500, 'x'));
     vi.spyOn(api, 'driverCarListByPlatform').mockResolvedValue(ApiResult.fakeFailed(500, 'x'));
-    renderWithNavigator(<SendCarReceiveAndOrderPage source={source()} goodsSource={undefined} />);
+    renderWithNavigator(await sendCarReceiveAndOrderPage({ source: source(), goodsSource: undefined }));
     expect([screen.queryByText('网货接单信息暂不可用') !== null, titles(), screen.getByTestId('info-fee').textContent]).toEqual([
       true,
       [],

@@ -1,11 +1,12 @@
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
-import { Fact, ReceiveOrderSections } from '@/core/stories/hall/take-order-service';
 import { SendCarReceiveModel } from '@/core/stories/send-car/receive/send-car-receive-model';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
 import { AddressWidget } from '@/core/widgets/address/address-widget';
+import { Fact } from '@/core/widgets/fact/fact';
 import { VehicleTypeOption } from '@/core/widgets/vehicle-type/vehicle-type-option';
 import { useProvided } from '@/quonn/state/model-provider';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import widgets from '@/quonn/widgets/widgets.module.css';
 import { hasPosition, type MapPoint } from '@/saas-base/common/map-point';
@@ -131,7 +132,7 @@ export function SourceMapWidget() {
         {points ? (
           <>
             <div className={css.mapView}>{saasServices.mapCreateTrackWidget(context, points, true, true)}</div>
-            <button type="button" className={css.enlarge} onClick={() => void ReceiveOrderSections.openReceiveMap([points])}>
+            <button type="button" className={css.enlarge} onClick={() => void open('hall.receiveMap', { tracksList: [points] })}>
               <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true" data-image="icon-enlarge_line">
                 <path d="M8 1h5v5M6 13H1V8M13 1L8.5 5.5M1 13l4.5-4.5" stroke="currentColor" strokeWidth="1.4" fill="none" />
               </svg>
