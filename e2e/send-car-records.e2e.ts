@@ -32,7 +32,8 @@ describe('dispatch source records', () => {
     expect(await rows(page).nth(1).innerText()).toContain('现在下单，前方排队3车，最快1小时20分钟装货');
     await snapshot(page, 'send-car-sources');
 
-    for (let i = 0; i < 10 && (await pagesAsked()).length < 2; i++) await rows(page).last().scrollIntoViewIfNeeded();
+    // The first page's last row, not the list's: once the second page is in, scrolling again must not reach the end of it.
+    for (let i = 0; i < 10 && (await pagesAsked()).length < 2; i++) await rows(page).nth(19).scrollIntoViewIfNeeded();
     await expect.poll(pagesAsked).toEqual([
       [1, 20, 30],
       [2, 20, 30],
