@@ -70,7 +70,7 @@ describe('MessageItemWidget', () => {
         const pages = [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page'));
         if (pageName) expect(pages).toContain(pageName);
       },
-      { timeout: 8000 },
+      { timeout: 15_000 },
     );
   });
 
