@@ -1,4 +1,23 @@
-import { createElement } from 'react';
+import { createElement, type ComponentProps } from 'react';
+import type { BankBean } from '@/core/apis/auth/beans/bank-bean';
+import type { CarAddPageProps } from '@/core/stories/mine/car/car-add-page';
+import type { CarAddSuccessPage } from '@/core/stories/mine/car/car-add-success-page';
+import type { CarDetailGroupPage } from '@/core/stories/mine/car/car-detail-group-page';
+import type { CarDetailPage } from '@/core/stories/mine/car/car-detail-page';
+import type { CarLocationPage } from '@/core/stories/mine/car/car-location-page';
+import type { DriverAddPageProps } from '@/core/stories/mine/driver/driver-add-page';
+import type { DriverAddSuccessPage } from '@/core/stories/mine/driver/driver-add-success-page';
+import type { DriverDetailPage } from '@/core/stories/mine/driver/driver-detail-page';
+import type { LogOffWhPage } from '@/core/stories/mine/driver/logoff/logoff-wh-page';
+import type { BankAddPlatfromArgs } from '@/core/stories/mine/payee/bank-add-platform-model';
+import type { BankCommissionArgs } from '@/core/stories/mine/payee/bank-commission-model';
+import type { BankDetailGroupPage } from '@/core/stories/mine/payee/bank-detail-group-page';
+import type { BankDetailPage } from '@/core/stories/mine/payee/bank-detail-page';
+import type { BankPickArgs } from '@/core/stories/mine/payee/bank-pick-model';
+import type { PayeeAddArgs } from '@/core/stories/mine/payee/payee-add-model';
+import type { TallyWaybillConditionFilterPage } from '@/core/stories/mine/tally/tally-waybill-condition-filter-page';
+import type { TallyWaybillListPage } from '@/core/stories/mine/tally/tally-waybill-list-page';
+import type { SelectEndDatePageProps } from '@/core/stories/mine/widgets/select-end-date-page';
 import { asMap, asString } from '@/quonn/utils/json';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 
@@ -9,7 +28,31 @@ declare module '@/quonn/utils/navigation/page-registry' {
     /** The vehicle list "车辆管理"; `showZwht` shows the coal pickup hint. */
     'mine.carManager': { showZwht?: boolean };
     /** The vehicle wizard for a new vehicle. */
-    'mine.carAdd': Record<string, never>;
+    'mine.carAdd': CarAddPageProps;
+    'mine.carAddSuccess': ComponentProps<typeof CarAddSuccessPage>;
+    'mine.carDetailGroup': ComponentProps<typeof CarDetailGroupPage>;
+    /** One platform's certificate of a vehicle; it closes with {"delete": true} once the vehicle is removed. */
+    'mine.carDetail': ComponentProps<typeof CarDetailPage>;
+    'mine.carLocation': ComponentProps<typeof CarLocationPage>;
+    'mine.driverAdd': DriverAddPageProps;
+    'mine.driverAddSuccess': ComponentProps<typeof DriverAddSuccessPage>;
+    'mine.driverDetail': ComponentProps<typeof DriverDetailPage>;
+    'mine.logOffWh': ComponentProps<typeof LogOffWhPage>;
+    /** The end date of a certificate, fixed or long-term. */
+    'mine.selectEndDate': SelectEndDatePageProps;
+    'mine.bankAddPlatform': BankAddPlatfromArgs;
+    'mine.bankPick': BankPickArgs;
+    'mine.bankCommission': BankCommissionArgs;
+    'mine.bankDetail': ComponentProps<typeof BankDetailPage>;
+    'mine.bankDetailGroup': ComponentProps<typeof BankDetailGroupPage>;
+    /** "添加收款人" with every argument of the form (platforms, the card to certify further). */
+    'mine.payeeAddForm': PayeeAddArgs;
+    'mine.tally': Record<string, never>;
+    'mine.tallyWaybillList': ComponentProps<typeof TallyWaybillListPage>;
+    'mine.tallyIncomeExpenses': Record<string, never>;
+    'mine.tallyWaybillFilter': ComponentProps<typeof TallyWaybillConditionFilterPage>;
+    'mine.myBusiness': Record<string, never>;
+    'mine.wxMessage': Record<string, never>;
     /** "资金账户". */
     'mine.payeeManager': Record<string, never>;
     /** "添加收款人" for one freight platform (`platformSn`), for the driver's own card or another person's. */
@@ -18,6 +61,12 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'mine.driverManager': { openSecondTab?: boolean };
     /** The mine tab of the home page. */
     'mine.tab': Record<string, never>;
+  }
+
+  interface PageResults {
+    'mine.selectEndDate': string;
+    'mine.bankPick': BankBean;
+    'mine.bankCommission': boolean;
   }
 }
 
@@ -34,7 +83,77 @@ export function installMinePages(): void {
       page: ({ showZwht }) => import('@/core/stories/mine/car/car-manager-page').then((m) => createElement(m.CarManagerPage, { showZwht })),
     },
     'mine.carAdd': {
-      page: () => import('@/core/stories/mine/car/car-add-page').then((m) => createElement(m.CarAddPage)),
+      page: (params) => import('@/core/stories/mine/car/car-add-page').then((m) => createElement(m.CarAddPage, params)),
+    },
+    'mine.carAddSuccess': {
+      page: (params) => import('@/core/stories/mine/car/car-add-success-page').then((m) => createElement(m.CarAddSuccessPage, params)),
+    },
+    'mine.carDetailGroup': {
+      page: (params) => import('@/core/stories/mine/car/car-detail-group-page').then((m) => createElement(m.CarDetailGroupPage, params)),
+    },
+    'mine.carDetail': {
+      page: (params) => import('@/core/stories/mine/car/car-detail-page').then((m) => createElement(m.CarDetailPage, params)),
+    },
+    'mine.carLocation': {
+      page: (params) => import('@/core/stories/mine/car/car-location-page').then((m) => createElement(m.CarLocationPage, params)),
+    },
+    'mine.driverAdd': {
+      page: (params) => import('@/core/stories/mine/driver/driver-add-page').then((m) => createElement(m.DriverAddPage, params)),
+    },
+    'mine.driverAddSuccess': {
+      page: (params) =>
+        import('@/core/stories/mine/driver/driver-add-success-page').then((m) => createElement(m.DriverAddSuccessPage, params)),
+    },
+    'mine.driverDetail': {
+      page: (params) => import('@/core/stories/mine/driver/driver-detail-page').then((m) => createElement(m.DriverDetailPage, params)),
+    },
+    'mine.logOffWh': {
+      page: (params) => import('@/core/stories/mine/driver/logoff/logoff-wh-page').then((m) => createElement(m.LogOffWhPage, params)),
+    },
+    'mine.selectEndDate': {
+      page: (params) => import('@/core/stories/mine/widgets/select-end-date-page').then((m) => createElement(m.SelectEndDatePage, params)),
+    },
+    'mine.bankAddPlatform': {
+      page: (params) =>
+        import('@/core/stories/mine/payee/bank-add-platform-page').then((m) => createElement(m.BankAddPlatfromPage, params)),
+    },
+    'mine.bankPick': {
+      page: (params) => import('@/core/stories/mine/payee/bank-pick-page').then((m) => createElement(m.BankPickPage, params)),
+    },
+    'mine.bankCommission': {
+      page: (params) => import('@/core/stories/mine/payee/bank-commission-page').then((m) => createElement(m.BankCommissionPage, params)),
+    },
+    'mine.bankDetail': {
+      page: (params) => import('@/core/stories/mine/payee/bank-detail-page').then((m) => createElement(m.BankDetailPage, params)),
+    },
+    'mine.bankDetailGroup': {
+      page: (params) =>
+        import('@/core/stories/mine/payee/bank-detail-group-page').then((m) => createElement(m.BankDetailGroupPage, params)),
+    },
+    'mine.payeeAddForm': {
+      page: (params) => import('@/core/stories/mine/payee/payee-add-page').then((m) => createElement(m.PayeeAddPage, params)),
+    },
+    'mine.tally': {
+      page: () => import('@/core/stories/mine/tally/tally-page').then((m) => createElement(m.TallyPage)),
+    },
+    'mine.tallyWaybillList': {
+      page: (params) =>
+        import('@/core/stories/mine/tally/tally-waybill-list-page').then((m) => createElement(m.TallyWaybillListPage, params)),
+    },
+    'mine.tallyIncomeExpenses': {
+      page: () => import('@/core/stories/mine/tally/tally-income-expenses-page').then((m) => createElement(m.TallyIncomeExpensesPage)),
+    },
+    'mine.tallyWaybillFilter': {
+      page: (params) =>
+        import('@/core/stories/mine/tally/tally-waybill-condition-filter-page').then((m) =>
+          createElement(m.TallyWaybillConditionFilterPage, params),
+        ),
+    },
+    'mine.myBusiness': {
+      page: () => import('@/core/stories/mine/business/my-business-page').then((m) => createElement(m.MyBusinessPage)),
+    },
+    'mine.wxMessage': {
+      page: () => import('@/core/stories/mine/wx-message/wx-message-page').then((m) => createElement(m.WxMessagePage)),
     },
     'mine.payeeManager': {
       page: () => import('@/core/stories/mine/payee/payee-manager-page').then((m) => createElement(m.PayeeManagerPage)),

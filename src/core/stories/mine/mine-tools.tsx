@@ -1,10 +1,9 @@
-import { createElement, useMemo } from 'react';
+import { useMemo } from 'react';
 import { appBaseService } from '@/core/app-base-service';
 import type { MineModel } from '@/core/stories/mine/mine-model';
 import css from '@/core/stories/mine/mine-tools.module.css';
 import { showTipDialog } from '@/core/stories/mine/widgets/tip-dialog-frame';
 import { BusinessButton } from '@/core/widgets/decorations/icon-name-buttons';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { styles } from '@/saas-base/app/app-settings';
@@ -35,9 +34,8 @@ export class ToolInfo {
 const open = {
   carManager: () => openPage('mine.carManager'),
   payeeManager: () => openPage('mine.payeeManager'),
-  myBusiness: () =>
-    import('@/core/stories/mine/business/my-business-page').then(({ MyBusinessPage }) => goto(createElement(MyBusinessPage))),
-  wxMessage: () => import('@/core/stories/mine/wx-message/wx-message-page').then(({ WxMessagePage }) => goto(createElement(WxMessagePage))),
+  myBusiness: () => openPage('mine.myBusiness'),
+  wxMessage: () => openPage('mine.wxMessage'),
 };
 
 /** A certification flag counts as missing unless a loaded profile says true; no profile, no badge. */

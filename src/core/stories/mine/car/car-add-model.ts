@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import {
@@ -16,8 +15,9 @@ import {
 import { expiryDays, isExpired } from '@/core/stories/mine/widgets/expiry-days';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { appNavigator, goto, type PageRoute } from '@/quonn/utils/navigation/navigator';
+import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { selectorSingleTime } from '@/saas-base/common/date-time-extension1';
@@ -429,8 +429,7 @@ export class CarAddModel extends ChangeNotifier {
     if (this.disposed) return;
     if (result.success) {
       if (this.route) appNavigator.removeRoute(this.route, true);
-      const { CarAddSuccessPage } = await import('@/core/stories/mine/car/car-add-success-page');
-      void goto(createElement(CarAddSuccessPage, { platformSns: [...this.platformSns], plateNumber: this.params.plateNumber }));
+      void open('mine.carAddSuccess', { platformSns: [...this.platformSns], plateNumber: this.params.plateNumber });
       return;
     }
     if (result.code !== FIELD_ERRORS_CODE) return;

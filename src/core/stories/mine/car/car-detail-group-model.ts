@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import type { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { apis } from '@/core/apis/drivers-apis';
@@ -6,18 +5,17 @@ import { UNLOCK_HINT } from '@/core/stories/mine/driver/diver-preview-model';
 import { PendingReloadTimer, splitAuditPlatforms } from '@/core/stories/mine/utils/pending-reload-timer';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { asMap, withoutNulls } from '@/quonn/utils/json';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open, type PageParams } from '@/quonn/utils/navigation/page-registry';
 import { sendRequest, showConfirmDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
-async function openCarAdd(props: Record<string, unknown>): Promise<unknown> {
-  const { CarAddPage } = await import('@/core/stories/mine/car/car-add-page');
-  return goto(createElement(CarAddPage, props));
+async function openCarAdd(props: PageParams['mine.carAdd']): Promise<unknown> {
+  return open('mine.carAdd', props);
 }
 
 async function openCarDetail(id: string, platformSn: number, isZwht: boolean): Promise<unknown> {
-  const { CarDetailPage } = await import('@/core/stories/mine/car/car-detail-page');
-  return goto(createElement(CarDetailPage, { id, platformSn, isZwht }));
+  return open('mine.carDetail', { id, platformSn, isZwht });
 }
 
 /**
@@ -104,8 +102,7 @@ export class CarDetailGroupModel extends ChangeNotifier {
   async gotoCarLocationPage(): Promise<void> {
     const plateNumber = this.carBean.plateNumber;
     if (!plateNumber) return;
-    const { CarLocationPage } = await import('@/core/stories/mine/car/car-location-page');
-    await goto(createElement(CarLocationPage, { plateNumber }));
+    await open('mine.carLocation', { plateNumber });
   }
 
   /** The brand platform's certificate; removing the vehicle there closes this page too. */

@@ -1,9 +1,9 @@
-import { createElement } from 'react';
 import { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { sendRequest, showConfirmDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
 /** What the page closes with once the vehicle is removed: its opener closes too. */
@@ -38,8 +38,7 @@ export class CarDetailModel extends ChangeNotifier {
 
   /** The wizard on this record; the record reloads however the wizard was left. */
   async pushEdit(platformSn: number): Promise<void> {
-    const { CarAddPage } = await import('@/core/stories/mine/car/car-add-page');
-    await goto(createElement(CarAddPage, { detail1: this.carBean, initSn: platformSn, edit: true }));
+    await open('mine.carAdd', { detail1: this.carBean, initSn: platformSn, edit: true });
     if (!this.disposed) await this.getCar();
   }
 

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { CarManagerEvent } from '@/core/stories/mine/car/car-manager-event';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { PageData } from '@/saas-base/common/page-data';
 import { ChangeNotifierEvent } from '@/saas-base/events/events';
@@ -54,8 +52,7 @@ export class CarManagerModel extends ChangeNotifierEvent<CarManagerEvent> {
 
   async open(car: CarBean, showZwht: boolean): Promise<void> {
     prepareCar(car);
-    const { CarDetailGroupPage } = await import('@/core/stories/mine/car/car-detail-group-page');
-    await goto(createElement(CarDetailGroupPage, { car, showZwht }));
+    await openPage('mine.carDetailGroup', { car, showZwht });
     if (!this.disposed) this.refresh();
   }
 

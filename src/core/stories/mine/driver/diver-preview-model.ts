@@ -1,12 +1,11 @@
-import { createElement } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import { DriverPreviewEvent } from '@/core/stories/mine/driver/driver-preview-event';
 import { PendingReloadTimer, splitAuditPlatforms } from '@/core/stories/mine/utils/pending-reload-timer';
 import { caches } from '@/quonn/utils/caches';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { ChangeNotifierEvent } from '@/saas-base/events/events';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
@@ -114,14 +113,11 @@ export class DiverPreviewModel extends ChangeNotifierEvent<DriverPreviewEvent> {
 
   /** The bottom button: the wizard, on several freight platforms once the brand platform is certified. */
   async gotoAdd(): Promise<void> {
-    const { DriverAddPage } = await import('@/core/stories/mine/driver/driver-add-page');
-    await goto(
-      createElement(DriverAddPage, {
-        detail: this.driverAudit,
-        selectPlatform: this.getAuditStatus() === 1,
-        auditList: this.auditPlatforms,
-      }),
-    );
+    await open('mine.driverAdd', {
+      detail: this.driverAudit,
+      selectPlatform: this.getAuditStatus() === 1,
+      auditList: this.auditPlatforms,
+    });
     if (this.showFirstTip) await caches.put(asEnvKey(FIRST_TIP_KEY), false);
     if (!this.disposed) this.refresh();
   }

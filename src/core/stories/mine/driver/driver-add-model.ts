@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import { DriverAuditAdd } from '@/core/stories/mine/driver/driver-audit-add';
@@ -8,8 +8,9 @@ import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { withoutNulls, type JsonMap } from '@/quonn/utils/json';
-import { appNavigator, goto, type PageRoute } from '@/quonn/utils/navigation/navigator';
+import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { user } from '@/saas-base/app/current-user';
 import { sendRequest, showAlertDialog, showBottomOptions, showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -195,8 +196,7 @@ export class DriverAddModel extends ChangeNotifier {
   }
 
   private async pickEndDate(key: 'idcardEndDate' | 'drivercardEndDate' | 'qualificationEndDate', type: number): Promise<void> {
-    const { SelectEndDatePage } = await import('@/core/stories/mine/widgets/select-end-date-page');
-    const date = await goto<string>(createElement(SelectEndDatePage, { initDate: this.params[key], type }));
+    const date = await open('mine.selectEndDate', { initDate: this.params[key], type });
     if (date === undefined || this.disposed) return;
     this.params[key] = date;
     this.redKeysSets.delete(key);
@@ -416,8 +416,7 @@ export class DriverAddModel extends ChangeNotifier {
       await this.showNoCarDialog();
       return;
     }
-    const { DriverAddSuccessPage } = await import('@/core/stories/mine/driver/driver-add-success-page');
-    void goto(createElement(DriverAddSuccessPage, { platformSnList: [...this.selectedPlatSns] }));
+    void open('mine.driverAddSuccess', { platformSnList: [...this.selectedPlatSns] });
   }
 
   /** Closes the wizard with false, without its back question. */

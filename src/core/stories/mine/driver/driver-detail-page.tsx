@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { HallPlatformManager, PlatformIcon } from '@/core/components/platform-manage/hall-platform-manager';
 import { DiverDetailModel } from '@/core/stories/mine/driver/diver-detail-model';
@@ -6,8 +5,9 @@ import css from '@/core/stories/mine/driver/driver.module.css';
 import { CertificatePhoto, CertificateStatusBar, ReviewBadge } from '@/core/stories/mine/widgets/certificate-detail-parts';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { obscure } from '@/quonn/utils/string-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { appGlobals } from '@/saas-base/globals';
@@ -90,8 +90,7 @@ function DocumentSection({ doc, certified, errors }: { doc: Document; certified:
 /** Closes the detail with true (the overview reloads) and opens the wizard on the shown record. */
 export async function pushEdit(record: DriverAudit, platformSn: number): Promise<void> {
   back(true);
-  const { DriverAddPage } = await import('@/core/stories/mine/driver/driver-add-page');
-  void goto(createElement(DriverAddPage, { detail: record, initSn: platformSn, detailEdit: true }));
+  void open('mine.driverAdd', { detail: record, initSn: platformSn, detailEdit: true });
 }
 
 function DetailBottomBar() {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { appBaseService } from '@/core/app-base-service';
 import { PlatformLogo } from '@/core/components/platform-manage/platform-logo';
@@ -8,8 +7,8 @@ import css from '@/core/stories/mine/driver/driver.module.css';
 import { ScaffoldImageBodyBg } from '@/core/stories/mine/widgets/scaffold-image-body-bg';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useRouteAwareMixin, useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { obscure } from '@/quonn/utils/string-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
@@ -80,13 +79,11 @@ function tileHint(status: number | undefined): string {
 }
 
 async function openDriverAdd(props: DriverAddPageProps) {
-  const { DriverAddPage } = await import('@/core/stories/mine/driver/driver-add-page');
-  await goto(createElement(DriverAddPage, props));
+  await open('mine.driverAdd', props);
 }
 
 async function openDriverDetail(platformSn: number) {
-  const { DriverDetailPage } = await import('@/core/stories/mine/driver/driver-detail-page');
-  await goto(createElement(DriverDetailPage, { platformSn }));
+  await open('mine.driverDetail', { platformSn });
 }
 
 function DriverCard() {

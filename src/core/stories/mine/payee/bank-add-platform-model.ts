@@ -1,11 +1,11 @@
-import { createElement } from 'react';
 import type { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { Operation } from '@/core/stories/mine/payee/operation';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { asMap } from '@/quonn/utils/json';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { sendRequest, showAlertDialog, showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
 export const NO_OWN_CARD = '请先在该平台绑定至少一张司机本人银行卡';
@@ -29,8 +29,7 @@ export async function certifyOn(
     return;
   }
   if (!context.mounted) return;
-  const { PayeeAddPage } = await import('@/core/stories/mine/payee/payee-add-page');
-  await goto(createElement(PayeeAddPage, { operation: Operation.create, platformSnList: sns, bank, isOther, payPlatform }));
+  await open('mine.payeeAddForm', { operation: Operation.create, platformSnList: sns, bank, isOther, payPlatform });
   if (context.mounted) back();
 }
 

@@ -1,11 +1,11 @@
-import { createElement } from 'react';
 import { isRecordId, type BankAuditBean, type BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { certifyOn } from '@/core/stories/mine/payee/bank-add-platform-model';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { asMap } from '@/quonn/utils/json';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
 export class BankDetailGroupModel extends ChangeNotifier {
@@ -83,20 +83,16 @@ export class BankDetailGroupModel extends ChangeNotifier {
   }
 
   async bottomClick(): Promise<void> {
-    const { BankAddPlatfromPage } = await import('@/core/stories/mine/payee/bank-add-platform-page');
-    void goto(
-      createElement(BankAddPlatfromPage, {
-        offered: this.certifiablePlatforms ?? [],
-        blocked: this.blockedPlatforms ?? [],
-        bank: this.bank,
-        isOther: this.bank.isOther === true,
-      }),
-    );
+    void open('mine.bankAddPlatform', {
+      offered: this.certifiablePlatforms ?? [],
+      blocked: this.blockedPlatforms ?? [],
+      bank: this.bank,
+      isOther: this.bank.isOther === true,
+    });
   }
 
   async headerClick(): Promise<void> {
-    const { BankDetailPage } = await import('@/core/stories/mine/payee/bank-detail-page');
-    const result = await goto(createElement(BankDetailPage, { id: this.bank.id ?? '', platformSn: 0 }));
+    const result = await open('mine.bankDetail', { id: this.bank.id ?? '', platformSn: 0 });
     if (asMap(result)?.needback === true && this.context.mounted) back();
   }
 
@@ -108,8 +104,7 @@ export class BankDetailGroupModel extends ChangeNotifier {
       else await this.rowClick(record.platformSn ?? 0, record.payPlatform ?? 0);
       return;
     }
-    const { BankDetailPage } = await import('@/core/stories/mine/payee/bank-detail-page');
-    await goto(createElement(BankDetailPage, { id: record.id ?? '', platformSn: record.platformSn ?? 0 }));
+    await open('mine.bankDetail', { id: record.id ?? '', platformSn: record.platformSn ?? 0 });
     if (!this.disposed) this.update();
   }
 }

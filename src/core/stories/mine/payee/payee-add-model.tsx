@@ -8,8 +8,9 @@ import type { Operation } from '@/core/stories/mine/payee/operation';
 import { SmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { asMap, textForm } from '@/quonn/utils/json';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { addSpace } from '@/quonn/utils/string-extensions';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
@@ -183,8 +184,7 @@ export class PayeeAddModel extends ChangeNotifier {
   async pickBank(): Promise<void> {
     unfocus();
     const current = this.query.bankCode ? new BankBean(this.query.bankCode, this.query.bankName) : undefined;
-    const { BankPickPage } = await import('@/core/stories/mine/payee/bank-pick-page');
-    const picked = await goto<BankBean>(<BankPickPage bank={current} platformSn={this.platformSn} />);
+    const picked = await open('mine.bankPick', { bank: current, platformSn: this.platformSn });
     if (!picked || this.disposed) return;
     this.query.bankCode = picked.bankCode;
     this.query.bankName = picked.bankName;
@@ -260,21 +260,19 @@ export class PayeeAddModel extends ChangeNotifier {
     const face = await saasServices.faceIdentificationStart(this.context, FaceIdentificationScenario.addPayee, this.platformSn, content);
     if (!face.success || !this.context.mounted) return;
 
-    const { letterAddressRoot, BankCommissionPage } = await import('@/core/stories/mine/payee/bank-commission-page');
+    const { letterAddressRoot } = await import('@/core/stories/mine/payee/bank-commission-model');
     const root = letterAddressRoot(this.contractTemplate);
     if (!this.driver || root === undefined) {
       await showAlertDialog(LETTER_NOT_READY);
       return;
     }
-    const done = await goto<boolean>(
-      <BankCommissionPage
-        driver={this.driver}
-        query={this.query}
-        contractTemplate={root}
-        platformSn={this.platformSn}
-        faceData={face.data}
-      />,
-    );
+    const done = await open('mine.bankCommission', {
+      driver: this.driver,
+      query: this.query,
+      contractTemplate: root,
+      platformSn: this.platformSn,
+      faceData: face.data,
+    });
     if (done === true && this.context.mounted) back(true);
   }
 }

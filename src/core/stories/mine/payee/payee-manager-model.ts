@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import type { BankAuditBean, BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import { PayeePreviewEvent } from '@/core/domain/payee/payee-preview-event';
 import { ADD_OPTIONS, groupCards } from '@/core/widgets/payee/payee-groups';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { showBottomOptions } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { ChangeNotifierEvent } from '@/saas-base/events/events';
 
@@ -74,14 +73,11 @@ export class BankManagerModel extends ChangeNotifierEvent<PayeePreviewEvent> {
   async gotoAdd(): Promise<void> {
     const choice = await showBottomOptions(ADD_OPTIONS, { title: '添加收款人' });
     if (!choice || !this.context.mounted) return;
-    const { BankAddPlatfromPage } = await import('@/core/stories/mine/payee/bank-add-platform-page');
-    await goto(
-      createElement(BankAddPlatfromPage, {
-        offered: this.certifiablePlatforms ?? [],
-        blocked: this.blockedPlatforms ?? [],
-        isOther: choice.code === 2,
-      }),
-    );
+    await openPage('mine.bankAddPlatform', {
+      offered: this.certifiablePlatforms ?? [],
+      blocked: this.blockedPlatforms ?? [],
+      isOther: choice.code === 2,
+    });
     if (!this.disposed) void this.fetchList();
   }
 
@@ -90,8 +86,7 @@ export class BankManagerModel extends ChangeNotifierEvent<PayeePreviewEvent> {
     const opened = card.copy();
     const own = card.auditPlatforms?.find((p) => p.platformSn === 0);
     if (own?.id) opened.id = own.id;
-    const { BankDetailGroupPage } = await import('@/core/stories/mine/payee/bank-detail-group-page');
-    await goto(createElement(BankDetailGroupPage, { bank: opened }));
+    await openPage('mine.bankDetailGroup', { bank: opened });
     if (!this.disposed) void this.fetchList();
   }
 }

@@ -2,7 +2,7 @@ import type { BankAuditPlatform } from '@/core/apis/auth/beans/bank-audit-bean';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { InfoFillIcon } from '@/core/stories/mine/payee/payee-icons';
 import css from '@/core/stories/mine/payee/payee.module.css';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 
 /** The notice over the platforms where the driver's own identity is not certified. */
@@ -16,8 +16,7 @@ export function BlockedNotice() {
 }
 
 async function openDriverOverview(): Promise<void> {
-  const { DriverManagerPage } = await import('@/core/stories/mine/driver/driver-manager-page');
-  await goto(<DriverManagerPage />);
+  await open('mine.driverManager');
 }
 
 /** A platform that cannot be chosen: its logo veiled, "查看个人信息" leading to the certification overview. */

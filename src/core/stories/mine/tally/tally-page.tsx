@@ -1,5 +1,4 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { createElement } from 'react';
 import type { DueFreightBean } from '@/core/apis/user/tally-beans';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { DriverWaybillStatus, PayStatus } from '@/core/apis/waybill/beans/waybill-status';
@@ -8,7 +7,7 @@ import { TallyPageModel } from '@/core/stories/mine/tally/tally-page-model';
 import css from '@/core/stories/mine/tally/tally.module.css';
 import { SourceTypeWidget } from '@/core/widgets/source-type/source-type-widget';
 import { useModel } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -27,14 +26,12 @@ export function dueWaybillParams(due: DueFreightBean): DriverWaybillParams {
 }
 
 async function openWaybills(due: DueFreightBean): Promise<void> {
-  const { TallyWaybillListPage } = await import('@/core/stories/mine/tally/tally-waybill-list-page');
-  await goto(createElement(TallyWaybillListPage, { params: dueWaybillParams(due) }));
+  await open('mine.tallyWaybillList', { params: dueWaybillParams(due) });
 }
 
 async function openIncomeExpenses(): Promise<void> {
   saasServices.pushEvent(StatsEvent.myLedgerDetailsViews);
-  const { TallyIncomeExpensesPage } = await import('@/core/stories/mine/tally/tally-income-expenses-page');
-  await goto(createElement(TallyIncomeExpensesPage));
+  await open('mine.tallyIncomeExpenses');
 }
 
 function DueItem({ due }: { due: DueFreightBean }) {

@@ -1,4 +1,4 @@
-import { createElement, createRef } from 'react';
+import { createRef } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { GoodsLine } from '@/core/apis/goods/goods-line';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
@@ -7,7 +7,7 @@ import { WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
 import type { WaybillTimes } from '@/core/domain/waybill-filter/waybill-filter-bean';
 import { waybillPageData } from '@/core/stories/mine/waybill-page-data';
 import { WAYBILL_TIME_LABELS } from '@/core/widgets/waybill-filter/waybill-condition-time-page';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import type { PagedListViewState } from '@/quonn/widgets/paged-list-view';
 import type { PageData } from '@/saas-base/common/page-data';
 import { ChangeNotifierEvent } from '@/saas-base/events/events';
@@ -74,8 +74,7 @@ export class TallyWaybillListModel extends ChangeNotifierEvent<WaybillRefresh> {
   }
 
   async openFilter(): Promise<void> {
-    const { TallyWaybillConditionFilterPage } = await import('@/core/stories/mine/tally/tally-waybill-condition-filter-page');
-    const chosen = await goto(createElement(TallyWaybillConditionFilterPage, { filter: this.filterBean }));
+    const chosen = await open('mine.tallyWaybillFilter', { filter: this.filterBean });
     if (chosen instanceof TallyWaybillFilterBean && !this.disposed) this.onConditionChange(chosen);
   }
 }

@@ -1,7 +1,7 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import css from '@/core/stories/mine/tally/tally-widget.module.css';
 import { caches } from '@/quonn/utils/caches';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { TopDownTextWidget } from '@/quonn/widgets/top-down-text-widget';
@@ -34,8 +34,7 @@ function amountText(value: number | undefined): string {
 
 async function openTally(): Promise<void> {
   saasServices.pushEvent(StatsEvent.myLedgerViews);
-  const { TallyPage } = await import('@/core/stories/mine/tally/tally-page');
-  await goto(createElement(TallyPage));
+  await open('mine.tally');
 }
 
 /** "我的记账本" on the mine hub: this month's income and expenses and the freight due, hideable behind stars. */

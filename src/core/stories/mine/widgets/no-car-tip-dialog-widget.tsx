@@ -1,13 +1,13 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import css from '@/core/stories/mine/widgets/mine-widgets.module.css';
 import { showTipDialog, TipCard } from '@/core/stories/mine/widgets/tip-dialog-frame';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 
 const COUNTDOWN_SECONDS = 5;
 
 async function openCarAdd(): Promise<void> {
-  const { CarAddPage } = await import('@/core/stories/mine/car/car-add-page');
-  void goto(createElement(CarAddPage));
+  void open('mine.carAdd');
 }
 
 /** The warning before skipping: its confirm unlocks after a 5-second countdown that starts once it is drawn. */

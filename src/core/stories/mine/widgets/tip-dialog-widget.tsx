@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import css from '@/core/stories/mine/widgets/mine-widgets.module.css';
 import { showTipDialog, TipCard } from '@/core/stories/mine/widgets/tip-dialog-frame';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { obscure } from '@/quonn/utils/string-extensions';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
@@ -62,6 +61,5 @@ export function showTipDialogWidget(platform: AuditPlatform): Promise<void> {
 
 /** The platform un-binding page, loaded on first use. */
 export async function openLogOffWh(platformSn: number, platformName: string): Promise<void> {
-  const { LogOffWhPage } = await import('@/core/stories/mine/driver/logoff/logoff-wh-page');
-  void goto(createElement(LogOffWhPage, { platformSn, platformName }));
+  void open('mine.logOffWh', { platformSn, platformName });
 }
