@@ -2,8 +2,10 @@ import { createElement } from 'react';
 import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import type { GoodsSourceDetailPageProps } from '@/core/stories/hall/goods-source-detail-page';
 import type { PickWaybillPayeePageProps } from '@/core/stories/hall/payee/pick-waybill-payee-page';
+import type { ReceiveOrderPageProps } from '@/core/stories/hall/receive-order-page';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 import type { KeyValue } from '@/saas-base/common/code-name';
+import type { MapPoint } from '@/saas-base/common/map-point';
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -15,6 +17,10 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'hall.parentV2': { isFirst?: boolean };
     /** "选择车辆" over the vehicles given, `current` marked. */
     'hall.pickCar': { items: readonly KeyValue[]; current?: KeyValue };
+    /** The take-order page of a goods source. */
+    'hall.receiveOrder': ReceiveOrderPageProps;
+    /** "大地图" of the given tracks. */
+    'hall.receiveMap': { tracksList: readonly (readonly MapPoint[])[] };
   }
   interface PageResults {
     /** The card the driver picked; nothing when he left by back. */
@@ -43,6 +49,12 @@ export function installHallPages(): void {
     'hall.pickCar': {
       page: ({ items, current }) =>
         import('@/core/stories/hall/pick-car-page').then((m) => createElement(m.PickCarPage, { items, current })),
+    },
+    'hall.receiveOrder': {
+      page: (params) => import('@/core/stories/hall/receive-order-page').then((m) => createElement(m.ReceiveOrderPage, params)),
+    },
+    'hall.receiveMap': {
+      page: ({ tracksList }) => import('@/core/stories/hall/receive-map-page').then((m) => createElement(m.ReceiveMapPage, { tracksList })),
     },
   });
 }

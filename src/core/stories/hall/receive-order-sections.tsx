@@ -6,8 +6,8 @@ import type { ReceiveOrderModel } from '@/core/stories/hall/receive-order-model'
 import css from '@/core/stories/hall/receive-order.module.css';
 import { AddressWidget } from '@/core/widgets/address/address-widget';
 import { VehicleTypeOption } from '@/core/widgets/vehicle-type/vehicle-type-option';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { hasPosition, type MapPoint } from '@/saas-base/common/map-point';
@@ -45,8 +45,7 @@ function routePoints(source: GoodsSource): MapPoint[] {
 }
 
 export async function openReceiveMap(tracks: MapPoint[][]): Promise<void> {
-  const { ReceiveMapPage } = await import('@/core/stories/hall/receive-map-page');
-  await goto(<ReceiveMapPage tracksList={tracks} />);
+  await open('hall.receiveMap', { tracksList: tracks });
 }
 
 /** The route card: the two-point map with "大地图", the address line over it, and quantity, unit price and estimated freight. */
