@@ -57,5 +57,9 @@ export function installVeskPages(): void {
     'vesk.stationSearch': {
       page: (params) => import('@/core/stories/vesk/vesk-station-search-page').then((m) => createElement(m.VeskStationSearchPage, params)),
     },
+    'vesk.poundShare': {
+      open: ({ context, url }) =>
+        import('@/core/stories/vesk/vesk-pound-detail-page').then((m) => m.showVeskEPoundShareSheet(context, url)),
+    },
   });
 }
