@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import css from '@/app/dev/gallery.module.css';
 import { apis } from '@/core/apis/drivers-apis';
 import { OilOrderQuery, type OilOrderPayment } from '@/core/apis/oil/beans/oil-card';
-import { openOilOrderDetail } from '@/core/stories/oil/oil-order-pages';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
 // Development builds only: the first ten fuel orders of the server, read
@@ -26,7 +26,7 @@ function OilOrderGalleryPage() {
       <AppBarX title="加油订单" whiteBackground />
       {orders === undefined && <p className={css.label}>加载中</p>}
       {orders?.map((order) => (
-        <button key={order.no} type="button" onClick={() => void openOilOrderDetail(order, order.sn).then(reload)}>
+        <button key={order.no} type="button" onClick={() => void open('oil.orderDetail', { payment: order, sn: order.sn }).then(reload)}>
           {`${order.no} ${order.stationName} ${order.isScored ? '已评价' : '未评价'}`}
         </button>
       ))}

@@ -1,13 +1,12 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { createElement } from 'react';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { ChargeChargingModel, frozenRemainText } from '@/core/stories/electric/charge-charging-model';
 import css from '@/core/stories/electric/charge-pages.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { toFixedHalfAway } from '@/quonn/utils/decimal';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useRouteAwareMixin, useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { CarPlateWidget } from '@/saas-base/widgets/plate-number/car-plate-widget';
@@ -16,8 +15,7 @@ const twoDecimals = (value: number | undefined) => (value === undefined ? '--' :
 const present = (text: string | undefined): text is string => !!text && text.trim() !== '';
 
 async function openStatusRecord(orderId: number, sn: number): Promise<void> {
-  const { ChargeStatusRecordPage } = await import('@/core/stories/electric/charge-status-record-page');
-  await goto(createElement(ChargeStatusRecordPage, { orderId, sn }));
+  await open('electric.statusRecord', { orderId, sn });
 }
 
 /** "确认结束充电" with what has been charged and what will be unfrozen; true for "确认结束". */

@@ -1,5 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { ChargeOrderDetailModel, type ChargeOrderDetailUi } from '@/core/stories/electric/charge-order-detail-model';
 import css from '@/core/stories/electric/charge-pages.module.css';
@@ -7,6 +7,7 @@ import { useModel } from '@/quonn/state/use-model';
 import { toFixedHalfAway } from '@/quonn/utils/decimal';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import { useRoute } from '@/quonn/utils/navigation/navigator-host';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { CarPlateWidget } from '@/saas-base/widgets/plate-number/car-plate-widget';
@@ -102,8 +103,8 @@ function orderDetailUi(route: PageRoute): ChargeOrderDetailUi {
     toast: (message) => toast(message),
     isActive: () => route.isActive,
     openCharging: async (args) => {
-      const { ChargeChargingPage } = await import('@/core/stories/electric/charge-charging-page');
-      void appNavigator.replaceRoute(route, createElement(ChargeChargingPage, args));
+      const page = await pageRegistry.element('electric.chargingPage', args);
+      void appNavigator.replaceRoute(route, page);
     },
   };
 }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { apis } from '@/core/apis/drivers-apis';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
@@ -10,7 +9,7 @@ import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { fen } from '@/quonn/utils/decimal';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { open } from '@/quonn/utils/navigation/page-registry';
+import { open, pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -182,10 +181,12 @@ export class ChargeStartModel extends ChangeNotifier {
       appNavigator.removeRoute(route, undefined);
       return;
     }
-    const { ChargeChargingPage } = await import('@/core/stories/electric/charge-charging-page');
-    void appNavigator.replaceRoute(
-      route,
-      createElement(ChargeChargingPage, { viewData: this.viewData, prepaidAmount: amount, orderId, plateNumber }),
-    );
+    const page = await pageRegistry.element('electric.chargingPage', {
+      viewData: this.viewData,
+      prepaidAmount: amount,
+      orderId,
+      plateNumber,
+    });
+    void appNavigator.replaceRoute(route, page);
   }
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
+import type { ChargingPageArgs } from '@/core/stories/electric/charge-order-detail-model';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
@@ -19,6 +20,12 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'electric.charging': { order: ElectricOrderBean; sn?: number };
     /** "订单详情" of a charge order; a running one gives way to "充电中". */
     'electric.orderDetail': { orderId: number; sn: number };
+    /** "充电中" of a known running charge. */
+    'electric.chargingPage': ChargingPageArgs;
+    /** The start of a charge at a scanned or picked gun. */
+    'electric.start': { viewData: ChargeStationViewData };
+    /** The status record of a charge order. */
+    'electric.statusRecord': { orderId: number; sn: number };
   }
 }
 
@@ -62,6 +69,17 @@ export function installElectricPages(): void {
     'electric.orderDetail': {
       page: ({ orderId, sn }) =>
         import('@/core/stories/electric/charge-order-detail-page').then((m) => createElement(m.ChargeOrderDetailPage, { orderId, sn })),
+    },
+    'electric.chargingPage': {
+      page: (args) => import('@/core/stories/electric/charge-charging-page').then((m) => createElement(m.ChargeChargingPage, args)),
+    },
+    'electric.start': {
+      page: ({ viewData }) =>
+        import('@/core/stories/electric/charge-start-page').then((m) => createElement(m.ChargeStartPage, { viewData })),
+    },
+    'electric.statusRecord': {
+      page: ({ orderId, sn }) =>
+        import('@/core/stories/electric/charge-status-record-page').then((m) => createElement(m.ChargeStatusRecordPage, { orderId, sn })),
     },
   });
 }

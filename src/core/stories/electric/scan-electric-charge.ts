@@ -1,9 +1,9 @@
-import { createElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import { ElectricConnectorDetailBean } from '@/core/apis/electric/beans/electric-connector-detail';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { sendRequest, showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -37,7 +37,7 @@ export async function scanElectricCharge(context: ViewContext | undefined, sn?: 
     return;
   }
   const viewData = ChargeStationViewData.fromElectric((detail.data as ElectricConnectorDetailBean).toStationBean(), { connectorId });
-  const { ChargeStartPage } = await import('@/core/stories/electric/charge-start-page');
+  const page = await pageRegistry.element('electric.start', { viewData });
   if (gone(context)) return;
-  void goto(createElement(ChargeStartPage, { viewData }));
+  void goto(page);
 }

@@ -4,7 +4,6 @@ import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
 import { progress } from '@/core/widgets/defrost/defrost-result-progress';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
@@ -77,7 +76,6 @@ export class GoodsSourceDetailModel extends ChangeNotifierEvent<DefrostEvent> {
       void open('sendCar.receiveAndOrder', { source: result.data, goodsSource: source });
       return;
     }
-    const { ReceiveOrderPage } = await import('@/core/stories/hall/receive-order-page');
-    void goto(<ReceiveOrderPage goodsSource={source} whPlatformSn={source.whPlatformSn} voucherSysConfig={this.voucherSysConfig} />);
+    void open('hall.receiveOrder', { goodsSource: source, whPlatformSn: source.whPlatformSn, voucherSysConfig: this.voucherSysConfig });
   }
 }

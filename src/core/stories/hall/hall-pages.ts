@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 import type { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
+import type { ReceiveOrderInfoBean, ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
+import type { PickPayeePageProps } from '@/core/stories/hall/choices/pick-payee-page';
 import type { GoodsSourceDetailPageProps } from '@/core/stories/hall/goods-source-detail-page';
 import type { PickWaybillPayeePageProps } from '@/core/stories/hall/payee/pick-waybill-payee-page';
-import type { TakeOrderChoicesProps } from '@/core/stories/hall/receive-order-page';
+import type { ReceiveOrderPageProps, TakeOrderChoicesProps } from '@/core/stories/hall/receive-order-page';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 import type { KeyValue } from '@/saas-base/common/code-name';
 import type { MapPoint } from '@/saas-base/common/map-point';
@@ -19,14 +21,26 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'hall.pickCar': { items: readonly KeyValue[]; current?: KeyValue };
     /** The take-order choices of a network-freight source, laid out by a page that books with them ("报号并接单"). */
     'hall.takeOrderChoices': TakeOrderChoicesProps;
-    /** The big map of the routes given. */
-    'hall.receiveMap': { tracksList: MapPoint[][] };
+    /** The take-order page of a goods source. */
+    'hall.receiveOrder': ReceiveOrderPageProps;
+    /** The take-order's success with the order taken. */
+    'hall.receiveOrderSuccess': { info: ReceiveOrderInfoBean; whPlatformSn: number };
+    /** "选择收款账号" of the take-order. */
+    'hall.pickPayee': PickPayeePageProps;
+    /** The carriage contract to sign for the take-order's query. */
+    'hall.carriageContract': { query: ReceiveOrderQuery };
+    /** "大地图" of the given tracks. */
+    'hall.receiveMap': { tracksList: readonly (readonly MapPoint[])[] };
   }
   interface PageResults {
     /** The card the driver picked; nothing when he left by back. */
     'hall.pickWaybillPayee': BankAuditBean;
     /** The vehicle tapped; nothing when the page is left by back. */
     'hall.pickCar': KeyValue;
+    /** The card picked; nothing when he left by back. */
+    'hall.pickPayee': BankAuditBean;
+    /** The signature's address once signed. */
+    'hall.carriageContract': string;
   }
 }
 
@@ -52,6 +66,20 @@ export function installHallPages(): void {
     },
     'hall.takeOrderChoices': {
       page: (params) => import('@/core/stories/hall/receive-order-page').then((m) => createElement(m.TakeOrderChoicesHost, params)),
+    },
+    'hall.receiveOrder': {
+      page: (params) => import('@/core/stories/hall/receive-order-page').then((m) => createElement(m.ReceiveOrderPage, params)),
+    },
+    'hall.receiveOrderSuccess': {
+      page: (params) =>
+        import('@/core/stories/hall/receive-order-success-page').then((m) => createElement(m.ReceiveOrderSuccessPage, params)),
+    },
+    'hall.pickPayee': {
+      page: (params) => import('@/core/stories/hall/choices/pick-payee-page').then((m) => createElement(m.PickPayeePage, params)),
+    },
+    'hall.carriageContract': {
+      page: ({ query }) =>
+        import('@/core/stories/hall/choices/carriage-contract-page').then((m) => createElement(m.CarriageContractPage, { query })),
     },
     'hall.receiveMap': {
       page: ({ tracksList }) => import('@/core/stories/hall/receive-map-page').then((m) => createElement(m.ReceiveMapPage, { tracksList })),

@@ -13,7 +13,6 @@ import { showMissingAuditSheet, type MissingAuditRow } from '@/core/stories/hall
 import { cardTail } from '@/core/widgets/payee/payee-groups';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
@@ -224,8 +223,7 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
     }
     void HeartTask.startPollingTask();
     eventBus.fire(new WaybillListRefresh());
-    const { ReceiveOrderSuccessPage } = await import('@/core/stories/hall/receive-order-success-page');
-    void goto(<ReceiveOrderSuccessPage info={taken.data} whPlatformSn={this.whPlatformSn} />);
+    void openPage('hall.receiveOrderSuccess', { info: taken.data, whPlatformSn: this.whPlatformSn });
   }
 
   async pickDriver(context: ViewContext | undefined): Promise<void> {
@@ -245,15 +243,12 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
 
   async pickBankCard(_context: ViewContext | undefined): Promise<void> {
     if (this.auditedBankCards?.length) {
-      const { PickPayeePage } = await import('@/core/stories/hall/choices/pick-payee-page');
       const current = this.query.bankCard?.code;
-      const card = await goto<BankAuditBean>(
-        <PickPayeePage
-          currentCode={typeof current === 'string' ? current : undefined}
-          whPlatformSn={this.whPlatformSn}
-          feeTipBean={this.feeTipBean}
-        />,
-      );
+      const card = await openPage('hall.pickPayee', {
+        currentCode: typeof current === 'string' ? current : undefined,
+        whPlatformSn: this.whPlatformSn,
+        feeTipBean: this.feeTipBean,
+      });
       if (this.disposed) return;
       void this.getBankCards();
       if (card && card.whDriverBankId !== current) this.onBankChanged(payeeChoice(card));
@@ -309,8 +304,7 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
   async gotoCarriageContratPage(context: ViewContext | undefined): Promise<void> {
     if (!this.auditCheck(context)) return;
     if (!(await this.choicesMade())) return;
-    const { CarriageContractPage } = await import('@/core/stories/hall/choices/carriage-contract-page');
-    const signature = await goto<string>(<CarriageContractPage query={this.query} />);
+    const signature = await openPage('hall.carriageContract', { query: this.query });
     if (typeof signature !== 'string' || !signature || this.disposed) return;
     this.query.signatureUrl = signature;
     this.notifyListeners();

@@ -51,8 +51,7 @@ export function addOilUi(context: ViewContext): AddOilUi {
       await goto(createElement(WebPage, { url }));
     },
     openVoucher: async (payInfo, plate, sn) => {
-      const { OilPaySuccessPage } = await import('@/core/stories/oil/oil-pay-success-page');
-      await goto(createElement(OilPaySuccessPage, { payInfo, plate, sn }));
+      await open('oil.paySuccess', { payInfo, plate, sn });
     },
     close: (result) => {
       if (context.mounted) back(result);

@@ -8,7 +8,6 @@ import { ENERGY_ORDER_FILTERS, filterLabel, QUICK_STATUSES, SEARCH_TYPES } from 
 import { showEnergyOrderFilterSheet } from '@/core/stories/oil/energy-order-filter-sheet';
 import { EnergyOrderListModel, type _EnergyOrderItem } from '@/core/stories/oil/energy-order-list-model';
 import css from '@/core/stories/oil/energy-orders.module.css';
-import { openOilCommentInput, openOilOrderDetail } from '@/core/stories/oil/oil-order-pages';
 import { SlidePager } from '@/core/widgets/slide-pager/slide-pager';
 import { useModel } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';
@@ -31,8 +30,8 @@ function Row({ item, sn }: { item: _EnergyOrderItem; sn: number }) {
     return (
       <_OilEnergyOrderCard
         order={oil}
-        onTap={() => void openOilOrderDetail(oil, oil.sn)}
-        onComment={() => void openOilCommentInput(oil, oil.sn)}
+        onTap={() => void open('oil.orderDetail', { payment: oil, sn: oil.sn })}
+        onComment={() => void open('oil.commentInput', { payment: oil, sn: oil.sn })}
       />
     );
   }

@@ -4,7 +4,7 @@ import { VoucherLinkRow } from '@/core/stories/oil/oil-bill-detail-pages';
 import frame from '@/core/stories/oil/oil-bill-detail.module.css';
 import { money } from '@/core/stories/oil/oil-money';
 import css from '@/core/stories/oil/oil-order-detail.module.css';
-import { openOilCommentInput } from '@/core/stories/oil/oil-order-pages';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar, BottomOneOutlineButton } from '@/saas-base/widgets/bottom-bars';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -93,7 +93,7 @@ export function OilOrderDetailPage({ payment, sn }: { payment: OilOrderPayment; 
       </div>
       {!payment.isScored && (
         <BottomActionAppBar>
-          <BottomOneOutlineButton label="去评论" onTap={() => void openOilCommentInput(payment, sn)} />
+          <BottomOneOutlineButton label="去评论" onTap={() => void open('oil.commentInput', { payment: payment, sn: sn })} />
         </BottomActionAppBar>
       )}
     </div>

@@ -1,8 +1,9 @@
 import { createElement } from 'react';
-import type { CouponBean } from '@/core/apis/oil/beans/oil-card';
+import type { CouponBean, OilOrderPayment, OilPayInfoBean } from '@/core/apis/oil/beans/oil-card';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
+import type { KeyValue } from '@/saas-base/common/code-name';
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -18,6 +19,16 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'oil.home': Record<string, never>;
     /** "消费券" of the platform `sn`. */
     'oil.couponManager': { sn: number };
+    /** "补能订单": the fuel and charge orders of the platform `sn`. */
+    'oil.energyOrderList': { sn: number };
+    /** "加油订单详情" of one order of platform `sn`. */
+    'oil.orderDetail': { payment: OilOrderPayment; sn: number };
+    /** "评价": the station of one order; the openers do not wait for the rating. */
+    'oil.commentInput': { payment: OilOrderPayment; sn: number };
+    /** The voucher of a paid fuel order, from its pay answer or its number. */
+    'oil.paySuccess': { payInfo?: OilPayInfoBean; no?: string; plate?: KeyValue; sn: number };
+    /** The thanks for a reported station. */
+    'oil.uploadSuccess': { name: string; address: string };
   }
 }
 
@@ -28,7 +39,7 @@ export function installOilPages(): void {
       page: ({ sn }) => import('@/core/stories/oil/oil-station-all-page').then((m) => createElement(m.OilStationAllPage, { sn })),
     },
     'oil.stationInput': {
-      open: () => import('@/core/stories/oil/oil-order-pages').then((m) => m.openOilStationInput()),
+      page: () => import('@/core/stories/oil/oil-station-input-page').then((m) => createElement(m.OilStationInputPage)),
     },
     'oil.stationsMap': {
       page: (params) => import('@/core/stories/oil/stations-map-page').then((m) => createElement(m.StationsMapPage, params)),
@@ -41,6 +52,23 @@ export function installOilPages(): void {
     },
     'oil.couponManager': {
       page: ({ sn }) => import('@/core/stories/oil/coupon/coupon-manager-page').then((m) => createElement(m.CouponManagerPage, { sn })),
+    },
+    'oil.energyOrderList': {
+      page: ({ sn }) => import('@/core/stories/oil/energy-order-list-page').then((m) => createElement(m.EnergyOrderListPage, { sn })),
+    },
+    'oil.orderDetail': {
+      page: ({ payment, sn }) =>
+        import('@/core/stories/oil/oil-order-detail-page').then((m) => createElement(m.OilOrderDetailPage, { payment, sn })),
+    },
+    'oil.commentInput': {
+      page: ({ payment, sn }) =>
+        import('@/core/stories/oil/oil-comment-input-page').then((m) => createElement(m.OilCommentInputPage, { payment, sn })),
+    },
+    'oil.paySuccess': {
+      page: (params) => import('@/core/stories/oil/oil-pay-success-page').then((m) => createElement(m.OilPaySuccessPage, params)),
+    },
+    'oil.uploadSuccess': {
+      page: (params) => import('@/core/stories/oil/oil-upload-success-page').then((m) => createElement(m.OilUploadSuccessPage, params)),
     },
   });
 }

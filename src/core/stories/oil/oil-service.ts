@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { open } from '@/quonn/utils/navigation/page-registry';
 
 /** The energy area's entries for other features. */
@@ -18,8 +16,7 @@ export const OilService = {
   openEnergyOrderList,
 };
 
-/** Loads the energy order list with its first opening. */
-export async function openEnergyOrderList(sn: number): Promise<unknown> {
-  const { EnergyOrderListPage } = await import('@/core/stories/oil/energy-order-list-page');
-  return goto(createElement(EnergyOrderListPage, { sn }));
+/** The energy order list, loaded with its first opening. */
+export function openEnergyOrderList(sn: number): Promise<unknown> {
+  return open('oil.energyOrderList', { sn });
 }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { UploadParm } from '@/core/apis/oil/beans/oil-score';
 import { AddressPrefix } from '@/core/domain/address-prefix/address-prefix';
@@ -9,6 +8,7 @@ import type { BMFPoiInfo } from '@/platform/map-sdk/map-types';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { sendRequest, showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import type { ApiFileUploadBean } from '@/saas-base/stories/upload/upload-file-api';
@@ -155,8 +155,8 @@ export class OilStationInputModel extends LocationMixin(ChangeNotifier) {
     try {
       const result = await sendRequest(request, { context });
       if (!result.success || this.disposed) return;
-      const { OilUploadSuccessPage } = await import('@/core/stories/oil/oil-upload-success-page');
-      void appNavigator.replaceRoute(route, createElement(OilUploadSuccessPage, { name: this.name, address: this.address }), true);
+      const page = await pageRegistry.element('oil.uploadSuccess', { name: this.name, address: this.address });
+      void appNavigator.replaceRoute(route, page, true);
     } finally {
       await request.catch(() => undefined);
       this.sending = false;

@@ -1,10 +1,10 @@
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
-import { openOilStationInput } from '@/core/stories/oil/oil-order-pages';
 import { SearchStationItem } from '@/core/stories/oil/oil-station-item';
 import css from '@/core/stories/oil/oil.module.css';
 import { OIL_STATION_SEARCH } from '@/core/widgets/station-search/station-search-model';
 import { StationSearchPage } from '@/core/widgets/station-search/station-search-page';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 function NoResult() {
@@ -12,7 +12,7 @@ function NoResult() {
     <div className={css.searchEmpty}>
       {PlrWidgetsStringExtention.asCoreImage('ico_no_data', { width: 135, height: 135 })}
       <span>暂无结果</span>
-      <button type="button" className={css.report} onClick={() => void openOilStationInput()}>
+      <button type="button" className={css.report} onClick={() => void open('oil.stationInput')}>
         反馈上报
       </button>
     </div>

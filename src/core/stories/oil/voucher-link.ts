@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { acceptedHttpsUrl } from '@/saas-base/http/accepted-https-url';
@@ -58,6 +59,5 @@ export async function openVoucherLink(source: VoucherSource, sn: number): Promis
     await goto(createElement(WebPage, { url, title: '支付凭证', usePageTitle: true }));
     return;
   }
-  const { OilPaySuccessPage } = await import('@/core/stories/oil/oil-pay-success-page');
-  await goto(createElement(OilPaySuccessPage, { no: source.no ?? '', plate: new KeyValue('', source.plateNo ?? ''), sn }));
+  await open('oil.paySuccess', { no: source.no ?? '', plate: new KeyValue('', source.plateNo ?? ''), sn });
 }

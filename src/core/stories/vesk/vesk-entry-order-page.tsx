@@ -12,7 +12,7 @@ import { VehicleTypeOption } from '@/core/widgets/vehicle-type/vehicle-type-opti
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import { useRoute, useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { open } from '@/quonn/utils/navigation/page-registry';
+import { open, pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
@@ -49,8 +49,8 @@ function entryOrderUi(context: ViewContext, route: PageRoute): VeskEntryOrderUi 
     confirmReceive: showVeskReceiveConfirmDialog,
     addCar: () => open('mine.carAdd'),
     openEntryCode: async (id) => {
-      const { VeskEntryCodeDetailPage } = await import('@/core/stories/vesk/vesk-entry-code-detail-page');
-      void appNavigator.replaceRoute(route, <VeskEntryCodeDetailPage {...veskEntryCodeParamsOfId(id)} />);
+      const page = await pageRegistry.element('vesk.entryCodeDetail', veskEntryCodeParamsOfId(id));
+      void appNavigator.replaceRoute(route, page);
     },
   };
 }

@@ -7,8 +7,9 @@ import type { VeskStationList } from '@/core/stories/vesk/vesk-station-list';
 import { ENTRY_SUB_TABS, MAIN_TABS, POUND_SUB_TABS, VeskStationModel, type VeskStationUi } from '@/core/stories/vesk/vesk-station-model';
 import css from '@/core/stories/vesk/vesk-station.module.css';
 import { useListenable, useModel } from '@/quonn/state/use-model';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import { useRouteAwareMixin, useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 
@@ -53,32 +54,15 @@ function StationList<R, D>({
 function stationUi(context: ViewContext): VeskStationUi {
   return {
     toast,
-    openEntryOrder: async (planId) => {
-      const { VeskEntryOrderPage } = await import('@/core/stories/vesk/vesk-entry-order-page');
-      return goto(<VeskEntryOrderPage planId={planId} />);
-    },
-    openEntryCode: async (data) => {
-      const { VeskEntryCodeDetailPage } = await import('@/core/stories/vesk/vesk-entry-code-detail-page');
-      return goto(<VeskEntryCodeDetailPage {...entryCodeDetailParams(data)} />);
-    },
-    uploadLoadPound: async (data) => {
-      const { VeskUploadLoadPoundPage } = await import('@/core/stories/vesk/vesk-upload-load-pound-page');
-      return goto(
-        <VeskUploadLoadPoundPage id={data.id ?? ''} startName={data.shipFromCustomerName} plateNo={data.plateNo} code={data.no} />,
-      );
-    },
-    openPound: async (data) => {
-      const { VeskPoundDetailPage } = await import('@/core/stories/vesk/vesk-pound-detail-page');
-      return goto(<VeskPoundDetailPage {...poundDetailProps(data)} />);
-    },
+    openEntryOrder: (planId) => open('vesk.entryOrder', { planId }),
+    openEntryCode: (data) => open('vesk.entryCodeDetail', entryCodeDetailParams(data)),
+    uploadLoadPound: (data) =>
+      open('vesk.uploadLoadPound', { id: data.id ?? '', startName: data.shipFromCustomerName, plateNo: data.plateNo, code: data.no }),
+    openPound: (data) => open('vesk.poundDetail', poundDetailProps(data)),
     sharePound: async (data) => {
-      const { showVeskEPoundShareSheet } = await import('@/core/stories/vesk/vesk-pound-detail-page');
-      await showVeskEPoundShareSheet(context, data.epoundUrl);
+      await open('vesk.poundShare', { context, url: data.epoundUrl });
     },
-    openSearch: async (params) => {
-      const { VeskStationSearchPage } = await import('@/core/stories/vesk/vesk-station-search-page');
-      return goto(<VeskStationSearchPage {...params} />);
-    },
+    openSearch: (params) => open('vesk.stationSearch', params),
   };
 }
 

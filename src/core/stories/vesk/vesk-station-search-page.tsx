@@ -5,7 +5,7 @@ import { _mapEntryCodeData, entryCodeDetailParams } from '@/core/stories/vesk/ve
 import { VeskStationSearchModel, type VeskStationSearchParams } from '@/core/stories/vesk/vesk-station-search-model';
 import css from '@/core/stories/vesk/vesk-station.module.css';
 import { useModel } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { SearchKeywordHistoryWidget } from '@/saas-base/common/search-keyword-history-widget';
 import { SearchPageBar } from '@/saas-base/common/search-page';
@@ -13,14 +13,12 @@ import searchCss from '@/saas-base/common/search.module.css';
 
 const PAGE_SIZE = 30;
 
-async function openEntry(order: VeskEntryOrderDetailBean): Promise<void> {
-  const { VeskEntryCodeDetailPage } = await import('@/core/stories/vesk/vesk-entry-code-detail-page');
-  void goto(<VeskEntryCodeDetailPage {...entryCodeDetailParams(_mapEntryCodeData(order))} />);
+function openEntry(order: VeskEntryOrderDetailBean): void {
+  void open('vesk.entryCodeDetail', entryCodeDetailParams(_mapEntryCodeData(order)));
 }
 
-async function openPound(pound: VeskPoundItemBean): Promise<void> {
-  const { VeskPoundDetailPage } = await import('@/core/stories/vesk/vesk-pound-detail-page');
-  void goto(<VeskPoundDetailPage {...poundDetailProps(_mapPoundData(pound))} />);
+function openPound(pound: VeskPoundItemBean): void {
+  void open('vesk.poundDetail', poundDetailProps(_mapPoundData(pound)));
 }
 
 /** Searches the driver's entry codes or pound tickets by a keyword, with a keyword history for each kind. */
@@ -50,7 +48,7 @@ export function VeskStationSearchPage(params: VeskStationSearchParams) {
             keyOf={(order) => order.id}
             itemBuilder={(_i, order) => (
               <div className={css.searchItem}>
-                <_EntryCodeCard data={_mapEntryCodeData(order)} onOpen={() => void openEntry(order)} />
+                <_EntryCodeCard data={_mapEntryCodeData(order)} onOpen={() => openEntry(order)} />
               </div>
             )}
           />
@@ -63,7 +61,7 @@ export function VeskStationSearchPage(params: VeskStationSearchParams) {
             keyOf={(pound) => pound.id}
             itemBuilder={(_i, pound) => (
               <div className={css.searchItem}>
-                <_PoundCard data={_mapPoundData(pound)} tareFirst onOpen={() => void openPound(pound)} />
+                <_PoundCard data={_mapPoundData(pound)} tareFirst onOpen={() => openPound(pound)} />
               </div>
             )}
           />
