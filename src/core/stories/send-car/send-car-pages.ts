@@ -1,9 +1,11 @@
 import { createElement } from 'react';
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
+import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { isSourceId } from '@/core/apis/send-car/beans/source-id';
 import type { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
+import type { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 
@@ -39,6 +41,8 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'sendCar.more': Record<string, never>;
     /** The route of a dispatch source on the map. */
     'sendCar.lineMapDetail': { source: SendCarSourceBean };
+    /** The answer to a new booking, failed or not. */
+    'sendCar.receiverResult': { result: ApiResult<SendCarBookBean | undefined>; appointId: string };
   }
   interface PageResults {
     /** The query chosen on "确定"; nothing when left otherwise. */
@@ -109,6 +113,12 @@ export function installSendCarPages(): void {
     },
     'sendCar.more': {
       page: () => import('@/core/stories/send-car/send-car-more-page').then((m) => createElement(m.SendCarMorePage)),
+    },
+    'sendCar.receiverResult': {
+      page: (params) =>
+        import('@/core/stories/send-car/book/result/send-car-receiver-result-page').then((m) =>
+          createElement(m.SendCarReceiverResultPage, params),
+        ),
     },
     'sendCar.lineMapDetail': {
       page: (params) => import('@/core/stories/send-car/source/line-map-detail-page').then((m) => createElement(m.LineMapDetailPage, params)),
