@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -26,7 +24,7 @@ export const homeEntries = {
     saasServices.pushEvent(StatsEvent.homeQuickRefuelingViews);
     void open('oil.stationAll', { sn: ApiBase.environment.oilSN });
   },
-  more: () => void import('@/core/stories/send-car/send-car-more-page').then(({ SendCarMorePage }) => goto(createElement(SendCarMorePage))),
+  more: () => void open('sendCar.more'),
   carManager: () => {
     saasServices.pushEvent(StatsEvent.myCarViews);
     void open('mine.carManager');

@@ -16,7 +16,6 @@ import { OngoingWaybillWidget } from '@/core/stories/send-car/waybill/ongoing-wa
 import { BubbleWidget } from '@/core/widgets/decorations/bubble';
 import { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { useListenable, useModel } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { CloseIcon } from '@/quonn/widgets/icons';
@@ -41,8 +40,7 @@ export function conditionCount(q: SendCarModel['query']): number {
   );
 }
 
-const openSearch = () =>
-  void import('@/core/stories/send-car/search/home-search-page').then(({ HomeSearchPage }) => goto(<HomeSearchPage />));
+const openSearch = () => void open('sendCar.homeSearch');
 
 /** The bar over the tab: white as far as the tab has scrolled, dark icons once it is mostly white. */
 function SendCarAppBar({ model }: { model: SendCarModel }) {

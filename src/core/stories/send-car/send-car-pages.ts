@@ -1,8 +1,11 @@
 import { createElement } from 'react';
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
+import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { isSourceId } from '@/core/apis/send-car/beans/source-id';
+import type { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
+import type { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 
@@ -24,8 +27,26 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'sendCar.coalMineAccessInfo': Record<string, never>;
     /** "报号详情" of one booking by its appointment id. */
     'sendCar.bookDetail': { appointId: string };
+    /** The request to cancel a booking. */
+    'sendCar.bookDetailCancel': { appointId: string };
+    /** The subscription of a route. */
+    'sendCar.subscriptionAdd': Record<string, never>;
+    /** "条件筛选" of the source hall over its query. */
+    'sendCar.sourceFilter': { query: SendCarSourceQuery };
+    /** The search of the source hall. */
+    'sendCar.sourceSearch': Record<string, never>;
+    /** The search of the home tab. */
+    'sendCar.homeSearch': Record<string, never>;
+    /** The more page of the home tab's service grid. */
+    'sendCar.more': Record<string, never>;
+    /** The route of a dispatch source on the map. */
+    'sendCar.lineMapDetail': { source: SendCarSourceBean };
+    /** The answer to a new booking, failed or not. */
+    'sendCar.receiverResult': { result: ApiResult<SendCarBookBean | undefined>; appointId: string };
   }
   interface PageResults {
+    /** The query chosen on "确定"; nothing when left otherwise. */
+    'sendCar.sourceFilter': SendCarSourceQuery;
     /** A new filter after "确定", nothing after back. */
     'sendCar.bookFilter': BookFilterBean;
   }
@@ -68,6 +89,37 @@ export function installSendCarPages(): void {
     'sendCar.bookDetail': {
       page: (params) =>
         import('@/core/stories/send-car/book/detail/send-car-book-detail-page').then((m) => createElement(m.SendCarBookDetailPage, params)),
+    },
+    'sendCar.bookDetailCancel': {
+      page: (params) =>
+        import('@/core/stories/send-car/book/detail/send-car-book-detail-cancel-page').then((m) =>
+          createElement(m.SendCarBookDetailCancelPage, params),
+        ),
+    },
+    'sendCar.subscriptionAdd': {
+      page: () => import('@/core/stories/send-car/subscription/subscription-add-page').then((m) => createElement(m.SubscriptionAddPage)),
+    },
+    'sendCar.sourceFilter': {
+      page: (params) =>
+        import('@/core/stories/send-car/hall/send-car-source-filter-page').then((m) => createElement(m.SendCarSourceFilterPage, params)),
+    },
+    'sendCar.sourceSearch': {
+      page: () => import('@/core/stories/send-car/hall/send-car-source-search-page').then((m) => createElement(m.SendCarSourceSearchPage)),
+    },
+    'sendCar.homeSearch': {
+      page: () => import('@/core/stories/send-car/search/home-search-page').then((m) => createElement(m.HomeSearchPage)),
+    },
+    'sendCar.more': {
+      page: () => import('@/core/stories/send-car/send-car-more-page').then((m) => createElement(m.SendCarMorePage)),
+    },
+    'sendCar.receiverResult': {
+      page: (params) =>
+        import('@/core/stories/send-car/book/result/send-car-receiver-result-page').then((m) =>
+          createElement(m.SendCarReceiverResultPage, params),
+        ),
+    },
+    'sendCar.lineMapDetail': {
+      page: (params) => import('@/core/stories/send-car/source/line-map-detail-page').then((m) => createElement(m.LineMapDetailPage, params)),
     },
   });
 }

@@ -7,8 +7,8 @@ import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
 import { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { TmdCardWidget } from '@/core/widgets/tmd/tmd-card-widget';
 import { useModel } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
 import { PagedListView } from '@/quonn/widgets/paged-list-view';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -51,12 +51,10 @@ export function TmdStatusWidget({ model, context }: { model: TmdModel; context: 
     setShown((before) => new Set([...before, index]));
   };
   const openSearch = async () => {
-    const { TmdSearchPage } = await import('@/core/stories/tmd/tmd-search-page');
-    await goto(<TmdSearchPage />);
+    await open('tmd.search');
   };
   const openFilter = async () => {
-    const { TmdFilterPage } = await import('@/core/stories/tmd/tmd-filter-page');
-    const result = await goto(<TmdFilterPage filter={model.filter} />);
+    const result = await open('tmd.filter', { filter: model.filter });
     if (result instanceof TmdFilterBean) model.onConditionChange(result);
   };
   const count = model.conditionNumber;

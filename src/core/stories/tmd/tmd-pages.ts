@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { TmdFilterBean } from '@/core/stories/tmd/tmd-filter-bean';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 
 declare module '@/quonn/utils/navigation/page-registry' {
@@ -7,6 +8,14 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'tmd.list': Record<string, never>;
     /** The detail of one coal pickup order. */
     'tmd.detail': { voucherNo: string };
+    /** The search of the coal pickup orders. */
+    'tmd.search': Record<string, never>;
+    /** The filter of the coal pickup orders over the one in use. */
+    'tmd.filter': { filter?: TmdFilterBean };
+  }
+  interface PageResults {
+    /** The filter chosen on "确定"; nothing when left otherwise. */
+    'tmd.filter': TmdFilterBean;
   }
 }
 
@@ -18,6 +27,12 @@ export function installTmdPages(): void {
     },
     'tmd.detail': {
       page: (params) => import('@/core/stories/tmd/tmd-detail-page').then((m) => createElement(m.TmdDetailPage, params)),
+    },
+    'tmd.search': {
+      page: () => import('@/core/stories/tmd/tmd-search-page').then((m) => createElement(m.TmdSearchPage)),
+    },
+    'tmd.filter': {
+      page: (params) => import('@/core/stories/tmd/tmd-filter-page').then((m) => createElement(m.TmdFilterPage, params)),
     },
   });
 }

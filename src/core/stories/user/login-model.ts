@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { LoginResult } from '@/core/apis/login/login-result';
 import { loginCacheKeys } from '@/core/stories/user/login-cache-keys';
 import { showPrivacyProtocolDialog } from '@/core/stories/user/privacy-on-demand';
@@ -7,8 +6,9 @@ import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { EmailValidator } from '@/quonn/utils/email-validator';
 import { mix, type Constructor } from '@/quonn/utils/mix';
-import { back, goto } from '@/quonn/utils/navigation/navigator';
+import { back } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { PRIVACY_HAS_SHOW_KEY } from '@/saas-base/app/privacy-consent';
@@ -225,9 +225,7 @@ export class LoginModel extends mix(ChangeNotifier).with(SmsCodeModel, ErrorStat
   failCallback(_context: ViewContext | undefined, result: ApiResult): void {
     if (result.code === NEW_DEVICE_CODE && PlrWidgetsStringExtention.isMobile(this.username)) {
       const mobile = this.username;
-      void import('@/core/stories/user/secondary-verification-page').then(({ SecondaryVerificationPage }) =>
-        goto(createElement(SecondaryVerificationPage, { mobile })),
-      );
+      void open('user.secondaryVerification', { mobile });
       return;
     }
     void showAlertDialog(result.message || '异常错误');

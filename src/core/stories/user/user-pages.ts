@@ -1,5 +1,5 @@
-import { createElement } from 'react';
-import { loginPage } from '@/core/stories/user/user-service';
+import { createElement, type ReactElement } from 'react';
+import { lazyPageComponent } from '@/quonn/utils/navigation/lazy-page';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 
 declare module '@/quonn/utils/navigation/page-registry' {
@@ -15,7 +15,23 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'user.agreement': { path: string; title: string };
     /** The privacy consent dialog, as the start and a logout show it. */
     'user.privacyProtocol': Record<string, never>;
+    /** The check of a login from a new device by a code sent to `mobile`. */
+    'user.secondaryVerification': { mobile: string };
   }
+}
+
+// The login page loads once a logged-out driver needs it (or the splash asks for it ahead), not on the way to the splash.
+const loadLoginPage = () => import('@/core/stories/user/driver-login-page');
+const LoginPage = lazyPageComponent(() => loadLoginPage().then((m) => m.DriverLoginPage));
+
+/** The login page as the root view and the "/login" location show it. */
+export function loginPage(): ReactElement {
+  return createElement(LoginPage);
+}
+
+/** Loads the login page while the splash counts down, so that it shows when the splash ends; settles once it is there (or failed). */
+export async function preloadLoginPage(): Promise<void> {
+  await loadLoginPage().catch(() => undefined);
 }
 
 /** The account feature's pages; each loads with its first opening. */
@@ -46,6 +62,10 @@ export function installUserPages(): void {
     },
     'user.privacyProtocol': {
       open: () => import('@/core/stories/user/privacy-on-demand').then((m) => m.showPrivacyProtocolDialog()),
+    },
+    'user.secondaryVerification': {
+      page: (params) =>
+        import('@/core/stories/user/secondary-verification-page').then((m) => createElement(m.SecondaryVerificationPage, params)),
     },
   });
 }

@@ -1,24 +1,12 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import * as profile from '@/core/domain/profile/profile-refresh';
+import { loginPage, preloadLoginPage } from '@/core/stories/user/user-pages';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { lazyGlobal } from '@/quonn/utils/lazy';
-import { lazyPageComponent } from '@/quonn/utils/navigation/lazy-page';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import type { UserStoryService } from '@/saas-base/story-service';
 
-// The login page loads once a logged-out driver needs it (or the splash asks for it ahead), not on the way to the splash.
-const loadLoginPage = () => import('@/core/stories/user/driver-login-page');
-const LoginPage = lazyPageComponent(() => loadLoginPage().then((m) => m.DriverLoginPage));
-
-/** The login page as the root view and the "/login" location show it. */
-export function loginPage(): ReactElement {
-  return createElement(LoginPage);
-}
-
-/** Loads the login page while the splash counts down, so that it shows when the splash ends; settles once it is there (or failed). */
-export async function preloadLoginPage(): Promise<void> {
-  await loadLoginPage().catch(() => undefined);
-}
+export { loginPage, preloadLoginPage };
 
 /** The account feature's story service: the server logout, the profile reload and the heart step. */
 export class UserService implements UserStoryService {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import type { WaybillFilterBean } from '@/core/domain/waybill-filter/waybill-filter-bean';
 import type { DriverBdInputPageProps } from '@/core/stories/waybill/bd/add/driver-bd-input-page';
 import type { OwnerBdInputPageProps } from '@/core/stories/waybill/bd/add/owner-bd-input-page';
@@ -22,8 +23,12 @@ declare module '@/quonn/utils/navigation/page-registry' {
     'waybill.ownerBdInput': OwnerBdInputPageProps;
     /** The waybill condition filter. */
     'waybill.conditionFilter': WaybillConditionFilterPageProps;
+    /** The waybill's route on the full map. */
+    'waybill.trackMapDetail': { detail: ApiDriverWaybillDetailBean; whPlatformSn: number };
   }
   interface PageResults {
+    /** `true` once the ticket was sent; nothing when left otherwise. */
+    'waybill.driverBdInput': boolean;
     /** The filter chosen on "确定"; nothing when left otherwise. */
     'waybill.conditionFilter': WaybillFilterBean;
   }
@@ -62,6 +67,10 @@ export function installWaybillPages(): void {
         import('@/core/stories/waybill/filter/waybill-condition-filter-page').then((m) =>
           createElement(m.WaybillConditionFilterPage, params),
         ),
+    },
+    'waybill.trackMapDetail': {
+      page: (params) =>
+        import('@/core/stories/waybill/track/track-map-detail-page').then((m) => createElement(m.TrackMapDetailPage, params)),
     },
   });
 }

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { isSourceId } from '@/core/apis/send-car/beans/source-id';
 import { FrequentRouteModel } from '@/core/stories/send-car/frequent-route/frequent-route-model';
 import css from '@/core/stories/send-car/frequent-route/frequent-route-page.module.css';
@@ -7,7 +7,6 @@ import { AutoScrollText } from '@/core/stories/send-car/source/auto-scroll-text'
 import { usePagerIndex } from '@/core/stories/send-car/use-pager-index';
 import { useModel } from '@/quonn/state/use-model';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { ChevronRightIcon, RefreshIcon } from '@/quonn/widgets/icons';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
@@ -52,8 +51,7 @@ export function _gotoSourceDetail(id: string | undefined): void {
 
 /** The route subscription page loads with its first opening; what it closes with is not used. */
 async function gotoSubscriptionAdd(): Promise<void> {
-  const { SubscriptionAddPage } = await import('@/core/stories/send-car/subscription/subscription-add-page');
-  await goto(createElement(SubscriptionAddPage));
+  await open('sendCar.subscriptionAdd');
 }
 
 function _Tag({ text, background, color }: { text: string; background: string; color: string }) {

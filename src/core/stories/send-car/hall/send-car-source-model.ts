@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { LocationMixin } from '@/core/widgets/location/location-mixin';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { PageData } from '@/saas-base/common/page-data';
 import { eventBus, KelvObjectEvent } from '@/saas-base/events/events';
@@ -112,8 +111,7 @@ export class SendCarSourceModel extends LocationMixin(ChangeNotifier) {
 
   /** "条件筛选" over the current query; only a query it hands back changes the list. */
   async onMoreClick(_context?: ViewContext): Promise<void> {
-    const { SendCarSourceFilterPage } = await import('@/core/stories/send-car/hall/send-car-source-filter-page');
-    const result = await goto(createElement(SendCarSourceFilterPage, { query: this.query }));
+    const result = await open('sendCar.sourceFilter', { query: this.query });
     if (this.disposed || !(result instanceof SendCarSourceQuery)) return;
     this.query = result.copy();
     this.restart();

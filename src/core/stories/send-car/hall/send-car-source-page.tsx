@@ -1,12 +1,12 @@
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { SendCarSourceList } from '@/core/stories/send-car/hall/send-car-source-list';
 import { SendCarSourceModel, SendCarSourceQuickFilter, SendCarSourceSortType } from '@/core/stories/send-car/hall/send-car-source-model';
 import css from '@/core/stories/send-car/hall/source-hall.module.css';
 import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
 import { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { useModel } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
 import widgets from '@/quonn/widgets/widgets.module.css';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -24,9 +24,7 @@ function SortIcon({ selected }: { selected: boolean }) {
 }
 
 function openSearch(): void {
-  void import('@/core/stories/send-car/hall/send-car-source-search-page').then(({ SendCarSourceSearchPage }) =>
-    goto(createElement(SendCarSourceSearchPage)),
-  );
+  void open('sendCar.sourceSearch');
 }
 
 /** "找货找活": the source hall with its quick filters, conditions and orders; each opening counts as one view. */

@@ -5,9 +5,9 @@ import { DriversApis } from '@/core/apis/drivers-apis';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarReceiveModel, takeOrderPlatformSn } from '@/core/stories/send-car/receive/send-car-receive-model';
 import { ApiResult } from '@/quonn/http/api-result';
-import * as navigator from '@/quonn/utils/navigation/navigator';
 import * as dialogs from '@/saas-base/common/dialogs-on-demand';
 import { flushMicrotasks, freshApp } from '@/test/app-harness';
+import { recordOpenedPages } from '@/test/opened-pages';
 
 const api = DriversApis.prototype;
 const source = (json: Record<string, unknown> = {}) => SendCarSourceBean.fromJson({ id: '5002', ...json })!;
@@ -68,11 +68,10 @@ describe('the booking page data', () => {
     const failed = ApiResult.fakeFailed<never>(500, '报号单不存在');
     vi.spyOn(api, 'sendCarAppointDetail').mockResolvedValue(failed);
     const request = vi.spyOn(dialogs, 'sendRequest').mockResolvedValue(failed);
-    const goto = vi.spyOn(navigator, 'goto').mockResolvedValue(undefined);
+    const opened = recordOpenedPages();
     await model.checkOrder(undefined, '8010');
     expect(request.mock.calls[0][1]).toMatchObject({ waitingText: '正在获取报号状态' });
-    const page = goto.mock.calls[0][0].props as { result: ApiResult; appointId: string };
-    expect([page.result, page.appointId]).toEqual([failed, '8010']);
+    expect(opened()).toEqual([{ page: 'sendCar.receiverResult', result: failed, appointId: '8010' }]);
   });
 
   it.each([

@@ -15,7 +15,6 @@ import type { WechatResponse } from '@/platform/wechat/wechat';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
@@ -399,8 +398,7 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
     debugPrint('检查报号状态');
     const result = await sendRequest(apis.sendCarAppointDetail(appointId), { context, waitingText: '正在获取报号状态' });
     if (this.disposed) return;
-    const { SendCarReceiverResultPage } = await import('@/core/stories/send-car/book/result/send-car-receiver-result-page');
-    void goto(createElement(SendCarReceiverResultPage, { result, appointId }));
+    void openPage('sendCar.receiverResult', { result, appointId });
   }
 }
 

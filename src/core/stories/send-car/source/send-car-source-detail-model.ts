@@ -124,9 +124,7 @@ export class SendCarSourceDetailModel extends ChangeNotifier {
   gotoLineMapPage(_context?: ViewContext): void {
     const source = this.detail;
     if (!source) return;
-    void import('@/core/stories/send-car/source/line-map-detail-page').then(({ LineMapDetailPage }) =>
-      goto(createElement(LineMapDetailPage, { source })),
-    );
+    void open('sendCar.lineMapDetail', { source });
   }
 
   gotoLocationMapPage(_context: ViewContext | undefined, address: CustomerAddress, title: string): void {

@@ -1,4 +1,4 @@
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import { SourceStatus } from '@/core/apis/goods/source-status';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
@@ -10,7 +10,6 @@ import { DriverWaybillDetailModel } from '@/core/stories/waybill/detail/driver-w
 import { WaybillCancelPage } from '@/core/stories/waybill/detail/waybill-cancel-page';
 import { useProvided } from '@/quonn/state/model-provider';
 import { useListenable } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
@@ -38,8 +37,7 @@ export function DriverOptionWidget({ detail, whPlatformSn, listItem }: DriverOpt
   if (!sign && !cancel && !takeAgain) return null;
 
   const gotoBdInputPage = async () => {
-    const { DriverBdInputPage } = await import('@/core/stories/waybill/bd/add/driver-bd-input-page');
-    const done = await goto(createElement(DriverBdInputPage, { type: model.type, waybill: detail, whPlatformSn }));
+    const done = await open('waybill.driverBdInput', { type: model.type, waybill: detail, whPlatformSn });
     if (done === true) model.fetchData();
   };
   const inputBd = async () => {
@@ -47,8 +45,7 @@ export function DriverOptionWidget({ detail, whPlatformSn, listItem }: DriverOpt
       const answer = await askMissingLoad(detail.waybill?.no, whPlatformSn, context);
       if (answer === 'declined') return;
       if (answer === 'upload') {
-        const { OwnerBdInputPage } = await import('@/core/stories/waybill/bd/add/owner-bd-input-page');
-        await goto(createElement(OwnerBdInputPage, { type: 1, waybill: detail, fillFromWaybill: false, isModify: false, whPlatformSn }));
+        await open('waybill.ownerBdInput', { type: 1, waybill: detail, fillFromWaybill: false, isModify: false, whPlatformSn });
         model.fetchData();
         return;
       }

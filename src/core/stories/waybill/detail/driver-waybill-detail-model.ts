@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import { veskApis } from '@/core/apis/vesk/vesk-apis';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
@@ -11,8 +10,8 @@ import { progress } from '@/core/widgets/defrost/defrost-result-progress';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { textForm } from '@/quonn/utils/json';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { eventBus } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
@@ -129,8 +128,7 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
   private async openOwnerBdInputPage(type: number): Promise<void> {
     const waybill = this.waybillDetail;
     if (!waybill) return;
-    const { OwnerBdInputPage } = await import('@/core/stories/waybill/bd/add/owner-bd-input-page');
-    await goto(createElement(OwnerBdInputPage, { type, waybill, fillFromWaybill: true, isModify: true, whPlatformSn: this.whPlatformSn }));
+    await open('waybill.ownerBdInput', { type, waybill, fillFromWaybill: true, isModify: true, whPlatformSn: this.whPlatformSn });
     this.fetchData();
   }
 }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { TrackLegendToggles } from '@/core/stories/waybill/track/track-legend';
 import css from '@/core/stories/waybill/track/track.module.css';
@@ -7,13 +6,12 @@ import type { WaybillTrackModel } from '@/core/stories/waybill/track/waybill-tra
 import { AddressWidget } from '@/core/widgets/address/address-widget';
 import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
 async function openTrackMapDetail(detail: ApiDriverWaybillDetailBean, whPlatformSn: number): Promise<void> {
-  const { TrackMapDetailPage } = await import('@/core/stories/waybill/track/track-map-detail-page');
-  await goto(createElement(TrackMapDetailPage, { detail, whPlatformSn }));
+  await openPage('waybill.trackMapDetail', { detail, whPlatformSn });
 }
 
 /** The map card: nothing until the traces are in; then the map, the route, the layer switches and the heading "运单进程". */

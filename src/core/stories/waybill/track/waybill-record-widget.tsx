@@ -1,12 +1,12 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { ticketOf } from '@/core/apis/waybill/beans/waybill-detail-views';
 import { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { previewPonderProof } from '@/core/stories/waybill/detail/preview-ponder-proof';
 import { minuteText, quantityText } from '@/core/stories/waybill/detail/waybill-detail-rows';
 import css from '@/core/stories/waybill/track/track.module.css';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { DashedWidget } from '@/saas-base/widgets/marks';
 
 /** One stage: the ring, title, optional action and time; a connector with its content beside it when more stages follow. */
@@ -67,8 +67,7 @@ function TicketContent({ detail, load }: { detail: ApiDriverWaybillDetailBean; l
 }
 
 async function modify(detail: ApiDriverWaybillDetailBean, type: number, whPlatformSn: number): Promise<void> {
-  const { OwnerBdInputPage } = await import('@/core/stories/waybill/bd/add/owner-bd-input-page');
-  await goto(createElement(OwnerBdInputPage, { type, waybill: detail, fillFromWaybill: true, isModify: true, whPlatformSn }));
+  await open('waybill.ownerBdInput', { type, waybill: detail, fillFromWaybill: true, isModify: true, whPlatformSn });
 }
 
 /** The stages the waybill reached, newest first, with quantities, proofs and the ticket correction while it is open. */

@@ -1,5 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { createElement, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { BookTipsWidget } from '@/core/stories/send-car/book/book-tips-widget';
 import { bookBarActions, cancelRequestOf, type BookBarAction } from '@/core/stories/send-car/book/detail/book-bar-actions';
@@ -8,8 +8,8 @@ import { BasicInfo, FeeInfo2, StatusInfo } from '@/core/stories/send-car/book/de
 import css from '@/core/stories/send-car/book/detail/book-detail.module.css';
 import { SendCarBookDetailModel } from '@/core/stories/send-car/book/detail/send-car-book-detail-model';
 import { useModel } from '@/quonn/state/use-model';
-import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -49,9 +49,7 @@ export function BookDetailBody({
 }
 
 function openCancelRequest(appointId: string): void {
-  void import('@/core/stories/send-car/book/detail/send-car-book-detail-cancel-page').then(({ SendCarBookDetailCancelPage }) =>
-    goto(createElement(SendCarBookDetailCancelPage, { appointId })),
-  );
+  void open('sendCar.bookDetailCancel', { appointId });
 }
 
 function BottomBar({ model, book, context }: { model: SendCarBookDetailModel; book: SendCarBookBean; context: ViewContext }) {
