@@ -51,10 +51,10 @@ export default tseslint.config(
           layers,
           featureLayers: ['core'],
           records: { folder: RECORDS_FOLDER, mayImport: RECORDS_MAY_IMPORT },
-          // No feature imports another, its service modules included. Page modules may still
-          // be loaded lazily from anywhere until each is opened through its feature's registration.
+          // No feature imports another, its service modules included, and a feature's pages are
+          // loaded only by its registration (<feature>-pages.ts).
           allowFeatureServices: false,
-          allowLazyPagesAnywhere: true,
+          allowLazyPagesAnywhere: false,
         },
       ],
     },
