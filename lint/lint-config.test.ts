@@ -171,9 +171,9 @@ describe('the import boundaries', () => {
     ['the harness in a bench', 'src/quonn/fixture.bench.ts', "export const load = () => import('@/test/app-harness');"],
     ['a downward import()', 'src/core/fixture.ts', "export const load = () => import('@/saas-base/globals');"],
     [
-      "the feature's own page",
+      "the feature's own page, imported statically",
       'src/core/stories/send-car/fixture.ts',
-      "export const load = () => import('@/core/stories/send-car/send-car-page');",
+      "import { SendCarPage } from '@/core/stories/send-car/send-car-page';\nexport const p = SendCarPage;",
     ],
     ['a core service importing a feature', 'src/core/fixture.ts', "export const load = () => import('@/core/stories/home/home-widget');"],
     [
@@ -229,28 +229,25 @@ describe('the import boundaries', () => {
       'src/core/stories/send-car/fixture.ts',
       "export const load = () => import('@/core/stories/send-car/send-car-page');",
       lazyPage('send-car'),
-      [],
+      lazyPage('send-car'),
     ],
     [
       'a page beside the file loaded lazily outside its registration',
       'src/core/stories/user/fixture.ts',
       "export const load = () => import('./log-off-page');",
       lazyPage('user'),
-      [],
+      lazyPage('user'),
     ],
     [
       "a feature's page loaded lazily by the core",
       'src/core/fixture.ts',
       "export const load = () => import('@/core/stories/user/log-off-page');",
       lazyPage('user'),
-      [],
+      lazyPage('user'),
     ],
-  ])(
-    'with the feature switches off, fail on %s (today: refused as a cross-feature import or allowed)',
-    async (_case, file, code, strictly, today) => {
-      expect([await lintStrict(file, code), await lint(file, code)]).toEqual([strictly, today]);
-    },
-  );
+  ])("fail on %s, with the feature switches off and in the project's configuration", async (_case, file, code, strictly, today) => {
+    expect([await lintStrict(file, code), await lint(file, code)]).toEqual([strictly, today]);
+  });
 
   it.each([
     [
