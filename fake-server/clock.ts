@@ -10,13 +10,17 @@ const SHANGHAI = 8 * HOUR;
 /** Shanghai's midnight at the start of the day holding `ms` (epoch milliseconds). */
 export const midnightOf = (ms: number) => Math.floor((ms + SHANGHAI) / DAY) * DAY - SHANGHAI;
 
-/** Shanghai's midnight at the start of the day the server started. */
-export const TODAY = midnightOf(Date.now());
+/**
+ * Shanghai's midnight at the start of the fixtures' day: the day the server started, or the day
+ * before while it is not yet 09:00 there, so that this morning's records never lie ahead of the
+ * clock (a record made now then always sorts first, and nothing is dated in the future).
+ */
+export const TODAY = midnightOf(Date.now() - 9 * HOUR);
 
-/** `hour`:`minute` in Shanghai, `daysAgo` days before the day the server started (negative: after it). */
+/** `hour`:`minute` in Shanghai, `daysAgo` days before the fixtures' day (negative: after it). */
 export const dayAt = (daysAgo: number, hour = 0, minute = 0) => TODAY - daysAgo * DAY + hour * HOUR + minute * MINUTE;
 
-/** `hour`:`minute` in Shanghai on the day the server started. */
+/** `hour`:`minute` in Shanghai on the fixtures' day. */
 export const todayAt = (hour: number, minute = 0) => dayAt(0, hour, minute);
 
 /** "yyyy-MM-dd HH:mm:ss" in Shanghai, the text most routes send. */

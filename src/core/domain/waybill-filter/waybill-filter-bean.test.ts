@@ -11,6 +11,7 @@ import { WaybillFilterBean } from '@/core/domain/waybill-filter/waybill-filter-b
 import { dateTimeRange } from '@/saas-base/common/date-time-range';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { dayAt } from '@fake-server/clock.ts';
 
 const range = dateTimeRange(new Date(2026, 11, 1), new Date(2026, 11, 2));
 const line = new GoodsLine('青崖沟煤矿', '北岸电厂');
@@ -76,8 +77,9 @@ describe('the fake waybill list under a filter', () => {
     ['a plate', new WaybillFilterBean({ plateNumber: '晋B·66Q08' }), (r) => r.plateNumber === '晋B·66Q08'],
     [
       'a loading-time interval',
-      new WaybillFilterBean({ timeRanges: [undefined, dateTimeRange(new Date(2026, 11, 18), new Date(2026, 11, 19, 23, 59, 59))] }),
-      (r) => r.loadTime !== undefined && r.loadTime >= new Date(2026, 11, 18) && r.loadTime < new Date(2026, 11, 20),
+      // The ninth and eighth days before the fixtures' day, whose waybills were loaded then.
+      new WaybillFilterBean({ timeRanges: [undefined, dateTimeRange(new Date(dayAt(9)), new Date(dayAt(7) - 1000))] }),
+      (r) => r.loadTime !== undefined && r.loadTime >= new Date(dayAt(9)) && r.loadTime < new Date(dayAt(7)),
     ],
   ])('keeps only the waybills of %s, and some', async (_, filter, passes) => {
     const all = await listed(new WaybillFilterBean());
