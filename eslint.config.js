@@ -51,9 +51,8 @@ export default tseslint.config(
           layers,
           featureLayers: ['core'],
           records: { folder: RECORDS_FOLDER, mayImport: RECORDS_MAY_IMPORT },
-          // Until the features stop reaching each other, a feature still reaches another's
-          // *-service modules, and page modules may still be loaded lazily from anywhere.
-          // Both go to false once no feature imports another.
+          // A feature may reach another's *-service modules (send-car's booking with the
+          // take-order choices uses the hall's), and a page module may be loaded lazily anywhere.
           allowFeatureServices: true,
           allowLazyPagesAnywhere: true,
         },
