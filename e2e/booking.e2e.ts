@@ -169,7 +169,8 @@ describe('booking a dispatch source', () => {
         resultStatus,
       );
     // The driver sees that the app waits for the payment's answer while Alipay has not given it.
-    await page.getByRole('dialog', { name: '请稍后...' }).waitFor();
+    // The order's own waiting dialog may still be fading out over it.
+    await page.getByRole('dialog', { name: '请稍后...' }).last().waitFor();
     expect(await inject(6001)).toBe(true);
     // Alipay tells the platform the order is paid, then the app.
     expect(await fake.payNotice('app_id=2021000000000000&biz_content=9101&sign=fake', 'paid')).toBe(true);

@@ -21,6 +21,8 @@ async function scanAtStation(app: { page: Page; context: BrowserContext }): Prom
   await detail.getByText('充电时段').waitFor({ timeout: 10_000 });
   await detail.getByRole('button', { name: '扫码充电' }).tap();
   await page.locator('[data-page="ChargeStartPage"]').getByText('更换车辆').waitFor({ timeout: 20_000 });
+  // The scan's waiting dialogs fade out over the page; a tap before they are gone lands on their mask.
+  await expect.poll(() => page.getByRole('dialog', { name: '请稍后...' }).count()).toBe(0);
 }
 
 describe('starting a charge', () => {

@@ -209,8 +209,27 @@ describe('the send-car home tab page', () => {
     // The start's notification question would lie over the lower part of the tab.
     await context.grantPermissions(['notifications']);
     await openHome(page);
+    await page.getByTestId('ongoing-waybill').waitFor();
     const robot = page.getByTestId('ai-robot');
-    const box = (await robot.boundingBox())!;
+    // The cards that come in after the first ones move the robot aside: the drag starts where it comes to rest.
+    const rest = () =>
+      robot.evaluate(async (element) => {
+        await Promise.all(element.getAnimations().map((a) => a.finished));
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+    await page.waitForLoadState('networkidle');
+    let box = await rest();
+    await expect
+      .poll(
+        async () => {
+          const last = box;
+          box = await rest();
+          return last.x === box.x && last.y === box.y;
+        },
+        { intervals: [300] },
+      )
+      .toBe(true);
     const cdp = await page.context().newCDPSession(page);
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });

@@ -31,9 +31,7 @@ const TABS = [
 
 /**
  * What a logged-in driver sees: three tabs over the send-car, all-orders and mine pages. The tabs are
- * the app's root view, not pages pushed by name: composing the features' tab pages is this host's job,
- * so it lives beside the start, above the features, and each feature gives its tab page through its
- * service module.
+ * the app's root view, not pages pushed by name; the mine tab is built by name on its first opening.
  */
 export function HalvekHomepage() {
   const model = useModel(() => new DriverHomepageModel());
