@@ -1,28 +1,44 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFeaturePages } from '@/core/feature-pages';
+import { installFeaturePages, lazyFeaturePrefixes } from '@/core/feature-pages';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { PageRegistry, pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { AppRouter } from '@/saas-base/app/app-router';
 import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
-const pageAt = (path: string) => pageRegistry.resolve({ location: path, path, query: new URLSearchParams() })?.name;
+const pageAt = async (path: string) => (await pageRegistry.resolve({ location: path, path, query: new URLSearchParams() }))?.name;
 
 beforeEach(() => freshApp());
 afterEach(() => resetUi());
 
 describe('the named locations of the features', () => {
-  it("registers every feature's pages once at the start; a second start throws", () => {
+  it("registers every feature's pages once at the start, each lazy table only names of its own prefix; a second start throws", async () => {
     const fresh = new PageRegistry();
-    const register = pageRegistry.register.bind(pageRegistry);
-    pageRegistry.register = (table) => fresh.register(table);
+    const [register, registerFeature] = [pageRegistry.register.bind(pageRegistry), pageRegistry.registerFeature.bind(pageRegistry)];
+    let loading: string | undefined;
+    const foreign: string[] = [];
+    pageRegistry.register = (table) => {
+      if (loading) foreign.push(...Object.keys(table).filter((name) => !name.startsWith(`${loading}.`)));
+      fresh.register(table);
+    };
+    pageRegistry.registerFeature = (prefix, load) =>
+      fresh.registerFeature(prefix, async () => {
+        loading = prefix;
+        await load();
+      });
     try {
       installFeaturePages();
-      expect(fresh.names.length).toBeGreaterThan(0);
+      expect(fresh.names.every((name) => name.startsWith('user.'))).toBe(true);
+      for (const prefix of lazyFeaturePrefixes) {
+        await fresh.loadFeature(prefix);
+        expect(fresh.names.some((name) => name.startsWith(`${prefix}.`))).toBe(true);
+      }
+      expect(foreign).toEqual([]);
       expect(() => installFeaturePages()).toThrow(/registered twice/);
     } finally {
       pageRegistry.register = register;
+      pageRegistry.registerFeature = registerFeature;
     }
   });
   it.each([
@@ -34,8 +50,8 @@ describe('the named locations of the features', () => {
     ['/user/qrcode', 'user.qrcode'],
     ['/driver/complaint', 'mine.complaint'],
     ['/driver/complaint2', 'mine.complaint'],
-  ])('%s opens %s', (path, name) => {
-    expect(pageAt(path)).toBe(name);
+  ])('%s opens %s', async (path, name) => {
+    expect(await pageAt(path)).toBe(name);
   });
 });
 

@@ -13,7 +13,7 @@ afterEach(() => cleanup());
 // filled once the test file has been read, so the modules it loads see that file's `vi.mock`s.
 beforeAll(async () => {
   const { pageRegistry } = await import('@/quonn/utils/navigation/page-registry');
-  if (pageRegistry.names.length) return;
+  if (!pageRegistry.isEmpty) return;
   (await import('@/core/feature-pages')).installFeaturePages();
 });
 

@@ -31,9 +31,9 @@ export class AppRouter {
     const target = redirect(location);
     if (target === '/') return Promise.resolve(undefined);
     const url = new URL(target, 'http://app.invalid/');
-    const opened = this.pages.openLocation({ location: target, path: url.pathname, query: url.searchParams, extra });
-    if (opened) return opened as Promise<T | undefined>;
-    return goto<T>(<RoutFailedPage location={location} />);
+    return this.pages.openLocation({ location: target, path: url.pathname, query: url.searchParams, extra }, () =>
+      goto<T>(<RoutFailedPage location={location} />),
+    ) as Promise<T | undefined>;
   }
 }
 

@@ -76,7 +76,7 @@ describe('page registry', () => {
     await expect(new PageRegistry().open('test.note', { text: 'x' })).rejects.toThrow('no page is registered as "test.note"');
   });
 
-  it('reads a location into the page and its parameters', () => {
+  it('reads a location into the page and its parameters', async () => {
     const registry = new PageRegistry();
     registry.register({
       'test.note': {
@@ -85,7 +85,56 @@ describe('page registry', () => {
         page: () => <p />,
       },
     });
-    expect(registry.resolve(at('/note2?t=1', 'x'))).toEqual({ name: 'test.note', params: { text: '1-x' } });
-    expect(registry.resolve(at('/elsewhere'))).toBeUndefined();
+    expect(await registry.resolve(at('/note2?t=1', 'x'))).toEqual({ name: 'test.note', params: { text: '1-x' } });
+    expect(await registry.resolve(at('/elsewhere'))).toBeUndefined();
+  });
+
+  describe('a feature registered by its prefix', () => {
+    const lazyFeature = () => {
+      const registry = new PageRegistry();
+      const loads: string[] = [];
+      let fail = false;
+      registry.registerFeature('test', async () => {
+        loads.push('test');
+        await Promise.resolve();
+        if (fail) throw new Error('chunk not fetched');
+        registry.register({
+          'test.note': { paths: ['/note'], page: ({ text }) => Promise.resolve(createElement(Note, { text })) },
+          'test.checked': { open: () => Promise.resolve(true) },
+        });
+      });
+      return { registry, loads, failNext: (on: boolean) => (fail = on) };
+    };
+
+    it('loads its table once, with the first opening of one of its names, for openings at the same time too', async () => {
+      const { registry, loads } = lazyFeature();
+      expect(registry.names).toEqual([]);
+      const [first, second] = await Promise.all([registry.open('test.checked'), registry.open('test.checked')]);
+      expect([first, second, loads]).toEqual([true, true, ['test']]);
+      expect((await registry.element('test.note', { text: '懒' })).props).toEqual({ text: '懒' });
+      expect(loads).toEqual(['test']);
+    });
+
+    it('loads every table for a location no loaded one claims, and still finds nothing for an unknown one', async () => {
+      const { registry, loads } = lazyFeature();
+      expect(await registry.resolve(at('/note'))).toEqual({ name: 'test.note', params: {} });
+      expect(await registry.resolve(at('/elsewhere'))).toBeUndefined();
+      expect(loads).toEqual(['test']);
+    });
+
+    it('tries a table whose load failed again at the next opening', async () => {
+      const { registry, loads, failNext } = lazyFeature();
+      failNext(true);
+      await expect(registry.open('test.checked')).rejects.toThrow('chunk not fetched');
+      failNext(false);
+      await expect(registry.open('test.checked')).resolves.toBe(true);
+      expect(loads).toEqual(['test', 'test']);
+    });
+
+    it('rejects a name its table does not hold, and a prefix registered twice', async () => {
+      const { registry } = lazyFeature();
+      await expect(registry.open('test.missing' as 'test.checked')).rejects.toThrow('no page is registered as "test.missing"');
+      expect(() => registry.registerFeature('test', () => Promise.resolve())).toThrow('feature "test" is registered twice');
+    });
   });
 });

@@ -60,10 +60,17 @@ type AnyEntry = {
   open?: (params: unknown) => Promise<unknown>;
 };
 
-/** The pages by name and by location; the start fills the app's one instance, `pageRegistry`. */
+/**
+ * The pages by name and by location; the start fills the app's one instance, `pageRegistry`. A
+ * feature may be registered by its name prefix only (`registerFeature`): its table loads with the
+ * first opening of one of its names, so the start carries none of it.
+ */
 export class PageRegistry {
   private readonly _entries = new Map<string, AnyEntry>();
   private readonly _paths = new Map<string, string>();
+  /** The features whose tables load on first use, by the prefix of their names. */
+  private readonly _features = new Map<string, () => Promise<void>>();
+  private readonly _loading = new Map<string, Promise<void>>();
 
   /** Adds a feature's pages; a name or a location registered twice is a fault of the build and throws. */
   register(table: PageTable): void {
@@ -81,18 +88,51 @@ export class PageRegistry {
     }
   }
 
-  has(name: string): boolean {
-    return this._entries.has(name);
+  /**
+   * Names the feature whose pages are `<prefix>.…`; `load` registers its table, and runs with the
+   * first opening of one of them (or the first location no loaded table claims).
+   */
+  registerFeature(prefix: string, load: () => Promise<void>): void {
+    if (this._features.has(prefix)) throw new Error(`feature "${prefix}" is registered twice`);
+    this._features.set(prefix, load);
   }
 
-  /** The registered names, for the start's own checks and the developer pages. */
+  /** The registered names, for the start's own checks and the developer pages; a feature not yet loaded has none. */
   get names(): string[] {
     return [...this._entries.keys()];
   }
 
+  /** Whether anything is registered yet, a table or a feature to load. */
+  get isEmpty(): boolean {
+    return this._entries.size === 0 && this._features.size === 0;
+  }
+
+  /** Loads the table of the feature `prefix` once; a load that failed (a chunk not fetched) is tried again next time. */
+  loadFeature(prefix: string): Promise<void> {
+    const load = this._features.get(prefix);
+    if (!load) return Promise.resolve();
+    let loading = this._loading.get(prefix);
+    if (!loading) {
+      loading = load();
+      this._loading.set(prefix, loading);
+      loading.catch(() => this._loading.delete(prefix));
+    }
+    return loading;
+  }
+
+  /** Every feature's table, for a location no loaded one claims and for the start's checks. */
+  async loadAll(): Promise<void> {
+    await Promise.all([...this._features.keys()].map((prefix) => this.loadFeature(prefix)));
+  }
+
+  private async entryOf(name: string): Promise<AnyEntry | undefined> {
+    if (!this._entries.has(name)) await this.loadFeature(name.slice(0, name.indexOf('.')));
+    return this._entries.get(name);
+  }
+
   /** Opens a page by name; settles with what it closes with. An unknown name is a fault of the build and rejects. */
   async open<N extends PageName>(name: N, ...[params]: ParamsArgument<N>): Promise<PageResult<N> | undefined> {
-    const entry = this._entries.get(name);
+    const entry = await this.entryOf(name);
     if (!entry) throw new Error(`no page is registered as "${name}"`);
     const given = params ?? {};
     if (entry.open) return (await entry.open(given)) as PageResult<N> | undefined;
@@ -101,23 +141,24 @@ export class PageRegistry {
 
   /** A page's element, for a host that shows it in place (a tab of the home page) rather than pushing it. */
   async element<N extends PageName>(name: N, ...[params]: ParamsArgument<N>): Promise<ReactElement> {
-    const entry = this._entries.get(name);
+    const entry = await this.entryOf(name);
     if (!entry?.page) throw new Error(`no page is registered as "${name}"`);
     return entry.page(params ?? {});
   }
 
   /** The page a location names, with its parameters, or undefined when no page is registered at its path. */
-  resolve(location: PageLocation): { name: PageName; params: unknown } | undefined {
+  async resolve(location: PageLocation): Promise<{ name: PageName; params: unknown } | undefined> {
+    if (!this._paths.has(location.path)) await this.loadAll();
     const name = this._paths.get(location.path);
     if (name === undefined) return undefined;
     const entry = this._entries.get(name)!;
     return { name: name as PageName, params: entry.fromLocation?.(location) ?? {} };
   }
 
-  /** Opens what a location names; undefined when no page is registered at its path (the caller shows "404"). */
-  openLocation(location: PageLocation): Promise<unknown> | undefined {
-    const hit = this.resolve(location);
-    if (!hit) return undefined;
+  /** Opens what a location names and settles with what it closes with; `notFound` when no page is registered at its path. */
+  async openLocation(location: PageLocation, notFound: () => Promise<unknown>): Promise<unknown> {
+    const hit = await this.resolve(location);
+    if (!hit) return notFound();
     return (this.open as (name: PageName, params: unknown) => Promise<unknown>)(hit.name, hit.params);
   }
 }
@@ -133,4 +174,9 @@ export function open<N extends PageName>(name: N, ...params: ParamsArgument<N>):
 /** Adds a feature's pages to the app's registry. */
 export function registerPages(table: PageTable): void {
   pageRegistry.register(table);
+}
+
+/** Names a feature of the app's registry whose table `load` registers on first use. */
+export function registerFeature(prefix: string, load: () => Promise<void>): void {
+  pageRegistry.registerFeature(prefix, load);
 }
