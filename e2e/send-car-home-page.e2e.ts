@@ -227,7 +227,7 @@ describe('the send-car home tab page', () => {
           box = await rest();
           return last.x === box.x && last.y === box.y;
         },
-        { intervals: [300] },
+        { interval: 300 },
       )
       .toBe(true);
     const cdp = await page.context().newCDPSession(page);
