@@ -119,7 +119,8 @@ export function installSendCarPages(): void {
         ),
     },
     'sendCar.lineMapDetail': {
-      page: (params) => import('@/core/stories/send-car/source/line-map-detail-page').then((m) => createElement(m.LineMapDetailPage, params)),
+      page: (params) =>
+        import('@/core/stories/send-car/source/line-map-detail-page').then((m) => createElement(m.LineMapDetailPage, params)),
     },
   });
 }
