@@ -9,12 +9,13 @@ Globals.assign({ skipAnimation: true });
 
 afterEach(() => cleanup());
 
-// Pages open by name through the registry the start fills; the tests' app has the same table. It is
-// filled once the test file has been read, so the modules it loads see that file's `vi.mock`s.
+// Pages open by name through the registry the start fills; the tests' app has the same tables. They
+// are filled once the test file has been read, so the modules they load see that file's `vi.mock`s,
+// and every feature's table is loaded here: a test under fake timers does not wait for one.
 beforeAll(async () => {
   const { pageRegistry } = await import('@/quonn/utils/navigation/page-registry');
-  if (!pageRegistry.isEmpty) return;
-  (await import('@/core/feature-pages')).installFeaturePages();
+  if (pageRegistry.isEmpty) (await import('@/core/feature-pages')).installFeaturePages();
+  await pageRegistry.loadAll();
 });
 
 // Sheets and pages load their code on first use; on a busy machine that import can take longer than
