@@ -72,9 +72,22 @@ export function advance(ms: number): Promise<void> {
   });
 }
 
-/** Moves the fake clock on in steps of 50 ms until `check` holds (pages and dialog helpers load on first use); fails after 3 s. */
+// Taken before any test installs the fake clock.
+const realSetTimeout = globalThis.setTimeout;
+const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/**
+ * Moves the fake clock on in steps of 50 ms until `check` holds; fails after 3 s of the fake clock.
+ * Pages and dialog helpers load on first use, in real time: on a busy machine that outlasts the fake
+ * steps, so the check is then given up to 10 s more of real time with the fake clock held.
+ */
 export async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 60 && !check(); i++) await advance(50);
+  const end = performance.now() + 10_000;
+  while (!check() && performance.now() < end) {
+    await act(() => realSleep(20));
+    await advance(0);
+  }
   expect(check()).toBe(true);
 }
 

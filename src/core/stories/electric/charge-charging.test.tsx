@@ -11,7 +11,7 @@ import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
 import * as dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { freshApp } from '@/test/app-harness';
-import { advance, renderWithNavigator, resetUi, useUiFakeTimers } from '@/test/ui-harness';
+import { advance, renderWithNavigator, resetUi, until, useUiFakeTimers } from '@/test/ui-harness';
 
 const orderOf = (json: Record<string, unknown>) => ElectricOrderBean.fromJson({ id: 60001, ...json })!;
 const running = orderOf({ status: 0, prepaidAmount: 100, totalPower: 12.5, driverTotalMoney: 20 });
@@ -267,7 +267,7 @@ describe('the charge order detail', () => {
       ApiResult.fakeSuccess({ data: orderOf({ orderStatus: 2, prepaidAmount: 99.6, plateNumber: '蒙KD12345' }) }),
     );
     await openDetail();
-    for (let i = 0; i < 40 && (appNavigator.topPage.page?.type as { name?: string }).name !== 'ChargeChargingPage'; i++) await advance(50);
+    await until(() => (appNavigator.topPage.page?.type as { name?: string }).name === 'ChargeChargingPage');
     expect(appNavigator.topPage.page?.props).toMatchObject({ prepaidAmount: 100, orderId: 60005, plateNumber: '蒙KD12345' });
     act(() => void back());
     await advance(100);

@@ -14,7 +14,7 @@ import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
 import * as dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { freshApp } from '@/test/app-harness';
-import { advance, renderWithNavigator, resetUi, shownDialogs, useUiFakeTimers } from '@/test/ui-harness';
+import { advance, renderWithNavigator, resetUi, shownDialogs, until, useUiFakeTimers } from '@/test/ui-harness';
 
 const car = (whDriverCarId: string, plateNumber: string, extra: Partial<CarBean> = {}) =>
   new CarBean({ whDriverCarId, plateNumber, auditStatus: 1, energyType: '电', ...extra });
@@ -153,7 +153,7 @@ describe('the charge start page', () => {
     await advance(100);
     expect(order).toHaveBeenCalledTimes(1);
     expect(order).toHaveBeenCalledWith(7001, 109101, 200, 6);
-    for (let i = 0; i < 100 && appNavigator.topPage.page?.type === ChargeStartPage; i++) await advance(50);
+    await until(() => appNavigator.topPage.page?.type !== ChargeStartPage);
     const top = appNavigator.topPage.page!;
     expect((top.type as { name: string }).name).toBe('ChargeChargingPage');
     expect(top.props).toMatchObject({ prepaidAmount: 200, orderId: 60100, plateNumber: '蒙KD12345' });
