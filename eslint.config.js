@@ -106,6 +106,10 @@ export default tseslint.config(
               message:
                 "Import each kit component by its own module path (antd-mobile/es/components/<name>): the kit's index loads every component with its styles and ties the app's chunks into one import cycle.",
             },
+            {
+              name: 'antd-mobile/es/components/pull-to-refresh',
+              message: 'Use PullToRefresh of @/quonn/widgets/pull-to-refresh: it hands the kit its sizes, so no render measures them.',
+            },
           ],
           patterns: [
             {

@@ -1,6 +1,7 @@
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOGGED_IN } from './book-support';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, boxGet, fake, snapshot, useApp } from './support';
 
 const REVERSE = 'geocoder/reverse';
 /** What the login page asks for itself when it shows, signed in or not. */
@@ -22,12 +23,16 @@ describe('logging out while the home tab is still starting', () => {
     await mine.getByRole('button', { name: '设置' }).tap();
     await setting.getByRole('button', { name: '退出登录' }).waitFor();
     // Started again, the home tab waits up to 3 s for its position, whose district is held: the loads that follow it are still to come.
+    // The phone has moved meanwhile, so the fix kept from that answer tells when the app has taken it.
     await fake.hold(REVERSE, 'map');
     const asked = (await fake.requests(REVERSE)).length;
+    await context.setGeolocation({ latitude: 40.01, longitude: 112.7 });
     await page.reload();
     await appReady(page);
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     await mine.getByRole('button', { name: '设置' }).tap();
+    const issued: Request[] = [];
+    page.on('request', (request) => issued.push(request));
     await setting.getByRole('button', { name: '退出登录' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     expect((await fake.requests(REVERSE)).length).toBeGreaterThan(asked);
@@ -36,9 +41,10 @@ describe('logging out while the home tab is still starting', () => {
     const seen = Math.max(...(await fake.requests()).map((r) => r.seq));
 
     await fake.release(REVERSE, 'map');
-    await expect.poll(async () => (await fake.requests(REVERSE)).every((r) => r.status !== undefined)).toBe(true);
-    // The position's late steps would leave within a frame or two of its answer; give them a generous moment.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    // The fix is kept in the same turn that hands it on: once it is there, whatever its late steps send has left the page.
+    await expect.poll(async () => ((await boxGet(page, 'lat_lng')) as { latitude?: number } | undefined)?.latitude).toBe(40.01);
+    // Each request the page sent since the logout is answered, so the fake server has recorded it.
+    await Promise.all(issued.map((request) => request.response()));
     const after = (await fake.requests()).filter((r) => r.seq > seen && r.path !== REVERSE && !LOGIN_PAGE_OWN.includes(r.path));
     expect(after.map((r) => `${r.api} ${r.path}`)).toEqual([]);
     expect(await page.getByText('请先登录').count()).toBe(0);

@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import {
   forwardRef,
   memo,
@@ -22,7 +21,7 @@ import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import styles from '@/quonn/widgets/paged-list-view.module.css';
 import { PagingController, PagingError, type PagingStatus } from '@/quonn/widgets/paging-controller';
-import { PULL_SIZES } from '@/quonn/widgets/pull-sizes';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 
 /** One fetched page as the list reads it; the app's `PageData` has this shape. */
 export interface PageLike<T> {
@@ -394,7 +393,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   return (
     // Focusable, so a keyboard scrolls the list as a finger does.
     <div ref={viewport} className={styles.viewport} data-status={status} tabIndex={0}>
-      <PullToRefresh {...PULL_SIZES} onRefresh={() => state._onRefresh()} completeDelay={0}>
+      <PullToRefresh onRefresh={() => state._onRefresh()} completeDelay={0}>
         <div className={styles.content} style={{ padding: props.padding }}>
           <div ref={rows}>
             {chunkStarts(items.length, chunkSize).map((from) => (

@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { ChargeChargingModel, frozenRemainText } from '@/core/stories/electric/charge-charging-model';
@@ -7,6 +6,7 @@ import { useModel } from '@/quonn/state/use-model';
 import { toFixedHalfAway } from '@/quonn/utils/decimal';
 import { useRouteAwareMixin, useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { CarPlateWidget } from '@/saas-base/widgets/plate-number/car-plate-widget';

@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { ChargeOrderDetailModel, type ChargeOrderDetailUi } from '@/core/stories/electric/charge-order-detail-model';
@@ -8,6 +7,7 @@ import { toFixedHalfAway } from '@/quonn/utils/decimal';
 import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
 import { useRoute } from '@/quonn/utils/navigation/navigator-host';
 import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { CarPlateWidget } from '@/saas-base/widgets/plate-number/car-plate-widget';

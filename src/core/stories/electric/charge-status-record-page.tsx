@@ -1,8 +1,8 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ElectricOrderStatusBean } from '@/core/apis/electric/beans/electric-order';
 import css from '@/core/stories/electric/charge-pages.module.css';
 import { ChargeStatusRecordModel } from '@/core/stories/electric/charge-status-record-model';
 import { useModel } from '@/quonn/state/use-model';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 

@@ -10,6 +10,7 @@ import { FakeTts } from '@/platform/tts/fake-tts';
 import { installTtsPlugin } from '@/platform/tts/tts';
 import { debugPrint } from '@/quonn/utils/debug';
 import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
+import { user } from '@/saas-base/app/current-user';
 import type { RootContext } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { PushMessage } from '@/saas-base/stories/push/push-message';
@@ -131,6 +132,50 @@ describe('the home page model', () => {
       vi.useRealTimers();
     }
     await vi.waitFor(() => expect(opened.pages.mock.calls).toEqual([['sendCar.bookDetail', { appointId: '56' }]]));
+  });
+});
+
+describe('after the logout', () => {
+  const logout = () => {
+    user.updateToken(undefined);
+    user.updateUserInfo(undefined);
+  };
+  const signedIn = () => {
+    freshApp({ prd_token: 'tok-prd', prd_userId: '10001', tts_switch: true });
+    const m = new PushNotificationModel();
+    m.setContext(context);
+    m.mount();
+    return m;
+  };
+  const foreground = (message: PushMessage) => Object.assign(message, { foreground: true });
+  const quiet = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(opened.pages).not.toHaveBeenCalled();
+    expect(push.called('clearNotification')).toEqual([]);
+    expect(tts.spoken).toEqual([]);
+  };
+
+  it.each([
+    ['a tapped queue call', () => notification(QUEUE_CALL)],
+    ['a queue call in the foreground', () => foreground(notification(QUEUE_CALL))],
+  ])('%s that arrives then opens, clears and speaks nothing', async (_name, message) => {
+    vi.useFakeTimers();
+    try {
+      signedIn();
+      logout();
+      saasServices._onReceiveMessage(message());
+      await vi.advanceTimersByTimeAsync(300);
+    } finally {
+      vi.useRealTimers();
+    }
+    await quiet();
+  });
+
+  it('a tap whose routing is still loading when the driver logs out opens nothing', async () => {
+    const handled = signedIn().onReceivePushMessage(notification(QUEUE_CALL));
+    logout();
+    await handled;
+    await quiet();
   });
 });
 

@@ -2,6 +2,7 @@ import { TTSUtil } from '@/core/domain/tts/tts-util';
 import { WaybillTTSService } from '@/core/domain/tts/waybill-tts-service';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
+import { endWithSession } from '@/saas-base/app/session-bound';
 import type { RootContext } from '@/saas-base/root-context';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { PushCenter } from '@/saas-base/stories/push/push-center';
@@ -11,7 +12,9 @@ import { PushNotificationType } from '@/saas-base/stories/push/push-notification
 /**
  * The home page's push listener: a queue call that arrives in the foreground
  * is spoken; a tapped notification opens the page it names and leaves the tray.
- * It holds no state but the context and never notifies.
+ * It holds no state but the context and never notifies. It ends with the
+ * driver's login, so a message that comes after the logout, or is still on
+ * its way then, opens, speaks and clears nothing.
  */
 export class PushNotificationModel extends ChangeNotifier {
   private _context: RootContext | undefined;
@@ -26,6 +29,7 @@ export class PushNotificationModel extends ChangeNotifier {
   }
 
   protected override onMount(): void {
+    endWithSession(this);
     this.subscribePushMessageListener();
   }
 
@@ -35,6 +39,7 @@ export class PushNotificationModel extends ChangeNotifier {
   }
 
   async onReceivePushMessage(message: PushMessage): Promise<void> {
+    if (this.disposed) return;
     if (message.foreground) {
       const text = PushNotificationType.foregroundSpeechText(message);
       if (text && WaybillTTSService.getTtsSwitchStatus()) void TTSUtil.ttsStart(text);
@@ -45,6 +50,7 @@ export class PushNotificationModel extends ChangeNotifier {
     try {
       // The table and the pages it opens load with the first tapped notification.
       const { pushNotificationHandler } = await import('@/core/stories/home/push-notification-handler');
+      if (this.disposed) return;
       if (pushNotificationHandler.pushGotoDetail(context, message)) PushCenter.clearNotification(message);
     } catch (error) {
       debugPrint('pushGotoDetail', error);

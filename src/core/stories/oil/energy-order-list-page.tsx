@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import Tabs from 'antd-mobile/es/components/tabs';
 import { useEffect, useRef, useState, type TouchEvent, type WheelEvent } from 'react';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
@@ -14,6 +13,7 @@ import { back } from '@/quonn/utils/navigation/navigator';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 
 const FOOTER_PX = 72;
 const FILTERS = ENERGY_ORDER_FILTERS.map((f) => f.filter);

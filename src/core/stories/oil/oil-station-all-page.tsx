@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { memo, useState } from 'react';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { openOilStationSearch } from '@/core/stories/oil/oil-pages';
@@ -16,7 +15,7 @@ import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
-import { PULL_SIZES } from '@/quonn/widgets/pull-sizes';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 const views: OilHallViews = {
@@ -262,7 +261,7 @@ export function OilStationAllPage({ sn }: { sn: number }) {
           model.onScroll({ offset: el.scrollTop, maxScrollExtent: el.scrollHeight - el.clientHeight });
         }}
       >
-        <PullToRefresh {...PULL_SIZES} onRefresh={() => model.refresh()}>
+        <PullToRefresh onRefresh={() => model.refresh()}>
           <SearchHeader model={model} sn={sn} />
           <div className={css.sticky}>
             <ListHeader model={model} />

@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AiRecommendationWidget } from '@/core/stories/send-car/ai/ai-recommendation-widget';
 import { DraggableAiRecommendationFloatingButton } from '@/core/stories/send-car/ai-robot-button';
@@ -19,6 +18,7 @@ import { useListenable, useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { CloseIcon } from '@/quonn/widgets/icons';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
 import { appGlobals, screen } from '@/saas-base/globals';
 import { assetUrl, CORE_PACKAGE, PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';

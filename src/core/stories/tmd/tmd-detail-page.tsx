@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 import { TmdStatus, type TmdBean } from '@/core/apis/tmd/tmd-bean';
 import css from '@/core/stories/tmd/tmd-detail.module.css';
@@ -8,6 +7,7 @@ import { TmdOutlinedButton } from '@/core/widgets/tmd/tmd-card-widget';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar, BottomOneActionButton } from '@/saas-base/widgets/bottom-bars';
 import { QrCodeView } from '@/saas-base/widgets/qr-code-view';

@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode, UIEvent } from 'react';
 import { poundDetailProps, type _PoundData } from '@/core/stories/vesk/vesk-pound-data';
 import { _EntryCodeCard, _PoundCard } from '@/core/stories/vesk/vesk-station-cards';
@@ -11,6 +10,7 @@ import { back } from '@/quonn/utils/navigation/navigator';
 import { useRouteAwareMixin, useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 
 /** The list's end within this many pixels asks for the next page. */

@@ -10,9 +10,10 @@ import { installPermissionsPlugin, type PermissionStatus } from '@/platform/perm
 import { FakeLocationServiceCheck } from '@/plugins/location-service-check/fake-location-service-check';
 import { installLocationServiceCheckPlugin } from '@/plugins/location-service-check/location-service-check';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { user } from '@/saas-base/app/current-user';
 import { MapPoint } from '@/saas-base/common/map-point';
 import type { LocationRequest } from '@/saas-base/story-service';
-import { freshApp } from '@/test/app-harness';
+import { flushMicrotasks, freshApp } from '@/test/app-harness';
 import { lastDialog, renderWithNavigator, resetUi, shownDialogs } from '@/test/ui-harness';
 
 class PageModel extends LocationMixin(ChangeNotifier) {}
@@ -26,8 +27,13 @@ let appSettings: FakeAppSettings;
 let authCheck: ReturnType<typeof vi.fn<() => Promise<PermissionStatus>>>;
 let locate: ReturnType<typeof vi.fn<(options?: LocationRequest) => Promise<MapPoint | undefined>>>;
 
-function setUp({ serviceOn = true, status = 'granted' as PermissionStatus, fix = ZUOYUN as MapPoint | null } = {}) {
-  const app = freshApp();
+function setUp({
+  serviceOn = true,
+  status = 'granted' as PermissionStatus,
+  fix = ZUOYUN as MapPoint | null,
+  entries = {} as Record<string, string>,
+} = {}) {
+  const app = freshApp(entries);
   channel.serviceOn = serviceOn;
   permissions.set('location', status);
   locate = vi.mocked(app.registry.mapService.mapGetCurrentLocation).mockResolvedValue(fix ?? undefined);
@@ -296,5 +302,46 @@ describe('appResumedLocationRefresh', () => {
     await model.appResumedLocationRefresh();
     expect(seen).toEqual(['定位中', '左云县']);
     expect(locate).toHaveBeenCalledExactlyOnceWith({ requestPermission: false, force: false });
+  });
+});
+
+describe('a step that outlives its page or login', () => {
+  const logout = () => {
+    user.updateToken(undefined);
+    user.updateUserInfo(undefined);
+  };
+  const answer = <T,>(value: T) => {
+    let give!: () => void;
+    const promise = new Promise<T>((resolve) => (give = () => resolve(value)));
+    return { promise, give };
+  };
+
+  it.each([
+    ['the fix', 'the page closed', (model: PageModel) => model.dispose()],
+    ['the fix', 'the logout', logout],
+    ['the fix', 'another login', () => user.updateToken('tok-other')],
+    ['the permission', 'the logout', logout],
+  ])('%s answering after %s changes nothing, notifies no one and runs no follow-up', async (late, _end, end) => {
+    const { model, notified } = setUp({ entries: { prd_token: 'tok-prd', prd_userId: '10001' } });
+    const fix = answer(ZUOYUN);
+    const permission = answer<PermissionStatus>('granted');
+    if (late === 'the fix') locate.mockReturnValueOnce(fix.promise);
+    else authCheck.mockReturnValueOnce(permission.promise);
+    const followUp = vi.fn();
+    void model.handleLocationService().then(followUp);
+    await vi.waitFor(() => expect(late === 'the fix' ? locate : authCheck).toHaveBeenCalled());
+    end(model);
+    fix.give();
+    permission.give();
+    await flushMicrotasks(20);
+    expect(followUp).not.toHaveBeenCalled();
+    expect(notified).not.toHaveBeenCalled();
+    expect(model.location).toBeUndefined();
+    if (late === 'the permission') expect(locate).not.toHaveBeenCalled();
+  });
+
+  it('goes on with the login it began under', async () => {
+    const { model } = setUp({ entries: { prd_token: 'tok-prd', prd_userId: '10001' } });
+    await expect(model.handleLocationService()).resolves.toBe(ZUOYUN);
   });
 });

@@ -5,6 +5,7 @@ import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { loginHolds } from '@/saas-base/app/session-bound';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -53,10 +54,22 @@ async function permissionStatus(): Promise<PermissionStatus | undefined> {
 const mapUtils = () => import('@/mapkit/map-utils').then((m) => m.MapUtils);
 
 /**
+ * What a stopped step awaits: a promise that never settles, so nothing its
+ * callers chained to it runs. Each stop makes its own, so none is kept alive.
+ */
+const halted = () => new Promise<never>(() => {});
+
+/**
  * The location line and prompt bar of a page model: whether the phone's
  * location service is on and the app may use it, the district of the last
  * fix, and the roads that lead the driver to switch location on or grant it.
  * No operation fails to its caller: a failed check leaves the value it had.
+ *
+ * Every step checks, after each wait, that the model is still alive and that
+ * the login it began under still holds; once the page has closed or the
+ * driver logged out, the step stops there: it changes nothing, notifies no
+ * one and never settles, so the model's own follow-up (a list request with
+ * the fix) never runs either.
  */
 export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: TBase) {
   abstract class LocationMixin extends Base {
@@ -98,24 +111,25 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
     }
 
     async checkLocationIsOpen(): Promise<void> {
-      this.locationServiceOpen = (await serviceOpen()) ?? this.locationServiceOpen;
+      this.locationServiceOpen = (await this._late(this._live(), serviceOpen())) ?? this.locationServiceOpen;
       this.notifyListeners();
     }
 
     async checkLocationIsAuth(): Promise<void> {
-      this.locationPermission = (await permissionStatus()) ?? this.locationPermission;
+      this.locationPermission = (await this._late(this._live(), permissionStatus())) ?? this.locationPermission;
       this.locationAuthorized = this.locationPermission === 'granted';
       this.notifyListeners();
     }
 
     /** Takes a fix (without asking for the permission); `locating` shows while a relocation the driver asked for runs. */
     async startLocation({ force = false }: { force?: boolean } = {}): Promise<void> {
+      const live = this._live();
       const asked = this.isReLocation;
       if (asked) {
         this.locating = true;
         this.notifyListeners();
       }
-      this.location = await saasServices.mapGetCurrentLocation({ requestPermission: false, force });
+      this.location = await this._late(live, saasServices.mapGetCurrentLocation({ requestPermission: false, force }));
       if (asked) {
         this.locating = false;
         this.isReLocation = false;
@@ -133,7 +147,8 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
     async handleLocationService({ force = false, needLocation = true }: { force?: boolean; needLocation?: boolean } = {}): Promise<
       MapPoint | undefined
     > {
-      const [open, status] = await Promise.all([serviceOpen(), permissionStatus()]);
+      const live = this._live();
+      const [open, status] = await this._late(live, Promise.all([serviceOpen(), permissionStatus()]));
       this.locationServiceOpen = open ?? this.locationServiceOpen;
       if (this.locationServiceOpen) {
         this.locationPermission = status ?? this.locationPermission;
@@ -175,14 +190,15 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
      * notices the new status and takes the fix.
      */
     async requestLocation(context: ViewContext | undefined): Promise<void> {
+      const live = this._live();
       try {
-        const utils = await mapUtils();
-        if ((await utils.requestLocationPermission()) === 'granted') {
+        const utils = await this._late(live, mapUtils());
+        if ((await this._late(live, utils.requestLocationPermission())) === 'granted') {
           this.locationAuthorized = true;
           return;
         }
         if (context && !context.mounted) return;
-        if ((await utils.offerSettings()) === 'settingsOpened') await this.handleLocationService({ needLocation: false });
+        if ((await this._late(live, utils.offerSettings())) === 'settingsOpened') await this.handleLocationService({ needLocation: false });
       } catch (error) {
         debugPrint('requestLocation', error);
       }
@@ -196,7 +212,7 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
 
     /** On a return to the foreground: a fix only when the service state or the permission changed meanwhile. */
     async appResumedLocationRefresh(): Promise<void> {
-      const [open, status] = await Promise.all([serviceOpen(), permissionStatus()]);
+      const [open, status] = await this._late(this._live(), Promise.all([serviceOpen(), permissionStatus()]));
       const nextOpen = open ?? this.locationServiceOpen;
       const nextStatus = status ?? this.locationPermission;
       if (nextOpen === this.locationServiceOpen && nextStatus === this.locationPermission) return;
@@ -216,15 +232,30 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
     }
 
     private async _offerRelocation(): Promise<void> {
-      const relocate = await showConfirmDialog({
-        titleText: '当前定位',
-        message: this.fullAddress,
-        confirmLabel: '重新定位',
-        cancelLabel: '关闭',
-      });
+      const relocate = await this._late(
+        this._live(),
+        showConfirmDialog({
+          titleText: '当前定位',
+          message: this.fullAddress,
+          confirmLabel: '重新定位',
+          cancelLabel: '关闭',
+        }),
+      );
       if (!relocate) return;
       this.isReLocation = true;
       await this.handleLocationService({ force: true });
+    }
+
+    /** The check a step takes when it begins: the model alive and the login of that moment still held. */
+    private _live(): () => boolean {
+      const holds = loginHolds();
+      return () => !this.disposed && holds();
+    }
+
+    /** The answer of `wait` while `live` holds after it; else the step stops for good. */
+    private async _late<T>(live: () => boolean, wait: Promise<T>): Promise<T> {
+      const value = await wait;
+      return live() ? value : halted();
     }
   }
   return LocationMixin;

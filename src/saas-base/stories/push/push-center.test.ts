@@ -6,6 +6,7 @@ import { FakeNotify } from '@/plugins/notify/fake-notify';
 import { installNotifyChannels } from '@/plugins/notify/notify';
 import { LogStorage } from '@/quonn/http/log/log-storage';
 import { debugPrint } from '@/quonn/utils/debug';
+import { user } from '@/saas-base/app/current-user';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -81,6 +82,17 @@ describe('set-up', () => {
     script();
     await PushCenter.setup(() => {});
     await PushCenter._setAliasTags();
+    expect(ctx.server.fake.requests(BIND)).toEqual([]);
+  });
+
+  it('a logout while the SDK binds the alias reports nothing', async () => {
+    start({ test_token: 'tok', test_userId: '17' });
+    const binding = PushCenter._setAliasTags();
+    user.updateToken(undefined);
+    user.updateUserInfo(undefined);
+    await binding;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(push.called('setAlias')).toEqual([{ alias: 'TEST_17' }]);
     expect(ctx.server.fake.requests(BIND)).toEqual([]);
   });
 

@@ -118,6 +118,8 @@ export const PushCenter = {
       const bound = (answer as { alias?: unknown } | undefined)?.alias;
       if (bound === undefined || bound === null) return;
       LogStorage.instance.saveText(`JPush:setAlias ${String(bound)}`);
+      // A logout (or another driver's login) while the SDK answered: the alias is no longer this driver's to report.
+      if (PushCenter._getAlias() !== alias) return;
       PushCenter._uploadAlias(alias);
     } catch (error) {
       debugPrint('setAlias', error);

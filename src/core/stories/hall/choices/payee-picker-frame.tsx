@@ -1,7 +1,7 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 import css from '@/core/stories/hall/choices/payee.module.css';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomOneActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';

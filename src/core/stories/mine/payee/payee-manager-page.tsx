@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { appBaseService } from '@/core/app-base-service';
 import { BankManagerModel } from '@/core/stories/mine/payee/payee-manager-model';
 import css from '@/core/stories/mine/payee/payee.module.css';
@@ -6,6 +5,7 @@ import { BankManagerItemWidget } from '@/core/stories/mine/widgets/bank-manager-
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';

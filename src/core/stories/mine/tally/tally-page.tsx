@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { DueFreightBean } from '@/core/apis/user/tally-beans';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { DriverWaybillStatus, PayStatus } from '@/core/apis/waybill/beans/waybill-status';
@@ -10,6 +9,7 @@ import { useModel } from '@/quonn/state/use-model';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb } from '@/quonn/utils/num-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';

@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { GoodsSourceStatus } from '@/core/apis/send-car/beans/source-enums';
 import {
@@ -24,7 +23,7 @@ import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
 import { ShareIcon } from '@/quonn/widgets/icons';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
-import { PULL_SIZES } from '@/quonn/widgets/pull-sizes';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
@@ -112,7 +111,6 @@ function SourceContent({ model }: { model: SendCarSourceDetailModel }) {
   const source = model.detail!;
   return (
     <PullToRefresh
-      {...PULL_SIZES}
       onRefresh={async () => {
         void model.fetchSourceDetail();
       }}

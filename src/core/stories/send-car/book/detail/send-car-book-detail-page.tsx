@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useState, type ReactNode } from 'react';
 import type { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { BookTipsWidget } from '@/core/stories/send-car/book/book-tips-widget';
@@ -11,6 +10,7 @@ import { useModel } from '@/quonn/state/use-model';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
+import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
