@@ -88,8 +88,10 @@ export default tseslint.config(
     },
   },
   {
-    // Pages draw in parts and models act in steps, each short enough to read at once.
-    files: ['src/core/stories/vesk/**/*.{ts,tsx}'],
+    // Pages draw in parts and models act in steps, each short enough to read at once; a test's
+    // describe holds its cases, however many.
+    files: ['src/core/stories/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}'],
     rules: {
       'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true, IIFEs: true }],
     },

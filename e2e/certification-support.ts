@@ -30,4 +30,7 @@ export async function uploadCarPhoto(page: Page, tile: string, name: string) {
   await pickAlbumPhoto(page, name);
   await wizard.getByTestId(`tile-${tile}`).getByRole('button', { name: '查看' }).waitFor();
   await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+  // The licence's main page is read behind a waiting dialog whose mask takes taps until it has faded:
+  // a tap that lands on it is retried after the form has been scrolled, so later rows sit elsewhere.
+  await page.getByRole('dialog', { name: '正在识别车牌，请稍候' }).waitFor({ state: 'hidden' });
 }

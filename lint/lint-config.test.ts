@@ -318,6 +318,20 @@ describe('the import-cycle check', () => {
   });
 });
 
+describe('the length of a function', () => {
+  // 121 statements: one over the limit of a story module's functions.
+  const longFunction = ['export function long() {', ...Array.from({ length: 121 }, (_, i) => `  console.log(${i});`), '}'].join('\n');
+
+  it.each([
+    ['a story module', 'src/core/stories/mine/fixture.tsx', ['max-lines-per-function']],
+    ['a story test', 'src/core/stories/mine/fixture.test.tsx', []],
+    ['a module outside the stories', 'src/quonn/fixture.ts', []],
+  ])('%s', async (_case, file, rules) => {
+    const [result] = await eslint.lintText(longFunction, { filePath: path.join(root, file) });
+    expect(result.messages.map((m) => m.ruleId)).toEqual(rules);
+  });
+});
+
 describe('what fails the lint run', () => {
   const longFile = Array.from({ length: 401 }, (_, i) => `export const value${i} = ${i};`).join('\n');
   const staleEffect = [

@@ -1,26 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarBean, CarModels } from '@/core/apis/auth/beans/car-bean';
 import { apis } from '@/core/apis/drivers-apis';
-import { CarAddModel } from '@/core/stories/mine/car/car-add-model';
+import { CarAddModel, type CarAddUi } from '@/core/stories/mine/car/car-add-model';
 import { colorImageName } from '@/core/stories/mine/car/car-add-values';
 import { ApiResult } from '@/quonn/http/api-result';
-import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { KeyValue } from '@/saas-base/common/code-name';
-import * as dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { flushMicrotasks, freshApp } from '@/test/app-harness';
 import { dayFrom } from '@/test/day-from';
 
-vi.mock('@/saas-base/common/plr-widgets-dialog-extensions', () => ({
-  showAlertDialog: vi.fn(async () => {}),
-  showConfirmDialog: vi.fn(async () => true),
-  sendRequest: vi.fn((request: Promise<unknown>) => request),
-  showBottomOptions: vi.fn(async () => undefined),
-}));
+function fakeUi() {
+  return {
+    alert: vi.fn<CarAddUi['alert']>(async () => {}),
+    confirm: vi.fn<CarAddUi['confirm']>(async () => true),
+    send: vi.fn((request, _options?: unknown) => request),
+    pick: vi.fn(async () => undefined),
+    toast: vi.fn<CarAddUi['toast']>(),
+    pickDate: vi.fn<CarAddUi['pickDate']>(async () => undefined),
+    pickColor: vi.fn<CarAddUi['pickColor']>(async () => undefined),
+    pickPlate: vi.fn<CarAddUi['pickPlate']>(async () => undefined),
+    scrollTo: vi.fn<CarAddUi['scrollTo']>(),
+    showResult: vi.fn<CarAddUi['showResult']>(),
+  } satisfies CarAddUi;
+}
 
-const alert = vi.mocked(dialogs.showAlertDialog);
-const confirm = vi.mocked(dialogs.showConfirmDialog);
-const options = vi.mocked(dialogs.showBottomOptions);
-const alerts = () => alert.mock.calls.map((call) => call[0]);
+let ui: ReturnType<typeof fakeUi>;
+const alerts = () => ui.alert.mock.calls.map((call) => call[0]);
 
 const VALID = {
   plateNumber: '蒙A12345',
@@ -53,17 +57,15 @@ const TRAILER = {
 };
 
 let add: ReturnType<typeof vi.spyOn>;
-const scroll = { scrollTo: vi.fn() };
 
 beforeEach(() => {
   freshApp();
+  ui = fakeUi();
   add = vi.spyOn(apis, 'driverCarAdd').mockResolvedValue(ApiResult.fakeSuccess());
 });
 
 afterEach(() => {
-  vi.clearAllMocks();
   vi.restoreAllMocks();
-  appNavigator.resetForTest();
 });
 
 function model({
@@ -72,7 +74,7 @@ function model({
   sns = [0],
   edit = false,
 }: { record?: CarBean; selectPlatform?: boolean; sns?: number[]; edit?: boolean } = {}) {
-  return new CarAddModel(undefined, edit, sns, record, scroll, selectPlatform);
+  return new CarAddModel(edit, sns, record, selectPlatform, ui);
 }
 
 function filled(fields: Record<string, unknown> = {}, { booklet = false } = {}) {
@@ -147,7 +149,7 @@ describe('the checks', () => {
     const m = filled(fields);
     m.redKeysSets.add('stale');
     expect(await m.checkArguments()).toBe(false);
-    expect([alerts(), [...m.redKeysSets], scroll.scrollTo.mock.calls.map((c) => c[0])]).toEqual([
+    expect([alerts(), [...m.redKeysSets], ui.scrollTo.mock.calls.map((c) => c[0])]).toEqual([
       [message],
       red ? [red] : [],
       offset === undefined ? [] : [offset],
@@ -157,7 +159,7 @@ describe('the checks', () => {
   it('on an empty new record asks for the plate first', async () => {
     const m = model();
     await m.checkArguments();
-    expect([alerts(), m.needRed('plateNumber'), scroll.scrollTo.mock.calls]).toEqual([['车牌号不能为空'], true, [[100]]]);
+    expect([alerts(), m.needRed('plateNumber'), ui.scrollTo.mock.calls]).toEqual([['车牌号不能为空'], true, [[100]]]);
   });
 
   it('in booklet form wants the third page; in card form the same record passes with the first photo only', async () => {
@@ -176,48 +178,60 @@ describe('the checks', () => {
 });
 
 describe('submitting', () => {
-  it('takes one of two taps 1.5 s apart and sends the record without nulls and with the platforms', async () => {
+  it('takes one of two taps 1.5 s apart, sends the record with the platforms and gives way to the result', async () => {
     const m = filled({}, { booklet: false });
-    m.route = { id: 1 } as never;
-    const removed = vi.spyOn(appNavigator, 'removeRoute').mockImplementation(() => {});
     m.onCommit(10_000);
     m.onCommit(11_500);
-    await vi.waitFor(() => expect(removed).toHaveBeenCalledWith(m.route, true));
+    await vi.waitFor(() => expect(ui.showResult).toHaveBeenCalledWith([0], '蒙A12345'));
     expect(add).toHaveBeenCalledTimes(1);
     const [sent] = add.mock.calls[0] as [CarBean];
-    expect(sent.platformSnList).toEqual([0]);
+    expect([sent.platformSnList, ui.send.mock.calls[0][1]]).toEqual([[0], { textAlign: 'left' }]);
     m.onCommit(12_000);
     await flushMicrotasks();
     expect(add).toHaveBeenCalledTimes(2);
-    await vi.waitFor(() => expect(appNavigator.topPage.page?.props).toEqual({ platformSns: [0], plateNumber: '蒙A12345' }));
+  });
+
+  it('a failed submit keeps the wizard; an answer after it closed gives way to nothing', async () => {
+    add.mockResolvedValueOnce(ApiResult.fakeFailed(500, '系统繁忙'));
+    const m = filled();
+    await m._onCommit();
+    let answer!: (result: ApiResult) => void;
+    add.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const late = m._onCommit();
+    await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(2));
+    m.dispose();
+    answer(ApiResult.fakeSuccess());
+    await late;
+    expect(ui.showResult).not.toHaveBeenCalled();
   });
 
   it('marks the rows a -6 answer names, without scrolling; an "errorJson" of "" marks nothing', async () => {
     add.mockResolvedValue(new ApiResult(false, -6, '车辆信息有误', { errorJson: '[{"key":"owner","value":"车辆所有人与行驶证不符"}]' }));
     const m = filled();
     await m._onCommit();
-    expect([m.needRed('owner'), scroll.scrollTo.mock.calls.length]).toEqual([true, 0]);
+    expect([m.needRed('owner'), ui.scrollTo.mock.calls.length]).toEqual([true, 0]);
     add.mockResolvedValue(new ApiResult(false, -6, '车辆信息有误', { errorJson: '' }));
     await m._onCommit();
     expect([...m.redKeysSets]).toEqual([]);
   });
 
   it('asks about a scrapping date 10 days ahead (not the road certificate 40 days ahead); declining sends nothing', async () => {
-    confirm.mockResolvedValueOnce(false);
+    ui.confirm.mockResolvedValueOnce(false);
     await filled({ drivingLicenseEndDate: dayFrom(11), transportEndDate: dayFrom(41) })._onCommit();
     const { render } = await import('@testing-library/react');
-    const { container } = render(confirm.mock.calls[0][0]?.content as never);
+    const [options] = ui.confirm.mock.calls[0];
+    const { container } = render(options.content as never);
     expect([...container.firstElementChild!.children].map((row) => row.textContent)).toEqual([
       '行驶证强制报废期: 11 天后过期',
       '过期后将不能接单',
     ]);
-    expect([confirm.mock.calls[0][0]?.confirmLabel, add.mock.calls.length]).toEqual(['继续提交', 0]);
+    expect([options.confirmLabel, add.mock.calls.length]).toEqual(['继续提交', 0]);
   });
 
   it('the platform step refuses to go on without a platform, with either button', async () => {
     const m = model({ selectPlatform: true, sns: [] });
     await m.next();
-    expect([confirm.mock.calls[0][0], m.currentStep]).toEqual([
+    expect([ui.confirm.mock.calls[0][0], m.currentStep]).toEqual([
       { titleText: '提示', message: '至少选择1个认证平台', confirmLabel: '继续提交' },
       1,
     ]);
@@ -227,7 +241,7 @@ describe('submitting', () => {
   });
 });
 
-describe('recognition and picks', () => {
+describe('recognition', () => {
   it('fills the vehicle from the licence pages; the later inspection date wins', async () => {
     vi.spyOn(apis, 'ocrLicenseFront').mockResolvedValue(
       ApiResult.fakeSuccess({
@@ -293,7 +307,7 @@ describe('recognition and picks', () => {
     const m = model({ record: new CarBean({ auditStatus: 1, plateNumber: '蒙A12345', owner: '张建国' }) });
     m.updateDrivingLicense('u');
     await flushMicrotasks();
-    expect(alert).not.toHaveBeenCalled();
+    expect(ui.alert).not.toHaveBeenCalled();
     front.mockResolvedValue(ApiResult.fakeSuccess({ data: { plateNum: '晋B00001' } }));
     m.updateDrivingLicense('u2');
     await flushMicrotasks();
@@ -305,9 +319,11 @@ describe('recognition and picks', () => {
     const m = model();
     m.updateDrivingLicenseBackSide('u');
     await flushMicrotasks();
-    expect([alert.mock.calls[0], m.params.drivingLicenseBackSide]).toEqual([['图片不清晰，请重新上传', { titleText: '提示' }], 'u']);
+    expect([ui.alert.mock.calls[0], m.params.drivingLicenseBackSide]).toEqual([['图片不清晰，请重新上传', { titleText: '提示' }], 'u']);
   });
+});
 
+describe('picks, photos and rows', () => {
   it.each([
     [true, undefined, undefined, 1],
     [false, 'Q11', undefined, 1],
@@ -318,11 +334,11 @@ describe('recognition and picks', () => {
     if (isNew) Object.assign(m.params, { modelTypeCode: type, energyTypeCode: energy });
     vi.spyOn(apis, 'pickEnergyType').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
     await m.pickEnergyType();
-    expect(options).toHaveBeenCalledTimes(times);
+    expect(ui.pick).toHaveBeenCalledTimes(times);
   });
 
   it('a vehicle type with a trailer flag turns the trailer section on', async () => {
-    options.mockResolvedValueOnce(new CarModels('重型半挂牵引车', 'Q11', true) as never);
+    ui.pick.mockResolvedValueOnce(new CarModels('重型半挂牵引车', 'Q11', true) as never);
     vi.spyOn(apis, 'pickCarModelList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
     const m = model();
     m.redKeysSets.add('modelType');
@@ -335,6 +351,34 @@ describe('recognition and picks', () => {
     ]);
   });
 
+  it('keeps every photo of its table under its key; the licence pages are read, and the insurance keeps its local file while set', async () => {
+    const front = vi.spyOn(apis, 'ocrLicenseFront').mockResolvedValue(ApiResult.fakeFailed(500, 'x'));
+    const back = vi.spyOn(apis, 'ocrLicenseBack').mockResolvedValue(ApiResult.fakeFailed(500, 'x'));
+    const m = model();
+    const keys = [
+      'drivingLicense',
+      'drivingLicenseBack',
+      'drivingLicenseBackSide',
+      'transportUrlFirst',
+      'transportUrlThird',
+      'operatingUrl',
+      'guaDrivingLicense',
+      'guaDrivingLicenseBack',
+    ] as const;
+    for (const key of keys) m.setPhoto(key, `u/${key}`, `/local/${key}`);
+    await flushMicrotasks();
+    expect(keys.map((key) => m.photo(key))).toEqual(keys.map((key) => `u/${key}`));
+    expect([m.params.operatingUrl, m.transportUrlThird, m.photoPath('operatingUrl'), m.photoPath('drivingLicense')]).toEqual([
+      'u/operatingUrl',
+      'u/transportUrlThird',
+      '/local/operatingUrl',
+      undefined,
+    ]);
+    expect([front.mock.calls.length, back.mock.calls.length]).toEqual([2, 3]);
+    m.setPhoto('operatingUrl', undefined);
+    expect([m.photo('operatingUrl'), m.photoPath('operatingUrl')]).toEqual([undefined, undefined]);
+  });
+
   it.each([
     ['', true, undefined],
     ['8.8', true, 8.8],
@@ -343,6 +387,53 @@ describe('recognition and picks', () => {
     const m = model();
     m.params.totalWeight = 5;
     expect([m.setMass('totalWeight', text), m.params.totalWeight]).toEqual([taken, stored]);
+  });
+
+  it('a mass it cannot read is toasted and its row shows the kept value; a read one clears the red mark', () => {
+    const m = model();
+    m.params.guaTotalWeight = 40;
+    m.redKeysSets.add('guaTotalWeight');
+    m.changeMass('guaTotalWeight', 'abc', { message: '输入 格式错误' });
+    expect([ui.toast.mock.calls, m.guaTotalWeightController.text, m.needRed('guaTotalWeight')]).toEqual([[['输入 格式错误']], '40', true]);
+    m.changeMass('guaTotalWeight', '32.5');
+    expect([m.params.guaTotalWeight, m.needRed('guaTotalWeight'), ui.toast.mock.calls.length]).toEqual([32.5, false, 1]);
+  });
+
+  it('the end date opens on the stored date (or ten years ahead) and is kept as yyyy-MM-dd; a left picker keeps the row', async () => {
+    const m = model();
+    m.params.transportEndDate = '2030-01-31';
+    m.redKeysSets.add('transportEndDate');
+    ui.pickDate.mockResolvedValueOnce(new Date(2031, 1, 3));
+    await m.pickEndDate(3);
+    await m.pickEndDate(1);
+    const year = new Date().getFullYear();
+    expect(ui.pickDate.mock.calls).toEqual([
+      [new Date(2030, 0, 31), new Date(year - 1, 6, 1), new Date(year + 20, 11, 31), '选择证件截止日期'],
+      [new Date(year + 10, 6, 1), new Date(year - 1, 6, 1), new Date(year + 20, 11, 31), '选择证件截止日期'],
+    ]);
+    expect([m.params.transportEndDate, m.needRed('transportEndDate'), m.params.licenseCheckEndDate]).toEqual([
+      '2031-02-03',
+      false,
+      undefined,
+    ]);
+  });
+
+  it('the colour comes from the loaded list and the plates from the keyboard, the trailer plate apart', async () => {
+    vi.spyOn(apis, 'pickPlatenumberColor').mockResolvedValue(ApiResult.fakeSuccess({ data: [new KeyValue(2, '黄色')] }));
+    ui.pickColor.mockImplementation(async (colors) => colors[0]);
+    ui.pickPlate.mockResolvedValueOnce('蒙A6789挂').mockResolvedValueOnce('蒙A12345');
+    const m = model();
+    m.params.plateNumber = '蒙A00000';
+    await m.pickPlatenumberColor();
+    await m.pickPlateNumber(true);
+    await m.pickPlateNumber(false);
+    expect([m.params.plateColor, m.params.plateColorCode, m.params.guaPlateNumber, m.params.plateNumber]).toEqual([
+      '黄色',
+      '2',
+      '蒙A6789挂',
+      '蒙A12345',
+    ]);
+    expect([ui.send.mock.calls[0][1], ui.pickPlate.mock.calls]).toEqual([{ delayMilliseconds: 500, detached: true }, [[''], ['蒙A00000']]]);
   });
 
   it.each([

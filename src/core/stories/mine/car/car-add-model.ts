@@ -13,25 +13,44 @@ import {
   textOf,
 } from '@/core/stories/mine/car/car-add-values';
 import { expiryDays, isExpired } from '@/core/stories/mine/widgets/expiry-days';
+import type { WizardDialogs } from '@/core/stories/mine/widgets/wizard-dialogs';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { open } from '@/quonn/utils/navigation/page-registry';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { KeyValue } from '@/saas-base/common/code-name';
-import { selectorSingleTime } from '@/saas-base/common/date-time-extension1';
-import { sendRequest, showAlertDialog, showBottomOptions, showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
-/** The page's scroll area, as far as the checks move it. */
-export interface ScrollPosition {
+/** The dialogs, pickers, scroll area and pages the vehicle wizard talks to; the page gives the real ones. */
+export interface CarAddUi extends WizardDialogs {
+  toast(message: string): void;
+  pickDate(initial: Date, minDate: Date, maxDate: Date, title: string): Promise<Date | undefined>;
+  /** The colour sheet, one row per colour with its swatch. */
+  pickColor(colors: readonly KeyValue[]): Promise<KeyValue | undefined>;
+  /** The plate keyboard; the entered plate, or nothing. */
+  pickPlate(current: string): Promise<string | undefined>;
+  /** Moves the form to `offset` from its top, where the checks point. */
   scrollTo(offset: number): void;
+  /** Gives way to the result page after a taken submit. */
+  showResult(platformSns: number[], plateNumber: string | undefined): void;
 }
 
 /** The server's code of an answer that names the rejected fields in data "errorJson". */
 export const FIELD_ERRORS_CODE = -6;
 /** The least time between two taken submit taps. */
 export const COMMIT_GUARD_MS = 2000;
+
+/** The vehicle wizard's photos, each kept under its own key. */
+export type CarPhoto =
+  | 'drivingLicense'
+  | 'drivingLicenseBack'
+  | 'drivingLicenseBackSide'
+  | 'transportUrlFirst'
+  | 'transportUrlThird'
+  | 'operatingUrl'
+  | 'guaDrivingLicense'
+  | 'guaDrivingLicenseBack';
+
+/** The decimal rows, in tonnes. */
+export type MassKey = 'totalWeight' | 'tractionTotalWeight' | 'guaStandardLoadWeigth' | 'guaTotalWeight' | 'guaCurbWeight';
 
 type DateKey = 'licenseCheckEndDate' | 'drivingLicenseEndDate' | 'transportEndDate' | 'operatingEndDate';
 const DATE_KEYS: Readonly<Record<number, DateKey>> = { 1: 'licenseCheckEndDate', 2: 'drivingLicenseEndDate', 3: 'transportEndDate' };
@@ -52,8 +71,9 @@ export class CarAddModel extends ChangeNotifier {
   transportUrlFirst?: string;
   transportUrlThird?: string;
   transportBenziMode = true;
+  /** The local file of the insurance photo uploaded on this page, for its preview. */
+  operatingLocalPath?: string;
   lastCommitTime = 0;
-  route?: PageRoute;
   readonly ownerController: TextEditingController;
   readonly totalWeightController: TextEditingController;
   readonly tractionTotalWeightController: TextEditingController;
@@ -63,13 +83,12 @@ export class CarAddModel extends ChangeNotifier {
   readonly guaCurbWeightController: TextEditingController;
 
   constructor(
-    readonly context: ViewContext | undefined,
     edit: boolean,
     /** The page's list of chosen sns, changed in place. */
     readonly platformSns: number[],
     record: CarBean | undefined,
-    readonly scrollController: ScrollPosition | undefined,
     readonly selectPlatform: boolean,
+    private readonly ui: CarAddUi,
   ) {
     super();
     this.title = edit ? '重新认证' : selectPlatform ? '网货平台车辆认证' : '添加车辆';
@@ -123,7 +142,7 @@ export class CarAddModel extends ChangeNotifier {
   async next(): Promise<void> {
     if (!this.onPlatformStep) return;
     if (this.platformSns.length === 0) {
-      await showConfirmDialog({ titleText: '提示', message: '至少选择1个认证平台', confirmLabel: '继续提交' });
+      await this.ui.confirm({ titleText: '提示', message: '至少选择1个认证平台', confirmLabel: '继续提交' });
       return;
     }
     this.params.platformSnList = [...this.platformSns];
@@ -142,33 +161,57 @@ export class CarAddModel extends ChangeNotifier {
   }
 
   scrollTo(offset: number): void {
-    this.scrollController?.scrollTo(offset);
+    this.ui.scrollTo(offset);
   }
 
   private async recognise(request: Promise<ApiResult>, fill: (data: Record<string, unknown>) => void): Promise<void> {
     const result = await request;
     if (this.disposed) return;
     if (!result.success) {
-      void showAlertDialog(result.message, { titleText: '提示' });
+      void this.ui.alert(result.message, { titleText: '提示' });
       return;
     }
     fill(dataOf(result));
   }
 
+  photo(key: CarPhoto): string | undefined {
+    return key === 'transportUrlFirst' || key === 'transportUrlThird' ? this[key] : this.params[key];
+  }
+
+  photoPath(key: CarPhoto): string | undefined {
+    return key === 'operatingUrl' ? this.operatingLocalPath : undefined;
+  }
+
+  /** A photo uploaded or deleted: the licence pages are read for the rows they fill. */
+  setPhoto(key: CarPhoto, url: string | undefined, localPath?: string): void {
+    switch (key) {
+      case 'drivingLicense':
+        return this.updateDrivingLicense(url);
+      case 'drivingLicenseBack':
+        return this.updateDrivingLicenseBack(url);
+      case 'drivingLicenseBackSide':
+        return this.updateDrivingLicenseBackSide(url);
+      case 'guaDrivingLicense':
+        return this.updateGuaDrivingLicense(url);
+      case 'guaDrivingLicenseBack':
+        return this.updateguaDrivingLicenseBack(url);
+      case 'operatingUrl':
+        return this.updateOperatingUrl(url, localPath);
+      default:
+        this[key] = url;
+    }
+  }
+
   updateDrivingLicense(url: string | undefined): void {
     this.params.drivingLicense = url;
     if (!url) return;
-    const request = sendRequest(apis.ocrLicenseFront(url), {
-      waitingText: '正在识别车牌，请稍候',
-      showErrorMessage: false,
-      context: this.context,
-    });
+    const request = this.ui.send(apis.ocrLicenseFront(url), { waitingText: '正在识别车牌，请稍候', showErrorMessage: false });
     void this.recognise(request, (data) => {
       const p = this.params;
       const plate = textOf(data.plateNum);
       if (this.mode === 2 && p.auditStatus === 1) {
         if (plate.toLowerCase() !== (p.plateNumber ?? '').toLowerCase()) {
-          void showAlertDialog('车牌号发生变更，可能导致认证失败', { titleText: '提示' });
+          void this.ui.alert('车牌号发生变更，可能导致认证失败', { titleText: '提示' });
         }
       } else {
         p.plateNumber = plate;
@@ -242,8 +285,10 @@ export class CarAddModel extends ChangeNotifier {
     });
   }
 
-  updateOperatingUrl(url: string | undefined): void {
+  updateOperatingUrl(url: string | undefined, localPath?: string): void {
     this.params.operatingUrl = url;
+    this.operatingLocalPath = url ? localPath : undefined;
+    this.notifyListeners();
   }
 
   updateTransportBenziMode(booklet: boolean): void {
@@ -252,7 +297,7 @@ export class CarAddModel extends ChangeNotifier {
   }
 
   async pickModelType(): Promise<void> {
-    const choice = await showBottomOptions(apis.pickCarModelList(), { title: '请选择车型' });
+    const choice = await this.ui.pick(apis.pickCarModelList(), '请选择车型');
     if (!choice || this.disposed) return;
     this.params.modelType = choice.name;
     this.params.modelTypeCode = choice.code;
@@ -268,7 +313,7 @@ export class CarAddModel extends ChangeNotifier {
 
   async pickEnergyType(): Promise<void> {
     if (this.energyTypeLocked) return;
-    const choice = await showBottomOptions(apis.pickEnergyType(), { title: '请选择能源类型' });
+    const choice = await this.ui.pick(apis.pickEnergyType(), '请选择能源类型');
     if (!choice || this.disposed) return;
     this.params.energyTypeCode = choice.code === undefined || choice.code === null ? undefined : String(choice.code);
     this.params.energyType = choice.name;
@@ -276,17 +321,17 @@ export class CarAddModel extends ChangeNotifier {
   }
 
   async pickLength(): Promise<void> {
-    const choice = await showBottomOptions(CAR_LENGTHS, { title: '请选择车长' });
+    const choice = await this.ui.pick(CAR_LENGTHS, '请选择车长');
     if (!choice || this.disposed) return;
     this.params.length = Number(choice.description);
     this.notifyListeners();
   }
 
-  /** Opens the colour sheet; the page draws it. */
-  async pickPlatenumberColor(open: (colors: readonly KeyValue[]) => Promise<KeyValue | undefined>): Promise<void> {
-    const result = await sendRequest(apis.pickPlatenumberColor(), { delayMilliseconds: 500 });
+  async pickPlatenumberColor(): Promise<void> {
+    // Its waiting dialog is the app's, not the wizard page's.
+    const result = await this.ui.send(apis.pickPlatenumberColor(), { delayMilliseconds: 500, detached: true });
     if (!result.success || this.disposed) return;
-    const choice = await open(result.data ?? []);
+    const choice = await this.ui.pickColor(result.data ?? []);
     if (!choice || this.disposed) return;
     this.params.plateColor = choice.name;
     this.params.plateColorCode = choice.code === undefined || choice.code === null ? undefined : String(choice.code);
@@ -294,9 +339,9 @@ export class CarAddModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async pickPlateNumber(pickCarNo: (current: string) => Promise<string | undefined>, isTrailer: boolean): Promise<void> {
+  async pickPlateNumber(isTrailer: boolean): Promise<void> {
     const current = (isTrailer ? this.params.guaPlateNumber : this.params.plateNumber) ?? '';
-    const plate = await pickCarNo(current);
+    const plate = await this.ui.pickPlate(current);
     if (!plate || this.disposed) return;
     if (isTrailer) {
       this.redKeysSets.delete('guaPlateNumber');
@@ -312,11 +357,12 @@ export class CarAddModel extends ChangeNotifier {
   async pickEndDate(type: number): Promise<void> {
     const key = DATE_KEYS[type] ?? 'operatingEndDate';
     const year = new Date().getFullYear();
-    const picked = await selectorSingleTime(parseDate(this.params[key]) ?? new Date(year + 10, 6, 1), 'ymd', {
-      minDate: new Date(year - 1, 6, 1),
-      maxDate: new Date(year + 20, 11, 31),
-      title: '选择证件截止日期',
-    });
+    const picked = await this.ui.pickDate(
+      parseDate(this.params[key]) ?? new Date(year + 10, 6, 1),
+      new Date(year - 1, 6, 1),
+      new Date(year + 20, 11, 31),
+      '选择证件截止日期',
+    );
     if (!picked || this.disposed) return;
     this.params[key] = dateText(picked);
     this.redKeysSets.delete(key);
@@ -328,11 +374,29 @@ export class CarAddModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  massController(key: MassKey): TextEditingController {
+    const controllers: Record<MassKey, TextEditingController> = {
+      totalWeight: this.totalWeightController,
+      tractionTotalWeight: this.tractionTotalWeightController,
+      guaStandardLoadWeigth: this.guaStandardLoadWeigthController,
+      guaTotalWeight: this.guaTotalWeightController,
+      guaCurbWeight: this.guaCurbWeightController,
+    };
+    return controllers[key];
+  }
+
+  /** A typed mass: an unreadable text is toasted with `message` and its row shows the kept value again. */
+  changeMass(key: MassKey, text: string, { message = '输入格式错误', notify = true }: { message?: string; notify?: boolean } = {}): void {
+    if (!this.setMass(key, text)) {
+      this.ui.toast(message);
+      this.massController(key).text = massText(this.params[key]);
+      return;
+    }
+    if (text !== '') this.removeRedKey(key, { needNotify: notify });
+  }
+
   /** The number rule of the decimal rows: an empty text removes the value, an unreadable one keeps it. */
-  setMass(
-    key: 'totalWeight' | 'tractionTotalWeight' | 'guaStandardLoadWeigth' | 'guaTotalWeight' | 'guaCurbWeight',
-    text: string,
-  ): boolean {
+  setMass(key: MassKey, text: string): boolean {
     if (text === '') {
       this.params[key] = undefined;
       return true;
@@ -405,7 +469,7 @@ export class CarAddModel extends ChangeNotifier {
     const message = this._checkArguments();
     this.notifyListeners();
     if (message === undefined) return true;
-    await showAlertDialog(message);
+    await this.ui.alert(message);
     return false;
   }
 
@@ -421,15 +485,14 @@ export class CarAddModel extends ChangeNotifier {
     const licence = Math.abs(expiryDays(this.params.drivingLicenseEndDate) ?? Number.MAX_SAFE_INTEGER);
     const transport = Math.abs(expiryDays(this.params.transportEndDate) ?? Number.MAX_SAFE_INTEGER);
     if (licence <= 30 || transport <= 30) {
-      const go = await showConfirmDialog({ titleText: '提示', content: buildContent(licence, transport), confirmLabel: '继续提交' });
+      const go = await this.ui.confirm({ titleText: '提示', content: buildContent(licence, transport), confirmLabel: '继续提交' });
       if (!go || this.disposed) return;
     }
     this.params.platformSnList = [...this.platformSns];
-    const result = await sendRequest(apis.driverCarAdd(this.params), { textAlign: 'left', context: this.context });
+    const result = await this.ui.send(apis.driverCarAdd(this.params), { textAlign: 'left' });
     if (this.disposed) return;
     if (result.success) {
-      if (this.route) appNavigator.removeRoute(this.route, true);
-      void open('mine.carAddSuccess', { platformSns: [...this.platformSns], plateNumber: this.params.plateNumber });
+      this.ui.showResult([...this.platformSns], this.params.plateNumber);
       return;
     }
     if (result.code !== FIELD_ERRORS_CODE) return;

@@ -1,21 +1,26 @@
 import NoticeBar from 'antd-mobile/es/components/notice-bar';
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useRef, type RefObject } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { CarBean } from '@/core/apis/auth/beans/car-bean';
-import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { CarArgsContext, type CarPageArgs } from '@/core/stories/mine/car/car-add-args';
-import { CarAddModel, type ScrollPosition } from '@/core/stories/mine/car/car-add-model';
-import { Gap, Head, MassRow, pickColor, PlateRow, TrailerSection } from '@/core/stories/mine/car/car-add-rows';
+import { CarAddModel, type CarAddUi } from '@/core/stories/mine/car/car-add-model';
+import { BOOKLET_PHOTOS, CARD_PHOTOS, INSURANCE_PHOTOS, LICENCE_PHOTOS } from '@/core/stories/mine/car/car-add-photos';
+import { Gap, Head, MassRow, pickCarNo, pickColor, PlateRow, TrailerSection } from '@/core/stories/mine/car/car-add-rows';
 import css from '@/core/stories/mine/car/car-add.module.css';
 import frame from '@/core/stories/mine/driver/driver.module.css';
 import { AuthDriverStepWidget } from '@/core/stories/mine/widgets/auth-driver-step-widget';
-import { PhotoTile, RoadCertificateTipWidget } from '@/core/stories/mine/widgets/certificate-photo-tile';
 import { FailureBar } from '@/core/stories/mine/widgets/failure-bar';
+import { PhotoSlots } from '@/core/stories/mine/widgets/photo-slots';
 import { getPlatCards } from '@/core/stories/mine/widgets/platform-card-widget';
 import { PlatformRow } from '@/core/stories/mine/widgets/platform-row';
+import { wizardDialogs } from '@/core/stories/mine/widgets/wizard-dialogs';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
-import { useRoute, useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
+import { useRoute, useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
+import { selectorSingleTime } from '@/saas-base/common/date-time-extension1';
+import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { LRSelectorV4 } from '@/saas-base/widgets/lr-selector';
@@ -35,13 +40,28 @@ export interface CarAddPageProps {
 
 const useArgs = () => useContext(CarArgsContext);
 
-function VehicleForm() {
+/** The wizard's dialogs and pages, for the page of `context` at `route` with its form in `scroll`. */
+function carAddUi(context: ViewContext, route: PageRoute, scroll: RefObject<HTMLDivElement>): CarAddUi {
+  return {
+    ...wizardDialogs(context),
+    toast: (message) => toast(message),
+    pickDate: (initial, minDate, maxDate, title) => selectorSingleTime(initial, 'ymd', { minDate, maxDate, title }),
+    pickColor,
+    pickPlate: pickCarNo,
+    scrollTo: (top) => scroll.current?.scrollTo({ top, behavior: 'smooth' }),
+    showResult: (platformSns, plateNumber) => {
+      appNavigator.removeRoute(route, true);
+      void open('mine.carAddSuccess', { platformSns, plateNumber });
+    },
+  };
+}
+
+/** A certification's review status of one document: all passed on a certified vehicle. */
+const docStatus = (detail: CarBean | undefined, status: number | undefined) => (detail?.auditStatus === 1 ? 1 : (status ?? 0));
+
+function LicencePhotos() {
   const m = useProvided(CarAddModel);
   const { detail1 } = useArgs();
-  const p = m.params;
-  const [insurancePath, setInsurancePath] = useState<string | undefined>();
-  const licenceStatus = detail1?.auditStatus === 1 ? 1 : (detail1?.drivingLicenseStatus ?? 0);
-  const transportStatus = detail1?.auditStatus === 1 ? 1 : (detail1?.transportStatus ?? 0);
   return (
     <>
       <div className={css.section}>
@@ -49,111 +69,97 @@ function VehicleForm() {
         {getPlatCards(m.platformSns)}
       </div>
       <div className={css.section}>
-        <Head title="行驶证信息" status={licenceStatus} />
-        <div className={css.tiles}>
-          <PhotoTile
-            placeholder="driving_license1"
-            type={UploadPictureType.vehicleRegistrationCertificate}
-            value={p.drivingLicense}
-            label="行驶证主页"
-            onChange={(url) => m.updateDrivingLicense(url)}
-          />
-          <PhotoTile
-            placeholder="driving_license2"
-            type={UploadPictureType.vehicleRegistrationCertificateSecondFront}
-            value={p.drivingLicenseBack}
-            label="行驶证副页正面"
-            onChange={(url) => m.updateDrivingLicenseBack(url)}
-          />
-        </div>
-        <div className={css.tiles}>
-          <PhotoTile
-            placeholder="driving_license3"
-            type={UploadPictureType.vehicleRegistrationCertificateSecondBack}
-            value={p.drivingLicenseBackSide}
-            label="行驶证副页反面"
-            onChange={(url) => m.updateDrivingLicenseBackSide(url)}
-          />
-          <span className={css.half} />
-        </div>
+        <Head title="行驶证信息" status={docStatus(detail1, detail1?.drivingLicenseStatus)} />
+        <PhotoSlots model={m} slots={LICENCE_PHOTOS} className={css.tiles} />
       </div>
-      <div className={css.rows}>
-        <PlateRow />
-        <LRTextFieldV4
-          controller={m.ownerController}
-          title="车辆所有人"
-          requiredField
-          showLine
-          maxLines={2}
-          red={m.needRed('owner')}
-          onChanged={(text) => {
-            p.owner = text;
-            m.removeRedKey('owner', { needNotify: true });
-          }}
-        />
-        <LRSelectorV4
-          title="车辆类型"
-          requiredField
-          showLine={false}
-          rightText={p.modelType}
-          red={m.needRed('modelType')}
-          onTap={() => void m.pickModelType()}
-        />
-        <Gap />
-        <MassRow title="车辆整备质量" controller={m.totalWeightController} field="totalWeight" />
-        <LRSelectorV4
-          title="车长"
-          requiredField
-          showLine
-          rightText={p.length ? String(p.length) : undefined}
-          red={m.needRed('length')}
-          onTap={() => void m.pickLength()}
-        />
-        <LRSelectorV4
-          title="能源类型"
-          requiredField
-          showLine
-          showArrow={!m.energyTypeLocked}
-          rightText={p.energyType}
-          red={m.needRed('energyTypeCode')}
-          onTap={() => void m.pickEnergyType()}
-        />
-        <MassRow
-          title="准牵引总质量"
-          controller={m.tractionTotalWeightController}
-          field="tractionTotalWeight"
-          notify={false}
-          line={false}
-        />
-        <Gap />
-        <LRSelectorV4
-          title="车牌颜色"
-          requiredField
-          showLine
-          rightText={p.plateColor}
-          red={m.needRed('plateColor')}
-          onTap={() => void m.pickPlatenumberColor(pickColor)}
-        />
-        <LRSelectorV4
-          title="检验有效期至"
-          requiredField
-          showLine
-          rightText={p.licenseCheckEndDate}
-          red={m.needRed('licenseCheckEndDate')}
-          onTap={() => void m.pickEndDate(1)}
-        />
-        <LRSelectorV4
-          title="强制报废期止"
-          requiredField
-          showLine={false}
-          rightText={p.drivingLicenseEndDate}
-          red={m.needRed('drivingLicenseEndDate')}
-          onTap={() => void m.pickEndDate(2)}
-        />
-      </div>
+    </>
+  );
+}
+
+/** The rows the licence pages fill. */
+function VehicleRows() {
+  const m = useProvided(CarAddModel);
+  const p = m.params;
+  return (
+    <div className={css.rows}>
+      <PlateRow />
+      <LRTextFieldV4
+        controller={m.ownerController}
+        title="车辆所有人"
+        requiredField
+        showLine
+        maxLines={2}
+        red={m.needRed('owner')}
+        onChanged={(text) => {
+          p.owner = text;
+          m.removeRedKey('owner', { needNotify: true });
+        }}
+      />
+      <LRSelectorV4
+        title="车辆类型"
+        requiredField
+        showLine={false}
+        rightText={p.modelType}
+        red={m.needRed('modelType')}
+        onTap={() => void m.pickModelType()}
+      />
       <Gap />
+      <MassRow title="车辆整备质量" field="totalWeight" />
+      <LRSelectorV4
+        title="车长"
+        requiredField
+        showLine
+        rightText={p.length ? String(p.length) : undefined}
+        red={m.needRed('length')}
+        onTap={() => void m.pickLength()}
+      />
+      <LRSelectorV4
+        title="能源类型"
+        requiredField
+        showLine
+        showArrow={!m.energyTypeLocked}
+        rightText={p.energyType}
+        red={m.needRed('energyTypeCode')}
+        onTap={() => void m.pickEnergyType()}
+      />
+      <MassRow title="准牵引总质量" field="tractionTotalWeight" notify={false} line={false} />
+      <Gap />
+      <LRSelectorV4
+        title="车牌颜色"
+        requiredField
+        showLine
+        rightText={p.plateColor}
+        red={m.needRed('plateColor')}
+        onTap={() => void m.pickPlatenumberColor()}
+      />
+      <LRSelectorV4
+        title="检验有效期至"
+        requiredField
+        showLine
+        rightText={p.licenseCheckEndDate}
+        red={m.needRed('licenseCheckEndDate')}
+        onTap={() => void m.pickEndDate(1)}
+      />
+      <LRSelectorV4
+        title="强制报废期止"
+        requiredField
+        showLine={false}
+        rightText={p.drivingLicenseEndDate}
+        red={m.needRed('drivingLicenseEndDate')}
+        onTap={() => void m.pickEndDate(2)}
+      />
+    </div>
+  );
+}
+
+function TransportSection() {
+  const m = useProvided(CarAddModel);
+  const { detail1 } = useArgs();
+  const p = m.params;
+  return (
+    <>
       <div className={css.section}>
-        <Head title="道路运输证信息" status={transportStatus} />
+        <Head title="道路运输证信息" status={docStatus(detail1, detail1?.transportStatus)} />
         <div className={css.formats} role="group" aria-label="道路运输证格式">
           {[true, false].map((booklet) => (
             <button
@@ -167,32 +173,7 @@ function VehicleForm() {
             </button>
           ))}
         </div>
-        <div className={css.tiles}>
-          <PhotoTile
-            key={m.transportBenziMode ? 'book' : 'card'}
-            placeholder={m.transportBenziMode ? 'transport_certificate' : 'transport_certificate_k'}
-            type={UploadPictureType.roadCertificate}
-            value={m.transportUrlFirst}
-            label={m.transportBenziMode ? '道路运输证' : '道路运输证（卡片）'}
-            tip={() => <RoadCertificateTipWidget benziModel={m.transportBenziMode} />}
-            onChange={(url) => {
-              m.transportUrlFirst = url;
-            }}
-          />
-          {m.transportBenziMode ? (
-            <PhotoTile
-              placeholder="transport_certificate3"
-              type={UploadPictureType.roadCertificate3}
-              value={m.transportUrlThird}
-              label="道路运输证第三页"
-              onChange={(url) => {
-                m.transportUrlThird = url;
-              }}
-            />
-          ) : (
-            <span className={css.half} />
-          )}
-        </div>
+        <PhotoSlots model={m} slots={m.transportBenziMode ? BOOKLET_PHOTOS : CARD_PHOTOS} className={css.tiles} />
       </div>
       <div className={css.rows}>
         <LRTextFieldV4
@@ -216,23 +197,18 @@ function VehicleForm() {
           onTap={() => void m.pickEndDate(3)}
         />
       </div>
-      <Gap />
+    </>
+  );
+}
+
+function InsuranceSection() {
+  const m = useProvided(CarAddModel);
+  const p = m.params;
+  return (
+    <>
       <div className={css.section}>
         <Head title="机动车交强险保单（选填）" />
-        <div className={css.tiles}>
-          <PhotoTile
-            placeholder="insurance"
-            testId="insurance"
-            value={p.operatingUrl}
-            localPath={insurancePath}
-            label="交强险保单"
-            onChange={(url, localPath) => {
-              m.updateOperatingUrl(url);
-              setInsurancePath(url ? localPath : undefined);
-            }}
-          />
-          <span className={css.half} />
-        </div>
+        <PhotoSlots model={m} slots={INSURANCE_PHOTOS} className={css.tiles} />
       </div>
       <div className={css.rows}>
         <LRSelectorV4
@@ -245,6 +221,19 @@ function VehicleForm() {
           onTap={() => void m.pickEndDate(4)}
         />
       </div>
+    </>
+  );
+}
+
+function VehicleForm() {
+  return (
+    <>
+      <LicencePhotos />
+      <VehicleRows />
+      <Gap />
+      <TransportSection />
+      <Gap />
+      <InsuranceSection />
     </>
   );
 }
@@ -285,7 +274,7 @@ function StatusBar() {
   return <FailureBar reason={detail1.failReason} />;
 }
 
-function CarAddScaffold({ scrollRef }: { scrollRef: React.RefObject<HTMLDivElement> }) {
+function CarAddScaffold({ scrollRef }: { scrollRef: RefObject<HTMLDivElement> }) {
   const m = useProvided(CarAddModel);
   return (
     <div className={frame.page} data-page="CarAddPage" data-step={m.currentStep}>
@@ -330,10 +319,8 @@ export function CarAddPage({ auditList, detail1, edit = false, initSn = 0, selec
     const sns = selectPlatform
       ? args.uncertifiedAudits.flatMap((entry) => (entry.platformSn === undefined ? [] : [entry.platformSn]))
       : [initSn];
-    const scroller: ScrollPosition = { scrollTo: (top) => scrollRef.current?.scrollTo({ top, behavior: 'smooth' }) };
-    return new CarAddModel(context, edit, sns, detail1 && CarBean.copyWith(detail1), scroller, selectPlatform);
+    return new CarAddModel(edit, sns, detail1 && CarBean.copyWith(detail1), selectPlatform, carAddUi(context, route, scrollRef));
   });
-  model.route = route;
   return (
     <CarArgsContext.Provider value={args}>
       <ModelProvider value={model}>

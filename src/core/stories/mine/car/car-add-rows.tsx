@@ -1,15 +1,15 @@
 import { useContext } from 'react';
-import { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
 import { CarArgsContext } from '@/core/stories/mine/car/car-add-args';
-import { CarAddModel } from '@/core/stories/mine/car/car-add-model';
+import { CarAddModel, type MassKey } from '@/core/stories/mine/car/car-add-model';
+import { TRAILER_PHOTOS } from '@/core/stories/mine/car/car-add-photos';
 import { colorImageName } from '@/core/stories/mine/car/car-add-values';
 import css from '@/core/stories/mine/car/car-add.module.css';
-import { PhotoTile } from '@/core/stories/mine/widgets/certificate-photo-tile';
+import { PhotoSlots } from '@/core/stories/mine/widgets/photo-slots';
 import { SectionHead } from '@/core/stories/mine/widgets/section-head';
 import { useProvided } from '@/quonn/state/model-provider';
 import { NumberTextInputFormatter } from '@/quonn/utils/input-formatters';
 import type { KeyValue } from '@/saas-base/common/code-name';
-import { showBottomDialog, showBottomSheet, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { showBottomDialog, showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { LRSelectorV4 } from '@/saas-base/widgets/lr-selector';
 import { formText, LRTextFieldV4 } from '@/saas-base/widgets/lr-text-field';
 import { PlateNumberInputWidget } from '@/saas-base/widgets/plate-number/plate-number-input-widget';
@@ -61,15 +61,13 @@ export function Head({ title, status }: { title: string; status?: number }) {
 
 export function MassRow({
   title,
-  controller,
   field,
-  message = '输入格式错误',
-  notify = true,
+  message,
+  notify,
   line = true,
 }: {
   title: string;
-  controller: CarAddModel['totalWeightController'];
-  field: Parameters<CarAddModel['setMass']>[0];
+  field: MassKey;
   message?: string;
   notify?: boolean;
   line?: boolean;
@@ -77,7 +75,7 @@ export function MassRow({
   const m = useProvided(CarAddModel);
   return (
     <LRTextFieldV4
-      controller={controller}
+      controller={m.massController(field)}
       title={title}
       requiredField
       showLine={line}
@@ -85,15 +83,7 @@ export function MassRow({
       inputFormatters={MASS_FORMAT}
       unitText="吨"
       red={m.needRed(field)}
-      onChanged={(text) => {
-        if (!m.setMass(field, text)) {
-          toast(message);
-          const kept = m.params[field];
-          controller.text = kept === undefined ? '' : String(kept);
-          return;
-        }
-        if (text !== '') m.removeRedKey(field, { needNotify: notify });
-      }}
+      onChanged={(text) => m.changeMass(field, text, { message, notify })}
     />
   );
 }
@@ -113,7 +103,7 @@ export function PlateRow({ trailer = false }: { trailer?: boolean }) {
       rightText={plate || undefined}
       rightWidget={plate ? undefined : <span style={formText.placeholder()}>请输入</span>}
       red={editable && m.needRed(key)}
-      onTap={editable ? () => void m.pickPlateNumber(pickCarNo, trailer) : undefined}
+      onTap={editable ? () => void m.pickPlateNumber(trailer) : undefined}
       suffix={editable ? undefined : <span className={css.fixedTag}>不可修改</span>}
     />
   );
@@ -121,41 +111,18 @@ export function PlateRow({ trailer = false }: { trailer?: boolean }) {
 
 export function TrailerSection() {
   const m = useProvided(CarAddModel);
-  const p = m.params;
   return (
     <div data-testid="trailer-section">
       <Gap />
       <div className={css.section}>
         <Head title="挂车信息" />
-        <div className={css.tiles}>
-          <PhotoTile
-            placeholder="driving_license1"
-            type={UploadPictureType.vehicleRegistrationCertificate}
-            testId="guaDrivingLicense"
-            value={p.guaDrivingLicense}
-            label="挂车行驶证主页"
-            onChange={(url) => m.updateGuaDrivingLicense(url)}
-          />
-          <PhotoTile
-            placeholder="driving_license2"
-            type={UploadPictureType.vehicleRegistrationCertificateSecondFront}
-            testId="guaDrivingLicenseBack"
-            value={p.guaDrivingLicenseBack}
-            label="挂车行驶证副页"
-            onChange={(url) => m.updateguaDrivingLicenseBack(url)}
-          />
-        </div>
+        <PhotoSlots model={m} slots={TRAILER_PHOTOS} className={css.tiles} />
       </div>
       <div className={css.rows}>
         <PlateRow trailer />
-        <MassRow
-          title="挂车核定载质量"
-          controller={m.guaStandardLoadWeigthController}
-          field="guaStandardLoadWeigth"
-          message="输入 格式错误"
-        />
-        <MassRow title="挂车总质量" controller={m.guaTotalWeightController} field="guaTotalWeight" message="输入 格式错误" />
-        <MassRow title="挂车车身重量" controller={m.guaCurbWeightController} field="guaCurbWeight" line={false} />
+        <MassRow title="挂车核定载质量" field="guaStandardLoadWeigth" message="输入 格式错误" />
+        <MassRow title="挂车总质量" field="guaTotalWeight" message="输入 格式错误" />
+        <MassRow title="挂车车身重量" field="guaCurbWeight" line={false} />
       </div>
     </div>
   );

@@ -2,28 +2,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
-import { DriverAddModel, epochDateText, MAX_PORTRAIT_BYTES } from '@/core/stories/mine/driver/driver-add-model';
+import { DriverAddModel, epochDateText, MAX_PORTRAIT_BYTES, type DriverAddUi } from '@/core/stories/mine/driver/driver-add-model';
 import { ApiResult } from '@/quonn/http/api-result';
-import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
 import { PadUserProfile, UserInfoBean } from '@/saas-base/app/user-profile';
 import { KeyValue } from '@/saas-base/common/code-name';
-import * as dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { freshApp, flushMicrotasks } from '@/test/app-harness';
 import { dayFrom } from '@/test/day-from';
 
-vi.mock('@/saas-base/common/plr-widgets-dialog-extensions', () => ({
-  showAlertDialog: vi.fn(async () => {}),
-  showConfirmDialog: vi.fn(async () => true),
-  sendRequest: vi.fn((request: Promise<unknown>) => request),
-  showBottomOptions: vi.fn(async () => undefined),
-}));
-const noCar = vi.hoisted(() => ({ showNoCarTipDialog: vi.fn(async () => {}) }));
-vi.mock('@/core/stories/mine/widgets/no-car-tip-dialog-widget', () => noCar);
+function fakeUi() {
+  return {
+    alert: vi.fn<DriverAddUi['alert']>(async () => {}),
+    confirm: vi.fn<DriverAddUi['confirm']>(async () => true),
+    send: vi.fn((request, _options?: unknown) => request),
+    pick: vi.fn(async (_choices: unknown, _title: string) => undefined),
+    pickEndDate: vi.fn<DriverAddUi['pickEndDate']>(async () => undefined),
+    faceCheck: vi.fn<DriverAddUi['faceCheck']>(async () => ApiResult.fakeFailed(-1, '人脸识别失败，请重试!')),
+    close: vi.fn<DriverAddUi['close']>(),
+    showResult: vi.fn<DriverAddUi['showResult']>(),
+    showNoCar: vi.fn<DriverAddUi['showNoCar']>(async () => {}),
+  } satisfies DriverAddUi;
+}
 
-const alert = vi.mocked(dialogs.showAlertDialog);
-const confirm = vi.mocked(dialogs.showConfirmDialog);
-const alerts = () => alert.mock.calls.map((call) => call[0]);
+let ui: ReturnType<typeof fakeUi>;
+const alerts = () => ui.alert.mock.calls.map((call) => call[0]);
 
 const VALID = {
   name: '张建国',
@@ -39,7 +41,6 @@ const VALID = {
 };
 
 let app: ReturnType<typeof freshApp>;
-let face: ReturnType<typeof vi.fn>;
 /** The spied calls; `apis` itself hands out bound functions. */
 let api: ReturnType<typeof spyApis>;
 
@@ -53,19 +54,17 @@ function spyApis() {
 
 beforeEach(() => {
   app = freshApp();
-  face = vi.mocked(app.registry.faceIdentificationService.faceIdentificationStart);
+  ui = fakeUi();
   api = spyApis();
   user.updateUserInfo(new PadUserProfile(new UserInfoBean({ id: '10001', mobile: '13800000000' })));
 });
 
 afterEach(() => {
-  vi.clearAllMocks();
   vi.restoreAllMocks();
-  appNavigator.resetForTest();
 });
 
 function model({ sns = [0], selectPlatform = false, record }: { sns?: number[]; selectPlatform?: boolean; record?: DriverAudit } = {}) {
-  const m = new DriverAddModel(record, sns, selectPlatform);
+  const m = new DriverAddModel(record, sns, selectPlatform, ui);
   m.mount();
   return m;
 }
@@ -154,10 +153,10 @@ describe('going forward', () => {
 
   it('asks for an ID card ending today with the count 1 and "下一步"; a refusal stays', async () => {
     const m = filled({ idcardEndDate: dayFrom(0), qualificationCode: '' });
-    confirm.mockResolvedValueOnce(false);
+    ui.confirm.mockResolvedValueOnce(false);
     await m.next();
     expect(m.step).toBe(1);
-    const [options] = confirm.mock.calls[0];
+    const [options] = ui.confirm.mock.calls[0];
     expect([options?.titleText, options?.confirmLabel, options?.cancelLabel]).toEqual(['提示', '下一步', '取消']);
     await m.next();
     expect(m.step).toBe(2);
@@ -172,7 +171,7 @@ describe('going forward', () => {
   ])('an ID card ending %s: alerts %o, step %i, no question', async (date, shown, step) => {
     const m = filled({ idcardEndDate: date });
     await m.next();
-    expect([alerts(), m.step, confirm.mock.calls.length]).toEqual([shown, step, 0]);
+    expect([alerts(), m.step, ui.confirm.mock.calls.length]).toEqual([shown, step, 0]);
     // A filled qualification number stays.
     expect(m.params.qualificationCode).toBe(VALID.qualificationCode);
   });
@@ -181,18 +180,14 @@ describe('going forward', () => {
 describe('submitting', () => {
   it('for the brand platform: no face check, the form without nulls, then the no-vehicle dialog after the wizard closed', async () => {
     const m = filled();
-    const route = { id: 1 } as never;
-    m.route = route;
-    const removed = vi.spyOn(appNavigator, 'removeRoute').mockImplementation(() => {});
     await m.onCommit();
-    expect(face).not.toHaveBeenCalled();
+    expect(ui.faceCheck).not.toHaveBeenCalled();
     const [body] = api.auth.mock.calls[0];
     expect(body).toEqual({ ...VALID, platformSnList: [0] });
     expect(Object.values(body)).not.toContain(null);
-    expect(removed).toHaveBeenCalledWith(route, false);
+    expect([ui.close.mock.calls.length, ui.showResult.mock.calls.length]).toEqual([1, 0]);
     expect(app.userService.userUpdateProfile).toHaveBeenCalled();
-    expect(noCar.showNoCarTipDialog).toHaveBeenCalled();
-    expect(removed.mock.invocationCallOrder[0]).toBeLessThan(noCar.showNoCarTipDialog.mock.invocationCallOrder[0]);
+    expect(ui.close.mock.invocationCallOrder[0]).toBeLessThan(ui.showNoCar.mock.invocationCallOrder[0]);
   });
 
   it('for a driver with a vehicle opens the result page instead', async () => {
@@ -200,16 +195,17 @@ describe('submitting', () => {
     const m = filled();
     await flushMicrotasks();
     await m.onCommit();
-    await vi.waitFor(() => expect(appNavigator.topPage.page?.props).toEqual({ platformSnList: [0] }));
-    expect(noCar.showNoCarTipDialog).not.toHaveBeenCalled();
+    expect([ui.close.mock.calls.length, ui.showResult.mock.calls, ui.showNoCar.mock.calls.length]).toEqual([1, [[[0]]], 0]);
   });
 
   it('for a freight platform sends the identity to the face check and adds only its own keys', async () => {
-    face.mockResolvedValue(ApiResult.fakeSuccess({ data: { faceId: 'face-9', name: '别人', idcardCode: 'X', idcardFront: 'evil' } }));
+    ui.faceCheck.mockResolvedValue(
+      ApiResult.fakeSuccess({ data: { faceId: 'face-9', name: '别人', idcardCode: 'X', idcardFront: 'evil' } }),
+    );
     const m = filled({}, { sns: [3, 5] });
     await m.onCommit();
-    const [, scenario, sn, content] = face.mock.calls[0];
-    expect([scenario.name, sn]).toEqual(['driverAuth', 3]);
+    const [sn, content] = ui.faceCheck.mock.calls[0];
+    expect(sn).toBe(3);
     expect(content).toEqual({
       mobile: '13800000000',
       name: VALID.name,
@@ -219,13 +215,13 @@ describe('submitting', () => {
       idcardEndDate: VALID.idcardEndDate,
     });
     expect(api.auth.mock.calls[0][0]).toEqual({ ...VALID, platformSnList: [3, 5], faceId: 'face-9', facePlatformSn: 3 });
-    await vi.waitFor(() => expect(appNavigator.topPage.page?.props).toEqual({ platformSnList: [3, 5] }));
+    expect(ui.showResult.mock.calls).toEqual([[[3, 5]]]);
   });
 
   it.each([-1, -2])('sends nothing when the face check ends with %i', async (code) => {
-    face.mockResolvedValue(ApiResult.fakeFailed(code, 'x'));
+    ui.faceCheck.mockResolvedValue(ApiResult.fakeFailed(code, 'x'));
     await filled({}, { sns: [3] }).onCommit();
-    expect([api.auth.mock.calls.length, alert.mock.calls.length]).toEqual([0, 0]);
+    expect([api.auth.mock.calls.length, ui.alert.mock.calls.length, ui.close.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
   it('sends one request for a second tap while the first is under way', async () => {
@@ -243,9 +239,8 @@ describe('submitting', () => {
   it('keeps the wizard and its data when the submit fails', async () => {
     api.auth.mockResolvedValue(ApiResult.fakeFailed(500, '系统繁忙'));
     const m = filled();
-    const removed = vi.spyOn(appNavigator, 'removeRoute');
     await m.onCommit();
-    expect([removed.mock.calls.length, m.params.name, noCar.showNoCarTipDialog.mock.calls.length]).toEqual([0, VALID.name, 0]);
+    expect([ui.close.mock.calls.length, m.params.name, ui.showNoCar.mock.calls.length]).toEqual([0, VALID.name, 0]);
   });
 
   it('alerts the first expired document and sends nothing', async () => {
@@ -254,10 +249,10 @@ describe('submitting', () => {
   });
 
   it('asks once about every document ending within 30 days, in the order ID card, licence, certificate', async () => {
-    confirm.mockResolvedValueOnce(false);
+    ui.confirm.mockResolvedValueOnce(false);
     await filled({ idcardEndDate: dayFrom(0), qualificationEndDate: dayFrom(9) }).onCommit();
     // 9 days ahead lies 8 whole days and some hours away: 8 + 1 is shown.
-    const [options] = confirm.mock.calls[0];
+    const [options] = ui.confirm.mock.calls[0];
     expect(options?.confirmLabel).toBe('继续提交');
     const { render } = await import('@testing-library/react');
     const { container } = render(options?.content as never);
@@ -312,7 +307,7 @@ describe('text recognition', () => {
     m.nameController.text = '李四';
     m.updateIdCardFront('blurry');
     await flushMicrotasks();
-    expect(alert).toHaveBeenCalledWith('图片不清晰，请重新上传', { titleText: '提示' });
+    expect(ui.alert).toHaveBeenCalledWith('图片不清晰，请重新上传', { titleText: '提示' });
     expect([m.params.name, m.nameController.text, m.params.idcardFront]).toEqual(['李四', '李四', 'blurry']);
   });
 
@@ -322,7 +317,7 @@ describe('text recognition', () => {
     expect(m.editable).toBe(false);
     m.updateIdCardFront('u');
     await flushMicrotasks();
-    expect(alert).toHaveBeenCalledWith('姓名不一致,请上传张建国的身份证图片', { titleText: '提示' });
+    expect(ui.alert).toHaveBeenCalledWith('姓名不一致,请上传张建国的身份证图片', { titleText: '提示' });
     expect([m.params.name, m.params.idcardCode]).toEqual(['张建国', VALID.idcardCode]);
   });
 
@@ -362,8 +357,10 @@ describe('after the wizard closed', () => {
     size.resolve(5_000_000);
     submit.resolve(ApiResult.fakeSuccess());
     await Promise.all([step, commit]);
-    expect([notified.mock.calls.length, alert.mock.calls.length, m.params.name, m.step]).toEqual([0, 0, VALID.name, 1]);
-    expect([noCar.showNoCarTipDialog.mock.calls.length, app.userService.userUpdateProfile.mock.calls.length]).toEqual([0, 0]);
+    expect([notified.mock.calls.length, ui.alert.mock.calls.length, m.params.name, m.step]).toEqual([0, 0, VALID.name, 1]);
+    expect([ui.close.mock.calls.length, ui.showNoCar.mock.calls.length, app.userService.userUpdateProfile.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
   });
 });
 
@@ -382,16 +379,33 @@ describe('the form from a record', () => {
     expect(m.needRed('qualificationCode')).toBe(false);
   });
 
+  it.each([
+    ['pickIdcardEndDate', 'idcardEndDate', 1],
+    ['pickDriverCardEndDate', 'drivercardEndDate', 2],
+    ['pickQualificationCodeEndDate', 'qualificationEndDate', 3],
+  ] as const)('%s opens the end-date page of type %i on the kept date; leaving it keeps the row', async (pick, key, type) => {
+    const m = model();
+    m.params[key] = '2028-06-30';
+    m.redKeysSets.add(key);
+    await m[pick]();
+    ui.pickEndDate.mockResolvedValueOnce('2999-12-31');
+    await m[pick]();
+    expect([ui.pickEndDate.mock.calls, m.params[key], m.needRed(key)]).toEqual([
+      [
+        ['2028-06-30', type],
+        ['2028-06-30', type],
+      ],
+      '2999-12-31',
+      false,
+    ]);
+  });
+
   it('picks the vehicle class from the list behind the waiting dialog', async () => {
-    vi.mocked(dialogs.showBottomOptions).mockResolvedValue(new KeyValue('B2', 'B2大型货车') as never);
+    ui.pick.mockResolvedValue(new KeyValue('B2', 'B2大型货车') as never);
     vi.spyOn(apis, 'pickVehicleTypeList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
     const m = model();
     m.redKeysSets.add('vehicleType');
     await m.pickVehicleType();
-    expect([m.params.vehicleType, m.needRed('vehicleType'), vi.mocked(dialogs.showBottomOptions).mock.calls[0][1]]).toEqual([
-      'B2',
-      false,
-      { title: '请选择准驾车型' },
-    ]);
+    expect([m.params.vehicleType, m.needRed('vehicleType'), ui.pick.mock.calls[0][1]]).toEqual(['B2', false, '请选择准驾车型']);
   });
 });

@@ -1,22 +1,31 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
 import { DriverAuditAdd } from '@/core/stories/mine/driver/driver-audit-add';
 import { getRowTips, expiryContent } from '@/core/stories/mine/widgets/expiry-content';
 import { expiresSoon, expiryDays, isExpired } from '@/core/stories/mine/widgets/expiry-days';
+import type { WizardDialogs } from '@/core/stories/mine/widgets/wizard-dialogs';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { withoutNulls, type JsonMap } from '@/quonn/utils/json';
-import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { open } from '@/quonn/utils/navigation/page-registry';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { user } from '@/saas-base/app/current-user';
-import { sendRequest, showAlertDialog, showBottomOptions, showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { appGlobals } from '@/saas-base/globals';
-import { saasServices } from '@/saas-base/services/saas-base-services';
-import { FaceIdentificationScenario } from '@/saas-base/story-service';
+
+/** The dialogs, pages and face check the driver certification wizard talks to; the page gives the real ones. */
+export interface DriverAddUi extends WizardDialogs {
+  /** The end-date page of document `type` (1 ID card, 2 licence, 3 qualification); the date saved there, or nothing. */
+  pickEndDate(initDate: string | undefined, type: number): Promise<string | undefined>;
+  /** The face check of the driver's identity for platform `platformSn`; failures have shown what they have to show. */
+  faceCheck(platformSn: number, content: Record<string, unknown>): Promise<ApiResult<Record<string, unknown>>>;
+  /** Closes the wizard with false, without its back question. */
+  close(): void;
+  /** The result page of the platforms certified on. */
+  showResult(platformSnList: number[]): void;
+  /** The no-vehicle dialog, over the page that opened the closed wizard. */
+  showNoCar(): Promise<void>;
+}
 
 /** The largest ID portrait photo the platforms take. */
 export const MAX_PORTRAIT_BYTES = 1_048_576;
@@ -87,15 +96,13 @@ export class DriverAddModel extends ChangeNotifier {
   selectedPlatSns: number[];
   step = 1;
   hasCar = false;
-  /** The wizard's page, closed after a successful submit. */
-  route?: PageRoute;
   private _committing = false;
 
   constructor(
     readonly record: DriverAudit | undefined,
     initSnList: readonly number[],
-    readonly selectPlatform = false,
-    readonly context?: ViewContext,
+    readonly selectPlatform: boolean,
+    private readonly ui: DriverAddUi,
   ) {
     super();
     this.selectedPlatSns = [...initSnList];
@@ -176,7 +183,7 @@ export class DriverAddModel extends ChangeNotifier {
   }
 
   async pickVehicleType(): Promise<void> {
-    const choice = await showBottomOptions(apis.pickVehicleTypeList(), { title: '请选择准驾车型' });
+    const choice = await this.ui.pick(apis.pickVehicleTypeList(), '请选择准驾车型');
     if (!choice || this.disposed) return;
     this.params.vehicleType = typeof choice.code === 'string' ? choice.code : String(choice.code);
     this.redKeysSets.delete('vehicleType');
@@ -196,7 +203,7 @@ export class DriverAddModel extends ChangeNotifier {
   }
 
   private async pickEndDate(key: 'idcardEndDate' | 'drivercardEndDate' | 'qualificationEndDate', type: number): Promise<void> {
-    const date = await open('mine.selectEndDate', { initDate: this.params[key], type });
+    const date = await this.ui.pickEndDate(this.params[key], type);
     if (date === undefined || this.disposed) return;
     this.params[key] = date;
     this.redKeysSets.delete(key);
@@ -267,7 +274,7 @@ export class DriverAddModel extends ChangeNotifier {
     }
     const registered = this.params.name ?? '';
     if (registered.toLowerCase() !== name.toLowerCase()) {
-      void showAlertDialog(`姓名不一致,请上传${registered}的身份证图片`, { titleText: '提示' });
+      void this.ui.alert(`姓名不一致,请上传${registered}的身份证图片`, { titleText: '提示' });
     }
   }
 
@@ -275,7 +282,7 @@ export class DriverAddModel extends ChangeNotifier {
     const result = await request;
     if (this.disposed) return;
     if (result.success) fill(result.data);
-    else void showAlertDialog(result.message, { titleText: '提示' });
+    else void this.ui.alert(result.message, { titleText: '提示' });
   }
 
   /** The message of the first failed identity check, or nothing. */
@@ -321,7 +328,7 @@ export class DriverAddModel extends ChangeNotifier {
     const message = this._checkArguments();
     this.notifyListeners();
     if (message === undefined) return true;
-    await showAlertDialog(message);
+    await this.ui.alert(message);
     return false;
   }
 
@@ -329,7 +336,7 @@ export class DriverAddModel extends ChangeNotifier {
   async next(): Promise<void> {
     if (this.selectPlatform && this.step === 1) {
       if (this.selectedPlatSns.length === 0) {
-        await showAlertDialog('请选择认证平台');
+        await this.ui.alert('请选择认证平台');
         return;
       }
       this.step = 2;
@@ -341,16 +348,16 @@ export class DriverAddModel extends ChangeNotifier {
     if (this.disposed) return;
     this.notifyListeners();
     if (message !== undefined) {
-      await showAlertDialog(message);
+      await this.ui.alert(message);
       return;
     }
     const days = expiryDays(this.params.idcardEndDate);
     if (isExpired(days)) {
-      await showAlertDialog('身份证已过期');
+      await this.ui.alert('身份证已过期');
       return;
     }
     if (expiresSoon(days, this.params.idcardEndDate)) {
-      const go = await showConfirmDialog({ titleText: '提示', content: buildContent(days), cancelLabel: '取消', confirmLabel: '下一步' });
+      const go = await this.ui.confirm({ titleText: '提示', content: buildContent(days), cancelLabel: '取消', confirmLabel: '下一步' });
       if (!go || this.disposed) return;
     }
     if (!this.params.qualificationCode?.trim()) this.params.qualificationCode = this.params.idcardCode;
@@ -376,12 +383,12 @@ export class DriverAddModel extends ChangeNotifier {
     const days = dates.map((date) => expiryDays(date));
     const expired = ['身份证已过期', '驾驶证已过期', '从业资格证已过期'].find((_, i) => isExpired(days[i]));
     if (expired) {
-      await showAlertDialog(expired);
+      await this.ui.alert(expired);
       return;
     }
     if (dates.some((date, i) => expiresSoon(days[i], date))) {
       const shown = days.map((d, i) => (expiresSoon(d, dates[i]) ? d : undefined));
-      const go = await showConfirmDialog({
+      const go = await this.ui.confirm({
         titleText: '提示',
         content: buildContent(shown[0], shown[1], shown[2]),
         cancelLabel: '取消',
@@ -393,7 +400,7 @@ export class DriverAddModel extends ChangeNotifier {
     const body: JsonMap = withoutNulls(p.toJson() as JsonMap);
     const firstSn = this.selectedPlatSns[0] ?? 0;
     if (firstSn !== 0) {
-      const face = await saasServices.faceIdentificationStart(this.context, FaceIdentificationScenario.driverAuth, firstSn, {
+      const face = await this.ui.faceCheck(firstSn, {
         mobile: user.profile?.driver.mobile ?? null,
         name: p.name,
         idcardCode: p.idcardCode,
@@ -408,25 +415,14 @@ export class DriverAddModel extends ChangeNotifier {
       }
       body.facePlatformSn = firstSn;
     }
-    const result = await sendRequest(apis.authentication(body), { context: this.context });
+    const result = await this.ui.send(apis.authentication(body));
     if (!result.success || this.disposed) return;
     void appGlobals.storyServices.userService.userUpdateProfile();
-    this.close();
+    this.ui.close();
     if (firstSn === 0 && !this.hasCar) {
-      await this.showNoCarDialog();
+      await this.ui.showNoCar();
       return;
     }
-    void open('mine.driverAddSuccess', { platformSnList: [...this.selectedPlatSns] });
-  }
-
-  /** Closes the wizard with false, without its back question. */
-  private close(): void {
-    if (this.route) appNavigator.removeRoute(this.route, false);
-  }
-
-  /** Shown by the app's dialog host, so it stays over the page that opened the closed wizard. */
-  async showNoCarDialog(): Promise<void> {
-    const { showNoCarTipDialog } = await import('@/core/stories/mine/widgets/no-car-tip-dialog-widget');
-    await showNoCarTipDialog();
+    this.ui.showResult([...this.selectedPlatSns]);
   }
 }

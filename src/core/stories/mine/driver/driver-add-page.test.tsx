@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { apis } from '@/core/apis/drivers-apis';
-import { DriverAddPage } from '@/core/stories/mine/driver/driver-add-page';
+import { DriverAddPage, driverAddUi } from '@/core/stories/mine/driver/driver-add-page';
 import { SelectEndDatePage } from '@/core/stories/mine/widgets/select-end-date-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator, back, goto } from '@/quonn/utils/navigation/navigator';
@@ -14,8 +14,10 @@ beforeAll(async () => {
   await import('@/saas-base/common/plr-widgets-dialog-extensions');
 });
 
+let app: ReturnType<typeof freshApp>;
+
 beforeEach(() => {
-  freshApp();
+  app = freshApp();
   useUiFakeTimers();
   vi.spyOn(apis, 'driverCarList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
 });
@@ -118,6 +120,16 @@ describe('DriverAddPage', () => {
     await open(<DriverAddPage detail={new DriverAudit({ auditStatus: 1, name: '张建国', idcardCode: '110101199003071234' })} />);
     expect(screen.getAllByText('不可修改')).toHaveLength(2);
     expect(screen.queryByLabelText('姓名')).toBeNull();
+  });
+});
+
+describe('the wizard UI the page builds', () => {
+  it('checks the face in the driver certification scenario on the page of the wizard', async () => {
+    const face = vi.mocked(app.registry.faceIdentificationService.faceIdentificationStart);
+    const context = { mounted: true } as never;
+    await driverAddUi(context, appNavigator.rootRoute).faceCheck(3, { name: '张建国' });
+    const [seen, scenario, sn, content] = face.mock.calls[0];
+    expect([seen, scenario.name, sn, content]).toEqual([context, 'driverAuth', 3, { name: '张建国' }]);
   });
 });
 

@@ -2,7 +2,7 @@ import NoticeBar from 'antd-mobile/es/components/notice-bar';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AuditPlatform } from '@/core/apis/auth/beans/audit-platform';
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
-import { DriverAddModel } from '@/core/stories/mine/driver/driver-add-model';
+import { DriverAddModel, type DriverAddUi } from '@/core/stories/mine/driver/driver-add-model';
 import { DRIVING_LICENCE_PHOTOS, ID_CARD_PHOTOS, QUALIFICATION_PHOTOS } from '@/core/stories/mine/driver/driver-add-photos';
 import css from '@/core/stories/mine/driver/driver-add.module.css';
 import frame from '@/core/stories/mine/driver/driver.module.css';
@@ -13,11 +13,16 @@ import { getPlatCards } from '@/core/stories/mine/widgets/platform-card-widget';
 import { PlatformRow } from '@/core/stories/mine/widgets/platform-row';
 import { SectionHead } from '@/core/stories/mine/widgets/section-head';
 import { TickIcon } from '@/core/stories/mine/widgets/tick-icon';
+import { wizardDialogs } from '@/core/stories/mine/widgets/wizard-dialogs';
 import { ModelProvider, useProvided } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
 import { TextFieldConstraint } from '@/quonn/utils/input-formatters';
-import { useRoute, useViewContext, useWillPop } from '@/quonn/utils/navigation/navigator-host';
+import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
+import { useRoute, useViewContext, useWillPop, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { FaceIdentificationScenario } from '@/saas-base/story-service';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { LRSelectorV4 } from '@/saas-base/widgets/lr-selector';
@@ -33,6 +38,23 @@ export interface DriverAddPageProps {
   /** Choosing several freight platforms at once. */
   selectPlatform?: boolean;
   auditList?: AuditPlatform[];
+}
+
+/** The wizard's dialogs, pages and face check, for the page of `context` at `route`. */
+export function driverAddUi(context: ViewContext, route: PageRoute): DriverAddUi {
+  return {
+    ...wizardDialogs(context),
+    pickEndDate: (initDate, type) => open('mine.selectEndDate', { initDate, type }),
+    faceCheck: (platformSn, content) =>
+      saasServices.faceIdentificationStart(context, FaceIdentificationScenario.driverAuth, platformSn, content),
+    close: () => appNavigator.removeRoute(route, false),
+    showResult: (platformSnList) => void open('mine.driverAddSuccess', { platformSnList }),
+    // Shown by the app's dialog host, so it stays over the page that opened the closed wizard.
+    showNoCar: async () => {
+      const { showNoCarTipDialog } = await import('@/core/stories/mine/widgets/no-car-tip-dialog-widget');
+      await showNoCarTipDialog();
+    },
+  };
 }
 
 function HeadText({ title, top = 16, need = true, status = 0 }: { title: string; top?: number; need?: boolean; status?: number }) {
@@ -326,9 +348,8 @@ export function DriverAddPage({ detail, auditList, selectPlatform = false, initS
   }, [auditList, detail, detailEdit]);
   const model = useModel(() => {
     const initSnList = selectPlatform ? args.uncertifiedList.map((entry) => entry.platformSn ?? 0) : [initSn];
-    return new DriverAddModel(detail, initSnList, selectPlatform, context);
+    return new DriverAddModel(detail, initSnList, selectPlatform, driverAddUi(context, route));
   });
-  model.route = route;
   return (
     <PageArgsContext.Provider value={args}>
       <ModelProvider value={model}>
