@@ -3,13 +3,24 @@ import type { MapKitService } from '@/mapkit/map-kit-service';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { afterFirstScreen } from '@/saas-base/app/first-screen';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import type { LocationRequest, MapStoryService, QueueCoalArguments } from '@/saas-base/story-service';
 
 // The splash, the consent dialog and the login page use no map: the kit's
 // service loads with its first call, which the registry makes through this.
 let kit: MapKitService | undefined;
-const loadKit = async (): Promise<MapKitService> => (kit ??= (await import('@/mapkit/map-kit-service')).mapkitService);
+// The set-up asked for at start waits for the first screen; whatever reaches the kit first runs it before its own call.
+let setUpWanted = false;
+
+async function loadKit(): Promise<MapKitService> {
+  const loaded = (kit ??= (await import('@/mapkit/map-kit-service')).mapkitService);
+  if (setUpWanted) {
+    setUpWanted = false;
+    loaded.mapInit();
+  }
+  return loaded;
+}
 
 /** A map view made by the kit, shown once the kit has loaded; the same element either way, so a view is never made anew. */
 const KitView = lazy(async () => {
@@ -28,8 +39,9 @@ function kitView(view: (kit: MapKitService) => ReactNode): ReactNode {
 /** The map kit's service as the registry holds it: each call goes to the kit, loaded on the first. */
 export const mapKitOnDemand: MapStoryService = {
   mapInit(): void {
-    void loadKit()
-      .then((loaded) => loaded.mapInit())
+    setUpWanted = true;
+    void afterFirstScreen()
+      .then(loadKit)
       .catch((error: unknown) => debugPrint('mapInit', error));
   },
   async mapGetCurrentLocation(options?: LocationRequest): Promise<MapPoint | undefined> {
