@@ -7,7 +7,7 @@ import { halvekCoreService } from '@/core/halvek-core-service';
 import { installMineLogoutReaction } from '@/core/stories/mine/mine-logout-reaction';
 import { userLaunch } from '@/core/stories/user/launch-service';
 import { userService } from '@/core/stories/user/user-service';
-import { mapkitService } from '@/mapkit/map-kit-service';
+import { mapKitOnDemand } from '@/mapkit/map-kit-on-demand';
 import { afterFirstScreen } from '@/saas-base/app/first-screen';
 import { DefaultExceptionReporter, startApp } from '@/saas-base/app/start-app';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -17,7 +17,7 @@ import { upgradeOnDemand } from '@/upgrade/upgrade-on-demand';
 import '@/app/app.css';
 
 const storyServices = new StoryServices({
-  mapService: mapkitService,
+  mapService: mapKitOnDemand,
   userService,
   upgradeService: upgradeOnDemand,
   coreService: halvekCoreService,

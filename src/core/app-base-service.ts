@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { SplashBean } from '@/core/apis/login/splash-bean';
-import { LaunchAdvert } from '@/core/app-base/launch-advert';
+import { launchAdvert, type LaunchAdvert } from '@/core/app-base/launch-advert';
 import { buildAppShareUrl, buildShareUrl } from '@/core/app-base/share-links';
 import { CustomerServiceTelWidget } from '@/core/customer-service-tel-widget';
 import type { GoodsSourceInfo } from '@/core/stories/hall/share-posters';
@@ -16,7 +16,7 @@ import { ScreenshotController } from '@/saas-base/widgets/screenshot-controller'
 
 /** The core package's service hub: launch advert, scanned codes, sharing, native requests. */
 export class AppBaseService {
-  readonly launchAdvert = new LaunchAdvert();
+  readonly launchAdvert: LaunchAdvert = launchAdvert;
 
   constructor() {
     nativeChannel().setMethodCallHandler((call) => this.onNativeMethodCall(call));

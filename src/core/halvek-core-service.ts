@@ -1,20 +1,24 @@
-import { appBaseService } from '@/core/app-base-service';
+import { launchAdvert } from '@/core/app-base/launch-advert';
 import { userService } from '@/core/stories/user/user-service';
-import { wechat } from '@/core/wechat-service';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import type { BaseEventListener, CoreStoryService } from '@/saas-base/story-service';
 
 /** The core feature package's entry in the registry. */
 export class HalvekCoreService implements BaseEventListener, CoreStoryService {
-  /** Only makes sure the hub and the WeChat service exist, so that their native channel handlers are installed. */
+  /**
+   * Only makes sure the hub and the WeChat service exist, so that their native
+   * channel handlers are installed; both load with the first login, not with the splash.
+   */
   onLoginSuccess(): void {
-    void appBaseService.onLoginSuccess;
-    void wechat.constructor;
+    void Promise.all([import('@/core/app-base-service'), import('@/core/wechat-service')]).then(([{ appBaseService }, { wechat }]) => {
+      void appBaseService.onLoginSuccess;
+      void wechat.constructor;
+    });
   }
 
   checkSplash(): Promise<void> {
-    return appBaseService.checkSplash();
+    return launchAdvert.checkSplash();
   }
 
   heartTask(force = false): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HalvekCoreService } from '@/core/halvek-core-service';
 import { WeChatService } from '@/core/wechat-service';
 import { FakeNativeChannel } from '@/plugins/native-channel/fake-native-channel';
@@ -28,6 +28,7 @@ describe('the core service at login', () => {
     installNativeChannel(new FakeNativeChannel());
     freshApp();
     new HalvekCoreService().onLoginSuccess();
+    await vi.waitFor(() => expect(bridge.handler).toBeDefined());
     await expect(bridge.invoke('share')).resolves.toBe(true);
     installNativeChannel(undefined);
   });

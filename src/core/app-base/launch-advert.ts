@@ -3,6 +3,7 @@ import { SPLASH_FILE_NAME, SPLASH_KEY } from '@/core/app-base/launch-advert-keys
 import { AppFiles } from '@/platform/files/app-files';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
+import { lazyGlobal } from '@/quonn/utils/lazy';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
 import { FileUtils } from '@/upgrade/file-utils';
 
@@ -98,3 +99,6 @@ export class LaunchAdvert {
     return t >= start.getTime() && t <= end.getTime();
   }
 }
+
+/** The one advert of the app: the splash page reads it without the core service hub, which it does not need. */
+export const launchAdvert = lazyGlobal(() => new LaunchAdvert());

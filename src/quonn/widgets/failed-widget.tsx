@@ -1,4 +1,4 @@
-import { RefreshIcon } from '@/quonn/widgets/icons';
+import { RefreshIcon } from '@/quonn/widgets/icon-drawing';
 import styles from '@/quonn/widgets/widgets.module.css';
 
 const MAX_REASON_LENGTH = 50;

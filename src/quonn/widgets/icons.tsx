@@ -1,74 +1,11 @@
 import type { ReactNode } from 'react';
-import css from '@/quonn/widgets/widgets.module.css';
+import { Frame, filled, lines, type IconProps } from '@/quonn/widgets/icon-drawing';
 
-// Every inline SVG icon of the app. An icon is drawn in the text colour of its
-// place unless `color` is given; `size` (square) defaults to the size its
-// places use, and an icon without a default size takes it from `className`.
-
-export interface IconProps {
-  size?: number;
-  color?: string;
-  className?: string;
-}
-
-interface FrameProps extends IconProps {
-  block?: boolean;
-  viewBox?: number;
-  glyph?: number;
-  children: ReactNode;
-}
-
-function Frame({ size, color, className, block = false, viewBox = 24, glyph, children }: FrameProps) {
-  const classes = [css.icon, block ? css.block : '', className ?? ''].filter(Boolean).join(' ');
-  return (
-    <svg
-      viewBox={`0 0 ${viewBox} ${viewBox}`}
-      width={size}
-      height={size}
-      aria-hidden="true"
-      className={classes}
-      style={color ? { color } : undefined}
-      data-glyph={glyph}
-    >
-      {children}
-    </svg>
-  );
-}
-
-interface Drawing {
-  size?: number;
-  block?: boolean;
-  viewBox?: number;
-  glyph?: number;
-}
-
-/** An icon filled from one path. */
-function filled(d: string, { size: defaultSize, ...drawing }: Drawing = {}) {
-  return function FilledIcon({ size = defaultSize, ...props }: IconProps) {
-    return (
-      <Frame size={size} {...drawing} {...props}>
-        <path fill="currentColor" d={d} />
-      </Frame>
-    );
-  };
-}
-
-/** An icon drawn in round-ended lines `width` thick. */
-function lines(children: ReactNode, { size: defaultSize, width = 2, ...drawing }: Drawing & { width?: number } = {}) {
-  return function LineIcon({ size = defaultSize, ...props }: IconProps) {
-    return (
-      <Frame size={size} {...drawing} {...props}>
-        <g fill="none" stroke="currentColor" strokeWidth={width} strokeLinecap="round" strokeLinejoin="round">
-          {children}
-        </g>
-      </Frame>
-    );
-  };
-}
+// Every inline SVG icon of the app, drawn with the helpers of `icon-drawing.tsx`;
+// the first screen's icons stand there and are passed on from here.
+export { BackArrowIcon, RefreshIcon, type IconProps } from '@/quonn/widgets/icon-drawing';
 
 // ---- navigation and marks ----
-
-export const BackArrowIcon = lines(<path d="M15 4 7 12l8 8" />, { size: 24 });
 
 /** The right chevron of rows and cards. */
 export const ChevronRightIcon = lines(<path d="m9 5 7 7-7 7" />, { size: 20 });
@@ -115,10 +52,6 @@ export const HeadsetIcon = lines(
     size: 20,
     width: 1.8,
   },
-);
-
-export const RefreshIcon = filled(
-  'M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
 );
 
 export const GlobeIcon = lines(

@@ -21,7 +21,6 @@ import { ApiBase } from '@/saas-base/http/api-base';
 import type { FloatingOverlay } from '@/saas-base/overlays/floating-overlay';
 import { RootContextHost } from '@/saas-base/root-context-host';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { PushCenter } from '@/saas-base/stories/push/push-center';
 
 function ThemedApp({ children }: { children: ReactNode }) {
   useListenable(settings);
@@ -57,7 +56,7 @@ export function onAppResumed(): void {
   void saasServices.checkSplash();
   if (user.token) {
     void appGlobals.storyServices.userService.userUpdateProfile({ isLogin: false });
-    void PushCenter.clearBadge();
+    saasServices.pushClearBadge();
   }
 }
 

@@ -3,10 +3,12 @@ import { createRoot } from 'react-dom/client';
 import type { QuonnCustomizable } from '@/quonn/customizable';
 import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { QuonnServices } from '@/quonn/quonn-services';
+import { debugPrint } from '@/quonn/utils/debug';
 import { AppWidget } from '@/saas-base/app/app-root';
 import { AppRouter, appRouter } from '@/saas-base/app/app-router';
 import { AppSettings } from '@/saas-base/app/app-settings';
 import { CurrentUser } from '@/saas-base/app/current-user';
+import { afterFirstScreen } from '@/saas-base/app/first-screen';
 import { MyTheme } from '@/saas-base/app/my-theme';
 import type { SAASConfigs } from '@/saas-base/configs';
 import { appGlobals, storyEventListeners } from '@/saas-base/globals';
@@ -14,7 +16,6 @@ import { ApiBase } from '@/saas-base/http/api-base';
 import { errorCodeActions } from '@/saas-base/http/error-code-actions';
 import type { FloatingOverlay } from '@/saas-base/overlays/floating-overlay';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { deeplinkService } from '@/saas-base/stories/deeplink/deeplink-service';
 import { DeveloperOptionsPage } from '@/saas-base/stories/settings/developer-options';
 import type { BaseEventListener, StoryServices } from '@/saas-base/story-service';
 
@@ -69,7 +70,11 @@ export const SAASBaseServices = {
     await QuonnServices.initQuonn(customizable, exceptionReporter);
     DeveloperOptionsPage.restoreProxy();
     ApiBase.initErrorHandler(errorCodeActions);
-    void deeplinkService.handleInitialUri();
+    // The links' reader loads once the first screen is painted: the home switch, which hears the links, is there by then.
+    void afterFirstScreen()
+      .then(() => import('@/saas-base/stories/deeplink/deeplink-service'))
+      .then(({ deeplinkService }) => deeplinkService.handleInitialUri())
+      .catch((error: unknown) => debugPrint('handleInitialUri', error));
   },
 };
 

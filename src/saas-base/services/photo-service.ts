@@ -3,7 +3,7 @@ import { galleryPlugin } from '@/platform/gallery/gallery';
 import { getPackageInfo } from '@/platform/package-info/package-info';
 import { permissionsPlugin, requestPermission } from '@/platform/permissions/permissions';
 import { TextRecognition, type RecognizedText } from '@/platform/text-recognition/text-recognition';
-import { QuonnPicker, type PermissionTipsKind } from '@/quonn/stories/picker/quonn-picker';
+import { installPermissionTips, type PermissionTipsKind } from '@/quonn/stories/picker/permission-tips';
 import { debugPrint } from '@/quonn/utils/debug';
 import { ImageHelper } from '@/quonn/utils/image-helper';
 import type { Constructor } from '@/quonn/utils/mix';
@@ -11,7 +11,7 @@ import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
 // The picker's permission requests get the app's explanation card; the
 // helper and its overlay load with the first request.
-QuonnPicker.installPermissionTips(async (kind: PermissionTipsKind, request) => {
+installPermissionTips(async (kind: PermissionTipsKind, request) => {
   const { PermissionHelper, PermissionTipsType } = await import('@/saas-base/helpers/permission-helper');
   return PermissionHelper.showTips(kind === 'camera' ? PermissionTipsType.camera : PermissionTipsType.photo, request);
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useRoute } from '@/quonn/utils/navigation/navigator-host';
-import { BackArrowIcon } from '@/quonn/widgets/icons';
+import { BackArrowIcon } from '@/quonn/widgets/icon-drawing';
 import styles from '@/saas-base/widgets/bars.module.css';
 import { MaxTextScaleFactorWidget } from '@/saas-base/widgets/max-text-scale-factor-widget';
 

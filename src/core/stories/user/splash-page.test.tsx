@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashBean, type SplashBeanFields } from '@/core/apis/login/splash-bean';
-import { appBaseService } from '@/core/app-base-service';
+import { launchAdvert } from '@/core/app-base/launch-advert';
 import { SplashCacheKeys, SplashPage } from '@/core/stories/user/splash-page';
 import { AppFiles, installFileStore } from '@/platform/files/app-files';
 import { FakeFileStore } from '@/platform/files/fake-app-files';
@@ -33,7 +33,7 @@ async function start(advert?: SplashBean, { file = true, entries = {} }: { file?
   installFileStore(new FakeFileStore());
   if (file) await AppFiles.write(FILE, new Uint8Array([137, 80, 78, 71]));
   checkSplash = vi.fn<() => Promise<void>>(async () => {});
-  vi.spyOn(appBaseService, 'checkSplash').mockImplementation(checkSplash);
+  vi.spyOn(launchAdvert, 'checkSplash').mockImplementation(checkSplash);
   render(<SplashPage />);
   await advance(0);
 }

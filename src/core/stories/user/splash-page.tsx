@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { BootAppBean } from '@/core/apis/boot/boot-app-bean';
 import type { SplashBean } from '@/core/apis/login/splash-bean';
+import { launchAdvert } from '@/core/app-base/launch-advert';
 import { SPLASH_KEY } from '@/core/app-base/launch-advert-keys';
-import { appBaseService } from '@/core/app-base-service';
 import { AdvertisementCheck } from '@/core/stories/user/advertisement-check';
 import { removeBootSplash } from '@/core/stories/user/boot-splash';
 import { CounterDownWidget } from '@/core/stories/user/counter-down-widget';
@@ -26,7 +26,7 @@ const WEB_ADDRESS = /^https?:\/\//i;
 
 /** Where the splash check keeps the advert picture ("splash.png" in the external storage directory); nothing without one. */
 export function _getTmpFilePath(): Promise<string | undefined> {
-  return appBaseService.splashImagePath();
+  return launchAdvert.splashImagePath();
 }
 
 const endSplash = () => {
@@ -43,8 +43,8 @@ interface _SplashPageState {
 
 function initState(): _SplashPageState {
   const { bootAppBean, bootEnable } = AdvertisementCheck.advertisementInit();
-  const splashBean = appBaseService.getCacheSplash();
-  return { bootAppBean, bootEnable, splashBean, splashEnable: appBaseService.cacheSplashEnable(splashBean) };
+  const splashBean = launchAdvert.getCacheSplash();
+  return { bootAppBean, bootEnable, splashBean, splashEnable: launchAdvert.cacheSplashEnable(splashBean) };
 }
 
 /**
@@ -169,7 +169,7 @@ export function SplashPage() {
     void afterNextPaint().then(() => {
       void saasServices.updateHallPlatformInfo().catch((error: unknown) => debugPrint('updateHallPlatformInfo', error));
       // The stored advert is already read; the check may replace it for the next start.
-      void appBaseService.checkSplash().catch((error: unknown) => debugPrint('checkSplash', error));
+      void launchAdvert.checkSplash().catch((error: unknown) => debugPrint('checkSplash', error));
     });
   }, []);
   return (

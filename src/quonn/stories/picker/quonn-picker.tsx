@@ -5,6 +5,7 @@ import { ImageCompress } from '@/platform/image-compress/image-compress';
 import { permissionsPlugin, requestPermission } from '@/platform/permissions/permissions';
 import { photoPickerPlugin } from '@/platform/photo-picker/photo-picker';
 import { QuonnServices } from '@/quonn/quonn-services';
+import { installPermissionTips, withPermissionTips } from '@/quonn/stories/picker/permission-tips';
 import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -46,17 +47,13 @@ export class AssetEntity {
 /** Draws over the camera preview; a browser's camera has no preview of the app's, so it is not drawn there. */
 export type CameraOverlayBuilder = (context: ViewContext | undefined, controller: unknown) => ReactNode;
 
-/** The part of a permission request the app wraps with its explanation card. */
-export type PermissionTipsKind = 'photo' | 'camera';
-export type PermissionTips = <S>(kind: PermissionTipsKind, request: () => Promise<S>) => Promise<S>;
+export type { PermissionTips, PermissionTipsKind } from '@/quonn/stories/picker/permission-tips';
 
 /** One item of the captioned gallery: `name` holds the photo's address, `extra`'s values are its caption lines. */
 export interface CaptionedPhoto {
   readonly name: string;
   readonly extra?: Record<string, unknown>;
 }
-
-let permissionTips: PermissionTips = (_kind, request) => request();
 
 /** Whether a file name ends in one of the exact HEIC/HEIF forms (mixed case passes unconverted). */
 export function isHeicName(name: string): boolean {
@@ -74,13 +71,7 @@ function appDisplayName(): string {
 
 /** The utility library's one way to get photos from the phone and to look at them full screen. */
 export const QuonnPicker = {
-  /**
-   * The app wraps every permission request of the picker with its
-   * explanation card; without it the system is asked directly.
-   */
-  installPermissionTips(tips: PermissionTips | undefined): void {
-    permissionTips = tips ?? ((_kind, request) => request());
-  },
+  installPermissionTips,
 
   /** Local paths of the photos picked from the gallery (HEIC/HEIF as JPEG copies); undefined when refused or closed. */
   async pickImage(
@@ -110,12 +101,12 @@ export const QuonnPicker = {
       .catch(() => ({ sdkLevel: undefined }));
     debugPrint(`androidVersion----${sdkLevel}`);
     if (sdkLevel !== undefined && sdkLevel > LAST_SDK_WITH_STORAGE_FOR_PHOTOS) {
-      const status = await permissionTips('photo', () => requestPermission('photos'));
+      const status = await withPermissionTips('photo', () => requestPermission('photos'));
       if (status === 'granted' || status === 'limited') return true;
       await QuonnPicker._showOpenStettingDialog(context, '相册权限');
       return false;
     }
-    const status = await permissionTips('photo', () => requestPermission('storage'));
+    const status = await withPermissionTips('photo', () => requestPermission('storage'));
     if (status === 'granted') return true;
     await QuonnPicker._showOpenStettingDialog(context, '存储权限');
     return false;
@@ -123,7 +114,7 @@ export const QuonnPicker = {
 
   /** The photo taken with the camera; undefined when refused or closed. */
   async pickTakePhoto(context: ViewContext | undefined, _overlay?: CameraOverlayBuilder): Promise<AssetEntity | undefined> {
-    const status = await permissionTips('camera', () => requestPermission('camera'));
+    const status = await withPermissionTips('camera', () => requestPermission('camera'));
     if (status !== 'granted') {
       await QuonnPicker._showOpenStettingDialog(context, '相机权限');
       return undefined;

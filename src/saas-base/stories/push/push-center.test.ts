@@ -171,6 +171,20 @@ describe('badge and tray', () => {
 });
 
 describe('the facade', () => {
+  it('hands its calls to the SDK in the order they were made, the first ones before its operations have loaded', async () => {
+    start({ test_userId: '17' });
+    saasServices.pushAuth(false);
+    saasServices.pushDeleteAlias();
+    saasServices.pushAuth(true);
+    saasServices.pushInit();
+    await vi.waitFor(() => expect(push.isSetup).toBe(true));
+    expect(push.calls.slice(0, 3)).toEqual([
+      { method: 'setAuth', options: { enable: false } },
+      { method: 'deleteAlias', options: undefined },
+      { method: 'setAuth', options: { enable: true } },
+    ]);
+  });
+
   it('each listener gets the last message of a burst under 200 ms, about 200 ms after it; nothing is replayed', async () => {
     start();
     vi.useFakeTimers();
