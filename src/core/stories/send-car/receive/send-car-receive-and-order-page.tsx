@@ -7,7 +7,7 @@ import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
 import type { TakeOrderChoices, TakeOrderParts } from '@/core/widgets/take-order/take-order-parts';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
-import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import type { KeyValue } from '@/saas-base/common/code-name';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
@@ -15,8 +15,8 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 
 /** The take-order certification, then the first missing choice alerted; true when nothing is missing. */
-export async function _checkWhOrderRequired(orderModel: TakeOrderChoices, context: ViewContext | undefined): Promise<boolean> {
-  if (!(await orderModel.auditCheck(context))) return false;
+export async function _checkWhOrderRequired(orderModel: TakeOrderChoices): Promise<boolean> {
+  if (!orderModel.auditCheck()) return false;
   const { query } = orderModel;
   const missing = query.missingChoice() ?? (!query.signatureUrl ? '请同意合同并完成签名' : undefined);
   if (missing === undefined) return true;
@@ -62,7 +62,7 @@ function WithGoodsSource({ source, choices: orderModel, sections, consent }: { s
   const bookModel = useModel(() => new SendCarReceiveModel(source));
   bookModel.pageContext = context;
   const book = async () => {
-    if (!(await _checkWhOrderRequired(orderModel, context))) return;
+    if (!(await _checkWhOrderRequired(orderModel))) return;
     _fillWhCreateParams(bookModel, orderModel);
     await bookModel.open(context);
   };

@@ -129,13 +129,13 @@ describe('booking with the take-order choices', () => {
     ['no payee card', { bankCard: undefined }, '请选择收款账户'],
     ['no signature', { signatureUrl: undefined }, '请同意合同并完成签名'],
   ])('with %s alerts the first miss', async (_n, over, alert) => {
-    expect(await _checkWhOrderRequired(choices(over), undefined)).toBe(false);
+    expect(await _checkWhOrderRequired(choices(over))).toBe(false);
     expect(vi.mocked(dialogs.showAlertDialog).mock.calls).toEqual([[alert]]);
   });
 
   it('passes with every choice, and stops silently behind its certification sheet', async () => {
-    expect(await _checkWhOrderRequired(choices(), undefined)).toBe(true);
-    expect(await _checkWhOrderRequired(choices({ car: undefined }, false), undefined)).toBe(false);
+    expect(await _checkWhOrderRequired(choices())).toBe(true);
+    expect(await _checkWhOrderRequired(choices({ car: undefined }, false))).toBe(false);
     expect(dialogs.showAlertDialog).not.toHaveBeenCalled();
   });
 
