@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarReceiveModel, takeOrderPlatformSn } from '@/core/stories/send-car/receive/send-car-receive-model';
+import { sendCarReceiveUi } from '@/core/stories/send-car/receive/send-car-receive-sheets';
 import { ReceiveFeeRow } from '@/core/stories/send-car/receive/send-car-receive-views';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
 import type { TakeOrderChoices, TakeOrderParts } from '@/core/widgets/take-order/take-order-parts';
@@ -59,7 +60,7 @@ function Frame({ source, body, bar }: { source: SendCarSourceBean; body: ReactNo
 
 function WithGoodsSource({ source, choices: orderModel, sections, consent }: { source: SendCarSourceBean } & TakeOrderParts) {
   const context = useViewContext();
-  const bookModel = useModel(() => new SendCarReceiveModel(source));
+  const bookModel = useModel(() => new SendCarReceiveModel(source, sendCarReceiveUi));
   bookModel.pageContext = context;
   const book = async () => {
     if (!(await _checkWhOrderRequired(orderModel))) return;
@@ -85,7 +86,7 @@ function WithGoodsSource({ source, choices: orderModel, sections, consent }: { s
 /** Without its goods source the page has no take-order choices: "报号" books nothing until they can be made. */
 function WithoutGoodsSource({ source }: { source: SendCarSourceBean }) {
   const context = useViewContext();
-  const bookModel = useModel(() => new SendCarReceiveModel(source));
+  const bookModel = useModel(() => new SendCarReceiveModel(source, sendCarReceiveUi));
   bookModel.pageContext = context;
   return (
     <Frame

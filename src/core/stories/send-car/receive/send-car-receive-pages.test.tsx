@@ -13,6 +13,7 @@ import {
   sendCarReceiveAndOrderPage,
 } from '@/core/stories/send-car/receive/send-car-receive-and-order-page';
 import { SendCarReceiveModel } from '@/core/stories/send-car/receive/send-car-receive-model';
+import { sendCarReceiveUi } from '@/core/stories/send-car/receive/send-car-receive-sheets';
 import { DriverInfoWidget, FeeTotalWidget, infoFeeText } from '@/core/stories/send-car/receive/send-car-receive-views';
 import { ApiResult } from '@/quonn/http/api-result';
 import { ModelProvider } from '@/quonn/state/model-provider';
@@ -75,7 +76,7 @@ describe('the driver and vehicle card', () => {
       ApiResult.fakeSuccess({ data: DriverAudit.fromJson({ id: 7, name: '张师傅', auditStatus: driverStatus })! }),
     );
     vi.spyOn(api, 'driverCarListByPlatform').mockResolvedValue(ApiResult.fakeSuccess({ data: cars }));
-    const model = new SendCarReceiveModel(source());
+    const model = new SendCarReceiveModel(source(), sendCarReceiveUi);
     const pickDriver = vi.spyOn(model, 'pickDriver').mockResolvedValue(undefined);
     const pickCar = vi.spyOn(model, 'pickCar').mockResolvedValue(undefined);
     render(
@@ -140,7 +141,7 @@ describe('booking with the take-order choices', () => {
   });
 
   it('copies the choices into the booking and keeps its own vehicle', () => {
-    const book = new SendCarReceiveModel(source());
+    const book = new SendCarReceiveModel(source(), sendCarReceiveUi);
     Object.assign(book.query, { carId: '1', plateNumber: '蒙A1', isBan: 1 });
     const order = choices({ oilRatio: 20, oilDriverAuditId: 77, driver: new KeyValue({ id: 1 }, '张') });
     _fillWhCreateParams(book, order);
