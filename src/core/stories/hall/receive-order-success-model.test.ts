@@ -1,7 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { apis } from '@/core/apis/drivers-apis';
 import { ReceiveOrderInfoBean } from '@/core/apis/goods/receive-order';
+import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { ReceiveOrderSuccessModel } from '@/core/stories/hall/receive-order-success-model';
+import { ApiResult } from '@/quonn/http/api-result';
+import * as navigator from '@/quonn/utils/navigation/navigator';
+import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { MapPoint } from '@/saas-base/common/map-point';
+import * as dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { freshApp } from '@/test/app-harness';
 
 describe('ReceiveOrderSuccessModel', () => {
@@ -43,5 +49,41 @@ describe('ReceiveOrderSuccessModel', () => {
     expect(await withPoint.startLocation(undefined)).toBeUndefined();
     expect(withPoint.canSign).toBe(false);
     vi.useRealTimers();
+  });
+
+  describe('"装货签到"', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    /** A model whose waybill answer waits for `answer`; the sign-in page and the way home are spies. */
+    function signing() {
+      freshApp();
+      let answer!: (result: ApiResult<ApiDriverWaybillDetailBean>) => void;
+      vi.spyOn(dialogs, 'sendRequest').mockImplementation((request) => request);
+      const detail = vi.spyOn(apis, 'waybillDetail').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const opened = vi.spyOn(pageRegistry, 'open').mockResolvedValue(undefined);
+      const home = vi.spyOn(navigator, 'popAll').mockImplementation(() => {});
+      const model = new ReceiveOrderSuccessModel(ReceiveOrderInfoBean.fromMap({ id: 77 })!, 5);
+      const waybill = ApiDriverWaybillDetailBean.fromJson({ waybill: { id: 77 }, whPlatformSn: 5 })!;
+      return { model, detail, opened, home, answer: () => answer(ApiResult.fakeSuccess({ data: waybill })), waybill };
+    }
+
+    it('reads the waybill anew, opens its sign-in and then goes home', async () => {
+      const { model, detail, opened, home, answer, waybill } = signing();
+      const done = model.signIn(undefined);
+      answer();
+      await done;
+      expect(detail.mock.calls).toEqual([[77, 5]]);
+      expect(opened.mock.calls).toEqual([['waybill.driverBdInput', { type: 1, waybill, whPlatformSn: 5 }]]);
+      expect(home).toHaveBeenCalledOnce();
+    });
+
+    it('opens nothing when the page closed while the waybill was read', async () => {
+      const { model, opened, home, answer } = signing();
+      const done = model.signIn(undefined);
+      model.dispose();
+      answer();
+      await done;
+      expect([opened.mock.calls.length, home.mock.calls.length]).toEqual([0, 0]);
+    });
   });
 });
