@@ -104,8 +104,11 @@ export function openSourceDetail(id: string): void {
 export function openBookResult(appointId: string, sourceId = '5002'): void {
   const source = SendCarSourceBean.fromJson({ id: sourceId });
   if (!source) return;
-  void import('@/core/stories/send-car/receive/send-car-receive-model').then(({ SendCarReceiveModel }) =>
-    new SendCarReceiveModel(source).checkOrder(undefined, appointId),
+  void Promise.all([
+    import('@/core/stories/send-car/receive/send-car-receive-model'),
+    import('@/core/stories/send-car/receive/send-car-receive-sheets'),
+  ]).then(([{ SendCarReceiveModel }, { sendCarReceiveUi }]) =>
+    new SendCarReceiveModel(source, sendCarReceiveUi).checkOrder(undefined, appointId),
   );
 }
 

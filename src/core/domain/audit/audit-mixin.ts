@@ -24,7 +24,12 @@ export function AuditMixin<TBase extends Constructor>(Base: TBase) {
       const now = new Date();
       if (Math.trunc(now.getTime() - this.lastTapTime.getTime()) < GATE_MS) return;
       this.lastTapTime = now;
-      await open('mine.driverManager', { openSecondTab });
+      await this.openDriverManager(openSecondTab);
+    }
+
+    /** A model that reaches its pages through its UI opens the overview there. */
+    protected openDriverManager(openSecondTab: boolean): Promise<unknown> {
+      return open('mine.driverManager', { openSecondTab });
     }
   }
   return AuditMixin;

@@ -231,7 +231,6 @@ export function GoodsSourceDetailWidget({ source, platformSn }: { source: GoodsS
 }
 
 export function GoodsBottomActions({ source, model }: { source: GoodsSource; model: GoodsSourceDetailModel }) {
-  const context = useViewContext();
   const open = source.basicInfo.acceptFlag === true;
   return (
     <BottomActionAppBar>
@@ -239,7 +238,7 @@ export function GoodsBottomActions({ source, model }: { source: GoodsSource; mod
         width="100%"
         height={44}
         label={open ? '立即接单' : '抢完了'}
-        onTap={open ? () => void model.appointment(context) : undefined}
+        onTap={open ? () => void model.appointment() : undefined}
       />
     </BottomActionAppBar>
   );

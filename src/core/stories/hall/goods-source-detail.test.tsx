@@ -6,6 +6,7 @@ import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { StatOwnerBean } from '@/core/apis/waybill/beans/stat-owner';
 import { GoodsSourceDetailModel } from '@/core/stories/hall/goods-source-detail-model';
+import { goodsSourceDetailUi } from '@/core/stories/hall/goods-source-detail-page';
 import { GoodsInfo2Widget, GoodsInfoWidget, incomeSplit, navigable, obscure } from '@/core/stories/hall/goods-source-detail-views';
 import {
   AppShareContentWidget,
@@ -165,7 +166,7 @@ describe('the goods source detail model', () => {
   const modelOf = async (over: Record<string, unknown>, args = { whPlatformSn: 3, sourceNo: 'GS1' }) => {
     vi.spyOn(apis, 'sourceView').mockResolvedValue(ApiResult.fakeSuccess({ data: source(over) }));
     const voucher = vi.spyOn(apis, 'voucherSysConfig').mockResolvedValue(ApiResult.fakeSuccess({ data: VoucherSysConfig.fromMap({}) }));
-    const model = new GoodsSourceDetailModel(undefined, args);
+    const model = new GoodsSourceDetailModel(goodsSourceDetailUi(undefined), args);
     await model.fetchSourceDetail();
     return { model, voucher };
   };
@@ -196,7 +197,7 @@ describe('the goods source detail model', () => {
       .spyOn(apis, 'sendCarFetchSourceDetail')
       .mockResolvedValue(ApiResult.fakeSuccess({ data: SendCarSourceBean.fromJson({ id: '5002' })! }));
     const { model } = await modelOf(over);
-    await act(() => model.appointment(undefined));
+    await act(() => model.appointment());
     // The page loads on first use, which a busy machine may take seconds for.
     await waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).not.toBeNull(), { timeout: 10_000 });
     expect(detail.mock.calls.map(([id]) => id)).toEqual(page === 'ReceiveOrderPage' ? [] : ['5002']);
@@ -204,7 +205,7 @@ describe('the goods source detail model', () => {
 
   it('without a platform sn the button does nothing', async () => {
     const { model } = await modelOf({ whPlatformSn: null });
-    await model.appointment(undefined);
+    await model.appointment();
     expect(appNavigator.pages).toHaveLength(0);
   });
 });

@@ -161,7 +161,6 @@ function VehicleTypeSelector({ model }: { model: ReceiveOrderModel }) {
 }
 
 export function DriverInfoWidget({ model }: { model: ReceiveOrderModel }) {
-  const context = useViewContext();
   const { query } = model;
   const driverChosen = !!query.driver;
   return (
@@ -172,14 +171,14 @@ export function DriverInfoWidget({ model }: { model: ReceiveOrderModel }) {
         rightText={query.driver?.name}
         hintText={model.auditedDriver ? undefined : '去认证'}
         showArrow={!driverChosen}
-        onTap={driverChosen ? undefined : () => void model.pickDriver(context)}
+        onTap={driverChosen ? undefined : () => void model.pickDriver()}
       />
       <LRSelector
         title="车辆"
         requiredField
         rightText={query.car?.name}
         hintText={model.hasAuditedCar ? '请选择' : '去认证'}
-        onTap={() => void model.pickCar(context)}
+        onTap={() => void model.pickCar()}
       />
       <VehicleTypeSelector model={model} />
     </SectionCard>
@@ -187,7 +186,6 @@ export function DriverInfoWidget({ model }: { model: ReceiveOrderModel }) {
 }
 
 export function PaymentInfoWidget({ model, oil }: { model: ReceiveOrderModel; oil: number }) {
-  const context = useViewContext();
   const { query } = model;
   return (
     <SectionCard>
@@ -195,7 +193,7 @@ export function PaymentInfoWidget({ model, oil }: { model: ReceiveOrderModel; oi
         title={oil > 0 ? '现金收款账户' : '收款账户'}
         rightText={query.bankCard?.name}
         hintText={model.hasAuditedBankCard ? '请选择' : '去认证'}
-        onTap={() => void model.pickBankCard(context)}
+        onTap={() => void model.pickBankCard()}
         showLine={oil > 0}
       />
       {oil > 0 && (
@@ -203,7 +201,7 @@ export function PaymentInfoWidget({ model, oil }: { model: ReceiveOrderModel; oi
           title="油气他人代收(选填)"
           rightText={query.oilDriverName}
           hintText="请选择"
-          onTap={() => void model.pickOtherOil(context)}
+          onTap={() => void model.pickOtherOil()}
           showClearButton={query.oilDriverAuditId !== undefined}
           onClearBtnTap={() => model.clearOtherOil()}
           showLine={false}

@@ -1,68 +1,18 @@
 import { useEffect } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import type { ReceiveOrderInfoBean } from '@/core/apis/goods/receive-order';
-import { SignUtil } from '@/core/domain/sign/sign-util';
+import { ReceiveOrderSuccessModel } from '@/core/stories/hall/receive-order-success-model';
 import css from '@/core/stories/hall/receive-order.module.css';
-import { LogStorage, NormalLog } from '@/quonn/http/log/log-storage';
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { popAll } from '@/quonn/utils/navigation/navigator';
-import { useViewContext, useWillPop, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { useViewContext, useWillPop } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
-import { hasPosition, type MapPoint } from '@/saas-base/common/map-point';
-import { sendRequest } from '@/saas-base/common/plr-widgets-dialog-extensions';
-import { saasServices } from '@/saas-base/services/saas-base-services';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
-import { injectionAllowed } from '@/shared/injection';
-
-/** The prompt follows the fix by this much. */
-const NOTIFY_DELAY_MS = 100;
-
-/** Whether the driver may sign in for loading at once: his last valid position within the load point's range. */
-export class ReceiveOrderSuccessModel extends ChangeNotifier {
-  canSign = false;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor(readonly info: ReceiveOrderInfoBean) {
-    super();
-    void this.startLocation(undefined);
-  }
-
-  /** The position used, or none; a valid one sets `canSign` and tells the page 100 ms later. */
-  async startLocation(context: ViewContext | undefined): Promise<MapPoint | undefined> {
-    this.canSign = false;
-    const position = await saasServices.mapGetCurrentLocation({ context });
-    // Where the driver stands goes to the in-memory log of development and test builds only.
-    if (injectionAllowed()) LogStorage.save(new NormalLog(` point is ${String(position)}`));
-    if (this.disposed || !position || !hasPosition(position)) return undefined;
-    this.canSign = this.checkSendSign(position);
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      this.notifyListeners();
-    }, NOTIFY_DELAY_MS);
-    this._timers.add(timer);
-    return position;
-  }
-
-  /** Within the sign-in radius of the load point, equal counting as inside. */
-  checkSendSign(position: MapPoint): boolean {
-    const load = this.info.consignerPoint;
-    if (!load) return false;
-    return SignUtil.getDistance(position, load) <= SignUtil.radiusKm(this.info.punchRange);
-  }
-
-  override dispose(): void {
-    for (const timer of this._timers) clearTimeout(timer);
-    this._timers.clear();
-    super.dispose();
-  }
-}
 
 /** "接单成功"; every way out returns to the first page. */
 export function ReceiveOrderSuccessPage({ info, whPlatformSn }: { info: ReceiveOrderInfoBean; whPlatformSn: number }) {
   const context = useViewContext();
-  const model = useModel(() => new ReceiveOrderSuccessModel(info));
+  const model = useModel(() => new ReceiveOrderSuccessModel(info, whPlatformSn));
   useEffect(() => {
     void model.startLocation(context);
   }, [model, context]);
@@ -74,13 +24,6 @@ export function ReceiveOrderSuccessPage({ info, whPlatformSn }: { info: ReceiveO
     if (info.id === undefined) return;
     popAll();
     void open('waybill.detail', { id: info.id, sn: whPlatformSn });
-  };
-  const signIn = async () => {
-    if (info.id === undefined) return;
-    const result = await sendRequest(apis.waybillDetail(info.id, whPlatformSn), { context });
-    if (!result.success || !result.data) return;
-    await open('waybill.driverBdInput', { type: 1, waybill: result.data, whPlatformSn });
-    popAll();
   };
   return (
     <div className={css.page} data-page="ReceiveOrderSuccessPage">
@@ -99,7 +42,7 @@ export function ReceiveOrderSuccessPage({ info, whPlatformSn }: { info: ReceiveO
         {model.canSign ? (
           <>
             <p className={css.highlight}>你当前在装货签到范围里，请立即签到！</p>
-            <button type="button" className={css.submit} onClick={() => void signIn()}>
+            <button type="button" className={css.submit} onClick={() => void model.signIn(context)}>
               装货签到
             </button>
           </>

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 
 /** What a booking reads of the take-order choices: the choices made and the certification check in front of them. */
 export interface TakeOrderChoices {
   readonly query: ReceiveOrderQuery;
   /** Whether the driver and a vehicle are certified; shows the sheet of what is missing otherwise. */
-  auditCheck(context: ViewContext | undefined): boolean;
+  auditCheck(): boolean;
 }
 
 /** The class names of the consent line: each page draws it in its own style. */

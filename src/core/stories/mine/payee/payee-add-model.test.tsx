@@ -7,6 +7,7 @@ import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { Operation } from '@/core/stories/mine/payee/operation';
 import { LETTER_NOT_READY, PayeeAddModel, type PayeeAddArgs } from '@/core/stories/mine/payee/payee-add-model';
+import { payeeAddUi } from '@/core/stories/mine/payee/payee-add-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type * as Dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -61,7 +62,13 @@ function serve({ template = TEMPLATE as string | null } = {}) {
 const closeAlert = () => fireEvent.click(lastDialog().querySelector('button')!);
 
 function model(args: Partial<PayeeAddArgs> = {}) {
-  const m = new PayeeAddModel(page, { operation: Operation.create, platformSnList: [7], isOther: false, payPlatform: 0, ...args });
+  const m = new PayeeAddModel(payeeAddUi(page), {
+    operation: Operation.create,
+    platformSnList: [7],
+    isOther: false,
+    payPlatform: 0,
+    ...args,
+  });
   m.mount();
   return m;
 }

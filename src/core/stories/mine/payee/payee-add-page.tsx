@@ -1,14 +1,20 @@
 import { useMemo, type ReactNode } from 'react';
-import { PayeeAddModel, type PayeeAddArgs } from '@/core/stories/mine/payee/payee-add-model';
+import { PayeeAddModel, type PayeeAddArgs, type PayeeAddUi } from '@/core/stories/mine/payee/payee-add-model';
 import { CreditCardLineIcon } from '@/core/stories/mine/payee/payee-icons';
 import css from '@/core/stories/mine/payee/payee.module.css';
 import { AuthDriverStepWidget } from '@/core/stories/mine/widgets/auth-driver-step-widget';
 import { getPlatCards } from '@/core/stories/mine/widgets/platform-card-widget';
 import { useModel } from '@/quonn/state/use-model';
 import { FilteringTextInputFormatter } from '@/quonn/utils/input-formatters';
-import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { back } from '@/quonn/utils/navigation/navigator';
+import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open } from '@/quonn/utils/navigation/page-registry';
 import { obscure } from '@/quonn/utils/string-extensions';
+import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import type { TextEditingController } from '@/quonn/widgets/text-editing-controller';
+import { sendRequest, showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { saasServices } from '@/saas-base/services/saas-base-services';
+import { FaceIdentificationScenario } from '@/saas-base/story-service';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
@@ -17,6 +23,27 @@ import { LRText } from '@/saas-base/widgets/lr-text';
 import { formText, LRTextField } from '@/saas-base/widgets/lr-text-field';
 
 export type { PayeeAddArgs } from '@/core/stories/mine/payee/payee-add-model';
+
+/** The payee form's dialogs, checks and pages, for the page of `context`. */
+export function payeeAddUi(context: ViewContext): PayeeAddUi {
+  return {
+    get mounted() {
+      return context.mounted;
+    },
+    alert: (message) => showAlertDialog(message),
+    toast: (message) => toast(message, context),
+    unfocus,
+    send: (request) => sendRequest(request, { context }),
+    authorise: async () => {
+      const { TorvikAuthService } = await import('@/core/domain/torvik-auth/torvik-auth-service');
+      return TorvikAuthService.ensureAuthenticated(context, '签署委托书');
+    },
+    checkFace: (platformSn, content) =>
+      saasServices.faceIdentificationStart(context, FaceIdentificationScenario.addPayee, platformSn, content),
+    open,
+    close: (result) => back(result),
+  };
+}
 
 const DIGITS = [FilteringTextInputFormatter.allow(/\d/)];
 const ROW_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 14 });
@@ -69,7 +96,7 @@ function InputRow(props: {
 /** "添加资金账户": binds a payee card, the driver's own or another person's, for the given freight platforms. */
 export function PayeeAddPage(props: PayeeAddArgs) {
   const context = useViewContext();
-  const model = useModel(() => new PayeeAddModel(context, props));
+  const model = useModel(() => new PayeeAddModel(payeeAddUi(context), props));
   const { isOther, payPlatform, platformSnList } = props;
   const query = model.query;
   const platCards = useMemo(() => getPlatCards(platformSnList.map((sn) => sn)), [platformSnList]);

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import type { BookBillDetailBean, CapitalLogDetailBean } from '@/core/apis/user/tally-beans';
+import { loadBookBill, loadWaybillCapitalLog } from '@/core/stories/mine/tally/tally-detail-service';
 import css from '@/core/stories/mine/tally/tally.module.css';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { goto } from '@/quonn/utils/navigation/navigator';
@@ -92,7 +92,7 @@ function BookBillCard({ bill }: { bill: BookBillDetailBean }) {
 
 /** "账单详情" of a dispatch bill; a refund links the bill it refunds. */
 export function TallyBookDetailPage({ id }: { id: string }) {
-  const future = useMemo(() => apis.driverBookBillDetail(id), [id]);
+  const future = useMemo(() => loadBookBill(id), [id]);
   return (
     <Page name="TallyBookDetailPage">
       <CommonFutureBuilder future={future} lazy builder={(bill) => (bill ? <BookBillCard bill={bill} /> : <NoDataSection withImage />)} />
@@ -135,7 +135,7 @@ export function TallyWaybillDetailPage({
   platformSn: number;
   isPrepaid?: number;
 }) {
-  const future = useMemo(() => apis.driverCapitalDetail(isPrepaid, platformSn, wayBillNo), [isPrepaid, platformSn, wayBillNo]);
+  const future = useMemo(() => loadWaybillCapitalLog(wayBillNo, platformSn, isPrepaid), [isPrepaid, platformSn, wayBillNo]);
   return (
     <Page name="TallyWaybillDetailPage">
       <CommonFutureBuilder future={future} lazy builder={(log) => (log ? <CapitalLogCard log={log} /> : <NoDataSection withImage />)} />

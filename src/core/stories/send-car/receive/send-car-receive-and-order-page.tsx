@@ -2,12 +2,13 @@ import type { ReactElement, ReactNode } from 'react';
 import type { GoodsSource } from '@/core/apis/goods/goods-source';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarReceiveModel, takeOrderPlatformSn } from '@/core/stories/send-car/receive/send-car-receive-model';
+import { sendCarReceiveUi } from '@/core/stories/send-car/receive/send-car-receive-sheets';
 import { ReceiveFeeRow } from '@/core/stories/send-car/receive/send-car-receive-views';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
 import type { TakeOrderChoices, TakeOrderParts } from '@/core/widgets/take-order/take-order-parts';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
-import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import type { KeyValue } from '@/saas-base/common/code-name';
 import { showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
@@ -15,8 +16,8 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { NoDataSection } from '@/saas-base/widgets/no-data-section';
 
 /** The take-order certification, then the first missing choice alerted; true when nothing is missing. */
-export async function _checkWhOrderRequired(orderModel: TakeOrderChoices, context: ViewContext | undefined): Promise<boolean> {
-  if (!(await orderModel.auditCheck(context))) return false;
+export async function _checkWhOrderRequired(orderModel: TakeOrderChoices): Promise<boolean> {
+  if (!orderModel.auditCheck()) return false;
   const { query } = orderModel;
   const missing = query.missingChoice() ?? (!query.signatureUrl ? '请同意合同并完成签名' : undefined);
   if (missing === undefined) return true;
@@ -59,10 +60,10 @@ function Frame({ source, body, bar }: { source: SendCarSourceBean; body: ReactNo
 
 function WithGoodsSource({ source, choices: orderModel, sections, consent }: { source: SendCarSourceBean } & TakeOrderParts) {
   const context = useViewContext();
-  const bookModel = useModel(() => new SendCarReceiveModel(source));
+  const bookModel = useModel(() => new SendCarReceiveModel(source, sendCarReceiveUi));
   bookModel.pageContext = context;
   const book = async () => {
-    if (!(await _checkWhOrderRequired(orderModel, context))) return;
+    if (!(await _checkWhOrderRequired(orderModel))) return;
     _fillWhCreateParams(bookModel, orderModel);
     await bookModel.open(context);
   };
@@ -85,7 +86,7 @@ function WithGoodsSource({ source, choices: orderModel, sections, consent }: { s
 /** Without its goods source the page has no take-order choices: "报号" books nothing until they can be made. */
 function WithoutGoodsSource({ source }: { source: SendCarSourceBean }) {
   const context = useViewContext();
-  const bookModel = useModel(() => new SendCarReceiveModel(source));
+  const bookModel = useModel(() => new SendCarReceiveModel(source, sendCarReceiveUi));
   bookModel.pageContext = context;
   return (
     <Frame

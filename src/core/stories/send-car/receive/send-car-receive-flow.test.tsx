@@ -8,6 +8,7 @@ import { SendCarAppointResultBean } from '@/core/apis/send-car/beans/send-car-ap
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { SendCarReceiveModel } from '@/core/stories/send-car/receive/send-car-receive-model';
+import { sendCarReceiveUi } from '@/core/stories/send-car/receive/send-car-receive-sheets';
 import { installAlipayPlugin } from '@/platform/alipay/alipay';
 import { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
@@ -68,7 +69,7 @@ async function model({ driver = true, cars = [car('1'), car('2')], json = {} as 
     ApiResult.fakeSuccess({ data: DriverAudit.fromJson({ id: 7, name: '张师傅', auditStatus: driver ? 1 : 2 })! }),
   );
   vi.spyOn(api, 'driverCarListByPlatform').mockResolvedValue(ApiResult.fakeSuccess({ data: cars }));
-  const m = new SendCarReceiveModel(source(json));
+  const m = new SendCarReceiveModel(source(json), sendCarReceiveUi);
   m.mount();
   await flushMicrotasks();
   const checked = vi.spyOn(m, 'checkOrder').mockResolvedValue(undefined);

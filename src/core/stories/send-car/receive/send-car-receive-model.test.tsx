@@ -4,6 +4,7 @@ import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarReceiveModel, takeOrderPlatformSn } from '@/core/stories/send-car/receive/send-car-receive-model';
+import { sendCarReceiveUi } from '@/core/stories/send-car/receive/send-car-receive-sheets';
 import { ApiResult } from '@/quonn/http/api-result';
 import * as dialogs from '@/saas-base/common/dialogs-on-demand';
 import { flushMicrotasks, freshApp } from '@/test/app-harness';
@@ -24,7 +25,7 @@ async function created(audit: Record<string, unknown> | undefined, cars: CarBean
     audit ? ApiResult.fakeSuccess({ data: DriverAudit.fromJson(audit)! }) : ApiResult.fakeFailed(500, 'x'),
   );
   vi.spyOn(api, 'driverCarListByPlatform').mockResolvedValue(cars ? ApiResult.fakeSuccess({ data: cars }) : ApiResult.fakeFailed(500, 'x'));
-  const model = new SendCarReceiveModel(source());
+  const model = new SendCarReceiveModel(source(), sendCarReceiveUi);
   const heard = vi.fn();
   model.addListener(heard);
   model.mount();

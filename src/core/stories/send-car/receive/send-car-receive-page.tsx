@@ -1,5 +1,6 @@
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarReceiveModel } from '@/core/stories/send-car/receive/send-car-receive-model';
+import { sendCarReceiveUi } from '@/core/stories/send-car/receive/send-car-receive-sheets';
 import { DriverInfoWidget, ReceiveFeeRow, SourceMapWidget } from '@/core/stories/send-car/receive/send-car-receive-views';
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
 import { ModelProvider } from '@/quonn/state/model-provider';
@@ -11,7 +12,7 @@ import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
 /** "报号": one dispatch source's route and figures, the driver, vehicle and vehicle type, and the fee. */
 export function SendCarReceivePage({ source }: { source: SendCarSourceBean }) {
   const context = useViewContext();
-  const model = useModel(() => new SendCarReceiveModel(source));
+  const model = useModel(() => new SendCarReceiveModel(source, sendCarReceiveUi));
   model.pageContext = context;
   return (
     <div className={css.page} data-page="SendCarReceivePage" data-id={source.id}>

@@ -13,6 +13,7 @@ import {
   sendCarReceiveAndOrderPage,
 } from '@/core/stories/send-car/receive/send-car-receive-and-order-page';
 import { SendCarReceiveModel } from '@/core/stories/send-car/receive/send-car-receive-model';
+import { sendCarReceiveUi } from '@/core/stories/send-car/receive/send-car-receive-sheets';
 import { DriverInfoWidget, FeeTotalWidget, infoFeeText } from '@/core/stories/send-car/receive/send-car-receive-views';
 import { ApiResult } from '@/quonn/http/api-result';
 import { ModelProvider } from '@/quonn/state/model-provider';
@@ -75,7 +76,7 @@ describe('the driver and vehicle card', () => {
       ApiResult.fakeSuccess({ data: DriverAudit.fromJson({ id: 7, name: '张师傅', auditStatus: driverStatus })! }),
     );
     vi.spyOn(api, 'driverCarListByPlatform').mockResolvedValue(ApiResult.fakeSuccess({ data: cars }));
-    const model = new SendCarReceiveModel(source());
+    const model = new SendCarReceiveModel(source(), sendCarReceiveUi);
     const pickDriver = vi.spyOn(model, 'pickDriver').mockResolvedValue(undefined);
     const pickCar = vi.spyOn(model, 'pickCar').mockResolvedValue(undefined);
     render(
@@ -129,18 +130,18 @@ describe('booking with the take-order choices', () => {
     ['no payee card', { bankCard: undefined }, '请选择收款账户'],
     ['no signature', { signatureUrl: undefined }, '请同意合同并完成签名'],
   ])('with %s alerts the first miss', async (_n, over, alert) => {
-    expect(await _checkWhOrderRequired(choices(over), undefined)).toBe(false);
+    expect(await _checkWhOrderRequired(choices(over))).toBe(false);
     expect(vi.mocked(dialogs.showAlertDialog).mock.calls).toEqual([[alert]]);
   });
 
   it('passes with every choice, and stops silently behind its certification sheet', async () => {
-    expect(await _checkWhOrderRequired(choices(), undefined)).toBe(true);
-    expect(await _checkWhOrderRequired(choices({ car: undefined }, false), undefined)).toBe(false);
+    expect(await _checkWhOrderRequired(choices())).toBe(true);
+    expect(await _checkWhOrderRequired(choices({ car: undefined }, false))).toBe(false);
     expect(dialogs.showAlertDialog).not.toHaveBeenCalled();
   });
 
   it('copies the choices into the booking and keeps its own vehicle', () => {
-    const book = new SendCarReceiveModel(source());
+    const book = new SendCarReceiveModel(source(), sendCarReceiveUi);
     Object.assign(book.query, { carId: '1', plateNumber: '蒙A1', isBan: 1 });
     const order = choices({ oilRatio: 20, oilDriverAuditId: 77, driver: new KeyValue({ id: 1 }, '张') });
     _fillWhCreateParams(book, order);

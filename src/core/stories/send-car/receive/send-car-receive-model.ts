@@ -1,4 +1,3 @@
-import { createElement, type ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import type { CarBean } from '@/core/apis/auth/beans/car-bean';
 import type { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
@@ -8,30 +7,33 @@ import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-sour
 import { SendCarReceiveQuery } from '@/core/apis/send-car/send-car-queries';
 import { AuditMixin } from '@/core/domain/audit/audit-mixin';
 import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
-import { PaySelectWidget } from '@/core/stories/send-car/receive/pay-select-widget';
-import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
 import { aliPay as alipayPay, alipayResults, type AlipayResult } from '@/platform/alipay/alipay';
 import type { WechatResponse } from '@/platform/wechat/wechat';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { useListenable } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open as openPage } from '@/quonn/utils/navigation/page-registry';
-import { ChevronRightIcon } from '@/quonn/widgets/icons';
 import { waitingAnswer } from '@/quonn/widgets/waiting-task';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { sendRequest, showAlertDialog } from '@/saas-base/common/dialogs-on-demand';
-import { showBottomDialog, showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { WeChatPayParameters } from '@/saas-base/stories/wechat/wechat-pay-parameters';
 import { WechatRespEvent } from '@/saas-base/stories/wechat/wechat-resp-event';
 
-/** One row of the missing-certification dialog. */
+/** One row of the missing-certification dialog; `icon` names its picture. */
 export interface AuditDialogItem {
   detail: string;
-  icon: ReactNode;
+  icon: string;
   name: string;
   onTap: () => void;
+}
+
+/** The sheets the booking model opens; its page gives the real ones. */
+export interface SendCarReceiveUi {
+  /** "无法接单！" on the platform named, one row per missing certification. */
+  showMissingAudit(platformName: string, items: readonly AuditDialogItem[]): void;
+  /** "选择支付方式" over the model; `pay` gets the chosen pay type and the sheet's close. Completes when the sheet closes. */
+  showPaySheet(model: SendCarReceiveModel, pay: (payType: number, close: () => void) => void): Promise<void>;
 }
 
 /** The certified vehicles in list order, and the one a booking takes: the first of them. */
@@ -89,7 +91,10 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
   /** Takes the answer of the payment being waited for: whether it was paid. */
   private paymentAnswer?: (paid: boolean) => void;
 
-  constructor(readonly source: SendCarSourceBean) {
+  constructor(
+    readonly source: SendCarSourceBean,
+    private readonly ui: SendCarReceiveUi,
+  ) {
     super();
     this.query = new SendCarReceiveQuery(source.id);
     this.query.payType = 1;
@@ -174,15 +179,7 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
 
   /** "选择支付方式": a sheet a swipe cannot close; it opens on WeChat every time. */
   private showPaySheet(context: ViewContext): Promise<void> {
-    return showBottomDialog<never>(
-      (close) =>
-        createElement(PaySheet, {
-          model: this,
-          onPay: (payType: number) => void this.payWith(context, payType, () => close()),
-          onClose: () => close(),
-        }),
-      { label: '选择支付方式', constraints: {}, enableDrag: false },
-    ).then(() => undefined);
+    return this.ui.showPaySheet(this, (payType, close) => void this.payWith(context, payType, close));
   }
 
   /**
@@ -294,17 +291,7 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
     const items = this.missingAuditItems(context);
     if (items.length === 0) return true;
     const platform = this.source.isAppTmdSource ? 'Farrowline' : 'Zorvane物流';
-    void showBottomSheet<boolean>(
-      (close) => (
-        <div className={css.auditSheet}>
-          <p className={css.auditLine}>
-            检测到您未完成<b>{platform}</b>以下资料认证，请立即完成认证，以免错过优质货源！
-          </p>
-          {items.map((item) => this.dialogItem(context, item, close))}
-        </div>
-      ),
-      { titleText: '无法接单！', constraints: {} },
-    );
+    this.ui.showMissingAudit(platform, items);
     return false;
   }
 
@@ -314,45 +301,18 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
     if (!this.driver)
       items.push({
         name: '未完成司机认证',
-        icon: <span className={css.picture} data-image="image_driver" />,
+        icon: 'image_driver',
         detail: '提供身份证、驾驶证、从业资格证等信息',
         onTap: () => void this.pickDriver(context),
       });
     if (!this.auditedCars?.length)
       items.push({
         name: '未完成车辆认证',
-        icon: <span className={css.picture} data-image="image_truck" />,
+        icon: 'image_truck',
         detail: '提供行驶证、道路运输证等信息',
         onTap: () => void this.pickCar(context),
       });
     return items;
-  }
-
-  /** One row of the missing-certification dialog; a tap closes it with true, then runs the row's action. */
-  dialogItem(_context: ViewContext | undefined, item: AuditDialogItem, close: (value: boolean) => void): ReactNode {
-    return (
-      <button
-        key={item.name}
-        type="button"
-        className={css.dialogItem}
-        onClick={() => {
-          close(true);
-          item.onTap();
-        }}
-      >
-        <span className={css.dialogIcon}>{item.icon}</span>
-        <span className={css.dialogText}>
-          <span className={css.dialogHead}>
-            <span className={css.dialogName}>{item.name}</span>
-            <span className={css.dialogGo}>
-              立即认证
-              <ChevronRightIcon />
-            </span>
-          </span>
-          <span className={css.dialogDetail}>{item.detail}</span>
-        </span>
-      </button>
-    );
   }
 
   /** The car picker over the certified vehicles; without any, the vehicle list, and the vehicles again after it. */
@@ -400,12 +360,6 @@ export class SendCarReceiveModel extends WechatRespEvent(AuditMixin(ChangeNotifi
     if (this.disposed) return;
     void openPage('sendCar.receiverResult', { result, appointId });
   }
-}
-
-/** The pay sheet over the booking model: its button is off while a payment runs. */
-function PaySheet({ model, onPay, onClose }: { model: SendCarReceiveModel; onPay: (payType: number) => void; onClose: () => void }) {
-  useListenable(model);
-  return createElement(PaySelectWidget, { source: model.source, paying: model.isPaying, onPay, onClose });
 }
 
 /** The network-freight take-order model's platform: the goods source's, else the dispatch source's, else 0. */

@@ -8,16 +8,14 @@ import { FeeTipBean, ReceiveOrderQuery } from '@/core/apis/goods/receive-order';
 import type { DriverOptional, VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { WaybillListRefresh } from '@/core/apis/waybill/waybill-refresh';
 import { AuditMixin } from '@/core/domain/audit/audit-mixin';
-import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
-import { showMissingAuditSheet, type MissingAuditRow } from '@/core/stories/hall/missing-audit-sheet';
+import type { MissingAuditRow } from '@/core/stories/hall/missing-audit-sheet';
 import { cardTail } from '@/core/widgets/payee/payee-groups';
+import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { caches } from '@/quonn/utils/caches';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { open as openPage } from '@/quonn/utils/navigation/page-registry';
+import type { open as openPage } from '@/quonn/utils/navigation/page-registry';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { HeartTask } from '@/saas-base/common/heart-task';
-import { sendRequest, showAlertDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { eventBus } from '@/saas-base/events/events';
 import { asEnvUserPlatformKey } from '@/saas-base/helpers/cache-keys';
 
@@ -30,6 +28,24 @@ export function payeeChoice(card: BankAuditBean): KeyValue {
 }
 
 const carChoice = (car: CarBean) => new KeyValue(car.whDriverCarId, car.plateNumber ?? '');
+
+/** The dialogs, pickers and pages the take-order model talks to; its page gives the real ones. */
+export interface ReceiveOrderUi {
+  /** Whether the page is still shown. */
+  readonly mounted: boolean;
+  alert(message: string | undefined): Promise<void>;
+  /** The sheet "无法接单！" with one row per missing certification. */
+  showMissingAudit(platformName: string | undefined, rows: readonly MissingAuditRow[]): void;
+  /** The outside authorisation before an order; rejects when it could not be asked. */
+  authorise(): Promise<boolean>;
+  /** Behind the waiting dialog; a failure is shown unless `showErrorMessage` is false. */
+  send<T>(request: Promise<ApiResult<T>>, options?: { showErrorMessage?: boolean }): Promise<ApiResult<T>>;
+  /** The warning for a vehicle without a recent track: true to go on. */
+  confirmNoTrack(plate: string, feeTipBean: FeeTipBean): Promise<boolean | undefined>;
+  pickCdriver(cdrivers: CDriver[], whPlatformSn: number): Promise<CDriver | undefined>;
+  /** A page of the page registry; completes when it closes, with what it closed with. */
+  open: typeof openPage;
+}
 
 /**
  * The choices of one order on a network-freight source and its submit. The
@@ -55,6 +71,7 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
   constructor(
     readonly goodsSource: GoodsSource,
     readonly whPlatformSn: number,
+    private readonly ui: ReceiveOrderUi,
     { voucherSysConfig }: { voucherSysConfig?: VoucherSysConfig } = {},
   ) {
     super();
@@ -138,113 +155,115 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
   }
 
   /** True when driver, a vehicle and a payee are certified; otherwise the sheet "无法接单！" opens and the answer is false. */
-  auditCheck(context: ViewContext | undefined): boolean {
+  auditCheck(): boolean {
     const rows: MissingAuditRow[] = [];
     if (!this.auditedDriver)
       rows.push({
         name: '未完成司机认证',
         detail: '提供身份证、驾驶证、从业资格证等信息',
         icon: 'image_driver',
-        onTap: () => this.pickDriver(context),
+        onTap: () => this.pickDriver(),
       });
     if (!this.hasAuditedCar)
       rows.push({
         name: '未完成车辆认证',
         detail: '提供行驶证、道路运输证等信息',
         icon: 'image_truck',
-        onTap: () => this.pickCar(context),
+        onTap: () => this.pickCar(),
       });
     if (!this.hasAuditedBankCard)
       rows.push({
         name: '未完成收款账户认证',
         detail: '提供收款人银行卡、身份证、手机号等信息',
         icon: 'image_money',
-        onTap: () => this.pickBankCard(context),
+        onTap: () => this.pickBankCard(),
       });
     if (!rows.length) return true;
-    void showMissingAuditSheet(this.goodsSource.whPlatformStr, rows);
+    this.ui.showMissingAudit(this.goodsSource.whPlatformStr, rows);
     return false;
   }
 
   /** The first missing choice's alert, in the order vehicle, vehicle type, payee; true when none is missing. */
   private async choicesMade(): Promise<boolean> {
     const missing = this.query.missingChoice();
-    if (missing) await showAlertDialog(missing);
+    if (missing) await this.ui.alert(missing);
     return !missing;
   }
 
   /** "提交": checks, the outside authorisation, the trace check, the server's check and the order. */
-  async open(context: ViewContext): Promise<void> {
+  async open(): Promise<void> {
     if (this._opening) return;
     this._opening = true;
     try {
-      if (!this.auditCheck(context)) return;
+      if (!this.auditCheck()) return;
       if (!(await this.choicesMade())) return;
       if (!this.query.signatureUrl) {
-        await showAlertDialog('请同意合同并完成签名');
+        await this.ui.alert('请同意合同并完成签名');
         return;
       }
       let authorised: boolean;
       try {
-        authorised = await TorvikAuthService.ensureAuthenticated(context, '接单');
+        authorised = await this.ui.authorise();
       } catch {
         return;
       }
-      if (!context.mounted || authorised !== true) return;
-      const trace = await sendRequest(apis.existCarTraceWithin2Days(this.whPlatformSn, this.query.car?.name ?? ''), {
-        context,
+      if (!this.ui.mounted || authorised !== true) return;
+      const trace = await this.ui.send(apis.existCarTraceWithin2Days(this.whPlatformSn, this.query.car?.name ?? ''), {
         showErrorMessage: false,
       });
-      if (!trace.success && trace.code === NO_TRACK && (await this.showTipsWidget(context)) !== true) return;
-      await this.takeOrderCheck(context);
+      if (!trace.success && trace.code === NO_TRACK && (await this.showTipsWidget()) !== true) return;
+      await this.takeOrderCheck();
     } finally {
       this._opening = false;
     }
   }
 
   /** The warning for a vehicle without a recent track, with the platform's map fee read anew: true to go on. */
-  async showTipsWidget(context: ViewContext | undefined): Promise<boolean | undefined> {
-    const result = await sendRequest(apis.feeTips(this.whPlatformSn), { context, showErrorMessage: false });
+  async showTipsWidget(): Promise<boolean | undefined> {
+    const result = await this.ui.send(apis.feeTips(this.whPlatformSn), { showErrorMessage: false });
     if (result.success && result.data) {
       this.feeTipBean = result.data;
       this.notifyListeners();
     }
-    const { showCarTipsDialog } = await import('@/core/stories/hall/choices/car-tips-widget');
-    return showCarTipsDialog(this.query.car?.name ?? '', this.feeTipBean);
+    return this.ui.confirmNoTrack(this.query.car?.name ?? '', this.feeTipBean);
   }
 
-  async takeOrderCheck(context: ViewContext): Promise<void> {
-    const check = await sendRequest(apis.takeOrderCheck(this.query), { context });
+  async takeOrderCheck(): Promise<void> {
+    const check = await this.ui.send(apis.takeOrderCheck(this.query));
     if (!check.success) return;
     const taken = await apis.takeOrder(this.query);
     if (!taken.success || !taken.data) {
-      await showAlertDialog(taken.message);
+      await this.ui.alert(taken.message);
       return;
     }
     void HeartTask.startPollingTask();
     eventBus.fire(new WaybillListRefresh());
-    void openPage('hall.receiveOrderSuccess', { info: taken.data, whPlatformSn: this.whPlatformSn });
+    void this.ui.open('hall.receiveOrderSuccess', { info: taken.data, whPlatformSn: this.whPlatformSn });
   }
 
-  async pickDriver(context: ViewContext | undefined): Promise<void> {
-    await this.gotoDriverManagementPage(context);
+  protected override openDriverManager(openSecondTab: boolean): Promise<unknown> {
+    return this.ui.open('mine.driverManager', { openSecondTab });
+  }
+
+  async pickDriver(): Promise<void> {
+    await this.gotoDriverManagementPage();
     if (!this.disposed) await this.getDrivers();
   }
 
-  async pickCar(_context: ViewContext | undefined): Promise<void> {
+  async pickCar(): Promise<void> {
     if (this.auditedCars?.length) {
-      const picked = await openPage('hall.pickCar', { items: this.auditedCars, current: this.query.car });
+      const picked = await this.ui.open('hall.pickCar', { items: this.auditedCars, current: this.query.car });
       if (picked && !this.disposed) this.onCarChanged(picked);
       return;
     }
-    await openPage('mine.carManager');
+    await this.ui.open('mine.carManager');
     if (!this.disposed) await this.getCars();
   }
 
-  async pickBankCard(_context: ViewContext | undefined): Promise<void> {
+  async pickBankCard(): Promise<void> {
     if (this.auditedBankCards?.length) {
       const current = this.query.bankCard?.code;
-      const card = await openPage('hall.pickPayee', {
+      const card = await this.ui.open('hall.pickPayee', {
         currentCode: typeof current === 'string' ? current : undefined,
         whPlatformSn: this.whPlatformSn,
         feeTipBean: this.feeTipBean,
@@ -254,16 +273,15 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
       if (card && card.whDriverBankId !== current) this.onBankChanged(payeeChoice(card));
       return;
     }
-    await openPage('mine.payeeManager');
+    await this.ui.open('mine.payeeManager');
     if (!this.disposed) await this.getBankCards();
   }
 
-  async pickOtherOil(context: ViewContext | undefined): Promise<void> {
-    const result = await sendRequest(apis.cdriverList(this.whPlatformSn), { context });
+  async pickOtherOil(): Promise<void> {
+    const result = await this.ui.send(apis.cdriverList(this.whPlatformSn));
     if (!result.success || this.disposed) return;
     this.cdrivers = result.data;
-    const { showPickCdriverDialog } = await import('@/core/stories/hall/choices/pick-cdriver-dialog-widget');
-    const chosen = await showPickCdriverDialog(this.cdrivers ?? [], this.whPlatformSn, 0);
+    const chosen = await this.ui.pickCdriver(this.cdrivers ?? [], this.whPlatformSn);
     if (!chosen || this.disposed) return;
     this.query.oilDriverAuditId = chosen.driverAuditId;
     this.query.oilDriverName = chosen.driverName;
@@ -301,17 +319,17 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
-  async gotoCarriageContratPage(context: ViewContext | undefined): Promise<void> {
-    if (!this.auditCheck(context)) return;
+  async gotoCarriageContratPage(): Promise<void> {
+    if (!this.auditCheck()) return;
     if (!(await this.choicesMade())) return;
-    const signature = await openPage('hall.carriageContract', { query: this.query });
+    const signature = await this.ui.open('hall.carriageContract', { query: this.query });
     if (typeof signature !== 'string' || !signature || this.disposed) return;
     this.query.signatureUrl = signature;
     this.notifyListeners();
   }
 
   /** The consent box: unticking clears the query's signature only; ticking takes a stored one or opens the contract. */
-  async changeSignatureStatus(context: ViewContext | undefined): Promise<void> {
+  async changeSignatureStatus(): Promise<void> {
     if (this.query.signatureUrl) {
       this.query.signatureUrl = undefined;
       this.notifyListeners();
@@ -323,6 +341,6 @@ export class ReceiveOrderModel extends AuditMixin(ChangeNotifier) {
       this.notifyListeners();
       return;
     }
-    await this.gotoCarriageContratPage(context);
+    await this.gotoCarriageContratPage();
   }
 }

@@ -6,18 +6,13 @@ import { apis } from '@/core/apis/drivers-apis';
 import { BankAuditQueryChecker } from '@/core/stories/mine/payee/bank-audit-query-checker';
 import type { Operation } from '@/core/stories/mine/payee/operation';
 import { SmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
+import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { asMap, textForm } from '@/quonn/utils/json';
-import { back } from '@/quonn/utils/navigation/navigator';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { open } from '@/quonn/utils/navigation/page-registry';
+import type { open } from '@/quonn/utils/navigation/page-registry';
 import { addSpace } from '@/quonn/utils/string-extensions';
-import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { user } from '@/saas-base/app/current-user';
-import { sendRequest, showAlertDialog, toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
-import { saasServices } from '@/saas-base/services/saas-base-services';
-import { FaceIdentificationScenario } from '@/saas-base/story-service';
 
 /** The purpose code of the payee card's SMS code. */
 const PAYEE_SMS_CODE = 2;
@@ -39,6 +34,24 @@ export interface PayeeAddArgs {
   payPlatform: number;
 }
 
+/** The dialogs, checks and pages the payee form talks to; its page gives the real ones. */
+export interface PayeeAddUi {
+  /** Whether the page is still shown. */
+  readonly mounted: boolean;
+  alert(message: string): Promise<void>;
+  toast(message: string): void;
+  unfocus(): void;
+  /** Behind the waiting dialog; a failure is alerted. */
+  send<T>(request: Promise<ApiResult<T>>): Promise<ApiResult<T>>;
+  /** The outside authorisation before the letter of commission; rejects when it could not be asked. */
+  authorise(): Promise<boolean>;
+  /** The live face check of adding another person's card on the platform. */
+  checkFace(platformSn: number, content: Record<string, unknown>): Promise<ApiResult<Record<string, unknown>>>;
+  /** A page of the page registry; completes when it closes, with what it closed with. */
+  open: typeof open;
+  close(result?: boolean): void;
+}
+
 /** What a bank lookup answered: the bank's "name" and "bankNumber", each absent when not given. */
 function lookupAnswer(data: unknown): { name?: string; bankNumber?: string } {
   const map = asMap(data);
@@ -58,7 +71,7 @@ export class PayeeAddModel extends ChangeNotifier {
   private _busy = false;
 
   constructor(
-    readonly context: ViewContext,
+    private readonly ui: PayeeAddUi,
     readonly args: PayeeAddArgs,
   ) {
     super();
@@ -182,9 +195,9 @@ export class PayeeAddModel extends ChangeNotifier {
   }
 
   async pickBank(): Promise<void> {
-    unfocus();
+    this.ui.unfocus();
     const current = this.query.bankCode ? new BankBean(this.query.bankCode, this.query.bankName) : undefined;
-    const picked = await open('mine.bankPick', { bank: current, platformSn: this.platformSn });
+    const picked = await this.ui.open('mine.bankPick', { bank: current, platformSn: this.platformSn });
     if (!picked || this.disposed) return;
     this.query.bankCode = picked.bankCode;
     this.query.bankName = picked.bankName;
@@ -199,11 +212,11 @@ export class PayeeAddModel extends ChangeNotifier {
   async send(): Promise<void> {
     if (this.countdown >= 1 || this._sendingCode) return;
     const mobile = this.query.openMobile;
-    if (!mobile) return void showAlertDialog('银行预留手机号不能为空');
-    if (!BankAuditQueryChecker.MOBILE.test(mobile)) return void showAlertDialog('请输入正确的手机号');
+    if (!mobile) return void this.ui.alert('银行预留手机号不能为空');
+    if (!BankAuditQueryChecker.MOBILE.test(mobile)) return void this.ui.alert('请输入正确的手机号');
     this._sendingCode = true;
     try {
-      await sendRequest(apis.sendCode(mobile, PAYEE_SMS_CODE), { context: this.context });
+      await this.ui.send(apis.sendCode(mobile, PAYEE_SMS_CODE));
     } finally {
       this._sendingCode = false;
     }
@@ -226,26 +239,25 @@ export class PayeeAddModel extends ChangeNotifier {
 
   private async _commitOwn(): Promise<void> {
     this.query.platformSnList = [...this.args.platformSnList];
-    const result = await sendRequest(apis.driverBankAuthentication1(this.query.toJson()), { context: this.context });
-    if (!result.success || !this.context.mounted) return;
-    toast('绑卡提交成功', this.context);
-    back();
+    const result = await this.ui.send(apis.driverBankAuthentication1(this.query.toJson()));
+    if (!result.success || !this.ui.mounted) return;
+    this.ui.toast('绑卡提交成功');
+    this.ui.close();
   }
 
   private async _commitOther(): Promise<void> {
-    const { TorvikAuthService } = await import('@/core/domain/torvik-auth/torvik-auth-service');
     let passed: boolean;
     try {
-      passed = await TorvikAuthService.ensureAuthenticated(this.context, '签署委托书');
+      passed = await this.ui.authorise();
     } catch {
       // The gate has shown what it shows; the busy flag is cleared by the caller.
       passed = false;
     }
-    if (!passed || !this.context.mounted) return;
+    if (!passed || !this.ui.mounted) return;
 
     this.query.platformSnList = [...this.args.platformSnList];
-    const check = await sendRequest(apis.driverBankBindCheck2(this.query), { context: this.context });
-    if (!check.success || !this.context.mounted) return;
+    const check = await this.ui.send(apis.driverBankBindCheck2(this.query));
+    if (!check.success || !this.ui.mounted) return;
 
     const q = this.query;
     const content = {
@@ -257,22 +269,22 @@ export class PayeeAddModel extends ChangeNotifier {
       isOther: 1,
       relation: q.relation ?? null,
     };
-    const face = await saasServices.faceIdentificationStart(this.context, FaceIdentificationScenario.addPayee, this.platformSn, content);
-    if (!face.success || !this.context.mounted) return;
+    const face = await this.ui.checkFace(this.platformSn, content);
+    if (!face.success || !this.ui.mounted) return;
 
     const { letterAddressRoot } = await import('@/core/stories/mine/payee/bank-commission-model');
     const root = letterAddressRoot(this.contractTemplate);
     if (!this.driver || root === undefined) {
-      await showAlertDialog(LETTER_NOT_READY);
+      await this.ui.alert(LETTER_NOT_READY);
       return;
     }
-    const done = await open('mine.bankCommission', {
+    const done = await this.ui.open('mine.bankCommission', {
       driver: this.driver,
       query: this.query,
       contractTemplate: root,
       platformSn: this.platformSn,
       faceData: face.data,
     });
-    if (done === true && this.context.mounted) back(true);
+    if (done === true && this.ui.mounted) this.ui.close(true);
   }
 }

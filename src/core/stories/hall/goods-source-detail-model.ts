@@ -3,10 +3,8 @@ import { GoodsSource } from '@/core/apis/goods/goods-source';
 import { VoucherSysConfig } from '@/core/apis/goods/voucher-sys-config';
 import { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
-import { progress } from '@/core/widgets/defrost/defrost-result-progress';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { open } from '@/quonn/utils/navigation/page-registry';
-import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
+import type { ApiResult } from '@/quonn/http/api-result';
+import type { open } from '@/quonn/utils/navigation/page-registry';
 import { ChangeNotifierEvent } from '@/saas-base/events/events';
 
 /** The account hook runs this long after the answer has been shown. */
@@ -18,6 +16,16 @@ export interface GoodsSourceDetailArgs {
   sourceNo?: string;
 }
 
+/** What the detail model asks of its page; the page gives the real one. */
+export interface GoodsSourceDetailUi {
+  /** Behind the waiting dialog, without an alert of its own. */
+  send<T>(request: Promise<ApiResult<T>>): Promise<ApiResult<T>>;
+  /** The account hook over the platform's answer to the detail: a frozen account's dialog among others. */
+  accountHook(result: ApiResult, whPlatformSn: number): void;
+  /** A page of the page registry; completes once it is pushed. */
+  open: typeof open;
+}
+
 /** One goods source of the hall: its load, its coupon configuration and the way into taking an order. */
 export class GoodsSourceDetailModel extends ChangeNotifierEvent<DefrostEvent> {
   source: GoodsSource | undefined;
@@ -25,7 +33,7 @@ export class GoodsSourceDetailModel extends ChangeNotifierEvent<DefrostEvent> {
   failureMessage: string | undefined;
 
   constructor(
-    readonly context: ViewContext | undefined,
+    private readonly ui: GoodsSourceDetailUi,
     readonly args: GoodsSourceDetailArgs,
   ) {
     super(DefrostEvent);
@@ -51,7 +59,7 @@ export class GoodsSourceDetailModel extends ChangeNotifierEvent<DefrostEvent> {
       this.failureMessage = result.message ?? '';
     }
     this.notifyListeners();
-    if (whPlatformSn !== undefined) setTimeout(() => progress(result, this.context, whPlatformSn), ACCOUNT_HOOK_DELAY_MS);
+    if (whPlatformSn !== undefined) setTimeout(() => this.ui.accountHook(result, whPlatformSn), ACCOUNT_HOOK_DELAY_MS);
   }
 
   async fetchVoucherSysConfig(): Promise<void> {
@@ -66,16 +74,20 @@ export class GoodsSourceDetailModel extends ChangeNotifierEvent<DefrostEvent> {
   }
 
   /** "立即接单": a source born from a dispatch source books that one, any other opens "接单"; completes once the page is pushed. */
-  async appointment(context: ViewContext | undefined): Promise<void> {
+  async appointment(): Promise<void> {
     const source = this.source;
     if (!source || source.whPlatformSn === undefined) return;
     const dispatchId = source.oldZorvaneOrderSourceId?.trim();
     if (source.dispatchVehicleFlag === 1 && dispatchId) {
-      const result = await sendRequest(apis.sendCarFetchSourceDetail(dispatchId), { context, showErrorMessage: false });
+      const result = await this.ui.send(apis.sendCarFetchSourceDetail(dispatchId));
       if (!result.success || !(result.data instanceof SendCarSourceBean)) return;
-      void open('sendCar.receiveAndOrder', { source: result.data, goodsSource: source });
+      void this.ui.open('sendCar.receiveAndOrder', { source: result.data, goodsSource: source });
       return;
     }
-    void open('hall.receiveOrder', { goodsSource: source, whPlatformSn: source.whPlatformSn, voucherSysConfig: this.voucherSysConfig });
+    void this.ui.open('hall.receiveOrder', {
+      goodsSource: source,
+      whPlatformSn: source.whPlatformSn,
+      voucherSysConfig: this.voucherSysConfig,
+    });
   }
 }
