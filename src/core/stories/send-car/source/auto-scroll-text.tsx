@@ -82,9 +82,19 @@ export function AutoScrollText({ text, style }: { text: string; style?: CSSPrope
     <div
       ref={box}
       data-testid="auto-scroll-text"
-      style={{ overflow: 'hidden', whiteSpace: 'nowrap', height: 16.8, lineHeight: '16.8px', pointerEvents: 'none', textAlign: 'left' }}
+      style={{
+        ...style,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        height: 16.8,
+        lineHeight: '16.8px',
+        pointerEvents: 'none',
+        textAlign: 'left',
+        // The end's padding scrolls with the text: a gap after its last letter.
+        paddingRight: GAP,
+      }}
     >
-      <span style={{ ...style, paddingRight: GAP }}>{text}</span>
+      {text}
     </div>
   );
 }
