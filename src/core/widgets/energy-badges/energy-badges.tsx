@@ -12,7 +12,6 @@ export enum EnergyDiscountBadgeStyle {
 export function EnergyDiscountBadge({ text, style }: { text: string; style: EnergyDiscountBadgeStyle }) {
   return (
     <span className={`${css.discountBadge} ${css[`badge_${style}`]}`} data-badge-style={style}>
-      {style === EnergyDiscountBadgeStyle.serviceFee && <span className={css.feeDown} aria-hidden />}
       {text}
     </span>
   );
