@@ -1,5 +1,6 @@
-import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
-import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
+import type { FileCache } from '@/quonn/utils/file-cache/file-cache';
+import { useCachedPicture } from '@/quonn/widgets/cached-network-image';
+import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
 
 /** Only http(s) addresses are fetched; anything else the server sends is no picture. */
 export function httpImageUrl(url: string | null | undefined): string | undefined {
@@ -12,20 +13,38 @@ export function httpImageUrl(url: string | null | undefined): string | undefined
   }
 }
 
-/** A station logo, or the placeholder picture named `fallback` when there is none or it fails. */
-export function StationLogo({ url, width, height, fallback }: { url?: string; width: number; height: number; fallback: string }) {
-  const placeholder = PlrWidgetsStringExtention.asCoreImage(fallback, { width, height, fit: 'cover' });
+/**
+ * A station logo, or the placeholder picture named `fallback` (of the core
+ * icons) while there is none, while it loads and when it fails. One element,
+ * as every card of a long list draws one.
+ */
+export function StationLogo({
+  url,
+  width,
+  height,
+  fallback,
+  cache,
+}: {
+  url?: string;
+  width: number;
+  height: number;
+  fallback: string;
+  /** The cache to fetch through; the app's own by default. */
+  cache?: Pick<FileCache, 'getSingleFile'>;
+}) {
   const safe = httpImageUrl(url);
-  if (!safe) return placeholder;
+  const [phase, failed] = useCachedPicture(safe, cache);
+  const ready = phase.state === 'ready';
   return (
-    <CachedNetworkImage
-      imageUrl={safe}
+    <img
+      src={ready ? phase.src : assetUrl(`assets/icons2/${fallback}.png`, CORE_PACKAGE)}
+      alt=""
       width={width}
       height={height}
-      fit="cover"
-      placeholder={placeholder}
-      errorWidget={placeholder}
-      style={{ borderRadius: 4 }}
+      style={{ display: 'block', flex: 'none', objectFit: 'cover', borderRadius: safe ? 4 : undefined }}
+      draggable={false}
+      data-state={phase.state}
+      onError={ready ? failed : undefined}
     />
   );
 }

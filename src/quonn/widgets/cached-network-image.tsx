@@ -3,7 +3,7 @@ import { FileDownloadError, fileCache, type FileCache } from '@/quonn/utils/file
 import css from '@/quonn/widgets/cached-network-image.module.css';
 import { BrokenPictureIcon, PictureIcon } from '@/quonn/widgets/icons';
 
-type Phase = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
+export type CachedPicturePhase = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
 
 export interface CachedNetworkImageProps {
   imageUrl: string | null | undefined;
@@ -23,23 +23,15 @@ export interface CachedNetworkImageProps {
 }
 
 /**
- * A picture from the network through the file cache: downloaded once, shown
- * from the stored copy afterwards, also after a restart.
+ * Where a network picture is shown from: the file cache's copy once it is
+ * there ("ready"), nothing yet ("loading"), or no picture ("failed"); the
+ * second item marks a copy the browser could not draw as failed.
  */
-export function CachedNetworkImage({
-  imageUrl,
-  width,
-  height,
-  fit = 'cover',
-  placeholder,
-  errorWidget,
-  alt = '',
-  className,
-  style,
-  onClick,
-  cache = fileCache,
-}: CachedNetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>({ state: 'loading' });
+export function useCachedPicture(
+  imageUrl: string | null | undefined,
+  cache: Pick<FileCache, 'getSingleFile'> = fileCache,
+): [CachedPicturePhase, () => void] {
+  const [phase, setPhase] = useState<CachedPicturePhase>({ state: 'loading' });
 
   useEffect(() => {
     if (!imageUrl) {
@@ -75,18 +67,31 @@ export function CachedNetworkImage({
     };
   }, [imageUrl, cache]);
 
+  return [phase, () => setPhase({ state: 'failed' })];
+}
+
+/**
+ * A picture from the network through the file cache: downloaded once, shown
+ * from the stored copy afterwards, also after a restart.
+ */
+export function CachedNetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'cover',
+  placeholder,
+  errorWidget,
+  alt = '',
+  className,
+  style,
+  onClick,
+  cache = fileCache,
+}: CachedNetworkImageProps) {
+  const [phase, failed] = useCachedPicture(imageUrl, cache);
+
   let content: ReactNode;
   if (phase.state === 'ready') {
-    content = (
-      <img
-        className={css.image}
-        src={phase.src}
-        alt={alt}
-        style={{ objectFit: fit }}
-        draggable={false}
-        onError={() => setPhase({ state: 'failed' })}
-      />
-    );
+    content = <img className={css.image} src={phase.src} alt={alt} style={{ objectFit: fit }} draggable={false} onError={failed} />;
   } else if (phase.state === 'loading') {
     content = placeholder ?? (
       <div className={css.tip}>

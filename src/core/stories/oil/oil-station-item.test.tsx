@@ -55,6 +55,20 @@ describe('the hall fuel card', () => {
     expect(within(shown).getByTestId('distance-badge').textContent).toBe('--');
   });
 
+  // A hall draws 30 of them at once: decorations are drawn by the style, text runs share elements.
+  it('draws a card with every part in 17 elements and keeps its distance a named button', () => {
+    const shown = card({
+      isAdvocate: 1,
+      isVoucher: '1',
+      stationTag: '24小时,便利店',
+      logo: 'https://cdn.example.com/logo.png',
+      gunList: [{ id: 'g', oilType: 1, oilName: '0#', bizPrice: 7.12, oilDiscount: 0.93 }],
+    });
+    const article = shown.querySelector('article')!;
+    expect(article.querySelectorAll('*').length + 1).toBe(17);
+    expect(within(shown).getByRole('button', { name: '-- 导航' })).toBe(within(shown).getByTestId('distance-badge'));
+  });
+
   it.each([{ whId: undefined }, { whId: '70a' }, { sn: undefined }])(
     '"去加油" of a station with %j opens nothing and says so',
     async (fields) => {

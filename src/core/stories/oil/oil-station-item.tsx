@@ -44,7 +44,6 @@ export function navigateToStation(context: ViewContext | undefined, station: Oil
 export function getTagsCard(text: string, importance = false) {
   return (
     <span key={`${importance ? 'i' : 't'}-${text}`} className={importance ? css.tagImportant : css.tag}>
-      {importance && PlrWidgetsStringExtention.asCoreImage('coupon_icon', { width: 20, height: 20 })}
       {text}
     </span>
   );
@@ -86,45 +85,37 @@ export function HallStationItem({
   const line = station.priceLowStringLine;
   return (
     <article className={css.stationCard} data-station-id={station.id} onClick={openDetail}>
-      <div className={css.head}>
-        <StationLogo url={station.logo} width={76} height={57} fallback="oil_station" />
-        <div className={css.headText}>
-          <div className={css.name}>{station.stationName || '-'}</div>
-          <div className={css.chipRow}>
-            {station.isAdvocate >= 1 && (
-              <span className={css.best}>{PlrWidgetsStringExtention.asCoreImage('zorvane_best', { height: 18, width: 36 })}</span>
-            )}
-            <TypeChips stationType={station.stationType} />
-            {onMap ? (
-              <button
-                type="button"
-                className={css.mapNavigate}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  navigateToStation(context, station);
-                }}
-              >
-                {PlrWidgetsStringExtention.asCoreImage('icon_arrow_location', { width: 14, height: 14 })}
-                导航
-              </button>
-            ) : (
-              <span
-                role="button"
-                tabIndex={0}
-                aria-label={`${station.distanceStr2} 导航`.trim()}
-                className={css.tapBadge}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  navigateToStation(context, station);
-                }}
-              >
-                <ChargeDistanceBadge text={station.distanceStr2} />
-              </span>
-            )}
-          </div>
-          <div className={css.address}>{station.address || '-'}</div>
-        </div>
+      <StationLogo url={station.logo} width={76} height={57} fallback="oil_station" />
+      <div className={css.name}>{station.stationName || '-'}</div>
+      <div className={css.chipRow}>
+        {station.isAdvocate >= 1 && <span className={css.best} aria-hidden />}
+        <TypeChips stationType={station.stationType} />
+        {onMap ? (
+          <button
+            type="button"
+            className={css.mapNavigate}
+            onClick={(e) => {
+              e.stopPropagation();
+              navigateToStation(context, station);
+            }}
+          >
+            {PlrWidgetsStringExtention.asCoreImage('icon_arrow_location', { width: 14, height: 14 })}
+            导航
+          </button>
+        ) : (
+          <ChargeDistanceBadge
+            text={station.distanceStr2}
+            role="button"
+            tabIndex={0}
+            aria-label={`${station.distanceStr2} 导航`.trim()}
+            onClick={(e) => {
+              e.stopPropagation();
+              navigateToStation(context, station);
+            }}
+          />
+        )}
       </div>
+      <div className={css.address}>{station.address || '-'}</div>
       {(station.isVoucher === 1 || station.tags.some(Boolean)) && (
         <div className={css.tagRow}>
           {station.isVoucher === 1 && getTagsCard('可使用消费券', true)}
@@ -133,10 +124,11 @@ export function HallStationItem({
       )}
       <div className={css.priceBar}>
         {price !== undefined && (
+          // One run of text around the larger figure.
           <span className={css.price} data-testid="price-low">
-            <small>{`${station.priceDiscountName} ￥`}</small>
+            {`${station.priceDiscountName} ￥`}
             <b>{price}</b>
-            <small>{'起  '}</small>
+            {'起  '}
           </span>
         )}
         {line !== undefined && <s className={css.priceLine}>{`油站价￥${line}`}</s>}
@@ -149,7 +141,6 @@ export function HallStationItem({
           }}
         >
           去加油
-          {PlrWidgetsStringExtention.asCoreImage('oil_more', { width: 12, height: 12 })}
         </button>
       </div>
     </article>
@@ -162,26 +153,21 @@ export function DialogStationItem({ context, station }: { context: ViewContext |
   const line = station.priceLowStringLine;
   return (
     <article className={css.dialogCard} data-station-id={station.id}>
-      <div className={css.head}>
-        <StationLogo url={station.logo} width={60} height={47} fallback="oil_station" />
-        <div className={css.headText}>
-          <div className={css.dialogName}>{station.stationName || '-'}</div>
-          <div className={css.chipRow}>
-            <TypeChips stationType={station.stationType} />
-            <span className={css.flex} />
-            <button type="button" className={css.dialogDistance} aria-label="导航" onClick={() => navigateToStation(context, station)}>
-              {PlrWidgetsStringExtention.asCoreImage('icon_arrow_location', { width: 14, height: 14 })}
-              {station.distanceStr2}
-            </button>
-          </div>
-          <div className={css.address}>{station.address || '-'}</div>
-        </div>
+      <StationLogo url={station.logo} width={60} height={47} fallback="oil_station" />
+      <div className={css.dialogName}>{station.stationName || '-'}</div>
+      <div className={css.chipRow}>
+        <TypeChips stationType={station.stationType} />
+        <button type="button" className={css.dialogDistance} aria-label="导航" onClick={() => navigateToStation(context, station)}>
+          {station.distanceStr2}
+        </button>
       </div>
+      <div className={css.address}>{station.address || '-'}</div>
       {station.tags.some(Boolean) && <div className={css.tagRow}>{station.tags.filter(Boolean).map((tag) => getTagsCard(tag))}</div>}
       <div className={css.priceBar}>
         <span className={css.brandPrice}>Zorvane优选价</span>
         {price !== undefined && (
-          <span className={css.price}>
+          // The dialog's narrow bar may break the line before "起", as only separate runs allow.
+          <span className={css.priceParts}>
             <small>{`${station.priceDiscountName}  ￥`}</small>
             <b>{price}</b>
             <small>{'起  '}</small>
@@ -221,7 +207,7 @@ export function SearchStationItem({
       <div className={css.searchPrice}>
         <span className={css.searchOil}>{station.priceLowOilNameString0}</span>
         {price !== undefined && (
-          <span className={css.price}>
+          <span className={css.priceParts}>
             <small>{station.priceDiscountName}</small>
             <b>{price}</b>
             <small>{'起 '}</small>

@@ -1,6 +1,6 @@
+import type { HTMLAttributes } from 'react';
 import type { CouponBean } from '@/core/apis/oil/beans/oil-card';
 import css from '@/core/widgets/energy-badges/energy-badges.module.css';
-import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 export enum EnergyDiscountBadgeStyle {
   campaign = 'campaign',
@@ -12,7 +12,6 @@ export enum EnergyDiscountBadgeStyle {
 export function EnergyDiscountBadge({ text, style }: { text: string; style: EnergyDiscountBadgeStyle }) {
   return (
     <span className={`${css.discountBadge} ${css[`badge_${style}`]}`} data-badge-style={style}>
-      {style === EnergyDiscountBadgeStyle.serviceFee && <span className={css.feeDown} aria-hidden />}
       {text}
     </span>
   );
@@ -29,12 +28,11 @@ export function CornerMarkWidget({ coupon, large, usageMax }: { coupon: CouponBe
   );
 }
 
-/** The distance pill of the station cards. */
-export function ChargeDistanceBadge({ text }: { text: string }) {
+/** The distance pill of the station cards, its arrow drawn by the style; a card may make it its navigation button. */
+export function ChargeDistanceBadge({ text, ...button }: { text: string } & HTMLAttributes<HTMLSpanElement>) {
   return (
-    <span className={css.distanceBadge} data-testid="distance-badge">
-      {PlrWidgetsStringExtention.asCoreImage('icon_arrow_location', { width: 14, height: 14 })}
-      <span>{text}</span>
+    <span {...button} className={css.distanceBadge} data-testid="distance-badge">
+      {text}
     </span>
   );
 }

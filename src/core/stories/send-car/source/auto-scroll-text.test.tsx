@@ -5,7 +5,23 @@ import { AutoScrollText } from '@/core/stories/send-car/source/auto-scroll-text'
 // The text's width against a 100-pixel box: what the layout would measure.
 let textWidth = 200;
 
+/** Whether the box is in sight: reported at once when observed, and again by `sight()`. */
+const watchers: Array<(inSight: boolean) => void> = [];
+class SightObserver {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    const tell = (isIntersecting: boolean) =>
+      this.report([{ isIntersecting, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+    watchers.push(tell);
+    tell(true);
+  }
+  disconnect() {}
+}
+const sight = (inSight: boolean) => act(() => watchers.forEach((tell) => tell(inSight)));
+
 beforeEach(() => {
+  watchers.length = 0;
+  vi.stubGlobal('IntersectionObserver', SightObserver);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(() => textWidth);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 100);
@@ -14,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const box = () => screen.getByTestId('auto-scroll-text');
@@ -54,6 +71,23 @@ describe('AutoScrollText', () => {
     render(<AutoScrollText text="短" />);
     await run(10_000);
     expect(box().scrollLeft).toBe(0);
+  });
+
+  it('stands still and measures nothing out of sight, and starts over from the start back in sight', async () => {
+    textWidth = 200;
+    render(<AutoScrollText text="很长的排队提示文字" />);
+    await run(600 + 1000);
+    expect(box().scrollLeft).toBeGreaterThan(0);
+    sight(false);
+    const at = box().scrollLeft;
+    const measured = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
+    measured.mockClear();
+    await run(20_000);
+    expect([box().scrollLeft, measured.mock.calls.length]).toEqual([at, 0]);
+    sight(true);
+    expect(box().scrollLeft).toBe(0);
+    await run(600 + 1750);
+    expect(box().scrollLeft).toBeGreaterThan(40);
   });
 
   it('ends its run when the view goes', async () => {

@@ -13,9 +13,11 @@ export function sweepMillis(extent: number): number {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * One line that scrolls back and forth while it is wider than its box. Every
- * new run raises the counter; an older run sees the change at its next step
- * and ends, as does every run once the view is gone.
+ * One line that scrolls back and forth while it is wider than its box and in
+ * sight. Every new run raises the counter; an older run sees the change at
+ * its next step and ends, as does every run once the view is gone or out of
+ * sight. A text out of sight is not measured either: a list draws many, and
+ * measuring one inside a card the list skips would lay that card out.
  */
 export function AutoScrollText({ text, style }: { text: string; style?: CSSProperties }) {
   const box = useRef<HTMLDivElement>(null);
@@ -52,8 +54,10 @@ export function AutoScrollText({ text, style }: { text: string; style?: CSSPrope
         await wait(BACK_PAUSE_MS);
       }
     };
+    // Without an intersection observer every text counts as in sight.
+    let inSight = typeof IntersectionObserver === 'undefined';
     const check = () => {
-      if (!s.mounted) return;
+      if (!s.mounted || !inSight) return;
       const extent = el.scrollWidth - el.clientWidth;
       if (extent <= 0) {
         s.run += 1;
@@ -67,13 +71,24 @@ export function AutoScrollText({ text, style }: { text: string; style?: CSSPrope
       el.scrollLeft = 0;
       void loop(s.run, extent);
     };
-    const frame = requestAnimationFrame(check);
+    const sight = inSight
+      ? undefined
+      : new IntersectionObserver((entries) => {
+          inSight = entries[entries.length - 1].isIntersecting;
+          if (inSight) return check();
+          // Stopped out of sight; back in sight it measures afresh and starts over.
+          s.run += 1;
+          s.extent = -1;
+        });
+    sight?.observe(el);
+    const frame = sight ? undefined : requestAnimationFrame(check);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
     observer?.observe(el);
     return () => {
       s.mounted = false;
       s.run += 1;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      sight?.disconnect();
       observer?.disconnect();
     };
   }, [text, style]);
@@ -82,9 +97,19 @@ export function AutoScrollText({ text, style }: { text: string; style?: CSSPrope
     <div
       ref={box}
       data-testid="auto-scroll-text"
-      style={{ overflow: 'hidden', whiteSpace: 'nowrap', height: 16.8, lineHeight: '16.8px', pointerEvents: 'none', textAlign: 'left' }}
+      style={{
+        ...style,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        height: 16.8,
+        lineHeight: '16.8px',
+        pointerEvents: 'none',
+        textAlign: 'left',
+        // The end's padding scrolls with the text: a gap after its last letter.
+        paddingRight: GAP,
+      }}
     >
-      <span style={{ ...style, paddingRight: GAP }}>{text}</span>
+      {text}
     </div>
   );
 }

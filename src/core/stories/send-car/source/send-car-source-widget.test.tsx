@@ -51,6 +51,16 @@ describe('SendCarSourceWidget texts', () => {
     for (const text of texts) expect(screen.getByTestId('source-card').textContent).toContain(text);
   });
 
+  // A hall draws 30 of them at once: text runs share elements, lines and the clock are drawn by the style.
+  it('draws a full card, queue tip included, in 16 elements', () => {
+    render(
+      <SendCarSourceWidget source={source({ goodsName: '块煤', queueHour: 1, queueCarNum: 3, coalPlatform: '煤易通' })} onTap={() => {}} />,
+    );
+    const card = screen.getByTestId('source-card');
+    expect(card.querySelectorAll('*').length + 1).toBe(16);
+    expect(card.textContent).toContain('预计收入：¥--信息费：-- 元提煤单平台：煤易通');
+  });
+
   it('shows the queue tip only with queue hours or minutes', () => {
     const { rerender } = render(<SendCarSourceWidget key="a" source={source({ queueCarNum: 3 })} onTap={() => {}} />);
     expect(screen.queryByTestId('queue-tip')).toBeNull();

@@ -40,38 +40,24 @@ export function SendCarSourceWidget({ source, onTap }: { source: SendCarSourceBe
     <div className={css.card} data-testid="source-card" data-id={source.id} onClick={() => void sourceCardTap(gate, onTap, context)}>
       <div className={css.route}>
         <div className={css.place}>{source.startAddresssimplename || '--'}</div>
-        <div className={css.middle}>
-          预估 {routeDistanceText(source.addressDistance)}
-          <div className={css.line} />
-        </div>
+        <div className={css.middle}>预估 {routeDistanceText(source.addressDistance)}</div>
         <div className={css.placeEnd}>{source.endAddresssimplename || '--'}</div>
       </div>
-      <div className={css.tags}>
-        <span className={css.tagWide}>{source.goodsName || '--'}</span>
-        <span className={css.tag}>{amountText(source.sourceTon)} 吨</span>
-        <span className={css.tagWide}>{source.supportCarModel || '不限'}</span>
-      </div>
+      <span className={css.tagWide}>{source.goodsName || '--'}</span>
+      <span className={css.tag}>{amountText(source.sourceTon)} 吨</span>
+      <span className={css.tagWide}>{source.supportCarModel || '不限'}</span>
       <div className={css.income}>
-        <div className={css.column}>
-          预计收入：<div className={css.highlight}>¥{amountText(source.preAmount)}</div>
-        </div>
-        <div className={css.divider} />
-        <div className={css.column}>
-          信息费：<div className={css.value}>{amountText(source.infoFee)} 元</div>
-        </div>
-        <div className={css.divider} />
-        <div className={css.column}>
-          提煤单平台：<div className={css.value}>{source.coalPlatform || '--'}</div>
-        </div>
+        预计收入：<b className={css.highlight}>¥{amountText(source.preAmount)}</b>
+        信息费：<b className={css.value}>{amountText(source.infoFee)} 元</b>
+        提煤单平台：<b className={css.value}>{source.coalPlatform || '--'}</b>
       </div>
       {queue?.trim() && (
         <div className={css.queue} data-testid="queue-tip">
-          <span className={css.clock} />
           <AutoScrollText text={queue} style={{ fontSize: 12, color: '#FF6B40' }} />
         </div>
       )}
       <div className={css.foot}>
-        <span>距装货地：{loadingDistanceText(source.distance)}</span>
+        距装货地：{loadingDistanceText(source.distance)}
         <span>发布时间：{created}</span>
       </div>
     </div>
