@@ -15,6 +15,30 @@ async function scrollToEnd(page: Page) {
 describe('the energy station hall', () => {
   const app = useApp({ seed: LOGGED_IN });
 
+  it('takes the recommendation down when back lands during its opening fade, leaving nothing over the hall', async () => {
+    const { page } = app;
+    const cdp = await page.context().newCDPSession(page);
+    // A slow phone: the fade runs long enough for the back to land inside it.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openEnergyHall(app);
+    // Back in the very frame that finds the dialog drawn, its fade not yet moved.
+    await page.waitForFunction(
+      () => {
+        const frame = document.querySelector('[aria-label="加油更省心"]')?.closest('.adm-center-popup-body')?.parentElement;
+        const opacity = frame ? Number(getComputedStyle(frame).opacity) : 0;
+        if (!frame || opacity > 0.05) return false;
+        history.back();
+        return true;
+      },
+      null,
+      { polling: 'raf', timeout: 10_000 },
+    );
+    await expect.poll(() => page.locator('.adm-center-popup-wrap').count(), { timeout: 10_000 }).toBe(0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    await hall(page).getByRole('tab', { name: /充电/ }).first().tap({ timeout: 5000 });
+  }, 60_000);
+
   it('opens from the mine page with the recommendation, filters, pages, picks a region and shows the charging tab', async () => {
     const { page } = app;
     await openEnergyHall(app);
