@@ -37,9 +37,16 @@ describe('accessibility', () => {
     await page.getByLabel('请输入手机号').fill('13900000001');
     await page.getByLabel('请输入密码').fill('123456');
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+    // Checked while the login page, still visible, is covered by the sliding page.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     await page.getByText(/s 后可重新获取$/).waitFor();
+    expect(await page.locator('[data-page="DriverLoginPage"]').isVisible()).toBe(true);
     await expectAccessible(page, 'the device verification');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
 
     await page.getByLabel('短信验证码').fill('1234');
     await page.locator('[data-page="SendCarPage"]').waitFor();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { useListenable } from '@/quonn/state/use-model';
 import { HistorySync } from '@/quonn/utils/navigation/history-sync';
 import styles from '@/quonn/utils/navigation/navigation.module.css';
@@ -8,6 +8,13 @@ import { routeObserver, type RouteAware } from '@/quonn/utils/navigation/route-o
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 
 const RouteContext = createContext<PageRoute | undefined>(undefined);
+
+/**
+ * A covered page stays visible while the page above slides in; `inert` keeps
+ * focus and taps out of it meanwhile, as `aria-hidden` keeps it from readers.
+ * (This React passes `inert` through only as a string.)
+ */
+const COVERED = { 'aria-hidden': true, inert: '' } as HTMLAttributes<HTMLDivElement>;
 
 /** The page that contains the calling view (the root route outside any page). */
 export function useRoute(): PageRoute {
@@ -91,7 +98,7 @@ export function NavigatorHost({ children, onRootBack }: { children: ReactNode; o
   const covered = (index: number) => index < pages.length - 1;
   return (
     <>
-      <div className={pages.length ? styles.covered : undefined} aria-hidden={pages.length ? true : undefined}>
+      <div className={pages.length ? styles.covered : undefined} {...(pages.length ? COVERED : {})}>
         <RouteContext.Provider value={appNavigator.rootRoute}>{children}</RouteContext.Provider>
       </div>
       {pages.map((route, index) => (
@@ -99,7 +106,7 @@ export function NavigatorHost({ children, onRootBack }: { children: ReactNode; o
           key={route.id}
           className={`${styles.page} ${covered(index) ? styles.covered : ''}`}
           style={{ zIndex: 100 + index }}
-          aria-hidden={covered(index) ? true : undefined}
+          {...(covered(index) ? COVERED : {})}
           data-route={route.id}
         >
           <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
