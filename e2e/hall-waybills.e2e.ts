@@ -13,6 +13,32 @@ const tab = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`)
 describe('the network-freight waybills', () => {
   const app = useApp({ seed: LOGGED_IN });
 
+  it('stops a list\'s loading ring while another page covers it, and runs it again once the list shows', async () => {
+    const { page } = app;
+    const held: Array<() => Promise<void>> = [];
+    await page.route(`**/${LIST}**`, (route) => void held.push(() => route.fallback()));
+    await page.goto('/');
+    await appReady(page);
+    await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+    const hall = page.locator('[data-page="HallParentPageV2"]');
+    // Found by its markup: a covered page is hidden from the accessibility tree.
+    const ring = tab(page, '进行中').locator('[role="progressbar"][aria-label="加载中"]');
+    await ring.waitFor();
+    const states = () => ring.evaluate((el) => [...new Set([...el.querySelectorAll('*')].flatMap((bar) => bar.getAnimations().map((a) => a.playState)))]);
+    expect(await states()).toEqual(['running']);
+
+    await hall.getByRole('button', { name: '搜索' }).tap();
+    await page.locator('[data-page="HallWaybillPage"]').waitFor();
+    await expect.poll(states).toEqual(['paused']);
+    await page.evaluate(() => history.back());
+    await page.locator('[data-page="HallWaybillPage"]').waitFor({ state: 'detached' });
+    await expect.poll(states).toEqual(['running']);
+
+    await Promise.all(held.map((release) => release()));
+    await page.unroute(`**/${LIST}**`);
+    await tab(page, '进行中').getByTestId('waybill-card').first().waitFor();
+  });
+
   it(
     'opens on 进行中 with the position, switches tabs, filters, searches from the plate chips and reloads after a cancel',
     { timeout: 90_000 },

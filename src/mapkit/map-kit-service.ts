@@ -3,6 +3,7 @@ import { mapSearch } from '@/platform/map-sdk/map-sdk';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { debugPrint } from '@/quonn/utils/debug';
 import { lazyGlobal } from '@/quonn/utils/lazy';
+import { moduleOnDemand } from '@/quonn/utils/module-on-demand';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { inChinaBox } from '@/saas-base/common/china-box';
@@ -26,6 +27,8 @@ function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): (pro
   return (props) => createElement(Suspense, { fallback: null }, createElement(View as unknown as ComponentType<P>, props));
 }
 
+const locateModule = moduleOnDemand(() => import('@/mapkit/locate'));
+const mapUtilsModule = moduleOnDemand(() => import('@/mapkit/map-utils'));
 const pointsMap = lazyView(() => import('@/mapkit/map-points-widget2').then((m) => m.MapPointsWidget2));
 const trackMap = lazyView(() => import('@/mapkit/map-track-widget').then((m) => m.MapTrackWidget));
 const locationMap = lazyView(() => import('@/mapkit/map-location-widget').then((m) => m.MapLocationWidget));
@@ -72,13 +75,13 @@ export class MapKitService implements MapStoryService {
    */
   async mapGetCurrentLocation({ context, force = false, requestPermission = true }: LocationRequest = {}): Promise<MapPoint | undefined> {
     try {
-      const { Locate } = await import('@/mapkit/locate');
+      const { Locate } = await locateModule();
       const locate = Locate.share;
       if (!locate) return undefined;
       const take = () => locate.startSingleLocate({ force });
       let fix;
       if (requestPermission) {
-        const { MapUtils } = await import('@/mapkit/map-utils');
+        const { MapUtils } = await mapUtilsModule();
         fix = await MapUtils.checkLocationPermission(context, take);
       } else {
         fix = await take();
@@ -100,7 +103,7 @@ export class MapKitService implements MapStoryService {
   }
 
   async checkLocationAuthStatus(): Promise<PermissionStatus> {
-    const { MapUtils } = await import('@/mapkit/map-utils');
+    const { MapUtils } = await mapUtilsModule();
     return MapUtils.locationPermissionStatus();
   }
 

@@ -25,11 +25,19 @@ export function checkShowUpgrade(): boolean {
 /**
  * Once the splash is painted, what follows it loads while it shows: the consent
  * dialog first (it opens after a second), then the login page for a driver
- * who is not logged in (it follows the countdown).
+ * who is not logged in (it follows the countdown). On a fresh profile the login
+ * page waits until the dialog has been drawn: it follows the driver's answer,
+ * and loading it while the dialog opens would hold the dialog up.
  */
-async function preloadWhatFollows(launch: LaunchParts, privacyAccepted: boolean): Promise<void> {
+async function preloadWhatFollows(launch: LaunchParts, privacyAccepted: boolean, consentAsked: Promise<void>): Promise<void> {
   await afterNextPaint();
-  if (!privacyAccepted) await launch.preloadPrivacyProtocolDialog();
+  if (!privacyAccepted) {
+    await launch.preloadPrivacyProtocolDialog();
+    await consentAsked;
+    // The dialog commits within a frame of its opening and is painted in the next.
+    await afterNextPaint();
+    await afterNextPaint();
+  }
   if (!user.isLoggedIn) await launch.preloadLoginPage();
 }
 
@@ -46,10 +54,13 @@ export function HomeWidget({ launch }: { launch: LaunchParts }) {
 
   useEffect(() => {
     setUpgradeShowGate(checkShowUpgrade);
-    void preloadWhatFollows(launch, privacyAccepted.current === true);
+    let consentAsked = () => {};
+    const asked = new Promise<void>((resolve) => (consentAsked = resolve));
+    void preloadWhatFollows(launch, privacyAccepted.current === true, asked);
     const timer = setTimeout(() => {
       if (privacyAccepted.current) saasServices.mapInit();
       else void open('user.privacyProtocol');
+      consentAsked();
     }, PRIVACY_DIALOG_DELAY_MS);
     return () => clearTimeout(timer);
     // The launch parts are the start's one constant, so this runs once.

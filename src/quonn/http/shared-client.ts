@@ -78,7 +78,9 @@ interface Client {
 
 function createInstance(axios: AxiosStatic, client: Client): AxiosInstance {
   // Only a receive time-out: connect and send keep the platform's defaults.
-  const instance = axios.create({ timeout: 20_000, transformResponse: parsingNotingText(axios) });
+  // No XSRF token: the app's calls carry their own signature, and a same-origin call would wait for the
+  // browser's cookie store before it is sent.
+  const instance = axios.create({ timeout: 20_000, transformResponse: parsingNotingText(axios), withXSRFToken: false });
   // Every request merges the instance's defaults into its config. The library's
   // header defaults are a bucket per method, all empty but the common one, each
   // copied anew per request; its transitional options are checked per request

@@ -9,7 +9,7 @@ export function LoadingIndicator() {
     <div className={styles.center}>
       <span className={styles.activity} role="progressbar" aria-label="加载中">
         {BARS.map((i) => (
-          <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }} />
+          <span key={i} data-endless style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }} />
         ))}
       </span>
     </div>

@@ -3,6 +3,7 @@ import {
   memo,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -334,7 +335,8 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   const keys = rowKeys(items, props.keyOf);
   const chunkSize = Math.max(1, state.pageSize);
 
-  useEffect(() => state.requestFirstPage(), [state, controller.value]);
+  // Asked in the commit, so the request is on its way while the page is first painted.
+  useLayoutEffect(() => state.requestFirstPage(), [state, controller.value]);
 
   // The row at the prefetch threshold asks for the next page when it is built. The rows after it and
   // the loading row are watched too, so a jump past it (scrollbar, End key, a fast fling) asks as well.

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
 import type { SendCarSourceDetailModel } from '@/core/stories/send-car/source/send-car-source-detail-model';
 import css from '@/core/stories/send-car/source/source-page.module.css';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
@@ -15,16 +15,28 @@ export function videoWindowStart(screenWidth: number): { top: number; left: numb
 
 // The cards, the model and the kit's pull-to-refresh load with the first opening.
 const viewModule = () => import('@/core/stories/send-car/source/send-car-source-detail-view');
-const SendCarSourceDetailView = lazy(() => viewModule().then((m) => ({ default: m.SendCarSourceDetailView })));
 
-type ViewProps = { id: string; topVN: ValueNotifier<number>; leftVN: ValueNotifier<number> };
+type ViewModule = Awaited<ReturnType<typeof viewModule>>;
+type Loaded = { View: ViewModule['SendCarSourceDetailView']; model?: SendCarSourceDetailModel } | { failed: unknown };
 
-/** The view over a model made before it: it shows once both its chunks and the model are there. */
-function viewOver(model: Promise<SendCarSourceDetailModel>): ComponentType<ViewProps> {
-  return lazy(async () => {
-    const [{ SendCarSourceDetailView: View }, given] = await Promise.all([viewModule(), model]);
-    return { default: (props: ViewProps) => createElement(View, { ...props, model: given }) };
-  });
+/**
+ * The view's module and the model made before it, once both are there. Held in
+ * state rather than suspended: React holds back content that a suspended
+ * boundary reveals by up to half a second after its fallback was shown.
+ */
+function useLoadedView(model: Promise<SendCarSourceDetailModel> | undefined): Loaded | undefined {
+  const [loaded, setLoaded] = useState<Loaded>();
+  useEffect(() => {
+    let live = true;
+    void Promise.all([viewModule(), model]).then(
+      ([{ SendCarSourceDetailView: View }, given]) => live && setLoaded({ View, model: given }),
+      (failed: unknown) => live && setLoaded({ failed }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [model]);
+  return loaded;
 }
 
 /**
@@ -38,19 +50,16 @@ export function sourceDetailPage(id: string): ReactElement {
 
 /** "货源详情" of one dispatch source; the video tile's place is the page's own state and outlives reloads. */
 export function SendCarSourceDetailPage({ id, model }: { id: string; model?: Promise<SendCarSourceDetailModel> }) {
-  const [{ _topVN, _leftVN, View }] = useState(() => {
+  const [{ _topVN, _leftVN }] = useState(() => {
     const start = videoWindowStart(screen.size.width);
-    return {
-      _topVN: new ValueNotifier(start.top),
-      _leftVN: new ValueNotifier(start.left),
-      View: model ? viewOver(model) : SendCarSourceDetailView,
-    };
+    return { _topVN: new ValueNotifier(start.top), _leftVN: new ValueNotifier(start.left) };
   });
+  const loaded = useLoadedView(model);
+  // A chunk that fails to load fails the page, as a failed page load does.
+  if (loaded && 'failed' in loaded) throw loaded.failed;
   return (
     <div className={css.page} data-page="SendCarSourceDetailPage">
-      <Suspense fallback={null}>
-        <View id={id} topVN={_topVN} leftVN={_leftVN} />
-      </Suspense>
+      {loaded && <loaded.View id={id} topVN={_topVN} leftVN={_leftVN} model={loaded.model} />}
     </div>
   );
 }

@@ -197,7 +197,7 @@ function _RefreshButton({ refreshing, onTap }: { refreshing: boolean; onTap: () 
         if (!refreshing) onTap();
       }}
     >
-      {refreshing ? <span className={css.spinner} role="progressbar" aria-label="刷新中" /> : <RefreshIcon size={16} />}
+      {refreshing ? <span className={css.spinner} role="progressbar" aria-label="刷新中" data-endless /> : <RefreshIcon size={16} />}
       刷新推荐
     </button>
   );

@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeWidget } from '@/core/app-home/home-widget';
+import type { LaunchParts } from '@/core/domain/launch/launch-parts';
+import { ValueNotifier } from '@/quonn/state/value-notifier';
+import { freshApp } from '@/test/app-harness';
+import { advance, endUiTest, until, useUiFakeTimers } from '@/test/ui-harness';
+
+function launchParts(): LaunchParts {
+  return {
+    SplashPage: () => <p>splash</p>,
+    splashDone: new ValueNotifier(false),
+    preloadPrivacyProtocolDialog: vi.fn(async () => {}),
+    preloadLoginPage: vi.fn(async () => {}),
+  };
+}
+
+const consentDialog = () => screen.queryByRole('dialog', { name: '服务协议和隐私政策' });
+
+beforeEach(() => {
+  useUiFakeTimers();
+  // Frames on the test's own clock: the environment's frame loop does not outlive the clock of an earlier test.
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(performance.now()), 16));
+});
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await endUiTest();
+});
+
+describe('HomeWidget while the splash shows', () => {
+  it('on a fresh profile loads the login page only once the consent dialog, a second in, is drawn', async () => {
+    freshApp({});
+    const launch = launchParts();
+    render(<HomeWidget launch={launch} />);
+    await advance(900);
+    expect(launch.preloadPrivacyProtocolDialog).toHaveBeenCalledOnce();
+    expect(launch.preloadLoginPage).not.toHaveBeenCalled();
+    expect(consentDialog()).toBeNull();
+
+    await advance(100);
+    await until(() => consentDialog() !== null);
+    await until(() => vi.mocked(launch.preloadLoginPage).mock.calls.length === 1);
+  });
+
+  it('with the consent given loads the login page at once, without the dialog', async () => {
+    freshApp({ privacy_has_show: true, userAgreePrivacy: true });
+    const launch = launchParts();
+    render(<HomeWidget launch={launch} />);
+    await until(() => vi.mocked(launch.preloadLoginPage).mock.calls.length === 1);
+    expect(launch.preloadPrivacyProtocolDialog).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(consentDialog()).toBeNull();
+  });
+});

@@ -1,0 +1,20 @@
+/**
+ * A module loaded with its first use. Once it is there the loader answers with
+ * the module itself: awaiting that is a microtask, where a second `import()` of
+ * a loaded module still waits a task, and lets a frame in before the caller
+ * goes on (a request that follows it leaves after the page's paint). A failed
+ * load is tried again by the next call.
+ */
+export function moduleOnDemand<M>(load: () => Promise<M>): () => M | Promise<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  return () =>
+    loaded ??
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+}
