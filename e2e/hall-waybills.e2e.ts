@@ -13,7 +13,7 @@ const tab = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`)
 describe('the network-freight waybills', () => {
   const app = useApp({ seed: LOGGED_IN });
 
-  it('stops a list\'s loading ring while another page covers it, and runs it again once the list shows', async () => {
+  it("stops a list's loading ring while another page covers it, and runs it again once the list shows", async () => {
     const { page } = app;
     const held: Array<() => Promise<void>> = [];
     await page.route(`**/${LIST}**`, (route) => void held.push(() => route.fallback()));
@@ -24,7 +24,8 @@ describe('the network-freight waybills', () => {
     // Found by its markup: a covered page is hidden from the accessibility tree.
     const ring = tab(page, '进行中').locator('[role="progressbar"][aria-label="加载中"]');
     await ring.waitFor();
-    const states = () => ring.evaluate((el) => [...new Set([...el.querySelectorAll('*')].flatMap((bar) => bar.getAnimations().map((a) => a.playState)))]);
+    const states = () =>
+      ring.evaluate((el) => [...new Set([...el.querySelectorAll('*')].flatMap((bar) => bar.getAnimations().map((a) => a.playState)))]);
     expect(await states()).toEqual(['running']);
 
     await hall.getByRole('button', { name: '搜索' }).tap();

@@ -12,7 +12,11 @@ function FilterButton({ label, busy, onTap, testId }: { label: string; busy: boo
   return (
     <button type="button" className={css.filter} disabled={busy} aria-busy={busy} data-testid={testId} onClick={onTap}>
       <span className={css.filterLabel}>{label}</span>
-      {busy ? <span className={css.spinner} role="progressbar" aria-label="加载中" data-endless /> : <span className={css.arrow} aria-hidden />}
+      {busy ? (
+        <span className={css.spinner} role="progressbar" aria-label="加载中" data-endless />
+      ) : (
+        <span className={css.arrow} aria-hidden />
+      )}
     </button>
   );
 }
