@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { LaunchParts } from '@/core/domain/launch/launch-parts';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
 import { useListenable } from '@/quonn/state/use-model';
-import { afterNextPaint } from '@/quonn/utils/after-paint';
+import { afterNextPaint, whenIdle } from '@/quonn/utils/after-paint';
 import { caches } from '@/quonn/utils/caches';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { user } from '@/saas-base/app/current-user';
@@ -34,9 +34,9 @@ async function preloadWhatFollows(launch: LaunchParts, privacyAccepted: boolean,
   if (!privacyAccepted) {
     await launch.preloadPrivacyProtocolDialog();
     await consentAsked;
-    // The dialog commits within a frame of its opening and is painted in the next.
+    // The dialog is drawn over several tasks; the page loads once they are done.
     await afterNextPaint();
-    await afterNextPaint();
+    await whenIdle();
   }
   if (!user.isLoggedIn) await launch.preloadLoginPage();
 }

@@ -18,3 +18,14 @@ export function afterNextPaint(): Promise<void> {
     }),
   );
 }
+
+/**
+ * Settles once the page has nothing left to do for now (the browser's idle
+ * time, at most a second away): work started then does not hold up a screen
+ * still being drawn over several tasks. Without idle callbacks, after the next
+ * paint.
+ */
+export function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return afterNextPaint();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1_000 }));
+}
