@@ -26,16 +26,23 @@ type Loaded = { View: ViewModule['SendCarSourceDetailView']; model?: SendCarSour
  */
 function useLoadedView(model: Promise<SendCarSourceDetailModel> | undefined): Loaded | undefined {
   const [loaded, setLoaded] = useState<Loaded>();
+  // Asked for in the first render, so the chunks are on their way while the page is first painted.
+  const [ready] = useState(() => {
+    const both = Promise.all([viewModule(), model]);
+    // Handled by the effect below, which may subscribe a task later.
+    both.catch(() => undefined);
+    return both;
+  });
   useEffect(() => {
     let live = true;
-    void Promise.all([viewModule(), model]).then(
+    void ready.then(
       ([{ SendCarSourceDetailView: View }, given]) => live && setLoaded({ View, model: given }),
       (failed: unknown) => live && setLoaded({ failed }),
     );
     return () => {
       live = false;
     };
-  }, [model]);
+  }, [ready]);
   return loaded;
 }
 
