@@ -59,7 +59,11 @@ export class GoodsSourceDetailModel extends ChangeNotifierEvent<DefrostEvent> {
       this.failureMessage = result.message ?? '';
     }
     this.notifyListeners();
-    if (whPlatformSn !== undefined) setTimeout(() => this.ui.accountHook(result, whPlatformSn), ACCOUNT_HOOK_DELAY_MS);
+    if (whPlatformSn !== undefined)
+      setTimeout(() => {
+        // A frozen account's dialog belongs to the page: none once the driver has left it.
+        if (!this.disposed) this.ui.accountHook(result, whPlatformSn);
+      }, ACCOUNT_HOOK_DELAY_MS);
   }
 
   async fetchVoucherSysConfig(): Promise<void> {

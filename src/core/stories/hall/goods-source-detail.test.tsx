@@ -180,6 +180,21 @@ describe('the goods source detail model', () => {
     await waitFor(() => expect(voucher).toHaveBeenCalledTimes(times));
   });
 
+  it('hands the answer to the account hook after the load, unless the page has been left by then', async () => {
+    for (const left of [false, true]) {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const accountHook = vi.fn();
+      const answer = ApiResult.fakeFailed<GoodsSource>(3004, '账户已冻结');
+      vi.spyOn(apis, 'sourceView').mockResolvedValue(answer);
+      const model = new GoodsSourceDetailModel({ ...goodsSourceDetailUi(undefined), accountHook }, { whPlatformSn: 3, sourceNo: 'GS1' });
+      await model.fetchSourceDetail();
+      if (left) model.dispose();
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
+      expect(accountHook.mock.calls, left ? 'left' : 'open').toEqual(left ? [] : [[answer, 3]]);
+    }
+  });
+
   it('a failed reload keeps the source shown', async () => {
     const { model } = await modelOf({});
     vi.spyOn(apis, 'sourceView').mockResolvedValue(ApiResult.fakeFailed(500, '系统繁忙'));
