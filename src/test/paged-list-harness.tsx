@@ -49,12 +49,12 @@ class ScriptedObserver {
   }
 }
 const watched = () => observed.filter((e) => e.active);
-/** Reports `target` (the threshold row when none is named) within reach of the visible area. */
-export const bringIntoView = (target?: (entry: Element) => boolean) =>
+/** Reports `target` (the threshold row when none is named) within reach of the visible area, or out of it. */
+export const bringIntoView = (target?: (entry: Element) => boolean, inReach = true) =>
   act(async () => {
     const entry = target ? watched().find((e) => target(e.target)) : watched()[0];
     if (!entry) throw new Error('no such row is watched');
-    entry.callback([{ isIntersecting: true, target: entry.target } as IntersectionObserverEntry], {} as IntersectionObserver);
+    entry.callback([{ isIntersecting: inReach, target: entry.target } as IntersectionObserverEntry], {} as IntersectionObserver);
   });
 export const bringTriggerIntoView = () => bringIntoView();
 /** The first watched row: the one at the prefetch threshold. */

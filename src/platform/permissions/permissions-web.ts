@@ -7,9 +7,24 @@ function fromBrowser(state: PermissionState | NotificationPermission): Permissio
   return state === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
-async function query(name: 'camera' | 'geolocation'): Promise<PermissionStatus> {
+type Queried = 'camera' | 'geolocation';
+
+/**
+ * The browser's status object of each permission asked about. The browser
+ * keeps its state current (a grant or a refusal in the settings changes it),
+ * so after the first query the answer needs no round trip to the browser: a
+ * page that checks the permission before its first request sends it in the
+ * same task instead of after the next frame.
+ */
+const kept = new Map<Queried, globalThis.PermissionStatus>();
+
+/** `fresh` asks the browser again: right after its prompt, the kept state may not have heard the answer yet. */
+async function query(name: Queried, fresh = false): Promise<PermissionStatus> {
+  const known = kept.get(name);
+  if (known && !fresh) return fromBrowser(known.state);
   try {
     const result = await navigator.permissions.query({ name: name as PermissionName });
+    kept.set(name, result);
     return fromBrowser(result.state);
   } catch {
     // Browsers that cannot be asked about a permission ask when it is used.
@@ -31,7 +46,7 @@ export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
           for (const track of stream.getTracks()) track.stop();
           return { status: 'granted' };
         } catch {
-          return { status: await this._status('camera') };
+          return { status: await query('camera', true) };
         }
       case 'location':
         await new Promise<void>((done) => {
@@ -41,7 +56,7 @@ export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
             () => done(),
           );
         });
-        return { status: await this._status('location') };
+        return { status: await query('geolocation', true) };
       case 'notification':
         if (typeof Notification === 'undefined') return { status: 'permanentlyDenied' };
         return { status: fromBrowser(await Notification.requestPermission()) };

@@ -7,6 +7,7 @@ import { KvBox } from '@/quonn/utils/kv-box';
 import { PullRefreshNotification } from '@/quonn/widgets/paged-list-view';
 import {
   advance,
+  bringIntoView,
   bringTriggerIntoView,
   failed,
   ok,
@@ -64,6 +65,24 @@ describe('paging', () => {
     await advance(800);
     expect(screen.getAllByText(/^row /)).toHaveLength(30);
     expect(screen.getByText('我也是有底线的~')).toBeInTheDocument();
+  });
+
+  it("the loading row's ring stands still while the row is out of reach, and turns again as it comes near", async () => {
+    const server = scriptedFetch();
+    showList(server.fetchPage);
+    await server.answer(ok(rows(30)));
+    const ring = screen.getByRole('progressbar');
+    const isTail = (element: Element) => element.contains(ring);
+    const paused = () => ring.closest('[data-out-of-sight]') !== null;
+    await bringIntoView(isTail, false);
+    expect(paused()).toBe(true);
+    expect(server.keys()).toEqual([[1, 30]]);
+    await bringIntoView(isTail);
+    expect(paused()).toBe(false);
+    expect(server.keys()).toEqual([
+      [1, 30],
+      [2, 30],
+    ]);
   });
 
   it('takes its threshold from the page size and appends pages in order', async () => {

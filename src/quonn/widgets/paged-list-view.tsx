@@ -347,6 +347,10 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
     if (status !== 'ongoing' || !port || !container) return;
     const observer = new IntersectionObserver(
       (entries) => {
+        // The loading row's ring turns only while the row is within reach: far below, it would
+        // restyle and relayer the page at every frame for nothing.
+        for (const entry of entries)
+          if (entry.target === tail.current) entry.target.toggleAttribute('data-out-of-sight', !entry.isIntersecting);
         if (entries.some((entry) => entry.isIntersecting)) state.requestNextPage();
       },
       { root: port, rootMargin: `0px 0px ${BUILD_AHEAD}px 0px` },

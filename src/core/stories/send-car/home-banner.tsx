@@ -9,7 +9,7 @@ import { SendCarModel } from '@/core/stories/send-car/send-car-model';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useModel } from '@/quonn/state/use-model';
 import { debugPrint } from '@/quonn/utils/debug';
-import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { usePageCovered, useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { toInt } from '@/quonn/utils/string-extensions';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
@@ -124,12 +124,13 @@ function BannerCarousel() {
   const model = useModel(() => new HomeBannerModel());
   const shown = model.filterList;
   const total = Math.max(shown.length, 1);
+  const covered = usePageCovered();
   return (
     <Swiper
       key={shown.length}
       className={css.swiper}
       loop
-      autoplay={shown.length > 1}
+      autoplay={shown.length > 1 && !covered}
       autoplayInterval={AUTOPLAY_MS}
       indicator={(_count, current) => (
         <div className={css.marks} data-testid="banner-marks">

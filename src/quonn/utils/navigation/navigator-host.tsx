@@ -8,6 +8,7 @@ import { routeObserver, type RouteAware } from '@/quonn/utils/navigation/route-o
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 
 const RouteContext = createContext<PageRoute | undefined>(undefined);
+const CoveredContext = createContext(false);
 
 /**
  * A covered page stays visible while the page above slides in; `inert` keeps
@@ -19,6 +20,15 @@ const COVERED = { 'aria-hidden': true, inert: '' } as HTMLAttributes<HTMLDivElem
 /** The page that contains the calling view (the root route outside any page). */
 export function useRoute(): PageRoute {
   return useContext(RouteContext) ?? appNavigator.rootRoute;
+}
+
+/**
+ * Whether the calling view's page lies under another one. What moves by
+ * itself (a carousel's turns, say) stops meanwhile: nobody sees it, and each
+ * of its frames would still be drawn.
+ */
+export function usePageCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /** Whether a view is still on screen, for operations that outlive it. */
@@ -99,7 +109,9 @@ export function NavigatorHost({ children, onRootBack }: { children: ReactNode; o
   return (
     <>
       <div className={pages.length ? styles.covered : undefined} {...(pages.length ? COVERED : {})}>
-        <RouteContext.Provider value={appNavigator.rootRoute}>{children}</RouteContext.Provider>
+        <CoveredContext.Provider value={pages.length > 0}>
+          <RouteContext.Provider value={appNavigator.rootRoute}>{children}</RouteContext.Provider>
+        </CoveredContext.Provider>
       </div>
       {pages.map((route, index) => (
         <div
@@ -109,7 +121,9 @@ export function NavigatorHost({ children, onRootBack }: { children: ReactNode; o
           {...(covered(index) ? COVERED : {})}
           data-route={route.id}
         >
-          <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
+          <CoveredContext.Provider value={covered(index)}>
+            <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
+          </CoveredContext.Provider>
         </div>
       ))}
       <OverlayLayerHost />

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/quonn/utils/navigation/modal';
 import { appNavigator, back, goto, popAll } from '@/quonn/utils/navigation/navigator';
-import { NavigatorHost, useRouteAwareMixin, useWillPop } from '@/quonn/utils/navigation/navigator-host';
+import { NavigatorHost, usePageCovered, useRouteAwareMixin, useWillPop } from '@/quonn/utils/navigation/navigator-host';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
 function PageA({ label = 'A' }: { label?: string }) {
@@ -20,6 +20,10 @@ function Watcher({ log, name }: { log: string[]; name: string }) {
     didPopNext: () => log.push(`${name}:popNext`),
   });
   return <p>{name}</p>;
+}
+
+function CoverProbe({ name }: { name: string }) {
+  return <p data-testid={`cover-${name}`}>{usePageCovered() ? 'covered' : 'shown'}</p>;
 }
 
 function Guarded({ allow }: { allow: () => boolean }) {
@@ -154,6 +158,20 @@ describe('the navigator', () => {
     act(() => void goto(<Watcher log={log} name="page" />));
     act(() => void back());
     expect(log).toEqual(['root:push', 'root:pushNext', 'page:push', 'root:popNext', 'page:pop']);
+  });
+
+  it('tells each view whether a page lies over its own', () => {
+    renderWithNavigator(<CoverProbe name="root" />);
+    const states = () => ['root', 'first', 'second'].map((name) => screen.queryByTestId(`cover-${name}`)?.textContent);
+    expect(states()).toEqual(['shown', undefined, undefined]);
+    act(() => void goto(<CoverProbe name="first" />));
+    at(600);
+    act(() => void goto(<CoverProbe name="second" />));
+    expect(states()).toEqual(['covered', 'covered', 'shown']);
+    act(() => void back());
+    expect(states()).toEqual(['covered', 'shown', undefined]);
+    act(() => void back());
+    expect(states()).toEqual(['shown', undefined, undefined]);
   });
 
   it('lets a page keep itself open on back, while popAll still closes it', () => {
