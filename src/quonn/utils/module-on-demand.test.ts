@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { moduleOnDemand } from '@/quonn/utils/module-on-demand';
+import { moduleOnDemand, promisedModule } from '@/quonn/utils/module-on-demand';
 
 describe('moduleOnDemand', () => {
   it('loads once for calls at the same time, then answers with the module itself', async () => {
@@ -18,5 +18,21 @@ describe('moduleOnDemand', () => {
     await expect(get()).rejects.toThrow('offline');
     await expect(get()).resolves.toBe('m');
     expect(get()).toBe('m');
+  });
+});
+
+describe('promisedModule', () => {
+  it('answers a loaded module before the next task, where its loader would wait for one', async () => {
+    const module = { name: 'm' };
+    // As a second import() of a loaded module: a task later.
+    const load = vi.fn(() => new Promise<typeof module>((resolve) => setTimeout(() => resolve(module))));
+    const get = promisedModule(load);
+    await expect(get()).resolves.toBe(module);
+    const order: string[] = [];
+    setTimeout(() => order.push('next task'));
+    await get().then(() => order.push('module'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(order).toEqual(['module', 'next task']);
+    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -18,3 +18,13 @@ export function moduleOnDemand<M>(load: () => Promise<M>): () => M | Promise<M> 
       },
     ));
 }
+
+/**
+ * `moduleOnDemand` for callers that chain on a promise (a page table's
+ * loaders): a module already there comes back in a settled promise, so the
+ * second opening of a page pushes it in the tap's own task.
+ */
+export function promisedModule<M>(load: () => Promise<M>): () => Promise<M> {
+  const get = moduleOnDemand(load);
+  return () => Promise.resolve(get());
+}

@@ -1,6 +1,13 @@
 import { createElement } from 'react';
 import type { UploadPictureType } from '@/core/domain/upload-picture/upload-picture-type';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const driverSignaturePageModule = promisedModule(() => import('@/core/stories/device/signature/driver-signature-page'));
+const orientationWidgetModule = promisedModule(() => import('@/plugins/orientation/orientation-widget'));
+const identifyCardPageModule = promisedModule(() => import('@/core/stories/device/identify-card/identify-card-page'));
+const videoPlayFullPageModule = promisedModule(() => import('@/core/stories/device/video/video-play-full-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -29,24 +36,20 @@ export function installDevicePages(): void {
     'device.signature': {
       page: async (params) => {
         const [{ DriverSignaturePage }, { OrientationWidget }] = await Promise.all([
-          import('@/core/stories/device/signature/driver-signature-page'),
-          import('@/plugins/orientation/orientation-widget'),
+          driverSignaturePageModule(),
+          orientationWidgetModule(),
         ]);
         return OrientationWidget.landscape(createElement(DriverSignaturePage, params));
       },
     },
     'device.identifyCard': {
       page: async ({ type }) => {
-        const [{ IdentifyCardPage }, { OrientationWidget }] = await Promise.all([
-          import('@/core/stories/device/identify-card/identify-card-page'),
-          import('@/plugins/orientation/orientation-widget'),
-        ]);
+        const [{ IdentifyCardPage }, { OrientationWidget }] = await Promise.all([identifyCardPageModule(), orientationWidgetModule()]);
         return OrientationWidget.landscape(createElement(IdentifyCardPage, { type }));
       },
     },
     'device.videoPlayFull': {
-      page: ({ url }) =>
-        import('@/core/stories/device/video/video-play-full-page').then((m) => createElement(m.VideoPlayFullPage, { url })),
+      page: ({ url }) => videoPlayFullPageModule().then((m) => createElement(m.VideoPlayFullPage, { url })),
     },
   });
 }

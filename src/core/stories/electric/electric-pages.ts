@@ -2,9 +2,21 @@ import { createElement } from 'react';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import type { ChargingPageArgs } from '@/core/stories/electric/charge-order-detail-model';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const chargeStationDetailPageModule = promisedModule(() => import('@/core/stories/electric/charge-station-detail-page'));
+const chargeStationSearchPageModule = promisedModule(() => import('@/core/stories/electric/charge-station-search-page'));
+const chargeStationsMapPageModule = promisedModule(() => import('@/core/stories/electric/charge-stations-map-page'));
+const scanElectricChargeModule = promisedModule(() => import('@/core/stories/electric/scan-electric-charge'));
+const chargeChargingPageModule = promisedModule(() => import('@/core/stories/electric/charge-charging-page'));
+const chargeStationViewDataModule = promisedModule(() => import('@/core/apis/electric/beans/charge-station-view-data'));
+const chargeOrderDetailPageModule = promisedModule(() => import('@/core/stories/electric/charge-order-detail-page'));
+const chargeStartPageModule = promisedModule(() => import('@/core/stories/electric/charge-start-page'));
+const chargeStatusRecordPageModule = promisedModule(() => import('@/core/stories/electric/charge-status-record-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -33,28 +45,24 @@ declare module '@/quonn/utils/navigation/page-registry' {
 export function installElectricPages(): void {
   registerPages({
     'electric.stationDetail': {
-      page: ({ viewData }) =>
-        import('@/core/stories/electric/charge-station-detail-page').then((m) => createElement(m.ChargeStationDetailPage, { viewData })),
+      page: ({ viewData }) => chargeStationDetailPageModule().then((m) => createElement(m.ChargeStationDetailPage, { viewData })),
     },
     'electric.stationSearch': {
       page: ({ longitude, latitude }) =>
-        import('@/core/stories/electric/charge-station-search-page').then((m) =>
-          createElement(m.ChargeStationSearchPage, { longitude, latitude }),
-        ),
+        chargeStationSearchPageModule().then((m) => createElement(m.ChargeStationSearchPage, { longitude, latitude })),
     },
     'electric.stationsMap': {
-      page: ({ stations = [] }) =>
-        import('@/core/stories/electric/charge-stations-map-page').then((m) => createElement(m.ChargeStationsMapPage, { stations })),
+      page: ({ stations = [] }) => chargeStationsMapPageModule().then((m) => createElement(m.ChargeStationsMapPage, { stations })),
     },
     'electric.scanCharge': {
-      open: ({ context, sn }) => import('@/core/stories/electric/scan-electric-charge').then((m) => m.scanElectricCharge(context, sn)),
+      open: ({ context, sn }) => scanElectricChargeModule().then((m) => m.scanElectricCharge(context, sn)),
     },
     'electric.charging': {
       open: async ({ order, sn }) => {
         if (order.id === undefined) return;
         const [{ ChargeChargingPage }, { ChargeStationViewData }] = await Promise.all([
-          import('@/core/stories/electric/charge-charging-page'),
-          import('@/core/apis/electric/beans/charge-station-view-data'),
+          chargeChargingPageModule(),
+          chargeStationViewDataModule(),
         ]);
         await goto(
           createElement(ChargeChargingPage, {
@@ -67,19 +75,16 @@ export function installElectricPages(): void {
       },
     },
     'electric.orderDetail': {
-      page: ({ orderId, sn }) =>
-        import('@/core/stories/electric/charge-order-detail-page').then((m) => createElement(m.ChargeOrderDetailPage, { orderId, sn })),
+      page: ({ orderId, sn }) => chargeOrderDetailPageModule().then((m) => createElement(m.ChargeOrderDetailPage, { orderId, sn })),
     },
     'electric.chargingPage': {
-      page: (args) => import('@/core/stories/electric/charge-charging-page').then((m) => createElement(m.ChargeChargingPage, args)),
+      page: (args) => chargeChargingPageModule().then((m) => createElement(m.ChargeChargingPage, args)),
     },
     'electric.start': {
-      page: ({ viewData }) =>
-        import('@/core/stories/electric/charge-start-page').then((m) => createElement(m.ChargeStartPage, { viewData })),
+      page: ({ viewData }) => chargeStartPageModule().then((m) => createElement(m.ChargeStartPage, { viewData })),
     },
     'electric.statusRecord': {
-      page: ({ orderId, sn }) =>
-        import('@/core/stories/electric/charge-status-record-page').then((m) => createElement(m.ChargeStatusRecordPage, { orderId, sn })),
+      page: ({ orderId, sn }) => chargeStatusRecordPageModule().then((m) => createElement(m.ChargeStatusRecordPage, { orderId, sn })),
     },
   });
 }

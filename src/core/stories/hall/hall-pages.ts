@@ -5,9 +5,21 @@ import type { PickPayeePageProps } from '@/core/stories/hall/choices/pick-payee-
 import type { GoodsSourceDetailPageProps } from '@/core/stories/hall/goods-source-detail-page';
 import type { PickWaybillPayeePageProps } from '@/core/stories/hall/payee/pick-waybill-payee-page';
 import type { ReceiveOrderPageProps, TakeOrderChoicesProps } from '@/core/stories/hall/receive-order-page';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 import type { KeyValue } from '@/saas-base/common/code-name';
 import type { MapPoint } from '@/saas-base/common/map-point';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const goodsSourceDetailPageModule = promisedModule(() => import('@/core/stories/hall/goods-source-detail-page'));
+const pickWaybillPayeePageModule = promisedModule(() => import('@/core/stories/hall/payee/pick-waybill-payee-page'));
+const hallParentPageV2Module = promisedModule(() => import('@/core/stories/hall/hall-parent-page-v2'));
+const pickCarPageModule = promisedModule(() => import('@/core/stories/hall/pick-car-page'));
+const receiveOrderPageModule = promisedModule(() => import('@/core/stories/hall/receive-order-page'));
+const receiveOrderSuccessPageModule = promisedModule(() => import('@/core/stories/hall/receive-order-success-page'));
+const pickPayeePageModule = promisedModule(() => import('@/core/stories/hall/choices/pick-payee-page'));
+const carriageContractPageModule = promisedModule(() => import('@/core/stories/hall/choices/carriage-contract-page'));
+const receiveMapPageModule = promisedModule(() => import('@/core/stories/hall/receive-map-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -49,40 +61,34 @@ export function installHallPages(): void {
   registerPages({
     'hall.goodsDetail': {
       page: ({ id, sourceNo, whPlatformSn }) =>
-        import('@/core/stories/hall/goods-source-detail-page').then((m) =>
-          createElement(m.GoodsSourceDetailPage, { id, sourceNo, whPlatformSn }),
-        ),
+        goodsSourceDetailPageModule().then((m) => createElement(m.GoodsSourceDetailPage, { id, sourceNo, whPlatformSn })),
     },
     'hall.pickWaybillPayee': {
-      page: (params) =>
-        import('@/core/stories/hall/payee/pick-waybill-payee-page').then((m) => createElement(m.PickWaybillPayeePage, params)),
+      page: (params) => pickWaybillPayeePageModule().then((m) => createElement(m.PickWaybillPayeePage, params)),
     },
     'hall.parentV2': {
-      page: (params) => import('@/core/stories/hall/hall-parent-page-v2').then((m) => createElement(m.HallParentPageV2, params)),
+      page: (params) => hallParentPageV2Module().then((m) => createElement(m.HallParentPageV2, params)),
     },
     'hall.pickCar': {
-      page: ({ items, current }) =>
-        import('@/core/stories/hall/pick-car-page').then((m) => createElement(m.PickCarPage, { items, current })),
+      page: ({ items, current }) => pickCarPageModule().then((m) => createElement(m.PickCarPage, { items, current })),
     },
     'hall.takeOrderChoices': {
-      page: (params) => import('@/core/stories/hall/receive-order-page').then((m) => createElement(m.TakeOrderChoicesHost, params)),
+      page: (params) => receiveOrderPageModule().then((m) => createElement(m.TakeOrderChoicesHost, params)),
     },
     'hall.receiveOrder': {
-      page: (params) => import('@/core/stories/hall/receive-order-page').then((m) => createElement(m.ReceiveOrderPage, params)),
+      page: (params) => receiveOrderPageModule().then((m) => createElement(m.ReceiveOrderPage, params)),
     },
     'hall.receiveOrderSuccess': {
-      page: (params) =>
-        import('@/core/stories/hall/receive-order-success-page').then((m) => createElement(m.ReceiveOrderSuccessPage, params)),
+      page: (params) => receiveOrderSuccessPageModule().then((m) => createElement(m.ReceiveOrderSuccessPage, params)),
     },
     'hall.pickPayee': {
-      page: (params) => import('@/core/stories/hall/choices/pick-payee-page').then((m) => createElement(m.PickPayeePage, params)),
+      page: (params) => pickPayeePageModule().then((m) => createElement(m.PickPayeePage, params)),
     },
     'hall.carriageContract': {
-      page: ({ query }) =>
-        import('@/core/stories/hall/choices/carriage-contract-page').then((m) => createElement(m.CarriageContractPage, { query })),
+      page: ({ query }) => carriageContractPageModule().then((m) => createElement(m.CarriageContractPage, { query })),
     },
     'hall.receiveMap': {
-      page: ({ tracksList }) => import('@/core/stories/hall/receive-map-page').then((m) => createElement(m.ReceiveMapPage, { tracksList })),
+      page: ({ tracksList }) => receiveMapPageModule().then((m) => createElement(m.ReceiveMapPage, { tracksList })),
     },
   });
 }

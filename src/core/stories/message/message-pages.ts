@@ -1,5 +1,9 @@
 import { createElement } from 'react';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const messagePageModule = promisedModule(() => import('@/core/stories/message/message-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -12,7 +16,7 @@ declare module '@/quonn/utils/navigation/page-registry' {
 export function installMessagePages(): void {
   registerPages({
     'message.center': {
-      page: () => import('@/core/stories/message/message-page').then((m) => createElement(m.MessagePage)),
+      page: () => messagePageModule().then((m) => createElement(m.MessagePage)),
     },
   });
 }

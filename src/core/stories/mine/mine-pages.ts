@@ -19,7 +19,39 @@ import type { TallyWaybillConditionFilterPage } from '@/core/stories/mine/tally/
 import type { TallyWaybillListPage } from '@/core/stories/mine/tally/tally-waybill-list-page';
 import type { SelectEndDatePageProps } from '@/core/stories/mine/widgets/select-end-date-page';
 import { asMap, asString } from '@/quonn/utils/json';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const complaintInputPageModule = promisedModule(() => import('@/core/stories/mine/complaint-input-page'));
+const carManagerPageModule = promisedModule(() => import('@/core/stories/mine/car/car-manager-page'));
+const carAddPageModule = promisedModule(() => import('@/core/stories/mine/car/car-add-page'));
+const carAddSuccessPageModule = promisedModule(() => import('@/core/stories/mine/car/car-add-success-page'));
+const carDetailGroupPageModule = promisedModule(() => import('@/core/stories/mine/car/car-detail-group-page'));
+const carDetailPageModule = promisedModule(() => import('@/core/stories/mine/car/car-detail-page'));
+const carLocationPageModule = promisedModule(() => import('@/core/stories/mine/car/car-location-page'));
+const driverAddPageModule = promisedModule(() => import('@/core/stories/mine/driver/driver-add-page'));
+const driverAddSuccessPageModule = promisedModule(() => import('@/core/stories/mine/driver/driver-add-success-page'));
+const driverDetailPageModule = promisedModule(() => import('@/core/stories/mine/driver/driver-detail-page'));
+const logoffWhPageModule = promisedModule(() => import('@/core/stories/mine/driver/logoff/logoff-wh-page'));
+const selectEndDatePageModule = promisedModule(() => import('@/core/stories/mine/widgets/select-end-date-page'));
+const bankAddPlatformPageModule = promisedModule(() => import('@/core/stories/mine/payee/bank-add-platform-page'));
+const bankPickPageModule = promisedModule(() => import('@/core/stories/mine/payee/bank-pick-page'));
+const bankCommissionPageModule = promisedModule(() => import('@/core/stories/mine/payee/bank-commission-page'));
+const bankDetailPageModule = promisedModule(() => import('@/core/stories/mine/payee/bank-detail-page'));
+const bankDetailGroupPageModule = promisedModule(() => import('@/core/stories/mine/payee/bank-detail-group-page'));
+const payeeAddPageModule = promisedModule(() => import('@/core/stories/mine/payee/payee-add-page'));
+const tallyPageModule = promisedModule(() => import('@/core/stories/mine/tally/tally-page'));
+const tallyWaybillListPageModule = promisedModule(() => import('@/core/stories/mine/tally/tally-waybill-list-page'));
+const tallyIncomeExpensesPageModule = promisedModule(() => import('@/core/stories/mine/tally/tally-income-expenses-page'));
+const tallyWaybillConditionFilterPageModule = promisedModule(() => import('@/core/stories/mine/tally/tally-waybill-condition-filter-page'));
+const myBusinessPageModule = promisedModule(() => import('@/core/stories/mine/business/my-business-page'));
+const wxMessagePageModule = promisedModule(() => import('@/core/stories/mine/wx-message/wx-message-page'));
+const payeeManagerPageModule = promisedModule(() => import('@/core/stories/mine/payee/payee-manager-page'));
+const operationModule = promisedModule(() => import('@/core/stories/mine/payee/operation'));
+const hallPlatformManagerModule = promisedModule(() => import('@/core/components/platform-manage/hall-platform-manager'));
+const driverManagerPageModule = promisedModule(() => import('@/core/stories/mine/driver/driver-manager-page'));
+const minePageModule = promisedModule(() => import('@/core/stories/mine/mine-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -77,93 +109,86 @@ export function installMinePages(): void {
       // Both locations take the waybill number from the value handed along, not from the query.
       paths: ['/driver/complaint', '/driver/complaint2'],
       fromLocation: ({ extra }) => ({ no: asString(asMap(extra)?.no) }),
-      page: (params) => import('@/core/stories/mine/complaint-input-page').then((m) => createElement(m.ComplaintInputPage, params)),
+      page: (params) => complaintInputPageModule().then((m) => createElement(m.ComplaintInputPage, params)),
     },
     'mine.carManager': {
-      page: ({ showZwht }) => import('@/core/stories/mine/car/car-manager-page').then((m) => createElement(m.CarManagerPage, { showZwht })),
+      page: ({ showZwht }) => carManagerPageModule().then((m) => createElement(m.CarManagerPage, { showZwht })),
     },
     'mine.carAdd': {
-      page: (params) => import('@/core/stories/mine/car/car-add-page').then((m) => createElement(m.CarAddPage, params)),
+      page: (params) => carAddPageModule().then((m) => createElement(m.CarAddPage, params)),
     },
     'mine.carAddSuccess': {
-      page: (params) => import('@/core/stories/mine/car/car-add-success-page').then((m) => createElement(m.CarAddSuccessPage, params)),
+      page: (params) => carAddSuccessPageModule().then((m) => createElement(m.CarAddSuccessPage, params)),
     },
     'mine.carDetailGroup': {
-      page: (params) => import('@/core/stories/mine/car/car-detail-group-page').then((m) => createElement(m.CarDetailGroupPage, params)),
+      page: (params) => carDetailGroupPageModule().then((m) => createElement(m.CarDetailGroupPage, params)),
     },
     'mine.carDetail': {
-      page: (params) => import('@/core/stories/mine/car/car-detail-page').then((m) => createElement(m.CarDetailPage, params)),
+      page: (params) => carDetailPageModule().then((m) => createElement(m.CarDetailPage, params)),
     },
     'mine.carLocation': {
-      page: (params) => import('@/core/stories/mine/car/car-location-page').then((m) => createElement(m.CarLocationPage, params)),
+      page: (params) => carLocationPageModule().then((m) => createElement(m.CarLocationPage, params)),
     },
     'mine.driverAdd': {
-      page: (params) => import('@/core/stories/mine/driver/driver-add-page').then((m) => createElement(m.DriverAddPage, params)),
+      page: (params) => driverAddPageModule().then((m) => createElement(m.DriverAddPage, params)),
     },
     'mine.driverAddSuccess': {
-      page: (params) =>
-        import('@/core/stories/mine/driver/driver-add-success-page').then((m) => createElement(m.DriverAddSuccessPage, params)),
+      page: (params) => driverAddSuccessPageModule().then((m) => createElement(m.DriverAddSuccessPage, params)),
     },
     'mine.driverDetail': {
-      page: (params) => import('@/core/stories/mine/driver/driver-detail-page').then((m) => createElement(m.DriverDetailPage, params)),
+      page: (params) => driverDetailPageModule().then((m) => createElement(m.DriverDetailPage, params)),
     },
     'mine.logOffWh': {
-      page: (params) => import('@/core/stories/mine/driver/logoff/logoff-wh-page').then((m) => createElement(m.LogOffWhPage, params)),
+      page: (params) => logoffWhPageModule().then((m) => createElement(m.LogOffWhPage, params)),
     },
     'mine.selectEndDate': {
-      page: (params) => import('@/core/stories/mine/widgets/select-end-date-page').then((m) => createElement(m.SelectEndDatePage, params)),
+      page: (params) => selectEndDatePageModule().then((m) => createElement(m.SelectEndDatePage, params)),
     },
     'mine.bankAddPlatform': {
-      page: (params) =>
-        import('@/core/stories/mine/payee/bank-add-platform-page').then((m) => createElement(m.BankAddPlatfromPage, params)),
+      page: (params) => bankAddPlatformPageModule().then((m) => createElement(m.BankAddPlatfromPage, params)),
     },
     'mine.bankPick': {
-      page: (params) => import('@/core/stories/mine/payee/bank-pick-page').then((m) => createElement(m.BankPickPage, params)),
+      page: (params) => bankPickPageModule().then((m) => createElement(m.BankPickPage, params)),
     },
     'mine.bankCommission': {
-      page: (params) => import('@/core/stories/mine/payee/bank-commission-page').then((m) => createElement(m.BankCommissionPage, params)),
+      page: (params) => bankCommissionPageModule().then((m) => createElement(m.BankCommissionPage, params)),
     },
     'mine.bankDetail': {
-      page: (params) => import('@/core/stories/mine/payee/bank-detail-page').then((m) => createElement(m.BankDetailPage, params)),
+      page: (params) => bankDetailPageModule().then((m) => createElement(m.BankDetailPage, params)),
     },
     'mine.bankDetailGroup': {
-      page: (params) =>
-        import('@/core/stories/mine/payee/bank-detail-group-page').then((m) => createElement(m.BankDetailGroupPage, params)),
+      page: (params) => bankDetailGroupPageModule().then((m) => createElement(m.BankDetailGroupPage, params)),
     },
     'mine.payeeAddForm': {
-      page: (params) => import('@/core/stories/mine/payee/payee-add-page').then((m) => createElement(m.PayeeAddPage, params)),
+      page: (params) => payeeAddPageModule().then((m) => createElement(m.PayeeAddPage, params)),
     },
     'mine.tally': {
-      page: () => import('@/core/stories/mine/tally/tally-page').then((m) => createElement(m.TallyPage)),
+      page: () => tallyPageModule().then((m) => createElement(m.TallyPage)),
     },
     'mine.tallyWaybillList': {
-      page: (params) =>
-        import('@/core/stories/mine/tally/tally-waybill-list-page').then((m) => createElement(m.TallyWaybillListPage, params)),
+      page: (params) => tallyWaybillListPageModule().then((m) => createElement(m.TallyWaybillListPage, params)),
     },
     'mine.tallyIncomeExpenses': {
-      page: () => import('@/core/stories/mine/tally/tally-income-expenses-page').then((m) => createElement(m.TallyIncomeExpensesPage)),
+      page: () => tallyIncomeExpensesPageModule().then((m) => createElement(m.TallyIncomeExpensesPage)),
     },
     'mine.tallyWaybillFilter': {
-      page: (params) =>
-        import('@/core/stories/mine/tally/tally-waybill-condition-filter-page').then((m) =>
-          createElement(m.TallyWaybillConditionFilterPage, params),
-        ),
+      page: (params) => tallyWaybillConditionFilterPageModule().then((m) => createElement(m.TallyWaybillConditionFilterPage, params)),
     },
     'mine.myBusiness': {
-      page: () => import('@/core/stories/mine/business/my-business-page').then((m) => createElement(m.MyBusinessPage)),
+      page: () => myBusinessPageModule().then((m) => createElement(m.MyBusinessPage)),
     },
     'mine.wxMessage': {
-      page: () => import('@/core/stories/mine/wx-message/wx-message-page').then((m) => createElement(m.WxMessagePage)),
+      page: () => wxMessagePageModule().then((m) => createElement(m.WxMessagePage)),
     },
     'mine.payeeManager': {
-      page: () => import('@/core/stories/mine/payee/payee-manager-page').then((m) => createElement(m.PayeeManagerPage)),
+      page: () => payeeManagerPageModule().then((m) => createElement(m.PayeeManagerPage)),
     },
     'mine.payeeAdd': {
       page: async ({ platformSn, isOther }) => {
         const [{ PayeeAddPage }, { Operation }, { HallPlatformManager }] = await Promise.all([
-          import('@/core/stories/mine/payee/payee-add-page'),
-          import('@/core/stories/mine/payee/operation'),
-          import('@/core/components/platform-manage/hall-platform-manager'),
+          payeeAddPageModule(),
+          operationModule(),
+          hallPlatformManagerModule(),
         ]);
         return createElement(PayeeAddPage, {
           operation: Operation.create,
@@ -174,11 +199,10 @@ export function installMinePages(): void {
       },
     },
     'mine.driverManager': {
-      page: ({ openSecondTab }) =>
-        import('@/core/stories/mine/driver/driver-manager-page').then((m) => createElement(m.DriverManagerPage, { openSecondTab })),
+      page: ({ openSecondTab }) => driverManagerPageModule().then((m) => createElement(m.DriverManagerPage, { openSecondTab })),
     },
     'mine.tab': {
-      page: () => import('@/core/stories/mine/mine-page').then((m) => createElement(m.MinePage)),
+      page: () => minePageModule().then((m) => createElement(m.MinePage)),
     },
   });
 }

@@ -1,9 +1,27 @@
 import { createElement } from 'react';
 import type { CouponBean, OilOrderPayment, OilPayInfoBean } from '@/core/apis/oil/beans/oil-card';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 import type { KeyValue } from '@/saas-base/common/code-name';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const oilStationAllPageModule = promisedModule(() => import('@/core/stories/oil/oil-station-all-page'));
+const oilStationInputPageModule = promisedModule(() => import('@/core/stories/oil/oil-station-input-page'));
+const stationsMapPageModule = promisedModule(() => import('@/core/stories/oil/stations-map-page'));
+const stationsPicsPageModule = promisedModule(() => import('@/core/stories/oil/stations-pics-page'));
+const oilHomePageModule = promisedModule(() => import('@/core/stories/oil/oil-home-page'));
+const couponManagerPageModule = promisedModule(() => import('@/core/stories/oil/coupon/coupon-manager-page'));
+const energyOrderListPageModule = promisedModule(() => import('@/core/stories/oil/energy-order-list-page'));
+const oilOrderDetailPageModule = promisedModule(() => import('@/core/stories/oil/oil-order-detail-page'));
+const oilCommentInputPageModule = promisedModule(() => import('@/core/stories/oil/oil-comment-input-page'));
+const oilPaySuccessPageModule = promisedModule(() => import('@/core/stories/oil/oil-pay-success-page'));
+const oilUploadSuccessPageModule = promisedModule(() => import('@/core/stories/oil/oil-upload-success-page'));
+const stationDetailPageModule = promisedModule(() => import('@/core/stories/oil/station-detail-page'));
+const oilStationSearchPageModule = promisedModule(() => import('@/core/stories/oil/oil-station-search-page'));
+const addOilV2PageModule = promisedModule(() => import('@/core/stories/oil/add-oil-v2-page'));
+const couponDetailPageModule = promisedModule(() => import('@/core/stories/oil/coupon/coupon-detail-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -36,39 +54,37 @@ declare module '@/quonn/utils/navigation/page-registry' {
 export function installOilPages(): void {
   registerPages({
     'oil.stationAll': {
-      page: ({ sn }) => import('@/core/stories/oil/oil-station-all-page').then((m) => createElement(m.OilStationAllPage, { sn })),
+      page: ({ sn }) => oilStationAllPageModule().then((m) => createElement(m.OilStationAllPage, { sn })),
     },
     'oil.stationInput': {
-      page: () => import('@/core/stories/oil/oil-station-input-page').then((m) => createElement(m.OilStationInputPage)),
+      page: () => oilStationInputPageModule().then((m) => createElement(m.OilStationInputPage)),
     },
     'oil.stationsMap': {
-      page: (params) => import('@/core/stories/oil/stations-map-page').then((m) => createElement(m.StationsMapPage, params)),
+      page: (params) => stationsMapPageModule().then((m) => createElement(m.StationsMapPage, params)),
     },
     'oil.stationsPics': {
-      page: ({ pics }) => import('@/core/stories/oil/stations-pics-page').then((m) => createElement(m.StationsPicsPage, { pics })),
+      page: ({ pics }) => stationsPicsPageModule().then((m) => createElement(m.StationsPicsPage, { pics })),
     },
     'oil.home': {
-      page: () => import('@/core/stories/oil/oil-home-page').then((m) => createElement(m.OilHomePage)),
+      page: () => oilHomePageModule().then((m) => createElement(m.OilHomePage)),
     },
     'oil.couponManager': {
-      page: ({ sn }) => import('@/core/stories/oil/coupon/coupon-manager-page').then((m) => createElement(m.CouponManagerPage, { sn })),
+      page: ({ sn }) => couponManagerPageModule().then((m) => createElement(m.CouponManagerPage, { sn })),
     },
     'oil.energyOrderList': {
-      page: ({ sn }) => import('@/core/stories/oil/energy-order-list-page').then((m) => createElement(m.EnergyOrderListPage, { sn })),
+      page: ({ sn }) => energyOrderListPageModule().then((m) => createElement(m.EnergyOrderListPage, { sn })),
     },
     'oil.orderDetail': {
-      page: ({ payment, sn }) =>
-        import('@/core/stories/oil/oil-order-detail-page').then((m) => createElement(m.OilOrderDetailPage, { payment, sn })),
+      page: ({ payment, sn }) => oilOrderDetailPageModule().then((m) => createElement(m.OilOrderDetailPage, { payment, sn })),
     },
     'oil.commentInput': {
-      page: ({ payment, sn }) =>
-        import('@/core/stories/oil/oil-comment-input-page').then((m) => createElement(m.OilCommentInputPage, { payment, sn })),
+      page: ({ payment, sn }) => oilCommentInputPageModule().then((m) => createElement(m.OilCommentInputPage, { payment, sn })),
     },
     'oil.paySuccess': {
-      page: (params) => import('@/core/stories/oil/oil-pay-success-page').then((m) => createElement(m.OilPaySuccessPage, params)),
+      page: (params) => oilPaySuccessPageModule().then((m) => createElement(m.OilPaySuccessPage, params)),
     },
     'oil.uploadSuccess': {
-      page: (params) => import('@/core/stories/oil/oil-upload-success-page').then((m) => createElement(m.OilUploadSuccessPage, params)),
+      page: (params) => oilUploadSuccessPageModule().then((m) => createElement(m.OilUploadSuccessPage, params)),
     },
   });
 }
@@ -77,24 +93,24 @@ export function installOilPages(): void {
 
 /** "加油站详情"; `longitude` and `latitude` are the opener's position, none from the map. */
 export async function openStationDetail(args: { sn: number; stationId: string; longitude?: number; latitude?: number }): Promise<void> {
-  const { StationDetailPage } = await import('@/core/stories/oil/station-detail-page');
+  const { StationDetailPage } = await stationDetailPageModule();
   await goto(createElement(StationDetailPage, args));
 }
 
 /** The fuel station search around the hall's position (0 and 0 without one). */
 export async function openOilStationSearch(args: { sn: number; longitude: number; latitude: number }): Promise<void> {
-  const { OilStationSearchPage } = await import('@/core/stories/oil/oil-station-search-page');
+  const { OilStationSearchPage } = await oilStationSearchPageModule();
   await goto(createElement(OilStationSearchPage, args));
 }
 
 /** "加油" at station `whId`, paid from the card of platform `sn`; completes when the page closes. */
 export async function openAddOilV2(args: { sn: number; whId: number; oilWay: number }): Promise<void> {
-  const { AddOilV2Page } = await import('@/core/stories/oil/add-oil-v2-page');
+  const { AddOilV2Page } = await addOilV2PageModule();
   await goto(createElement(AddOilV2Page, args));
 }
 
 /** The ticket of one coupon of platform `sn`. */
 export async function openCouponDetail(coupon: CouponBean, sn: number): Promise<void> {
-  const { CouponDetailPage } = await import('@/core/stories/oil/coupon/coupon-detail-page');
+  const { CouponDetailPage } = await couponDetailPageModule();
   await goto(createElement(CouponDetailPage, { coupon, sn }));
 }

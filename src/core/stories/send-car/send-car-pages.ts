@@ -6,8 +6,29 @@ import { isSourceId } from '@/core/apis/send-car/beans/source-id';
 import type { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
 import type { ApiResult } from '@/quonn/http/api-result';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const sendCarSourceDetailPageModule = promisedModule(() => import('@/core/stories/send-car/send-car-source-detail-page'));
+const bookConditionFilterPageModule = promisedModule(() => import('@/core/stories/send-car/book/filter/book-condition-filter-page'));
+const sendCarReceivePageModule = promisedModule(() => import('@/core/stories/send-car/receive/send-car-receive-page'));
+const sendCarReceiveAndOrderPageModule = promisedModule(() => import('@/core/stories/send-car/receive/send-car-receive-and-order-page'));
+const frequentRoutePageModule = promisedModule(() => import('@/core/stories/send-car/frequent-route/frequent-route-page'));
+const sendCarSourcePageModule = promisedModule(() => import('@/core/stories/send-car/hall/send-car-source-page'));
+const coalMineAccessInfoPageModule = promisedModule(() => import('@/core/stories/send-car/queue/coal-mine-access-info-page'));
+const sendCarBookDetailPageModule = promisedModule(() => import('@/core/stories/send-car/book/detail/send-car-book-detail-page'));
+const sendCarBookDetailCancelPageModule = promisedModule(
+  () => import('@/core/stories/send-car/book/detail/send-car-book-detail-cancel-page'),
+);
+const subscriptionAddPageModule = promisedModule(() => import('@/core/stories/send-car/subscription/subscription-add-page'));
+const sendCarSourceFilterPageModule = promisedModule(() => import('@/core/stories/send-car/hall/send-car-source-filter-page'));
+const sendCarSourceSearchPageModule = promisedModule(() => import('@/core/stories/send-car/hall/send-car-source-search-page'));
+const homeSearchPageModule = promisedModule(() => import('@/core/stories/send-car/search/home-search-page'));
+const sendCarMorePageModule = promisedModule(() => import('@/core/stories/send-car/send-car-more-page'));
+const sendCarReceiverResultPageModule = promisedModule(() => import('@/core/stories/send-car/book/result/send-car-receiver-result-page'));
+const lineMapDetailPageModule = promisedModule(() => import('@/core/stories/send-car/source/line-map-detail-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -58,69 +79,58 @@ export function installSendCarPages(): void {
     'sendCar.sourceDetail': {
       open: async ({ id }) => {
         if (!isSourceId(id)) return undefined;
-        const { sourceDetailPage } = await import('@/core/stories/send-car/send-car-source-detail-page');
+        const { sourceDetailPage } = await sendCarSourceDetailPageModule();
         return goto(sourceDetailPage(id));
       },
     },
     'sendCar.bookFilter': {
       open: async ({ filter }) => {
-        const { BookConditionFilterPage } = await import('@/core/stories/send-car/book/filter/book-condition-filter-page');
+        const { BookConditionFilterPage } = await bookConditionFilterPageModule();
         const result = await goto(createElement(BookConditionFilterPage, { filter }));
         return result instanceof BookFilterBean ? result : undefined;
       },
     },
     'sendCar.receive': {
-      page: (params) =>
-        import('@/core/stories/send-car/receive/send-car-receive-page').then((m) => createElement(m.SendCarReceivePage, params)),
+      page: (params) => sendCarReceivePageModule().then((m) => createElement(m.SendCarReceivePage, params)),
     },
     'sendCar.receiveAndOrder': {
-      page: (params) =>
-        import('@/core/stories/send-car/receive/send-car-receive-and-order-page').then((m) => m.sendCarReceiveAndOrderPage(params)),
+      page: (params) => sendCarReceiveAndOrderPageModule().then((m) => m.sendCarReceiveAndOrderPage(params)),
     },
     'sendCar.frequentRoute': {
-      page: () => import('@/core/stories/send-car/frequent-route/frequent-route-page').then((m) => createElement(m.FrequentRoutePage)),
+      page: () => frequentRoutePageModule().then((m) => createElement(m.FrequentRoutePage)),
     },
     'sendCar.sourceHall': {
-      page: () => import('@/core/stories/send-car/hall/send-car-source-page').then((m) => createElement(m.SendCarSourcePage)),
+      page: () => sendCarSourcePageModule().then((m) => createElement(m.SendCarSourcePage)),
     },
     'sendCar.coalMineAccessInfo': {
-      page: () => import('@/core/stories/send-car/queue/coal-mine-access-info-page').then((m) => createElement(m.CoalMineAccessInfoPage)),
+      page: () => coalMineAccessInfoPageModule().then((m) => createElement(m.CoalMineAccessInfoPage)),
     },
     'sendCar.bookDetail': {
-      page: (params) =>
-        import('@/core/stories/send-car/book/detail/send-car-book-detail-page').then((m) => createElement(m.SendCarBookDetailPage, params)),
+      page: (params) => sendCarBookDetailPageModule().then((m) => createElement(m.SendCarBookDetailPage, params)),
     },
     'sendCar.bookDetailCancel': {
-      page: (params) =>
-        import('@/core/stories/send-car/book/detail/send-car-book-detail-cancel-page').then((m) =>
-          createElement(m.SendCarBookDetailCancelPage, params),
-        ),
+      page: (params) => sendCarBookDetailCancelPageModule().then((m) => createElement(m.SendCarBookDetailCancelPage, params)),
     },
     'sendCar.subscriptionAdd': {
-      page: () => import('@/core/stories/send-car/subscription/subscription-add-page').then((m) => createElement(m.SubscriptionAddPage)),
+      page: () => subscriptionAddPageModule().then((m) => createElement(m.SubscriptionAddPage)),
     },
     'sendCar.sourceFilter': {
-      page: (params) =>
-        import('@/core/stories/send-car/hall/send-car-source-filter-page').then((m) => createElement(m.SendCarSourceFilterPage, params)),
+      page: (params) => sendCarSourceFilterPageModule().then((m) => createElement(m.SendCarSourceFilterPage, params)),
     },
     'sendCar.sourceSearch': {
-      page: () => import('@/core/stories/send-car/hall/send-car-source-search-page').then((m) => createElement(m.SendCarSourceSearchPage)),
+      page: () => sendCarSourceSearchPageModule().then((m) => createElement(m.SendCarSourceSearchPage)),
     },
     'sendCar.homeSearch': {
-      page: () => import('@/core/stories/send-car/search/home-search-page').then((m) => createElement(m.HomeSearchPage)),
+      page: () => homeSearchPageModule().then((m) => createElement(m.HomeSearchPage)),
     },
     'sendCar.more': {
-      page: () => import('@/core/stories/send-car/send-car-more-page').then((m) => createElement(m.SendCarMorePage)),
+      page: () => sendCarMorePageModule().then((m) => createElement(m.SendCarMorePage)),
     },
     'sendCar.receiverResult': {
-      page: (params) =>
-        import('@/core/stories/send-car/book/result/send-car-receiver-result-page').then((m) =>
-          createElement(m.SendCarReceiverResultPage, params),
-        ),
+      page: (params) => sendCarReceiverResultPageModule().then((m) => createElement(m.SendCarReceiverResultPage, params)),
     },
     'sendCar.lineMapDetail': {
-      page: (params) =>
-        import('@/core/stories/send-car/source/line-map-detail-page').then((m) => createElement(m.LineMapDetailPage, params)),
+      page: (params) => lineMapDetailPageModule().then((m) => createElement(m.LineMapDetailPage, params)),
     },
   });
 }

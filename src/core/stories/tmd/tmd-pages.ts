@@ -1,6 +1,13 @@
 import { createElement } from 'react';
 import type { TmdFilterBean } from '@/core/stories/tmd/tmd-filter-bean';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const tmdPageModule = promisedModule(() => import('@/core/stories/tmd/tmd-page'));
+const tmdDetailPageModule = promisedModule(() => import('@/core/stories/tmd/tmd-detail-page'));
+const tmdSearchPageModule = promisedModule(() => import('@/core/stories/tmd/tmd-search-page'));
+const tmdFilterPageModule = promisedModule(() => import('@/core/stories/tmd/tmd-filter-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -23,16 +30,16 @@ declare module '@/quonn/utils/navigation/page-registry' {
 export function installTmdPages(): void {
   registerPages({
     'tmd.list': {
-      page: () => import('@/core/stories/tmd/tmd-page').then((m) => createElement(m.TmdPage)),
+      page: () => tmdPageModule().then((m) => createElement(m.TmdPage)),
     },
     'tmd.detail': {
-      page: (params) => import('@/core/stories/tmd/tmd-detail-page').then((m) => createElement(m.TmdDetailPage, params)),
+      page: (params) => tmdDetailPageModule().then((m) => createElement(m.TmdDetailPage, params)),
     },
     'tmd.search': {
-      page: () => import('@/core/stories/tmd/tmd-search-page').then((m) => createElement(m.TmdSearchPage)),
+      page: () => tmdSearchPageModule().then((m) => createElement(m.TmdSearchPage)),
     },
     'tmd.filter': {
-      page: (params) => import('@/core/stories/tmd/tmd-filter-page').then((m) => createElement(m.TmdFilterPage, params)),
+      page: (params) => tmdFilterPageModule().then((m) => createElement(m.TmdFilterPage, params)),
     },
   });
 }

@@ -1,6 +1,18 @@
 import { createElement, type ReactElement } from 'react';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { lazyPageComponent } from '@/quonn/utils/navigation/lazy-page';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const driverLoginPageModule = promisedModule(() => import('@/core/stories/user/driver-login-page'));
+const modifyPasswordPageModule = promisedModule(() => import('@/core/stories/user/modify-password-page'));
+const personalInfoPageModule = promisedModule(() => import('@/core/stories/user/personal-info-page'));
+const logOffPageModule = promisedModule(() => import('@/core/stories/user/log-off-page'));
+const myQrCodePageModule = promisedModule(() => import('@/core/stories/user/my-qr-code-page'));
+const accountSafePageModule = promisedModule(() => import('@/core/stories/user/account-safe-page'));
+const openAgreementModule = promisedModule(() => import('@/core/stories/user/open-agreement'));
+const privacyOnDemandModule = promisedModule(() => import('@/core/stories/user/privacy-on-demand'));
+const secondaryVerificationPageModule = promisedModule(() => import('@/core/stories/user/secondary-verification-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -21,7 +33,7 @@ declare module '@/quonn/utils/navigation/page-registry' {
 }
 
 // The login page loads once a logged-out driver needs it (or the splash asks for it ahead), not on the way to the splash.
-const loadLoginPage = () => import('@/core/stories/user/driver-login-page');
+const loadLoginPage = () => driverLoginPageModule();
 const LoginPage = lazyPageComponent(() => loadLoginPage().then((m) => m.DriverLoginPage));
 
 /** The login page as the root view and the "/login" location show it. */
@@ -40,32 +52,31 @@ export function installUserPages(): void {
     'user.login': { paths: ['/login'], page: loginPage },
     'user.updatePassword': {
       paths: ['/user/updatePassword'],
-      page: () => import('@/core/stories/user/modify-password-page').then((m) => createElement(m.ModifyPasswordPage)),
+      page: () => modifyPasswordPageModule().then((m) => createElement(m.ModifyPasswordPage)),
     },
     'user.profile': {
       paths: ['/user/profile'],
-      page: () => import('@/core/stories/user/personal-info-page').then((m) => createElement(m.PersonalInfoPage)),
+      page: () => personalInfoPageModule().then((m) => createElement(m.PersonalInfoPage)),
     },
     'user.logoff': {
       paths: ['/user/logoff'],
-      page: () => import('@/core/stories/user/log-off-page').then((m) => createElement(m.LogOffPage)),
+      page: () => logOffPageModule().then((m) => createElement(m.LogOffPage)),
     },
     'user.qrcode': {
       paths: ['/user/qrcode'],
-      page: () => import('@/core/stories/user/my-qr-code-page').then((m) => createElement(m.MyQRCodePage)),
+      page: () => myQrCodePageModule().then((m) => createElement(m.MyQRCodePage)),
     },
     'user.accountSafe': {
-      page: () => import('@/core/stories/user/account-safe-page').then((m) => createElement(m.AccountSafePage)),
+      page: () => accountSafePageModule().then((m) => createElement(m.AccountSafePage)),
     },
     'user.agreement': {
-      open: ({ path, title }) => import('@/core/stories/user/open-agreement').then((m) => m.openAgreement(path, title)),
+      open: ({ path, title }) => openAgreementModule().then((m) => m.openAgreement(path, title)),
     },
     'user.privacyProtocol': {
-      open: () => import('@/core/stories/user/privacy-on-demand').then((m) => m.showPrivacyProtocolDialog()),
+      open: () => privacyOnDemandModule().then((m) => m.showPrivacyProtocolDialog()),
     },
     'user.secondaryVerification': {
-      page: (params) =>
-        import('@/core/stories/user/secondary-verification-page').then((m) => createElement(m.SecondaryVerificationPage, params)),
+      page: (params) => secondaryVerificationPageModule().then((m) => createElement(m.SecondaryVerificationPage, params)),
     },
   });
 }

@@ -4,8 +4,17 @@ import type { VeskEntryOrderPageProps } from '@/core/stories/vesk/vesk-entry-ord
 import type { VeskPoundDetailPageProps } from '@/core/stories/vesk/vesk-pound-detail-page';
 import type { VeskStationSearchParams } from '@/core/stories/vesk/vesk-station-search-model';
 import type { VeskUploadLoadPoundPageProps } from '@/core/stories/vesk/vesk-upload-load-pound-model';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const veskEntryCodeDetailPageModule = promisedModule(() => import('@/core/stories/vesk/vesk-entry-code-detail-page'));
+const veskStationPageModule = promisedModule(() => import('@/core/stories/vesk/vesk-station-page'));
+const veskEntryOrderPageModule = promisedModule(() => import('@/core/stories/vesk/vesk-entry-order-page'));
+const veskUploadLoadPoundPageModule = promisedModule(() => import('@/core/stories/vesk/vesk-upload-load-pound-page'));
+const veskPoundDetailPageModule = promisedModule(() => import('@/core/stories/vesk/vesk-pound-detail-page'));
+const veskStationSearchPageModule = promisedModule(() => import('@/core/stories/vesk/vesk-station-search-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -38,28 +47,25 @@ declare module '@/quonn/utils/navigation/page-registry' {
 export function installVeskPages(): void {
   registerPages({
     'vesk.entryCodeDetail': {
-      page: (params) =>
-        import('@/core/stories/vesk/vesk-entry-code-detail-page').then((m) => createElement(m.VeskEntryCodeDetailPage, params)),
+      page: (params) => veskEntryCodeDetailPageModule().then((m) => createElement(m.VeskEntryCodeDetailPage, params)),
     },
     'vesk.station': {
-      page: ({ planId }) => import('@/core/stories/vesk/vesk-station-page').then((m) => createElement(m.VeskStationPage, { planId })),
+      page: ({ planId }) => veskStationPageModule().then((m) => createElement(m.VeskStationPage, { planId })),
     },
     'vesk.entryOrder': {
-      page: (params) => import('@/core/stories/vesk/vesk-entry-order-page').then((m) => createElement(m.VeskEntryOrderPage, params)),
+      page: (params) => veskEntryOrderPageModule().then((m) => createElement(m.VeskEntryOrderPage, params)),
     },
     'vesk.uploadLoadPound': {
-      page: (params) =>
-        import('@/core/stories/vesk/vesk-upload-load-pound-page').then((m) => createElement(m.VeskUploadLoadPoundPage, params)),
+      page: (params) => veskUploadLoadPoundPageModule().then((m) => createElement(m.VeskUploadLoadPoundPage, params)),
     },
     'vesk.poundDetail': {
-      page: (params) => import('@/core/stories/vesk/vesk-pound-detail-page').then((m) => createElement(m.VeskPoundDetailPage, params)),
+      page: (params) => veskPoundDetailPageModule().then((m) => createElement(m.VeskPoundDetailPage, params)),
     },
     'vesk.stationSearch': {
-      page: (params) => import('@/core/stories/vesk/vesk-station-search-page').then((m) => createElement(m.VeskStationSearchPage, params)),
+      page: (params) => veskStationSearchPageModule().then((m) => createElement(m.VeskStationSearchPage, params)),
     },
     'vesk.poundShare': {
-      open: ({ context, url }) =>
-        import('@/core/stories/vesk/vesk-pound-detail-page').then((m) => m.showVeskEPoundShareSheet(context, url)),
+      open: ({ context, url }) => veskPoundDetailPageModule().then((m) => m.showVeskEPoundShareSheet(context, url)),
     },
   });
 }

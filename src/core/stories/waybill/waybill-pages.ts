@@ -5,9 +5,20 @@ import type { DriverBdInputPageProps } from '@/core/stories/waybill/bd/add/drive
 import type { OwnerBdInputPageProps } from '@/core/stories/waybill/bd/add/owner-bd-input-page';
 import type { WaybillConditionFilterPageProps } from '@/core/stories/waybill/filter/waybill-condition-filter-page';
 import type { WaybillDetailPageProps } from '@/core/stories/waybill/waybill-detail-page';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
+
+// Each page's module, loaded with its first opening; a second opening finds it at once.
+const waybillDetailPageModule = promisedModule(() => import('@/core/stories/waybill/waybill-detail-page'));
+const driversApisModule = promisedModule(() => import('@/core/apis/drivers-apis'));
+const dialogsOnDemandModule = promisedModule(() => import('@/saas-base/common/dialogs-on-demand'));
+const driverBdInputPageModule = promisedModule(() => import('@/core/stories/waybill/bd/add/driver-bd-input-page'));
+const hallWaybillPageModule = promisedModule(() => import('@/core/stories/waybill/search/hall-waybill-page'));
+const ownerBdInputPageModule = promisedModule(() => import('@/core/stories/waybill/bd/add/owner-bd-input-page'));
+const waybillConditionFilterPageModule = promisedModule(() => import('@/core/stories/waybill/filter/waybill-condition-filter-page'));
+const trackMapDetailPageModule = promisedModule(() => import('@/core/stories/waybill/track/track-map-detail-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
   interface PageParams {
@@ -38,39 +49,31 @@ declare module '@/quonn/utils/navigation/page-registry' {
 export function installWaybillPages(): void {
   registerPages({
     'waybill.detail': {
-      page: (params) => import('@/core/stories/waybill/waybill-detail-page').then((m) => createElement(m.WaybillDetailPage, params)),
+      page: (params) => waybillDetailPageModule().then((m) => createElement(m.WaybillDetailPage, params)),
     },
     'waybill.sign': {
       open: async ({ id, sn, context }) => {
-        const [{ apis }, { sendRequest }] = await Promise.all([
-          import('@/core/apis/drivers-apis'),
-          import('@/saas-base/common/dialogs-on-demand'),
-        ]);
+        const [{ apis }, { sendRequest }] = await Promise.all([driversApisModule(), dialogsOnDemandModule()]);
         const result = await sendRequest(apis.waybillDetail(id, sn), { context });
         if (!result.success || !result.data) return undefined;
-        const { DriverBdInputPage } = await import('@/core/stories/waybill/bd/add/driver-bd-input-page');
+        const { DriverBdInputPage } = await driverBdInputPageModule();
         return goto(createElement(DriverBdInputPage, { waybill: result.data, whPlatformSn: sn }));
       },
     },
     'waybill.hallWaybill': {
-      page: () => import('@/core/stories/waybill/search/hall-waybill-page').then((m) => createElement(m.HallWaybillPage)),
+      page: () => hallWaybillPageModule().then((m) => createElement(m.HallWaybillPage)),
     },
     'waybill.driverBdInput': {
-      page: (params) =>
-        import('@/core/stories/waybill/bd/add/driver-bd-input-page').then((m) => createElement(m.DriverBdInputPage, params)),
+      page: (params) => driverBdInputPageModule().then((m) => createElement(m.DriverBdInputPage, params)),
     },
     'waybill.ownerBdInput': {
-      page: (params) => import('@/core/stories/waybill/bd/add/owner-bd-input-page').then((m) => createElement(m.OwnerBdInputPage, params)),
+      page: (params) => ownerBdInputPageModule().then((m) => createElement(m.OwnerBdInputPage, params)),
     },
     'waybill.conditionFilter': {
-      page: (params) =>
-        import('@/core/stories/waybill/filter/waybill-condition-filter-page').then((m) =>
-          createElement(m.WaybillConditionFilterPage, params),
-        ),
+      page: (params) => waybillConditionFilterPageModule().then((m) => createElement(m.WaybillConditionFilterPage, params)),
     },
     'waybill.trackMapDetail': {
-      page: (params) =>
-        import('@/core/stories/waybill/track/track-map-detail-page').then((m) => createElement(m.TrackMapDetailPage, params)),
+      page: (params) => trackMapDetailPageModule().then((m) => createElement(m.TrackMapDetailPage, params)),
     },
   });
 }

@@ -75,6 +75,19 @@ describe('the source detail model', () => {
     expect(detail).toHaveBeenCalledOnce();
   });
 
+  it("opened again: the record is asked in the opener's own call, and the first drawing holds the view", async () => {
+    answerDetail(ok(bean()));
+    const first = renderWithNavigator(sourceDetailPage('5001'));
+    await screen.findByTestId('source-content');
+    first.unmount();
+    vi.restoreAllMocks();
+    const detail = answerDetail(ok(bean()));
+    const page = sourceDetailPage('5001');
+    expect(detail).toHaveBeenCalledOnce();
+    renderWithNavigator(page);
+    expect(document.querySelector('[data-page="SendCarSourceDetailPage"]')?.childElementCount).toBeGreaterThan(0);
+  });
+
   it('a failed first load leaves no detail and the message; a failed refresh keeps the detail', async () => {
     const failedFirst = await loaded(ApiResult.fakeFailed(500, '货源不存在'));
     expect([failedFirst.detail, failedFirst.errorMessage, failedFirst.isLoading]).toEqual([undefined, '货源不存在', false]);
