@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LaunchParts } from '@/core/domain/launch/launch-parts';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
 import { useListenable } from '@/quonn/state/use-model';
@@ -52,19 +52,24 @@ export function HomeWidget({ launch }: { launch: LaunchParts }) {
   privacyAccepted.current ??= caches.get(PRIVACY_HAS_SHOW_KEY) === true;
   const splash = useListenable(launch.splashDone);
 
-  useEffect(() => {
-    setUpgradeShowGate(checkShowUpgrade);
-    let consentAsked = () => {};
-    const asked = new Promise<void>((resolve) => (consentAsked = resolve));
-    void preloadWhatFollows(launch, privacyAccepted.current === true, asked);
+  // The consent's second counts from the commit that puts the splash on screen, not from after its paint.
+  const [consentAsked] = useState(() => {
+    let asked = () => {};
+    return { done: new Promise<void>((resolve) => (asked = resolve)), asked: () => asked() };
+  });
+  useLayoutEffect(() => {
     const timer = setTimeout(() => {
       if (privacyAccepted.current) saasServices.mapInit();
       else void open('user.privacyProtocol');
-      consentAsked();
+      consentAsked.asked();
     }, PRIVACY_DIALOG_DELAY_MS);
     return () => clearTimeout(timer);
+  }, [consentAsked]);
+  useEffect(() => {
+    setUpgradeShowGate(checkShowUpgrade);
+    void preloadWhatFollows(launch, privacyAccepted.current === true, consentAsked.done);
     // The launch parts are the start's one constant, so this runs once.
-  }, [launch]);
+  }, [launch, consentAsked]);
   useDeeplinkHandlerMixin(handleDeeplink);
 
   if (!splash.value) return <launch.SplashPage />;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { SplashCacheKeys } from '@/core/stories/user/splash-cache-keys';
 import css from '@/core/stories/user/splash-page.module.css';
 
@@ -33,7 +33,8 @@ export function CounterDownWidget({ startCount, onEnd, visible = true }: Counter
   end.current = onEnd;
   const [controller] = useState(() => new CounterDownController());
 
-  useEffect(() => {
+  // Counted from the commit that puts the countdown on screen, as the consent's second is.
+  useLayoutEffect(() => {
     controller.start(() => {
       if (current.current <= 1) {
         controller.cancel();

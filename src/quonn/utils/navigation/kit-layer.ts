@@ -1,15 +1,65 @@
-// antd-mobile publishes its imperative renderer only under a deep path, outside
-// its public API: this module is the one place that names it, so a kit upgrade
-// that moves it changes one import.
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import Popup from 'antd-mobile/es/components/popup';
-// eslint-disable-next-line no-restricted-imports
-import { renderImperatively } from 'antd-mobile/es/utils/render-imperatively';
-import { cloneElement } from 'react';
+import { cloneElement, createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { showModal, type ModalHandle } from '@/quonn/utils/navigation/modal';
 
 /** A kit popup or dialog element; the renderer drives its `visible` and hears its `onClose` and `afterClose`. */
-export type KitLayerElement = Parameters<typeof renderImperatively>[0];
+export type KitLayerElement = ReactElement<{ visible?: boolean; onClose?: () => void; afterClose?: () => void }>;
+
+interface Rendered {
+  close(): void;
+  /** Whether the layer has been put on screen (its opening may not have begun). */
+  isRendered(): boolean;
+}
+
+/**
+ * Puts `element` in a root of its own at the end of the body, hidden, and
+ * opens it in the same commit: the kit's own renderer opens it from an effect
+ * that runs after a first frame without it. Closed, it fades out and leaves
+ * the document; closed before it was rendered, it never shows.
+ */
+function renderLayer(element: KitLayerElement): Rendered {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let rendered = false;
+  let closedEarly = false;
+  let closeNow: (() => void) | undefined;
+  const remove = () => {
+    // Not within the render that asked for it.
+    queueMicrotask(() => {
+      root.unmount();
+      container.remove();
+    });
+    element.props.afterClose?.();
+  };
+  function Layer() {
+    const [visible, setVisible] = useState(false);
+    const closed = useRef(false);
+    const onClose = () => {
+      closed.current = true;
+      setVisible(false);
+      element.props.onClose?.();
+    };
+    useLayoutEffect(() => {
+      rendered = true;
+      closeNow = onClose;
+      if (closedEarly) remove();
+      else setVisible(true);
+      // Once, as the layer is first put on screen.
+    }, []);
+    return cloneElement(element, { visible, onClose, afterClose: () => closed.current && remove() });
+  }
+  root.render(createElement(Layer));
+  return {
+    close: () => {
+      if (closeNow) closeNow();
+      else closedEarly = true;
+    },
+    isRendered: () => rendered,
+  };
+}
 
 /** The kit's own popups, which report the end of their opening fade through `afterShow`. */
 const reportsShown = new Set<unknown>([CenterPopup, Popup]);
@@ -26,11 +76,11 @@ export function showKitLayer<R>(
 ): ModalHandle<R> {
   return showModal<R>((close) => {
     const element = build(close);
-    if (!reportsShown.has(element.type)) return renderImperatively(element);
+    if (!reportsShown.has(element.type)) return renderLayer(element);
     const props = element.props as { afterShow?: () => void };
     let shown = false;
     let closeWhenShown = false;
-    const handler = renderImperatively(
+    const handler = renderLayer(
       cloneElement(element, {
         afterShow: () => {
           shown = true;
@@ -41,7 +91,7 @@ export function showKitLayer<R>(
     );
     return {
       close: () => {
-        if (shown || !handler.isRendered?.()) return handler.close();
+        if (shown || !handler.isRendered()) return handler.close();
         closeWhenShown = true;
         return undefined;
       },

@@ -1,0 +1,37 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
+import { resetUi } from '@/test/ui-harness';
+
+/** A layer that draws whether it is open, and closes at once when asked (no fade). */
+function Probe({ visible = false, afterClose, seen }: { visible?: boolean; afterClose?: () => void; seen: boolean[] }) {
+  seen.push(visible);
+  if (!visible && seen.includes(true)) queueMicrotask(() => afterClose?.());
+  return <p data-testid="probe">{visible ? 'open' : 'closed'}</p>;
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve)));
+
+describe('the kit layers', () => {
+  afterEach(resetUi);
+
+  it('open in the commit that puts them on screen, and leave the document once closed', async () => {
+    const seen: boolean[] = [];
+    const afterClose = vi.fn();
+    const layer = showKitLayer(() => <Probe seen={seen} afterClose={afterClose} />);
+    await settle();
+    expect([screen.getByTestId('probe').textContent, seen]).toEqual(['open', [false, true]]);
+    await act(async () => void layer.close());
+    await settle();
+    expect([screen.queryByTestId('probe'), afterClose.mock.calls.length]).toEqual([null, 1]);
+  });
+
+  it('closed before they were put on screen, never open', async () => {
+    const seen: boolean[] = [];
+    const afterClose = vi.fn();
+    const layer = showKitLayer(() => <Probe seen={seen} afterClose={afterClose} />);
+    layer.close();
+    await settle();
+    expect([screen.queryByTestId('probe'), seen.includes(true), afterClose.mock.calls.length]).toEqual([null, false, 1]);
+  });
+});
