@@ -62,6 +62,8 @@ function useLoadedView(model: GivenModel): Loaded | undefined {
  * while the view's chunks are still on their way (at once when its module is there).
  */
 export function sourceDetailPage(id: string): ReactElement {
+  // The view's chunks are asked for beside the model's, not once the page first renders.
+  void Promise.resolve(viewModule()).catch(() => undefined);
   const models = modelModule();
   const model =
     models instanceof Promise ? models.then((m) => m.SendCarSourceDetailModel.opened(id)) : models.SendCarSourceDetailModel.opened(id);
