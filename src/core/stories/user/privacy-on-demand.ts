@@ -1,8 +1,8 @@
 import type * as Dialog from '@/core/stories/user/privacy-protocol-dialog';
-import { moduleOnDemand } from '@/quonn/utils/module-on-demand';
+import { promisedModule } from '@/quonn/utils/module-on-demand';
 
 // Once preloaded, the showing finds the module without waiting a task for it.
-const load = moduleOnDemand(() => import('@/core/stories/user/privacy-protocol-dialog'));
+const load = promisedModule(() => import('@/core/stories/user/privacy-protocol-dialog'));
 
 /**
  * `showPrivacyProtocolDialog`, its dialog (and the kit's animated popup under
@@ -17,5 +17,5 @@ export async function showPrivacyProtocolDialog(
 
 /** Loads the dialog ahead of its showing, so that it opens on time; settles once it is there (or failed to load). */
 export async function preloadPrivacyProtocolDialog(): Promise<void> {
-  await Promise.resolve(load()).catch(() => undefined);
+  await load().catch(() => undefined);
 }

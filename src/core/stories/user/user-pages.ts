@@ -1,17 +1,17 @@
 import { createElement, type ReactElement } from 'react';
+// The start's launch parts load the consent's loader already: it is no page of its own to load.
+import { showPrivacyProtocolDialog } from '@/core/stories/user/privacy-on-demand';
 import { promisedModule } from '@/quonn/utils/module-on-demand';
 import { lazyPageComponent } from '@/quonn/utils/navigation/lazy-page';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 
 // Each page's module, loaded with its first opening; a second opening finds it at once.
-const driverLoginPageModule = promisedModule(() => import('@/core/stories/user/driver-login-page'));
 const modifyPasswordPageModule = promisedModule(() => import('@/core/stories/user/modify-password-page'));
 const personalInfoPageModule = promisedModule(() => import('@/core/stories/user/personal-info-page'));
 const logOffPageModule = promisedModule(() => import('@/core/stories/user/log-off-page'));
 const myQrCodePageModule = promisedModule(() => import('@/core/stories/user/my-qr-code-page'));
 const accountSafePageModule = promisedModule(() => import('@/core/stories/user/account-safe-page'));
 const openAgreementModule = promisedModule(() => import('@/core/stories/user/open-agreement'));
-const privacyOnDemandModule = promisedModule(() => import('@/core/stories/user/privacy-on-demand'));
 const secondaryVerificationPageModule = promisedModule(() => import('@/core/stories/user/secondary-verification-page'));
 
 declare module '@/quonn/utils/navigation/page-registry' {
@@ -33,7 +33,7 @@ declare module '@/quonn/utils/navigation/page-registry' {
 }
 
 // The login page loads once a logged-out driver needs it (or the splash asks for it ahead), not on the way to the splash.
-const loadLoginPage = () => driverLoginPageModule();
+const loadLoginPage = promisedModule(() => import('@/core/stories/user/driver-login-page'));
 const LoginPage = lazyPageComponent(() => loadLoginPage().then((m) => m.DriverLoginPage));
 
 /** The login page as the root view and the "/login" location show it. */
@@ -73,7 +73,7 @@ export function installUserPages(): void {
       open: ({ path, title }) => openAgreementModule().then((m) => m.openAgreement(path, title)),
     },
     'user.privacyProtocol': {
-      open: () => privacyOnDemandModule().then((m) => m.showPrivacyProtocolDialog()),
+      open: () => showPrivacyProtocolDialog(),
     },
     'user.secondaryVerification': {
       page: (params) => secondaryVerificationPageModule().then((m) => createElement(m.SecondaryVerificationPage, params)),

@@ -15,7 +15,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 describe('the kit layers', () => {
   afterEach(resetUi);
 
-  it('open in the commit that puts them on screen, and leave the document once closed', async () => {
+  it('open once put on screen, and leave the document once closed', async () => {
     const seen: boolean[] = [];
     const afterClose = vi.fn();
     const layer = showKitLayer(() => <Probe seen={seen} afterClose={afterClose} />);
