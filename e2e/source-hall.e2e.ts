@@ -98,6 +98,9 @@ describe('the source hall', () => {
     const { page } = app;
     await openHall(page);
     await expect.poll(() => cards(page).count()).toBe(30);
+    // The first screen's cards are drawn in the frame that shows their rows; those below only as they come into sight.
+    const drawing = await cards(page).evaluateAll((all) => all.map((card) => getComputedStyle(card).contentVisibility));
+    expect(drawing).toEqual([...Array<string>(5).fill('visible'), ...Array<string>(25).fill('auto')]);
     // The loading row below the 30 cards is far out of sight: its ring stands still until the driver nears it.
     const ring = hall(page).locator('[role="progressbar"][aria-label="加载中"]');
     const ringStates = () =>

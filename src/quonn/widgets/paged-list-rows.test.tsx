@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from '@/quonn/utils/after-paint';
 import {
   bringIntoView,
   bringTriggerIntoView,
@@ -78,5 +79,48 @@ describe('a jump past the threshold row', () => {
     ]);
     expect(height).not.toHaveBeenCalled();
     expect(box).not.toHaveBeenCalled();
+  });
+});
+
+describe('a first page longer than the screen', () => {
+  /** A visible area 800 px high over rows `rowHeight` high each. */
+  function layOut(rowHeight: number) {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-status') ? 800 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const bottom = this.hasAttribute('data-status') ? 800 : this.querySelectorAll('[data-paged-row]').length * rowHeight;
+      return { bottom } as DOMRect;
+    });
+  }
+  const drawnRows = () => document.querySelectorAll('[data-paged-row]').length;
+
+  it.each([
+    ['tall rows: the first five', 200, 5],
+    ['short rows: as many as fill the screen', 60, 20],
+  ])('%s are drawn before the first frame, the rest once it is painted', async (_name, rowHeight, first) => {
+    layOut(rowHeight);
+    const server = scriptedFetch();
+    showList(server.fetchPage, { pageSize: 30 });
+    await server.answer(ok(rows(30)));
+    expect(drawnRows()).toBe(first);
+    // Nothing after them yet: no loading row in sight to ask for the next page.
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    expect(watchedCount()).toBe(0);
+    await act(() => afterNextPaint());
+    expect(drawnRows()).toBe(30);
+    expect(watchedCount()).toBe(16);
+    expect(document.querySelectorAll('[data-first-screen]')).toHaveLength(5);
+  });
+
+  it('draws a next page whole, and every row of a list that is not laid out', async () => {
+    const server = scriptedFetch();
+    showList(server.fetchPage, { pageSize: 30 });
+    await server.answer(ok(rows(30)));
+    expect(drawnRows()).toBe(30);
+    layOut(200);
+    await bringTriggerIntoView();
+    await server.answer(ok(rows(30, 30)));
+    expect(drawnRows()).toBe(60);
   });
 });

@@ -17,6 +17,7 @@ import {
 import { copyPagedIndicators, type PagedIndicatorContext, type PagedIndicatorDefaults } from '@/quonn/customizable';
 import { QuonnServices } from '@/quonn/quonn-services';
 import { useListenable } from '@/quonn/state/use-model';
+import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
@@ -56,6 +57,12 @@ const BUILD_AHEAD = 250;
 const VIEWPORT_WAIT_MS = 200;
 const REMAINING_SPACE_WAIT_MS = 800;
 const FOOTER_ROOM = 80;
+/**
+ * The rows a first page draws before its first frame, and the rows marked
+ * `data-first-screen` (a card drawn only in sight is drawn at once there: one
+ * skipped at its first frame shows only in the frame after).
+ */
+const FIRST_SCREEN_ROWS = 5;
 
 /** Sent up from the list's place in the document on each pull-to-refresh; ancestors may listen. */
 export class PullRefreshNotification extends Event {
@@ -243,7 +250,9 @@ const PagedRow = memo(function PagedRow<T>({ index, item, build, separator }: Pa
   return (
     <>
       {index > 0 && separator(index - 1)}
-      <div data-paged-row={index}>{build(index, item)}</div>
+      <div data-paged-row={index} data-first-screen={index < FIRST_SCREEN_ROWS ? '' : undefined}>
+        {build(index, item)}
+      </div>
     </>
   );
 }) as <T>(props: PagedRowProps<T>) => ReactElement;
@@ -312,6 +321,36 @@ function chunkStarts(count: number, size: number): number[] {
   return starts;
 }
 
+/**
+ * How many rows to draw: a first page draws the rows that fill the visible
+ * area, and the rest once that frame has been painted, so the rows in sight
+ * are not held back by rendering the ones below. A list without a visible
+ * area (not laid out) draws every row at once.
+ */
+function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, rows: RefObject<HTMLElement>): number {
+  const [drawn, setDrawn] = useState(Infinity);
+  const [seenCount, setSeenCount] = useState(count);
+  if (count !== seenCount) {
+    setSeenCount(count);
+    // Rows added below rows already drawn (a next page) are drawn whole.
+    setDrawn(seenCount === 0 && count > FIRST_SCREEN_ROWS ? FIRST_SCREEN_ROWS : Infinity);
+  }
+  useLayoutEffect(() => {
+    const port = viewport.current;
+    if (drawn >= count || !port) return;
+    // The rows just committed are laid out here once, as the coming frame would lay them out anyway.
+    const portBottom = port.clientHeight ? port.getBoundingClientRect().bottom : undefined;
+    if (portBottom === undefined) return setDrawn(Infinity);
+    if ((rows.current?.getBoundingClientRect().bottom ?? Infinity) < portBottom) return setDrawn(drawn * 2);
+    let live = true;
+    void afterNextPaint().then(() => live && setDrawn(Infinity));
+    return () => {
+      live = false;
+    };
+  }, [drawn, count, viewport, rows]);
+  return Math.min(count, drawn);
+}
+
 function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<PagedListViewState<T>>) {
   const latest = useLatest(props);
   const viewport = useRef<HTMLDivElement>(null);
@@ -334,6 +373,9 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   const triggerIndex = Math.max(0, items.length - controller.invisibleItemsThreshold);
   const keys = rowKeys(items, props.keyOf);
   const chunkSize = Math.max(1, state.pageSize);
+  const drawn = useDrawnRows(items.length, viewport, rows);
+  // Until the rows below the first screen are drawn, nothing after them is shown or watched.
+  const partly = drawn < items.length;
 
   // Asked in the commit, so the request is on its way while the page is first painted.
   useLayoutEffect(() => state.requestFirstPage(), [state, controller.value]);
@@ -344,7 +386,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   useEffect(() => {
     const port = viewport.current;
     const container = rows.current;
-    if (status !== 'ongoing' || !port || !container) return;
+    if (status !== 'ongoing' || partly || !port || !container) return;
     const observer = new IntersectionObserver(
       (entries) => {
         // The loading row's ring turns only while the row is within reach: far below, it would
@@ -361,7 +403,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
     }
     if (tail.current) observer.observe(tail.current);
     return () => observer.disconnect();
-  }, [state, status, triggerIndex, items.length, chunkSize]);
+  }, [state, status, partly, triggerIndex, items.length, chunkSize]);
 
   const custom = QuonnServices.customizable?.pagedIndicatorDefaults;
   const indicatorContext: PagedIndicatorContext = {
@@ -402,19 +444,19 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
       <PullToRefresh onRefresh={() => state._onRefresh()} completeDelay={0}>
         <div className={styles.content} style={{ padding: props.padding }}>
           <div ref={rows}>
-            {chunkStarts(items.length, chunkSize).map((from) => (
+            {chunkStarts(drawn, chunkSize).map((from) => (
               <PagedChunk<T>
                 key={keys[from]}
                 items={items}
                 keys={keys}
                 from={from}
-                to={Math.min(items.length, from + chunkSize)}
+                to={Math.min(drawn, from + chunkSize)}
                 build={state._itemBuilder}
                 separator={state._separatorBuilder}
               />
             ))}
           </div>
-          {after[status]()}
+          {!partly && after[status]()}
         </div>
       </PullToRefresh>
     </div>
