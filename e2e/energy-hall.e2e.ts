@@ -21,12 +21,13 @@ describe('the energy station hall', () => {
     // A slow phone: the fade runs long enough for the back to land inside it.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await openEnergyHall(app);
-    // Back in the very frame that finds the dialog drawn, its fade not yet moved.
+    // Back in the first frame that finds the dialog drawn, its fade not yet half way (a loaded machine may
+    // draw that frame after the fade has begun).
     await page.waitForFunction(
       () => {
         const frame = document.querySelector('[aria-label="加油更省心"]')?.closest('.adm-center-popup-body')?.parentElement;
-        const opacity = frame ? Number(getComputedStyle(frame).opacity) : 0;
-        if (!frame || opacity > 0.05) return false;
+        const opacity = frame ? Number(getComputedStyle(frame).opacity) : 1;
+        if (!frame || opacity >= 0.5) return false;
         history.back();
         return true;
       },

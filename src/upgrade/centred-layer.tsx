@@ -15,6 +15,8 @@ export interface CentredLayerOptions {
   cancellable: boolean;
   /** Pages draw below dialogs: a layer that opens pages hides while one of them is on top. */
   stepAsideForPages?: boolean;
+  /** Rendered in the caller's task (`KitLayerOptions.drawNow`). */
+  drawNow?: boolean;
 }
 
 /** Whether a page opened after the calling view came up is on the stack. */
@@ -53,7 +55,7 @@ function CentredLayer({ label, visible = false, onClose, afterClose, closeOnMask
 /** Opens `content`, which draws its own card, modally in the middle of the screen; it may close itself with a value. */
 export function openCentredLayer<R = void>(
   content: (close: (value?: R) => void) => ReactNode,
-  { label, closeOnMaskClick, cancellable, stepAsideForPages = false }: CentredLayerOptions,
+  { label, closeOnMaskClick, cancellable, stepAsideForPages = false, drawNow }: CentredLayerOptions,
 ): ModalHandle<R> {
   return showKitLayer<R>(
     (close) => (
@@ -61,6 +63,6 @@ export function openCentredLayer<R = void>(
         {content(close)}
       </CentredLayer>
     ),
-    { cancellable },
+    { cancellable, drawNow },
   );
 }

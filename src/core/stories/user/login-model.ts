@@ -3,6 +3,7 @@ import { loginCacheKeys } from '@/core/stories/user/login-cache-keys';
 import { showPrivacyProtocolDialog } from '@/core/stories/user/privacy-on-demand';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { caches } from '@/quonn/utils/caches';
 import { EmailValidator } from '@/quonn/utils/email-validator';
 import { mix, type Constructor } from '@/quonn/utils/mix';
@@ -128,7 +129,10 @@ export class LoginModel extends mix(ChangeNotifier).with(SmsCodeModel, ErrorStat
   }
 
   protected override onMount(): void {
-    this.checkUpgrade();
+    // Once the page's first frame is painted: the check loads its dialog's scripts and styles, which would hold that frame back.
+    void afterNextPaint().then(() => {
+      if (!this.disposed) this.checkUpgrade();
+    });
   }
 
   get phoneNode(): FocusNode {

@@ -151,7 +151,8 @@ export async function showPrivacyProtocolDialog(): Promise<true | undefined> {
         <PrivacyProtocolDialog />
       </CloseContext.Provider>
     ),
-    { label: PRIVACY_DIALOG_TITLE, closeOnMaskClick: false, cancellable: true, stepAsideForPages: true },
+    // Due one second after the splash: drawn in the timer's task, not after the tasks of the loads then under way.
+    { label: PRIVACY_DIALOG_TITLE, closeOnMaskClick: false, cancellable: true, stepAsideForPages: true, drawNow: true },
   );
   return modal.result;
 }

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 // The start's launch parts load the consent's loader already: it is no page of its own to load.
 import { showPrivacyProtocolDialog } from '@/core/stories/user/privacy-on-demand';
-import { promisedModule } from '@/quonn/utils/module-on-demand';
+import { moduleOnDemand, promisedModule } from '@/quonn/utils/module-on-demand';
 import { lazyPageComponent } from '@/quonn/utils/navigation/lazy-page';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 
@@ -33,8 +33,11 @@ declare module '@/quonn/utils/navigation/page-registry' {
 }
 
 // The login page loads once a logged-out driver needs it (or the splash asks for it ahead), not on the way to the splash.
-const loadLoginPage = promisedModule(() => import('@/core/stories/user/driver-login-page'));
-const LoginPage = lazyPageComponent(() => loadLoginPage().then((m) => m.DriverLoginPage));
+const loadLoginPage = moduleOnDemand(() => import('@/core/stories/user/driver-login-page'));
+const LoginPage = lazyPageComponent(() => {
+  const loaded = loadLoginPage();
+  return loaded instanceof Promise ? loaded.then((m) => m.DriverLoginPage) : loaded.DriverLoginPage;
+});
 
 /** The login page as the root view and the "/login" location show it. */
 export function loginPage(): ReactElement {
@@ -43,7 +46,7 @@ export function loginPage(): ReactElement {
 
 /** Loads the login page while the splash counts down, so that it shows when the splash ends; settles once it is there (or failed). */
 export async function preloadLoginPage(): Promise<void> {
-  await loadLoginPage().catch(() => undefined);
+  await Promise.resolve(loadLoginPage()).catch(() => undefined);
 }
 
 /** The account feature's pages; each loads with its first opening. */

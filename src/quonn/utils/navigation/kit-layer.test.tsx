@@ -34,4 +34,10 @@ describe('the kit layers', () => {
     await settle();
     expect([screen.queryByTestId('probe'), seen.includes(true), afterClose.mock.calls.length]).toEqual([null, false, 1]);
   });
+
+  it('drawn now, are open on screen when the call returns', () => {
+    const seen: boolean[] = [];
+    showKitLayer(() => <Probe seen={seen} />, { drawNow: true });
+    expect([screen.getByTestId('probe').textContent, seen]).toEqual(['open', [false, true]]);
+  });
 });

@@ -1,6 +1,7 @@
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import Popup from 'antd-mobile/es/components/popup';
 import { cloneElement, createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { showModal, type ModalHandle } from '@/quonn/utils/navigation/modal';
 
@@ -19,7 +20,7 @@ interface Rendered {
  * that runs after a first frame without it. Closed, it fades out and leaves
  * the document; closed before it was rendered, it never shows.
  */
-function renderLayer(element: KitLayerElement): Rendered {
+function renderLayer(element: KitLayerElement, drawNow = false): Rendered {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
@@ -51,7 +52,8 @@ function renderLayer(element: KitLayerElement): Rendered {
     }, []);
     return cloneElement(element, { visible, onClose, afterClose: () => closed.current && remove() });
   }
-  root.render(createElement(Layer));
+  if (drawNow) flushSync(() => root.render(createElement(Layer)));
+  else root.render(createElement(Layer));
   return {
     close: () => {
       if (closeNow) closeNow();
@@ -59,6 +61,18 @@ function renderLayer(element: KitLayerElement): Rendered {
     },
     isRendered: () => rendered,
   };
+}
+
+export interface KitLayerOptions {
+  /** Whether the back action closes it. */
+  cancellable?: boolean;
+  /**
+   * Rendered in the caller's task, not in one React schedules after whatever
+   * else is waiting then (a module that has just loaded, say): for a layer due
+   * on time, opened from a timer or an event handler, never from a render or
+   * an effect.
+   */
+  drawNow?: boolean;
 }
 
 /** The kit's own popups, which report the end of their opening fade through `afterShow`. */
@@ -70,13 +84,11 @@ const reportsShown = new Set<unknown>([CenterPopup, Popup]);
  * unseen, over the page and takes every tap. So a kit popup closed before its fade has ended is
  * closed at that end.
  */
-export function showKitLayer<R>(
-  build: (close: (value?: R) => void) => KitLayerElement,
-  options?: { cancellable?: boolean },
-): ModalHandle<R> {
+export function showKitLayer<R>(build: (close: (value?: R) => void) => KitLayerElement, options?: KitLayerOptions): ModalHandle<R> {
+  const drawNow = options?.drawNow ?? false;
   return showModal<R>((close) => {
     const element = build(close);
-    if (!reportsShown.has(element.type)) return renderLayer(element);
+    if (!reportsShown.has(element.type)) return renderLayer(element, drawNow);
     const props = element.props as { afterShow?: () => void };
     let shown = false;
     let closeWhenShown = false;
@@ -88,6 +100,7 @@ export function showKitLayer<R>(
           if (closeWhenShown) void handler.close();
         },
       } as Partial<typeof element.props>),
+      drawNow,
     );
     return {
       close: () => {
