@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { fakeServerPlugin } from './fake-server/vite-plugin.ts';
 import { requiredSettingsPlugin } from './tools/build-settings.ts';
+import { compileHintsPlugin } from './tools/compile-hints.ts';
 import { missingFilesPlugin } from './tools/missing-files.ts';
 
 process.env.TZ = 'Asia/Shanghai';
@@ -24,7 +25,13 @@ export default defineConfig(({ mode }) => {
     for (const [name, value] of Object.entries(loadEnv('development', root, 'VITE_'))) process.env[name] ??= value;
   }
   return {
-    plugins: [react(), requiredSettingsPlugin(), ...(mode === 'production' ? [] : [fakeServerPlugin()]), missingFilesPlugin()],
+    plugins: [
+      react(),
+      requiredSettingsPlugin(),
+      ...(mode === 'production' ? [] : [fakeServerPlugin()]),
+      missingFilesPlugin(),
+      compileHintsPlugin(),
+    ],
     resolve: {
       alias: { '@': `${root}/src`, '@fake-server': `${root}/fake-server` },
     },
@@ -38,10 +45,11 @@ export default defineConfig(({ mode }) => {
       // The app's files are local to the phone: a lazy page's chunks load one after another at no real
       // cost, while the preload lists of every lazy page would ride in the start-up script. Only what
       // follows the splash on time (the consent dialog after a second, the login page after the
-      // countdown) lists its chunks, so that they load side by side while the splash shows.
+      // countdown) lists its chunks, so that they load side by side while the splash shows. The page
+      // lists what the entry itself imports, which would otherwise be asked for only once the entry is parsed.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (file, deps, { hostType }) => (hostType === 'js' && FOLLOW_THE_SPLASH.test(file) ? deps : []),
+        resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' || FOLLOW_THE_SPLASH.test(file) ? deps : []),
       },
     },
     test: {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeWidget } from '@/core/app-home/home-widget';
 import type { LaunchParts } from '@/core/domain/launch/launch-parts';
@@ -40,6 +40,29 @@ describe('HomeWidget while the splash shows', () => {
     await advance(100);
     await until(() => consentDialog() !== null);
     await until(() => vi.mocked(launch.preloadLoginPage).mock.calls.length === 1);
+  });
+
+  it('counts the second from its own start, so a slow first render of the splash does not push the dialog back', async () => {
+    freshApp({});
+    const launch = launchParts();
+    let rendered = false;
+    launch.SplashPage = () => {
+      // The splash's first render takes 300 ms of the clock.
+      if (!rendered) vi.setSystemTime(Date.now() + 300);
+      rendered = true;
+      return <p>splash</p>;
+    };
+    render(<HomeWidget launch={launch} />);
+    await advance(650);
+    expect(consentDialog()).toBeNull();
+    await advance(50);
+    // From here on only real time passes: the dialog's module loads, the test's clock stands at 700 ms.
+    const end = performance.now() + 10_000;
+    while (!consentDialog() && performance.now() < end) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      await advance(0);
+    }
+    expect(consentDialog()).not.toBeNull();
   });
 
   it('with the consent given loads the login page at once, without the dialog', async () => {

@@ -52,17 +52,22 @@ export function HomeWidget({ launch }: { launch: LaunchParts }) {
   privacyAccepted.current ??= caches.get(PRIVACY_HAS_SHOW_KEY) === true;
   const splash = useListenable(launch.splashDone);
 
-  // The consent's second counts from the commit that puts the splash on screen, not from after its paint.
+  // The consent's second counts from the switch's start, its first render, not from the commit or the paint
+  // of the splash it draws.
   const [consentAsked] = useState(() => {
     let asked = () => {};
-    return { done: new Promise<void>((resolve) => (asked = resolve)), asked: () => asked() };
+    return { startedAt: Date.now(), done: new Promise<void>((resolve) => (asked = resolve)), asked: () => asked() };
   });
   useLayoutEffect(() => {
-    const timer = setTimeout(() => {
-      if (privacyAccepted.current) saasServices.mapInit();
-      else void open('user.privacyProtocol');
-      consentAsked.asked();
-    }, PRIVACY_DIALOG_DELAY_MS);
+    const left = PRIVACY_DIALOG_DELAY_MS - (Date.now() - consentAsked.startedAt);
+    const timer = setTimeout(
+      () => {
+        if (privacyAccepted.current) saasServices.mapInit();
+        else void open('user.privacyProtocol');
+        consentAsked.asked();
+      },
+      Math.min(Math.max(left, 0), PRIVACY_DIALOG_DELAY_MS),
+    );
     return () => clearTimeout(timer);
   }, [consentAsked]);
   useEffect(() => {
