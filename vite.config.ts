@@ -13,6 +13,9 @@ const root = import.meta.dirname;
 /** The chunks of what follows the splash on time: the consent dialog and the login page (named after their modules). */
 const FOLLOW_THE_SPLASH = /\/(privacy-protocol-dialog|driver-login-page)-[\w-]+\.js$/;
 
+/** The start-up script: the entry chunk, named after index.html. */
+const START_SCRIPT = /^assets\/index-[\w-]+\.js$/;
+
 /**
  * Modes: `development` (npm start, the tests) and `demo` (npm run preview) run
  * on the development settings, which point at the fake server; `demo` is an
@@ -42,14 +45,18 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'demo' ? 'dist/demo' : 'dist',
       // Maps are written for error reports but no served file points at them.
       sourcemap: 'hidden',
-      // The app's files are local to the phone: a lazy page's chunks load one after another at no real
-      // cost, while the preload lists of every lazy page would ride in the start-up script. Only what
-      // follows the splash on time (the consent dialog after a second, the login page after the
-      // countdown) lists its chunks, so that they load side by side while the splash shows. The page
-      // lists what the entry itself imports, which would otherwise be asked for only once the entry is parsed.
+      // A lazy chunk's imports are asked for once it has arrived and been read, and each level of them
+      // waits for a free moment of the main thread, behind the renders and frames of the page that
+      // opens: a page whose view stands on chunks four levels deep waited for them one level at a time.
+      // So every lazy import lists its chunks, which load side by side, but for those of the start-up
+      // script itself, whose lists would ride in it: there only what follows the splash on time (the
+      // consent dialog after a second, the login page after the countdown) lists its chunks, so they
+      // load while the splash shows. The page lists what the entry imports, which would otherwise be
+      // asked for only once the entry is parsed.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' || FOLLOW_THE_SPLASH.test(file) ? deps : []),
+        resolveDependencies: (file, deps, { hostId, hostType }) =>
+          hostType === 'html' || FOLLOW_THE_SPLASH.test(file) || !START_SCRIPT.test(hostId) ? deps : [],
       },
     },
     test: {

@@ -211,7 +211,8 @@ function slope(ys: readonly number[]): number {
 
 beforeAll(async () => {
   for (const target of [...pageCases.map((c) => c.name), REFERENCE]) samples.set(target, []);
-  const app = await buildAndServe({ app: `${root}index.html` }, `${root}dist/bench-pages/app`);
+  // Named as the app's own build names its entry, whose chunk the build treats apart.
+  const app = await buildAndServe({ index: `${root}index.html` }, `${root}dist/bench-pages/app`);
   closers.push(app.close);
   appUrl = app.url;
   const referenceRoot = `${root}bench/pages/reference`;

@@ -61,7 +61,15 @@ function SourceRow({ source }: { source: SendCarSourceBean }) {
         <span>{source.loadDateRangeString ?? '--'}</span>
       </div>
       {queue && <div className={css.queue}>{queue}</div>}
-      <button type="button" className={css.book} onClick={() => void openBooking(source)}>
+      <button
+        type="button"
+        className={css.book}
+        onClick={(event) => {
+          // The row's own tap opens the detail: the booking alone opens here.
+          event.stopPropagation();
+          void openBooking(source);
+        }}
+      >
         {source.isWhSource ? '报号并接单' : '报号'}
       </button>
     </div>
