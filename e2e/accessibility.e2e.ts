@@ -43,7 +43,14 @@ describe('accessibility', () => {
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     await page.getByText(/s 后可重新获取$/).waitFor();
-    expect(await page.locator('[data-page="DriverLoginPage"]').isVisible()).toBe(true);
+    const login = page.locator('[data-page="DriverLoginPage"]');
+    expect(await login.isVisible()).toBe(true);
+    // The covered page takes no taps on the strip the sliding page leaves free, and turns inert.
+    const smsTab = page.getByRole('tab', { name: '验证码登录', includeHidden: true });
+    const box = (await smsTab.boundingBox())!;
+    await page.touchscreen.tap(box.x + 2, box.y + box.height / 2);
+    await expect.poll(() => login.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    expect(await smsTab.getAttribute('aria-selected')).toBe('false');
     await expectAccessible(page, 'the device verification');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await cdp.detach();

@@ -1,4 +1,14 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type HTMLAttributes, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useListenable } from '@/quonn/state/use-model';
 import { HistorySync } from '@/quonn/utils/navigation/history-sync';
 import styles from '@/quonn/utils/navigation/navigation.module.css';
@@ -10,12 +20,55 @@ import { useLatest } from '@/quonn/utils/navigation/use-latest';
 const RouteContext = createContext<PageRoute | undefined>(undefined);
 const CoveredContext = createContext(false);
 
+/** The page's slide in (`navigation.module.css`), after which a covered page is hidden. */
+const SLIDE_MS = 300;
+
 /**
- * A covered page stays visible while the page above slides in; `inert` keeps
- * focus and taps out of it meanwhile, as `aria-hidden` keeps it from readers.
- * (This React passes `inert` through only as a string.)
+ * A covered page stays visible while the page above slides in. It is hidden
+ * from readers at once (`aria-hidden`), the host's shield over it takes the
+ * taps and it loses the focus; it turns `inert` once the page above has slid
+ * in, when `visibility` hides it as well. Marking it inert (or changing an
+ * inherited style such as `pointer-events`) restyles each of its elements: in
+ * the tap's own frame that held the new page back.
  */
-const COVERED = { 'aria-hidden': true, inert: '' } as HTMLAttributes<HTMLDivElement>;
+function PageLayer({
+  covered,
+  className,
+  style,
+  route,
+  children,
+}: {
+  covered: boolean;
+  className?: string;
+  style?: CSSProperties;
+  route?: number;
+  children: ReactNode;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    if (!covered) {
+      element.removeAttribute('inert');
+      return;
+    }
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+    const timer = setTimeout(() => element.setAttribute('inert', ''), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [covered]);
+  return (
+    <div
+      ref={layer}
+      className={[className, covered ? styles.covered : undefined].filter(Boolean).join(' ') || undefined}
+      style={style}
+      aria-hidden={covered || undefined}
+      data-route={route}
+    >
+      <CoveredContext.Provider value={covered}>{children}</CoveredContext.Provider>
+    </div>
+  );
+}
 
 /** The page that contains the calling view (the root route outside any page). */
 export function useRoute(): PageRoute {
@@ -108,23 +161,17 @@ export function NavigatorHost({ children, onRootBack }: { children: ReactNode; o
   const covered = (index: number) => index < pages.length - 1;
   return (
     <>
-      <div className={pages.length ? styles.covered : undefined} {...(pages.length ? COVERED : {})}>
-        <CoveredContext.Provider value={pages.length > 0}>
-          <RouteContext.Provider value={appNavigator.rootRoute}>{children}</RouteContext.Provider>
-        </CoveredContext.Provider>
-      </div>
+      <PageLayer covered={pages.length > 0}>
+        <RouteContext.Provider value={appNavigator.rootRoute}>{children}</RouteContext.Provider>
+      </PageLayer>
       {pages.map((route, index) => (
-        <div
-          key={route.id}
-          className={`${styles.page} ${covered(index) ? styles.covered : ''}`}
-          style={{ zIndex: 100 + index }}
-          {...(covered(index) ? COVERED : {})}
-          data-route={route.id}
-        >
-          <CoveredContext.Provider value={covered(index)}>
+        <Fragment key={route.id}>
+          {/* Under the top page and over every covered one: the taps on what its slide leaves in sight. */}
+          {!covered(index) && <div className={styles.shield} style={{ zIndex: 100 + index }} />}
+          <PageLayer covered={covered(index)} className={styles.page} style={{ zIndex: 100 + index }} route={route.id}>
             <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
-          </CoveredContext.Provider>
-        </div>
+          </PageLayer>
+        </Fragment>
       ))}
       <OverlayLayerHost />
     </>

@@ -174,6 +174,38 @@ describe('the navigator', () => {
     expect(states()).toEqual(['shown', undefined, undefined]);
   });
 
+  it('hides a covered page from readers and takes its focus at once, and makes it inert once the page above has slid in', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    renderWithNavigator(<button type="button">below</button>);
+    const below = screen.getByRole('button', { name: 'below' });
+    below.focus();
+    const layer = below.parentElement!;
+
+    act(() => void goto(<PageA />));
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(document.activeElement).not.toBe(below);
+    expect(layer).not.toHaveAttribute('inert');
+    act(() => void vi.advanceTimersByTime(299));
+    expect(layer).not.toHaveAttribute('inert');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(layer).toHaveAttribute('inert');
+
+    act(() => void back());
+    expect(layer).not.toHaveAttribute('inert');
+    expect(layer).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('leaves a page uncovered before its slide ended without inert', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    renderWithNavigator(<p>below</p>);
+    const layer = screen.getByText('below').parentElement!;
+    act(() => void goto(<PageA />));
+    act(() => void vi.advanceTimersByTime(100));
+    act(() => void back());
+    act(() => void vi.advanceTimersByTime(500));
+    expect(layer).not.toHaveAttribute('inert');
+  });
+
   it('lets a page keep itself open on back, while popAll still closes it', () => {
     let allow = false;
     renderWithNavigator();
