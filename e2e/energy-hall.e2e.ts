@@ -26,8 +26,7 @@ describe('the energy station hall', () => {
     await page.waitForFunction(
       () => {
         const frame = document.querySelector('[aria-label="加油更省心"]')?.closest('.adm-center-popup-body')?.parentElement;
-        const opacity = frame ? Number(getComputedStyle(frame).opacity) : 1;
-        if (!frame || opacity >= 0.5) return false;
+        if (!frame || Number(getComputedStyle(frame).opacity) >= 0.5) return false;
         history.back();
         return true;
       },
