@@ -66,6 +66,8 @@ describe('the energy station hall', () => {
     await page.screenshot({ path: new URL('./.results/energy-hall-dialog.png', import.meta.url).pathname });
     await closeRecommendation(page);
     await expect.poll(() => cards(page).count()).toBe(30);
+    // The cards of the first screen are drawn in the frame that shows them, the rest once in sight.
+    expect(await hall(page).locator('[data-station-id][data-first-screen]').count()).toBe(5);
     expect(await hall(page).getByText('没有更多的数据了').count()).toBe(0);
     await scrollToEnd(page);
     await expect.poll(async () => (await fake.requests(LIST)).at(-1)?.params).toMatchObject({ page: 2, rows: 30 });

@@ -17,9 +17,9 @@ import {
 import { copyPagedIndicators, type PagedIndicatorContext, type PagedIndicatorDefaults } from '@/quonn/customizable';
 import { QuonnServices } from '@/quonn/quonn-services';
 import { useListenable } from '@/quonn/state/use-model';
-import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import { FailedWidget } from '@/quonn/widgets/failed-widget';
+import { FIRST_SCREEN_ROWS, useDrawnRows } from '@/quonn/widgets/first-screen-rows';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import styles from '@/quonn/widgets/paged-list-view.module.css';
 import { PagingController, PagingError, type PagingStatus } from '@/quonn/widgets/paging-controller';
@@ -57,12 +57,6 @@ const BUILD_AHEAD = 250;
 const VIEWPORT_WAIT_MS = 200;
 const REMAINING_SPACE_WAIT_MS = 800;
 const FOOTER_ROOM = 80;
-/**
- * The rows a first page draws before its first frame, and the rows marked
- * `data-first-screen` (a card drawn only in sight is drawn at once there: one
- * skipped at its first frame shows only in the frame after).
- */
-const FIRST_SCREEN_ROWS = 5;
 
 /** Sent up from the list's place in the document on each pull-to-refresh; ancestors may listen. */
 export class PullRefreshNotification extends Event {
@@ -319,36 +313,6 @@ function chunkStarts(count: number, size: number): number[] {
   const starts: number[] = [];
   for (let from = 0; from < count; from += size) starts.push(from);
   return starts;
-}
-
-/**
- * How many rows to draw: a first page draws the rows that fill the visible
- * area, and the rest once that frame has been painted, so the rows in sight
- * are not held back by rendering the ones below. A list without a visible
- * area (not laid out) draws every row at once.
- */
-function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, rows: RefObject<HTMLElement>): number {
-  const [drawn, setDrawn] = useState(Infinity);
-  const [seenCount, setSeenCount] = useState(count);
-  if (count !== seenCount) {
-    setSeenCount(count);
-    // Rows added below rows already drawn (a next page) are drawn whole.
-    setDrawn(seenCount === 0 && count > FIRST_SCREEN_ROWS ? FIRST_SCREEN_ROWS : Infinity);
-  }
-  useLayoutEffect(() => {
-    const port = viewport.current;
-    if (drawn >= count || !port) return;
-    // The rows just committed are laid out here once, as the coming frame would lay them out anyway.
-    const portBottom = port.clientHeight ? port.getBoundingClientRect().bottom : undefined;
-    if (portBottom === undefined) return setDrawn(Infinity);
-    if ((rows.current?.getBoundingClientRect().bottom ?? Infinity) < portBottom) return setDrawn(drawn * 2);
-    let live = true;
-    void afterNextPaint().then(() => live && setDrawn(Infinity));
-    return () => {
-      live = false;
-    };
-  }, [drawn, count, viewport, rows]);
-  return Math.min(count, drawn);
 }
 
 function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<PagedListViewState<T>>) {

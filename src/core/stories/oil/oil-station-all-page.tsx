@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState, type RefObject } from 'react';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { openOilStationSearch } from '@/core/stories/oil/oil-pages';
 import { openEnergyOrderList } from '@/core/stories/oil/oil-service';
@@ -14,6 +14,7 @@ import { useListenable, useModel } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
+import { FIRST_SCREEN_ROWS, useDrawnRows } from '@/quonn/widgets/first-screen-rows';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
 import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -132,35 +133,54 @@ function EmptyBox({ text }: { text: string }) {
 
 /**
  * The fuel cards, drawn again only when their rows or position change: the
- * location line, the menus and the tab bar redraw the page without them.
+ * location line, the menus and the tab bar redraw the page without them. The
+ * first `drawn` are drawn, so a new list shows its first screen first.
  */
 const StationCards = memo(function StationCards({
   stations,
+  drawn,
   context,
   sn,
   longitude,
   latitude,
 }: {
   stations: readonly OilStationNewBean[];
+  drawn: number;
   context: ViewContext;
   sn: number;
   longitude: number;
   latitude: number;
 }) {
-  return stations.map((station, i) => (
-    <HallStationItem
-      key={`${station.id ?? 'x'}-${i}`}
-      context={context}
-      station={station}
-      sn={sn}
-      longitude={longitude}
-      latitude={latitude}
-    />
-  ));
+  return stations
+    .slice(0, drawn)
+    .map((station, i) => (
+      <HallStationItem
+        key={`${station.id ?? 'x'}-${i}`}
+        context={context}
+        station={station}
+        sn={sn}
+        longitude={longitude}
+        latitude={latitude}
+        firstScreen={i < FIRST_SCREEN_ROWS}
+      />
+    ));
 });
 
-function Lists({ model, sn, context }: { model: OilStionAllModel; sn: number; context: ViewContext }) {
-  if (model.energyTab === 1) {
+function Lists({
+  model,
+  sn,
+  context,
+  scroller,
+}: {
+  model: OilStionAllModel;
+  sn: number;
+  context: ViewContext;
+  scroller: RefObject<HTMLDivElement>;
+}) {
+  const cards = useRef<HTMLDivElement>(null);
+  const charging = model.energyTab === 1;
+  const drawn = useDrawnRows(charging ? 0 : model.stations.length, scroller, cards);
+  if (charging) {
     return (
       <>
         {model.chargeStations.length ? (
@@ -174,14 +194,25 @@ function Lists({ model, sn, context }: { model: OilStionAllModel; sn: number; co
       </>
     );
   }
+  // Until every card is drawn, the footer below them waits.
+  const partly = drawn < model.stations.length;
   return (
     <>
       {model.stations.length ? (
-        <StationCards stations={model.stations} context={context} sn={sn} longitude={model.longitude} latitude={model.latitude} />
+        <div ref={cards}>
+          <StationCards
+            stations={model.stations}
+            drawn={drawn}
+            context={context}
+            sn={sn}
+            longitude={model.longitude}
+            latitude={model.latitude}
+          />
+        </div>
       ) : (
         <EmptyBox text="暂无推荐油气站" />
       )}
-      {model.bottomVisible && <div className={css.footer}>{model.hasMore ? '正在加载更多' : '没有更多的数据了'}</div>}
+      {model.bottomVisible && !partly && <div className={css.footer}>{model.hasMore ? '正在加载更多' : '没有更多的数据了'}</div>}
     </>
   );
 }
@@ -249,10 +280,12 @@ function SortMenu({ model }: { model: OilStionAllModel }) {
 export function OilStationAllPage({ sn }: { sn: number }) {
   const context = useViewContext();
   const model = useModel(() => new OilStionAllModel(context, views, 0));
+  const scroller = useRef<HTMLDivElement>(null);
   const charging = model.energyTab === 1;
   return (
     <div className={css.hall} data-page="OilStationAllPage" data-sn={sn}>
       <div
+        ref={scroller}
         className={css.scroller}
         style={{ top: model.top + 44 }}
         data-testid="hall-list"
@@ -266,7 +299,7 @@ export function OilStationAllPage({ sn }: { sn: number }) {
           <div className={css.sticky}>
             <ListHeader model={model} />
           </div>
-          <Lists model={model} sn={sn} context={context} />
+          <Lists model={model} sn={sn} context={context} scroller={scroller} />
         </PullToRefresh>
       </div>
       {!charging && <TypeMenu model={model} />}

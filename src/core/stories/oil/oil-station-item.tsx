@@ -69,6 +69,7 @@ export function HallStationItem({
   longitude,
   latitude,
   onMap = false,
+  firstScreen = false,
 }: {
   context: ViewContext | undefined;
   station: OilStationNewBean;
@@ -76,6 +77,8 @@ export function HallStationItem({
   longitude?: number;
   latitude?: number;
   onMap?: boolean;
+  /** One of the cards a list shows at once: drawn in its first frame, not only once in sight. */
+  firstScreen?: boolean;
 }) {
   const openDetail = () => {
     if (station.id === undefined) return;
@@ -84,7 +87,7 @@ export function HallStationItem({
   const price = station.priceLowString;
   const line = station.priceLowStringLine;
   return (
-    <article className={css.stationCard} data-station-id={station.id} onClick={openDetail}>
+    <article className={css.stationCard} data-station-id={station.id} data-first-screen={firstScreen ? '' : undefined} onClick={openDetail}>
       <StationLogo url={station.logo} width={76} height={57} fallback="oil_station" />
       <div className={css.name}>{station.stationName || '-'}</div>
       <div className={css.chipRow}>
