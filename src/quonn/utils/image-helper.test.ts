@@ -111,4 +111,18 @@ describe('device check, digests and text measures', () => {
     expect(TextStyleExtension.displayHeight({ fontSize: 16 }, '')).toBe(0);
     expect(TextStyleExtension.bold({ fontSize: 16, color: '#252525' })).toEqual({ fontSize: 16, color: '#252525', fontWeight: 600 });
   });
+
+  it('lays a text out once per style, and measures again where nothing was laid out', () => {
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    box.mockReturnValue({ width: 0, height: 0 } as DOMRect);
+    expect(TextStyleExtension.displayWidth({ fontSize: 17 }, '蒙K·12345')).toBe(0);
+    box.mockReturnValue({ width: 90, height: 24 } as DOMRect);
+    expect(TextStyleExtension.displayWidth({ fontSize: 17 }, '蒙K·12345')).toBe(90);
+    expect(TextStyleExtension.displayHeight({ fontSize: 17 }, '蒙K·12345')).toBe(24);
+    expect(box).toHaveBeenCalledTimes(2);
+    box.mockReturnValue({ width: 60, height: 24 } as DOMRect);
+    expect(TextStyleExtension.displayWidth({ fontSize: 17, fontWeight: 600 }, '蒙K·12345')).toBe(60);
+    expect(TextStyleExtension.displayWidth({ fontSize: 17 }, '蒙K·12345')).toBe(90);
+    box.mockRestore();
+  });
 });

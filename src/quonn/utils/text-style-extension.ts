@@ -30,9 +30,30 @@ function measure(style: TextStyle, text: string): { width: number; height: numbe
   return { width: box.width, height: box.height };
 }
 
+/**
+ * Sizes already measured, by style and text. A measure lays the page out, and
+ * a list measures the same texts card after card and opening after opening.
+ */
+const measured = new Map<string, { width: number; height: number }>();
+const MEASURED_KEPT = 256;
+
+function measureOnce(style: TextStyle, text: string): { width: number; height: number } {
+  const key = `${JSON.stringify(style)}\n${text}`;
+  let size = measured.get(key);
+  if (size === undefined) {
+    size = measure(style, text);
+    // A measure taken where nothing is laid out reads 0: it is not kept.
+    if (size.width > 0 || size.height > 0) {
+      if (measured.size >= MEASURED_KEPT) measured.delete(measured.keys().next().value!);
+      measured.set(key, size);
+    }
+  }
+  return size;
+}
+
 export const TextStyleExtension = {
   /** The width of `text` laid out on one line in this style; 0 for an empty text. */
-  displayWidth: (style: TextStyle, text: string): number => measure(style, text).width,
-  displayHeight: (style: TextStyle, text: string): number => measure(style, text).height,
+  displayWidth: (style: TextStyle, text: string): number => measureOnce(style, text).width,
+  displayHeight: (style: TextStyle, text: string): number => measureOnce(style, text).height,
   bold: (style: TextStyle): TextStyle => ({ ...style, fontWeight: 600 }),
 };

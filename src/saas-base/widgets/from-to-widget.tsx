@@ -6,20 +6,6 @@ import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 const DOT = 4;
 
-/** Line heights by style: every card of a list measures the same style, and a measure lays the page out. */
-const lineHeights = new Map<string, number>();
-
-function lineHeightOf(style: TextStyle): number {
-  const key = JSON.stringify(style);
-  let height = lineHeights.get(key);
-  if (height === undefined) {
-    height = TextStyleExtension.displayHeight(style, '车');
-    // A measure before the page is laid out reads 0: it is not kept.
-    if (height > 0 && lineHeights.size < 64) lineHeights.set(key, height);
-  }
-  return height;
-}
-
 export interface FromToWidgetProps {
   from?: string | null;
   to?: string | null;
@@ -58,7 +44,7 @@ function Line({
 export function FromToWidget({ from, to, style, fromTrailing, toTrailing }: FromToWidgetProps) {
   // The dots are placed from the measured line, so lines and measure share one line height.
   const lineStyle = useMemo<TextStyle>(() => ({ lineHeight: 'normal', ...style }), [style]);
-  const h = useMemo(() => lineHeightOf(lineStyle), [lineStyle]);
+  const h = useMemo(() => TextStyleExtension.displayHeight(lineStyle, '车'), [lineStyle]);
   const inset = Math.max(0, h / 2 - DOT);
   return (
     <div className={css.fromTo}>

@@ -94,19 +94,10 @@ export class AppNavigator extends ChangeNotifier {
    */
   goto<T = unknown>(page: ReactElement): Promise<T | undefined> {
     const now = Date.now();
-    const lastTime = this._lastGotoTime;
-    const lastType = this._lastGotoType;
+    const guarded = this._guards(page.type, now);
     this._lastGotoTime = now;
     this._lastGotoType = page.type;
-    if (
-      lastTime !== undefined &&
-      lastType !== undefined &&
-      now - lastTime < GOTO_GUARD_MS &&
-      page.type === lastType &&
-      this._lastOpened?.isActive === true
-    ) {
-      return Promise.resolve(undefined);
-    }
+    if (guarded) return Promise.resolve(undefined);
     const route = new PageRoute<T>(page);
     this._lastOpened = route as PageRoute;
     const previous = this.topPage;
@@ -114,6 +105,22 @@ export class AppNavigator extends ChangeNotifier {
     this._changed();
     routeObserver.didPush(route as PageRoute, previous);
     return route.popped;
+  }
+
+  /** True when a `goto` of a page of this type made now would open nothing, for the guard above. */
+  guards(type: ReactElement['type']): boolean {
+    return this._guards(type, Date.now());
+  }
+
+  private _guards(type: ReactElement['type'], now: number): boolean {
+    const lastTime = this._lastGotoTime;
+    return (
+      lastTime !== undefined &&
+      this._lastGotoType !== undefined &&
+      now - lastTime < GOTO_GUARD_MS &&
+      type === this._lastGotoType &&
+      this._lastOpened?.isActive === true
+    );
   }
 
   /**
