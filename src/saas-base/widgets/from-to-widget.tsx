@@ -48,10 +48,7 @@ export function FromToWidget({ from, to, style, fromTrailing, toTrailing }: From
   const inset = Math.max(0, h / 2 - DOT);
   return (
     <div className={css.fromTo}>
-      <div className={css.dots} style={{ top: inset, bottom: inset }} aria-hidden="true">
-        <span className={`${css.dot} ${css.fromDot}`} />
-        <span className={`${css.dot} ${css.toDot}`} />
-      </div>
+      <div className={css.dots} style={{ top: inset, bottom: inset }} aria-hidden="true" />
       <div className={css.fromToLines}>
         <Line text={from ?? '--'} style={lineStyle} trailing={fromTrailing} align="flex-start" />
         <Line text={to ?? '--'} style={lineStyle} trailing={toTrailing} align="flex-end" />

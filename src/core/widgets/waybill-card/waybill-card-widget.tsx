@@ -40,8 +40,11 @@ function Status({ item }: { item: ApiDriverWaybillItemBean }) {
   );
 }
 
-/** "装货: 30.5 吨": only for a weight above 0; the unload side marks a heavier (1) or lighter (2) arrival. */
-function WeightChip({ label, weight, unit, fluctuate }: { label: string; weight?: number; unit: string; fluctuate?: number }) {
+/**
+ * "装货: 30.5 吨": only for a weight above 0, else nothing (the line then needs no room for it); the
+ * unload side marks a heavier (1) or lighter (2) arrival.
+ */
+function weightChip(label: string, weight: number | undefined, unit: string, fluctuate?: number): ReactNode {
   if (weight === undefined || !(weight > 0)) return undefined;
   const mark = fluctuate === 1 ? css.heavier : fluctuate === 2 ? css.lighter : undefined;
   const icon = fluctuate === 1 ? <WeightUpIcon size={16} /> : fluctuate === 2 ? <WeightDownIcon size={16} /> : null;
@@ -134,8 +137,8 @@ export function WaybillCardWidget({ item, hideOptions = false }: WaybillCardWidg
         style={ADDRESS}
         from={item.consignerAddressSimple ?? '-'}
         to={item.consigneeAddressSimple ?? '-'}
-        fromTrailing={<WeightChip label="装货: " weight={item.loadWeight} unit={unit} />}
-        toTrailing={<WeightChip label="卸货: " weight={item.unloadWeight} unit={unit} fluctuate={item.weightFluctuate} />}
+        fromTrailing={weightChip('装货: ', item.loadWeight, unit)}
+        toTrailing={weightChip('卸货: ', item.unloadWeight, unit, item.weightFluctuate)}
       />
       <Prepayment item={item} />
       <div className={css.timeRow}>

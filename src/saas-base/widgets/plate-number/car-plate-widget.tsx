@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { characters } from '@/quonn/utils/characters';
 import { TextStyleExtension } from '@/quonn/utils/text-style-extension';
 import css from '@/saas-base/widgets/plate-number/plate-number.module.css';
-import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** The plate as shown: its first two characters, a middle dot, then the rest. */
 function shownPlate(chars: readonly string[]): string {
@@ -24,13 +23,7 @@ export function CarPlateWidget({ plateNumber, height }: { plateNumber: string; h
     return natural > room && natural > 0 ? room / natural : 1;
   }, [fontSize, text, width, side]);
   return (
-    <div className={css.carPlate} style={{ width, height }} data-testid="car-plate">
-      {PlrWidgetsStringExtention.asCoreImage(newEnergy ? 'plate_number_green.png' : 'plate_number_yellow.png', {
-        width,
-        height,
-        fit: 'fill',
-        excludeFromSemantics: true,
-      })}
+    <div className={css.carPlate} style={{ width, height }} data-testid="car-plate" data-plate={newEnergy ? 'green' : 'yellow'}>
       <div className={css.carPlateText} style={{ padding: `0 ${side}px`, fontSize }}>
         <span style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>{text}</span>
       </div>

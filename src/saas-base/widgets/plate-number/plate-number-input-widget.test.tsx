@@ -41,13 +41,13 @@ describe('PlateNumberInputWidget', () => {
 
 describe('CarPlateWidget', () => {
   it.each([
-    ['京A12345', 'plate_number_yellow.png', 98, '京A·12345'],
-    ['京AD12345', 'plate_number_green.png', 108, '京A·D12345'],
-    ['京A', 'plate_number_yellow.png', 98, '京A'],
-  ])('draws %s on %s, %d wide', (plate, image, width, shown) => {
+    ['京A12345', 'yellow', 98, '京A·12345'],
+    ['京AD12345', 'green', 108, '京A·D12345'],
+    ['京A', 'yellow', 98, '京A'],
+  ])('draws %s on the %s plate, %d wide', (plate, kind, width, shown) => {
     render(<CarPlateWidget plateNumber={plate} height={50} />);
     const box = screen.getByTestId('car-plate');
-    expect(box.querySelector('img')!.getAttribute('src')).toBe(`/packages/halvek_core/assets/icons2/${image}`);
+    expect(box.dataset.plate).toBe(kind);
     expect(parseFloat(box.style.width)).toBeCloseTo(width);
     expect(box).toHaveTextContent(shown);
   });

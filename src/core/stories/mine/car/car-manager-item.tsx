@@ -32,7 +32,6 @@ function PlatCard({ entry }: { entry: CarAuditPlatform }) {
     <span className={css.plat} data-testid="plat-card" data-icon={icon}>
       <PlatformLogo sn={entry.platformSn} size={16} />
       <span className={css.platName}>{entry.platformName ?? ''}</span>
-      <span className={css.platIcon}>{PlrWidgetsStringExtention.asCoreImage(icon, { width: 12, height: 12 })}</span>
     </span>
   );
 }
@@ -53,10 +52,8 @@ export function CarManagerItemWidget({ car, onTap }: { car: CarBean; onTap: () =
     >
       <span className={css.head}>
         <CarPlateWidget plateNumber={car.plateNumber ?? ''} height={50} />
-        <span className={css.spacer} />
         <ChevronRightIcon className={css.chevron} />
       </span>
-      <span className={css.divider} />
       <span className={css.plats}>
         {(car.auditPlatforms ?? []).map((entry, i) => (
           <PlatCard key={`${entry.platformSn ?? ''}-${i}`} entry={entry} />
