@@ -7,7 +7,7 @@ import type { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { promisedModule } from '@/quonn/utils/module-on-demand';
-import { appNavigator, goto } from '@/quonn/utils/navigation/navigator';
+import { goto } from '@/quonn/utils/navigation/navigator';
 import { registerPages } from '@/quonn/utils/navigation/page-registry';
 
 // Each page's module, loaded with its first opening; a second opening finds it at once.
@@ -79,10 +79,7 @@ export function installSendCarPages(): void {
     'sendCar.sourceDetail': {
       open: async ({ id }) => {
         if (!isSourceId(id)) return undefined;
-        const { sourceDetailPage, SendCarSourceDetailPage } = await sendCarSourceDetailPageModule();
-        // An opening the navigator's guard swallows makes no model, whose request would reach no page;
-        // it still goes to the navigator, whose guard counts it.
-        if (appNavigator.guards(SendCarSourceDetailPage)) return goto(createElement(SendCarSourceDetailPage, { id }));
+        const { sourceDetailPage } = await sendCarSourceDetailPageModule();
         return goto(sourceDetailPage(id));
       },
     },

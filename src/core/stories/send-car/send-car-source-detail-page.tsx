@@ -3,6 +3,7 @@ import { SendCarSourceDetailModel } from '@/core/stories/send-car/source/send-ca
 import css from '@/core/stories/send-car/source/source-page.module.css';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { moduleOnDemand } from '@/quonn/utils/module-on-demand';
+import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { screen } from '@/saas-base/globals';
 
 const VIDEO_WIDTH = 72;
@@ -52,8 +53,11 @@ function useLoadedView(): Loaded | undefined {
 /**
  * "货源详情" as its openers open it: the model is made, and asks for the record,
  * while the view's chunks are still on their way (at once when its module is there).
+ * An opening the navigator's guard will swallow gets no model made ahead: its
+ * request would reach no page.
  */
 export function sourceDetailPage(id: string): ReactElement {
+  if (appNavigator.guards(SendCarSourceDetailPage)) return createElement(SendCarSourceDetailPage, { id });
   // The view's chunks are asked for now, not once the page first renders.
   void Promise.resolve(viewModule()).catch(() => undefined);
   return createElement(SendCarSourceDetailPage, { id, model: SendCarSourceDetailModel.opened(id) });
