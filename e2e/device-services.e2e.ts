@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, snapshot, useApp } from './support';
+import { appReady, barrierUp, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
   // The harness has stored the driver's consent before the start.
@@ -35,6 +35,7 @@ describe('call sheet', () => {
     // A tap above the sheet closes it as "取消" does.
     await call.tap();
     await sheet.getByRole('button', { name: '复制' }).waitFor();
+    await barrierUp(sheet);
     await page.mouse.click(195, 120);
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => result(page)).toBe('call false | dialled none');

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { DONGSHENG } from './charge-support';
-import { appReady } from './support';
+import { appReady, barrierUp } from './support';
 
 export const hall = (page: Page) => page.locator('[data-page="OilStationAllPage"]');
 
@@ -19,8 +19,7 @@ export async function openEnergyHall({ page, context }: { page: Page; context: B
 export async function closeRecommendation(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '加油更省心' });
   await dialog.getByText('精选附近油站').waitFor();
-  // The kit puts the barrier up only in the popup's first animation frame: a tap before it lands on the hall.
-  await page.locator('.adm-center-popup', { has: dialog }).locator('.adm-center-popup-mask').waitFor();
+  await barrierUp(dialog);
   await page.mouse.click(10, 830);
   await dialog.waitFor({ state: 'detached' });
 }

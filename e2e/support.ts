@@ -243,3 +243,11 @@ export async function pickAlbumPhoto(page: Page, name: string): Promise<void> {
   await page.getByTestId('photo-source-sheet').getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: ONE_PIXEL_PNG }]);
 }
+
+/**
+ * Waits for the barrier of the kit popup or dialog that holds `content`: the kit puts it up only
+ * from the popup's first animation frame, and a tap on its place before that lands on the page below.
+ */
+export async function barrierUp(content: Locator): Promise<void> {
+  await content.page().locator('.adm-popup, .adm-center-popup', { has: content }).last().locator(':scope > .adm-mask').waitFor();
+}

@@ -1,7 +1,5 @@
-import Dialog from 'antd-mobile/es/components/dialog';
-import { type ReactNode, useLayoutEffect } from 'react';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { showModal } from '@/quonn/utils/navigation/modal';
+import { showKitDialog } from '@/quonn/utils/navigation/kit-dialog';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import styles from '@/quonn/widgets/dialog-frame.module.css';
 import { LoadingWidget } from '@/quonn/widgets/loading-indicator';
@@ -14,54 +12,15 @@ export interface WaitingTaskOptions {
   taskTimeoutInSeconds?: number;
 }
 
-/** Calls `onDrawn` once its children are first drawn. */
-function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
-  useLayoutEffect(() => {
-    onDrawn();
-  }, [onDrawn]);
-  return children;
-}
-
-/**
- * The modal waiting dialog: back closes it, a tap outside does not.
- * antd-mobile's popup never finishes a close that lands while its opening
- * fade has not yet moved: it stays mounted, unseen, holding the page's scroll
- * lock. So once the content is drawn (the fade has begun), a close waits for
- * the fade's end; the navigator lets go of the dialog at once either way.
- */
+/** The modal waiting dialog: back closes it, a tap outside does not. */
 function openWaitingDialog(text: string): { close: () => void; closed: Promise<unknown> } {
-  let fading = false;
-  let shown = false;
-  let closeWhenShown = false;
-  const modal = showModal<never>(() => {
-    const dialog = Dialog.show({
-      'aria-label': text,
-      content: (
-        <Drawn
-          onDrawn={() => {
-            // Without animations (tests) the fade has ended before the content is drawn.
-            if (!shown) fading = true;
-          }}
-        >
-          <LoadingWidget text={text} />
-        </Drawn>
-      ),
-      closeOnMaskClick: false,
-      className: styles.bare,
-      bodyClassName: styles.frameBody,
-      afterShow: () => {
-        shown = true;
-        fading = false;
-        if (closeWhenShown) dialog.close();
-      },
-    });
-    return {
-      close: () => {
-        if (fading) closeWhenShown = true;
-        else dialog.close();
-      },
-    };
-  });
+  const modal = showKitDialog<never>(() => ({
+    'aria-label': text,
+    content: <LoadingWidget text={text} />,
+    closeOnMaskClick: false,
+    className: styles.bare,
+    bodyClassName: styles.frameBody,
+  }));
   return { close: () => modal.close(), closed: modal.result };
 }
 

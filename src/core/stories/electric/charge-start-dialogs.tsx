@@ -1,10 +1,9 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ChargeStationViewData } from '@/core/apis/electric/beans/charge-station-view-data';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import css from '@/core/stories/electric/charge-start.module.css';
 import type { ApiResult } from '@/quonn/http/api-result';
-import { showModal } from '@/quonn/utils/navigation/modal';
+import { showKitDialog } from '@/quonn/utils/navigation/kit-dialog';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { CloseIcon } from '@/quonn/widgets/icons';
 
@@ -14,16 +13,15 @@ function showBareDialog<R>(
   content: (close: (value?: R) => void) => ReactNode,
   dismissible: boolean,
 ): Promise<R | undefined> {
-  return showModal<R>(
-    (close) =>
-      Dialog.show({
-        'aria-label': label,
-        content: content(close),
-        closeOnMaskClick: dismissible,
-        onClose: () => close(),
-        className: frame.bare,
-        bodyClassName: frame.frameBody,
-      }),
+  return showKitDialog<R>(
+    (close) => ({
+      'aria-label': label,
+      content: content(close),
+      closeOnMaskClick: dismissible,
+      onClose: () => close(),
+      className: frame.bare,
+      bodyClassName: frame.frameBody,
+    }),
     { cancellable: dismissible },
   ).result;
 }
