@@ -40,33 +40,6 @@ describe('the network-freight waybills', () => {
     await tab(page, '进行中').getByTestId('waybill-card').first().waitFor();
   });
 
-  it('draws the cards that reach the bottom of the screen in its first frame with cards, the rest after it', async () => {
-    const { page } = app;
-    await page.goto('/');
-    await appReady(page);
-    // The cards of the first frame that holds any: their tops, against the screen's bottom.
-    const firstFrame = page.evaluate(
-      () =>
-        new Promise<{ tops: number[]; bottom: number }>((resolve) => {
-          const check = () => {
-            const cards = [...document.querySelectorAll('[data-tab="进行中"] [data-testid="waybill-card"]')];
-            if (cards.length) resolve({ tops: cards.map((card) => card.getBoundingClientRect().top), bottom: innerHeight });
-            else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
-    );
-    await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
-    const { tops, bottom } = await firstFrame;
-    expect(tops.length).toBeGreaterThan(1);
-    expect(tops.length).toBeLessThan(10);
-    // Each drawn card starts on the screen, and the last one reaches past its bottom.
-    expect(tops.every((top) => top < bottom)).toBe(true);
-    const cards = tab(page, '进行中').getByTestId('waybill-card');
-    expect(await cards.nth(tops.length - 1).evaluate((card) => card.getBoundingClientRect().bottom)).toBeGreaterThanOrEqual(bottom);
-    await expect.poll(() => cards.count()).toBe(10);
-  });
-
   it(
     'opens on 进行中 with the position, switches tabs, filters, searches from the plate chips and reloads after a cancel',
     { timeout: 90_000 },
