@@ -1,7 +1,7 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import { useState, type ReactNode } from 'react';
 import { useListenable } from '@/quonn/state/use-model';
-import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
+import { layerReportsShown, showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import type { ModalHandle } from '@/quonn/utils/navigation/modal';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
@@ -30,12 +30,22 @@ interface LayerProps {
   visible?: boolean;
   onClose?: () => void;
   afterClose?: () => void;
+  afterShow?: () => void;
   closeOnMaskClick: boolean;
   stepAsideForPages: boolean;
   children: ReactNode;
 }
 
-function CentredLayer({ label, visible = false, onClose, afterClose, closeOnMaskClick, stepAsideForPages, children }: LayerProps) {
+function CentredLayer({
+  label,
+  visible = false,
+  onClose,
+  afterClose,
+  afterShow,
+  closeOnMaskClick,
+  stepAsideForPages,
+  children,
+}: LayerProps) {
   const covered = useCoveredByPage() && stepAsideForPages;
   return (
     <Dialog
@@ -43,6 +53,7 @@ function CentredLayer({ label, visible = false, onClose, afterClose, closeOnMask
       visible={visible}
       onClose={onClose}
       afterClose={afterClose}
+      afterShow={afterShow}
       closeOnMaskClick={closeOnMaskClick}
       className={frame.bare}
       bodyClassName={frame.frameBody}
@@ -51,6 +62,8 @@ function CentredLayer({ label, visible = false, onClose, afterClose, closeOnMask
     />
   );
 }
+
+layerReportsShown(CentredLayer);
 
 /** Opens `content`, which draws its own card, modally in the middle of the screen; it may close itself with a value. */
 export function openCentredLayer<R = void>(

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
+import { layerReportsShown, showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import { resetUi } from '@/test/ui-harness';
 
 /** A layer that draws whether it is open, and closes at once when asked (no fade). */
@@ -9,6 +9,12 @@ function Probe({ visible = false, afterClose, seen }: { visible?: boolean; after
   if (!visible && seen.includes(true)) queueMicrotask(() => afterClose?.());
   return <p data-testid="probe">{visible ? 'open' : 'closed'}</p>;
 }
+
+/** A popup whose opening fade has not ended: like the kit's, it never reports a close before that end. */
+function Fading({ visible = false }: { visible?: boolean; afterShow?: () => void; afterClose?: () => void }) {
+  return <p data-testid="fading">{visible ? 'open' : 'closed'}</p>;
+}
+layerReportsShown(Fading);
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve)));
 
@@ -39,5 +45,15 @@ describe('the kit layers', () => {
     const seen: boolean[] = [];
     showKitLayer(() => <Probe seen={seen} />, { drawNow: true });
     expect([screen.getByTestId('probe').textContent, seen]).toEqual(['open', [false, true]]);
+  });
+
+  it('that report the end of their opening fade, closed before it, leave the document at once', async () => {
+    const afterClose = vi.fn();
+    const layer = showKitLayer(() => <Fading afterClose={afterClose} />);
+    await settle();
+    expect(screen.getByTestId('fading').textContent).toBe('open');
+    await act(async () => void layer.close());
+    await settle();
+    expect([screen.queryByTestId('fading'), afterClose.mock.calls.length]).toEqual([null, 1]);
   });
 });

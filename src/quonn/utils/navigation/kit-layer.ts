@@ -10,6 +10,8 @@ export type KitLayerElement = ReactElement<{ visible?: boolean; onClose?: () => 
 
 interface Rendered {
   close(): void;
+  /** Takes the layer out of the document at once, without its closing fade. */
+  remove(): void;
   /** Whether the layer has been put on screen (its opening may not have begun). */
   isRendered(): boolean;
 }
@@ -27,7 +29,10 @@ function renderLayer(element: KitLayerElement, drawNow = false): Rendered {
   let rendered = false;
   let closedEarly = false;
   let closeNow: (() => void) | undefined;
+  let removed = false;
   const remove = () => {
+    if (removed) return;
+    removed = true;
     // Not within the render that asked for it.
     queueMicrotask(() => {
       root.unmount();
@@ -59,6 +64,10 @@ function renderLayer(element: KitLayerElement, drawNow = false): Rendered {
       if (closeNow) closeNow();
       else closedEarly = true;
     },
+    remove: () => {
+      if (rendered) remove();
+      else closedEarly = true;
+    },
     isRendered: () => rendered,
   };
 }
@@ -75,14 +84,19 @@ export interface KitLayerOptions {
   drawNow?: boolean;
 }
 
-/** The kit's own popups, which report the end of their opening fade through `afterShow`. */
+/** The kit's own popups, and the app's layers over them, which report the end of their opening fade through `afterShow`. */
 const reportsShown = new Set<unknown>([CenterPopup, Popup]);
+
+/** Registers a component that wraps a kit popup and passes its `afterShow` on, so that a close during its opening fade waits for the fade's end. */
+export function layerReportsShown(component: unknown): void {
+  reportsShown.add(component);
+}
 
 /**
  * Shows a kit popup or dialog as a modal layer of the navigator (`showModal`): back and `popAll` close it.
- * The kit's popup never finishes a close that lands while its opening fade runs: it stays mounted,
- * unseen, over the page and takes every tap. So a kit popup closed before its fade has ended is
- * closed at that end.
+ * The kit's popup never finishes a close that lands before its opening fade has moved: it stays
+ * mounted, unseen, over the page and takes every tap. So a kit popup closed before its fade has
+ * ended leaves the document at once, without a closing fade.
  */
 export function showKitLayer<R>(build: (close: (value?: R) => void) => KitLayerElement, options?: KitLayerOptions): ModalHandle<R> {
   const drawNow = options?.drawNow ?? false;
@@ -91,23 +105,15 @@ export function showKitLayer<R>(build: (close: (value?: R) => void) => KitLayerE
     if (!reportsShown.has(element.type)) return renderLayer(element, drawNow);
     const props = element.props as { afterShow?: () => void };
     let shown = false;
-    let closeWhenShown = false;
     const handler = renderLayer(
       cloneElement(element, {
         afterShow: () => {
           shown = true;
           props.afterShow?.();
-          if (closeWhenShown) void handler.close();
         },
       } as Partial<typeof element.props>),
       drawNow,
     );
-    return {
-      close: () => {
-        if (shown || !handler.isRendered()) return handler.close();
-        closeWhenShown = true;
-        return undefined;
-      },
-    };
+    return { close: () => (shown ? handler.close() : handler.remove()) };
   }, options);
 }
