@@ -71,10 +71,24 @@ function watchFaults(context: BrowserContext, appOrigin: string, faults: string[
   });
 }
 
+/** The open pages, bottom first, the kit's layers over them, and the top page's start of text. */
+function describeScreen(): string {
+  const pages = [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page'));
+  const layers = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .adm-toast-mask')].map((e) => {
+    const style = getComputedStyle(e);
+    const label = e.querySelector('[aria-label]')?.getAttribute('aria-label') ?? e.textContent?.slice(0, 40);
+    return `${e.className.split(' ')[0]} "${label}" display=${style.display}`;
+  });
+  const top = [...document.querySelectorAll<HTMLElement>('[data-route]')].at(-1) ?? document.body;
+  const text = top.innerText.replace(/\s+/g, ' ').slice(0, 300);
+  return [`pages: ${pages.join(' > ')}`, `layers: ${layers.join('; ') || 'none'}`, `top page: ${text}`].join('\n');
+}
+
 /**
  * One browser per test file; a fresh phone context and fake-server state per test.
  * A failing test leaves a screenshot in e2e/.results/; so does one whose pages
  * threw an uncaught error or missed one of the app's own files, which fails too.
+ * A failing test also logs where the app stood.
  */
 export function useApp({ seed = CONSENTED, serverUrl = () => baseUrl, browserArgs = () => [] }: AppOptions = {}): AppSession {
   let browser: Browser;
@@ -114,6 +128,9 @@ export function useApp({ seed = CONSENTED, serverUrl = () => baseUrl, browserArg
       mkdirSync(resultsDir, { recursive: true });
       const name = ctx.task.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
       await session.page.screenshot({ path: `${resultsDir}${name}.png` }).catch(() => {});
+      // The run's log is often all there is of a failure on another machine: say where the app stood.
+      const screen = await session.page.evaluate(describeScreen).catch((error: unknown) => `(not readable: ${String(error)})`);
+      console.error(`${ctx.task.name}: the screen at the end:\n${screen}`);
     }
     await session.context?.close();
     if (faults.length) throw new Error(`the app's pages went wrong during the test:\n${faults.join('\n')}`);
