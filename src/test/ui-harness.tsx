@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import type { ReactElement, ReactNode } from 'react';
 import { expect, vi } from 'vitest';
+import { removeKitLayersForTest } from '@/quonn/utils/navigation/kit-layer';
 import { appNavigator, goto } from '@/quonn/utils/navigation/navigator';
 import { NavigatorHost } from '@/quonn/utils/navigation/navigator-host';
 import { overlayLayer } from '@/quonn/utils/navigation/overlay';
@@ -14,6 +15,7 @@ export async function resetUi(): Promise<void> {
     Toast.clear();
     // Closed dialogs leave the document after their fade.
     for (let waited = 0; waited < 300 && shownDialogs().length; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+    removeKitLayersForTest();
   });
 }
 

@@ -1,10 +1,9 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import Popup from 'antd-mobile/es/components/popup';
 import Toast from 'antd-mobile/es/components/toast';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ApiResult } from '@/quonn/http/api-result';
+import { showKitDialog } from '@/quonn/utils/navigation/kit-dialog';
 import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
-import { showModal } from '@/quonn/utils/navigation/modal';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
@@ -89,16 +88,15 @@ function openCentredDialog<R>(
   label: string,
   closeOnMaskClick: boolean = cancellable,
 ) {
-  return showModal<R>(
-    (close) =>
-      Dialog.show({
-        'aria-label': label,
-        content: content(close),
-        closeOnMaskClick,
-        onClose: () => close(),
-        className: styles.centred,
-        bodyClassName: frame.frameBody,
-      }),
+  return showKitDialog<R>(
+    (close) => ({
+      'aria-label': label,
+      content: content(close),
+      closeOnMaskClick,
+      onClose: () => close(),
+      className: styles.centred,
+      bodyClassName: frame.frameBody,
+    }),
     { cancellable },
   );
 }

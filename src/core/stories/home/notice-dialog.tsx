@@ -1,10 +1,9 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { useState } from 'react';
 import type { Notice } from '@/core/apis/message/notice';
 import styles from '@/core/stories/home/home.module.css';
 import { NOTICE_KEY } from '@/core/stories/home/notice-keys';
 import { caches } from '@/quonn/utils/caches';
-import { showModal } from '@/quonn/utils/navigation/modal';
+import { showKitDialog } from '@/quonn/utils/navigation/kit-dialog';
 import { NoticeCheckboxIcon } from '@/quonn/widgets/icons';
 import { asEnvUserKey } from '@/saas-base/helpers/cache-keys';
 import { ElevatedTightButton } from '@/saas-base/widgets/tight-buttons';
@@ -52,15 +51,13 @@ export function NoticeDialog({ notice, onClose }: { notice: Notice; onClose: () 
 
 /** Shows the announcement centred; a tap outside closes it. */
 export function showNoticeDialog(notice: Notice): Promise<void> {
-  const modal = showModal<void>((close) =>
-    Dialog.show({
-      'aria-label': '公告',
-      content: <NoticeDialog notice={notice} onClose={() => close()} />,
-      closeOnMaskClick: true,
-      onClose: () => close(),
-      className: styles.noticeWrap,
-      bodyClassName: styles.noticeFrame,
-    }),
-  );
+  const modal = showKitDialog<void>((close) => ({
+    'aria-label': '公告',
+    content: <NoticeDialog notice={notice} onClose={() => close()} />,
+    closeOnMaskClick: true,
+    onClose: () => close(),
+    className: styles.noticeWrap,
+    bodyClassName: styles.noticeFrame,
+  }));
   return modal.result.then(() => undefined);
 }

@@ -1,4 +1,3 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { useEffect, useState } from 'react';
 import { apis } from '@/core/apis/drivers-apis';
 import sheet from '@/core/stories/oil/oil-sheet.module.css';
@@ -7,7 +6,7 @@ import { SmsCountdown } from '@/core/widgets/sms-countdown/use-sms-countdown';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useListenable } from '@/quonn/state/use-model';
 import { FilteringTextInputFormatter } from '@/quonn/utils/input-formatters';
-import { showModal } from '@/quonn/utils/navigation/modal';
+import { showKitDialog } from '@/quonn/utils/navigation/kit-dialog';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { user } from '@/saas-base/app/current-user';
@@ -133,15 +132,13 @@ export function SendCodeDialogWidget({ onConfirm, close }: { onConfirm: (code: s
 export async function askFuelPaymentCode(): Promise<string | undefined> {
   // The dialog closes before it hands the code on.
   let confirmed: string | undefined;
-  await showModal<never>((close) =>
-    Dialog.show({
-      'aria-label': '验证码校验',
-      content: <SendCodeDialogWidget onConfirm={(code) => (confirmed = code)} close={() => close()} />,
-      closeOnMaskClick: true,
-      onClose: () => close(),
-      className: frame.bare,
-      bodyClassName: frame.frameBody,
-    }),
-  ).result;
+  await showKitDialog<never>((close) => ({
+    'aria-label': '验证码校验',
+    content: <SendCodeDialogWidget onConfirm={(code) => (confirmed = code)} close={() => close()} />,
+    closeOnMaskClick: true,
+    onClose: () => close(),
+    className: frame.bare,
+    bodyClassName: frame.frameBody,
+  })).result;
   return confirmed;
 }

@@ -1,10 +1,9 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { useId, useMemo } from 'react';
 import type { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { DefrostModel, type DefrostContext } from '@/core/widgets/defrost/defrost-model';
 import styles from '@/core/widgets/defrost/defrost.module.css';
 import { useListenable, useModel } from '@/quonn/state/use-model';
-import { showModal } from '@/quonn/utils/navigation/modal';
+import { showKitDialog } from '@/quonn/utils/navigation/kit-dialog';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { CORE_PACKAGE, PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -98,14 +97,12 @@ export function DefrostDialogWidget({ platform, onClose }: { platform: HallPlatf
 
 /** Shows the unfreeze dialog centred; a tap outside closes it. Completes when it is closed. */
 export async function showDefrostDialog(platform: HallPlatform): Promise<void> {
-  await showModal<void>((close) =>
-    Dialog.show({
-      'aria-label': TITLE,
-      content: <DefrostDialogWidget platform={platform} onClose={() => close()} />,
-      closeOnMaskClick: true,
-      onClose: () => close(),
-      className: styles.wrap,
-      bodyClassName: frame.frameBody,
-    }),
-  ).result;
+  await showKitDialog<void>((close) => ({
+    'aria-label': TITLE,
+    content: <DefrostDialogWidget platform={platform} onClose={() => close()} />,
+    closeOnMaskClick: true,
+    onClose: () => close(),
+    className: styles.wrap,
+    bodyClassName: frame.frameBody,
+  })).result;
 }

@@ -1,7 +1,6 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import type { ReactNode } from 'react';
 import css from '@/core/widgets/tmd/tmd-alerts.module.css';
-import { showModal } from '@/quonn/utils/navigation/modal';
+import { showKitDialog } from '@/quonn/utils/navigation/kit-dialog';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { CloseIcon } from '@/quonn/widgets/icons';
@@ -24,16 +23,14 @@ function TmdFrame({ title, onClose, children }: { title: string; onClose: () => 
 
 /** A modal dialog a tap beside it does not close; back closes it with nothing. */
 function showTmdDialog<R>(title: string, content: (close: (value?: R) => void) => ReactNode): Promise<R | undefined> {
-  return showModal<R>((close) =>
-    Dialog.show({
-      'aria-label': title,
-      content: content(close),
-      closeOnMaskClick: false,
-      onClose: () => close(),
-      className: css.wrap,
-      bodyClassName: frame.frameBody,
-    }),
-  ).result;
+  return showKitDialog<R>((close) => ({
+    'aria-label': title,
+    content: content(close),
+    closeOnMaskClick: false,
+    onClose: () => close(),
+    className: css.wrap,
+    bodyClassName: frame.frameBody,
+  })).result;
 }
 
 /** The Farrowline fee of taking a coal pickup order: true for "立即领取", false for "稍后领取" and the close icon. */

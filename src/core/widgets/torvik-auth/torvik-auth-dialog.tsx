@@ -1,6 +1,5 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import styles from '@/core/widgets/torvik-auth/torvik-auth.module.css';
-import { showModal } from '@/quonn/utils/navigation/modal';
+import { showKitDialog } from '@/quonn/utils/navigation/kit-dialog';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { ElevatedTightButton, OutlinedTightButton } from '@/saas-base/widgets/tight-buttons';
 
@@ -24,14 +23,12 @@ export function TorvikAuthDialog({ action, onClose }: { action: string; onClose:
 
 /** Shows the explanation; true when the driver chose "去认证", false or nothing however else it closed (a tap outside included). */
 export function showTorvikAuthDialog(action: string): Promise<boolean | undefined> {
-  return showModal<boolean>((close) =>
-    Dialog.show({
-      'aria-label': TITLE,
-      content: <TorvikAuthDialog action={action} onClose={close} />,
-      closeOnMaskClick: true,
-      onClose: () => close(),
-      className: styles.dialogWrap,
-      bodyClassName: frame.frameBody,
-    }),
-  ).result;
+  return showKitDialog<boolean>((close) => ({
+    'aria-label': TITLE,
+    content: <TorvikAuthDialog action={action} onClose={close} />,
+    closeOnMaskClick: true,
+    onClose: () => close(),
+    className: styles.dialogWrap,
+    bodyClassName: frame.frameBody,
+  })).result;
 }

@@ -1,4 +1,5 @@
 import CenterPopup from 'antd-mobile/es/components/center-popup';
+import Dialog from 'antd-mobile/es/components/dialog';
 import Popup from 'antd-mobile/es/components/popup';
 import { cloneElement, createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
@@ -16,6 +17,14 @@ interface Rendered {
   isRendered(): boolean;
 }
 
+/** The layers in the document, each with what takes it out. */
+const liveLayers = new Set<() => void>();
+
+/** Tests start with no layer: one whose closing fade a test's clock never ran is taken out. */
+export function removeKitLayersForTest(): void {
+  for (const unmount of [...liveLayers]) unmount();
+}
+
 /**
  * Puts `element` in a root of its own at the end of the body, hidden, and
  * opens it in the same commit: the kit's own renderer opens it from an effect
@@ -30,14 +39,17 @@ function renderLayer(element: KitLayerElement, drawNow = false): Rendered {
   let closedEarly = false;
   let closeNow: (() => void) | undefined;
   let removed = false;
+  const unmount = () => {
+    liveLayers.delete(unmount);
+    root.unmount();
+    container.remove();
+  };
+  liveLayers.add(unmount);
   const remove = () => {
     if (removed) return;
     removed = true;
     // Not within the render that asked for it.
-    queueMicrotask(() => {
-      root.unmount();
-      container.remove();
-    });
+    queueMicrotask(unmount);
     element.props.afterClose?.();
   };
   function Layer() {
@@ -85,9 +97,9 @@ export interface KitLayerOptions {
 }
 
 /** The kit's own popups, and the app's layers over them, which report the end of their opening fade through `afterShow`. */
-const reportsShown = new Set<unknown>([CenterPopup, Popup]);
+const reportsShown = new Set<unknown>([CenterPopup, Dialog, Popup]);
 
-/** Registers a component that wraps a kit popup and passes its `afterShow` on, so that a close during its opening fade waits for the fade's end. */
+/** Registers a component that wraps a kit popup and passes its `afterShow` on, so that a close during its opening fade is handled as the kit's own. */
 export function layerReportsShown(component: unknown): void {
   reportsShown.add(component);
 }

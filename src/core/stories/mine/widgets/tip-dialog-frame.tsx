@@ -1,7 +1,6 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import type { ReactNode } from 'react';
 import css from '@/core/stories/mine/widgets/mine-widgets.module.css';
-import { showModal } from '@/quonn/utils/navigation/modal';
+import { showKitDialog } from '@/quonn/utils/navigation/kit-dialog';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
@@ -29,16 +28,15 @@ export function showTipDialog(
   content: (close: () => void) => ReactNode,
   { dismissible = true }: { dismissible?: boolean } = {},
 ): Promise<void> {
-  const modal = showModal<void>(
-    (close) =>
-      Dialog.show({
-        'aria-label': label,
-        content: content(() => close()),
-        closeOnMaskClick: dismissible,
-        onClose: () => close(),
-        className: frame.bare,
-        bodyClassName: frame.frameBody,
-      }),
+  const modal = showKitDialog<void>(
+    (close) => ({
+      'aria-label': label,
+      content: content(() => close()),
+      closeOnMaskClick: dismissible,
+      onClose: () => close(),
+      className: frame.bare,
+      bodyClassName: frame.frameBody,
+    }),
     { cancellable: dismissible },
   );
   return modal.result.then(() => undefined);
