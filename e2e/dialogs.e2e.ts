@@ -149,6 +149,36 @@ describe('dialogs and panels in the browser', () => {
     await topDialog(page).getByText('--', { exact: true }).waitFor();
   });
 
+  it('leaves nothing over the page when back closes a dialog as it starts to open', async () => {
+    const { page } = app;
+    // Animation frames can be held back, so that back lands before the dialog's opening fade has moved.
+    await app.context.addInitScript(() => {
+      const real = window.requestAnimationFrame.bind(window);
+      const held = window as unknown as { __holdFrames?: boolean };
+      window.requestAnimationFrame = (callback) =>
+        real(function frame(time) {
+          if (held.__holdFrames) real(frame);
+          else callback(time);
+        });
+    });
+    await openGallery(page);
+    await page.evaluate(async () => {
+      (window as unknown as { __holdFrames: boolean }).__holdFrames = true;
+      [...document.querySelectorAll('button')].find((b) => b.textContent === '提示对话框')!.click();
+      const popped = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
+      while (!document.querySelector('.adm-center-popup')) await new Promise((resolve) => setTimeout(resolve, 5));
+      history.back();
+      await popped;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      (window as unknown as { __holdFrames: boolean }).__holdFrames = false;
+    });
+    await expectResult(page, 'undefined');
+    await noDialog(page);
+    // A tap reaches the page again.
+    await show(page, '确认对话框');
+    await topDialog(page).getByText('确定要取消该预约吗？取消后信息费将原路退回。').waitFor();
+  });
+
   it('draws a toast above an open dialog, white on an opaque dark box', async () => {
     const { page } = app;
     await openGallery(page);
