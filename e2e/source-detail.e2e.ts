@@ -68,7 +68,8 @@ describe('the dispatch source detail', () => {
     await tile.waitFor({ state: 'detached' });
 
     await shown.getByTestId('source-content').evaluate((e) => e.closest('.adm-pull-to-refresh')?.scrollTo(0, 0));
-    await swipe(page, 195, 200, 0, 200, { hold: () => page.getByText('释放立即刷新').waitFor() });
+    // Bounded below the test's own limit, so that a pull the list never took says so.
+    await swipe(page, 195, 200, 0, 200, { hold: () => page.getByText('释放立即刷新').waitFor({ timeout: 10_000 }) });
     await expect.poll(async () => (await fake.requests(DETAIL)).length).toBe(2);
     expect(await detailViews()).toBe(1);
     expect(await tile.count()).toBe(0);
