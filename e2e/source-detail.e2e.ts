@@ -64,7 +64,9 @@ describe('the dispatch source detail', () => {
     ];
     await expect.poll(place).toEqual([302 - 120, 160 + 90]);
     expect(await page.locator('[data-page="VideoPlayFullPage"]').count()).toBe(0);
-    await shown.getByRole('button', { name: '关闭视频' }).tap();
+    // A click, not a tap: right after the swipe above, the browser at times makes no click of the
+    // synthetic touch (its touch and pointer events arrive, the click does not), which no page can mend.
+    await shown.getByRole('button', { name: '关闭视频' }).click();
     await tile.waitFor({ state: 'detached' });
 
     await shown.getByTestId('source-content').evaluate((e) => e.closest('.adm-pull-to-refresh')?.scrollTo(0, 0));
