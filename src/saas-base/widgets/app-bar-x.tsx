@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useRoute } from '@/quonn/utils/navigation/navigator-host';
 import { BackArrowIcon } from '@/quonn/widgets/icon-drawing';
@@ -58,7 +58,12 @@ export function AppBarX({
       <h1 className={styles.appBarTitle} style={{ padding: `0 ${titleSpacing}px` }}>
         {title}
       </h1>
-      <div className={`${styles.appBarSide} ${styles.appBarActions}`}>{actions}</div>
+      <div className={`${styles.appBarSide} ${styles.appBarActions}`}>
+        {/* A bar's actions keep their places: each is keyed by its place. */}
+        {actions?.map((action, index) => (
+          <Fragment key={index}>{action}</Fragment>
+        ))}
+      </div>
     </header>
   );
 }
