@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, barrierUp, fake, snapshot, useApp } from './support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 
@@ -62,7 +62,9 @@ describe('the Torvik签 authorisation gate', () => {
     const { page, context } = app;
     await openGallery(page, context);
     await page.getByRole('button', { name: '报号' }).tap();
-    await page.getByRole('dialog', { name: '完成司机认证' }).getByText('报号前需要完成Torvik签司机认证', { exact: false }).waitFor();
+    const explanation = page.getByRole('dialog', { name: '完成司机认证' }).getByText('报号前需要完成Torvik签司机认证', { exact: false });
+    await explanation.waitFor();
+    await barrierUp(explanation);
     await page.mouse.click(195, 60);
     await expect.poll(() => result(page)).toBe('gate 报号 false');
     expect(await page.locator('[data-page="WebPage"]').count()).toBe(0);
