@@ -13,8 +13,6 @@ interface Rendered {
   close(): void;
   /** Takes the layer out of the document at once, without its closing fade. */
   remove(): void;
-  /** Whether the layer has been put on screen (its opening may not have begun). */
-  isRendered(): boolean;
 }
 
 /** The layers in the document, each with what takes it out. */
@@ -80,7 +78,6 @@ function renderLayer(element: KitLayerElement, drawNow = false): Rendered {
       if (rendered) remove();
       else closedEarly = true;
     },
-    isRendered: () => rendered,
   };
 }
 
