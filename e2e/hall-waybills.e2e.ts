@@ -24,8 +24,7 @@ describe('the network-freight waybills', () => {
     // Found by its markup: a covered page is hidden from the accessibility tree.
     const ring = tab(page, '进行中').locator('[role="progressbar"][aria-label="加载中"]');
     await ring.waitFor();
-    const states = () =>
-      ring.evaluate((el) => [...new Set([...el.querySelectorAll('*')].flatMap((bar) => bar.getAnimations().map((a) => a.playState)))]);
+    const states = () => ring.evaluate((el) => [...new Set(el.getAnimations({ subtree: true }).map((a) => a.playState))]);
     expect(await states()).toEqual(['running']);
 
     await hall.getByRole('button', { name: '搜索' }).tap();

@@ -103,8 +103,7 @@ describe('the source hall', () => {
     expect(drawing).toEqual([...Array<string>(5).fill('visible'), ...Array<string>(25).fill('auto')]);
     // The loading row below the 30 cards is far out of sight: its ring stands still until the driver nears it.
     const ring = hall(page).locator('[role="progressbar"][aria-label="加载中"]');
-    const ringStates = () =>
-      ring.evaluate((el) => [...new Set([...el.querySelectorAll('*')].flatMap((bar) => bar.getAnimations().map((a) => a.playState)))]);
+    const ringStates = () => ring.evaluate((el) => [...new Set(el.getAnimations({ subtree: true }).map((a) => a.playState))]);
     await expect.poll(ringStates).toEqual(['paused']);
     for (let i = 0; i < 10 && (await asked()).length < 2; i++) await cards(page).last().scrollIntoViewIfNeeded();
     await expect.poll(async () => (await asked()).map((p) => p.page).slice(0, 2)).toEqual([1, 2]);

@@ -1,17 +1,11 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import styles from '@/quonn/widgets/widgets.module.css';
 
-const BARS = Array.from({ length: 12 }, (_, i) => i);
-
 /** The small iOS-style activity indicator: a ring of fading bars, centred. */
 export function LoadingIndicator() {
   return (
     <div className={styles.center}>
-      <span className={styles.activity} role="progressbar" aria-label="加载中">
-        {BARS.map((i) => (
-          <span key={i} data-endless style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }} />
-        ))}
-      </span>
+      <span className={styles.activity} role="progressbar" aria-label="加载中" data-endless />
     </div>
   );
 }

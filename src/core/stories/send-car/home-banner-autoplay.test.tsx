@@ -33,7 +33,9 @@ it('turns by itself only while no page covers the home tab', async () => {
   const autoplay = () => screen.getByTestId('carousel').dataset.autoplay;
   await waitFor(() => expect(autoplay()).toBe('true'));
   act(() => void goto(<p>over the home tab</p>));
-  expect(autoplay()).toBe('false');
+  // Stopped once the page above has slid in, not in the tap that opens it.
+  expect(autoplay()).toBe('true');
+  await waitFor(() => expect(autoplay()).toBe('false'));
   act(() => void back());
   expect(autoplay()).toBe('true');
 });

@@ -6,10 +6,12 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { useListenable } from '@/quonn/state/use-model';
+import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { HistorySync } from '@/quonn/utils/navigation/history-sync';
 import styles from '@/quonn/utils/navigation/navigation.module.css';
 import { appNavigator, type PageRoute, type WillPop } from '@/quonn/utils/navigation/navigator';
@@ -18,7 +20,8 @@ import { routeObserver, type RouteAware } from '@/quonn/utils/navigation/route-o
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 
 const RouteContext = createContext<PageRoute | undefined>(undefined);
-const CoveredContext = createContext(false);
+/** Whether the page lies under another one, for the views that stop what moves by itself. */
+const CoveredContext = createContext<ValueNotifier<boolean> | undefined>(undefined);
 
 /** The page's slide in (`navigation.module.css`), after which a covered page is hidden. */
 const SLIDE_MS = 300;
@@ -45,7 +48,9 @@ function PageLayer({
   children: ReactNode;
 }) {
   const layer = useRef<HTMLDivElement>(null);
+  const [coveredNote] = useState(() => new ValueNotifier(covered));
   useLayoutEffect(() => {
+    coveredNote.value = covered;
     const element = layer.current;
     if (!element) return;
     if (!covered) {
@@ -56,7 +61,7 @@ function PageLayer({
     if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
     const timer = setTimeout(() => element.setAttribute('inert', ''), SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [covered]);
+  }, [covered, coveredNote]);
   return (
     <div
       ref={layer}
@@ -65,7 +70,7 @@ function PageLayer({
       aria-hidden={covered || undefined}
       data-route={route}
     >
-      <CoveredContext.Provider value={covered}>{children}</CoveredContext.Provider>
+      <CoveredContext.Provider value={coveredNote}>{children}</CoveredContext.Provider>
     </div>
   );
 }
@@ -78,10 +83,31 @@ export function useRoute(): PageRoute {
 /**
  * Whether the calling view's page lies under another one. What moves by
  * itself (a carousel's turns, say) stops meanwhile: nobody sees it, and each
- * of its frames would still be drawn.
+ * of its frames would still be drawn. A page counts as covered once the page
+ * above has slid in, and as shown again at once: the caller is not drawn again
+ * in the tap that opens a page, whose task is the new page's alone.
  */
 export function usePageCovered(): boolean {
-  return useContext(CoveredContext);
+  const note = useContext(CoveredContext);
+  const [covered, setCovered] = useState(() => note?.value ?? false);
+  useEffect(() => {
+    if (!note) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      clearTimeout(timer);
+      if (note.value) timer = setTimeout(() => setCovered(true), SLIDE_MS);
+      else setCovered(false);
+    };
+    if (note.value !== covered) follow();
+    const stop = note.addListener(follow);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+    // `covered` is read once, to catch a change between the render and this effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [note]);
+  return covered;
 }
 
 /** Whether a view is still on screen, for operations that outlive it. */

@@ -160,13 +160,18 @@ describe('the navigator', () => {
     expect(log).toEqual(['root:push', 'root:pushNext', 'page:push', 'root:popNext', 'page:pop']);
   });
 
-  it('tells each view whether a page lies over its own', () => {
+  it('tells each view whether a page lies over its own: once the page above has slid in, and at once when it is gone', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     renderWithNavigator(<CoverProbe name="root" />);
     const states = () => ['root', 'first', 'second'].map((name) => screen.queryByTestId(`cover-${name}`)?.textContent);
     expect(states()).toEqual(['shown', undefined, undefined]);
     act(() => void goto(<CoverProbe name="first" />));
+    expect(states()).toEqual(['shown', 'shown', undefined]);
+    act(() => vi.advanceTimersByTime(300));
+    expect(states()).toEqual(['covered', 'shown', undefined]);
     at(600);
     act(() => void goto(<CoverProbe name="second" />));
+    act(() => vi.advanceTimersByTime(300));
     expect(states()).toEqual(['covered', 'covered', 'shown']);
     act(() => void back());
     expect(states()).toEqual(['covered', 'shown', undefined]);
