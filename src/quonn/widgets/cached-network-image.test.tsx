@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileDownloadError, type CachedFile } from '@/quonn/utils/file-cache/file-cache';
-import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
+import { CachedNetworkImage, KEPT_COPIES } from '@/quonn/widgets/cached-network-image';
 
-const file = (blob: Blob | undefined): CachedFile => ({ url: 'u', length: 1, validTill: 0, read: async () => blob });
+const file = (blob: Blob | undefined, read = async () => blob): CachedFile => ({ url: 'u', length: 1, validTill: 0, read });
 
 describe('CachedNetworkImage', () => {
   beforeEach(() => {
     URL.createObjectURL = vi.fn(() => 'blob:cached');
     URL.revokeObjectURL = vi.fn();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
   it('shows the placeholder until the cached copy is there, then the copy', async () => {
@@ -23,7 +26,66 @@ describe('CachedNetworkImage', () => {
     expect(container.firstElementChild).toHaveAttribute('data-state', 'ready');
     expect(cache.getSingleFile).toHaveBeenCalledWith('https://img.test/a.png');
     unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached');
+  });
+
+  it('gives the views of one picture one copy, read once, and shows it at once to a view opened again', async () => {
+    const read = vi.fn(async () => new Blob(['logo']));
+    const cache = { getSingleFile: vi.fn(async () => file(undefined, read)) };
+    const logos = (count: number) =>
+      render(
+        <>
+          {Array.from({ length: count }, (_, i) => (
+            <CachedNetworkImage key={i} imageUrl="https://img.test/logo.png" cache={cache} placeholder={<span>加载</span>} alt="logo" />
+          ))}
+        </>,
+      );
+    const first = logos(3);
+    await act(async () => {});
+    expect(screen.getAllByRole('img', { name: 'logo' }).map((img) => img.getAttribute('src'))).toEqual(Array(3).fill('blob:cached'));
+    first.unmount();
+    logos(2);
+    expect(screen.queryByText('加载')).toBeNull();
+    expect(screen.getAllByRole('img', { name: 'logo' })).toHaveLength(2);
+    await act(async () => {});
+    // Asked once more, to learn that the kept copy is still the cache's file; read once.
+    expect([cache.getSingleFile.mock.calls.length, read.mock.calls.length, vi.mocked(URL.createObjectURL).mock.calls.length]).toEqual([
+      2, 1, 1,
+    ]);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+  });
+
+  it('keeps the copies no view shows up to its bound, letting the oldest go first', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let made = 0;
+    URL.createObjectURL = vi.fn(() => `blob:${++made}`);
+    const read = vi.fn(async () => new Blob(['p']));
+    const cache = { getSingleFile: vi.fn(async () => file(undefined, read)) };
+    const show = async (i: number) => {
+      const view = render(<CachedNetworkImage imageUrl={`https://img.test/${i}.png`} cache={cache} alt="p" />);
+      await act(async () => {});
+      view.unmount();
+    };
+    for (let i = 0; i <= KEPT_COPIES; i++) await show(i);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(vi.mocked(URL.revokeObjectURL).mock.calls).toEqual([['blob:1']]);
+    await show(1);
+    await show(0);
+    expect(read).toHaveBeenCalledTimes(KEPT_COPIES + 2);
+  });
+
+  it('asks the cache again for a picture whose read failed', async () => {
+    const cache = {
+      getSingleFile: vi
+        .fn()
+        .mockRejectedValueOnce(new FileDownloadError('u', 500))
+        .mockResolvedValue(file(new Blob(['x']))),
+    };
+    const first = render(<CachedNetworkImage imageUrl="https://img.test/e.png" cache={cache} errorWidget={<span>无图</span>} alt="e" />);
+    expect(await screen.findByText('无图')).toBeInTheDocument();
+    first.unmount();
+    render(<CachedNetworkImage imageUrl="https://img.test/e.png" cache={cache} alt="e" />);
+    expect(await screen.findByRole('img', { name: 'e' })).toHaveAttribute('src', 'blob:cached');
   });
 
   it.each([

@@ -22,16 +22,126 @@ export interface CachedNetworkImageProps {
   cache?: Pick<FileCache, 'getSingleFile'>;
 }
 
+type PictureCache = Pick<FileCache, 'getSingleFile'>;
+
+/** One cached file's bytes as the document shows them: one object URL however many views show it. */
+interface SharedCopy {
+  readonly url: string;
+  src?: string;
+  /** Which cache entry `src` holds the bytes of. */
+  entry?: string;
+  bytes: number;
+  holders: number;
+  /** The object URL once the cache has answered; rejects as the cache did. */
+  ready: Promise<string>;
+}
+
+/** Copies no view shows any more are kept, the latest first, up to these bounds, for the next view of them. */
+export const KEPT_COPIES = 32;
+export const KEPT_COPY_BYTES = 4 * 1024 * 1024;
+const REVOKE_AFTER_MS = 1000;
+
+/** Later, not now: a view rendered in this same commit may have been given the URL and lets it go only from its effect. */
+function revokeLater(src: string | undefined): void {
+  if (src) setTimeout(() => URL.revokeObjectURL(src), REVOKE_AFTER_MS);
+}
+
+/**
+ * The object URLs of the cached pictures on show, per cache. A list whose 30
+ * cards share one logo reads it and decodes it once; a page opened again finds
+ * its pictures at once instead of drawing their placeholders first. A kept
+ * copy is checked with the cache before it is shown again: after the cache
+ * was emptied or the file renewed, the new bytes replace it.
+ */
+class SharedCopies {
+  private readonly shown = new Map<string, SharedCopy>();
+  /** Released copies, the oldest first. */
+  private readonly kept = new Map<string, SharedCopy>();
+
+  constructor(private readonly cache: PictureCache) {}
+
+  /** The object URL of `url` when its bytes are already at hand. */
+  peek(url: string): string | undefined {
+    return (this.shown.get(url) ?? this.kept.get(url))?.src;
+  }
+
+  hold(url: string): SharedCopy {
+    let copy = this.shown.get(url);
+    if (!copy) {
+      copy = this.kept.get(url) ?? { url, bytes: 0, holders: 0, ready: Promise.resolve('') };
+      this.kept.delete(url);
+      this.shown.set(url, copy);
+      copy.ready = this.load(copy);
+    }
+    copy.holders += 1;
+    return copy;
+  }
+
+  release(copy: SharedCopy): void {
+    copy.holders -= 1;
+    if (copy.holders > 0 || this.shown.get(copy.url) !== copy) return;
+    this.shown.delete(copy.url);
+    if (copy.src) this.keep(copy);
+  }
+
+  private load(copy: SharedCopy): Promise<string> {
+    const ready = this.cache.getSingleFile(copy.url).then(async (file) => {
+      const entry = `${file.validTill}:${file.length}`;
+      if (copy.src && copy.entry === entry) return copy.src;
+      const blob = await file.read();
+      if (!blob) throw new Error('cached bytes are gone');
+      revokeLater(copy.src);
+      copy.src = URL.createObjectURL(blob);
+      copy.entry = entry;
+      copy.bytes = blob.size;
+      // Every view let it go while the bytes were read.
+      if (copy.holders === 0) this.keep(copy);
+      return copy.src;
+    });
+    // A failed read is not kept: the next view asks the cache again.
+    ready.catch(() => this.forget(copy));
+    return ready;
+  }
+
+  private keep(copy: SharedCopy): void {
+    this.shown.delete(copy.url);
+    this.kept.delete(copy.url);
+    this.kept.set(copy.url, copy);
+    let bytes = 0;
+    for (const kept of this.kept.values()) bytes += kept.bytes;
+    for (const [url, oldest] of this.kept) {
+      if (this.kept.size <= KEPT_COPIES && bytes <= KEPT_COPY_BYTES) break;
+      this.kept.delete(url);
+      bytes -= oldest.bytes;
+      revokeLater(oldest.src);
+    }
+  }
+
+  private forget(copy: SharedCopy): void {
+    if (this.shown.get(copy.url) === copy) this.shown.delete(copy.url);
+    if (this.kept.get(copy.url) === copy) this.kept.delete(copy.url);
+    revokeLater(copy.src);
+    copy.src = undefined;
+  }
+}
+
+const sharedCopies = new WeakMap<PictureCache, SharedCopies>();
+function copiesOf(cache: PictureCache): SharedCopies {
+  let copies = sharedCopies.get(cache);
+  if (!copies) sharedCopies.set(cache, (copies = new SharedCopies(cache)));
+  return copies;
+}
+
 /**
  * Where a network picture is shown from: the file cache's copy once it is
  * there ("ready"), nothing yet ("loading"), or no picture ("failed"); the
  * second item marks a copy the browser could not draw as failed.
  */
-export function useCachedPicture(
-  imageUrl: string | null | undefined,
-  cache: Pick<FileCache, 'getSingleFile'> = fileCache,
-): [CachedPicturePhase, () => void] {
-  const [phase, setPhase] = useState<CachedPicturePhase>({ state: 'loading' });
+export function useCachedPicture(imageUrl: string | null | undefined, cache: PictureCache = fileCache): [CachedPicturePhase, () => void] {
+  const [phase, setPhase] = useState<CachedPicturePhase>(() => {
+    const src = imageUrl ? copiesOf(cache).peek(imageUrl) : undefined;
+    return src ? { state: 'ready', src } : { state: 'loading' };
+  });
 
   useEffect(() => {
     if (!imageUrl) {
@@ -39,17 +149,16 @@ export function useCachedPicture(
       return;
     }
     let live = true;
-    let objectUrl: string | undefined;
-    setPhase({ state: 'loading' });
-    cache
-      .getSingleFile(imageUrl)
-      .then((file) => file.read())
+    const copies = copiesOf(cache);
+    const copy = copies.hold(imageUrl);
+    const known = copy.src;
+    setPhase((shown) =>
+      known && shown.state === 'ready' && shown.src === known ? shown : known ? { state: 'ready', src: known } : { state: 'loading' },
+    );
+    copy.ready
       .then(
-        (blob) => {
-          if (!blob) throw new Error('cached bytes are gone');
-          objectUrl = URL.createObjectURL(blob);
-          if (live) setPhase({ state: 'ready', src: objectUrl });
-          else URL.revokeObjectURL(objectUrl);
+        (src) => {
+          if (live && src !== known) setPhase({ state: 'ready', src });
         },
         (error: unknown) => {
           if (!live) return;
@@ -63,7 +172,7 @@ export function useCachedPicture(
       });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      copies.release(copy);
     };
   }, [imageUrl, cache]);
 
