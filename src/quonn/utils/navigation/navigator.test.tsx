@@ -167,11 +167,11 @@ describe('the navigator', () => {
     expect(states()).toEqual(['shown', undefined, undefined]);
     act(() => void goto(<CoverProbe name="first" />));
     expect(states()).toEqual(['shown', 'shown', undefined]);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(states()).toEqual(['covered', 'shown', undefined]);
     at(600);
     act(() => void goto(<CoverProbe name="second" />));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(states()).toEqual(['covered', 'covered', 'shown']);
     act(() => void back());
     expect(states()).toEqual(['covered', 'shown', undefined]);
