@@ -98,14 +98,13 @@ export function usePageCovered(): boolean {
       if (note.value) timer = setTimeout(() => setCovered(true), SLIDE_MS);
       else setCovered(false);
     };
-    if (note.value !== covered) follow();
+    // Also catches a change between the render and this effect.
+    follow();
     const stop = note.addListener(follow);
     return () => {
       clearTimeout(timer);
       stop();
     };
-    // `covered` is read once, to catch a change between the render and this effect.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [note]);
   return covered;
 }

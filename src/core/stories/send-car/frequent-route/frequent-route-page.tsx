@@ -16,8 +16,7 @@ import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
 
 const image = (name: string) => assetUrl(`assets/frequent_route/${name}.svg`, CORE_PACKAGE);
 
-/** The queue tip fills the rest of its row; one object, so the marquee does not measure anew at each render. */
-const QUEUE_STYLE = { color: '#FF7D00', fontSize: 12, flex: 1, minWidth: 0 };
+const QUEUE_STYLE = { color: '#FF7D00', fontSize: 12 };
 
 interface _FeatureData {
   image: string;

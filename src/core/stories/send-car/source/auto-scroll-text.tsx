@@ -98,6 +98,9 @@ export function AutoScrollText({ text, style }: { text: string; style?: CSSPrope
       ref={box}
       data-testid="auto-scroll-text"
       style={{
+        // The rest of its row, however long the text.
+        flex: 1,
+        minWidth: 0,
         ...style,
         overflow: 'hidden',
         whiteSpace: 'nowrap',

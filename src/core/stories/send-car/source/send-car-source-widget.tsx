@@ -10,8 +10,8 @@ import { user } from '@/saas-base/app/current-user';
 import { showConfirmDialog } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
-/** The queue tip fills the rest of its row; one object, so the marquee does not measure anew at each render. */
-const QUEUE_STYLE = { fontSize: 12, color: '#FF6B40', flex: 1, minWidth: 0 };
+/** One object, so the queue tip's marquee does not measure anew at each render. */
+const QUEUE_STYLE = { fontSize: 12, color: '#FF6B40' };
 
 /** The card's hold on the certification gate: the last prompt starts at the day's beginning. */
 export class SourceCardGate extends AuditMixin(Object) {}
