@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileDownloadError, type CachedFile } from '@/quonn/utils/file-cache/file-cache';
-import { CachedNetworkImage, KEPT_COPIES } from '@/quonn/widgets/cached-network-image';
+import { CachedNetworkImage, KEPT_COPIES, KEPT_COPY_BYTES } from '@/quonn/widgets/cached-network-image';
 
 const file = (blob: Blob | undefined, read = async () => blob): CachedFile => ({ url: 'u', length: 1, validTill: 0, read });
 
@@ -72,6 +72,23 @@ describe('CachedNetworkImage', () => {
     await show(1);
     await show(0);
     expect(read).toHaveBeenCalledTimes(KEPT_COPIES + 2);
+  });
+
+  it('lets a picture larger than the bound go by itself, keeping the copies kept before it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let made = 0;
+    URL.createObjectURL = vi.fn(() => `blob:${++made}`);
+    const blobs: Record<string, Blob> = { small: new Blob(['s']), large: new Blob([new Uint8Array(KEPT_COPY_BYTES + 1)]) };
+    const cache = { getSingleFile: vi.fn(async (url: string) => file(blobs[url.split('/').pop()!])) };
+    for (const name of ['small', 'large']) {
+      const view = render(<CachedNetworkImage imageUrl={`https://img.test/${name}`} cache={cache} alt={name} />);
+      await act(async () => {});
+      view.unmount();
+    }
+    vi.advanceTimersByTime(1000);
+    expect(vi.mocked(URL.revokeObjectURL).mock.calls).toEqual([['blob:2']]);
+    render(<CachedNetworkImage imageUrl="https://img.test/small" cache={cache} placeholder={<span>加载</span>} alt="small" />);
+    expect(screen.getByRole('img', { name: 'small' })).toHaveAttribute('src', 'blob:1');
   });
 
   it('asks the cache again for a picture whose read failed', async () => {

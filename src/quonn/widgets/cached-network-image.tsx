@@ -106,6 +106,8 @@ class SharedCopies {
   private keep(copy: SharedCopy): void {
     this.shown.delete(copy.url);
     this.kept.delete(copy.url);
+    // One picture past the bound alone is let go by itself, not at the cost of every copy kept before it.
+    if (copy.bytes > KEPT_COPY_BYTES) return this.forget(copy);
     this.kept.set(copy.url, copy);
     let bytes = 0;
     for (const kept of this.kept.values()) bytes += kept.bytes;
