@@ -39,6 +39,42 @@ describe('the network-freight waybills', () => {
     await tab(page, '进行中').getByTestId('waybill-card').first().waitFor();
   });
 
+  it("keeps the status tabs' line under the chosen tab and the chosen tab in view, by tap and by arrow key", async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+    const hall = page.locator('[data-page="HallParentPageV2"]');
+    const tabs = hall.getByRole('tablist');
+    const placed = () =>
+      tabs.evaluate((list) => {
+        const chosen = list.querySelector('[aria-selected="true"]')!;
+        const tab = chosen.getBoundingClientRect();
+        const line = list.querySelector('[data-testid="tab-line"]')!;
+        const under = line.getBoundingClientRect();
+        const view = list.getBoundingClientRect();
+        const bar = list.parentElement!;
+        return {
+          tab: chosen.textContent,
+          under: [under.left - tab.left, under.width - tab.width, under.bottom - tab.bottom].every((d) => Math.abs(d) < 1),
+          inView: tab.left >= view.left - 1 && tab.right <= view.right + 1,
+          masks: [bar.hasAttribute('data-more-left'), bar.hasAttribute('data-more-right')],
+          moving: line.getAnimations().length > 0,
+        };
+      });
+    // Six titles are wider than the row beside the tools: it scrolls, a mask on the side there is more.
+    await expect.poll(placed).toEqual({ tab: '进行中', under: true, inView: true, masks: [false, true], moving: false });
+
+    await hall.getByRole('tab', { name: '已取消' }).tap();
+    await expect.poll(placed).toEqual({ tab: '已取消', under: true, inView: true, masks: [true, false], moving: false });
+    await tab(page, '已取消').getByTestId('waybill-card').first().waitFor();
+
+    await hall.getByRole('tab', { name: '已取消' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(placed).toEqual({ tab: '全部运单', under: true, inView: true, masks: [false, true], moving: false });
+    expect(await hall.getByRole('tab', { name: '全部运单' }).evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
   it(
     'opens on 进行中 with the position, switches tabs, filters, searches from the plate chips and reloads after a cancel',
     { timeout: 90_000 },

@@ -1,4 +1,3 @@
-import Tabs from 'antd-mobile/es/components/tabs';
 import { useState, type Ref } from 'react';
 import type { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
@@ -15,6 +14,7 @@ import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
 import { PagedListView, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
+import { TabBar } from '@/quonn/widgets/tab-bar';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
@@ -86,11 +86,12 @@ export function HallParentPageV2(_props: { isFirst?: boolean }) {
       <div className={css.body}>
         <AppBarX title="网络货运" backgroundColor="transparent" actions={[<ScanQrCodeWidget2 key="scan" />]} />
         <div className={css.tabRow}>
-          <Tabs activeKey={String(index)} onChange={(key) => select(Number(key))} className={css.tabs}>
-            {model.statuses.map((status, i) => (
-              <Tabs.Tab key={String(i)} title={status.label} />
-            ))}
-          </Tabs>
+          <TabBar
+            tabs={model.statuses.map((status, i) => ({ key: String(i), title: status.label }))}
+            activeKey={String(index)}
+            onChange={(key) => select(Number(key))}
+            className={css.tabs}
+          />
           <div className={css.tools}>
             <button type="button" className={css.tool} aria-label="搜索" onClick={() => void openSearch()}>
               <SearchIcon size={20} />

@@ -1,4 +1,3 @@
-import Tabs from 'antd-mobile/es/components/tabs';
 import { useEffect, useRef, useState, type TouchEvent, type WheelEvent } from 'react';
 import type { ElectricOrderBean } from '@/core/apis/electric/beans/electric-order';
 import { _ElectricEnergyOrderCard, _OilEnergyOrderCard } from '@/core/stories/oil/energy-order-cards';
@@ -14,9 +13,11 @@ import { open } from '@/quonn/utils/navigation/page-registry';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
 import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
 import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
+import { TabBar } from '@/quonn/widgets/tab-bar';
 
 const FOOTER_PX = 72;
 const FILTERS = ENERGY_ORDER_FILTERS.map((f) => f.filter);
+const ORDER_TABS = ENERGY_ORDER_FILTERS.map(({ filter, label }) => ({ key: filter, title: label }));
 
 function openElectric(order: ElectricOrderBean, sn: number): void {
   if (order.id === undefined) return;
@@ -189,11 +190,7 @@ export function EnergyOrderListPage({ sn }: { sn: number }) {
       </header>
       <div className={css.body}>
         <SearchTips model={model} boxText={text} select={() => undefined} />
-        <Tabs activeKey={model.orderFilter} onChange={selectTab} className={css.tabs}>
-          {ENERGY_ORDER_FILTERS.map(({ filter, label }) => (
-            <Tabs.Tab key={filter} title={label} />
-          ))}
-        </Tabs>
+        <TabBar tabs={ORDER_TABS} activeKey={model.orderFilter} onChange={selectTab} className={css.tabs} />
         <div className={css.chips} role="group" aria-label="订单状态">
           {QUICK_STATUSES.map(({ status, label }) => (
             <button

@@ -1,7 +1,7 @@
-import Tabs from 'antd-mobile/es/components/tabs';
 import { useState, type ReactNode } from 'react';
 import css from '@/core/stories/oil/swipe-tabs.module.css';
 import { SlidePager } from '@/core/widgets/slide-pager/slide-pager';
+import { TabBar } from '@/quonn/widgets/tab-bar';
 
 export interface SwipeTab {
   title: string;
@@ -26,11 +26,12 @@ export function SwipeTabs({
   return (
     <>
       <div className={barClassName}>
-        <Tabs activeKey={String(index)} onChange={(key) => setIndex(Number(key))} className={css.tabs}>
-          {tabs.map((tab, i) => (
-            <Tabs.Tab key={String(i)} title={tab.title} />
-          ))}
-        </Tabs>
+        <TabBar
+          tabs={tabs.map((tab, i) => ({ key: String(i), title: tab.title }))}
+          activeKey={String(index)}
+          onChange={(key) => setIndex(Number(key))}
+          className={css.tabs}
+        />
       </div>
       <SlidePager className={css.pages} index={index} onIndexChange={setIndex}>
         {tabs.map((tab, i) => (
