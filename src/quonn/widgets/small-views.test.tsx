@@ -95,11 +95,12 @@ describe('CommonFutureBuilder', () => {
 });
 
 describe('DismissKbWidget', () => {
-  it('takes the focus away on a tap outside a field, not on the field', async () => {
+  it("takes a field's focus away on a tap outside it, not on the field, and leaves a button's", async () => {
     render(
       <DismissKbWidget>
         <input aria-label="field" />
         <p>blank</p>
+        <button type="button">go</button>
       </DismissKbWidget>,
     );
     const field = screen.getByLabelText('field');
@@ -107,5 +108,7 @@ describe('DismissKbWidget', () => {
     expect(field).toHaveFocus();
     await userEvent.click(screen.getByText('blank'));
     expect(field).not.toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'go' }));
+    expect(screen.getByRole('button', { name: 'go' })).toHaveFocus();
   });
 });
