@@ -112,6 +112,11 @@ export default tseslint.config(
               name: 'antd-mobile/es/components/pull-to-refresh',
               message: 'Use PullToRefresh of @/quonn/widgets/pull-to-refresh: it hands the kit its sizes, so no render measures them.',
             },
+            {
+              name: 'antd-mobile/es/components/tabs',
+              message:
+                "Use TabBar of @/quonn/widgets/tab-bar: it places its line when the browser reports the bar's size, not by a layout forced in the render's commit.",
+            },
           ],
           patterns: [
             {
