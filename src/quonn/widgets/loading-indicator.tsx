@@ -1,11 +1,24 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import styles from '@/quonn/widgets/widgets.module.css';
 
-/** The small iOS-style activity indicator: a ring of fading bars, centred. */
+/** Twelve bars round the centre, the first fully lit, each after it fainter the further behind it is. */
+const BAR_OPACITY = ['1.00', '0.22', '0.29', '0.36', '0.43', '0.50', '0.57', '0.65', '0.72', '0.79', '0.86', '0.93'];
+const RING_BARS = BAR_OPACITY.map((opacity, i) => (
+  <rect key={i} x={9} width={2} height={6} rx={1} opacity={opacity} transform={`rotate(${i * 30} 10 10)`} />
+));
+
+/**
+ * The small iOS-style activity indicator: a ring of fading bars, centred. The
+ * ring is one drawing turned in twelve steps, one animation however many bars;
+ * it is drawn inline, as a picture in the style sheet is parsed into a
+ * document of its own for each ring that shows it.
+ */
 export function LoadingIndicator() {
   return (
     <div className={styles.center}>
-      <span className={styles.activity} role="progressbar" aria-label="加载中" data-endless />
+      <svg className={styles.activity} viewBox="0 0 20 20" role="progressbar" aria-label="加载中" data-endless>
+        {RING_BARS}
+      </svg>
     </div>
   );
 }
