@@ -31,6 +31,13 @@ interface SharedCopy {
   /** Which cache entry `src` holds the bytes of. */
   entry?: string;
   bytes: number;
+  /**
+   * A picture element of the copy's own, never shown: while it holds the URL
+   * the browser keeps the decoded picture, so a view made after every other
+   * one has gone shows it without decoding it again (an SVG is parsed into a
+   * document of its own each time).
+   */
+  decoded?: HTMLImageElement;
   holders: number;
   /** The object URL once the cache has answered; rejects as the cache did. */
   ready: Promise<string>;
@@ -92,6 +99,7 @@ class SharedCopies {
       if (!blob) throw new Error('cached bytes are gone');
       revokeLater(copy.src);
       copy.src = URL.createObjectURL(blob);
+      copy.decoded = decodedPicture(copy.src);
       copy.entry = entry;
       copy.bytes = blob.size;
       // Every view let it go while the bytes were read.
@@ -116,6 +124,7 @@ class SharedCopies {
       this.kept.delete(url);
       bytes -= oldest.bytes;
       revokeLater(oldest.src);
+      oldest.decoded = undefined;
     }
   }
 
@@ -124,7 +133,15 @@ class SharedCopies {
     if (this.kept.get(copy.url) === copy) this.kept.delete(copy.url);
     revokeLater(copy.src);
     copy.src = undefined;
+    copy.decoded = undefined;
   }
+}
+
+function decodedPicture(src: string): HTMLImageElement | undefined {
+  if (typeof Image !== 'function') return undefined;
+  const picture = new Image();
+  picture.src = src;
+  return picture;
 }
 
 const sharedCopies = new WeakMap<PictureCache, SharedCopies>();
