@@ -119,12 +119,10 @@ class SharedCopies {
     this.kept.set(copy.url, copy);
     let bytes = 0;
     for (const kept of this.kept.values()) bytes += kept.bytes;
-    for (const [url, oldest] of this.kept) {
+    for (const oldest of this.kept.values()) {
       if (this.kept.size <= KEPT_COPIES && bytes <= KEPT_COPY_BYTES) break;
-      this.kept.delete(url);
       bytes -= oldest.bytes;
-      revokeLater(oldest.src);
-      oldest.decoded = undefined;
+      this.forget(oldest);
     }
   }
 
