@@ -104,10 +104,9 @@ class TabLine {
   private showMasks(scrollLeft: number, width: number, scrollWidth: number): void {
     const { bar } = this;
     if (!bar) return;
-    const left = scrollLeft > 0;
-    const right = scrollLeft + width < scrollWidth;
-    if (bar.hasAttribute('data-more-left') !== left) bar.toggleAttribute('data-more-left', left);
-    if (bar.hasAttribute('data-more-right') !== right) bar.toggleAttribute('data-more-right', right);
+    // A forced toggle that matches the attribute changes nothing, so a scroll step restyles nothing.
+    bar.toggleAttribute('data-more-left', scrollLeft > 0);
+    bar.toggleAttribute('data-more-right', scrollLeft + width < scrollWidth);
   }
 }
 
