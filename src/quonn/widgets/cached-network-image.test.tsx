@@ -24,6 +24,8 @@ describe('CachedNetworkImage', () => {
     await act(async () => deliver(file(new Blob(['x']))));
     expect(screen.getByRole('img', { name: '车辆' })).toHaveAttribute('src', 'blob:cached');
     expect(container.firstElementChild).toHaveAttribute('data-state', 'ready');
+    // It took the placeholder's place: the mark a caller fades it in by.
+    expect(container.firstElementChild).toHaveAttribute('data-arrived');
     expect(cache.getSingleFile).toHaveBeenCalledWith('https://img.test/a.png');
     unmount();
   });
@@ -43,10 +45,12 @@ describe('CachedNetworkImage', () => {
     await act(async () => {});
     expect(screen.getAllByRole('img', { name: 'logo' }).map((img) => img.getAttribute('src'))).toEqual(Array(3).fill('blob:cached'));
     first.unmount();
-    logos(2);
+    const again = logos(2);
     expect(screen.queryByText('加载')).toBeNull();
     expect(screen.getAllByRole('img', { name: 'logo' })).toHaveLength(2);
     await act(async () => {});
+    // At hand from the first frame: nothing arrives, so nothing fades in.
+    expect(again.container.querySelectorAll('[data-arrived]')).toHaveLength(0);
     // Asked once more, to learn that the kept copy is still the cache's file; read once.
     expect([cache.getSingleFile.mock.calls.length, read.mock.calls.length, vi.mocked(URL.createObjectURL).mock.calls.length]).toEqual([
       2, 1, 1,

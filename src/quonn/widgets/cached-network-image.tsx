@@ -214,6 +214,8 @@ export function CachedNetworkImage({
   cache = fileCache,
 }: CachedNetworkImageProps) {
   const [phase, failed] = useCachedPicture(imageUrl, cache);
+  // A picture at hand at the first render takes its place at once; only one that replaces the placeholder arrives.
+  const [atHand] = useState(phase.state === 'ready');
 
   let content: ReactNode;
   if (phase.state === 'ready') {
@@ -237,6 +239,7 @@ export function CachedNetworkImage({
       className={className ? `${css.box} ${className}` : css.box}
       style={{ width, height, ...style }}
       data-state={phase.state}
+      data-arrived={phase.state === 'ready' && !atHand ? '' : undefined}
       onClick={onClick}
     >
       {content}
