@@ -19,11 +19,19 @@ interface FrameProps extends IconProps {
   block?: boolean;
   viewBox?: number;
   glyph?: number;
+  /**
+   * How the drawing's parts are painted, set once on the icon for them to
+   * inherit: an icon repeated down a list then carries no paint attributes
+   * (nor a group for them) on each of its parts.
+   */
+  paint?: 'filled' | 'lines';
+  /** The lines' width, for `paint="lines"`. */
+  strokeWidth?: number;
   children: ReactNode;
 }
 
-export function Frame({ size, color, className, block = false, viewBox = 24, glyph, children }: FrameProps) {
-  const classes = [css.icon, block ? css.block : '', className ?? ''].filter(Boolean).join(' ');
+export function Frame({ size, color, className, block = false, viewBox = 24, glyph, paint, strokeWidth, children }: FrameProps) {
+  const classes = [css.icon, paint && css[paint], block ? css.block : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <svg
       viewBox={`0 0 ${viewBox} ${viewBox}`}
@@ -32,6 +40,7 @@ export function Frame({ size, color, className, block = false, viewBox = 24, gly
       aria-hidden="true"
       className={classes}
       style={color ? { color } : undefined}
+      strokeWidth={strokeWidth}
       data-glyph={glyph}
     >
       {children}
@@ -50,8 +59,8 @@ export interface Drawing {
 export function filled(d: string, { size: defaultSize, ...drawing }: Drawing = {}) {
   return function FilledIcon({ size = defaultSize, ...props }: IconProps) {
     return (
-      <Frame size={size} {...drawing} {...props}>
-        <path fill="currentColor" d={d} />
+      <Frame size={size} {...drawing} {...props} paint="filled">
+        <path d={d} />
       </Frame>
     );
   };
@@ -61,10 +70,8 @@ export function filled(d: string, { size: defaultSize, ...drawing }: Drawing = {
 export function lines(children: ReactNode, { size: defaultSize, width = 2, ...drawing }: Drawing & { width?: number } = {}) {
   return function LineIcon({ size = defaultSize, ...props }: IconProps) {
     return (
-      <Frame size={size} {...drawing} {...props}>
-        <g fill="none" stroke="currentColor" strokeWidth={width} strokeLinecap="round" strokeLinejoin="round">
-          {children}
-        </g>
+      <Frame size={size} {...drawing} {...props} paint="lines" strokeWidth={width}>
+        {children}
       </Frame>
     );
   };
