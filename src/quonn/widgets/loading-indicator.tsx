@@ -1,17 +1,16 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import styles from '@/quonn/widgets/widgets.module.css';
 
-/** Twelve bars round the centre, the first fully lit, each after it fainter the further behind it is. */
-const BAR_OPACITY = ['1.00', '0.22', '0.29', '0.36', '0.43', '0.50', '0.57', '0.65', '0.72', '0.79', '0.86', '0.93'];
-const RING_BARS = BAR_OPACITY.map((opacity, i) => (
-  <rect key={i} x={9} width={2} height={6} rx={1} opacity={opacity} transform={`rotate(${i * 30} 10 10)`} />
-));
+/** Twelve bars round the centre; the style sheet places and shades each (`.activity rect`). */
+const RING_BARS = Array.from({ length: 12 }, (_, i) => <rect key={i} />);
 
 /**
  * The small iOS-style activity indicator: a ring of fading bars, centred. The
  * ring is one drawing turned in twelve steps, one animation however many bars;
  * it is drawn inline, as a picture in the style sheet is parsed into a
- * document of its own for each ring that shows it.
+ * document of its own for each ring that shows it. Its bars carry no
+ * attributes: their shape, turn and shade are the style sheet's, read once for
+ * every ring instead of parsed from six attributes on each bar of each ring.
  */
 export function LoadingIndicator() {
   return (
