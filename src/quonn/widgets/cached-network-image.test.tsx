@@ -58,6 +58,25 @@ describe('CachedNetworkImage', () => {
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
   });
 
+  it('marks a new address on a view that showed a copy at hand as arrived once it replaces its placeholder', async () => {
+    const waits = new Map<string, (f: CachedFile) => void>();
+    const cache = {
+      getSingleFile: vi.fn((url: string) => new Promise<CachedFile>((resolve) => waits.set(url, resolve))),
+    };
+    const view = (url: string) => <CachedNetworkImage imageUrl={url} cache={cache} placeholder={<span>加载</span>} alt="logo" />;
+    const first = render(view('https://img.test/kept.png'));
+    await act(async () => waits.get('https://img.test/kept.png')!(file(new Blob(['k']))));
+    first.unmount();
+    const { container, rerender } = render(view('https://img.test/kept.png'));
+    expect(container.firstElementChild).not.toHaveAttribute('data-arrived');
+    rerender(view('https://img.test/new.png'));
+    await act(async () => {});
+    expect(screen.getByText('加载')).toBeInTheDocument();
+    await act(async () => waits.get('https://img.test/new.png')!(file(new Blob(['n']))));
+    expect(container.firstElementChild).toHaveAttribute('data-state', 'ready');
+    expect(container.firstElementChild).toHaveAttribute('data-arrived');
+  });
+
   it('keeps the copies no view shows up to its bound, letting the oldest go first', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     let made = 0;

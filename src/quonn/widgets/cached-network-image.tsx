@@ -214,8 +214,9 @@ export function CachedNetworkImage({
   cache = fileCache,
 }: CachedNetworkImageProps) {
   const [phase, failed] = useCachedPicture(imageUrl, cache);
-  // A picture at hand at the first render takes its place at once; only one that replaces the placeholder arrives.
-  const [atHand] = useState(phase.state === 'ready');
+  // Only a picture that replaces the placeholder arrives: one at hand from the first render takes its place at once.
+  const [waited, setWaited] = useState(phase.state !== 'ready');
+  if (phase.state === 'loading' && !waited) setWaited(true);
 
   let content: ReactNode;
   if (phase.state === 'ready') {
@@ -239,7 +240,7 @@ export function CachedNetworkImage({
       className={className ? `${css.box} ${className}` : css.box}
       style={{ width, height, ...style }}
       data-state={phase.state}
-      data-arrived={phase.state === 'ready' && !atHand ? '' : undefined}
+      data-arrived={phase.state === 'ready' && waited ? '' : undefined}
       onClick={onClick}
     >
       {content}
