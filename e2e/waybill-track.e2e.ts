@@ -34,10 +34,16 @@ describe('the waybill track', () => {
     await page.evaluate(async () => (await window.__zorvane.splashMessages()).openMessages());
     const card = page.getByTestId('message-card').filter({ hasText: 'YD20261220009' });
     await card.scrollIntoViewIfNeeded();
+    const traced = page.waitForRequest((request) => request.url().includes('freight/waybill/trace'));
     await card.getByText('点击查看详情').tap();
     const detail = page.locator('[data-page="WaybillDetailPage"]');
     await detail.getByTestId('waybill-info-tab').waitFor();
     expect(await detail.getByRole('tab').allInnerTexts()).toEqual(['运单信息', '轨迹信息', '运费信息']);
+    // The other tabs are built when first shown; the track is asked for with the detail all the same.
+    await traced;
+    expect([await detail.getByTestId('waybill-track-tab').count(), await detail.getByTestId('waybill-freight-tab').count()]).toEqual([
+      0, 0,
+    ]);
     await snapshot(page, 'waybill-tabs-info');
 
     await detail.getByRole('tab', { name: '轨迹信息' }).tap();
@@ -81,5 +87,9 @@ describe('the waybill track', () => {
     await detail.getByRole('tab', { name: '运费信息' }).tap();
     await detail.getByTestId('waybill-freight-tab').waitFor();
     await snapshot(page, 'waybill-tabs-freight');
+    // A tab once shown is kept, with the map it built.
+    await detail.getByRole('tab', { name: '运单信息' }).tap();
+    await expect.poll(() => detail.getByTestId('waybill-info-tab').isVisible()).toBe(true);
+    expect([await detail.getByTestId('track-card').count(), await detail.getByTestId('waybill-freight-tab').count()]).toEqual([1, 1]);
   });
 });

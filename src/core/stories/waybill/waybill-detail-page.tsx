@@ -25,29 +25,38 @@ export interface WaybillDetailPageProps {
   allOrderItem?: AppointAllOrderBean;
 }
 
-/** The track tab with the track model it makes once, when the first detail is there; it keeps it across refetches. */
+/**
+ * The track tab with the track model it makes once, when the first detail is
+ * there: the model asks for the track at once and is kept across refetches.
+ * Its view is built once the tab was first shown (a map measures its box when
+ * it is built).
+ */
 function TrackTab({ detail, sn, visible }: { detail: ApiDriverWaybillDetailBean; sn: number; visible: boolean }) {
   const track = useModel(() => new WaybillTrackModel(detail, detail.waybill?.no ?? '--', detail.waybill?.status, sn));
-  // The map measures its box when it is built: it is built once the tab was first shown.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
-  return <WaybillDetailTrackWidget detail={detail} whPlatformSn={sn} model={track} showMap={shown} />;
+  return shown ? <WaybillDetailTrackWidget detail={detail} whPlatformSn={sn} model={track} /> : null;
 }
 
 /**
  * "运单详情": one waybill in its three tabs over the bottom bar. While a fetch
  * runs the spinner covers the tabs, which stay mounted, so the selected tab
- * and the track model stay; each fetched detail builds a fresh bar.
+ * and the track model stay; each fetched detail builds a fresh bar. A tab's
+ * view is built when the tab is first shown and kept after, so the detail's
+ * first frame builds the tab in sight alone.
  */
 export function WaybillDetailPage({ id, sn, listItem, allOrderItem }: WaybillDetailPageProps) {
   const context = useViewContext();
   const model = useModel(() => new DriverWaybillDetailModel(id, sn, listItem));
   useListenable(model);
   const detail = model.waybillDetail;
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
+  if (!opened.has(model.tabIndex)) setOpened(new Set([...opened, model.tabIndex]));
   const tabs = [
-    { title: '运单信息', view: detail && <WaybillDetailInfoWidget detail={detail} allOrderItem={allOrderItem} /> },
+    { title: '运单信息', view: detail && opened.has(0) && <WaybillDetailInfoWidget detail={detail} allOrderItem={allOrderItem} /> },
+    // Mounted with the detail, shown or not: its model asks for the track then.
     { title: '轨迹信息', view: detail && <TrackTab detail={detail} sn={sn} visible={model.tabIndex === 1} /> },
-    { title: '运费信息', view: detail && <WaybillDetailFreightWidget detail={detail} platformSn={sn} /> },
+    { title: '运费信息', view: detail && opened.has(2) && <WaybillDetailFreightWidget detail={detail} platformSn={sn} /> },
   ];
   return (
     <ModelProvider value={model}>

@@ -15,10 +15,10 @@ async function openTrackMapDetail(detail: ApiDriverWaybillDetailBean, whPlatform
 }
 
 /** The map card: nothing until the traces are in; then the map, the route, the layer switches and the heading "运单进程". */
-function OrderAddressWidget({ model, showMap }: { model: WaybillTrackModel; showMap: boolean }) {
+function OrderAddressWidget({ model }: { model: WaybillTrackModel }) {
   const context = useViewContext();
   useListenable(model);
-  if (!model.isReady || !showMap) return null;
+  if (!model.isReady) return null;
   const d = model.data.waybillDeliveryInfo;
   const open = () => {
     debugPrint(' _OrderAddressWidget onTap');
@@ -51,17 +51,14 @@ export function WaybillDetailTrackWidget({
   detail,
   whPlatformSn,
   model,
-  showMap = true,
 }: {
   detail: ApiDriverWaybillDetailBean;
   whPlatformSn: number;
   model: WaybillTrackModel;
-  /** Off while the tab was never shown: a map measures its box when it is built. */
-  showMap?: boolean;
 }) {
   return (
     <div className={css.list} data-testid="waybill-track-tab">
-      <OrderAddressWidget model={model} showMap={showMap} />
+      <OrderAddressWidget model={model} />
       <WaybillRecordWidget detail={detail} whPlatformSn={whPlatformSn} />
     </div>
   );
