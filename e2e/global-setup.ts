@@ -1,5 +1,6 @@
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { FIXTURES_DAY_VARIABLE, TODAY } from '../fake-server/clock.ts';
 import { findChromium } from './chromium.ts';
 import { e2eWorkers } from './workers.ts';
 
@@ -27,6 +28,8 @@ function serve(): Promise<PreviewServer> {
 
 /** Builds the app once with the development settings and serves it to every worker on a port of its own. */
 export default async function setup(project: TestProject) {
+  // One fixtures' day for every server started here and every test run after, across 09:00 as well.
+  process.env[FIXTURES_DAY_VARIABLE] = String(TODAY);
   const chromiumPath = findChromium();
   await build({ root, mode: 'development', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const servers = await Promise.all(Array.from({ length: e2eWorkers() }, serve));

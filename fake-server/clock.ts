@@ -11,11 +11,23 @@ const SHANGHAI = 8 * HOUR;
 export const midnightOf = (ms: number) => Math.floor((ms + SHANGHAI) / DAY) * DAY - SHANGHAI;
 
 /**
+ * Where the end-to-end setup hands its servers and its tests the fixtures' day it took: each loads
+ * this module on its own, and one that loaded it after 09:00 would otherwise date its records a day
+ * later than one that loaded it before.
+ */
+export const FIXTURES_DAY_VARIABLE = 'FAKE_SERVER_DAY';
+
+function givenDay(): number | undefined {
+  const given = Number(process.env[FIXTURES_DAY_VARIABLE]);
+  return Number.isInteger(given) && given > 0 ? given : undefined;
+}
+
+/**
  * Shanghai's midnight at the start of the fixtures' day: the day the server started, or the day
  * before while it is not yet 09:00 there, so that this morning's records never lie ahead of the
  * clock (a record made now then always sorts first, and nothing is dated in the future).
  */
-export const TODAY = midnightOf(Date.now() - 9 * HOUR);
+export const TODAY = givenDay() ?? midnightOf(Date.now() - 9 * HOUR);
 
 /** `hour`:`minute` in Shanghai, `daysAgo` days before the fixtures' day (negative: after it). */
 export const dayAt = (daysAgo: number, hour = 0, minute = 0) => TODAY - daysAgo * DAY + hour * HOUR + minute * MINUTE;
