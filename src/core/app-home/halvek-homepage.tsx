@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import styles from '@/core/app-home/halvek-homepage.module.css';
 import { SendCarPage } from '@/core/home-tab-pages';
 import { DriverHomepageModel } from '@/core/stories/home/driver-homepage-model';
@@ -6,6 +6,7 @@ import { PushNotificationModel } from '@/core/stories/home/push-notification-mod
 import { AllOrderPage } from '@/core/stories/order/order-service';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useModel } from '@/quonn/state/use-model';
+import { useShownTabs } from '@/quonn/state/use-shown-tabs';
 import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { HomeTabIcon, ListTabIcon, MineTabIcon } from '@/quonn/widgets/icons';
 import { rootContextHolder } from '@/saas-base/root-context';
@@ -38,12 +39,11 @@ export function HalvekHomepage() {
   const push = useModel(() => new PushNotificationModel());
   useEffect(() => push.setContext(rootContextHolder.current));
   // A tab built on first opening stays built afterwards.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
+  const opened = useShownTabs(model.tabIndex);
 
   const onTab = (index: number) => {
     if (index === 1 && model.tabIndex !== 1) saasServices.pushEvent(StatsEvent.myOrderViews);
     model.updateTabIndex(index);
-    if (!opened.has(index)) setOpened(new Set([...opened, index]));
   };
 
   return (

@@ -10,6 +10,7 @@ import { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widg
 import { SlidePager } from '@/core/widgets/slide-pager/slide-pager';
 import { WaybillCardWidget } from '@/core/widgets/waybill-card/waybill-card-widget';
 import { useModel } from '@/quonn/state/use-model';
+import { useShownTabs } from '@/quonn/state/use-shown-tabs';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
@@ -67,11 +68,8 @@ export function HallParentPageV2(_props: { isFirst?: boolean }) {
   const model = useModel(() => new HallParentModelV2());
   const [index, setIndex] = useState(ONGOING_INDEX);
   // A tab's list is built when first shown and kept, with its pages, while the page is open.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([ONGOING_INDEX]));
-  const select = (next: number) => {
-    setIndex(next);
-    setShown((before) => (before.has(next) ? before : new Set([...before, next])));
-  };
+  const shown = useShownTabs(index);
+  const select = setIndex;
   const openSearch = () => open('waybill.hallWaybill');
   const openFilter = async () => {
     const filter = await open('waybill.conditionFilter', { initialFilter: model.filterBean, forAllOrders: false });

@@ -7,6 +7,7 @@ import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
 import { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { TmdCardWidget } from '@/core/widgets/tmd/tmd-card-widget';
 import { useModel } from '@/quonn/state/use-model';
+import { useShownTabs } from '@/quonn/state/use-shown-tabs';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
@@ -45,11 +46,8 @@ export function TmdListWidget({ model, status, context }: { model: TmdModel; sta
 export function TmdStatusWidget({ model, context }: { model: TmdModel; context: ViewContext }) {
   const tables = TmdStatus.tabs;
   const [current, setCurrent] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (index: number) => {
-    setCurrent(index);
-    setShown((before) => new Set([...before, index]));
-  };
+  const shown = useShownTabs(current);
+  const select = setCurrent;
   const openSearch = async () => {
     await open('tmd.search');
   };

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
@@ -12,6 +11,7 @@ import { WaybillDetailTrackWidget } from '@/core/stories/waybill/track/waybill-d
 import { WaybillTrackModel } from '@/core/stories/waybill/track/waybill-track-model';
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useListenable, useModel } from '@/quonn/state/use-model';
+import { useShownTabs } from '@/quonn/state/use-shown-tabs';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -31,10 +31,8 @@ export interface WaybillDetailPageProps {
  * Its view is built once the tab was first shown (a map measures its box when
  * it is built).
  */
-function TrackTab({ detail, sn, visible }: { detail: ApiDriverWaybillDetailBean; sn: number; visible: boolean }) {
+function TrackTab({ detail, sn, shown }: { detail: ApiDriverWaybillDetailBean; sn: number; shown: boolean }) {
   const track = useModel(() => new WaybillTrackModel(detail, detail.waybill?.no ?? '--', detail.waybill?.status, sn));
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
   return shown ? <WaybillDetailTrackWidget detail={detail} whPlatformSn={sn} model={track} /> : null;
 }
 
@@ -50,12 +48,11 @@ export function WaybillDetailPage({ id, sn, listItem, allOrderItem }: WaybillDet
   const model = useModel(() => new DriverWaybillDetailModel(id, sn, listItem));
   useListenable(model);
   const detail = model.waybillDetail;
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
-  if (!opened.has(model.tabIndex)) setOpened(new Set([...opened, model.tabIndex]));
+  const opened = useShownTabs(model.tabIndex);
   const tabs = [
     { title: '运单信息', view: detail && opened.has(0) && <WaybillDetailInfoWidget detail={detail} allOrderItem={allOrderItem} /> },
     // Mounted with the detail, shown or not: its model asks for the track then.
-    { title: '轨迹信息', view: detail && <TrackTab detail={detail} sn={sn} visible={model.tabIndex === 1} /> },
+    { title: '轨迹信息', view: detail && <TrackTab detail={detail} sn={sn} shown={opened.has(1)} /> },
     { title: '运费信息', view: detail && opened.has(2) && <WaybillDetailFreightWidget detail={detail} platformSn={sn} /> },
   ];
   return (
