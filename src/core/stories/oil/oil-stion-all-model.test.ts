@@ -64,6 +64,16 @@ describe('OilStionAllModel', () => {
     expect(views.showTuijianDialog).toHaveBeenCalledTimes(1);
   });
 
+  it('redraws at the fix and at the answer, and not between them', async () => {
+    const model = new OilStionAllModel(undefined, views as unknown as OilHallViews);
+    const redraws = vi.fn();
+    model.addListener(redraws);
+    model.mount();
+    await vi.waitFor(() => expect(model.stations).toHaveLength(FUEL_ROWS));
+    await flushMicrotasks(20);
+    expect(redraws).toHaveBeenCalledTimes(2);
+  });
+
   it('asks nothing without a fix', async () => {
     vi.mocked(appGlobals.storyServices.mapService.mapGetCurrentLocation).mockResolvedValue(undefined);
     const model = await opened();

@@ -131,6 +131,7 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
     return this.top + MENU_TOP - Math.min(this.scrllOffset, MENU_SCROLL_MAX);
   }
 
+  /** The check redraws the location line; each load redraws the hall when its rows arrive. */
   async loadData(): Promise<void> {
     const fix = await this.handleLocationService();
     if (this.disposed) return;
@@ -144,7 +145,6 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
         void this.getAdvocate();
       }
     }
-    this.notifyListeners();
   }
 
   async getMore(): Promise<void> {

@@ -72,10 +72,12 @@ export class SendCarSourceModel extends LocationMixin(ChangeNotifier) {
     if (redraw) this.notifyListeners();
   }
 
-  /** One page: the position first (no prompt), then the request with the quick filter and order. */
+  /**
+   * One page: the position first (no prompt), then the request with the quick
+   * filter and order. The check redraws the location line itself.
+   */
   async getMore(page: number, rows: number): Promise<PageData<SendCarSourceBean>> {
     const point = await this.handleLocationService();
-    this.notifyListeners();
     this.query.lat = point?.latitude;
     this.query.lng = point?.longitude;
     this.query.page = page;

@@ -48,6 +48,23 @@ describe('the source hall model', () => {
     expect([sent.queryType, sent.orderByUpdateTime, sent.orderByAppointNum]).toEqual([2, null, 'DESC']);
   });
 
+  it('asks for a page after the redraw of the location check alone', async () => {
+    const model = new SendCarSourceModel();
+    const redraws = vi.fn();
+    model.addListener(redraws);
+    vi.spyOn(model, 'handleLocationService').mockImplementation(async () => {
+      model.notifyListeners();
+      return undefined;
+    });
+    const list = vi.spyOn(apis, 'sendCarFetchSourceList').mockImplementation(async () => {
+      expect(redraws).toHaveBeenCalledTimes(1);
+      return ApiResult.fakeSuccess({ data: [] });
+    });
+    await model.getMore(1, 30);
+    expect(list).toHaveBeenCalledOnce();
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
   it('redraws for the driver\'s standing, his profile and "lastedUsedCount", reloading nothing', async () => {
     const list = vi.spyOn(apis, 'sendCarFetchSourceList');
     const model = new SendCarSourceModel();
