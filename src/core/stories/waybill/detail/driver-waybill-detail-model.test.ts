@@ -9,6 +9,7 @@ import { SignTypeChange } from '@/core/stories/waybill/sign/sign-events';
 import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
 import * as defrost from '@/core/widgets/defrost/defrost-result-progress';
 import { ApiResult } from '@/quonn/http/api-result';
+import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { eventBus } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -77,10 +78,49 @@ describe('DriverWaybillDetailModel', () => {
     model.fetchData();
     await vi.waitFor(() => expect(detailCalls).toHaveBeenCalledTimes(2));
     await flush();
+    await afterNextPaint();
     expect(model.waybillDetail?.waybill?.no).toBe('YD1');
     expect(stats.mock.calls).toEqual([[StatsEvent.orderDetailsViews]]);
     expect(locate).toHaveBeenCalledTimes(2);
     expect(listRefreshes).toBe(2);
+  });
+
+  it('refreshes the lists once the frame that shows the detail has been painted, unless the detail has closed', async () => {
+    const shown = open();
+    // Counted after the answer's own turn, before the next frame.
+    let afterAnswer: number | undefined;
+    shown.addListener(() => {
+      if (shown.waybillDetail) setTimeout(() => (afterAnswer ??= listRefreshes), 0);
+    });
+    await vi.waitFor(() => expect(afterAnswer).toBeDefined());
+    expect(afterAnswer).toBe(0);
+    await vi.waitFor(() => expect(listRefreshes).toBe(1));
+
+    const closed = open();
+    // Closed in the answer's own turn, before its frame.
+    closed.addListener(() => closed.waybillDetail && closed.dispose());
+    await vi.waitFor(() => expect(closed.disposed).toBe(true));
+    await afterNextPaint();
+    await flush();
+    expect(listRefreshes).toBe(1);
+  });
+
+  it('redraws when a fetch starts only if the page shows a detail or a failure', async () => {
+    detailCalls.mockResolvedValueOnce(ApiResult.fakeFailed(500, '服务繁忙'));
+    const redraws = vi.fn();
+    const model = new DriverWaybillDetailModel(770001, 3);
+    models.push(model);
+    model.addListener(redraws);
+    model.mount();
+    expect(redraws).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(model.errorMessage).toBe('服务繁忙'));
+    redraws.mockClear();
+    model.fetchData();
+    expect([redraws.mock.calls.length, model.loading, model.errorMessage]).toEqual([1, true, undefined]);
+    await vi.waitFor(() => expect(model.waybillDetail).toBeDefined());
+    redraws.mockClear();
+    model.fetchData();
+    expect(redraws).toHaveBeenCalledTimes(1);
   });
 
   it('refreshes the lists only when the row shows another status', async () => {
@@ -88,6 +128,7 @@ describe('DriverWaybillDetailModel', () => {
     open(row);
     await vi.waitFor(() => expect(wmsCalls).toHaveBeenCalled());
     await flush();
+    await afterNextPaint();
     expect(listRefreshes).toBe(0);
   });
 

@@ -8,6 +8,7 @@ import { SignMixin } from '@/core/stories/waybill/sign/sign-mixin';
 import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
 import { progress } from '@/core/widgets/defrost/defrost-result-progress';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { debugPrint } from '@/quonn/utils/debug';
 import { textForm } from '@/quonn/utils/json';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
@@ -74,15 +75,19 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
   /** (Re)loads the detail; returns at once. Overlapping fetches land as they arrive, the last one wins. */
   fetchData({ refreshLocation = true }: { refreshLocation?: boolean } = {}): void {
     if (this.disposed) return;
+    // The first fetch finds the page loading already: it has nothing to redraw.
+    const shown = this.loading && this.errorMessage === undefined;
     this.loading = true;
     this.errorMessage = undefined;
     const request = apis.waybillDetail(this.id, this.whPlatformSn);
-    this.notifyListeners();
+    if (!shown) this.notifyListeners();
     void request.then((result) => {
       if (this.disposed) return;
       this.loading = false;
       if (result.success && result.data) {
-        if (result.data.waybill?.bussStatus !== this.listItem?.bussStatus) eventBus.fire(new WaybillListRefresh());
+        // The lists lie under the detail: they reload once the detail's frame has been painted.
+        if (result.data.waybill?.bussStatus !== this.listItem?.bussStatus)
+          void afterNextPaint().then(() => this.disposed || eventBus.fire(new WaybillListRefresh()));
         this.waybillDetail = result.data;
         this.detailKey++;
         void this.checkWmsRecord(result.data.waybill?.no ?? '--');
