@@ -75,12 +75,12 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
   /** (Re)loads the detail; returns at once. Overlapping fetches land as they arrive, the last one wins. */
   fetchData({ refreshLocation = true }: { refreshLocation?: boolean } = {}): void {
     if (this.disposed) return;
-    // The first fetch finds the page loading already: it has nothing to redraw.
-    const shown = this.loading && this.errorMessage === undefined;
+    // A fetch that finds the page loading already (the first, or one over another) has nothing to redraw.
+    const loadingShown = this.loading && this.errorMessage === undefined;
     this.loading = true;
     this.errorMessage = undefined;
     const request = apis.waybillDetail(this.id, this.whPlatformSn);
-    if (!shown) this.notifyListeners();
+    if (!loadingShown) this.notifyListeners();
     void request.then((result) => {
       if (this.disposed) return;
       this.loading = false;
