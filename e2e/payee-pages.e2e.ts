@@ -16,6 +16,8 @@ async function openMoneyAccount(page: Page) {
   await page.getByLabel('请输入密码').fill('123456');
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
+  // The account opens for a certified driver only: the hub knows it once it shows the certification.
+  await page.locator(HUB).getByText('已实名认证').waitFor();
   await page.locator(HUB).getByText('资金账户', { exact: true }).tap();
   await at(page, 'PayeeManagerPage').getByRole('heading', { name: '资金账户' }).waitFor();
   await expect.poll(() => tiles(page).count()).toBe(3);
