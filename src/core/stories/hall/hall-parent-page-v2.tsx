@@ -69,7 +69,6 @@ export function HallParentPageV2(_props: { isFirst?: boolean }) {
   const [index, setIndex] = useState(ONGOING_INDEX);
   // A tab's list is built when first shown and kept, with its pages, while the page is open.
   const shown = useShownTabs(index);
-  const select = setIndex;
   const openSearch = () => open('waybill.hallWaybill');
   const openFilter = async () => {
     const filter = await open('waybill.conditionFilter', { initialFilter: model.filterBean, forAllOrders: false });
@@ -87,7 +86,7 @@ export function HallParentPageV2(_props: { isFirst?: boolean }) {
           <TabBar
             tabs={model.statuses.map((status, i) => ({ key: String(i), title: status.label }))}
             activeKey={String(index)}
-            onChange={(key) => select(Number(key))}
+            onChange={(key) => setIndex(Number(key))}
             className={css.tabs}
           />
           <div className={css.tools}>
@@ -100,7 +99,7 @@ export function HallParentPageV2(_props: { isFirst?: boolean }) {
             </button>
           </div>
         </div>
-        <SlidePager className={css.pages} index={index} onIndexChange={select}>
+        <SlidePager className={css.pages} index={index} onIndexChange={setIndex}>
           {model.statuses.map((status, i) => (
             <div key={status.label} className={css.tabPage} data-tab={status.label} aria-hidden={i !== index}>
               {shown.has(i) && <WaybillListWidget model={model} status={status} />}

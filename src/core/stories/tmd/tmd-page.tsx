@@ -47,7 +47,6 @@ export function TmdStatusWidget({ model, context }: { model: TmdModel; context: 
   const tables = TmdStatus.tabs;
   const [current, setCurrent] = useState(0);
   const shown = useShownTabs(current);
-  const select = setCurrent;
   const openSearch = async () => {
     await open('tmd.search');
   };
@@ -67,7 +66,7 @@ export function TmdStatusWidget({ model, context }: { model: TmdModel; context: 
               role="tab"
               aria-selected={index === current}
               className={`${css.tab} ${index === current ? css.tabCurrent : ''}`}
-              onClick={() => select(index)}
+              onClick={() => setCurrent(index)}
             >
               {status.label}
             </button>
