@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { characters } from '@/quonn/utils/characters';
 import { TextStyleExtension, type TextStyle } from '@/quonn/utils/text-style-extension';
 import css from '@/saas-base/widgets/form-rows.module.css';
@@ -47,12 +47,9 @@ export function FromToWidget({ from, to, style, fromTrailing, toTrailing }: From
   const h = useMemo(() => TextStyleExtension.displayHeight(lineStyle, '车'), [lineStyle]);
   const inset = Math.max(0, h / 2 - DOT);
   return (
-    <div className={css.fromTo}>
-      <div className={css.dots} style={{ top: inset, bottom: inset }} aria-hidden="true" />
-      <div className={css.fromToLines}>
-        <Line text={from ?? '--'} style={lineStyle} trailing={fromTrailing} align="flex-start" />
-        <Line text={to ?? '--'} style={lineStyle} trailing={toTrailing} align="flex-end" />
-      </div>
+    <div className={css.fromTo} style={{ '--dot-inset': `${inset}px` } as CSSProperties}>
+      <Line text={from ?? '--'} style={lineStyle} trailing={fromTrailing} align="flex-start" />
+      <Line text={to ?? '--'} style={lineStyle} trailing={toTrailing} align="flex-end" />
     </div>
   );
 }
