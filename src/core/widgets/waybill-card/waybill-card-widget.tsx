@@ -149,7 +149,7 @@ export function WaybillCardWidget({ item, hideOptions = false }: WaybillCardWidg
               <span className={css.freightAmount}>{toStringWithoutSuffixZero(item.platformToDriverPayAmount, 2)}</span> 元
             </span>
           )}
-          <span>{item.timeString}</span>
+          {item.timeString}
         </div>
         {item.showAgain && (
           <button type="button" className={css.again} onClick={own(takeAgain)}>
