@@ -2,15 +2,31 @@ import type { FileCache } from '@/quonn/utils/file-cache/file-cache';
 import { useCachedPicture } from '@/quonn/widgets/cached-network-image';
 import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
 
-/** Only http(s) addresses are fetched; anything else the server sends is no picture. */
-export function httpImageUrl(url: string | null | undefined): string | undefined {
-  if (!url) return undefined;
+/**
+ * Addresses already read, by their text. Every card of a list reads its
+ * logo's address at each render, and a list shows the same few logos: parsing
+ * one costs more than the rest of the logo.
+ */
+const readAddresses = new Map<string, string | undefined>();
+const READ_ADDRESSES_KEPT = 256;
+
+function readHttpAddress(url: string): string | undefined {
   try {
     const parsed = new URL(url);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** Only http(s) addresses are fetched; anything else the server sends is no picture. */
+export function httpImageUrl(url: string | null | undefined): string | undefined {
+  if (!url) return undefined;
+  if (readAddresses.has(url)) return readAddresses.get(url);
+  const address = readHttpAddress(url);
+  if (readAddresses.size >= READ_ADDRESSES_KEPT) readAddresses.delete(readAddresses.keys().next().value!);
+  readAddresses.set(url, address);
+  return address;
 }
 
 /**

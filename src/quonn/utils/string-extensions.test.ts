@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { MapExtensions } from '@/quonn/utils/map-extensions';
@@ -73,5 +75,28 @@ describe('maps and dates', () => {
     ['[yyyy]', '[2024]'],
   ])('formats with %s', (pattern, text) => {
     expect(DateTimeExtensions.formatToString(new Date(2024, 2, 5, 8, 7, 9), pattern)).toBe(text);
+  });
+
+  it.each([
+    ['yyyy-MM-dd HH:mm:ss', 'YYYY-MM-DD HH:mm:ss'],
+    ['yyyy-MM-dd HH:mm:ss.SSS', 'YYYY-MM-DD HH:mm:ss.SSS'],
+    ["yy/M/d h:m:s 'at' H", 'YY/M/D h:m:s [at] H'],
+    ['yyyy年MM月dd日', 'YYYY[年]MM[月]DD[日]'],
+    ['MM-dd hh:mm', 'MM-DD hh:mm'],
+  ])('writes the digits of %s as dayjs does, for any date and its milliseconds', (pattern, dayjsPattern) => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }), (date) => {
+        const expected = dayjs(date).format(dayjsPattern);
+        expect(DateTimeExtensions.formatToString(date, pattern)).toBe(expected);
+        expect(DateTimeExtensions.formatToString(date.getTime(), pattern)).toBe(expected);
+      }),
+    );
+  });
+
+  it('writes nothing for a date that is none, with digits or words', () => {
+    for (const pattern of ['yyyy-MM-dd', 'EEEE']) {
+      expect(DateTimeExtensions.formatToString(Number.NaN, pattern)).toBe('');
+      expect(DateTimeExtensions.formatToString(new Date(Number.NaN), pattern)).toBe('');
+    }
   });
 });

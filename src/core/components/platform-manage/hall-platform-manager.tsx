@@ -23,8 +23,17 @@ function positiveSn(sn: PlatformSn): number | undefined {
   return n !== undefined && n > 0 ? n : undefined;
 }
 
+/** The app's own marks by size and shade: every card of a list shows one while its logo loads, in one of a few sizes. */
+const fallbackLogos = new Map<string, ReactElement>();
+
 function fallbackLogo(size: number, active: boolean): ReactElement {
-  return PlrWidgetsStringExtention.asCoreImage(active ? 'logo-zv' : 'logo-zv_not', { width: size, height: size });
+  const key = `${size}:${active}`;
+  let logo = fallbackLogos.get(key);
+  if (!logo) {
+    logo = PlrWidgetsStringExtention.asCoreImage(active ? 'logo-zv' : 'logo-zv_not', { width: size, height: size });
+    fallbackLogos.set(key, logo);
+  }
+  return logo;
 }
 
 /** Only a web address opens as an introduction page; "javascript:", "file:", "intent:" and the like open nothing. */

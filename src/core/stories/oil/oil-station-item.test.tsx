@@ -99,5 +99,5 @@ describe('station pictures', () => {
     ['data:image/png;base64,AAAA', undefined],
     ['/relative.png', undefined],
     ['', undefined],
-  ])('%s loads as %s', (url, expected) => expect(httpImageUrl(url)).toBe(expected));
+  ])('%s loads as %s, read again as well', (url, expected) => expect([httpImageUrl(url), httpImageUrl(url)]).toEqual([expected, expected]));
 });
