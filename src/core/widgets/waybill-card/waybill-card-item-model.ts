@@ -9,7 +9,6 @@ import { progress } from '@/core/widgets/defrost/defrost-result-progress';
 import { NavigationTypeSelectWidget, PhoneTypeSelectWidget } from '@/core/widgets/waybill-card/type-select-sheets';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
-import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
@@ -58,9 +57,10 @@ export async function callWaybillOwner(context: ViewContext | undefined, item: A
 /**
  * The state of one waybill card: the sign-in it offers (1 load, 2 unload) and
  * whether the row's location lies inside the sign-in radius, decided once from
- * the location the list was asked with.
+ * the location the list was asked with. It never changes after, so nothing
+ * listens to it: a card makes one per row.
  */
-export class WaybillCardItemModel extends ChangeNotifier {
+export class WaybillCardItemModel {
   type: 1 | 2 = 1;
   inRange = false;
   readonly hasLocation: boolean;
@@ -68,7 +68,6 @@ export class WaybillCardItemModel extends ChangeNotifier {
   distance?: number;
 
   constructor(readonly item: ApiDriverWaybillItemBean) {
-    super();
     this.hasLocation = item.currentLocation !== undefined;
     this.checkBdType(item.currentLocation);
   }
@@ -103,7 +102,6 @@ export class WaybillCardItemModel extends ChangeNotifier {
       const km = SignUtil.getDistance(location, target);
       this.distance = km === Number.MAX_VALUE ? undefined : km;
     }
-    this.notifyListeners();
   }
 
   get signLabel(): string {

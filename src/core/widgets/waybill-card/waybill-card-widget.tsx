@@ -1,11 +1,10 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/beans/api-driver-waybill-item-bean';
 import { DriverWaybillStatus, PayStatus, PrePayStatus, ToCardStatus } from '@/core/apis/waybill/beans/waybill-status';
 import { HallPlatformManager } from '@/core/components/platform-manage/hall-platform-manager';
 import { SourceTypeWidget } from '@/core/widgets/source-type/source-type-widget';
 import { callWaybillOwner, WaybillCardItemModel } from '@/core/widgets/waybill-card/waybill-card-item-model';
 import css from '@/core/widgets/waybill-card/waybill-card.module.css';
-import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { rmb, toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
@@ -115,7 +114,8 @@ export interface WaybillCardWidgetProps {
  */
 export function WaybillCardWidget({ item, hideOptions = false }: WaybillCardWidgetProps) {
   const context = useViewContext();
-  const model = useModel(() => new WaybillCardItemModel(item));
+  // Worked out from the row alone and never changed after: nothing to listen to, and a new row gets its own.
+  const model = useMemo(() => new WaybillCardItemModel(item), [item]);
   const unit = item.unifyCn ?? '吨';
   const signed = item.bussStatus === DriverWaybillStatus.signed;
   const takeAgain = () => {

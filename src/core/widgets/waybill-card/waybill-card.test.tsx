@@ -73,6 +73,13 @@ describe('the waybill card', () => {
     expect(screen.queryByTestId('waybill-range-notice') !== null).toBe(bussStatus === 1);
   });
 
+  it('offers the sign-in of the row it is given, when a list hands it another one', () => {
+    const { rerender } = render(<WaybillCardWidget item={row({ bussStatus: 1, ...LOAD, ...UNLOAD })} />);
+    expect(screen.getByText('装货签到')).toBeTruthy();
+    rerender(<WaybillCardWidget item={row({ id: 62, bussStatus: 2, ...LOAD, ...UNLOAD })} />);
+    expect([screen.queryByText('装货签到'), screen.getByText('卸货签到')]).toEqual([null, expect.anything()]);
+  });
+
   it('hides the options in the line-statistic list', () => {
     render(<WaybillCardWidget item={row({ bussStatus: 1 })} hideOptions />);
     expect(screen.queryByTestId('waybill-options')).toBeNull();
