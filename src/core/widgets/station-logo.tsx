@@ -1,4 +1,5 @@
 import type { FileCache } from '@/quonn/utils/file-cache/file-cache';
+import { KeptAnswers } from '@/quonn/utils/kept-answers';
 import { useCachedPicture } from '@/quonn/widgets/cached-network-image';
 import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
 
@@ -7,8 +8,7 @@ import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
  * logo's address at each render, and a list shows the same few logos: parsing
  * one costs more than the rest of the logo.
  */
-const readAddresses = new Map<string, string | undefined>();
-const READ_ADDRESSES_KEPT = 256;
+const readAddresses = new KeptAnswers<string, string | undefined>(256);
 
 function readHttpAddress(url: string): string | undefined {
   try {
@@ -21,12 +21,7 @@ function readHttpAddress(url: string): string | undefined {
 
 /** Only http(s) addresses are fetched; anything else the server sends is no picture. */
 export function httpImageUrl(url: string | null | undefined): string | undefined {
-  if (!url) return undefined;
-  if (readAddresses.has(url)) return readAddresses.get(url);
-  const address = readHttpAddress(url);
-  if (readAddresses.size >= READ_ADDRESSES_KEPT) readAddresses.delete(readAddresses.keys().next().value!);
-  readAddresses.set(url, address);
-  return address;
+  return url ? readAddresses.get(url, () => readHttpAddress(url)) : undefined;
 }
 
 /**

@@ -1,20 +1,41 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { KeptAnswers } from '@/quonn/utils/kept-answers';
+
+/** A field a pattern writes as digits alone, read from the date at hand. */
+type Digits = (date: Date) => string;
+
+/** A run of one pattern letter: its dayjs token and, for a field of digits alone, its writer. */
+interface Token {
+  dayjs: string;
+  digits?: Digits;
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** A field of one or two digits: one letter writes it unpadded, two or more padded to two. */
+const number = (letter: string, length: number, field: (date: Date) => number): Token => {
+  const width = length >= 2 ? 2 : 1;
+  return { dayjs: letter.repeat(width), digits: (date) => pad(field(date), width) };
+};
 
 // Callers write date patterns in the "yyyy-MM-dd HH:mm:ss" language; dayjs has
 // its own tokens, so each run of one letter is translated and everything else
 // goes through as literal text.
-const TOKENS: Record<string, (length: number) => string> = {
-  y: (n) => (n === 2 ? 'YY' : 'YYYY'),
-  M: (n) => 'M'.repeat(Math.min(n, 4)),
-  d: (n) => (n >= 2 ? 'DD' : 'D'),
-  H: (n) => (n >= 2 ? 'HH' : 'H'),
-  h: (n) => (n >= 2 ? 'hh' : 'h'),
-  m: (n) => (n >= 2 ? 'mm' : 'm'),
-  s: (n) => (n >= 2 ? 'ss' : 's'),
-  S: () => 'SSS',
-  a: () => 'A',
-  E: (n) => (n >= 4 ? 'dddd' : 'ddd'),
+const TOKENS: Record<string, (length: number) => Token> = {
+  y: (n) =>
+    n === 2
+      ? { dayjs: 'YY', digits: (date) => String(date.getFullYear()).slice(-2) }
+      : { dayjs: 'YYYY', digits: (date) => pad(date.getFullYear(), 4) },
+  M: (n) => (n <= 2 ? number('M', n, (date) => date.getMonth() + 1) : { dayjs: 'M'.repeat(Math.min(n, 4)) }),
+  d: (n) => number('D', n, (date) => date.getDate()),
+  H: (n) => number('H', n, (date) => date.getHours()),
+  h: (n) => number('h', n, (date) => date.getHours() % 12 || 12),
+  m: (n) => number('m', n, (date) => date.getMinutes()),
+  s: (n) => number('s', n, (date) => date.getSeconds()),
+  S: () => ({ dayjs: 'SSS', digits: (date) => pad(date.getMilliseconds(), 3) }),
+  a: () => ({ dayjs: 'A' }),
+  E: (n) => ({ dayjs: n >= 4 ? 'dddd' : 'ddd' }),
 };
 
 // dayjs escapes with [...], which cannot hold "]"; a bare "]" is no token anyway.
@@ -23,22 +44,6 @@ const literal = (text: string) =>
     .split(']')
     .map((part) => (part === '' ? '' : `[${part}]`))
     .join(']');
-
-/** A field a pattern writes as digits alone, read from the date at hand; none for the ones the locale writes. */
-type Digits = (date: Date) => string;
-
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-const DIGITS: Record<string, (length: number) => Digits | undefined> = {
-  y: (n) => (n === 2 ? (date) => String(date.getFullYear()).slice(-2) : (date) => pad(date.getFullYear(), 4)),
-  M: (n) => (n <= 2 ? (date) => pad(date.getMonth() + 1, n) : undefined),
-  d: (n) => (date) => pad(date.getDate(), n >= 2 ? 2 : 1),
-  H: (n) => (date) => pad(date.getHours(), n >= 2 ? 2 : 1),
-  h: (n) => (date) => pad(date.getHours() % 12 || 12, n >= 2 ? 2 : 1),
-  m: (n) => (date) => pad(date.getMinutes(), n >= 2 ? 2 : 1),
-  s: (n) => (date) => pad(date.getSeconds(), n >= 2 ? 2 : 1),
-  S: () => (date) => pad(date.getMilliseconds(), 3),
-};
 
 interface CompiledPattern {
   /** The pattern in dayjs's own tokens. */
@@ -64,11 +69,10 @@ function compile(pattern: string): CompiledPattern {
     }
     let j = i;
     while (j < pattern.length && pattern[j] === c) j++;
-    const token = TOKENS[c];
+    const token = TOKENS[c]?.(j - i);
     if (token) {
-      dayjsPattern += token(j - i);
-      const digits = DIGITS[c]?.(j - i);
-      if (digits) parts?.push(digits);
+      dayjsPattern += token.dayjs;
+      if (token.digits) parts?.push(token.digits);
       else parts = undefined;
     } else {
       dayjsPattern += literal(pattern.slice(i, j));
@@ -79,27 +83,13 @@ function compile(pattern: string): CompiledPattern {
   return { dayjs: dayjsPattern, parts };
 }
 
-/**
- * Patterns as compiled, by their text: a list formats the same pattern for
- * every card, and callers pass fixed patterns, so a few are ever kept.
- */
-const compiled = new Map<string, CompiledPattern>();
-const COMPILED_KEPT = 64;
-
-function compiledPattern(pattern: string): CompiledPattern {
-  let found = compiled.get(pattern);
-  if (!found) {
-    if (compiled.size >= COMPILED_KEPT) compiled.clear();
-    found = compile(pattern);
-    compiled.set(pattern, found);
-  }
-  return found;
-}
+/** Patterns as compiled, by their text: a list formats the same pattern for every card, and callers pass fixed patterns. */
+const compiled = new KeptAnswers<string, CompiledPattern>(64);
 
 export const DateTimeExtensions = {
   /** Formats with a "yyyy-MM-dd"-style pattern (yyyy, MM, dd, HH, mm, ss) in the zh-cn locale; no date gives an empty text. */
   formatToString(date: Date | number, pattern = 'yyyy-MM-dd'): string {
-    const { dayjs: dayjsPattern, parts } = compiledPattern(pattern);
+    const { dayjs: dayjsPattern, parts } = compiled.get(pattern, () => compile(pattern));
     const at = typeof date === 'number' ? new Date(date) : date;
     if (parts && at instanceof Date) {
       // Digits alone are written from the date's own fields: dayjs would build and clone a localised copy per date.

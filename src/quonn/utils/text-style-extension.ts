@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { KeptAnswers } from '@/quonn/utils/kept-answers';
 
 export type TextStyle = Pick<
   CSSProperties,
@@ -33,22 +34,12 @@ function measure(style: TextStyle, text: string): { width: number; height: numbe
 /**
  * Sizes already measured, by style and text. A measure lays the page out, and
  * a list measures the same texts card after card and opening after opening.
+ * A measure taken where nothing is laid out reads 0: it is not kept.
  */
-const measured = new Map<string, { width: number; height: number }>();
-const MEASURED_KEPT = 256;
+const measured = new KeptAnswers<string, { width: number; height: number }>(256, (size) => size.width > 0 || size.height > 0);
 
 function measureOnce(style: TextStyle, text: string): { width: number; height: number } {
-  const key = `${JSON.stringify(style)}\n${text}`;
-  let size = measured.get(key);
-  if (size === undefined) {
-    size = measure(style, text);
-    // A measure taken where nothing is laid out reads 0: it is not kept.
-    if (size.width > 0 || size.height > 0) {
-      if (measured.size >= MEASURED_KEPT) measured.delete(measured.keys().next().value!);
-      measured.set(key, size);
-    }
-  }
-  return size;
+  return measured.get(`${JSON.stringify(style)}\n${text}`, () => measure(style, text));
 }
 
 export const TextStyleExtension = {

@@ -6,6 +6,7 @@ import { httpImageUrl } from '@/core/widgets/station-logo';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { debugPrint } from '@/quonn/utils/debug';
 import { intOfTextForm } from '@/quonn/utils/json';
+import { KeptAnswers } from '@/quonn/utils/kept-answers';
 import { lazyGlobal } from '@/quonn/utils/lazy';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
@@ -24,16 +25,12 @@ function positiveSn(sn: PlatformSn): number | undefined {
 }
 
 /** The app's own marks by size and shade: every card of a list shows one while its logo loads, in one of a few sizes. */
-const fallbackLogos = new Map<string, ReactElement>();
+const fallbackLogos = new KeptAnswers<string, ReactElement>(32);
 
 function fallbackLogo(size: number, active: boolean): ReactElement {
-  const key = `${size}:${active}`;
-  let logo = fallbackLogos.get(key);
-  if (!logo) {
-    logo = PlrWidgetsStringExtention.asCoreImage(active ? 'logo-zv' : 'logo-zv_not', { width: size, height: size });
-    fallbackLogos.set(key, logo);
-  }
-  return logo;
+  return fallbackLogos.get(`${size}:${active}`, () =>
+    PlrWidgetsStringExtention.asCoreImage(active ? 'logo-zv' : 'logo-zv_not', { width: size, height: size }),
+  );
 }
 
 /** Only a web address opens as an introduction page; "javascript:", "file:", "intent:" and the like open nothing. */
