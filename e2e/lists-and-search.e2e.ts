@@ -100,6 +100,43 @@ describe('paged list', () => {
     await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
   });
 
+  it('paints short rows that fill the list in the first frame that shows any, and the rest of the page after it', async () => {
+    const { page } = app;
+    await openGallery(page);
+    // The answer waits until the list's empty frame is up, as it does on a phone network.
+    await fake.hold(ROWS);
+    await openList(page);
+    await list(page).waitFor();
+    // After each frame: the rows it painted and whether they reach the bottom of the list's area.
+    await page.evaluate(() => {
+      const seen: Array<{ rows: number; filled: boolean }> = [];
+      Object.assign(window, { __paintedRows: seen });
+      const afterFrame = () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const shown = document.querySelectorAll('[data-testid="demo-row"]');
+          const port = [...document.querySelectorAll('[data-status]')].at(-1)!;
+          if (shown.length)
+            seen.push({
+              rows: shown.length,
+              filled: shown[shown.length - 1].getBoundingClientRect().bottom >= port.getBoundingClientRect().bottom,
+            });
+          if (seen.length < 2) requestAnimationFrame(afterFrame);
+        };
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(afterFrame);
+    });
+    await fake.release(ROWS);
+    await expect.poll(() => rows(page).count()).toBe(30);
+    const [first] = await page.evaluate(
+      () => (window as unknown as { __paintedRows: Array<{ rows: number; filled: boolean }> }).__paintedRows,
+    );
+    expect(first.filled).toBe(true);
+    expect(first.rows).toBeGreaterThan(5);
+    expect(first.rows).toBeLessThan(30);
+  });
+
   it('asks for page 2 once after a jump straight to the end, shows it, and asks nothing once the list has ended', async () => {
     const { page } = app;
     await openGallery(page);

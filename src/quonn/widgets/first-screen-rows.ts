@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@/quonn/utils/after-paint';
 
 /**
@@ -12,7 +13,13 @@ export const FIRST_SCREEN_ROWS = 5;
  * How many of `count` rows to draw: a first list draws the rows that fill the
  * visible area of `viewport`, and the rest once that frame has been painted,
  * so the rows in sight are not held back by rendering the ones below. A list
- * without a visible area (not laid out) draws every row at once.
+ * whose visible area has not been laid out draws every row at once.
+ *
+ * Nothing is measured when the rows commit. The visible area's height is the
+ * one its resize observer last reported, and the first rows are checked in the
+ * frame that shows them, once it has laid them out and before it paints (where
+ * a resize observer reports), so their boxes cost nothing to read; rows that
+ * leave part of the area empty are joined there by as many more as fill it.
  */
 export function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, rows: RefObject<HTMLElement>): number {
   const [drawn, setDrawn] = useState(Infinity);
@@ -22,18 +29,45 @@ export function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, ro
     // Rows added below rows already drawn (a next page) are drawn whole.
     setDrawn(seenCount === 0 && count > FIRST_SCREEN_ROWS ? FIRST_SCREEN_ROWS : Infinity);
   }
+  const shown = Math.min(count, drawn);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  const portHeight = useRef(0);
+  const partly = shown < count;
+
+  // After the commit, when a visible area that an ancestor draws has its element too.
+  useEffect(() => {
+    const port = viewport.current;
+    if (!port || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => {
+      portHeight.current = entry.contentRect.height;
+    });
+    observer.observe(port);
+    return () => observer.disconnect();
+  }, [viewport]);
+
   useLayoutEffect(() => {
     const port = viewport.current;
-    if (drawn >= count || !port) return;
-    // The rows just committed are laid out here once, as the coming frame would lay them out anyway.
-    const portBottom = port.clientHeight ? port.getBoundingClientRect().bottom : undefined;
-    if (portBottom === undefined) return setDrawn(Infinity);
-    if ((rows.current?.getBoundingClientRect().bottom ?? Infinity) < portBottom) return setDrawn(drawn * 2);
+    const list = rows.current;
+    if (!partly || !port || !list) return;
+    if (!portHeight.current) return setDrawn(Infinity);
     let live = true;
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      if (!live) return;
+      const box = list.getBoundingClientRect();
+      const portBottom = port.getBoundingClientRect().bottom;
+      if (box.bottom >= portBottom || box.height <= 0) return;
+      // As many rows as fill the area at the drawn rows' mean height, and one for the row at its bottom edge.
+      const needed = Math.ceil(((portBottom - box.top) * shownNow.current) / box.height) + 1;
+      flushSync(() => setDrawn(needed));
+    });
+    observer.observe(list);
     void afterNextPaint().then(() => live && setDrawn(Infinity));
     return () => {
       live = false;
+      observer.disconnect();
     };
-  }, [drawn, count, viewport, rows]);
-  return Math.min(count, drawn);
+  }, [partly, viewport, rows]);
+  return shown;
 }

@@ -4,12 +4,14 @@ import { afterNextPaint } from '@/quonn/utils/after-paint';
 import {
   bringIntoView,
   bringTriggerIntoView,
+  layOutFrame as layOutListFrame,
   ok,
   rows,
   scriptedFetch,
   showList,
   status,
   watchedCount,
+  withFrameLayout,
   withPagedListTestEnv,
   type Row,
 } from '@/test/paged-list-harness';
@@ -85,33 +87,44 @@ describe('a jump past the threshold row', () => {
 describe('a first page longer than the screen', () => {
   /** A visible area 800 px high over rows `rowHeight` high each. */
   function layOut(rowHeight: number) {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.hasAttribute('data-status') ? 800 : 0;
     });
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const bottom = this.hasAttribute('data-status') ? 800 : this.querySelectorAll('[data-paged-row]').length * rowHeight;
-      return { bottom } as DOMRect;
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const extent = this.hasAttribute('data-status') ? 800 : this.querySelectorAll('[data-paged-row]').length * rowHeight;
+      return { top: 0, bottom: extent, height: extent } as DOMRect;
     });
+    return { reads: () => height.mock.calls.length + box.mock.calls.length };
   }
+  withFrameLayout();
+  /** The list's visible area is 800 px high. */
+  const layOutFrame = () => layOutListFrame((target) => (target.hasAttribute('data-status') ? 800 : 1));
   const drawnRows = () => document.querySelectorAll('[data-paged-row]').length;
 
   it.each([
     ['tall rows: the first five', 200, 5],
-    ['short rows: as many as fill the screen', 60, 20],
-  ])('%s are drawn before the first frame, the rest once it is painted', async (_name, rowHeight, first) => {
-    layOut(rowHeight);
-    const server = scriptedFetch();
-    showList(server.fetchPage, { pageSize: 30 });
-    await server.answer(ok(rows(30)));
-    expect(drawnRows()).toBe(first);
-    // Nothing after them yet: no loading row in sight to ask for the next page.
-    expect(document.querySelector('[role="progressbar"]')).toBeNull();
-    expect(watchedCount()).toBe(0);
-    await act(() => afterNextPaint());
-    expect(drawnRows()).toBe(30);
-    expect(watchedCount()).toBe(16);
-    expect(document.querySelectorAll('[data-first-screen]')).toHaveLength(5);
-  });
+    ['short rows: as many as fill the screen', 60, 15],
+  ])(
+    '%s are drawn in the first frame, measured only once it has laid them out, the rest once it is painted',
+    async (_name, rowHeight, first) => {
+      const screen = layOut(rowHeight);
+      const server = scriptedFetch();
+      showList(server.fetchPage, { pageSize: 30 });
+      await layOutFrame();
+      await server.answer(ok(rows(30)));
+      expect(drawnRows()).toBe(5);
+      expect(screen.reads()).toBe(0);
+      await layOutFrame();
+      expect(drawnRows()).toBe(first);
+      // Nothing after them yet: no loading row in sight to ask for the next page.
+      expect(document.querySelector('[role="progressbar"]')).toBeNull();
+      expect(watchedCount()).toBe(0);
+      await act(() => afterNextPaint());
+      expect(drawnRows()).toBe(30);
+      expect(watchedCount()).toBe(16);
+      expect(document.querySelectorAll('[data-first-screen]')).toHaveLength(5);
+    },
+  );
 
   it('draws a next page whole, and every row of a list that is not laid out', async () => {
     const server = scriptedFetch();
@@ -122,5 +135,16 @@ describe('a first page longer than the screen', () => {
     await bringTriggerIntoView();
     await server.answer(ok(rows(30, 30)));
     expect(drawnRows()).toBe(60);
+  });
+
+  it('draws every row once the frame is painted, though the rows reported no size', async () => {
+    layOut(200);
+    const server = scriptedFetch();
+    showList(server.fetchPage, { pageSize: 30 });
+    await layOutFrame();
+    await server.answer(ok(rows(30)));
+    expect(drawnRows()).toBe(5);
+    await act(() => afterNextPaint());
+    expect(drawnRows()).toBe(30);
   });
 });
