@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { QuonnServices } from '@/quonn/quonn-services';
 import { PagedListView, type PageLike, type PagedListViewProps, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
+import { scriptedObserver } from '@/test/frame-layout';
 
 // The paged list's unit-test harness: scripted pages and a scripted observer that decides which watched row comes into view.
 
@@ -30,47 +31,10 @@ export function scriptedFetch() {
   };
 }
 
-/** An observer whose reports the test hands out: each observed element is noted in `notes` until disconnected. */
-function scriptedObserver<Callback>(notes: Array<{ target: Element; callback: Callback; active: boolean }>) {
-  return class {
-    private readonly _entries: typeof notes = [];
-    constructor(private readonly _callback: Callback) {}
-    observe(target: Element) {
-      const entry = { target, callback: this._callback, active: true };
-      this._entries.push(entry);
-      notes.push(entry);
-    }
-    disconnect() {
-      for (const entry of this._entries) entry.active = false;
-    }
-    unobserve() {}
-    takeRecords() {
-      return [];
-    }
-  };
-}
-
 /** Rows "built" near the visible area: the test decides which observed row comes into view. */
 const observed: Array<{ target: Element; callback: IntersectionObserverCallback; active: boolean }> = [];
 const ScriptedObserver = scriptedObserver(observed);
 
-const sized: Array<{ target: Element; callback: ResizeObserverCallback; active: boolean }> = [];
-/** Resize observers that report only in `layOutFrame`, for the tests that lay the list out. */
-export function withFrameLayout(): void {
-  beforeEach(() => {
-    sized.length = 0;
-    vi.stubGlobal('ResizeObserver', scriptedObserver(sized));
-  });
-}
-/** The frame lays out what was committed: each resize observer reports its element's height before it paints. */
-export const layOutFrame = (heightOf: (target: Element) => number) =>
-  act(async () => {
-    for (const entry of sized.filter((e) => e.active))
-      entry.callback(
-        [{ target: entry.target, contentRect: { height: heightOf(entry.target) } } as ResizeObserverEntry],
-        {} as ResizeObserver,
-      );
-  });
 const watched = () => observed.filter((e) => e.active);
 /** Reports `target` (the threshold row when none is named) within reach of the visible area, or out of it. */
 export const bringIntoView = (target?: (entry: Element) => boolean, inReach = true) =>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import css from '@/quonn/widgets/marquee-text.module.css';
 
 /** Speed in pixels a second. */
@@ -33,7 +34,8 @@ export function marqueeRound(
 /**
  * One line running leftwards without end, the text twice with the gap between,
  * so that the end of a round looks like its start. With `onlyWhenWider` the
- * need is measured on the laid-out text, again for each new text and width.
+ * need is measured on the laid-out text, again for each new text and width;
+ * a round's length on the laid-out text, once for each text.
  */
 export function MarqueeText({
   text,
@@ -49,32 +51,44 @@ export function MarqueeText({
   const [wider, setWider] = useState(false);
   const runs = !onlyWhenWider || wider;
 
+  // Both measures are read where a resize observer reports, once the frame has laid the text out and
+  // before it paints: the boxes cost nothing to read there, and nothing is laid out before its frame.
   useLayoutEffect(() => {
-    if (!onlyWhenWider) return;
-    const measure = () => {
-      const room = box.current?.clientWidth ?? 0;
-      setWider(room > 0 && (probe.current?.scrollWidth ?? 0) > room);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !box.current) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box.current);
+    const room = box.current;
+    if (!onlyWhenWider || !room || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const width = room.clientWidth;
+      const need = width > 0 && (probe.current?.scrollWidth ?? 0) > width;
+      // Drawn in the frame being laid out, not in the one after it.
+      flushSync(() => setWider(need));
+    });
+    observer.observe(room);
     return () => observer.disconnect();
   }, [text, onlyWhenWider]);
 
   useLayoutEffect(() => {
     const el = track.current;
-    const width = first.current?.getBoundingClientRect().width ?? 0;
-    if (!runs || !el || width <= 0 || typeof el.animate !== 'function') return;
-    const { distance, duration, moveEnd } = marqueeRound(width, { gap, pauseMs });
-    const end = `translateX(${-distance}px)`;
-    const animation = el.animate([{ transform: 'translateX(0)' }, { transform: end, offset: moveEnd }, { transform: end }], {
-      duration,
-      delay: startMs,
-      iterations: Infinity,
-      easing: 'linear',
+    const line = first.current;
+    if (!runs || !el || !line || typeof el.animate !== 'function' || typeof ResizeObserver === 'undefined') return;
+    let animation: Animation | undefined;
+    const observer = new ResizeObserver(() => {
+      const width = line.getBoundingClientRect().width;
+      if (width <= 0 || animation) return;
+      observer.disconnect();
+      const { distance, duration, moveEnd } = marqueeRound(width, { gap, pauseMs });
+      const end = `translateX(${-distance}px)`;
+      animation = el.animate([{ transform: 'translateX(0)' }, { transform: end, offset: moveEnd }, { transform: end }], {
+        duration,
+        delay: startMs,
+        iterations: Infinity,
+        easing: 'linear',
+      });
     });
-    return () => animation.cancel();
+    observer.observe(line);
+    return () => {
+      observer.disconnect();
+      animation?.cancel();
+    };
   }, [text, runs, gap, startMs, pauseMs]);
 
   return (

@@ -1,17 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from '@/quonn/utils/after-paint';
+import { layOutFrame as layOutListFrame, withFrameLayout } from '@/test/frame-layout';
 import {
   bringIntoView,
   bringTriggerIntoView,
-  layOutFrame as layOutListFrame,
   ok,
   rows,
   scriptedFetch,
   showList,
   status,
   watchedCount,
-  withFrameLayout,
   withPagedListTestEnv,
   type Row,
 } from '@/test/paged-list-harness';
@@ -98,7 +97,7 @@ describe('a first page longer than the screen', () => {
   }
   withFrameLayout();
   /** The list's visible area is 800 px high. */
-  const layOutFrame = () => layOutListFrame((target) => (target.hasAttribute('data-status') ? 800 : 1));
+  const layOutFrame = () => layOutListFrame((target) => ({ height: target.hasAttribute('data-status') ? 800 : 1 }));
   const drawnRows = () => document.querySelectorAll('[data-paged-row]').length;
 
   it.each([
