@@ -29,3 +29,19 @@ export function whenIdle(): Promise<void> {
   if (typeof requestIdleCallback !== 'function') return afterNextPaint();
   return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1_000 }));
 }
+
+/**
+ * Calls `read` where a resize observer reports on `element`: once a frame has
+ * laid it out and before that frame paints, so its boxes cost nothing to read
+ * and what `read` changes is drawn in the same frame. It is called again at a
+ * later report (a new size) until it returns true; the function returned stops
+ * it. Without resize observers it is never called.
+ */
+export function whenLaidOut(element: Element, read: () => boolean): () => void {
+  if (typeof ResizeObserver !== 'function') return () => {};
+  const observer = new ResizeObserver(() => {
+    if (read()) observer.disconnect();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}

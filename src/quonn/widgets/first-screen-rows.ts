@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextPaint } from '@/quonn/utils/after-paint';
+import { afterNextPaint, whenLaidOut } from '@/quonn/utils/after-paint';
 
 /**
  * The rows a first list draws before its first frame, and the rows marked
@@ -17,9 +17,9 @@ export const FIRST_SCREEN_ROWS = 5;
  *
  * Nothing is measured when the rows commit. The visible area's height is the
  * one its resize observer last reported, and the first rows are checked in the
- * frame that shows them, once it has laid them out and before it paints (where
- * a resize observer reports), so their boxes cost nothing to read; rows that
- * leave part of the area empty are joined there by as many more as fill it.
+ * frame that shows them, once it has laid them out and before it paints
+ * (`whenLaidOut`); rows that leave part of the area empty are joined there by
+ * as many more as fill it.
  */
 export function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, rows: RefObject<HTMLElement>): number {
   const [drawn, setDrawn] = useState(Infinity);
@@ -52,21 +52,19 @@ export function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, ro
     if (!partly || !port || !list) return;
     if (!portHeight.current) return setDrawn(Infinity);
     let live = true;
-    const observer = new ResizeObserver(() => {
-      observer.disconnect();
-      if (!live) return;
+    const stop = whenLaidOut(list, () => {
       const box = list.getBoundingClientRect();
       const portBottom = port.getBoundingClientRect().bottom;
-      if (box.bottom >= portBottom || box.height <= 0) return;
+      if (box.bottom >= portBottom || box.height <= 0) return true;
       // As many rows as fill the area at the drawn rows' mean height, and one for the row at its bottom edge.
       const needed = Math.ceil(((portBottom - box.top) * shownNow.current) / box.height) + 1;
       flushSync(() => setDrawn(needed));
+      return true;
     });
-    observer.observe(list);
     void afterNextPaint().then(() => live && setDrawn(Infinity));
     return () => {
       live = false;
-      observer.disconnect();
+      stop();
     };
   }, [partly, viewport, rows]);
   return shown;

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
+import { whenLaidOut } from '@/quonn/utils/after-paint';
 import css from '@/quonn/widgets/marquee-text.module.css';
 
 /** Speed in pixels a second. */
@@ -69,12 +70,11 @@ export function MarqueeText({
   useLayoutEffect(() => {
     const el = track.current;
     const line = first.current;
-    if (!runs || !el || !line || typeof el.animate !== 'function' || typeof ResizeObserver === 'undefined') return;
+    if (!runs || !el || !line || typeof el.animate !== 'function') return;
     let animation: Animation | undefined;
-    const observer = new ResizeObserver(() => {
+    const stop = whenLaidOut(line, () => {
       const width = line.getBoundingClientRect().width;
-      if (width <= 0 || animation) return;
-      observer.disconnect();
+      if (width <= 0) return false;
       const { distance, duration, moveEnd } = marqueeRound(width, { gap, pauseMs });
       const end = `translateX(${-distance}px)`;
       animation = el.animate([{ transform: 'translateX(0)' }, { transform: end, offset: moveEnd }, { transform: end }], {
@@ -83,10 +83,10 @@ export function MarqueeText({
         iterations: Infinity,
         easing: 'linear',
       });
+      return true;
     });
-    observer.observe(line);
     return () => {
-      observer.disconnect();
+      stop();
       animation?.cancel();
     };
   }, [text, runs, gap, startMs, pauseMs]);
