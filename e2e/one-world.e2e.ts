@@ -41,9 +41,11 @@ describe('one world', () => {
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(5);
     // The newest source was published at 08:30 on the server's first day, the others every three hours before.
     const published = shanghaiText(todayAt(8, 30));
-    // The cards are drawn once in sight: while the page still slides in, its text may not be there yet.
+    // The cards are drawn once in sight: while the page still slides in, their text may not be there yet.
     await expect.poll(() => cards.first().innerText()).toContain(`发布时间：${published}`);
-    const hallTimes = timesIn((await cards.allInnerTexts()).join('\n'));
+    const hallTimesNow = async () => timesIn((await cards.allInnerTexts()).join('\n'));
+    await expect.poll(async () => (await hallTimesNow()).length).toBeGreaterThan(5);
+    const hallTimes = await hallTimesNow();
     expect([hallTimes.length > 5, recent(hallTimes)]).toEqual([true, true]);
     await snapshot(page, 'one-world-dates-hall');
 
