@@ -56,7 +56,12 @@ export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
   return { browser, page: await context.newPage() };
 }
 
-export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** The middle value; of an even count, the mean of the two in the middle, so neither half weighs more. */
+export function median(xs: readonly number[]): number {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const half = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[half] : (sorted[half - 1] + sorted[half]) / 2;
+}
 
 /** Builds and serves the bench page `bench/<name>/index.html`, opens it on a phone page and waits for its `window[ready]`. */
 export async function openBenchPage(

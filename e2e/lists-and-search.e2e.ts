@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, snapshot, useApp, watchPaintedRows } from './support';
 
 const ROWS = 'demo/pagedRows';
 
@@ -107,31 +107,10 @@ describe('paged list', () => {
     await fake.hold(ROWS);
     await openList(page);
     await list(page).waitFor();
-    // After each frame: the rows it painted and whether they reach the bottom of the list's area.
-    await page.evaluate(() => {
-      const seen: Array<{ rows: number; filled: boolean }> = [];
-      Object.assign(window, { __paintedRows: seen });
-      const afterFrame = () => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const shown = document.querySelectorAll('[data-testid="demo-row"]');
-          const port = [...document.querySelectorAll('[data-status]')].at(-1)!;
-          if (shown.length)
-            seen.push({
-              rows: shown.length,
-              filled: shown[shown.length - 1].getBoundingClientRect().bottom >= port.getBoundingClientRect().bottom,
-            });
-          if (seen.length < 2) requestAnimationFrame(afterFrame);
-        };
-        channel.port2.postMessage(null);
-      };
-      requestAnimationFrame(afterFrame);
-    });
+    const painted = await watchPaintedRows(page, '[data-testid="demo-row"]');
     await fake.release(ROWS);
     await expect.poll(() => rows(page).count()).toBe(30);
-    const [first] = await page.evaluate(
-      () => (window as unknown as { __paintedRows: Array<{ rows: number; filled: boolean }> }).__paintedRows,
-    );
+    const [first] = await painted();
     expect(first.filled).toBe(true);
     expect(first.rows).toBeGreaterThan(5);
     expect(first.rows).toBeLessThan(30);

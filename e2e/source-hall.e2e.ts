@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, snapshot, useApp, watchPaintedRows } from './support';
 
 const LIST = 'dispatch/source/pageList';
 const hall = (page: Page) => page.locator('[data-page="SendCarSourcePage"]');
@@ -92,6 +92,20 @@ describe('the source hall', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     expect(await cards(page).first().innerText()).toContain('青崖沟煤矿');
     await snapshot(page, 'source-hall-narrowed');
+  });
+
+  it('paints the four cards that fill its list in the first frame that shows any, and the rest after that frame', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    // The answer waits until the hall's empty frame is up, as it does on a phone network.
+    await fake.hold(LIST);
+    await page.evaluate(async () => (await window.__zorvane.sendCar()).openSourceHall());
+    await hall(page).waitFor();
+    const painted = await watchPaintedRows(page, '[data-page="SendCarSourcePage"] [data-testid="source-card"]');
+    await fake.release(LIST);
+    await expect.poll(() => cards(page).count()).toBe(30);
+    expect((await painted())[0]).toEqual({ rows: 4, filled: true });
   });
 
   it('pages past 30 rows, searches "青崖沟" with its history and opens a result', async () => {

@@ -15,7 +15,7 @@ import { pageCases, type PageCase } from './page-cases.ts';
 // Then the heap over 30 rounds of opening and closing ten pages.
 
 /** Fewer rounds for a quick look while working (PAGE_BENCH_ROUNDS, PAGE_BENCH_HEAP_ROUNDS; 0 leaves the heap out). */
-const ROUNDS = Number(process.env.PAGE_BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.PAGE_BENCH_ROUNDS ?? 9);
 const CPU_RATE = 4;
 const HEAP_ROUNDS = Number(process.env.PAGE_BENCH_HEAP_ROUNDS ?? 30);
 /** Rounds before the heap is read: the first openings fill the caches that stay. */
@@ -231,9 +231,16 @@ afterAll(async () => {
   await browser?.close();
   await Promise.all(closers.map((close) => close()));
   const of = (name: string, which: keyof Opening) => median(samples.get(name)!.map((s) => s[which]));
+  // A warm opening is CPU-bound and this machine's speed drifts within a run: the spread shows how much.
+  const spread = (name: string, which: keyof Opening) => {
+    const xs = samples.get(name)!.map((s) => s[which]);
+    return `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+  };
   const reference = { first: of(REFERENCE, 'first'), warm: of(REFERENCE, 'warm') };
   const missed: string[] = [];
-  const lines = [`reference: first ${reference.first.toFixed(0)} ms, warm ${reference.warm.toFixed(0)} ms`];
+  const lines = [
+    `reference: first ${reference.first.toFixed(0)} ms (${spread(REFERENCE, 'first')}), warm ${reference.warm.toFixed(0)} ms (${spread(REFERENCE, 'warm')})`,
+  ];
   for (const target of pageCases) {
     if (!samples.get(target.name)!.length) continue;
     const ratios = { first: of(target.name, 'first') / reference.first, warm: of(target.name, 'warm') / reference.warm };
@@ -242,8 +249,8 @@ afterAll(async () => {
       if (ratios[which] > budget[which]) missed.push(`${target.name} ${which} ${ratios[which].toFixed(2)}× (budget ${budget[which]}×)`);
     }
     lines.push(
-      `${target.name}: first ${of(target.name, 'first').toFixed(0)} ms ${ratios.first.toFixed(2)}×, ` +
-        `warm ${of(target.name, 'warm').toFixed(0)} ms ${ratios.warm.toFixed(2)}×`,
+      `${target.name}: first ${of(target.name, 'first').toFixed(0)} ms ${ratios.first.toFixed(2)}× (${spread(target.name, 'first')}), ` +
+        `warm ${of(target.name, 'warm').toFixed(0)} ms ${ratios.warm.toFixed(2)}× (${spread(target.name, 'warm')})`,
     );
   }
   if (heap.length > HEAP_SETTLE + 1) {
@@ -256,7 +263,7 @@ afterAll(async () => {
     if (growth > HEAP_GROWTH_BUDGET) missed.push(`heap grows ${(growth * 100).toFixed(2)} % a round`);
   }
   console.log(
-    `page openings at ${CPU_RATE}x CPU, medians of ${ROUNDS} runs in turns with the reference ` +
+    `page openings at ${CPU_RATE}x CPU, medians of ${samples.get(REFERENCE)!.length} runs in turns with the reference, fastest–slowest in brackets ` +
       `(budgets: first ${FIRST_BUDGET}×, warm ${WARM_BUDGET}×):\n  ${lines.join('\n  ')}`,
   );
   if (missed.length) throw new Error(`page-open budgets missed: ${missed.join('; ')}`);

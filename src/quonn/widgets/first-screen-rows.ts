@@ -3,17 +3,29 @@ import { flushSync } from 'react-dom';
 import { afterNextPaint, whenLaidOut } from '@/quonn/utils/after-paint';
 
 /**
- * The rows a first list draws before its first frame, and the rows marked
- * `data-first-screen` (a card drawn only in sight is drawn at once there: one
- * skipped at its first frame shows only in the frame after).
+ * The rows a first list draws before its first frame when it knows neither its
+ * visible area nor its rows' height, and the rows marked `data-first-screen` (a
+ * card drawn only in sight is drawn at once there: one skipped at its first
+ * frame shows only in the frame after).
  */
 export const FIRST_SCREEN_ROWS = 5;
+
+/**
+ * The rows that fill a visible area `portHeight` high with rows `rowHeight`
+ * high, the one at its bottom edge included; FIRST_SCREEN_ROWS while either is
+ * unknown.
+ */
+export function firstScreenRows(portHeight: number, rowHeight: number | undefined): number {
+  return portHeight > 0 && rowHeight && rowHeight > 0 ? Math.max(1, Math.ceil(portHeight / rowHeight)) : FIRST_SCREEN_ROWS;
+}
 
 /**
  * How many of `count` rows to draw: a first list draws the rows that fill the
  * visible area of `viewport`, and the rest once that frame has been painted,
  * so the rows in sight are not held back by rendering the ones below. A list
- * whose visible area has not been laid out draws every row at once.
+ * whose visible area has not been laid out draws every row at once. With the
+ * usual height of its rows (`rowHeight`), a list draws first as many as fill
+ * its area at that height; without, FIRST_SCREEN_ROWS.
  *
  * Nothing is measured when the rows commit. The visible area's height is the
  * one its resize observer last reported, and the first rows are checked in the
@@ -21,18 +33,19 @@ export const FIRST_SCREEN_ROWS = 5;
  * (`whenLaidOut`); rows that leave part of the area empty are joined there by
  * as many more as fill it.
  */
-export function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, rows: RefObject<HTMLElement>): number {
+export function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, rows: RefObject<HTMLElement>, rowHeight?: number): number {
   const [drawn, setDrawn] = useState(Infinity);
   const [seenCount, setSeenCount] = useState(count);
+  const portHeight = useRef(0);
   if (count !== seenCount) {
     setSeenCount(count);
     // Rows added below rows already drawn (a next page) are drawn whole.
-    setDrawn(seenCount === 0 && count > FIRST_SCREEN_ROWS ? FIRST_SCREEN_ROWS : Infinity);
+    const first = firstScreenRows(portHeight.current, rowHeight);
+    setDrawn(seenCount === 0 && count > first ? first : Infinity);
   }
   const shown = Math.min(count, drawn);
   const shownNow = useRef(shown);
   shownNow.current = shown;
-  const portHeight = useRef(0);
   const partly = shown < count;
 
   // After the commit, when a visible area that an ancestor draws has its element too.

@@ -101,17 +101,19 @@ describe('a first page longer than the screen', () => {
   const drawnRows = () => document.querySelectorAll('[data-paged-row]').length;
 
   it.each([
-    ['tall rows: the first five', 200, 5],
-    ['short rows: as many as fill the screen', 60, 15],
+    ['tall rows: the first five', 200, undefined, 5, 5],
+    ['short rows: as many as fill the screen', 60, undefined, 5, 15],
+    ["rows of the list's usual height: as many as fill the area at it", 200, 200, 4, 4],
+    ['rows shorter than the usual height: as many as fill the screen', 150, 200, 4, 7],
   ])(
     '%s are drawn in the first frame, measured only once it has laid them out, the rest once it is painted',
-    async (_name, rowHeight, first) => {
+    async (_name, rowHeight, usualHeight, committed, first) => {
       const screen = layOut(rowHeight);
       const server = scriptedFetch();
-      showList(server.fetchPage, { pageSize: 30 });
+      showList(server.fetchPage, { pageSize: 30, rowHeight: usualHeight });
       await layOutFrame();
       await server.answer(ok(rows(30)));
-      expect(drawnRows()).toBe(5);
+      expect(drawnRows()).toBe(committed);
       expect(screen.reads()).toBe(0);
       await layOutFrame();
       expect(drawnRows()).toBe(first);

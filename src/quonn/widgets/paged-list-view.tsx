@@ -49,6 +49,8 @@ export interface PagedListViewProps<T> {
   padding?: CSSProperties['padding'];
   /** Called at the start of every pull-to-refresh. */
   onRefresh?: () => void;
+  /** A row's usual height in pixels: the first page draws at first only the rows that fill the list's area at it. */
+  rowHeight?: number;
 }
 
 const DEFAULT_PAGE_SIZE = 30;
@@ -337,7 +339,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>, ref: ForwardedRef<Pa
   const triggerIndex = Math.max(0, items.length - controller.invisibleItemsThreshold);
   const keys = rowKeys(items, props.keyOf);
   const chunkSize = Math.max(1, state.pageSize);
-  const drawn = useDrawnRows(items.length, viewport, rows);
+  const drawn = useDrawnRows(items.length, viewport, rows, props.rowHeight);
   // Until the rows below the first screen are drawn, nothing after them is shown or watched.
   const partly = drawn < items.length;
 

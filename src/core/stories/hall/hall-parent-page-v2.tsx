@@ -20,6 +20,8 @@ import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 const PAGE_SIZE = 30;
+/** A waybill card's usual height: four of them fill a phone's list. */
+const CARD_HEIGHT = 223;
 const ONGOING_INDEX = 1;
 
 function EmptyWaybills({ status, ongoing }: { status: DriverWaybillStatus; ongoing: boolean }) {
@@ -57,6 +59,7 @@ export function WaybillListWidget({
       pageSize={PAGE_SIZE}
       fetchPage={(page, rows) => model.fetchData(model.queryFor(status, page, rows))}
       keyOf={(waybill) => waybill.id}
+      rowHeight={CARD_HEIGHT}
       itemBuilder={(_, waybill) => <WaybillCardWidget item={waybill} />}
       noDataBuilder={() => <EmptyWaybills status={status} ongoing={status === model.statuses[ONGOING_INDEX]} />}
     />

@@ -4,6 +4,9 @@ import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-sou
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { PagedListView, rowKeys, type PagedListViewProps } from '@/quonn/widgets/paged-list-view';
 
+/** A source card's usual height: four of them fill a phone's list. */
+const SOURCE_CARD_HEIGHT = 200;
+
 /** An id-less source ("null") is keyed by its place. */
 const sourceKey = (source: SendCarSourceBean) => (source.hasId ? source.id : undefined);
 const sourceCard = (source: SendCarSourceBean) => (
@@ -12,7 +15,15 @@ const sourceCard = (source: SendCarSourceBean) => (
 
 /** Sources 30 a page, each card opening its detail; the hall and its search list them alike. */
 export function SendCarSourceList(props: Pick<PagedListViewProps<SendCarSourceBean>, 'fetchPage' | 'noDataBuilder' | 'padding'>) {
-  return <PagedListView pageSize={30} keyOf={sourceKey} itemBuilder={(_, source) => sourceCard(source)} {...props} />;
+  return (
+    <PagedListView
+      pageSize={30}
+      keyOf={sourceKey}
+      itemBuilder={(_, source) => sourceCard(source)}
+      rowHeight={SOURCE_CARD_HEIGHT}
+      {...props}
+    />
+  );
 }
 
 /** All the given sources at once, keyed like the paged list's rows, so sources without an id never share a card. */
