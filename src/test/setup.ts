@@ -1,13 +1,28 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { Globals } from '@react-spring/web';
-import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeAll, vi } from 'vitest';
+import { act, cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 
 // antd-mobile keeps masks unclickable until its springs settle; tests never wait for animations.
 Globals.assign({ skipAnimation: true });
 
 afterEach(() => cleanup());
+
+// A toast or a kit layer left open has a root of its own outside the rendered tree; its closing
+// timer would render into it once the file's document is gone, and the worker reports that as an
+// error of whichever file runs then. They are taken out while the document is still there.
+afterAll(async () => {
+  if (typeof document === 'undefined' || !document.body.childElementCount) return;
+  const [{ default: Toast }, { removeKitLayersForTest }] = await Promise.all([
+    import('antd-mobile/es/components/toast'),
+    import('@/quonn/utils/navigation/kit-layer'),
+  ]);
+  await act(async () => {
+    Toast.clear();
+    removeKitLayersForTest();
+  });
+});
 
 // Pages open by name through the registry the start fills; the tests' app has the same tables. They
 // are filled once the test file has been read, so the modules they load see that file's `vi.mock`s,
