@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GOODS_DETAIL_SLOW } from '../fake-server/routes/goods.ts';
 import { lastMapModel } from './map-support';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, snapshot, useApp, watchPaintedRows } from './support';
 
 const DETAIL = 'dispatch/source/detail';
 const detailViews = async () =>
@@ -105,6 +105,22 @@ describe('the dispatch source detail', () => {
     await page.locator('[data-page="SendCarReceivePage"]').waitFor();
     await page.waitForTimeout(600);
     expect(await page.locator('[data-page="SendCarReceivePage"]').count()).toBe(1);
+  });
+
+  it('paints the sections that fill the page in the first frame with the record, and those below after that frame', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    // The record waits until the page's loading frame is up, as it does on a phone network.
+    await fake.hold(DETAIL);
+    await page.evaluate(async () => (await window.__zorvane.sendCar()).openSourceDetail('5003'));
+    await detail(page).getByRole('progressbar').waitFor();
+    // The sections, without the room left under the last one.
+    const sections = '[data-page="SendCarSourceDetailPage"] [data-testid="source-content"] > :not(:last-child)';
+    const painted = await watchPaintedRows(page, sections, '.adm-pull-to-refresh');
+    await fake.release(DETAIL);
+    await expect.poll(() => page.locator(sections).count()).toBe(10);
+    expect((await painted())[0]).toEqual({ rows: 6, filled: true });
   });
 
   it('a network-freight source asks for its goods source, says it is loading, then opens "报号并接单"', async () => {

@@ -269,7 +269,7 @@ export async function barrierUp(content: Locator): Promise<void> {
   await content.page().locator('.adm-popup, .adm-center-popup', { has: content }).last().locator(':scope > .adm-mask').waitFor();
 }
 
-/** What one painted frame showed of a list: its rows, and whether the last one reaches the bottom of the list's area. */
+/** What one painted frame showed of a list: its rows, and whether the last one reaches the bottom of its visible area. */
 export interface PaintedRows {
   rows: number;
   filled: boolean;
@@ -278,26 +278,30 @@ export interface PaintedRows {
 /**
  * Notes, after each of the next frames to be painted, the rows matching `rows`
  * that it showed, until two frames with rows have been noted; the function
- * returned reads the notes.
+ * returned reads the notes. The visible area is the rows' nearest `area`, a
+ * paged list's by default.
  */
-export async function watchPaintedRows(page: Page, rows: string): Promise<() => Promise<PaintedRows[]>> {
-  await page.evaluate((selector) => {
-    const seen: PaintedRows[] = [];
-    Object.assign(window, { __paintedRows: seen });
-    const afterFrame = () => {
-      // A message sent from an animation frame arrives once that frame has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const shown = document.querySelectorAll(selector);
-        const lastRow = shown[shown.length - 1];
-        const port = lastRow?.closest('[data-status]');
-        if (lastRow && port)
-          seen.push({ rows: shown.length, filled: lastRow.getBoundingClientRect().bottom >= port.getBoundingClientRect().bottom });
-        if (seen.length < 2) requestAnimationFrame(afterFrame);
+export async function watchPaintedRows(page: Page, rows: string, area = '[data-status]'): Promise<() => Promise<PaintedRows[]>> {
+  await page.evaluate(
+    ([selector, areaSelector]) => {
+      const seen: PaintedRows[] = [];
+      Object.assign(window, { __paintedRows: seen });
+      const afterFrame = () => {
+        // A message sent from an animation frame arrives once that frame has been painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const shown = document.querySelectorAll(selector);
+          const lastRow = shown[shown.length - 1];
+          const port = lastRow?.closest(areaSelector);
+          if (lastRow && port)
+            seen.push({ rows: shown.length, filled: lastRow.getBoundingClientRect().bottom >= port.getBoundingClientRect().bottom });
+          if (seen.length < 2) requestAnimationFrame(afterFrame);
+        };
+        channel.port2.postMessage(null);
       };
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(afterFrame);
-  }, rows);
+      requestAnimationFrame(afterFrame);
+    },
+    [rows, area] as const,
+  );
   return () => page.evaluate(() => (window as unknown as { __paintedRows: PaintedRows[] }).__paintedRows);
 }

@@ -1,4 +1,5 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, type PointerEvent as ReactPointerEvent, type ReactElement, type RefObject } from 'react';
+import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { GoodsSourceStatus } from '@/core/apis/send-car/beans/source-enums';
 import {
   GoodsAddressInfoWidget,
@@ -21,6 +22,7 @@ import { useListenable, useModel } from '@/quonn/state/use-model';
 import type { ValueNotifier } from '@/quonn/state/value-notifier';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
+import { useDrawnRows } from '@/quonn/widgets/first-screen-rows';
 import { ShareIcon } from '@/quonn/widgets/icons';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
@@ -107,7 +109,31 @@ function VideoTile({
   );
 }
 
-function SourceContent({ model }: { model: SendCarSourceDetailModel }) {
+/** The detail's sections, top to bottom. */
+const SECTIONS: ReadonlyArray<(source: SendCarSourceBean) => ReactElement> = [
+  (source) => <GoodsTipWidget key="tip" source={source} />,
+  (source) => <GoodsInfoWidget key="info" source={source} />,
+  (source) => <GoodsInfo2Widget key="info2" source={source} />,
+  (source) => <GoodsFeeWidget key="fee" source={source} />,
+  (source) => <GoodsFee2Widget key="fee2" source={source} />,
+  (source) => <GoodsOtherWidget key="other" source={source} />,
+  (source) => <GoodsAddressInfoWidget key="address" source={source} />,
+  (source) => <GoodsCompanyInfoWidget key="company" source={source} />,
+  () => <QuestionAnswerWidget key="questions" />,
+  () => <RemarkWidget key="remark" />,
+];
+/** A section's usual height: six of them fill a phone's page, the rest are drawn once it is painted. */
+const SECTION_HEIGHT = 140;
+
+function SourceContent({
+  model,
+  drawn,
+  sections,
+}: {
+  model: SendCarSourceDetailModel;
+  drawn: number;
+  sections: RefObject<HTMLDivElement>;
+}) {
   const source = model.detail!;
   return (
     <PullToRefresh
@@ -115,17 +141,8 @@ function SourceContent({ model }: { model: SendCarSourceDetailModel }) {
         void model.fetchSourceDetail();
       }}
     >
-      <div key={model.contentKey} className={css.content} data-testid="source-content">
-        <GoodsTipWidget source={source} />
-        <GoodsInfoWidget source={source} />
-        <GoodsInfo2Widget source={source} />
-        <GoodsFeeWidget source={source} />
-        <GoodsFee2Widget source={source} />
-        <GoodsOtherWidget source={source} />
-        <GoodsAddressInfoWidget source={source} />
-        <GoodsCompanyInfoWidget source={source} />
-        <QuestionAnswerWidget />
-        <RemarkWidget />
+      <div key={model.contentKey} ref={sections} className={css.content} data-testid="source-content">
+        {SECTIONS.slice(0, drawn).map((section) => section(source))}
         <div style={{ height: 10 }} />
       </div>
     </PullToRefresh>
@@ -182,6 +199,10 @@ export function SendCarSourceDetailView({
   const context = useViewContext();
   const model = useModel(() => given ?? new SendCarSourceDetailModel(id));
   const body = useRef<HTMLDivElement>(null);
+  const sections = useRef<HTMLDivElement>(null);
+  const shown = !model.isLoading && !!model.detail;
+  // The sections that fill the page are drawn first, the ones below once that frame is painted.
+  const drawn = useDrawnRows(shown ? SECTIONS.length : 0, body, sections, SECTION_HEIGHT);
   const share = (
     <button
       key="share"
@@ -209,7 +230,7 @@ export function SendCarSourceDetailView({
       </div>
     );
   } else {
-    content = <SourceContent model={model} />;
+    content = <SourceContent model={model} drawn={drawn} sections={sections} />;
   }
   const showVideo = !!model.detail && !model.isLoading && model.videoUrl !== undefined && !model.videoRemoved;
   return (
