@@ -10,6 +10,7 @@ import { rsaEncrypt } from '@/quonn/http/rsa';
 import { isHttpClientError, RequestExtra, SharedHttpClient, type HttpInterceptor } from '@/quonn/http/shared-client';
 import { debugPrint } from '@/quonn/utils/debug';
 
+/** Reads an answer's data; a parser that needs more than the answer (a position) may answer later. */
 export type DataParser = (data: unknown) => unknown;
 
 export interface PostRequestOptions {
@@ -319,7 +320,10 @@ export class RestfullBase {
         dataKey: req.dataKey,
         errorMessage: response.statusText || undefined,
       });
-      if (req.parser && result.data !== undefined && result.data !== null) result = result.withData(req.parser(result.data));
+      if (req.parser && result.data !== undefined && result.data !== null) {
+        const parsed = req.parser(result.data);
+        result = result.withData(parsed instanceof Promise ? await parsed : parsed);
+      }
       if (!result.success) this.onRequestFailed(result);
       this.onRequestComplete(answerHeaders(response), result);
       return result;

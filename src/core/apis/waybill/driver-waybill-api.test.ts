@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-params';
 import { DriverWaybillStatus, PayStatus } from '@/core/apis/waybill/beans/waybill-status';
@@ -106,6 +106,19 @@ describe('the waybill calls', () => {
     expect(unpaid.data?.list?.map((r) => [r.isSignedNotPay, r.currentLocation])).toEqual(Array(20).fill([true, undefined]));
     const [query] = ctx.server.fake.requests('freight/waybill/pageList');
     expect([Object.keys(query.query), query.params.bussStatus, Object.keys(query.params).length]).toEqual([['jdata'], '1,2', 31]);
+  });
+
+  it('sends the page while the position is on its way; the rows hold it once it is in', async () => {
+    const here = new MapPoint({ latitude: 39.8, longitude: 110 });
+    let arrive!: (point: MapPoint) => void;
+    const answer = apis.driverWaybillList(
+      new DriverWaybillParams({ page: 1, rows: 20, bussStatus: DriverWaybillStatus.onGoing }),
+      new Promise<MapPoint>((resolve) => (arrive = resolve)),
+    );
+    await vi.waitFor(() => expect(ctx.server.fake.requests('freight/waybill/pageList')).toHaveLength(1));
+    arrive(here);
+    const rows = (await answer).data?.list ?? [];
+    expect([rows.length, rows.every((r) => r.currentLocation === here)]).toEqual([10, true]);
   });
 
   it.each([

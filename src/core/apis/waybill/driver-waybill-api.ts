@@ -49,8 +49,13 @@ export function DriverWaybillApi<TBase extends Constructor<ApiBase>>(Base: TBase
     }
 
     /** One page of the driver's waybills; every row keeps `location`, the position the list was asked from. */
-    driverWaybillList(params: DriverWaybillParams, location?: MapPoint): Promise<ApiResult<WaybillListBean>> {
-      return this.postRequest('freight/waybill/pageList', { params: params.toJson(), parser: listPage(location) });
+    /** A page of the driver's waybills; rows measure their distances from `location`, which the request does not wait for. */
+    driverWaybillList(
+      params: DriverWaybillParams,
+      location?: MapPoint | Promise<MapPoint | undefined>,
+    ): Promise<ApiResult<WaybillListBean>> {
+      const parser = location instanceof Promise ? async (data: unknown) => listPage(await location)(data) : listPage(location);
+      return this.postRequest('freight/waybill/pageList', { params: params.toJson(), parser });
     }
 
     /** The tally book's waybills: the same query and page, rows without a position. */

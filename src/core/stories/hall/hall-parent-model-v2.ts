@@ -86,14 +86,19 @@ export class HallParentModelV2 extends ChangeNotifier {
     return copy;
   }
 
-  /** One page; the all and ongoing tabs first take a position inside China when one is at hand, never asking for it. */
+  /**
+   * One page; the all and ongoing tabs take a position inside China when one is at hand, never
+   * asking for it. It is asked beside the page: only the rows' distances wait for it.
+   */
   async fetchData(params: DriverWaybillParams): Promise<PageData<ApiDriverWaybillItemBean>> {
     try {
-      if (params.bussStatus && LOCATED.includes(params.bussStatus)) {
-        const point = await saasServices.mapGetCurrentLocation({ requestPermission: false, force: false });
-        this.currentLocation = saasServices.isInCN(point) ? point : undefined;
-      }
-      const result = await apis.driverWaybillList(params, this.currentLocation);
+      const located =
+        params.bussStatus && LOCATED.includes(params.bussStatus)
+          ? saasServices
+              .mapGetCurrentLocation({ requestPermission: false, force: false })
+              .then((point) => (this.currentLocation = saasServices.isInCN(point) ? point : undefined))
+          : this.currentLocation;
+      const result = await apis.driverWaybillList(params, located);
       return result.success
         ? new PageData(true, result.data?.list ?? [])
         : new PageData<ApiDriverWaybillItemBean>(false, undefined, result.message);

@@ -38,7 +38,21 @@ describe('the network-freight tabs', () => {
     services.registry.mapService.mapGetCurrentLocation = vi.fn(async () => DONGSHENG);
     await model.fetchData(model.queryFor(status, 1, 30));
     expect(list.mock.calls[0][0].toJson()).toMatchObject({ page: 1, rows: 30, bussStatus, payStatus });
-    expect([list.mock.calls[0][1], emptyTextOf(status)]).toEqual([located ? DONGSHENG : undefined, empty]);
+    // A located tab hands its position on as it comes; the list is not held for it.
+    expect([await list.mock.calls[0][1], emptyTextOf(status)]).toEqual([located ? DONGSHENG : undefined, empty]);
+  });
+
+  it('asks for the page while the position is still on its way', async () => {
+    const model = new HallParentModelV2();
+    const list = vi.spyOn(api, 'driverWaybillList').mockResolvedValue(emptyPage());
+    let arrive!: (point: MapPoint) => void;
+    services.registry.mapService.mapGetCurrentLocation = vi.fn(() => new Promise<MapPoint>((resolve) => (arrive = resolve)));
+    const page = model.fetchData(model.queryFor(HALL_WAYBILL_STATUSES[1], 1, 30));
+    await flushMicrotasks();
+    expect(list).toHaveBeenCalledTimes(1);
+    arrive(DONGSHENG);
+    await page;
+    expect([await list.mock.calls[0][1], model.currentLocation]).toEqual([DONGSHENG, DONGSHENG]);
   });
 
   it('asks for the position without prompting and drops one outside China, keeping it for the other tabs', async () => {
@@ -51,7 +65,7 @@ describe('the network-freight tabs', () => {
     await model.fetchData(model.queryFor(sign, 1, 30));
     locate.mockResolvedValueOnce(TOKYO);
     await model.fetchData(model.queryFor(ongoing, 1, 30));
-    expect(list.mock.calls.map((c) => c[1])).toEqual([DONGSHENG, DONGSHENG, undefined]);
+    expect(await Promise.all(list.mock.calls.map((c) => c[1]))).toEqual([DONGSHENG, DONGSHENG, undefined]);
     expect(locate.mock.calls.map((c) => c[0])).toEqual([
       { requestPermission: false, force: false },
       { requestPermission: false, force: false },
