@@ -15,7 +15,7 @@ export const FIRST_SCREEN_ROWS = 5;
  * high, the one at its bottom edge included; FIRST_SCREEN_ROWS while either is
  * unknown.
  */
-export function firstScreenRows(portHeight: number, rowHeight: number | undefined): number {
+function firstScreenRows(portHeight: number, rowHeight: number | undefined): number {
   return portHeight > 0 && rowHeight && rowHeight > 0 ? Math.max(1, Math.ceil(portHeight / rowHeight)) : FIRST_SCREEN_ROWS;
 }
 

@@ -48,8 +48,7 @@ export function DriverWaybillApi<TBase extends Constructor<ApiBase>>(Base: TBase
       return this.postRequest('freight/waybill/detail', { params: { id, whPlatformSn }, parser: detail });
     }
 
-    /** One page of the driver's waybills; every row keeps `location`, the position the list was asked from. */
-    /** A page of the driver's waybills; rows measure their distances from `location`, which the request does not wait for. */
+    /** One page of the driver's waybills; every row keeps `location`, the position the list was asked from, which the request does not wait for. */
     driverWaybillList(
       params: DriverWaybillParams,
       location?: MapPoint | Promise<MapPoint | undefined>,

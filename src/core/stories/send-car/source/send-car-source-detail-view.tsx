@@ -232,7 +232,7 @@ export function SendCarSourceDetailView({
   } else {
     content = <SourceContent model={model} drawn={drawn} sections={sections} />;
   }
-  const showVideo = !!model.detail && !model.isLoading && model.videoUrl !== undefined && !model.videoRemoved;
+  const showVideo = shown && model.videoUrl !== undefined && !model.videoRemoved;
   return (
     <ModelProvider value={model}>
       <AppBarX title="货源详情" actions={[share]} />
