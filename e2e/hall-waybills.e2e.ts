@@ -39,6 +39,40 @@ describe('the network-freight waybills', () => {
     await tab(page, '进行中').getByTestId('waybill-card').first().waitFor();
   });
 
+  it("loads each card's platform logo once", async () => {
+    const { page } = app;
+    // Each time a picture is given its source, counted by element.
+    await page.addInitScript(() => {
+      const given = new WeakMap<Element, number>();
+      const count = (element: Element) => given.set(element, (given.get(element) ?? 0) + 1);
+      const setAttribute = Element.prototype.setAttribute;
+      Element.prototype.setAttribute = function (name: string, value: string) {
+        if (this instanceof HTMLImageElement && name === 'src') count(this);
+        setAttribute.call(this, name, value);
+      };
+      const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+      Object.defineProperty(HTMLImageElement.prototype, 'src', {
+        ...src,
+        set(value: string) {
+          count(this);
+          src.set!.call(this, value);
+        },
+      });
+      Object.assign(window, { __sourcesGiven: (element: Element) => given.get(element) ?? 0 });
+    });
+    await page.goto('/');
+    await appReady(page);
+    await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+    const logos = tab(page, '进行中').getByTestId('waybill-card').locator('img');
+    await logos.first().waitFor();
+    await expect.poll(() => logos.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
+    const given = await logos.evaluateAll((images) =>
+      images.map((image) => (window as unknown as { __sourcesGiven(element: Element): number }).__sourcesGiven(image)),
+    );
+    expect(given.length).toBeGreaterThan(0);
+    expect(new Set(given)).toEqual(new Set([1]));
+  });
+
   it("keeps the status tabs' line under the chosen tab and the chosen tab in view, by tap and by arrow key", async () => {
     const { page } = app;
     await page.goto('/');

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { StopPoint } from '@/mapkit/map-multi-track-state';
 import { mapAssetUrl } from '@/platform/map-sdk/map-assets';
+import { Img } from '@/quonn/widgets/img';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { ScreenshotController } from '@/saas-base/widgets/screenshot-controller';
 
@@ -42,7 +43,7 @@ export function StopLabel({ point }: { point: MapPoint }) {
         </span>
         <span style={{ marginLeft: 4, fontSize: 16, color: '#333333', whiteSpace: 'nowrap' }}>{point.failInfo || '--'}</span>
       </div>
-      <img src={mapAssetUrl('assets/sanjiao.svg')} width={10} alt="" style={{ display: 'block' }} />
+      <Img src={mapAssetUrl('assets/sanjiao.svg')} width={10} alt="" style={{ display: 'block' }} />
     </div>
   );
 }

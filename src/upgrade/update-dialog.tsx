@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { ModalHandle } from '@/quonn/utils/navigation/modal';
+import { Img } from '@/quonn/widgets/img';
 import headerPicture from '@/upgrade/assets/image-update.svg';
 import { openCentredLayer } from '@/upgrade/centred-layer';
 import styles from '@/upgrade/upgrade-dialogs.module.css';
@@ -29,7 +30,7 @@ export function UpdateWidget({
 }: UpdateWidgetProps) {
   return (
     <div className={styles.updateBlock} data-testid="update-dialog">
-      <img className={styles.updateHeader} src={headerPicture} alt="" />
+      <Img className={styles.updateHeader} src={headerPicture} alt="" />
       <div className={styles.updateCard}>
         <div className={styles.updateTitle}>发现新版本</div>
         <div className={styles.updateVersion}>V{title}</div>

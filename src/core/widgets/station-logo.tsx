@@ -1,6 +1,7 @@
 import type { FileCache } from '@/quonn/utils/file-cache/file-cache';
 import { KeptAnswers } from '@/quonn/utils/kept-answers';
 import { useCachedPicture } from '@/quonn/widgets/cached-network-image';
+import { Img } from '@/quonn/widgets/img';
 import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
 
 /**
@@ -47,7 +48,7 @@ export function StationLogo({
   const [phase, failed] = useCachedPicture(safe, cache);
   const ready = phase.state === 'ready';
   return (
-    <img
+    <Img
       src={ready ? phase.src : assetUrl(`assets/icons2/${fallback}.png`, CORE_PACKAGE)}
       alt=""
       width={width}

@@ -6,6 +6,7 @@ import { MapUtils } from '@/mapkit/map-utils';
 import { mapAssetUrl } from '@/platform/map-sdk/map-assets';
 import { useListenable } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';
+import { Img } from '@/quonn/widgets/img';
 import { showBottomSheet } from '@/saas-base/common/plr-widgets-dialog-extensions';
 
 export const LOCATE_ICON = 'assets/icons/ico_dingwei.png';
@@ -43,7 +44,7 @@ export function MapPickerAddressCard({ model }: { model: MapPickerViewModel }) {
         aria-label="定位"
         onClick={() => void MapUtils.checkLocationPermission(model.pageContext, () => model.startLocation())}
       >
-        <img src={mapAssetUrl(LOCATE_ICON)} alt="" />
+        <Img src={mapAssetUrl(LOCATE_ICON)} alt="" />
       </button>
       {address && (
         <div className={styles.card} data-testid="map-picker-card">

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { FileDownloadError, fileCache, type FileCache } from '@/quonn/utils/file-cache/file-cache';
 import css from '@/quonn/widgets/cached-network-image.module.css';
 import { BrokenPictureIcon, PictureIcon } from '@/quonn/widgets/icons';
+import { Img } from '@/quonn/widgets/img';
 
 export type CachedPicturePhase = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
 
@@ -220,7 +221,7 @@ export function CachedNetworkImage({
 
   let content: ReactNode;
   if (phase.state === 'ready') {
-    content = <img className={css.image} src={phase.src} alt={alt} style={{ objectFit: fit }} draggable={false} onError={failed} />;
+    content = <Img className={css.image} src={phase.src} alt={alt} style={{ objectFit: fit }} draggable={false} onError={failed} />;
   } else if (phase.state === 'loading') {
     content = placeholder ?? (
       <div className={css.tip}>

@@ -7,6 +7,7 @@ import { debugPrint } from '@/quonn/utils/debug';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
+import { Img } from '@/quonn/widgets/img';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { styles } from '@/saas-base/app/app-settings';
 import { isPdfFile, pdfFileName } from '@/saas-base/common/pdf-file';
@@ -50,7 +51,7 @@ const nonEmpty = (text: string | null | undefined) => (text ? text : undefined);
 
 function LocalPicture({ path, fit }: { path: string; fit: ImageFit }) {
   const src = usePhotoSource(path);
-  return src ? <img className={css.fill} src={src} alt="" style={{ objectFit: fit }} draggable={false} /> : null;
+  return src ? <Img className={css.fill} src={src} alt="" style={{ objectFit: fit }} draggable={false} /> : null;
 }
 
 function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
@@ -62,7 +63,7 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
           <LoadingIndicator />
         </div>
       )}
-      <img
+      <Img
         className={`${css.fill} ${css.fade}`}
         src={url}
         alt=""

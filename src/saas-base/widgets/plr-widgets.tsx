@@ -1,4 +1,5 @@
 import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Img } from '@/quonn/widgets/img';
 import { styles } from '@/saas-base/app/app-settings';
 import type { AppStyles } from '@/saas-base/app/app-styles';
 
@@ -64,7 +65,7 @@ function picture(url: string, { width, height, fit = 'contain', color, excludeFr
     // Decorative, like the uncoloured picture's empty alt: an image role would need a name it does not have.
     return <span data-src={url} style={style} {...hidden} />;
   }
-  return <img src={url} alt="" width={width} height={height} style={{ objectFit: fit }} draggable={false} {...hidden} />;
+  return <Img src={url} alt="" width={width} height={height} style={{ objectFit: fit }} draggable={false} {...hidden} />;
 }
 
 export interface AsImageOptions {

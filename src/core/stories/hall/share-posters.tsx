@@ -6,6 +6,7 @@ import css from '@/core/stories/hall/share-posters.module.css';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { useProvidedOrNull } from '@/quonn/state/model-provider';
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
+import { Img } from '@/quonn/widgets/img';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { user } from '@/saas-base/app/current-user';
 import { FromToWidget } from '@/saas-base/widgets/from-to-widget';
@@ -158,7 +159,7 @@ function MiniCode({ sourceId }: { sourceId: number | undefined }) {
       ) : state.imageFailed ? (
         <span className={css.imageHolder} aria-label="image_holder" />
       ) : (
-        <img src={state.url} alt="小程序码" width={width} height={width} onError={() => setState((s) => ({ ...s, imageFailed: true }))} />
+        <Img src={state.url} alt="小程序码" width={width} height={width} onError={() => setState((s) => ({ ...s, imageFailed: true }))} />
       )}
       <span className={css.miniStrip} style={{ height: Math.round(window.innerWidth * 0.06) }}>
         司机APP扫码，快速接单

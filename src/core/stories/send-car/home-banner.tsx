@@ -13,6 +13,7 @@ import { usePageCovered, useViewContext, type ViewContext } from '@/quonn/utils/
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { toInt } from '@/quonn/utils/string-extensions';
 import { CachedNetworkImage } from '@/quonn/widgets/cached-network-image';
+import { Img } from '@/quonn/widgets/img';
 import { styles } from '@/saas-base/app/app-settings';
 import { endWithSession } from '@/saas-base/app/session-bound';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -48,7 +49,7 @@ export class HomeBannerModel extends ChangeNotifier {
 }
 
 function DefaultBanner() {
-  return <img className={css.picture} src={assetUrl('assets/icons2/zh_banner.png', CORE_PACKAGE)} alt="" draggable={false} />;
+  return <Img className={css.picture} src={assetUrl('assets/icons2/zh_banner.png', CORE_PACKAGE)} alt="" draggable={false} />;
 }
 
 /** "a?b": the texts on both sides of the only "?", else nothing. */

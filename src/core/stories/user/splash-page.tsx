@@ -12,6 +12,7 @@ import { AppFiles } from '@/platform/files/app-files';
 import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
+import { Img } from '@/quonn/widgets/img';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
@@ -90,7 +91,7 @@ function BuiltInSplash() {
     <picture>
       <source type="image/avif" srcSet={builtIn('avif')} />
       <source type="image/webp" srcSet={builtIn('webp')} />
-      <img
+      <Img
         className={css.cover}
         src={builtIn('png')}
         alt=""
@@ -107,7 +108,7 @@ function BuiltInSplash() {
 /** An advert over the whole page; index.html's picture goes once it has loaded or failed. */
 function CoverPicture({ src, onClick, testId }: { src?: string; onClick: () => void; testId: string }) {
   return (
-    <img
+    <Img
       className={css.cover}
       src={src}
       alt=""

@@ -12,6 +12,7 @@ import css from '@/core/stories/vesk/vesk-entry-detail.module.css';
 import { httpUrl } from '@/core/stories/vesk/vesk-guide-sanitizer';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { Img } from '@/quonn/widgets/img';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
@@ -199,7 +200,7 @@ function GuideZoomableImage({ url, width }: { url: string; width: number }) {
   const address = httpUrl(url);
   if (broken || !address) return <span className={css.guideBroken}>图片加载失败</span>;
   return (
-    <img
+    <Img
       className={css.guideImage}
       src={address}
       alt=""

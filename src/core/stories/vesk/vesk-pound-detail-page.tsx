@@ -9,6 +9,7 @@ import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { WechatShareIcon } from '@/quonn/widgets/icons';
+import { Img } from '@/quonn/widgets/img';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
@@ -64,7 +65,7 @@ function EPoundPreview({ url, isPdf }: { url: string; isPdf: boolean }) {
   const [failed, setFailed] = useState(false);
   if (isPdf) return <PdfPage url={url} title="电子磅单" showAppBar={false} />;
   if (failed) return <span className={css.previewFailed}>电子磅单加载失败</span>;
-  return <img className={css.previewImage} src={url} alt="电子磅单" onError={() => setFailed(true)} />;
+  return <Img className={css.previewImage} src={url} alt="电子磅单" onError={() => setFailed(true)} />;
 }
 
 function _VeskEPoundShareSheet({

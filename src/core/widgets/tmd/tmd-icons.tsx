@@ -1,5 +1,7 @@
 // The small glyphs of the coal pickup order views, drawn inline.
 
+import { Img } from '@/quonn/widgets/img';
+
 const TRUCK = `${import.meta.env.BASE_URL}assets/icons/icon-truck_fill.png`;
 
 export function ListFillIcon({ size = 16 }: { size?: number }) {
@@ -12,7 +14,7 @@ export function ListFillIcon({ size = 16 }: { size?: number }) {
 }
 
 export function TruckFillIcon({ size = 14 }: { size?: number }) {
-  return <img src={TRUCK} width={size} height={size} alt="" aria-hidden="true" data-image="icon-truck_fill" />;
+  return <Img src={TRUCK} width={size} height={size} alt="" aria-hidden="true" data-image="icon-truck_fill" />;
 }
 
 export function UserFillIcon({ size = 14 }: { size?: number }) {

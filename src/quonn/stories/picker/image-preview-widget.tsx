@@ -4,6 +4,7 @@ import { usePhotoSource } from '@/quonn/stories/picker/photo-source';
 import styles from '@/quonn/stories/picker/picker.module.css';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { CloseIcon, RotateRightIcon } from '@/quonn/widgets/icons';
+import { Img } from '@/quonn/widgets/img';
 import { SmallLoading } from '@/quonn/widgets/loading-indicator';
 
 export interface ImagePreviewWidgetProps {
@@ -34,7 +35,7 @@ export function TurnedPhoto({
     <>
       {loaded !== src && <div className={styles.loading}>{loadingView}</div>}
       {src && (
-        <img
+        <Img
           ref={imgRef}
           src={src}
           alt=""

@@ -9,6 +9,7 @@ import { useModel } from '@/quonn/state/use-model';
 import { usePhotoSource } from '@/quonn/stories/picker/photo-source';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { CameraIcon, CloseIcon } from '@/quonn/widgets/icons';
+import { Img } from '@/quonn/widgets/img';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { screen } from '@/saas-base/globals';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
@@ -86,7 +87,7 @@ function Review({ path, maskSize }: { path: string; maskSize: Size }) {
   const src = usePhotoSource(path);
   return (
     <div className={css.centred} style={maskSize}>
-      {src && <img className={css.picture} src={src} alt="拍摄的照片" />}
+      {src && <Img className={css.picture} src={src} alt="拍摄的照片" />}
     </div>
   );
 }

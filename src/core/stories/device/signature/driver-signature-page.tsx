@@ -6,6 +6,7 @@ import { caches } from '@/quonn/utils/caches';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { BackArrowIcon } from '@/quonn/widgets/icons';
+import { Img } from '@/quonn/widgets/img';
 
 export interface DriverSignaturePageProps {
   /** The freight platform's sn. */
@@ -109,7 +110,7 @@ export function DriverSignaturePage({ sn, tagSuffix = '', btnText, action }: Dri
   return (
     <div className={css.page} data-page="DriverSignaturePage">
       <canvas ref={canvasRef} className={css.pad} data-testid="signature-pad" />
-      {cached !== undefined && <img className={css.cached} src={`data:image/png;base64,${cached}`} alt="已保存的签名" />}
+      {cached !== undefined && <Img className={css.cached} src={`data:image/png;base64,${cached}`} alt="已保存的签名" />}
       <div className={css.top}>
         <button type="button" className={css.back} aria-label="返回" onClick={() => back()}>
           <BackArrowIcon />

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { clamp01, fractionOf } from '@/core/stories/device/video/video-gesture-values';
 import css from '@/core/stories/device/video/video-play-full-page.module.css';
 import { VideoPlayerState, VideoPlayerUtils } from '@/core/stories/device/video/video-player-utils';
+import { Img } from '@/quonn/widgets/img';
 
 /** The slider's track height. */
 const TRACK_HEIGHT = 8;
@@ -119,7 +120,7 @@ export function VideoPlayerSlider() {
         <div className={css.track} style={{ top: track.top, height: track.height }}>
           <div className={css.played} style={{ width: `${value * 100}%` }} />
         </div>
-        <img className={css.thumb} src={TRUCK_THUMB} alt="" style={{ left, top }} draggable={false} />
+        <Img className={css.thumb} src={TRUCK_THUMB} alt="" style={{ left, top }} draggable={false} />
       </div>
       <span className={css.time} data-testid="video-time">
         {timeText}

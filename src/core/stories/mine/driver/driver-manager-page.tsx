@@ -11,6 +11,7 @@ import { useRouteAwareMixin, useViewContext } from '@/quonn/utils/navigation/nav
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { obscure } from '@/quonn/utils/string-extensions';
 import { ChevronRightIcon } from '@/quonn/widgets/icons';
+import { Img } from '@/quonn/widgets/img';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
@@ -155,7 +156,7 @@ function PlatformTile({ platform }: { platform: AuditPlatform }) {
   return (
     <button type="button" className={css.tile} data-testid="platform-tile" onClick={() => void tap()}>
       <span className={css.tilePicture}>
-        <img
+        <Img
           className={css.tileBg}
           alt=""
           aria-hidden="true"

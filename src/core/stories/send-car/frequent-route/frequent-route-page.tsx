@@ -9,6 +9,7 @@ import { useModel } from '@/quonn/state/use-model';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { ChevronRightIcon, RefreshIcon } from '@/quonn/widgets/icons';
+import { Img } from '@/quonn/widgets/img';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { toast } from '@/saas-base/common/dialogs-on-demand';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -66,7 +67,7 @@ function _AddressText({ text, alignRight = false }: { text: string; alignRight?:
   return <span className={alignRight ? `${css.address} ${css.right}` : css.address}>{text}</span>;
 }
 
-const _RouteArrow = () => <img className={css.routeArrow} src={image('transfer_line')} width={24} height={24} alt="" />;
+const _RouteArrow = () => <Img className={css.routeArrow} src={image('transfer_line')} width={24} height={24} alt="" />;
 
 function _MetricColumn({ label, value, color }: { label: string; value: ReactNode; color?: string }) {
   return (
@@ -179,7 +180,7 @@ function SourceBannerCarousel({ cards, onAction }: { cards: readonly _SourceCard
 function _FeatureItem({ feature }: { feature: _FeatureData }) {
   return (
     <div className={css.feature}>
-      <img src={image(feature.image)} width={44} height={44} alt="" />
+      <Img src={image(feature.image)} width={44} height={44} alt="" />
       <b>{feature.title}</b>
       <small>{feature.subtitle}</small>
     </div>
@@ -272,13 +273,13 @@ function _RecommendationContentContainer(props: ContentProps) {
 function _RouteSettingCard() {
   return (
     <button type="button" className={css.setting} data-testid="route-setting" onClick={() => void gotoSubscriptionAdd()}>
-      <img src={image('icon_frequent_route_set')} width={40} height={40} alt="" />
-      <img src={image('icon_frequent_route_start')} width={16} height={36} alt="" />
+      <Img src={image('icon_frequent_route_set')} width={40} height={40} alt="" />
+      <Img src={image('icon_frequent_route_start')} width={16} height={36} alt="" />
       <span className={css.settingTexts}>
         <b>{_RouteSettingData.title}</b>
         <small>{_RouteSettingData.subtitle}</small>
       </span>
-      <img src={image('icon_frequent_route_set_go')} width={28} height={28} alt="" />
+      <Img src={image('icon_frequent_route_set_go')} width={28} height={28} alt="" />
     </button>
   );
 }
@@ -290,7 +291,7 @@ export function FrequentRoutePage() {
   const updateText = `更新时间：${DateTimeExtensions.formatToString(new Date(), 'yyyy-MM-dd HH:mm:ss')}`;
   return (
     <div className={css.page} data-page="FrequentRoutePage">
-      <img className={css.background} src={image('frequent_route_page_bg')} alt="" />
+      <Img className={css.background} src={image('frequent_route_page_bg')} alt="" />
       <div className={css.top}>
         <AppBarX title="常跑线路" backgroundColor="transparent" />
       </div>
@@ -298,10 +299,10 @@ export function FrequentRoutePage() {
         <header className={css.greeting}>
           <p className={css.hello}>
             你好，我是途灵君
-            <img src={image('icon_ai_hello')} width={24} height={24} alt="" />
+            <Img src={image('icon_ai_hello')} width={24} height={24} alt="" />
           </p>
           <p className={css.sub}>你的智能领航小助手</p>
-          <img className={css.robot} src={image('icon_frequent_route_robot')} width={105} height={139} alt="" />
+          <Img className={css.robot} src={image('icon_frequent_route_robot')} width={105} height={139} alt="" />
         </header>
         <_RecommendationContentContainer
           updateText={updateText}
