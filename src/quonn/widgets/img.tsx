@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, type ForwardedRef, type ImgHTMLAttributes } from 'react';
+import { assignRef } from '@/quonn/utils/assign-ref';
 
 /**
  * An `<img>` that loads its picture once. React gives a new picture its `src`
@@ -18,8 +19,7 @@ export const Img = forwardRef(function Img(
         if (src === undefined) element.removeAttribute('src');
         else if (element.getAttribute('src') !== src) element.setAttribute('src', src);
       }
-      if (typeof forwarded === 'function') forwarded(element);
-      else if (forwarded) forwarded.current = element;
+      assignRef(forwarded, element);
     },
     [src, forwarded],
   );

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type Ref } from 'react';
+import { assignRef } from '@/quonn/utils/assign-ref';
 import { applyFormatters, LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/quonn/utils/input-formatters';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 import type { TextStyle } from '@/quonn/utils/text-style-extension';
@@ -54,11 +55,6 @@ function hintVars(style: TextStyle | undefined): CSSProperties {
     '--hint-size': px(style.fontSize),
     '--hint-weight': style.fontWeight === undefined ? undefined : String(style.fontWeight),
   } as CSSProperties;
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 /**
