@@ -39,6 +39,44 @@ describe('the network-freight waybills', () => {
     await tab(page, '进行中').getByTestId('waybill-card').first().waitFor();
   });
 
+  it('draws the page with its first cards when their answer comes within the hold, and with its ring when it does not', async () => {
+    const { page } = app;
+    // The first frame that draws the page: how long after the tap, and with how many cards.
+    await page.addInitScript(() => {
+      let tappedAt = 0;
+      addEventListener('pointerdown', (event) => (tappedAt = event.timeStamp), { capture: true });
+      let first: { after: number; cards: number } | undefined;
+      const frame = () => {
+        const hall = document.querySelector('[data-page="HallParentPageV2"]');
+        if (!hall) first = undefined;
+        else first ??= { after: performance.now() - tappedAt, cards: hall.querySelectorAll('[data-testid="waybill-card"]').length };
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      Object.assign(window, { __hallEntered: () => first });
+    });
+    await page.goto('/');
+    await appReady(page);
+    const entered = () => page.evaluate(() => (window as unknown as { __hallEntered(): { after: number; cards: number } }).__hallEntered());
+    const open = page.getByRole('button', { name: '网络货运', exact: true }).first();
+    await open.tap();
+    await tab(page, '进行中').getByTestId('waybill-card').first().waitFor();
+    const quick = await entered();
+    // A busy machine may answer later than the hold: the page then came alone, once the hold was over.
+    expect(quick.cards > 0 || quick.after >= 90, JSON.stringify(quick)).toBe(true);
+    await page.evaluate(() => history.back());
+    await page.locator('[data-page="HallParentPageV2"]').waitFor({ state: 'detached' });
+
+    const held: Array<() => Promise<void>> = [];
+    await page.route(`**/${LIST}**`, (route) => void held.push(() => route.fallback()));
+    await open.tap();
+    await tab(page, '进行中').locator('[role="progressbar"][aria-label="加载中"]').waitFor();
+    expect((await entered()).cards).toBe(0);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await Promise.all(held.map((release) => release()));
+    await tab(page, '进行中').getByTestId('waybill-card').first().waitFor();
+  });
+
   it("loads each card's platform logo once", async () => {
     const { page } = app;
     // Each time a picture is given its source, counted by element.

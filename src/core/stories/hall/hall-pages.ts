@@ -67,7 +67,7 @@ export function installHallPages(): void {
       page: (params) => pickWaybillPayeePageModule().then((m) => createElement(m.PickWaybillPayeePage, params)),
     },
     'hall.parentV2': {
-      page: (params) => hallParentPageV2Module().then((m) => createElement(m.HallParentPageV2, params)),
+      page: (params) => hallParentPageV2Module().then((m) => m.hallParentPage(params)),
     },
     'hall.pickCar': {
       page: ({ items, current }) => pickCarPageModule().then((m) => createElement(m.PickCarPage, { items, current })),

@@ -23,6 +23,9 @@ export const HALL_WAYBILL_STATUSES: readonly DriverWaybillStatus[] = [
   DriverWaybillStatus.cancel,
 ];
 
+/** The tab the page opens on: "进行中". */
+export const OPENING_INDEX = 1;
+
 /** The tabs whose rows carry the driver's position, for the cards' sign-in by distance. */
 const LOCATED = [DriverWaybillStatus.unSet, DriverWaybillStatus.onGoing];
 
@@ -43,6 +46,29 @@ export class HallParentModelV2 extends ChangeNotifier {
   currentLocation?: MapPoint;
   readonly statuses = HALL_WAYBILL_STATUSES;
   refreshKey = `hall-waybills-${++refreshes}`;
+  /** The first page of the tab the page opens on, asked for as the page opens: its list takes it once. */
+  private _openingPage?: { key: number; rows: number; page: Promise<PageData<ApiDriverWaybillItemBean>> };
+
+  /** A model whose opening tab's first page is asked for now, before the page's view is built. */
+  static opened(rows: number): HallParentModelV2 {
+    const model = new HallParentModelV2();
+    const status = model.statuses[OPENING_INDEX];
+    model._openingPage = { key: model.getKeyValue(status), rows, page: model.fetchData(model.queryFor(status, 1, rows)) };
+    return model;
+  }
+
+  /** The opening tab's first page while no list has taken it yet; settled at once without one. */
+  get openingPage(): Promise<unknown> {
+    return this._openingPage?.page ?? Promise.resolve();
+  }
+
+  /** A tab's page: the opening one asked for already when it is the same tab, list and size; else a new request. */
+  fetchPageOf(status: DriverWaybillStatus, page: number, rows: number): Promise<PageData<ApiDriverWaybillItemBean>> {
+    const opening = this._openingPage;
+    this._openingPage = undefined;
+    if (opening && page === 1 && opening.rows === rows && opening.key === this.getKeyValue(status)) return opening.page;
+    return this.fetchData(this.queryFor(status, page, rows));
+  }
 
   protected override onMount(): void {
     this.listen(eventBus.on(WaybillRefresh), () => this.onReceiveEvent());

@@ -1,8 +1,8 @@
-import { useState, type Ref } from 'react';
+import { createElement, useState, type ReactElement, type Ref } from 'react';
 import type { DriverWaybillStatus } from '@/core/apis/waybill/beans/waybill-status';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import { WaybillFilterBean } from '@/core/domain/waybill-filter/waybill-filter-bean';
-import { emptyTextOf, HallParentModelV2 } from '@/core/stories/hall/hall-parent-model-v2';
+import { emptyTextOf, HallParentModelV2, OPENING_INDEX } from '@/core/stories/hall/hall-parent-model-v2';
 import css from '@/core/stories/hall/hall-waybills.module.css';
 import { ScaffoldGradientBackground } from '@/core/widgets/decorations/gradient-background';
 import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
@@ -11,6 +11,8 @@ import { SlidePager } from '@/core/widgets/slide-pager/slide-pager';
 import { WaybillCardWidget } from '@/core/widgets/waybill-card/waybill-card-widget';
 import { useModel } from '@/quonn/state/use-model';
 import { useShownTabs } from '@/quonn/state/use-shown-tabs';
+import { heldPage } from '@/quonn/utils/navigation/held-page';
+import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
@@ -22,7 +24,6 @@ import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 const PAGE_SIZE = 30;
 /** A waybill card's usual height: four of them fill a phone's list. */
 const CARD_HEIGHT = 223;
-const ONGOING_INDEX = 1;
 
 function EmptyWaybills({ status, ongoing }: { status: DriverWaybillStatus; ongoing: boolean }) {
   const context = useViewContext();
@@ -57,19 +58,31 @@ export function WaybillListWidget({
       key={model.getKeyValue(status)}
       ref={listRef}
       pageSize={PAGE_SIZE}
-      fetchPage={(page, rows) => model.fetchData(model.queryFor(status, page, rows))}
+      fetchPage={(page, rows) => model.fetchPageOf(status, page, rows)}
       keyOf={(waybill) => waybill.id}
       rowHeight={CARD_HEIGHT}
       itemBuilder={(_, waybill) => <WaybillCardWidget item={waybill} />}
-      noDataBuilder={() => <EmptyWaybills status={status} ongoing={status === model.statuses[ONGOING_INDEX]} />}
+      noDataBuilder={() => <EmptyWaybills status={status} ongoing={status === model.statuses[OPENING_INDEX]} />}
     />
   );
 }
 
+/**
+ * The page with its model, whose opening tab's first page is asked for before
+ * the page is built; the page waits a moment for it, to be drawn with its rows.
+ */
+export function hallParentPage(params: { isFirst?: boolean }): ReactElement | Promise<ReactElement> {
+  if (appNavigator.guards(HallParentPageV2)) return createElement(HallParentPageV2, params);
+  return heldPage(HallParentPageV2, () => {
+    const model = HallParentModelV2.opened(PAGE_SIZE);
+    return { page: createElement(HallParentPageV2, { ...params, model }), ready: model.openingPage };
+  });
+}
+
 /** "网络货运": the driver's waybills of every platform in six status tabs, with search, the condition filter and the scan. */
-export function HallParentPageV2(_props: { isFirst?: boolean }) {
-  const model = useModel(() => new HallParentModelV2());
-  const [index, setIndex] = useState(ONGOING_INDEX);
+export function HallParentPageV2({ model: opened }: { isFirst?: boolean; model?: HallParentModelV2 }) {
+  const model = useModel(() => opened ?? new HallParentModelV2());
+  const [index, setIndex] = useState(OPENING_INDEX);
   // A tab's list is built when first shown and kept, with its pages, while the page is open.
   const shown = useShownTabs(index);
   const openSearch = () => open('waybill.hallWaybill');

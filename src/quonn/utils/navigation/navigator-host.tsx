@@ -33,6 +33,9 @@ const SLIDE_MS = 300;
  * in, when `visibility` hides it as well. Marking it inert (or changing an
  * inherited style such as `pointer-events`) restyles each of its elements: in
  * the tap's own frame that held the new page back.
+ *
+ * The focus goes as the navigator hears of the page above, before that page is
+ * built: a blur once it is in the document restyles it inside the tap's task.
  */
 function PageLayer({
   covered,
@@ -44,11 +47,21 @@ function PageLayer({
   covered: boolean;
   className?: string;
   style?: CSSProperties;
-  route?: number;
+  /** The page the layer holds; the root route for the root view. */
+  route: PageRoute;
   children: ReactNode;
 }) {
   const layer = useRef<HTMLDivElement>(null);
   const [coveredNote] = useState(() => new ValueNotifier(covered));
+  useLayoutEffect(
+    () =>
+      appNavigator.addListener(() => {
+        const element = layer.current;
+        const focused = document.activeElement;
+        if (element && appNavigator.topPage !== route && focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+      }),
+    [route],
+  );
   useLayoutEffect(() => {
     coveredNote.value = covered;
     const element = layer.current;
@@ -57,8 +70,6 @@ function PageLayer({
       element.removeAttribute('inert');
       return;
     }
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
     const timer = setTimeout(() => element.setAttribute('inert', ''), SLIDE_MS);
     return () => clearTimeout(timer);
   }, [covered, coveredNote]);
@@ -68,7 +79,7 @@ function PageLayer({
       className={[className, covered ? styles.covered : undefined].filter(Boolean).join(' ') || undefined}
       style={style}
       aria-hidden={covered || undefined}
-      data-route={route}
+      data-route={route === appNavigator.rootRoute ? undefined : route.id}
     >
       <CoveredContext.Provider value={coveredNote}>{children}</CoveredContext.Provider>
     </div>
@@ -186,14 +197,14 @@ export function NavigatorHost({ children, onRootBack }: { children: ReactNode; o
   const covered = (index: number) => index < pages.length - 1;
   return (
     <>
-      <PageLayer covered={pages.length > 0}>
+      <PageLayer covered={pages.length > 0} route={appNavigator.rootRoute}>
         <RouteContext.Provider value={appNavigator.rootRoute}>{children}</RouteContext.Provider>
       </PageLayer>
       {pages.map((route, index) => (
         <Fragment key={route.id}>
           {/* Under the top page and over every covered one: the taps on what its slide leaves in sight. */}
           {!covered(index) && <div className={styles.shield} style={{ zIndex: 100 + index }} />}
-          <PageLayer covered={covered(index)} className={styles.page} style={{ zIndex: 100 + index }} route={route.id}>
+          <PageLayer covered={covered(index)} className={styles.page} style={{ zIndex: 100 + index }} route={route}>
             <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
           </PageLayer>
         </Fragment>

@@ -186,9 +186,16 @@ describe('the navigator', () => {
     below.focus();
     const layer = below.parentElement!;
 
-    act(() => void goto(<PageA />));
+    let focusedAtBuild: Element | null = null;
+    function Above() {
+      focusedAtBuild ??= document.activeElement;
+      return <p>above</p>;
+    }
+    act(() => void goto(<Above />));
     expect(layer).toHaveAttribute('aria-hidden', 'true');
     expect(document.activeElement).not.toBe(below);
+    // Gone before the page above is built: a later blur would restyle that page.
+    expect(focusedAtBuild).not.toBe(below);
     expect(layer).not.toHaveAttribute('inert');
     act(() => void vi.advanceTimersByTime(299));
     expect(layer).not.toHaveAttribute('inert');
