@@ -72,6 +72,33 @@ describe('the network-freight tabs', () => {
     ]);
   });
 
+  it("hands the opening tab's first page, asked for as the page opens, to its list once; any other page is asked anew", async () => {
+    const list = vi.spyOn(api, 'driverWaybillList').mockResolvedValue(emptyPage());
+    services.registry.mapService.mapGetCurrentLocation = vi.fn(async () => DONGSHENG);
+    const model = HallParentModelV2.opened(30);
+    expect(list).toHaveBeenCalledTimes(1);
+    await model.openingPage;
+    const [all, ongoing] = HALL_WAYBILL_STATUSES;
+    await model.fetchPageOf(ongoing, 1, 30);
+    expect(list).toHaveBeenCalledTimes(1);
+    // A reload of the same tab, another tab, another page or size: each is a request of its own.
+    for (const [status, page, rows] of [
+      [ongoing, 1, 30],
+      [all, 1, 30],
+      [ongoing, 2, 30],
+      [ongoing, 1, 20],
+    ] as const) {
+      await model.fetchPageOf(status, page, rows);
+    }
+    expect(list.mock.calls.map(([params]) => [params.toJson().bussStatus, params.toJson().page, params.toJson().rows])).toEqual([
+      ['1,2', 1, 30],
+      ['1,2', 1, 30],
+      [null, 1, 30],
+      ['1,2', 2, 30],
+      ['1,2', 1, 20],
+    ]);
+  });
+
   it('gives every tab a new list on both refresh events, and a failed page its message', async () => {
     const model = new HallParentModelV2();
     model.mount();
