@@ -4,6 +4,7 @@ import { DriverWaybillStatus, PayStatus } from '@/core/apis/waybill/beans/waybil
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import { WaybillListRefresh, WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
 import type { WaybillFilterBean } from '@/core/domain/waybill-filter/waybill-filter-bean';
+import { AskedAhead } from '@/quonn/state/asked-ahead';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { hashAll } from '@/quonn/utils/hash';
@@ -46,28 +47,29 @@ export class HallParentModelV2 extends ChangeNotifier {
   currentLocation?: MapPoint;
   readonly statuses = HALL_WAYBILL_STATUSES;
   refreshKey = `hall-waybills-${++refreshes}`;
-  /** The first page of the tab the page opens on, asked for as the page opens: its list takes it once. */
-  private _openingPage?: { key: number; rows: number; page: Promise<PageData<ApiDriverWaybillItemBean>> };
+  /** The first page of the tab the page opens on, asked for as the page opens: its list takes it. */
+  private readonly _ahead = new AskedAhead<PageData<ApiDriverWaybillItemBean>>();
 
   /** A model whose opening tab's first page is asked for now, before the page's view is built. */
   static opened(rows: number): HallParentModelV2 {
     const model = new HallParentModelV2();
     const status = model.statuses[OPENING_INDEX];
-    model._openingPage = { key: model.getKeyValue(status), rows, page: model.fetchData(model.queryFor(status, 1, rows)) };
+    model._ahead.ask(model.pageKey(status, 1, rows), model.fetchData(model.queryFor(status, 1, rows)));
     return model;
   }
 
   /** The opening tab's first page while no list has taken it yet; settled at once without one. */
   get openingPage(): Promise<unknown> {
-    return this._openingPage?.page ?? Promise.resolve();
+    return this._ahead.answered;
   }
 
-  /** A tab's page: the opening one asked for already when it is the same tab, list and size; else a new request. */
+  /** A tab's page: the opening one when it is the list's first ask, for the same tab, page and size; else a new request. */
   fetchPageOf(status: DriverWaybillStatus, page: number, rows: number): Promise<PageData<ApiDriverWaybillItemBean>> {
-    const opening = this._openingPage;
-    this._openingPage = undefined;
-    if (opening && page === 1 && opening.rows === rows && opening.key === this.getKeyValue(status)) return opening.page;
-    return this.fetchData(this.queryFor(status, page, rows));
+    return this._ahead.take(this.pageKey(status, page, rows)) ?? this.fetchData(this.queryFor(status, page, rows));
+  }
+
+  private pageKey(status: DriverWaybillStatus, page: number, rows: number): string {
+    return `${this.getKeyValue(status)}:${page}:${rows}`;
   }
 
   protected override onMount(): void {

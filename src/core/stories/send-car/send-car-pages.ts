@@ -80,7 +80,7 @@ export function installSendCarPages(): void {
       open: async ({ id }) => {
         if (!isSourceId(id)) return undefined;
         const { sourceDetailPage } = await sendCarSourceDetailPageModule();
-        return goto(sourceDetailPage(id));
+        return goto(await sourceDetailPage(id));
       },
     },
     'sendCar.bookFilter': {
@@ -100,7 +100,7 @@ export function installSendCarPages(): void {
       page: () => frequentRoutePageModule().then((m) => createElement(m.FrequentRoutePage)),
     },
     'sendCar.sourceHall': {
-      page: () => sendCarSourcePageModule().then((m) => createElement(m.SendCarSourcePage)),
+      page: () => sendCarSourcePageModule().then((m) => m.sendCarSourcePage()),
     },
     'sendCar.coalMineAccessInfo': {
       page: () => coalMineAccessInfoPageModule().then((m) => createElement(m.CoalMineAccessInfoPage)),

@@ -3,6 +3,7 @@ import { SendCarSourceDetailModel } from '@/core/stories/send-car/source/send-ca
 import css from '@/core/stories/send-car/source/source-page.module.css';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { moduleOnDemand } from '@/quonn/utils/module-on-demand';
+import { heldPage } from '@/quonn/utils/navigation/held-page';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { screen } from '@/saas-base/globals';
 
@@ -52,15 +53,19 @@ function useLoadedView(): Loaded | undefined {
 
 /**
  * "货源详情" as its openers open it: the model is made, and asks for the record,
- * while the view's chunks are still on their way (at once when its module is there).
+ * while the view's chunks are still on their way (at once when its module is there);
+ * the page waits a moment for both, to be drawn with its record.
  * An opening the navigator's guard will swallow gets no model made ahead: its
  * request would reach no page.
  */
-export function sourceDetailPage(id: string): ReactElement {
+export function sourceDetailPage(id: string): ReactElement | Promise<ReactElement> {
   if (appNavigator.guards(SendCarSourceDetailPage)) return createElement(SendCarSourceDetailPage, { id });
-  // The view's chunks are asked for now, not once the page first renders.
-  void Promise.resolve(viewModule()).catch(() => undefined);
-  return createElement(SendCarSourceDetailPage, { id, model: SendCarSourceDetailModel.opened(id) });
+  return heldPage(SendCarSourceDetailPage, () => {
+    const model = SendCarSourceDetailModel.opened(id);
+    // The view's chunks are asked for now, not once the page first renders.
+    const view = Promise.resolve(viewModule());
+    return { page: createElement(SendCarSourceDetailPage, { id, model }), ready: Promise.all([model.openingLoad, view]) };
+  });
 }
 
 /** "货源详情" of one dispatch source; the video tile's place is the page's own state and outlives reloads. */

@@ -1,3 +1,4 @@
+import { createElement, type ReactElement } from 'react';
 import type { AppointAllOrderBean } from '@/core/apis/send-car/beans/appoint-all-order-bean';
 import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
@@ -12,6 +13,8 @@ import { WaybillTrackModel } from '@/core/stories/waybill/track/waybill-track-mo
 import { ModelProvider } from '@/quonn/state/model-provider';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { useShownTabs } from '@/quonn/state/use-shown-tabs';
+import { heldPage } from '@/quonn/utils/navigation/held-page';
+import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -36,6 +39,15 @@ function TrackTab({ detail, sn, shown }: { detail: ApiDriverWaybillDetailBean; s
   return shown ? <WaybillDetailTrackWidget detail={detail} whPlatformSn={sn} model={track} /> : null;
 }
 
+/** The page with its model, whose detail is asked for before the page is built; the page waits a moment for it. */
+export function waybillDetailPage(params: WaybillDetailPageProps): ReactElement | Promise<ReactElement> {
+  if (appNavigator.guards(WaybillDetailPage)) return createElement(WaybillDetailPage, params);
+  return heldPage(WaybillDetailPage, () => {
+    const model = DriverWaybillDetailModel.opened(params.id, params.sn, params.listItem);
+    return { page: createElement(WaybillDetailPage, { ...params, model }), ready: model.openingRequest };
+  });
+}
+
 /**
  * "运单详情": one waybill in its three tabs over the bottom bar. While a fetch
  * runs the spinner covers the tabs, which stay mounted, so the selected tab
@@ -43,9 +55,15 @@ function TrackTab({ detail, sn, shown }: { detail: ApiDriverWaybillDetailBean; s
  * view is built when the tab is first shown and kept after, so the detail's
  * first frame builds the tab in sight alone.
  */
-export function WaybillDetailPage({ id, sn, listItem, allOrderItem }: WaybillDetailPageProps) {
+export function WaybillDetailPage({
+  id,
+  sn,
+  listItem,
+  allOrderItem,
+  model: madeAhead,
+}: WaybillDetailPageProps & { model?: DriverWaybillDetailModel }) {
   const context = useViewContext();
-  const model = useModel(() => new DriverWaybillDetailModel(id, sn, listItem));
+  const model = useModel(() => madeAhead ?? new DriverWaybillDetailModel(id, sn, listItem));
   useListenable(model);
   const detail = model.waybillDetail;
   const opened = useShownTabs(model.tabIndex);

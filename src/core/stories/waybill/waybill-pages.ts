@@ -49,7 +49,7 @@ declare module '@/quonn/utils/navigation/page-registry' {
 export function installWaybillPages(): void {
   registerPages({
     'waybill.detail': {
-      page: (params) => waybillDetailPageModule().then((m) => createElement(m.WaybillDetailPage, params)),
+      page: (params) => waybillDetailPageModule().then((m) => m.waybillDetailPage(params)),
     },
     'waybill.sign': {
       open: async ({ id, sn, context }) => {

@@ -53,6 +53,11 @@ export class SendCarSourceDetailModel extends ChangeNotifier {
     return model;
   }
 
+  /** The first load started ahead, once handled; settled at once without one. */
+  get openingLoad(): Promise<void> {
+    return this._openingLoad ?? Promise.resolve();
+  }
+
   protected override onMount(): void {
     if (!this._openingLoad) void this.fetchSourceDetail();
     saasServices.pushEvent(StatsEvent.sendCarSourceDetail);

@@ -71,6 +71,22 @@ function open(listItem?: ApiDriverWaybillItemBean) {
 }
 
 describe('DriverWaybillDetailModel', () => {
+  it('made ahead: asks for the detail before its page is there, and handles the answer only once mounted, asking no second time', async () => {
+    const model = DriverWaybillDetailModel.opened(770001, 3);
+    models.push(model);
+    expect(detailCalls.mock.calls).toEqual([[770001, 3]]);
+    await model.openingRequest;
+    await flush();
+    // No page yet: nothing located, checked or reported.
+    expect([model.loading, locate.mock.calls.length, wmsCalls.mock.calls.length, stats.mock.calls.length]).toEqual([true, 0, 0, 0]);
+    model.mount();
+    await vi.waitFor(() => expect(model.loading).toBe(false));
+    expect([detailCalls.mock.calls.length, model.waybillDetail?.waybill?.no, wmsCalls.mock.calls.length]).toEqual([1, 'YD1', 1]);
+    await vi.waitFor(() => expect(locate).toHaveBeenCalledOnce());
+    model.fetchData();
+    await vi.waitFor(() => expect(detailCalls).toHaveBeenCalledTimes(2));
+  });
+
   it('loads the detail, reports the view once, locates and refreshes the lists when opened without a row', async () => {
     const model = open();
     expect([model.loading, detailCalls.mock.calls[0]]).toEqual([true, [770001, 3]]);

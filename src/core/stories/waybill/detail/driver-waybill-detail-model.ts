@@ -7,6 +7,7 @@ import { SignTypeChange } from '@/core/stories/waybill/sign/sign-events';
 import { SignMixin } from '@/core/stories/waybill/sign/sign-mixin';
 import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
 import { progress } from '@/core/widgets/defrost/defrost-result-progress';
+import { AskedAhead } from '@/quonn/state/asked-ahead';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { debugPrint } from '@/quonn/utils/debug';
@@ -16,6 +17,9 @@ import { open } from '@/quonn/utils/navigation/page-registry';
 import { eventBus } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { StatsEvent } from '@/saas-base/story-service';
+
+/** The one request a detail page's opener makes ahead. */
+const DETAIL = 'detail';
 
 export const WAYBILL_DETAIL_TABS = ['运单信息', '轨迹信息', '运费信息'] as const;
 
@@ -37,6 +41,8 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
   tabIndex = 0;
   /** Counts the details fetched: the bottom bar is keyed by it, so each detail builds a fresh bar. */
   detailKey = 0;
+  /** The detail the opener asked for before the page was built; the first load takes it. */
+  private readonly _ahead = new AskedAhead<Awaited<ReturnType<typeof apis.waybillDetail>>>();
 
   constructor(
     readonly id: number,
@@ -44,6 +50,18 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
     readonly listItem?: ApiDriverWaybillItemBean,
   ) {
     super();
+  }
+
+  /** A model whose detail is asked for now, before its page is built; the answer is handled once the page is there. */
+  static opened(id: number, whPlatformSn: number, listItem?: ApiDriverWaybillItemBean): DriverWaybillDetailModel {
+    const model = new DriverWaybillDetailModel(id, whPlatformSn, listItem);
+    model._ahead.ask(DETAIL, apis.waybillDetail(id, whPlatformSn));
+    return model;
+  }
+
+  /** The detail asked for ahead while no load has taken it; settled at once without one. */
+  get openingRequest(): Promise<unknown> {
+    return this._ahead.answered;
   }
 
   get waybillInfo(): ApiDriverWaybillDetailBean | undefined {
@@ -79,7 +97,7 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
     const loadingShown = this.loading && this.errorMessage === undefined;
     this.loading = true;
     this.errorMessage = undefined;
-    const request = apis.waybillDetail(this.id, this.whPlatformSn);
+    const request = this._ahead.take(DETAIL) ?? apis.waybillDetail(this.id, this.whPlatformSn);
     if (!loadingShown) this.notifyListeners();
     void request.then((result) => {
       if (this.disposed) return;
