@@ -77,6 +77,21 @@ describe('the network-freight waybills', () => {
     await tab(page, '进行中').getByTestId('waybill-card').first().waitFor();
   });
 
+  it('opens no page over the login when the very answer it waits for ends the login', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await context.setGeolocation(AT_LOADING);
+    await page.goto('/');
+    await appReady(page);
+    // The home tab's own ask for the ongoing waybill comes first: the answer scripted below is the list page's.
+    await expect.poll(async () => (await lists()).some((params) => params.rows === 1), { timeout: 10_000 }).toBe(true);
+    await fake.script({ path: LIST, body: { code: 401, success: false, message: '登录已失效，请重新登录', data: null } });
+    await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+    await page.getByText('登录已失效，请重新登录').waitFor();
+    await page.locator('[data-page="DriverLoginPage"]').waitFor();
+    expect(await page.locator('[data-page="HallParentPageV2"]').count()).toBe(0);
+  });
+
   it("loads each card's platform logo once", async () => {
     const { page } = app;
     // Each time a picture is given its source, counted by element.

@@ -71,7 +71,7 @@ export function WaybillListWidget({
  * The page with its model, whose opening tab's first page is asked for before
  * the page is built; the page waits a moment for it, to be drawn with its rows.
  */
-export function hallParentPage(params: { isFirst?: boolean }): ReactElement | Promise<ReactElement> {
+export function hallParentPage(params: { isFirst?: boolean }): ReactElement | Promise<ReactElement | undefined> {
   if (appNavigator.guards(HallParentPageV2)) return createElement(HallParentPageV2, params);
   return heldPage(HallParentPageV2, () => {
     const model = HallParentModelV2.opened(PAGE_SIZE);

@@ -80,7 +80,8 @@ export function installSendCarPages(): void {
       open: async ({ id }) => {
         if (!isSourceId(id)) return undefined;
         const { sourceDetailPage } = await sendCarSourceDetailPageModule();
-        return goto(await sourceDetailPage(id));
+        const page = await sourceDetailPage(id);
+        return page ? goto(page) : undefined;
       },
     },
     'sendCar.bookFilter': {

@@ -58,7 +58,7 @@ function useLoadedView(): Loaded | undefined {
  * An opening the navigator's guard will swallow gets no model made ahead: its
  * request would reach no page.
  */
-export function sourceDetailPage(id: string): ReactElement | Promise<ReactElement> {
+export function sourceDetailPage(id: string): ReactElement | Promise<ReactElement | undefined> {
   if (appNavigator.guards(SendCarSourceDetailPage)) return createElement(SendCarSourceDetailPage, { id });
   return heldPage(SendCarSourceDetailPage, () => {
     const model = SendCarSourceDetailModel.opened(id);

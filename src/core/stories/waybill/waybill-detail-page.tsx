@@ -40,7 +40,7 @@ function TrackTab({ detail, sn, shown }: { detail: ApiDriverWaybillDetailBean; s
 }
 
 /** The page with its model, whose detail is asked for before the page is built; the page waits a moment for it. */
-export function waybillDetailPage(params: WaybillDetailPageProps): ReactElement | Promise<ReactElement> {
+export function waybillDetailPage(params: WaybillDetailPageProps): ReactElement | Promise<ReactElement | undefined> {
   if (appNavigator.guards(WaybillDetailPage)) return createElement(WaybillDetailPage, params);
   return heldPage(WaybillDetailPage, () => {
     const model = DriverWaybillDetailModel.opened(params.id, params.sn, params.listItem);

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldPage, PAGE_HOLD_MS } from '@/quonn/utils/navigation/held-page';
+import { popAll } from '@/quonn/utils/navigation/navigator';
 
 function Page() {
   return null;
@@ -19,7 +20,7 @@ function opening() {
 }
 
 /** Whether `promise` has settled once the pending jobs have run, and with what. */
-async function settled(promise: Promise<ReactElement>): Promise<ReactElement | 'pending'> {
+async function settled(promise: Promise<ReactElement | undefined>): Promise<ReactElement | undefined | 'pending'> {
   return Promise.race([promise, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0))]);
 }
 
@@ -50,6 +51,14 @@ describe('heldPage', () => {
     expect(await before).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
     expect(await shown).toBe(o.page);
+  });
+
+  it('gives nothing when every page was closed while it waited, as they would have closed it', async () => {
+    const o = opening();
+    const shown = heldPage(Page, o.build);
+    popAll();
+    o.answer();
+    expect(await shown).toBeUndefined();
   });
 
   it('answers a second opening while held with the same page, building nothing; a later one builds anew', async () => {

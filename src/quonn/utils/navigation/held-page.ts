@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { appNavigator } from '@/quonn/utils/navigation/navigator';
 
 /**
  * How long an opening page waits for its first data before it is shown
@@ -8,7 +9,7 @@ import type { ReactElement } from 'react';
 export const PAGE_HOLD_MS = 100;
 
 /** The openings being held, by page type. */
-const holding = new Map<unknown, Promise<ReactElement>>();
+const holding = new Map<unknown, Promise<ReactElement | undefined>>();
 
 /**
  * The page that `build` makes, once the first data it asked for (`ready`) has
@@ -18,21 +19,24 @@ const holding = new Map<unknown, Promise<ReactElement>>();
  *
  * A second opening of `type` while one is held takes the same page, which the
  * navigator's double-open guard then opens once, and asks for nothing again.
+ * Nothing, when every page was closed meanwhile (a logout on the very answer
+ * the page waited for): pushed at once, the page would have closed with them.
  */
 export function heldPage(
   type: ReactElement['type'],
   build: () => { page: ReactElement; ready: Promise<unknown> },
   holdMs = PAGE_HOLD_MS,
-): Promise<ReactElement> {
+): Promise<ReactElement | undefined> {
   const held = holding.get(type);
   if (held) return held;
+  const clears = appNavigator.clears;
   const { page, ready } = build();
-  const shown = new Promise<ReactElement>((resolve) => {
-    const timer = setTimeout(() => resolve(page), holdMs);
+  const shown = new Promise<ReactElement | undefined>((resolve) => {
     const show = () => {
       clearTimeout(timer);
-      resolve(page);
+      resolve(appNavigator.clears === clears ? page : undefined);
     };
+    const timer = setTimeout(show, holdMs);
     ready.then(show, show);
   });
   holding.set(type, shown);

@@ -70,6 +70,7 @@ export class AppNavigator extends ChangeNotifier {
   private _lastGotoTime: number | undefined;
   private _lastGotoType: unknown;
   private _lastOpened: PageRoute | undefined;
+  private _clears = 0;
 
   /** The pages above the root, bottom first. */
   get pages(): readonly PageRoute[] {
@@ -135,8 +136,14 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
+  /** How many times `popAll` has run: a page that waited to be opened meanwhile opens no more. */
+  get clears(): number {
+    return this._clears;
+  }
+
   /** Closes every page and dialog above the root; the root stays. */
   popAll(): void {
+    this._clears++;
     for (let top = this._entries.at(-1); top; top = this._entries.at(-1)) {
       if (top.layer) {
         top.layer.dismiss();

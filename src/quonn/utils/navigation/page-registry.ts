@@ -38,8 +38,11 @@ export type PageEntry<N extends PageName> = {
   fromLocation?: (location: PageLocation) => PageParams[N];
 } & (
   | {
-      /** The page for its parameters; loading its module here keeps it off the start path. */
-      page: (params: PageParams[N]) => ReactElement | Promise<ReactElement>;
+      /**
+       * The page for its parameters; loading its module here keeps it off the start path. Nothing
+       * when the opening was given up while the page waited for its first data (`heldPage`).
+       */
+      page: (params: PageParams[N]) => ReactElement | Promise<ReactElement | undefined>;
       open?: undefined;
     }
   | {
@@ -56,7 +59,7 @@ type ParamsArgument<N extends PageName> = Record<string, never> extends PagePara
 type AnyEntry = {
   paths?: readonly string[];
   fromLocation?: (location: PageLocation) => unknown;
-  page?: (params: unknown) => ReactElement | Promise<ReactElement>;
+  page?: (params: unknown) => ReactElement | Promise<ReactElement | undefined>;
   open?: (params: unknown) => Promise<unknown>;
 };
 
@@ -136,14 +139,17 @@ export class PageRegistry {
     if (!entry) throw new Error(`no page is registered as "${name}"`);
     const given = params ?? {};
     if (entry.open) return (await entry.open(given)) as PageResult<N> | undefined;
-    return goto<PageResult<N>>(await entry.page!(given));
+    const page = await entry.page!(given);
+    return page ? goto<PageResult<N>>(page) : undefined;
   }
 
   /** A page's element, for a host that shows it in place (a tab of the home page) rather than pushing it. */
   async element<N extends PageName>(name: N, ...[params]: ParamsArgument<N>): Promise<ReactElement> {
     const entry = await this.entryOf(name);
     if (!entry?.page) throw new Error(`no page is registered as "${name}"`);
-    return entry.page(params ?? {});
+    const page = await entry.page(params ?? {});
+    if (!page) throw new Error(`page "${name}" was given up while it waited for its data`);
+    return page;
   }
 
   /** The page a location names, with its parameters, or undefined when no page is registered at its path. */

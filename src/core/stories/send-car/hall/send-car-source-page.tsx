@@ -33,7 +33,7 @@ function openSearch(): void {
  * The hall with its model, whose list's first page is asked for before the
  * page is built; the page waits a moment for it, to be drawn with its cards.
  */
-export function sendCarSourcePage(): ReactElement | Promise<ReactElement> {
+export function sendCarSourcePage(): ReactElement | Promise<ReactElement | undefined> {
   if (appNavigator.guards(SendCarSourcePage)) return createElement(SendCarSourcePage);
   return heldPage(SendCarSourcePage, () => {
     const model = SendCarSourceModel.opened(SOURCE_PAGE_SIZE);

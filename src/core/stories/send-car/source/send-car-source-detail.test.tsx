@@ -70,21 +70,21 @@ describe('the source detail model', () => {
     const detail = answerDetail(ok(bean({ remark: '开门前' })));
     const page = sourceDetailPage('5001');
     await waitFor(() => expect(detail).toHaveBeenCalledOnce());
-    renderWithNavigator(await page);
+    renderWithNavigator((await page)!);
     await screen.findByTestId('source-content');
     expect(detail).toHaveBeenCalledOnce();
   });
 
   it("opened again: the record is asked in the opener's own call, and the first drawing holds the view", async () => {
     answerDetail(ok(bean()));
-    const first = renderWithNavigator(await sourceDetailPage('5001'));
+    const first = renderWithNavigator((await sourceDetailPage('5001'))!);
     await screen.findByTestId('source-content');
     first.unmount();
     vi.restoreAllMocks();
     const detail = answerDetail(ok(bean()));
     const page = sourceDetailPage('5001');
     expect(detail).toHaveBeenCalledOnce();
-    renderWithNavigator(await page);
+    renderWithNavigator((await page)!);
     expect(document.querySelector('[data-page="SendCarSourceDetailPage"]')?.childElementCount).toBeGreaterThan(0);
   });
 
