@@ -101,7 +101,7 @@ export function installSendCarPages(): void {
       page: () => frequentRoutePageModule().then((m) => createElement(m.FrequentRoutePage)),
     },
     'sendCar.sourceHall': {
-      page: () => sendCarSourcePageModule().then((m) => m.sendCarSourcePage()),
+      page: () => sendCarSourcePageModule().then((m) => createElement(m.SendCarSourcePage)),
     },
     'sendCar.coalMineAccessInfo': {
       page: () => coalMineAccessInfoPageModule().then((m) => createElement(m.CoalMineAccessInfoPage)),

@@ -14,13 +14,10 @@ const sourceCard = (source: SendCarSourceBean) => (
 );
 
 /** Sources 30 a page, each card opening its detail; the hall and its search list them alike. */
-/** A page of the source lists. */
-export const SOURCE_PAGE_SIZE = 30;
-
 export function SendCarSourceList(props: Pick<PagedListViewProps<SendCarSourceBean>, 'fetchPage' | 'noDataBuilder' | 'padding'>) {
   return (
     <PagedListView
-      pageSize={SOURCE_PAGE_SIZE}
+      pageSize={30}
       keyOf={sourceKey}
       itemBuilder={(_, source) => sourceCard(source)}
       rowHeight={SOURCE_CARD_HEIGHT}

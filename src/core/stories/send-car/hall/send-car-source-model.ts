@@ -2,7 +2,6 @@ import { apis } from '@/core/apis/drivers-apis';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { LocationMixin } from '@/core/widgets/location/location-mixin';
-import { AskedAhead } from '@/quonn/state/asked-ahead';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
@@ -58,29 +57,6 @@ export class SendCarSourceModel extends LocationMixin(ChangeNotifier) {
   listKey = `source-hall-${++lists}`;
   quickFilter = SendCarSourceQuickFilter.recommend;
   sortType = SendCarSourceSortType.time;
-  /** The list's first page, asked for as the page opens: the list takes it. */
-  private readonly _ahead = new AskedAhead<PageData<SendCarSourceBean>>();
-
-  /** A model whose list's first page is asked for now, position first, before the page's view is built. */
-  static opened(rows: number): SendCarSourceModel {
-    const model = new SendCarSourceModel();
-    model._ahead.ask(model.pageKey(1, rows), model.getMore(1, rows));
-    return model;
-  }
-
-  /** The first page while the list has not taken it yet; settled at once without one. */
-  get openingPage(): Promise<unknown> {
-    return this._ahead.answered;
-  }
-
-  /** A page of the list: the opening one when it is the list's first ask, for the same page and size; else a new one. */
-  fetchPageOf(page: number, rows: number): Promise<PageData<SendCarSourceBean>> {
-    return this._ahead.take(this.pageKey(page, rows)) ?? this.getMore(page, rows);
-  }
-
-  private pageKey(page: number, rows: number): string {
-    return `${this.listKey}:${page}:${rows}`;
-  }
 
   protected override onMount(): void {
     super.onMount();

@@ -48,18 +48,6 @@ describe('the source hall model', () => {
     expect([sent.queryType, sent.orderByUpdateTime, sent.orderByAppointNum]).toEqual([2, null, 'DESC']);
   });
 
-  it('made ahead: asks for the first page, position first, before the hall is built; its list takes that page once', async () => {
-    const list = vi.spyOn(apis, 'sendCarFetchSourceList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
-    const locate = vi.spyOn(SendCarSourceModel.prototype, 'handleLocationService').mockResolvedValue(undefined);
-    const model = SendCarSourceModel.opened(30);
-    await model.openingPage;
-    expect([locate.mock.calls.length, list.mock.calls.length]).toEqual([1, 1]);
-    await model.fetchPageOf(1, 30);
-    expect(list).toHaveBeenCalledOnce();
-    await model.fetchPageOf(1, 30);
-    expect(list).toHaveBeenCalledTimes(2);
-  });
-
   it('asks for a page after the redraw of the location check alone', async () => {
     const model = new SendCarSourceModel();
     const redraws = vi.fn();
