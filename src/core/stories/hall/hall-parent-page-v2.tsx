@@ -75,7 +75,7 @@ export function hallParentPage(params: { isFirst?: boolean }): ReactElement | Pr
   if (appNavigator.guards(HallParentPageV2)) return createElement(HallParentPageV2, params);
   return heldPage(HallParentPageV2, () => {
     const model = HallParentModelV2.opened(PAGE_SIZE);
-    return { page: createElement(HallParentPageV2, { ...params, model }), ready: model.openingPage };
+    return { page: createElement(HallParentPageV2, { ...params, model }), model, ready: model.openingPage };
   });
 }
 

@@ -64,7 +64,7 @@ export function sourceDetailPage(id: string): ReactElement | Promise<ReactElemen
     const model = SendCarSourceDetailModel.opened(id);
     // The view's chunks are asked for now, not once the page first renders.
     const view = Promise.resolve(viewModule());
-    return { page: createElement(SendCarSourceDetailPage, { id, model }), ready: Promise.all([model.openingLoad, view]) };
+    return { page: createElement(SendCarSourceDetailPage, { id, model }), model, ready: Promise.all([model.openingLoad, view]) };
   });
 }
 

@@ -44,7 +44,7 @@ export function waybillDetailPage(params: WaybillDetailPageProps): ReactElement 
   if (appNavigator.guards(WaybillDetailPage)) return createElement(WaybillDetailPage, params);
   return heldPage(WaybillDetailPage, () => {
     const model = DriverWaybillDetailModel.opened(params.id, params.sn, params.listItem);
-    return { page: createElement(WaybillDetailPage, { ...params, model }), ready: model.openingRequest };
+    return { page: createElement(WaybillDetailPage, { ...params, model }), model, ready: model.openingRequest };
   });
 }
 

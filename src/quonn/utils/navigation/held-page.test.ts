@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { heldPage, PAGE_HOLD_MS } from '@/quonn/utils/navigation/held-page';
 import { popAll } from '@/quonn/utils/navigation/navigator';
 
@@ -16,7 +17,8 @@ function opening() {
     fail = () => reject(new Error('offline'));
   });
   const page = createElement(Page);
-  return { page, ready, answer, fail, build: vi.fn(() => ({ page, ready })) };
+  const model = new ChangeNotifier();
+  return { page, model, ready, answer, fail, build: vi.fn(() => ({ page, model, ready })) };
 }
 
 /** Whether `promise` has settled once the pending jobs have run, and with what. */
@@ -53,12 +55,13 @@ describe('heldPage', () => {
     expect(await shown).toBe(o.page);
   });
 
-  it('gives nothing when every page was closed while it waited, as they would have closed it', async () => {
+  it('gives nothing when every page was closed while it waited, and ends its model, as they would have closed it', async () => {
     const o = opening();
     const shown = heldPage(Page, o.build);
     popAll();
     o.answer();
     expect(await shown).toBeUndefined();
+    expect(o.model.disposed).toBe(true);
   });
 
   it('answers a second opening while held with the same page, building nothing; a later one builds anew', async () => {
@@ -73,6 +76,6 @@ describe('heldPage', () => {
     expect(later).not.toBe(first);
     expect(again.build).toHaveBeenCalledOnce();
     again.answer();
-    expect(await later).toBe(again.page);
+    expect([await later, again.model.disposed]).toEqual([again.page, false]);
   });
 });

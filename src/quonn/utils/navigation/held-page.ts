@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 
 /**
@@ -20,21 +21,28 @@ const holding = new Map<unknown, Promise<ReactElement | undefined>>();
  * A second opening of `type` while one is held takes the same page, which the
  * navigator's double-open guard then opens once, and asks for nothing again.
  * Nothing, when every page was closed meanwhile (a logout on the very answer
- * the page waited for): pushed at once, the page would have closed with them.
+ * the page waited for): pushed at once, the page would have closed with them,
+ * so its model made ahead ends here as it would have with the page, and none
+ * of its late steps sends anything more.
  */
 export function heldPage(
   type: ReactElement['type'],
-  build: () => { page: ReactElement; ready: Promise<unknown> },
+  build: () => { page: ReactElement; model: ChangeNotifier; ready: Promise<unknown> },
   holdMs = PAGE_HOLD_MS,
 ): Promise<ReactElement | undefined> {
   const held = holding.get(type);
   if (held) return held;
   const clears = appNavigator.clears;
-  const { page, ready } = build();
+  const { page, model, ready } = build();
   const shown = new Promise<ReactElement | undefined>((resolve) => {
     const show = () => {
       clearTimeout(timer);
-      resolve(appNavigator.clears === clears ? page : undefined);
+      if (appNavigator.clears === clears) {
+        resolve(page);
+        return;
+      }
+      model.dispose();
+      resolve(undefined);
     };
     const timer = setTimeout(show, holdMs);
     ready.then(show, show);
