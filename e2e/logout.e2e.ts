@@ -51,3 +51,38 @@ describe('logging out while the home tab is still starting', () => {
     await snapshot(page, 'logout-during-home-start');
   }, 60_000);
 });
+
+describe('logging out while a page is still loading its code', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('opens nothing over the login page once the code has come', async () => {
+    const { page } = app;
+    const chunk = '**/assets/oil-station-all-page-*.js';
+    const held: Array<() => Promise<void>> = [];
+    await page.route(chunk, (route) => void held.push(() => route.fallback()));
+    await page.goto('/');
+    await appReady(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    const mine = page.locator('[data-page="MinePage"]');
+    await mine.getByText('油气/充电', { exact: true }).tap();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+
+    await mine.getByRole('button', { name: '设置' }).tap();
+    await page.locator('[data-page="Setting"]').getByRole('button', { name: '退出登录' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    const login = page.locator('[data-page="DriverLoginPage"]');
+    await login.waitFor();
+
+    const came = page.waitForResponse((response) => /\/oil-station-all-page-[^/]*\.js$/.test(response.url()));
+    await Promise.all(held.map((release) => release()));
+    const code = await came;
+    await code.finished();
+    // The same module, imported here once it has come (as text: the test runner rewrites a written import): the
+    // opening that waited for it has gone on by then, and its page would be drawn two frames later.
+    const frames = 'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))';
+    await page.evaluate(`import(${JSON.stringify(code.url())}).then(() => ${frames})`);
+    expect(await page.locator('[data-page="OilStationAllPage"]').count()).toBe(0);
+    expect(await login.isVisible()).toBe(true);
+    await snapshot(page, 'logout-while-page-code-loads');
+  });
+});

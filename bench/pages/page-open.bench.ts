@@ -16,7 +16,8 @@ import { pageCases, type PageCase } from './page-cases.ts';
 
 /** Fewer rounds for a quick look while working (PAGE_BENCH_ROUNDS, PAGE_BENCH_HEAP_ROUNDS; 0 leaves the heap out). */
 const ROUNDS = Number(process.env.PAGE_BENCH_ROUNDS ?? 9);
-const CPU_RATE = 4;
+/** The CPU throttle (PAGE_BENCH_CPU): a lower rate shows how the ratios hold on a faster machine; the budgets are set at 4. */
+const CPU_RATE = Number(process.env.PAGE_BENCH_CPU ?? 4);
 const HEAP_ROUNDS = Number(process.env.PAGE_BENCH_HEAP_ROUNDS ?? 30);
 /** Rounds before the heap is read: the first openings fill the caches that stay. */
 const HEAP_SETTLE = 5;

@@ -45,6 +45,33 @@ describe('page registry', () => {
     await expect(registry.open('test.checked')).resolves.toBe(true);
   });
 
+  it.each(['the table', 'the page'] as const)('opens nothing when every page was closed while %s loaded (a logout)', async (loading) => {
+    const registry = new PageRegistry();
+    let loaded!: () => void;
+    const arrived = new Promise<void>((resolve) => (loaded = resolve));
+    registry.registerFeature('test', async () => {
+      if (loading === 'the table') await arrived;
+      const page = async ({ text }: { text: string }) => {
+        if (loading === 'the page') await arrived;
+        return <Note text={text} />;
+      };
+      registry.register({ 'test.note': { page } });
+    });
+    renderWithNavigator();
+    const opening = registry.open('test.note', { text: '登录后不应出现' });
+    await act(async () => {});
+    appNavigator.popAll();
+    let settled: unknown = 'open';
+    void opening.then((value) => (settled = value));
+    await act(async () => loaded());
+    expect(screen.queryByText('登录后不应出现')).not.toBeInTheDocument();
+    expect(appNavigator.depth).toBe(0);
+    expect(settled).toBeUndefined();
+    // The next opening, begun after the logout, opens as before.
+    await act(async () => void registry.open('test.note', { text: '再次打开' }));
+    expect(await screen.findByText('再次打开')).toBeInTheDocument();
+  });
+
   it.each([
     ['a name', { 'test.note': { page: () => <p /> } }, { 'test.note': { page: () => <p /> } }, /"test.note" is registered twice/],
     [

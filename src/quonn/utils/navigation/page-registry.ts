@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { goto } from '@/quonn/utils/navigation/navigator';
+import { appNavigator, goto } from '@/quonn/utils/navigation/navigator';
 
 /**
  * Every page one feature may open in another, by name, with its parameters. The table starts empty
@@ -133,14 +133,19 @@ export class PageRegistry {
     return this._entries.get(name);
   }
 
-  /** Opens a page by name; settles with what it closes with. An unknown name is a fault of the build and rejects. */
+  /**
+   * Opens a page by name; settles with what it closes with. An unknown name is a fault of the build
+   * and rejects. A page whose code was still loading when every page was closed (a logout) opens
+   * no more: pushed then, it would stand over the login page.
+   */
   async open<N extends PageName>(name: N, ...[params]: ParamsArgument<N>): Promise<PageResult<N> | undefined> {
+    const clears = appNavigator.clears;
     const entry = await this.entryOf(name);
     if (!entry) throw new Error(`no page is registered as "${name}"`);
     const given = params ?? {};
     if (entry.open) return (await entry.open(given)) as PageResult<N> | undefined;
     const page = await entry.page!(given);
-    return page ? goto<PageResult<N>>(page) : undefined;
+    return page && appNavigator.clears === clears ? goto<PageResult<N>>(page) : undefined;
   }
 
   /** A page's element, for a host that shows it in place (a tab of the home page) rather than pushing it. */
