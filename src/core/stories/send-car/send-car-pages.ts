@@ -77,12 +77,7 @@ declare module '@/quonn/utils/navigation/page-registry' {
 export function installSendCarPages(): void {
   registerPages({
     'sendCar.sourceDetail': {
-      open: async ({ id }) => {
-        if (!isSourceId(id)) return undefined;
-        const { sourceDetailPage } = await sendCarSourceDetailPageModule();
-        const page = await sourceDetailPage(id);
-        return page ? goto(page) : undefined;
-      },
+      page: async ({ id }) => (isSourceId(id) ? (await sendCarSourceDetailPageModule()).sourceDetailPage(id) : undefined),
     },
     'sendCar.bookFilter': {
       open: async ({ filter }) => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/quonn/utils/navigation/navigator';
+import { appNavigator, goto } from '@/quonn/utils/navigation/navigator';
 import { PageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
@@ -45,7 +45,11 @@ describe('page registry', () => {
     await expect(registry.open('test.checked')).resolves.toBe(true);
   });
 
-  it.each(['the table', 'the page'] as const)('opens nothing when every page was closed while %s loaded (a logout)', async (loading) => {
+  it.each([
+    ['the table', 'page'],
+    ['the page', 'page'],
+    ['the table', 'open'],
+  ] as const)('opens nothing when every page was closed while %s loaded (a logout), for an entry by %s', async (loading, kind) => {
     const registry = new PageRegistry();
     let loaded!: () => void;
     const arrived = new Promise<void>((resolve) => (loaded = resolve));
@@ -55,7 +59,7 @@ describe('page registry', () => {
         if (loading === 'the page') await arrived;
         return <Note text={text} />;
       };
-      registry.register({ 'test.note': { page } });
+      registry.register({ 'test.note': kind === 'page' ? { page } : { open: async (params) => goto(await page(params)) } });
     });
     renderWithNavigator();
     const opening = registry.open('test.note', { text: '登录后不应出现' });

@@ -135,13 +135,14 @@ export class PageRegistry {
 
   /**
    * Opens a page by name; settles with what it closes with. An unknown name is a fault of the build
-   * and rejects. A page whose code was still loading when every page was closed (a logout) opens
-   * no more: pushed then, it would stand over the login page.
+   * and rejects. An opening whose table or page code was still loading when every page was closed
+   * (a logout) settles with nothing: what it pushed then would stand over the login page.
    */
   async open<N extends PageName>(name: N, ...[params]: ParamsArgument<N>): Promise<PageResult<N> | undefined> {
     const clears = appNavigator.clears;
     const entry = await this.entryOf(name);
     if (!entry) throw new Error(`no page is registered as "${name}"`);
+    if (appNavigator.clears !== clears) return undefined;
     const given = params ?? {};
     if (entry.open) return (await entry.open(given)) as PageResult<N> | undefined;
     const page = await entry.page!(given);
