@@ -80,9 +80,13 @@ export function SignMixin<TBase extends Constructor<ChangeNotifier>>(Base: TBase
       const fix = await saasServices.mapGetCurrentLocation({ context, requestPermission: true, force: true });
       // A fix for a closed page decides and announces nothing.
       if (this.disposed) return undefined;
+      const before = this.type;
       this.checkBdType(fix);
       if (!SignUtil.isUsable(fix)) {
         this.locationText.value = '定位失败';
+        // Without a fix the type is the waybill's own step; the ticket form must follow it, or it would
+        // stay worded for the other step while the page's title and button say this one.
+        if (this.type !== before) eventBus.fire(new SignTypeChange(this.type));
         this.notifyListeners();
         return undefined;
       }

@@ -135,3 +135,15 @@ describe('a sign-in fix', () => {
     expect([events, model.locationText.value, model.inRange, model.distance]).toEqual([[], '定位失败', false, undefined]);
   });
 });
+
+describe('a failed fix on a page opened at the other step', () => {
+  it('takes the waybill step and announces it, so the ticket form follows the title', async () => {
+    const types: number[] = [];
+    const sub = eventBus.on().subscribe((e) => e instanceof SignTypeChange && types.push(e.type));
+    vi.spyOn(saasServices, 'mapGetCurrentLocation').mockResolvedValue(undefined);
+    const model = new BdSignModel(waybill(1), 2);
+    expect(await model.startLocation()).toBeUndefined();
+    sub.unsubscribe();
+    expect([model.type, types, model.locationText.value]).toEqual([1, [1], '定位失败']);
+  });
+});

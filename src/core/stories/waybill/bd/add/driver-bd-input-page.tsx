@@ -49,7 +49,9 @@ export interface DriverBdInputPageProps {
 export function DriverBdInputPage({ type, waybill, whPlatformSn }: DriverBdInputPageProps) {
   const context = useViewContext();
   const sign = useModel(() => new BdSignModel(waybill, type));
-  const input = useModel(() => new BdInputModel(waybill, type, true, true, '签到', whPlatformSn));
+  // The ticket starts at the sign-in's type (the opener's, or the waybill's own step) rather than waiting for a
+  // fix: a slow or failed fix would otherwise leave the form worded for no step, which cannot be signed.
+  const input = useModel(() => new BdInputModel(waybill, sign.type, true, true, '签到', whPlatformSn));
   const bdAddAction = useRef(
     TapDebounce.paramsDebounce(async (ctx: ViewContext, location: MapPoint | undefined) => {
       if (!location) {
