@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appReady, fake, pickAlbumPhoto, snapshot, useApp } from './support';
 
@@ -14,18 +14,34 @@ const stored = (page: Page, id: number) =>
     return { loadWeight: w?.loadWeight, bussStatus: w?.bussStatus?.code };
   }, id);
 
+/** The phone at the loading point opens the sign-in of 770001 from its shortcut; answers the page. */
+async function openLoadingSign(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(LOADING_POINT);
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate(async () => (await window.__zorvane.waybillSign()).openSign(770001, 3));
+  const signPage = page.locator('[data-page="DriverBdInputPage"]');
+  await signPage.getByRole('heading', { name: '装货签到' }).waitFor();
+  return signPage;
+}
+
+/** The browser's position answers nothing while `window.__holdFix` is set, as on a phone that finds no fix. */
+function holdPositions(): void {
+  const geo = navigator.geolocation;
+  const real = geo.getCurrentPosition.bind(geo);
+  Object.assign(window, { __holdFix: true });
+  geo.getCurrentPosition = (ok, fail, options) => {
+    if (!(window as unknown as { __holdFix: boolean }).__holdFix) real(ok, fail, options);
+  };
+}
+
 describe('weighbridge tickets', () => {
   const app = useApp({ seed: LOGGED_IN });
 
   it('signs in for loading at the loading point, hands the trip to the locator, and "磅单上传" corrects the ticket', async () => {
     const { page, context } = app;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(LOADING_POINT);
-    await page.goto('/');
-    await appReady(page);
-    await page.evaluate(async () => (await window.__zorvane.waybillSign()).openSign(770001, 3));
-    const signPage = page.locator('[data-page="DriverBdInputPage"]');
-    await signPage.getByRole('heading', { name: '装货签到' }).waitFor();
+    const signPage = await openLoadingSign(page, context);
     const sign = page.getByTestId('bd-sign');
     await expect.poll(() => sign.innerText(), { timeout: 15_000 }).toContain('已进入签到范围');
     await snapshot(page, 'bd-sign-in-range');
@@ -69,5 +85,43 @@ describe('weighbridge tickets', () => {
     await expect.poll(async () => (await stored(page, 770001)).loadWeight).toBe(30.8);
     await owner.waitFor({ state: 'detached' });
     expect(await page.evaluate(async () => (await window.__zorvane.waybillSign()).locatorMethods())).toEqual(['start', 'pause']);
+  });
+
+  it('without a fix shows the form of the waybill step, says the fix failed, and signs in once after a retry', async () => {
+    const { page, context } = app;
+    await context.addInitScript(holdPositions);
+    const signPage = await openLoadingSign(page, context);
+    const sign = page.getByTestId('bd-sign');
+    // While the fix is still awaited the form is already the loading ticket.
+    await expect.poll(() => sign.innerText()).toContain('定位中...');
+    await signPage.getByLabel('装车数量').waitFor();
+    await expect.poll(() => sign.innerText(), { timeout: 15_000 }).toContain('定位失败');
+    const form = await signPage.innerText();
+    for (const part of ['装货签到', '装货凭证', '装车数量', '装货时间', '距离装货地 - 公里']) expect(form).toContain(part);
+    expect(form).not.toContain('卸货');
+    await snapshot(page, 'bd-sign-fix-failed');
+
+    await signPage.getByRole('button', { name: '点击上传' }).tap();
+    await pickAlbumPhoto(page, 'load-ticket.png');
+    await signPage.getByRole('button', { name: '删除' }).waitFor();
+    await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+    await signPage.getByLabel('装车数量').fill('30.5');
+    await page.evaluate(() => Object.assign(window, { __holdFix: false }));
+    // A locate the app started while the position was held may still be running: a tap then waits for its failure,
+    // and the driver taps again.
+    const retried = async () => {
+      const text = await sign.innerText();
+      if (text.includes('定位失败')) await sign.getByRole('button', { name: '定位失败' }).tap();
+      return text;
+    };
+    await expect.poll(retried, { timeout: 20_000 }).toContain('已进入签到范围');
+    expect(await signPage.getByLabel('装车数量').inputValue()).toBe('30.5');
+
+    await signPage.getByRole('button', { name: '装货签到' }).tap();
+    await page.getByRole('button', { name: '继续提交' }).tap();
+    await signPage.waitFor({ state: 'detached' });
+    const loads = (await fake.requests('freight/waybill/load')).map((r) => r.params);
+    expect(loads).toHaveLength(1);
+    expect([loads[0].loadWeight, loads[0].loadLocationLat, loads[0].loadLocationLon]).toEqual([30.5, 39.8163, 110.0032]);
   });
 });
