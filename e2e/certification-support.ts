@@ -34,3 +34,13 @@ export async function uploadCarPhoto(page: Page, tile: string, name: string) {
   // a tap that lands on it is retried after the form has been scrolled, so later rows sit elsewhere.
   await page.getByRole('dialog', { name: '正在识别车牌，请稍候' }).waitFor({ state: 'hidden' });
 }
+
+/** On the open driver certification wizard: a photo named `name` from the album into tile `tile`, waited for until the tile shows it. */
+export async function uploadDriverPhoto(page: Page, tile: string, name: string) {
+  const wizard = page.locator('[data-page="DriverAddPage"]');
+  await wizard.getByTestId(`tile-${tile}`).getByRole('button', { name: '点击上传' }).tap();
+  await pickAlbumPhoto(page, name);
+  await wizard.getByTestId(`tile-${tile}`).getByRole('button', { name: '查看' }).waitFor();
+  // The next tile's sheet must be the only one: this one fades out first.
+  await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+}

@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
-import { logIn } from './certification-support';
-import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { logIn, uploadDriverPhoto } from './certification-support';
+import { fake, snapshot, useApp } from './support';
 
 const SUBMIT = 'driverAccount/driverAudit/authentication';
 const wizard = (page: Page) => page.locator('[data-page="DriverAddPage"]');
 
-/** Uploads a photo named `name` into the wizard's tile of `type` through the album. */
-async function upload(page: Page, type: string, name: string) {
-  await wizard(page).getByTestId(`tile-${type}`).getByRole('button', { name: '点击上传' }).tap();
-  await pickAlbumPhoto(page, name);
-  await wizard(page).getByTestId(`tile-${type}`).getByRole('button', { name: '查看' }).waitFor();
-  // The next tile's sheet must be the only one: this one fades out first.
-  await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
-}
+const upload = uploadDriverPhoto;
 
 async function openOverview(page: Page) {
   await page.getByRole('tab', { name: '我的', exact: true }).tap();

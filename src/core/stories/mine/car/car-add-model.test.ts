@@ -5,6 +5,7 @@ import { CarAddModel, type CarAddUi } from '@/core/stories/mine/car/car-add-mode
 import { colorImageName } from '@/core/stories/mine/car/car-add-values';
 import { ApiResult } from '@/quonn/http/api-result';
 import { KeyValue } from '@/saas-base/common/code-name';
+import { FormDraft } from '@/saas-base/helpers/form-draft';
 import { flushMicrotasks, freshApp } from '@/test/app-harness';
 import { dayFrom } from '@/test/day-from';
 
@@ -444,5 +445,48 @@ describe('picks, photos and rows', () => {
     [undefined, 'color1'],
   ])('names the colour image of code %s "%s"', (code, name) => {
     expect(colorImageName(code)).toBe(name);
+  });
+});
+
+describe('the kept form', () => {
+  const draft = () => FormDraft.of('carAdd', 'platforms_new_0');
+  const wizard = () => new CarAddModel(false, [3, 7], undefined, true, ui, draft());
+
+  it('brings a wizard ended at its second step back there, with its photos, rows and typed mass; closing it drops them', async () => {
+    const m = wizard();
+    m.mount();
+    m.platRowClick(7);
+    await m.next();
+    Object.assign(m.params, { drivingLicense: 'u/license', plateNumber: '蒙A12345', isGua: true });
+    m.updateTransportBenziMode(false);
+    m.totalWeightController.text = '8800';
+    m.changeMass('totalWeight', '8800');
+    await flushMicrotasks();
+    // A photo taken last, just before the app ends, is kept too.
+    m.setPhoto('transportUrlFirst', 'u/transport');
+    await flushMicrotasks();
+
+    const back = wizard();
+    expect([back.restored, back.currentStep, back.platformSns, back.onPlatformStep]).toEqual([true, 2, [3], false]);
+    expect([back.params.drivingLicense, back.params.plateNumber, back.params.isGua, back.params.totalWeight]).toEqual([
+      'u/license',
+      '蒙A12345',
+      true,
+      8800,
+    ]);
+    expect([back.transportUrlFirst, back.transportBenziMode, back.totalWeightController.text]).toEqual(['u/transport', false, '8800']);
+    expect(new CarAddModel(false, [0], undefined, false, ui, FormDraft.of('carAdd', 'add_new_0')).restored).toBe(false);
+
+    back.mount();
+    back.dispose();
+    expect(wizard().restored).toBe(false);
+  });
+
+  it('keeps nothing for a wizard opened and left as it was', async () => {
+    const m = wizard();
+    m.mount();
+    m.notifyListeners();
+    await flushMicrotasks();
+    expect(wizard().restored).toBe(false);
   });
 });

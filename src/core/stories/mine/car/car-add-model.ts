@@ -1,5 +1,6 @@
 import { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { apis } from '@/core/apis/drivers-apis';
+import { followCarDraft, restoreCarDraft } from '@/core/stories/mine/car/car-add-draft';
 import {
   buildContent,
   CAR_LENGTHS,
@@ -18,6 +19,7 @@ import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { KeyValue } from '@/saas-base/common/code-name';
+import type { FormDraft } from '@/saas-base/helpers/form-draft';
 
 /** The dialogs, pickers, scroll area and pages the vehicle wizard talks to; the page gives the real ones. */
 export interface CarAddUi extends WizardDialogs {
@@ -74,6 +76,8 @@ export class CarAddModel extends ChangeNotifier {
   /** The local file of the insurance photo uploaded on this page, for its preview. */
   operatingLocalPath?: string;
   lastCommitTime = 0;
+  /** The form came back from its draft. */
+  restored = false;
   readonly ownerController: TextEditingController;
   readonly totalWeightController: TextEditingController;
   readonly tractionTotalWeightController: TextEditingController;
@@ -89,6 +93,8 @@ export class CarAddModel extends ChangeNotifier {
     record: CarBean | undefined,
     readonly selectPlatform: boolean,
     private readonly ui: CarAddUi,
+    /** Where the form is kept until it is submitted or the wizard closes; none keeps nothing. */
+    private readonly draft?: FormDraft,
   ) {
     super();
     this.title = edit ? '重新认证' : selectPlatform ? '网货平台车辆认证' : '添加车辆';
@@ -113,6 +119,7 @@ export class CarAddModel extends ChangeNotifier {
       this.isAdd = true;
       this.params = new CarBean({ isGua: false });
     }
+    if (this.draft) this.restored = restoreCarDraft(this, this.draft);
     const p = this.params;
     this.ownerController = new TextEditingController(p.owner ?? '');
     this.totalWeightController = new TextEditingController(massText(p.totalWeight));
@@ -121,6 +128,10 @@ export class CarAddModel extends ChangeNotifier {
     this.guaStandardLoadWeigthController = new TextEditingController(massText(p.guaStandardLoadWeigth));
     this.guaTotalWeightController = new TextEditingController(massText(p.guaTotalWeight));
     this.guaCurbWeightController = new TextEditingController(massText(p.guaCurbWeight));
+  }
+
+  protected override onMount(): void {
+    if (this.draft) followCarDraft(this, this.draft);
   }
 
   /** On the platform step. */
@@ -199,6 +210,7 @@ export class CarAddModel extends ChangeNotifier {
         return this.updateOperatingUrl(url, localPath);
       default:
         this[key] = url;
+        this.notifyListeners();
     }
   }
 

@@ -21,8 +21,10 @@ import { useRoute, useViewContext, type ViewContext } from '@/quonn/utils/naviga
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { selectorSingleTime } from '@/saas-base/common/date-time-extension1';
 import { toast } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { FormDraft } from '@/saas-base/helpers/form-draft';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
+import { DraftRestoredLine } from '@/saas-base/widgets/draft-restored-line';
 import { LRSelectorV4 } from '@/saas-base/widgets/lr-selector';
 import { LRTextFieldV4 } from '@/saas-base/widgets/lr-text-field';
 
@@ -281,6 +283,7 @@ function CarAddScaffold({ scrollRef }: { scrollRef: RefObject<HTMLDivElement> })
       <AppBarX title={m.title} whiteBackground />
       <div className={frame.scroll} ref={scrollRef} data-testid="car-add-scroll">
         <StatusBar />
+        <DraftRestoredLine restored={m.restored} />
         {m.selectPlatform && <AuthDriverStepWidget steps={m.steps} currentStep={m.currentStep} />}
         {m.onPlatformStep ? (
           <PlatformsStep />
@@ -319,7 +322,9 @@ export function CarAddPage({ auditList, detail1, edit = false, initSn = 0, selec
     const sns = selectPlatform
       ? args.uncertifiedAudits.flatMap((entry) => (entry.platformSn === undefined ? [] : [entry.platformSn]))
       : [initSn];
-    return new CarAddModel(edit, sns, detail1 && CarBean.copyWith(detail1), selectPlatform, carAddUi(context, route, scrollRef));
+    const mode = edit ? 'edit' : selectPlatform ? 'platforms' : 'add';
+    const draft = FormDraft.of('carAdd', `${mode}_${detail1?.id ?? 'new'}_${selectPlatform ? 0 : initSn}`);
+    return new CarAddModel(edit, sns, detail1 && CarBean.copyWith(detail1), selectPlatform, carAddUi(context, route, scrollRef), draft);
   });
   return (
     <CarArgsContext.Provider value={args}>

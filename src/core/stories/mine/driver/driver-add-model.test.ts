@@ -7,6 +7,7 @@ import { ApiResult } from '@/quonn/http/api-result';
 import { user } from '@/saas-base/app/current-user';
 import { PadUserProfile, UserInfoBean } from '@/saas-base/app/user-profile';
 import { KeyValue } from '@/saas-base/common/code-name';
+import { FormDraft } from '@/saas-base/helpers/form-draft';
 import { freshApp, flushMicrotasks } from '@/test/app-harness';
 import { dayFrom } from '@/test/day-from';
 
@@ -407,5 +408,35 @@ describe('the form from a record', () => {
     m.redKeysSets.add('vehicleType');
     await m.pickVehicleType();
     expect([m.params.vehicleType, m.needRed('vehicleType'), ui.pick.mock.calls[0][1]]).toEqual(['B2', false, '请选择准驾车型']);
+  });
+});
+
+describe('the kept form', () => {
+  const wizard = () => new DriverAddModel(undefined, [3, 7], true, ui, FormDraft.of('driverAdd', 'new_platforms'));
+
+  it('brings a wizard ended at its documents step back there with its photos and typed texts; closing it drops them', async () => {
+    const m = wizard();
+    m.mount();
+    m.platRowClick(7);
+    await m.next();
+    Object.assign(m.params, { idcardFront: VALID.idcardFront, idcardBack: VALID.idcardBack, idcardEndDate: '2999-12-31' });
+    m.nameController.text = m.params.name = VALID.name;
+    m.idcardCodeController.text = m.params.idcardCode = VALID.idcardCode;
+    await m.next();
+    expect(m.step).toBe(3);
+    m.qualificationCodeController.text = m.params.qualificationCode = '150102';
+    await flushMicrotasks();
+
+    const back = wizard();
+    expect([back.restored, back.step, back.selectedPlatSns]).toEqual([true, 3, [3]]);
+    expect([back.params.idcardFront, back.params.name, back.nameController.text, back.qualificationCodeController.text]).toEqual([
+      VALID.idcardFront,
+      VALID.name,
+      VALID.name,
+      '150102',
+    ]);
+    back.mount();
+    back.dispose();
+    expect(wizard().restored).toBe(false);
   });
 });

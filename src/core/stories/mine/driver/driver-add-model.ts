@@ -12,6 +12,7 @@ import { withoutNulls, type JsonMap } from '@/quonn/utils/json';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { user } from '@/saas-base/app/current-user';
 import { appGlobals } from '@/saas-base/globals';
+import { formFields, restoreFormFields, type FormDraft } from '@/saas-base/helpers/form-draft';
 
 /** The dialogs, pages and face check the driver certification wizard talks to; the page gives the real ones. */
 export interface DriverAddUi extends WizardDialogs {
@@ -96,6 +97,8 @@ export class DriverAddModel extends ChangeNotifier {
   selectedPlatSns: number[];
   step = 1;
   hasCar = false;
+  /** The form came back from its draft. */
+  restored = false;
   private _committing = false;
 
   constructor(
@@ -103,6 +106,8 @@ export class DriverAddModel extends ChangeNotifier {
     initSnList: readonly number[],
     readonly selectPlatform: boolean,
     private readonly ui: DriverAddUi,
+    /** Where the form is kept until it is submitted or the wizard closes; none keeps nothing. */
+    private readonly draft?: FormDraft,
   ) {
     super();
     this.selectedPlatSns = [...initSnList];
@@ -116,6 +121,7 @@ export class DriverAddModel extends ChangeNotifier {
       this.params = new DriverAuditAdd();
       this.editable = true;
     }
+    this.restoreDraft();
     this.nameController = new TextEditingController(this.params.name ?? '');
     this.idcardCodeController = new TextEditingController(this.params.idcardCode ?? '');
     this.qualificationCodeController = new TextEditingController(this.params.qualificationCode ?? '');
@@ -123,6 +129,22 @@ export class DriverAddModel extends ChangeNotifier {
 
   protected override onMount(): void {
     void this.getCars();
+    this.draft?.follow(this, () => ({ step: this.step, platformSns: [...this.selectedPlatSns], params: formFields(this.params) }), [
+      this.nameController,
+      this.idcardCodeController,
+      this.qualificationCodeController,
+    ]);
+  }
+
+  /** The step, the chosen platforms, the rows and the photos of a kept form, in place of the record's. */
+  private restoreDraft(): void {
+    const kept = this.draft?.read() as Record<string, unknown> | undefined;
+    if (typeof kept !== 'object' || kept === null) return;
+    restoreFormFields(this.params, kept.params);
+    if (Array.isArray(kept.platformSns)) this.selectedPlatSns = kept.platformSns.filter((sn): sn is number => typeof sn === 'number');
+    const step = typeof kept.step === 'number' ? Math.trunc(kept.step) : 1;
+    this.step = Math.min(Math.max(step, 1), this.steps.length);
+    this.restored = true;
   }
 
   /** The step of the ID card. */

@@ -21,10 +21,12 @@ import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator
 import { useRoute, useViewContext, useWillPop, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
+import { FormDraft } from '@/saas-base/helpers/form-draft';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { FaceIdentificationScenario } from '@/saas-base/story-service';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomActionAppBar } from '@/saas-base/widgets/bottom-bars';
+import { DraftRestoredLine } from '@/saas-base/widgets/draft-restored-line';
 import { LRSelectorV4 } from '@/saas-base/widgets/lr-selector';
 import { LRTextFieldV4 } from '@/saas-base/widgets/lr-text-field';
 
@@ -322,6 +324,7 @@ function DriverAddScaffold({ detail }: { detail?: DriverAudit }) {
       <AppBarX title={m.pageTitle} whiteBackground />
       <div className={`${frame.scroll} ${css.scrollBottom}`}>
         <TopStrip detail={detail} />
+        <DraftRestoredLine restored={m.restored} />
         <AuthDriverStepWidget steps={m.steps} currentStep={m.step} />
         <StepContent />
       </div>
@@ -348,7 +351,8 @@ export function DriverAddPage({ detail, auditList, selectPlatform = false, initS
   }, [auditList, detail, detailEdit]);
   const model = useModel(() => {
     const initSnList = selectPlatform ? args.uncertifiedList.map((entry) => entry.platformSn ?? 0) : [initSn];
-    return new DriverAddModel(detail, initSnList, selectPlatform, driverAddUi(context, route));
+    const draft = FormDraft.of('driverAdd', `${detail?.id ?? 'new'}_${selectPlatform ? 'platforms' : initSn}`);
+    return new DriverAddModel(detail, initSnList, selectPlatform, driverAddUi(context, route), draft);
   });
   return (
     <PageArgsContext.Provider value={args}>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-driver-waybill-detail-bean';
 import { BdInputModel } from '@/core/stories/waybill/bd/add/bd-input-model';
@@ -8,6 +8,8 @@ import { SignPointChange, SignTypeChange } from '@/core/stories/waybill/sign/sig
 import { ApiResult } from '@/quonn/http/api-result';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { eventBus } from '@/saas-base/events/events';
+import { FormDraft } from '@/saas-base/helpers/form-draft';
+import { flushMicrotasks, freshApp } from '@/test/app-harness';
 
 const NOW = new Date(2026, 11, 26, 9, 30, 0);
 const LOADED = new Date(2026, 11, 25, 8, 0, 0).getTime();
@@ -161,5 +163,28 @@ describe('reading the waybill anew', () => {
       [770001, 3],
       [770001, 3],
     ]);
+  });
+});
+
+describe('the kept ticket of the sign-in', () => {
+  beforeEach(() => void freshApp());
+  const signIn = (type: number) =>
+    new BdInputModel(detail(STORED), type, true, true, '签到', 3, { draft: FormDraft.of('driverBdInput', '770001_3') });
+
+  it('replaces the prefill for the same type after an ended app, is no use to the other type, and goes with the page', async () => {
+    const m = signIn(1);
+    m.mount();
+    m.updateInWight('28.5');
+    m.rParams.imageUrl = undefined;
+    m.notifyListeners();
+    await flushMicrotasks();
+
+    const back = signIn(1);
+    expect([back.restored, back.rParams.weight, back.rParams.imageUrl, back.rParams.time]).toEqual([true, 28.5, undefined, m.rParams.time]);
+    const other = signIn(2);
+    expect([other.restored, other.rParams.weight]).toEqual([false, 30.38]);
+    back.mount();
+    back.dispose();
+    expect(signIn(1).restored).toBe(false);
   });
 });

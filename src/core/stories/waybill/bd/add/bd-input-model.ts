@@ -23,6 +23,7 @@ import { OneAtATime } from '@/quonn/utils/one-at-a-time';
 import { sendRequest, showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { ChangeNotifierEvent, eventBus } from '@/saas-base/events/events';
+import type { FormDraft } from '@/saas-base/helpers/form-draft';
 
 type SignEvent = SignTypeChange | SignPointChange;
 
@@ -38,6 +39,21 @@ export interface BdInputOptions {
   isModify?: boolean;
   /** Default false: when true the ticket type never follows `SignTypeChange`. */
   fixType?: boolean;
+  /** Where the ticket being entered is kept until it is sent or the page closes; none keeps nothing. */
+  draft?: FormDraft;
+}
+
+/** What a kept ticket holds, read back leniently: a field of the wrong kind is left out. */
+function keptTicket(value: unknown): { type?: number; weight?: number; imageUrl?: string; time?: Date } {
+  const kept = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+  const time = num(kept.time);
+  return {
+    type: num(kept.type),
+    weight: num(kept.weight),
+    imageUrl: typeof kept.imageUrl === 'string' && kept.imageUrl !== '' ? kept.imageUrl : undefined,
+    time: time === undefined ? undefined : new Date(time),
+  };
 }
 
 /**
@@ -47,6 +63,11 @@ export interface BdInputOptions {
 export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
   readonly isModify: boolean;
   readonly fixType: boolean;
+  readonly draft?: FormDraft;
+  /** The ticket came back from its draft. */
+  restored = false;
+  /** Keeps the ticket in its draft after a change the views are not told of (a typed quantity). */
+  private keepDraft = () => {};
   /** Identity of the photo upload view; a new key starts that view again from `rParams.imageUrl`. */
   photoKey = nextPhotoKey++;
   /** The quantity of the other side of the trip, which the entered one is checked against. */
@@ -68,12 +89,33 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
     readonly withLocator: boolean,
     readonly title: string,
     readonly whPlatformSn: number,
-    { isModify = true, fixType = false }: BdInputOptions = {},
+    { isModify = true, fixType = false, draft }: BdInputOptions = {},
   ) {
     super(SIGN_EVENTS);
     this.isModify = isModify;
     this.fixType = fixType;
+    this.draft = draft;
     this.transportInfoToBdParams();
+    this.restoreDraft();
+  }
+
+  protected override onMount(): void {
+    super.onMount();
+    const r = this.rParams;
+    this.keepDraft =
+      this.draft?.follow(this, () => ({ type: this.type, weight: r.weight, imageUrl: r.imageUrl, time: r.time?.getTime() })) ?? (() => {});
+  }
+
+  /** A ticket kept for the same type replaces the prefill. */
+  private restoreDraft(): void {
+    if (!this.draft) return;
+    const kept = keptTicket(this.draft.read());
+    if (kept.type === undefined || kept.type !== this.type) return;
+    const r = this.rParams;
+    if (this.canModifyWeight) r.weight = kept.weight;
+    r.imageUrl = kept.imageUrl;
+    r.time = kept.time ?? r.time;
+    this.restored = true;
   }
 
   /** The ticket being edited, made at first use. */
@@ -142,6 +184,7 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
     const trimmed = text.trim();
     const n = trimmed === '' ? NaN : Number(trimmed);
     this.rParams.weight = Number.isFinite(n) ? n : undefined;
+    this.keepDraft();
   }
 
   refreshWaybillInfo(detail: ApiDriverWaybillDetailBean): void {

@@ -13,8 +13,10 @@ import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navig
 import { toStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import type { MapPoint } from '@/saas-base/common/map-point';
+import { FormDraft } from '@/saas-base/helpers/form-draft';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 import { BottomOneActionAppBar } from '@/saas-base/widgets/bottom-bars';
+import { DraftRestoredLine } from '@/saas-base/widgets/draft-restored-line';
 import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** Whether the driver stands inside the sign-in radius, or how far away he is, and the relocate control. */
@@ -51,7 +53,12 @@ export function DriverBdInputPage({ type, waybill, whPlatformSn }: DriverBdInput
   const sign = useModel(() => new BdSignModel(waybill, type));
   // The ticket starts at the sign-in's type (the opener's, or the waybill's own step) rather than waiting for a
   // fix: a slow or failed fix would otherwise leave the form worded for no step, which cannot be signed.
-  const input = useModel(() => new BdInputModel(waybill, sign.type, true, true, '签到', whPlatformSn));
+  const input = useModel(
+    () =>
+      new BdInputModel(waybill, sign.type, true, true, '签到', whPlatformSn, {
+        draft: FormDraft.of('driverBdInput', `${waybill.id ?? 'new'}_${whPlatformSn}`),
+      }),
+  );
   const bdAddAction = useRef(
     TapDebounce.paramsDebounce(async (ctx: ViewContext, location: MapPoint | undefined) => {
       if (!location) {
@@ -98,6 +105,7 @@ export function DriverBdInputPage({ type, waybill, whPlatformSn }: DriverBdInput
         }
       />
       <div className={css.body}>
+        <DraftRestoredLine restored={input.restored} />
         <BdInputWidget model={input} />
         <BdSignWidget model={sign} />
       </div>

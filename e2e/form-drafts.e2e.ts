@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
+import { logIn, uploadCarPhoto, uploadDriverPhoto } from './certification-support';
+import { appReady, fake, pickAlbumPhoto, snapshot, useApp } from './support';
+
+// A phone may end the app while the camera or the album is open: the half-filled form must come back.
+
+const RESTORED = '已恢复上次未提交的内容';
+const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+const LOADING_POINT = { latitude: 39.8163, longitude: 110.0032 };
+
+/** The box entries of the kept drafts, as the app holds them in memory. */
+const drafts = (page: Page) => page.evaluate(() => window.__zorvane.caches.keys.filter((key) => key.includes('_form_draft_')));
+/** Whether a kept draft holds `text`. */
+const kept = (page: Page, text: string) =>
+  page.evaluate(
+    (t) => window.__zorvane.caches.keys.some((key) => key.includes('_form_draft_') && String(window.__zorvane.caches.get(key)).includes(t)),
+    text,
+  );
+
+/** Ends the app (a reload: nothing of the page's own closing runs) once the draft holding `text` is stored. */
+async function endApp(page: Page, text: string) {
+  await expect.poll(() => kept(page, text)).toBe(true);
+  await page.reload();
+  await appReady(page);
+}
+
+describe('a form ended by the phone', () => {
+  const app = useApp({ seed: {} });
+
+  it('brings the vehicle wizard back at its second step with four photos and a typed number, and submits it once', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await logIn(page);
+    const wizard = page.locator('[data-page="CarAddPage"]');
+    const openWizard = async () => {
+      void page.evaluate(async () => void (await window.__zorvane.platforms()).openCarAddForPlatforms());
+      await page.getByRole('heading', { name: '网货平台车辆认证' }).waitFor();
+    };
+    const before = await page.evaluate(async () => {
+      const car = (await window.__zorvane.apis.driverCarList()).data?.[0];
+      return [car?.drivingLicense, car?.drivingLicenseBack, car?.drivingLicenseBackSide, car?.transportUrl];
+    });
+    await openWizard();
+    expect(await wizard.getByRole('status').count()).toBe(0);
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await expect.poll(() => wizard.getAttribute('data-step')).toBe('2');
+    // The certified vehicle's photos are taken anew, four of them, and the certificate's number typed.
+    const tiles = [
+      ['vehicleRegistrationCertificate', 'again-license-front.png'],
+      ['vehicleRegistrationCertificateSecondFront', 'again-license-back.png'],
+      ['vehicleRegistrationCertificateSecondBack', 'again-license-back-side.png'],
+      ['roadCertificate', 'again-transport.png'],
+    ] as const;
+    for (const [tile, name] of tiles) {
+      await wizard.getByTestId(`tile-${tile}`).getByRole('button', { name: '删除' }).tap();
+      await uploadCarPhoto(page, tile, name);
+    }
+    await page.getByLabel('道路运输证号').fill('150100654321');
+    const recognised = (await fake.requests()).filter((r) => r.path.includes('ocr')).length;
+    await endApp(page, '150100654321');
+
+    await page.locator('[data-page="SendCarPage"]').waitFor();
+    await openWizard();
+    await wizard.getByRole('status').filter({ hasText: RESTORED }).waitFor();
+    expect(await wizard.getAttribute('data-step')).toBe('2');
+    for (const [tile] of tiles) await wizard.getByTestId(`tile-${tile}`).getByRole('button', { name: '查看' }).waitFor();
+    expect(await page.getByLabel('道路运输证号').inputValue()).toBe('150100654321');
+    expect(await page.getByLabel('车辆整备质量').inputValue()).toBe('8800');
+    await snapshot(page, 'form-draft-car-restored');
+
+    await page.getByRole('button', { name: '提交' }).tap();
+    await page.locator('[data-page="CarAddSuccessPage"]').waitFor();
+    const sent = await fake.requests('driverAccount/driverCar/authentication');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].params).toMatchObject({ plateNumber: '蒙A12345', transportCode: '150100654321', totalWeight: 8.8 });
+    // The photos sent are the four taken before the app ended, each uploaded once, and none was read again.
+    const uploads = await fake.requests('driverAccount/common/upload/file');
+    expect(uploads).toHaveLength(4);
+    const photos = ['drivingLicense', 'drivingLicenseBack', 'drivingLicenseBackSide', 'transportUrl'].map((key) =>
+      String(sent[0].params?.[key]),
+    );
+    expect(new Set(photos).size).toBe(4);
+    expect(photos.filter((url, i) => url === before[i])).toEqual([]);
+    expect((await fake.requests()).filter((r) => r.path.includes('ocr')).length).toBe(recognised);
+    expect(await drafts(page)).toEqual([]);
+  }, 120_000);
+});
+
+describe('the driver certification ended by the phone', () => {
+  const app = useApp({ seed: {} });
+
+  it('comes back at its documents step with the photos and the typed number, and submits them once', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await fake.setSwitch(CERT_NEW_DRIVER, true);
+    await logIn(page);
+    const wizard = page.locator('[data-page="DriverAddPage"]');
+    const openWizard = async () => {
+      await page.getByRole('tab', { name: '我的', exact: true }).tap();
+      await page.getByTestId('mine-user-info').tap();
+      await page.locator('[data-page="DriverManagerPage"]').waitFor();
+      await page.getByTestId('driver-card').tap();
+      await page.getByRole('heading', { name: '个人信息认证' }).waitFor();
+    };
+    const upload = (tile: string, name: string) => uploadDriverPhoto(page, tile, name);
+    await openWizard();
+    await upload('idCardFront', 'idcard-front.png');
+    await expect.poll(() => page.getByLabel('姓名').inputValue()).toBe('张建国');
+    await upload('idCardBack', 'idcard-back-long.png');
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await expect.poll(() => wizard.getAttribute('data-step')).toBe('2');
+    await upload('drivingLicence', 'drivercard.png');
+    await wizard.getByText('A2牵引车').waitFor();
+    const qualification = page.getByRole('textbox', { name: '从业资格证' });
+    await qualification.fill('150102199003071234');
+    await endApp(page, '150102199003071234');
+
+    await openWizard();
+    await wizard.getByRole('status').filter({ hasText: RESTORED }).waitFor();
+    expect(await wizard.getAttribute('data-step')).toBe('2');
+    await wizard.getByTestId('tile-drivingLicence').getByRole('button', { name: '查看' }).waitFor();
+    await wizard.getByText('A2牵引车').waitFor();
+    expect(await qualification.inputValue()).toBe('150102199003071234');
+    await snapshot(page, 'form-draft-driver-restored');
+
+    await wizard.getByText('有效期至').nth(1).tap();
+    const endDate = page.locator('[data-page="SelectEndDatePage"]');
+    await endDate.getByText('有效期至').tap();
+    await page.getByRole('button', { name: '长期' }).tap();
+    await endDate.getByRole('button', { name: '保存' }).tap();
+    await endDate.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '提交' }).tap();
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '添加车辆' }).waitFor();
+    const sent = await fake.requests('driverAccount/driverAudit/authentication');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].params).toMatchObject({
+      name: '张建国',
+      vehicleType: 'A2',
+      qualificationCode: '150102199003071234',
+      platformSnList: [0],
+    });
+    expect(sent[0].params?.idcardFront).toMatch(/^http/);
+    expect(await drafts(page)).toEqual([]);
+  }, 120_000);
+});
+
+describe('the sign-in ended by the phone', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('comes back with its photo and quantity, signs in once, and a logout drops what an ended app left', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await context.setGeolocation(LOADING_POINT);
+    await page.goto('/');
+    await appReady(page);
+    const signPage = page.locator('[data-page="DriverBdInputPage"]');
+    const openSign = async (title = '装货签到') => {
+      await page.evaluate(async () => (await window.__zorvane.waybillSign()).openSign(770001, 3));
+      await signPage.getByRole('heading', { name: title }).waitFor();
+    };
+    await openSign();
+    await signPage.getByRole('button', { name: '点击上传' }).tap();
+    await pickAlbumPhoto(page, 'load-ticket.png');
+    await signPage.getByRole('button', { name: '删除' }).waitFor();
+    await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+    await signPage.getByLabel('装车数量').fill('30.5');
+    await endApp(page, '30.5');
+
+    await openSign();
+    await signPage.getByRole('status').filter({ hasText: RESTORED }).waitFor();
+    expect(await signPage.getByLabel('装车数量').inputValue()).toBe('30.5');
+    await signPage.getByRole('button', { name: '删除' }).waitFor();
+    expect((await fake.requests('driverAccount/common/upload/file')).length).toBe(1);
+    await expect.poll(() => page.getByTestId('bd-sign').innerText(), { timeout: 15_000 }).toContain('已进入签到范围');
+    await snapshot(page, 'form-draft-sign-restored');
+    await signPage.getByRole('button', { name: '装货签到' }).tap();
+    await page.getByRole('button', { name: '继续提交' }).tap();
+    await signPage.waitFor({ state: 'detached' });
+    const loads = await fake.requests('freight/waybill/load');
+    expect(loads.map((r) => r.params?.loadWeight)).toEqual([30.5]);
+    expect(await drafts(page)).toEqual([]);
+
+    // A draft an ended app left behind goes with the driver's logout; the waybill is at its unloading now.
+    await openSign('卸货签到');
+    await signPage.getByLabel('卸货数量').fill('12');
+    await endApp(page, '12');
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.locator('[data-page="MinePage"]').getByRole('button', { name: '设置' }).tap();
+    await page.locator('[data-page="Setting"]').getByRole('button', { name: '退出登录' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await page.locator('[data-page="DriverLoginPage"]').waitFor();
+    expect(await drafts(page)).toEqual([]);
+  }, 120_000);
+});
