@@ -114,5 +114,7 @@ describe('the fields of a form record', () => {
     const form = new Record();
     restoreFormFields(form, JSON.parse(JSON.stringify(kept)));
     expect({ ...form }).toEqual({ name: '张建国', weight: 8800, isGua: true, length: undefined, list: ['kept as it is'] });
+    for (const broken of [undefined, 'text', [1]]) restoreFormFields(form, broken);
+    expect(form.name).toBe('张建国');
   });
 });

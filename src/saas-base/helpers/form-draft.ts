@@ -132,10 +132,12 @@ export function formFields(form: object): Record<string, Plain> {
 
 /**
  * Puts kept fields back on a form record: only the record's own fields, each only with a text, number or
- * flag, and the fields a draft does not hold are emptied, as they were when it was kept.
+ * flag, and the fields a draft does not hold are emptied, as they were when it was kept. Kept fields that are
+ * no record leave the form as it is.
  */
 export function restoreFormFields(form: object, kept: unknown): void {
-  const fields = typeof kept === 'object' && kept !== null ? (kept as Record<string, unknown>) : {};
+  if (typeof kept !== 'object' || kept === null || Array.isArray(kept)) return;
+  const fields = kept as Record<string, unknown>;
   const target = form as Record<string, unknown>;
   for (const [key, value] of Object.entries(target)) {
     if (value !== undefined && value !== null && !isPlain(value)) continue;
