@@ -193,4 +193,38 @@ describe('the sign-in ended by the phone', () => {
     await page.locator('[data-page="DriverLoginPage"]').waitFor();
     expect(await drafts(page)).toEqual([]);
   }, 120_000);
+
+  it('uploads again, when it is opened, a photo whose upload the ended app never saw answered', async () => {
+    const { page, context } = app;
+    const UPLOAD = 'driverAccount/common/upload/file';
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await context.setGeolocation(LOADING_POINT);
+    await page.goto('/');
+    await appReady(page);
+    const signPage = page.locator('[data-page="DriverBdInputPage"]');
+    const openSign = async () => {
+      await page.evaluate(async () => (await window.__zorvane.waybillSign()).openSign(770001, 3));
+      await signPage.getByRole('heading', { name: '装货签到' }).waitFor();
+    };
+    await openSign();
+    await fake.hold(UPLOAD);
+    await signPage.getByRole('button', { name: '点击上传' }).tap();
+    await pickAlbumPhoto(page, 'load-ticket.png');
+    await signPage.getByTestId('photo-uploading').waitFor();
+    await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+    await signPage.getByLabel('装车数量').fill('30.5');
+    await endApp(page, 'load-ticket.png');
+    await fake.release(UPLOAD);
+
+    await openSign();
+    await signPage.getByRole('status').filter({ hasText: RESTORED }).waitFor();
+    await signPage.getByRole('button', { name: '删除' }).waitFor();
+    await expect.poll(async () => (await fake.requests(UPLOAD)).length).toBe(2);
+    await expect.poll(() => page.getByTestId('bd-sign').innerText(), { timeout: 15_000 }).toContain('已进入签到范围');
+    await signPage.getByRole('button', { name: '装货签到' }).tap();
+    await page.getByRole('button', { name: '继续提交' }).tap();
+    await signPage.waitFor({ state: 'detached' });
+    const loads = await fake.requests('freight/waybill/load');
+    expect(loads.map((r) => [r.params?.loadWeight, typeof r.params?.loadImg])).toEqual([[30.5, 'string']]);
+  }, 120_000);
 });

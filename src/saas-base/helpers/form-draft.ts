@@ -145,3 +145,39 @@ export function restoreFormFields(form: object, kept: unknown): void {
     target[key] = isPlain(next) ? next : undefined;
   }
 }
+
+/**
+ * The photos of a form that were picked and not yet uploaded, by the form's key for each: their local
+ * files, which a draft keeps so that an upload the ended app never saw answered is started again.
+ */
+export class PendingPhotos<K extends string> {
+  private readonly paths = new Map<K, string>();
+  /** Those of a restored draft that have not been uploaded, deleted or picked anew since. */
+  private readonly restored = new Map<K, string>();
+
+  /** A photo of the restored draft to upload again; none for a photo picked in this opening, whose upload runs. */
+  resumable(key: K): string | undefined {
+    return this.restored.get(key);
+  }
+
+  /** A photo about to be uploaded; nothing once it is uploaded, deleted or its upload failed. */
+  set(key: K, localPath: string | undefined): void {
+    this.restored.delete(key);
+    if (localPath) this.paths.set(key, localPath);
+    else this.paths.delete(key);
+  }
+
+  toJson(): Record<string, string> {
+    return Object.fromEntries(this.paths);
+  }
+
+  /** The photos of a kept draft, each only with a text. */
+  restore(kept: unknown): void {
+    if (typeof kept !== 'object' || kept === null) return;
+    for (const [key, path] of Object.entries(kept)) {
+      if (typeof path !== 'string' || path === '') continue;
+      this.paths.set(key as K, path);
+      this.restored.set(key as K, path);
+    }
+  }
+}

@@ -99,6 +99,23 @@ describe('PhotoUploadWidget', () => {
     expect(screen.getByText('点击上传')).toBeTruthy();
   });
 
+  it.each([
+    ['answers', ApiResult.fakeSuccess({ data: new ApiFileUploadBean('u', 'https://f/1.jpg') }), [['tmp/p/a.jpg']], 1],
+    ['fails', ApiResult.fakeFailed(-1, '上传失败'), [['tmp/p/a.jpg'], [undefined]], 0],
+  ])('uploads a pending photo once when it opens, tells the picked file, and when the upload %s', async (_, answer, told, uploads) => {
+    const upload = vi.fn(async (_path: string) => answer as ApiResult<ApiFileUploadBean>);
+    const uploaded = vi.fn();
+    const onPicked = vi.fn();
+    const tile = (
+      <PhotoUploadWidget width={80} height={80} uploadFile={upload} onUploaded={uploaded} onPicked={onPicked} pendingPath="tmp/p/a.jpg" />
+    );
+    const { rerender } = render(tile);
+    await waitFor(() => expect(upload).toHaveBeenCalledOnce());
+    rerender(tile);
+    await waitFor(() => expect(onPicked.mock.calls).toEqual(told));
+    expect([upload.mock.calls, uploaded.mock.calls.length]).toEqual([[['tmp/p/a.jpg']], uploads]);
+  });
+
   it('a failed upload alerts and the batch goes on; the tile takes taps again', async () => {
     picker.files = picked(['a.jpg', 'b.jpg']);
     const upload = vi

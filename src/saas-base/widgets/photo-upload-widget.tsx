@@ -43,6 +43,10 @@ export interface PhotoUploadWidgetProps {
   angleMode?: number;
   customCamera?: () => Promise<string | undefined>;
   tipBuilder?: () => ReactNode;
+  /** The local file of a photo about to be uploaded, and nothing once its upload has failed. */
+  onPicked?: (localPath: string | undefined) => void;
+  /** A photo picked earlier whose upload never answered (the app was ended): it is uploaded at once. */
+  pendingPath?: string;
 }
 
 export { isPdfFile, pdfFileName };
@@ -116,6 +120,8 @@ export function PhotoUploadWidget({
   angleMode,
   customCamera,
   tipBuilder,
+  onPicked,
+  pendingPath,
 }: PhotoUploadWidgetProps) {
   const context = useViewContext();
   const [file, setFile] = useState<ApiFileUploadBean | undefined>(initialFile);
@@ -124,8 +130,8 @@ export function PhotoUploadWidget({
   const [fileHasLocalCache, setFileHasLocalCache] = useState(false);
   // A ref as well as state: two taps in one frame must see the first one's lock.
   const tapEnabled = useRef(true);
-  const latest = useRef({ onUploaded, maxSize, angleMode });
-  latest.current = { onUploaded, maxSize, angleMode };
+  const latest = useRef({ onUploaded, maxSize, angleMode, onPicked });
+  latest.current = { onUploaded, maxSize, angleMode, onPicked };
 
   useEffect(() => {
     let live = true;
@@ -143,6 +149,7 @@ export function PhotoUploadWidget({
   async function uploadImages(paths: string[], upload: UploadFile): Promise<void> {
     for (const path of paths) {
       const compressed = await saasServices.compressImage(path, COMPRESS_BYTES, latest.current.angleMode);
+      if (compressed) latest.current.onPicked?.(compressed);
       let result: ApiResult<ApiFileUploadBean>;
       try {
         result = await upload(compressed ?? '');
@@ -155,6 +162,7 @@ export function PhotoUploadWidget({
         latest.current.onUploaded?.(data);
         if (paths.length === 1 && latest.current.maxSize === 1 && context.mounted) setPickedPath(compressed);
       } else {
+        latest.current.onPicked?.(undefined);
         void showAlertDialog('上传失败，请重试');
       }
     }
@@ -181,6 +189,16 @@ export function PhotoUploadWidget({
     }
     await uploadPaths(paths, upload);
   }
+
+  // Once per tile, also through StrictMode's second effect run.
+  const resumed = useRef(false);
+  useEffect(() => {
+    if (resumed.current || !pendingPath || initialFile?.visitUrl) return;
+    resumed.current = true;
+    void uploadPaths([pendingPath], uploadFile);
+    // The tile's first photo only: later changes of the props come from this tile's own uploads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   function loadSingleAssetsFromOther(upload: UploadFile, path: string | undefined): Promise<void> {
     return uploadPaths(path ? [path] : undefined, upload);

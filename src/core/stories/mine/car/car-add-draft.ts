@@ -1,7 +1,8 @@
 import type { CarAddModel, MassKey } from '@/core/stories/mine/car/car-add-model';
 import { formFields, restoreFormFields, type FormDraft } from '@/saas-base/helpers/form-draft';
 
-// What the vehicle wizard keeps of itself while it is open: the step, the chosen platforms, the rows and the photos.
+// What the vehicle wizard keeps of itself while it is open: the step, the chosen platforms, the rows, the photos
+// and the local files of those picked and not yet uploaded.
 
 const MASSES: readonly MassKey[] = ['totalWeight', 'tractionTotalWeight', 'guaStandardLoadWeigth', 'guaTotalWeight', 'guaCurbWeight'];
 
@@ -17,6 +18,7 @@ export function followCarDraft(model: CarAddModel, draft: FormDraft): void {
       transportUrlThird: model.transportUrlThird,
       transportBenziMode: model.transportBenziMode,
       operatingLocalPath: model.operatingLocalPath,
+      pending: model.pendingPhotos.toJson(),
     }),
     [model.ownerController, model.transportCodeController, ...MASSES.map((key) => model.massController(key))],
   );
@@ -35,5 +37,6 @@ export function restoreCarDraft(model: CarAddModel, draft: FormDraft): boolean {
   model.transportUrlThird = text(kept.transportUrlThird);
   model.transportBenziMode = kept.transportBenziMode !== false;
   model.operatingLocalPath = text(kept.operatingLocalPath);
+  model.pendingPhotos.restore(kept.pending);
   return true;
 }

@@ -462,9 +462,12 @@ describe('the kept form', () => {
     m.totalWeightController.text = '8800';
     m.changeMass('totalWeight', '8800');
     await flushMicrotasks();
-    // A photo taken last, just before the app ends, is kept too.
+    // A photo taken last, just before the app ends, is kept too, and so is one whose upload never answered.
     m.setPhoto('transportUrlFirst', 'u/transport');
+    m.setPendingPhoto('drivingLicenseBackSide', 'tmp/picked/1/side.png');
     await flushMicrotasks();
+    // Its upload runs in this opening: a tile built again meanwhile must not start a second one.
+    expect(m.pendingPhoto('drivingLicenseBackSide')).toBeUndefined();
 
     const back = wizard();
     expect([back.restored, back.currentStep, back.platformSns, back.onPlatformStep]).toEqual([true, 2, [3], false]);
@@ -475,6 +478,12 @@ describe('the kept form', () => {
       8800,
     ]);
     expect([back.transportUrlFirst, back.transportBenziMode, back.totalWeightController.text]).toEqual(['u/transport', false, '8800']);
+    expect([back.pendingPhoto('drivingLicenseBackSide'), back.pendingPhoto('drivingLicense')]).toEqual([
+      'tmp/picked/1/side.png',
+      undefined,
+    ]);
+    back.setPhoto('drivingLicenseBackSide', 'u/side');
+    expect(back.pendingPhoto('drivingLicenseBackSide')).toBeUndefined();
     expect(new CarAddModel(false, [0], undefined, false, ui, FormDraft.of('carAdd', 'add_new_0')).restored).toBe(false);
 
     back.mount();

@@ -19,7 +19,7 @@ import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { KeyValue } from '@/saas-base/common/code-name';
-import type { FormDraft } from '@/saas-base/helpers/form-draft';
+import { PendingPhotos, type FormDraft } from '@/saas-base/helpers/form-draft';
 
 /** The dialogs, pickers, scroll area and pages the vehicle wizard talks to; the page gives the real ones. */
 export interface CarAddUi extends WizardDialogs {
@@ -78,6 +78,7 @@ export class CarAddModel extends ChangeNotifier {
   lastCommitTime = 0;
   /** The form came back from its draft. */
   restored = false;
+  readonly pendingPhotos = new PendingPhotos<CarPhoto>();
   readonly ownerController: TextEditingController;
   readonly totalWeightController: TextEditingController;
   readonly tractionTotalWeightController: TextEditingController;
@@ -193,8 +194,18 @@ export class CarAddModel extends ChangeNotifier {
     return key === 'operatingUrl' ? this.operatingLocalPath : undefined;
   }
 
+  pendingPhoto(key: CarPhoto): string | undefined {
+    return this.pendingPhotos.resumable(key);
+  }
+
+  setPendingPhoto(key: CarPhoto, localPath: string | undefined): void {
+    this.pendingPhotos.set(key, localPath);
+    this.notifyListeners();
+  }
+
   /** A photo uploaded or deleted: the licence pages are read for the rows they fill. */
   setPhoto(key: CarPhoto, url: string | undefined, localPath?: string): void {
+    this.pendingPhotos.set(key, undefined);
     switch (key) {
       case 'drivingLicense':
         return this.updateDrivingLicense(url);

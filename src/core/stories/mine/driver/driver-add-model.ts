@@ -12,7 +12,7 @@ import { withoutNulls, type JsonMap } from '@/quonn/utils/json';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { user } from '@/saas-base/app/current-user';
 import { appGlobals } from '@/saas-base/globals';
-import { formFields, restoreFormFields, type FormDraft } from '@/saas-base/helpers/form-draft';
+import { formFields, PendingPhotos, restoreFormFields, type FormDraft } from '@/saas-base/helpers/form-draft';
 
 /** The dialogs, pages and face check the driver certification wizard talks to; the page gives the real ones. */
 export interface DriverAddUi extends WizardDialogs {
@@ -99,6 +99,7 @@ export class DriverAddModel extends ChangeNotifier {
   hasCar = false;
   /** The form came back from its draft. */
   restored = false;
+  readonly pendingPhotos = new PendingPhotos<DriverPhoto>();
   private _committing = false;
 
   constructor(
@@ -129,11 +130,13 @@ export class DriverAddModel extends ChangeNotifier {
 
   protected override onMount(): void {
     void this.getCars();
-    this.draft?.follow(this, () => ({ step: this.step, platformSns: [...this.selectedPlatSns], params: formFields(this.params) }), [
-      this.nameController,
-      this.idcardCodeController,
-      this.qualificationCodeController,
-    ]);
+    const snapshot = () => ({
+      step: this.step,
+      platformSns: [...this.selectedPlatSns],
+      params: formFields(this.params),
+      pending: this.pendingPhotos.toJson(),
+    });
+    this.draft?.follow(this, snapshot, [this.nameController, this.idcardCodeController, this.qualificationCodeController]);
   }
 
   /** The step, the chosen platforms, the rows and the photos of a kept form, in place of the record's. */
@@ -144,6 +147,7 @@ export class DriverAddModel extends ChangeNotifier {
     if (Array.isArray(kept.platformSns)) this.selectedPlatSns = kept.platformSns.filter((sn): sn is number => typeof sn === 'number');
     const step = typeof kept.step === 'number' ? Math.trunc(kept.step) : 1;
     this.step = Math.min(Math.max(step, 1), this.steps.length);
+    this.pendingPhotos.restore(kept.pending);
     this.restored = true;
   }
 
@@ -236,8 +240,18 @@ export class DriverAddModel extends ChangeNotifier {
     return this.params[key];
   }
 
+  pendingPhoto(key: DriverPhoto): string | undefined {
+    return this.pendingPhotos.resumable(key);
+  }
+
+  setPendingPhoto(key: DriverPhoto, localPath: string | undefined): void {
+    this.pendingPhotos.set(key, localPath);
+    this.notifyListeners();
+  }
+
   /** A photo uploaded or deleted: the ID card and the licence's main page are read for the rows they fill. */
   setPhoto(key: DriverPhoto, url: string | undefined): void {
+    this.pendingPhotos.set(key, undefined);
     switch (key) {
       case 'idcardFront':
         return this.updateIdCardFront(url);

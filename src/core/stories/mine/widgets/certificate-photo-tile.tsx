@@ -25,6 +25,9 @@ export interface TileProps {
   localPath?: string;
   /** Tells tiles of one kind apart. */
   testId?: string;
+  /** The local file of a photo picked here and not yet uploaded: kept by the form, uploaded again when the tile opens. */
+  pendingPath?: string;
+  onPicked?: (localPath: string | undefined) => void;
 }
 
 /** A document's tip in book or card form: the sample switches in place, the form's own setting stays. */
@@ -70,7 +73,7 @@ function UploadTip({ type }: { type: UploadPictureType }) {
  * keyed by its value, so a value the model changes starts a fresh tile. The
  * kinds of the app's own camera open it; the others take the ordinary camera.
  */
-export function PhotoTile({ placeholder, type, value, onChange, label, tip, localPath, testId }: TileProps) {
+export function PhotoTile({ placeholder, type, value, onChange, label, tip, localPath, testId, pendingPath, onPicked }: TileProps) {
   const tipBuilder =
     tip ??
     (type
@@ -91,6 +94,8 @@ export function PhotoTile({ placeholder, type, value, onChange, label, tip, loca
           tipBuilder={tipBuilder}
           onUploaded={(file) => onChange(file.visitUrl, file.localPath)}
           onDelete={() => onChange(undefined)}
+          pendingPath={pendingPath}
+          onPicked={onPicked}
         />
       </div>
       <span className={css.tileLabel}>{label}</span>

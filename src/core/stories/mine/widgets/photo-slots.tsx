@@ -10,6 +10,10 @@ export interface PhotoSlotsModel<K extends string> {
   photoPath?(key: K): string | undefined;
   /** The uploaded address and the local file, or nothing after a delete. */
   setPhoto(key: K, url: string | undefined, localPath?: string): void;
+  /** The local file of a photo a restored form holds picked and not yet uploaded: its tile uploads it again. */
+  pendingPhoto?(key: K): string | undefined;
+  /** A photo picked, about to be uploaded; nothing once its upload failed. */
+  setPendingPhoto?(key: K, localPath: string | undefined): void;
 }
 
 /** One row of a wizard's photo table: the tile of the photo kept under `key`. */
@@ -57,6 +61,8 @@ export function PhotoSlots<K extends string>({
               label={slot.label}
               tip={slot.tip}
               onChange={(url, localPath) => model.setPhoto(slot.key, url, localPath)}
+              pendingPath={model.pendingPhoto?.(slot.key)}
+              onPicked={model.setPendingPhoto && ((localPath) => model.setPendingPhoto?.(slot.key, localPath))}
             />
           ))}
           {row.length === 1 && <EmptyTileCell />}

@@ -175,12 +175,19 @@ describe('the kept ticket of the sign-in', () => {
     const m = signIn(1);
     m.mount();
     m.updateInWight('28.5');
-    m.rParams.imageUrl = undefined;
-    m.notifyListeners();
+    m.setImage(undefined);
+    m.setPendingImage('tmp/picked/1/ticket.png');
     await flushMicrotasks();
 
     const back = signIn(1);
-    expect([back.restored, back.rParams.weight, back.rParams.imageUrl, back.rParams.time]).toEqual([true, 28.5, undefined, m.rParams.time]);
+    expect([back.restored, back.rParams.weight, back.rParams.imageUrl, back.pendingImage, back.rParams.time]).toEqual([
+      true,
+      28.5,
+      undefined,
+      'tmp/picked/1/ticket.png',
+      m.rParams.time,
+    ]);
+    expect([back.resumableImage, m.resumableImage]).toEqual(['tmp/picked/1/ticket.png', undefined]);
     const other = signIn(2);
     expect([other.restored, other.rParams.weight]).toEqual([false, 30.38]);
     back.mount();

@@ -44,14 +44,16 @@ export interface BdInputOptions {
 }
 
 /** What a kept ticket holds, read back leniently: a field of the wrong kind is left out. */
-function keptTicket(value: unknown): { type?: number; weight?: number; imageUrl?: string; time?: Date } {
+function keptTicket(value: unknown): { type?: number; weight?: number; imageUrl?: string; pendingImage?: string; time?: Date } {
   const kept = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
   const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
   const time = num(kept.time);
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
   return {
     type: num(kept.type),
     weight: num(kept.weight),
-    imageUrl: typeof kept.imageUrl === 'string' && kept.imageUrl !== '' ? kept.imageUrl : undefined,
+    imageUrl: text(kept.imageUrl),
+    pendingImage: text(kept.pendingImage),
     time: time === undefined ? undefined : new Date(time),
   };
 }
@@ -66,6 +68,10 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
   readonly draft?: FormDraft;
   /** The ticket came back from its draft. */
   restored = false;
+  /** The local file of the ticket photo picked and not yet uploaded. */
+  pendingImage?: string;
+  /** The pending photo of a restored ticket, to upload again; none for one picked in this opening, whose upload runs. */
+  resumableImage?: string;
   /** Keeps the ticket in its draft after a change the views are not told of (a typed quantity). */
   private keepDraft = () => {};
   /** Identity of the photo upload view; a new key starts that view again from `rParams.imageUrl`. */
@@ -103,7 +109,13 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
     super.onMount();
     const r = this.rParams;
     this.keepDraft =
-      this.draft?.follow(this, () => ({ type: this.type, weight: r.weight, imageUrl: r.imageUrl, time: r.time?.getTime() })) ?? (() => {});
+      this.draft?.follow(this, () => ({
+        type: this.type,
+        weight: r.weight,
+        imageUrl: r.imageUrl,
+        pendingImage: this.pendingImage,
+        time: r.time?.getTime(),
+      })) ?? (() => {});
   }
 
   /** A ticket kept for the same type replaces the prefill. */
@@ -114,6 +126,7 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
     const r = this.rParams;
     if (this.canModifyWeight) r.weight = kept.weight;
     r.imageUrl = kept.imageUrl;
+    this.pendingImage = this.resumableImage = kept.pendingImage;
     r.time = kept.time ?? r.time;
     this.restored = true;
   }
@@ -171,6 +184,20 @@ export class BdInputModel extends ChangeNotifierEvent<SignEvent> {
     this.type = type;
     this.rParams.type = type;
     this.workOutReferenceWeight();
+    this.notifyListeners();
+  }
+
+  /** The ticket photo uploaded (its address) or deleted (nothing). */
+  setImage(url: string | undefined): void {
+    this.rParams.imageUrl = url;
+    this.pendingImage = this.resumableImage = undefined;
+    this.notifyListeners();
+  }
+
+  /** A ticket photo about to be uploaded; nothing once its upload failed. */
+  setPendingImage(localPath: string | undefined): void {
+    this.pendingImage = localPath;
+    this.resumableImage = undefined;
     this.notifyListeners();
   }
 

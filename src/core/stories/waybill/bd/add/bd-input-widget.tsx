@@ -82,14 +82,10 @@ export function BdInputWidget({ model }: { model: BdInputModel }) {
           fit="cover"
           initialFile={r.imageUrl?.trim() ? new ApiFileUploadBean('', r.imageUrl) : undefined}
           uploadFile={upload}
-          onUploaded={(file) => {
-            r.imageUrl = file.visitUrl;
-            model.notifyListeners();
-          }}
-          onDelete={() => {
-            r.imageUrl = undefined;
-            model.notifyListeners();
-          }}
+          onUploaded={(file) => model.setImage(file.visitUrl)}
+          onDelete={() => model.setImage(undefined)}
+          pendingPath={model.resumableImage}
+          onPicked={(localPath) => model.setPendingImage(localPath)}
           previewForegroundBuilder={() => <CameraMark model={model} />}
         />
       </div>
