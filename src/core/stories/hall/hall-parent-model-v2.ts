@@ -11,7 +11,7 @@ import { hashAll } from '@/quonn/utils/hash';
 import { observeAppLifecycle, type AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { PageData } from '@/saas-base/common/page-data';
-import { eventBus } from '@/saas-base/events/events';
+import { changesOf } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
 /** The six tabs of "网络货运", in order; the page opens on the second. */
@@ -72,9 +72,12 @@ export class HallParentModelV2 extends ChangeNotifier {
     return `${this.getKeyValue(status)}:${page}:${rows}`;
   }
 
+  constructor() {
+    super();
+    this.showsRecords(changesOf(WaybillRefresh, WaybillListRefresh), () => this.onReceiveEvent());
+  }
+
   protected override onMount(): void {
-    this.listen(eventBus.on(WaybillRefresh), () => this.onReceiveEvent());
-    this.listen(eventBus.on(WaybillListRefresh), () => this.onReceiveEvent());
     observeAppLifecycle(this, (state) => this.didChangeAppLifecycleState(state));
   }
 
