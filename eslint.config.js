@@ -5,6 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { importBoundaries } from './lint/import-boundaries.js';
+import { MODELS_WITH_VIEWS } from './lint/models-with-views.js';
 import { RECORDS_FOLDER, RECORDS_MAY_IMPORT } from './lint/records-imports.js';
 
 // Layers of src/: each may import only the layers listed for it (see README, "Layout").
@@ -55,6 +56,8 @@ export default tseslint.config(
           // loaded only by its registration (<feature>-pages.ts).
           allowFeatureServices: false,
           allowLazyPagesAnywhere: false,
+          // No page module imports an API client; no model module imports a view, but these older ones.
+          modelsWithViews: MODELS_WITH_VIEWS,
         },
       ],
     },
@@ -105,6 +108,11 @@ export default tseslint.config(
         {
           selector: "JSXOpeningElement[name.name='img']",
           message: 'Use Img of @/quonn/widgets/img: a plain <img> rendered by React loads its picture twice.',
+        },
+        {
+          selector: "MethodDefinition[key.name='mount'][override=true]",
+          message:
+            "The base model's mount starts what the constructor declared (hear, showsRecords) and then onMount: start the model's work in onMount.",
         },
       ],
     },

@@ -8,6 +8,8 @@ const ZUOYUN = { latitude: 40.0132, longitude: 112.7036 };
 const LIST = 'dispatch/appoint/allPage';
 /** The 待卸货 waybill whose load ticket is missing. */
 const WITHOUT_LOAD_TICKET = '770008';
+/** A booking its driver may cancel at once. */
+const FARROWLINE_BOOKING = '8010';
 
 const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
 const tabPage = (page: Page, label: string) => orders(page).locator(`[data-tab="${label}"]`);
@@ -142,6 +144,53 @@ describe('the all-orders tab', () => {
     await page.getByRole('button', { name: '去上传' }).tap();
     await page.locator('[data-page="OwnerBdInputPage"]').waitFor();
     expect(await page.locator('[data-page="DriverBdInputPage"]').count()).toBe(0);
+  });
+
+  it('stays on the booking tab with its filter and scroll when a booking is cancelled from its detail', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await openOrders(page);
+    await showTab(page, '报号单');
+    await orders(page).getByTestId('order-filter').tap();
+    const filter = page.locator('[data-page="BookConditionFilterPage"]');
+    await filter.getByRole('button', { name: '待支付' }).first().tap();
+    await filter.getByRole('button', { name: '确定' }).last().tap();
+    await filter.waitFor({ state: 'detached' });
+    await expect.poll(() => orders(page).getByTestId('order-filter-badge').innerText()).toBe('1');
+    const booking = tabPage(page, '报号单').locator(`[data-id="${FARROWLINE_BOOKING}"]`);
+    await booking.waitFor();
+    // Scrolled by less than a card: the rows in sight lie above the booking, so its going moves none of them.
+    const list = tabPage(page, '报号单').locator('[data-status]');
+    await list.evaluate((el) => el.scrollTo({ top: 150 }));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(150);
+
+    await booking.locator('section').tap();
+    const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${FARROWLINE_BOOKING}"]`);
+    await detail.getByRole('button', { name: '取消报号' }).tap();
+    const asked = (await fake.requests(LIST)).length;
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await detail.getByRole('button', { name: '再次报号' }).waitFor();
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
+    // The list has asked again, with the booking filter, and still stands where the driver left it.
+    await expect.poll(async () => (await fake.requests(LIST)).length).toBeGreaterThan(asked);
+    expect((await listed()).at(-1)?.status).toBe(20);
+    await snapshot(page, 'all-orders-after-cancel');
+    await expect
+      .poll(() =>
+        cards(page, '报号单')
+          .filter({ has: page.locator(`[data-id="${FARROWLINE_BOOKING}"]`) })
+          .count(),
+      )
+      .toBe(0);
+    expect(await orders(page).getByRole('tab', { name: '报号单' }).getAttribute('aria-selected')).toBe('true');
+    expect(
+      await orders(page)
+        .getByTestId('order-pager')
+        .evaluate((el) => el.scrollLeft / el.clientWidth),
+    ).toBe(1);
+    expect(await orders(page).getByTestId('order-filter-badge').innerText()).toBe('1');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(150);
   });
 
   it('shows the fixed text and retries the same server page when a page cannot be read', async () => {

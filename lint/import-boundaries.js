@@ -19,6 +19,12 @@ import path from 'node:path';
  * - The records folder (`records.folder`, the driver API) holds no view and imports no UI
  *   (React, antd-mobile, style sheets, .tsx modules) and nothing outside `records.mayImport`.
  *   Its tests may set up app state and render what they check.
+ * - A page module (*-page) draws and its model acts: it imports no API client or area (a module
+ *   named *-apis or *-api), save for its types.
+ * - A model module (*-model) holds no view: it imports no .tsx module, statically or by import(),
+ *   save for its types; it reaches dialogs, sheets and pages through the UI interface its page
+ *   builds. The models of `modelsWithViews` were written before this rule and leave the list
+ *   once they are moved onto such an interface.
  * - Across folders, imports go through the @/ alias, never "../".
  */
 
@@ -26,6 +32,8 @@ const TEST_FILE = /\.(test|bench)\.tsx?$/;
 const BELOW_STORIES = new Set(['apis', 'domain', 'widgets', 'components']);
 const SERVICE_MODULE = /^[a-z0-9-]+-service(\.tsx?)?$/;
 const PAGE_MODULE = /^[a-z0-9-]+-page(\.tsx?)?$/;
+const MODEL_MODULE = /^[a-z0-9-]+-model(\.tsx?)?$/;
+const API_CLIENT = /^[a-z0-9-]+-apis?(\.ts)?$/;
 const UI_PACKAGE = /^(react|react-dom|antd-mobile|antd-mobile-icons)(\/|$)/;
 const STYLE_SHEET = /\.css(\?.*)?$/;
 
@@ -100,13 +108,23 @@ function lazyPageProblem(file, target, { featureLayers = [] }) {
   return { messageId: 'lazyPage', data: { feature: to[2], registration: `${registration}.ts` } };
 }
 
+const baseName = (file) => file.slice(file.lastIndexOf('/') + 1);
+
+/** What the page and model conventions say of a value import of `target` (its path below src/), or undefined. */
+function conventionProblem(file, target, { modelsWithViews = [] }, isView) {
+  const name = baseName(file);
+  if (PAGE_MODULE.test(name) && API_CLIENT.test(baseName(target))) return { messageId: 'pageApiClient', data: { target } };
+  if (MODEL_MODULE.test(name) && isView(target) && !modelsWithViews.includes(file)) return { messageId: 'modelView', data: { target } };
+  return undefined;
+}
+
 /**
  * What is wrong with importing `source` from the file at `file` (its path below
  * the project root, "/"-separated), as a message id and data; undefined when
  * the import is allowed. `dynamic` tells an import() apart; `isView` says whether
  * a module (its path below src/) is a view (.tsx).
  */
-export function importProblem(file, source, options, { dynamic = false, isView = () => false } = {}) {
+export function importProblem(file, source, options, { dynamic = false, typeOnly = false, isView = () => false } = {}) {
   if (!file.startsWith('src/')) return undefined;
   if (source.startsWith('../')) return { messageId: 'relative' };
   const testFile = TEST_FILE.test(file) || file.startsWith('src/test/');
@@ -118,6 +136,10 @@ export function importProblem(file, source, options, { dynamic = false, isView =
     const records = recordsProblem(source, target, options.records, isView);
     if (records) return records;
   }
+  if (target !== undefined && !testFile && !typeOnly) {
+    const convention = conventionProblem(file, target, options, isView);
+    if (convention) return convention;
+  }
   if (dynamic && target !== undefined && !testFile && !options.allowLazyPagesAnywhere) return lazyPageProblem(file, target, options);
   return undefined;
 }
@@ -128,6 +150,13 @@ function viewModuleTest(root) {
   return (target) =>
     target.endsWith('.tsx') ||
     (!/\.[a-z]+$/.test(target) && [`${target}.tsx`, `${target}/index.tsx`].some((file) => fs.existsSync(path.join(src, file))));
+}
+
+/** Whether an import or export declaration brings only types (`import type`, or every name marked `type`). */
+function onlyTypes(node, kind) {
+  if (node[kind] === 'type') return true;
+  const names = node.specifiers ?? [];
+  return names.length > 0 && names.every((name) => name[kind] === 'type');
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -144,6 +173,7 @@ export const importBoundariesRule = {
           featureLayers: { type: 'array', items: { type: 'string' } },
           allowFeatureServices: { type: 'boolean' },
           allowLazyPagesAnywhere: { type: 'boolean' },
+          modelsWithViews: { type: 'array', items: { type: 'string' } },
           records: {
             type: 'object',
             properties: { folder: { type: 'string' }, mayImport: { type: 'array', items: { type: 'string' } } },
@@ -168,6 +198,9 @@ export const importBoundariesRule = {
       recordsUi: 'src/{{folder}} holds records without UI: it must not import {{what}}.',
       recordsLayer: 'src/{{folder}} may import only the modules of lint/records-imports.js, not src/{{target}}.',
       recordsView: 'src/{{folder}} holds no view (.tsx): records carry codes and values, views draw them.',
+      pageApiClient: 'A page draws and its model acts: call src/{{target}} from the page model, not from the page module.',
+      modelView:
+        'A model holds no view: it must not import the view module src/{{target}}. Reach dialogs, sheets and pages through the UI interface its page builds and hands it (as AddOilUi of add-oil-v2-model.ts).',
     },
   },
   create(context) {
@@ -175,10 +208,10 @@ export const importBoundariesRule = {
     const file = path.relative(root, context.physicalFilename).split(path.sep).join('/');
     if (!file.startsWith('src/')) return {};
     const isView = viewModuleTest(root);
-    const check = (node, dynamic = false) => {
+    const check = (node, dynamic = false, typeOnly = false) => {
       const source = literalSource(node);
       if (source === undefined) return;
-      const problem = importProblem(file, source, options, { dynamic, isView });
+      const problem = importProblem(file, source, options, { dynamic, typeOnly, isView });
       if (problem) context.report({ node, ...problem });
     };
     const { records } = options;
@@ -188,9 +221,9 @@ export const importBoundariesRule = {
         if (viewInRecords)
           context.report({ node, loc: { line: 1, column: 0 }, messageId: 'recordsView', data: { folder: records.folder } });
       },
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
+      ImportDeclaration: (node) => check(node.source, false, onlyTypes(node, 'importKind')),
+      ExportNamedDeclaration: (node) => check(node.source, false, onlyTypes(node, 'exportKind')),
+      ExportAllDeclaration: (node) => check(node.source, false, node.exportKind === 'type'),
       ImportExpression: (node) => check(node.source, true),
     };
   },

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import config from '../eslint.config.js';
+import { MODELS_WITH_VIEWS } from './models-with-views.js';
 import { blocks } from './run-eslint.js';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -273,6 +274,84 @@ describe('the import boundaries', () => {
   ])('with the feature switches off, allow %s', async (_case, file, code) => {
     expect(await lintStrict(file, code)).toEqual([]);
   });
+});
+
+describe('the page and model conventions', () => {
+  const PAGE_API = (target: string) =>
+    boundary(`A page draws and its model acts: call src/${target} from the page model, not from the page module.`);
+  const MODEL_VIEW = (target: string) =>
+    boundary(
+      `A model holds no view: it must not import the view module src/${target}. Reach dialogs, sheets and pages through the UI interface its page builds and hands it (as AddOilUi of add-oil-v2-model.ts).`,
+    );
+  const DIALOGS = 'saas-base/common/plr-widgets-dialog-extensions';
+
+  it.each([
+    [
+      'a page importing the driver API client',
+      'src/core/stories/goods/goods-list-page.tsx',
+      "import { apis } from '@/core/apis/drivers-apis';\nexport const load = () => apis.messageList(1, 30);",
+      PAGE_API('core/apis/drivers-apis'),
+    ],
+    [
+      'a page loading an API area by import()',
+      'src/core/stories/goods/goods-detail-page.tsx',
+      "export const load = () => import('@/core/apis/message/message-api');",
+      PAGE_API('core/apis/message/message-api'),
+    ],
+    [
+      'a model importing a dialog helper',
+      'src/core/stories/goods/goods-model.ts',
+      `import { toast } from '@/${DIALOGS}';\nexport const tell = () => toast('好');`,
+      MODEL_VIEW(DIALOGS),
+    ],
+    [
+      'a model loading a sheet by import()',
+      'src/core/stories/goods/goods-model.ts',
+      "export const sheet = () => import('@/core/widgets/waybill-card/type-select-sheets');",
+      MODEL_VIEW('core/widgets/waybill-card/type-select-sheets'),
+    ],
+  ])('fail on %s', async (_case, file, code, expected) => {
+    expect(await lint(file, code)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a page importing the types of a client and a bean',
+      'src/core/stories/goods/goods-list-page.tsx',
+      "import type { DriversApis } from '@/core/apis/drivers-apis';\nimport { MessageData } from '@/core/apis/message/message-data';\nexport type X = DriversApis;\nexport const read = MessageData.fromJson;",
+    ],
+    [
+      'a model importing a client and the types of a view module',
+      'src/core/stories/goods/goods-model.ts',
+      "import { apis } from '@/core/apis/drivers-apis';\nimport type { ViewContext } from '@/quonn/utils/navigation/navigator-host';\nexport const x = (c: ViewContext) => [apis, c];",
+    ],
+    [
+      'the test of a model rendering a view',
+      'src/core/stories/goods/goods-model.test.tsx',
+      `import { toast } from '@/${DIALOGS}';\nexport const x = toast;`,
+    ],
+  ])('allow %s', async (_case, file, code) => {
+    expect(await lint(file, code)).toEqual([]);
+  });
+
+  it('refuses a model that overrides mount, which starts what the constructor declared', async () => {
+    const code =
+      "import { ChangeNotifier } from '@/quonn/state/change-notifier';\nexport class M extends ChangeNotifier {\n  override mount(): void {}\n}";
+    expect(await lint('src/core/stories/goods/goods-model.ts', code)).toEqual([
+      "no-restricted-syntax: The base model's mount starts what the constructor declared (hear, showsRecords) and then onMount: start the model's work in onMount.",
+    ]);
+  });
+
+  it('lets through only the listed older models, each of which still imports a view', async () => {
+    expect(await lint(MODELS_WITH_VIEWS[0], `import { toast } from '@/${DIALOGS}';\nexport const x = toast;`)).toEqual([]);
+    // Each one's own source under a name the list does not hold: a model mended since must leave the list.
+    const refused = async (file: string) =>
+      (await lint(file.replace(/-model\.ts$/, '-unlisted-model.ts'), await readFile(path.join(root, file), 'utf8'))).some((m) =>
+        m.includes('A model holds no view'),
+      );
+    const stillRefused = await Promise.all(MODELS_WITH_VIEWS.map(refused));
+    expect(MODELS_WITH_VIEWS.filter((_, i) => !stillRefused[i])).toEqual([]);
+  }, 120_000);
 });
 
 describe('the import-cycle check', () => {

@@ -13,9 +13,18 @@ export function blocks(results) {
   );
 }
 
-async function main(patterns) {
-  const eslint = new ESLint();
-  const results = await eslint.lintFiles(patterns.length ? patterns : ['.']);
+// With --cache (`npm run check:changed`), the results of unchanged files are kept between runs.
+const CACHE = { cache: true, cacheLocation: 'node_modules/.cache/check-changed/eslint', cacheStrategy: 'content' };
+
+async function main(args) {
+  const cached = args.includes('--cache');
+  const patterns = args.filter((arg) => arg !== '--cache');
+  const eslint = new ESLint({ ...(cached ? CACHE : {}), errorOnUnmatchedPattern: !cached });
+  const files = cached
+    ? (await Promise.all(patterns.map(async (file) => ((await eslint.isPathIgnored(file)) ? [] : [file])))).flat()
+    : patterns;
+  if (cached && !files.length) return;
+  const results = await eslint.lintFiles(files.length ? files : ['.']);
   const output = await (await eslint.loadFormatter('stylish')).format(results);
   if (output) console.log(output);
   process.exitCode = blocks(results) ? 1 : 0;

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 // The browser's layout pass for the unit tests: resize observers that report when the test lays a frame out.
 
@@ -40,4 +40,46 @@ export const layOutFrame = (sizeOf: (target: Element) => { width?: number; heigh
       const { width = 0, height = 0 } = sizeOf(entry.target);
       entry.callback([{ target: entry.target, contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver);
     }
+  });
+
+const frames = new Map<number, FrameRequestCallback>();
+let lastFrame = 0;
+
+/**
+ * Animation frames that come only when the test paints one (`paintFrame`), for each test of the
+ * calling block. jsdom's own frames come on a real-time clock, so on a loaded machine one could fall
+ * between two steps of a test and draw what the test expects to see drawn only after the paint.
+ */
+export function withHeldFrames(): void {
+  let original: { request: typeof requestAnimationFrame; cancel: typeof cancelAnimationFrame } | undefined;
+  beforeEach(() => {
+    frames.clear();
+    original = { request: globalThis.requestAnimationFrame, cancel: globalThis.cancelAnimationFrame };
+    globalThis.requestAnimationFrame = (callback) => {
+      frames.set(++lastFrame, callback);
+      return lastFrame;
+    };
+    globalThis.cancelAnimationFrame = (id) => void frames.delete(id);
+  });
+  afterEach(() => {
+    if (!original) return;
+    globalThis.requestAnimationFrame = original.request;
+    globalThis.cancelAnimationFrame = original.cancel;
+  });
+}
+
+/** The frame is painted: the frame callbacks run, then the tasks they queued (a message task runs after the paint). */
+export const paintFrame = () =>
+  act(async () => {
+    const due = [...frames.values()];
+    frames.clear();
+    for (const callback of due) callback(performance.now());
+    await new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
   });

@@ -18,6 +18,8 @@ export class ChangeNotifier {
   private _mounted = false;
   /** Bumped on every notification so React can tell a changed model from an unchanged one. */
   private _version = 0;
+  /** The subscriptions declared in the constructor, made by `mount`. */
+  private readonly _heard: Array<() => void> = [];
 
   get disposed(): boolean {
     return this._disposed;
@@ -53,6 +55,7 @@ export class ChangeNotifier {
   mount(): void {
     if (this._mounted || this._disposed) return;
     this._mounted = true;
+    for (const subscribe of this._heard) subscribe();
     this.onMount();
   }
 
@@ -63,6 +66,25 @@ export class ChangeNotifier {
 
   /** The first requests, timers and subscriptions; what it starts is registered with `own`/`listen`. */
   protected onMount(): void {}
+
+  /**
+   * Hears `source` from mount to dispose. Called in the constructor: the base model subscribes
+   * before `onMount` runs, so no override of `onMount` (with or without `super.onMount()`) can
+   * drop the subscription. A value that comes after dispose reaches no handler.
+   */
+  protected hear<T>(source: Observable<T>, handler: (value: T) => void): void {
+    this._heard.push(() => this.listen(source, (value) => this._disposed || handler(value)));
+  }
+
+  /**
+   * Declares the records this model's view shows: each value of `changes` (such a record made,
+   * changed or removed elsewhere) calls `reload`, from mount to dispose. Called in the constructor,
+   * like `hear`. A list reloads in place (`PagedListViewState.reload`), keeping its tab, filters
+   * and scroll.
+   */
+  protected showsRecords(changes: Observable<unknown>, reload: () => void): void {
+    this.hear(changes, () => reload());
+  }
 
   /** Subscribes to a stream for the lifetime of this model. */
   listen<T>(source: Observable<T>, handler: (value: T) => void): Subscription {

@@ -36,6 +36,39 @@ describe('ChangeNotifier', () => {
     model.dispose();
     expect(cleanup).toHaveBeenCalledOnce();
   });
+
+  class ListModel extends ChangeNotifier {
+    readonly reloads = vi.fn();
+    constructor(readonly changes: Subject<string>) {
+      super();
+      this.showsRecords(changes, this.reloads);
+    }
+  }
+  class WithoutSuper extends ListModel {
+    protected override onMount(): void {}
+  }
+  class WithSuper extends ListModel {
+    protected override onMount(): void {
+      super.onMount();
+    }
+  }
+
+  it.each([
+    ['declares them', ListModel],
+    ['overrides onMount without super.onMount()', WithoutSuper],
+    ['overrides onMount with super.onMount()', WithSuper],
+  ])('a model that shows records and %s reloads on each change from mount to dispose', (_name, Model) => {
+    const changes = new Subject<string>();
+    const model = new Model(changes);
+    changes.next('before mount');
+    model.mount();
+    model.mount();
+    changes.next('changed');
+    model.dispose();
+    changes.next('after dispose');
+    expect(model.reloads).toHaveBeenCalledOnce();
+    expect(changes.observed).toBe(false);
+  });
 });
 
 describe('useModel and ModelProvider', () => {

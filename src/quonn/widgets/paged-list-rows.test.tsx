@@ -1,7 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from '@/quonn/utils/after-paint';
-import { layOutFrame as layOutListFrame, withFrameLayout } from '@/test/frame-layout';
+import { layOutFrame as layOutListFrame, paintFrame, withFrameLayout, withHeldFrames } from '@/test/frame-layout';
 import {
   bringIntoView,
   bringTriggerIntoView,
@@ -96,6 +95,7 @@ describe('a first page longer than the screen', () => {
     return { reads: () => height.mock.calls.length + box.mock.calls.length };
   }
   withFrameLayout();
+  withHeldFrames();
   /** The list's visible area is 800 px high. */
   const layOutFrame = () => layOutListFrame((target) => ({ height: target.hasAttribute('data-status') ? 800 : 1 }));
   const drawnRows = () => document.querySelectorAll('[data-paged-row]').length;
@@ -120,7 +120,7 @@ describe('a first page longer than the screen', () => {
       // Nothing after them yet: no loading row in sight to ask for the next page.
       expect(document.querySelector('[role="progressbar"]')).toBeNull();
       expect(watchedCount()).toBe(0);
-      await act(() => afterNextPaint());
+      await paintFrame();
       expect(drawnRows()).toBe(30);
       expect(watchedCount()).toBe(16);
       expect(document.querySelectorAll('[data-first-screen]')).toHaveLength(5);
@@ -145,7 +145,7 @@ describe('a first page longer than the screen', () => {
     await layOutFrame();
     await server.answer(ok(rows(30)));
     expect(drawnRows()).toBe(5);
-    await act(() => afterNextPaint());
+    await paintFrame();
     expect(drawnRows()).toBe(30);
   });
 });

@@ -208,6 +208,65 @@ describe('refreshing', () => {
   });
 });
 
+describe('reloading in place', () => {
+  const shownRows = () => screen.queryAllByText(/^row /).map((p) => p.textContent);
+  const texts = (list: { id: number }[]) => list.map((r) => `row ${r.id}`);
+
+  /** A list of two full pages of 30 and the start of a reload. */
+  async function reloading() {
+    const server = scriptedFetch();
+    const { ref } = showList(server.fetchPage);
+    await server.answer(ok(rows(30)));
+    await bringTriggerIntoView();
+    await server.answer(ok(rows(30, 30)));
+    let settled = false;
+    act(() => void ref.current!.reload().then(() => (settled = true)));
+    return { server, ref, settled: () => settled };
+  }
+
+  it('asks again for as many pages as were shown, keeping the old rows until all have come', async () => {
+    const { server, settled } = await reloading();
+    expect(server.keys().slice(2)).toEqual([[1, 30]]);
+    await server.answer(ok(rows(30, 100)));
+    expect(shownRows()).toEqual(texts(rows(60)));
+    expect(server.keys().slice(2)).toEqual([
+      [1, 30],
+      [2, 30],
+    ]);
+    await server.answer(ok(rows(29, 130)));
+    expect(settled()).toBe(true);
+    expect(shownRows()).toEqual(texts(rows(59, 100)));
+    expect(status()).toBe('completed');
+  });
+
+  it.each([
+    ['a failed page', (server: ReturnType<typeof scriptedFetch>) => server.answer(failed('网络不给力'))],
+    ['a thrown fetch', (server: ReturnType<typeof scriptedFetch>) => server.fail(new Error('boom'))],
+  ])('%s starts the list over, and its failure shows with the retry', async (_name, fail) => {
+    const { server } = await reloading();
+    await fail(server);
+    expect(server.keys().at(-1)).toEqual([1, 30]);
+    await server.answer(failed('网络不给力'));
+    expect(status()).toBe('firstPageError');
+    expect(screen.getByText('网络不给力')).toBeInTheDocument();
+  });
+
+  it('a refresh meanwhile supersedes it: its late answer is dropped', async () => {
+    const { server, ref } = await reloading();
+    act(() => ref.current!.refresh());
+    await server.answer(ok(rows(30, 100)));
+    await server.answer(ok(rows(2, 200)));
+    expect(shownRows()).toEqual(texts(rows(2, 200)));
+  });
+
+  it('asks nothing for the next page while it runs', async () => {
+    const { server } = await reloading();
+    expect(server.keys()).toHaveLength(3);
+    await bringIntoView((target) => target.querySelector('[role="progressbar"]') !== null);
+    expect(server.keys()).toHaveLength(3);
+  });
+});
+
 describe('end and empty views', () => {
   function layout(viewport: number, rowsHeight: number) {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(viewport);

@@ -22,7 +22,7 @@ import { FailedWidget } from '@/quonn/widgets/failed-widget';
 import { FIRST_SCREEN_ROWS, useDrawnRows } from '@/quonn/widgets/first-screen-rows';
 import { LoadingIndicator } from '@/quonn/widgets/loading-indicator';
 import styles from '@/quonn/widgets/paged-list-view.module.css';
-import { PagingController, PagingError, type PagingStatus } from '@/quonn/widgets/paging-controller';
+import { PagingController, PagingError, PagingState, type PagingStatus } from '@/quonn/widgets/paging-controller';
 import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 
 /** One fetched page as the list reads it; the app's `PageData` has this shape. */
@@ -78,6 +78,11 @@ class Completer {
   }
 }
 
+/** Whether a page ends the list: marked last, or shorter than a page. */
+function isLastPage(page: PageLike<unknown>, pageSize: number): boolean {
+  return page.last === true || (page.list ?? []).length < pageSize;
+}
+
 /** The text of a failure that a fetch threw instead of answering with a failed page. */
 function thrownText(error: unknown): string {
   return String(error);
@@ -115,6 +120,34 @@ export class PagedListViewState<T> {
     this.pagingController.refresh();
   }
 
+  /**
+   * Reloads in place: the pages shown so far are asked for again from the first while the rows
+   * stay drawn, and replace them together once enough have come, so the list keeps its scroll.
+   * A list with no rows yet, or a failed page, starts over as `refresh` does (the failure shows
+   * with its retry). A later reload or refresh supersedes this one.
+   */
+  async reload(): Promise<void> {
+    const controller = this.pagingController;
+    const shown = controller.itemList?.length ?? 0;
+    if (this._disposed) return;
+    if (shown === 0) return this.refresh();
+    const generation = controller.beginReload();
+    this._inFlight = generation;
+    const pageSize = this.pageSize;
+    const rows: T[] = [];
+    let next: number | undefined = PagedListViewState.firstPageKey;
+    while (next !== undefined && rows.length < shown) {
+      const page = await this._askPage(next, pageSize);
+      if (this._disposed || generation !== controller.generation) return;
+      if (!page?.success) return this.refresh();
+      const list = page.list ?? [];
+      rows.push(...list);
+      next = isLastPage(page, pageSize) ? undefined : next + 1;
+    }
+    this._inFlight = undefined;
+    controller.value = new PagingState<number, T>(rows, next);
+  }
+
   /** Asks for page 1 when the list waits for it and nobody has asked yet. */
   requestFirstPage(): void {
     if (this.pagingController.value.status === 'loadingFirstPage') this._request(PagedListViewState.firstPageKey);
@@ -131,24 +164,27 @@ export class PagedListViewState<T> {
     this.pagingController.notifyPageRequestListeners(pageKey);
   }
 
+  private async _askPage(pageKey: number, pageSize: number): Promise<PageLike<T> | undefined> {
+    try {
+      return await this._widget().fetchPage(pageKey, pageSize);
+    } catch (error) {
+      // The fetch contract says it answers failures as pages; one that throws still must not leave the list loading.
+      return { success: false, message: thrownText(error) };
+    }
+  }
+
   async _fetchPageData(pageKey: number): Promise<void> {
     const controller = this.pagingController;
     const generation = controller.generation;
     this._inFlight = generation;
     const pageSize = this.pageSize;
-    let page: PageLike<T> | undefined;
-    try {
-      page = await this._widget().fetchPage(pageKey, pageSize);
-    } catch (error) {
-      // The fetch contract says it answers failures as pages; one that throws still must not leave the list loading.
-      page = { success: false, message: thrownText(error) };
-    }
+    const page = await this._askPage(pageKey, pageSize);
     // Gone from the document, or refreshed meanwhile: the answer belongs to a list nobody shows.
     if (this._disposed || generation !== controller.generation) return;
     this._inFlight = undefined;
     if (page?.success) {
       const list = page.list ?? [];
-      if (page.last === true || list.length < pageSize) controller.appendLastPage(list);
+      if (isLastPage(page, pageSize)) controller.appendLastPage(list);
       else controller.appendPage(list, pageKey + 1);
     } else {
       controller.error = new PagingError(page?.message ?? undefined);

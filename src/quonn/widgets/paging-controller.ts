@@ -98,6 +98,14 @@ export class PagingController<K, T> extends ChangeNotifier {
     this.value = new PagingState<K, T>(undefined, this.firstPageKey);
   }
 
+  /**
+   * Starts a reload that keeps the items shown until the new ones replace them: answers to
+   * requests made before it no longer count. Answers the reload's generation.
+   */
+  beginReload(): number {
+    return ++this._generation;
+  }
+
   /** Clears the failure, which makes the list ask for the failed page again. */
   retryLastFailedRequest(): void {
     this.error = undefined;

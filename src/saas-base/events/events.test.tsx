@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { config as rxConfig } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/quonn/utils/event-bus';
-import { ChangeNotifierEvent, KelvObjectEvent, UserLoggedOut, eventBus, useEvent } from '@/saas-base/events/events';
+import { ChangeNotifierEvent, changesOf, KelvObjectEvent, UserLoggedOut, eventBus, useEvent } from '@/saas-base/events/events';
 import { flushMicrotasks } from '@/test/app-harness';
 
 class Base {
@@ -131,6 +131,33 @@ describe('ChangeNotifierEvent', () => {
     await flushMicrotasks();
     expect(model.received).toBe(0);
     model.dispose();
+  });
+
+  it('still receives when a subclass overrides onMount without super.onMount()', async () => {
+    class Busy extends RefreshModel {
+      protected override onMount(): void {}
+    }
+    const model = new Busy();
+    model.mount();
+    eventBus.fire(new UserLoggedOut());
+    await flushMicrotasks();
+    expect(model.received).toBe(1);
+    model.dispose();
+  });
+});
+
+class BookingsChanged {}
+class WaybillsChanged {}
+
+describe('changesOf', () => {
+  it('tells each announcement of one of its kinds once, and no other event', async () => {
+    const seen: unknown[] = [];
+    const subscription = changesOf(BookingsChanged, KelvObjectEvent.of('Waybills')).subscribe((event) => seen.push(event));
+    const events = [new BookingsChanged(), new WaybillsChanged(), KelvObjectEvent.text('x'), new KelvObjectEvent(1, 'Waybills')];
+    for (const event of events) eventBus.fire(event);
+    await flushMicrotasks();
+    subscription.unsubscribe();
+    expect(seen).toEqual([events[0], events[3]]);
   });
 });
 

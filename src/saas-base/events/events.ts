@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { EventBus, type EventSelector, type EventType } from '@/quonn/utils/event-bus';
+import { EventBus, matcherOf, type EventSelector, type EventType } from '@/quonn/utils/event-bus';
 
 /** The app-wide event bus. */
 export const eventBus = new EventBus();
@@ -43,16 +43,26 @@ export class KelvObjectEvent<T> {
 }
 
 /**
- * Base of page models that react to one event type; the subscription is made at
- * mount and ends with `dispose`.
+ * The announcements on the bus that records of these kinds changed, as one stream: what a
+ * model's `showsRecords` takes. Each kind is an event class (`SendCarBookRefresh`, ...),
+ * which lives beside the records it announces.
+ */
+export function changesOf(...kinds: EventType<unknown>[]): Observable<unknown> {
+  const matchers = kinds.map((kind) => matcherOf(kind));
+  return eventBus.on({
+    description: kinds.map((kind) => ('name' in kind ? kind.name : kind.description)).join(' | '),
+    matches: (event: unknown): event is unknown => matchers.some((matches) => matches(event)),
+  });
+}
+
+/**
+ * Base of page models that react to one event type; the base model makes the
+ * subscription at mount (an `onMount` override cannot drop it) and ends it with `dispose`.
  */
 export abstract class ChangeNotifierEvent<E> extends ChangeNotifier {
-  protected constructor(private readonly _eventType: EventType<E>) {
+  protected constructor(eventType: EventType<E>) {
     super();
-  }
-
-  protected override onMount(): void {
-    this.listen(eventBus.on(this._eventType), (event) => this.onReceiveEvent(event));
+    this.hear(eventBus.on(eventType), (event) => this.onReceiveEvent(event));
   }
 
   abstract onReceiveEvent(event: E): void;

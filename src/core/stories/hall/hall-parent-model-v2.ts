@@ -11,7 +11,7 @@ import { hashAll } from '@/quonn/utils/hash';
 import { observeAppLifecycle, type AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { PageData } from '@/saas-base/common/page-data';
-import { eventBus } from '@/saas-base/events/events';
+import { changesOf } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
 /** The six tabs of "网络货运", in order; the page opens on the second. */
@@ -34,19 +34,18 @@ export function emptyTextOf(status: DriverWaybillStatus): string {
   return status === DriverWaybillStatus.unSet ? '暂无运单' : `暂无${status.label}的运单`;
 }
 
-let refreshes = 0;
-
 /**
  * "网络货运": one base query that the condition filter narrows, shared by the
- * six status tabs; every waybill change gives the tabs a new identity, so they
- * load again from page 1.
+ * six status tabs; a new filter gives the tabs a new identity, so they load
+ * again from page 1, and a waybill changed elsewhere reloads the built ones in place.
  */
 export class HallParentModelV2 extends ChangeNotifier {
   filterBean?: WaybillFilterBean;
   readonly query = new DriverWaybillParams({ rows: 20 });
   currentLocation?: MapPoint;
   readonly statuses = HALL_WAYBILL_STATUSES;
-  refreshKey = `hall-waybills-${++refreshes}`;
+  /** The built tabs' lists, which a waybill changed elsewhere reloads in place. */
+  private readonly _lists = new Map<DriverWaybillStatus, { reload(): Promise<void> }>();
   /** The first page of the tab the page opens on, asked for as the page opens: its list takes it. */
   private readonly _ahead = new AskedAhead<PageData<ApiDriverWaybillItemBean>>();
 
@@ -72,9 +71,12 @@ export class HallParentModelV2 extends ChangeNotifier {
     return `${this.getKeyValue(status)}:${page}:${rows}`;
   }
 
+  constructor() {
+    super();
+    this.showsRecords(changesOf(WaybillRefresh, WaybillListRefresh), () => this.onReceiveEvent());
+  }
+
   protected override onMount(): void {
-    this.listen(eventBus.on(WaybillRefresh), () => this.onReceiveEvent());
-    this.listen(eventBus.on(WaybillListRefresh), () => this.onReceiveEvent());
     observeAppLifecycle(this, (state) => this.didChangeAppLifecycleState(state));
   }
 
@@ -82,9 +84,14 @@ export class HallParentModelV2 extends ChangeNotifier {
     if (state === 'resumed') debugPrint('程序进入前台');
   }
 
+  /** A waybill changed elsewhere: every built tab reloads in place, keeping its filter and scroll. */
   onReceiveEvent(): void {
-    this.refreshKey = `hall-waybills-${++refreshes}`;
-    this.notifyListeners();
+    for (const list of this._lists.values()) void list.reload();
+  }
+
+  attachList(status: DriverWaybillStatus, list: { reload(): Promise<void> } | null): void {
+    if (list) this._lists.set(status, list);
+    else this._lists.delete(status);
   }
 
   /** The filter's conditions counted for the badge; the to-card choice does not count. */
@@ -102,9 +109,9 @@ export class HallParentModelV2 extends ChangeNotifier {
     this.filterBean?.applyTo(this.query);
   }
 
-  /** The identity of a tab's list: a new filter or refresh key gives every tab a fresh list. */
+  /** The identity of a tab's list: a new filter gives every tab a fresh list. */
   getKeyValue(status: DriverWaybillStatus): number {
-    return hashAll(this.filterBean, status.seq ?? -1, this.query, this.refreshKey);
+    return hashAll(this.filterBean, status.seq ?? -1, this.query);
   }
 
   /** One tab's query for a page: the base query with the tab's status and pay codes. */

@@ -53,10 +53,15 @@ export function WaybillListWidget({
   status: DriverWaybillStatus;
   listRef?: Ref<PagedListViewState<ApiDriverWaybillItemBean>>;
 }) {
+  const attach = (list: PagedListViewState<ApiDriverWaybillItemBean> | null) => {
+    model.attachList(status, list);
+    if (typeof listRef === 'function') listRef(list);
+    else if (listRef) (listRef as { current: typeof list }).current = list;
+  };
   return (
     <PagedListView
       key={model.getKeyValue(status)}
-      ref={listRef}
+      ref={attach}
       pageSize={PAGE_SIZE}
       fetchPage={(page, rows) => model.fetchPageOf(status, page, rows)}
       keyOf={(waybill) => waybill.id}

@@ -99,18 +99,24 @@ describe('the network-freight tabs', () => {
     ]);
   });
 
-  it('gives every tab a new list on both refresh events, and a failed page its message', async () => {
+  it('reloads the built tabs in place on both refresh events, keeping their identity, and a failed page gets its message', async () => {
     const model = new HallParentModelV2();
     model.mount();
-    const before = HALL_WAYBILL_STATUSES.map((s) => model.getKeyValue(s));
+    const keys = () => HALL_WAYBILL_STATUSES.map((s) => model.getKeyValue(s));
+    const before = keys();
     expect(new Set(before).size).toBe(6);
-    eventBus.fire(new WaybillRefresh());
-    await flushMicrotasks();
-    const middle = HALL_WAYBILL_STATUSES.map((s) => model.getKeyValue(s));
-    eventBus.fire(new WaybillListRefresh());
-    await flushMicrotasks();
-    const after = HALL_WAYBILL_STATUSES.map((s) => model.getKeyValue(s));
-    expect(before.some((k, i) => k === middle[i] || middle[i] === after[i])).toBe(false);
+    const lists = HALL_WAYBILL_STATUSES.slice(0, 2).map((status) => {
+      const list = { reload: vi.fn(async () => {}) };
+      model.attachList(status, list);
+      return list;
+    });
+    model.attachList(HALL_WAYBILL_STATUSES[1], null);
+    for (const event of [new WaybillRefresh(), new WaybillListRefresh()]) {
+      eventBus.fire(event);
+      await flushMicrotasks();
+    }
+    expect(lists.map((list) => list.reload.mock.calls.length)).toEqual([2, 0]);
+    expect(keys()).toEqual(before);
     vi.spyOn(api, 'driverWaybillList').mockResolvedValue(ApiResult.fakeFailed(500, '服务繁忙'));
     const page = await model.fetchData(model.queryFor(HALL_WAYBILL_STATUSES[2], 2, 30));
     expect([page.success, page.message]).toEqual([false, '服务繁忙']);

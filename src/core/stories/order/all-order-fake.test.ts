@@ -16,14 +16,17 @@ const today = shanghaiDate(TODAY);
 const rowsOf = async (filters: Record<string, unknown>) =>
   (await new DriversApis().appointAllPage(new AppointAllOrderQuery(1, 100, undefined, filters))).data ?? [];
 
+const noOpeners = {
+  bookFilter: async () => undefined,
+  waybillFilter: async () => undefined,
+  navigationEnd: async () => undefined,
+  phoneContact: async () => undefined,
+};
+
 describe('the fake all-orders list', () => {
   it('serves the 45 rows of which 10 are bookings: the booking tab reads three server pages for them', async () => {
     ctx.server.fake.state('prd').switches.push(ALL_ORDERS_SPARSE_BOOKINGS);
-    const page = await new AllOrderModel({ bookFilter: async () => undefined, waybillFilter: async () => undefined }).fetchOrders(
-      OrderTab.appoint,
-      1,
-      20,
-    );
+    const page = await new AllOrderModel(noOpeners).fetchOrders(OrderTab.appoint, 1, 20);
     expect([page.list?.length, ctx.server.fake.requests(LIST).map((r) => r.params.page)]).toEqual([10, [1, 2, 3]]);
   });
 
@@ -56,11 +59,7 @@ describe('the fake all-orders list', () => {
   it('leaves a malformed row out and shows the others', async () => {
     const rows = ['x', null, { orderType: 2, waybillId: '770001', whPlatformSn: 3 }, { orderType: 1, appointId: '8001' }];
     ctx.server.fake.script({ path: LIST, body: { success: true, code: 200, data: { rows } } });
-    const page = await new AllOrderModel({ bookFilter: async () => undefined, waybillFilter: async () => undefined }).fetchOrders(
-      OrderTab.all,
-      1,
-      20,
-    );
+    const page = await new AllOrderModel(noOpeners).fetchOrders(OrderTab.all, 1, 20);
     expect([page.success, page.list?.map((r) => r.waybillId ?? r.appointId)]).toEqual([true, ['770001', '8001']]);
   });
 });

@@ -8,7 +8,6 @@ import { BookFilterBean } from '@/core/domain/book-filter/book-filter-bean';
 import { AllOrderAppointStatusFilter, AllOrderTransportStatusFilter } from '@/core/domain/order-status-filter/all-order-status-filter';
 import { askMissingLoad } from '@/core/domain/sign/missing-load';
 import { AllOrderModel, OrderTab, wholeId, type AllOrderOpeners } from '@/core/stories/order/all-order-model';
-import { NavigationTypeSelectWidget, PhoneTypeSelectWidget } from '@/core/widgets/waybill-card/type-select-sheets';
 import { ApiResult } from '@/quonn/http/api-result';
 import { pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { dateTimeRange } from '@/saas-base/common/date-time-range';
@@ -18,7 +17,6 @@ import { freshApp } from '@/test/app-harness';
 
 // The model loads the sign-in question and the side sheets on first use; the tests answer them.
 vi.mock('@/core/domain/sign/missing-load', () => ({ askMissingLoad: vi.fn() }));
-vi.mock('@/core/widgets/waybill-card/type-select-sheets', () => ({ NavigationTypeSelectWidget: vi.fn(), PhoneTypeSelectWidget: vi.fn() }));
 
 type Json = Record<string, unknown>;
 const row = (fields: Json) => AppointAllOrderBean.fromJson(fields)!;
@@ -36,7 +34,7 @@ function serve(rows: Json[]) {
   return { asked, spy, pages: () => spy.mock.calls.map(([query]) => query.page) };
 }
 
-const opener = { bookFilter: vi.fn(), waybillFilter: vi.fn() } satisfies AllOrderOpeners;
+const opener = { bookFilter: vi.fn(), waybillFilter: vi.fn(), navigationEnd: vi.fn(), phoneContact: vi.fn() } satisfies AllOrderOpeners;
 const model = () => new AllOrderModel(opener);
 const mixed = (n: number, kind: (i: number) => Json) => Array.from({ length: n }, (_, i) => ({ waybillId: String(100 + i), ...kind(i) }));
 
@@ -174,7 +172,7 @@ describe('the filters', () => {
   it('reloads the booking list for its filter and the all and waybill lists for theirs', async () => {
     const m = model();
     const lists = [OrderTab.all, OrderTab.appoint, OrderTab.waybill].map((tab) => {
-      const list = { refresh: vi.fn() };
+      const list = { refresh: vi.fn(), reload: vi.fn() };
       m.attachList(tab, list);
       return list;
     });
@@ -190,19 +188,20 @@ describe('the filters', () => {
     expect(refreshed()).toEqual([1, 1, 1]);
   });
 
-  it('reloads every built list when a booking or a waybill changed elsewhere, until the page is gone', async () => {
+  it('reloads every built list in place when a booking or a waybill changed elsewhere, until the page is gone', async () => {
     const m = model();
     m.mount();
     const lists = [OrderTab.all, OrderTab.waybill].map((tab) => {
-      const list = { refresh: vi.fn() };
+      const list = { refresh: vi.fn(), reload: vi.fn() };
       m.attachList(tab, list);
       return list;
     });
-    // The bus delivers on the next microtask.
+    // The bus delivers on the next microtask; a list started over would lose the driver's scroll.
     const refreshedAfter = async (event: unknown) => {
       eventBus.fire(event);
       await Promise.resolve();
-      return lists.map((l) => l.refresh.mock.calls.length);
+      expect(lists.map((l) => l.refresh.mock.calls.length)).toEqual([0, 0]);
+      return lists.map((l) => l.reload.mock.calls.length);
     };
     expect(await refreshedAfter(new SendCarBookRefresh())).toEqual([1, 1]);
     expect(await refreshedAfter(new WaybillListRefresh())).toEqual([2, 2]);
@@ -247,13 +246,13 @@ describe('the card actions', () => {
     const owner = () => opened.mock.calls.filter(([name]) => name === 'waybill.ownerBdInput').map(([, params]) => params);
     const driver = () => opened.mock.calls.filter(([name]) => name === 'waybill.driverBdInput').map(([, params]) => params);
     const m = model();
-    const list = { refresh: vi.fn() };
+    const list = { refresh: vi.fn(), reload: vi.fn() };
     m.attachList(OrderTab.all, list);
     m.handleOrderAction(waybillRow({ bussStatus: 2 }));
     await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('YD1', 3, undefined));
     await Promise.resolve();
     const shown = owner().length ? 'owner' : driver().length ? 'driver' : 'nothing';
-    expect([shown, list.refresh.mock.calls.length]).toEqual([opens, opens === 'nothing' ? 0 : 1]);
+    expect([shown, list.reload.mock.calls.length]).toEqual([opens, opens === 'nothing' ? 0 : 1]);
     if (opens === 'owner') expect(owner()[0]).toMatchObject({ type: 1, fillFromWaybill: false, isModify: false, whPlatformSn: 3 });
     if (opens === 'driver') expect(driver()[0]).toMatchObject({ type: 2, whPlatformSn: 3 });
   });
@@ -263,7 +262,7 @@ describe('the card actions', () => {
     vi.spyOn(DriversApis.prototype, 'waybillDetail').mockResolvedValue(
       ApiResult.fakeSuccess({ data: detail({ waybillDeliveryInfo: delivery }) }),
     );
-    vi.mocked(PhoneTypeSelectWidget).mockResolvedValueOnce(1).mockResolvedValueOnce(2);
+    opener.phoneContact.mockResolvedValueOnce(1).mockResolvedValueOnce(2);
     const call = vi.spyOn(saasServices, 'makeCall').mockResolvedValue(true);
     const m = model();
     await m.contact(waybillRow({ bussStatus: 1 }));
@@ -279,7 +278,7 @@ describe('the card actions', () => {
     vi.spyOn(DriversApis.prototype, 'waybillDetail').mockResolvedValue(
       ApiResult.fakeSuccess({ data: detail({ waybillDeliveryInfo: point }) }),
     );
-    vi.mocked(NavigationTypeSelectWidget).mockResolvedValue(1);
+    opener.navigationEnd.mockResolvedValue(1);
     const go = vi.spyOn(saasServices, 'mapStartNavigation').mockResolvedValue('');
     await model().navigate(waybillRow({ bussStatus: 1 }));
     expect(go.mock.calls.length).toBe(handed);

@@ -17,7 +17,7 @@ import type { DateTimeRange } from '@/saas-base/common/date-time-range';
 import { sendRequest, toast } from '@/saas-base/common/dialogs-on-demand';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { PageData } from '@/saas-base/common/page-data';
-import { eventBus } from '@/saas-base/events/events';
+import { changesOf } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 
 /** The page's tabs in pager order. */
@@ -36,15 +36,20 @@ export const TAB_LABELS: Record<OrderTab, string> = {
 /** The driver's position and the phone's location state, which the header chip and every card read. */
 export class _AllOrderLocationModel extends LocationMixin(ChangeNotifier) {}
 
-/** What the model opens; the page gives the real pages, tests their stand-ins. */
+/** What the model opens; the page gives the real pages and sheets, tests their stand-ins. */
 export interface AllOrderOpeners {
   bookFilter(filter: BookFilterBean | undefined): Promise<BookFilterBean | undefined>;
   waybillFilter(filter: AllOrderWaybillFilter | undefined): Promise<AllOrderWaybillFilter | undefined>;
+  /** The sheet of the two ends to navigate to: 1 the loading, 2 the unloading place; nothing when dismissed. */
+  navigationEnd(): Promise<number | undefined>;
+  /** The sheet of the two contacts to call: 1 the consigner, 2 the consignee; nothing when dismissed. */
+  phoneContact(): Promise<number | undefined>;
 }
 
-/** Refreshes one tab's built list from its first page. */
+/** One tab's built list: `refresh` starts it over from its first page, `reload` reloads it in place. */
 export interface RefreshableList {
   refresh(): void;
+  reload(): Promise<void>;
 }
 
 const WHOLE = /^\d+$/;
@@ -119,14 +124,13 @@ export class AllOrderModel extends ChangeNotifier {
 
   constructor(private readonly openers: AllOrderOpeners) {
     super();
+    // A booking made or cancelled, a waybill taken or moved on elsewhere: the tab shows it when the driver comes back.
+    this.showsRecords(changesOf(SendCarBookRefresh, WaybillListRefresh), () => this.reloadAllLists());
   }
 
   protected override onMount(): void {
     this.location.mount();
     this.own(() => this.location.dispose());
-    // A booking made or cancelled, a waybill taken or moved on elsewhere: the tab shows it when the driver comes back.
-    this.listen(eventBus.on(SendCarBookRefresh), () => this.refreshAllLists());
-    this.listen(eventBus.on(WaybillListRefresh), () => this.refreshAllLists());
   }
 
   selectTab(tab: OrderTab): void {
@@ -237,8 +241,9 @@ export class AllOrderModel extends ChangeNotifier {
     for (const tab of [OrderTab.all, OrderTab.waybill]) this.lists.get(tab)?.refresh();
   }
 
-  refreshAllLists(): void {
-    for (const tab of ORDER_TABS) this.lists.get(tab)?.refresh();
+  /** Every built tab reloads in place: the driver stays on his tab, with its filters and scroll. */
+  reloadAllLists(): void {
+    for (const tab of ORDER_TABS) void this.lists.get(tab)?.reload();
   }
 
   openDetail = (row: AppointAllOrderBean): void => {
@@ -277,18 +282,18 @@ export class AllOrderModel extends ChangeNotifier {
       if (this.disposed || answer === 'declined') return;
       if (answer === 'upload') {
         await open('waybill.ownerBdInput', { type: 1, waybill: detail, whPlatformSn: sn, fillFromWaybill: false, isModify: false });
-        this.refreshAllLists();
+        this.reloadAllLists();
         return;
       }
     }
     await open('waybill.driverBdInput', { type: row.bussStatus === 1 ? 1 : 2, waybill: detail, whPlatformSn: sn });
-    this.refreshAllLists();
+    this.reloadAllLists();
   }
 
   navigate = async (row: AppointAllOrderBean): Promise<void> => {
     const detail = await this.fetchWaybillDetail(row);
     if (!detail || this.disposed) return;
-    const choice = await (await import('@/core/widgets/waybill-card/type-select-sheets')).NavigationTypeSelectWidget();
+    const choice = await this.openers.navigationEnd();
     if (choice === undefined || this.disposed) return;
     const point = choice === 1 ? detail.waybillDeliveryInfo?.consignerPoint : detail.waybillDeliveryInfo?.consigneePoint;
     if (!navigable(point)) {
@@ -305,7 +310,7 @@ export class AllOrderModel extends ChangeNotifier {
     }
     const detail = await this.fetchWaybillDetail(row);
     if (!detail) return;
-    const choice = await (await import('@/core/widgets/waybill-card/type-select-sheets')).PhoneTypeSelectWidget();
+    const choice = await this.openers.phoneContact();
     if (choice === undefined || this.disposed) return;
     const delivery = detail.waybillDeliveryInfo;
     const phone = (choice === 1 ? delivery?.consignerTel : delivery?.consigneeTel)?.replace(/[^0-9+]/g, '');

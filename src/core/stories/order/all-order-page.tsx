@@ -26,6 +26,9 @@ const openers: AllOrderOpeners = {
     const { WaybillFilterBean } = await import('@/core/domain/waybill-filter/waybill-filter-bean');
     return open('waybill.conditionFilter', { initialFilter: filter instanceof WaybillFilterBean ? filter : undefined, forAllOrders: true });
   },
+  // The sheets load with their first showing.
+  navigationEnd: async () => (await import('@/core/widgets/waybill-card/type-select-sheets')).NavigationTypeSelectWidget(),
+  phoneContact: async () => (await import('@/core/widgets/waybill-card/type-select-sheets')).PhoneTypeSelectWidget(),
 };
 
 const keyOf = (row: AppointAllOrderBean) => row.waybillId ?? row.appointId;

@@ -164,9 +164,16 @@ describe('LocationMixin state', () => {
 });
 
 describe('the prompt bar', () => {
-  it('closed on one model is gone on every model until the app starts again; the others rebuild', async () => {
+  class OwnMount extends PageModel {
+    protected override onMount(): void {}
+  }
+
+  it.each([
+    ['a model', PageModel],
+    ['a model whose onMount leaves out super.onMount()', OwnMount],
+  ])('closed on one model is gone on every model until the app starts again; the others rebuild: %s', async (_name, Other) => {
     const { model } = setUp({ serviceOn: false });
-    const other = new PageModel();
+    const other = new Other();
     other.mount();
     const otherHeard = vi.fn();
     other.addListener(otherHeard);

@@ -1,3 +1,4 @@
+import { Observable } from 'rxjs';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
 import type { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
@@ -82,6 +83,13 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
     /** The driver asked for the running relocation. */
     isReLocation = false;
 
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's constructor takes its base's arguments
+    constructor(...args: any[]) {
+      super(...args);
+      // The bar closed on another page is gone here too.
+      this.hear(new Observable<void>((seen) => showLocationPop.addListener(() => seen.next())), () => this.notifyListeners());
+    }
+
     /** The text of the location line. */
     get locationDes(): string {
       if (!this.locationServiceOpen) return '未开启';
@@ -102,12 +110,6 @@ export function LocationMixin<TBase extends Constructor<ChangeNotifier>>(Base: T
       if (!this.locationServiceOpen) return true;
       if (this.locationAuthorized) return false;
       return this.location?.latitude === undefined || this.location.longitude === undefined;
-    }
-
-    protected override onMount(): void {
-      super.onMount();
-      // The bar closed on another page is gone here too.
-      this.own(showLocationPop.addListener(() => this.notifyListeners()));
     }
 
     async checkLocationIsOpen(): Promise<void> {

@@ -18,9 +18,10 @@ export function WechatRespEvent<TBase extends Constructor<ChangeNotifier>>(Base:
       this.onResponseCallBack(response);
     }
 
-    protected override onMount(): void {
-      super.onMount();
-      this.listen(wechatResponses(), (response) => this.responseListener(response));
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's constructor takes its base's arguments
+    constructor(...args: any[]) {
+      super(...args);
+      this.hear(wechatResponses(), (response) => this.responseListener(response));
     }
   }
   return WechatRespEvent;

@@ -58,9 +58,9 @@ export class SendCarSourceModel extends LocationMixin(ChangeNotifier) {
   quickFilter = SendCarSourceQuickFilter.recommend;
   sortType = SendCarSourceSortType.time;
 
-  protected override onMount(): void {
-    super.onMount();
-    this.listen(eventBus.on(), (event) => this.onReceiveEvent(event));
+  constructor() {
+    super();
+    this.hear(eventBus.on(), (event) => this.onReceiveEvent(event));
   }
 
   /** The driver's standing, his profile or the "lastedUsedCount" value redraw the hall; none of them reloads the list. */

@@ -50,6 +50,7 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
     readonly listItem?: ApiDriverWaybillItemBean,
   ) {
     super();
+    this.hear(eventBus.on(), (event) => this.onReceiveEvent(event));
   }
 
   /** A model whose detail is asked for now, before its page is built; the answer is handled once the page is there. */
@@ -73,7 +74,6 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
   }
 
   protected override onMount(): void {
-    this.listen(eventBus.on(), (event) => this.onReceiveEvent(event));
     this.fetchData();
     saasServices.pushEvent(StatsEvent.orderDetailsViews);
   }

@@ -53,14 +53,14 @@ describe('the waybill search', () => {
     model.dispose();
   });
 
-  it('reloads shown results on a waybill change', async () => {
+  it('reloads shown results in place on a waybill change', async () => {
     const model = new HallWaybillModel();
     model.mount();
-    const refresh = vi.fn();
-    Object.assign(model.listKey, { current: { refresh } });
+    const [refresh, reload] = [vi.fn(), vi.fn()];
+    Object.assign(model.listKey, { current: { refresh, reload } });
     eventBus.fire(new WaybillRefresh());
     await flushMicrotasks();
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect([refresh.mock.calls.length, reload.mock.calls.length]).toEqual([0, 1]);
     model.dispose();
   });
 });

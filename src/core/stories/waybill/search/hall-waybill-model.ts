@@ -9,7 +9,7 @@ import type { PagedListViewState } from '@/quonn/widgets/paged-list-view';
 import { TextEditingController } from '@/quonn/widgets/text-editing-controller';
 import { PageData } from '@/saas-base/common/page-data';
 import { SearchHistoryMixin } from '@/saas-base/common/search-history-mixin';
-import { eventBus } from '@/saas-base/events/events';
+import { changesOf } from '@/saas-base/events/events';
 
 /**
  * The driver's own waybills by one keyword (a place or a plate), with his
@@ -24,8 +24,12 @@ export class HallWaybillModel extends SearchHistoryMixin(ChangeNotifier) {
   cars?: CarBean[];
   readonly listKey = createRef<PagedListViewState<ApiDriverWaybillItemBean>>();
 
+  constructor() {
+    super();
+    this.showsRecords(changesOf(WaybillRefresh), () => this.onReceiveEvent());
+  }
+
   protected override onMount(): void {
-    this.listen(eventBus.on(WaybillRefresh), () => this.onReceiveEvent());
     void this.fetchCarList();
   }
 
@@ -94,7 +98,8 @@ export class HallWaybillModel extends SearchHistoryMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
+  /** A waybill changed elsewhere: the found rows reload in place, keeping the scroll. */
   onReceiveEvent(): void {
-    this.updateData();
+    void this.listKey.current?.reload();
   }
 }
