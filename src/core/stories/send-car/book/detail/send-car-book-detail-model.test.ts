@@ -24,6 +24,7 @@ const found = (json?: Record<string, unknown>) => ApiResult.fakeSuccess({ data: 
 beforeEach(() => {
   freshApp({});
   vi.spyOn(dialogs, 'sendRequest').mockImplementation((request) => request);
+  vi.spyOn(dialogs, 'toast').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -238,7 +239,7 @@ describe('book again and the coal pickup order', () => {
     );
     vi.spyOn(alerts, 'GetTmdAlert').mockResolvedValue(true);
     vi.spyOn(saasServices, 'openTmdMini').mockResolvedValue(opened);
-    const toast = vi.spyOn(dialogs, 'toast').mockImplementation(() => undefined);
+    const toast = vi.mocked(dialogs.toast);
     const alert = vi.spyOn(dialogs, 'showAlertDialog').mockResolvedValue(undefined);
     const model = await mounted(new SendCarBookDetailModel('8010'));
     await model.getBookTmd(undefined);
