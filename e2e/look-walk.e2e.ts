@@ -15,7 +15,7 @@ async function leave(opened: Locator): Promise<void> {
   await opened.waitFor({ state: 'detached' });
 }
 
-/** No top-bar title is cut or broken over two lines. */
+/** No top-bar title is broken over two lines. */
 async function expectTitlesOnOneLine(page: Page, where: string): Promise<void> {
   const broken = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('header h1')]
