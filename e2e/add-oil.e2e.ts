@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
-import { fake, snapshot, useApp } from './support';
+import { barrierUp, fake, snapshot, useApp } from './support';
 
 const ADD_OIL = '[data-page="AddOilV2Page"]';
 const VOUCHER = '[data-page="OilPaySuccessPage"]';
@@ -94,6 +94,9 @@ describe('paying for fuel', () => {
 
       // The voucher's refresh timer runs on a clock the test moves; installed late, it leaves the hall's dialogs their own time.
       await page.clock.install();
+      // The pay bar stays in sight below the open panel, and so takes the tap itself.
+      await addOil(page).getByRole('button', { name: '明细' }).tap();
+      await barrierUp(panel);
       await addOil(page).getByRole('button', { name: '支付', exact: true }).tap();
       const sms = page.getByRole('dialog', { name: '验证码校验' });
       await sms.getByText('13800000000').waitFor();

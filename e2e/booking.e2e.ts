@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, drawnPictures, fake, snapshot, useApp } from './support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const CHECK = 'dispatch/appoint/create/check';
@@ -93,6 +93,8 @@ describe('booking a dispatch source', () => {
       await sheet.getByTestId('pay-amount').textContent(),
       await sheet.getByRole('radio', { name: /微信/ }).getAttribute('aria-checked'),
     ]).toEqual(['￥100', 'true']);
+    // Each pay row shows its pay type's picture, drawn.
+    await expect.poll(() => drawnPictures(sheet)).toEqual(['wepay.png', 'zhifubao.png']);
     await snapshot(page, 'receive-pay-sheet');
     await scriptPay(page, 'wechat', 'none');
     await sheet.getByRole('button', { name: '支付信息费' }).tap();

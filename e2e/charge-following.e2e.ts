@@ -58,6 +58,12 @@ describe('following a charge', () => {
     expect(await charging.getByRole('button', { name: '结束充电' }).count()).toBe(0);
     await charging.getByTestId('charging-progress').getByText('已完成', { exact: true }).waitFor({ timeout: 25_000 });
     await snapshot(page, 'charge-charging-finished');
+    // The finished charge leads to its final order, which takes the page's place.
+    await charging.getByRole('button', { name: '查看订单' }).tap();
+    const detail = page.locator('[data-page="ChargeOrderDetailPage"]');
+    await detail.getByText('钱包扣退').waitFor();
+    expect(await detail.textContent()).toContain('订单已完成');
+    expect(await charging.count()).toBe(0);
 
     // Back on the home tab the charges under way are asked again.
     await page.goBack();
@@ -70,7 +76,6 @@ describe('following a charge', () => {
     await gallery.getByRole('button', { name: 'CD20240601060005 已完成' }).waitFor();
 
     await gallery.getByRole('button', { name: 'CD20240601060005 已完成' }).tap();
-    const detail = page.locator('[data-page="ChargeOrderDetailPage"]');
     await detail.getByText('钱包扣退').waitFor();
     const text = await detail.textContent();
     for (const part of ['订单已完成', '预充冻结100.00元', '实际扣款35.50元', '钱包解冻64.50元']) expect(text).toContain(part);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DONGSHENG, LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
-import { fake, useApp } from './support';
+import { expectAccessible, fake, NAME_RULES, useApp } from './support';
 
 const LIST = 'driverAccount/driverOil/stationListNew';
 
@@ -64,6 +64,8 @@ describe('the energy station hall', () => {
       .toBe(true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: new URL('./.results/energy-hall-dialog.png', import.meta.url).pathname });
+    // Each card's distance chip is named by the distance it shows.
+    await expectAccessible(page, 'energy-hall-dialog', NAME_RULES);
     await closeRecommendation(page);
     await expect.poll(() => cards(page).count()).toBe(30);
     // The cards of the first screen are drawn in the frame that shows them, the rest once in sight.

@@ -4,7 +4,7 @@ import { CHARGE_ORDERS_FAIL } from '../fake-server/routes/charge-orders.ts';
 import { OIL_ORDERS_FAIL } from '../fake-server/routes/oil.ts';
 import { LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, drawnPictures, fake, snapshot, useApp } from './support';
 
 const FUEL = 'driverAccount/driverOil/orderList';
 const CHARGE = 'driverAccount/driverElectric/orderList';
@@ -43,6 +43,9 @@ describe('the energy order list', () => {
     expect((await fake.requests(FUEL))[0].params).toEqual({ page: 1, rows: 10, bizType: 1 });
     expect((await chargeRequests())[0].params).toMatchObject({ page: 1, rows: 10, sn: 6, status: null });
     await all.getByTestId('energy-electric-order').first().waitFor();
+    // The card heads show their pictures, drawn.
+    await expect.poll(() => drawnPictures(all.getByTestId('energy-oil-order').first())).toContain('icon_oil_order_logo.png');
+    await expect.poll(() => drawnPictures(all.getByTestId('energy-electric-order').first())).toContain('icon_ev_station.png');
     await snapshot(page, 'energy-orders-all');
 
     await pullUp(page, 'all', 60, { release: false });

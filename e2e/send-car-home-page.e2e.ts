@@ -173,26 +173,52 @@ describe('the send-car home tab page', () => {
     await expect.poll(() => events('gasMapViews')).toBe(1);
   });
 
-  it('keeps the robot off every card status and button, at the start and as the list scrolls', async () => {
+  it('keeps the robot off the texts of the cards at the top, every card status and button, at the start and as the list scrolls', async () => {
     const { page, context } = app;
     await context.grantPermissions(['notifications']);
     await openHome(page);
     await page.getByTestId('ongoing-waybill').waitFor();
     const robot = page.getByTestId('ai-robot');
-    /** The statuses and buttons the robot lies over, by their texts. */
+    /** The texts of the top cards, the statuses and the buttons the robot lies over. */
     const covered = () =>
       robot.evaluate(async (element) => {
         // Where it comes to rest, once its slide has ended.
         await Promise.all(element.getAnimations().map((a) => a.finished));
         const r = element.getBoundingClientRect();
+        const meets = (b: DOMRect) =>
+          b.width > 0 && b.height > 0 && b.left < r.right && b.right > r.left && b.top < r.bottom && b.bottom > r.top;
         const page = element.parentElement!;
-        return [...page.querySelectorAll<HTMLElement>('[data-keep-clear], button, [role="button"], a[href]')]
-          .filter((e) => e !== element && !element.contains(e))
-          .filter((e) => {
-            const b = e.getBoundingClientRect();
-            return b.width > 0 && b.height > 0 && b.left < r.right && b.right > r.left && b.top < r.bottom && b.bottom > r.top;
-          })
+        const cards = ['home-tmd-card', 'ongoing-charge-order', 'ongoing-waybill', 'ai-recommendation']
+          .map((id) => `[data-testid="${id}"]`)
+          .join(', ');
+        const texts = [...page.querySelectorAll<HTMLElement>(cards)].flatMap((card) => {
+          const runs: string[] = [];
+          const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            // A text counts where the robot is what a tap there would reach (a text its carousel clips does not).
+            const under = (b: DOMRect) =>
+              [
+                [b.left + 1, b.top + 1],
+                [b.right - 1, b.top + 1],
+                [b.left + 1, b.bottom - 1],
+                [b.right - 1, b.bottom - 1],
+                [(b.left + b.right) / 2, (b.top + b.bottom) / 2],
+              ].some(([x, y]) => {
+                const hit = document.elementFromPoint(x, y);
+                return hit !== null && (hit === element || element.contains(hit));
+              });
+            if (node.textContent?.trim() && [...range.getClientRects()].some((b) => meets(b) && under(b)))
+              runs.push(node.textContent.trim());
+          }
+          return runs;
+        });
+        const controls = [...page.querySelectorAll<HTMLElement>('[data-keep-clear], button, [role="button"], a[href]')]
+          .filter((e) => e !== element && !element.contains(e) && !e.matches(cards))
+          .filter((e) => meets(e.getBoundingClientRect()))
           .map((e) => e.textContent?.trim() || e.getAttribute('aria-label') || e.tagName);
+        return [...texts, ...controls];
       });
     await expect.poll(covered, { timeout: 5000 }).toEqual([]);
     expect(await robot.getAttribute('data-aside')).toBe('true');

@@ -248,6 +248,15 @@ export async function expectAccessible(page: Page, where: string, extraRules: re
   expect(await accessibilityViolations(page, extraRules), `accessibility of ${where}`).toEqual([]);
 }
 
+/** The file names of the pictures under `area` that have loaded and have pixels, in page order. */
+export function drawnPictures(area: Locator): Promise<string[]> {
+  return area.evaluate((root) =>
+    [...root.querySelectorAll('img')]
+      .filter((img) => img.complete && img.naturalWidth > 0)
+      .map((img) => (img.getAttribute('src') ?? '').replace(/[?#].*$/, '').replace(/^.*\//, '')),
+  );
+}
+
 /** A 1×1 PNG of one colour. */
 export const ONE_PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

@@ -46,6 +46,13 @@ describe('the coal pickup order page', () => {
     await tab(tmd, '待使用').tap();
     await expect.poll(async () => (await lastList()).status).toBe('1,2');
     const card = shownTab(tmd).locator('[data-testid="tmd-card"][data-no="TMD20240601"]');
+    // The queue, return and complete buttons of one row share one shape.
+    await card.getByRole('button', { name: /^排队/ }).waitFor();
+    expect(await card.getByRole('button').evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).borderRadius))).toEqual([
+      '4px',
+      '4px',
+      '4px',
+    ]);
     await card.getByRole('button', { name: '完结' }).tap();
     await page.getByText('提煤单操作完结后，将无法再使用。车辆已完成装货出矿？').waitFor();
     await page.getByRole('button', { name: '确定' }).last().tap();

@@ -22,6 +22,24 @@ function maps(page: Page) {
   });
 }
 
+/** The stop labels on screen that lie over another one, by their marker ids. */
+function overlappingLabels(page: Page) {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-marker-id^="3_"]')]
+      .map((holder) => ({ id: holder.dataset.markerId, image: holder.querySelector('img') }))
+      .filter(({ image }) => image && image.complete && getComputedStyle(image).visibility !== 'hidden')
+      .map(({ id, image }) => ({ id, box: image!.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0);
+    return shown
+      .filter(({ box }, i) =>
+        shown.some(
+          (o, j) => j !== i && box.left < o.box.right && box.right > o.box.left && box.top < o.box.bottom && box.bottom > o.box.top,
+        ),
+      )
+      .map(({ id }) => id);
+  });
+}
+
 describe('the waybill track', () => {
   const app = useApp({ seed: LOGGED_IN });
 
@@ -63,6 +81,9 @@ describe('the waybill track', () => {
     expect(shown.lines).toBeGreaterThanOrEqual(2);
     expect(await detail.getByTestId('waybill-record').innerText()).toMatch(/已装货[\s\S]*装货数量: 30.5 吨[\s\S]*已接单/);
     await expect.poll(() => trackCard.locator('[data-marker-id^="2_"]').count()).toBeGreaterThan(10);
+    // Of the stop labels, close ones do not lie over each other: one shows until a zoom parts them.
+    await expect.poll(() => trackCard.locator('[data-marker-id^="3_"] img[src]').count()).toBeGreaterThan(1);
+    await expect.poll(() => overlappingLabels(page)).toEqual([]);
     await snapshot(page, 'waybill-tabs-track');
 
     const vehicle = trackCard.getByRole('switch', { name: /车辆轨迹/ });

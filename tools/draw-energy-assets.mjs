@@ -122,6 +122,20 @@ const PNG = {
     '<rect x="2" y="6" width="26" height="18" rx="4" fill="#3683f6"/><rect x="2" y="10" width="26" height="3" fill="#1d5fc4"/><rect x="6" y="17" width="8" height="3" rx="1.5" fill="#ffffff"/><circle cx="22" cy="19" r="2.5" fill="#ffc53d"/>',
   ),
   'icons2/oil_card_home_coupon.png': ticket(30),
+  // The head mark of a fuel order card, 20 × 20: a pump on an amber tile, in the order tile's colours.
+  // The charge order card's mark, 14 × 14, white on the card's green badge: a charging post with a bolt.
+  'icons2/icon_ev_station.png': svg(
+    14,
+    14,
+    `<rect x="2.5" y="1.5" width="7" height="11" rx="1.2" fill="none" stroke="#ffffff" stroke-width="1.2"/><path d="M6.6 3.6 4.7 7h1.9l-.9 3 2.4-3.8H6.2l.9-2.6z" fill="#ffffff"/>
+    <path d="M9.5 5h1.3a1 1 0 0 1 1 1v3.5a.9.9 0 0 0 1.2.8" fill="none" stroke="#ffffff" stroke-width="1.1" stroke-linecap="round"/>`,
+  ),
+  'icons2/icon_oil_order_logo.png': svg(
+    20,
+    20,
+    `<rect width="20" height="20" rx="4" fill="#edc648"/><rect x="4.5" y="4" width="7" height="12" rx="1.2" fill="#ffffff"/><rect x="6" y="6" width="4" height="3" rx=".6" fill="#edc648"/>
+    <path d="M11.5 8h1.6l1.4 1.8v4.6a1 1 0 0 1-2 0v-2.6h-1" fill="none" stroke="#ffffff" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'icons/bg_coupon.png': couponBg('#fff1ec', '#ffe0d4'),
   'icons/bg_coupon_n.png': couponBg('#f4f5f7', '#e9ebef'),
   'icons/icon_used.png': stamp('#9a9ea8', '已使用'),

@@ -80,6 +80,20 @@ const PICTURES = {
   ),
 };
 
+// The pay-type marks of the information-fee sheet, 40 × 40: a tinted round tile with a white line drawing.
+const payMark = (colour, drawing) =>
+  svg(40, 40, `<rect width="40" height="40" rx="10" fill="${colour}"/>${strokes(drawing, '#ffffff', 2.4)}`);
+// WeChat: two speech bubbles, the front one with a tick.
+PICTURES['wepay.png'] = payMark(
+  '#07c160',
+  '<path d="M9 17c0-4.4 4.3-7.5 9-7.5s9 3.1 9 7.5-4.3 7.5-9 7.5c-1 0-2-.1-2.9-.4L11 26l.8-3.6C10 21 9 19.1 9 17z"/><path d="M29 19.6c1.3 1.1 2 2.5 2 4.1 0 1.5-.7 2.8-1.8 3.8l.6 3-3.3-1.6c-.8.2-1.6.3-2.5.3-2.6 0-4.9-1-6.2-2.6"/><path d="M14.5 17l2.4 2.4 4.6-4.6"/>',
+);
+// Alipay: a wallet with its clasp and a coin slot.
+PICTURES['zhifubao.png'] = payMark(
+  '#1677ff',
+  '<rect x="8" y="12" width="24" height="18" rx="3"/><path d="M11 12l12-5 2.5 5"/><path d="M32 18h-6a3 3 0 0 0 0 6h6"/><circle cx="26.5" cy="21" r=".6" fill="#ffffff"/>',
+);
+
 // The robot of the frequent routes button, 136 × 88, facing left or right.
 const robot = (flip) =>
   svg(

@@ -180,11 +180,23 @@ describe('platform lookups', () => {
   });
 
   it.each([
-    ['7', undefined],
-    [7.5, undefined],
-    [7, 7],
-  ])('reads the platform sn %j as %s: only a JSON integer is one', async (data, sn) => {
+    ['7', false, undefined],
+    [7.5, false, undefined],
+    [{ sn: 7 }, false, undefined],
+    [7, true, 7],
+  ])('reads the platform sn %j: succeeds %s with %s, as only a JSON integer is one', async (data, success, sn) => {
     ctx.server.fake.script({ path: 'freight/common/platform/getSn', body: { success: true, code: 200, data } });
-    expect((await apis.getSnByPlatformPackageName('com.other.app')).data).toBe(sn);
+    const result = await apis.getSnByPlatformPackageName('com.other.app');
+    expect([result.success, result.data]).toEqual([success, sn]);
+  });
+
+  it.each([
+    [{ id: 'S-1' }, true, 'S-1'],
+    [{ id: 12 }, true, '12'],
+    [{ id: { no: 1 } }, false, undefined],
+  ])('reads the source id of %j: succeeds %s with %s', async (data, success, id) => {
+    ctx.server.fake.script({ path: 'dispatch/source/detailByQRcode', body: { success: true, code: 200, data } });
+    const result = await apis.getSourceIdByPath('https://mp.weixin.qq.com/a/x');
+    expect([result.success, result.data]).toEqual([success, id]);
   });
 });

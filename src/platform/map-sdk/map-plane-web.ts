@@ -79,6 +79,30 @@ export const leafletPlane: MapPlane = {
     const overlays = new Map<string, L.Layer>();
     let byApp = false;
 
+    // Labels drawn from image bytes (a stop and its time) would lie over each other where their
+    // points are close: at each zoom the first of them in the drawing order shows, one that
+    // would overlap a shown one waits for a zoom that parts them.
+    let declutterFrame = 0;
+    const declutter = () => {
+      declutterFrame = 0;
+      const shown: DOMRect[] = [];
+      for (const [marker, { layer }] of drawn) {
+        const image = marker.iconData && layer.getElement()?.querySelector<HTMLElement>('.bmf-marker-image');
+        if (!image) continue;
+        const box = image.getBoundingClientRect();
+        const hidden =
+          box.width > 0 && shown.some((b) => box.left < b.right && box.right > b.left && box.top < b.bottom && box.bottom > b.top);
+        image.style.visibility = hidden ? 'hidden' : '';
+        if (hidden) image.dataset.overlapped = '';
+        else delete image.dataset.overlapped;
+        if (!hidden && box.width > 0) shown.push(box);
+      }
+    };
+    const declutterLater = () => {
+      declutterFrame ||= requestAnimationFrame(declutter);
+    };
+    map.on('zoomend', declutterLater);
+
     map.on('movestart', () => {
       if (!byApp) byApp = false;
     });
@@ -100,7 +124,10 @@ export const leafletPlane: MapPlane = {
           const layer = L.marker([marker.position.latitude, marker.position.longitude], { icon, keyboard: false }).addTo(map);
           layer.on('click', () => controller.tapped(marker));
           drawn.set(marker, { layer, release });
+          // Its size is known once its picture has loaded.
+          if (marker.iconData) layer.getElement()?.querySelector('img')?.addEventListener('load', declutterLater);
         }
+        declutterLater();
       },
       removeMarkers(markers) {
         for (const marker of markers) {
@@ -110,6 +137,7 @@ export const leafletPlane: MapPlane = {
           entry.release();
           drawn.delete(marker);
         }
+        declutterLater();
       },
       addPolyline(polyline: BMFPolyline) {
         const line = L.polyline(
@@ -166,6 +194,7 @@ export const leafletPlane: MapPlane = {
     return {
       drawing,
       unmount: () => {
+        cancelAnimationFrame(declutterFrame);
         for (const { release } of drawn.values()) release();
         map.remove();
       },

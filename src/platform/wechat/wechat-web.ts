@@ -59,6 +59,8 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   }
 
   async openMiniProgram({ userName, path }: { userName: string; path: string }): Promise<{ completed: boolean }> {
+    // Nothing to open it in: a production build says so rather than let the driver think it opened.
+    if (!injectionAllowed()) return { completed: false };
     return this._accept({ kind: 'openMiniProgram', userName, path });
   }
 

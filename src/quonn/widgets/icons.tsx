@@ -10,6 +10,12 @@ export { BackArrowIcon, RefreshIcon, type IconProps } from '@/quonn/widgets/icon
 /** The right chevron of rows and cards. */
 export const ChevronRightIcon = lines(<path d="m9 5 7 7-7 7" />, { size: 20 });
 
+/** A numbered list: a queue and its places. */
+export const NumberedListIcon = filled(
+  'M2 17h2v.5H3v1h1v.5H2v1h3v-4H2v1zm1-9h1V4H2v1h1v3zm-1 3h1.8L2 13.1v.9h3v-1H3.2L5 10.9V10H2v1zm5-6v2h14V5H7zm0 14h14v-2H7v2zm0-6h14v-2H7v2z',
+  { size: 14 },
+);
+
 /** The marks of a weight above or below the loaded one. */
 export const WeightUpIcon = filled('M12 4 19 13h-4.5v7h-5v-7H5z', { size: 14 });
 export const WeightDownIcon = filled('M12 20 5 11h4.5V4h5v7H19z', { size: 14 });

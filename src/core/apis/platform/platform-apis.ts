@@ -8,6 +8,8 @@ import type { ApiBase } from '@/saas-base/http/api-base';
 
 const readPlatform = requireRecord(HallPlatform.fromJson, 'a platform');
 const readRegions = requireRecord(ApiAddressRegionListBean.fromJson, 'a region list');
+const readPlatformSn = requireRecord((data) => (isJsonInt(data) ? data : undefined), 'a platform sn');
+const readSourceId = requireRecord(asString, 'a source id');
 
 /** The freight platforms, the region tree, and the lookups the scan routing needs. */
 export function PlatformApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
@@ -21,11 +23,11 @@ export function PlatformApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
       return this.postRequest('dispatch/common/region/list', { data: { parentCode: parentCode || '00' }, parser: readRegions });
     }
 
-    /** The sn of another freight platform, found by its Android package name; only a JSON integer is one. */
+    /** The sn of another freight platform, found by its Android package name; any data but a JSON integer fails the call. */
     getSnByPlatformPackageName(packageName: string): Promise<ApiResult<number>> {
       return this.postRequest('freight/common/platform/getSn', {
         params: { androidId: packageName },
-        parser: (data) => (isJsonInt(data) ? data : undefined),
+        parser: readPlatformSn,
       });
     }
 
@@ -34,7 +36,7 @@ export function PlatformApis<TBase extends Constructor<ApiBase>>(Base: TBase) {
       return this.postRequest('dispatch/source/detailByQRcode', {
         data: { wxacodeContent: path },
         dataKey: 'id',
-        parser: (data) => asString(data),
+        parser: readSourceId,
       });
     }
   }

@@ -5,8 +5,11 @@ import { debugPrint } from '@/quonn/utils/debug';
 import type { Constructor } from '@/quonn/utils/mix';
 import type { AppLifecycleState } from '@/quonn/utils/navigation/app-lifecycle';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { sendRequest } from '@/saas-base/common/dialogs-on-demand';
+import { sendRequest, showAlertDialog, toast } from '@/saas-base/common/dialogs-on-demand';
 import { saasServices } from '@/saas-base/services/saas-base-services';
+
+export const TMD_MINI_OPENED = '正在打开微信小程序领取提煤单，领取后返回App查看';
+export const TMD_MINI_FAILED = '未能打开微信小程序，请确认已安装微信后重试';
 
 /** Taking a booking's coal pickup order through the outside mini program, for page models. */
 export function TmdMixin<TBase extends Constructor>(Base: TBase) {
@@ -26,7 +29,8 @@ export function TmdMixin<TBase extends Constructor>(Base: TBase) {
         waitingText: '正在获取提煤单信息...',
         showErrorMessage: false,
       });
-      if (context?.mounted === false) return;
+      const gone = () => context?.mounted === false;
+      if (gone()) return;
       if (!result.success || !result.data) {
         await GetTmdFailAlert(result.message ?? '');
         return;
@@ -36,7 +40,11 @@ export function TmdMixin<TBase extends Constructor>(Base: TBase) {
       if (!(await GetTmdAlert(order.price ?? 0))) return;
       // Whether the mini program opened or not, the return to the app asks for the order.
       this.needCheck = true;
-      await saasServices.openTmdMini(order.sign, order.id, mobile, plate);
+      const opened = await saasServices.openTmdMini(order.sign, order.id, mobile, plate);
+      if (gone()) return;
+      // The take goes on outside the app: the driver is told where, or that it could not go there.
+      if (opened) toast(TMD_MINI_OPENED, context);
+      else await showAlertDialog(TMD_MINI_FAILED);
     }
 
     /** "领取提煤单" of a booking: only with its id, the driver's mobile and the plate. */

@@ -26,6 +26,8 @@ export class ChargeChargingModel extends ChangeNotifier {
   order: ElectricOrderBean | undefined;
   /** Set once the server accepted a stop; the stop bar stays hidden from then on. */
   stopRequested = false;
+  /** "查看订单" from the tap until the order page has taken this page's place. */
+  readonly openingOrder = new OneAtATime();
   /** "结束充电" from the tap to the reload after the stop: further taps meanwhile start nothing. */
   readonly stopping = new OneAtATime();
   private pending: Promise<boolean> | undefined;

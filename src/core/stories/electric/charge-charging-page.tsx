@@ -4,8 +4,9 @@ import { ChargeChargingModel, frozenRemainText } from '@/core/stories/electric/c
 import css from '@/core/stories/electric/charge-pages.module.css';
 import { useModel } from '@/quonn/state/use-model';
 import { toFixedHalfAway } from '@/quonn/utils/decimal';
-import { useRouteAwareMixin, useViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { open } from '@/quonn/utils/navigation/page-registry';
+import { appNavigator, type PageRoute } from '@/quonn/utils/navigation/navigator';
+import { useRoute, useRouteAwareMixin, useViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { open, pageRegistry } from '@/quonn/utils/navigation/page-registry';
 import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { showConfirmDialog } from '@/saas-base/common/plr-widgets-dialog-extensions';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
@@ -123,6 +124,14 @@ function Body({ model }: { model: ChargeChargingModel }) {
   );
 }
 
+/** The charge is over: its final order takes this page's place, as nothing is left to follow here. */
+async function openFinalOrder(model: ChargeChargingModel, route: PageRoute): Promise<void> {
+  await model.openingOrder.run(async () => {
+    const page = await pageRegistry.element('electric.orderDetail', { orderId: model.orderId, sn: model.sn });
+    if (model.shown && route.isActive) void appNavigator.replaceRoute(route, page);
+  });
+}
+
 /** "充电中": one charge order followed every 15 s, its status record and the stop. */
 export function ChargeChargingPage({
   viewData,
@@ -136,6 +145,7 @@ export function ChargeChargingPage({
   plateNumber?: string;
 }) {
   const context = useViewContext();
+  const route = useRoute();
   const model = useModel(() => new ChargeChargingModel(viewData, prepaidAmount, orderId, plateNumber));
   useRouteAwareMixin({ didPop: () => model.didPop(), didPopNext: () => model.didPopNext() });
   return (
@@ -164,6 +174,14 @@ export function ChargeChargingPage({
             结束充电
           </button>
           <div className={css.stopNote}>结束充电后进入结束中，等待第三方结束回调生成最终订单</div>
+        </div>
+      )}
+      {model.order?.isEnded && (
+        <div className={css.stopBar}>
+          <button type="button" className={css.stopButton} onClick={() => void openFinalOrder(model, route)}>
+            查看订单
+          </button>
+          <div className={css.endedNote}>{`本次充电${model.order.statusText}`}</div>
         </div>
       )}
     </div>

@@ -148,13 +148,17 @@ describe('the charging page model', () => {
   });
 
   it.each([
-    [{ status: 0 }, '充电中', true],
-    [{ orderStatus: 2 }, '充电中', true],
-    [{ status: 1 }, '已完成', false],
-    [{ status: 3 }, '停止中', false],
-  ])('%j reads %s and offers the stop: %s', (json, label, stoppable) => {
+    [{ status: 0 }, '充电中', true, false],
+    [{ orderStatus: 2 }, '充电中', true, false],
+    [{ status: 1 }, '已完成', false, true],
+    [{ orderStatus: 1 }, '已完成', false, true],
+    [{ status: 2 }, '失败', false, true],
+    [{ status: 3 }, '停止中', false, false],
+    [{ status: -1 }, '启动中', false, false],
+    [{}, '状态更新中', false, false],
+  ])('%j reads %s, offers the stop: %s, leads to its final order: %s', (json, label, stoppable, ended) => {
     const order = orderOf(json);
-    expect([order.statusText, order.isCharging]).toEqual([label, stoppable]);
+    expect([order.statusText, order.isCharging, order.isEnded]).toEqual([label, stoppable, ended]);
   });
 });
 

@@ -67,6 +67,8 @@ describe('Setting', () => {
 
   it('switches the spoken reminders, the box holding the new value', async () => {
     await open();
+    // Its title in the settings rows' size and colour, as the other rows.
+    expect(screen.getByText('语音播报').style).toMatchObject({ fontSize: '16px', color: 'rgb(32, 36, 45)' });
     fireEvent.click(screen.getByRole('switch', { name: '语音播报' }));
     await advance(0);
     expect(caches.get('tts_switch')).toBe(false);

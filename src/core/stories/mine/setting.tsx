@@ -109,6 +109,7 @@ export function Setting() {
           <LRArrow title="账号安全" style={LABEL} padding={ROW_PADDING} onTap={() => void open('user.accountSafe')} />
           <SwitchOptionWidget
             title="语音播报"
+            titleStyle={{ color: '#20242D', fontSize: 16 }}
             value={WaybillTTSService.instance.getTtsSwitchStatus()}
             onChanged={(on) => void WaybillTTSService.instance.ttsSwitch(on)}
           />

@@ -181,6 +181,7 @@ export function AmountListPanel({ values, visible, onClose }: { values: AmountLi
       destroyOnClose={false}
       onMaskClick={onClose}
       maskStyle={{ background: 'transparent' }}
+      maskClassName={css.panelMask}
       bodyClassName={css.panelBody}
     >
       <div className={css.panel} role="dialog" aria-label="金额明细" aria-hidden={!visible}>

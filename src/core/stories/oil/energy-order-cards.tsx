@@ -4,6 +4,7 @@ import css from '@/core/stories/oil/energy-orders.module.css';
 import { DateTimeExtensions } from '@/quonn/utils/date-extensions';
 import { toFixedHalfAway } from '@/quonn/utils/decimal';
 import { rmb } from '@/quonn/utils/num-extensions';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 const yen = (amount: number | undefined) => `¥${amount === undefined ? '--' : rmb(amount, { removeSuffixZero: false })}`;
 
@@ -42,9 +43,7 @@ export function _OilEnergyOrderCard({ order, onTap, onComment }: { order: OilOrd
     <article className={`${css.orderCard} ${css.tappable}`} data-testid="energy-oil-order">
       <button type="button" className={css.cardTap} aria-label={`订单 ${order.no}`} onClick={onTap} />
       <div className={css.cardHead}>
-        <span className={css.oilMark} aria-hidden="true">
-          油
-        </span>
+        {PlrWidgetsStringExtention.asCoreImage('icon_oil_order_logo', { width: 20, height: 20, excludeFromSemantics: true })}
         <span className={css.station}>{order.stationName}</span>
         <span className={order.isRefunded ? css.stateRefunded : css.stateDone}>{order.isRefunded ? '已退款' : '已完成'}</span>
       </div>
@@ -97,7 +96,7 @@ export function _ElectricEnergyOrderCard({ order, onTap }: { order: ElectricOrde
     >
       <div className={css.cardHead}>
         <span className={css.evMark} aria-hidden="true">
-          电
+          {PlrWidgetsStringExtention.asCoreImage('icon_ev_station', { width: 14, height: 14 })}
         </span>
         <span className={css.station}>{order.stationNameText}</span>
         <span className={stateClass}>{refunded ? '已退款' : order.statusText}</span>

@@ -11,7 +11,7 @@ import { useModel } from '@/quonn/state/use-model';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';
-import { BackArrowIcon, SearchIcon } from '@/quonn/widgets/icons';
+import { BackArrowIcon, FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
 import { PullToRefresh } from '@/quonn/widgets/pull-to-refresh';
 import { TabBar } from '@/quonn/widgets/tab-bar';
 
@@ -184,7 +184,7 @@ export function EnergyOrderListPage({ sn }: { sn: number }) {
           )}
         </div>
         <button type="button" className={css.filterButton} onClick={() => void openFilter()}>
-          <span aria-hidden="true">☰</span>
+          <FilterIcon size={20} />
           筛选
         </button>
       </header>

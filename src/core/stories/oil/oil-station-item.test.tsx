@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CouponBean } from '@/core/apis/oil/beans/oil-card';
 import { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
-import { HallStationItem, openAddOil } from '@/core/stories/oil/oil-station-item';
+import { DialogStationItem, HallStationItem, openAddOil } from '@/core/stories/oil/oil-station-item';
 import { CornerMarkWidget } from '@/core/widgets/energy-badges/energy-badges';
 import { httpImageUrl } from '@/core/widgets/station-logo';
 import { freshApp } from '@/test/app-harness';
@@ -67,6 +67,15 @@ describe('the hall fuel card', () => {
     const article = shown.querySelector('article')!;
     expect(article.querySelectorAll('*').length + 1).toBe(17);
     expect(within(shown).getByRole('button', { name: '-- 导航' })).toBe(within(shown).getByTestId('distance-badge'));
+  });
+
+  it.each([
+    ['hall', (s: OilStationNewBean) => <HallStationItem context={undefined} station={s} sn={111} longitude={109.7} latitude={39.6} />],
+    ['recommendation dialog', (s: OilStationNewBean) => <DialogStationItem context={undefined} station={s} />],
+  ])('the %s card names its distance chip by the distance it shows and the navigation', (_where, draw) => {
+    const shown = render(draw(station({ distance: 900 }))).container;
+    const chip = within(shown).getByRole('button', { name: /导航$/ });
+    expect([chip.textContent, chip.getAttribute('aria-label')]).toEqual(['0.9km', '0.9km 导航']);
   });
 
   it.each([{ whId: undefined }, { whId: '70a' }, { sn: undefined }])(

@@ -110,7 +110,7 @@ export function HallStationItem({
             text={station.distanceStr2}
             role="button"
             tabIndex={0}
-            aria-label={`${station.distanceStr2} 导航`.trim()}
+            aria-label={distanceLabel(station)}
             onClick={(e) => {
               e.stopPropagation();
               navigateToStation(context, station);
@@ -150,6 +150,9 @@ export function HallStationItem({
   );
 }
 
+/** A distance chip that starts the navigation is named by what it shows and what it does. */
+const distanceLabel = (station: OilStationNewBean) => `${station.distanceStr2} 导航`.trim();
+
 /** The recommendation dialog's card: only its distance chip reacts. */
 export function DialogStationItem({ context, station }: { context: ViewContext | undefined; station: OilStationNewBean }) {
   const price = station.priceLowString;
@@ -160,7 +163,12 @@ export function DialogStationItem({ context, station }: { context: ViewContext |
       <div className={css.dialogName}>{station.stationName || '-'}</div>
       <div className={css.chipRow}>
         <TypeChips stationType={station.stationType} />
-        <button type="button" className={css.dialogDistance} aria-label="导航" onClick={() => navigateToStation(context, station)}>
+        <button
+          type="button"
+          className={css.dialogDistance}
+          aria-label={distanceLabel(station)}
+          onClick={() => navigateToStation(context, station)}
+        >
           {station.distanceStr2}
         </button>
       </div>

@@ -30,15 +30,16 @@ export function dockRobot(p: Offset, w: number, h: number, t: number, b: number)
   return { dockedLeft, position: clampRobot({ x: dockedLeft ? MARGIN : w - WIDTH - MARGIN, y: p.y }, w, h, t, b) };
 }
 
-/** A box on the screen, in CSS pixels. */
+/** A box on the screen, in CSS pixels; `card` for a whole card, whose edge a tucked robot may lie over. */
 export interface Box {
   left: number;
   top: number;
   right: number;
   bottom: number;
+  card?: boolean;
 }
 
-/** What the robot never covers: a card's status and every button under it. */
+/** What the robot never covers: the cards at the top of the home page (`data-keep-clear="card"`), a card's status and every button under it. */
 export const KEEP_CLEAR_SELECTOR = '[data-keep-clear], button, [role="button"], a[href]';
 
 /** How far, in steps of this many pixels, the robot looks up and down for a free place. */
@@ -50,7 +51,8 @@ const overlaps = (x: number, y: number, box: Box) => x < box.right && x + WIDTH 
  * Where the robot is shown when it stands at `place`: there when it covers
  * none of `keepClear`; otherwise at the nearest height on its side (within the
  * clamp) where it covers none; where there is no such height, tucked against
- * its edge with only a sliver showing.
+ * its edge with only a sliver showing, at the nearest height where the sliver
+ * covers none.
  */
 export function robotAside(
   place: Offset,
@@ -61,19 +63,28 @@ export function robotAside(
   b: number,
   dockedLeft: boolean,
 ): Offset {
-  const free = (y: number) => !keepClear.some((box) => overlaps(place.x, y, box));
-  if (free(place.y)) return place;
   const top = t + MARGIN;
   const bottom = h - HEIGHT - b - 104;
-  for (let d = ASIDE_STEP; place.y - d >= top || place.y + d <= bottom; d += ASIDE_STEP) {
-    if (place.y - d >= top && free(place.y - d)) return { x: place.x, y: place.y - d };
-    if (place.y + d <= bottom && free(place.y + d)) return { x: place.x, y: place.y + d };
-  }
-  return { x: dockedLeft ? SLIVER - WIDTH : w - SLIVER, y: place.y };
+  /** The nearest height at `x` where the robot covers none of `keepClear` (or none but the cards). */
+  const nearestFree = (x: number, cards = true): number | undefined => {
+    const free = (y: number) => !keepClear.some((box) => (cards || !box.card) && overlaps(x, y, box));
+    if (free(place.y)) return place.y;
+    for (let d = ASIDE_STEP; place.y - d >= top || place.y + d <= bottom; d += ASIDE_STEP) {
+      if (place.y - d >= top && free(place.y - d)) return place.y - d;
+      if (place.y + d <= bottom && free(place.y + d)) return place.y + d;
+    }
+    return undefined;
+  };
+  const y = nearestFree(place.x);
+  if (y === place.y) return place;
+  if (y !== undefined) return { x: place.x, y };
+  // Tucked, its sliver lies in the margin beside the cards and keeps clear of the controls where it can.
+  const x = dockedLeft ? SLIVER - WIDTH : w - SLIVER;
+  return { x, y: nearestFree(x, false) ?? place.y };
 }
 
-/** How much of a tucked robot stays on the screen, for a tap to bring it out. */
-const SLIVER = 28;
+/** How much of a tucked robot stays on the screen, for a tap to bring it out: no more than the margin beside the cards. */
+const SLIVER = 24;
 
 /** The boxes under the robot's page that it keeps clear of, as they are on the screen now. */
 function keepClearBoxes(robot: HTMLElement): Box[] {
@@ -81,7 +92,10 @@ function keepClearBoxes(robot: HTMLElement): Box[] {
   if (!page) return [];
   return [...page.querySelectorAll<HTMLElement>(KEEP_CLEAR_SELECTOR)]
     .filter((element) => element !== robot && !robot.contains(element))
-    .map((element) => element.getBoundingClientRect())
+    .map((element) => {
+      const { left, top, right, bottom, width, height } = element.getBoundingClientRect();
+      return { left, top, right, bottom, width, height, card: element.dataset.keepClear === 'card' };
+    })
     .filter((box) => box.width > 0 && box.height > 0);
 }
 

@@ -31,7 +31,7 @@ describe('the station status panel', () => {
     useUiFakeTimers();
     const interval = vi.spyOn(globalThis, 'setInterval');
     render(<HomeStationStatusPanel title="1号库" queue={queue(10, undefined, { sequence: 7, estimateWaitSeconds: 0 })} onTap={() => {}} />);
-    expect(screen.getByTestId('station-panel').textContent).toBe('☰排队信息排队中排队序号：7预计等待：约1分钟');
+    expect(screen.getByTestId('station-panel').textContent).toBe('排队信息排队中排队序号：7预计等待：约1分钟');
     expect(interval).not.toHaveBeenCalled();
   });
 

@@ -48,13 +48,18 @@ describe('the robot button', () => {
       ['stays beside a status on the other side', [box(20, 620, 100, 640)], place],
       ['goes up above a status under it', [box(300, 660, 370, 690)], { x: W - 148, y: 572 }],
       ['goes down below a button over its top, the nearer way', [box(250, 590, 370, 604)], { x: W - 148, y: 604 }],
-      ['tucks against its edge where every height is taken', [box(0, 0, W, H)], { x: W - 28, y: 600 }],
+      ['tucks against its edge where every height is taken', [box(0, 0, W, H)], { x: W - 24, y: 600 }],
+      [
+        'tucks its sliver over the edge of the cards, clear of a button at the edge',
+        [{ ...box(12, 0, W - 12, H), card: true }, box(300, 590, W - 12, 640)],
+        { x: W - 24, y: 500 },
+      ],
     ])('%s', (_name, keepClear, shown) => {
       expect(robotAside(place, keepClear, W, H, T, B, false)).toEqual(shown);
     });
 
     it('tucks against the left edge when docked left', () => {
-      expect(robotAside({ x: 12, y: 600 }, [box(0, 0, W, H)], W, H, T, B, true)).toEqual({ x: 28 - 136, y: 600 });
+      expect(robotAside({ x: 12, y: 600 }, [box(0, 0, W, H)], W, H, T, B, true)).toEqual({ x: 24 - 136, y: 600 });
     });
   });
 });
@@ -91,6 +96,23 @@ describe('the coal pickup order card', () => {
     expect(screen.getByTestId('tmd-wait').textContent).toBe(text);
     fireEvent.click(screen.getByText('点击使用提煤单'));
     expect(open.mock.calls).toEqual([['TMD1']]);
+  });
+
+  it('asks for the place again once the detail it opened is closed, and shows the new one', async () => {
+    const detail = vi
+      .spyOn(api, 'coalBillQueueDetail')
+      .mockResolvedValueOnce(ApiResult.fakeSuccess({ data: queue({ number: 12, expectWaitTime: 90 }) }))
+      .mockResolvedValue(ApiResult.fakeSuccess({ data: queue({ number: 10, expectWaitTime: 75 }) }));
+    let close = () => {};
+    const open = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    render(<SendCarTmdCard tmd={tmd({ isChinaNet: 1, voucherNo: 'TMD1', coalId: 'MK1' })} onOpen={open} />);
+    await act(() => flushMicrotasks());
+    fireEvent.click(screen.getByText('点击使用提煤单'));
+    await act(() => flushMicrotasks());
+    expect([detail.mock.calls.length, screen.getByTestId('tmd-wait').textContent]).toEqual([1, '你的排队号：12 号预计等待 1.5 小时']);
+    close();
+    await act(() => flushMicrotasks());
+    expect([detail.mock.calls.length, screen.getByTestId('tmd-wait').textContent]).toEqual([2, '你的排队号：10 号预计等待 1.25 小时']);
   });
 });
 

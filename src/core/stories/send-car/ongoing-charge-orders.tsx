@@ -50,6 +50,7 @@ export function OngoingChargeOrdersWidget({ orders, onClosed }: { orders: readon
             key={order.id ?? `order-${i}`}
             className={css.card}
             data-testid="ongoing-charge-order"
+            data-keep-clear="card"
             role="button"
             tabIndex={0}
             aria-disabled={order.id === undefined}

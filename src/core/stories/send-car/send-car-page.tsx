@@ -117,7 +117,7 @@ function LocationPop({ model }: { model: SendCarModel }) {
 function TmdSwiper({ model }: { model: SendCarModel }) {
   const pager = usePagerIndex<HTMLDivElement>(model.tmdList.length);
   if (!model.tmdList.length) return null;
-  const openTmd = (voucherNo: string) => void open('tmd.detail', { voucherNo });
+  const openTmd = (voucherNo: string) => open('tmd.detail', { voucherNo });
   return (
     <div className={css.swiper} style={{ top: model.swiperTopPadding }} data-testid="tmd-swiper">
       <div className={css.swiperTitle} style={{ backgroundImage: `url(${assetUrl('assets/icons2/image_title_bg.png', CORE_PACKAGE)})` }}>

@@ -3,7 +3,7 @@ import { TmdStatus, type TmdBean } from '@/core/apis/tmd/tmd-bean';
 import css from '@/core/stories/tmd/tmd-detail.module.css';
 import { UseTmdModel } from '@/core/stories/tmd/use-tmd-model';
 import { QueueButton } from '@/core/widgets/tmd/queue-button';
-import { TmdOutlinedButton } from '@/core/widgets/tmd/tmd-card-widget';
+import { TmdOutlinedButton } from '@/core/widgets/tmd/tmd-row-button';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import { FRWLGetTmdBean } from '@/core/apis/send-car/beans/frwl-tmd-beans';
 import { TmdBean } from '@/core/apis/tmd/tmd-bean';
-import { TmdMixin } from '@/core/domain/tmd/tmd-mixin';
+import { TMD_MINI_FAILED, TmdMixin } from '@/core/domain/tmd/tmd-mixin';
 import { UseTmdModel } from '@/core/stories/tmd/use-tmd-model';
 import * as alerts from '@/core/widgets/tmd/tmd-alerts';
 import { ApiResult } from '@/quonn/http/api-result';
@@ -112,14 +112,16 @@ describe('TmdMixin.getTmd', () => {
 
   it('opens the mini program with the order and the driver, and sets needCheck even when it did not open', async () => {
     const spies = take(new FRWLGetTmdBean('91', 's1', undefined));
+    const alert = vi.spyOn(dialogs, 'showAlertDialog').mockResolvedValue(undefined);
     const host = new Host();
     await host.getTmd(undefined, '8010', '138', '蒙K1');
     expect(spies.request.mock.calls[0][1]).toEqual({ context: undefined, waitingText: '正在获取提煤单信息...', showErrorMessage: false });
-    expect([spies.fee.mock.calls, spies.open.mock.calls, host.needCheck, host.appointId]).toEqual([
+    expect([spies.fee.mock.calls, spies.open.mock.calls, host.needCheck, host.appointId, alert.mock.calls]).toEqual([
       [[0]],
       [['s1', '91', '138', '蒙K1']],
       true,
       '8010',
+      [[TMD_MINI_FAILED]],
     ]);
   });
 

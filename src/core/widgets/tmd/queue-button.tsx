@@ -1,8 +1,8 @@
 import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
+import { TmdOutlinedButton } from '@/core/widgets/tmd/tmd-row-button';
 import { WaitInLineModel } from '@/core/widgets/tmd/wait-in-line-model';
 import { useModel } from '@/quonn/state/use-model';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { OutlinedTightButton } from '@/saas-base/widgets/tight-buttons';
 
 /**
  * The queue of one coal pickup order: "排队" until the queue answers with a
@@ -13,15 +13,5 @@ export function QueueButton({ tmd, height = 32 }: { tmd: TmdBean; height?: numbe
   const context = useViewContext();
   const model = useModel(() => new WaitInLineModel(tmd));
   const queue = model.queueInfo?.carQueue;
-  return (
-    <OutlinedTightButton
-      height={height}
-      width="100%"
-      shape={4}
-      label={queue ? '排队信息' : '排队'}
-      borderColor="var(--app-color-1)"
-      labelStyle={{ color: 'var(--app-color-1)' }}
-      onTap={() => model.cardHandle(context)}
-    />
-  );
+  return <TmdOutlinedButton height={height} label={queue ? '排队信息' : '排队'} onTap={() => model.cardHandle(context)} />;
 }

@@ -2,26 +2,11 @@ import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import { QueueButton } from '@/core/widgets/tmd/queue-button';
 import css from '@/core/widgets/tmd/tmd-card-widget.module.css';
 import { ListFillIcon, QrCodeGrayIcon, TruckFillIcon, UserFillIcon } from '@/core/widgets/tmd/tmd-icons';
+import { TmdOutlinedButton } from '@/core/widgets/tmd/tmd-row-button';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { FromToWidget } from '@/saas-base/widgets/from-to-widget';
-import { OutlinedTightButton } from '@/saas-base/widgets/tight-buttons';
 
 const ROUTE_STYLE = { fontSize: 15, fontWeight: 600, color: '#1D2129' };
-
-/** The outlined action of a card's button row; without an action it shows disabled. */
-export function TmdOutlinedButton({ label, onTap, height = 32 }: { label: string; onTap?: () => void; height?: number }) {
-  return (
-    <OutlinedTightButton
-      height={height}
-      width="100%"
-      shape={height / 2}
-      label={label}
-      borderColor="var(--app-color-1)"
-      labelStyle={{ color: 'var(--app-color-1)' }}
-      onTap={onTap}
-    />
-  );
-}
 
 /**
  * One coal pickup order. A tap opens its detail (a card without a number

@@ -205,6 +205,11 @@ export class ElectricOrderBean {
     return this.status === 0 || (this.status === undefined && this.orderStatus === 2);
   }
 
+  /** The charge is over, finished or failed: its final order is what is left to see. */
+  get isEnded(): boolean {
+    return this.statusText === STATUS_TEXT[1] || this.statusText === STATUS_TEXT[2];
+  }
+
   /**
    * The state of `status`, else of `orderStatus`. Without a status, order status 2 is a
    * running charge (`isCharging`), so it reads "充电中" rather than the table's "失败".

@@ -148,7 +148,7 @@ describe('the bank lookup', () => {
     expect(lookup.mock.calls.map(([n]) => n)).toEqual(['6222020012345678', '6222020012345679']);
   });
 
-  it('groups the number, looks up from 16 digits and clears the bank at once below', async () => {
+  it('groups the number, looks up from 16 digits and clears the bank, name and code, at once below', async () => {
     const { lookup } = serve();
     const m = model();
     m.onBankAccountChanged('622202123456789');
@@ -156,9 +156,14 @@ describe('the bank lookup', () => {
     expect(lookup).not.toHaveBeenCalled();
     m.onBankAccountChanged('6222 0212 3456 7890');
     await settle();
-    expect([m.query.bankAccount, m.query.bankName]).toEqual(['6222021234567890', '中国工商银行']);
+    expect([m.query.bankAccount, m.query.bankName, m.query.bankCode]).toEqual(['6222021234567890', '中国工商银行', '102']);
     m.onBankAccountChanged('6222 0212 3456 789');
-    expect(m.query.bankName).toBeUndefined();
+    expect([m.query.bankName, m.query.bankCode]).toEqual([undefined, undefined]);
+    // Another card whose lookup fails leaves no bank of the card before to be committed with it.
+    lookup.mockResolvedValue(ApiResult.fakeFailed(500, '未查询到开户银行'));
+    m.onBankAccountChanged('6217 0012 3456 7890');
+    await settle();
+    expect([m.query.bankName, m.query.bankCode]).toEqual([undefined, undefined]);
   });
 
   it.each([

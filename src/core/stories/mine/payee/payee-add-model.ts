@@ -170,8 +170,10 @@ export class PayeeAddModel extends ChangeNotifier {
     const grouped = addSpace(text);
     if (this.bankAccountController.text !== grouped) this.bankAccountController.text = grouped;
     if (Array.from(account).length < LOOKUP_LENGTH) {
-      if (this.query.bankName) {
+      // The bank goes with the number it was found for, its code too: a later lookup that fails must not commit it.
+      if (this.query.bankName || this.query.bankCode !== undefined) {
         this.query.bankName = undefined;
+        this.query.bankCode = undefined;
         this.notifyListeners();
       }
       return;

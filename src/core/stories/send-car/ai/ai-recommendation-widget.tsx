@@ -27,7 +27,7 @@ export function AiRecommendationWidget({ data, hidden, onHide }: { data?: _AiRec
     void open('sendCar.sourceDetail', { id: data.id });
   };
   return (
-    <section className={css.card} data-testid="ai-recommendation" aria-label="AI智能推荐">
+    <section className={css.card} data-testid="ai-recommendation" aria-label="AI智能推荐" data-keep-clear="card">
       <div className={css.head}>
         <span className={css.badge} aria-hidden>
           AI

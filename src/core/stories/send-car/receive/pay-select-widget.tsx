@@ -3,21 +3,14 @@ import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-sour
 import css from '@/core/stories/send-car/receive/send-car-receive.module.css';
 import { nullToStringWithoutSuffixZero } from '@/quonn/utils/num-extensions';
 import { CloseIcon } from '@/quonn/widgets/icons';
+import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 /** Pay types of a booking: 1 WeChat, 2 Alipay. */
 const WECHAT = 1;
 const ALIPAY = 2;
 
 function PayLogo({ kind }: { kind: 'wepay' | 'zhifubao' }) {
-  const wechat = kind === 'wepay';
-  return (
-    <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true" data-image={kind}>
-      <rect width="40" height="40" rx="10" fill={wechat ? '#07C160' : '#1677FF'} />
-      <text x="20" y="27" fontSize="18" textAnchor="middle" fill="#FFFFFF" fontFamily="sans-serif">
-        {wechat ? '微' : '支'}
-      </text>
-    </svg>
-  );
+  return PlrWidgetsStringExtention.asCoreImage(kind, { width: 40, height: 40, excludeFromSemantics: true });
 }
 
 function SelectMark({ selected }: { selected: boolean }) {

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import css from '@/core/stories/send-car/tmd/send-car-tmd-card.module.css';
 import { AddressWidget } from '@/core/widgets/address/address-widget';
@@ -8,9 +9,12 @@ import { PlrWidgetsStringExtention } from '@/saas-base/widgets/plr-widgets';
 
 const icon = (name: string, size: number) => PlrWidgetsStringExtention.asCoreImage(name, { width: size, height: size });
 
-/** The driver's place in the mine's queue, or the way to join it. */
-function WaitInLineWidget({ tmd }: { tmd: TmdBean }) {
+/** The driver's place in the mine's queue, or the way to join it; asked again after each `returns`. */
+function WaitInLineWidget({ tmd, returns = 0 }: { tmd: TmdBean; returns?: number }) {
   const model = useModel(() => new WaitInLineModel(tmd));
+  useEffect(() => {
+    if (returns) void model.fetchQueueInfo();
+  }, [model, returns]);
   const info = model.queueInfo;
   if (!info) return null;
   const queue = info.carQueue;
@@ -49,16 +53,20 @@ function WaitInLineWidget({ tmd }: { tmd: TmdBean }) {
 /**
  * One usable coal pickup order of the home tab's carousel. A tap anywhere
  * opens its detail; an order without a voucher number has none and ignores it.
+ * The queue may have moved on while the detail and its queue were open: the
+ * place is asked again once the detail is closed.
  */
-export function SendCarTmdCard({ tmd, onOpen }: { tmd: TmdBean; onOpen: (voucherNo: string) => void }) {
+export function SendCarTmdCard({ tmd, onOpen }: { tmd: TmdBean; onOpen: (voucherNo: string) => Promise<unknown> | void }) {
   const voucherNo = tmd.voucherNo;
+  const [returns, setReturns] = useState(0);
   return (
     // The whole card answers a tap; its one button carries the keyboard's way in.
     <div
       className={css.card}
       data-testid="home-tmd-card"
+      data-keep-clear="card"
       onClick={() => {
-        if (voucherNo) onOpen(voucherNo);
+        if (voucherNo) void Promise.resolve(onOpen(voucherNo)).then(() => setReturns((n) => n + 1));
       }}
     >
       <div className={css.tags}>
@@ -80,7 +88,7 @@ export function SendCarTmdCard({ tmd, onOpen }: { tmd: TmdBean; onOpen: (voucher
       </div>
       <div className={css.divider} />
       <div className={css.bottom}>
-        {tmd.isChinaNet === 1 ? <WaitInLineWidget tmd={tmd} /> : <span />}
+        {tmd.isChinaNet === 1 ? <WaitInLineWidget tmd={tmd} returns={returns} /> : <span />}
         <button type="button" className={css.use} disabled={!voucherNo}>
           {icon('icon-qr_code_line', 16)}
           点击使用提煤单

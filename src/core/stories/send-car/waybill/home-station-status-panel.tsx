@@ -2,6 +2,7 @@ import { useEffect, useReducer } from 'react';
 import { VeskQueueStatus, type VeskEntryQueueBean } from '@/core/apis/vesk/vesk-beans';
 import { formatCountdown } from '@/core/domain/queue-countdown/format-countdown';
 import css from '@/core/stories/send-car/waybill/home-station-status-panel.module.css';
+import { NumberedListIcon } from '@/quonn/widgets/icons';
 
 interface QueueLook {
   color: string;
@@ -104,7 +105,7 @@ export function HomeStationStatusPanel({ title, queue, onTap }: { title: string;
     >
       <span className={css.line}>
         <span className={css.numbered} style={{ color: look.color }} aria-hidden>
-          ☰
+          <NumberedListIcon />
         </span>
         <b className={css.heading}>排队信息</b>
         <span className={css.pill} style={{ background: look.color }}>

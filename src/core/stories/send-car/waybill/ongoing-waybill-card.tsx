@@ -178,7 +178,7 @@ export function OngoingWaybillWidget({
   );
 
   return (
-    <section className={css.frame} data-testid="ongoing-waybill" aria-label="进行中的运单">
+    <section className={css.frame} data-testid="ongoing-waybill" aria-label="进行中的运单" data-keep-clear="card">
       <div className={css.card}>
         <div className={css.route}>
           <span className={css.routeText}>{view.routeText}</span>

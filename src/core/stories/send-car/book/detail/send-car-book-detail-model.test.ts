@@ -3,6 +3,7 @@ import { DriversApis } from '@/core/apis/drivers-apis';
 import { FRWLGetTmdBean, FRWLTmdDetailBean } from '@/core/apis/send-car/beans/frwl-tmd-beans';
 import { SendCarBookBean } from '@/core/apis/send-car/beans/send-car-book-bean';
 import { SendCarBookRefresh } from '@/core/apis/send-car/send-car-book-refresh';
+import { TMD_MINI_FAILED, TMD_MINI_OPENED } from '@/core/domain/tmd/tmd-mixin';
 import { SendCarBookDetailCancelModel } from '@/core/stories/send-car/book/detail/send-car-book-detail-cancel-model';
 import { SendCarBookDetailModel } from '@/core/stories/send-car/book/detail/send-car-book-detail-model';
 import * as alerts from '@/core/widgets/tmd/tmd-alerts';
@@ -23,6 +24,7 @@ const found = (json?: Record<string, unknown>) => ApiResult.fakeSuccess({ data: 
 beforeEach(() => {
   freshApp({});
   vi.spyOn(dialogs, 'sendRequest').mockImplementation((request) => request);
+  vi.spyOn(dialogs, 'toast').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -225,6 +227,27 @@ describe('book again and the coal pickup order', () => {
     model.dispose();
     appLifecycle.didChangeAppLifecycleState('resumed');
     expect(check.mock.calls.length).toBe(2);
+  });
+
+  it.each([
+    [true, [TMD_MINI_OPENED], []],
+    [false, [], [TMD_MINI_FAILED]],
+  ])('after "立即领取" the mini program opening %s tells the driver where the take went on', async (opened, toasts, alerted) => {
+    vi.spyOn(api, 'sendCarAppointDetail').mockResolvedValue(found());
+    vi.spyOn(api, 'sendCarAppointDetailGetCoalBill').mockResolvedValue(
+      ApiResult.fakeSuccess({ data: FRWLGetTmdBean.fromJson({ id: '9', sign: 's', price: 0 })! }),
+    );
+    vi.spyOn(alerts, 'GetTmdAlert').mockResolvedValue(true);
+    vi.spyOn(saasServices, 'openTmdMini').mockResolvedValue(opened);
+    const toast = vi.mocked(dialogs.toast);
+    const alert = vi.spyOn(dialogs, 'showAlertDialog').mockResolvedValue(undefined);
+    const model = await mounted(new SendCarBookDetailModel('8010'));
+    await model.getBookTmd(undefined);
+    expect([toast.mock.calls.map(([text]) => text), alert.mock.calls.map(([text]) => text), model.needCheck]).toEqual([
+      toasts,
+      alerted,
+      true,
+    ]);
   });
 
   it('gives the order back only after "确认退回", then reloads', async () => {
