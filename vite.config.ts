@@ -7,6 +7,7 @@ import { fakeServerPlugin } from './fake-server/vite-plugin.ts';
 import { requiredSettingsPlugin } from './tools/build-settings.ts';
 import { syntaxCheckPlugin } from './tools/check-syntax.ts';
 import { compileHintsPlugin } from './tools/compile-hints.ts';
+import { contentSecurityPolicyPlugin, FRAMING_HEADERS } from './tools/content-security-policy.ts';
 import { missingFilesPlugin } from './tools/missing-files.ts';
 
 process.env.TZ = 'Asia/Shanghai';
@@ -59,12 +60,13 @@ export default defineConfig(({ mode }) => {
       // `tools/check-syntax.ts` checks the chunks against the same list of phones.
       legacy({ renderLegacyChunks: false, modernTargets: PHONES, modernPolyfills: MISSING_BUILT_INS }),
       syntaxCheckPlugin(),
+      contentSecurityPolicyPlugin(),
     ],
     resolve: {
       alias: { '@': `${root}/src`, '@fake-server': `${root}/fake-server` },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: false, headers: FRAMING_HEADERS },
     build: {
       outDir: mode === 'demo' ? 'dist/demo' : 'dist',
       // Maps are written for error reports but no served file points at them.
