@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { REQUIRED_SETTINGS } from './build-settings.ts';
 
 /**
  * The settings whose addresses the app asks from its scripts (the driver and
@@ -7,16 +8,10 @@ import type { Plugin } from 'vite';
  * A relative root is on the app's own origin.
  */
 const CONNECTED_SETTINGS = [
-  'VITE_DRIVER_ROOT_PRD',
-  'VITE_DRIVER_ROOT_TEST',
-  'VITE_STATION_ROOT_PRD',
-  'VITE_STATION_ROOT_TEST',
-  'VITE_H5_ROOT_PRD',
-  'VITE_H5_ROOT_TEST',
-  'VITE_MAP_SEARCH_ROOT',
+  ...REQUIRED_SETTINGS.filter((name) => /^VITE_((DRIVER|STATION|H5)_ROOT_|MAP_SEARCH_ROOT$)/.test(name)),
   'VITE_MAP_TILE_URL',
   'VITE_PAY_NOTICE_URL',
-] as const;
+];
 
 /** The origin of an absolute http(s) address, a tile template's "{s}" subdomain as a wildcard; none for a relative one. */
 export function originOf(address: string | undefined): string | undefined {
