@@ -48,4 +48,24 @@ describe('an expired login at the critical request of a job', () => {
     await expectOneAlertThenLogin(page, 'expired-login-payee');
     expect(await fake.requests(path)).toHaveLength(1);
   }, 60_000);
+
+  it('stopping a charge: one alert, one request, and the login page usable at once', async () => {
+    const { page, context } = app;
+    const path = 'driverAccount/driverElectric/stopCharge';
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await appReady(page);
+    const home = page.locator('[data-page="SendCarPage"]');
+    await expect.poll(() => home.getByTestId('ongoing-charge-order').count(), { timeout: 10_000 }).toBe(2);
+    await home.getByTestId('ongoing-charge-order').first().tap();
+    const charging = page.locator('[data-page="ChargeChargingPage"]');
+    await charging.getByText('计费信息').waitFor();
+    await charging.getByRole('button', { name: '结束充电' }).tap();
+    const dialog = page.getByRole('dialog', { name: '确认结束充电' });
+    await dialog.getByText('冻结剩余').waitFor();
+    await fake.script({ path, body: EXPIRED });
+    await dialog.getByRole('button', { name: '确认结束' }).tap();
+    await expectOneAlertThenLogin(page, 'expired-login-charge-stop');
+    expect(await fake.requests(path)).toHaveLength(1);
+  }, 60_000);
 });
