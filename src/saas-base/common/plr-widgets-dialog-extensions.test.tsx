@@ -174,7 +174,7 @@ describe('the same alert twice', () => {
     let closed = 0;
     void first.then(() => closed++);
     void again.then(() => closed++);
-    for (let i = 0; i < dialogs; i++) await tap('确定');
+    for (const dialog of shownDialogs().reverse()) await userEvent.click(within(dialog).getByText('确定'));
     await waitFor(() => expect(closed).toBe(2));
   });
 });
