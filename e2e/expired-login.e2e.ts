@@ -68,4 +68,28 @@ describe('an expired login at the critical request of a job', () => {
     await expectOneAlertThenLogin(page, 'expired-login-charge-stop');
     expect(await fake.requests(path)).toHaveLength(1);
   }, 60_000);
+
+  it('booking a source: one alert, one request, and the login page usable at once', async () => {
+    const { page, context } = app;
+    const path = 'dispatch/appoint/create/check';
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await appReady(page);
+    await fake.script({
+      path: 'driverAccount/driverAudit/torvikSaasAuth',
+      body: { success: true, code: 200, data: { torvikAuth2: '1', saasLink: null } },
+    });
+    await page.evaluate(async () => (await window.__zorvane.sendCar()).openSendCarGallery());
+    await page.locator('[data-testid="source-row"][data-id="5002"]').getByRole('button', { name: '报号' }).tap();
+    const receive = page.locator('[data-page="SendCarReceivePage"][data-id="5002"]');
+    await receive.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
+    await receive.getByRole('button', { name: '报号' }).tap();
+    await page.getByRole('dialog', { name: '请选择车型' }).getByRole('button', { name: '确定' }).tap();
+    await receive.getByRole('radio', { name: '平板' }).tap();
+    await fake.script({ path, body: EXPIRED });
+    await receive.getByRole('button', { name: '报号' }).tap();
+    await expectOneAlertThenLogin(page, 'expired-login-booking');
+    expect(await fake.requests(path)).toHaveLength(1);
+    expect(await fake.requests('dispatch/appoint/create')).toHaveLength(0);
+  }, 60_000);
 });
