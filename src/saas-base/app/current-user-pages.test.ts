@@ -15,13 +15,15 @@ describe('another page of the app', () => {
     ['logs in as another driver', 'tok-other'],
   ])('that %s ends the session here without writing over its change', async (_n, theirToken) => {
     globalThis.indexedDB = new IDBFactory();
-    freshApp();
     const here = await KvBox.open('quonn', 'caches');
     await Promise.all([here.put('prd_token', 'tok-mine'), here.put('prd_userId', '1')]);
+    // In one step, so that nothing late of an earlier test makes the user on the harness's own box.
+    freshApp();
     installCaches(here);
     const root = { popAll: vi.fn(), showAlertDialog: vi.fn(async () => {}) };
     rootContextHolder.current = root;
     user.updateUserInfo(profile('1'));
+    expect(user.isLoggedIn).toBe(true);
     const there = await KvBox.open('quonn', 'caches');
     await Promise.all([there.put('prd_token', theirToken), there.put('prd_userId', theirToken ? '2' : null)]);
     await vi.waitFor(() => expect(user.isLoggedIn).toBe(false));
