@@ -1,14 +1,34 @@
 /// <reference types="vitest/config" />
+import legacy from '@vitejs/plugin-legacy';
 import react from '@vitejs/plugin-react';
+import browserslist from 'browserslist';
 import { defineConfig, loadEnv } from 'vite';
 import { fakeServerPlugin } from './fake-server/vite-plugin.ts';
 import { requiredSettingsPlugin } from './tools/build-settings.ts';
+import { syntaxCheckPlugin } from './tools/check-syntax.ts';
 import { compileHintsPlugin } from './tools/compile-hints.ts';
+import { contentSecurityPolicyPlugin, FRAMING_HEADERS } from './tools/content-security-policy.ts';
 import { missingFilesPlugin } from './tools/missing-files.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 
 const root = import.meta.dirname;
+
+/** The phones the build runs on: the browser list of package.json (iOS Safari 15, the Android web views of its age). */
+const PHONES = browserslist.loadConfig({ path: root }) ?? [];
+
+/**
+ * What those phones lack of what the app and its libraries call (iOS 15.0–15.3, the web views of Chrome 90–97).
+ * structuredClone is not among them: its polyfill alone would weigh more than the rest, and the app does not call it.
+ */
+const MISSING_BUILT_INS = [
+  'es.array.at',
+  'es.string.at-alternative',
+  'es.object.has-own',
+  'es.array.find-last',
+  'es.array.find-last-index',
+  'es.promise.with-resolvers',
+];
 
 /** The chunks of what follows the splash on time: the consent dialog and the login page (named after their modules). */
 const FOLLOW_THE_SPLASH = /\/(privacy-protocol-dialog|driver-login-page)-[\w-]+\.js$/;
@@ -34,14 +54,20 @@ export default defineConfig(({ mode }) => {
       ...(mode === 'production' ? [] : [fakeServerPlugin()]),
       missingFilesPlugin(),
       compileHintsPlugin(),
+      // Only modern chunks: the syntax is lowered to the phones' level, and the few built-ins they lack and
+      // the code uses come from core-js, in a small chunk of their own loaded before the entry. Named, not
+      // found by use: the search by use takes in every proposal core-js knows of, some 58 kB before the splash.
+      // `tools/check-syntax.ts` checks the chunks against the same list of phones.
+      legacy({ renderLegacyChunks: false, modernTargets: PHONES, modernPolyfills: MISSING_BUILT_INS }),
+      syntaxCheckPlugin(),
+      contentSecurityPolicyPlugin(),
     ],
     resolve: {
       alias: { '@': `${root}/src`, '@fake-server': `${root}/fake-server` },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: false, headers: FRAMING_HEADERS },
     build: {
-      target: 'es2022',
       outDir: mode === 'demo' ? 'dist/demo' : 'dist',
       // Maps are written for error reports but no served file points at them.
       sourcemap: 'hidden',

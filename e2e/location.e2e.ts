@@ -80,6 +80,24 @@ describe('the location line', () => {
     expect(await fake.requests('geocoder/reverse')).toEqual([]);
   });
 
+  it('with a system question never answered gives up after its limit: the card goes and the settings dialog follows', async () => {
+    const { page, context } = app;
+    await context.addInitScript(holdLocationPrompt);
+    await page.clock.install();
+    await openGallery(page);
+    await expect.poll(() => line(page).textContent()).toBe('未授权');
+    await bar(page).getByRole('button', { name: '去授权' }).tap();
+    const card = page.getByRole('dialog', { name: '权限使用说明' });
+    await card.waitFor();
+    // The driver looks away: the question is never answered.
+    await page.clock.fastForward(15_000);
+    await card.waitFor({ state: 'detached' });
+    await topDialog(page).getByText(SETTINGS_MESSAGE).waitFor();
+    expect(await line(page).textContent()).toBe('未授权');
+    await snapshot(page, 'location-question-unanswered');
+    expect(await fake.requests('geocoder/reverse')).toEqual([]);
+  });
+
   it('with the location service off reads "未开启"; closing the bar hides it and the line then opens the settings', async () => {
     const { page } = app;
     await openGallery(page, () => page.evaluate(async () => (await window.__zorvane.location()).scriptLocationService(false)));

@@ -16,7 +16,7 @@ export class MapLauncherWeb extends WebPlugin implements MapLauncherPlugin {
 
   async showDirections(request: DirectionsRequest): Promise<void> {
     if (!injectionAllowed() || !scripted.some((m) => m.mapType === request.mapType)) throw new Error('no such navigation app');
-    requests.push(structuredClone(request));
+    requests.push(copyOf(request));
   }
 }
 
@@ -26,6 +26,11 @@ export const mapLauncherWeb = {
     if (injectionAllowed()) scripted = maps.map((m) => ({ ...m }));
   },
   requests(): DirectionsRequest[] {
-    return injectionAllowed() ? requests.map((r) => structuredClone(r)) : [];
+    return injectionAllowed() ? requests.map(copyOf) : [];
   },
 };
+
+/** A request kept apart from its sender's object: later changes to either leave the other alone. */
+function copyOf(request: DirectionsRequest): DirectionsRequest {
+  return { ...request, destination: { ...request.destination } };
+}

@@ -40,4 +40,31 @@ describe('the browser permissions', () => {
     expect(await plugin.checkStatus({ permission: 'location' })).toEqual({ status: 'denied' });
     expect(query.mock.calls.map(([{ name }]) => name)).toEqual(['geolocation', 'camera', 'geolocation']);
   });
+
+  it.each([
+    ['never answered', undefined, 'denied'],
+    ['answered in time', 'granted', 'granted'],
+  ] as const)('a location prompt %s gives the status the browser then has', async (_n, answer, status) => {
+    vi.useFakeTimers();
+    const location = browserStatus('prompt');
+    const { plugin, LOCATION_PROMPT_LIMIT_MS } = await freshPluginWithLimit({ geolocation: location });
+    const getCurrentPosition = vi.fn((ok: () => void) => {
+      if (answer) setTimeout(() => ((location.state = answer), ok()), 1_000);
+    });
+    Object.defineProperty(navigator, 'geolocation', { value: { getCurrentPosition }, configurable: true });
+    let settled: unknown;
+    void plugin.request({ permission: 'location' }).then((result) => (settled = result));
+    await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_LIMIT_MS - 1);
+    expect(settled).toEqual(answer ? { status } : undefined);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ status });
+    Reflect.deleteProperty(navigator, 'geolocation');
+    vi.useRealTimers();
+  });
 });
+
+async function freshPluginWithLimit(statuses: Record<string, { state: PermissionState }>) {
+  const fresh = await freshPlugin(statuses);
+  const { LOCATION_PROMPT_LIMIT_MS } = await import('@/platform/permissions/permissions-web');
+  return { ...fresh, LOCATION_PROMPT_LIMIT_MS };
+}

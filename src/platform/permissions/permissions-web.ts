@@ -32,6 +32,9 @@ async function query(name: Queried, fresh = false): Promise<PermissionStatus> {
   }
 }
 
+/** How long the location prompt is waited for before the permission counts as not granted. */
+export const LOCATION_PROMPT_LIMIT_MS = 15_000;
+
 /** What a browser can do: the Permissions API, the camera, geolocation and notifications. */
 export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
   async checkStatus({ permission }: { permission: Permission }): Promise<{ status: PermissionStatus }> {
@@ -51,10 +54,14 @@ export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
       case 'location':
         await new Promise<void>((done) => {
           if (!('geolocation' in navigator)) return done();
-          navigator.geolocation.getCurrentPosition(
-            () => done(),
-            () => done(),
-          );
+          // A prompt the driver never answers (or a browser that never shows it) would hold the caller for good:
+          // past the limit the permission counts as not granted, which is what the browser still says then.
+          const limit = setTimeout(done, LOCATION_PROMPT_LIMIT_MS);
+          const answered = () => {
+            clearTimeout(limit);
+            done();
+          };
+          navigator.geolocation.getCurrentPosition(answered, answered);
         });
         return { status: await query('geolocation', true) };
       case 'notification':

@@ -21,8 +21,14 @@ export const caches: KvBox = new Proxy({} as KvBox, {
   },
 });
 
+/** Opens the box; without storage in the browser it opens one in memory (see `cachesPersistent`). */
 export async function initCaches(): Promise<void> {
-  box.install(await KvBox.open('quonn', 'caches'));
+  box.install(await KvBox.openOrMemory('quonn', 'caches'));
+}
+
+/** Whether what the box holds outlives the page: false when the browser gave no storage. */
+export function cachesPersistent(): boolean {
+  return box.get()?.persistent ?? true;
 }
 
 /** Puts a ready box in place (tests use an in-memory one); returns the previous one. */

@@ -1,5 +1,7 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogStorage } from '@/quonn/http/log/log-storage';
 import { KvBox } from '@/quonn/utils/kv-box';
 
 beforeEach(() => {
@@ -90,5 +92,53 @@ describe('KvBox', () => {
     sub.unsubscribe();
     void box.put('theme', 'late');
     expect(seen).toEqual(['theme:清爽绿:false', 'theme:undefined:true']);
+  });
+
+  describe('a storage that fails', () => {
+    const quotaExceeded = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+
+    it.each([
+      ['put', (box: KvBox) => box.put('k', 'new')],
+      ['delete', (box: KvBox) => box.delete('k')],
+      ['clear', (box: KvBox) => box.clear()],
+    ] as const)('a refused %s settles, is logged, and the box reads what was written', async (method, write) => {
+      const box = await KvBox.open('quonn', 'caches');
+      await box.put('k', 'old');
+      const save = vi.spyOn(LogStorage, 'save');
+      vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(quotaExceeded);
+      await expect(write(box)).resolves.toBeUndefined();
+      expect(box.get('k')).toBe(method === 'put' ? 'new' : undefined);
+      expect(save).toHaveBeenCalledWith(expect.objectContaining({ exception: expect.stringContaining('QuotaExceededError') }));
+      box.close();
+    });
+
+    it('without storage the box opens in memory and says so', async () => {
+      globalThis.indexedDB = { open: quotaExceeded } as unknown as IDBFactory;
+      const box = await KvBox.openOrMemory('quonn', 'caches');
+      expect(box.persistent).toBe(false);
+      await box.put('k', 1);
+      expect(box.get('k')).toBe(1);
+    });
+  });
+
+  it("follows another page's changes of the same box, marked as theirs, without writing them again", async () => {
+    const here = await KvBox.open('quonn', 'caches');
+    const there = await KvBox.open('quonn', 'caches');
+    await here.put('gone', 1);
+    const heard = firstValueFrom(there.watch('token'));
+    await here.put('token', 'abc');
+    expect(await heard).toEqual({ key: 'token', value: 'abc', deleted: false, fromOtherPage: true });
+    const deleted = firstValueFrom(there.watch('gone'));
+    await here.delete('gone');
+    expect((await deleted).deleted).toBe(true);
+    expect([there.get('token'), there.containsKey('gone')]).toEqual(['abc', false]);
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    await here.put('token', null);
+    await vi.waitFor(() => expect(there.get('token', 'unset')).toBe('unset'));
+    expect(put).toHaveBeenCalledTimes(1);
+    here.close();
+    there.close();
   });
 });

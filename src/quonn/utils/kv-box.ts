@@ -1,6 +1,7 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import type { Observable } from 'rxjs';
 import { Subject, filter } from 'rxjs';
+import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
 
 /** The plain kinds the box keeps; records go in as JSON text. */
 export type BoxValue = string | number | boolean | Date | null | readonly BoxValue[] | { readonly [key: string]: BoxValue };
@@ -9,7 +10,12 @@ export interface BoxEvent {
   key: string;
   value: BoxValue | undefined;
   deleted: boolean;
+  /** The change was made by another page (tab) of the app holding the same box. */
+  fromOtherPage?: boolean;
 }
+
+/** What one page of the app tells the others that hold the same box. */
+type PageMessage = { key: string; value: BoxValue | undefined; deleted: boolean } | { cleared: true };
 
 interface Backend {
   put(key: string, value: BoxValue): Promise<void>;
@@ -25,11 +31,23 @@ interface Backend {
 export class KvBox {
   private readonly _changes = new Subject<BoxEvent>();
 
+  private readonly _pages: BroadcastChannel | undefined;
+
   private constructor(
     readonly name: string,
     private readonly _entries: Map<string, BoxValue>,
     private readonly _backend: Backend,
-  ) {}
+    /** Whether what is written outlives the page; a box opened without storage holds it in memory only. */
+    readonly persistent: boolean,
+    channelName?: string,
+  ) {
+    // Another page of the app (a second tab) holds its own copy of the box in memory: its changes arrive here,
+    // so a logout or a login there is seen here too. Browsers without the channel keep each page to itself.
+    if (channelName && typeof BroadcastChannel !== 'undefined') {
+      this._pages = new BroadcastChannel(channelName);
+      this._pages.onmessage = (event: MessageEvent<PageMessage>) => this._fromOtherPage(event.data);
+    }
+  }
 
   /** Opens (creating when absent) the box `name` in the IndexedDB database `folder`. */
   static async open(folder: string, name: string): Promise<KvBox> {
@@ -42,30 +60,44 @@ export class KvBox {
     const tx = db.transaction(name, 'readonly');
     const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
     const entries = new Map<string, BoxValue>(keys.map((key, i) => [String(key), values[i] as BoxValue]));
-    return new KvBox(name, entries, {
-      put: async (key, value) => {
-        await db.put(name, value, key);
+    return new KvBox(
+      name,
+      entries,
+      {
+        put: async (key, value) => {
+          await db.put(name, value, key);
+        },
+        delete: async (keys) => {
+          const t = db.transaction(name, 'readwrite');
+          await Promise.all([...keys.map((k) => t.store.delete(k)), t.done]);
+        },
+        clear: async () => {
+          await db.clear(name);
+        },
+        close: () => db.close(),
       },
-      delete: async (keys) => {
-        const t = db.transaction(name, 'readwrite');
-        await Promise.all([...keys.map((k) => t.store.delete(k)), t.done]);
-      },
-      clear: async () => {
-        await db.clear(name);
-      },
-      close: () => db.close(),
-    });
+      true,
+      `kv-box:${folder}/${name}`,
+    );
+  }
+
+  /**
+   * The box `name` of `folder`, or, where the browser gives no storage (a
+   * private window, storage switched off), one that lives in memory for this
+   * page: its `persistent` is false.
+   */
+  static async openOrMemory(folder: string, name: string): Promise<KvBox> {
+    try {
+      return await KvBox.open(folder, name);
+    } catch (error) {
+      logStorageFault(`opening the box "${name}"`, error);
+      return new KvBox(name, new Map(), MEMORY_ONLY, false);
+    }
   }
 
   /** A box that lives only in memory, for tests and previews. */
   static memory(name = 'caches', initial: Record<string, BoxValue> = {}): KvBox {
-    const noop = async () => {};
-    return new KvBox(name, new Map(Object.entries(initial)), {
-      put: noop,
-      delete: noop,
-      clear: noop,
-      close: () => {},
-    });
+    return new KvBox(name, new Map(Object.entries(initial)), MEMORY_ONLY, true);
   }
 
   get keys(): string[] {
@@ -96,10 +128,16 @@ export class KvBox {
     return value.map((item) => String(item));
   }
 
+  /**
+   * The writes below settle once storage has taken them, and never reject: a
+   * storage that refuses one (full, gone) is logged, and the value stays in
+   * memory for this page, so reads go on working.
+   */
   put(key: string, value: BoxValue): Promise<void> {
     this._entries.set(key, value);
     this._changes.next({ key, value, deleted: false });
-    return this._backend.put(key, value);
+    this._tellPages({ key, value, deleted: false });
+    return this._stored(`writing "${key}"`, this._backend.put(key, value));
   }
 
   delete(key: string | string[]): Promise<void> {
@@ -107,15 +145,46 @@ export class KvBox {
     for (const k of keys) {
       this._entries.delete(k);
       this._changes.next({ key: k, value: undefined, deleted: true });
+      this._tellPages({ key: k, value: undefined, deleted: true });
     }
-    return keys.length ? this._backend.delete(keys) : Promise.resolve();
+    return keys.length ? this._stored(`deleting "${keys.join('", "')}"`, this._backend.delete(keys)) : Promise.resolve();
   }
 
   clear(): Promise<void> {
+    this._forgetAll(false);
+    this._tellPages({ cleared: true });
+    return this._stored('clearing the box', this._backend.clear());
+  }
+
+  private _forgetAll(fromOtherPage: boolean): void {
     const keys = this.keys;
     this._entries.clear();
-    for (const key of keys) this._changes.next({ key, value: undefined, deleted: true });
-    return this._backend.clear();
+    for (const key of keys) this._changes.next({ key, value: undefined, deleted: true, fromOtherPage });
+  }
+
+  private _stored(what: string, write: Promise<void>): Promise<void> {
+    return write.catch((error: unknown) => logStorageFault(`${what} in the box "${this.name}"`, error));
+  }
+
+  private _tellPages(message: PageMessage): void {
+    try {
+      this._pages?.postMessage(message);
+    } catch (error) {
+      // A value the channel cannot copy stays this page's; the others read it at their next start.
+      logStorageFault('telling the other pages', error);
+    }
+  }
+
+  /** The other page has already stored its change: only this page's copy follows it. */
+  private _fromOtherPage(message: PageMessage): void {
+    if ('cleared' in message) return this._forgetAll(true);
+    const { key, value, deleted } = message;
+    if (deleted) {
+      if (!this._entries.delete(key)) return;
+    } else {
+      this._entries.set(key, value as BoxValue);
+    }
+    this._changes.next({ key, value: deleted ? undefined : value, deleted, fromOtherPage: true });
   }
 
   /** Changes of the given keys (all keys when none are given), as they happen. */
@@ -125,7 +194,20 @@ export class KvBox {
   }
 
   close(): void {
+    this._pages?.close();
     this._backend.close();
     this._changes.complete();
   }
+}
+
+const MEMORY_ONLY: Backend = {
+  put: async () => {},
+  delete: async () => {},
+  clear: async () => {},
+  close: () => {},
+};
+
+function logStorageFault(what: string, error: unknown): void {
+  const reason = error as Error | undefined;
+  LogStorage.save(new ExceptionLog(`storage failed ${what}: ${String(reason)}`, reason?.stack ?? ''));
 }

@@ -50,10 +50,18 @@ export class CurrentUser extends ChangeNotifier {
     super();
     this._token = (caches.get(asEnvKey(TOKEN_KEY)) as string | undefined) || undefined;
     this._storedUserId = (caches.get(asEnvKey(USER_ID_KEY)) as string | undefined) || undefined;
+    // A login or a logout in another page (tab) of the app ends the session here: the pages of the
+    // session close and the login page shows. That page has stored the change, so nothing is written here.
+    caches.watch(asEnvKey(TOKEN_KEY)).subscribe(({ value, fromOtherPage }) => {
+      if (fromOtherPage && this._token && value !== this._token) this._endedElsewhere();
+    });
     const token = this._token;
     if (token) {
       // After the start-up step that created us: the restart road is a login with the stored token.
-      setTimeout(() => void services().userOnLoginSuccess(token), 0);
+      // Unless the session ended meanwhile (another page logged out).
+      setTimeout(() => {
+        if (this._token === token) void services().userOnLoginSuccess(token);
+      }, 0);
     }
   }
 
@@ -91,14 +99,21 @@ export class CurrentUser extends ChangeNotifier {
   }
 
   updateUserInfo(profile: PadUserProfile | undefined, { isLogin = false }: { isLogin?: boolean } = {}): void {
+    this._setUserInfo(profile, { isLogin, store: true });
+  }
+
+  private _setUserInfo(profile: PadUserProfile | undefined, { isLogin, store }: { isLogin: boolean; store: boolean }): void {
     const leaving = profile ? undefined : this.userId;
     this._profile = profile;
-    this._storedUserId = profile?.driver.id || undefined;
-    const key = asEnvKey(USER_ID_KEY);
-    void caches.put(key, this._storedUserId ?? null);
+    if (store) {
+      this._storedUserId = profile?.driver.id || undefined;
+      void caches.put(asEnvKey(USER_ID_KEY), this._storedUserId ?? null);
+    } else {
+      this._storedUserId = (caches.get(asEnvKey(USER_ID_KEY)) as string | undefined) || undefined;
+    }
 
     if (!profile) {
-      if (leaving) void forgetSignatures(leaving);
+      if (leaving && store) void forgetSignatures(leaving);
       debugPrint('退出登录---注销推送');
       services().pushDeleteAlias();
       HeartTask.stopPollingTask();
@@ -124,6 +139,12 @@ export class CurrentUser extends ChangeNotifier {
     if (!root) return;
     root.popAll();
     if (message) await root.showAlertDialog(message);
+  }
+
+  private _endedElsewhere(): void {
+    this._token = undefined;
+    this._setUserInfo(undefined, { isLogin: false, store: false });
+    rootContextHolder.current?.popAll();
   }
 
   agreePrivacy(): void {

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { QuonnCustomizable } from '@/quonn/customizable';
 import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { QuonnServices } from '@/quonn/quonn-services';
+import { cachesPersistent } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
 import { AppWidget } from '@/saas-base/app/app-root';
 import { AppRouter, appRouter } from '@/saas-base/app/app-router';
@@ -10,6 +11,7 @@ import { AppSettings } from '@/saas-base/app/app-settings';
 import { CurrentUser } from '@/saas-base/app/current-user';
 import { afterFirstScreen } from '@/saas-base/app/first-screen';
 import { MyTheme } from '@/saas-base/app/my-theme';
+import { toast } from '@/saas-base/common/dialogs-on-demand';
 import type { SAASConfigs } from '@/saas-base/configs';
 import { appGlobals, storyEventListeners } from '@/saas-base/globals';
 import { ApiBase } from '@/saas-base/http/api-base';
@@ -18,6 +20,9 @@ import type { FloatingOverlay } from '@/saas-base/overlays/floating-overlay';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { DeveloperOptionsPage } from '@/saas-base/stories/settings/developer-options';
 import type { BaseEventListener, StoryServices } from '@/saas-base/story-service';
+
+/** What the driver is told when the browser gives the app no storage. */
+export const STORAGE_MISSING_TEXT = '当前浏览器无法保存数据，关闭或刷新后需重新登录，填写的内容也不会保留';
 
 /** Kept for the utility library; nothing calls it. */
 export class DefaultExceptionReporter {}
@@ -89,6 +94,10 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   options.beforeRun();
   createRoot(options.container).render(<AppWidget home={options.home} overlays={options.overlays} />);
   options.configs.statusBarStyle(true);
+  if (!cachesPersistent()) {
+    // Said once, with the first screen: the driver can go on, but a reload starts from nothing.
+    void afterFirstScreen().then(() => toast(STORAGE_MISSING_TEXT));
+  }
   // A page address other than the root opens that route above it.
   const initial = `${location.pathname}${location.search}`;
   if (location.pathname !== '/' && location.pathname !== '/index.html') {

@@ -160,6 +160,25 @@ describe('showAlertDialog', () => {
   });
 });
 
+describe('the same alert twice', () => {
+  it.each([
+    ['shows it once, and both wait for that one to close', '登录已失效，请重新登录', 1],
+    ['with another text shows both', '网络异常', 2],
+  ])('%s', async (_n, second, dialogs) => {
+    const { result: first } = await opening(() => showAlertDialog('登录已失效，请重新登录'));
+    let again!: Promise<void>;
+    await act(async () => {
+      again = showAlertDialog(second);
+    });
+    await waitFor(() => expect(shownDialogs()).toHaveLength(dialogs));
+    let closed = 0;
+    void first.then(() => closed++);
+    void again.then(() => closed++);
+    for (const dialog of shownDialogs().reverse()) await userEvent.click(within(dialog).getByText('确定'));
+    await waitFor(() => expect(closed).toBe(2));
+  });
+});
+
 describe('toast', () => {
   it('shows nothing for an empty text, and a new message replaces the one showing', async () => {
     act(() => toast(''));

@@ -179,10 +179,28 @@ export interface ShowAlertDialogOptions {
   textAlign?: TextAlign;
 }
 
-/** The one-button message; completes when it is closed. */
-export async function showAlertDialog(
-  message?: string | null,
-  { titleText, action, actionLabel = '确定', textAlign = 'center' }: ShowAlertDialogOptions = {},
+/**
+ * The plain alerts open now, by their text. One failure can reach two places
+ * that each tell it: a forced logout's message is shown by the logout and by
+ * the job whose request met it. The second showing joins the first, so the
+ * driver closes one alert, not one that still hides the login page.
+ */
+const openAlerts = new Map<string, Promise<void>>();
+
+/** The one-button message; completes when it is closed. An alert with the same text and title already open is not shown twice. */
+export function showAlertDialog(message?: string | null, options: ShowAlertDialogOptions = {}): Promise<void> {
+  if (options.action) return openAlertDialog(message, options);
+  const key = `${options.titleText ?? ''}\n${message ?? ''}`;
+  const open = openAlerts.get(key);
+  if (open) return open;
+  const shown = openAlertDialog(message, options).finally(() => openAlerts.delete(key));
+  openAlerts.set(key, shown);
+  return shown;
+}
+
+async function openAlertDialog(
+  message: string | null | undefined,
+  { titleText, action, actionLabel = '确定', textAlign = 'center' }: ShowAlertDialogOptions,
 ): Promise<void> {
   const titled = !!titleText && !!message;
   const modal = openCentredDialog<never>(

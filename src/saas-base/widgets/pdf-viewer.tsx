@@ -1,5 +1,7 @@
 import * as pdfjs from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// Built as a worker of the app's own, not served as it ships: so it is lowered to the phones' level like
+// every chunk (as shipped it holds syntax that iOS Safari 15 cannot parse).
+import workerUrl from 'pdfjs-dist/build/pdf.worker.mjs?worker&url';
 import { useEffect, useRef } from 'react';
 import { AppFiles } from '@/platform/files/app-files';
 import styles from '@/saas-base/widgets/pdf-page.module.css';

@@ -215,6 +215,30 @@ describe('remark and guide', () => {
     expect(_sanitizeLocationGuidanceHtml(html)).toBe(out);
   });
 
+  it.each([
+    [
+      'a full-screen box',
+      '<div style="position:fixed;inset:0;z-index:9999;background-color:red">假</div>',
+      '<div style="background-color:red">假</div>',
+    ],
+    ['a transform and an offset', '<p style="transform:translateY(-500px);top:-10px;color:blue">p</p>', '<p style="color:blue">p</p>'],
+    ['a pulling margin', '<p style="margin-top:-200px;padding-left:8px">p</p>', '<p style="padding-left:8px">p</p>'],
+    ['a width beyond the card', '<div style="width:2000px;max-width:120%;height:100vh">d</div>', '<div>d</div>'],
+    ['a picture by address', '<p style="background-image:url(https://x/a.png);font-size:16px">p</p>', '<p style="font-size:16px">p</p>'],
+    ['display and float', '<span style="display:block;float:left;text-align:center">s</span>', '<span style="text-align:center">s</span>'],
+    [
+      'what dresses text in its card',
+      '<p style="color:#333;font-weight:bold;line-height:1.5;letter-spacing:1px;text-decoration:underline;width:50%">p</p>',
+      '<p style="color:#333;font-weight:bold;line-height:1.5;letter-spacing:1px;text-decoration:underline;width:50%">p</p>',
+    ],
+  ])('a style keeps the guide in its card: %s', (_n, html, out) => {
+    const element = (text: string) => elementsOf(text)[0] as HTMLElement;
+    const got = element(_sanitizeLocationGuidanceHtml(html));
+    const want = element(out);
+    expect(got.outerHTML.replace(/ style="[^"]*"/, '')).toBe(want.outerHTML.replace(/ style="[^"]*"/, ''));
+    expect(got.style.cssText).toBe(want.style.cssText);
+  });
+
   it('the raw guide is read when the record has none, and "null" is none', () => {
     expect(values({ locationGuidance: '  ' })._locationGuidanceHtml).toBeUndefined();
     expect(values({ locationGuidance: 'NULL' })._locationGuidanceHtml).toBe('NULL');

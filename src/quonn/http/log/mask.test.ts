@@ -55,6 +55,18 @@ describe('mobile numbers in logs', () => {
   it('in a free text are masked the same way as members: mobiles by their middle, ID numbers to their last four', () => {
     expect(maskPersonalNumbers('司机13800005678 身份证11010119900307123X')).toBe('司机138****5678 身份证**************123X');
   });
+
+  it.each([
+    ['at the start and one character apart', '13800005678,13900001234', '138****5678,139****1234'],
+    [
+      'inside a longer run of digits or letters',
+      'a13800005678 138000056789 x110101199003071234',
+      'a13800005678 138000056789 x110101199003071234',
+    ],
+    ['quoted in JSON', '{"m":"13800005678"}', '{"m":"138****5678"}'],
+  ])('numbers %s', (_n, text, out) => {
+    expect(maskPersonalNumbers(text)).toBe(out);
+  });
 });
 
 describe('the payee secrets in logs', () => {

@@ -104,7 +104,8 @@ function maskPersonalValue(name: string, value: string): string | undefined {
 }
 
 // An 11-digit mobile number, or a 15- or 18-character ID number, standing apart from other digits.
-const PERSONAL_NUMBER = /(?<![\dA-Za-z])(?:1\d{10}|\d{17}[\dXx]|\d{15})(?![\dA-Za-z])/g;
+// What stands before it is matched and put back, not looked behind at: older phones cannot read a lookbehind.
+const PERSONAL_NUMBER = /(^|[^\dA-Za-z])(1\d{10}|\d{17}[\dXx]|\d{15})(?![\dA-Za-z])/g;
 
 /** A card or ID number as logs show it: every character but the last four as "*"; a short one wholly masked. */
 function lastFour(text: string): string {
@@ -119,5 +120,5 @@ function maskMobile(text: string): string {
 
 /** A log text with mobile numbers (middle four hidden) and ID numbers (last four kept) masked. */
 export function maskPersonalNumbers(text: string): string {
-  return text.replace(PERSONAL_NUMBER, (n) => (n.length === 11 ? maskMobile(n) : lastFour(n)));
+  return text.replace(PERSONAL_NUMBER, (_m, before: string, n: string) => before + (n.length === 11 ? maskMobile(n) : lastFour(n)));
 }

@@ -3,6 +3,7 @@ import { CacheStorageByteStore, MemoryByteStore, type ByteStore } from '@/quonn/
 import type { CacheEntry, FileCacheIndex } from '@/quonn/utils/file-cache/file-cache-index';
 import { openFileCacheIndex } from '@/quonn/utils/file-cache/open-file-cache-index';
 import { lazyGlobal } from '@/quonn/utils/lazy';
+import { randomHex } from '@/shared/random-hex';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -65,11 +66,6 @@ function storedNameFor(url: URL, contentType: string): string {
   const fromPath = /\.([a-z0-9]{1,5})$/i.exec(url.pathname)?.[0];
   const ext = (fromPath ?? EXTENSIONS[contentType.split(';')[0].trim().toLowerCase()] ?? '').toLowerCase();
   return `${randomHex(16)}${ext}`;
-}
-
-// getRandomValues, unlike randomUUID, is there outside secure contexts too.
-function randomHex(bytes: number): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The freshness an answer grants: its max-age, none for no-cache/no-store, else the default. */
