@@ -4,6 +4,9 @@ import type { FakeAccount, FakeState } from './state.ts';
 /** The mobile whose account the demo profile is. */
 export const DEMO_MOBILE = '13800000000';
 
+/** The demo driver: the one name, mobile and ID number of every record that carries him. */
+export const DEMO_DRIVER = { id: '10001', name: '张建国', mobile: DEMO_MOBILE, idcardCode: '110101199003071234' } as const;
+
 /** The bearer token of the request, when it carries one. */
 export function bearerToken({ headers }: Pick<RouteContext, 'headers'>): string | undefined {
   const header = headers.authorization;

@@ -235,6 +235,9 @@ function findSource(params: Record<string, unknown>): Record<string, unknown> | 
   return ALL_SOURCES.find((s) => s.zorvaneId === params.id || s.id === params.id);
 }
 
+/** A source by its id, for the documents that name one. */
+export const sourceById = (id: number): Record<string, unknown> | undefined => ALL_SOURCES.find((s) => s.id === id);
+
 /** Fleet leaders of the demo driver's platforms who may collect the oil part; one number ends in X, one has driver id 0. */
 const CO_DRIVERS: Record<number, Record<string, unknown>[]> = {
   3: [

@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, MINUTE, shanghaiText, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
@@ -37,7 +38,7 @@ const FIRST: Record<string, unknown>[] = [
       whId: 770009,
       sn: 7,
       line: '青崖沟煤矿-北岸电厂',
-      operator: '张师傅',
+      operator: DEMO_DRIVER.name,
       operateTime: shanghaiText(event(2)),
     },
   },
@@ -73,7 +74,7 @@ const FIRST: Record<string, unknown>[] = [
       appointSn: 'BH20240529001',
       appointId: 8002,
       line: '鄂尔多斯-唐山',
-      driverName: '张师傅',
+      driverName: DEMO_DRIVER.name,
       plateNumber: '蒙K24680',
       createTime: event(5),
     },
@@ -85,7 +86,7 @@ const FIRST: Record<string, unknown>[] = [
       appointSn: 'BH20240528002',
       appointId: '8006',
       line: '大同-秦皇岛',
-      driverName: '张师傅',
+      driverName: DEMO_DRIVER.name,
       plateNumber: '晋B67890',
       confirmationTime: shanghaiText(event(6)),
     },
@@ -97,7 +98,7 @@ const FIRST: Record<string, unknown>[] = [
       appointSn: 'BH20240527003',
       appointId: null,
       line: '太原-天津',
-      driverName: '张师傅',
+      driverName: DEMO_DRIVER.name,
       plateNumber: '晋A12345',
       cancelTime: event(7),
     },
@@ -115,7 +116,14 @@ const MESSAGES = Array.from({ length: 35 }, (_, i) => ({
   ...(FIRST[i] ?? {
     messageType: 1,
     messageTypeText: '运单',
-    message: { no: `YD2024050${i}`, whId: 9100 + i, sn: 6, line: '鄂尔多斯-唐山', operator: '张师傅', operateTime: shanghaiText(event(i)) },
+    message: {
+      no: `YD2024050${i}`,
+      whId: 9100 + i,
+      sn: 6,
+      line: '鄂尔多斯-唐山',
+      operator: DEMO_DRIVER.name,
+      operateTime: shanghaiText(event(i)),
+    },
   }),
 }));
 

@@ -1,4 +1,4 @@
-import { driverOf, signedIn } from '../accounts.ts';
+import { DEMO_DRIVER, driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { HOUR, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
@@ -37,8 +37,8 @@ function booking(i: number): Row {
     id: String(8001 + i),
     sn: `BH${20240601000 + i + 1}`,
     driverId: '10001',
-    driverName: '张师傅',
-    driverMobile: i === 4 ? null : '13800000000',
+    driverName: DEMO_DRIVER.name,
+    driverMobile: i === 4 ? null : DEMO_DRIVER.mobile,
     plateNumber: i === 8 ? null : PLATES[i % PLATES.length],
     companyId: owner.companyId,
     companyName: owner.companyName,

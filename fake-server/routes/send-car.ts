@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
@@ -189,7 +190,7 @@ function source(i: number): Record<string, unknown> {
     endLat: to.lat,
     projectName: `${from.name}-${to.name}`,
     publicTime: at(created),
-    appointInfos: i % 5 === 0 ? [{ id: 9001, sn: 'BH001', driverName: '张师傅', plateNumber: '蒙K·3A752', status: 20 }] : [],
+    appointInfos: i % 5 === 0 ? [{ id: 9001, sn: 'BH001', driverName: DEMO_DRIVER.name, plateNumber: '蒙K·3A752', status: 20 }] : [],
   };
 }
 
