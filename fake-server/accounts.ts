@@ -34,6 +34,17 @@ export function signedIn(ctx: Pick<RouteContext, 'headers' | 'state'>): { mobile
   return { mobile, profile: account?.profile ?? state.profile };
 }
 
+/** The signed-in driver's id: the demo driver's for a token this server did not hand out. */
+export function driverIdOf(ctx: Pick<RouteContext, 'headers' | 'state'>): string {
+  return String(driverOf(signedIn(ctx)?.profile ?? ctx.state.profile).id ?? '');
+}
+
+/** The records of `rows` that belong to the signed-in driver: an account's lists never hold another's. */
+export function ownRecords<T extends Record<string, unknown>>(ctx: Pick<RouteContext, 'headers' | 'state'>, rows: readonly T[]): T[] {
+  const id = driverIdOf(ctx);
+  return rows.filter((row) => String(row.driverId) === id);
+}
+
 /** The driver record inside a profile, made on first need. */
 export function driverOf(profile: Record<string, unknown>): Record<string, unknown> {
   const driver = profile.driver;

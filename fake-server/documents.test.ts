@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PLACES } from './places.ts';
 import { callRoute } from './route-calls.ts';
+import type { RouteContext } from './route.ts';
 import { driverRoutes } from './routes/index.ts';
+import { mapRoutes } from './routes/map.ts';
 import { freshState, type FakeState } from './state.ts';
 
 // The documents a job opens and the outside authorisation, as the demo accounts meet them.
@@ -80,5 +83,41 @@ describe('the outside authorisation is the account’s own', () => {
     token = 'tok-taker';
     state.sessions[token] = '13800000005';
     expect((await ask()).torvikAuth2).toBe('1');
+  });
+});
+
+describe('the geocoder knows the demo region', () => {
+  const reverse = (lat: number, lng: number) =>
+    mapRoutes['geocoder/reverse']({ query: { lat: String(lat), lng: String(lng) } } as unknown as RouteContext) as Row;
+
+  it.each(DEMO_PLACES.map((p) => [p.name, p] as const))('a fix 300 m from %s answers its district and address', (_name, place) => {
+    const answer = reverse(place.lat + 300 / 111_195, place.lon);
+    expect(answer).toMatchObject({ province: place.province, city: place.city, district: place.area });
+    expect(answer.address).toContain(place.detail);
+  });
+
+  it('every waybill and the source it was taken on name their places where the demo places are', async () => {
+    const misplaced = (where: string, name: unknown, lat: unknown, lon: unknown) => {
+      const place = DEMO_PLACES.find((p) => p.name === name);
+      return place && (place.lat !== lat || place.lon !== lon) ? [`${where} ${place.name}`] : [];
+    };
+    const waybills = (await call('freight/waybill/pageList', { page: 1, rows: 100 })).rows as Row[];
+    const found: string[] = [];
+    for (const w of waybills) {
+      const source = await call('freight/source/detail', { sourceNo: w.sourceNo, whPlatformSn: w.whPlatformSn });
+      found.push(
+        ...misplaced(String(w.no), w.consignerAddressSimple, w.consignerLat, w.consignerLon),
+        ...misplaced(String(w.no), w.consigneeAddressSimple, w.consigneeLat, w.consigneeLon),
+        ...(['shipment', 'receipt'] as const).flatMap((side) => {
+          const p = source[side] as Row;
+          return misplaced(String(source.sourceNo), p.addressSimple, p.lat, p.lon);
+        }),
+      );
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('far from every place a fix has no name', () => {
+    expect(reverse(30.5, 100.5)).toMatchObject({ district: '', address: '' });
   });
 });

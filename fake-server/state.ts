@@ -157,11 +157,25 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
   accounts: {
     '13800000000': { password: '123456' },
     '13900000001': { password: '123456', newDevice: true },
+    // A fleet leader with a driver of his own: none of the demo driver's records are his.
     '13800000002': {
       password: '123456',
       profile: {
-        driver: { id: '10002', name: '王师傅', mobile: '13800000002', auditStatus: 1, isLeader: true },
+        driver: { id: '10002', name: '王志强', mobile: '13800000002', auditStatus: 1, isLeader: true },
         wxWpInfo: null,
+      },
+      certification: {
+        driverAudit: {
+          id: 502,
+          driverId: '10002',
+          name: '王志强',
+          mobile: '13800000002',
+          idcardCode: '150602198707071235',
+          auditStatus: 1,
+        },
+        auditPlatforms: [
+          { platformSn: 0, platformName: 'Zorvane物流', id: '502', auditStatus: 1, name: '王志强', idcardCode: '150602198707071235' },
+        ],
       },
     },
     // Not certified anywhere yet.
@@ -190,7 +204,7 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
     '13800000005': {
       password: '123456',
       profile: {
-        driver: { id: '10005', name: '孙师傅', mobile: '13800000005', auditStatus: 1, zorvanePersonAudit: true, zorvaneCarAudit: true },
+        driver: { id: '10005', name: '孙建业', mobile: '13800000005', auditStatus: 1, zorvanePersonAudit: true, zorvaneCarAudit: true },
         wxWpInfo: null,
       },
       certification: {

@@ -255,7 +255,7 @@ describe('the same record reads the same everywhere', () => {
     const detail = await call('driverAccount/voucher/detailPlus', { voucherNo: orders[0].voucherNo });
     const named = [...orders, detail].map((o) => [o.driverName, o.driverPhone]);
     expect(named.filter(([name, phone]) => name !== driver.name || phone !== driver.mobile)).toEqual([]);
-    expect(driver.name).toBe(mobile ? '王师傅' : '张建国');
+    expect(driver.name).toBe(mobile ? '王志强' : '张建国');
   });
 
   it("a booking's coal pickup order names the driver of the booking, the demo driver", async () => {

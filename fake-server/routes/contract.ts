@@ -1,7 +1,7 @@
 import { answer } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { carsOnPlatform } from './certification-cars.ts';
+import { carByPlatformId } from './certification-cars.ts';
 import { sourceById } from './goods.ts';
 
 // The carriage contract the freight platforms serve under their template root:
@@ -31,12 +31,6 @@ export function driverByAuditId(state: FakeState, sn: number, id: string): Row |
     if (entry) return { ...driverAudit, name: entry.name ?? driverAudit.name };
   }
   return undefined;
-}
-
-/** The vehicle the platform `sn` knows by `id`, among the demo driver's and each account's own. */
-export function carByPlatformId(state: FakeState, sn: number, id: string): Row | undefined {
-  const own = Object.values(state.accounts).flatMap((account) => account.platformCars?.[sn] ?? []);
-  return [...carsOnPlatform(state, sn), ...own].find((car) => text(car.whDriverCarId) === id);
 }
 
 const masked = (idcard: string) => (idcard.length > 4 ? `${'*'.repeat(idcard.length - 4)}${idcard.slice(-4)}` : idcard);

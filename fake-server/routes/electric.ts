@@ -1,3 +1,4 @@
+import { driverIdOf } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { ownAddress, picturePath, pictureUrl } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
@@ -162,9 +163,9 @@ export function findConnector(id: number): { station: Json; pile: Json; gun: Jso
   return undefined;
 }
 
-/** The signed-in driver: every token of the fake server's logins is the demo driver's. */
+/** The signed-in driver's id: a token this server did not hand out is the demo driver's. */
 export function driverOf(ctx: RouteContext): string | undefined {
-  return /^Bearer \S+/.test(String(ctx.headers.authorization ?? '')) ? DEMO_DRIVER : undefined;
+  return /^Bearer \S+/.test(String(ctx.headers.authorization ?? '')) ? driverIdOf(ctx) : undefined;
 }
 
 const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
@@ -262,7 +263,8 @@ export const electricRoutes: RouteTable = {
     return pageOf(shown, ctx.params, 10);
   },
   'driverAccount/driverElectric/info': (ctx) => {
-    const station = STATIONS.find((s) => s.id === ctx.params.id);
+    // Every station the hall lists opens its detail.
+    const station = LISTED_STATIONS.find((s) => s.id === ctx.params.id);
     return station
       ? { ...withLocks(withOrigin(station, ctx), ctx), distance: distanceFrom(ctx.params, station) }
       : fail(500, '充电站不存在');

@@ -1,10 +1,10 @@
-import { DEMO_DRIVER, driverOf, signedIn } from '../accounts.ts';
+import { DEMO_DRIVER, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { HOUR, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { BOOKED_LINES, BOOKED_OWNERS } from './send-car-book-filters.ts';
-import { addressInfo, sourceById } from './send-car.ts';
+import { addressInfo, sourceById, sourceOnLine } from './send-car.ts';
 import { settleTmdOrder } from './tmd.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
@@ -42,7 +42,8 @@ function booking(i: number): Row {
     plateNumber: i === 8 ? null : PLATES[i % PLATES.length],
     companyId: owner.companyId,
     companyName: owner.companyName,
-    sourceId: String(5001 + (i % 40)),
+    // Made on a source of its own line, so that "再次报号" opens that line again.
+    sourceId: String(sourceOnLine(line.send[0], line.receive[0])?.id ?? ''),
     sendAddressId: line.send[1],
     sendAddressName: line.send[0],
     receiveAddressId: line.receive[1],
@@ -156,10 +157,11 @@ const bookingOfVoucher = (state: FakeState, number: unknown) => {
 };
 
 export const sendCarBookRoutes: RouteTable = {
-  'dispatch/appoint/page': ({ state, params }) => {
+  'dispatch/appoint/page': (ctx) => {
+    const { params } = ctx;
     const keyword = text(params.keyword);
     const status = params.status;
-    const rows = listedBookings(state).filter(
+    const rows = ownRecords(ctx, listedBookings(ctx.state)).filter(
       (b) =>
         matches(keyword, b.plateNumber, b.sendAddressName, b.receiveAddressName) &&
         (status == null || status === '' || String(b.status) === String(status)) &&

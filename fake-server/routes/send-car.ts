@@ -286,6 +286,11 @@ function list(
 /** The source of a body's "sourceId" or "id". */
 export const sourceById = (id: unknown) => HALL_SOURCES.find((s) => String(s.id) === String(id));
 
+/** The first source of the line from `start` to `end`, else the first from `start`: what a booking of that line was made on. */
+export const sourceOnLine = (start: string, end: string) =>
+  HALL_SOURCES.find((s) => s.startAddresssimplename === start && s.endAddresssimplename === end) ??
+  HALL_SOURCES.find((s) => s.startAddresssimplename === start);
+
 /** The source's video as the object store serves it; `query` makes a URL that has a query already. */
 const videoUrl = (origin: string, env: string, query = '') => `${origin}/fake/${env}/files/${SOURCE_VIDEO_ID}${query}`;
 

@@ -13,7 +13,7 @@ const BASE = todayAt(8);
 /** A time as the list rows carry it: "yyyy-MM-dd HH:mm:ss", Shanghai time. */
 export const text = (ms: unknown) => (typeof ms === 'number' ? shanghaiText(ms) : null);
 
-interface Place {
+export interface Place {
   name: string;
   province: string;
   city: string;
@@ -291,8 +291,9 @@ function settled(w: Row): Row {
     needDeduct: 0,
     deductionPrice: 120,
     fixedDeduction: 20,
-    platformToDriverPayAmount: amount - 1255.3,
-    driverFreightAfterTeckFee: amount - 1255.3 - 15,
+    // Money is worked in fen: a binary subtraction would send 3764.8099999999995.
+    platformToDriverPayAmount: (Math.round(amount * 100) - 125_530) / 100,
+    driverFreightAfterTeckFee: (Math.round(amount * 100) - 125_530 - 1_500) / 100,
     oilRealPayAmount: 300,
     otherPayeeFeeEnable: 1,
     otherPayeeFee: 15,
