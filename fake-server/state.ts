@@ -192,7 +192,7 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
     '13800000004': {
       password: '123456',
       profile: {
-        driver: { id: '10004', name: '赵师傅', mobile: '13800000004', auditStatus: 2, zorvanePersonAudit: false, zorvaneCarAudit: true },
+        driver: { id: '10004', name: '赵建军', mobile: '13800000004', auditStatus: 2, zorvanePersonAudit: false, zorvaneCarAudit: true },
         wxWpInfo: null,
       },
       certification: {

@@ -142,7 +142,7 @@ const STATIONS: Json[] = [
 ];
 
 /** Scanned codes and the connectors (by platform id) they name; one code names its platform, one no connector. */
-const QR_CODES: Record<string, Json> = {
+export const QR_CODES: Record<string, Json> = {
   'EVQR-001': { connectorId: 109101 },
   'ZVEV-9102': { connectorId: 109102, sn: 6 },
   'ZVEV-9201': { connectorId: 109201 },
