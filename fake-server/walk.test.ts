@@ -37,6 +37,8 @@ interface ListRoute {
   driver?: { name?: string; mobile?: string };
   /** Time members: within a year of today. */
   times?: string[];
+  /** What one record says twice (a place's name and its address record): the disagreements. */
+  agree?: (record: Row) => string[];
 }
 
 const rowsOf = (data: unknown): Row[] => {
@@ -112,6 +114,13 @@ export const LISTS: ListRoute[] = [
     ],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     times: ['createTime'],
+    agree: (b) =>
+      (['send', 'receive'] as const).flatMap((side) => {
+        const named = (b[`${side}AddressInfo`] as Row | undefined)?.addressShortName;
+        return named === undefined || named === b[`${side}AddressName`]
+          ? []
+          : [`${side} place ${String(b[`${side}AddressName`])} has the address of ${String(named)}`];
+      }),
   },
   {
     name: 'all orders',
@@ -269,6 +278,7 @@ export async function walk(call: Call, lists: ListRoute[] = LISTS): Promise<stri
         if (mobile && record[mobile] != null && record[mobile] !== driver.mobile)
           problems.push(`${where}: mobile ${String(record[mobile])}, not ${String(driver.mobile)}`);
       }
+      for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));
       for (const key of list.times ?? []) {
         const at = millis(row[key]);
         if (row[key] != null && !(Math.abs(at - Date.now()) < YEAR))

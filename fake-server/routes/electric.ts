@@ -154,7 +154,7 @@ export const QR_CODES: Record<string, Json> = {
 const DETAIL_CONNECTOR: Record<number, number> = { 9203: 9204, 109203: 9204 };
 
 export function findConnector(id: number): { station: Json; pile: Json; gun: Json } | undefined {
-  for (const station of STATIONS) {
+  for (const station of LISTED_STATIONS) {
     for (const pile of station.electricEquipmentVos as Json[]) {
       const gun = (pile.connectorList as Json[]).find((c) => c.id === id || c.whId === id);
       if (gun) return { station, pile, gun };
@@ -195,6 +195,15 @@ const LISTED_STATIONS: Json[] = [
     };
   }),
 ];
+
+/** The code printed on a listed station's gun, "ZVEV-" and the gun's id: it names that gun. */
+export const gunCodeOf = (gun: Json) => `ZVEV-${String(gun.id)}`;
+
+function gunCode(text: string): Json | undefined {
+  const id = /^ZVEV-(\d+)$/.exec(text)?.[1];
+  const found = id === undefined ? undefined : findConnector(Number(id));
+  return found && found.gun.id === Number(id) ? { connectorId: found.gun.whId } : undefined;
+}
 
 function maxPower(station: Json): number {
   const piles = (station.electricEquipmentVos as Json[] | undefined) ?? [];
@@ -271,7 +280,8 @@ export const electricRoutes: RouteTable = {
   },
   'driverAccount/driverElectric/qrCode': (ctx) => {
     if (!driverOf(ctx)) return fail(401, '请先登录');
-    const code = typeof ctx.params.qrCode === 'string' ? QR_CODES[ctx.params.qrCode.trim()] : undefined;
+    const text = typeof ctx.params.qrCode === 'string' ? ctx.params.qrCode.trim() : '';
+    const code = Object.hasOwn(QR_CODES, text) ? QR_CODES[text] : gunCode(text);
     return code ?? fail(500, '无法识别的充电二维码');
   },
   'driverAccount/driverElectric/connectorInfo': (ctx) => {

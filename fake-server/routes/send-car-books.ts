@@ -4,7 +4,7 @@ import { HOUR, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { BOOKED_LINES, BOOKED_OWNERS } from './send-car-book-filters.ts';
-import { addressInfo, sourceById, sourceOnLine } from './send-car.ts';
+import { addressInfo, dispatchPlace, sourceById, sourceOnLine } from './send-car.ts';
 import { settleTmdOrder } from './tmd.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
@@ -68,8 +68,9 @@ function booking(i: number): Row {
     coalMineNumber: farrowline ? `MK${3000 + i}` : null,
     createSource: farrowline ? 1 : 0,
     cancelCheckStatus: [0, 1, 2, 3, 5][i % 5],
-    sendAddressInfo: addressInfo(undefined, line.send[1]),
-    receiveAddressInfo: { ...addressInfo(undefined, line.receive[1]), addressShortName: line.receive[0] },
+    // Each side its own place: the loading point's address is never the unloading point's.
+    sendAddressInfo: addressInfo(dispatchPlace(line.send[0]), line.send[1]),
+    receiveAddressInfo: addressInfo(dispatchPlace(line.receive[0]), line.receive[1]),
   };
 }
 

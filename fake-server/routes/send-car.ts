@@ -72,6 +72,9 @@ const THIS_MONTH = [monthStart(TODAY), monthStart(TODAY, -1) - 1000].map(at);
 const NEXT_MONTH = [monthStart(TODAY, -1), monthStart(TODAY, -2) - 1000].map(at);
 
 /** A loading or unloading point with every member of its record. */
+/** A loading or unloading place of the dispatch sources by its name. */
+export const dispatchPlace = (name: string): Place | undefined => [...MINES, ...PLANTS].find((p) => p.name === name);
+
 export function addressInfo(p: Place = MINES[0], id = 'A1'): Record<string, unknown> {
   return {
     id,
