@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { gunCodeOf } from '../fake-server/routes/electric.ts';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
-import { LOGGED_IN } from './journey-support';
+import { home, LOGGED_IN, passwordLogIn } from './journey-support';
 import { appReady, snapshot, useApp } from './support';
 
 // The demo as one world, walked by taps: a message opens its own record, a
@@ -64,18 +64,44 @@ describe('journeys across the demo', () => {
   });
 });
 
+describe('cancelling a booking', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it('from 我的订单: its detail offers it again, and 我的订单 shows it cancelled', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await home(page);
+    await page.getByRole('tab', { name: '我的订单' }).tap();
+    const orders = at(page, 'AllOrderPage');
+    // 8010 is a Farrowline booking the driver may still cancel.
+    const card = orders.locator('[data-testid="order-card"][data-kind="booking"][data-id="8010"]').filter({ visible: true }).first();
+    await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    // Rows far down are drawn once they are scrolled to.
+    await expect.poll(() => card.innerText()).toContain('已报号');
+    await card.locator('section').tap();
+    const detail = at(page, 'SendCarBookDetailPage');
+    await detail.getByRole('button', { name: '取消报号' }).tap();
+    await page.getByText('取消报号可能错过货源，确定取消？').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await detail.getByRole('button', { name: '再次报号' }).waitFor();
+    await snapshot(page, 'journey-world-cancelled-detail');
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    // The list was loaded anew: its row is drawn again once scrolled to.
+    const shownAgain = async () => {
+      await card.scrollIntoViewIfNeeded();
+      return card.innerText();
+    };
+    await expect.poll(shownAgain, { timeout: 10_000 }).toContain('已取消');
+    await snapshot(page, 'journey-world-cancelled-in-orders');
+  });
+});
+
 describe('the second demo account', () => {
   const app = useApp({ seed: { privacy_has_show: true } });
 
   it('logs in by password and meets its own driver on 我的, with none of the demo driver’s orders', { timeout: 60_000 }, async () => {
     const { page } = app;
-    await page.goto('/');
-    await appReady(page);
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
-    await page.getByRole('tab', { name: '密码登录' }).tap();
-    await page.getByLabel('请输入手机号').fill('13800000002');
-    await page.getByLabel('请输入密码').fill('123456');
-    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await passwordLogIn(page, '13800000002');
     await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
     const mine = at(page, 'MinePage');
     await mine.getByText('王志强').first().waitFor({ timeout: 10_000 });

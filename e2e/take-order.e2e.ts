@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { passwordLogIn } from './journey-support';
+import { fake, snapshot, useApp } from './support';
 import { signContract } from './take-order-support';
 
 /** A few hundred metres from 青崖沟煤矿, the load point of the sources below. */
@@ -10,13 +11,7 @@ const PNG_BASE64 = /^iVBORw0KGgo[A-Za-z0-9+/]+={0,2}$/;
 async function logIn(page: Page, mobile: string) {
   await page.context().grantPermissions(['notifications', 'geolocation']);
   await page.context().setGeolocation(NEAR_LOAD_POINT);
-  await page.goto('/');
-  await appReady(page);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
-  await page.getByRole('tab', { name: '密码登录' }).tap();
-  await page.getByLabel('请输入手机号').fill(mobile);
-  await page.getByLabel('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await passwordLogIn(page, mobile);
   await expect.poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 }).toBe(mobile);
 }
 
