@@ -31,7 +31,14 @@ interface ListRoute {
   path: string;
   /** One walk per tab or status the app asks for. */
   tabs: Row[];
-  detail?: { path: string; params: (row: Row) => Row | undefined; read?: (data: unknown) => Row; shared: string[] };
+  detail?: {
+    path: string;
+    params: (row: Row) => Row | undefined;
+    read?: (data: unknown) => Row;
+    shared: string[];
+    /** Members the list's page shows of its rows: a row carries each its detail has. */
+    shown?: string[];
+  };
   refs?: Reference[];
   /** The members that name the driver and his mobile, on the row or its detail. */
   driver?: { name?: string; mobile?: string };
@@ -69,7 +76,10 @@ export const LISTS: ListRoute[] = [
         'loadWeight',
         'unloadWeight',
         'platformToDriverPayAmount',
+        'loadingTime',
       ],
+      // The home page's ongoing waybill reads its planned loading time from the row.
+      shown: ['loadingTime'],
     },
     refs: [
       {
@@ -265,6 +275,8 @@ export async function walk(call: Call, lists: ListRoute[] = LISTS): Promise<stri
         if (typeof got === 'string') problems.push(`${where}: detail answers ${got}`);
         else {
           detail = got;
+          for (const key of list.detail.shown ?? [])
+            if (got[key] != null && !(key in row)) problems.push(`${where}: its detail has ${key} ${String(got[key])}, its row none`);
           for (const key of list.detail.shared)
             if (key in row && key in got && !same(row[key], got[key]))
               problems.push(`${where}: ${key} ${String(row[key])} here, ${String(got[key])} on its detail`);

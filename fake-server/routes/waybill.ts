@@ -58,6 +58,7 @@ const ROW_KEYS = [
   'consignerLat',
   'consigneeLon',
   'consigneeLat',
+  'loadingTime',
   'weightFluctuate',
   'consignerName',
   'consignerTel',
