@@ -101,6 +101,8 @@ describe('the second demo account', () => {
 
   it('logs in by password and meets its own driver on 我的, with none of the demo driver’s orders', { timeout: 60_000 }, async () => {
     const { page } = app;
+    // 我的订单 loads once signed in: its answer holds none of the demo driver's orders.
+    const answered = page.waitForResponse((r) => r.url().includes('dispatch/appoint/allPage'));
     await passwordLogIn(page, '13800000002');
     await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
     const mine = at(page, 'MinePage');
@@ -109,7 +111,8 @@ describe('the second demo account', () => {
     await snapshot(page, 'journey-world-second-mine');
     await page.getByRole('tab', { name: '我的订单' }).tap();
     const orders = at(page, 'AllOrderPage');
-    await orders.getByText('暂无数据').first().waitFor({ timeout: 10_000 });
+    expect(((await (await answered).json()) as { data: { total: number } }).data.total).toBe(0);
+    await orders.getByRole('tab', { name: '全部' }).waitFor();
     expect(await orders.getByTestId('order-card').count()).toBe(0);
     await snapshot(page, 'journey-world-second-orders');
   });
