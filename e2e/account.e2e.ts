@@ -146,7 +146,7 @@ describe('account pages', () => {
     await safe.getByRole('button', { name: '返回' }).tap();
 
     const info = await openMine(page, '个人信息', 'PersonalInfoPage');
-    await info.getByText('张师傅').waitFor();
+    await info.getByText('张建国').waitFor();
     await snapshot(page, 'account-personal-info');
     await info.getByRole('button', { name: /姓名/ }).tap();
     const editor = page.locator('[data-page="UpdateValuePage"]');

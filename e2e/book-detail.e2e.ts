@@ -28,7 +28,7 @@ describe('the booking detail', () => {
     await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'baidu', mapName: 'Baidu' }]));
     await page.evaluate(async () => (await window.__zorvane.splashMessages()).openMessages());
     await page.getByRole('heading', { name: '消息' }).waitFor();
-    const card = page.getByTestId('message-card').filter({ hasText: 'BH20240529001' });
+    const card = page.getByTestId('message-card').filter({ hasText: 'BH20240601002' });
     await card.scrollIntoViewIfNeeded();
     await card.getByText('点击查看详情').click();
     const detail = page.locator('[data-page="SendCarBookDetailPage"][data-id="8002"]');

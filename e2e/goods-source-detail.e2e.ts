@@ -77,7 +77,7 @@ describe('the goods source detail', () => {
     await page.evaluate(async () => (await window.__zorvane.pages()).shareApp());
     const appPoster = page.getByTestId('share-poster');
     await appPoster.getByText('扫描二维码，下载APP').waitFor();
-    expect(await appPoster.textContent()).toContain('来自张师傅的分享');
+    expect(await appPoster.textContent()).toContain('来自张建国的分享');
     await snapshot(page, 'app-share-poster');
   });
 

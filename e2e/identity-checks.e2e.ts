@@ -122,7 +122,7 @@ describe('the live face check', () => {
     await page.getByRole('button', { name: '司机认证核验' }).tap();
     await expect.poll(() => result(page)).toMatch(/^face 200 face-\d+$/);
     const [certify] = await fake.requests('driverAccount/driver/face/certify');
-    expect(certify.params).toMatchObject({ event: 1, platformSn: 0, content: { name: '张师傅', mobile: '13800000000' } });
+    expect(certify.params).toMatchObject({ event: 1, platformSn: 0, content: { name: '张建国', mobile: '13800000000' } });
     expect(typeof certify.params?.mateInfo).toBe('string');
 
     await fake.script({ path: 'driverAccount/driver/face/result', body: { success: false, code: 500, message: '人脸比对未通过' } });

@@ -19,3 +19,14 @@ export async function home(page: Page, at = DONGSHENG) {
 }
 
 export const hall = (page: Page) => page.locator('[data-page="HallParentPageV2"]');
+
+/** From a fresh start: consents on the login page and logs in `mobile` by password, as a driver types it. */
+export async function passwordLogIn(page: Page, mobile: string) {
+  await page.goto('/');
+  await appReady(page);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+  await page.getByRole('tab', { name: '密码登录' }).tap();
+  await page.getByLabel('请输入手机号').fill(mobile);
+  await page.getByLabel('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+}

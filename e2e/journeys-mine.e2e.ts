@@ -4,8 +4,9 @@ import { REVIEWS_PASS } from '../fake-server/routes/certification-cars.ts';
 import { NEW_VEHICLE_PHOTO, NEW_VEHICLE_PLATE } from '../fake-server/routes/certification-ocr.ts';
 import { uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
-import { authorised, hall, home, LOGGED_IN, ok } from './journey-support';
-import { boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
+import { hall, home, LOGGED_IN, ok } from './journey-support';
+import { fake, snapshot, useApp } from './support';
+import { submitTakeOrder } from './take-order-support';
 
 // What the driver adds under 我的 is offered wherever a job asks for it, by taps and typing.
 
@@ -55,11 +56,9 @@ async function fillAndSubmitVehicle(page: Page, shot: string) {
   return result;
 }
 
-/** The home page with the driver's signature kept for 岚川网货, the outside authorisation done, and the platforms passing what is sent. */
+/** The home page with the platforms passing what is sent. */
 async function startForJobs(page: Page) {
   await home(page);
-  await boxPut(page, { prd_10001_3_signature: ONE_PIXEL_PNG.toString('base64') });
-  await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised, times: 5 });
   await fake.setSwitch(REVIEWS_PASS, true);
 }
 
@@ -154,8 +153,7 @@ describe('journeys from 我的', () => {
       await take.getByRole('button', { name: /收款账户/ }).tap();
       await at(page, 'PickPayeePage').getByRole('button', { name: /银行/ }).first().tap();
       await expect.poll(() => take.getByText('请选择').count()).toBe(0);
-      await snapshot(page, 'journey-car-take-order');
-      await take.getByRole('button', { name: '提交' }).tap();
+      await submitTakeOrder(page, NEW_VEHICLE_PLATE, 'journey-car-take-order');
       await expect.poll(async () => (await fake.requests('freight/waybill/takeOrderCheck')).length, { timeout: 10_000 }).toBe(1);
       const [check] = await fake.requests('freight/waybill/takeOrderCheck');
       expect(check.params).toMatchObject({ carId: ids.lanchuan, whPlatformSn: 3 });
@@ -267,8 +265,7 @@ describe('journeys from 我的', () => {
       await snapshot(page, 'journey-payee-take-order-payees');
       await offered.tap();
       await take.getByText(`张建国(中国工商银行${TAIL})`).waitFor();
-      await snapshot(page, 'journey-payee-take-order');
-      await take.getByRole('button', { name: '提交' }).tap();
+      await submitTakeOrder(page, '蒙A12345', 'journey-payee-take-order');
       await expect.poll(async () => (await fake.requests('freight/waybill/takeOrderCheck')).length, { timeout: 10_000 }).toBe(1);
       const [check] = await fake.requests('freight/waybill/takeOrderCheck');
       expect(check.params).toMatchObject({ bankCardId: id, whPlatformSn: 3 });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { authorised, hall, home, LOGGED_IN } from './journey-support';
-import { boxPut, fake, ONE_PIXEL_PNG, pickAlbumPhoto, snapshot, useApp } from './support';
-import { takeOnDemoCar } from './take-order-support';
+import { hall, home, LOGGED_IN } from './journey-support';
+import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
 // A driver's jobs from the home page through to the pages that show what they made, by taps and typing.
 
@@ -41,7 +41,6 @@ describe('journeys', () => {
     async () => {
       const { page } = app;
       await home(page);
-      await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
       await page.getByText('找货找活', { exact: true }).tap();
       // The first source asks a 20 元 information fee.
       const row = page.locator('[data-page="SendCarSourcePage"]').getByText('青崖沟煤矿').first();
@@ -53,8 +52,10 @@ describe('journeys', () => {
       await receive.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
       await receive.getByRole('radio', { name: '平板' }).tap();
       await snapshot(page, 'journey-book-receive');
-      await receive.getByRole('button', { name: '报号' }).tap();
+      const book = receive.getByRole('button', { name: '报号' });
+      await book.tap();
       const sheet = page.getByTestId('pay-select');
+      await passAuthorisation(page, book, sheet);
       await sheet.getByText('向Zorvane物流货主支付信息费').waitFor({ timeout: 10_000 });
       await snapshot(page, 'journey-book-pay-sheet');
       // WeChat's stand-in pays as the demo does and tells the platform so, before the app hears it.
@@ -90,8 +91,6 @@ describe('journeys', () => {
     async () => {
       const { page } = app;
       await home(page);
-      await boxPut(page, { prd_10001_3_signature: ONE_PIXEL_PNG.toString('base64') });
-      await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
       await hall(page).getByTestId('waybill-card').first().waitFor();
       await snapshot(page, 'journey-take-hall');

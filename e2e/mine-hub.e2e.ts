@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WECHAT_FOLLOWED } from '../fake-server/routes/account.ts';
-import { appReady, boxGet, fake, snapshot, useApp } from './support';
+import { passwordLogIn } from './journey-support';
+import { boxGet, fake, snapshot, useApp } from './support';
 
 const HUB = '[data-page="MinePage"]';
 const HUB_ROUND = 'driverAccount/driverBill/sum/driverDueFreight';
@@ -9,13 +10,7 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 
 async function logIn(page: Page, mobile: string) {
   await page.context().grantPermissions(['notifications']);
-  await page.goto('/');
-  await appReady(page);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
-  await page.getByRole('tab', { name: '密码登录' }).tap();
-  await page.getByLabel('请输入手机号').fill(mobile);
-  await page.getByLabel('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await passwordLogIn(page, mobile);
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
   await page.locator(HUB).waitFor();
 }

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DAY, shanghaiText, TODAY, todayAt } from '../fake-server/clock.ts';
-import { appReady, boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
-import { takeOnDemoCar } from './take-order-support';
+import { appReady, fake, snapshot, useApp } from './support';
+import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
 // What one page makes, the other pages show: the demo driver's day across pages.
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
-const authorised = { success: true, code: 200, message: '操作成功', data: { torvikAuth2: '1', saasLink: null } };
 
 async function home(page: Page) {
   await page.context().grantPermissions(['notifications']);
@@ -70,14 +69,16 @@ describe('one world', () => {
   it('a fee-free booking shows first in 我的订单 and opens its detail', { timeout: 60_000 }, async () => {
     const { page } = app;
     await home(page);
-    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
     await page.evaluate(async () => (await window.__zorvane.sendCar()).openSendCarGallery());
     await page.locator('[data-testid="source-row"][data-id="5002"]').getByRole('button', { name: '报号' }).tap();
     const receive = page.locator('[data-page="SendCarReceivePage"][data-id="5002"]');
     await receive.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
     await receive.getByRole('radio', { name: '平板' }).tap();
-    await receive.getByRole('button', { name: '报号' }).tap();
-    await page.locator('[data-page="SendCarReceiverResultPage"]').getByText('接单成功').waitFor({ timeout: 10_000 });
+    const book = receive.getByRole('button', { name: '报号' });
+    await book.tap();
+    const result = page.locator('[data-page="SendCarReceiverResultPage"]');
+    await passAuthorisation(page, book, result);
+    await result.getByText('接单成功').waitFor({ timeout: 10_000 });
     expect(await fake.requests('dispatch/appoint/create')).toHaveLength(1);
     // The fake numbers the bookings it makes from 9101.
     const appointId = '9101';
@@ -99,8 +100,6 @@ describe('one world', () => {
     async () => {
       const { page } = app;
       await home(page);
-      await boxPut(page, { prd_10001_3_signature: ONE_PIXEL_PNG.toString('base64') });
-      await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
       await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601001', whPlatformSn: 3 }));
       await page.locator('[data-page="GoodsSourceDetailPage"]').getByRole('button', { name: '立即接单' }).tap({ timeout: 10_000 });
       await takeOnDemoCar(page, 'one-world-take-order');

@@ -121,7 +121,7 @@ describe('message centre', () => {
     await page.getByTestId('message-card').first().waitFor();
     const pages = (await fake.requests('freight/waybill/message/page')).map((r) => r.params);
     expect(pages[0]).toEqual({ page: 1, rows: 30 });
-    await expect(page.getByText('1200.5 元').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('3764.81 元').isVisible()).resolves.toBe(true);
     await snapshot(page, 'message-centre');
 
     await page.getByTestId('message-card').first().click();

@@ -1,12 +1,106 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { snapshot } from './support';
 
+/** A signature as a finger draws it: one touch stroke across the middle of the pad. */
+export async function drawSignature(page: Page) {
+  const box = (await page.getByTestId('signature-pad').boundingBox())!;
+  const session = await page.context().newCDPSession(page);
+  const point = (i: number) => ({ x: box.x + box.width * (0.2 + i * 0.035), y: box.y + box.height * (0.5 + Math.sin(i / 2) * 0.1) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= 16; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
 /**
- * On the open "接单" page with 蒙A12345 offered: chooses 平板 and the first bank
- * card, saves the filled page as `shot`, submits, passes the no-track warning
- * when it comes, and answers the success page once it says "接单成功".
+ * On the open "接单" page with no signature yet: ticks the consent, which opens
+ * the platform's contract, waits for the contract to name `plate`, agrees,
+ * signs on screen and comes back with the box ticked. Saves the contract as `shot`.
  */
+export async function signContract(page: Page, plate: string, shot: string) {
+  const take = page.locator('[data-page="ReceiveOrderPage"]');
+  const consent = take.getByRole('checkbox', { name: '同意网货货物运输合同' });
+  expect(await consent.getAttribute('aria-checked')).toBe('false');
+  await consent.tap();
+  const contract = page.locator('[data-page="CarriageContractPage"]');
+  await contract.frameLocator('iframe').locator('[data-row="车牌号"]').getByText(plate).waitFor({ timeout: 10_000 });
+  await snapshot(page, shot);
+  await contract.getByRole('checkbox').tap();
+  await contract.getByRole('button', { name: '签字同意' }).tap();
+  const pad = page.locator('[data-page="DriverSignaturePage"]');
+  await pad.getByText('请在空白区域内签字').waitFor();
+  // The pad asks for landscape: the driver turns the phone to sign, and back after.
+  const portrait = page.viewportSize()!;
+  await page.setViewportSize({ width: portrait.height, height: portrait.width });
+  // The pad is drawn anew for the turned screen before the finger touches it.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('signature-pad')
+        .evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.offsetWidth * devicePixelRatio) && c.offsetWidth > c.offsetHeight),
+    )
+    .toBe(true);
+  await drawSignature(page);
+  // A touch right after the stroke may be taken as part of it and ignored: tap until the pad closes.
+  const confirm = pad.getByRole('button', { name: '签字，确认接单' });
+  const closedAfterTap = async () => {
+    if ((await pad.count()) === 0) return true;
+    await confirm.tap({ timeout: 1000 }).catch(() => undefined);
+    return pad.waitFor({ state: 'detached', timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+  };
+  await expect.poll(closedAfterTap).toBe(true);
+  await pad.waitFor({ state: 'detached' });
+  await page.setViewportSize(portrait);
+  await contract.waitFor({ state: 'detached' });
+  await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true');
+}
+
+/**
+ * After a tap on `action`: when the account has not authorised the outside
+ * service yet, walks its page by taps as the driver would and taps `action`
+ * again. Returns once neither the gate nor its page is open.
+ */
+export async function passAuthorisation(page: Page, action: Locator, goneOn: Locator) {
+  const gate = page.getByRole('dialog', { name: '完成司机认证' });
+  await Promise.race([gate.waitFor(), goneOn.waitFor()]);
+  if (!(await gate.isVisible())) return;
+  await gate.getByRole('button', { name: '去认证' }).tap();
+  const outside = page.locator('[data-page="WebPage"]');
+  // The gate's mask, fading out over the page, would take the touch.
+  await gate.waitFor({ state: 'hidden' });
+  await page.locator('.adm-mask').first().waitFor({ state: 'hidden' });
+  await page.frameLocator('[data-page="WebPage"] iframe').getByRole('button', { name: '完成认证' }).tap();
+  await outside.waitFor({ state: 'detached' });
+  await action.tap();
+}
+
+/**
+ * On the filled "接单" page: signs the contract on screen when no signature is
+ * kept, saves the page as `shot`, submits, passes the outside authorisation and
+ * the no-track warning when they come, and answers the success page once it
+ * says "接单成功".
+ */
+export async function submitTakeOrder(page: Page, plate: string, shot: string) {
+  const take = page.locator('[data-page="ReceiveOrderPage"]');
+  const consent = take.getByRole('checkbox', { name: '同意网货货物运输合同' });
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await signContract(page, plate, `${shot}-contract`);
+  await snapshot(page, shot);
+  const submit = take.getByRole('button', { name: '提交' });
+  await submit.tap();
+  const tips = page.getByRole('dialog', { name: '车辆轨迹提醒' });
+  const success = page.locator('[data-page="ReceiveOrderSuccessPage"]');
+  await passAuthorisation(page, submit, tips.or(success));
+  await Promise.race([tips.waitFor(), success.waitFor()]);
+  if (await tips.isVisible()) await tips.getByRole('button', { name: '继续接单' }).tap();
+  await success.getByText('接单成功').waitFor();
+  return success;
+}
+
+/** On the open "接单" page with 蒙A12345 offered: chooses 平板 and the first bank card, then `submitTakeOrder`. */
 export async function takeOnDemoCar(page: Page, shot: string) {
   const take = page.locator('[data-page="ReceiveOrderPage"]');
   await take.getByText('蒙A12345').waitFor();
@@ -14,12 +108,5 @@ export async function takeOnDemoCar(page: Page, shot: string) {
   await take.getByRole('button', { name: /收款账户/ }).tap();
   await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();
   await expect.poll(() => take.getByText('请选择').count()).toBe(0);
-  await snapshot(page, shot);
-  await take.getByRole('button', { name: '提交' }).tap();
-  const tips = page.getByRole('dialog', { name: '车辆轨迹提醒' });
-  const success = page.locator('[data-page="ReceiveOrderSuccessPage"]');
-  await Promise.race([tips.waitFor(), success.waitFor()]);
-  if (await tips.isVisible()) await tips.getByRole('button', { name: '继续接单' }).tap();
-  await success.getByText('接单成功').waitFor();
-  return success;
+  return submitTakeOrder(page, '蒙A12345', shot);
 }

@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
+import { passwordLogIn } from './journey-support';
+import { fake, snapshot, useApp } from './support';
+import { signContract } from './take-order-support';
 
 /** A few hundred metres from 青崖沟煤矿, the load point of the sources below. */
 const NEAR_LOAD_POINT = { longitude: 110.006, latitude: 39.818 };
-const STORED_SIGNATURE = ONE_PIXEL_PNG.toString('base64');
-const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
+const PNG_BASE64 = /^iVBORw0KGgo[A-Za-z0-9+/]+={0,2}$/;
 
 async function logIn(page: Page, mobile: string) {
   await page.context().grantPermissions(['notifications', 'geolocation']);
   await page.context().setGeolocation(NEAR_LOAD_POINT);
-  await page.goto('/');
-  await appReady(page);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
-  await page.getByRole('tab', { name: '密码登录' }).tap();
-  await page.getByLabel('请输入手机号').fill(mobile);
-  await page.getByLabel('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await passwordLogIn(page, mobile);
   await expect.poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 }).toBe(mobile);
 }
 
@@ -38,8 +33,6 @@ describe('taking a network-freight order', () => {
     async () => {
       const { page } = app;
       await logIn(page, '13800000005');
-      await boxPut(page, { prd_10005_5_signature: STORED_SIGNATURE });
-      await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: ok({ torvikAuth2: '1', saasLink: null }) });
       const take = await openTakeOrder(page, 'GS20240601010', 5);
       // Two certified cars and two certified cards: nothing is chosen for the driver.
       const carRow = take.getByRole('button', { name: /车辆/ });
@@ -48,7 +41,8 @@ describe('taking a network-freight order', () => {
       expect(await take.getByText('现金收款账户').count()).toBe(1);
       expect(await take.getByText('油气他人代收(选填)').count()).toBe(1);
       expect(await take.getByText('该货源由“塞北运通”负责结算运费，本平台仅提供运费查询信息').count()).toBe(1);
-      expect(await take.getByRole('checkbox', { name: '同意网货货物运输合同' }).getAttribute('aria-checked')).toBe('true');
+      // Nothing is signed for the driver.
+      expect(await take.getByRole('checkbox', { name: '同意网货货物运输合同' }).getAttribute('aria-checked')).toBe('false');
       await snapshot(page, 'take-order-page');
 
       await take.getByRole('button', { name: '⤢ 大地图' }).tap();
@@ -85,6 +79,10 @@ describe('taking a network-freight order', () => {
       await check.getByLabel('身份证后6位').fill('151234');
       await check.getByRole('button', { name: '确认' }).tap();
       await take.getByText('王建军').waitFor();
+      // The platform's contract names this driver, source and car; he signs it on screen.
+      await signContract(page, '晋A·7K351', 'take-order-contract-signed');
+      const contract = (await fake.requests('h5demo/contract/contractTemplate')).at(-1);
+      expect(contract?.query).toMatchObject({ driverAuditId: '5505', sourceId: '8010', carId: '5852' });
 
       // Two quick taps: one submit.
       const submit = take.getByRole('button', { name: '提交' });
@@ -110,10 +108,11 @@ describe('taking a network-freight order', () => {
         oilRatio: 30,
         oilDriverAuditId: 6201,
         isban: 4,
-        signatureUrl: STORED_SIGNATURE,
       });
+      const signature = String(order.params?.signatureUrl);
+      expect(signature).toMatch(PNG_BASE64);
       const logs = JSON.stringify(await page.evaluate(() => window.__zorvane.logs()));
-      expect(logs).not.toContain(STORED_SIGNATURE);
+      expect(logs).not.toContain(signature);
 
       await success.getByRole('button', { name: '装货签到' }).tap();
       await page.locator('[data-page="DriverBdInputPage"]').waitFor();

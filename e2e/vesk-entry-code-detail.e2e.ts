@@ -84,7 +84,7 @@ describe('the entry code detail', () => {
     await detail.waitFor({ state: 'detached' });
     expect(await card.getByTestId('vesk-upload-closed-with').textContent()).toBe('true');
     const [sent] = await fake.requests('weighingTicket/cancel');
-    expect(sent.params).toEqual({ id: '1002', driverMobile: '13800000000', driverName: '张师傅' });
+    expect(sent.params).toEqual({ id: '1002', driverMobile: '13800000000', driverName: '张建国' });
 
     const completed = await openEntry(page, 'RC20240528004');
     await expect.poll(() => completed.detail.getByTestId('vesk-entry-status').textContent()).toBe('已完结');

@@ -31,7 +31,7 @@ describe('the accounts of the fake server', () => {
   it('answers each login with its own profile, the demo driver for a token it did not hand out', async () => {
     const leader = await tokenOf('13800000002');
     expect((await post('driverAccount/driver/info', { token: leader })).data?.driver).toMatchObject({ id: '10002', isLeader: true });
-    expect((await post('driverAccount/driver/info', { token: 'tok' })).data?.driver).toMatchObject({ id: '10001', name: '张师傅' });
+    expect((await post('driverAccount/driver/info', { token: 'tok' })).data?.driver).toMatchObject({ id: '10001', name: '张建国' });
     expect((await post('driverAccount/driver/info', { token: await tokenOf('zhang') })).data?.driver).toMatchObject({ id: '10001' });
   });
 

@@ -4,6 +4,9 @@ import type { FakeAccount, FakeState } from './state.ts';
 /** The mobile whose account the demo profile is. */
 export const DEMO_MOBILE = '13800000000';
 
+/** The demo driver: the one name, mobile and ID number of every record that carries him. */
+export const DEMO_DRIVER = { id: '10001', name: '张建国', mobile: DEMO_MOBILE, idcardCode: '110101199003071234' } as const;
+
 /** The bearer token of the request, when it carries one. */
 export function bearerToken({ headers }: Pick<RouteContext, 'headers'>): string | undefined {
   const header = headers.authorization;
@@ -29,6 +32,17 @@ export function signedIn(ctx: Pick<RouteContext, 'headers' | 'state'>): { mobile
   if (mobile === null) return null;
   const account = Object.hasOwn(state.accounts, mobile) ? state.accounts[mobile] : undefined;
   return { mobile, profile: account?.profile ?? state.profile };
+}
+
+/** The signed-in driver's id: the demo driver's for a token this server did not hand out. */
+export function driverIdOf(ctx: Pick<RouteContext, 'headers' | 'state'>): string {
+  return String(driverOf(signedIn(ctx)?.profile ?? ctx.state.profile).id ?? '');
+}
+
+/** The records of `rows` that belong to the signed-in driver: an account's lists never hold another's. */
+export function ownRecords<T extends Record<string, unknown>>(ctx: Pick<RouteContext, 'headers' | 'state'>, rows: readonly T[]): T[] {
+  const id = driverIdOf(ctx);
+  return rows.filter((row) => String(row.driverId) === id);
 }
 
 /** The driver record inside a profile, made on first need. */

@@ -71,7 +71,7 @@ describe('driver envelope', () => {
       data: {
         driver: {
           id: '10001',
-          name: '张师傅',
+          name: '张建国',
           mobile: '13800000000',
           auditStatus: 1,
           photoUrl: `${server.url}/fake/prd/driver/media/avatar`,

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { DEMO_DRIVER } from './accounts.ts';
 import { fixturePath, PICTURE_FILES, picturePath } from './fixture-files.ts';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
 import { freshChargeOrderState, type ChargeOrderState } from './routes/charge-orders.ts';
@@ -69,8 +70,10 @@ export interface FakeState {
   nextFaceId: number;
   /** What "freight/common/ding/warn" received, in order. */
   dingWarnings: { content: string; title: string }[];
-  /** Whether the driver finished the outside authorisation page. */
-  torvikAuthorised: boolean;
+  /** The accounts (by mobile) whose driver has finished the outside authorisation. */
+  torvikAuthorised: string[];
+  /** The account (by mobile) of each outside authorisation page handed out, by its ticket (the index). */
+  torvikTickets: string[];
   /** The sns of the platforms the driver unfroze, in order. */
   unfrozenPlatforms: number[];
   /** The driver's waybills, flat, times as epoch milliseconds; a taken order adds one. */
@@ -141,9 +144,9 @@ export const FIXTURE_FILES: Readonly<Record<string, StoredFile>> = {
 const FIXTURES: Omit<FakeState, MadeNow> = {
   profile: {
     driver: {
-      id: '10001',
-      name: '张师傅',
-      mobile: '13800000000',
+      id: DEMO_DRIVER.id,
+      name: DEMO_DRIVER.name,
+      mobile: DEMO_DRIVER.mobile,
       auditStatus: 1,
       photoUrl: 'media/avatar',
       zorvanePersonAudit: true,
@@ -154,11 +157,25 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
   accounts: {
     '13800000000': { password: '123456' },
     '13900000001': { password: '123456', newDevice: true },
+    // A fleet leader with a driver of his own: none of the demo driver's records are his.
     '13800000002': {
       password: '123456',
       profile: {
-        driver: { id: '10002', name: '王师傅', mobile: '13800000002', auditStatus: 1, isLeader: true },
+        driver: { id: '10002', name: '王志强', mobile: '13800000002', auditStatus: 1, isLeader: true },
         wxWpInfo: null,
+      },
+      certification: {
+        driverAudit: {
+          id: 502,
+          driverId: '10002',
+          name: '王志强',
+          mobile: '13800000002',
+          idcardCode: '150602198707071235',
+          auditStatus: 1,
+        },
+        auditPlatforms: [
+          { platformSn: 0, platformName: 'Zorvane物流', id: '502', auditStatus: 1, name: '王志强', idcardCode: '150602198707071235' },
+        ],
       },
     },
     // Not certified anywhere yet.
@@ -175,7 +192,7 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
     '13800000004': {
       password: '123456',
       profile: {
-        driver: { id: '10004', name: '赵师傅', mobile: '13800000004', auditStatus: 2, zorvanePersonAudit: false, zorvaneCarAudit: true },
+        driver: { id: '10004', name: '赵建军', mobile: '13800000004', auditStatus: 2, zorvanePersonAudit: false, zorvaneCarAudit: true },
         wxWpInfo: null,
       },
       certification: {
@@ -187,7 +204,7 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
     '13800000005': {
       password: '123456',
       profile: {
-        driver: { id: '10005', name: '孙师傅', mobile: '13800000005', auditStatus: 1, zorvanePersonAudit: true, zorvaneCarAudit: true },
+        driver: { id: '10005', name: '孙建业', mobile: '13800000005', auditStatus: 1, zorvanePersonAudit: true, zorvaneCarAudit: true },
         wxWpInfo: null,
       },
       certification: {
@@ -232,7 +249,9 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
   switches: [],
   nextFaceId: 1,
   dingWarnings: [],
-  torvikAuthorised: false,
+  // The order taker authorised the outside service long ago; the demo driver does so on his first order.
+  torvikAuthorised: ['13800000005'],
+  torvikTickets: [],
   unfrozenPlatforms: [],
   waybills: WAYBILL_FIXTURES,
   tallyWaybills: TALLY_WAYBILL_FIXTURES,

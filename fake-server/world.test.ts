@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Outcome } from './answers.ts';
 import { DAY, shanghaiText, TODAY } from './clock.ts';
-import type { RouteContext } from './route.ts';
+import { callRoute } from './route-calls.ts';
 import { REVIEWS_PASS } from './routes/certification-cars.ts';
 import { NEW_VEHICLE_PLATE } from './routes/certification-ocr.ts';
-import { driverRoutes } from './routes/index.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { SCAN_CODES, SOURCES_BY_CODE } from './scan-codes.ts';
 import { freshState, type FakeState } from './state.ts';
-import type { JsonObject } from './types.ts';
 
 // One world: what one route makes or holds, the others list and resolve.
 
@@ -22,26 +19,9 @@ let token: string;
 /** The data of the demo driver's call, or the failure's message as an error. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read as loose JSON
 async function call(path: string, params: Row = {}): Promise<any> {
-  const route = driverRoutes[path];
-  if (!route) throw new Error(`no route ${path}`);
-  const ctx = {
-    api: 'driver',
-    env: 'prd',
-    method: 'POST',
-    path,
-    params: params as JsonObject,
-    query: {},
-    headers: { authorization: `Bearer ${token}` },
-    state,
-    encrypted: false,
-    origin: 'http://127.0.0.1',
-  };
-  const result: unknown = await route(ctx as RouteContext);
-  if (result instanceof Outcome) {
-    if (!result.success) throw new Error(result.message);
-    return result.data;
-  }
-  return result;
+  const answer = await callRoute(state, token, path, params);
+  if (!answer.ok) throw new Error(answer.message);
+  return 'raw' in answer ? answer.raw : answer.data;
 }
 
 const rows = async (path: string, params: Row = {}) => ((await call(path, { page: 1, rows: 500, ...params })) as { rows: Row[] }).rows;
@@ -275,7 +255,7 @@ describe('the same record reads the same everywhere', () => {
     const detail = await call('driverAccount/voucher/detailPlus', { voucherNo: orders[0].voucherNo });
     const named = [...orders, detail].map((o) => [o.driverName, o.driverPhone]);
     expect(named.filter(([name, phone]) => name !== driver.name || phone !== driver.mobile)).toEqual([]);
-    expect(driver.name).toBe(mobile ? '王师傅' : '张师傅');
+    expect(driver.name).toBe(mobile ? '王志强' : '张建国');
   });
 
   it("a booking's coal pickup order names the driver of the booking, the demo driver", async () => {

@@ -1,6 +1,6 @@
+import { ownRecords } from '../accounts.ts';
 import { HOUR } from '../clock.ts';
-import type { RouteTable } from '../route.ts';
-import type { FakeState } from '../state.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
 import { BOOKINGS, listedBookings } from './send-car-books.ts';
 import { text, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
@@ -91,9 +91,9 @@ function waybillRow(w: Row, booking: Row | undefined): Row {
  * bookings as the booking list (those made here first) and the same waybills
  * as the waybill lists (those taken here first).
  */
-function mixedRows(state: FakeState): Row[] {
-  const bookings = listedBookings(state).map(bookingRow);
-  const waybills = state.waybills.map((w) => {
+function mixedRows(ctx: RouteContext): Row[] {
+  const bookings = ownRecords(ctx, listedBookings(ctx.state)).map(bookingRow);
+  const waybills = ownRecords(ctx, ctx.state.waybills).map((w) => {
     const from = BOOKED_WAYBILLS.get(w.id);
     return waybillRow(w, from === undefined ? undefined : BOOKINGS[from]);
   });
@@ -103,8 +103,8 @@ function mixedRows(state: FakeState): Row[] {
 }
 
 /** 45 rows: a booking at every fifth place from the first, a booked waybill at every fifth from the third, waybills elsewhere. */
-function sparseRows(state: FakeState): Row[] {
-  const all = mixedRows(state);
+function sparseRows(ctx: RouteContext): Row[] {
+  const all = mixedRows(ctx);
   const bookings = all.filter((r) => r.orderType === 1);
   const waybills = all.filter((r) => r.orderType === 2);
   const bookedWaybills = all.filter((r) => r.orderType === 3);
@@ -165,10 +165,11 @@ const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 
 export const allOrderRoutes: RouteTable = {
-  'dispatch/appoint/allPage': ({ state, params }) => {
+  'dispatch/appoint/allPage': (ctx) => {
+    const { state, params } = ctx;
     const page = positive(params.page, 1);
     const rows = positive(params.rows, 20);
-    const all = state.switches.includes(ALL_ORDERS_SPARSE_BOOKINGS) ? sparseRows(state) : mixedRows(state);
+    const all = state.switches.includes(ALL_ORDERS_SPARSE_BOOKINGS) ? sparseRows(ctx) : mixedRows(ctx);
     const matching = all
       .map((row, i) => [row, served(row, i)])
       .filter(([row]) => passes(row, params))

@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../accounts.ts';
 type Row = Record<string, unknown>;
 
 /** The energy platforms whose stations the driver's energy card pays at. */
@@ -38,7 +39,7 @@ function energyVehicle(id: string, plateNumber: string, electric: boolean, energ
     isAudit: energyStatus === 1,
     plateNumber,
   });
-  return certifiedTractor(id, plateNumber, '张建国', electric, [entry(6, '油气补能平台'), entry(111, '新能源充电平台')]);
+  return certifiedTractor(id, plateNumber, DEMO_DRIVER.name, electric, [entry(6, '油气补能平台'), entry(111, '新能源充电平台')]);
 }
 
 /**

@@ -119,6 +119,12 @@ export function carsOnPlatform(state: FakeState, sn: number): Row[] {
   });
 }
 
+/** The vehicle the platform `sn` knows by `id`, among the demo driver's and each account's own. */
+export function carByPlatformId(state: FakeState, sn: number, id: string): Row | undefined {
+  const own = Object.values(state.accounts).flatMap((account) => account.platformCars?.[sn] ?? []);
+  return [...carsOnPlatform(state, sn), ...own].find((car) => String(car.whDriverCarId ?? '') === id);
+}
+
 /**
  * A new vehicle's entries on the open freight platforms it was not sent to
  * where the driver is certified or in review: not certified there yet, so that

@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import type { RouteContext } from '../route.ts';
 import type { FakeState } from '../state.ts';
@@ -21,7 +22,9 @@ const epochText = (date: string) => String(Date.parse(`${date}T00:00:00+08:00`))
 
 /** The recognised fields per photo: by the name of the uploaded file, else the side's usual answer. */
 const OCR: Readonly<Record<string, Record<string, (photo: string) => Row>>> = {
-  'driverAccount/driverAudit/ocr/idcardFront': { '': () => ({ name: '张建国', num: '110101199003071234', sex: '男', nation: '汉' }) },
+  'driverAccount/driverAudit/ocr/idcardFront': {
+    '': () => ({ name: DEMO_DRIVER.name, num: DEMO_DRIVER.idcardCode, sex: '男', nation: '汉' }),
+  },
   'driverAccount/driverAudit/ocr/idcardBack': {
     '': () => ({ idCardEndTime: epochText('2036-03-07'), issue: '北京市公安局东城分局' }),
     'idcard-back-long': () => ({ idCardEndTime: epochText(LONG_TERM) }),
@@ -32,7 +35,7 @@ const OCR: Readonly<Record<string, Record<string, (photo: string) => Row>>> = {
   'driverAccount/driverCar/ocr/licenseFront': {
     '': () => ({
       plateNum: '蒙A12345',
-      owner: '张建国',
+      owner: DEMO_DRIVER.name,
       vehicleType: '重型半挂牵引车',
       vehicleTypeCode: 'Q11',
       drivingLicenseEndDate: '2036-05-01',
@@ -42,7 +45,7 @@ const OCR: Readonly<Record<string, Record<string, (photo: string) => Row>>> = {
     // A vehicle the driver has not got yet, without a trailer.
     [NEW_VEHICLE_PHOTO]: () => ({
       plateNum: NEW_VEHICLE_PLATE,
-      owner: '张建国',
+      owner: DEMO_DRIVER.name,
       vehicleType: '重型自卸货车',
       vehicleTypeCode: 'H25',
       drivingLicenseEndDate: '2036-05-01',

@@ -1,4 +1,4 @@
-import { signedIn } from '../accounts.ts';
+import { DEMO_DRIVER, signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
@@ -36,6 +36,9 @@ export interface CertificationState {
 /** Makes the demo driver a new one at the next certification request: no record, no platform, no vehicle. */
 export const CERT_NEW_DRIVER = 'certification_new_driver';
 
+/** How each platform's entry names the demo driver. */
+const DRIVER_ON_PLATFORM = { name: DEMO_DRIVER.name, idcardCode: DEMO_DRIVER.idcardCode };
+
 /** Where the driver's documents end: the ID card never. */
 const LONG_TERM = '2999-12-31';
 
@@ -45,7 +48,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
       platformName: '岚川网货',
       sn: 3,
       status: 1,
-      contractTemplate: 'lanchuan-v2',
+      contractTemplate: '/h5demo/contract',
       androidId: 'com.lanchuan.driver',
       logo: '/media/platform-logo?sn=3',
       pluginDownloadUrl: 'https://plugins.example.invalid/lanchuan/locator-12.zip',
@@ -88,10 +91,10 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
   ],
   driverAudit: {
     id: 501,
-    driverId: '10001',
-    name: '张建国',
-    mobile: '13800000000',
-    idcardCode: '110101199003071234',
+    driverId: DEMO_DRIVER.id,
+    name: DEMO_DRIVER.name,
+    mobile: DEMO_DRIVER.mobile,
+    idcardCode: DEMO_DRIVER.idcardCode,
     idcardFront: '/media/picture?color=5B8FF9',
     idcardBack: '/media/picture?color=61DDAA',
     drivercardHome: '/media/picture?color=F6BD16',
@@ -108,25 +111,24 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
     drivercardEndDate: '2030-03-07',
   },
   auditPlatforms: [
-    { platformSn: 0, platformName: 'Zorvane物流', id: '501', auditStatus: 1, name: '张建国', idcardCode: '110101199003071234' },
-    { platformSn: 3, platformName: '岚川网货', id: '3501', auditStatus: 1, name: '张建国', idcardCode: '110101199003071234', zwhtSync: 1 },
-    { platformSn: 5, platformName: '塞北运通', id: '5501', auditStatus: 2, name: '张建国', idcardCode: '110101199003071234' },
+    { platformSn: 0, platformName: 'Zorvane物流', id: '501', auditStatus: 1, ...DRIVER_ON_PLATFORM },
+    { platformSn: 3, platformName: '岚川网货', id: '3501', auditStatus: 1, ...DRIVER_ON_PLATFORM, zwhtSync: 1 },
+    { platformSn: 5, platformName: '塞北运通', id: '5501', auditStatus: 2, ...DRIVER_ON_PLATFORM },
     {
       platformSn: 7,
       platformName: '鹤岭物流',
       id: '7501',
       auditStatus: 3,
       failReason: '驾驶证副页照片不清晰',
-      name: '张建国',
-      idcardCode: '110101199003071234',
+      ...DRIVER_ON_PLATFORM,
     },
-    { platformSn: 9, platformName: '云岭货联', id: '9501', auditStatus: 1, name: '张建国', idcardCode: '110101199003071234' },
+    { platformSn: 9, platformName: '云岭货联', id: '9501', auditStatus: 1, name: DEMO_DRIVER.name, idcardCode: DEMO_DRIVER.idcardCode },
   ],
   cars: [
     {
       id: 801,
       plateNumber: '蒙A12345',
-      owner: '张建国',
+      owner: DEMO_DRIVER.name,
       modelType: '重型半挂牵引车',
       modelTypeCode: 'Q11',
       length: 6.8,
@@ -157,7 +159,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
       operatingEndDate: '2027-03-15',
       drivingLicenseStatus: 1,
       transportStatus: 1,
-      driverId: '10001',
+      driverId: DEMO_DRIVER.id,
       auditStatus: 1,
       status: 1,
       zwhtSync: 1,
@@ -188,7 +190,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
       licenseCheckEndDate: '2026-08-31',
       drivingLicenseStatus: 3,
       transportStatus: 2,
-      driverId: '10001',
+      driverId: DEMO_DRIVER.id,
       auditStatus: 3,
       errorJson: JSON.stringify([
         { key: 'drivingLicense', value: '行驶证主页照片不清晰' },
@@ -301,7 +303,7 @@ function becomeNewDriver(state: FakeState): void {
   if (!state.switches.includes(CERT_NEW_DRIVER) || state.certification.newDriver) return;
   const { certification } = state;
   certification.newDriver = true;
-  certification.driverAudit = { driverId: '10001', mobile: '13800000000' };
+  certification.driverAudit = { driverId: DEMO_DRIVER.id, mobile: '13800000000' };
   certification.auditPlatforms = [{ platformSn: 0, platformName: 'Zorvane物流', auditStatus: 0 }];
   certification.cars = [];
 }

@@ -1,3 +1,4 @@
+import { DEMO_DRIVER as THE_DRIVER } from '../accounts.ts';
 import { fail, ok } from '../answers.ts';
 import { DAY, dayAt, midnightOf, MINUTE, shanghaiDate, shanghaiText } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
@@ -41,7 +42,8 @@ function order(id: number, driver: string, fields: Json): Json {
     equipmentName: '1号直流桩',
     plateNumber: '蒙K24680',
     prepaidAmount: 100,
-    driverName: '张师傅',
+    // Another driver's order carries no name of the demo driver.
+    driverName: driver === DEMO_DRIVER ? THE_DRIVER.name : '李卫东',
     driver,
     ...fields,
   };

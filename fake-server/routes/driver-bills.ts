@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, HOUR, MINUTE, monthStart, shanghaiMonth, shanghaiText, TODAY, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
@@ -95,7 +96,7 @@ const BOOK_BILLS: Record<string, Row> = {
     payType: 1,
     payTypeCn: '微信支付',
     isDelete: 0,
-    creator: '张建国',
+    creator: DEMO_DRIVER.name,
     createTime: shanghaiText(tradedAt(0, 1)),
     updator: null,
     updateTime: shanghaiText(tradedAt(0, 1)),
@@ -176,10 +177,10 @@ export const driverBillRoutes: RouteTable = {
       bizType: 2,
       capitalType: 1,
       capitalTypeName: '运费',
-      driverAuditName: '张建国',
+      driverAuditName: DEMO_DRIVER.name,
       desensitizationAccNo: '6222********1234',
       toBank: '中国工商银行',
-      toOwnerName: '张建国',
+      toOwnerName: DEMO_DRIVER.name,
       // The freight reached the card half an hour before its line of the bill.
       updateTime: String(FREIGHT_PAID_AT),
       remark: '运费结算',

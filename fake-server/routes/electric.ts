@@ -1,3 +1,4 @@
+import { driverIdOf } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { ownAddress, picturePath, pictureUrl } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
@@ -141,7 +142,7 @@ const STATIONS: Json[] = [
 ];
 
 /** Scanned codes and the connectors (by platform id) they name; one code names its platform, one no connector. */
-const QR_CODES: Record<string, Json> = {
+export const QR_CODES: Record<string, Json> = {
   'EVQR-001': { connectorId: 109101 },
   'ZVEV-9102': { connectorId: 109102, sn: 6 },
   'ZVEV-9201': { connectorId: 109201 },
@@ -153,7 +154,7 @@ const QR_CODES: Record<string, Json> = {
 const DETAIL_CONNECTOR: Record<number, number> = { 9203: 9204, 109203: 9204 };
 
 export function findConnector(id: number): { station: Json; pile: Json; gun: Json } | undefined {
-  for (const station of STATIONS) {
+  for (const station of LISTED_STATIONS) {
     for (const pile of station.electricEquipmentVos as Json[]) {
       const gun = (pile.connectorList as Json[]).find((c) => c.id === id || c.whId === id);
       if (gun) return { station, pile, gun };
@@ -162,9 +163,9 @@ export function findConnector(id: number): { station: Json; pile: Json; gun: Jso
   return undefined;
 }
 
-/** The signed-in driver: every token of the fake server's logins is the demo driver's. */
+/** The signed-in driver's id: a token this server did not hand out is the demo driver's. */
 export function driverOf(ctx: RouteContext): string | undefined {
-  return /^Bearer \S+/.test(String(ctx.headers.authorization ?? '')) ? DEMO_DRIVER : undefined;
+  return /^Bearer \S+/.test(String(ctx.headers.authorization ?? '')) ? driverIdOf(ctx) : undefined;
 }
 
 const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
@@ -194,6 +195,15 @@ const LISTED_STATIONS: Json[] = [
     };
   }),
 ];
+
+/** The code printed on a listed station's gun, "ZVEV-" and the gun's id: it names that gun. */
+export const gunCodeOf = (gun: Json) => `ZVEV-${String(gun.id)}`;
+
+function gunCode(text: string): Json | undefined {
+  const id = /^ZVEV-(\d+)$/.exec(text)?.[1];
+  const found = id === undefined ? undefined : findConnector(Number(id));
+  return found && found.gun.id === Number(id) ? { connectorId: found.gun.whId } : undefined;
+}
 
 function maxPower(station: Json): number {
   const piles = (station.electricEquipmentVos as Json[] | undefined) ?? [];
@@ -262,14 +272,16 @@ export const electricRoutes: RouteTable = {
     return pageOf(shown, ctx.params, 10);
   },
   'driverAccount/driverElectric/info': (ctx) => {
-    const station = STATIONS.find((s) => s.id === ctx.params.id);
+    // Every station the hall lists opens its detail.
+    const station = LISTED_STATIONS.find((s) => s.id === ctx.params.id);
     return station
       ? { ...withLocks(withOrigin(station, ctx), ctx), distance: distanceFrom(ctx.params, station) }
       : fail(500, '充电站不存在');
   },
   'driverAccount/driverElectric/qrCode': (ctx) => {
     if (!driverOf(ctx)) return fail(401, '请先登录');
-    const code = typeof ctx.params.qrCode === 'string' ? QR_CODES[ctx.params.qrCode.trim()] : undefined;
+    const text = typeof ctx.params.qrCode === 'string' ? ctx.params.qrCode.trim() : '';
+    const code = Object.hasOwn(QR_CODES, text) ? QR_CODES[text] : gunCode(text);
     return code ?? fail(500, '无法识别的充电二维码');
   },
   'driverAccount/driverElectric/connectorInfo': (ctx) => {

@@ -1,8 +1,10 @@
+import { driverIdOf, driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
-import type { RouteTable } from '../route.ts';
+import { placeNamed } from '../places.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { carsOnPlatform } from './certification-cars.ts';
+import { carByPlatformId } from './certification-cars.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // Network-freight goods sources of two freight platforms (岚川网货 sn 3,
@@ -26,55 +28,21 @@ export const ORDER_WITHOUT_DATA_SOURCE = 8004;
 
 const BASE = todayAt(8, 30);
 
-const LOADS = [
-  {
-    addressSimple: '青崖沟煤矿',
-    addressDetail: '罕台镇青崖沟村',
-    lon: 110.0032,
-    lat: 39.8163,
-    provinceName: '内蒙古自治区',
-    cityName: '鄂尔多斯市',
-    areaName: '东胜区',
-  },
-  {
-    addressSimple: '红柳湾煤矿',
-    addressDetail: '乌兰木伦镇红柳湾',
-    lon: 109.7741,
-    lat: 39.5632,
-    provinceName: '内蒙古自治区',
-    cityName: '鄂尔多斯市',
-    areaName: '伊金霍洛旗',
-  },
-  {
-    addressSimple: '石门峁煤矿',
-    addressDetail: '大柳塔镇石门峁',
-    lon: 110.2513,
-    lat: 39.2748,
-    provinceName: '陕西省',
-    cityName: '榆林市',
-    areaName: '神木市',
-  },
-];
-const UNLOADS = [
-  {
-    addressSimple: '北岸电厂',
-    addressDetail: '口泉乡北岸村',
-    lon: 113.1394,
-    lat: 40.0566,
-    provinceName: '山西省',
-    cityName: '大同市',
-    areaName: '云冈区',
-  },
-  {
-    addressSimple: '云冈热电',
-    addressDetail: '云冈镇热电路1号',
-    lon: 113.0821,
-    lat: 40.0943,
-    provinceName: '山西省',
-    cityName: '大同市',
-    areaName: '云冈区',
-  },
-];
+/** A demo place as a source's shipment or receipt writes it. */
+const sourcePlace = (name: string) => {
+  const p = placeNamed(name);
+  return {
+    addressSimple: p.name,
+    addressDetail: p.detail,
+    lon: p.lon,
+    lat: p.lat,
+    provinceName: p.province,
+    cityName: p.city,
+    areaName: p.area,
+  };
+};
+const LOADS = ['青崖沟煤矿', '红柳湾煤矿', '石门峁煤矿'].map(sourcePlace);
+const UNLOADS = ['北岸电厂', '云冈热电'].map(sourcePlace);
 const PLATFORMS = [
   { sn: 3, name: '岚川网货' },
   { sn: 5, name: '塞北运通' },
@@ -235,6 +203,9 @@ function findSource(params: Record<string, unknown>): Record<string, unknown> | 
   return ALL_SOURCES.find((s) => s.zorvaneId === params.id || s.id === params.id);
 }
 
+/** A source by its id, for the documents that name one. */
+export const sourceById = (id: number): Record<string, unknown> | undefined => ALL_SOURCES.find((s) => s.id === id);
+
 /** Fleet leaders of the demo driver's platforms who may collect the oil part; one number ends in X, one has driver id 0. */
 const CO_DRIVERS: Record<number, Record<string, unknown>[]> = {
   3: [
@@ -272,12 +243,13 @@ export const goodsRoutes: RouteTable = {
     if (source.id === CHECK_REFUSED_SOURCE) return fail(500, '该车辆存在未完成运单，请完成后再接单');
     return null;
   },
-  'freight/waybill/takeOrder': ({ state, params }) => {
+  'freight/waybill/takeOrder': (ctx) => {
+    const { state, params } = ctx;
     const source = TAKEABLE.find((s) => s.id === params.sourceId);
     if (!source) return fail(500, '货源不存在');
     if (source.sourceStatus !== 2) return fail(500, '货源已完成，无法接单');
     if (source.id === ORDER_WITHOUT_DATA_SOURCE) return null;
-    const waybill = takeOrder(state, source, params);
+    const waybill = takeOrder(state, source, params, takerOf(ctx));
     const shipment = source.shipment as Record<string, unknown>;
     return { consignerLon: shipment.lon, consignerLat: shipment.lat, punchRange: 5, id: waybill.id };
   },
@@ -305,11 +277,30 @@ export const goodsRoutes: RouteTable = {
  * waybills so that the lists and the detail find it: a copy of a waiting
  * fixture with the source's places, platform and the chosen vehicle.
  */
-function takeOrder(state: FakeState, source: Record<string, unknown>, params: Record<string, unknown>): Record<string, unknown> {
+/** The driver members of a waybill the signed-in driver takes: his own, never the demo driver's. */
+function takerOf(ctx: RouteContext): Record<string, unknown> {
+  const who = signedIn(ctx);
+  const account = who && Object.hasOwn(ctx.state.accounts, who.mobile) ? ctx.state.accounts[who.mobile] : undefined;
+  const audit = (account?.certification ?? ctx.state.certification).driverAudit;
+  const driver = driverOf(who?.profile ?? ctx.state.profile);
+  return {
+    driverId: Number(driverIdOf(ctx)),
+    driverName: audit.name ?? driver.name ?? null,
+    driverMobile: driver.mobile ?? null,
+    driverIdCardNo: audit.idcardCode ?? null,
+  };
+}
+
+function takeOrder(
+  state: FakeState,
+  source: Record<string, unknown>,
+  params: Record<string, unknown>,
+  taker: Record<string, unknown>,
+): Record<string, unknown> {
   const shipment = source.shipment as Record<string, unknown>;
   const receipt = source.receipt as Record<string, unknown>;
   const template = state.waybills.find((w) => w.bussStatus === 1) ?? {};
-  const car = carsOnPlatform(state, source.whPlatformSn as number).find((c) => String(c.whDriverCarId) === String(params.carId));
+  const car = carByPlatformId(state, source.whPlatformSn as number, String(params.carId));
   const n = state.waybills.length + 1;
   const waybill = {
     ...structuredClone(template),
@@ -320,6 +311,7 @@ function takeOrder(state: FakeState, source: Record<string, unknown>, params: Re
     whPlatformSn: source.whPlatformSn,
     whPlatformStr: source.whPlatformStr,
     platformName: source.whPlatformStr,
+    ...taker,
     carId: params.carId,
     plateNumber: car?.plateNumber ?? template.plateNumber ?? null,
     sourceFreightRate: source.driverFreight,

@@ -1,3 +1,4 @@
+import { signedIn } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 import { FAKE_SMS_CODE } from './login.ts';
@@ -22,7 +23,7 @@ function scriptValue(value: string): string {
 // The outside service's authorisation page as the fake server serves it:
 // the driver's name and one button that records the authorisation and then
 // sends the frame to the callback address it was given.
-function torvikAuthPage(name: string, backUrl: string): string {
+function torvikAuthPage(name: string, backUrl: string, ticket: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>司机认证</title>
@@ -34,8 +35,9 @@ function torvikAuthPage(name: string, backUrl: string): string {
 <button id="finish" type="button">完成认证</button>
 <script>
 var backUrl = ${scriptValue(backUrl)};
+var ticket = ${scriptValue(ticket)};
 document.getElementById('finish').addEventListener('click', function () {
-  fetch('torvik-auth/done', { method: 'POST' }).then(function () { window.location.href = backUrl; });
+  fetch('torvik-auth/done?ticket=' + encodeURIComponent(ticket), { method: 'POST' }).then(function () { window.location.href = backUrl; });
 });
 </script>
 </body>
@@ -59,19 +61,31 @@ export const identityRoutes: RouteTable = {
     return null;
   },
 
-  'driverAccount/driverAudit/torvikSaasAuth': ({ params, state, origin, env }) => {
+  'driverAccount/driverAudit/torvikSaasAuth': (ctx) => {
+    const { params, state, origin, env } = ctx;
     const missing = ['sn', 'name', 'idCardNum', 'mobile', 'backUrl'].filter((key) => !text(params[key]).trim());
     if (missing.length > 0) return fail(500, `缺少参数：${missing.join('、')}`);
-    if (state.torvikAuthorised) return { torvikAuth2: '1', saasLink: null };
-    const query = new URLSearchParams({ name: text(params.name), backUrl: text(params.backUrl) });
+    const who = signedIn(ctx);
+    if (!who) return fail(401, '请重新登录');
+    if (state.torvikAuthorised.includes(who.mobile)) return { torvikAuth2: '1', saasLink: null };
+    // The outside page knows the driver by a ticket of its own, never by his login.
+    const ticket = String(state.torvikTickets.push(who.mobile) - 1);
+    const query = new URLSearchParams({ name: text(params.name), backUrl: text(params.backUrl), ticket });
     return { torvikAuth2: '0', saasLink: `${origin}/fake/${env}/driver/h5demo/torvik-auth?${query.toString()}` };
   },
 
   'h5demo/torvik-auth': ({ query }) =>
-    answer(200, undefined, { 'content-type': 'text/html; charset=utf-8' }, torvikAuthPage(query.name ?? '', query.backUrl ?? '')),
+    answer(
+      200,
+      undefined,
+      { 'content-type': 'text/html; charset=utf-8' },
+      torvikAuthPage(query.name ?? '', query.backUrl ?? '', query.ticket ?? ''),
+    ),
 
-  'h5demo/torvik-auth/done': ({ state }) => {
-    state.torvikAuthorised = true;
+  'h5demo/torvik-auth/done': ({ state, query }) => {
+    const mobile = Object.hasOwn(state.torvikTickets, query.ticket ?? '') ? state.torvikTickets[Number(query.ticket)] : undefined;
+    if (mobile === undefined) return fail(400, '认证链接无效');
+    if (!state.torvikAuthorised.includes(mobile)) state.torvikAuthorised.push(mobile);
     return null;
   },
 

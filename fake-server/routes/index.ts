@@ -7,6 +7,7 @@ import { certificationRoutes } from './certification.ts';
 import { chargeOrderRoutes } from './charge-orders.ts';
 import { collieryRoutes } from './colliery.ts';
 import { complaintRoutes } from './complaint.ts';
+import { contractRoutes } from './contract.ts';
 import { driverBillRoutes } from './driver-bills.ts';
 import { electricRoutes } from './electric.ts';
 import { goodsRoutes } from './goods.ts';
@@ -53,6 +54,7 @@ export const driverRoutes: RouteTable = mergeRoutes(
   accountRoutes,
   collieryRoutes,
   complaintRoutes,
+  contractRoutes,
   loginRoutes,
   bootRoutes,
   baseRoutes,

@@ -1,9 +1,11 @@
+import { placeNear } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { placesAround, writtenPlaces } from './map-places.ts';
 
 // The map SDK's search services as the web build reaches them. Two places:
 // the Zuoyun county seat, whose answer has every text, and the app's default
-// map centre in Dongsheng; anywhere else has no name.
+// map centre in Dongsheng; near a demo place its district and address;
+// anywhere else has no name.
 
 interface Place {
   latitude: number;
@@ -116,7 +118,15 @@ export const mapRoutes: RouteTable = {
     const place = PLACES.find((p) => Math.abs(p.latitude - latitude) <= NEAR_DEGREES && Math.abs(p.longitude - longitude) <= NEAR_DEGREES);
     // The places within a kilometre, nearest first.
     const pois = Number.isFinite(latitude) && Number.isFinite(longitude) ? writtenPlaces(placesAround({ latitude, longitude }, 1000)) : [];
-    if (!place) return pois.length ? { ...NOWHERE, ...ZUOYUN_AREA, pois } : NOWHERE;
+    if (!place) {
+      // Within two kilometres of a demo place (a mine's gate, a plant's yard): its district and address.
+      const demo = Number.isFinite(latitude) && Number.isFinite(longitude) ? placeNear(latitude, longitude, 2000) : undefined;
+      if (demo) {
+        const address = `${demo.province}${demo.city}${demo.area}${demo.detail}`;
+        return { province: demo.province, city: demo.city, district: demo.area, address, locationDetail: `在${demo.name}附近`, pois };
+      }
+      return pois.length ? { ...NOWHERE, ...ZUOYUN_AREA, pois } : NOWHERE;
+    }
     const { province, city, district, address, locationDetail } = place;
     return { province, city, district, address, locationDetail, pois };
   },

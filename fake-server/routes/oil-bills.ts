@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { BASE, CARD_SNS, cardOf, DAY, ms, pageOf, payment, type Json } from './oil.ts';
@@ -16,7 +17,7 @@ function recharges(sn: number): Json[] {
       freight: i % 5 === 2 ? 0 : 4200 + i * 10,
       oilAmount: 600 + (i % 4) * 50 + sn,
       oilRatio: 15,
-      driverName: '张师傅',
+      driverName: DEMO_DRIVER.name,
       plateNo: '蒙K24680',
       ownerName: refund ? '东胜石化加油站1号' : '鄂尔多斯聚能煤业',
       waybillNo: refund ? `ZF${sn}0${500 + i}` : `YD${sn}0${500 + i}`,

@@ -1,4 +1,4 @@
-import { DEMO_MOBILE, signedIn } from '../accounts.ts';
+import { DEMO_DRIVER, DEMO_MOBILE, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { todayAt } from '../clock.ts';
 import { ownAddress, picturePath } from '../fixture-files.ts';
@@ -112,7 +112,7 @@ export const ENERGY_CARD_LOW = 'energyCardLow';
  * are that card. Its balance is the state's; what was paid is what the
  * allocations brought in less the balance and the money held for charges.
  */
-const CARD: Json = { total: 5200, send: 186.4, driverName: '张师傅' };
+const CARD: Json = { total: 5200, send: 186.4, driverName: DEMO_DRIVER.name };
 export const CARD_SNS = [6, 9, 111];
 
 export const fen = (yuan: number) => Math.round(yuan * 100);

@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { REVIEWS_PASS } from './certification-cars.ts';
@@ -21,8 +22,8 @@ export interface PayeeState {
 /** The holder whose card the bind check refuses as bound elsewhere. */
 export const BOUND_HOLDER = '王五';
 
-const OWN_NAME = '张建国';
-const OWN_ID = '110101199003071234';
+const OWN_NAME = DEMO_DRIVER.name;
+const OWN_ID = DEMO_DRIVER.idcardCode;
 
 export const PAYEE_FIXTURES: PayeeState = {
   cards: [
@@ -183,23 +184,6 @@ function escapeHtml(value: string): string {
 }
 
 /** The platform's letter page: every query entry it received, one row each. */
-/** The carriage contract placeholder: the platform's own page in production; here it echoes the three ids. */
-function contractPage(query: Record<string, string>): string {
-  const ids = ['driverAuditId', 'sourceId', 'carId'].map(
-    (k) => `<li>${k}: <span data-key="${k}">${escapeHtml(query[k] ?? '')}</span></li>`,
-  );
-  return `<!doctype html>
-<html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>网络货物运输合同</title>
-<style>body{font:14px sans-serif;padding:12px;color:#333}h1{font-size:18px;text-align:center}</style></head>
-<body>
-<h1>网络货物运输合同</h1>
-<p>承运人与实际承运人就本次运输订立本合同，运费按平台结算规则支付。</p>
-<ul>${ids.join('')}</ul>
-</body>
-</html>`;
-}
-
 function letterPage(query: Record<string, string>): string {
   const rows = Object.entries(query)
     .map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td data-key="${escapeHtml(k)}">${escapeHtml(v)}</td></tr>`)
@@ -393,9 +377,6 @@ export const payeeRoutes: RouteTable = {
     if (num.startsWith('6217')) return { name: '中国建设银行' };
     return fail(500, '未查询到开户银行');
   },
-
-  'h5demo/contract/contractTemplate': ({ query }) =>
-    answer(200, undefined, { 'content-type': 'text/html; charset=utf-8' }, contractPage(query)),
 
   'h5demo/contract/receivePaymentTemplate': ({ query }) =>
     answer(200, undefined, { 'content-type': 'text/html; charset=utf-8' }, letterPage(query)),

@@ -1,10 +1,10 @@
-import { driverOf, signedIn } from '../accounts.ts';
+import { DEMO_DRIVER, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { HOUR, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { BOOKED_LINES, BOOKED_OWNERS } from './send-car-book-filters.ts';
-import { addressInfo, sourceById } from './send-car.ts';
+import { addressInfo, dispatchPlace, sourceById, sourceOnLine } from './send-car.ts';
 import { settleTmdOrder } from './tmd.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
@@ -37,12 +37,13 @@ function booking(i: number): Row {
     id: String(8001 + i),
     sn: `BH${20240601000 + i + 1}`,
     driverId: '10001',
-    driverName: '张师傅',
-    driverMobile: i === 4 ? null : '13800000000',
+    driverName: DEMO_DRIVER.name,
+    driverMobile: i === 4 ? null : DEMO_DRIVER.mobile,
     plateNumber: i === 8 ? null : PLATES[i % PLATES.length],
     companyId: owner.companyId,
     companyName: owner.companyName,
-    sourceId: String(5001 + (i % 40)),
+    // Made on a source of its own line, so that "再次报号" opens that line again.
+    sourceId: String(sourceOnLine(line.send[0], line.receive[0])?.id ?? ''),
     sendAddressId: line.send[1],
     sendAddressName: line.send[0],
     receiveAddressId: line.receive[1],
@@ -67,8 +68,9 @@ function booking(i: number): Row {
     coalMineNumber: farrowline ? `MK${3000 + i}` : null,
     createSource: farrowline ? 1 : 0,
     cancelCheckStatus: [0, 1, 2, 3, 5][i % 5],
-    sendAddressInfo: addressInfo(undefined, line.send[1]),
-    receiveAddressInfo: { ...addressInfo(undefined, line.receive[1]), addressShortName: line.receive[0] },
+    // Each side its own place: the loading point's address is never the unloading point's.
+    sendAddressInfo: addressInfo(dispatchPlace(line.send[0]), line.send[1]),
+    receiveAddressInfo: addressInfo(dispatchPlace(line.receive[0]), line.receive[1]),
   };
 }
 
@@ -156,10 +158,11 @@ const bookingOfVoucher = (state: FakeState, number: unknown) => {
 };
 
 export const sendCarBookRoutes: RouteTable = {
-  'dispatch/appoint/page': ({ state, params }) => {
+  'dispatch/appoint/page': (ctx) => {
+    const { params } = ctx;
     const keyword = text(params.keyword);
     const status = params.status;
-    const rows = listedBookings(state).filter(
+    const rows = ownRecords(ctx, listedBookings(ctx.state)).filter(
       (b) =>
         matches(keyword, b.plateNumber, b.sendAddressName, b.receiveAddressName) &&
         (status == null || status === '' || String(b.status) === String(status)) &&

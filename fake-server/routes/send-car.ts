@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
@@ -71,6 +72,9 @@ const THIS_MONTH = [monthStart(TODAY), monthStart(TODAY, -1) - 1000].map(at);
 const NEXT_MONTH = [monthStart(TODAY, -1), monthStart(TODAY, -2) - 1000].map(at);
 
 /** A loading or unloading point with every member of its record. */
+/** A loading or unloading place of the dispatch sources by its name. */
+export const dispatchPlace = (name: string): Place | undefined => [...MINES, ...PLANTS].find((p) => p.name === name);
+
 export function addressInfo(p: Place = MINES[0], id = 'A1'): Record<string, unknown> {
   return {
     id,
@@ -189,7 +193,7 @@ function source(i: number): Record<string, unknown> {
     endLat: to.lat,
     projectName: `${from.name}-${to.name}`,
     publicTime: at(created),
-    appointInfos: i % 5 === 0 ? [{ id: 9001, sn: 'BH001', driverName: '张师傅', plateNumber: '蒙K·3A752', status: 20 }] : [],
+    appointInfos: i % 5 === 0 ? [{ id: 9001, sn: 'BH001', driverName: DEMO_DRIVER.name, plateNumber: '蒙K·3A752', status: 20 }] : [],
   };
 }
 
@@ -284,6 +288,11 @@ function list(
 
 /** The source of a body's "sourceId" or "id". */
 export const sourceById = (id: unknown) => HALL_SOURCES.find((s) => String(s.id) === String(id));
+
+/** The first source of the line from `start` to `end`, else the first from `start`: what a booking of that line was made on. */
+export const sourceOnLine = (start: string, end: string) =>
+  HALL_SOURCES.find((s) => s.startAddresssimplename === start && s.endAddresssimplename === end) ??
+  HALL_SOURCES.find((s) => s.startAddresssimplename === start);
 
 /** The source's video as the object store serves it; `query` makes a URL that has a query already. */
 const videoUrl = (origin: string, env: string, query = '') => `${origin}/fake/${env}/files/${SOURCE_VIDEO_ID}${query}`;

@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import { DAY, HOUR, MINUTE, shanghaiDate, shanghaiText, TODAY, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
@@ -10,7 +11,7 @@ import { WAYBILL_AT_STATION } from './waybill-fixtures.ts';
 // both plan types, one with a PDF and one with a JPEG e-pound; two warehouse
 // plans, one open and one closed. Form fields arrive as texts.
 
-export const VESK_DRIVER_MOBILE = '13800000000';
+export const VESK_DRIVER_MOBILE = DEMO_DRIVER.mobile;
 
 /**
  * Drivers whose load pound reports the station refuses: with "磅单重复", and
@@ -72,7 +73,7 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     goodsName: '动力煤',
     shipFromCustomerName: '鄂尔多斯聚能煤矿',
     shipToCustomerName: '东胜煤炭储运站',
-    driverName: '张师傅',
+    driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE,
     planStartTime: PLAN_START,
@@ -92,7 +93,7 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     goodsName: '块煤',
     shipFromCustomerName: '东胜煤炭储运站',
     shipToCustomerName: '唐山丰润热电厂',
-    driverName: '张师傅',
+    driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - DAY,
     planStartTime: PLAN_START,
@@ -110,7 +111,7 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     goodsName: '精煤',
     shipFromCustomerName: '大同塔山煤矿',
     shipToCustomerName: '东胜煤炭储运站',
-    driverName: '张师傅',
+    driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: shanghaiText(BASE - 2 * DAY + 45 * MINUTE),
     planStartTime: String(PLAN_START - 3 * DAY),
@@ -138,7 +139,7 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     goodsName: '动力煤',
     shipFromCustomerName: '东胜煤炭储运站',
     shipToCustomerName: '秦皇岛港',
-    driverName: '张师傅',
+    driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 4 * DAY,
     outTime: BASE - 4 * DAY + 3 * HOUR,
@@ -156,7 +157,7 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     goodsName: '焦煤',
     shipFromCustomerName: '太原西山煤矿',
     shipToCustomerName: '东胜煤炭储运站',
-    driverName: '张师傅',
+    driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 5 * DAY,
     outTime: BASE - 5 * DAY + 2 * HOUR,
@@ -173,7 +174,7 @@ const ENTRY_ORDERS: Record<string, unknown>[] = [
     goodsName: '动力煤',
     shipFromCustomerName: '鄂尔多斯聚能煤矿',
     shipToCustomerName: '东胜煤炭储运站',
-    driverName: '张师傅',
+    driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 6 * DAY,
     cancelTime: BASE - 6 * DAY + 20 * MINUTE,
@@ -196,7 +197,7 @@ const POUNDS: Record<string, unknown>[] = [
     netWeight: 33.24,
     grossTime: BASE - 2 * DAY,
     tareTime: BASE - 2 * DAY + 25 * MINUTE,
-    driverName: '张师傅',
+    driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     epoundUrl: served('driver/h5demo/sample.pdf'),
     onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg'),
@@ -214,7 +215,7 @@ const POUNDS: Record<string, unknown>[] = [
     netWeight: 34.2,
     tareTime: BASE - 4 * DAY,
     grossTime: BASE - 4 * DAY + 40 * MINUTE,
-    driverName: '张师傅',
+    driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     epoundUrl: served('driver/media/picture?color=FA823B&name=BD2024052802.jpg'),
   },
@@ -231,7 +232,7 @@ const POUNDS: Record<string, unknown>[] = [
     netWeight: 32,
     grossTime: BASE - 5 * DAY,
     tareTime: BASE - 5 * DAY + 30 * MINUTE,
-    driverName: '张师傅',
+    driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
   },
 ];
@@ -299,7 +300,7 @@ function manyEntries(): Record<string, unknown>[] {
       goodsName: i % 4 === 0 ? '块煤' : '动力煤',
       shipFromCustomerName: '鄂尔多斯聚能煤矿',
       shipToCustomerName: '东胜煤炭储运站',
-      driverName: '张师傅',
+      driverName: DEMO_DRIVER.name,
       driverMobile: VESK_DRIVER_MOBILE,
       createTime: BASE - (i + 10) * DAY,
       planStartTime: PLAN_START - (i + 10) * DAY,

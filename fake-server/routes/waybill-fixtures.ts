@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, shanghaiText, todayAt } from '../clock.ts';
 import type { StoredFile } from '../state.ts';
 
@@ -12,7 +13,7 @@ const BASE = todayAt(8);
 /** A time as the list rows carry it: "yyyy-MM-dd HH:mm:ss", Shanghai time. */
 export const text = (ms: unknown) => (typeof ms === 'number' ? shanghaiText(ms) : null);
 
-interface Place {
+export interface Place {
   name: string;
   province: string;
   city: string;
@@ -182,14 +183,14 @@ function fixture(i: number): Row {
     carType: '3',
     carModelName: '重型半挂牵引车',
     driverId: 10001,
-    driverName: '张建国',
-    driverMobile: '13800000000',
-    driverIdCardNo: '110101199003071234',
+    driverName: DEMO_DRIVER.name,
+    driverMobile: DEMO_DRIVER.mobile,
+    driverIdCardNo: DEMO_DRIVER.idcardCode,
     bankCardId: 9101,
     bankCardNo: '6222020200112233445',
-    bankCardHolderName: '张建国',
-    bankCardHolderIdCardNo: '110101199003071234',
-    bankCardHolderMobile: '13800000000',
+    bankCardHolderName: DEMO_DRIVER.name,
+    bankCardHolderIdCardNo: DEMO_DRIVER.idcardCode,
+    bankCardHolderMobile: DEMO_DRIVER.mobile,
     bankName: '中国工商银行',
     isDriverCancel: id === 770001 || id === 770003 ? 1 : 0,
     changeCardEnable: status === 2 || (status === 4 && pay !== 1) ? 1 : 0,
@@ -290,8 +291,9 @@ function settled(w: Row): Row {
     needDeduct: 0,
     deductionPrice: 120,
     fixedDeduction: 20,
-    platformToDriverPayAmount: amount - 1255.3,
-    driverFreightAfterTeckFee: amount - 1255.3 - 15,
+    // Money is worked in fen: a binary subtraction would send 3764.8099999999995.
+    platformToDriverPayAmount: (Math.round(amount * 100) - 125_530) / 100,
+    driverFreightAfterTeckFee: (Math.round(amount * 100) - 125_530 - 1_500) / 100,
     oilRealPayAmount: 300,
     otherPayeeFeeEnable: 1,
     otherPayeeFee: 15,

@@ -1,3 +1,4 @@
+import { ownRecords } from '../accounts.ts';
 import { fail, Outcome } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
@@ -57,6 +58,7 @@ const ROW_KEYS = [
   'consignerLat',
   'consigneeLon',
   'consigneeLat',
+  'loadingTime',
   'weightFluctuate',
   'consignerName',
   'consignerTel',
@@ -276,7 +278,7 @@ function passes(w: Row, q: Row): boolean {
 }
 
 function listPage(ctx: RouteContext, waybills: Row[] = ctx.state.waybills) {
-  const rows = waybills
+  const rows = ownRecords(ctx, waybills)
     .filter((w) => passes(w, ctx.params))
     .sort((a, b) => (b.createTime as number) - (a.createTime as number))
     .map(waybillRow);
@@ -352,9 +354,9 @@ export const waybillRoutes: RouteTable = {
     return null;
   },
   // The lines of the driver's waybills, listed ones first, then the earlier ones; "keyword" matches either name.
-  'freight/waybill/filterLineList': ({ state, params }) => {
-    const keyword = str(params.keyword);
-    const listed = state.waybills.map((w) => ({
+  'freight/waybill/filterLineList': (ctx) => {
+    const keyword = str(ctx.params.keyword);
+    const listed = ownRecords(ctx, ctx.state.waybills).map((w) => ({
       lineStartName: w.consignerAddressSimple as string,
       lineEndName: w.consigneeAddressSimple as string,
     }));

@@ -24,7 +24,8 @@ describe('the outside authorisation at the fake server', () => {
     const html = await (await fetch(page)).text();
     expect(html).toContain('<title>司机认证</title>');
     expect(html).toContain('张建国');
-    await fetch(new URL('torvik-auth/done', page), { method: 'POST' });
+    // The page finishes with the ticket its address carries, as its button does.
+    await fetch(new URL(`torvik-auth/done?ticket=${page.searchParams.get('ticket') ?? ''}`, page), { method: 'POST' });
     expect((await ask()).data?.torvikAuth).toBe(1);
   });
 

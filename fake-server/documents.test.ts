@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PLACES } from './places.ts';
+import { callRoute } from './route-calls.ts';
+import type { RouteContext } from './route.ts';
+import { driverRoutes } from './routes/index.ts';
+import { mapRoutes } from './routes/map.ts';
+import { freshState, type FakeState } from './state.ts';
+
+// The documents a job opens and the outside authorisation, as the demo accounts meet them.
+
+type Row = Record<string, unknown>;
+
+let state: FakeState;
+let token: string;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read as loose JSON
+async function call(path: string, params: Row = {}, query: Record<string, string> = {}): Promise<any> {
+  const answer = await callRoute(state, token, path, params, query);
+  if (!answer.ok) throw new Error(answer.message);
+  return 'raw' in answer ? answer.raw : answer.data;
+}
+
+beforeEach(() => {
+  state = freshState();
+  token = 'demo';
+});
+
+describe('the documents a job opens', () => {
+  /** The route an address of this server reaches, its path below the driver root. */
+  const routeOf = (address: string) => new URL(address).pathname.replace(/^\/fake\/prd\/driver\//, '');
+
+  it('every open platform names a contract root this server serves', async () => {
+    const platforms = (await call('freight/common/platform/list')).filter((p: Row) => p.status === 1);
+    expect(platforms.length).toBeGreaterThan(0);
+    for (const { sn } of platforms) {
+      const { contractTemplate } = await call('freight/common/platform/get', { whPlatformSn: sn });
+      expect(driverRoutes[`${routeOf(String(contractTemplate))}/contractTemplate`], `platform ${sn}`).toBeDefined();
+    }
+  });
+
+  it.each([
+    [
+      'the order taker on 塞北运通',
+      { driverAuditId: '5505', sourceId: '8010', carId: '5852' },
+      ['孙建业', '晋A·7K351', 'GS20240601010', '塞北运通物流科技有限公司'],
+    ],
+    [
+      'the demo driver on 岚川网货',
+      { driverAuditId: '3501', sourceId: '8001', carId: '3801' },
+      ['张建国', '蒙A12345', 'GS20240601001', '岚川网络货运有限公司'],
+    ],
+  ])('the contract of %s names the driver, car and source of its ids', async (_who, query, names) => {
+    const page = await call('h5demo/contract/contractTemplate', {}, query);
+    for (const name of names) expect(page.raw).toContain(name);
+  });
+});
+
+describe('the outside authorisation is the account’s own', () => {
+  const ask = () =>
+    call('driverAccount/driverAudit/torvikSaasAuth', {
+      sn: 6,
+      name: '张建国',
+      idCardNum: '110101199003071234',
+      mobile: '13800000000',
+      backUrl: 'https://x.invalid/cb',
+    });
+
+  it('the demo driver authorises once through its page, for his account only', async () => {
+    const first = await ask();
+    expect(first.torvikAuth2).toBe('0');
+    const ticket = new URL(first.saasLink).searchParams.get('ticket')!;
+    await call('h5demo/torvik-auth/done', {}, { ticket });
+    expect((await ask()).torvikAuth2).toBe('1');
+    token = 'tok-other';
+    state.sessions[token] = '13800000002';
+    expect((await ask()).torvikAuth2).toBe('0');
+  });
+
+  it('the order taker has authorised before; a page of no ticket authorises nobody', async () => {
+    await expect(call('h5demo/torvik-auth/done', {}, { ticket: '7' })).rejects.toThrow('认证链接无效');
+    expect((await ask()).torvikAuth2).toBe('0');
+    token = 'tok-taker';
+    state.sessions[token] = '13800000005';
+    expect((await ask()).torvikAuth2).toBe('1');
+  });
+});
+
+describe('the geocoder knows the demo region', () => {
+  const reverse = (lat: number, lng: number) =>
+    mapRoutes['geocoder/reverse']({ query: { lat: String(lat), lng: String(lng) } } as unknown as RouteContext) as Row;
+
+  it.each(DEMO_PLACES.map((p) => [p.name, p] as const))('a fix 300 m from %s answers its district and address', (_name, place) => {
+    const answer = reverse(place.lat + 300 / 111_195, place.lon);
+    expect(answer).toMatchObject({ province: place.province, city: place.city, district: place.area });
+    expect(answer.address).toContain(place.detail);
+  });
+
+  it('every waybill and the source it was taken on name their places where the demo places are', async () => {
+    const misplaced = (where: string, name: unknown, lat: unknown, lon: unknown) => {
+      const place = DEMO_PLACES.find((p) => p.name === name);
+      return place && (place.lat !== lat || place.lon !== lon) ? [`${where} ${place.name}`] : [];
+    };
+    const waybills = (await call('freight/waybill/pageList', { page: 1, rows: 100 })).rows as Row[];
+    const found: string[] = [];
+    for (const w of waybills) {
+      const source = await call('freight/source/detail', { sourceNo: w.sourceNo, whPlatformSn: w.whPlatformSn });
+      found.push(
+        ...misplaced(String(w.no), w.consignerAddressSimple, w.consignerLat, w.consignerLon),
+        ...misplaced(String(w.no), w.consigneeAddressSimple, w.consigneeLat, w.consigneeLon),
+        ...(['shipment', 'receipt'] as const).flatMap((side) => {
+          const p = source[side] as Row;
+          return misplaced(String(source.sourceNo), p.addressSimple, p.lat, p.lon);
+        }),
+      );
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('far from every place a fix has no name', () => {
+    expect(reverse(30.5, 100.5)).toMatchObject({ district: '', address: '' });
+  });
+});

@@ -1,0 +1,381 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callRoute, type Called } from './route-calls.ts';
+import { freshState, type FakeState } from './state.ts';
+
+// Agreement of the demo by walking it: for every demo account, every list the
+// app reads, every page of it, every row's detail and every record a row
+// points to, through the routes the app calls. A list added to `LISTS` joins
+// the walk with its references.
+
+type Row = Record<string, unknown>;
+type Call = (path: string, params: Row) => Promise<Called>;
+
+/** A record a row points to: the route the app opens it by, and what the opened record must repeat of the row. */
+interface Reference {
+  what: string;
+  /** The id the row carries; a row without it points nowhere and is skipped. */
+  id: (row: Row) => unknown;
+  path: string;
+  params: (id: unknown, row: Row) => Row;
+  /** The opened record's data as the app reads it. */
+  read?: (data: unknown) => Row;
+  /** Members of the opened record that must equal the row's (the row's key, the record's key). */
+  same?: [string, string][];
+  /** The list of the same account the record must be listed in, by the member that names it there. */
+  listedIn?: { list: string; key: string; as: string };
+}
+
+interface ListRoute {
+  name: string;
+  path: string;
+  /** One walk per tab or status the app asks for. */
+  tabs: Row[];
+  detail?: {
+    path: string;
+    params: (row: Row) => Row | undefined;
+    read?: (data: unknown) => Row;
+    shared: string[];
+    /** Members the list's page shows of its rows: a row carries each its detail has. */
+    shown?: string[];
+  };
+  refs?: Reference[];
+  /** The members that name the driver and his mobile, on the row or its detail. */
+  driver?: { name?: string; mobile?: string };
+  /** Time members: within a year of today. */
+  times?: string[];
+  /** What one record says twice (a place's name and its address record): the disagreements. */
+  agree?: (record: Row) => string[];
+}
+
+const rowsOf = (data: unknown): Row[] => {
+  const d = data as { rows?: Row[]; list?: Row[] };
+  return d.rows ?? d.list ?? (Array.isArray(data) ? (data as Row[]) : []);
+};
+const totalOf = (data: unknown) => (data as { total?: number }).total;
+const message = (row: Row) => (row.message ?? {}) as Row;
+const WAYBILL_NEWS = [1, 3, 4];
+const BOOKING_NEWS = [21, 22, 23];
+
+export const LISTS: ListRoute[] = [
+  {
+    name: 'waybills',
+    path: 'freight/waybill/pageList',
+    tabs: [{}],
+    detail: {
+      path: 'freight/waybill/detail',
+      params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
+      read: (d) => (d as { waybill: Row }).waybill,
+      shared: [
+        'no',
+        'plateNumber',
+        'bussStatus',
+        'consignerAddressSimple',
+        'consigneeAddressSimple',
+        'sourceNo',
+        'loadWeight',
+        'unloadWeight',
+        'platformToDriverPayAmount',
+        'loadingTime',
+      ],
+      // The home page's ongoing waybill reads its planned loading time from the row.
+      shown: ['loadingTime'],
+    },
+    refs: [
+      {
+        what: 'source',
+        id: (w) => w.sourceNo,
+        path: 'freight/source/detail',
+        params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
+        same: [['sourceNo', 'sourceNo']],
+      },
+    ],
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+  },
+  {
+    name: 'tally waybills',
+    path: 'freight/waybill/passPageList',
+    tabs: [{}],
+    detail: {
+      path: 'freight/waybill/detail',
+      params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
+      read: (d) => (d as { waybill: Row }).waybill,
+      shared: ['no', 'plateNumber', 'bussStatus', 'consignerAddressSimple', 'consigneeAddressSimple', 'platformToDriverPayAmount'],
+    },
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+  },
+  {
+    name: 'bookings',
+    path: 'dispatch/appoint/page',
+    tabs: [{}, { status: 10 }, { status: 20 }, { status: 30 }, { status: 50 }],
+    detail: {
+      path: 'dispatch/appoint/detail',
+      params: (b) => ({ appointId: b.id }),
+      shared: ['sn', 'plateNumber', 'sendAddressName', 'receiveAddressName', 'status', 'sourceId', 'driverName', 'driverMobile'],
+    },
+    refs: [
+      {
+        what: 'source',
+        id: (b) => b.sourceId,
+        path: 'dispatch/source/detail',
+        params: (id) => ({ id }),
+        same: [['sendAddressName', 'startAddresssimplename']],
+      },
+    ],
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+    times: ['createTime'],
+    agree: (b) =>
+      (['send', 'receive'] as const).flatMap((side) => {
+        const named = (b[`${side}AddressInfo`] as Row | undefined)?.addressShortName;
+        return named === undefined || named === b[`${side}AddressName`]
+          ? []
+          : [`${side} place ${String(b[`${side}AddressName`])} has the address of ${String(named)}`];
+      }),
+  },
+  {
+    name: 'all orders',
+    path: 'dispatch/appoint/allPage',
+    tabs: [{}],
+    refs: [
+      {
+        what: 'booking',
+        id: (r) => (r.orderType === 1 ? r.appointId : undefined),
+        path: 'dispatch/appoint/detail',
+        params: (id) => ({ appointId: String(id) }),
+        same: [['appointSn', 'sn']],
+        listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
+      },
+      {
+        what: 'waybill',
+        id: (r) => (r.orderType === 2 ? r.id : undefined),
+        path: 'freight/waybill/detail',
+        params: (id, r) => ({ id: Number(id), whPlatformSn: Number(r.whPlatformSn) }),
+        read: (d) => (d as { waybill: Row }).waybill,
+        same: [['no', 'no']],
+        listedIn: { list: 'waybills', key: 'id', as: 'id' },
+      },
+    ],
+  },
+  {
+    name: 'coal pickup orders',
+    path: 'driverAccount/voucher/pageList',
+    tabs: [{}],
+    detail: {
+      path: 'driverAccount/voucher/detailPlus',
+      // A row without its number is not opened by the app.
+      params: (o) => (o.voucherNo ? { voucherNo: o.voucherNo } : undefined),
+      shared: ['voucherNo', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
+    },
+    driver: { name: 'driverName', mobile: 'driverPhone' },
+    times: ['updateTime'],
+  },
+  {
+    name: 'messages',
+    path: 'freight/waybill/message/page',
+    tabs: [{}],
+    refs: [
+      {
+        what: 'waybill',
+        id: (m) => (WAYBILL_NEWS.includes(m.messageType as number) ? message(m).whId : undefined),
+        path: 'freight/waybill/detail',
+        params: (id, m) => ({ id, whPlatformSn: message(m).sn }),
+        read: (d) => (d as { waybill: Row }).waybill,
+        same: [['no', 'no']],
+      },
+      {
+        what: 'booking',
+        id: (m) => (BOOKING_NEWS.includes(m.messageType as number) ? message(m).appointId : undefined),
+        path: 'dispatch/appoint/detail',
+        params: (id) => ({ appointId: String(id) }),
+        same: [
+          ['appointSn', 'sn'],
+          ['plateNumber', 'plateNumber'],
+        ],
+        listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
+      },
+    ],
+    times: ['createTime'],
+  },
+  {
+    name: 'charge orders',
+    path: 'driverAccount/driverElectric/orderList',
+    tabs: [{}],
+    detail: {
+      path: 'driverAccount/driverElectric/orderDetail',
+      params: (o) => ({ id: o.id }),
+      read: (d) => (d as { order?: Row; electricOrder?: Row }).order ?? (d as { electricOrder: Row }).electricOrder,
+      shared: ['no', 'stationName', 'plateNumber', 'driverName'],
+    },
+    refs: [
+      {
+        what: 'station',
+        id: (o) => o.stationId,
+        path: 'driverAccount/driverElectric/info',
+        params: (id) => ({ id }),
+        same: [['stationName', 'stationName']],
+      },
+    ],
+    driver: { name: 'driverName' },
+  },
+  {
+    name: 'charging stations',
+    path: 'driverAccount/driverElectric/page',
+    tabs: [{}],
+    detail: { path: 'driverAccount/driverElectric/info', params: (s) => ({ id: s.id }), shared: ['stationName', 'address'] },
+  },
+];
+
+/** The demo accounts by mobile, each walked as its own driver. */
+export const ACCOUNTS = ['13800000000', '13800000002', '13800000005'];
+
+const PAGE = 20;
+const YEAR = 366 * 86_400_000;
+const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN);
+const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+
+/** Every contradiction the walk finds for the account signed in through `call`, one line each. */
+export async function walk(call: Call, lists: ListRoute[] = LISTS): Promise<string[]> {
+  const problems: string[] = [];
+  const info = await call('driverAccount/driver/info', {});
+  const driver = (info.ok && 'data' in info ? (info.data as { driver: Row }).driver : {}) as Row;
+  const listed: Record<string, Row[]> = {};
+  const open = async (path: string, params: Row, read?: (d: unknown) => Row): Promise<Row | string> => {
+    const answer = await call(path, params);
+    if (!answer.ok) return answer.message;
+    return 'data' in answer ? (read ? read(answer.data) : (answer.data as Row)) : {};
+  };
+  for (const list of lists) {
+    listed[list.name] = [];
+    for (const tab of list.tabs) {
+      const where = `${list.name} ${JSON.stringify(tab)}`;
+      const rows: Row[] = [];
+      let total: number | undefined;
+      for (let page = 1; page <= 50; page++) {
+        const answer = await call(list.path, { ...tab, page, rows: PAGE });
+        if (!answer.ok || !('data' in answer)) {
+          problems.push(`${where}: page ${page} answers ${answer.ok ? 'no data' : answer.message}`);
+          break;
+        }
+        const got = rowsOf(answer.data);
+        total = totalOf(answer.data);
+        rows.push(...got);
+        if (got.length < PAGE || (total !== undefined && rows.length >= total)) break;
+      }
+      if (total !== undefined && total !== rows.length) problems.push(`${where}: counts ${total} for ${rows.length} rows`);
+      listed[list.name].push(...rows);
+    }
+  }
+  for (const list of lists) {
+    for (const row of listed[list.name]) {
+      const where = `${list.name} row ${String(row.id ?? row.no ?? row.messageCode ?? row.voucherNo)}`;
+      let detail: Row | undefined;
+      const detailParams = list.detail?.params(row);
+      if (list.detail && detailParams) {
+        const got = await open(list.detail.path, detailParams, list.detail.read);
+        if (typeof got === 'string') problems.push(`${where}: detail answers ${got}`);
+        else {
+          detail = got;
+          for (const key of list.detail.shown ?? [])
+            if (got[key] != null && !(key in row)) problems.push(`${where}: its detail has ${key} ${String(got[key])}, its row none`);
+          for (const key of list.detail.shared)
+            if (key in row && key in got && !same(row[key], got[key]))
+              problems.push(`${where}: ${key} ${String(row[key])} here, ${String(got[key])} on its detail`);
+        }
+      }
+      for (const record of [row, detail]) {
+        if (!record || !list.driver) continue;
+        const { name, mobile } = list.driver;
+        if (name && record[name] != null && record[name] !== driver.name)
+          problems.push(`${where}: names driver ${String(record[name])}, not ${String(driver.name)}`);
+        if (mobile && record[mobile] != null && record[mobile] !== driver.mobile)
+          problems.push(`${where}: mobile ${String(record[mobile])}, not ${String(driver.mobile)}`);
+      }
+      for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));
+      for (const key of list.times ?? []) {
+        const at = millis(row[key]);
+        if (row[key] != null && !(Math.abs(at - Date.now()) < YEAR))
+          problems.push(`${where}: ${key} ${String(row[key])} is not around today`);
+      }
+      for (const ref of list.refs ?? []) {
+        const id = ref.id(row);
+        if (id === undefined || id === null || id === '') continue;
+        const got = await open(ref.path, ref.params(id, row), ref.read);
+        if (typeof got === 'string') {
+          problems.push(`${where}: its ${ref.what} ${String(id)} answers ${got}`);
+          continue;
+        }
+        const source = list.name === 'messages' ? message(row) : row;
+        for (const [mine, theirs] of ref.same ?? [])
+          if (!same(source[mine], got[theirs]))
+            problems.push(`${where}: ${mine} ${String(source[mine])}, its ${ref.what} says ${String(got[theirs])}`);
+        if (ref.listedIn && !listed[ref.listedIn.list]?.some((r) => same(r[ref.listedIn!.key], source[ref.listedIn!.as])))
+          problems.push(`${where}: its ${ref.what} ${String(id)} is not in the account's ${ref.listedIn.list}`);
+      }
+    }
+  }
+  return problems;
+}
+
+let state: FakeState;
+const as = (mobile: string): Call => {
+  const token = `walk-${mobile}`;
+  state.sessions[token] = mobile;
+  return (path, params) => callRoute(state, token, path, params);
+};
+
+beforeEach(() => {
+  state = freshState();
+});
+
+describe('walking the demo', () => {
+  it.each(ACCOUNTS)('account %s: every row opens, agrees with its detail and points to its own records', async (mobile) => {
+    expect(await walk(as(mobile))).toEqual([]);
+  });
+});
+
+describe('the walk finds a planted contradiction', () => {
+  const demo = () => as('13800000000');
+
+  it.each([
+    [
+      'another name on a booking',
+      () => (state.bookingChanges['8001'] = { driverName: '张师傅' }),
+      /bookings row 8001: names driver 张师傅, not 张建国/,
+    ],
+    [
+      'a booking of a source that is gone',
+      () => (state.bookingChanges['8001'] = { sourceId: '99999' }),
+      /bookings row 8001: its source 99999 answers 货源不存在/,
+    ],
+  ])('%s', async (_what, plant, found) => {
+    plant();
+    expect((await walk(demo())).join('\n')).toMatch(found);
+  });
+
+  it('a count that is not its rows', async () => {
+    const call = demo();
+    const miscounting: Call = async (path, params) => {
+      const answer = await call(path, params);
+      if (path !== 'dispatch/appoint/page' || !answer.ok || !('data' in answer)) return answer;
+      return { ok: true, data: { ...(answer.data as Row), total: totalOf(answer.data)! + 1 } };
+    };
+    expect((await walk(miscounting)).join('\n')).toMatch(/bookings \{\}: counts 31 for 30 rows/);
+  });
+
+  it('a detail that tells another plate than its row', async () => {
+    const call = demo();
+    const replated: Call = async (path, params) => {
+      const answer = await call(path, params);
+      if (path !== 'dispatch/appoint/detail' || params.appointId !== '8002' || !answer.ok || !('data' in answer)) return answer;
+      return { ok: true, data: { ...(answer.data as Row), plateNumber: '晋A00000' } };
+    };
+    expect((await walk(replated)).join('\n')).toMatch(/bookings row 8002: plateNumber 蒙K·3A752 here, 晋A00000 on its detail/);
+  });
+
+  it('a message whose waybill is not there', async () => {
+    const call = demo();
+    const dangling: Call = async (path, params) =>
+      path === 'freight/waybill/detail' && params.id === 770009 ? { ok: false, message: '运单不存在' } : call(path, params);
+    expect((await walk(dangling)).join('\n')).toMatch(/messages row MSG1002: its waybill 770009 answers 运单不存在/);
+  });
+});
