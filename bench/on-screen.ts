@@ -6,8 +6,11 @@
 
 declare global {
   interface Window {
-    /** Calls `then(time)` with the end of the first painted frame in which a match of `selector` is on screen. */
-    __whenOnScreen(selector: string, then: (time: number) => void): () => void;
+    /**
+     * Calls `then(time, frame)` with the end of the first painted frame in which a match of `selector` is on
+     * screen, and the frame's start (its animation frames' time): what was asked for before `frame` came first.
+     */
+    __whenOnScreen(selector: string, then: (time: number, frame: number) => void): () => void;
   }
 }
 
@@ -31,14 +34,14 @@ export function installOnScreenWatch(): void {
     let stopped = false;
     // Read just after a frame's paint, its state is what that frame showed: every animation frame
     // callback of the frame (the page's animations among them) has run before it.
-    const afterFrame = () => {
+    const afterFrame = (frame: number) => {
       if (stopped) return;
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         if (stopped) return;
         if ([...document.querySelectorAll(selector)].some(onScreen)) {
           stopped = true;
-          then(performance.now());
+          then(performance.now(), frame);
         } else requestAnimationFrame(afterFrame);
       };
       channel.port2.postMessage(null);

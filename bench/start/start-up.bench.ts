@@ -30,7 +30,7 @@ interface Sample {
   /** Whether the first screen was in the document at the first paint. */
   firstScreen: boolean;
   drawn: Record<string, number>;
-  /** The scripts asked for before the splash page was on screen (the reference: its dialog). */
+  /** The scripts asked for before the frame that first showed the splash page (the reference: its dialog). */
   scripts: string[];
 }
 
@@ -91,12 +91,14 @@ interface Watch {
   paint?: number;
   firstScreen?: boolean;
   drawn: Record<string, number>;
+  /** The start of the frame that first showed each screen. */
+  frames: Record<string, number>;
 }
 
 // Runs in the page before its scripts, after the on-screen watch: notes the first contentful paint and what
 // was on screen then, and for each screen the end of the first frame painted with it on screen.
 function watchScreens({ firstScreen, screens }: { firstScreen: string; screens: Record<string, string> }) {
-  const record: Watch = { drawn: {} };
+  const record: Watch = { drawn: {}, frames: {} };
   (window as unknown as { __start: Watch }).__start = record;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -105,7 +107,11 @@ function watchScreens({ firstScreen, screens }: { firstScreen: string; screens: 
       record.firstScreen = document.querySelector(firstScreen) !== null;
     }
   }).observe({ type: 'paint', buffered: true });
-  for (const [name, selector] of Object.entries(screens)) window.__whenOnScreen(selector, (time) => (record.drawn[name] = time));
+  for (const [name, selector] of Object.entries(screens))
+    window.__whenOnScreen(selector, (time, frame) => {
+      record.drawn[name] = time;
+      record.frames[name] = frame;
+    });
 }
 
 async function measure(run: Run): Promise<Sample> {
@@ -126,10 +132,10 @@ async function measure(run: Run): Promise<Sample> {
       Object.keys(run.screens),
       { timeout: 60_000 },
     );
-    const { paint, firstScreen, drawn } = await page.evaluate(() => (window as unknown as { __start: Required<Watch> }).__start);
+    const { paint, firstScreen, drawn, frames } = await page.evaluate(() => (window as unknown as { __start: Required<Watch> }).__start);
     // A script's timing entry is written once it has arrived: those asked for before the splash may still be on the way.
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-    return { paint, firstScreen, drawn, scripts: await page.evaluate(scriptsRequestedBefore, drawn.splash) };
+    return { paint, firstScreen, drawn, scripts: await page.evaluate(scriptsRequestedBefore, frames.splash) };
   } finally {
     await context.close();
   }
