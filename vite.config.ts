@@ -9,6 +9,7 @@ import { syntaxCheckPlugin } from './tools/check-syntax.ts';
 import { compileHintsPlugin } from './tools/compile-hints.ts';
 import { contentSecurityPolicyPlugin, FRAMING_HEADERS } from './tools/content-security-policy.ts';
 import { missingFilesPlugin } from './tools/missing-files.ts';
+import { preloadLists } from './tools/start-chunks.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -36,6 +37,11 @@ const FOLLOW_THE_SPLASH = /\/(privacy-protocol-dialog|driver-login-page)-[\w-]+\
 /** The start-up script: the entry chunk, named after index.html. */
 const START_SCRIPT = /^assets\/index-[\w-]+\.js$/;
 
+const PRELOAD_LISTS = preloadLists({
+  isStart: (fileName) => START_SCRIPT.test(fileName),
+  listedAtStart: (fileName) => FOLLOW_THE_SPLASH.test(fileName),
+});
+
 /**
  * Modes: `development` (npm start, the tests) and `demo` (npm run preview) run
  * on the development settings, which point at the fake server; `demo` is an
@@ -61,6 +67,7 @@ export default defineConfig(({ mode }) => {
       legacy({ renderLegacyChunks: false, modernTargets: PHONES, modernPolyfills: MISSING_BUILT_INS }),
       syntaxCheckPlugin(),
       contentSecurityPolicyPlugin(),
+      PRELOAD_LISTS.plugin,
     ],
     resolve: {
       alias: { '@': `${root}/src`, '@fake-server': `${root}/fake-server` },
@@ -78,11 +85,10 @@ export default defineConfig(({ mode }) => {
       // script itself, whose lists would ride in it: there only what follows the splash on time (the
       // consent dialog after a second, the login page after the countdown) lists its chunks, so they
       // load while the splash shows. The page lists what the entry imports, which would otherwise be
-      // asked for only once the entry is parsed.
+      // asked for only once the entry is parsed. No list names what the start has loaded.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (file, deps, { hostId, hostType }) =>
-          hostType === 'html' || FOLLOW_THE_SPLASH.test(file) || !START_SCRIPT.test(hostId) ? deps : [],
+        resolveDependencies: PRELOAD_LISTS.resolveDependencies,
       },
     },
     test: {

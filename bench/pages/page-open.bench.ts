@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { preview } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { seedBox } from '../../e2e/chromium.ts';
+import { installOnScreenWatch } from '../on-screen.ts';
 import { buildAndServe, median, phone, phoneBrowser, productionBuild, root } from '../serve.ts';
 import { pageCases, type PageCase } from './page-cases.ts';
 
@@ -11,7 +12,8 @@ import { pageCases, type PageCase } from './page-cases.ts';
 // its chunk, fetches 30 rows and draws a NavBar, a List and 30 Cards), both
 // built for production and opened in Chromium at 4x CPU throttle at 390x844,
 // in turns. Each time runs from the tap to the first frame that shows the
-// page's rows or cards; the first opening of a run and the second (warm) one.
+// page's rows or cards on screen (bench/on-screen.ts); the first opening of a
+// run and the second (warm) one.
 // Then the heap over 30 rounds of opening and closing ten pages.
 
 /** Fewer rounds for a quick look while working (PAGE_BENCH_ROUNDS, PAGE_BENCH_HEAP_ROUNDS; 0 leaves the heap out). */
@@ -43,26 +45,29 @@ let referenceUrl = '';
 const closers: Array<() => Promise<void>> = [];
 
 /**
- * Runs in every page before its scripts: `__bench.arm(selector)` notes the
- * next touch or pointer press as the tap (or `tapNow()` as a tap in code),
- * then checks each frame for a visible match of the selector and keeps the
- * time from the tap to the first frame that holds one.
+ * Runs in every page before its scripts, after the on-screen watch:
+ * `__bench.arm(selector)` notes the next touch or pointer press as the tap (or
+ * `tapNow()` as a tap in code) and keeps the time from the tap to the end of
+ * the first frame painted with a match of the selector on screen.
  */
 function installFrameWatch() {
   const bench = {
     tappedAt: undefined as number | undefined,
     shownAt: undefined as number | undefined,
     armed: false,
+    stop: () => {},
     arm(selector: string) {
+      bench.stop();
       bench.tappedAt = undefined;
       bench.shownAt = undefined;
       bench.armed = true;
-      const check = () => {
-        const found = document.querySelector(selector);
-        if (bench.tappedAt !== undefined && found?.checkVisibility({ visibilityProperty: true })) bench.shownAt = performance.now();
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
+      // Shown before the tap (a page still open from the last round) is not this opening's frame.
+      const watch = () =>
+        (bench.stop = window.__whenOnScreen(selector, (time) => {
+          if (bench.tappedAt === undefined) watch();
+          else bench.shownAt = time;
+        }));
+      watch();
     },
     tapNow() {
       bench.tappedAt = performance.now();
@@ -120,6 +125,7 @@ async function phoneContext(url: string, cpuRate: number): Promise<{ context: Br
   await context.grantPermissions(['geolocation', 'notifications']);
   await context.setGeolocation(DONGSHENG);
   await context.addInitScript(seedBox, LOGGED_IN);
+  await context.addInitScript(installOnScreenWatch);
   await context.addInitScript(installFrameWatch);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -6,22 +6,23 @@ import type { Browser } from 'playwright-core';
 import { preview, type InlineConfig } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { seedBox } from '../../e2e/chromium.ts';
+import { installOnScreenWatch, scriptsRequestedBefore } from '../on-screen.ts';
 import { median, phone, phoneBrowser, productionBuild, root } from '../serve.ts';
 
 // Start-up of the app against a minimal page: both built for production the
 // same way and served from loopback, opened in Chromium at 4x CPU throttle at
 // 390x844, in turns. Timed from navigation: the first paint (index.html's own
-// splash frame for the app), the splash page drawn, the consent dialog on a
+// splash frame for the app), the splash page on screen, the consent dialog on a
 // fresh profile and the login page with the consent given, each against the
-// reference page's dialog drawn; and the gzipped script fetched before the
-// splash page (the reference: before its dialog).
+// reference page's dialog on screen (bench/on-screen.ts); and the gzipped script
+// asked for before the splash page was on screen (the reference: its dialog).
 
 const ROUNDS = 9;
 const CPU_RATE = 4;
 const MAX_KB = 110;
 const out = `${root}dist/bench-start`;
 
-/** What a run waits for: named screens, each drawn once its selector matches and a frame has been painted after it. */
+/** What a run waits for: named screens, each drawn at the end of the first frame painted with a match of its selector on screen. */
 type Screens = Record<string, string>;
 
 interface Sample {
@@ -29,7 +30,8 @@ interface Sample {
   /** Whether the first screen was in the document at the first paint. */
   firstScreen: boolean;
   drawn: Record<string, number>;
-  scripts: { path: string; end: number }[];
+  /** The scripts asked for before the frame that first showed the splash page (the reference: its dialog). */
+  scripts: string[];
 }
 
 interface Served {
@@ -89,12 +91,14 @@ interface Watch {
   paint?: number;
   firstScreen?: boolean;
   drawn: Record<string, number>;
+  /** The start of the frame that first showed each screen. */
+  frames: Record<string, number>;
 }
 
-// Runs in the page before its scripts: notes the first contentful paint and what was on screen then, and
-// for each screen the end of the first frame painted once it is in the document.
+// Runs in the page before its scripts, after the on-screen watch: notes the first contentful paint and what
+// was on screen then, and for each screen the end of the first frame painted with it on screen.
 function watchScreens({ firstScreen, screens }: { firstScreen: string; screens: Record<string, string> }) {
-  const record: Watch = { drawn: {} };
+  const record: Watch = { drawn: {}, frames: {} };
   (window as unknown as { __start: Watch }).__start = record;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -103,22 +107,11 @@ function watchScreens({ firstScreen, screens }: { firstScreen: string; screens: 
       record.firstScreen = document.querySelector(firstScreen) !== null;
     }
   }).observe({ type: 'paint', buffered: true });
-  const pending = new Map(Object.entries(screens));
-  const look = () => {
-    for (const [name, selector] of pending) {
-      if (!document.querySelector(selector)) continue;
-      pending.delete(name);
-      // The frame that shows it is painted before the task after its animation frame.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (record.drawn[name] = performance.now());
-        channel.port2.postMessage(null);
-      });
-    }
-    if (!pending.size) observer.disconnect();
-  };
-  const observer = new MutationObserver(look);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  for (const [name, selector] of Object.entries(screens))
+    window.__whenOnScreen(selector, (time, frame) => {
+      record.drawn[name] = time;
+      record.frames[name] = frame;
+    });
 }
 
 async function measure(run: Run): Promise<Sample> {
@@ -126,6 +119,7 @@ async function measure(run: Run): Promise<Sample> {
   try {
     if (run.seed) await context.addInitScript(seedBox, run.seed);
     const page = await context.newPage();
+    await page.addInitScript(installOnScreenWatch);
     await page.addInitScript(watchScreens, { firstScreen: run.firstScreen, screens: run.screens });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
@@ -138,14 +132,10 @@ async function measure(run: Run): Promise<Sample> {
       Object.keys(run.screens),
       { timeout: 60_000 },
     );
-    return await page.evaluate(() => {
-      const { paint, firstScreen, drawn } = (window as unknown as { __start: Required<Watch> }).__start;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => ({ path: new URL(e.name).pathname, end: (e as PerformanceResourceTiming).responseEnd }));
-      return { paint, firstScreen, drawn, scripts };
-    });
+    const { paint, firstScreen, drawn, frames } = await page.evaluate(() => (window as unknown as { __start: Required<Watch> }).__start);
+    // A script's timing entry is written once it has arrived: those asked for before the splash may still be on the way.
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+    return { paint, firstScreen, drawn, scripts: await page.evaluate(scriptsRequestedBefore, frames.splash) };
   } finally {
     await context.close();
   }
@@ -162,8 +152,8 @@ function gzipSize(outDir: string, path: string): number {
 function summary(run: Run) {
   const list = samples.get(run)!;
   const drawn = (name: string) => median(list.map((s) => s.drawn[name]));
-  const before = list.map((s) => s.scripts.filter((script) => script.end <= s.drawn.splash));
-  const kb = median(before.map((scripts) => scripts.reduce((sum, { path }) => sum + gzipSize(run.target().outDir, path), 0))) / 1024;
+  const before = list.map((s) => s.scripts);
+  const kb = median(before.map((scripts) => scripts.reduce((sum, path) => sum + gzipSize(run.target().outDir, path), 0))) / 1024;
   const missing = list.filter((s) => !s.firstScreen).length;
   return {
     paint: median(list.map((s) => s.paint)),
@@ -202,21 +192,21 @@ afterAll(async () => {
     {
       what: 'the consent dialog, fresh profile',
       value: fresh.drawn('consent'),
-      budget: 1000 + 1.3 * ref,
-      text: 'budget 1 s + 1.3× the reference',
+      budget: 1000 + 1.2 * ref,
+      text: `1 s + ${((fresh.drawn('consent') - 1000) / ref).toFixed(2)}× (budget 1 s + 1.2×)`,
     },
     {
       what: 'the login page, consent given',
       value: consented.drawn('login'),
-      budget: 3000 + 1.3 * ref,
-      text: 'budget 3 s + 1.3× the reference',
+      budget: 3000 + 1.1 * ref,
+      text: `3 s + ${((consented.drawn('login') - 3000) / ref).toFixed(2)}× (budget 3 s + 1.1×)`,
     },
   ];
   const lines = [
     `start-up at ${CPU_RATE}x CPU, medians of ${ROUNDS} rounds taken in turns; the reference's dialog drawn in ${ms(ref)}`,
     `  first paint: app ${ms(fresh.paint)}${fresh.missing}, reference ${ms(reference.paint)}${reference.missing} (ratio ${(fresh.paint / reference.paint).toFixed(2)})`,
     ...checks.map((c) => `  ${c.what}: ${ms(c.value)}, ${c.text}, limit ${ms(c.budget)}${c.value > c.budget ? '  MISSED' : ''}`),
-    `  script fetched before the splash page: app ${fresh.kb.toFixed(1)} KB gzip in ${fresh.count} scripts, reference ${reference.kb.toFixed(1)} KB ` +
+    `  script asked for before the splash page was on screen: app ${fresh.kb.toFixed(1)} KB gzip in ${fresh.count} scripts, reference ${reference.kb.toFixed(1)} KB ` +
       `before its dialog (budget ${MAX_KB} KB)${fresh.kb > MAX_KB ? '  MISSED' : ''}`,
     `  the splash page drawn with the consent given: ${ms(consented.drawn('splash'))}`,
   ];

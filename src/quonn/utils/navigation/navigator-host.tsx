@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { useListenable } from '@/quonn/state/use-model';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
+import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { HistorySync } from '@/quonn/utils/navigation/history-sync';
 import styles from '@/quonn/utils/navigation/navigation.module.css';
 import { appNavigator, type PageRoute, type WillPop } from '@/quonn/utils/navigation/navigator';
@@ -25,6 +26,15 @@ const CoveredContext = createContext<ValueNotifier<boolean> | undefined>(undefin
 
 /** The page's slide in (`navigation.module.css`), after which a covered page is hidden. */
 const SLIDE_MS = 300;
+
+/**
+ * Settles once a page pushed now has slid in: what a page starts then for what
+ * is not in sight (a list under it, a tab not shown) takes no frames from the
+ * slide, whose first frames would otherwise wait behind its answers.
+ */
+export function afterSlideIn(): Promise<void> {
+  return afterNextPaint().then(() => new Promise((resolve) => setTimeout(resolve, SLIDE_MS)));
+}
 
 /**
  * A covered page stays visible while the page above slides in. It is hidden

@@ -98,10 +98,11 @@ describe('DriverWaybillDetailModel', () => {
     expect(model.waybillDetail?.waybill?.no).toBe('YD1');
     expect(stats.mock.calls).toEqual([[StatsEvent.orderDetailsViews]]);
     expect(locate).toHaveBeenCalledTimes(2);
-    expect(listRefreshes).toBe(2);
+    // The lists under the detail reload once it has slid in over them.
+    await vi.waitFor(() => expect(listRefreshes).toBe(2));
   });
 
-  it('refreshes the lists once the frame that shows the detail has been painted, unless the detail has closed', async () => {
+  it('refreshes the lists once the detail has slid in over them, unless the detail has closed', async () => {
     const shown = open();
     // Counted after the answer's own turn, before the next frame.
     let afterAnswer: number | undefined;
@@ -110,6 +111,10 @@ describe('DriverWaybillDetailModel', () => {
     });
     await vi.waitFor(() => expect(afterAnswer).toBeDefined());
     expect(afterAnswer).toBe(0);
+    // Nor at that frame: the detail slides in over the lists first.
+    await afterNextPaint();
+    await flush();
+    expect(listRefreshes).toBe(0);
     await vi.waitFor(() => expect(listRefreshes).toBe(1));
 
     const closed = open();

@@ -9,10 +9,9 @@ import { DefrostEvent } from '@/core/widgets/defrost/defrost-event';
 import { progress } from '@/core/widgets/defrost/defrost-result-progress';
 import { AskedAhead } from '@/quonn/state/asked-ahead';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { debugPrint } from '@/quonn/utils/debug';
 import { textForm } from '@/quonn/utils/json';
-import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
+import { afterSlideIn, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { eventBus } from '@/saas-base/events/events';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -103,9 +102,9 @@ export class DriverWaybillDetailModel extends SignMixin(ChangeNotifier) {
       if (this.disposed) return;
       this.loading = false;
       if (result.success && result.data) {
-        // The lists lie under the detail: they reload once the detail's frame has been painted.
+        // The lists lie under the detail: they reload once it has slid in over them.
         if (result.data.waybill?.bussStatus !== this.listItem?.bussStatus)
-          void afterNextPaint().then(() => this.disposed || eventBus.fire(new WaybillListRefresh()));
+          void afterSlideIn().then(() => this.disposed || eventBus.fire(new WaybillListRefresh()));
         this.waybillDetail = result.data;
         this.detailKey++;
         void this.checkWmsRecord(result.data.waybill?.no ?? '--');

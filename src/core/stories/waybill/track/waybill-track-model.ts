@@ -3,6 +3,7 @@ import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-d
 import type { ApiGetMonitorInfoByIdBean, PointBean } from '@/core/apis/waybill/beans/point-bean';
 import { dealCarPoints } from '@/core/stories/waybill/track/track-simplify';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
+import { afterSlideIn } from '@/quonn/utils/navigation/navigator-host';
 import { KeyValue } from '@/saas-base/common/code-name';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { eventBus } from '@/saas-base/events/events';
@@ -47,7 +48,11 @@ export class WaybillTrackModel extends ChangeNotifier {
   }
 
   protected override onMount(): void {
-    void this.loadTrack();
+    // The track tab is not the one a detail opens on: its traces (the vehicle's runs to thousands of points,
+    // each parsed and thinned) are asked for once the page has slid in, not in front of its first frames.
+    void afterSlideIn().then(() => {
+      if (!this.disposed) void this.loadTrack();
+    });
   }
 
   get isTrackNotStart(): boolean {

@@ -5,6 +5,7 @@ import { ApiGetMonitorInfoByIdBean, PointBean, toMs } from '@/core/apis/waybill/
 import { dealCarPoints, douglasPeucker, perpendicularDistance } from '@/core/stories/waybill/track/track-simplify';
 import { MULTI_TRACK_LEGEND, WaybillTrackModel } from '@/core/stories/waybill/track/waybill-track-model';
 import { ApiResult } from '@/quonn/http/api-result';
+import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { eventBus } from '@/saas-base/events/events';
 import { freshApp } from '@/test/app-harness';
@@ -110,6 +111,17 @@ describe('WaybillTrackModel', () => {
     expect(calls.mock.calls).toEqual([['YD1', 1, 3]]);
     expect([model.orderList?.length, model.driverList, model.carList]).toEqual([1, undefined, undefined]);
     expect(model.buildMapPointList.map((l) => l.map((p) => p.icon))).toEqual([['3.0x/icon_zhuang']]);
+  });
+
+  it('asks for the traces once its page has slid in, and not at all when closed before', async () => {
+    const calls = vi.spyOn(apis, 'waybillTrace').mockResolvedValue(trace({ loadPoint: { locationLon: 110, locationLat: 39 } }));
+    open(2);
+    open(2).dispose();
+    await afterNextPaint();
+    expect(calls).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(calls).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(calls).toHaveBeenCalledTimes(2);
   });
 
   it('fills no list when the vehicle trace fails', async () => {
