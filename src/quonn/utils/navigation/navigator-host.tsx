@@ -12,29 +12,17 @@ import {
 } from 'react';
 import { useListenable } from '@/quonn/state/use-model';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
-import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { HistorySync } from '@/quonn/utils/navigation/history-sync';
 import styles from '@/quonn/utils/navigation/navigation.module.css';
 import { appNavigator, type PageRoute, type WillPop } from '@/quonn/utils/navigation/navigator';
 import { OverlayLayerHost, overlayLayer } from '@/quonn/utils/navigation/overlay';
 import { routeObserver, type RouteAware } from '@/quonn/utils/navigation/route-observer';
+import { SLIDE_MS } from '@/quonn/utils/navigation/slide-in';
 import { useLatest } from '@/quonn/utils/navigation/use-latest';
 
 const RouteContext = createContext<PageRoute | undefined>(undefined);
 /** Whether the page lies under another one, for the views that stop what moves by itself. */
 const CoveredContext = createContext<ValueNotifier<boolean> | undefined>(undefined);
-
-/** The page's slide in (`navigation.module.css`), after which a covered page is hidden. */
-const SLIDE_MS = 300;
-
-/**
- * Settles once a page pushed now has slid in: what a page starts then for what
- * is not in sight (a list under it, a tab not shown) takes no frames from the
- * slide, whose first frames would otherwise wait behind its answers.
- */
-export function afterSlideIn(): Promise<void> {
-  return afterNextPaint().then(() => new Promise((resolve) => setTimeout(resolve, SLIDE_MS)));
-}
 
 /**
  * A covered page stays visible while the page above slides in. It is hidden

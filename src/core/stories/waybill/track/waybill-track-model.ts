@@ -3,7 +3,7 @@ import type { ApiDriverWaybillDetailBean } from '@/core/apis/waybill/beans/api-d
 import type { ApiGetMonitorInfoByIdBean, PointBean } from '@/core/apis/waybill/beans/point-bean';
 import { dealCarPoints } from '@/core/stories/waybill/track/track-simplify';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
-import { afterSlideIn } from '@/quonn/utils/navigation/navigator-host';
+import { afterSlideIn } from '@/quonn/utils/navigation/slide-in';
 import { KeyValue } from '@/saas-base/common/code-name';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import { eventBus } from '@/saas-base/events/events';
