@@ -1,14 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, boxGet, fake, snapshot, useApp } from './support';
+import { appReady, boxGet, fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { submitOnDemoCar } from './take-order-support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const EXPIRED = { code: 401, success: false, message: '登录已失效，请重新登录', data: null };
+const alerted = (page: Page) => page.getByRole('dialog').filter({ hasText: '登录已失效，请重新登录' });
 const login = (page: Page) => page.locator('[data-page="DriverLoginPage"]');
 
 /** After the expired login: one alert, closed with one tap, and the login page takes the driver's typing at once. */
 async function expectOneAlertThenLogin(page: Page, name: string): Promise<void> {
-  const alert = page.getByRole('dialog').filter({ hasText: '登录已失效，请重新登录' });
+  const alert = alerted(page);
   await alert.first().waitFor();
   await login(page).waitFor();
   await snapshot(page, name);
@@ -91,5 +93,61 @@ describe('an expired login at the critical request of a job', () => {
     await expectOneAlertThenLogin(page, 'expired-login-booking');
     expect(await fake.requests(path)).toHaveLength(1);
     expect(await fake.requests('dispatch/appoint/create')).toHaveLength(0);
+  }, 60_000);
+
+  it('taking a network-freight order: one alert, one take, and the login page usable at once', async () => {
+    const { page, context } = app;
+    const path = 'freight/waybill/takeOrder';
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601001', whPlatformSn: 3 }));
+    await page.locator('[data-page="GoodsSourceDetailPage"]').getByRole('button', { name: '立即接单' }).tap({ timeout: 10_000 });
+    await fake.script({ path, body: EXPIRED });
+    await submitOnDemoCar(page, 'expired-login-take-order-filled', alerted(page));
+    await expectOneAlertThenLogin(page, 'expired-login-take-order');
+    expect(await fake.requests(path)).toHaveLength(1);
+    expect(await fake.requests('freight/waybill/takeOrderCheck')).toHaveLength(1);
+  }, 60_000);
+
+  it('signing in for loading with a ticket: one alert, one sign-in, and the login page usable at once', async () => {
+    const { page, context } = app;
+    const path = 'freight/waybill/load';
+    await context.grantPermissions(['notifications', 'geolocation']);
+    // The loading point of waybill 770001.
+    await context.setGeolocation({ latitude: 39.8163, longitude: 110.0032 });
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(async () => (await window.__zorvane.waybillSign()).openSign(770001, 3));
+    const signPage = page.locator('[data-page="DriverBdInputPage"]');
+    await signPage.getByRole('heading', { name: '装货签到' }).waitFor();
+    await expect.poll(() => page.getByTestId('bd-sign').innerText(), { timeout: 15_000 }).toContain('已进入签到范围');
+    await signPage.getByRole('button', { name: '点击上传' }).tap();
+    await pickAlbumPhoto(page, 'load-ticket.png');
+    await signPage.getByRole('button', { name: '删除' }).waitFor();
+    await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+    await signPage.getByLabel('装车数量').fill('30.5');
+    await fake.script({ path, body: EXPIRED });
+    await signPage.getByRole('button', { name: '装货签到' }).tap();
+    await page.getByRole('button', { name: '继续提交' }).tap();
+    await expectOneAlertThenLogin(page, 'expired-login-load-sign');
+    expect(await fake.requests(path)).toHaveLength(1);
+  }, 60_000);
+
+  it('submitting the vehicle wizard: one alert, one submit, and the login page usable at once', async () => {
+    const { page, context } = app;
+    const path = 'driverAccount/driverCar/authentication';
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await appReady(page);
+    void page.evaluate(async () => void (await window.__zorvane.platforms()).openCarAddForPlatforms());
+    await page.getByRole('heading', { name: '网货平台车辆认证' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: '下一步' }).tap();
+    const wizard = page.locator('[data-page="CarAddPage"]');
+    await expect.poll(() => wizard.getAttribute('data-step')).toBe('2');
+    await fake.script({ path, body: EXPIRED });
+    await wizard.getByRole('button', { name: '提交' }).tap();
+    await expectOneAlertThenLogin(page, 'expired-login-vehicle');
+    expect(await fake.requests(path)).toHaveLength(1);
   }, 60_000);
 });

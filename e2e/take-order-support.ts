@@ -80,11 +80,11 @@ export async function passAuthorisation(page: Page, action: Locator, goneOn: Loc
 
 /**
  * On the filled "接单" page: signs the contract on screen when no signature is
- * kept, saves the page as `shot`, submits, passes the outside authorisation and
- * the no-track warning when they come, and answers the success page once it
- * says "接单成功".
+ * kept, saves the page as `shot`, submits, and passes the outside authorisation
+ * and the no-track warning when they come before `after` shows (by default the
+ * success page, answered once it says "接单成功").
  */
-export async function submitTakeOrder(page: Page, plate: string, shot: string) {
+export async function submitTakeOrder(page: Page, plate: string, shot: string, after?: Locator) {
   const take = page.locator('[data-page="ReceiveOrderPage"]');
   const consent = take.getByRole('checkbox', { name: '同意网货货物运输合同' });
   if ((await consent.getAttribute('aria-checked')) !== 'true') await signContract(page, plate, `${shot}-contract`);
@@ -93,20 +93,27 @@ export async function submitTakeOrder(page: Page, plate: string, shot: string) {
   await submit.tap();
   const tips = page.getByRole('dialog', { name: '车辆轨迹提醒' });
   const success = page.locator('[data-page="ReceiveOrderSuccessPage"]');
-  await passAuthorisation(page, submit, tips.or(success));
-  await Promise.race([tips.waitFor(), success.waitFor()]);
+  const done = after ?? success;
+  await passAuthorisation(page, submit, tips.or(done));
+  await Promise.race([tips.waitFor(), done.first().waitFor()]);
   if (await tips.isVisible()) await tips.getByRole('button', { name: '继续接单' }).tap();
+  if (after) return undefined;
   await success.getByText('接单成功').waitFor();
   return success;
 }
 
-/** On the open "接单" page with 蒙A12345 offered: chooses 平板 and the first bank card, then `submitTakeOrder`. */
-export async function takeOnDemoCar(page: Page, shot: string) {
+/** On the open "接单" page with 蒙A12345 offered: chooses 平板 and the first bank card, then `submitTakeOrder` up to `after`. */
+export async function submitOnDemoCar(page: Page, shot: string, after?: Locator) {
   const take = page.locator('[data-page="ReceiveOrderPage"]');
   await take.getByText('蒙A12345').waitFor();
   await take.getByRole('radio', { name: '平板' }).tap();
   await take.getByRole('button', { name: /收款账户/ }).tap();
   await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();
   await expect.poll(() => take.getByText('请选择').count()).toBe(0);
-  return submitTakeOrder(page, '蒙A12345', shot);
+  return submitTakeOrder(page, '蒙A12345', shot, after);
+}
+
+/** As `submitOnDemoCar`, up to the success page. */
+export async function takeOnDemoCar(page: Page, shot: string) {
+  return (await submitOnDemoCar(page, shot))!;
 }
