@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callRoute, type Called } from './route-calls.ts';
+import { callRoute } from './route-calls.ts';
 import { freshState, type FakeState } from './state.ts';
+import { allRows, type Call, countRows, FIGURES, type FigureRoute, type Row, totalOf } from './walk-figures.ts';
 
 // Agreement of the demo by walking it: for every demo account, every list the
 // app reads, every page of it, every row's detail and every record a row
 // points to, through the routes the app calls. A list added to `LISTS` joins
 // the walk with its references.
-
-type Row = Record<string, unknown>;
-type Call = (path: string, params: Row) => Promise<Called>;
 
 /** A record a row points to: the route the app opens it by, and what the opened record must repeat of the row. */
 interface Reference {
@@ -48,11 +46,6 @@ interface ListRoute {
   agree?: (record: Row) => string[];
 }
 
-const rowsOf = (data: unknown): Row[] => {
-  const d = data as { rows?: Row[]; list?: Row[] };
-  return d.rows ?? d.list ?? (Array.isArray(data) ? (data as Row[]) : []);
-};
-const totalOf = (data: unknown) => (data as { total?: number }).total;
 const message = (row: Row) => (row.message ?? {}) as Row;
 const WAYBILL_NEWS = [1, 3, 4];
 const BOOKING_NEWS = [21, 22, 23];
@@ -228,13 +221,12 @@ export const LISTS: ListRoute[] = [
 /** The demo accounts by mobile, each walked as its own driver. */
 export const ACCOUNTS = ['13800000000', '13800000002', '13800000005'];
 
-const PAGE = 20;
 const YEAR = 366 * 86_400_000;
 const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN);
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
 /** Every contradiction the walk finds for the account signed in through `call`, one line each. */
-export async function walk(call: Call, lists: ListRoute[] = LISTS): Promise<string[]> {
+export async function walk(call: Call, lists: ListRoute[] = LISTS, figures: FigureRoute[] = FIGURES): Promise<string[]> {
   const problems: string[] = [];
   const info = await call('driverAccount/driver/info', {});
   const driver = (info.ok && 'data' in info ? (info.data as { driver: Row }).driver : {}) as Row;
@@ -248,19 +240,12 @@ export async function walk(call: Call, lists: ListRoute[] = LISTS): Promise<stri
     listed[list.name] = [];
     for (const tab of list.tabs) {
       const where = `${list.name} ${JSON.stringify(tab)}`;
-      const rows: Row[] = [];
-      let total: number | undefined;
-      for (let page = 1; page <= 50; page++) {
-        const answer = await call(list.path, { ...tab, page, rows: PAGE });
-        if (!answer.ok || !('data' in answer)) {
-          problems.push(`${where}: page ${page} answers ${answer.ok ? 'no data' : answer.message}`);
-          break;
-        }
-        const got = rowsOf(answer.data);
-        total = totalOf(answer.data);
-        rows.push(...got);
-        if (got.length < PAGE || (total !== undefined && rows.length >= total)) break;
+      const got = await allRows(call, list.path, tab);
+      if (typeof got === 'string') {
+        problems.push(`${where}: ${got}`);
+        continue;
       }
+      const { rows, total } = got;
       if (total !== undefined && total !== rows.length) problems.push(`${where}: counts ${total} for ${rows.length} rows`);
       listed[list.name].push(...rows);
     }
@@ -313,6 +298,7 @@ export async function walk(call: Call, lists: ListRoute[] = LISTS): Promise<stri
       }
     }
   }
+  problems.push(...(await countRows(call, figures)));
   return problems;
 }
 
@@ -360,6 +346,40 @@ describe('the walk finds a planted contradiction', () => {
       return { ok: true, data: { ...(answer.data as Row), total: totalOf(answer.data)! + 1 } };
     };
     expect((await walk(miscounting)).join('\n')).toMatch(/bookings \{\}: counts 31 for 30 rows/);
+  });
+
+  it.each([
+    [
+      'a platform whose due freight is not its waybills',
+      'driverAccount/driverBill/driverDueFreight',
+      (data: unknown) => (data as Row[]).map((d, i) => (i === 0 ? { ...d, dueFreight: Number(d.dueFreight) + 0.1 } : d)),
+      /岚川网货 待收运费: sums 110587.6 for rows of 110587.5/,
+    ],
+    [
+      'a platform that counts another number of cars',
+      'driverAccount/driverBill/driverDueFreight',
+      (data: unknown) => (data as Row[]).map((d, i) => (i === 1 ? { ...d, dueCars: 3 } : d)),
+      /鹤岭物流 待收运费: counts 3 for 2 rows/,
+    ],
+    [
+      'an unsettled count that is not the unpaid waybills',
+      'driverAccount/driverBill/sum/driverDueFreight',
+      (data: unknown) => ({ ...(data as Row), dueCars: 3 }),
+      /未结运单: counts 3 for 37 rows/,
+    ],
+    [
+      "a month's income that is not its bill lines",
+      'driverAccount/driverBill/sum/month/incomeAndExpend',
+      (data: unknown) => ({ ...(data as Row), income: 12580.5 }),
+      /本月收入: sums 12580.5 for rows of 1284.5/,
+    ],
+  ])('%s', async (_what, path, change, found) => {
+    const call = demo();
+    const altered: Call = async (p, params) => {
+      const answer = await call(p, params);
+      return p === path && answer.ok && 'data' in answer ? { ok: true, data: change(answer.data) } : answer;
+    };
+    expect((await walk(altered)).join('\n')).toMatch(found);
   });
 
   it('a detail that tells another plate than its row', async () => {
