@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callRoute } from './route-calls.ts';
 import { freshState, type FakeState } from './state.ts';
-import { allRows, type Call, countRows, FIGURES, type FigureRoute, type Row, totalOf } from './walk-figures.ts';
+import { allRows, type Call, countRows, FIGURES, type FigureRoute, type Row, rowsOf, totalOf } from './walk-figures.ts';
 
 // Agreement of the demo by walking it: for every demo account, every list the
 // app reads, every page of it, every row's detail and every record a row
@@ -20,6 +20,8 @@ interface Reference {
   read?: (data: unknown) => Row;
   /** Members of the opened record that must equal the row's (the row's key, the record's key). */
   same?: [string, string][];
+  /** What else the opened record and the row disagree on. */
+  agree?: (row: Row, record: Row) => string[];
   /** The list of the same account the record must be listed in, by the member that names it there. */
   listedIn?: { list: string; key: string; as: string };
 }
@@ -50,7 +52,39 @@ const message = (row: Row) => (row.message ?? {}) as Row;
 const WAYBILL_NEWS = [1, 3, 4];
 const BOOKING_NEWS = [21, 22, 23];
 
+/** A source's queue against its mine's: the count of trucks and the wait the mine's page shows for its goods. */
+function queueAtMine(source: Row, mines: Row): string[] {
+  const mine = rowsOf(mines).find((m) => m.collieryName === source.startAddresssimplename);
+  const goods = ((mine?.tableData ?? []) as Row[]).find((g) => g.goodsName === source.goodsName);
+  if (goods?.queueNum == null) return [];
+  const wait = Number(source.queueHour ?? 0) * 3600 + Number(source.queueMinute ?? 0) * 60;
+  return [
+    ...(same(source.queueCarNum, goods.queueNum) ? [] : [`queues ${String(source.queueCarNum)} cars, its mine ${String(goods.queueNum)}`]),
+    ...(Math.abs(wait - Number(goods.waitSeconds)) < 60 ? [] : [`waits ${wait} s, its mine ${String(goods.waitSeconds)} s`]),
+  ];
+}
+
 export const LISTS: ListRoute[] = [
+  {
+    name: 'sources',
+    path: 'dispatch/source/pageList',
+    tabs: [{}],
+    detail: {
+      path: 'dispatch/source/detail',
+      params: (s) => ({ id: String(s.id) }),
+      shared: ['sourceNo', 'startAddresssimplename', 'endAddresssimplename', 'goodsName', 'queueCarNum', 'queueHour', 'queueMinute'],
+    },
+    refs: [
+      {
+        what: 'mine queue',
+        id: (s) => s.startAddresssimplename,
+        path: 'dispatch/queuePredictionResult/getQueuePredictionRecordList',
+        params: (name) => ({ collieryName: name, page: 1, rows: 10 }),
+        read: (d) => d as Row,
+        agree: queueAtMine,
+      },
+    ],
+  },
   {
     name: 'waybills',
     path: 'freight/waybill/pageList',
@@ -293,6 +327,7 @@ export async function walk(call: Call, lists: ListRoute[] = LISTS, figures: Figu
         for (const [mine, theirs] of ref.same ?? [])
           if (!same(source[mine], got[theirs]))
             problems.push(`${where}: ${mine} ${String(source[mine])}, its ${ref.what} says ${String(got[theirs])}`);
+        problems.push(...(ref.agree?.(source, got) ?? []).map((p) => `${where}: ${p}`));
         if (ref.listedIn && !listed[ref.listedIn.list]?.some((r) => same(r[ref.listedIn!.key], source[ref.listedIn!.as])))
           problems.push(`${where}: its ${ref.what} ${String(id)} is not in the account's ${ref.listedIn.list}`);
       }
@@ -372,6 +407,15 @@ describe('the walk finds a planted contradiction', () => {
       'driverAccount/driverBill/sum/month/incomeAndExpend',
       (data: unknown) => ({ ...(data as Row), income: 12580.5 }),
       /本月收入: sums 12580.5 for rows of 1284.5/,
+    ],
+    [
+      "a mine's queue that its sources do not show",
+      'dispatch/queuePredictionResult/getQueuePredictionRecordList',
+      (data: unknown) => ({
+        ...(data as Row),
+        rows: rowsOf(data).map((m) => ({ ...m, tableData: (m.tableData as Row[]).map((g) => ({ ...g, queueNum: 37 })) })),
+      }),
+      /sources row 5001: queues 36 cars, its mine 37/,
     ],
   ])('%s', async (_what, path, change, found) => {
     const call = demo();

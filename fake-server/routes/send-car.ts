@@ -3,6 +3,7 @@ import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
+import { mineQueue } from './queue-prediction.ts';
 import { adviceAsSwitched } from './send-car-home.ts';
 
 // Dispatch sources of the send-car lists: 40 sources from collieries around
@@ -118,8 +119,16 @@ function source(i: number): Record<string, unknown> {
   const id = String(5001 + i);
   const createSource = i % 7 === 3 ? 1 : i % 9 === 5 ? 2 : 0;
   const created = BASE - i * 3 * 60 * 60 * 1000;
-  const queue =
-    i % 4 === 0
+  const goodsName = GOODS[i % GOODS.length];
+  const atMine = mineQueue(from.name, goodsName);
+  // A source loading where the mine's page counts a queue shows that queue; the others keep the forms a server sends.
+  const queue = atMine
+    ? {
+        queueHour: Math.floor(atMine.waitSeconds / 3600),
+        queueMinute: Math.floor((atMine.waitSeconds % 3600) / 60),
+        queueCarNum: atMine.queueNum,
+      }
+    : i % 4 === 0
       ? { queueHour: '2' }
       : i % 4 === 1
         ? { queueHour: 1, queueMinute: 20, queueCarNum: 3 }
@@ -136,7 +145,7 @@ function source(i: number): Record<string, unknown> {
     ...(i === 11 ? {} : { createTime: at(created) }),
     sourceStatus: 1,
     driverFreight: i % 5 === 0 ? 85.5 : 80 + (i % 6) * 1.5,
-    goodsName: GOODS[i % GOODS.length],
+    goodsName,
     remark: i % 3 === 0 ? '请带好篷布，进矿需出示报号单' : null,
     // Published once: the hall card's time and the detail's "货源发布时间" are the same moment.
     updateTime: at(created),
