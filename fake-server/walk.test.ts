@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callRoute } from './route-calls.ts';
 import { freshState, type FakeState } from './state.ts';
-import { allRows, type Call, countRows, FIGURES, type FigureRoute, type Row, rowsOf, totalOf } from './walk-figures.ts';
+import { allRows, type Call, countRows, FIGURES, type FigureRoute, queueAtMine, type Row, rowsOf, totalOf } from './walk-figures.ts';
 
 // Agreement of the demo by walking it: for every demo account, every list the
 // app reads, every page of it, every row's detail and every record a row
@@ -51,18 +51,6 @@ interface ListRoute {
 const message = (row: Row) => (row.message ?? {}) as Row;
 const WAYBILL_NEWS = [1, 3, 4];
 const BOOKING_NEWS = [21, 22, 23];
-
-/** A source's queue against its mine's: the count of trucks and the wait the mine's page shows for its goods. */
-function queueAtMine(source: Row, mines: Row): string[] {
-  const mine = rowsOf(mines).find((m) => m.collieryName === source.startAddresssimplename);
-  const goods = ((mine?.tableData ?? []) as Row[]).find((g) => g.goodsName === source.goodsName);
-  if (goods?.queueNum == null) return [];
-  const wait = Number(source.queueHour ?? 0) * 3600 + Number(source.queueMinute ?? 0) * 60;
-  return [
-    ...(same(source.queueCarNum, goods.queueNum) ? [] : [`queues ${String(source.queueCarNum)} cars, its mine ${String(goods.queueNum)}`]),
-    ...(Math.abs(wait - Number(goods.waitSeconds)) < 60 ? [] : [`waits ${wait} s, its mine ${String(goods.waitSeconds)} s`]),
-  ];
-}
 
 export const LISTS: ListRoute[] = [
   {
