@@ -1,13 +1,53 @@
 import { shanghaiMonth, TODAY } from './clock.ts';
 import type { Called } from './route-calls.ts';
 
-// The demo's counts and sums, each checked against the rows it counts as the
-// app lists them. A figure route added to `FIGURES` joins the walk.
+// The walk's tables: the shape of a list route and its references, and the
+// demo's counts and sums, each checked against the rows it counts as the app
+// lists them. A figure route added to `FIGURES` joins the walk.
 
 export type Row = Record<string, unknown>;
 export type Call = (path: string, params: Row) => Promise<Called>;
 
 const PAGE = 20;
+
+/** A record a row points to: the route the app opens it by, and what the opened record must repeat of the row. */
+interface Reference {
+  what: string;
+  /** The id the row carries; a row without it points nowhere and is skipped. */
+  id: (row: Row) => unknown;
+  path: string;
+  params: (id: unknown, row: Row) => Row;
+  /** The opened record's data as the app reads it. */
+  read?: (data: unknown) => Row;
+  /** Members of the opened record that must equal the row's (the row's key, the record's key). */
+  same?: [string, string][];
+  /** What else the opened record and the row disagree on. */
+  agree?: (row: Row, record: Row) => string[];
+  /** The list of the same account the record must be listed in, by the member that names it there. */
+  listedIn?: { list: string; key: string; as: string };
+}
+
+export interface ListRoute {
+  name: string;
+  path: string;
+  /** One walk per tab or status the app asks for. */
+  tabs: Row[];
+  detail?: {
+    path: string;
+    params: (row: Row) => Row | undefined;
+    read?: (data: unknown) => Row;
+    shared: string[];
+    /** Members the list's page shows of its rows: a row carries each its detail has. */
+    shown?: string[];
+  };
+  refs?: Reference[];
+  /** The members that name the driver and his mobile, on the row or its detail. */
+  driver?: { name?: string; mobile?: string };
+  /** Time members: within a year of today. */
+  times?: string[];
+  /** What one record says twice (a place's name and its address record): the disagreements. */
+  agree?: (record: Row) => string[];
+}
 
 export const rowsOf = (data: unknown): Row[] => {
   const d = data as { rows?: Row[]; list?: Row[] };

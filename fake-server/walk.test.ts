@@ -2,51 +2,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callRoute } from './route-calls.ts';
 import { freshState, type FakeState } from './state.ts';
-import { allRows, type Call, countRows, FIGURES, type FigureRoute, queueAtMine, type Row, rowsOf, totalOf } from './walk-figures.ts';
+import { addressesIn, served } from './walk-addresses.ts';
+import {
+  allRows,
+  type Call,
+  countRows,
+  FIGURES,
+  type FigureRoute,
+  type ListRoute,
+  queueAtMine,
+  type Row,
+  rowsOf,
+  totalOf,
+} from './walk-figures.ts';
 
 // Agreement of the demo by walking it: for every demo account, every list the
 // app reads, every page of it, every row's detail and every record a row
 // points to, through the routes the app calls. A list added to `LISTS` joins
 // the walk with its references.
-
-/** A record a row points to: the route the app opens it by, and what the opened record must repeat of the row. */
-interface Reference {
-  what: string;
-  /** The id the row carries; a row without it points nowhere and is skipped. */
-  id: (row: Row) => unknown;
-  path: string;
-  params: (id: unknown, row: Row) => Row;
-  /** The opened record's data as the app reads it. */
-  read?: (data: unknown) => Row;
-  /** Members of the opened record that must equal the row's (the row's key, the record's key). */
-  same?: [string, string][];
-  /** What else the opened record and the row disagree on. */
-  agree?: (row: Row, record: Row) => string[];
-  /** The list of the same account the record must be listed in, by the member that names it there. */
-  listedIn?: { list: string; key: string; as: string };
-}
-
-interface ListRoute {
-  name: string;
-  path: string;
-  /** One walk per tab or status the app asks for. */
-  tabs: Row[];
-  detail?: {
-    path: string;
-    params: (row: Row) => Row | undefined;
-    read?: (data: unknown) => Row;
-    shared: string[];
-    /** Members the list's page shows of its rows: a row carries each its detail has. */
-    shown?: string[];
-  };
-  refs?: Reference[];
-  /** The members that name the driver and his mobile, on the row or its detail. */
-  driver?: { name?: string; mobile?: string };
-  /** Time members: within a year of today. */
-  times?: string[];
-  /** What one record says twice (a place's name and its address record): the disagreements. */
-  agree?: (record: Row) => string[];
-}
 
 const message = (row: Row) => (row.message ?? {}) as Row;
 const WAYBILL_NEWS = [1, 3, 4];
@@ -248,8 +221,16 @@ const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
 /** Every contradiction the walk finds for the account signed in through `call`, one line each. */
-export async function walk(call: Call, lists: ListRoute[] = LISTS, figures: FigureRoute[] = FIGURES): Promise<string[]> {
+export async function walk(
+  call: Call,
+  lists: ListRoute[] = LISTS,
+  figures: FigureRoute[] = FIGURES,
+  isServed: (address: string) => Promise<boolean> = async () => true,
+): Promise<string[]> {
   const problems: string[] = [];
+  const unserved = async (where: string, record: unknown) => {
+    for (const address of new Set(addressesIn(record))) if (!(await isServed(address))) problems.push(`${where}: ${address} is not served`);
+  };
   const info = await call('driverAccount/driver/info', {});
   const driver = (info.ok && 'data' in info ? (info.data as { driver: Row }).driver : {}) as Row;
   const listed: Record<string, Row[]> = {};
@@ -297,6 +278,7 @@ export async function walk(call: Call, lists: ListRoute[] = LISTS, figures: Figu
         if (mobile && record[mobile] != null && record[mobile] !== driver.mobile)
           problems.push(`${where}: mobile ${String(record[mobile])}, not ${String(driver.mobile)}`);
       }
+      for (const record of [row, detail]) await unserved(where, record);
       for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));
       for (const key of list.times ?? []) {
         const at = millis(row[key]);
@@ -311,6 +293,7 @@ export async function walk(call: Call, lists: ListRoute[] = LISTS, figures: Figu
           problems.push(`${where}: its ${ref.what} ${String(id)} answers ${got}`);
           continue;
         }
+        await unserved(`${where}: its ${ref.what} ${String(id)}`, got);
         const source = list.name === 'messages' ? message(row) : row;
         for (const [mine, theirs] of ref.same ?? [])
           if (!same(source[mine], got[theirs]))
@@ -331,6 +314,7 @@ const as = (mobile: string): Call => {
   state.sessions[token] = mobile;
   return (path, params) => callRoute(state, token, path, params);
 };
+const servedTo = (mobile: string) => (address: string) => served(state, `walk-${mobile}`, address);
 
 beforeEach(() => {
   state = freshState();
@@ -338,7 +322,7 @@ beforeEach(() => {
 
 describe('walking the demo', () => {
   it.each(ACCOUNTS)('account %s: every row opens, agrees with its detail and points to its own records', async (mobile) => {
-    expect(await walk(as(mobile))).toEqual([]);
+    expect(await walk(as(mobile), LISTS, FIGURES, servedTo(mobile))).toEqual([]);
   });
 });
 
@@ -412,6 +396,20 @@ describe('the walk finds a planted contradiction', () => {
       return p === path && answer.ok && 'data' in answer ? { ok: true, data: change(answer.data) } : answer;
     };
     expect((await walk(altered)).join('\n')).toMatch(found);
+  });
+
+  it('a picture the server does not hold', async () => {
+    const call = demo();
+    const missing = 'http://127.0.0.1/fake/prd/files/ticket-gone/gone.svg';
+    const unheld: Call = async (path, params) => {
+      const answer = await call(path, params);
+      if (path !== 'freight/waybill/detail' || params.id !== 770001 || !answer.ok || !('data' in answer)) return answer;
+      const data = answer.data as { waybill: Row };
+      return { ok: true, data: { ...data, waybill: { ...data.waybill, loadImg: missing } } };
+    };
+    expect((await walk(unheld, LISTS, FIGURES, servedTo('13800000000'))).join('\n')).toMatch(
+      `waybills row 770001: ${missing} is not served`,
+    );
   });
 
   it('a detail that tells another plate than its row', async () => {

@@ -171,7 +171,8 @@ function source(i: number): Record<string, unknown> {
     ...queue,
     coalFee: i === 4 ? 12.5 : 15,
     addressDistance: metres([from.lat, from.lng], [to.lat, to.lng]),
-    sourceVideoUrl: i === 1 ? 'https://example.com/videos/qingyagou.mp4' : null,
+    // A source's video is one of this server's files, which only its detail addresses.
+    sourceVideoUrl: null,
     createSource,
     whPlatformSn: createSource === 2 ? 3 : null,
     whSourceNo: createSource === 2 ? `LC${202406000 + i}` : null,
