@@ -28,7 +28,7 @@ describe('dispatch source records', () => {
     const text = await first.innerText();
     expect(text).toContain('85.5 元/吨');
     expect(text).toContain('预估运费 2736 元');
-    expect(text).toContain('现在下单，前方排队0车，最快2小时0分钟装货');
+    expect(text).toContain('现在下单，前方排队36车，最快1小时30分钟装货');
     expect(await rows(page).nth(1).innerText()).toContain('现在下单，前方排队3车，最快1小时20分钟装货');
     await snapshot(page, 'send-car-sources');
 

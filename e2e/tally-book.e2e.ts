@@ -12,20 +12,20 @@ describe('the tally book', () => {
     await logInToMineTab(page);
     const card = page.locator('[data-widget="TallyWidget"]');
     const figures = card.getByTestId('tally-figure');
-    await expect.poll(() => figures.allTextContents()).toEqual(['12,580.50', '320.00', '8,650.00']);
+    await expect.poll(() => figures.allTextContents()).toEqual(['1,284.50', '50.00', '117,500.00']);
     await snapshot(page, 'tally-card-shown');
     await card.getByRole('button', { name: '隐藏金额' }).tap();
     await expect.poll(() => figures.allTextContents()).toEqual(['*****', '*****', '*****']);
-    expect(await card.getByTestId('tally-due-cars').textContent()).toBe('3');
+    expect(await card.getByTestId('tally-due-cars').textContent()).toBe('37');
     await snapshot(page, 'tally-card-hidden');
     await card.getByRole('button', { name: '显示金额' }).tap();
-    await expect.poll(() => figures.allTextContents()).toEqual(['12,580.50', '320.00', '8,650.00']);
+    await expect.poll(() => figures.allTextContents()).toEqual(['1,284.50', '50.00', '117,500.00']);
 
     await card.getByText('我的记账本').tap();
     const tally = page.locator('[data-page="TallyPage"]');
     await expect
       .poll(() => tally.getByTestId('due-card').allTextContents())
-      .toEqual(['岚川网货待收运费(元)6,250.502 车', '鹤岭物流待收运费(元)2,399.500 车']);
+      .toEqual(['岚川网货待收运费(元)110,587.5035 车', '鹤岭物流待收运费(元)6,912.502 车']);
     await snapshot(page, 'tally-page');
 
     await tally.getByTestId('due-card').first().tap();

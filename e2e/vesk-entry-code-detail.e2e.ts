@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
+import { VESK_GUIDE_PICTURE_LOST, VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
 import { fake, snapshot, useApp } from './support';
 import { openVeskGallery, VESK_LOGGED_IN } from './vesk-gallery';
 
@@ -22,6 +22,7 @@ describe('the entry code detail', () => {
 
   it('follows the queue until called, counts down, shows the guide safely and hands navigation over', async () => {
     const { page } = app;
+    await fake.setSwitch(VESK_GUIDE_PICTURE_LOST, true);
     await page.clock.install();
     await openVeskGallery(page);
     const { detail } = await openEntry(page, 'RC20240601001');
@@ -49,7 +50,7 @@ describe('the entry code detail', () => {
     expect(await countdown(page).textContent()).toMatch(/离场倒计时0[01]:\d\d/);
     await snapshot(page, 'vesk-entry-called');
 
-    // The guide: its table and picture at the card's width, the broken picture's text, nothing of its script.
+    // The guide: its table and picture at the card's width, a lost picture's text, nothing of its script or handlers.
     const guide = page.getByTestId('vesk-entry-guide');
     await guide.scrollIntoViewIfNeeded();
     await guide.locator('table').waitFor();

@@ -1,63 +1,51 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callRoute, type Called } from './route-calls.ts';
+import { callRoute } from './route-calls.ts';
 import { freshState, type FakeState } from './state.ts';
+import { addressesIn, served } from './walk-addresses.ts';
+import {
+  allRows,
+  type Call,
+  countRows,
+  FIGURES,
+  type FigureRoute,
+  type ListRoute,
+  queueAtMine,
+  type Row,
+  rowsOf,
+  totalOf,
+} from './walk-figures.ts';
 
 // Agreement of the demo by walking it: for every demo account, every list the
 // app reads, every page of it, every row's detail and every record a row
 // points to, through the routes the app calls. A list added to `LISTS` joins
 // the walk with its references.
 
-type Row = Record<string, unknown>;
-type Call = (path: string, params: Row) => Promise<Called>;
-
-/** A record a row points to: the route the app opens it by, and what the opened record must repeat of the row. */
-interface Reference {
-  what: string;
-  /** The id the row carries; a row without it points nowhere and is skipped. */
-  id: (row: Row) => unknown;
-  path: string;
-  params: (id: unknown, row: Row) => Row;
-  /** The opened record's data as the app reads it. */
-  read?: (data: unknown) => Row;
-  /** Members of the opened record that must equal the row's (the row's key, the record's key). */
-  same?: [string, string][];
-  /** The list of the same account the record must be listed in, by the member that names it there. */
-  listedIn?: { list: string; key: string; as: string };
-}
-
-interface ListRoute {
-  name: string;
-  path: string;
-  /** One walk per tab or status the app asks for. */
-  tabs: Row[];
-  detail?: {
-    path: string;
-    params: (row: Row) => Row | undefined;
-    read?: (data: unknown) => Row;
-    shared: string[];
-    /** Members the list's page shows of its rows: a row carries each its detail has. */
-    shown?: string[];
-  };
-  refs?: Reference[];
-  /** The members that name the driver and his mobile, on the row or its detail. */
-  driver?: { name?: string; mobile?: string };
-  /** Time members: within a year of today. */
-  times?: string[];
-  /** What one record says twice (a place's name and its address record): the disagreements. */
-  agree?: (record: Row) => string[];
-}
-
-const rowsOf = (data: unknown): Row[] => {
-  const d = data as { rows?: Row[]; list?: Row[] };
-  return d.rows ?? d.list ?? (Array.isArray(data) ? (data as Row[]) : []);
-};
-const totalOf = (data: unknown) => (data as { total?: number }).total;
 const message = (row: Row) => (row.message ?? {}) as Row;
 const WAYBILL_NEWS = [1, 3, 4];
 const BOOKING_NEWS = [21, 22, 23];
 
 export const LISTS: ListRoute[] = [
+  {
+    name: 'sources',
+    path: 'dispatch/source/pageList',
+    tabs: [{}],
+    detail: {
+      path: 'dispatch/source/detail',
+      params: (s) => ({ id: String(s.id) }),
+      shared: ['sourceNo', 'startAddresssimplename', 'endAddresssimplename', 'goodsName', 'queueCarNum', 'queueHour', 'queueMinute'],
+    },
+    refs: [
+      {
+        what: 'mine queue',
+        id: (s) => s.startAddresssimplename,
+        path: 'dispatch/queuePredictionResult/getQueuePredictionRecordList',
+        params: (name) => ({ collieryName: name, page: 1, rows: 10 }),
+        read: (d) => d as Row,
+        agree: queueAtMine,
+      },
+    ],
+  },
   {
     name: 'waybills',
     path: 'freight/waybill/pageList',
@@ -228,14 +216,21 @@ export const LISTS: ListRoute[] = [
 /** The demo accounts by mobile, each walked as its own driver. */
 export const ACCOUNTS = ['13800000000', '13800000002', '13800000005'];
 
-const PAGE = 20;
 const YEAR = 366 * 86_400_000;
 const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN);
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
 /** Every contradiction the walk finds for the account signed in through `call`, one line each. */
-export async function walk(call: Call, lists: ListRoute[] = LISTS): Promise<string[]> {
+export async function walk(
+  call: Call,
+  lists: ListRoute[] = LISTS,
+  figures: FigureRoute[] = FIGURES,
+  isServed: (address: string) => Promise<boolean> = async () => true,
+): Promise<string[]> {
   const problems: string[] = [];
+  const unserved = async (where: string, record: unknown) => {
+    for (const address of new Set(addressesIn(record))) if (!(await isServed(address))) problems.push(`${where}: ${address} is not served`);
+  };
   const info = await call('driverAccount/driver/info', {});
   const driver = (info.ok && 'data' in info ? (info.data as { driver: Row }).driver : {}) as Row;
   const listed: Record<string, Row[]> = {};
@@ -248,19 +243,12 @@ export async function walk(call: Call, lists: ListRoute[] = LISTS): Promise<stri
     listed[list.name] = [];
     for (const tab of list.tabs) {
       const where = `${list.name} ${JSON.stringify(tab)}`;
-      const rows: Row[] = [];
-      let total: number | undefined;
-      for (let page = 1; page <= 50; page++) {
-        const answer = await call(list.path, { ...tab, page, rows: PAGE });
-        if (!answer.ok || !('data' in answer)) {
-          problems.push(`${where}: page ${page} answers ${answer.ok ? 'no data' : answer.message}`);
-          break;
-        }
-        const got = rowsOf(answer.data);
-        total = totalOf(answer.data);
-        rows.push(...got);
-        if (got.length < PAGE || (total !== undefined && rows.length >= total)) break;
+      const got = await allRows(call, list.path, tab);
+      if (typeof got === 'string') {
+        problems.push(`${where}: ${got}`);
+        continue;
       }
+      const { rows, total } = got;
       if (total !== undefined && total !== rows.length) problems.push(`${where}: counts ${total} for ${rows.length} rows`);
       listed[list.name].push(...rows);
     }
@@ -290,6 +278,7 @@ export async function walk(call: Call, lists: ListRoute[] = LISTS): Promise<stri
         if (mobile && record[mobile] != null && record[mobile] !== driver.mobile)
           problems.push(`${where}: mobile ${String(record[mobile])}, not ${String(driver.mobile)}`);
       }
+      for (const record of [row, detail]) await unserved(where, record);
       for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));
       for (const key of list.times ?? []) {
         const at = millis(row[key]);
@@ -304,15 +293,18 @@ export async function walk(call: Call, lists: ListRoute[] = LISTS): Promise<stri
           problems.push(`${where}: its ${ref.what} ${String(id)} answers ${got}`);
           continue;
         }
+        await unserved(`${where}: its ${ref.what} ${String(id)}`, got);
         const source = list.name === 'messages' ? message(row) : row;
         for (const [mine, theirs] of ref.same ?? [])
           if (!same(source[mine], got[theirs]))
             problems.push(`${where}: ${mine} ${String(source[mine])}, its ${ref.what} says ${String(got[theirs])}`);
+        problems.push(...(ref.agree?.(source, got) ?? []).map((p) => `${where}: ${p}`));
         if (ref.listedIn && !listed[ref.listedIn.list]?.some((r) => same(r[ref.listedIn!.key], source[ref.listedIn!.as])))
           problems.push(`${where}: its ${ref.what} ${String(id)} is not in the account's ${ref.listedIn.list}`);
       }
     }
   }
+  problems.push(...(await countRows(call, figures)));
   return problems;
 }
 
@@ -322,6 +314,7 @@ const as = (mobile: string): Call => {
   state.sessions[token] = mobile;
   return (path, params) => callRoute(state, token, path, params);
 };
+const servedTo = (mobile: string) => (address: string) => served(state, `walk-${mobile}`, address);
 
 beforeEach(() => {
   state = freshState();
@@ -329,7 +322,7 @@ beforeEach(() => {
 
 describe('walking the demo', () => {
   it.each(ACCOUNTS)('account %s: every row opens, agrees with its detail and points to its own records', async (mobile) => {
-    expect(await walk(as(mobile))).toEqual([]);
+    expect(await walk(as(mobile), LISTS, FIGURES, servedTo(mobile))).toEqual([]);
   });
 });
 
@@ -360,6 +353,63 @@ describe('the walk finds a planted contradiction', () => {
       return { ok: true, data: { ...(answer.data as Row), total: totalOf(answer.data)! + 1 } };
     };
     expect((await walk(miscounting)).join('\n')).toMatch(/bookings \{\}: counts 31 for 30 rows/);
+  });
+
+  it.each([
+    [
+      'a platform whose due freight is not its waybills',
+      'driverAccount/driverBill/driverDueFreight',
+      (data: unknown) => (data as Row[]).map((d, i) => (i === 0 ? { ...d, dueFreight: Number(d.dueFreight) + 0.1 } : d)),
+      /岚川网货 待收运费: sums 110587.6 for rows of 110587.5/,
+    ],
+    [
+      'a platform that counts another number of cars',
+      'driverAccount/driverBill/driverDueFreight',
+      (data: unknown) => (data as Row[]).map((d, i) => (i === 1 ? { ...d, dueCars: 3 } : d)),
+      /鹤岭物流 待收运费: counts 3 for 2 rows/,
+    ],
+    [
+      'an unsettled count that is not the unpaid waybills',
+      'driverAccount/driverBill/sum/driverDueFreight',
+      (data: unknown) => ({ ...(data as Row), dueCars: 3 }),
+      /未结运单: counts 3 for 37 rows/,
+    ],
+    [
+      "a month's income that is not its bill lines",
+      'driverAccount/driverBill/sum/month/incomeAndExpend',
+      (data: unknown) => ({ ...(data as Row), income: 12580.5 }),
+      /本月收入: sums 12580.5 for rows of 1284.5/,
+    ],
+    [
+      "a mine's queue that its sources do not show",
+      'dispatch/queuePredictionResult/getQueuePredictionRecordList',
+      (data: unknown) => ({
+        ...(data as Row),
+        rows: rowsOf(data).map((m) => ({ ...m, tableData: (m.tableData as Row[]).map((g) => ({ ...g, queueNum: 37 })) })),
+      }),
+      /sources row 5001: queues 36 cars, its mine 37/,
+    ],
+  ])('%s', async (_what, path, change, found) => {
+    const call = demo();
+    const altered: Call = async (p, params) => {
+      const answer = await call(p, params);
+      return p === path && answer.ok && 'data' in answer ? { ok: true, data: change(answer.data) } : answer;
+    };
+    expect((await walk(altered)).join('\n')).toMatch(found);
+  });
+
+  it('a picture the server does not hold', async () => {
+    const call = demo();
+    const missing = 'http://127.0.0.1/fake/prd/files/ticket-gone/gone.svg';
+    const unheld: Call = async (path, params) => {
+      const answer = await call(path, params);
+      if (path !== 'freight/waybill/detail' || params.id !== 770001 || !answer.ok || !('data' in answer)) return answer;
+      const data = answer.data as { waybill: Row };
+      return { ok: true, data: { ...data, waybill: { ...data.waybill, loadImg: missing } } };
+    };
+    expect((await walk(unheld, LISTS, FIGURES, servedTo('13800000000'))).join('\n')).toMatch(
+      `waybills row 770001: ${missing} is not served`,
+    );
   });
 
   it('a detail that tells another plate than its row', async () => {

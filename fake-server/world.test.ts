@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DAY, shanghaiText, TODAY } from './clock.ts';
+import { DEMO_PLACES, placeNamed } from './places.ts';
 import { callRoute } from './route-calls.ts';
 import { REVIEWS_PASS } from './routes/certification-cars.ts';
 import { NEW_VEHICLE_PLATE } from './routes/certification-ocr.ts';
@@ -401,5 +402,18 @@ describe('what the driver adds under 我的', () => {
     await call('freight/waybill/changeCard', { waybillId: waybill.id, bankCardId: card.whDriverBankId, whPlatformSn: 3 });
     const detail = await call('freight/waybill/detail', { id: waybill.id, whPlatformSn: 3 });
     expect(detail.waybill.bankCardNo).toBe('6222020055667788');
+  });
+});
+
+describe('a place stands where the one set of places has it', () => {
+  it("every dispatch source's loading and unloading point of a demo place", async () => {
+    const sources: Row[] = (await call('dispatch/source/pageList', { page: 1, rows: 200 })).rows;
+    const points = sources.flatMap((s) => [s.sendAddressInfo, s.receiveAddressInfo] as Row[]);
+    const known = points.filter((p) => DEMO_PLACES.some((d) => d.name === p.addressShortName));
+    expect(new Set(known.map((p) => p.addressShortName)).size).toBeGreaterThanOrEqual(6);
+    for (const p of known) {
+      const d = placeNamed(String(p.addressShortName));
+      expect([p.addressShortName, p.lat, p.lng, p.area, p.address]).toEqual([d.name, d.lat, d.lon, d.area, d.detail]);
+    }
   });
 });

@@ -1,7 +1,7 @@
-import { DEMO_DRIVER } from '../accounts.ts';
+import { DEMO_DRIVER, ownRecords } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, HOUR, MINUTE, monthStart, shanghaiMonth, shanghaiText, TODAY, todayAt } from '../clock.ts';
-import type { RouteTable } from '../route.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
 
 // The driver bills: the mine hub's two sums, the freight due per platform, the
 // tally book's months and its bill page of fund-flow lines, a dispatch bill
@@ -73,9 +73,38 @@ const MONTH_ROWS: { month: string; list: Row[] }[] = Array.from({ length: 45 }, 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
-const income = (list: Row[]) =>
-  list.filter((l) => l.tradeType === 1 && l.isRefund !== 1).reduce((sum, l) => sum + Number(l.tradeAmount ?? 0), 0);
-const outlay = (list: Row[]) => list.filter((l) => l.tradeType === 2).reduce((sum, l) => sum + Number(l.tradeAmount ?? 0), 0);
+/** The sum of `amounts` worked in fen, so that 0.1 + 0.2 stays 0.3. */
+const yuan = (amounts: unknown[]) => amounts.reduce<number>((fen, a) => fen + Math.round(Number(a ?? 0) * 100), 0) / 100;
+const income = (list: Row[]) => yuan(list.filter((l) => l.tradeType === 1 && l.isRefund !== 1).map((l) => l.tradeAmount));
+const outlay = (list: Row[]) => yuan(list.filter((l) => l.tradeType === 2).map((l) => l.tradeAmount));
+
+/** The signed-in driver's fund-flow lines of month `month` ("yyyy-MM"). */
+const monthLines = (ctx: RouteContext, month: string) => ownRecords(ctx, MONTH_ROWS.find((r) => r.month === month)?.list ?? []);
+
+/** Pay states of a signed waybill whose freight is still due: unpaid, failed, being paid. */
+const DUE_PAY_STATES = [0, 2, 3];
+const SIGNED = 4;
+
+/**
+ * The freight each platform still owes the signed-in driver, counted from the
+ * tally book's own waybills, which its 待收款 list shows: per platform in the
+ * order the platforms first appear, and in all.
+ */
+function dueFreight(ctx: RouteContext) {
+  const due = ownRecords(ctx, ctx.state.tallyWaybills).filter(
+    (w) => w.bussStatus === SIGNED && DUE_PAY_STATES.includes(w.payStatus as number),
+  );
+  const platforms = [...new Map(due.map((w) => [w.whPlatformSn, w.whPlatformStr])).entries()];
+  const sum = (rows: Row[]) => ({ dueFreight: yuan(rows.map((w) => w.platformToDriverPayAmount)), dueCars: rows.length });
+  return {
+    all: sum(due),
+    platforms: platforms.map(([sn, platformName]) => ({
+      platformName,
+      ...sum(due.filter((w) => w.whPlatformSn === sn)),
+      sn,
+    })),
+  };
+}
 
 const BOOK_BILLS: Record<string, Row> = {
   [PAID_BILL_ID]: {
@@ -122,8 +151,12 @@ const BOOK_BILLS: Record<string, Row> = {
 export const FREIGHT_PAID_AT = tradedAt(0, 2) - HOUR / 2;
 
 export const driverBillRoutes: RouteTable = {
-  'driverAccount/driverBill/sum/month/incomeAndExpend': () => ({ income: 12580.5, expend: 320 }),
-  'driverAccount/driverBill/sum/driverDueFreight': () => ({ dueFreight: 8650, dueCars: 3 }),
+  // This month's line of the bill page, summed from the same lines.
+  'driverAccount/driverBill/sum/month/incomeAndExpend': (ctx) => {
+    const lines = monthLines(ctx, BILL_MONTHS[0]);
+    return { income: income(lines), expend: outlay(lines) };
+  },
+  'driverAccount/driverBill/sum/driverDueFreight': (ctx) => dueFreight(ctx).all,
 
   'driverAccount/driverBill/sum/myBusiness': () => ({
     income: 12345.6,
@@ -135,21 +168,19 @@ export const driverBillRoutes: RouteTable = {
     ],
   }),
 
-  'driverAccount/driverBill/driverDueFreight': () => [
-    { platformName: '岚川网货', dueFreight: 6250.5, dueCars: 2, sn: 3 },
-    { platformName: '鹤岭物流', dueFreight: 2399.5, sn: 7 },
-  ],
+  'driverAccount/driverBill/driverDueFreight': (ctx) => dueFreight(ctx).platforms,
 
   'driverAccount/driverBill/month/list': () => ['全部', ...BILL_MONTHS],
 
-  'driverAccount/driverBill/bill/page': ({ params }) => {
+  'driverAccount/driverBill/bill/page': (ctx) => {
+    const { params } = ctx;
     const page = positive(params.page, 1);
     const rows = positive(params.rows, 20);
     const month = text(params.month);
     const rowsOf = MONTH_ROWS.filter((r) => !month || r.month === month)
       .map((r) => ({
         ...r,
-        list: r.list.filter(
+        list: ownRecords(ctx, r.list).filter(
           (l) =>
             (params.bizType === null || params.bizType === undefined || l.bizType === params.bizType) &&
             (params.platformSn === null || params.platformSn === undefined || l.platformSn === params.platformSn) &&

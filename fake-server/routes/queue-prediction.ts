@@ -83,6 +83,12 @@ MORE[7] = {
 
 const MINES: Mine[] = [...FIRST, ...MORE];
 
+/** The queue of one kind of goods at a mine, when the mine's page counts one: the sources loading it there read it too. */
+export function mineQueue(collieryName: string, goodsName: string): { queueNum: number; waitSeconds: number } | undefined {
+  const goods = MINES.find((m) => m.collieryName === collieryName)?.goods.find((g) => g.goodsName === goodsName);
+  return goods?.queueNum === undefined ? undefined : { queueNum: goods.queueNum, waitSeconds: goods.waitSeconds };
+}
+
 const waitText = (s: number) => (s >= 3600 ? `约${Math.round((s / 3600) * 10) / 10}小时` : `约${Math.round(s / 60)}分钟`);
 
 function chart(m: Mine) {

@@ -1,8 +1,10 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
+import { placeNamed } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
+import { mineQueue } from './queue-prediction.ts';
 import { adviceAsSwitched } from './send-car-home.ts';
 
 // Dispatch sources of the send-car lists: 40 sources from collieries around
@@ -36,19 +38,25 @@ const place = (
   mobile: string,
 ): Place => ({ name, province, city, area, address, lng, lat, type, contact, mobile });
 
+/** A place of the demo's lines, where the one set of places has it, with this dispatch point's kind and contact. */
+const linePlace = (name: string, type: number, contact: string, mobile: string): Place => {
+  const { province, city, area, detail, lat, lon } = placeNamed(name);
+  return place(name, [province, city, area], detail, [lat, lon], type, contact, mobile);
+};
+
 const MINES: Place[] = [
-  place('青崖沟煤矿', ['内蒙古自治区', '鄂尔多斯市', '东胜区'], '罕台镇青崖沟村', [39.8163, 110.0032], 1, '王建军', '13904771234'),
-  place('红柳湾煤矿', ['内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗'], '乌兰木伦镇红柳湾', [39.5632, 109.7741], 1, '李志强', '13904775678'),
-  place('石门峁煤矿', ['陕西省', '榆林市', '神木市'], '大柳塔镇石门峁', [39.2748, 110.2513], 1, '张海涛', '13909124321'),
+  linePlace('青崖沟煤矿', 1, '王建军', '13904771234'),
+  linePlace('红柳湾煤矿', 1, '李志强', '13904775678'),
+  linePlace('石门峁煤矿', 1, '张海涛', '13909124321'),
   place('大南沟洗煤厂', ['陕西省', '榆林市', '榆阳区'], '麻黄梁镇大南沟', [38.4352, 109.8621], 2, '刘保平', '13909128765'),
   place('北梁煤矿', ['内蒙古自治区', '鄂尔多斯市', '准格尔旗'], '薛家湾镇北梁', [39.8631, 111.2394], 1, '赵永胜', '13904770011'),
 ];
 
 const PLANTS: Place[] = [
-  place('北岸电厂', ['山西省', '大同市', '云冈区'], '口泉乡北岸村', [40.0566, 113.1394], 6, '孙立新', '13903521111'),
-  place('河口热电厂', ['内蒙古自治区', '呼和浩特市', '托克托县'], '双河镇河口', [40.2791, 111.1942], 6, '周文斌', '13904712222'),
+  linePlace('北岸电厂', 6, '孙立新', '13903521111'),
+  linePlace('河口热电厂', 6, '周文斌', '13904712222'),
   place('东湖站台', ['山西省', '朔州市', '朔城区'], '神头镇东湖', [39.3318, 112.4327], 3, '吴国栋', '13903493333'),
-  place('滨海港', ['河北省', '唐山市', '曹妃甸区'], '港池路8号', [39.2138, 118.4872], 4, '郑海波', '13903154444'),
+  linePlace('滨海港', 4, '郑海波', '13903154444'),
 ];
 
 // Mines of the hall's further sources, so that its loads lie in four provinces.
@@ -118,8 +126,16 @@ function source(i: number): Record<string, unknown> {
   const id = String(5001 + i);
   const createSource = i % 7 === 3 ? 1 : i % 9 === 5 ? 2 : 0;
   const created = BASE - i * 3 * 60 * 60 * 1000;
-  const queue =
-    i % 4 === 0
+  const goodsName = GOODS[i % GOODS.length];
+  const atMine = mineQueue(from.name, goodsName);
+  // A source loading where the mine's page counts a queue shows that queue; the others keep the forms a server sends.
+  const queue = atMine
+    ? {
+        queueHour: Math.floor(atMine.waitSeconds / 3600),
+        queueMinute: Math.floor((atMine.waitSeconds % 3600) / 60),
+        queueCarNum: atMine.queueNum,
+      }
+    : i % 4 === 0
       ? { queueHour: '2' }
       : i % 4 === 1
         ? { queueHour: 1, queueMinute: 20, queueCarNum: 3 }
@@ -136,7 +152,7 @@ function source(i: number): Record<string, unknown> {
     ...(i === 11 ? {} : { createTime: at(created) }),
     sourceStatus: 1,
     driverFreight: i % 5 === 0 ? 85.5 : 80 + (i % 6) * 1.5,
-    goodsName: GOODS[i % GOODS.length],
+    goodsName,
     remark: i % 3 === 0 ? '请带好篷布，进矿需出示报号单' : null,
     // Published once: the hall card's time and the detail's "货源发布时间" are the same moment.
     updateTime: at(created),
@@ -162,7 +178,8 @@ function source(i: number): Record<string, unknown> {
     ...queue,
     coalFee: i === 4 ? 12.5 : 15,
     addressDistance: metres([from.lat, from.lng], [to.lat, to.lng]),
-    sourceVideoUrl: i === 1 ? 'https://example.com/videos/qingyagou.mp4' : null,
+    // A source's video is one of this server's files, which only its detail addresses.
+    sourceVideoUrl: null,
     createSource,
     whPlatformSn: createSource === 2 ? 3 : null,
     whSourceNo: createSource === 2 ? `LC${202406000 + i}` : null,

@@ -48,13 +48,16 @@ const station = {
   locationGuidance: '<p>进站后沿<b>东侧通道</b>至1号停车场排队，听候叫号过磅。</p>',
 };
 
-/** A guide with a table, a picture, a broken picture, and a script and handler that must never run. */
+/** A guide with a table, a picture, and a script and handler that must never run. */
 const RICH_GUIDANCE =
   '<p>进站后沿<b>东侧通道</b>至1号停车场排队。</p>' +
   '<table width="600"><tr><th>时段</th><th>通道</th></tr><tr><td>08:00-18:00</td><td>东门</td></tr></table>' +
-  '<p><img width="800" height="400" src="{origin}/fake/{env}/driver/media/picture?color=3683F6&name=guide.jpg"></p>' +
-  '<p><img src="{origin}/fake/{env}/driver/media/missing-guide.jpg" onerror="window.__guideHandlerRan=true"></p>' +
-  '<script>window.__guideScriptRan = true</script>';
+  '<p><img width="800" height="400" src="{origin}/fake/{env}/driver/media/picture?color=3683F6&name=guide.jpg" onload="window.__guideHandlerRan=true"></p>' +
+  '{broken}<script>window.__guideScriptRan = true</script>';
+
+/** While on, the guide also shows a picture whose store has lost it, as a station's editor can leave one. */
+export const VESK_GUIDE_PICTURE_LOST = 'vesk_guide_picture_lost';
+const LOST_PICTURE = '<p><img src="{origin}/fake/{env}/files/guide-lost/guide.jpg" onerror="window.__guideHandlerRan=true"></p>';
 
 /** The queue steps a test takes in turn on order 1001: called now with two minutes to leave, then overtime. */
 export const VESK_QUEUE_CALLED = 'vesk_queue_called';
@@ -339,11 +342,14 @@ function isServed(value: unknown): value is Served {
 }
 
 /** A row as the client gets it: served paths made absolute, a called vehicle's window counted from now. */
-function answered(row: Record<string, unknown>, { origin, env }: RouteContext): Record<string, unknown> {
+function answered(row: Record<string, unknown>, { origin, env, state }: RouteContext): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(row)) out[key] = isServed(value) ? `${origin}/fake/${env}/${value.served}` : value;
   if (typeof out.locationGuidance === 'string')
-    out.locationGuidance = out.locationGuidance.replaceAll('{origin}', origin).replaceAll('{env}', env);
+    out.locationGuidance = out.locationGuidance
+      .replaceAll('{broken}', state.switches.includes(VESK_GUIDE_PICTURE_LOST) ? LOST_PICTURE : '')
+      .replaceAll('{origin}', origin)
+      .replaceAll('{env}', env);
   const queue = out.queue as Record<string, unknown> | undefined;
   if (queue?.callTime === 'live') {
     const called = Date.now() - 2 * 60 * 1000;

@@ -122,6 +122,7 @@ export const WAYBILL_TICKET_FILES: Readonly<Record<string, StoredFile>> = {
   'ticket-load': { name: 'load-ticket.svg', contentType: 'image/svg+xml', data: ticketPicture('5B8FF9', '装货磅单') },
   'ticket-unload': { name: 'unload-ticket.svg', contentType: 'image/svg+xml', data: ticketPicture('61DDAA', '卸货磅单') },
   'ticket-load-pdf': { name: 'load-ticket.pdf', contentType: 'application/pdf', data: MINIMAL_PDF },
+  'contract-waybill': { name: 'waybill-contract.pdf', contentType: 'application/pdf', data: MINIMAL_PDF },
 };
 
 /** Statuses in the order the fixtures take them: 5 to load, 5 to unload, 4 to sign, 4 paid, 4 unpaid, 3 cancelled. */
@@ -230,7 +231,8 @@ function fixture(i: number): Row {
     prepaidBalanceAmountPlatformToDriver:
       prepaid && unloadWeight !== null ? Math.round((unloadWeight * line.rate - 800) * 100) / 100 : null,
     loadingTime: status === 1 ? text(created + 6 * HOUR)?.slice(0, 16) : null,
-    driverContractUrl: i % 2 === 0 ? `https://contracts.example.com/waybill/${id}.pdf` : null,
+    // The signed carriage contract, a file this server holds.
+    driverContractUrl: i % 2 === 0 ? 'contract-waybill' : null,
     driverRealFreightRate: status === 4 ? line.rate : null,
     appointId: id === WAYBILL_FROM_BOOKING ? 'BH8001' : null,
     planNo: `PL${3001 + (i % 4)}`,

@@ -219,7 +219,12 @@ function punchInfo(w: Row): Row | null {
 
 /** A stored waybill as its detail: the nested records, times as milliseconds, photos as this server's addresses. */
 export function waybillDetail(ctx: RouteContext, w: Row): Row {
-  const waybill: Row = { ...pick(w, INFO_KEYS), loadImg: fileUrl(ctx, w.loadImg), unloadImg: fileUrl(ctx, w.unloadImg) };
+  const waybill: Row = {
+    ...pick(w, INFO_KEYS),
+    loadImg: fileUrl(ctx, w.loadImg),
+    unloadImg: fileUrl(ctx, w.unloadImg),
+    ...(w.driverContractUrl === undefined ? {} : { driverContractUrl: fileUrl(ctx, w.driverContractUrl) }),
+  };
   if (typeof w.payTime === 'number') waybill.platformToDriverPayTime = w.payTime;
   return {
     waybill,

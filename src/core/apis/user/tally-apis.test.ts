@@ -19,8 +19,8 @@ const ok = (data: unknown) => ({ success: true, code: 200, data });
 describe('the tally calls', () => {
   it('reads the freight due per platform, the months and a page of months with every query key', async () => {
     expect((await apis.driverDueFreight()).data?.map((d) => [d.platformName, d.dueFreight, d.dueCars, d.sn])).toEqual([
-      ['岚川网货', 6250.5, 2, 3],
-      ['鹤岭物流', 2399.5, undefined, 7],
+      ['岚川网货', 110587.5, 35, 3],
+      ['鹤岭物流', 6912.5, 2, 7],
     ]);
     expect((await apis.driverCapitalMonth()).data?.slice(0, 2)).toEqual(['全部', shanghaiMonth(TODAY)]);
     const query = new DriverBillQuery();

@@ -1,0 +1,174 @@
+import { shanghaiMonth, TODAY } from './clock.ts';
+import type { Called } from './route-calls.ts';
+
+// The walk's tables: the shape of a list route and its references, and the
+// demo's counts and sums, each checked against the rows it counts as the app
+// lists them. A figure route added to `FIGURES` joins the walk.
+
+export type Row = Record<string, unknown>;
+export type Call = (path: string, params: Row) => Promise<Called>;
+
+const PAGE = 20;
+
+/** A record a row points to: the route the app opens it by, and what the opened record must repeat of the row. */
+interface Reference {
+  what: string;
+  /** The id the row carries; a row without it points nowhere and is skipped. */
+  id: (row: Row) => unknown;
+  path: string;
+  params: (id: unknown, row: Row) => Row;
+  /** The opened record's data as the app reads it. */
+  read?: (data: unknown) => Row;
+  /** Members of the opened record that must equal the row's (the row's key, the record's key). */
+  same?: [string, string][];
+  /** What else the opened record and the row disagree on. */
+  agree?: (row: Row, record: Row) => string[];
+  /** The list of the same account the record must be listed in, by the member that names it there. */
+  listedIn?: { list: string; key: string; as: string };
+}
+
+export interface ListRoute {
+  name: string;
+  path: string;
+  /** One walk per tab or status the app asks for. */
+  tabs: Row[];
+  detail?: {
+    path: string;
+    params: (row: Row) => Row | undefined;
+    read?: (data: unknown) => Row;
+    shared: string[];
+    /** Members the list's page shows of its rows: a row carries each its detail has. */
+    shown?: string[];
+  };
+  refs?: Reference[];
+  /** The members that name the driver and his mobile, on the row or its detail. */
+  driver?: { name?: string; mobile?: string };
+  /** Time members: within a year of today. */
+  times?: string[];
+  /** What one record says twice (a place's name and its address record): the disagreements. */
+  agree?: (record: Row) => string[];
+}
+
+export const rowsOf = (data: unknown): Row[] => {
+  const d = data as { rows?: Row[]; list?: Row[] };
+  return d.rows ?? d.list ?? (Array.isArray(data) ? (data as Row[]) : []);
+};
+export const totalOf = (data: unknown) => (data as { total?: number }).total;
+
+const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+
+/** A source's queue against its mine's: the count of trucks and the wait the mine's page shows for its goods. */
+export function queueAtMine(source: Row, mines: Row): string[] {
+  const mine = rowsOf(mines).find((m) => m.collieryName === source.startAddresssimplename);
+  const goods = ((mine?.tableData ?? []) as Row[]).find((g) => g.goodsName === source.goodsName);
+  if (goods?.queueNum == null) return [];
+  const wait = Number(source.queueHour ?? 0) * 3600 + Number(source.queueMinute ?? 0) * 60;
+  return [
+    ...(same(source.queueCarNum, goods.queueNum) ? [] : [`queues ${String(source.queueCarNum)} cars, its mine ${String(goods.queueNum)}`]),
+    ...(Math.abs(wait - Number(goods.waitSeconds)) < 60 ? [] : [`waits ${wait} s, its mine ${String(goods.waitSeconds)} s`]),
+  ];
+}
+
+/** A count or sum a route answers and the rows it counts, fetched (every page) as the app lists them. */
+interface Figure {
+  what: string;
+  path: string;
+  params: Row;
+  count?: unknown;
+  /** The sum, and the member of each row it adds up. */
+  sum?: [unknown, string];
+}
+
+/** A route that answers counts or sums, and the rows each of its figures counts. */
+export interface FigureRoute {
+  path: string;
+  figures: (data: unknown) => Figure[];
+}
+
+/** The tally book's 待收款 list: a platform's signed waybills whose freight is unpaid, failed or being paid. */
+const dueList = (sn?: unknown): Row => ({ bussStatus: 4, payStatus: '0,2,3', ...(sn === undefined ? {} : { whPlatformSn: sn }) });
+
+export const FIGURES: FigureRoute[] = [
+  {
+    path: 'driverAccount/driverBill/driverDueFreight',
+    figures: (data) =>
+      (data as Row[]).map((due) => ({
+        what: `${String(due.platformName)} 待收运费`,
+        path: 'freight/waybill/passPageList',
+        params: dueList(due.sn),
+        count: due.dueCars,
+        sum: [due.dueFreight, 'platformToDriverPayAmount'],
+      })),
+  },
+  {
+    path: 'driverAccount/driverBill/sum/driverDueFreight',
+    figures: (data) => [
+      {
+        what: '未结运单',
+        path: 'freight/waybill/passPageList',
+        params: dueList(),
+        count: (data as Row).dueCars,
+        sum: [(data as Row).dueFreight, 'platformToDriverPayAmount'],
+      },
+    ],
+  },
+  {
+    path: 'driverAccount/driverBill/sum/month/incomeAndExpend',
+    figures: (data) =>
+      (
+        [
+          ['本月收入', 'income', 'totalAmount'],
+          ['本月支出', 'expend', 'outlay'],
+        ] as const
+      ).map(([what, mine, month]) => ({
+        what,
+        path: 'driverAccount/driverBill/bill/page',
+        params: { month: shanghaiMonth(TODAY) },
+        sum: [(data as Row)[mine], month],
+      })),
+  },
+];
+
+const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+
+/** Every row of a list route, page by page, with the total it counts; or why a page did not answer. */
+export async function allRows(call: Call, path: string, params: Row): Promise<{ rows: Row[]; total?: number } | string> {
+  const rows: Row[] = [];
+  let total: number | undefined;
+  for (let page = 1; page <= 50; page++) {
+    const answer = await call(path, { ...params, page, rows: PAGE });
+    if (!answer.ok || !('data' in answer)) return `page ${page} answers ${answer.ok ? 'no data' : answer.message}`;
+    const got = rowsOf(answer.data);
+    total = totalOf(answer.data);
+    rows.push(...got);
+    if (got.length < PAGE || (total !== undefined && rows.length >= total)) break;
+  }
+  return { rows, total };
+}
+
+/** Every count or sum that is not its rows. */
+export async function countRows(call: Call, routes: FigureRoute[]): Promise<string[]> {
+  const problems: string[] = [];
+  for (const route of routes) {
+    const answer = await call(route.path, {});
+    if (!answer.ok || !('data' in answer)) {
+      problems.push(`${route.path}: answers ${answer.ok ? 'no data' : answer.message}`);
+      continue;
+    }
+    for (const figure of route.figures(answer.data)) {
+      const got = await allRows(call, figure.path, figure.params);
+      if (typeof got === 'string') {
+        problems.push(`${figure.what}: its rows' ${got}`);
+        continue;
+      }
+      if (figure.count !== undefined && figure.count !== got.rows.length)
+        problems.push(`${figure.what}: counts ${String(figure.count)} for ${got.rows.length} rows`);
+      if (figure.sum) {
+        const [sum, member] = figure.sum;
+        const rows = got.rows.reduce((all, row) => all + fen(row[member]), 0);
+        if (fen(sum) !== rows) problems.push(`${figure.what}: sums ${String(sum)} for rows of ${rows / 100}`);
+      }
+    }
+  }
+  return problems;
+}
