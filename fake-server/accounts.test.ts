@@ -63,6 +63,21 @@ describe('the accounts of the fake server', () => {
     expect((await login('13800000000', '123456')).success).toBe(true);
   });
 
+  it.each([
+    ['a login it handed out', async () => tokenOf('13800000002')],
+    ['a token it did not hand out', async () => 'tok-seeded'],
+  ])('refuses %s after its logout, as not logged in, on every call', async (_name, token) => {
+    const t = await token();
+    expect((await post('driverAccount/driver/info', { token: t })).success).toBe(true);
+    expect((await post('driverAccount/driver/logout', { token: t })).success).toBe(true);
+    for (const path of ['driverAccount/driver/info', 'driverAccount/driverCar/list', 'driverAccount/driver/logoffCheck']) {
+      expect(await post(path, { token: t })).toMatchObject({ success: false, code: 401, message: '登录已失效，请重新登录' });
+    }
+    expect((await post('driverAccount/driver/logout', { token: t })).success).toBe(true);
+    // Another login goes on.
+    expect((await post('driverAccount/driver/info', { token: await tokenOf('zhang') })).success).toBe(true);
+  });
+
   it('renames from the signed query and binds and unbinds WeChat on the profile', async () => {
     const token = await tokenOf('13800000000');
     const query = new URLSearchParams(signed({ name: '李师傅' }));

@@ -34,6 +34,15 @@ export function signedIn(ctx: Pick<RouteContext, 'headers' | 'state'>): { mobile
   return { mobile, profile: account?.profile ?? state.profile };
 }
 
+/**
+ * Whether the request carries a login this server ended (a logout, a closed
+ * account): the platform answers every call of such a token as not logged in.
+ */
+export function endedLogin(ctx: Pick<RouteContext, 'headers' | 'state'>): boolean {
+  const token = bearerToken(ctx);
+  return token !== undefined && Object.hasOwn(ctx.state.sessions, token) && ctx.state.sessions[token] === null;
+}
+
 /** The signed-in driver's id: the demo driver's for a token this server did not hand out. */
 export function driverIdOf(ctx: Pick<RouteContext, 'headers' | 'state'>): string {
   return String(driverOf(signedIn(ctx)?.profile ?? ctx.state.profile).id ?? '');

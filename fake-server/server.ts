@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { endedLogin } from './accounts.ts';
 import { envelope, fail } from './answers.ts';
 import { decodeDriver, decodeMap, decodeStation } from './decoding.ts';
 import { HoldGate } from './holding.ts';
@@ -9,6 +10,7 @@ import type { Reply } from './http.ts';
 import { decodePath } from './paths.ts';
 import { RequestLog } from './recording.ts';
 import type { RouteContext, RouteTable } from './route.ts';
+import { ENDED, LOGOUT_PATH } from './routes/account.ts';
 import { driverRoutes, mapRoutes, stationRoutes } from './routes/index.ts';
 import { notePayment, type PaymentNotice } from './routes/send-car-books.ts';
 import { findRoute, h5Page, runRoute, storedFile } from './routing.ts';
@@ -118,6 +120,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       form: decoded.form,
       origin: `http://${req.headers.host ?? '127.0.0.1'}`,
     };
+    if (api === 'driver' && path !== LOGOUT_PATH && endedLogin(ctx)) return reply({ status: 200, body: envelope(api, ENDED()) });
     const answered = await runRoute(route, ctx);
     if ('error' in answered) return refuse(500, answered.error);
     reply(answered);

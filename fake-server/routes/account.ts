@@ -1,11 +1,15 @@
-import { driverOf, signedIn } from '../accounts.ts';
+import { bearerToken, driverOf, signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
 import { FAKE_SMS_CODE } from './login.ts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const ENDED = () => fail(401, '登录已失效，请重新登录');
+/** The platform's answer to a call without a valid login. */
+export const ENDED = () => fail(401, '登录已失效，请重新登录');
+
+/** The one call an ended login may still make: the app logs out after an account is closed. */
+export const LOGOUT_PATH = 'driverAccount/driver/logout';
 
 // The demo avatar: a head and shoulders on a round backdrop.
 const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="112" height="112" viewBox="0 0 112 112">
@@ -40,7 +44,12 @@ export const accountRoutes: RouteTable = {
     return profile;
   },
 
-  'driverAccount/driver/logout': () => ok(),
+  // The login ends with its logout: the token is refused from then on, whoever made it.
+  [LOGOUT_PATH]: (ctx) => {
+    const token = bearerToken(ctx);
+    if (token !== undefined) ctx.state.sessions[token] = null;
+    return ok();
+  },
 
   'media/avatar': () => answer(200, undefined, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' }, AVATAR),
 
