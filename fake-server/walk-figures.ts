@@ -11,9 +11,11 @@ export type Call = (path: string, params: Row) => Promise<Called>;
 const PAGE = 20;
 
 /** A record a row points to: the route the app opens it by, and what the opened record must repeat of the row. */
-interface Reference {
+export interface Reference {
   what: string;
-  /** The id the row carries; a row without it points nowhere and is skipped. */
+  /** The record that carries the id: the row, or its detail for an id only the detail has. */
+  on?: 'detail';
+  /** The id the row (or detail) carries; one without it points nowhere and is skipped. */
   id: (row: Row) => unknown;
   path: string;
   params: (id: unknown, row: Row) => Row;

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { callRoute } from './route-calls.ts';
 import { freshState, type FakeState } from './state.ts';
 import { addressesIn, served } from './walk-addresses.ts';
+import { CARD_LISTS, WAYBILL_CARD } from './walk-cards.ts';
 import {
   allRows,
   type Call,
@@ -22,10 +23,13 @@ import {
 // the walk with its references.
 
 const message = (row: Row) => (row.message ?? {}) as Row;
+/** A waybill detail's own record, with the platform the detail names beside it. */
+const waybillOfDetail = (d: unknown) => ({ ...(d as { waybill: Row }).waybill, whPlatformSn: (d as Row).whPlatformSn });
 const WAYBILL_NEWS = [1, 3, 4];
 const BOOKING_NEWS = [21, 22, 23];
 
 export const LISTS: ListRoute[] = [
+  ...CARD_LISTS,
   {
     name: 'sources',
     path: 'dispatch/source/pageList',
@@ -53,7 +57,7 @@ export const LISTS: ListRoute[] = [
     detail: {
       path: 'freight/waybill/detail',
       params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
-      read: (d) => (d as { waybill: Row }).waybill,
+      read: waybillOfDetail,
       shared: [
         'no',
         'plateNumber',
@@ -77,6 +81,7 @@ export const LISTS: ListRoute[] = [
         params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
         same: [['sourceNo', 'sourceNo']],
       },
+      WAYBILL_CARD,
     ],
     driver: { name: 'driverName', mobile: 'driverMobile' },
   },
@@ -87,9 +92,10 @@ export const LISTS: ListRoute[] = [
     detail: {
       path: 'freight/waybill/detail',
       params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
-      read: (d) => (d as { waybill: Row }).waybill,
+      read: waybillOfDetail,
       shared: ['no', 'plateNumber', 'bussStatus', 'consignerAddressSimple', 'consigneeAddressSimple', 'platformToDriverPayAmount'],
     },
+    refs: [WAYBILL_CARD],
     driver: { name: 'driverName', mobile: 'driverMobile' },
   },
   {
@@ -286,15 +292,17 @@ export async function walk(
           problems.push(`${where}: ${key} ${String(row[key])} is not around today`);
       }
       for (const ref of list.refs ?? []) {
-        const id = ref.id(row);
+        const from = ref.on === 'detail' ? detail : row;
+        if (!from) continue;
+        const id = ref.id(from);
         if (id === undefined || id === null || id === '') continue;
-        const got = await open(ref.path, ref.params(id, row), ref.read);
+        const got = await open(ref.path, ref.params(id, from), ref.read);
         if (typeof got === 'string') {
           problems.push(`${where}: its ${ref.what} ${String(id)} answers ${got}`);
           continue;
         }
         await unserved(`${where}: its ${ref.what} ${String(id)}`, got);
-        const source = list.name === 'messages' ? message(row) : row;
+        const source = list.name === 'messages' ? message(from) : from;
         for (const [mine, theirs] of ref.same ?? [])
           if (!same(source[mine], got[theirs]))
             problems.push(`${where}: ${mine} ${String(source[mine])}, its ${ref.what} says ${String(got[theirs])}`);
@@ -340,6 +348,26 @@ describe('the walk finds a planted contradiction', () => {
       () => (state.bookingChanges['8001'] = { sourceId: '99999' }),
       /bookings row 8001: its source 99999 answers 货源不存在/,
     ],
+    [
+      'a waybill paid to a card that is nowhere',
+      () => (state.waybills[0].bankCardId = 99999),
+      /waybills row 770001: its card 99999 answers 记录不存在/,
+    ],
+    [
+      "a waybill paid to another account's card",
+      () => (state.tallyWaybills[0].bankCardId = 3801),
+      /tally waybills row 780001: its card 3801 answers 记录不存在/,
+    ],
+    [
+      'a waybill paid to a card of another platform',
+      () => (state.waybills[0].bankCardId = 7201),
+      /waybills row 770001: its card 7201 is on platform 7, not 3/,
+    ],
+    [
+      'a waybill card that 资金账户 no longer lists',
+      () => (state.payee.cards.find((c) => c.id === '9310')!.unbound = true),
+      /waybills row 770001: its card 3101 answers 记录不存在/,
+    ],
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
@@ -379,6 +407,12 @@ describe('the walk finds a planted contradiction', () => {
       'driverAccount/driverBill/sum/month/incomeAndExpend',
       (data: unknown) => ({ ...(data as Row), income: 12580.5 }),
       /本月收入: sums 12580.5 for rows of 1284.5/,
+    ],
+    [
+      'a card the take-order picker offers that 资金账户 does not list',
+      'driverAccount/driverBank/listByPlatform',
+      (data: unknown) => [...(data as Row[]), { id: '9599', whDriverBankId: '5599', bankAccount: '6217000012345599', auditStatus: 1 }],
+      /cards on a platform row 9599: its card 6217000012345599 answers 银行卡不存在/,
     ],
     [
       "a mine's queue that its sources do not show",

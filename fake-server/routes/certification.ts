@@ -271,7 +271,7 @@ const PHOTO_KEYS = [
 ];
 
 /** The signed-in driver's own certification where his account has one, else the demo driver's. */
-function certificationOf(ctx: RouteContext): Pick<CertificationState, 'driverAudit' | 'auditPlatforms'> {
+export function certificationOf(ctx: RouteContext): Pick<CertificationState, 'driverAudit' | 'auditPlatforms'> {
   const who = signedIn(ctx);
   const own = who && Object.hasOwn(ctx.state.accounts, who.mobile) ? ctx.state.accounts[who.mobile].certification : undefined;
   return own ?? ctx.state.certification;

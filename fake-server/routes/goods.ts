@@ -322,6 +322,8 @@ function takeOrder(
     bussStatusCn: '待装货',
     status: 1,
     punchRange: 5,
+    // The card the driver chose, by the id its platform knows it by.
+    bankCardId: Number(params.bankCardId) || null,
     consignerName: (shipment.name as string) ?? null,
     consignerTel: (shipment.tel as string) ?? null,
     consignerAddressSimple: shipment.addressSimple,

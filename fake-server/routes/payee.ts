@@ -1,11 +1,14 @@
-import { DEMO_DRIVER } from '../accounts.ts';
+import { DEMO_DRIVER, driverIdOf, ownRecords } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
 import { REVIEWS_PASS } from './certification-cars.ts';
+import { certificationOf } from './certification.ts';
 import { FAKE_SMS_CODE } from './login.ts';
 
-// The driver's payee bank cards: each card with its record per freight
-// platform, the driver's own standing per platform, the bank lookup by card
+// Every account's payee bank cards, the one set that 资金账户, the pickers and
+// the waybills read: each card with its record per freight platform, the
+// driver's own standing per platform, the bank lookup by card
 // number, the supported banks of the payment platform, the bind check, the
 // authentication (which stores the card), un-binding and the pending flush;
 // and the platform's entrustment-letter page, which echoes what it was given.
@@ -13,6 +16,12 @@ import { FAKE_SMS_CODE } from './login.ts';
 type Row = Record<string, unknown>;
 
 export interface PayeeState {
+  /**
+   * Every account's cards, each of one driver (`driverId`) with its record per
+   * freight platform (`auditPlatforms`: sn, status and the id the platform
+   * knows the card by). An un-bound card or record stays, marked `unbound`, so
+   * that a waybill paid to it still names it; no list offers it any more.
+   */
   cards: Row[];
   nextId: number;
   /** What "…/audit/flush" received, in order. */
@@ -22,121 +31,139 @@ export interface PayeeState {
 /** The holder whose card the bind check refuses as bound elsewhere. */
 export const BOUND_HOLDER = '王五';
 
-const OWN_NAME = DEMO_DRIVER.name;
-const OWN_ID = DEMO_DRIVER.idcardCode;
+/** A card's holder: the driver himself or another person, with the relation. */
+interface Holder {
+  driverId: string;
+  openName: string;
+  idcardCode: string;
+  openMobile: string;
+  relation?: string;
+}
+
+const DEMO: Holder = {
+  driverId: DEMO_DRIVER.id,
+  openName: DEMO_DRIVER.name,
+  idcardCode: DEMO_DRIVER.idcardCode,
+  openMobile: '13812345678',
+};
+const DEMO_SPOUSE: Holder = {
+  driverId: DEMO_DRIVER.id,
+  openName: '李四',
+  idcardCode: '110101199205061238',
+  openMobile: '13998765432',
+  relation: '配偶',
+};
+const DEMO_BROTHER: Holder = {
+  driverId: DEMO_DRIVER.id,
+  openName: '张三',
+  idcardCode: '140202198806061234',
+  openMobile: '13947712266',
+  relation: '兄弟',
+};
+const TAKER: Holder = { driverId: '10005', openName: '孙建业', idcardCode: '150602199105051236', openMobile: '13800000005' };
+
+const masked = (account: string) => `${account.slice(0, 4)} **** **** ${account.slice(-4)}`;
+
+/** A platform record: the id the platform knows the card by, and the status there when it is not certified (1). */
+type PlatformRecord = string | [string, number];
+
+/**
+ * A card of `holder`, certified on the brand's own platform (sn 0, whose
+ * record carries the card's id), with its records on the freight platforms.
+ */
+function card(
+  id: string,
+  holder: Holder,
+  bankName: string,
+  bankAccount: string,
+  platforms: Record<number, PlatformRecord>,
+  more: Row = {},
+): Row {
+  const { relation, ...person } = holder;
+  const records = Object.entries({ 0: id, ...platforms }).map(([sn, r]) => {
+    const [recordId, auditStatus] = typeof r === 'string' ? [r, 1] : r;
+    return { platformSn: Number(sn), auditStatus, id: recordId };
+  });
+  return {
+    id,
+    ...person,
+    bankName,
+    bankAccount,
+    bankAccountStr: masked(bankAccount),
+    relation: relation ?? null,
+    auditStatus: 1,
+    isOther: relation ? 1 : 0,
+    auditPlatforms: records,
+    ...more,
+  };
+}
 
 export const PAYEE_FIXTURES: PayeeState = {
   cards: [
-    {
-      id: '9101',
-      driverId: '10001',
-      whDriverBankId: 'wh-9101',
-      openName: OWN_NAME,
-      bankName: '中国工商银行',
-      bankCode: '102100099996',
-      bankAccount: '6222021234561234',
-      bankAccountStr: '6222 **** **** 1234',
-      openMobile: '13812345678',
-      idcardCode: OWN_ID,
-      auditStatus: 1,
-      isOther: 0,
-      auditPlatforms: [
-        { platformSn: 0, platformName: 'Zorvane物流', auditStatus: 1, id: '9101' },
-        { platformSn: 5, platformName: '塞北运通', auditStatus: 0, id: '9105' },
-        { platformSn: 7, platformName: '鹤岭物流', auditStatus: 1, id: '9107' },
-      ],
-    },
-    {
-      id: '9201',
-      driverId: '10001',
-      openName: OWN_NAME,
-      bankName: '中国建设银行',
-      bankAccount: '6217001234567890',
-      bankAccountStr: '6217 **** **** 7890',
-      openMobile: '13812345678',
-      idcardCode: OWN_ID,
-      auditStatus: 0,
-      isOther: 0,
-      auditPlatforms: [],
-    },
-    {
-      id: '9301',
-      driverId: '10001',
-      whDriverBankId: 'wh-9301',
-      openName: '李四',
-      bankName: '中国农业银行',
-      bankAccount: '6228481234567891',
-      bankAccountStr: '6228 **** **** 7891',
-      openMobile: '13998765432',
-      idcardCode: '110101199205061238',
-      relation: '配偶',
-      auditStatus: 1,
-      isOther: 1,
-      auditPlatforms: [
-        { platformSn: 0, platformName: 'Zorvane物流', auditStatus: 1, id: '9301' },
-        { platformSn: 9, platformName: '云岭货联', auditStatus: 2, id: '9309' },
-      ],
-    },
+    card('9101', DEMO, '中国工商银行', '6222021234561234', { 5: ['9105', 0], 7: '9107' }, { bankCode: '102100099996' }),
+    // Not certified anywhere yet.
+    card('9201', DEMO, '中国建设银行', '6217001234567890', {}, { auditStatus: 0, auditPlatforms: [] }),
+    card('9501', DEMO, '中国建设银行', '6217000012345501', { 5: '5501' }),
+    card('9310', DEMO, '中国银行', '6216611234563101', { 3: '3101' }),
+    card('9320', DEMO, '招商银行', '6225881234563202', { 3: '3201' }),
+    card('9720', DEMO, '交通银行', '6222601234567202', { 7: '7201' }),
+    card('9301', DEMO_SPOUSE, '中国农业银行', '6228481234567891', { 3: '3301', 7: '7301', 9: ['9309', 2] }),
+    card('9511', DEMO_BROTHER, '中国农业银行', '6228480012345511', { 5: '5511' }),
+    // A number the bank gave short: the pickers show what there is of it.
+    card('9512', DEMO_BROTHER, '招商银行', '12', { 5: ['5512', 0] }, { bankAccountStr: '12' }),
+    card('9801', TAKER, '中国建设银行', '6217000012349801', { 3: '3801', 5: '5801' }),
+    card('9802', TAKER, '中国农业银行', '6228480012349802', { 5: '5802' }),
   ],
-  nextId: 9400,
+  nextId: 9900,
   flushes: [],
 };
 
-/**
- * The driver's standing per platform for the empty card number: his identity
- * certified there ("isAudit"), no new card certified yet, and the platform's
- * payment platform.
- */
-const STANDING: Row[] = [
-  { platformSn: 0, platformName: 'Zorvane物流', auditStatus: 1, isAudit: true, payPlatform: 0 },
-  { platformSn: 3, platformName: '岚川网货', auditStatus: 0, isAudit: true, payPlatform: 2 },
-  { platformSn: 5, platformName: '塞北运通', auditStatus: 0, isAudit: true, payPlatform: 1 },
-  { platformSn: 7, platformName: '鹤岭物流', auditStatus: 0, isAudit: true, payPlatform: 3 },
-  { platformSn: 9, platformName: '云岭货联', auditStatus: 0, isAudit: false, payPlatform: 0 },
-];
-/**
- * Cards the take-order pickers list on 塞北运通 (5), apart from the money
- * account's cards: one own card (the money account's first card, uncertified
- * there, adds a second) and two other persons' cards, one of these certified;
- * the card status listed is the one on the platform asked for.
- */
-const TAKE_ORDER_CARDS: Record<number, Row[]> = {
-  5: [
-    {
-      id: '9501',
-      whDriverBankId: '5501',
-      openName: OWN_NAME,
-      bankName: '中国建设银行',
-      bankAccountStr: '6217 **** **** 5501',
-      idcardCode: OWN_ID,
-      auditStatus: 1,
-      isOther: 0,
-    },
-    {
-      id: '9511',
-      whDriverBankId: '5511',
-      openName: '张三',
-      bankName: '中国农业银行',
-      bankAccountStr: '6228 **** **** 5511',
-      idcardCode: '140202198806061234',
-      auditStatus: 1,
-      isOther: 1,
-    },
-    {
-      id: '9512',
-      whDriverBankId: '5512',
-      openName: '张三',
-      bankName: '招商银行',
-      bankAccountStr: '12',
-      idcardCode: '140202198806061234',
-      auditStatus: 0,
-      isOther: 1,
-    },
-  ],
+const isBound = (row: Row) => row.unbound !== true;
+
+/** The platform's name as the registry has it; the brand's own for sn 0. */
+function platformName(state: FakeState, sn: unknown): string | null {
+  if (sn === 0) return 'Zorvane物流';
+  return (state.certification.platforms.find((p) => p.sn === sn)?.platformName as string | undefined) ?? null;
+}
+
+/** A card's bound records, each named by its platform. */
+function recordsOf(state: FakeState, card: Row): Row[] {
+  return ((card.auditPlatforms as Row[] | undefined) ?? [])
+    .filter(isBound)
+    .map((r) => ({ ...r, platformName: platformName(state, r.platformSn) }));
+}
+
+/** The signed-in driver's bound cards. */
+function ownCards(ctx: RouteContext): Row[] {
+  return ownRecords(ctx, ctx.state.payee.cards).filter(isBound);
+}
+
+/** A card as the lists answer it: its bound records only. */
+const listed = (ctx: RouteContext, card: Row): Row => {
+  const { unbound: _unbound, ...rest } = card;
+  return { ...rest, auditPlatforms: recordsOf(ctx.state, card) };
 };
 
-/** Platforms on which the driver has an own card bound. */
-const OWN_CARD_PLATFORMS = new Set([0, 3, 5, 7]);
+/**
+ * The signed-in driver's standing per platform for the empty card number:
+ * whether his identity is certified there ("isAudit", his certification's
+ * own entry of that platform), no new card certified yet, and the platform's
+ * payment platform.
+ */
+function standing(ctx: RouteContext): Row[] {
+  const { auditPlatforms } = certificationOf(ctx);
+  const certified = (sn: unknown) => auditPlatforms.some((e) => e.platformSn === sn && e.auditStatus === 1);
+  return [
+    { platformSn: 0, platformName: platformName(ctx.state, 0), auditStatus: 1, isAudit: certified(0), payPlatform: 0 },
+    ...ctx.state.certification.platforms.map((p) => ({
+      platformSn: p.sn,
+      platformName: p.platformName,
+      auditStatus: 0,
+      isAudit: certified(p.sn),
+      payPlatform: p.payPlatform ?? 0,
+    })),
+  ];
+}
 
 const BANK_NAMES = [
   ['ICBC', '中国工商银行'],
@@ -203,10 +230,10 @@ ${rows}
 `;
 }
 
+/** The signed-in driver's bound card of a record id (or of its own id), with that record. */
 function findRecord(ctx: RouteContext, id: string): { card: Row; record?: Row } | undefined {
-  for (const card of ctx.state.payee.cards) {
-    const records = (card.auditPlatforms as Row[] | undefined) ?? [];
-    const record = records.find((r) => r.id === id);
+  for (const card of ownCards(ctx)) {
+    const record = ((card.auditPlatforms as Row[] | undefined) ?? []).find((r) => r.id === id && isBound(r));
     if (record) return { card, record };
     if (card.id === id) return { card };
   }
@@ -227,126 +254,112 @@ function authenticate(ctx: RouteContext): unknown {
   }
   const status = state.switches.includes(REVIEWS_PASS) ? 1 : 2;
   const id = text(params.id);
-  let card = id ? state.payee.cards.find((c) => c.id === id) : undefined;
+  let card = id ? ownCards(ctx).find((c) => c.id === id) : undefined;
   if (!card) {
     const newId = String(state.payee.nextId++);
     card = {
       id: newId,
-      driverId: '10001',
+      driverId: driverIdOf(ctx),
       openName: text(params.openName),
       bankName: params.bankName ?? null,
       bankCode: params.bankCode ?? null,
       bankAccount: text(params.bankAccount),
-      bankAccountStr: `${text(params.bankAccount).slice(0, 4)} **** **** ${text(params.bankAccount).slice(-4)}`,
+      bankAccountStr: masked(text(params.bankAccount)),
       openMobile: text(params.openMobile),
       idcardCode: text(params.idcardCode),
       relation: params.relation ?? null,
       auditStatus: status,
       isOther: isOther ? 1 : 0,
-      auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', auditStatus: 1, id: newId }],
+      auditPlatforms: [{ platformSn: 0, auditStatus: 1, id: newId }],
     };
     state.payee.cards.push(card);
   }
   const records = card.auditPlatforms as Row[];
   for (const sn of sns) {
-    const standing = STANDING.find((s) => s.platformSn === sn);
-    const record = records.find((r) => r.platformSn === sn);
+    const record = records.find((r) => r.platformSn === sn && isBound(r));
     if (record) record.auditStatus = status;
-    else
-      records.push({ platformSn: sn, platformName: standing?.platformName ?? null, auditStatus: status, id: String(state.payee.nextId++) });
+    else records.push({ platformSn: sn, auditStatus: status, id: String(state.payee.nextId++) });
   }
   return null;
 }
 
-/** The waybills' platforms, on which the driver has two own cards and one of another person's. */
-const WAYBILL_PLATFORM_CARDS: Record<number, Row[]> = {
-  3: [
-    card(3, '31', '中国银行', '6216611234563101', OWN_NAME, OWN_ID, false),
-    card(3, '32', '招商银行', '6225881234563202', OWN_NAME, OWN_ID, false),
-    card(3, '33', '中国农业银行', '6228481234563303', '李四', '110101199205061238', true),
-  ],
-  7: [
-    card(7, '72', '交通银行', '6222601234567202', OWN_NAME, OWN_ID, false),
-    card(7, '73', '中国农业银行', '6228481234567303', '李四', '110101199205061238', true),
-  ],
-};
-
-function card(sn: number, id: string, bankName: string, account: string, openName: string, idcardCode: string, isOther: boolean): Row {
-  return {
-    id: `9${id}0`,
-    driverId: '10001',
-    whDriverBankId: `${id}01`,
-    openName,
-    bankName,
-    bankAccount: account,
-    bankAccountStr: `${account.slice(0, 4)} **** **** ${account.slice(-4)}`,
-    idcardCode,
-    auditStatus: 1,
-    isOther: isOther ? 1 : 0,
-    relation: isOther ? '配偶' : null,
-    auditPlatforms: [{ platformSn: sn, platformName: null, auditStatus: 1, id: `9${id}0` }],
-  };
+/**
+ * The signed-in driver's cards on a platform (a bound card with its record's
+ * status there, and the record's id as the id the platform knows the card by,
+ * which an order or a change of card sends back), of one holder when an
+ * ID-card number is given.
+ */
+export function cardsOnPlatform(ctx: RouteContext, sn: unknown, idcardCode?: unknown): Row[] {
+  const cards = ownCards(ctx).flatMap((card) => {
+    const record = recordsOf(ctx.state, card).find((r) => r.platformSn === sn);
+    return record ? [{ ...listed(ctx, card), auditStatus: record.auditStatus, whDriverBankId: String(record.id) } as Row] : [];
+  });
+  return typeof idcardCode === 'string' && idcardCode ? cards.filter((c) => c.idcardCode === idcardCode) : cards;
 }
 
 /**
- * The driver's cards on a platform (a stored card with its record's status
- * there, and the record's id as the id the platform knows the card by, which
- * an order or a change of card sends back), of one holder when an ID-card
- * number is given.
+ * What a waybill shows of the card it references by its platform record id
+ * (`bankCardId`): the card as it is, an un-bound one included, since the
+ * waybill was paid or is due to it.
  */
-export function cardsOnPlatform(state: RouteContext['state'], sn: unknown, idcardCode?: unknown): Row[] {
-  const fixed = (table: Record<number, Row[]>) => (typeof sn === 'number' ? (table[sn] ?? []) : []);
-  const listed = [
-    ...fixed(TAKE_ORDER_CARDS),
-    ...state.payee.cards.flatMap((card) => {
-      const record = ((card.auditPlatforms as Row[]) ?? []).find((r) => r.platformSn === sn);
-      return record ? [{ ...card, auditStatus: record.auditStatus, whDriverBankId: String(record.id) } as Row] : [];
-    }),
-    ...fixed(WAYBILL_PLATFORM_CARDS),
-  ];
-  return typeof idcardCode === 'string' && idcardCode ? listed.filter((c) => c.idcardCode === idcardCode) : listed;
+export function waybillPayee(state: FakeState, waybill: Row): Row {
+  const id = String(waybill.bankCardId ?? '');
+  const card = state.payee.cards.find(
+    (c) =>
+      String(c.driverId) === String(waybill.driverId) &&
+      ((c.auditPlatforms as Row[] | undefined) ?? []).some((r) => r.id === id && r.platformSn === waybill.whPlatformSn),
+  );
+  return {
+    bankCardId: waybill.bankCardId ?? null,
+    bankCardNo: card?.bankAccount ?? null,
+    bankName: card?.bankName ?? null,
+    bankCardHolderName: card?.openName ?? null,
+    bankCardHolderIdCardNo: card?.idcardCode ?? null,
+    bankCardHolderMobile: card?.openMobile ?? null,
+  };
 }
 
 export const payeeRoutes: RouteTable = {
-  'driverAccount/driverBank/list': ({ state }) => state.payee.cards,
+  'driverAccount/driverBank/list': (ctx) => ownCards(ctx).map((card) => listed(ctx, card)),
 
-  'driverAccount/driverBank/listByPlatform': ({ params, state }) => cardsOnPlatform(state, params.platformSn, params.idcardCode),
+  'driverAccount/driverBank/listByPlatform': (ctx) => cardsOnPlatform(ctx, ctx.params.platformSn, ctx.params.idcardCode),
 
-  'driverAccount/driverBank/platform/list': ({ params, state }) => {
-    const account = text(params.bankAccount);
-    if (!account) return { auditPlatforms: STANDING };
-    const card = state.payee.cards.find((c) => c.bankAccount === account);
+  'driverAccount/driverBank/platform/list': (ctx) => {
+    const account = text(ctx.params.bankAccount);
+    if (!account) return { auditPlatforms: standing(ctx) };
+    const card = ownCards(ctx).find((c) => c.bankAccount === account);
     if (!card) return fail(500, '银行卡不存在');
-    const records = (card.auditPlatforms as Row[]) ?? [];
+    const records = recordsOf(ctx.state, card);
     return {
-      auditPlatforms: STANDING.map((s) => {
+      auditPlatforms: standing(ctx).map((s) => {
         const record = records.find((r) => r.platformSn === s.platformSn);
         return { ...s, auditStatus: record?.auditStatus ?? 0, id: record?.id ?? null, bankAccount: account };
       }),
     };
   },
 
-  'driverAccount/driverBank/existCheck': ({ params }) => {
-    const sns = snList(params.platformSnList);
-    return { exist: sns.length > 0 && sns.every((sn) => OWN_CARD_PLATFORMS.has(sn)) };
+  // Another person's card on a platform needs an own card certified there.
+  'driverAccount/driverBank/existCheck': (ctx) => {
+    const sns = snList(ctx.params.platformSnList);
+    const own = ownCards(ctx).filter((c) => c.isOther !== 1);
+    const certified = (sn: number) => own.some((c) => recordsOf(ctx.state, c).some((r) => r.platformSn === sn && r.auditStatus === 1));
+    return { exist: sns.length > 0 && sns.every(certified) };
   },
 
   'driverAccount/driverBank/get': (ctx) => {
     const found = findRecord(ctx, text(ctx.params.id));
     if (!found) return fail(500, '记录不存在');
     const { card, record } = found;
-    return { ...card, id: record?.id ?? card.id, auditStatus: record?.auditStatus ?? card.auditStatus };
+    return { ...listed(ctx, card), id: record?.id ?? card.id, auditStatus: record?.auditStatus ?? card.auditStatus };
   },
 
   'driverAccount/driverBank/unbind': (ctx) => {
-    const id = text(ctx.params.id);
-    const found = findRecord(ctx, id);
+    const found = findRecord(ctx, text(ctx.params.id));
     if (!found) return fail(500, '记录不存在');
     const { card, record } = found;
-    const records = (card.auditPlatforms as Row[]) ?? [];
     // The card's own record goes with the whole card; a platform's record alone leaves the card.
-    if (!record || record.platformSn === 0) ctx.state.payee.cards = ctx.state.payee.cards.filter((c) => c !== card);
-    else card.auditPlatforms = records.filter((r) => r !== record);
+    if (!record || record.platformSn === 0) card.unbound = true;
+    else record.unbound = true;
     return null;
   },
 

@@ -151,6 +151,9 @@ export const WAYBILL_WITHOUT_LOAD_TICKET = 770008;
 /** The goods source id of the first waybill; each further waybill's source is the next number. */
 export const WAYBILL_SOURCE_ID = 8201;
 
+/** The demo driver's own card each platform pays his waybills to, by its record id there (payee.ts). */
+const WAYBILL_CARDS: Record<number, number> = { 3: 3101, 7: 9107 };
+
 /** A 待签收 and an unpaid 已完成 waybill whose owner has no statistics yet. */
 const WITHOUT_OWNER_STATS = [770012, 770020];
 
@@ -187,14 +190,9 @@ function fixture(i: number): Row {
     driverName: DEMO_DRIVER.name,
     driverMobile: DEMO_DRIVER.mobile,
     driverIdCardNo: DEMO_DRIVER.idcardCode,
-    bankCardId: 9101,
-    bankCardNo: '6222020200112233445',
-    bankCardHolderName: DEMO_DRIVER.name,
-    bankCardHolderIdCardNo: DEMO_DRIVER.idcardCode,
-    bankCardHolderMobile: DEMO_DRIVER.mobile,
-    bankName: '中国工商银行',
+    // The payee card by the id its platform knows it by; the detail shows the card's own record.
+    bankCardId: WAYBILL_CARDS[platform.sn],
     isDriverCancel: id === 770001 || id === 770003 ? 1 : 0,
-    changeCardEnable: status === 2 || (status === 4 && pay !== 1) ? 1 : 0,
     ownerId: owner.id,
     ownerName: owner.name,
     // A goods source the goods area knows (goods.ts builds it from this waybill).
@@ -329,6 +327,7 @@ function tallyFixture(i: number): Row {
     id,
     no: `YD${20261120001 + i}`,
     whPlatformSn: sn,
+    bankCardId: WAYBILL_CARDS[sn],
     // One goods source per platform of the tally book, which the goods area knows too.
     sourceId: WAYBILL_SOURCE_ID + 100 + (sn === 3 ? 0 : 1),
     sourceNo: `GS${20261120001 + (sn === 3 ? 0 : 1)}`,

@@ -2,7 +2,7 @@ import { ownRecords } from '../accounts.ts';
 import { fail, Outcome } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { cardsOnPlatform } from './payee.ts';
+import { cardsOnPlatform, waybillPayee } from './payee.ts';
 import { homeOngoingWaybills } from './send-car-home.ts';
 import { OWNERS, PAST_WAYBILL_LINES, STATUS_CN, text, WAYBILL_TICKET_FILES } from './waybill-fixtures.ts';
 
@@ -217,10 +217,18 @@ function punchInfo(w: Row): Row | null {
   return punch;
 }
 
+/**
+ * Whether the driver may move a waybill's freight to another card: any time
+ * before it is signed, and once signed only when the payment to the card failed.
+ */
+const cardChangeable = (w: Row) => (w.bussStatus as number) < 4 || (w.bussStatus === 4 && w.payStatus === 2);
+
 /** A stored waybill as its detail: the nested records, times as milliseconds, photos as this server's addresses. */
 export function waybillDetail(ctx: RouteContext, w: Row): Row {
   const waybill: Row = {
     ...pick(w, INFO_KEYS),
+    ...waybillPayee(ctx.state, w),
+    changeCardEnable: cardChangeable(w) ? 1 : 0,
     loadImg: fileUrl(ctx, w.loadImg),
     unloadImg: fileUrl(ctx, w.unloadImg),
     ...(w.driverContractUrl === undefined ? {} : { driverContractUrl: fileUrl(ctx, w.driverContractUrl) }),
@@ -335,20 +343,15 @@ export const waybillRoutes: RouteTable = {
     const w = waybillOf(state, params.no, params.whPlatformSn, 'no');
     return isFailure(w) ? w : w.bussStatus === 2 && w.loadWeight == null;
   },
-  'freight/waybill/changeCard': ({ state, params }) => {
+  'freight/waybill/changeCard': (ctx) => {
+    const { state, params } = ctx;
     const w = waybillOf(state, params.waybillId, params.whPlatformSn);
     if (isFailure(w)) return w;
+    if (!cardChangeable(w)) return fail(500, '当前运单不可更换收款银行卡');
     if (!str(params.bankCardId)) return fail(500, '请选择收款银行卡');
-    const card = cardsOnPlatform(state, params.whPlatformSn).find((c) => c.whDriverBankId === str(params.bankCardId));
+    const card = cardsOnPlatform(ctx, params.whPlatformSn).find((c) => c.whDriverBankId === str(params.bankCardId));
     if (!card) return fail(500, '收款银行卡不存在');
-    Object.assign(w, {
-      bankCardId: Number(String(card.whDriverBankId).replace(/\D/g, '')),
-      whDriverBankId: card.whDriverBankId,
-      bankCardNo: card.bankAccount,
-      bankName: card.bankName,
-      bankCardHolderName: card.openName,
-      bankCardHolderIdCardNo: card.idcardCode,
-    });
+    w.bankCardId = Number(card.whDriverBankId);
     return null;
   },
   'freight/waybill/cancel': ({ state, params }) => {
