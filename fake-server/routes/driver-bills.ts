@@ -2,6 +2,7 @@ import { DEMO_DRIVER, ownRecords } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, HOUR, MINUTE, monthStart, shanghaiMonth, shanghaiText, TODAY, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import { PAYEE_FIXTURES } from './payee.ts';
 
 // The driver bills: the mine hub's two sums, the freight due per platform, the
 // tally book's months and its bill page of fund-flow lines, a dispatch bill
@@ -15,7 +16,9 @@ const monthName = (i: number) => shanghaiMonth(monthStart(TODAY, i));
 /** The months the tally book offers, after "全部": this one and the seven before. */
 export const BILL_MONTHS = Array.from({ length: 8 }, (_, i) => monthName(i));
 
-const CARDS = ['6222021234561234', '6217001234567890'];
+/** The demo driver's first two own cards of 资金账户, which his freight lines name by number. */
+const OWN_CARDS = PAYEE_FIXTURES.cards.filter((c) => c.driverId === DEMO_DRIVER.id && c.isOther === 0).slice(0, 2);
+const CARDS = OWN_CARDS.map((c) => String(c.bankAccount));
 const PLATFORMS: [number, string][] = [
   [3, '岚川网货'],
   [7, '鹤岭物流'],
@@ -209,9 +212,9 @@ export const driverBillRoutes: RouteTable = {
       capitalType: 1,
       capitalTypeName: '运费',
       driverAuditName: DEMO_DRIVER.name,
-      desensitizationAccNo: '6222********1234',
-      toBank: '中国工商银行',
-      toOwnerName: DEMO_DRIVER.name,
+      desensitizationAccNo: `${CARDS[0].slice(0, 4)}********${CARDS[0].slice(-4)}`,
+      toBank: OWN_CARDS[0].bankName,
+      toOwnerName: OWN_CARDS[0].openName,
       // The freight reached the card half an hour before its line of the bill.
       updateTime: String(FREIGHT_PAID_AT),
       remark: '运费结算',
