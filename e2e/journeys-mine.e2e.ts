@@ -224,7 +224,8 @@ describe('journeys from 我的', () => {
       await openMine(page, '资金账户');
       const list = at(page, 'PayeeManagerPage');
       const tiles = list.getByTestId('bank-card');
-      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(3);
+      // The demo driver's nine cards, those the pickers offer on each platform among them.
+      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(9);
       await list.getByRole('button', { name: '添加资金账户' }).tap();
       await page.getByRole('dialog', { name: '添加收款人' }).getByRole('button', { name: '本人' }).tap();
       const choice = at(page, 'BankAddPlatfromPage');
@@ -240,7 +241,7 @@ describe('journeys from 我的', () => {
       await choice.waitFor({ state: 'detached' });
 
       // 资金账户 lists it with its tail.
-      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(4);
+      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(10);
       await list.getByText(`张建国  622****${TAIL.slice(1)}`).waitFor();
       await snapshot(page, 'journey-payee-in-list');
       const [added] = await fake.requests('driverAccount/driverBank/authentication');

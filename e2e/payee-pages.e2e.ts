@@ -5,6 +5,8 @@ import { appReady, fake, snapshot, useApp } from './support';
 const HUB = '[data-page="MinePage"]';
 const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const tiles = (page: Page) => at(page, 'PayeeManagerPage').getByTestId('bank-card');
+/** The demo driver's cards in 资金账户. */
+const CARDS = 9;
 
 async function openMoneyAccount(page: Page) {
   await page.context().grantPermissions(['notifications']);
@@ -20,7 +22,7 @@ async function openMoneyAccount(page: Page) {
   await page.locator(HUB).getByText('已实名认证').waitFor();
   await page.locator(HUB).getByText('资金账户', { exact: true }).tap();
   await at(page, 'PayeeManagerPage').getByRole('heading', { name: '资金账户' }).waitFor();
-  await expect.poll(() => tiles(page).count()).toBe(3);
+  await expect.poll(() => tiles(page).count()).toBe(CARDS);
 }
 
 describe('the money account pages', () => {
@@ -43,11 +45,12 @@ describe('the money account pages', () => {
     const choice = at(page, 'BankAddPlatfromPage');
     await choice.getByRole('heading', { name: '账户认证' }).waitFor();
     expect(await choice.getByText('选择你想认证的平台').count()).toBe(1);
-    expect(await choice.getByRole('button', { name: '平台详情 >' }).count()).toBe(3);
+    // The platforms where his certification is passed; 塞北运通 (in review) and 鹤岭物流 (refused) are not yet.
+    expect(await choice.getByRole('button', { name: '平台详情 >' }).count()).toBe(2);
     expect(await choice.getByText('以下平台未完成个人身份认证，暂时无法认证资金账户').count()).toBe(1);
-    await choice.getByRole('radio', { name: '塞北运通' }).tap();
-    await choice.getByRole('radio', { name: '鹤岭物流' }).tap();
-    expect(await choice.getByRole('radio', { checked: true }).allTextContents()).toEqual(['鹤岭物流']);
+    await choice.getByRole('radio', { name: '云岭货联' }).tap();
+    await choice.getByRole('radio', { name: '岚川网货' }).tap();
+    expect(await choice.getByRole('radio', { checked: true }).allTextContents()).toEqual(['岚川网货']);
     await snapshot(page, 'payee-platform-own');
     await choice.getByRole('button', { name: '下一步' }).tap();
     const form = at(page, 'PayeeAddPage');
@@ -57,9 +60,9 @@ describe('the money account pages', () => {
     await form.getByLabel('银行预留手机号', { exact: true }).fill('13812345678');
     await form.getByRole('button', { name: '提交' }).tap();
     await choice.waitFor({ state: 'detached' });
-    await expect.poll(() => tiles(page).count()).toBe(4);
+    await expect.poll(() => tiles(page).count()).toBe(CARDS + 1);
     const [added] = await fake.requests('driverAccount/driverBank/authentication');
-    expect(added.params).toMatchObject({ bankAccount: '6222020011223344', platformSnList: [7], isOther: 0 });
+    expect(added.params).toMatchObject({ bankAccount: '6222020011223344', platformSnList: [3], isOther: 0 });
     expect(await list.getByText('张建国  622****344').count()).toBe(1);
 
     // The choice for another person's card has its own title.
@@ -74,7 +77,12 @@ describe('the money account pages', () => {
     await tiles(page).first().tap();
     const group = at(page, 'BankDetailGroupPage');
     await group.getByText('网货平台认证信息').waitFor();
-    await group.getByText('查看个人信息').waitFor();
+    // The platforms where his own identity is not certified yet.
+    await group.getByText('查看个人信息').first().waitFor();
+    expect(await group.getByRole('button', { name: /查看个人信息/ }).allInnerTexts()).toEqual([
+      expect.stringContaining('塞北运通'),
+      expect.stringContaining('鹤岭物流'),
+    ]);
     expect(await group.getByRole('button', { name: '批量认证' }).count()).toBe(1);
     await expect
       .poll(async () => (await fake.requests('driverAccount/driverBank/audit/flush')).map((r) => r.params))
@@ -82,14 +90,14 @@ describe('the money account pages', () => {
     expect((await fake.requests('driverAccount/driverBank/get')).at(-1)?.params).toEqual({ id: '9101' });
     await snapshot(page, 'payee-group');
 
-    // Certifying it on platform 5 from its row.
-    await group.getByRole('button').filter({ hasText: '塞北运通' }).tap();
-    await form.getByText('开户行行号').waitFor();
-    await form.getByText('102100099996').waitFor();
+    // Certifying it on 云岭货联 from its row: a platform without a payment platform reads the bank from the number.
+    await group.getByRole('button').filter({ hasText: '云岭货联' }).tap();
+    await form.getByText('所属银行').waitFor();
+    await form.getByText('中国工商银行').waitFor();
     await form.getByRole('button', { name: '提交' }).tap();
     await group.waitFor({ state: 'detached' });
     const certified = (await fake.requests('driverAccount/driverBank/authentication')).at(-1)!;
-    expect(certified.params).toMatchObject({ id: '9101', bankAccount: '6222021234561234', platformSnList: [5] });
+    expect(certified.params).toMatchObject({ id: '9101', bankAccount: '6222021234561234', platformSnList: [9] });
 
     // The header record, masked, and its un-binding.
     await tiles(page).first().tap();
@@ -107,7 +115,7 @@ describe('the money account pages', () => {
     await confirm.getByRole('button', { name: '确定' }).tap();
     await group.waitFor({ state: 'detached' });
     expect((await fake.requests('driverAccount/driverBank/unbind')).map((r) => r.params)).toEqual([{ id: '9101' }]);
-    await expect.poll(() => tiles(page).count()).toBe(3);
+    await expect.poll(() => tiles(page).count()).toBe(CARDS);
     expect(await list.getByText('张建国  622****234').count()).toBe(0);
   }, 90_000);
 });

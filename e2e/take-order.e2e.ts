@@ -63,7 +63,7 @@ describe('taking a network-freight order', () => {
         .getByRole('button', { name: /中国建设银行/ })
         .tap();
       await take.getByText('孙建业', { exact: false }).first().waitFor();
-      await take.getByText('张建国(中国建设银行5501)').waitFor();
+      await take.getByText('孙建业(中国建设银行9801)').waitFor();
 
       await take.getByRole('button', { name: /获取更多优惠券/ }).tap();
       const coupons = page.getByRole('dialog', { name: '获取更多的消费券' });
@@ -103,7 +103,7 @@ describe('taking a network-freight order', () => {
         sourceId: 8010,
         carId: '5852',
         driverAuditId: '5505',
-        bankCardId: '5501',
+        bankCardId: '5801',
         whPlatformSn: 5,
         oilRatio: 30,
         oilDriverAuditId: 6201,
@@ -132,13 +132,13 @@ describe('taking a network-freight order', () => {
     const { page } = app;
     await logIn(page, '13800000003');
     const take = await openTakeOrder(page, 'GS20240601010', 5);
-    await expect.poll(() => take.getByText('去认证').count()).toBe(2);
+    await expect.poll(() => take.getByText('去认证').count()).toBe(3);
     await take.getByRole('button', { name: '提交' }).tap();
     const sheet = page.getByRole('dialog', { name: '无法接单！' });
     await sheet.getByText('未完成车辆认证').waitFor();
-    // The payee cards of the platform are certified: only the driver's and the vehicles' rows.
-    expect(await sheet.getByText(/^未完成/).allTextContents()).toEqual(['未完成司机认证', '未完成车辆认证']);
-    expect(await sheet.getByText('立即认证').count()).toBe(2);
+    // He has no payee card either: none of another driver's cards is offered to him.
+    expect(await sheet.getByText(/^未完成/).allTextContents()).toEqual(['未完成司机认证', '未完成车辆认证', '未完成收款账户认证']);
+    expect(await sheet.getByText('立即认证').count()).toBe(3);
     await snapshot(page, 'take-order-missing');
     expect(await fake.requests('freight/waybill/takeOrderCheck')).toHaveLength(0);
   }, 60_000);

@@ -60,7 +60,7 @@ describe('the waybill detail', () => {
     await detail.getByRole('tab', { name: '运费信息' }).tap();
     const freight = detail.getByTestId('waybill-freight-tab');
     await freight.waitFor();
-    expect(await freight.getByTestId('freight-payee').innerText()).toMatch(/银行账号\s*尾号3445/);
+    expect(await freight.getByTestId('freight-payee').innerText()).toMatch(/银行账号\s*尾号1234/);
     await snapshot(page, 'waybill-detail-freight-ongoing');
 
     await freight.getByText('更换收款银行卡').tap();
