@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { REVIEWS_PASS } from '../fake-server/routes/certification-cars.ts';
+import { SCAN_CODES } from '../fake-server/scan-codes.ts';
+import { DONGSHENG } from './charge-support';
+import { fakeCameraArgs, qrCameraFile } from './fake-camera';
+import { hall, home, LOGGED_IN, passwordLogIn } from './journey-support';
+import { fake, snapshot, useApp } from './support';
+
+// The payee cards as one set per account, walked by taps: a card added in
+// 资金账户 is offered when an order is taken, and a waybill's card is changed
+// to another card of its platform and shown on its detail.
+
+const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+
+/** The card 孙建业 adds on 岚川网货. */
+const NEW_CARD = '6222020066778899';
+const TAIL = NEW_CARD.slice(-4);
+
+describe('the order taker’s cards', () => {
+  // The camera shows the code of a 岚川网货 goods source.
+  const camera = qrCameraFile('cards-goods-source', SCAN_CODES.ownGoodsSource);
+  const app = useApp({ seed: { privacy_has_show: true }, browserArgs: () => fakeCameraArgs(camera) });
+
+  it(
+    'adds a card in 资金账户 among his own ones only, and taking an order offers it with his other card of that platform',
+    { timeout: 120_000 },
+    async () => {
+      const { page, context } = app;
+      await context.grantPermissions(['notifications', 'geolocation']);
+      await context.setGeolocation(DONGSHENG);
+      await fake.setSwitch(REVIEWS_PASS, true);
+      await passwordLogIn(page, '13800000005');
+      await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
+      const mine = at(page, 'MinePage');
+      await mine.getByText('已实名认证').waitFor();
+      await mine.getByText('资金账户', { exact: true }).tap();
+
+      // His two cards, none of another driver's.
+      const list = at(page, 'PayeeManagerPage');
+      const tiles = list.getByTestId('bank-card');
+      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(2);
+      expect((await tiles.allInnerTexts()).every((t) => t.includes('孙建业'))).toBe(true);
+      await snapshot(page, 'journey-cards-own-list');
+
+      await list.getByRole('button', { name: '添加资金账户' }).tap();
+      await page.getByRole('dialog', { name: '添加收款人' }).getByRole('button', { name: '本人' }).tap();
+      const choice = at(page, 'BankAddPlatfromPage');
+      // Where his identity is certified: 岚川网货 and 塞北运通.
+      await expect.poll(() => choice.getByRole('radio').allTextContents()).toEqual(['岚川网货', '塞北运通']);
+      await choice.getByRole('radio', { name: '岚川网货' }).tap();
+      await choice.getByRole('button', { name: '下一步' }).tap();
+      const form = at(page, 'PayeeAddPage');
+      await form.getByText('孙建业').first().waitFor();
+      await form.getByLabel('银行卡号', { exact: true }).pressSequentially(NEW_CARD);
+      await form.getByText('中国工商银行').waitFor();
+      await form.getByLabel('银行预留手机号', { exact: true }).fill('13800000005');
+      await form.getByRole('button', { name: '提交' }).tap();
+      await choice.waitFor({ state: 'detached' });
+      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(3);
+      await list.getByText(`孙建业  622****${TAIL.slice(1)}`).waitFor();
+      await snapshot(page, 'journey-cards-added');
+      for (let i = 0; i < 4 && !(await page.getByRole('tab', { name: '首页' }).isVisible()); i++) await page.goBack();
+
+      // A 岚川网货 source scanned from the home tab: its take-order picker offers the new card and his card of that platform.
+      await page.getByRole('tab', { name: '首页' }).tap();
+      await at(page, 'SendCarPage').getByRole('button', { name: '扫一扫' }).tap();
+      const take = at(page, 'GoodsSourceDetailPage').getByRole('button', { name: '立即接单' });
+      await take.waitFor({ timeout: 20_000 });
+      await take.tap();
+      const order = at(page, 'ReceiveOrderPage');
+      await order.getByRole('button', { name: /收款账户/ }).tap();
+      const payees = at(page, 'PickPayeePage');
+      await payees.getByRole('button', { name: `中国工商银行（${TAIL}）` }).waitFor();
+      expect(await payees.getByRole('button', { name: /（\d{4}）/ }).allInnerTexts()).toEqual([
+        expect.stringContaining('中国建设银行（9801）'),
+        expect.stringContaining(`中国工商银行（${TAIL}）`),
+      ]);
+      await snapshot(page, 'journey-cards-take-order-payees');
+      await payees.getByRole('button', { name: `中国工商银行（${TAIL}）` }).tap();
+      await order.getByText(`孙建业(中国工商银行${TAIL})`).waitFor();
+    },
+  );
+});
+
+describe('a waybill’s card', () => {
+  const app = useApp({ seed: LOGGED_IN });
+
+  it(
+    'a signed waybill whose payment failed moves to another of the driver’s cards of its platform, and its detail shows it',
+    { timeout: 90_000 },
+    async () => {
+      const { page } = app;
+      await home(page);
+      await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+      await hall(page).getByRole('tab', { name: '未支付' }).tap();
+      const card = hall(page).locator('[data-tab="未支付"]').getByTestId('waybill-card').filter({ hasText: '支付失败' }).first();
+      await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      await card.getByText('黑岱沟露天矿').tap();
+      const detail = at(page, 'WaybillDetailPage');
+      await detail.getByRole('tab', { name: '运费信息' }).tap();
+      const payee = detail.getByTestId('freight-payee');
+      await expect.poll(() => payee.innerText(), { timeout: 10_000 }).toMatch(/张建国[\s\S]*中国银行[\s\S]*尾号3101/);
+      await payee.scrollIntoViewIfNeeded();
+      await snapshot(page, 'journey-cards-waybill-before');
+
+      await detail.getByText('更换收款银行卡').tap();
+      const picker = at(page, 'PickWaybillPayeePage');
+      // Signed: only the holder's cards, the current one not to be chosen.
+      await picker.getByText('更换卡号只能选择“张建国”名下的收款账号').waitFor();
+      const current = picker.getByTestId('payee-card').filter({ hasText: '不可选择' });
+      await expect.poll(() => current.innerText()).toContain('中国银行（尾号3101）');
+      await snapshot(page, 'journey-cards-waybill-payees');
+      await picker.getByTestId('payee-card').filter({ hasText: '招商银行（尾号3202）' }).tap();
+      await page.getByText('更换收款人成功!').waitFor();
+      await expect.poll(() => payee.innerText(), { timeout: 10_000 }).toMatch(/张建国[\s\S]*招商银行[\s\S]*尾号3202/);
+      await payee.scrollIntoViewIfNeeded();
+      await snapshot(page, 'journey-cards-waybill-after');
+    },
+  );
+});
