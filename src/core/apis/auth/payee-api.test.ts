@@ -38,7 +38,13 @@ describe('the payee calls', () => {
     expect(result.data?.map((c) => [c.id, c.isOther, c.auditPlatforms?.length])).toEqual([
       ['9101', false, 3],
       ['9201', false, 0],
-      ['9301', true, 2],
+      ['9501', false, 2],
+      ['9310', false, 2],
+      ['9320', false, 2],
+      ['9720', false, 2],
+      ['9301', true, 4],
+      ['9511', true, 2],
+      ['9512', true, 2],
     ]);
     expect([last(`${P}list`).params, signedAs(`${P}list`)]).toEqual([{ openName: null }, 'query']);
   });
@@ -48,9 +54,9 @@ describe('the payee calls', () => {
     expect(standing.data?.map((p) => [p.platformSn, p.isAudit, p.payPlatform])).toEqual([
       [0, true, 0],
       [3, true, 2],
-      [5, true, 1],
-      [7, true, 3],
-      [9, false, 0],
+      [5, false, 1],
+      [7, false, 3],
+      [9, true, 0],
     ]);
     const ofCard = await apis.bankPlatformList('6222021234561234');
     expect(ofCard.data?.map((p) => [p.platformSn, p.auditStatus, p.id])).toEqual([
@@ -79,7 +85,7 @@ describe('the payee calls', () => {
     expect(ctx.server.fake.requests(`${P}audit/flush`)).toHaveLength(1);
     expect(last(`${P}audit/flush`).params).toEqual({ platformSnList: [5], bankAccount: '6222021234561234' });
     expect((await apis.driverBankUnbind('9201')).success).toBe(true);
-    expect((await apis.driverBankList()).data?.map((c) => c.id)).toEqual(['9101', '9301']);
+    expect((await apis.driverBankList()).data?.map((c) => c.id)).toEqual(['9101', '9501', '9310', '9320', '9720', '9301', '9511', '9512']);
   });
 
   it('pages the supported banks with "platformSn" 111 and "bankAccount" null on every page', async () => {

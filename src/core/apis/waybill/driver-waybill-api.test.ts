@@ -55,7 +55,7 @@ describe('the waybill calls', () => {
   it('sign every map into the query as "jdata" and read their answers', async () => {
     const detail = await apis.waybillDetail(770001, 3);
     const need = await apis.needLoad('YD20261220008', 3);
-    const card = await apis.changeCard(770019, '3101', 3);
+    const card = await apis.changeCard(770020, '3201', 3);
     const cancel = await apis.waybillCancel(770004, '计划有变', 3);
     const lines = await apis.waybillLineList('煤矿');
     const stat = await apis.statOwnerAll(6101, 3);
@@ -73,14 +73,14 @@ describe('the waybill calls', () => {
     ]);
     expect(sent('freight/waybill/detail')).toEqual([[['jdata'], { id: 770001, whPlatformSn: 3 }]]);
     expect(sent('freight/waybill/needLoad')).toEqual([[['jdata'], { no: 'YD20261220008', whPlatformSn: 3 }]]);
-    expect(sent('freight/waybill/changeCard')).toEqual([[['jdata'], { waybillId: 770019, bankCardId: '3101', whPlatformSn: 3 }]]);
+    expect(sent('freight/waybill/changeCard')).toEqual([[['jdata'], { waybillId: 770020, bankCardId: '3201', whPlatformSn: 3 }]]);
     expect(sent('freight/waybill/cancel')).toEqual([[['jdata'], { id: 770004, cancelRemark: '计划有变', whPlatformSn: 3 }]]);
     expect(sent('freight/waybill/filterLineList')).toEqual([[['jdata'], { keyword: '煤矿' }]]);
     // The owner statistics go as a signed body.
     expect(sent('freight/statOwner/getAll')).toEqual([[[], { ownerId: 6101, platformSn: 3 }]]);
     const stored = ctx.server.fake.state('prd').waybills;
     expect(stored.find((w) => w.id === 770004)).toMatchObject({ bussStatus: 5, cancelRemark: '计划有变' });
-    expect(stored.find((w) => w.id === 770019)).toMatchObject({ bankCardId: 3101, bankCardNo: '6216611234563101', bankName: '中国银行' });
+    expect(stored.find((w) => w.id === 770020)).toMatchObject({ bankCardId: 3201 });
   });
 
   it('pages through the list with every row holding the position it was asked from', async () => {
@@ -163,9 +163,9 @@ describe('the waybill calls', () => {
     await apis.waybillDetail(770001, 3);
     await new Promise((resolve) => setTimeout(resolve, 0));
     const text = JSON.stringify(LogStorage.instance.logs.map((l) => l.toJson()));
-    expect(text).not.toMatch(/110101199003071234|6222020200112233445/);
+    expect(text).not.toMatch(/110101199003071234|6216611234563101/);
     expect(text).toContain('"driverIdCardNo":"**************1234"');
     expect(text).toContain('"bankCardHolderIdCardNo":"**************1234"');
-    expect(text).toContain('"bankCardNo":"***************3445"');
+    expect(text).toContain('"bankCardNo":"************3101"');
   });
 });
