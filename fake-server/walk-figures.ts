@@ -30,8 +30,8 @@ interface Reference {
 export interface ListRoute {
   name: string;
   path: string;
-  /** One walk per tab or status the app asks for. */
-  tabs: Row[];
+  /** One walk per tab or status the app asks for; of the signed-in driver where a list asks for his mobile. */
+  tabs: Row[] | ((driver: Row) => Row[]);
   detail?: {
     path: string;
     params: (row: Row) => Row | undefined;
@@ -43,10 +43,14 @@ export interface ListRoute {
   refs?: Reference[];
   /** The members that name the driver and his mobile, on the row or its detail. */
   driver?: { name?: string; mobile?: string };
+  /** Members that name a truck, on the row or its detail: each a vehicle of the account in 车辆管理. */
+  plates?: string[];
   /** Time members: within a year of today. */
   times?: string[];
   /** What one record says twice (a place's name and its address record): the disagreements. */
   agree?: (record: Row) => string[];
+  /** What the rows of the list, every tab together, must not say of each other. */
+  across?: (rows: Row[]) => string[];
 }
 
 export const rowsOf = (data: unknown): Row[] => {
