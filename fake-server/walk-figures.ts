@@ -131,6 +131,27 @@ export const FIGURES: FigureRoute[] = [
         sum: [(data as Row)[mine], month],
       })),
   },
+  {
+    path: 'driverAccount/driverBill/sum/myBusiness',
+    figures: (data) => {
+      const business = data as Row;
+      return [
+        {
+          what: '累计收取运费',
+          path: 'freight/waybill/pageList',
+          params: { bussStatus: 4, payStatus: '1' },
+          sum: [business.income, 'platformToDriverPayAmount'],
+        },
+        { what: '累计支付信息费', path: 'dispatch/appoint/page', params: {}, sum: [business.expend, 'infoRealPay'] },
+        ...((business.lineList ?? []) as Row[]).map((line) => ({
+          what: `常跑线路 ${String(line.shipmentSimpleName)}-${String(line.receiveSimpleName)}`,
+          path: 'freight/waybill/pageList',
+          params: { consignerAddressSimple: line.shipmentSimpleName, consigneeAddressSimple: line.receiveSimpleName },
+          count: line.count,
+        })),
+      ];
+    },
+  },
 ];
 
 const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);

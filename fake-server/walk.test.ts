@@ -208,6 +208,24 @@ describe('the walk finds a planted contradiction', () => {
       /本月收入: sums 12580.5 for rows of 1284.5/,
     ],
     [
+      '我的业务 freight that is not its paid waybills',
+      'driverAccount/driverBill/sum/myBusiness',
+      (data: unknown) => ({ ...(data as Row), income: 12345.6 }),
+      /累计收取运费: sums 12345.6 for rows of 12816.22/,
+    ],
+    [
+      '我的业务 information fees that are not its bookings',
+      'driverAccount/driverBill/sum/myBusiness',
+      (data: unknown) => ({ ...(data as Row), expend: 86 }),
+      /累计支付信息费: sums 86 for rows of 440/,
+    ],
+    [
+      'a frequent line that counts other waybills than its page',
+      'driverAccount/driverBill/sum/myBusiness',
+      (data: unknown) => ({ ...(data as Row), lineList: [{ shipmentSimpleName: '青崖沟煤矿', receiveSimpleName: '北岸电厂', count: 12 }] }),
+      /常跑线路 青崖沟煤矿-北岸电厂: counts 12 for 7 rows/,
+    ],
+    [
       "a mine's queue that its sources do not show",
       'dispatch/queuePredictionResult/getQueuePredictionRecordList',
       (data: unknown) => ({
