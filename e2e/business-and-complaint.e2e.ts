@@ -10,10 +10,15 @@ describe('business statistics and complaints', () => {
     await logInToMineTab(page);
     await page.locator('[data-page="MinePage"]').getByText('我的业务', { exact: true }).tap();
     const business = page.locator('[data-page="MyBusinessPage"]');
-    await expect.poll(() => business.getByTestId('business-income').textContent()).toBe('12,345.60');
-    expect(await business.getByTestId('business-expend').textContent()).toBe('86.00');
+    await expect.poll(() => business.getByTestId('business-income').textContent()).toBe('12,816.22');
+    expect(await business.getByTestId('business-expend').textContent()).toBe('440.00');
     const lines = business.getByTestId('business-line');
-    expect(await lines.allTextContents()).toEqual(['青崖沟煤矿北岸电厂12 次', '红柳湾煤矿河口热电厂5 次', '----1 次']);
+    expect(await lines.allTextContents()).toEqual([
+      '青崖沟煤矿北岸电厂7 次',
+      '红柳湾煤矿河口热电厂6 次',
+      '石门峁煤矿滨海港6 次',
+      '黑岱沟露天矿秦港煤码头6 次',
+    ]);
     await snapshot(page, 'my-business');
 
     await lines.first().tap();

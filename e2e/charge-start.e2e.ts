@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CHARGE_ORDER_SLOW } from '../fake-server/routes/charge-orders.ts';
+import { CAR_CHARGING, CHARGE_ORDER_SLOW } from '../fake-server/routes/charge-orders.ts';
 import { ENERGY_CARD_LOW } from '../fake-server/routes/oil.ts';
 import { LOGGED_IN, openChargeGallery } from './charge-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
@@ -54,11 +54,18 @@ describe('starting a charge', () => {
     await page.getByText('充电结束后将按实际费用扣款').waitFor();
     await page.getByRole('button', { name: '我知道了' }).tap();
 
-    // Only the certified electric car of the three is offered.
+    // Only the certified electric cars are offered; the one charging already is refused a second charge.
     await start.getByText('更换车辆').tap();
     const picker = page.locator('[data-page="PickCarPage"]');
     await picker.getByRole('button').filter({ hasText: '蒙KD' }).first().waitFor();
-    expect(await picker.getByRole('listitem').allTextContents()).toEqual(['蒙KD12345✓']);
+    expect(await picker.getByRole('listitem').allTextContents()).toEqual(['蒙KD12345✓', '蒙KD35791']);
+    await picker.getByRole('button', { name: /蒙KD35791/ }).tap();
+    await start.waitFor();
+    await start.getByRole('button', { name: '启动充电' }).tap();
+    await page.getByText(CAR_CHARGING).waitFor();
+    await snapshot(page, 'charge-start-car-charging');
+    expect(await page.locator('[data-page="ChargeChargingPage"]').count()).toBe(0);
+    await start.getByText('更换车辆').tap();
     await picker.getByRole('button', { name: /蒙KD12345/ }).tap();
     await start.waitFor();
 
@@ -70,7 +77,10 @@ describe('starting a charge', () => {
     const charging = page.locator('[data-page="ChargeChargingPage"]');
     await charging.waitFor({ timeout: 15_000 });
     const orders = await fake.requests('driverAccount/driverElectric/order');
-    expect(orders.map((r) => JSON.stringify(r.params))).toEqual(['{"sn":6,"connectorId":109101,"carId":7001,"prepaidAmount":150}']);
+    expect(orders.map((r) => JSON.stringify(r.params))).toEqual([
+      '{"sn":6,"connectorId":109101,"carId":7004,"prepaidAmount":200}',
+      '{"sn":6,"connectorId":109101,"carId":7001,"prepaidAmount":150}',
+    ]);
     expect(await charging.textContent()).toMatch(/蒙K·?D12345/);
     // Back from the charging page skips the start page.
     await page.goBack();

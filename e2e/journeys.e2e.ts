@@ -6,7 +6,7 @@ import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
 // A driver's jobs from the home page through to the pages that show what they made, by taps and typing.
 
-// The load point "青崖沟煤矿" of waybill 770001 (蒙K·3A752, 待装货, platform 3).
+// The load point "青崖沟煤矿" of waybill 770001 (蒙A12345, 待装货, platform 3).
 const LOADING_POINT = { latitude: 39.8163, longitude: 110.0032 };
 
 const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');

@@ -37,7 +37,7 @@ describe('the coal pickup order detail', () => {
     expect(await detail.getByTestId('tmd-number').innerText()).toBe('TMD20240601');
     await detail.getByTestId('tmd-qr').getByRole('img', { name: '提货码' }).waitFor();
     await expect.poll(() => detail.getByTestId('tmd-detail-actions').innerText()).toMatch(/排队信息\s*提煤单退回\s*完结/);
-    expect(await rowValue(detail, '车牌号')).toBe('蒙K·3A752');
+    expect(await rowValue(detail, '车牌号')).toBe('蒙K56789');
     await expect
       .poll(async () => (await fake.requests('freight/common/buried/add')).filter((r) => r.params.code === 'tmdDetail').length)
       .toBe(1);

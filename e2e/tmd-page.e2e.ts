@@ -141,21 +141,21 @@ describe('the coal pickup order page', () => {
     await tmd.getByRole('button', { name: '搜索' }).tap();
     let search = page.locator('[data-page="TmdSearchPage"]');
     const box = search.getByPlaceholder('地址名称、煤种、车牌号');
-    await box.fill('晋B');
+    await box.fill('蒙K');
     await box.press('Enter');
     await search.getByTestId('tmd-card').first().waitFor();
-    expect(await lastList()).toMatchObject({ keyword: '晋B', status: null });
-    expect((await search.getByTestId('tmd-card').allInnerTexts()).every((t) => t.includes('晋B'))).toBe(true);
+    expect(await lastList()).toMatchObject({ keyword: '蒙K', status: null });
+    expect((await search.getByTestId('tmd-card').allInnerTexts()).every((t) => t.includes('蒙K'))).toBe(true);
     await snapshot(page, 'tmd-search-results');
     await search.getByRole('button', { name: '取消' }).tap();
     await search.waitFor({ state: 'detached' });
 
     await tmd.getByRole('button', { name: '搜索' }).tap();
     search = page.locator('[data-page="TmdSearchPage"]');
-    await search.getByText('晋B', { exact: true }).waitFor();
+    await search.getByText('蒙K', { exact: true }).waitFor();
     await snapshot(page, 'tmd-search-history');
     const before = (await fake.requests(LIST)).length;
-    await search.getByText('晋B', { exact: true }).tap();
+    await search.getByText('蒙K', { exact: true }).tap();
     await search.getByTestId('tmd-card').first().waitFor();
     expect((await fake.requests(LIST)).length).toBeGreaterThan(before);
   });

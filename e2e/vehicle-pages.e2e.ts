@@ -12,8 +12,8 @@ describe('the vehicle pages', () => {
 
     const list = page.locator('[data-page="CarManagerPage"]');
     const cards = list.getByTestId('car-card');
-    // The one vehicle set: the energy platforms' three cars are among them.
-    await expect.poll(() => cards.count()).toBe(6);
+    // The one vehicle set: the energy platforms' four cars are among them.
+    await expect.poll(() => cards.count()).toBe(7);
     const summary = list.getByTestId('fail-summary');
     expect(await summary.getAttribute('aria-label')).toBe('Zorvane物流平台认证失败，原因:行驶证信息与照片不符');
     await expect
@@ -78,7 +78,7 @@ describe('the vehicle pages', () => {
     await page.getByRole('dialog').filter({ hasText: '确认删除当前车辆？' }).getByRole('button', { name: '确定' }).tap();
     await group.waitFor({ state: 'detached' });
     expect((await fake.requests('driverAccount/driverCar/unbind')).map((r) => r.params)).toEqual([{ id: '802' }]);
-    await expect.poll(() => cards.allTextContents()).toHaveLength(5);
+    await expect.poll(() => cards.allTextContents()).toHaveLength(6);
     expect(await list.getByRole('button', { name: /^晋B·67890/ }).count()).toBe(0);
   }, 90_000);
 });

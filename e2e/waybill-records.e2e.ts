@@ -23,7 +23,7 @@ describe('waybill records', () => {
     await expect.poll(() => page.getByTestId('waybill-row').count()).toBe(16);
     const first = (await rowTexts(page))[0];
     const taken = `接单时间: ${shanghaiText(todayAt(8)).slice(5)}`;
-    for (const part of ['蒙K·3A752', '待装货', '青崖沟煤矿 → 北岸电厂', taken, 'YD20261220001']) expect(first).toContain(part);
+    for (const part of ['蒙A12345', '待装货', '青崖沟煤矿 → 北岸电厂', taken, 'YD20261220001']) expect(first).toContain(part);
     await snapshot(page, 'waybill-records-all');
 
     await page.getByRole('tab', { name: '已完成(已支付)' }).tap();

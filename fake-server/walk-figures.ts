@@ -32,8 +32,8 @@ export interface Reference {
 export interface ListRoute {
   name: string;
   path: string;
-  /** One walk per tab or status the app asks for. */
-  tabs: Row[];
+  /** One walk per tab or status the app asks for; of the signed-in driver where a list asks for his mobile. */
+  tabs: Row[] | ((driver: Row) => Row[]);
   detail?: {
     path: string;
     params: (row: Row) => Row | undefined;
@@ -45,10 +45,14 @@ export interface ListRoute {
   refs?: Reference[];
   /** The members that name the driver and his mobile, on the row or its detail. */
   driver?: { name?: string; mobile?: string };
+  /** Members that name a truck, on the row or its detail: each a vehicle of the account in 车辆管理. */
+  plates?: string[];
   /** Time members: within a year of today. */
   times?: string[];
   /** What one record says twice (a place's name and its address record): the disagreements. */
   agree?: (record: Row) => string[];
+  /** What the rows of the list, every tab together, must not say of each other. */
+  across?: (rows: Row[]) => string[];
 }
 
 export const rowsOf = (data: unknown): Row[] => {
@@ -128,6 +132,27 @@ export const FIGURES: FigureRoute[] = [
         params: { month: shanghaiMonth(TODAY) },
         sum: [(data as Row)[mine], month],
       })),
+  },
+  {
+    path: 'driverAccount/driverBill/sum/myBusiness',
+    figures: (data) => {
+      const business = data as Row;
+      return [
+        {
+          what: '累计收取运费',
+          path: 'freight/waybill/pageList',
+          params: { bussStatus: 4, payStatus: '1' },
+          sum: [business.income, 'platformToDriverPayAmount'],
+        },
+        { what: '累计支付信息费', path: 'dispatch/appoint/page', params: {}, sum: [business.expend, 'infoRealPay'] },
+        ...((business.lineList ?? []) as Row[]).map((line) => ({
+          what: `常跑线路 ${String(line.shipmentSimpleName)}-${String(line.receiveSimpleName)}`,
+          path: 'freight/waybill/pageList',
+          params: { consignerAddressSimple: line.shipmentSimpleName, consigneeAddressSimple: line.receiveSimpleName },
+          count: line.count,
+        })),
+      ];
+    },
   },
 ];
 

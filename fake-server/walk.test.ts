@@ -1,226 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callRoute } from './route-calls.ts';
+import { veskState } from './routes/vesk.ts';
 import { freshState, type FakeState } from './state.ts';
 import { addressesIn, served } from './walk-addresses.ts';
-import { CARD_LISTS, WAYBILL_CARD } from './walk-cards.ts';
-import {
-  allRows,
-  type Call,
-  countRows,
-  FIGURES,
-  type FigureRoute,
-  type ListRoute,
-  queueAtMine,
-  type Row,
-  rowsOf,
-  totalOf,
-} from './walk-figures.ts';
+import { allRows, type Call, countRows, FIGURES, type FigureRoute, type ListRoute, type Row, rowsOf, totalOf } from './walk-figures.ts';
+import { ACCOUNTS, LISTS, message } from './walk-lists.ts';
 
 // Agreement of the demo by walking it: for every demo account, every list the
 // app reads, every page of it, every row's detail and every record a row
-// points to, through the routes the app calls. A list added to `LISTS` joins
-// the walk with its references.
-
-const message = (row: Row) => (row.message ?? {}) as Row;
-/** A waybill detail's own record, with the platform the detail names beside it. */
-const waybillOfDetail = (d: unknown) => ({ ...(d as { waybill: Row }).waybill, whPlatformSn: (d as Row).whPlatformSn });
-const WAYBILL_NEWS = [1, 3, 4];
-const BOOKING_NEWS = [21, 22, 23];
-
-export const LISTS: ListRoute[] = [
-  ...CARD_LISTS,
-  {
-    name: 'sources',
-    path: 'dispatch/source/pageList',
-    tabs: [{}],
-    detail: {
-      path: 'dispatch/source/detail',
-      params: (s) => ({ id: String(s.id) }),
-      shared: ['sourceNo', 'startAddresssimplename', 'endAddresssimplename', 'goodsName', 'queueCarNum', 'queueHour', 'queueMinute'],
-    },
-    refs: [
-      {
-        what: 'mine queue',
-        id: (s) => s.startAddresssimplename,
-        path: 'dispatch/queuePredictionResult/getQueuePredictionRecordList',
-        params: (name) => ({ collieryName: name, page: 1, rows: 10 }),
-        read: (d) => d as Row,
-        agree: queueAtMine,
-      },
-    ],
-  },
-  {
-    name: 'waybills',
-    path: 'freight/waybill/pageList',
-    tabs: [{}],
-    detail: {
-      path: 'freight/waybill/detail',
-      params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
-      read: waybillOfDetail,
-      shared: [
-        'no',
-        'plateNumber',
-        'bussStatus',
-        'consignerAddressSimple',
-        'consigneeAddressSimple',
-        'sourceNo',
-        'loadWeight',
-        'unloadWeight',
-        'platformToDriverPayAmount',
-        'loadingTime',
-      ],
-      // The home page's ongoing waybill reads its planned loading time from the row.
-      shown: ['loadingTime'],
-    },
-    refs: [
-      {
-        what: 'source',
-        id: (w) => w.sourceNo,
-        path: 'freight/source/detail',
-        params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
-        same: [['sourceNo', 'sourceNo']],
-      },
-      WAYBILL_CARD,
-    ],
-    driver: { name: 'driverName', mobile: 'driverMobile' },
-  },
-  {
-    name: 'tally waybills',
-    path: 'freight/waybill/passPageList',
-    tabs: [{}],
-    detail: {
-      path: 'freight/waybill/detail',
-      params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
-      read: waybillOfDetail,
-      shared: ['no', 'plateNumber', 'bussStatus', 'consignerAddressSimple', 'consigneeAddressSimple', 'platformToDriverPayAmount'],
-    },
-    refs: [WAYBILL_CARD],
-    driver: { name: 'driverName', mobile: 'driverMobile' },
-  },
-  {
-    name: 'bookings',
-    path: 'dispatch/appoint/page',
-    tabs: [{}, { status: 10 }, { status: 20 }, { status: 30 }, { status: 50 }],
-    detail: {
-      path: 'dispatch/appoint/detail',
-      params: (b) => ({ appointId: b.id }),
-      shared: ['sn', 'plateNumber', 'sendAddressName', 'receiveAddressName', 'status', 'sourceId', 'driverName', 'driverMobile'],
-    },
-    refs: [
-      {
-        what: 'source',
-        id: (b) => b.sourceId,
-        path: 'dispatch/source/detail',
-        params: (id) => ({ id }),
-        same: [['sendAddressName', 'startAddresssimplename']],
-      },
-    ],
-    driver: { name: 'driverName', mobile: 'driverMobile' },
-    times: ['createTime'],
-    agree: (b) =>
-      (['send', 'receive'] as const).flatMap((side) => {
-        const named = (b[`${side}AddressInfo`] as Row | undefined)?.addressShortName;
-        return named === undefined || named === b[`${side}AddressName`]
-          ? []
-          : [`${side} place ${String(b[`${side}AddressName`])} has the address of ${String(named)}`];
-      }),
-  },
-  {
-    name: 'all orders',
-    path: 'dispatch/appoint/allPage',
-    tabs: [{}],
-    refs: [
-      {
-        what: 'booking',
-        id: (r) => (r.orderType === 1 ? r.appointId : undefined),
-        path: 'dispatch/appoint/detail',
-        params: (id) => ({ appointId: String(id) }),
-        same: [['appointSn', 'sn']],
-        listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
-      },
-      {
-        what: 'waybill',
-        id: (r) => (r.orderType === 2 ? r.id : undefined),
-        path: 'freight/waybill/detail',
-        params: (id, r) => ({ id: Number(id), whPlatformSn: Number(r.whPlatformSn) }),
-        read: (d) => (d as { waybill: Row }).waybill,
-        same: [['no', 'no']],
-        listedIn: { list: 'waybills', key: 'id', as: 'id' },
-      },
-    ],
-  },
-  {
-    name: 'coal pickup orders',
-    path: 'driverAccount/voucher/pageList',
-    tabs: [{}],
-    detail: {
-      path: 'driverAccount/voucher/detailPlus',
-      // A row without its number is not opened by the app.
-      params: (o) => (o.voucherNo ? { voucherNo: o.voucherNo } : undefined),
-      shared: ['voucherNo', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
-    },
-    driver: { name: 'driverName', mobile: 'driverPhone' },
-    times: ['updateTime'],
-  },
-  {
-    name: 'messages',
-    path: 'freight/waybill/message/page',
-    tabs: [{}],
-    refs: [
-      {
-        what: 'waybill',
-        id: (m) => (WAYBILL_NEWS.includes(m.messageType as number) ? message(m).whId : undefined),
-        path: 'freight/waybill/detail',
-        params: (id, m) => ({ id, whPlatformSn: message(m).sn }),
-        read: (d) => (d as { waybill: Row }).waybill,
-        same: [['no', 'no']],
-      },
-      {
-        what: 'booking',
-        id: (m) => (BOOKING_NEWS.includes(m.messageType as number) ? message(m).appointId : undefined),
-        path: 'dispatch/appoint/detail',
-        params: (id) => ({ appointId: String(id) }),
-        same: [
-          ['appointSn', 'sn'],
-          ['plateNumber', 'plateNumber'],
-        ],
-        listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
-      },
-    ],
-    times: ['createTime'],
-  },
-  {
-    name: 'charge orders',
-    path: 'driverAccount/driverElectric/orderList',
-    tabs: [{}],
-    detail: {
-      path: 'driverAccount/driverElectric/orderDetail',
-      params: (o) => ({ id: o.id }),
-      read: (d) => (d as { order?: Row; electricOrder?: Row }).order ?? (d as { electricOrder: Row }).electricOrder,
-      shared: ['no', 'stationName', 'plateNumber', 'driverName'],
-    },
-    refs: [
-      {
-        what: 'station',
-        id: (o) => o.stationId,
-        path: 'driverAccount/driverElectric/info',
-        params: (id) => ({ id }),
-        same: [['stationName', 'stationName']],
-      },
-    ],
-    driver: { name: 'driverName' },
-  },
-  {
-    name: 'charging stations',
-    path: 'driverAccount/driverElectric/page',
-    tabs: [{}],
-    detail: { path: 'driverAccount/driverElectric/info', params: (s) => ({ id: s.id }), shared: ['stationName', 'address'] },
-  },
-];
-
-/** The demo accounts by mobile, each walked as its own driver. */
-export const ACCOUNTS = ['13800000000', '13800000002', '13800000005'];
+// points to, through the routes the app calls, as the tables of `LISTS`
+// and `FIGURES` name them.
 
 const YEAR = 366 * 86_400_000;
 const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN);
@@ -239,6 +29,8 @@ export async function walk(
   };
   const info = await call('driverAccount/driver/info', {});
   const driver = (info.ok && 'data' in info ? (info.data as { driver: Row }).driver : {}) as Row;
+  const cars = await call('driverAccount/driverCar/list', {});
+  const plates = new Set(cars.ok && 'data' in cars ? (cars.data as Row[]).map((car) => String(car.plateNumber)) : []);
   const listed: Record<string, Row[]> = {};
   const open = async (path: string, params: Row, read?: (d: unknown) => Row): Promise<Row | string> => {
     const answer = await call(path, params);
@@ -247,7 +39,7 @@ export async function walk(
   };
   for (const list of lists) {
     listed[list.name] = [];
-    for (const tab of list.tabs) {
+    for (const tab of typeof list.tabs === 'function' ? list.tabs(driver) : list.tabs) {
       const where = `${list.name} ${JSON.stringify(tab)}`;
       const got = await allRows(call, list.path, tab);
       if (typeof got === 'string') {
@@ -260,6 +52,7 @@ export async function walk(
     }
   }
   for (const list of lists) {
+    problems.push(...(list.across?.(listed[list.name]) ?? []).map((p) => `${list.name}: ${p}`));
     for (const row of listed[list.name]) {
       const where = `${list.name} row ${String(row.id ?? row.no ?? row.messageCode ?? row.voucherNo)}`;
       let detail: Row | undefined;
@@ -284,6 +77,10 @@ export async function walk(
         if (mobile && record[mobile] != null && record[mobile] !== driver.mobile)
           problems.push(`${where}: mobile ${String(record[mobile])}, not ${String(driver.mobile)}`);
       }
+      for (const record of [row, detail])
+        for (const key of list.plates ?? [])
+          if (record?.[key] != null && !plates.has(String(record[key])))
+            problems.push(`${where}: ${key} ${String(record[key])} is no vehicle of the account`);
       for (const record of [row, detail]) await unserved(where, record);
       for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));
       for (const key of list.times ?? []) {
@@ -368,6 +165,30 @@ describe('the walk finds a planted contradiction', () => {
       () => (state.payee.cards.find((c) => c.id === '9310')!.unbound = true),
       /waybills row 770001: its card 3101 answers 记录不存在/,
     ],
+    [
+      'a waybill on a truck the driver does not have',
+      () => (state.waybills[0].plateNumber = '蒙K·3A752'),
+      /waybills row 770001: plateNumber 蒙K·3A752 is no vehicle of the account/,
+    ],
+    [
+      'a booking whose car is another truck than its plate',
+      () => (state.bookingChanges['8001'] = { carId: '805' }),
+      /bookings row 8001: plateNumber 蒙A12345, its car says 蒙K24680/,
+    ],
+    [
+      'a second charge under way on a charging car',
+      () =>
+        Object.assign(
+          state.chargeOrders.orders.find((o) => o.id === 60002)!,
+          { status: 0, plateNumber: '蒙KD35791' },
+        ),
+      /charge orders: 蒙KD35791 charges 60001 and 60002 at once/,
+    ],
+    [
+      'an entry code on a truck the driver does not have',
+      () => (veskState(state).entryOrders[0].plateNo = '晋A12345'),
+      /entry codes row 1001: plateNo 晋A12345 is no vehicle of the account/,
+    ],
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
@@ -415,6 +236,24 @@ describe('the walk finds a planted contradiction', () => {
       /cards on a platform row 9599: its card 6217000012345599 answers 银行卡不存在/,
     ],
     [
+      '我的业务 freight that is not its paid waybills',
+      'driverAccount/driverBill/sum/myBusiness',
+      (data: unknown) => ({ ...(data as Row), income: 12345.6 }),
+      /累计收取运费: sums 12345.6 for rows of 12816.22/,
+    ],
+    [
+      '我的业务 information fees that are not its bookings',
+      'driverAccount/driverBill/sum/myBusiness',
+      (data: unknown) => ({ ...(data as Row), expend: 86 }),
+      /累计支付信息费: sums 86 for rows of 440/,
+    ],
+    [
+      'a frequent line that counts other waybills than its page',
+      'driverAccount/driverBill/sum/myBusiness',
+      (data: unknown) => ({ ...(data as Row), lineList: [{ shipmentSimpleName: '青崖沟煤矿', receiveSimpleName: '北岸电厂', count: 12 }] }),
+      /常跑线路 青崖沟煤矿-北岸电厂: counts 12 for 7 rows/,
+    ],
+    [
       "a mine's queue that its sources do not show",
       'dispatch/queuePredictionResult/getQueuePredictionRecordList',
       (data: unknown) => ({
@@ -453,7 +292,7 @@ describe('the walk finds a planted contradiction', () => {
       if (path !== 'dispatch/appoint/detail' || params.appointId !== '8002' || !answer.ok || !('data' in answer)) return answer;
       return { ok: true, data: { ...(answer.data as Row), plateNumber: '晋A00000' } };
     };
-    expect((await walk(replated)).join('\n')).toMatch(/bookings row 8002: plateNumber 蒙K·3A752 here, 晋A00000 on its detail/);
+    expect((await walk(replated)).join('\n')).toMatch(/bookings row 8002: plateNumber 蒙K56789 here, 晋A00000 on its detail/);
   });
 
   it('a message whose waybill is not there', async () => {

@@ -5,6 +5,7 @@ import { DEMO_PLACES, placeNamed } from './places.ts';
 import { callRoute } from './route-calls.ts';
 import { REVIEWS_PASS } from './routes/certification-cars.ts';
 import { NEW_VEHICLE_PLATE } from './routes/certification-ocr.ts';
+import { CAR_CHARGING } from './routes/charge-orders.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { SCAN_CODES, SOURCES_BY_CODE } from './scan-codes.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -154,6 +155,24 @@ describe('a payment shows on the other routes', () => {
     const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: 111 });
     expect([bill.no, bill.bizType, bill.driverAmount]).toEqual([finished.no, '2', finished.driverTotalMoney]);
     expect(await card()).toEqual([(128_050 - cost) / 100, 120, (Math.round(used * 100) + cost) / 100]);
+  });
+
+  it('a car charges once at a time: a start on a charging car is refused, holding nothing', async () => {
+    const start = (carId: number) => call('driverAccount/driverElectric/order', { sn: 111, carId, connectorId: 9101, prepaidAmount: 100 });
+    const electric = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
+      (c: Row) => c.energyType === '电' && c.auditStatus === 1,
+    );
+    const [free, charging] = ['蒙KD12345', '蒙KD35791'].map((plate) =>
+      Number(electric.find((c: Row) => c.plateNumber === plate).whDriverCarId),
+    );
+    const before = await balance();
+    await expect(start(charging)).rejects.toThrow(CAR_CHARGING);
+    expect(await balance()).toBe(before);
+    const { order } = await start(free);
+    await expect(start(free)).rejects.toThrow(CAR_CHARGING);
+    await call('driverAccount/driverElectric/stopCharge', { orderId: order.id });
+    for (let i = 0; i < 2; i++) await call('driverAccount/driverElectric/orderDetail', { id: order.id });
+    expect((await start(free)).order.plateNumber).toBe('蒙KD12345');
   });
 
   it('a charge is not started for more than the balance holds', async () => {

@@ -44,10 +44,12 @@ function energyVehicle(id: string, plateNumber: string, electric: boolean, energ
 
 /**
  * The driver's vehicles known to the energy platforms: a certified electric
- * tractor, a certified diesel one and an electric one still in review there.
+ * tractor, a certified diesel one, an electric one still in review there, and
+ * a second certified electric one, charging when the demo starts.
  */
 export const ENERGY_VEHICLES: Row[] = [
   energyVehicle('804', '蒙KD12345', true, '7001', 1),
   energyVehicle('805', '蒙K24680', false, '7002', 1),
   energyVehicle('806', '蒙KD67890', true, '7003', 2),
+  energyVehicle('807', '蒙KD35791', true, '7004', 1),
 ];

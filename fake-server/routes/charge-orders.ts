@@ -4,6 +4,7 @@ import { DAY, dayAt, midnightOf, MINUTE, shanghaiDate, shanghaiText } from '../c
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { carsOnPlatform } from './certification-cars.ts';
+import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { DEMO_DRIVER, driverOf, findConnector } from './electric.ts';
 import { apiTime, fen } from './oil.ts';
 
@@ -40,7 +41,7 @@ function order(id: number, driver: string, fields: Json): Json {
     connectorName: '1号枪',
     equipmentCode: 'DS-01',
     equipmentName: '1号直流桩',
-    plateNumber: '蒙K24680',
+    plateNumber: plateOf(DEMO_CAR.electric),
     prepaidAmount: 100,
     // Another driver's order carries no name of the demo driver.
     driverName: driver === DEMO_DRIVER ? THE_DRIVER.name : '李卫东',
@@ -51,8 +52,10 @@ function order(id: number, driver: string, fields: Json): Json {
 
 function orders(now: number): Json[] {
   return [
+    // The two charges under way are on two trucks: a car charges once at a time.
     order(60001, DEMO_DRIVER, {
       status: 0,
+      plateNumber: plateOf(DEMO_CAR.electricCharging),
       startTime: now - 62 * MINUTE - 3000,
       createTime: now - 63 * MINUTE,
       totalPower: 36.42,
@@ -63,6 +66,7 @@ function orders(now: number): Json[] {
     }),
     order(60004, DEMO_DRIVER, {
       orderStatus: 2,
+      plateNumber: plateOf(DEMO_CAR.electricInReview),
       stationId: 8002,
       stationName: '铁西快充站',
       connectorId: 9202,
@@ -91,7 +95,6 @@ function orders(now: number): Json[] {
       connectorCode: 'C9401',
       equipmentCode: 'HT-01',
       equipmentName: '超充桩',
-      plateNumber: '蒙KD12345',
       prepaidAmount: 100,
       startTime: shanghaiText(dayAt(4, 14, 2) + 10_000),
       endTime: shanghaiText(dayAt(4, 14, 48) + 40_000),
@@ -119,7 +122,7 @@ function history(): Json[] {
       status: i % 4 === 3 ? 2 : 1,
       stationId: i % 2 ? 8002 : 8001,
       stationName: i % 2 ? '铁西快充站' : '东胜物流园充电站',
-      plateNumber: i % 3 === 2 ? '蒙KD67890' : '蒙KD12345',
+      plateNumber: plateOf(i % 3 === 2 ? DEMO_CAR.electricInReview : DEMO_CAR.electric),
       startTime: start,
       endTime: `${day} 10:${String(10 + i).padStart(2, '0')}:00`,
       totalPower: 20 + i,
@@ -250,7 +253,11 @@ function shown(o: Json): Json {
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;
-const isRunning = (o: Json) => o.status === 0 || (o.status === undefined && o.orderStatus === 2);
+/** A charge under way: status 0, or only the operator's order status 2. */
+export const isRunning = (o: Json) => o.status === 0 || (o.status === undefined && o.orderStatus === 2);
+
+/** The message of a start refused because the car is charging already: one car, one charge at a time. */
+export const CAR_CHARGING = '该车辆正在充电中，请结束当前充电后再启动';
 
 /**
  * One more step of a charge under way: energy, cost and a new report. A
@@ -342,6 +349,7 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
   const { sn, carId, connectorId, prepaidAmount } = ctx.params;
   const car = typeof sn === 'number' ? carsOnPlatform(ctx.state, sn).find((c) => Number(c.whDriverCarId) === carId) : undefined;
   if (!car || car.auditStatus !== 1 || car.energyType !== '电') return fail(500, '车辆未认证或不是新能源车辆');
+  if (ctx.state.chargeOrders.orders.some((o) => isRunning(o) && o.plateNumber === car.plateNumber)) return fail(500, CAR_CHARGING);
   const found = typeof connectorId === 'number' ? findConnector(connectorId) : undefined;
   if (!found) return fail(500, '充电枪不存在');
   if (found.gun.statusCode !== 1 && found.gun.statusCode !== 2) return fail(500, '该充电枪暂不可用');

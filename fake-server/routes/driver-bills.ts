@@ -3,8 +3,9 @@ import { fail } from '../answers.ts';
 import { DAY, HOUR, MINUTE, monthStart, shanghaiMonth, shanghaiText, TODAY, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { PAYEE_FIXTURES } from './payee.ts';
+import { listedBookings } from './send-car-books.ts';
 
-// The driver bills: the mine hub's two sums, the freight due per platform, the
+// The driver bills: the mine hub's two sums, 我的业务 counted from the waybills and bookings, the freight due per platform, the
 // tally book's months and its bill page of fund-flow lines, a dispatch bill
 // (a payment and its refund) and how a waybill's freight reached the payee.
 
@@ -109,6 +110,32 @@ function dueFreight(ctx: RouteContext) {
   };
 }
 
+/** A waybill whose freight reached the driver. */
+const PAID = 1;
+
+/**
+ * 我的业务 of the signed-in driver, counted from his records as the app lists
+ * them: the freight of his paid waybills, the information fees his bookings
+ * paid, and his waybills per line (most taken first), each line's count the
+ * waybills its page lists.
+ */
+function myBusiness(ctx: RouteContext): Row {
+  const waybills = ownRecords(ctx, ctx.state.waybills);
+  const paid = waybills.filter((w) => w.bussStatus === SIGNED && w.payStatus === PAID);
+  const lines = new Map<string, Row>();
+  for (const w of waybills) {
+    const key = `${String(w.consignerAddressSimple)}→${String(w.consigneeAddressSimple)}`;
+    const line = lines.get(key) ?? { shipmentSimpleName: w.consignerAddressSimple, receiveSimpleName: w.consigneeAddressSimple, count: 0 };
+    line.count = (line.count as number) + 1;
+    lines.set(key, line);
+  }
+  return {
+    income: yuan(paid.map((w) => w.platformToDriverPayAmount)),
+    expend: yuan(ownRecords(ctx, listedBookings(ctx.state)).map((b) => b.infoRealPay)),
+    lineList: [...lines.values()].sort((a, b) => (b.count as number) - (a.count as number)),
+  };
+}
+
 const BOOK_BILLS: Record<string, Row> = {
   [PAID_BILL_ID]: {
     id: PAID_BILL_ID,
@@ -161,15 +188,7 @@ export const driverBillRoutes: RouteTable = {
   },
   'driverAccount/driverBill/sum/driverDueFreight': (ctx) => dueFreight(ctx).all,
 
-  'driverAccount/driverBill/sum/myBusiness': () => ({
-    income: 12345.6,
-    expend: 86,
-    lineList: [
-      { shipmentSimpleName: '青崖沟煤矿', receiveSimpleName: '北岸电厂', count: 12 },
-      { shipmentSimpleName: '红柳湾煤矿', receiveSimpleName: '河口热电厂', count: 5 },
-      { count: 1 },
-    ],
-  }),
+  'driverAccount/driverBill/sum/myBusiness': (ctx) => myBusiness(ctx),
 
   'driverAccount/driverBill/driverDueFreight': (ctx) => dueFreight(ctx).platforms,
 

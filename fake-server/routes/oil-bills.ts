@@ -1,6 +1,7 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { BASE, CARD_SNS, cardOf, DAY, ms, pageOf, payment, type Json } from './oil.ts';
 
 // The energy card's bills (45 allocations and 45 payments per card) and the
@@ -18,7 +19,7 @@ function recharges(sn: number): Json[] {
       oilAmount: 600 + (i % 4) * 50 + sn,
       oilRatio: 15,
       driverName: DEMO_DRIVER.name,
-      plateNo: '蒙K24680',
+      plateNo: plateOf(DEMO_CAR.diesel),
       ownerName: refund ? '东胜石化加油站1号' : '鄂尔多斯聚能煤业',
       waybillNo: refund ? `ZF${sn}0${500 + i}` : `YD${sn}0${500 + i}`,
       type: refund ? 2 : 1,

@@ -5,6 +5,7 @@ import { ownAddress, picturePath } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { carsOnPlatform } from './certification-cars.ts';
+import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 
 // The fuel and energy-card area: 40 fuel and gas stations around Dongsheng
 // (109.78, 39.60) and Zuoyun (112.70, 40.01) with 0#, 92#, 95# (guns 3 and 2)
@@ -131,7 +132,8 @@ export function payment(i: number): Json {
     no: `ZF2024060${100 + i}`,
     stationName: electric ? '东胜物流园充电站' : STATIONS[i % STATIONS.length].stationName,
     oilName: electric ? '' : i % 6 === 5 ? 'LNG' : '0#',
-    plateNo: '蒙K24680',
+    // A charge is paid for the electric truck, a refuel for a diesel one.
+    plateNo: plateOf(electric ? DEMO_CAR.electric : DEMO_CAR.diesel),
     gunName: electric ? '1号终端' : `${(i % 4) + 1}号枪`,
     orderAmount: 300 + i * 5,
     driverAmount: 290 + i * 5,
@@ -146,18 +148,22 @@ export function payment(i: number): Json {
   };
 }
 
+/** The order's web page of a fuel order, below this server's root; a list answers it as a whole address with the order's number. */
+const ORDER_PAGE = 'driver/h5demo/oil-order';
+
 const ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
   const station = STATIONS[i % STATIONS.length];
   return {
     ...payment(i * 5 + (i % 4 === 0 ? 0 : 1)),
-    plateNo: i % 5 === 4 ? '晋B67890' : '蒙K24680',
+    plateNo: plateOf(i % 5 === 4 ? DEMO_CAR.tractor : DEMO_CAR.diesel),
     bizType: '1',
     stationName: station.stationName,
     stationId: station.id,
     sn: 6,
     status: i % 4 === 3 ? 2 : 1,
     scoreId: i % 3 === 0 ? `SC${i}` : null,
-    orderUrl: i === 1 ? 'https://h5.example.invalid/oil/order/1' : null,
+    // The platform's web page of the order, a page this server serves.
+    orderUrl: i === 1 ? ORDER_PAGE : null,
     showQrcode: i === 2 ? 1 : 0,
     qrcodeUrl: i === 2 ? 'ZVQR-20240601-0002' : null,
   };
@@ -454,7 +460,8 @@ export const oilRoutes: RouteTable = {
         (from === undefined || Number(o.createTime) >= from) &&
         (to === undefined || Number(o.createTime) <= to),
     );
-    return pageOf(rows, params, 10);
+    const answered = rows.map((o) => (o.orderUrl ? { ...o, orderUrl: ownAddress(ctx, `${String(o.orderUrl)}?no=${String(o.no)}`) } : o));
+    return pageOf(answered, params, 10);
   },
 
   'driverAccount/oilVoucher/voucherSysConfig': ({ params }) => VOUCHER_CONFIGS[text(params.sourceNo)] ?? null,

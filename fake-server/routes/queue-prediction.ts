@@ -1,4 +1,5 @@
 import { fail } from '../answers.ts';
+import { placeNamed } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
@@ -124,6 +125,8 @@ const queuePlace = (state: FakeState) =>
 
 /** The voucher whose truck is in its mine's queue; the other usable ones have no queue yet. */
 export const QUEUED_VOUCHER = 'TMD20240601';
+/** The mine whose coal bin the queued order waits at. */
+const MINE = placeNamed('青崖沟煤矿');
 const USABLE_VOUCHERS = ['TMD20240601', 'TMD20240602', 'TMD20240603', 'TMD20240604'];
 
 export const queuePredictionRoutes: RouteTable = {
@@ -156,9 +159,10 @@ export const queuePredictionRoutes: RouteTable = {
         number: queuePlace(state),
         expectWaitTime: 90,
         goodsName: '5500大卡动力煤',
-        lat: 39.605654,
-        lng: 109.787674,
-        potSetName: '青崖沟煤矿1号煤仓',
+        // The coal bin is at the mine the order loads at, where the one set of places has it.
+        lat: MINE.lat,
+        lng: MINE.lon,
+        potSetName: `${MINE.name}1号煤仓`,
       },
     };
   },

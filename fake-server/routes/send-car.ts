@@ -4,6 +4,7 @@ import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../c
 import { placeNamed } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
+import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { mineQueue } from './queue-prediction.ts';
 import { adviceAsSwitched } from './send-car-home.ts';
 
@@ -210,7 +211,8 @@ function source(i: number): Record<string, unknown> {
     endLat: to.lat,
     projectName: `${from.name}-${to.name}`,
     publicTime: at(created),
-    appointInfos: i % 5 === 0 ? [{ id: 9001, sn: 'BH001', driverName: DEMO_DRIVER.name, plateNumber: '蒙K·3A752', status: 20 }] : [],
+    appointInfos:
+      i % 5 === 0 ? [{ id: 9001, sn: 'BH001', driverName: DEMO_DRIVER.name, plateNumber: plateOf(DEMO_CAR.tractor), status: 20 }] : [],
   };
 }
 

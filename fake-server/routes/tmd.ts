@@ -3,6 +3,7 @@ import { fail } from '../answers.ts';
 import { HOUR, MINUTE, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 
 // The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
 // "4", one null, one unknown ("9"), one without "voucherNo"; "isChinaNet" 1
@@ -21,7 +22,8 @@ const updated = (i: number) => BASE - i * 7 * HOUR;
 
 const SELLERS = ['青崖沟煤业有限公司', '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', '石门峁煤矿'];
 const BUYERS = ['北岸电厂', '河口热电厂', '滨海港储煤场'];
-const PLATES = ['蒙K·3A752', '蒙A·7K321', '晋B·66Q08'];
+/** The trucks the orders were given for in turn, of the driver's vehicles; 蒙A12345 never carries for 北岸电厂. */
+const PLATES = [DEMO_CAR.second, DEMO_CAR.diesel, DEMO_CAR.tractor].map(plateOf);
 
 function order(i: number, voucherNo: string | null, status: string | null, extra: Row = {}): Row {
   return {

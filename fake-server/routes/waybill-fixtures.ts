@@ -1,6 +1,7 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, shanghaiText, todayAt } from '../clock.ts';
 import type { StoredFile } from '../state.ts';
+import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 
 // The demo driver's network-freight waybills: 25 on the registry's platforms 3
 // and 7, in every status, over four lines, each one flat record: times as
@@ -94,7 +95,8 @@ export const PAST_WAYBILL_LINES: { lineStartName: string; lineEndName: string | 
   { lineStartName: '安家岭露天矿', lineEndName: '北岸电厂' },
   { lineStartName: '乌兰集运站', lineEndName: '河口热电厂' },
 ];
-const PLATES = ['蒙K·3A752', '蒙A·7K321', '晋B·66Q08'];
+/** The trucks the waybills run on in turn: the driver's vehicles certified on the brand's platform. */
+const PLATES = [DEMO_CAR.tractor, DEMO_CAR.second, DEMO_CAR.diesel].map(plateOf);
 const PLATFORMS = [
   { sn: 3, name: '岚川网货' },
   { sn: 7, name: '鹤岭物流' },

@@ -294,6 +294,7 @@ describe('the vehicle calls', () => {
       '蒙KD12345',
       '蒙K24680',
       '蒙KD67890',
+      '蒙KD35791',
     ]);
     const again = await apis.driverCarUnbind('802');
     expect([again.success, again.message]).toEqual([false, '车辆不存在']);

@@ -100,7 +100,7 @@ describe('the fuel API', () => {
     expect((await apis.oilVoucherUsageMax(6)).data).toBe(2);
     expect((await apis.oilVoucherStat(6)).data?.sendCount).toBe(35);
     expect((await apis.getScoreConfig()).data?.map((l) => l.score)).toEqual([1, 2, 3, 4, 5]);
-    expect((await apis.oilPlateNoList(6)).data).toEqual(['蒙A12345', '蒙K56789', '蒙KD12345', '蒙K24680', '蒙KD67890']);
+    expect((await apis.oilPlateNoList(6)).data).toEqual(['蒙A12345', '蒙K56789', '蒙KD12345', '蒙K24680', '蒙KD67890', '蒙KD35791']);
     const config = await apis.voucherSysConfig(6, 'GS20240601001');
     expect([sent('oilVoucher/voucherSysConfig')[0], config.data?.driverOptionalList?.length]).toEqual([
       { sn: 6, sourceNo: 'GS20240601001' },
@@ -127,8 +127,8 @@ describe('the fuel API', () => {
     expect(sent('driverOil/refresh')[0]).toEqual({ no: paid.data!.no, sn: 6 });
     expect(refreshed.data?.qrcodeUrl).toContain(paid.data!.no);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    // The plate 蒙A12345 of the earlier plate list holds the same digits.
-    expect(JSON.stringify(LogStorage.instance.logs.map((log) => log.toJson()))).not.toMatch(/(?<!蒙A)1234/);
+    // The plates 蒙A12345 and 蒙KD12345 of the earlier lists hold the same digits.
+    expect(JSON.stringify(LogStorage.instance.logs.map((log) => log.toJson()))).not.toMatch(/(?<!蒙A|蒙KD)1234/);
     expect((await apis.oilOrderList(new OilOrderQuery({ page: 1, rows: 10, bizType: 1 }))).data?.[0].no).toBe(paid.data!.no);
   });
 

@@ -74,7 +74,7 @@ describe('the fake waybill list under a filter', () => {
       (r) => r.consignerAddressSimple === '青崖沟煤矿' && r.consigneeAddressSimple === '北岸电厂',
     ],
     ['a platform', new WaybillFilterBean({ platform }), (r) => r.whPlatformSn === 7],
-    ['a plate', new WaybillFilterBean({ plateNumber: '晋B·66Q08' }), (r) => r.plateNumber === '晋B·66Q08'],
+    ['a plate', new WaybillFilterBean({ plateNumber: '蒙K24680' }), (r) => r.plateNumber === '蒙K24680'],
     [
       'a loading-time interval',
       // The ninth and eighth days before the fixtures' day, whose waybills were loaded then.

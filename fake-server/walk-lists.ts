@@ -1,0 +1,254 @@
+import { CARD_LISTS, WAYBILL_CARD } from './walk-cards.ts';
+import { type ListRoute, queueAtMine, type Row } from './walk-figures.ts';
+
+// The walk's table of list routes: for each list the app reads, the tabs it
+// asks for, the detail that opens a row, the records a row points to, and
+// the members that name the driver, his trucks and times. A list added here
+// joins the walk with its references.
+
+/** A charge under way, as the charge pages read it: status 0, or the operator's order status 2 alone. */
+const charging = (o: Row) => o.status === 0 || (o.status == null && o.orderStatus === 2);
+
+/** The trucks with two charges under way at once: a car charges once at a time. */
+function chargingTwice(orders: Row[]): string[] {
+  const byPlate = new Map<string, Set<string>>();
+  for (const o of orders.filter(charging)) {
+    const plate = String(o.plateNumber);
+    byPlate.set(plate, (byPlate.get(plate) ?? new Set()).add(String(o.id ?? o.no)));
+  }
+  return [...byPlate].filter(([, ids]) => ids.size > 1).map(([plate, ids]) => `${plate} charges ${[...ids].join(' and ')} at once`);
+}
+
+/** The record a message row names. */
+export const message = (row: Row) => (row.message ?? {}) as Row;
+/** A waybill detail's own record, with the platform the detail names beside it. */
+const waybillOfDetail = (d: unknown) => ({ ...(d as { waybill: Row }).waybill, whPlatformSn: (d as Row).whPlatformSn });
+const WAYBILL_NEWS = [1, 3, 4];
+const BOOKING_NEWS = [21, 22, 23];
+
+export const LISTS: ListRoute[] = [
+  ...CARD_LISTS,
+  {
+    name: 'sources',
+    path: 'dispatch/source/pageList',
+    tabs: [{}],
+    detail: {
+      path: 'dispatch/source/detail',
+      params: (s) => ({ id: String(s.id) }),
+      shared: ['sourceNo', 'startAddresssimplename', 'endAddresssimplename', 'goodsName', 'queueCarNum', 'queueHour', 'queueMinute'],
+    },
+    refs: [
+      {
+        what: 'mine queue',
+        id: (s) => s.startAddresssimplename,
+        path: 'dispatch/queuePredictionResult/getQueuePredictionRecordList',
+        params: (name) => ({ collieryName: name, page: 1, rows: 10 }),
+        read: (d) => d as Row,
+        agree: queueAtMine,
+      },
+    ],
+  },
+  {
+    name: 'waybills',
+    path: 'freight/waybill/pageList',
+    tabs: [{}],
+    detail: {
+      path: 'freight/waybill/detail',
+      params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
+      read: waybillOfDetail,
+      shared: [
+        'no',
+        'plateNumber',
+        'bussStatus',
+        'consignerAddressSimple',
+        'consigneeAddressSimple',
+        'sourceNo',
+        'loadWeight',
+        'unloadWeight',
+        'platformToDriverPayAmount',
+        'loadingTime',
+      ],
+      // The home page's ongoing waybill reads its planned loading time from the row.
+      shown: ['loadingTime'],
+    },
+    refs: [
+      {
+        what: 'source',
+        id: (w) => w.sourceNo,
+        path: 'freight/source/detail',
+        params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
+        same: [['sourceNo', 'sourceNo']],
+      },
+      WAYBILL_CARD,
+    ],
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+    plates: ['plateNumber'],
+  },
+  {
+    name: 'tally waybills',
+    path: 'freight/waybill/passPageList',
+    tabs: [{}],
+    detail: {
+      path: 'freight/waybill/detail',
+      params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
+      read: waybillOfDetail,
+      shared: ['no', 'plateNumber', 'bussStatus', 'consignerAddressSimple', 'consigneeAddressSimple', 'platformToDriverPayAmount'],
+    },
+    refs: [WAYBILL_CARD],
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+    plates: ['plateNumber'],
+  },
+  {
+    name: 'bookings',
+    path: 'dispatch/appoint/page',
+    tabs: [{}, { status: 10 }, { status: 20 }, { status: 30 }, { status: 50 }],
+    detail: {
+      path: 'dispatch/appoint/detail',
+      params: (b) => ({ appointId: b.id }),
+      shared: ['sn', 'plateNumber', 'sendAddressName', 'receiveAddressName', 'status', 'sourceId', 'driverName', 'driverMobile'],
+    },
+    refs: [
+      {
+        what: 'source',
+        id: (b) => b.sourceId,
+        path: 'dispatch/source/detail',
+        params: (id) => ({ id }),
+        same: [['sendAddressName', 'startAddresssimplename']],
+      },
+      {
+        what: 'car',
+        id: (b) => b.carId,
+        path: 'driverAccount/driverCar/get',
+        params: (id) => ({ id }),
+        same: [['plateNumber', 'plateNumber']],
+      },
+    ],
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+    plates: ['plateNumber'],
+    times: ['createTime'],
+    agree: (b) =>
+      (['send', 'receive'] as const).flatMap((side) => {
+        const named = (b[`${side}AddressInfo`] as Row | undefined)?.addressShortName;
+        return named === undefined || named === b[`${side}AddressName`]
+          ? []
+          : [`${side} place ${String(b[`${side}AddressName`])} has the address of ${String(named)}`];
+      }),
+  },
+  {
+    name: 'all orders',
+    path: 'dispatch/appoint/allPage',
+    tabs: [{}],
+    refs: [
+      {
+        what: 'booking',
+        id: (r) => (r.orderType === 1 ? r.appointId : undefined),
+        path: 'dispatch/appoint/detail',
+        params: (id) => ({ appointId: String(id) }),
+        same: [['appointSn', 'sn']],
+        listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
+      },
+      {
+        what: 'waybill',
+        id: (r) => (r.orderType === 2 ? r.id : undefined),
+        path: 'freight/waybill/detail',
+        params: (id, r) => ({ id: Number(id), whPlatformSn: Number(r.whPlatformSn) }),
+        read: (d) => (d as { waybill: Row }).waybill,
+        same: [['no', 'no']],
+        listedIn: { list: 'waybills', key: 'id', as: 'id' },
+      },
+    ],
+    plates: ['plateNumber'],
+  },
+  {
+    name: 'coal pickup orders',
+    path: 'driverAccount/voucher/pageList',
+    tabs: [{}],
+    detail: {
+      path: 'driverAccount/voucher/detailPlus',
+      // A row without its number is not opened by the app.
+      params: (o) => (o.voucherNo ? { voucherNo: o.voucherNo } : undefined),
+      shared: ['voucherNo', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
+    },
+    driver: { name: 'driverName', mobile: 'driverPhone' },
+    plates: ['vehiclePlate'],
+    times: ['updateTime'],
+  },
+  {
+    name: 'entry codes',
+    path: 'weighingTicket/list',
+    tabs: (driver) => [{ driverMobile: driver.mobile }],
+    detail: {
+      path: 'weighingTicket/detail',
+      params: (o) => ({ id: o.id, driverMobile: o.driverMobile }),
+      shared: ['no', 'plateNo', 'status', 'driverName', 'driverMobile'],
+    },
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+    plates: ['plateNo'],
+  },
+  {
+    name: 'fuel orders',
+    path: 'driverAccount/driverOil/orderList',
+    tabs: [{}],
+    plates: ['plateNo'],
+  },
+  {
+    name: 'messages',
+    path: 'freight/waybill/message/page',
+    tabs: [{}],
+    refs: [
+      {
+        what: 'waybill',
+        id: (m) => (WAYBILL_NEWS.includes(m.messageType as number) ? message(m).whId : undefined),
+        path: 'freight/waybill/detail',
+        params: (id, m) => ({ id, whPlatformSn: message(m).sn }),
+        read: (d) => (d as { waybill: Row }).waybill,
+        same: [['no', 'no']],
+      },
+      {
+        what: 'booking',
+        id: (m) => (BOOKING_NEWS.includes(m.messageType as number) ? message(m).appointId : undefined),
+        path: 'dispatch/appoint/detail',
+        params: (id) => ({ appointId: String(id) }),
+        same: [
+          ['appointSn', 'sn'],
+          ['plateNumber', 'plateNumber'],
+        ],
+        listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
+      },
+    ],
+    plates: ['plateNumber'],
+    times: ['createTime'],
+  },
+  {
+    name: 'charge orders',
+    path: 'driverAccount/driverElectric/orderList',
+    tabs: [{}],
+    detail: {
+      path: 'driverAccount/driverElectric/orderDetail',
+      params: (o) => ({ id: o.id }),
+      read: (d) => (d as { order?: Row; electricOrder?: Row }).order ?? (d as { electricOrder: Row }).electricOrder,
+      shared: ['no', 'stationName', 'plateNumber', 'driverName'],
+    },
+    refs: [
+      {
+        what: 'station',
+        id: (o) => o.stationId,
+        path: 'driverAccount/driverElectric/info',
+        params: (id) => ({ id }),
+        same: [['stationName', 'stationName']],
+      },
+    ],
+    driver: { name: 'driverName' },
+    plates: ['plateNumber'],
+    across: chargingTwice,
+  },
+  {
+    name: 'charging stations',
+    path: 'driverAccount/driverElectric/page',
+    tabs: [{}],
+    detail: { path: 'driverAccount/driverElectric/info', params: (s) => ({ id: s.id }), shared: ['stationName', 'address'] },
+  },
+];
+
+/** The demo accounts by mobile, each walked as its own driver. */
+export const ACCOUNTS = ['13800000000', '13800000002', '13800000005'];
