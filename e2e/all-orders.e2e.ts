@@ -101,12 +101,12 @@ describe('the all-orders tab', () => {
     await orders(page).getByTestId('order-search').tap();
     const search = page.locator('[data-page="AllOrderSearchPage"]');
     const field = search.getByPlaceholder('发货地/卸货地/车牌号/单号');
-    await field.fill('晋B');
+    await field.fill('蒙K');
     await field.press('Enter');
     await expect.poll(() => search.getByTestId('order-card').count()).toBeGreaterThan(0);
     const asked = (await listed()).at(-1)!;
-    expect([asked.keyword, asked.rows, asked.page]).toEqual(['晋B', 30, 1]);
-    expect(await search.getByTestId('order-card').evaluateAll((els) => els.every((el) => el.textContent?.includes('晋B')))).toBe(true);
+    expect([asked.keyword, asked.rows, asked.page]).toEqual(['蒙K', 30, 1]);
+    expect(await search.getByTestId('order-card').evaluateAll((els) => els.every((el) => el.textContent?.includes('蒙K')))).toBe(true);
     await snapshot(page, 'all-orders-search');
     await field.fill('无此单号');
     await field.press('Enter');

@@ -185,7 +185,8 @@ function fixture(i: number): Row {
     toCardStatus: pay === 1 ? 2 : null,
     payTime: pay === 1 ? created + 3 * DAY : null,
     payRemark: pay === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
-    plateNumber: PLATES[i % PLATES.length],
+    // The waybill born of booking 8001 runs on that booking's truck.
+    plateNumber: id === WAYBILL_FROM_BOOKING ? plateOf(DEMO_CAR.tractor) : PLATES[i % PLATES.length],
     carType: '3',
     carModelName: '重型半挂牵引车',
     driverId: 10001,

@@ -8,20 +8,31 @@ const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
 
 describe('the business statistics', () => {
-  it('reads the totals and the lines, a line without names included', async () => {
+  it("reads the demo driver's totals and lines", async () => {
     const result = await apis.driverStatistics();
     expect([
       result.data?.income,
       result.data?.expend,
       result.data?.lineList.map((l) => [l.shipmentSimpleName, l.receiveSimpleName, l.count]),
     ]).toEqual([
-      12345.6,
-      86,
+      12816.22,
+      440,
       [
-        ['青崖沟煤矿', '北岸电厂', 12],
-        ['红柳湾煤矿', '河口热电厂', 5],
-        [undefined, undefined, 1],
+        ['青崖沟煤矿', '北岸电厂', 7],
+        ['红柳湾煤矿', '河口热电厂', 6],
+        ['石门峁煤矿', '滨海港', 6],
+        ['黑岱沟露天矿', '秦港煤码头', 6],
       ],
+    ]);
+  });
+
+  it('reads a line without names', async () => {
+    ctx.server.fake.script({
+      path: 'driverAccount/driverBill/sum/myBusiness',
+      body: { success: true, code: 200, data: { income: 1, expend: 0, lineList: [{ count: 1 }] } },
+    });
+    expect((await apis.driverStatistics()).data?.lineList.map((l) => [l.shipmentSimpleName, l.receiveSimpleName, l.count])).toEqual([
+      [undefined, undefined, 1],
     ]);
   });
 
