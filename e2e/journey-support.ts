@@ -6,8 +6,6 @@ import { appReady } from './support';
 
 export const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 export const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
-/** The outside authorisation answered as finished, so that taking and booking go on. */
-export const authorised = ok({ torvikAuth2: '1', saasLink: null });
 
 /** Starts the app on the home page, notifications and the position allowed, the phone at `at`. */
 export async function home(page: Page, at = DONGSHENG) {
