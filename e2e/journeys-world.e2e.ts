@@ -80,6 +80,13 @@ describe('journeys across the demo', () => {
     await expect.poll(() => start.getByTestId('charge-gun-card').textContent()).toContain(RING_STATION);
     await expect.poll(() => page.getByRole('dialog', { name: '请稍后...' }).count()).toBe(0);
     await snapshot(page, 'journey-world-charging-start');
+    // The charge starts there: the charging page runs it at the same station.
+    await start.getByRole('button', { name: '100元' }).tap();
+    await start.getByRole('button', { name: '启动充电' }).tap();
+    const charging = at(page, 'ChargeChargingPage');
+    await charging.getByTestId('charging-billing').waitFor({ timeout: 15_000 });
+    await charging.getByText(RING_STATION).first().waitFor();
+    await snapshot(page, 'journey-world-charging-started');
   });
 });
 
