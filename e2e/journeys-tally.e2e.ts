@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { TALLY_WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
-import { passwordLogIn } from './journey-support';
-import { appReady, snapshot, useApp } from './support';
+import { firstStart } from './journey-support';
+import { snapshot, useApp } from './support';
 
 // The tally book walked by taps from a first start: what 我的 and the book count
 // as still due agrees with the waybills the book itself lists, page after page,
@@ -62,13 +62,8 @@ describe('the tally book against its waybills', () => {
 
   it('我的 and the book count as due exactly the waybills the book lists, per platform and in all', { timeout: 120_000 }, async () => {
     const { page } = app;
-    await page.context().grantPermissions(['notifications']);
-    await page.goto('/');
-    await appReady(page);
-    // A first start: the privacy terms are accepted on their dialog, then the driver logs in.
-    await page.getByTestId('privacy-protocol-dialog').getByText('同意并继续').tap();
-    await passwordLogIn(page, DEMO_DRIVER.mobile);
-    await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 15_000 });
+    await firstStart(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
     const widget = at(page, 'MinePage').locator('[data-widget="TallyWidget"]');
     const figures = widget.getByTestId('tally-figure');
     await expect.poll(async () => (await figures.allTextContents()).length).toBe(3);

@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gunCodeOf } from '../fake-server/routes/electric.ts';
-import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
+import { closeRecommendation, hall, openHallFromMine } from './energy-hall-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
-import { home, LOGGED_IN, passwordLogIn } from './journey-support';
-import { appReady, snapshot, useApp } from './support';
+import { firstStart } from './journey-support';
+import { snapshot, useApp } from './support';
 
-// The demo as one world, walked by taps: a message opens its own record, a
-// station the hall lists opens and starts a charge, and the second account
-// sees only its own driver.
+// The demo as one world, walked by taps from the app's first start on a new
+// phone (nothing put in its storage): a message opens its own record, a
+// station the hall lists opens and starts a charge, a cancelled booking reads
+// so in its lists, and the second account sees only its own driver.
 
 const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
@@ -18,7 +19,7 @@ const RING_GUN = gunCodeOf({ id: 9601 });
 
 describe('journeys across the demo', () => {
   const camera = qrCameraFile('ring-station-gun', RING_GUN);
-  const app = useApp({ seed: LOGGED_IN, browserArgs: () => fakeCameraArgs(camera) });
+  const app = useApp({ seed: {}, browserArgs: () => fakeCameraArgs(camera) });
 
   /** A card's value of the row `label` ("报号单号", "车牌号", ...). */
   const rowValue = (text: string, label: string) => new RegExp(`${label}\\s*(\\S+)`).exec(text)?.[1];
@@ -35,10 +36,8 @@ describe('journeys across the demo', () => {
     'a "%s" message of 我的 > 消息 opens its own record: the same number, line and plate',
     { timeout: 60_000 },
     async (kind, detailPage, numberLabel, shot) => {
-      const { page, context } = app;
-      await context.grantPermissions(['notifications']);
-      await page.goto('/');
-      await appReady(page);
+      const { page } = app;
+      await firstStart(page);
       await page.getByRole('tab', { name: '我的', exact: true }).tap();
       await at(page, 'MinePage').getByRole('button', { name: '消息' }).tap();
       const messages = at(page, 'MessagePage');
@@ -63,7 +62,8 @@ describe('journeys across the demo', () => {
 
   it('a station the hall lists opens its detail, and the code on its gun starts a charge there', { timeout: 90_000 }, async () => {
     const { page } = app;
-    await openEnergyHall(app);
+    await firstStart(page);
+    await openHallFromMine(page);
     await closeRecommendation(page);
     await hall(page).getByRole('tab', { name: /^充电/ }).tap();
     const row = hall(page).locator('[data-charge-station-id]').filter({ hasText: RING_STATION }).first();
@@ -91,11 +91,11 @@ describe('journeys across the demo', () => {
 });
 
 describe('cancelling a booking', () => {
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: {} });
 
   it('from 我的订单: its detail offers it again, and 我的订单 shows it cancelled', { timeout: 60_000 }, async () => {
     const { page } = app;
-    await home(page);
+    await firstStart(page);
     await page.getByRole('tab', { name: '我的订单' }).tap();
     const orders = at(page, 'AllOrderPage');
     // 8010 is a Farrowline booking the driver may still cancel.
@@ -132,14 +132,14 @@ describe('cancelling a booking', () => {
 });
 
 describe('the second demo account', () => {
-  const app = useApp({ seed: { privacy_has_show: true } });
+  const app = useApp({ seed: {} });
 
   it('logs in by password and meets its own driver on 我的, with none of the demo driver’s orders', { timeout: 60_000 }, async () => {
     const { page } = app;
     // 我的订单 loads once signed in: its answer holds none of the demo driver's orders.
     const answered = page.waitForResponse((r) => r.url().includes('dispatch/appoint/allPage'));
-    await passwordLogIn(page, '13800000002');
-    await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
+    await firstStart(page, '13800000002');
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
     const mine = at(page, 'MinePage');
     await mine.getByText('王志强').first().waitFor({ timeout: 10_000 });
     expect(await mine.getByText('张建国').count()).toBe(0);
