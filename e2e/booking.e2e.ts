@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appReady, drawnPictures, fake, snapshot, useApp } from './support';
+import { passAuthorisation } from './take-order-support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const CHECK = 'dispatch/appoint/create/check';
 const CREATE = 'dispatch/appoint/create';
 const DETAIL = 'dispatch/appoint/detail';
-const authorised = { success: true, code: 200, data: { torvikAuth2: '1', saasLink: null } };
 
 async function start(page: Page) {
   await page.context().grantPermissions(['notifications']);
@@ -49,7 +49,6 @@ describe('booking a dispatch source', () => {
   it('books a fee-free source, then pays a fee-bearing one by WeChat after its fee sheet and map', { timeout: 60_000 }, async () => {
     const { page } = app;
     await start(page);
-    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised, times: 2 });
 
     const free = await openReceive(page, '5002', '蒙A12345');
     expect(await free.getByTestId('info-fee').textContent()).toBe('￥0.00元');
@@ -58,8 +57,11 @@ describe('booking a dispatch source', () => {
     await free.getByRole('button', { name: '报号' }).tap();
     await page.getByRole('dialog', { name: '请选择车型' }).getByRole('button', { name: '确定' }).tap();
     await free.getByRole('radio', { name: '平板' }).tap();
-    await free.getByRole('button', { name: '报号' }).tap();
+    const book = free.getByRole('button', { name: '报号' });
+    await book.tap();
     const result = page.locator('[data-page="SendCarReceiverResultPage"]');
+    // The demo driver has not authorised the outside service yet: he walks its page once, here.
+    await passAuthorisation(page, book, result);
     await result.getByText('接单成功').waitFor({ timeout: 10_000 });
     expect(await bodies(CHECK)).toEqual([{ carId: '801', plateNumber: '蒙A12345', sourceId: '5002', payType: 1, isBan: 1 }]);
     expect(await bodies(CREATE)).toEqual(await bodies(CHECK));
@@ -154,11 +156,12 @@ describe('booking a dispatch source', () => {
   it('pays by Alipay; the result page opens on status 9000 only', async () => {
     const { page } = app;
     await start(page);
-    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised });
     const paid = await openReceive(page, '5005', '蒙A12345');
     await paid.getByRole('radio', { name: '侧翻' }).tap();
-    await paid.getByRole('button', { name: '报号' }).tap();
+    const book = paid.getByRole('button', { name: '报号' });
+    await book.tap();
     const sheet = page.getByTestId('pay-select');
+    await passAuthorisation(page, book, sheet);
     await sheet.getByRole('radio', { name: /支付宝/ }).tap();
     await scriptPay(page, 'alipay', 'none');
     await sheet.getByRole('button', { name: '支付信息费' }).tap();
@@ -188,11 +191,14 @@ describe('paying the information fee', () => {
   /** The pay sheet of source 5005 (fee 100) with the pay type named, ready to pay. */
   async function paySheet(page: Page, payName: RegExp) {
     await start(page);
-    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: authorised, times: 2 });
     const receive = await openReceive(page, '5005', '蒙A12345');
     await receive.getByRole('radio', { name: '侧翻' }).tap();
-    await receive.getByRole('button', { name: '报号' }).tap();
+    const book = receive.getByRole('button', { name: '报号' });
+    await book.tap();
     const sheet = page.getByTestId('pay-select');
+    await passAuthorisation(page, book, sheet);
+    // The gate's own word has gone before the payment's outcome is looked at.
+    await page.getByText('认证已提交，请再次点击报号').waitFor({ state: 'hidden' });
     await sheet.getByRole('radio', { name: payName }).tap();
     return { receive, sheet, button: sheet.getByRole('button', { name: '支付信息费' }) };
   }

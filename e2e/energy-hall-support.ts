@@ -10,6 +10,11 @@ export async function openEnergyHall({ page, context }: { page: Page; context: B
   await context.setGeolocation(DONGSHENG);
   await page.goto('/');
   await appReady(page);
+  await openHallFromMine(page);
+}
+
+/** Opens the energy hall from the mine page's "油气/充电". */
+export async function openHallFromMine(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
   await page.locator('[data-page="MinePage"]').getByText('油气/充电', { exact: true }).tap();
   await hall(page).waitFor();

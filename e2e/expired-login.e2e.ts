@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appReady, boxGet, fake, pickAlbumPhoto, snapshot, useApp } from './support';
-import { submitOnDemoCar } from './take-order-support';
+import { passAuthorisation, submitOnDemoCar } from './take-order-support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const EXPIRED = { code: 401, success: false, message: '登录已失效，请重新登录', data: null };
@@ -77,10 +77,6 @@ describe('an expired login at the critical request of a job', () => {
     await context.grantPermissions(['notifications']);
     await page.goto('/');
     await appReady(page);
-    await fake.script({
-      path: 'driverAccount/driverAudit/torvikSaasAuth',
-      body: { success: true, code: 200, data: { torvikAuth2: '1', saasLink: null } },
-    });
     await page.evaluate(async () => (await window.__zorvane.sendCar()).openSendCarGallery());
     await page.locator('[data-testid="source-row"][data-id="5002"]').getByRole('button', { name: '报号' }).tap();
     const receive = page.locator('[data-page="SendCarReceivePage"][data-id="5002"]');
@@ -89,7 +85,9 @@ describe('an expired login at the critical request of a job', () => {
     await page.getByRole('dialog', { name: '请选择车型' }).getByRole('button', { name: '确定' }).tap();
     await receive.getByRole('radio', { name: '平板' }).tap();
     await fake.script({ path, body: EXPIRED });
-    await receive.getByRole('button', { name: '报号' }).tap();
+    const book = receive.getByRole('button', { name: '报号' });
+    await book.tap();
+    await passAuthorisation(page, book, alerted(page).first());
     await expectOneAlertThenLogin(page, 'expired-login-booking');
     expect(await fake.requests(path)).toHaveLength(1);
     expect(await fake.requests('dispatch/appoint/create')).toHaveLength(0);

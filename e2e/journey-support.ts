@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DONGSHENG } from './charge-support';
 import { appReady } from './support';
 
@@ -6,8 +7,6 @@ import { appReady } from './support';
 
 export const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 export const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
-/** The outside authorisation answered as finished, so that taking and booking go on. */
-export const authorised = ok({ torvikAuth2: '1', saasLink: null });
 
 /** Starts the app on the home page, notifications and the position allowed, the phone at `at`. */
 export async function home(page: Page, at = DONGSHENG) {
@@ -20,13 +19,34 @@ export async function home(page: Page, at = DONGSHENG) {
 
 export const hall = (page: Page) => page.locator('[data-page="HallParentPageV2"]');
 
-/** From a fresh start: consents on the login page and logs in `mobile` by password, as a driver types it. */
-export async function passwordLogIn(page: Page, mobile: string) {
-  await page.goto('/');
-  await appReady(page);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+/** On the open login page: consents when the box is not ticked yet and logs in `mobile` by password, as a driver types it. */
+async function typePasswordLogIn(page: Page, mobile: string) {
+  const consent = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.tap();
   await page.getByRole('tab', { name: '密码登录' }).tap();
   await page.getByLabel('请输入手机号').fill(mobile);
   await page.getByLabel('请输入密码').fill('123456');
   await page.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+/** From a fresh start: consents on the login page and logs in `mobile` by password, as a driver types it. */
+export async function passwordLogIn(page: Page, mobile: string) {
+  await page.goto('/');
+  await appReady(page);
+  await typePasswordLogIn(page, mobile);
+}
+
+/**
+ * The app's first start on a new phone, nothing kept from before: notifications
+ * and the position allowed, the phone at `at`, the privacy terms accepted on
+ * their dialog and `mobile` logged in by password, up to the home page.
+ */
+export async function firstStart(page: Page, mobile = DEMO_MOBILE, at = DONGSHENG) {
+  await page.context().grantPermissions(['notifications', 'geolocation']);
+  await page.context().setGeolocation(at);
+  await page.goto('/');
+  await appReady(page);
+  await page.getByTestId('privacy-protocol-dialog').getByText('同意并继续').tap();
+  await typePasswordLogIn(page, mobile);
+  await page.locator('[data-page="SendCarPage"]').waitFor({ timeout: 15_000 });
 }

@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gunCodeOf } from '../fake-server/routes/electric.ts';
-import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
+import { closeRecommendation, hall, openHallFromMine } from './energy-hall-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
-import { home, LOGGED_IN, passwordLogIn } from './journey-support';
-import { appReady, snapshot, useApp } from './support';
+import { firstStart } from './journey-support';
+import { snapshot, useApp } from './support';
 
-// The demo as one world, walked by taps: a message opens its own record, a
-// station the hall lists opens and starts a charge, and the second account
-// sees only its own driver.
+// The demo as one world, walked by taps from the app's first start on a new
+// phone (nothing put in its storage): a message opens its own record, a
+// station the hall lists opens and starts a charge, a cancelled booking reads
+// so in its lists, and the second account sees only its own driver.
 
 const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
@@ -18,33 +19,51 @@ const RING_GUN = gunCodeOf({ id: 9601 });
 
 describe('journeys across the demo', () => {
   const camera = qrCameraFile('ring-station-gun', RING_GUN);
-  const app = useApp({ seed: LOGGED_IN, browserArgs: () => fakeCameraArgs(camera) });
+  const app = useApp({ seed: {}, browserArgs: () => fakeCameraArgs(camera) });
 
-  it('a booking message of 我的 > 消息 opens that booking: the same number and plate', { timeout: 60_000 }, async () => {
-    const { page, context } = app;
-    await context.grantPermissions(['notifications']);
-    await page.goto('/');
-    await appReady(page);
-    await page.getByRole('tab', { name: '我的', exact: true }).tap();
-    await at(page, 'MinePage').getByRole('button', { name: '消息' }).tap();
-    const messages = at(page, 'MessagePage');
-    const card = messages.getByTestId('message-card').filter({ hasText: '派车-报号已确认' });
-    await card.scrollIntoViewIfNeeded();
-    const text = (await card.innerText()).replace(/\s+/g, ' ');
-    const [sn] = /BH\d+/.exec(text) ?? [];
-    const [plate] = /[蒙晋][A-Z]·?[A-Z0-9]{5}/.exec(text) ?? [];
-    expect([sn, plate].every(Boolean), text).toBe(true);
-    await snapshot(page, 'journey-world-message');
-    await card.getByText('点击查看详情').tap();
-    const detail = at(page, 'SendCarBookDetailPage');
-    await detail.getByText(`报号单号: ${sn}`).waitFor();
-    await detail.getByText(plate!).first().waitFor();
-    await snapshot(page, 'journey-world-message-booking');
-  });
+  /** A card's value of the row `label` ("报号单号", "车牌号", ...). */
+  const rowValue = (text: string, label: string) => new RegExp(`${label}\\s*(\\S+)`).exec(text)?.[1];
+
+  // Every kind of message that names a record: the detail it opens is that record's.
+  it.each([
+    ['派车-报号已确认', 'SendCarBookDetailPage', '报号单号', 'booking-confirmed'],
+    ['派车-报号已提交', 'SendCarBookDetailPage', '报号单号', 'booking-submitted'],
+    ['派车-报号已取消', 'SendCarBookDetailPage', '报号单号', 'booking-cancelled'],
+    ['运单', 'WaybillDetailPage', '运单编号', 'waybill'],
+    ['网货-运单已签收', 'WaybillDetailPage', '运单编号', 'waybill-signed'],
+    ['网货-运费已支付', 'WaybillDetailPage', '运单编号', 'waybill-paid'],
+  ])(
+    'a "%s" message of 我的 > 消息 opens its own record: the same number, line and plate',
+    { timeout: 60_000 },
+    async (kind, detailPage, numberLabel, shot) => {
+      const { page } = app;
+      await firstStart(page);
+      await page.getByRole('tab', { name: '我的', exact: true }).tap();
+      await at(page, 'MinePage').getByRole('button', { name: '消息' }).tap();
+      const messages = at(page, 'MessagePage');
+      const card = messages
+        .getByTestId('message-card')
+        .filter({ has: page.getByText(kind, { exact: true }) })
+        .first();
+      await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      const text = await card.innerText();
+      const [number, line, plate] = [rowValue(text, numberLabel), rowValue(text, '货源线路'), rowValue(text, '车牌号')];
+      expect(number, text).toMatch(/^[A-Z]{2}\d+$/);
+      await snapshot(page, `journey-world-message-${shot}`);
+      await card.getByText('点击查看详情').tap();
+      const detail = at(page, detailPage);
+      await detail.getByText(`${numberLabel}: ${number}`).waitFor({ timeout: 10_000 });
+      // The line's two ends, and a booking's plate, are the record's own.
+      for (const end of line?.split('-') ?? []) await detail.getByText(end).first().waitFor();
+      if (plate) await detail.getByText(plate).first().waitFor();
+      await snapshot(page, `journey-world-message-${shot}-detail`);
+    },
+  );
 
   it('a station the hall lists opens its detail, and the code on its gun starts a charge there', { timeout: 90_000 }, async () => {
     const { page } = app;
-    await openEnergyHall(app);
+    await firstStart(page);
+    await openHallFromMine(page);
     await closeRecommendation(page);
     await hall(page).getByRole('tab', { name: /^充电/ }).tap();
     const row = hall(page).locator('[data-charge-station-id]').filter({ hasText: RING_STATION }).first();
@@ -61,15 +80,22 @@ describe('journeys across the demo', () => {
     await expect.poll(() => start.getByTestId('charge-gun-card').textContent()).toContain(RING_STATION);
     await expect.poll(() => page.getByRole('dialog', { name: '请稍后...' }).count()).toBe(0);
     await snapshot(page, 'journey-world-charging-start');
+    // The charge starts there: the charging page runs it at the same station.
+    await start.getByRole('button', { name: '100元' }).tap();
+    await start.getByRole('button', { name: '启动充电' }).tap();
+    const charging = at(page, 'ChargeChargingPage');
+    await charging.getByTestId('charging-billing').waitFor({ timeout: 15_000 });
+    await charging.getByText(RING_STATION).first().waitFor();
+    await snapshot(page, 'journey-world-charging-started');
   });
 });
 
 describe('cancelling a booking', () => {
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: {} });
 
   it('from 我的订单: its detail offers it again, and 我的订单 shows it cancelled', { timeout: 60_000 }, async () => {
     const { page } = app;
-    await home(page);
+    await firstStart(page);
     await page.getByRole('tab', { name: '我的订单' }).tap();
     const orders = at(page, 'AllOrderPage');
     // 8010 is a Farrowline booking the driver may still cancel.
@@ -93,18 +119,27 @@ describe('cancelling a booking', () => {
     };
     await expect.poll(shownAgain, { timeout: 10_000 }).toContain('已取消');
     await snapshot(page, 'journey-world-cancelled-in-orders');
+    // The bookings' own tab tells the same.
+    await orders.getByRole('tab', { name: '报号单' }).tap();
+    const inBookings = orders.locator('[data-tab="报号单"] [data-testid="order-card"][data-kind="booking"][data-id="8010"]');
+    const shownInBookings = async () => {
+      await inBookings.scrollIntoViewIfNeeded();
+      return inBookings.innerText();
+    };
+    await expect.poll(shownInBookings, { timeout: 10_000 }).toContain('已取消');
+    await snapshot(page, 'journey-world-cancelled-in-bookings');
   });
 });
 
 describe('the second demo account', () => {
-  const app = useApp({ seed: { privacy_has_show: true } });
+  const app = useApp({ seed: {} });
 
   it('logs in by password and meets its own driver on 我的, with none of the demo driver’s orders', { timeout: 60_000 }, async () => {
     const { page } = app;
     // 我的订单 loads once signed in: its answer holds none of the demo driver's orders.
     const answered = page.waitForResponse((r) => r.url().includes('dispatch/appoint/allPage'));
-    await passwordLogIn(page, '13800000002');
-    await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
+    await firstStart(page, '13800000002');
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
     const mine = at(page, 'MinePage');
     await mine.getByText('王志强').first().waitFor({ timeout: 10_000 });
     expect(await mine.getByText('张建国').count()).toBe(0);

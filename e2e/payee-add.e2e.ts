@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appReady, boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
+import { passAuthorisation } from './take-order-support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const LANDSCAPE = { width: 844, height: 390 };
@@ -67,7 +68,6 @@ describe('adding a payee card', () => {
 
   it('binds another person’s card through the code, the gate, the face check and the signed letter', async () => {
     const { page, context } = app;
-    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: { success: true, code: 200, data: { torvikAuth2: '1' } } });
     await openGallery(page, context);
     await boxPut(page, { prd_10001_7_signature_bank: STORED_SIGNATURE });
     await page.getByRole('button', { name: '他人代收账号', exact: true }).tap();
@@ -87,8 +87,11 @@ describe('adding a payee card', () => {
     await field(page, '验证码').fill('1234');
     await snapshot(page, 'payee-add-other');
 
-    await form(page).getByRole('button', { name: '签署委托书' }).tap();
+    const sign = form(page).getByRole('button', { name: '签署委托书' });
+    await sign.tap();
     const letter = page.locator('[data-page="BankCommissionPage"]');
+    // The demo driver authorises the outside service on its own page the first time.
+    await passAuthorisation(page, sign, letter);
     await letter.waitFor({ timeout: 15000 });
     const frame = page.frameLocator('[data-page="BankCommissionPage"] iframe');
     await frame.locator('td[data-key="relation"]').getByText('a&b=c', { exact: true }).waitFor();

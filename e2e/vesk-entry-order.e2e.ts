@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fake, snapshot, useApp } from './support';
+import { passAuthorisation } from './take-order-support';
 import { openVeskGallery, VESK_LOGGED_IN } from './vesk-gallery';
 
 const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
@@ -15,7 +16,6 @@ describe('taking a warehouse plan', () => {
   it('waits out the tip, changes the car, picks a type, passes the gate and the 3 s check, and lands on the new entry code', async () => {
     const { page } = app;
     await fake.script({ path: 'driverAccount/driverCar/list', body: ok(CARS) });
-    await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: ok({ torvikAuth2: '1', saasLink: null }) });
     await openVeskGallery(page);
     await page.evaluate(async () => void (await window.__zorvane.vesk()).openVeskEntryOrder('P300'));
     const take = page.locator('[data-page="VeskEntryOrderPage"]');
@@ -36,9 +36,12 @@ describe('taking a warehouse plan', () => {
     await sheet.getByRole('button', { name: '蒙K24680' }).tap();
     await expect.poll(() => take.getByTestId('vesk-order-plate').textContent()).toBe('蒙K24680');
     await take.getByRole('radio', { name: '侧翻' }).tap();
-    await take.getByRole('button', { name: '确认接单' }).tap();
+    const takeIt = take.getByRole('button', { name: '确认接单' });
+    await takeIt.tap();
 
     const confirm = page.getByRole('dialog', { name: '请再次确认拉货企业及货物信息' });
+    // The demo driver authorises the outside service on its own page, then taps again.
+    await passAuthorisation(page, takeIt, confirm);
     await confirm.getByRole('button', { name: /核对无误（\d）/ }).waitFor();
     await snapshot(page, 'vesk-entry-order-confirm');
     await confirm.getByRole('button', { name: '核对无误', exact: true }).tap({ timeout: 10_000 });

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { appReady, fake, snapshot, useApp } from './support';
+import { passAuthorisation } from './take-order-support';
 import { VESK_LOGGED_IN } from './vesk-gallery';
 
-const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
 const stationPage = (page: Page) => page.locator('[data-page="VeskStationPage"]');
 const entryCards = (page: Page) => page.getByTestId('vesk-station-entry');
 
@@ -27,7 +27,6 @@ describe('the station page reached by a scanned station link', () => {
     async () => {
       const { page, context } = app;
       await context.grantPermissions(['notifications', 'camera']);
-      await fake.script({ path: 'driverAccount/driverAudit/torvikSaasAuth', body: ok({ torvikAuth2: '1', saasLink: null }) });
       await page.goto('/');
       await appReady(page);
       // Signed out, the login page is all there is: the scan button's road is taken from the development surface.
@@ -50,11 +49,11 @@ describe('the station page reached by a scanned station link', () => {
         .tap();
       await take.getByText('鄂尔多斯聚能煤矿').waitFor();
       await take.getByRole('radio', { name: '平板' }).tap();
-      await take.getByRole('button', { name: '确认接单' }).tap();
-      await page
-        .getByRole('dialog', { name: '请再次确认拉货企业及货物信息' })
-        .getByRole('button', { name: '核对无误', exact: true })
-        .tap({ timeout: 10_000 });
+      const takeIt = take.getByRole('button', { name: '确认接单' });
+      await takeIt.tap();
+      const confirm = page.getByRole('dialog', { name: '请再次确认拉货企业及货物信息' });
+      await passAuthorisation(page, takeIt, confirm);
+      await confirm.getByRole('button', { name: '核对无误', exact: true }).tap({ timeout: 10_000 });
       const detail = page.locator('[data-page="VeskEntryCodeDetailPage"]');
       await detail.waitFor({ timeout: 10_000 });
       await expect.poll(async () => (await fake.requests('weighingTicket/order')).length).toBe(1);
