@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callRoute } from './route-calls.ts';
+import { FREIGHT_WAYBILL_NO } from './routes/driver-bills.ts';
+import { BOOKINGS } from './routes/send-car-books.ts';
+import { TMD_ORDERS } from './routes/tmd.ts';
 import { freshState, type FakeState } from './state.ts';
 import { addressesIn, served } from './walk-addresses.ts';
 import {
@@ -22,7 +25,52 @@ import {
 // the walk with its references.
 
 const message = (row: Row) => (row.message ?? {}) as Row;
+/** Line `k` of a month of the tally book's bill page. */
+const billLine = (month: Row, k: number) => ((month.list ?? []) as Row[])[k] as Row | undefined;
+const differs = (what: string, a: unknown, b: unknown) =>
+  String(a ?? '') === String(b ?? '') ? [] : [`${what} ${String(a)}, ${String(b)} there`];
+/** What line `k` of a month points to: an information fee its bill and its booking, any other line its freight record, a freight line its waybill. */
+const billLineRefs = (k: number): ListRoute['refs'] => [
+  {
+    what: `line ${k}'s bill`,
+    id: (m) => (billLine(m, k)?.bizType === 2 ? billLine(m, k)!.id : undefined),
+    path: 'driverAccount/driverBill/dispatchBill/detail',
+    params: (id) => ({ id }),
+    agree: (m, bill) =>
+      ['bizNo', 'tradeAmount', 'tradeTime'].flatMap((key) =>
+        differs(`${String(billLine(m, k)!.id)} ${key}`, billLine(m, k)![key], bill[key]),
+      ),
+  },
+  {
+    what: `line ${k}'s booking`,
+    id: (m) => (billLine(m, k)?.bizType === 2 ? billLine(m, k)!.bizId : undefined),
+    path: 'dispatch/appoint/detail',
+    params: (id) => ({ appointId: String(id) }),
+    agree: (m, booking) => differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, booking.sn),
+  },
+  {
+    what: `line ${k}'s freight record`,
+    id: (m) => (billLine(m, k) && billLine(m, k)!.bizType !== 2 ? billLine(m, k)!.bizNo : undefined),
+    path: 'driverAccount/driverBill/driverCapitalDetail',
+    params: (no, m) => ({ wayBillNo: no, platformSn: billLine(m, k)!.platformSn, isPrepaid: billLine(m, k)!.isPrepaid ?? null }),
+    agree: (m, log) => [
+      ...differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, log.bizNo),
+      ...differs(`${String(billLine(m, k)!.id)} amount`, billLine(m, k)!.tradeAmount, log.amount),
+    ],
+  },
+  {
+    what: `line ${k}'s waybill`,
+    id: (m) => (billLine(m, k)?.bizType === 1 ? billLine(m, k)!.bizId : undefined),
+    path: 'freight/waybill/detail',
+    params: (id, m) => ({ id: Number(id), whPlatformSn: billLine(m, k)!.platformSn }),
+    read: (d) => (d as { waybill: Row }).waybill,
+    agree: (m, waybill) => differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, waybill.no),
+  },
+];
 const WAYBILL_NEWS = [1, 3, 4];
+/** The waybill a finished coal pickup order names, and the cancelled booking whose fee the tally book pays and refunds. */
+const CARRIED_WHID = (TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!.waybill as Row).whId;
+const FEE_BOOKING_ID = BOOKINGS.find((b) => b.status === 50)!.id;
 const BOOKING_NEWS = [21, 22, 23];
 
 export const LISTS: ListRoute[] = [
@@ -154,8 +202,24 @@ export const LISTS: ListRoute[] = [
       params: (o) => (o.voucherNo ? { voucherNo: o.voucherNo } : undefined),
       shared: ['voucherNo', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
     },
+    refs: [
+      {
+        what: 'waybill',
+        id: (o) => (o.waybill as Row | null)?.whId,
+        path: 'freight/waybill/detail',
+        params: (id, o) => ({ id: Number(id), whPlatformSn: (o.waybill as Row).platformSn }),
+        read: (d) => (d as { waybill: Row }).waybill,
+        agree: (o, waybill) => differs('waybill no', (o.waybill as Row).no, waybill.no),
+      },
+    ],
     driver: { name: 'driverName', mobile: 'driverPhone' },
     times: ['updateTime'],
+  },
+  {
+    name: 'bill lines',
+    path: 'driverAccount/driverBill/bill/page',
+    tabs: [{}],
+    refs: [0, 1, 2].flatMap((k) => billLineRefs(k)!),
   },
   {
     name: 'messages',
@@ -420,6 +484,45 @@ describe('the walk finds a planted contradiction', () => {
       return { ok: true, data: { ...(answer.data as Row), plateNumber: '晋A00000' } };
     };
     expect((await walk(replated)).join('\n')).toMatch(/bookings row 8002: plateNumber 蒙K·3A752 here, 晋A00000 on its detail/);
+  });
+
+  it.each([
+    [
+      'a coal pickup order whose waybill is not there',
+      'freight/waybill/detail',
+      { id: Number(CARRIED_WHID) },
+      '运单不存在',
+      new RegExp(`coal pickup orders row 7006: its waybill ${String(CARRIED_WHID)} answers 运单不存在`),
+    ],
+    [
+      "an information fee's booking that is not there",
+      'dispatch/appoint/detail',
+      { appointId: FEE_BOOKING_ID },
+      '报号单不存在',
+      new RegExp(`bill lines row .*: its line 0's booking ${FEE_BOOKING_ID} answers 报号单不存在`),
+    ],
+  ])('%s', async (_what, path, params, message, found) => {
+    const call = demo();
+    const gone = Object.entries(params);
+    const dangling: Call = async (p, asked) =>
+      p === path && gone.every(([k, v]) => asked[k] === v) ? { ok: false, message } : call(p, asked);
+    expect((await walk(dangling)).join('\n')).toMatch(found);
+  });
+
+  it('a freight line whose number names nothing', async () => {
+    const call = demo();
+    const renumbered: Call = async (path, params) => {
+      const answer = await call(path, params);
+      if (path !== 'driverAccount/driverBill/bill/page' || !answer.ok || !('data' in answer)) return answer;
+      const rows = rowsOf(answer.data).map((m) => ({
+        ...m,
+        list: (m.list as Row[]).map((l) => (l.bizNo === FREIGHT_WAYBILL_NO ? { ...l, bizNo: 'YD1' } : l)),
+      }));
+      return { ok: true, data: { ...(answer.data as Row), rows } };
+    };
+    const problems = (await walk(renumbered)).join('\n');
+    expect(problems).toMatch(/its line 2's freight record YD1 answers 运单不存在/);
+    expect(problems).toMatch(new RegExp(`line-0-2 bizNo YD1, ${FREIGHT_WAYBILL_NO} there`));
   });
 
   it('a message whose waybill is not there', async () => {
