@@ -37,12 +37,13 @@ export async function passwordLogIn(page: Page, mobile: string) {
 }
 
 /**
- * The app's first start on a new phone, nothing kept from before: notifications
- * and the position allowed, the phone at `at`, the privacy terms accepted on
- * their dialog and `mobile` logged in by password, up to the home page.
+ * The app's first start on a new phone, nothing kept from before: the
+ * `permissions` allowed (by default notifications and the position), the phone
+ * at `at`, the privacy terms accepted on their dialog and `mobile` logged in by
+ * password, up to the home page.
  */
-export async function firstStart(page: Page, mobile = DEMO_MOBILE, at = DONGSHENG) {
-  await page.context().grantPermissions(['notifications', 'geolocation']);
+export async function firstStart(page: Page, mobile = DEMO_MOBILE, at = DONGSHENG, permissions = ['notifications', 'geolocation']) {
+  await page.context().grantPermissions(permissions);
   await page.context().setGeolocation(at);
   await page.goto('/');
   await appReady(page);

@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { goodsSource } from '../fake-server/routes/goods.ts';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { DONGSHENG } from './charge-support';
 import { hall } from './energy-hall-support';
 import { qrPicture } from './fake-camera';
-import { appReady, backgroundAndBack, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
+import { firstStart } from './journey-support';
+import { backgroundAndBack, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
 
 // A driver's jobs that lean on the phone itself, by taps only: the location
 // line with the position granted and refused, and a code read from the album.
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 /** What the fake map service names the Dongsheng fix: its district. */
 const PLACE = '东胜区';
 /** A fix and its reverse geocoding take a while on a busy machine. */
@@ -25,11 +26,8 @@ const ordersLine = (page: Page) => orders(page).getByTestId('order-location').te
 const hallLine = (page: Page) => hall(page).getByTestId('hall-city').textContent();
 const topDialog = (page: Page) => page.locator('.adm-center-popup-wrap:visible').last();
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await appReady(page);
-  await home(page).waitFor();
-}
+/** A first start at Dongsheng with only `permissions` allowed, up to the home page. */
+const openHome = (page: Page, permissions: string[]) => firstStart(page, DEMO_MOBILE, DONGSHENG, permissions);
 
 /** From the home tab through 我的 to the energy hall. */
 async function openEnergyHall(page: Page) {
@@ -39,13 +37,11 @@ async function openEnergyHall(page: Page) {
 }
 
 describe('journey: the location line granted and refused', () => {
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: {} });
 
   it('names the place on the home page, 我的订单 and the energy hall once a fix is taken', { timeout: 90_000 }, async () => {
-    const { page, context } = app;
-    await context.grantPermissions(['geolocation', 'notifications']);
-    await context.setGeolocation(DONGSHENG);
-    await openHome(page);
+    const { page } = app;
+    await openHome(page, ['geolocation', 'notifications']);
     await expect.poll(() => homeLine(page), FIX).toBe(PLACE);
     expect(await page.getByTestId('location-pop').count()).toBe(0);
     await snapshot(page, 'journey-location-granted-home');
@@ -66,9 +62,7 @@ describe('journey: the location line granted and refused', () => {
     async () => {
       const { page, context } = app;
       // Notifications only: the position is refused when the app asks for it.
-      await context.grantPermissions(['notifications']);
-      await context.setGeolocation(DONGSHENG);
-      await openHome(page);
+      await openHome(page, ['notifications']);
       await expect.poll(() => homeLine(page), FIX).toBe('未授权');
       const pop = page.getByTestId('location-pop');
       await pop.getByText('请前往应用管理对APP进行授权').waitFor();
@@ -110,7 +104,7 @@ describe('journey: the location line granted and refused', () => {
 
 describe('journey: a scan from the album', () => {
   // No camera is granted: the browser refuses it.
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: {} });
 
   /** Taps 扫一扫 on the home tab, declines the settings the refused camera offers, and waits for the album offer. */
   async function scanWithoutCamera(page: Page) {
@@ -132,9 +126,8 @@ describe('journey: a scan from the album', () => {
     'with the camera refused reads a goods code from the album and opens its source; a picture without a code opens nothing',
     { timeout: 120_000 },
     async () => {
-      const { page, context } = app;
-      await context.grantPermissions(['notifications']);
-      await openHome(page);
+      const { page } = app;
+      await openHome(page, ['notifications']);
 
       await scanWithoutCamera(page);
       expect(await scanner(page).getByRole('button', { name: '打开手电筒' }).count()).toBe(0);

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DONGSHENG, LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall } from './energy-hall-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
-import { appReady, fake, snapshot, useApp } from './support';
+import { firstStart } from './journey-support';
+import { fake, snapshot, useApp } from './support';
 
 // The driver's energy jobs from the home page to the pages that show what they cost, by taps and typing.
 
@@ -21,14 +21,6 @@ function fenOf(text: string | null): number {
 async function amountIn(target: Locator, pattern = /\d/): Promise<number> {
   await expect.poll(() => target.textContent(), { timeout: 10_000 }).toMatch(pattern);
   return fenOf(await target.textContent());
-}
-
-async function home(page: Page) {
-  await page.context().grantPermissions(['notifications', 'geolocation']);
-  await page.context().setGeolocation(DONGSHENG);
-  await page.goto('/');
-  await appReady(page);
-  await shown(page, 'SendCarPage').waitFor();
 }
 
 /** The balance and the usable coupon count that 我的 shows now, in fen and pieces; back to 首页 after. */
@@ -105,14 +97,14 @@ const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 1
 describe('energy journeys', () => {
   // The scanner's fake camera shows the code of gun 9101 at 东胜物流园充电站.
   const camera = qrCameraFile('journey-charging-gun', 'EVQR-001');
-  const app = useApp({ seed: LOGGED_IN, browserArgs: () => fakeCameraArgs(camera) });
+  const app = useApp({ seed: {}, browserArgs: () => fakeCameraArgs(camera) });
 
   it(
     'pays for fuel with a coupon valid today, gets the voucher, and finds the lower balance, the used coupon and the order everywhere',
     { timeout: 150_000 },
     async () => {
       const { page } = app;
-      await home(page);
+      await firstStart(page);
       const before = await mineShows(page);
       await snapshot(page, 'journey-fuel-mine-before');
       await openHallFromHome(page);
@@ -228,7 +220,7 @@ describe('energy journeys', () => {
     { timeout: 150_000 },
     async () => {
       const { page } = app;
-      await home(page);
+      await firstStart(page);
       const before = await mineShows(page);
       await openHallFromHome(page);
       await hall(page).getByRole('tab', { name: /^充电/ }).tap();

@@ -4,7 +4,7 @@ import { REVIEWS_PASS } from '../fake-server/routes/certification-cars.ts';
 import { NEW_VEHICLE_PHOTO, NEW_VEHICLE_PLATE } from '../fake-server/routes/certification-ocr.ts';
 import { uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
-import { hall, home, LOGGED_IN, ok } from './journey-support';
+import { firstStart, hall, ok } from './journey-support';
 import { fake, snapshot, useApp } from './support';
 import { submitTakeOrder } from './take-order-support';
 
@@ -56,9 +56,9 @@ async function fillAndSubmitVehicle(page: Page, shot: string) {
   return result;
 }
 
-/** The home page with the platforms passing what is sent. */
+/** A first start up to the home page, with the platforms passing what is sent. */
 async function startForJobs(page: Page) {
-  await home(page);
+  await firstStart(page);
   await fake.setSwitch(REVIEWS_PASS, true);
 }
 
@@ -84,7 +84,7 @@ async function leaveTakenOrder(page: Page) {
 }
 
 describe('journeys from 我的', () => {
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: {} });
 
   it(
     'adds a vehicle in 车辆管理 and certifies it on 岚川网货: take-order, booking and the fuel payment offer it and send its ids',

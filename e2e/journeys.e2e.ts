@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hall, home, LOGGED_IN } from './journey-support';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { firstStart, hall } from './journey-support';
 import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
@@ -33,14 +34,14 @@ async function signWithTicket(page: Page, side: '装' | '卸', weightLabel: stri
 }
 
 describe('journeys', () => {
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: {} });
 
   it(
     'books a fee-bearing source from 找货找活, pays the fee by WeChat, and finds the booking in 我的订单 and its detail',
     { timeout: 120_000 },
     async () => {
       const { page } = app;
-      await home(page);
+      await firstStart(page);
       await page.getByText('找货找活', { exact: true }).tap();
       // The first source asks a 20 元 information fee.
       const row = page.locator('[data-page="SendCarSourcePage"]').getByText('青崖沟煤矿').first();
@@ -90,7 +91,7 @@ describe('journeys', () => {
     { timeout: 120_000 },
     async () => {
       const { page } = app;
-      await home(page);
+      await firstStart(page);
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
       await hall(page).getByTestId('waybill-card').first().waitFor();
       await snapshot(page, 'journey-take-hall');
@@ -133,7 +134,7 @@ describe('journeys', () => {
     { timeout: 150_000 },
     async () => {
       const { page, context } = app;
-      await home(page, LOADING_POINT);
+      await firstStart(page, DEMO_MOBILE, LOADING_POINT);
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
       const card = hall(page).locator('[data-tab="进行中"]').getByTestId('waybill-card').filter({ hasText: '青崖沟煤矿' }).first();
       await card.getByRole('button', { name: '装货签到' }).tap();
@@ -185,7 +186,7 @@ describe('journeys', () => {
     { timeout: 90_000 },
     async () => {
       const { page } = app;
-      await home(page);
+      await firstStart(page);
       const card = page
         .getByTestId('home-tmd-card')
         .filter({ has: page.getByTestId('tmd-wait') })

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
-import { home, LOGGED_IN } from './journey-support';
+import { firstStart } from './journey-support';
 import { snapshot, useApp } from './support';
 
 // A walk through the main pages as a driver meets them, a screenshot of each
@@ -46,14 +46,14 @@ async function listAndFirst(page: Page, entry: string, pageName: string, card: s
 }
 
 describe('the main pages', () => {
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: {} });
 
   it(
     'walks home, the source hall and a source, booking, 我的订单, 网络货运 and a waybill, energy, charging, 我的 and settings',
     { timeout: 180_000 },
     async () => {
       const { page } = app;
-      await home(page);
+      await firstStart(page);
       const homePage = shown(page, 'SendCarPage');
       await homePage.getByTestId('home-tmd-card').first().waitFor();
       await homePage.getByTestId('source-card').first().waitFor();

@@ -1,15 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiText, TODAY, todayAt } from '../fake-server/clock.ts';
+import { firstStart } from './journey-support';
 import { appReady, fake, snapshot, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
 // What one page makes, the other pages show: the demo driver's day across pages.
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+/** A first start with notifications allowed and the position not, up to the home page. */
+const firstHome = (page: Page) => firstStart(page, DEMO_MOBILE, undefined, ['notifications']);
 
+/** The app started again on the phone, on the login it kept itself. */
 async function home(page: Page) {
-  await page.context().grantPermissions(['notifications']);
   await page.goto('/');
   await appReady(page);
 }
@@ -29,11 +32,11 @@ const timesIn = (text: string) =>
 const recent = (times: number[]) => times.every((t) => t > TODAY - 40 * DAY && t < TODAY + DAY);
 
 describe('one world', () => {
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: {} });
 
   it('the source hall, a source detail and 我的订单 show this morning and the days before it', { timeout: 60_000 }, async () => {
     const { page } = app;
-    await home(page);
+    await firstHome(page);
     await page.getByText('找货找活', { exact: true }).tap();
     const hall = page.locator('[data-page="SendCarSourcePage"]');
     const cards = hall.getByTestId('source-card');
@@ -68,9 +71,12 @@ describe('one world', () => {
 
   it('a fee-free booking shows first in 我的订单 and opens its detail', { timeout: 60_000 }, async () => {
     const { page } = app;
-    await home(page);
-    await page.evaluate(async () => (await window.__zorvane.sendCar()).openSendCarGallery());
-    await page.locator('[data-testid="source-row"][data-id="5002"]').getByRole('button', { name: '报号' }).tap();
+    await firstHome(page);
+    await page.getByText('找货找活', { exact: true }).tap();
+    const source = page.locator('[data-page="SendCarSourcePage"] [data-testid="source-card"][data-id="5002"]');
+    await source.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await source.tap();
+    await page.getByRole('button', { name: '立即报号' }).tap({ timeout: 10_000 });
     const receive = page.locator('[data-page="SendCarReceivePage"][data-id="5002"]');
     await receive.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
     await receive.getByRole('radio', { name: '平板' }).tap();
@@ -99,7 +105,7 @@ describe('one world', () => {
     { timeout: 90_000 },
     async () => {
       const { page } = app;
-      await home(page);
+      await firstHome(page);
       await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601001', whPlatformSn: 3 }));
       await page.locator('[data-page="GoodsSourceDetailPage"]').getByRole('button', { name: '立即接单' }).tap({ timeout: 10_000 });
       await takeOnDemoCar(page, 'one-world-take-order');
@@ -126,7 +132,7 @@ describe('one world', () => {
 
   it('one energy balance: 我的, the fuel payment and the charge start read 1,280.5', { timeout: 60_000 }, async () => {
     const { page } = app;
-    await home(page);
+    await firstHome(page);
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     const mine = page.locator('[data-page="MinePage"]');
     await expect.poll(() => mine.textContent(), { timeout: 10_000 }).toContain('1,280.5');

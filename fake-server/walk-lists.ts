@@ -23,6 +23,48 @@ function chargingTwice(orders: Row[]): string[] {
 export const message = (row: Row) => (row.message ?? {}) as Row;
 /** A waybill detail's own record, with the platform the detail names beside it. */
 const waybillOfDetail = (d: unknown) => ({ ...(d as { waybill: Row }).waybill, whPlatformSn: (d as Row).whPlatformSn });
+/** Line `k` of a month of the tally book's bill page. */
+const billLine = (month: Row, k: number) => ((month.list ?? []) as Row[])[k] as Row | undefined;
+const differs = (what: string, a: unknown, b: unknown) =>
+  String(a ?? '') === String(b ?? '') ? [] : [`${what} ${String(a)}, ${String(b)} there`];
+/** What line `k` of a month points to: an information fee its bill and its booking, any other line its freight record, a freight line its waybill. */
+const billLineRefs = (k: number): ListRoute['refs'] => [
+  {
+    what: `line ${k}'s bill`,
+    id: (m) => (billLine(m, k)?.bizType === 2 ? billLine(m, k)!.id : undefined),
+    path: 'driverAccount/driverBill/dispatchBill/detail',
+    params: (id) => ({ id }),
+    agree: (m, bill) =>
+      ['bizNo', 'tradeAmount', 'tradeTime'].flatMap((key) =>
+        differs(`${String(billLine(m, k)!.id)} ${key}`, billLine(m, k)![key], bill[key]),
+      ),
+  },
+  {
+    what: `line ${k}'s booking`,
+    id: (m) => (billLine(m, k)?.bizType === 2 ? billLine(m, k)!.bizId : undefined),
+    path: 'dispatch/appoint/detail',
+    params: (id) => ({ appointId: String(id) }),
+    agree: (m, booking) => differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, booking.sn),
+  },
+  {
+    what: `line ${k}'s freight record`,
+    id: (m) => (billLine(m, k) && billLine(m, k)!.bizType !== 2 ? billLine(m, k)!.bizNo : undefined),
+    path: 'driverAccount/driverBill/driverCapitalDetail',
+    params: (no, m) => ({ wayBillNo: no, platformSn: billLine(m, k)!.platformSn, isPrepaid: billLine(m, k)!.isPrepaid ?? null }),
+    agree: (m, log) => [
+      ...differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, log.bizNo),
+      ...differs(`${String(billLine(m, k)!.id)} amount`, billLine(m, k)!.tradeAmount, log.amount),
+    ],
+  },
+  {
+    what: `line ${k}'s waybill`,
+    id: (m) => (billLine(m, k)?.bizType === 1 ? billLine(m, k)!.bizId : undefined),
+    path: 'freight/waybill/detail',
+    params: (id, m) => ({ id: Number(id), whPlatformSn: billLine(m, k)!.platformSn }),
+    read: (d) => (d as { waybill: Row }).waybill,
+    agree: (m, waybill) => differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, waybill.no),
+  },
+];
 const WAYBILL_NEWS = [1, 3, 4];
 const BOOKING_NEWS = [21, 22, 23];
 
@@ -169,9 +211,25 @@ export const LISTS: ListRoute[] = [
       params: (o) => (o.voucherNo ? { voucherNo: o.voucherNo } : undefined),
       shared: ['voucherNo', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
     },
+    refs: [
+      {
+        what: 'waybill',
+        id: (o) => (o.waybill as Row | null)?.whId,
+        path: 'freight/waybill/detail',
+        params: (id, o) => ({ id: Number(id), whPlatformSn: (o.waybill as Row).platformSn }),
+        read: (d) => (d as { waybill: Row }).waybill,
+        agree: (o, waybill) => differs('waybill no', (o.waybill as Row).no, waybill.no),
+      },
+    ],
     driver: { name: 'driverName', mobile: 'driverPhone' },
     plates: ['vehiclePlate'],
     times: ['updateTime'],
+  },
+  {
+    name: 'bill lines',
+    path: 'driverAccount/driverBill/bill/page',
+    tabs: [{}],
+    refs: [0, 1, 2].flatMap((k) => billLineRefs(k)!),
   },
   {
     name: 'entry codes',

@@ -2,6 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callRoute } from './route-calls.ts';
 import { veskState } from './routes/vesk.ts';
+import { FREIGHT_WAYBILL_NO } from './routes/driver-bills.ts';
+import { BOOKINGS } from './routes/send-car-books.ts';
+import { TMD_ORDERS } from './routes/tmd.ts';
 import { freshState, type FakeState } from './state.ts';
 import { addressesIn, served } from './walk-addresses.ts';
 import { allRows, type Call, countRows, FIGURES, type FigureRoute, type ListRoute, type Row, rowsOf, totalOf } from './walk-figures.ts';
@@ -11,6 +14,10 @@ import { ACCOUNTS, LISTS, message } from './walk-lists.ts';
 // app reads, every page of it, every row's detail and every record a row
 // points to, through the routes the app calls, as the tables of `LISTS`
 // and `FIGURES` name them.
+
+/** The waybill a finished coal pickup order names, and the cancelled booking whose fee the tally book pays and refunds. */
+const CARRIED_WHID = (TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!.waybill as Row).whId;
+const FEE_BOOKING_ID = BOOKINGS.find((b) => b.status === 50)!.id;
 
 const YEAR = 366 * 86_400_000;
 const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN);
@@ -293,6 +300,45 @@ describe('the walk finds a planted contradiction', () => {
       return { ok: true, data: { ...(answer.data as Row), plateNumber: '晋A00000' } };
     };
     expect((await walk(replated)).join('\n')).toMatch(/bookings row 8002: plateNumber 蒙K56789 here, 晋A00000 on its detail/);
+  });
+
+  it.each([
+    [
+      'a coal pickup order whose waybill is not there',
+      'freight/waybill/detail',
+      { id: Number(CARRIED_WHID) },
+      '运单不存在',
+      new RegExp(`coal pickup orders row 7006: its waybill ${String(CARRIED_WHID)} answers 运单不存在`),
+    ],
+    [
+      "an information fee's booking that is not there",
+      'dispatch/appoint/detail',
+      { appointId: FEE_BOOKING_ID },
+      '报号单不存在',
+      new RegExp(`bill lines row .*: its line 0's booking ${FEE_BOOKING_ID} answers 报号单不存在`),
+    ],
+  ])('%s', async (_what, path, params, message, found) => {
+    const call = demo();
+    const gone = Object.entries(params);
+    const dangling: Call = async (p, asked) =>
+      p === path && gone.every(([k, v]) => asked[k] === v) ? { ok: false, message } : call(p, asked);
+    expect((await walk(dangling)).join('\n')).toMatch(found);
+  });
+
+  it('a freight line whose number names nothing', async () => {
+    const call = demo();
+    const renumbered: Call = async (path, params) => {
+      const answer = await call(path, params);
+      if (path !== 'driverAccount/driverBill/bill/page' || !answer.ok || !('data' in answer)) return answer;
+      const rows = rowsOf(answer.data).map((m) => ({
+        ...m,
+        list: (m.list as Row[]).map((l) => (l.bizNo === FREIGHT_WAYBILL_NO ? { ...l, bizNo: 'YD1' } : l)),
+      }));
+      return { ok: true, data: { ...(answer.data as Row), rows } };
+    };
+    const problems = (await walk(renumbered)).join('\n');
+    expect(problems).toMatch(/its line 2's freight record YD1 answers 运单不存在/);
+    expect(problems).toMatch(new RegExp(`line-0-2 bizNo YD1, ${FREIGHT_WAYBILL_NO} there`));
   });
 
   it('a message whose waybill is not there', async () => {

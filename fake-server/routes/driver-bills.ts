@@ -3,7 +3,8 @@ import { fail } from '../answers.ts';
 import { DAY, HOUR, MINUTE, monthStart, shanghaiMonth, shanghaiText, TODAY, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { PAYEE_FIXTURES } from './payee.ts';
-import { listedBookings } from './send-car-books.ts';
+import { BOOKINGS, listedBookings } from './send-car-books.ts';
+import { TALLY_WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The driver bills: the mine hub's two sums, 我的业务 counted from the waybills and bookings, the freight due per platform, the
 // tally book's months and its bill page of fund-flow lines, a dispatch bill
@@ -25,6 +26,13 @@ const PLATFORMS: [number, string][] = [
   [7, '鹤岭物流'],
 ];
 
+/** The cancelled booking whose information fee this month's first lines pay and refund. */
+const FEE_BOOKING = BOOKINGS.find((b) => b.status === 50)!;
+/** The tally book's paid waybill, whose freight this month's third line brings in. */
+const PAID_WAYBILL = TALLY_WAYBILL_FIXTURES.find((w) => w.payStatus === 1 && w.whPlatformSn === PLATFORMS[0][0])!;
+/** The number of the waybill whose freight this month's freight line brings in. */
+export const FREIGHT_WAYBILL_NO = String(PAID_WAYBILL.no);
+
 /** The payment and the refund of a send-car booking's information fee. */
 export const PAID_BILL_ID = 'bill-pay-1';
 export const REFUND_BILL_ID = 'bill-refund-1';
@@ -40,15 +48,12 @@ function line(i: number, j: number): Row {
   const base = {
     id: `line-${i}-${j}`,
     driverId: '10001',
-    bizId: `biz-${i}-${j}`,
     platformSn: sn,
     platformName,
     tradeTime: shanghaiText(tradedAt(i, j)),
   };
-  if (i === 0 && j === 0)
-    return { ...base, id: REFUND_BILL_ID, bizType: 2, bizNo: 'BK202406001', tradeType: 1, tradeAmount: 50, operType: 2, isRefund: 0 };
-  if (i === 0 && j === 1)
-    return { ...base, id: PAID_BILL_ID, bizType: 2, bizNo: 'BK202406001', tradeType: 2, tradeAmount: 50, operType: 1, isRefund: 0 };
+  if (i === 0 && j === 0) return { ...base, id: REFUND_BILL_ID, bizType: 2, tradeType: 1, tradeAmount: 50, operType: 2, isRefund: 0 };
+  if (i === 0 && j === 1) return { ...base, id: PAID_BILL_ID, bizType: 2, tradeType: 2, tradeAmount: 50, operType: 1, isRefund: 0 };
   if (i === 0 && j === 2)
     return { ...base, bizType: 1, bizNo: 'YD202406001', bankCardNo: CARDS[0], tradeType: 1, tradeAmount: 1234.5, isPrepaid: 0 };
   if (i === 1 && j === 0) return { ...base, bizType: 2, bizNo: 'BK202405001', tradeType: 1, tradeAmount: 30, operType: 2, isRefund: 1 };
@@ -68,10 +73,26 @@ function line(i: number, j: number): Row {
   return { ...base, bizType: 3, bizNo: `PD${month.replace('-', '')}0${j}`, tradeType: 2, tradeAmount: 5 };
 }
 
+/** The bookings whose information fees the other fee lines pay, in turn. */
+const OTHER_BOOKINGS = BOOKINGS.filter((b) => b !== FEE_BOOKING);
+
+/**
+ * The record line `j` of month `i` was paid for, by its id and number as that
+ * record has them: every information fee a booking's; this month's freight
+ * line the tally book's paid waybill.
+ */
+function ofRecord(i: number, j: number, row: Row): Row {
+  if (row.bizType === 2) {
+    const booking = i === 0 ? FEE_BOOKING : OTHER_BOOKINGS[(i * 3 + j) % OTHER_BOOKINGS.length];
+    return { ...row, bizId: booking.id, bizNo: booking.sn };
+  }
+  return i === 0 && j === 2 ? { ...row, bizId: String(PAID_WAYBILL.id), bizNo: PAID_WAYBILL.no } : row;
+}
+
 /** 45 months of three lines each, newest first. */
 const MONTH_ROWS: { month: string; list: Row[] }[] = Array.from({ length: 45 }, (_, i) => ({
   month: monthName(i),
-  list: [0, 1, 2].map((j) => line(i, j)),
+  list: [0, 1, 2].map((j) => ofRecord(i, j, line(i, j))),
 }));
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -136,46 +157,38 @@ function myBusiness(ctx: RouteContext): Row {
   };
 }
 
-const BOOK_BILLS: Record<string, Row> = {
-  [PAID_BILL_ID]: {
-    id: PAID_BILL_ID,
-    originalBillId: null,
-    driverId: '10001',
-    bizType: 2,
-    bizId: 'biz-0-1',
-    bizNo: 'BK202406001',
-    platformSn: 3,
-    platformName: '岚川网货',
-    tradeType: 2,
-    tradeAmount: 50,
-    tradeTime: shanghaiText(tradedAt(0, 1)),
-    operType: 1,
-    payee: '鄂尔多斯市宏达煤业有限公司',
-    remark: '',
+/** The signed-in driver's fund-flow lines of every month. */
+const ownLines = (ctx: RouteContext) =>
+  ownRecords(
+    ctx,
+    MONTH_ROWS.flatMap((r) => r.list),
+  );
+
+/**
+ * The dispatch bill of one of the driver's information-fee lines, a view of
+ * that line and of the booking it paid for; a refund names the payment it
+ * returns, the same booking's payment.
+ */
+function bookBill(ctx: RouteContext, id: string): Row | ReturnType<typeof fail> {
+  const lines = ownLines(ctx);
+  const bill = lines.find((l) => l.id === id && l.bizType === 2);
+  if (!bill) return fail(500, '账单不存在');
+  const refund = bill.operType === 2;
+  const original = refund ? lines.find((l) => l.bizType === 2 && l.operType === 1 && l.bizId === bill.bizId) : undefined;
+  return {
+    ...bill,
+    originalBillId: original?.id ?? null,
+    payee: BOOKINGS.find((b) => b.id === bill.bizId)?.companyName ?? null,
+    remark: refund ? '货主取消报号，信息费原路退回' : '',
     payType: 1,
     payTypeCn: '微信支付',
     isDelete: 0,
     creator: DEMO_DRIVER.name,
-    createTime: shanghaiText(tradedAt(0, 1)),
+    createTime: bill.tradeTime,
     updator: null,
-    updateTime: shanghaiText(tradedAt(0, 1)),
-  },
-  [REFUND_BILL_ID]: {
-    id: REFUND_BILL_ID,
-    originalBillId: PAID_BILL_ID,
-    driverId: '10001',
-    bizType: 2,
-    bizNo: 'BK202406001',
-    tradeType: 1,
-    tradeAmount: 50,
-    tradeTime: shanghaiText(tradedAt(0, 0)),
-    operType: 2,
-    payee: '鄂尔多斯市宏达煤业有限公司',
-    remark: '货主取消报号，信息费原路退回',
-    payTypeCn: '微信支付',
-    createTime: shanghaiText(tradedAt(0, 0)),
-  },
-};
+    updateTime: bill.tradeTime,
+  };
+}
 
 /** When a waybill's freight reached the payee's card (epoch milliseconds). */
 export const FREIGHT_PAID_AT = tradedAt(0, 2) - HOUR / 2;
@@ -214,16 +227,23 @@ export const driverBillRoutes: RouteTable = {
     return { rows: rowsOf.slice((page - 1) * rows, page * rows), total: rowsOf.length };
   },
 
-  'driverAccount/driverBill/dispatchBill/detail': ({ params }) => BOOK_BILLS[text(params.id)] ?? fail(500, '账单不存在'),
+  'driverAccount/driverBill/dispatchBill/detail': (ctx) => bookBill(ctx, text(ctx.params.id)),
 
-  'driverAccount/driverBill/driverCapitalDetail': ({ query, params }) => {
+  // How the freight of one of the driver's own lines reached the card: the line's amount and number.
+  'driverAccount/driverBill/driverCapitalDetail': (ctx) => {
+    const { query, params } = ctx;
     const no = text(params.wayBillNo) || (query.wayBillNo ?? '');
     if (!no) return fail(500, '缺少运单号');
+    const sn = params.platformSn ?? query.platformSn;
+    const own = ownLines(ctx).find(
+      (l) => l.bizType !== 2 && l.bizNo === no && (sn == null || sn === '' || String(l.platformSn) === String(sn)),
+    );
+    if (!own) return fail(500, '运单不存在');
     return {
       id: 7001,
-      amount: 1234.5,
+      amount: own.tradeAmount,
       orderNo: 'PO202406001',
-      bizNo: no,
+      bizNo: own.bizNo,
       payType: 1,
       payTypeName: '银行转账',
       type: 1,
@@ -235,7 +255,7 @@ export const driverBillRoutes: RouteTable = {
       toBank: OWN_CARDS[0].bankName,
       toOwnerName: OWN_CARDS[0].openName,
       // The freight reached the card half an hour before its line of the bill.
-      updateTime: String(FREIGHT_PAID_AT),
+      updateTime: String(Date.parse(`${String(own.tradeTime).replace(' ', 'T')}+08:00`) - HOUR / 2),
       remark: '运费结算',
       transNo: 'T202406010001',
     };

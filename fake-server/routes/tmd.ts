@@ -4,14 +4,15 @@ import { HOUR, MINUTE, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
+import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
 // "4", one null, one unknown ("9"), one without "voucherNo"; "isChinaNet" 1
 // on the orders whose platform lets the app queue, return and finish them.
-// TMD20240606 is finished with pound and waybill data ("whId" "123"),
-// TMD20240607 finished without pound data, TMD20240611 with a long seller
-// and no unit price; TMD20240605 is refused by the outside
-// platform ("提煤单已使用"). Thirty-nine more finished and voided orders page
+// TMD20240606 is finished with pound data and the waybill it was carried on,
+// TMD20240607 finished without pound data and its waybill without an id,
+// TMD20240611 with a long seller and no unit price; TMD20240605 is refused by
+// the outside platform ("提煤单已使用"). Thirty-nine more finished and voided orders page
 // the list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
 
 type Row = Record<string, unknown>;
@@ -57,6 +58,9 @@ const pound = (i: number) => ({
   totalPrice: '22603.2',
 });
 
+/** Two of the driver's finished waybills, which the finished orders were carried on. */
+const [CARRIED, CARRIED_TOO] = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 4 && w.whPlatformSn === 3);
+
 export const TMD_ORDERS: readonly Row[] = [
   order(0, 'TMD20240601', '2', { isChinaNet: 1 }),
   order(1, 'TMD20240602', '1', { isChinaNet: 1 }),
@@ -65,9 +69,15 @@ export const TMD_ORDERS: readonly Row[] = [
   order(4, 'TMD20240605', '2', { isChinaNet: 1 }),
   order(5, 'TMD20240606', '3', {
     pound: pound(5),
-    waybill: { no: 'YD20240601006', payAmount: 12.5, platformName: '鄂尔多斯网络货运平台', platformSn: 3, whId: '123' },
+    waybill: {
+      no: CARRIED.no,
+      payAmount: 12.5,
+      platformName: CARRIED.platformName,
+      platformSn: CARRIED.whPlatformSn,
+      whId: String(CARRIED.id),
+    },
   }),
-  order(6, 'TMD20240607', '3', { waybill: { no: 'YD20240601007', payAmount: 30, platformName: '鄂尔多斯网络货运平台', whId: null } }),
+  order(6, 'TMD20240607', '3', { waybill: { no: CARRIED_TOO.no, payAmount: 30, platformName: CARRIED_TOO.platformName, whId: null } }),
   order(7, 'TMD20240608', '4'),
   order(8, 'TMD20240609', null),
   order(9, 'TMD20240610', '9'),

@@ -6,6 +6,7 @@ import { TmdCompany, TmdQuery } from '@/core/apis/tmd/tmd-query';
 import { CarQueue, TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { TMD_ORDERS } from '@fake-server/routes/tmd.ts';
 
 describe('coal pickup order records', () => {
   it.each([
@@ -141,13 +142,14 @@ describe('coal pickup order calls', () => {
   });
 
   it('reads a finished order with pound and waybill, and names an unknown one', async () => {
+    const carried = TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!.waybill as { whId: string };
     const apis = new DriversApis();
     const done = await apis.fetchTmdDetail('TMD20240606');
     const unknown = await apis.fetchTmdDetail('TMD-none');
     expect([done.data?.status, done.data?.pound?.enptyWeight, done.data?.waybill?.whId, done.data?.waybill?.platformSn]).toEqual([
       TmdStatus.guobang,
       '33.24',
-      123,
+      Number(carried.whId),
       3,
     ]);
     expect(ctx.server.fake.requests('driverAccount/voucher/detailPlus')[0].params).toEqual({ voucherNo: 'TMD20240606' });

@@ -7,7 +7,7 @@ import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { shanghaiMonth, TODAY } from '@fake-server/clock.ts';
-import { FREIGHT_PAID_AT } from '@fake-server/routes/driver-bills.ts';
+import { FREIGHT_PAID_AT, FREIGHT_WAYBILL_NO } from '@fake-server/routes/driver-bills.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
@@ -50,12 +50,25 @@ describe('the tally calls', () => {
       new Date(TODAY).getFullYear(),
     ]);
     expect(last(`${P}dispatchBill/detail`).params).toEqual({ id: 'bill-refund-1' });
-    const record = (await apis.driverCapitalDetail(0, 3, 'YD202406001')).data!;
-    expect([record.updateTime?.getTime(), record.toBank]).toEqual([FREIGHT_PAID_AT, '中国工商银行']);
+    const record = (await apis.driverCapitalDetail(0, 3, FREIGHT_WAYBILL_NO)).data!;
+    expect([record.bizNo, record.amount, record.updateTime?.getTime(), record.toBank]).toEqual([
+      FREIGHT_WAYBILL_NO,
+      1234.5,
+      FREIGHT_PAID_AT,
+      '中国工商银行',
+    ]);
     expect([last(`${P}driverCapitalDetail`).params, last(`${P}driverCapitalDetail`).query.jdata !== undefined]).toEqual([
-      { wayBillNo: 'YD202406001', platformSn: 3, isPrepaid: 0 },
+      { wayBillNo: FREIGHT_WAYBILL_NO, platformSn: 3, isPrepaid: 0 },
       true,
     ]);
+  });
+
+  it.each([
+    ['a number no line of the driver names', 'YD1', 3],
+    ["the line's number on another platform", FREIGHT_WAYBILL_NO, 7],
+  ])('refuses the freight record of %s', async (_what, no, sn) => {
+    const result = await apis.driverCapitalDetail(0, sn, no);
+    expect([result.success, result.message]).toEqual([false, '运单不存在']);
   });
 
   it.each([
