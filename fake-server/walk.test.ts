@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callRoute } from './route-calls.ts';
-import { veskState } from './routes/vesk.ts';
 import { FREIGHT_WAYBILL_NO } from './routes/driver-bills.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { TMD_ORDERS } from './routes/tmd.ts';
+import { veskState } from './routes/vesk.ts';
 import { freshState, type FakeState } from './state.ts';
 import { addressesIn, served } from './walk-addresses.ts';
 import { allRows, type Call, countRows, FIGURES, type FigureRoute, type ListRoute, type Row, rowsOf, totalOf } from './walk-figures.ts';
