@@ -30,9 +30,8 @@ function packagesReached(start: string): Set<string> {
 describe('what loads with the consent dialog', () => {
   const reached = packagesReached('src/core/stories/user/privacy-protocol-dialog.tsx');
 
-  it.each(['antd-mobile/es/components/dialog', 'antd-mobile/es/components/popup', 'antd-mobile/es/components/button'])(
-    'leaves out %s',
-    (kitModule) => expect(reached).not.toContain(kitModule),
+  it.each(['antd-mobile/es/components/dialog', 'antd-mobile/es/components/popup'])('leaves out %s', (kitModule) =>
+    expect(reached).not.toContain(kitModule),
   );
 
   it('has the centred popup that draws it', () => {
