@@ -10,7 +10,7 @@ function launchParts(): LaunchParts {
   return {
     SplashPage: () => <p>splash</p>,
     splashDone: new ValueNotifier(false),
-    preloadPrivacyProtocolDialog: vi.fn(async () => undefined),
+    preloadPrivacyProtocolDialog: vi.fn(async () => {}),
     preloadLoginPage: vi.fn(async () => {}),
   };
 }
@@ -40,22 +40,6 @@ describe('HomeWidget while the splash shows', () => {
     await advance(100);
     await until(() => consentDialog() !== null);
     await until(() => vi.mocked(launch.preloadLoginPage).mock.calls.length === 1);
-  });
-
-  it('draws the loaded dialog card out of sight while it waits, unseen, untappable and unheard, and drops it as the dialog opens', async () => {
-    freshApp({});
-    const launch = launchParts();
-    vi.mocked(launch.preloadPrivacyProtocolDialog).mockResolvedValue(() => <button type="button">同意并继续</button>);
-    render(<HomeWidget launch={launch} />);
-    await advance(500);
-    const held = screen.getByTestId('out-of-sight');
-    expect([held.getAttribute('aria-hidden'), held.hasAttribute('inert'), held.textContent]).toEqual(['true', true, '同意并继续']);
-    expect(screen.queryByRole('button', { name: '同意并继续' })).toBeNull();
-    expect(screen.getByText('splash')).toBeTruthy();
-
-    await advance(500);
-    await until(() => consentDialog() !== null);
-    expect(screen.queryByTestId('out-of-sight')).toBeNull();
   });
 
   it('counts the second from its own start, so a slow first render of the splash does not push the dialog back', async () => {

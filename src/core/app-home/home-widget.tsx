@@ -1,9 +1,7 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import styles from '@/core/app-home/home-widget.module.css';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LaunchParts } from '@/core/domain/launch/launch-parts';
 import { openDeeplink } from '@/core/stories/home/deeplink-routing';
 import { useListenable } from '@/quonn/state/use-model';
-import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { afterNextPaint, whenIdle } from '@/quonn/utils/after-paint';
 import { caches } from '@/quonn/utils/caches';
 import { open } from '@/quonn/utils/navigation/page-registry';
@@ -33,41 +31,17 @@ export function checkShowUpgrade(): boolean {
  * page waits until the dialog has been drawn: it follows the driver's answer,
  * and loading it while the dialog opens would hold the dialog up.
  */
-async function preloadWhatFollows(
-  launch: LaunchParts,
-  privacyAccepted: boolean,
-  consentAsked: { done: Promise<void>; rehearsal: ValueNotifier<ComponentType | undefined>; isAsked(): boolean },
-): Promise<void> {
+async function preloadWhatFollows(launch: LaunchParts, privacyAccepted: boolean, consentAsked: Promise<void>): Promise<void> {
   await afterNextPaint();
   if (!privacyAccepted) {
-    const card = await launch.preloadPrivacyProtocolDialog();
-    if (card && !consentAsked.isAsked()) consentAsked.rehearsal.value = card;
-    await consentAsked.done;
+    await launch.preloadPrivacyProtocolDialog();
+    await consentAsked;
     // The dialog is drawn over several tasks and fades in: the page loads once its first frames are painted and
     // the tasks are done, so that its requests do not leave before the dialog's text is on screen.
     for (let frame = 0; frame < DIALOG_FIRST_FRAMES; frame++) await afterNextPaint();
     await whenIdle();
   }
   if (!user.isLoggedIn) await launch.preloadLoginPage();
-}
-
-/**
- * The consent dialog's card, drawn once out of sight while the splash waits its second: the first layout of its
- * text, mostly the shaping of its Chinese in the CJK face, took most of the dialog's first frame, and done here it
- * falls inside a wait the driver has anyway. It is laid out but hidden from sight, taps, the focus and screen
- * readers, and leaves the document in the task that opens the dialog.
- */
-/** React 18 knows no `inert`: given as an empty string, it reaches the element as the attribute. */
-const INERT: object = { inert: '' };
-
-function OutOfSight({ rehearsal }: { rehearsal: ValueNotifier<ComponentType | undefined> }) {
-  const Card = useListenable(rehearsal).value;
-  if (!Card) return null;
-  return (
-    <div className={styles.outOfSight} aria-hidden {...INERT} data-testid="out-of-sight">
-      <Card />
-    </div>
-  );
 }
 
 /** The home switch's handling of an app link: the source it names. */
@@ -84,20 +58,8 @@ export function HomeWidget({ launch }: { launch: LaunchParts }) {
   // The consent's second counts from the switch's start, its first render, not from the commit or the paint
   // of the splash it draws.
   const [consentAsked] = useState(() => {
-    let resolve = () => {};
-    let isAsked = false;
-    const rehearsal = new ValueNotifier<ComponentType | undefined>(undefined);
-    return {
-      startedAt: Date.now(),
-      done: new Promise<void>((settle) => (resolve = settle)),
-      rehearsal,
-      isAsked: () => isAsked,
-      asked: () => {
-        isAsked = true;
-        rehearsal.value = undefined;
-        resolve();
-      },
-    };
+    let asked = () => {};
+    return { startedAt: Date.now(), done: new Promise<void>((resolve) => (asked = resolve)), asked: () => asked() };
   });
   useLayoutEffect(() => {
     const left = PRIVACY_DIALOG_DELAY_MS - (Date.now() - consentAsked.startedAt);
@@ -113,19 +75,12 @@ export function HomeWidget({ launch }: { launch: LaunchParts }) {
   }, [consentAsked]);
   useEffect(() => {
     setUpgradeShowGate(checkShowUpgrade);
-    void preloadWhatFollows(launch, privacyAccepted.current === true, consentAsked);
+    void preloadWhatFollows(launch, privacyAccepted.current === true, consentAsked.done);
     // The launch parts are the start's one constant, so this runs once.
   }, [launch, consentAsked]);
   useDeeplinkHandlerMixin(handleDeeplink);
 
-  if (!splash.value) {
-    return (
-      <>
-        <launch.SplashPage />
-        <OutOfSight rehearsal={consentAsked.rehearsal} />
-      </>
-    );
-  }
+  if (!splash.value) return <launch.SplashPage />;
   return (
     <UserStatusListener
       builder={(loggedIn) =>

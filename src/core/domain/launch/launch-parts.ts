@@ -6,8 +6,8 @@ export interface LaunchParts {
   SplashPage: ComponentType;
   /** True once the splash is done. */
   splashDone: ValueNotifier<boolean>;
-  /** Loads the privacy consent dialog ahead of its showing; settles with its card once it is there (nothing if it failed). */
-  preloadPrivacyProtocolDialog(): Promise<ComponentType | undefined>;
+  /** Loads the privacy consent dialog ahead of its showing; settles once it is there (or failed). */
+  preloadPrivacyProtocolDialog(): Promise<void>;
   /** Loads the login page ahead; settles once it is there (or failed). */
   preloadLoginPage(): Promise<void>;
 }

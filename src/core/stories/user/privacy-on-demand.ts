@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type * as Dialog from '@/core/stories/user/privacy-protocol-dialog';
 import { promisedModule } from '@/quonn/utils/module-on-demand';
 
@@ -16,13 +15,7 @@ export async function showPrivacyProtocolDialog(
   return (await load()).showPrivacyProtocolDialog(...args);
 }
 
-/**
- * Loads the dialog ahead of its showing, so that it opens on time; settles once it is there with its card, which the
- * splash may draw out of sight meanwhile, or with nothing when it failed to load.
- */
-export async function preloadPrivacyProtocolDialog(): Promise<ComponentType | undefined> {
-  return load().then(
-    (module) => module.PrivacyProtocolDialog,
-    () => undefined,
-  );
+/** Loads the dialog ahead of its showing, so that it opens on time; settles once it is there (or failed to load). */
+export async function preloadPrivacyProtocolDialog(): Promise<void> {
+  await load().catch(() => undefined);
 }
