@@ -134,6 +134,11 @@ export default tseslint.config(
               message: 'Use PullToRefresh of @/quonn/widgets/pull-to-refresh: it hands the kit its sizes, so no render measures them.',
             },
             {
+              name: 'antd-mobile/es/components/popup',
+              message:
+                'Use Popup of @/quonn/utils/navigation/kit-popup: shown through showKitLayer, the sheet is known there to report the end of its opening fade.',
+            },
+            {
               name: 'antd-mobile/es/components/tabs',
               message:
                 "Use TabBar of @/quonn/widgets/tab-bar: it places its line when the browser reports the bar's size, not by a layout forced in the render's commit.",

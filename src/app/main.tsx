@@ -14,6 +14,7 @@ import { debugPrint } from '@/quonn/utils/debug';
 import { afterFirstScreen } from '@/saas-base/app/first-screen';
 import { DefaultExceptionReporter, startApp } from '@/saas-base/app/start-app';
 import { ApiBase } from '@/saas-base/http/api-base';
+import { switchedOnOverlays } from '@/saas-base/overlays/overlay-flags';
 import { statsServiceImp } from '@/saas-base/stories/stats/stats-service-imp';
 import { StoryServices } from '@/saas-base/story-service';
 import { upgradeOnDemand } from '@/upgrade/upgrade-on-demand';
@@ -60,8 +61,7 @@ startApp({
   exceptionReporter: new DefaultExceptionReporter(),
   customizable: new QuonnCustomizableImpl(),
   home: () => <HomeWidget launch={userLaunch} />,
-  overlays: () =>
-    import('@/saas-base/overlays/developer-overlays').then(({ loggerOverlay, themeOverlay }) => [loggerOverlay, themeOverlay]),
+  overlays: switchedOnOverlays,
   container,
 })
   .then(async () => {

@@ -1,4 +1,5 @@
-import Dialog from 'antd-mobile/es/components/dialog';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
+import 'antd-mobile/es/components/dialog/dialog.css';
 import { useState, type ReactNode } from 'react';
 import { useListenable } from '@/quonn/state/use-model';
 import { layerReportsShown, showKitLayer } from '@/quonn/utils/navigation/kit-layer';
@@ -47,19 +48,24 @@ function CentredLayer({
   children,
 }: LayerProps) {
   const covered = useCoveredByPage() && stepAsideForPages;
+  // The kit's dialog as it draws content with no title or buttons, on the popup under it: the dialog's own module
+  // brings its imperative renderer, buttons and picture, which the consent dialog would wait for before its text.
   return (
-    <Dialog
+    <CenterPopup
+      role="dialog"
       aria-label={label}
       visible={visible}
-      onClose={onClose}
+      onMaskClick={closeOnMaskClick ? onClose : undefined}
       afterClose={afterClose}
       afterShow={afterShow}
-      closeOnMaskClick={closeOnMaskClick}
-      className={frame.bare}
-      bodyClassName={frame.frameBody}
+      getContainer={null}
+      className={`adm-dialog ${frame.bare}`}
+      bodyClassName={`adm-dialog-body ${frame.frameBody}`}
       style={covered ? { visibility: 'hidden' } : undefined}
-      content={children}
-    />
+    >
+      <div className="adm-dialog-content">{children}</div>
+      <div className="adm-dialog-footer" />
+    </CenterPopup>
   );
 }
 

@@ -13,6 +13,8 @@ import { useDeeplinkHandlerMixin } from '@/saas-base/stories/deeplink/deeplink-h
 import { setUpgradeShowGate } from '@/upgrade/upgrade-gate';
 
 const PRIVACY_DIALOG_DELAY_MS = 1_000;
+/** The frames of the consent dialog's fade-in that the login page's loading waits for. */
+const DIALOG_FIRST_FRAMES = 3;
 
 // The home page with its tabs loads when a logged-in driver first needs it, not on the way to the splash.
 const HalvekHomepage = lazy(() => import('@/core/app-home/halvek-homepage').then((m) => ({ default: m.HalvekHomepage })));
@@ -34,8 +36,9 @@ async function preloadWhatFollows(launch: LaunchParts, privacyAccepted: boolean,
   if (!privacyAccepted) {
     await launch.preloadPrivacyProtocolDialog();
     await consentAsked;
-    // The dialog is drawn over several tasks; the page loads once they are done.
-    await afterNextPaint();
+    // The dialog is drawn over several tasks and fades in: the page loads once its first frames are painted and
+    // the tasks are done, so that its requests do not leave before the dialog's text is on screen.
+    for (let frame = 0; frame < DIALOG_FIRST_FRAMES; frame++) await afterNextPaint();
     await whenIdle();
   }
   if (!user.isLoggedIn) await launch.preloadLoginPage();

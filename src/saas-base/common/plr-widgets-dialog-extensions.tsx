@@ -1,9 +1,9 @@
-import Popup from 'antd-mobile/es/components/popup';
 import Toast from 'antd-mobile/es/components/toast';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { showKitDialog } from '@/quonn/utils/navigation/kit-dialog';
 import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
+import Popup from '@/quonn/utils/navigation/kit-popup';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import frame from '@/quonn/widgets/dialog-frame.module.css';
 import { unfocus } from '@/quonn/widgets/dismiss-kb-widget';

@@ -12,6 +12,7 @@ import { MyTheme } from '@/saas-base/app/my-theme';
 import { SearchBoxWidget } from '@/saas-base/common/search-box-widget';
 import css from '@/saas-base/overlays/developer-overlays.module.css';
 import { DRAG_SLOP, FloatingOverlay, type OverlayVisibility } from '@/saas-base/overlays/floating-overlay';
+import { LOGGER_OVERLAY_FLAG, THEME_OVERLAY_FLAG } from '@/saas-base/overlays/overlay-flags';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { EdgeInsets } from '@/saas-base/widgets/edge-insets';
 import { injectionAllowed } from '@/shared/injection';
@@ -155,9 +156,9 @@ export function ThemeOverlayWidget() {
 }
 
 export const loggerOverlay = lazyGlobal(
-  () => new FloatingOverlay((visible) => <LoggerOverlayWidget visible={visible} />, 'app_logs_overlay'),
+  () => new FloatingOverlay((visible) => <LoggerOverlayWidget visible={visible} />, LOGGER_OVERLAY_FLAG),
 );
 
 export const themeOverlay = lazyGlobal(
-  () => new FloatingOverlay(() => <ThemeOverlayWidget />, 'app_theme_overlay', { bottom: 300, left: 20 }),
+  () => new FloatingOverlay(() => <ThemeOverlayWidget />, THEME_OVERLAY_FLAG, { bottom: 300, left: 20 }),
 );

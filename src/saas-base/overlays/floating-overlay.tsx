@@ -4,6 +4,7 @@ import { ValueNotifier } from '@/quonn/state/value-notifier';
 import { caches } from '@/quonn/utils/caches';
 import { OverlayEntry, overlayLayer } from '@/quonn/utils/navigation/overlay';
 import styles from '@/saas-base/overlays/floating-overlay.module.css';
+import { overlaySwitchedOn } from '@/saas-base/overlays/overlay-flags';
 
 /** Absent while not in the overlay layer; true while shown; false while hidden by its content. */
 export type OverlayVisibility = ValueNotifier<boolean | undefined>;
@@ -122,7 +123,7 @@ export class FloatingOverlay {
   }
 
   private get _enabled(): boolean {
-    return caches.get(this.name) === true;
+    return overlaySwitchedOn(this.name);
   }
 
   /** Flips the overlay, or sets it to `show`, and stores the new state. */

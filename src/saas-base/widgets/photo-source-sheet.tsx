@@ -1,6 +1,6 @@
-import Popup from 'antd-mobile/es/components/popup';
 import type { ReactNode } from 'react';
 import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
+import Popup from '@/quonn/utils/navigation/kit-popup';
 import { styles } from '@/saas-base/app/app-settings';
 import { albumPermitted, cameraPermitted } from '@/saas-base/widgets/photo-source-permissions';
 import css from '@/saas-base/widgets/photo-source-sheet.module.css';

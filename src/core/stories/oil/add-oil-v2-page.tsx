@@ -1,4 +1,3 @@
-import Popup from 'antd-mobile/es/components/popup';
 import { createElement, useRef, useState } from 'react';
 import type { OilStationBean } from '@/core/apis/oil/beans/oil-station';
 import { AddOilV2Model, type AddOilUi, type AmountList } from '@/core/stories/oil/add-oil-v2-model';
@@ -10,6 +9,7 @@ import { OilStationWidget } from '@/core/stories/oil/oil-station-item';
 import { askFuelPaymentCode } from '@/core/stories/oil/send-code-dialog-widget';
 import { useListenable, useModel } from '@/quonn/state/use-model';
 import { FilteringTextInputFormatter, NumberTextInputFormatter } from '@/quonn/utils/input-formatters';
+import Popup from '@/quonn/utils/navigation/kit-popup';
 import { back, goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';

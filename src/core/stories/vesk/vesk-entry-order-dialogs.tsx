@@ -1,10 +1,10 @@
 import CenterPopup from 'antd-mobile/es/components/center-popup';
-import Popup from 'antd-mobile/es/components/popup';
 import { useEffect, useState } from 'react';
 import type { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { END_COLOR, PartyBadge, START_COLOR } from '@/core/stories/vesk/vesk-card-views';
 import css from '@/core/stories/vesk/vesk-entry-order.module.css';
 import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
+import Popup from '@/quonn/utils/navigation/kit-popup';
 
 const TIP_SECONDS = 10;
 const CONFIRM_SECONDS = 3;

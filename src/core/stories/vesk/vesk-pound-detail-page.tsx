@@ -1,4 +1,3 @@
-import Popup from 'antd-mobile/es/components/popup';
 import { useState } from 'react';
 import { DriverAvatar, END_COLOR, PartyBadge, START_COLOR } from '@/core/stories/vesk/vesk-card-views';
 import { VeskGradientScaffold } from '@/core/stories/vesk/vesk-gradient-header';
@@ -6,6 +5,7 @@ import css from '@/core/stories/vesk/vesk-pound-detail.module.css';
 import { httpImageUrl } from '@/core/widgets/station-logo';
 import { QuonnPicker } from '@/quonn/stories/picker/quonn-picker';
 import { showKitLayer } from '@/quonn/utils/navigation/kit-layer';
+import Popup from '@/quonn/utils/navigation/kit-popup';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { WechatShareIcon } from '@/quonn/widgets/icons';

@@ -1,6 +1,8 @@
 import Dialog, { type DialogProps } from 'antd-mobile/es/components/dialog';
-import { showKitLayer, type KitLayerOptions } from '@/quonn/utils/navigation/kit-layer';
+import { layerReportsShown, showKitLayer, type KitLayerOptions } from '@/quonn/utils/navigation/kit-layer';
 import type { ModalHandle } from '@/quonn/utils/navigation/modal';
+
+layerReportsShown(Dialog);
 
 /** What a kit dialog is opened with: the renderer drives its opening and closing. */
 export type KitDialogProps = Omit<DialogProps, 'visible' | 'afterShow' | 'afterClose'> & { 'aria-label'?: string };

@@ -1,6 +1,4 @@
 import CenterPopup from 'antd-mobile/es/components/center-popup';
-import Dialog from 'antd-mobile/es/components/dialog';
-import Popup from 'antd-mobile/es/components/popup';
 import { cloneElement, createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -93,8 +91,13 @@ export interface KitLayerOptions {
   drawNow?: boolean;
 }
 
-/** The kit's own popups, and the app's layers over them, which report the end of their opening fade through `afterShow`. */
-const reportsShown = new Set<unknown>([CenterPopup, Dialog, Popup]);
+/**
+ * The kit's own popups, and the app's layers over them, which report the end of their opening fade through `afterShow`.
+ * Each kit popup but the centred one is registered by the module that hands it out (`kit-popup.ts`, `kit-dialog.tsx`):
+ * named here, the bottom sheet's gestures and the dialog's imperative renderer and buttons would load with every
+ * layer, the consent dialog's among them.
+ */
+const reportsShown = new Set<unknown>([CenterPopup]);
 
 /** Registers a component that wraps a kit popup and passes its `afterShow` on, so that a close during its opening fade is handled as the kit's own. */
 export function layerReportsShown(component: unknown): void {
