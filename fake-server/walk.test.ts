@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ORDER_TAKER } from './accounts.ts';
 import { callRoute } from './route-calls.ts';
 import { veskState } from './routes/vesk.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -192,6 +193,22 @@ describe('the walk finds a planted contradiction', () => {
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
+  });
+
+  it.each([
+    [
+      "the demo driver's fuel order in the order taker's list",
+      () => (state.oil.orders.find((o) => o.plateNo === '蒙K24680')!.driverId = ORDER_TAKER.id),
+      /fuel orders row ZF\d+: plateNo 蒙K24680 is no vehicle of the account/,
+    ],
+    [
+      "the demo driver's waybill in the order taker's list",
+      () => (state.waybills[0].driverId = Number(ORDER_TAKER.id)),
+      /waybills row 770001: plateNumber \S+ is no vehicle of the account/,
+    ],
+  ])('%s', async (_what, plant, found) => {
+    plant();
+    expect((await walk(as(ORDER_TAKER.mobile))).join('\n')).toMatch(found);
   });
 
   it('a count that is not its rows', async () => {

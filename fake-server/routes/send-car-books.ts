@@ -300,17 +300,19 @@ export const sendCarBookRoutes: RouteTable = {
       voucherCipher: null,
     };
   },
-  'dispatch/coalBill/finishCoalBill': ({ state, params }) => {
+  'dispatch/coalBill/finishCoalBill': (ctx) => {
+    const { state, params } = ctx;
     const b = bookingOfVoucher(state, params.number);
-    if (!b) return orNotFound(settleTmdOrder(state, params.number, 'finished'));
+    if (!b) return orNotFound(settleTmdOrder(ctx, params.number, 'finished'));
     if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
     changeBooking(state, b.id as string, { coalStatus: 3 });
     return null;
   },
   // A booking's coal pickup order given back leaves the booking paid, its order to be taken again.
-  'dispatch/coalBill/cancelCoalBill': ({ state, params }) => {
+  'dispatch/coalBill/cancelCoalBill': (ctx) => {
+    const { state, params } = ctx;
     const b = bookingOfVoucher(state, params.number);
-    if (!b) return orNotFound(settleTmdOrder(state, params.number, 'cancelled'));
+    if (!b) return orNotFound(settleTmdOrder(ctx, params.number, 'cancelled'));
     if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
     changeBooking(state, b.id as string, { status: 20, billTime: null, coalStatus: null });
     state.coalBillsHandedOut = state.coalBillsHandedOut.filter((id) => id !== b.id);
