@@ -1,3 +1,4 @@
+import { CARD_SNS } from './routes/oil.ts';
 import { CARD_LISTS, WAYBILL_CARD } from './walk-cards.ts';
 import { type ListRoute, queueAtMine, type Row } from './walk-figures.ts';
 
@@ -191,6 +192,16 @@ export const LISTS: ListRoute[] = [
     tabs: [{}],
     plates: ['plateNo'],
   },
+  ...CARD_SNS.flatMap((sn): ListRoute[] => [
+    {
+      name: `energy card allocations ${sn}`,
+      path: 'driverAccount/driverOil/rechargeList',
+      tabs: [{ sn }],
+      driver: { name: 'driverName' },
+      plates: ['plateNo'],
+    },
+    { name: `energy card payments ${sn}`, path: 'driverAccount/driverOil/paymentList', tabs: [{ sn }], plates: ['plateNo'] },
+  ]),
   {
     name: 'messages',
     path: 'freight/waybill/message/page',

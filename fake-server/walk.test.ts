@@ -202,6 +202,11 @@ describe('the walk finds a planted contradiction', () => {
       /fuel orders row ZF\d+: plateNo 蒙K24680 is no vehicle of the account/,
     ],
     [
+      "a payment of the order taker's card for the demo driver's truck",
+      () => state.energyPayments.unshift({ no: 'ZF9999', sn: 6, driverId: ORDER_TAKER.id, plateNo: '蒙K24680', createTime: Date.now() }),
+      /energy card payments 6 row ZF9999: plateNo 蒙K24680 is no vehicle of the account/,
+    ],
+    [
       "the demo driver's waybill in the order taker's list",
       () => (state.waybills[0].driverId = Number(ORDER_TAKER.id)),
       /waybills row 770001: plateNumber \S+ is no vehicle of the account/,

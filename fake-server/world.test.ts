@@ -283,6 +283,8 @@ describe('the same record reads the same everywhere', () => {
       await expect(call('driverAccount/voucher/detailPlus', { voucherNo: order.voucherNo })).rejects.toThrow('提煤单不存在');
       await expect(call('dispatch/coalBill/finishCoalBill', { number: order.voucherNo })).rejects.toThrow();
       expect((await call('driverAccount/driverOil/orderList', { page: 1, rows: 10 })).rows).toEqual([]);
+      for (const list of ['rechargeList', 'paymentList'])
+        expect((await call(`driverAccount/driverOil/${list}`, { sn: 6, page: 1, rows: 10 })).rows).toEqual([]);
       await expect(call('driverAccount/driveScore/addDriverScore', { orderNo: fuel.no, score: 5 })).rejects.toThrow('订单不存在');
       await expect(call('driverAccount/driverCar/get', { id: car.id })).rejects.toThrow('车辆不存在');
       await expect(call('driverAccount/driverCar/unbind', { id: car.id })).rejects.toThrow('车辆不存在');

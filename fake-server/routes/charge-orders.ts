@@ -307,6 +307,7 @@ function settle(state: FakeState, o: Json): void {
   // A charge started here is a payment bill of the platform it was started on.
   state.energyPayments.unshift({
     no: o.no,
+    driverId: o.driver,
     sn: o.cardSn,
     bizType: '2',
     stationName: o.stationName,
