@@ -172,6 +172,16 @@ describe('the walk finds a planted contradiction', () => {
       /waybills row 770001: plateNumber 蒙K·3A752 is no vehicle of the account/,
     ],
     [
+      'a waybill born of a booking that names it by its number, not its id',
+      () => (state.waybills.find((w) => w.appointId === '8001')!.appointId = 'BH20240601001'),
+      /all orders row \S+: its booking of the waybill BH20240601001 answers 报号单不存在/,
+    ],
+    [
+      'a waybill born of a booking on another truck than the booking',
+      () => (state.waybills.find((w) => w.appointId === '8001')!.plateNumber = '蒙K24680'),
+      /all orders row \S+: plateNumber 蒙K24680, its booking of the waybill says 蒙A12345/,
+    ],
+    [
       'a booking whose car is another truck than its plate',
       () => (state.bookingChanges['8001'] = { carId: '805' }),
       /bookings row 8001: plateNumber 蒙A12345, its car says 蒙K24680/,
