@@ -116,4 +116,36 @@ describe('the second demo account', () => {
     expect(await orders.getByTestId('order-card').count()).toBe(0);
     await snapshot(page, 'journey-world-second-orders');
   });
+  it('has no truck in 车辆管理: none of the demo driver’s', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await passwordLogIn(page, '13800000002');
+    await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
+    await at(page, 'MinePage').getByText('车辆管理', { exact: true }).tap();
+    const list = at(page, 'CarManagerPage');
+    await list.getByText('暂无车辆').waitFor({ timeout: 10_000 });
+    expect(await list.getByTestId('car-card').count()).toBe(0);
+  });
+});
+
+describe('the order taker’s own trucks', () => {
+  const app = useApp({ seed: { privacy_has_show: true } });
+
+  it('车辆管理 lists his two trucks only, each certified on his platforms', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await passwordLogIn(page, '13800000005');
+    await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
+    await at(page, 'MinePage').getByText('车辆管理', { exact: true }).tap();
+    const list = at(page, 'CarManagerPage');
+    const cards = list.getByTestId('car-card');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
+    const texts = await cards.allInnerTexts();
+    expect([texts.some((t) => t.includes('蒙K·3A752')), texts.some((t) => t.includes('晋A·7K351'))]).toEqual([true, true]);
+    expect(texts.some((t) => /12345|67890|56789|24680/.test(t))).toBe(false);
+    await snapshot(page, 'journey-world-taker-cars');
+    await list.getByRole('button', { name: /^晋A·7K351/ }).tap();
+    const group = at(page, 'CarDetailGroupPage');
+    const rows = group.getByTestId('car-platform-row');
+    await expect.poll(() => rows.filter({ hasText: '塞北运通' }).textContent(), { timeout: 10_000 }).toBe('塞北运通已认证');
+    await snapshot(page, 'journey-world-taker-car-group');
+  });
 });

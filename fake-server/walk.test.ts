@@ -168,8 +168,8 @@ describe('the walk finds a planted contradiction', () => {
     ],
     [
       'a waybill on a truck the driver does not have',
-      () => (state.waybills[0].plateNumber = '蒙K·3A752'),
-      /waybills row 770001: plateNumber 蒙K·3A752 is no vehicle of the account/,
+      () => (state.waybills[0].plateNumber = '蒙K3A752'),
+      /waybills row 770001: plateNumber 蒙K3A752 is no vehicle of the account/,
     ],
     [
       'a waybill born of a booking that names it by its number, not its id',

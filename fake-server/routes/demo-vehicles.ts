@@ -130,13 +130,13 @@ const takerEntry = (platformSn: number, platformName: string, id: string, plateN
 export const ORDER_TAKER_VEHICLES: Row[] = [
   certifiedTractor(
     '8501',
-    '蒙K·3A752',
+    '蒙K3A752',
     ORDER_TAKER.name,
     false,
-    [takerEntry(3, '岚川网货', '3851', '蒙K·3A752'), takerEntry(5, '塞北运通', '5851', '蒙K·3A752')],
+    [takerEntry(3, '岚川网货', '3851', '蒙K3A752'), takerEntry(5, '塞北运通', '5851', '蒙K3A752')],
     ORDER_TAKER.id,
   ),
-  certifiedTractor('8502', '晋A·7K351', ORDER_TAKER.name, false, [takerEntry(5, '塞北运通', '5852', '晋A·7K351')], ORDER_TAKER.id),
+  certifiedTractor('8502', '晋A7K351', ORDER_TAKER.name, false, [takerEntry(5, '塞北运通', '5852', '晋A7K351')], ORDER_TAKER.id),
 ];
 
 /** The plate of the demo driver's vehicle `id`, read from its record in 车辆管理. */

@@ -19,7 +19,7 @@ export const CO_DRIVER_ID_AS_TEXT = 'coDriverIdAsText';
 /** The plate the trace check finds no track for. */
 export const PLATE_WITHOUT_TRACE = '晋B67890';
 /** The take-order driver's plate without a recent track. */
-export const TAKE_ORDER_PLATE_WITHOUT_TRACE = '晋A·7K351';
+export const TAKE_ORDER_PLATE_WITHOUT_TRACE = '晋A7K351';
 /** The source whose take-order check the server refuses. */
 export const CHECK_REFUSED_SOURCE = 8006;
 /** The source whose order the server answers as a success without data. */
