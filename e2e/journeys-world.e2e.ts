@@ -12,6 +12,14 @@ import { appReady, snapshot, useApp } from './support';
 
 const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
+/** Signs in by password as `mobile` and opens 我的 > 车辆管理 by taps. */
+async function openVehiclesAs(page: Page, mobile: string) {
+  await passwordLogIn(page, mobile);
+  await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
+  await at(page, 'MinePage').getByText('车辆管理', { exact: true }).tap();
+  return at(page, 'CarManagerPage');
+}
+
 /** A charging station the hall lists beyond the four of the first fixtures, and the code on its gun 9601. */
 const RING_STATION = '东胜北环路充电站1号';
 const RING_GUN = gunCodeOf({ id: 9601 });
@@ -116,12 +124,10 @@ describe('the second demo account', () => {
     expect(await orders.getByTestId('order-card').count()).toBe(0);
     await snapshot(page, 'journey-world-second-orders');
   });
+
   it('has no truck in 车辆管理: none of the demo driver’s', { timeout: 60_000 }, async () => {
     const { page } = app;
-    await passwordLogIn(page, '13800000002');
-    await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
-    await at(page, 'MinePage').getByText('车辆管理', { exact: true }).tap();
-    const list = at(page, 'CarManagerPage');
+    const list = await openVehiclesAs(page, '13800000002');
     await list.getByText('暂无车辆').waitFor({ timeout: 10_000 });
     expect(await list.getByTestId('car-card').count()).toBe(0);
   });
@@ -132,10 +138,7 @@ describe('the order taker’s own trucks', () => {
 
   it('车辆管理 lists his two trucks only, each certified on his platforms', { timeout: 60_000 }, async () => {
     const { page } = app;
-    await passwordLogIn(page, '13800000005');
-    await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
-    await at(page, 'MinePage').getByText('车辆管理', { exact: true }).tap();
-    const list = at(page, 'CarManagerPage');
+    const list = await openVehiclesAs(page, '13800000005');
     const cards = list.getByTestId('car-card');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
     const texts = await cards.allInnerTexts();
