@@ -13,6 +13,14 @@ import { snapshot, useApp } from './support';
 
 const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
+/** Starts as on a new phone, signs in by password as `mobile` and opens 我的 > 车辆管理 by taps. */
+async function openVehiclesAs(page: Page, mobile: string) {
+  await firstStart(page, mobile);
+  await page.getByRole('tab', { name: '我的', exact: true }).tap({ timeout: 10_000 });
+  await at(page, 'MinePage').getByText('车辆管理', { exact: true }).tap();
+  return at(page, 'CarManagerPage');
+}
+
 /** A charging station the hall lists beyond the four of the first fixtures, and the code on its gun 9601. */
 const RING_STATION = '东胜北环路充电站1号';
 const RING_GUN = gunCodeOf({ id: 9601 });
@@ -150,5 +158,32 @@ describe('the second demo account', () => {
     await orders.getByRole('tab', { name: '全部' }).waitFor();
     expect(await orders.getByTestId('order-card').count()).toBe(0);
     await snapshot(page, 'journey-world-second-orders');
+  });
+
+  it('has no truck in 车辆管理: none of the demo driver’s', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    const list = await openVehiclesAs(page, '13800000002');
+    await list.getByText('暂无车辆').waitFor({ timeout: 10_000 });
+    expect(await list.getByTestId('car-card').count()).toBe(0);
+  });
+});
+
+describe('the order taker’s own trucks', () => {
+  const app = useApp({ seed: {} });
+
+  it('车辆管理 lists his two trucks only, each certified on his platforms', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    const list = await openVehiclesAs(page, '13800000005');
+    const cards = list.getByTestId('car-card');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
+    const texts = await cards.allInnerTexts();
+    expect([texts.some((t) => t.includes('蒙K·3A752')), texts.some((t) => t.includes('晋A·7K351'))]).toEqual([true, true]);
+    expect(texts.some((t) => /12345|67890|56789|24680/.test(t))).toBe(false);
+    await snapshot(page, 'journey-world-taker-cars');
+    await list.getByRole('button', { name: /^晋A·7K351/ }).tap();
+    const group = at(page, 'CarDetailGroupPage');
+    const rows = group.getByTestId('car-platform-row');
+    await expect.poll(() => rows.filter({ hasText: '塞北运通' }).textContent(), { timeout: 10_000 }).toBe('塞北运通已认证');
+    await snapshot(page, 'journey-world-taker-car-group');
   });
 });

@@ -54,8 +54,8 @@ describe('taking a network-freight order', () => {
       await preview.waitFor({ state: 'detached' });
 
       await carRow.tap();
-      await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '晋A·7K351' }).tap();
-      await take.getByText('晋A·7K351').waitFor();
+      await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '晋A7K351' }).tap();
+      await take.getByText('晋A7K351').waitFor();
       await take.getByRole('radio', { name: '后翻' }).tap();
       await take.getByRole('button', { name: /现金收款账户/ }).tap();
       await page
@@ -80,7 +80,7 @@ describe('taking a network-freight order', () => {
       await check.getByRole('button', { name: '确认' }).tap();
       await take.getByText('王建军').waitFor();
       // The platform's contract names this driver, source and car; he signs it on screen.
-      await signContract(page, '晋A·7K351', 'take-order-contract-signed');
+      await signContract(page, '晋A7K351', 'take-order-contract-signed');
       const contract = (await fake.requests('h5demo/contract/contractTemplate')).at(-1);
       expect(contract?.query).toMatchObject({ driverAuditId: '5505', sourceId: '8010', carId: '5852' });
 

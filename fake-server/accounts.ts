@@ -7,6 +7,9 @@ export const DEMO_MOBILE = '13800000000';
 /** The demo driver: the one name, mobile and ID number of every record that carries him. */
 export const DEMO_DRIVER = { id: '10001', name: '张建国', mobile: DEMO_MOBILE, idcardCode: '110101199003071234' } as const;
 
+/** The driver who takes network-freight orders: the one name, mobile and ID number of his records. */
+export const ORDER_TAKER = { id: '10005', name: '孙建业', mobile: '13800000005', idcardCode: '150602199105051236' } as const;
+
 /** The bearer token of the request, when it carries one. */
 export function bearerToken({ headers }: Pick<RouteContext, 'headers'>): string | undefined {
   const header = headers.authorization;

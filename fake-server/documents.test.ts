@@ -43,7 +43,7 @@ describe('the documents a job opens', () => {
     [
       'the order taker on 塞北运通',
       { driverAuditId: '5505', sourceId: '8010', carId: '5852' },
-      ['孙建业', '晋A·7K351', 'GS20240601010', '塞北运通物流科技有限公司'],
+      ['孙建业', '晋A7K351', 'GS20240601010', '塞北运通物流科技有限公司'],
     ],
     [
       'the demo driver on 岚川网货',

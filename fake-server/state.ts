@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { DEMO_DRIVER } from './accounts.ts';
+import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
 import { fixturePath, PICTURE_FILES, picturePath } from './fixture-files.ts';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
 import { freshChargeOrderState, type ChargeOrderState } from './routes/charge-orders.ts';
@@ -29,8 +29,6 @@ export interface FakeAccount {
   profile?: Record<string, unknown>;
   /** Its own certification record and per-platform entries; the state's `certification` when absent. */
   certification?: Pick<CertificationState, 'driverAudit' | 'auditPlatforms'>;
-  /** Its vehicles by freight platform, in place of the state's vehicles on those platforms. */
-  platformCars?: Record<number, Record<string, unknown>[]>;
 }
 
 export interface FakeState {
@@ -186,7 +184,6 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
         wxWpInfo: null,
       },
       certification: { driverAudit: {}, auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', auditStatus: 0 }] },
-      platformCars: { 0: [] },
     },
     // The brand's certification submitted and in review.
     '13800000004': {
@@ -201,32 +198,32 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
       },
     },
     // Takes network-freight orders: certified on 岚川网货 (3) with one vehicle, on 塞北运通 (5) with two.
-    '13800000005': {
+    [ORDER_TAKER.mobile]: {
       password: '123456',
       profile: {
-        driver: { id: '10005', name: '孙建业', mobile: '13800000005', auditStatus: 1, zorvanePersonAudit: true, zorvaneCarAudit: true },
+        driver: {
+          id: ORDER_TAKER.id,
+          name: ORDER_TAKER.name,
+          mobile: ORDER_TAKER.mobile,
+          auditStatus: 1,
+          zorvanePersonAudit: true,
+          zorvaneCarAudit: true,
+        },
         wxWpInfo: null,
       },
       certification: {
         driverAudit: {
           id: 505,
-          driverId: '10005',
-          name: '孙建业',
-          mobile: '13800000005',
-          idcardCode: '150602199105051236',
+          driverId: ORDER_TAKER.id,
+          name: ORDER_TAKER.name,
+          mobile: ORDER_TAKER.mobile,
+          idcardCode: ORDER_TAKER.idcardCode,
           auditStatus: 1,
         },
         auditPlatforms: [
-          { platformSn: 0, platformName: 'Zorvane物流', id: '505', auditStatus: 1, name: '孙建业' },
-          { platformSn: 3, platformName: '岚川网货', id: '3505', auditStatus: 1, name: '孙建业' },
-          { platformSn: 5, platformName: '塞北运通', id: '5505', auditStatus: 1, name: '孙建业' },
-        ],
-      },
-      platformCars: {
-        3: [{ id: '8501', whDriverCarId: '3851', plateNumber: '蒙K·3A752', energyType: '柴油', auditStatus: 1 }],
-        5: [
-          { id: '8501', whDriverCarId: '5851', plateNumber: '蒙K·3A752', energyType: '柴油', auditStatus: 1 },
-          { id: '8502', whDriverCarId: '5852', plateNumber: '晋A·7K351', energyType: '柴油', auditStatus: 1 },
+          { platformSn: 0, platformName: 'Zorvane物流', id: '505', auditStatus: 1, name: ORDER_TAKER.name },
+          { platformSn: 3, platformName: '岚川网货', id: '3505', auditStatus: 1, name: ORDER_TAKER.name },
+          { platformSn: 5, platformName: '塞北运通', id: '5505', auditStatus: 1, name: ORDER_TAKER.name },
         ],
       },
     },
@@ -250,7 +247,7 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
   nextFaceId: 1,
   dingWarnings: [],
   // The order taker authorised the outside service long ago; the demo driver does so on his first order.
-  torvikAuthorised: ['13800000005'],
+  torvikAuthorised: [ORDER_TAKER.mobile],
   torvikTickets: [],
   unfrozenPlatforms: [],
   waybills: WAYBILL_FIXTURES,

@@ -1,5 +1,6 @@
+import { CARD_SNS } from './routes/oil.ts';
 import { CARD_LISTS, WAYBILL_CARD } from './walk-cards.ts';
-import { type ListRoute, queueAtMine, type Row } from './walk-figures.ts';
+import { type ListRoute, queueAtMine, type Reference, type Row } from './walk-figures.ts';
 
 // The walk's table of list routes: for each list the app reads, the tabs it
 // asks for, the detail that opens a row, the records a row points to, and
@@ -65,7 +66,22 @@ const billLineRefs = (k: number): ListRoute['refs'] => [
     agree: (m, waybill) => differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, waybill.no),
   },
 ];
+/** An all-orders row's kind: the server sends it as a number or a numeric text. */
+const orderType = (r: Row) => Number(r.orderType);
 const WAYBILL_NEWS = [1, 3, 4];
+
+/** A booking a row names by its id ("appointId"): its detail opens, with the row's number and truck, and the bookings list it. */
+const bookingOf = (what: string, id: (row: Row) => unknown): Reference => ({
+  what,
+  id,
+  path: 'dispatch/appoint/detail',
+  params: (appointId) => ({ appointId: String(appointId) }),
+  same: [
+    ['appointSn', 'sn'],
+    ['plateNumber', 'plateNumber'],
+  ],
+  listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
+});
 const BOOKING_NEWS = [21, 22, 23];
 
 export const LISTS: ListRoute[] = [
@@ -181,22 +197,20 @@ export const LISTS: ListRoute[] = [
     path: 'dispatch/appoint/allPage',
     tabs: [{}],
     refs: [
-      {
-        what: 'booking',
-        id: (r) => (r.orderType === 1 ? r.appointId : undefined),
-        path: 'dispatch/appoint/detail',
-        params: (id) => ({ appointId: String(id) }),
-        same: [['appointSn', 'sn']],
-        listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
-      },
+      bookingOf('booking', (r) => (orderType(r) === 1 ? r.appointId : undefined)),
+      // A waybill born of a booking names that booking, which its detail opens, on the same truck.
+      bookingOf('booking of the waybill', (r) => (orderType(r) === 3 ? r.appointId : undefined)),
       {
         what: 'waybill',
-        id: (r) => (r.orderType === 2 ? r.id : undefined),
+        id: (r) => (orderType(r) === 1 ? undefined : r.waybillId),
         path: 'freight/waybill/detail',
         params: (id, r) => ({ id: Number(id), whPlatformSn: Number(r.whPlatformSn) }),
         read: (d) => (d as { waybill: Row }).waybill,
-        same: [['no', 'no']],
-        listedIn: { list: 'waybills', key: 'id', as: 'id' },
+        same: [
+          ['waybillNo', 'no'],
+          ['plateNumber', 'plateNumber'],
+        ],
+        listedIn: { list: 'waybills', key: 'id', as: 'waybillId' },
       },
     ],
     plates: ['plateNumber'],
@@ -249,6 +263,16 @@ export const LISTS: ListRoute[] = [
     tabs: [{}],
     plates: ['plateNo'],
   },
+  ...CARD_SNS.flatMap((sn): ListRoute[] => [
+    {
+      name: `energy card allocations ${sn}`,
+      path: 'driverAccount/driverOil/rechargeList',
+      tabs: [{ sn }],
+      driver: { name: 'driverName' },
+      plates: ['plateNo'],
+    },
+    { name: `energy card payments ${sn}`, path: 'driverAccount/driverOil/paymentList', tabs: [{ sn }], plates: ['plateNo'] },
+  ]),
   {
     name: 'messages',
     path: 'freight/waybill/message/page',
@@ -262,17 +286,7 @@ export const LISTS: ListRoute[] = [
         read: (d) => (d as { waybill: Row }).waybill,
         same: [['no', 'no']],
       },
-      {
-        what: 'booking',
-        id: (m) => (BOOKING_NEWS.includes(m.messageType as number) ? message(m).appointId : undefined),
-        path: 'dispatch/appoint/detail',
-        params: (id) => ({ appointId: String(id) }),
-        same: [
-          ['appointSn', 'sn'],
-          ['plateNumber', 'plateNumber'],
-        ],
-        listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
-      },
+      bookingOf('booking', (m) => (BOOKING_NEWS.includes(m.messageType as number) ? message(m).appointId : undefined)),
     ],
     plates: ['plateNumber'],
     times: ['createTime'],

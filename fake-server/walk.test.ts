@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ORDER_TAKER } from './accounts.ts';
 import { callRoute } from './route-calls.ts';
 import { FREIGHT_WAYBILL_NO } from './routes/driver-bills.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
@@ -174,8 +175,18 @@ describe('the walk finds a planted contradiction', () => {
     ],
     [
       'a waybill on a truck the driver does not have',
-      () => (state.waybills[0].plateNumber = '蒙K·3A752'),
-      /waybills row 770001: plateNumber 蒙K·3A752 is no vehicle of the account/,
+      () => (state.waybills[0].plateNumber = '蒙K3A752'),
+      /waybills row 770001: plateNumber 蒙K3A752 is no vehicle of the account/,
+    ],
+    [
+      'a waybill born of a booking that names it by its number, not its id',
+      () => (state.waybills.find((w) => w.appointId === '8001')!.appointId = 'BH20240601001'),
+      /all orders row \S+: its booking of the waybill BH20240601001 answers 报号单不存在/,
+    ],
+    [
+      'a waybill born of a booking on another truck than the booking',
+      () => (state.waybills.find((w) => w.appointId === '8001')!.plateNumber = '蒙K24680'),
+      /all orders row \S+: plateNumber 蒙K24680, its booking of the waybill says 蒙A12345/,
     ],
     [
       'a booking whose car is another truck than its plate',
@@ -199,6 +210,27 @@ describe('the walk finds a planted contradiction', () => {
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
+  });
+
+  it.each([
+    [
+      "the demo driver's fuel order in the order taker's list",
+      () => (state.oil.orders.find((o) => o.plateNo === '蒙K24680')!.driverId = ORDER_TAKER.id),
+      /fuel orders row ZF\d+: plateNo 蒙K24680 is no vehicle of the account/,
+    ],
+    [
+      "a payment of the order taker's card for the demo driver's truck",
+      () => state.energyPayments.unshift({ no: 'ZF9999', sn: 6, driverId: ORDER_TAKER.id, plateNo: '蒙K24680', createTime: Date.now() }),
+      /energy card payments 6 row ZF9999: plateNo 蒙K24680 is no vehicle of the account/,
+    ],
+    [
+      "the demo driver's waybill in the order taker's list",
+      () => (state.waybills[0].driverId = Number(ORDER_TAKER.id)),
+      /waybills row 770001: plateNumber \S+ is no vehicle of the account/,
+    ],
+  ])('%s', async (_what, plant, found) => {
+    plant();
+    expect((await walk(as(ORDER_TAKER.mobile))).join('\n')).toMatch(found);
   });
 
   it('a count that is not its rows', async () => {

@@ -262,21 +262,37 @@ describe('the same record reads the same everywhere', () => {
     expect(await place()).toBe(10);
   });
 
-  it.each([
-    ['the demo driver', undefined],
-    ['another account', '13800000002'],
-  ])('a coal pickup order is the signed-in driver’s: %s', async (_who, mobile) => {
-    if (mobile) {
-      token = 'tok-other';
-      state.sessions[token] = mobile;
-    }
+  it('a coal pickup order is the signed-in driver’s and names him', async () => {
     const { driver } = await call('driverAccount/driver/info');
     const orders = await rows('driverAccount/voucher/pageList');
     const detail = await call('driverAccount/voucher/detailPlus', { voucherNo: orders[0].voucherNo });
     const named = [...orders, detail].map((o) => [o.driverName, o.driverPhone]);
     expect(named.filter(([name, phone]) => name !== driver.name || phone !== driver.mobile)).toEqual([]);
-    expect(driver.name).toBe(mobile ? '王志强' : '张建国');
+    expect(driver.name).toBe('张建国');
   });
+
+  it.each(['13800000002', '13800000005'])(
+    'account %s has none of the demo driver’s trucks, coal pickup orders or fuel orders',
+    async (mobile) => {
+      const [order] = await rows('driverAccount/voucher/pageList');
+      const [fuel] = (await call('driverAccount/driverOil/orderList', { page: 1, rows: 10 })).rows as Row[];
+      const [car] = (await call('driverAccount/driverCar/list')) as Row[];
+      token = 'tok-other';
+      state.sessions[token] = mobile;
+      expect(await rows('driverAccount/voucher/pageList')).toEqual([]);
+      await expect(call('driverAccount/voucher/detailPlus', { voucherNo: order.voucherNo })).rejects.toThrow('提煤单不存在');
+      await expect(call('dispatch/coalBill/finishCoalBill', { number: order.voucherNo })).rejects.toThrow();
+      expect((await call('driverAccount/driverOil/orderList', { page: 1, rows: 10 })).rows).toEqual([]);
+      for (const list of ['rechargeList', 'paymentList'])
+        expect((await call(`driverAccount/driverOil/${list}`, { sn: 6, page: 1, rows: 10 })).rows).toEqual([]);
+      await expect(call('driverAccount/driveScore/addDriverScore', { orderNo: fuel.no, score: 5 })).rejects.toThrow('订单不存在');
+      await expect(call('driverAccount/driverCar/get', { id: car.id })).rejects.toThrow('车辆不存在');
+      await expect(call('driverAccount/driverCar/unbind', { id: car.id })).rejects.toThrow('车辆不存在');
+      const plates = ((await call('driverAccount/driverCar/list')) as Row[]).map((c) => c.plateNumber);
+      expect(plates).not.toContain(car.plateNumber);
+      expect(await call('driverAccount/driverOil/oilPlateNoList', { sn: 6 })).toEqual(plates);
+    },
+  );
 
   it("a booking's coal pickup order names the driver of the booking, the demo driver", async () => {
     const { driver } = await call('driverAccount/driver/info');

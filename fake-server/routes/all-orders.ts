@@ -1,8 +1,8 @@
 import { ownRecords } from '../accounts.ts';
 import { HOUR } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import { BOOKINGS, listedBookings } from './send-car-books.ts';
-import { text, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
+import { bookingById, listedBookings } from './send-car-books.ts';
+import { text } from './waybill-fixtures.ts';
 
 // The all-orders list: the demo driver's bookings and network-freight
 // waybills in one server list, a booking and a waybill in turn. Five waybills
@@ -14,17 +14,6 @@ type Row = Record<string, unknown>;
 
 /** Serves 45 rows of which 10 are bookings (orderType 1 or 3), for the tab that fetches until its page is full. */
 export const ALL_ORDERS_SPARSE_BOOKINGS = 'allOrdersSparseBookings';
-
-/** The waybills taken after a booking: the waybill's id, the index of the booking it came from. */
-const BOOKED_WAYBILLS = new Map(
-  [
-    [1, 1],
-    [6, 4],
-    [11, 7],
-    [16, 10],
-    [21, 13],
-  ].map(([waybill, booking]) => [WAYBILL_FIXTURES[waybill].id, booking]),
-);
 
 const ms = (value: unknown) => (typeof value === 'number' ? value : undefined);
 const booked = (b: Row) => Date.parse(`${String(b.createTime).replace(' ', 'T')}+08:00`);
@@ -51,12 +40,15 @@ function bookingRow(b: Row): Row {
   };
 }
 
-function waybillRow(w: Row, booking: Row | undefined): Row {
+/** A waybill's row; one taken after a booking names the booking by the waybill's own reference to it. */
+function waybillRow(w: Row): Row {
+  const booking = w.appointId ? bookingById(w.appointId) : undefined;
   return {
-    orderType: booking ? 3 : 2,
-    orderTypeName: booking ? '报号转运单' : '网货运单',
+    orderType: w.appointId ? 3 : 2,
+    orderTypeName: w.appointId ? '报号转运单' : '网货运单',
     displayCreateTime: w.createTime,
-    ...(booking && { appointId: booking.id, appointSn: booking.sn, appointStatus: 30, appointCreateTime: booked(booking) - 2 * HOUR }),
+    ...(w.appointId ? { appointId: w.appointId } : {}),
+    ...(booking && { appointSn: booking.sn, appointStatus: 30, appointCreateTime: booked(booking) - 2 * HOUR }),
     waybillId: w.id,
     waybillNo: w.no,
     bussStatus: w.bussStatus,
@@ -93,10 +85,7 @@ function waybillRow(w: Row, booking: Row | undefined): Row {
  */
 function mixedRows(ctx: RouteContext): Row[] {
   const bookings = ownRecords(ctx, listedBookings(ctx.state)).map(bookingRow);
-  const waybills = ownRecords(ctx, ctx.state.waybills).map((w) => {
-    const from = BOOKED_WAYBILLS.get(w.id);
-    return waybillRow(w, from === undefined ? undefined : BOOKINGS[from]);
-  });
+  const waybills = ownRecords(ctx, ctx.state.waybills).map(waybillRow);
   const rows: Row[] = [];
   for (let i = 0; i < Math.max(bookings.length, waybills.length); i++) rows.push(...[bookings[i], waybills[i]].filter(Boolean));
   return rows;

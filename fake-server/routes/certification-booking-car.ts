@@ -4,8 +4,15 @@ type Row = Record<string, unknown>;
 /** The energy platforms whose stations the driver's energy card pays at. */
 export const ENERGY_PLATFORMS = [6, 111];
 
-/** A tractor of the demo driver certified on the brand's platform, with its entries on further platforms. */
-function certifiedTractor(id: string, plateNumber: string, owner: string, electric: boolean, entries: Row[] = []): Row {
+/** A tractor of a driver (the demo driver's unless `driverId` says) certified on the brand's platform, with its entries on further platforms. */
+export function certifiedTractor(
+  id: string,
+  plateNumber: string,
+  owner: string,
+  electric: boolean,
+  entries: Row[] = [],
+  driverId: string = DEMO_DRIVER.id,
+): Row {
   return {
     id,
     plateNumber,
@@ -19,7 +26,7 @@ function certifiedTractor(id: string, plateNumber: string, owner: string, electr
     isGua: false,
     drivingLicenseStatus: 1,
     transportStatus: 1,
-    driverId: '10001',
+    driverId,
     auditStatus: 1,
     status: 1,
     auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', id, auditStatus: 1, isAudit: true, plateNumber }, ...entries],

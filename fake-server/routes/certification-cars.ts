@@ -1,5 +1,6 @@
+import { driverIdOf, ownRecords } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
-import type { RouteTable } from '../route.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { ENERGY_PLATFORMS } from './certification-booking-car.ts';
 import type { CertificationState } from './certification.ts';
@@ -58,8 +59,15 @@ export const CARS_MANY = 'cars_many';
 export const CARS_NONE = 'cars_none';
 const MANY = 35;
 
+type Caller = Pick<RouteContext, 'headers' | 'state'>;
+
+/** The signed-in driver's vehicles, the records of 车辆管理: an account never lists, opens or picks another's. */
+export function ownCars(ctx: Caller): Row[] {
+  return ownRecords(ctx, ctx.state.certification.cars);
+}
+
 /** A certified tractor of the long list; every fifth one failed on a freight platform. */
-function listedCar(n: number): Row {
+function listedCar(n: number, driverId: string): Row {
   const id = String(7000 + n);
   const plateNumber = `蒙K${String(10000 + n)}`;
   const failed = n % 5 === 0;
@@ -67,6 +75,7 @@ function listedCar(n: number): Row {
     id,
     plateNumber,
     modelType: '重型半挂牵引车',
+    driverId,
     auditStatus: 1,
     status: 1,
     auditPlatforms: [
@@ -86,11 +95,12 @@ function listedCar(n: number): Row {
   };
 }
 
-export function applyCarListSwitches(state: FakeState): void {
-  const { certification, switches } = state;
-  if (switches.includes(CARS_NONE)) certification.cars = [];
-  else if (switches.includes(CARS_MANY) && certification.cars.length < MANY) {
-    for (let n = certification.cars.length; n < MANY; n++) certification.cars.push(listedCar(n));
+export function applyCarListSwitches(ctx: Caller): void {
+  const { certification, switches } = ctx.state;
+  const own = ownCars(ctx);
+  if (switches.includes(CARS_NONE)) certification.cars = certification.cars.filter((car) => !own.includes(car));
+  else if (switches.includes(CARS_MANY) && own.length < MANY) {
+    for (let n = own.length; n < MANY; n++) certification.cars.push(listedCar(n, driverIdOf(ctx)));
   }
 }
 
@@ -108,9 +118,13 @@ export function settleCar(certification: CertificationState, car: Row): void {
  * and on an energy platform also those in review there, each with the id the
  * platform knows it by (`whDriverCarId`), which an order or a charge sends back.
  */
-export function carsOnPlatform(state: FakeState, sn: number): Row[] {
+export function carsOnPlatform(ctx: Caller, sn: number): Row[] {
+  return onPlatform(ownCars(ctx), sn);
+}
+
+function onPlatform(cars: Row[], sn: number): Row[] {
   const listsReview = ENERGY_PLATFORMS.includes(sn);
-  return state.certification.cars.flatMap((car) => {
+  return cars.flatMap((car) => {
     const entry = (car.auditPlatforms as Row[]).find(
       (e) => e.platformSn === sn && (e.auditStatus === 1 || (listsReview && e.auditStatus === 2)),
     );
@@ -119,10 +133,14 @@ export function carsOnPlatform(state: FakeState, sn: number): Row[] {
   });
 }
 
-/** The vehicle the platform `sn` knows by `id`, among the demo driver's and each account's own. */
-export function carByPlatformId(state: FakeState, sn: number, id: string): Row | undefined {
-  const own = Object.values(state.accounts).flatMap((account) => account.platformCars?.[sn] ?? []);
-  return [...carsOnPlatform(state, sn), ...own].find((car) => String(car.whDriverCarId ?? '') === id);
+/**
+ * The vehicle the platform `sn` knows by `id`: among the signed-in driver's
+ * own, or for a page opened without a login (the contract) among every
+ * account's, as the platform's ids are its own and name one truck.
+ */
+export function carByPlatformId(from: Caller | FakeState, sn: number, id: string): Row | undefined {
+  const cars = 'headers' in from ? ownCars(from) : from.certification.cars;
+  return onPlatform(cars, sn).find((car) => String(car.whDriverCarId ?? '') === id);
 }
 
 /**
@@ -141,7 +159,8 @@ function uncertifiedEntries(state: FakeState, sent: readonly number[], plateNumb
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export const carRoutes: RouteTable = {
-  'driverAccount/driverCar/authentication': ({ params, state }) => {
+  'driverAccount/driverCar/authentication': (ctx) => {
+    const { params, state } = ctx;
     const missing = [...REQUIRED, ...(params.isGua === true ? TRAILER_REQUIRED : [])].find((key) => !present(params[key]));
     if (missing) return fail(500, `缺少必填项：${missing}`);
     const sns = params.platformSnList;
@@ -156,7 +175,7 @@ export const carRoutes: RouteTable = {
     }
     const { certification } = state;
     const status = state.switches.includes(REVIEWS_PASS) ? 1 : 2;
-    const existing = certification.cars.find(
+    const existing = ownCars(ctx).find(
       (car) => (present(params.id) && String(car.id) === String(params.id)) || car.plateNumber === params.plateNumber,
     );
     const id = existing?.id ?? String(certification.nextId++);
@@ -183,6 +202,7 @@ export const carRoutes: RouteTable = {
       ...existing,
       ...fields,
       id,
+      driverId: driverIdOf(ctx),
       auditStatus: brand ? status : (existing?.auditStatus ?? 0),
       status: 1,
       errorJson: null,
@@ -200,9 +220,10 @@ export const carRoutes: RouteTable = {
   },
 
   // Hands the vehicle record (sent with "id" 0) to Farrowline: its brand entry is synced from now on.
-  'driverAccount/driverCar/zwhtSync': ({ params, state }) => {
+  'driverAccount/driverCar/zwhtSync': (ctx) => {
+    const { params } = ctx;
     if (params.id !== 0) return fail(500, '记录编号有误');
-    const car = state.certification.cars.find((c) => c.plateNumber === params.plateNumber);
+    const car = ownCars(ctx).find((c) => c.plateNumber === params.plateNumber);
     if (!car) return fail(500, '车辆不存在');
     car.zwhtSync = 1;
     return ok(null, '提交成功');

@@ -2,9 +2,9 @@ import { DEMO_DRIVER, signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { applyCarListSwitches, carRoutes, carsOnPlatform, settleCar } from './certification-cars.ts';
+import { applyCarListSwitches, carRoutes, carsOnPlatform, ownCars, settleCar } from './certification-cars.ts';
 import { recognise } from './certification-ocr.ts';
-import { DEMO_VEHICLES } from './demo-vehicles.ts';
+import { DEMO_VEHICLES, ORDER_TAKER_VEHICLES } from './demo-vehicles.ts';
 import { FAKE_SMS_CODE } from './login.ts';
 
 // The freight-platform registry and the driver's and vehicles' certification:
@@ -124,7 +124,8 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
     },
     { platformSn: 9, platformName: '云岭货联', id: '9501', auditStatus: 1, name: DEMO_DRIVER.name, idcardCode: DEMO_DRIVER.idcardCode },
   ],
-  cars: DEMO_VEHICLES,
+  // Every account's vehicles; each account lists and opens only its own.
+  cars: [...DEMO_VEHICLES, ...ORDER_TAKER_VEHICLES],
   nextId: 9000,
   logoffConditions: { '7': { noCompleteWaybillCount: 1, noPayWaybillCount: 0, walletBalance: 12.5 } },
   settle: null,
@@ -217,7 +218,7 @@ function becomeNewDriver(state: FakeState): void {
   certification.newDriver = true;
   certification.driverAudit = { driverId: DEMO_DRIVER.id, mobile: '13800000000' };
   certification.auditPlatforms = [{ platformSn: 0, platformName: 'Zorvane物流', auditStatus: 0 }];
-  certification.cars = [];
+  certification.cars = certification.cars.filter((car) => car.driverId !== DEMO_DRIVER.id);
 }
 
 const routes: RouteTable = {
@@ -304,22 +305,19 @@ const routes: RouteTable = {
   'driverAccount/common/carModel/list': (ctx) => onlyGet(ctx, CAR_MODELS),
 
   'driverAccount/driverCar/list': (ctx) => {
-    applyCarListSwitches(ctx.state);
-    return ctx.state.certification.cars.map((car) => withServed(ctx, car, PHOTO_KEYS));
+    applyCarListSwitches(ctx);
+    return ownCars(ctx).map((car) => withServed(ctx, car, PHOTO_KEYS));
   },
 
   'driverAccount/driverCar/listByPlatform': (ctx) => {
     const sn = typeof ctx.params.platformSn === 'number' ? ctx.params.platformSn : 0;
-    const who = signedIn(ctx);
-    const own = who && Object.hasOwn(ctx.state.accounts, who.mobile) ? ctx.state.accounts[who.mobile].platformCars?.[sn] : undefined;
-    if (own) return own.map((car) => ({ ...car, platformSn: sn }));
-    return carsOnPlatform(ctx.state, sn).map((car) => withServed(ctx, car, PHOTO_KEYS));
+    return carsOnPlatform(ctx, sn).map((car) => withServed(ctx, car, PHOTO_KEYS));
   },
 
   // By the vehicle's id or by the id of one of its platform records, which then gives status and reason.
   'driverAccount/driverCar/get': (ctx) => {
     const id = String(ctx.params.id);
-    const { cars } = ctx.state.certification;
+    const cars = ownCars(ctx);
     const car = cars.find((c) => String(c.id) === id);
     if (car) return withServed(ctx, car, PHOTO_KEYS);
     for (const c of cars) {
@@ -329,10 +327,10 @@ const routes: RouteTable = {
     return fail(500, '车辆不存在');
   },
 
-  'driverAccount/driverCar/platform/list': ({ params, state }) => {
-    const car = state.certification.cars.find((c) => c.plateNumber === params.plateNumber);
+  'driverAccount/driverCar/platform/list': (ctx) => {
+    const car = ownCars(ctx).find((c) => c.plateNumber === ctx.params.plateNumber);
     if (!car) return fail(500, '车辆不存在');
-    settleCar(state.certification, car);
+    settleCar(ctx.state.certification, car);
     const entries = (car.auditPlatforms as Row[]).map(({ plateNumber: _plate, isAudit: _audit, ...entry }) => ({
       ...entry,
       zwhtSync: entry.platformSn === 0 ? (car.zwhtSync ?? 0) : 0,
@@ -340,10 +338,12 @@ const routes: RouteTable = {
     return { plateNumber: car.plateNumber, auditPlatforms: entries };
   },
 
-  'driverAccount/driverCar/unbind': ({ params, state }) => {
-    const before = state.certification.cars.length;
-    state.certification.cars = state.certification.cars.filter((c) => String(c.id) !== String(params.id));
-    return state.certification.cars.length < before ? ok(null, '解绑成功') : fail(500, '车辆不存在');
+  'driverAccount/driverCar/unbind': (ctx) => {
+    const { certification } = ctx.state;
+    const car = ownCars(ctx).find((c) => String(c.id) === String(ctx.params.id));
+    if (!car) return fail(500, '车辆不存在');
+    certification.cars = certification.cars.filter((c) => c !== car);
+    return ok(null, '解绑成功');
   },
 
   ...carRoutes,

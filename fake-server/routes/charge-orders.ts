@@ -307,6 +307,7 @@ function settle(state: FakeState, o: Json): void {
   // A charge started here is a payment bill of the platform it was started on.
   state.energyPayments.unshift({
     no: o.no,
+    driverId: o.driver,
     sn: o.cardSn,
     bizType: '2',
     stationName: o.stationName,
@@ -347,7 +348,7 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
   const driver = driverOf(ctx);
   if (!driver) return fail(401, '请先登录');
   const { sn, carId, connectorId, prepaidAmount } = ctx.params;
-  const car = typeof sn === 'number' ? carsOnPlatform(ctx.state, sn).find((c) => Number(c.whDriverCarId) === carId) : undefined;
+  const car = typeof sn === 'number' ? carsOnPlatform(ctx, sn).find((c) => Number(c.whDriverCarId) === carId) : undefined;
   if (!car || car.auditStatus !== 1 || car.energyType !== '电') return fail(500, '车辆未认证或不是新能源车辆');
   if (ctx.state.chargeOrders.orders.some((o) => isRunning(o) && o.plateNumber === car.plateNumber)) return fail(500, CAR_CHARGING);
   const found = typeof connectorId === 'number' ? findConnector(connectorId) : undefined;

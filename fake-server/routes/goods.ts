@@ -3,7 +3,6 @@ import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
 import { placeNamed } from '../places.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import type { FakeState } from '../state.ts';
 import { carByPlatformId } from './certification-cars.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
@@ -20,7 +19,7 @@ export const CO_DRIVER_ID_AS_TEXT = 'coDriverIdAsText';
 /** The plate the trace check finds no track for. */
 export const PLATE_WITHOUT_TRACE = '晋B67890';
 /** The take-order driver's plate without a recent track. */
-export const TAKE_ORDER_PLATE_WITHOUT_TRACE = '晋A·7K351';
+export const TAKE_ORDER_PLATE_WITHOUT_TRACE = '晋A7K351';
 /** The source whose take-order check the server refuses. */
 export const CHECK_REFUSED_SOURCE = 8006;
 /** The source whose order the server answers as a success without data. */
@@ -244,12 +243,12 @@ export const goodsRoutes: RouteTable = {
     return null;
   },
   'freight/waybill/takeOrder': (ctx) => {
-    const { state, params } = ctx;
+    const { params } = ctx;
     const source = TAKEABLE.find((s) => s.id === params.sourceId);
     if (!source) return fail(500, '货源不存在');
     if (source.sourceStatus !== 2) return fail(500, '货源已完成，无法接单');
     if (source.id === ORDER_WITHOUT_DATA_SOURCE) return null;
-    const waybill = takeOrder(state, source, params, takerOf(ctx));
+    const waybill = takeOrder(ctx, source, params, takerOf(ctx));
     const shipment = source.shipment as Record<string, unknown>;
     return { consignerLon: shipment.lon, consignerLat: shipment.lat, punchRange: 5, id: waybill.id };
   },
@@ -292,15 +291,16 @@ function takerOf(ctx: RouteContext): Record<string, unknown> {
 }
 
 function takeOrder(
-  state: FakeState,
+  ctx: RouteContext,
   source: Record<string, unknown>,
   params: Record<string, unknown>,
   taker: Record<string, unknown>,
 ): Record<string, unknown> {
+  const { state } = ctx;
   const shipment = source.shipment as Record<string, unknown>;
   const receipt = source.receipt as Record<string, unknown>;
   const template = state.waybills.find((w) => w.bussStatus === 1) ?? {};
-  const car = carByPlatformId(state, source.whPlatformSn as number, String(params.carId));
+  const car = carByPlatformId(ctx, source.whPlatformSn as number, String(params.carId));
   const n = state.waybills.length + 1;
   const waybill = {
     ...structuredClone(template),

@@ -1,4 +1,4 @@
-import { DEMO_DRIVER } from '../accounts.ts';
+import { DEMO_DRIVER, ownRecords } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
@@ -18,6 +18,7 @@ function recharges(sn: number): Json[] {
       freight: i % 5 === 2 ? 0 : 4200 + i * 10,
       oilAmount: 600 + (i % 4) * 50 + sn,
       oilRatio: 15,
+      driverId: DEMO_DRIVER.id,
       driverName: DEMO_DRIVER.name,
       plateNo: plateOf(DEMO_CAR.diesel),
       ownerName: refund ? '东胜石化加油站1号' : '鄂尔多斯聚能煤业',
@@ -44,6 +45,7 @@ function payments(ctx: RouteContext, sn: number): Json[] {
     const no = `ZF${sn}${String(60100 + i)}`;
     return {
       ...bill,
+      driverId: DEMO_DRIVER.id,
       no,
       oilName: electric ? '' : BILL_FUELS[i % 4],
       gunName: i === 9 ? '' : bill.gunName,
@@ -81,13 +83,14 @@ export const COUPON_STAT_FAIL = 'couponStatFail';
 export const COUPON_USAGE_MAX_FAIL = 'couponUsageMaxFail';
 
 export const oilBillRoutes: RouteTable = {
-  'driverAccount/driverOil/rechargeList': ({ params }) => pageOf(RECHARGES.get(params.sn as number) ?? [], params),
+  // The bills are the signed-in driver's own: another account lists none of the demo driver's.
+  'driverAccount/driverOil/rechargeList': (ctx) => pageOf(ownRecords(ctx, RECHARGES.get(ctx.params.sn as number) ?? []), ctx.params),
   // The payments made here head the platform's fixture bills.
   'driverAccount/driverOil/paymentList': (ctx) => {
     const sn = cardOf(ctx.params.sn);
     if (sn === undefined) return pageOf([], ctx.params);
     const made = ctx.state.energyPayments.filter((bill) => bill.sn === sn).map(({ sn: _sn, ...bill }) => bill);
-    return pageOf([...made, ...payments(ctx, sn)], ctx.params);
+    return pageOf(ownRecords(ctx, [...made, ...payments(ctx, sn)]), ctx.params);
   },
   'driverAccount/oilVoucher/pageList': ({ params, state }) =>
     state.switches.includes(COUPONS_FAIL)

@@ -1,4 +1,4 @@
-import { DEMO_DRIVER, DEMO_MOBILE, signedIn } from '../accounts.ts';
+import { DEMO_DRIVER, driverIdOf, ownRecords } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { todayAt } from '../clock.ts';
 import { ownAddress, picturePath } from '../fixture-files.ts';
@@ -155,6 +155,7 @@ const ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
   const station = STATIONS[i % STATIONS.length];
   return {
     ...payment(i * 5 + (i % 4 === 0 ? 0 : 1)),
+    driverId: DEMO_DRIVER.id,
     plateNo: plateOf(i % 5 === 4 ? DEMO_CAR.tractor : DEMO_CAR.diesel),
     bizType: '1',
     stationName: station.stationName,
@@ -277,14 +278,9 @@ export const cardOf = (sn: unknown) => (typeof sn === 'number' && CARD_SNS.inclu
 /** Switch: the voucher refresh is refused. */
 export const OIL_REFRESH_FAIL = 'oilRefreshFail';
 
-/** The certified plates of the other fixture drivers: one for 王师傅, none for the others. */
-const OTHER_PLATES: Record<string, string[]> = { '13800000002': ['蒙K24680'] };
-
-/** The plates a refuel offers: the demo driver's vehicles certified on the brand's platform, the one set 车辆管理 shows. */
+/** The plates a refuel offers: the signed-in driver's vehicles certified on the brand's platform, as 车辆管理 shows them. */
 function platesOf(ctx: RouteContext): string[] {
-  const mobile = signedIn(ctx)?.mobile ?? '';
-  if (mobile !== DEMO_MOBILE) return OTHER_PLATES[mobile] ?? [];
-  return carsOnPlatform(ctx.state, 0).map((car) => String(car.plateNumber));
+  return carsOnPlatform(ctx, 0).map((car) => String(car.plateNumber));
 }
 
 /** The station whose refuels answer with the order's own web page instead of a QR voucher. */
@@ -345,6 +341,7 @@ function refuel(ctx: RouteContext): unknown {
   // The order carries this payment's own numbers: what the coupons took off and what the card paid.
   const order: Json = {
     no,
+    driverId: driverIdOf(ctx),
     createTime: info.createTime,
     sn: params.sn,
     stationId: station.id,
@@ -450,7 +447,7 @@ export const oilRoutes: RouteTable = {
     const has = (value: unknown, part: unknown) => !text(part) || String(value).includes(text(part));
     const from = apiTime(params.startTime);
     const to = apiTime(params.endTime);
-    const rows = state.oil.orders.filter(
+    const rows = ownRecords(ctx, state.oil.orders).filter(
       (o) =>
         (params.status === undefined || params.status === null || o.status === params.status) &&
         (!keyword || String(o.no).includes(keyword) || String(o.stationName).includes(keyword) || String(o.plateNo).includes(keyword)) &&
@@ -471,7 +468,7 @@ export const oilRoutes: RouteTable = {
   'driverAccount/driveScore/addDriverScore': (ctx) => {
     if (typeof ctx.params.score !== 'number') return fail(500, '请选择评分');
     const oil = ctx.state.oil;
-    const order = oil.orders.find((o) => o.no === ctx.params.orderNo);
+    const order = ownRecords(ctx, oil.orders).find((o) => o.no === ctx.params.orderNo);
     if (!order) return fail(500, '订单不存在');
     if (order.scoreId) return fail(500, '该订单已评价');
     oil.scores.push(ctx.params);

@@ -1,4 +1,4 @@
-import { DEMO_DRIVER, driverIdOf, ownRecords } from '../accounts.ts';
+import { DEMO_DRIVER, driverIdOf, ORDER_TAKER, ownRecords } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
@@ -60,7 +60,12 @@ const DEMO_BROTHER: Holder = {
   openMobile: '13947712266',
   relation: '兄弟',
 };
-const TAKER: Holder = { driverId: '10005', openName: '孙建业', idcardCode: '150602199105051236', openMobile: '13800000005' };
+const TAKER: Holder = {
+  driverId: ORDER_TAKER.id,
+  openName: ORDER_TAKER.name,
+  idcardCode: ORDER_TAKER.idcardCode,
+  openMobile: ORDER_TAKER.mobile,
+};
 
 const masked = (account: string) => `${account.slice(0, 4)} **** **** ${account.slice(-4)}`;
 

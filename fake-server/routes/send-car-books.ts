@@ -3,7 +3,8 @@ import { fail } from '../answers.ts';
 import { HOUR, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
+import { bookingCarId, bookingId } from './booking-cars.ts';
+import { plateOf } from './demo-vehicles.ts';
 import { BOOKED_LINES, BOOKED_OWNERS } from './send-car-book-filters.ts';
 import { addressInfo, dispatchPlace, sourceById, sourceOnLine } from './send-car.ts';
 import { settleTmdOrder } from './tmd.ts';
@@ -22,8 +23,6 @@ import { settleTmdOrder } from './tmd.ts';
 
 type Row = Record<string, unknown>;
 
-/** The trucks the bookings were made for in turn, of the driver's vehicles certified on the brand's platform. */
-const CARS = [DEMO_CAR.tractor, DEMO_CAR.second, DEMO_CAR.diesel];
 const LINES = BOOKED_LINES;
 const OWNERS = BOOKED_OWNERS;
 const STATUSES = [10, 20, 30, 50];
@@ -35,9 +34,9 @@ function booking(i: number): Row {
   const status = STATUSES[i % STATUSES.length];
   const farrowline = i % 3 === 0;
   const created = BASE - i * 5 * HOUR;
-  const carId = i === 8 ? null : CARS[i % CARS.length];
+  const carId = bookingCarId(i);
   return {
-    id: String(8001 + i),
+    id: bookingId(i),
     sn: `BH${20240601000 + i + 1}`,
     driverId: '10001',
     driverName: DEMO_DRIVER.name,
@@ -300,17 +299,19 @@ export const sendCarBookRoutes: RouteTable = {
       voucherCipher: null,
     };
   },
-  'dispatch/coalBill/finishCoalBill': ({ state, params }) => {
+  'dispatch/coalBill/finishCoalBill': (ctx) => {
+    const { state, params } = ctx;
     const b = bookingOfVoucher(state, params.number);
-    if (!b) return orNotFound(settleTmdOrder(state, params.number, 'finished'));
+    if (!b) return orNotFound(settleTmdOrder(ctx, params.number, 'finished'));
     if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
     changeBooking(state, b.id as string, { coalStatus: 3 });
     return null;
   },
   // A booking's coal pickup order given back leaves the booking paid, its order to be taken again.
-  'dispatch/coalBill/cancelCoalBill': ({ state, params }) => {
+  'dispatch/coalBill/cancelCoalBill': (ctx) => {
+    const { state, params } = ctx;
     const b = bookingOfVoucher(state, params.number);
-    if (!b) return orNotFound(settleTmdOrder(state, params.number, 'cancelled'));
+    if (!b) return orNotFound(settleTmdOrder(ctx, params.number, 'cancelled'));
     if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
     changeBooking(state, b.id as string, { status: 20, billTime: null, coalStatus: null });
     state.coalBillsHandedOut = state.coalBillsHandedOut.filter((id) => id !== b.id);

@@ -1,4 +1,4 @@
-import { driverOf, signedIn } from '../accounts.ts';
+import { DEMO_DRIVER, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { HOUR, MINUTE, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
@@ -29,6 +29,7 @@ const PLATES = [DEMO_CAR.second, DEMO_CAR.diesel, DEMO_CAR.tractor].map(plateOf)
 function order(i: number, voucherNo: string | null, status: string | null, extra: Row = {}): Row {
   return {
     id: String(7001 + i),
+    driverId: DEMO_DRIVER.id,
     voucherNo,
     coalId: `MK${3000 + i}`,
     status,
@@ -128,10 +129,14 @@ function orderNow(state: FakeState, row: Row): Row {
   return done ? { ...row, status: done === 'finished' ? '3' : '4', updateTime: at(Date.now()) } : row;
 }
 
-/** The orders as this environment changed them, each of the signed-in driver. */
+/** The signed-in driver's own orders as this environment changed them. */
 function ordersNow(ctx: RouteContext): Row[] {
   const driver = driverOf(signedIn(ctx)?.profile ?? ctx.state.profile);
-  return TMD_ORDERS.map((row) => ({ ...orderNow(ctx.state, row), driverName: driver.name ?? null, driverPhone: driver.mobile ?? null }));
+  return ownRecords(ctx, TMD_ORDERS).map((row) => ({
+    ...orderNow(ctx.state, row),
+    driverName: driver.name ?? null,
+    driverPhone: driver.mobile ?? null,
+  }));
 }
 
 /** A query's status value ("1,2", "3", "4") against an order's status; null or empty lets every order through. */
@@ -145,11 +150,12 @@ const within = (value: unknown, min: unknown, max: unknown) =>
 const contains = (keyword: string, ...values: unknown[]) => !keyword || values.some((v) => typeof v === 'string' && v.includes(keyword));
 
 /**
- * Finishes or gives back one of the fixture's orders; a number the fixture
- * does not have is undefined, for the caller to try its own orders.
+ * Finishes or gives back one of the signed-in driver's orders of the fixture;
+ * a number he does not have there is undefined, for the caller to try his others.
  */
-export function settleTmdOrder(state: FakeState, number: unknown, as: 'finished' | 'cancelled'): unknown {
-  const row = TMD_ORDERS.find((r) => r.voucherNo !== null && r.voucherNo === text(number));
+export function settleTmdOrder(ctx: RouteContext, number: unknown, as: 'finished' | 'cancelled'): unknown {
+  const { state } = ctx;
+  const row = ownRecords(ctx, TMD_ORDERS).find((r) => r.voucherNo !== null && r.voucherNo === text(number));
   if (!row) return undefined;
   if (row.voucherNo === USED_VOUCHER) return fail(500, '提煤单已使用');
   if (!usable(orderNow(state, row))) return fail(500, '该提煤单已完结或已退回');

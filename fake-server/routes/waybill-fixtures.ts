@@ -1,6 +1,7 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, shanghaiText, todayAt } from '../clock.ts';
 import type { StoredFile } from '../state.ts';
+import { bookingCarId, bookingId } from './booking-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 
 // The demo driver's network-freight waybills: 25 on the registry's platforms 3
@@ -96,7 +97,7 @@ export const PAST_WAYBILL_LINES: { lineStartName: string; lineEndName: string | 
   { lineStartName: '乌兰集运站', lineEndName: '河口热电厂' },
 ];
 /** The trucks the waybills run on in turn: the driver's vehicles certified on the brand's platform. */
-const PLATES = [DEMO_CAR.tractor, DEMO_CAR.second, DEMO_CAR.diesel].map(plateOf);
+const CARS = [DEMO_CAR.tractor, DEMO_CAR.second, DEMO_CAR.diesel];
 const PLATFORMS = [
   { sn: 3, name: '岚川网货' },
   { sn: 7, name: '鹤岭物流' },
@@ -144,8 +145,18 @@ export const WAYBILL_AT_STATION = 'YD20261220009';
 const LONG_CANCEL_REASON = '车辆在途中发生故障，经维修点检查需要更换配件，预计三天后才能修好，无法按时到达装货地点';
 /** A paid waybill with its whole settlement: deductions, compensation, prepaid part and fees. */
 export const WAYBILL_SETTLED = 770015;
-/** The waybill born of a booking: it carries the booking's appointment id. */
-export const WAYBILL_FROM_BOOKING = 770002;
+/**
+ * The waybills taken after a booking, by their place in the list: the place
+ * of the booking each came from. Such a waybill names its booking by the
+ * booking's id ("appointId", as the app opens the booking) and runs on its truck.
+ */
+const BOOKED_FROM = new Map([
+  [1, 0],
+  [6, 4],
+  [11, 7],
+  [16, 10],
+  [21, 13],
+]);
 
 /** The 待卸货 waybill still without its load ticket: "needLoad" answers true for it. */
 export const WAYBILL_WITHOUT_LOAD_TICKET = 770008;
@@ -161,6 +172,7 @@ const WITHOUT_OWNER_STATS = [770012, 770020];
 
 function fixture(i: number): Row {
   const { status, pay } = PLAN[i];
+  const booked = BOOKED_FROM.get(i);
   const line = WAYBILL_LINES[i % WAYBILL_LINES.length];
   const platform = PLATFORMS[i % 3 === 2 ? 1 : 0];
   const owner = OWNERS[i % OWNERS.length];
@@ -185,8 +197,7 @@ function fixture(i: number): Row {
     toCardStatus: pay === 1 ? 2 : null,
     payTime: pay === 1 ? created + 3 * DAY : null,
     payRemark: pay === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
-    // The waybill born of booking 8001 runs on that booking's truck.
-    plateNumber: id === WAYBILL_FROM_BOOKING ? plateOf(DEMO_CAR.tractor) : PLATES[i % PLATES.length],
+    plateNumber: plateOf(booked === undefined ? CARS[i % CARS.length] : (bookingCarId(booked) ?? CARS[0])),
     carType: '3',
     carModelName: '重型半挂牵引车',
     driverId: 10001,
@@ -235,7 +246,7 @@ function fixture(i: number): Row {
     // The signed carriage contract, a file this server holds.
     driverContractUrl: i % 2 === 0 ? 'contract-waybill' : null,
     driverRealFreightRate: status === 4 ? line.rate : null,
-    appointId: id === WAYBILL_FROM_BOOKING ? 'BH8001' : null,
+    appointId: booked === undefined ? null : bookingId(booked),
     planNo: `PL${3001 + (i % 4)}`,
     settlementTonsRuleId: 1 + (i % 3),
     erasureRuleId: 1 + (i % 4),
