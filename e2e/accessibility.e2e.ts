@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
 import { LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
 import { appReady, expectAccessible, NAME_RULES, snapshot, useApp } from './support';
@@ -83,7 +84,7 @@ describe('accessibility of the energy and mine pages', () => {
 
     await hub.getByText('车辆管理', { exact: true }).tap();
     const cars = page.locator('[data-page="CarManagerPage"]').getByTestId('car-card');
-    await expect.poll(() => cars.count()).toBe(6);
+    await expect.poll(() => cars.count()).toBe(DEMO_VEHICLES.length);
     await check(page, 'vehicle-list');
   });
 

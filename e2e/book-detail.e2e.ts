@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { bookingById } from '../fake-server/routes/send-car-books.ts';
 import { LOGGED_IN, miniPaths, openBooking, startOnHome } from './book-support';
 import { fake, snapshot, useApp } from './support';
 
@@ -113,7 +114,9 @@ describe('the booking detail', () => {
     await page.getByRole('button', { name: '立即领取' }).tap();
     await expect
       .poll(() => miniPaths(page))
-      .toEqual(['pages/index/lading_bill/pick_bill/index?sign=s8022&id=98022&fm=13800000000&fn=%E8%92%99A%C2%B77K321&type=2']);
+      .toEqual([
+        `pages/index/lading_bill/pick_bill/index?sign=s8022&id=98022&fm=13800000000&fn=${encodeURIComponent(String(bookingById('8022')!.plateNumber))}&type=2`,
+      ]);
     expect((await fake.requests('dispatch/coalBill/getCoalBill')).map((r) => r.params)).toEqual([{ id: '8022' }]);
 
     await leaveAndReturn(page);

@@ -16,7 +16,7 @@ describe('the charges under way', () => {
     const cards = page.getByTestId('ongoing-charge-order');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
     const [first, second] = await cards.allTextContents();
-    expect(first).toMatch(/^正在充电中\.\.\.蒙K·24680已充：36\.42度当前费用：52\.81元$/);
+    expect(first).toMatch(/^正在充电中\.\.\.蒙K·D35791已充：36\.42度当前费用：52\.81元$/);
     expect(second).toContain('12.50');
     expect(second).toContain('正在充电中...');
     const [sent] = await fake.requests('driverAccount/driverElectric/orderList');
