@@ -37,6 +37,42 @@ describe('first start', () => {
   });
 });
 
+describe('first start, what loads while the consent dialog opens', () => {
+  const app = useApp({ seed: {} });
+
+  it('asks for the map kit, the platform list and the test handle only once the dialog is in the page', async () => {
+    const { page } = app;
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="privacy-protocol-dialog"]')) return;
+        (window as unknown as { __dialogAt: number }).__dialogAt = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await appReady(page);
+    await page.getByRole('dialog').filter({ hasText: '服务协议和隐私政策' }).waitFor();
+    const later = [
+      /\/map-kit-service-[\w-]+\.js$/,
+      /\/hall-platform-manager-[\w-]+\.js$/,
+      /\/platform\/list$/,
+      /\/dev-surface-[\w-]+\.js$/,
+    ];
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)))
+      .toSatisfy((names: string[]) => later.every((pattern) => names.some((name) => pattern.test(name))));
+    const { dialogAt, requests } = await page.evaluate(() => ({
+      dialogAt: (window as unknown as { __dialogAt: number }).__dialogAt,
+      requests: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, at: entry.startTime })),
+    }));
+    for (const pattern of later) {
+      const request = requests.find((entry) => pattern.test(entry.name))!;
+      expect(request.at, request.name).toBeGreaterThan(dialogAt);
+    }
+  });
+});
+
 describe('app shell', () => {
   const app = useApp();
 

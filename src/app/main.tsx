@@ -11,7 +11,7 @@ import { userService } from '@/core/stories/user/user-service';
 import { mapKitOnDemand } from '@/mapkit/map-kit-on-demand';
 import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { debugPrint } from '@/quonn/utils/debug';
-import { afterFirstScreen } from '@/saas-base/app/first-screen';
+import { afterFirstScreen, afterStartScreens } from '@/saas-base/app/first-screen';
 import { DefaultExceptionReporter, startApp } from '@/saas-base/app/start-app';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { switchedOnOverlays } from '@/saas-base/overlays/overlay-flags';
@@ -67,9 +67,10 @@ startApp({
   .then(async () => {
     // Nobody logs out before the first screen, so the reaction to a logout is installed after it, off the splash's way.
     void afterFirstScreen().then(installMineLogoutReaction);
-    // The end-to-end tests' handle exists in development and test builds only, and loads once the first screen is painted.
+    // The end-to-end tests' handle exists in development and test builds only, and loads once the start's screens
+    // are painted (on a fresh profile the consent dialog's first frames).
     if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
-    await afterFirstScreen();
+    await afterStartScreens();
     (await import('@/app/dev-surface')).installDevSurface();
   }, startFailed)
   .catch((error: unknown) => debugPrint('after the start', error));

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mapKitOnDemand } from '@/mapkit/map-kit-on-demand';
 import { mapkitService } from '@/mapkit/map-kit-service';
-import { afterFirstScreen, firstScreenCommitted } from '@/saas-base/app/first-screen';
+import { afterStartScreens, startScreensDrawn } from '@/saas-base/app/first-screen';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { flushMicrotasks } from '@/test/app-harness';
 
@@ -15,7 +15,7 @@ describe('the map kit loaded on demand', () => {
     expect(screen.getByText('无经纬度信息')).toBe(shown);
   });
 
-  it('sets the kit up after the first screen, or before a call that comes first', async () => {
+  it('sets the kit up once the start screens are drawn, or before a call that comes first', async () => {
     const point = new MapPoint({ latitude: 38, longitude: 112 });
     const setUp = vi.spyOn(mapkitService, 'mapInit').mockImplementation(() => {});
     const navigate = vi.spyOn(mapkitService, 'mapStartNavigation').mockResolvedValue('done');
@@ -25,8 +25,8 @@ describe('the map kit loaded on demand', () => {
     await expect(mapKitOnDemand.mapStartNavigation(undefined, point)).resolves.toBe('done');
     expect(navigate).toHaveBeenCalledWith(undefined, point);
     expect(setUp.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder[0]);
-    firstScreenCommitted();
-    await afterFirstScreen();
+    startScreensDrawn();
+    await afterStartScreens();
     await flushMicrotasks();
     expect(setUp).toHaveBeenCalledTimes(1);
   });

@@ -3,14 +3,14 @@ import type { MapKitService } from '@/mapkit/map-kit-service';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { debugPrint } from '@/quonn/utils/debug';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
-import { afterFirstScreen } from '@/saas-base/app/first-screen';
+import { afterStartScreens } from '@/saas-base/app/first-screen';
 import type { MapPoint } from '@/saas-base/common/map-point';
 import type { LocationRequest, MapStoryService, QueueCoalArguments } from '@/saas-base/story-service';
 
 // The splash, the consent dialog and the login page use no map: the kit's
 // service loads with its first call, which the registry makes through this.
 let kit: MapKitService | undefined;
-// The set-up asked for at start waits for the first screen; whatever reaches the kit first runs it before its own call.
+// The set-up asked for at start waits for the start's screens (on a fresh profile the consent dialog's first frames); whatever reaches the kit first runs it before its own call.
 let setUpWanted = false;
 
 async function loadKit(): Promise<MapKitService> {
@@ -40,7 +40,7 @@ function kitView(view: (kit: MapKitService) => ReactNode): ReactNode {
 export const mapKitOnDemand: MapStoryService = {
   mapInit(): void {
     setUpWanted = true;
-    void afterFirstScreen()
+    void afterStartScreens()
       .then(loadKit)
       .catch((error: unknown) => debugPrint('mapInit', error));
   },

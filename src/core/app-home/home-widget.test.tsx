@@ -2,9 +2,18 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeWidget } from '@/core/app-home/home-widget';
 import type { LaunchParts } from '@/core/domain/launch/launch-parts';
+import { preloadPrivacyProtocolDialog } from '@/core/stories/user/privacy-on-demand';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
+import type * as FirstScreen from '@/saas-base/app/first-screen';
+import { startScreensDrawn } from '@/saas-base/app/first-screen';
 import { freshApp } from '@/test/app-harness';
 import { advance, endUiTest, until, useUiFakeTimers } from '@/test/ui-harness';
+
+// Watched, not replaced: what waits for the start's screens is released as the app releases it.
+vi.mock('@/saas-base/app/first-screen', async (importOriginal) => {
+  const original = await importOriginal<typeof FirstScreen>();
+  return { ...original, startScreensDrawn: vi.fn(original.startScreensDrawn) };
+});
 
 function launchParts(): LaunchParts {
   return {
@@ -23,23 +32,39 @@ beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(performance.now()), 16));
 });
 afterEach(async () => {
+  vi.mocked(startScreensDrawn).mockClear();
   vi.unstubAllGlobals();
   await endUiTest();
 });
 
 describe('HomeWidget while the splash shows', () => {
-  it('on a fresh profile loads the login page only once the consent dialog, a second in, is drawn', async () => {
+  it('on a fresh profile loads the login page and what later screens need only once the consent dialog, a second in, is drawn', async () => {
     freshApp({});
     const launch = launchParts();
+    // The dialog's module loaded ahead for real, as the app loads it, so that it opens in its timer's task.
+    launch.preloadPrivacyProtocolDialog = vi.fn(preloadPrivacyProtocolDialog);
     render(<HomeWidget launch={launch} />);
     await advance(900);
     expect(launch.preloadPrivacyProtocolDialog).toHaveBeenCalledOnce();
     expect(launch.preloadLoginPage).not.toHaveBeenCalled();
+    expect(startScreensDrawn).not.toHaveBeenCalled();
     expect(consentDialog()).toBeNull();
 
+    const dialogShownAtRelease: boolean[] = [];
+    vi.mocked(startScreensDrawn).mockImplementation(() => dialogShownAtRelease.push(consentDialog() !== null));
     await advance(100);
     await until(() => consentDialog() !== null);
     await until(() => vi.mocked(launch.preloadLoginPage).mock.calls.length === 1);
+    await until(() => dialogShownAtRelease.length > 0);
+    expect(dialogShownAtRelease).toEqual([true]);
+  });
+
+  it('on a fresh profile whose dialog fails to load still lets what later screens need follow', async () => {
+    freshApp({});
+    const launch = launchParts();
+    vi.mocked(launch.preloadPrivacyProtocolDialog).mockRejectedValue(new Error('offline'));
+    render(<HomeWidget launch={launch} />);
+    await until(() => vi.mocked(startScreensDrawn).mock.calls.length > 0);
   });
 
   it('counts the second from its own start, so a slow first render of the splash does not push the dialog back', async () => {
@@ -71,6 +96,8 @@ describe('HomeWidget while the splash shows', () => {
     render(<HomeWidget launch={launch} />);
     await until(() => vi.mocked(launch.preloadLoginPage).mock.calls.length === 1);
     expect(launch.preloadPrivacyProtocolDialog).not.toHaveBeenCalled();
+    // Released with the splash's first frame, long before the dialog's second would have passed.
+    expect(startScreensDrawn).toHaveBeenCalled();
     await advance(1000);
     expect(consentDialog()).toBeNull();
   });

@@ -4,8 +4,10 @@ import { openDeeplink } from '@/core/stories/home/deeplink-routing';
 import { useListenable } from '@/quonn/state/use-model';
 import { afterNextPaint, whenIdle } from '@/quonn/utils/after-paint';
 import { caches } from '@/quonn/utils/caches';
+import { debugPrint } from '@/quonn/utils/debug';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { user } from '@/saas-base/app/current-user';
+import { startScreensDrawn } from '@/saas-base/app/first-screen';
 import { PRIVACY_HAS_SHOW_KEY } from '@/saas-base/app/privacy-consent';
 import { UserStatusListener } from '@/saas-base/app/user-listeners';
 import { saasServices } from '@/saas-base/services/saas-base-services';
@@ -29,19 +31,26 @@ export function checkShowUpgrade(): boolean {
  * dialog first (it opens after a second), then the login page for a driver
  * who is not logged in (it follows the countdown). On a fresh profile the login
  * page waits until the dialog has been drawn: it follows the driver's answer,
- * and loading it while the dialog opens would hold the dialog up.
+ * and loading it while the dialog opens would hold the dialog up. What the
+ * start loads for later screens waits for the same frames (`afterStartScreens`).
  */
 async function preloadWhatFollows(launch: LaunchParts, privacyAccepted: boolean, consentAsked: Promise<void>): Promise<void> {
   await afterNextPaint();
-  if (!privacyAccepted) {
-    await launch.preloadPrivacyProtocolDialog();
-    await consentAsked;
-    // The dialog is drawn over several tasks and fades in: the page loads once its first frames are painted and
-    // the tasks are done, so that its requests do not leave before the dialog's text is on screen.
-    for (let frame = 0; frame < DIALOG_FIRST_FRAMES; frame++) await afterNextPaint();
-    await whenIdle();
+  if (privacyAccepted) startScreensDrawn();
+  try {
+    if (!privacyAccepted) {
+      await launch.preloadPrivacyProtocolDialog();
+      await consentAsked;
+      // The dialog is drawn over several tasks and fades in: the page loads once its first frames are painted and
+      // the tasks are done, so that its requests do not leave before the dialog's text is on screen.
+      for (let frame = 0; frame < DIALOG_FIRST_FRAMES; frame++) await afterNextPaint();
+      await whenIdle();
+    }
+    if (!user.isLoggedIn) await launch.preloadLoginPage();
+  } finally {
+    // What the start loads for later screens follows, also when a chunk of these failed to load.
+    startScreensDrawn();
   }
-  if (!user.isLoggedIn) await launch.preloadLoginPage();
 }
 
 /** The home switch's handling of an app link: the source it names. */
@@ -75,7 +84,9 @@ export function HomeWidget({ launch }: { launch: LaunchParts }) {
   }, [consentAsked]);
   useEffect(() => {
     setUpgradeShowGate(checkShowUpgrade);
-    void preloadWhatFollows(launch, privacyAccepted.current === true, consentAsked.done);
+    preloadWhatFollows(launch, privacyAccepted.current === true, consentAsked.done).catch((error: unknown) =>
+      debugPrint('preloadWhatFollows', error),
+    );
     // The launch parts are the start's one constant, so this runs once.
   }, [launch, consentAsked]);
   useDeeplinkHandlerMixin(handleDeeplink);

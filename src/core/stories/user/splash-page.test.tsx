@@ -8,9 +8,10 @@ import { FakeFileStore } from '@/platform/files/fake-app-files';
 import { ApiResult } from '@/quonn/http/api-result';
 import { caches } from '@/quonn/utils/caches';
 import type { BoxValue } from '@/quonn/utils/kv-box';
+import { startScreensDrawn } from '@/saas-base/app/first-screen';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
 import { saasServices } from '@/saas-base/services/saas-base-services';
-import { freshApp } from '@/test/app-harness';
+import { flushMicrotasks, freshApp } from '@/test/app-harness';
 import { advance, useUiFakeTimers } from '@/test/ui-harness';
 
 const NOW = new Date(2024, 5, 1, 12, 0, 0);
@@ -101,14 +102,18 @@ describe('SplashPage', () => {
     expect([ended(), saasServices.launchInfoUrl, saasServices.launchInfoTitle]).toEqual([true, 'https://h5.example/act', '夏季活动']);
   });
 
-  it('starts its checks only once its first frame is painted', async () => {
+  it('starts its advert check once its first frame is painted, the platform list once the start screens are drawn', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     await start();
     const platforms = vi.spyOn(saasServices, 'updateHallPlatformInfo').mockResolvedValue(ApiResult.fakeSuccess());
     expect([checkSplash.mock.calls.length, platforms.mock.calls.length]).toEqual([0, 0]);
     frames.splice(0).forEach((frame) => frame(performance.now()));
-    await vi.waitFor(() => expect([checkSplash.mock.calls.length, platforms.mock.calls.length]).toEqual([1, 1]));
+    await vi.waitFor(() => expect(checkSplash).toHaveBeenCalledOnce());
+    await flushMicrotasks();
+    expect(platforms).not.toHaveBeenCalled();
+    startScreensDrawn();
+    await vi.waitFor(() => expect(platforms).toHaveBeenCalled());
   });
 
   it('跳过 ends at once and the timer never fires again', async () => {

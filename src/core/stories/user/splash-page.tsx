@@ -13,6 +13,7 @@ import { afterNextPaint } from '@/quonn/utils/after-paint';
 import { caches } from '@/quonn/utils/caches';
 import { debugPrint } from '@/quonn/utils/debug';
 import { Img } from '@/quonn/widgets/img';
+import { afterStartScreens } from '@/saas-base/app/first-screen';
 import { asEnvKey } from '@/saas-base/helpers/cache-keys';
 import { saasServices } from '@/saas-base/services/saas-base-services';
 import { assetUrl, CORE_PACKAGE } from '@/saas-base/widgets/plr-widgets';
@@ -168,10 +169,14 @@ export function SplashPage() {
   useEffect(() => {
     // The checks start once the page is painted, so their scripts and requests do not hold up its first frame.
     void afterNextPaint().then(() => {
-      void saasServices.updateHallPlatformInfo().catch((error: unknown) => debugPrint('updateHallPlatformInfo', error));
       // The stored advert is already read; the check may replace it for the next start.
       void launchAdvert.checkSplash().catch((error: unknown) => debugPrint('checkSplash', error));
     });
+    // The platform list serves the pages after the splash: on a fresh profile its chunks and request wait for the
+    // consent dialog's first frames.
+    void afterStartScreens()
+      .then(() => saasServices.updateHallPlatformInfo())
+      .catch((error: unknown) => debugPrint('updateHallPlatformInfo', error));
   }, []);
   return (
     <div className={css.page} data-page="SplashPage">
