@@ -138,6 +138,16 @@ export const LISTS: ListRoute[] = [
         same: [['sourceNo', 'sourceNo']],
       },
       WAYBILL_CARD,
+      {
+        // The station system's entry order of a waybill it handles, which the
+        // home tab and the waybill's detail open: one of the account's entry codes.
+        what: 'entry order',
+        id: (w) => w.no,
+        path: 'weighingTicket/isWms',
+        params: (no) => ({ no }),
+        read: (d) => ({ entryId: d ?? '' }),
+        listedIn: { list: 'entry codes', key: 'id', as: 'entryId', of: 'record' },
+      },
     ],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],

@@ -112,8 +112,10 @@ export async function walk(
           if (!same(source[mine], got[theirs]))
             problems.push(`${where}: ${mine} ${String(source[mine])}, its ${ref.what} says ${String(got[theirs])}`);
         problems.push(...(ref.agree?.(source, got) ?? []).map((p) => `${where}: ${p}`));
-        if (ref.listedIn && !listed[ref.listedIn.list]?.some((r) => same(r[ref.listedIn!.key], source[ref.listedIn!.as])))
-          problems.push(`${where}: its ${ref.what} ${String(id)} is not in the account's ${ref.listedIn.list}`);
+        const byRecord = ref.listedIn?.of === 'record';
+        const named = ref.listedIn && (byRecord ? got : source)[ref.listedIn.as];
+        if (ref.listedIn && !(byRecord && same(named, '')) && !listed[ref.listedIn.list]?.some((r) => same(r[ref.listedIn!.key], named)))
+          problems.push(`${where}: its ${ref.what} ${String(byRecord ? named : id)} is not in the account's ${ref.listedIn.list}`);
       }
     }
   }
@@ -206,6 +208,11 @@ describe('the walk finds a planted contradiction', () => {
       'an entry code on a truck the driver does not have',
       () => (veskState(state).entryOrders[0].plateNo = '晋A12345'),
       /entry codes row 1001: plateNo 晋A12345 is no vehicle of the account/,
+    ],
+    [
+      'a waybill the station system handles under an entry order the driver does not have',
+      () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.driverMobile = ORDER_TAKER.mobile),
+      /waybills row \d+: its entry order 1003 is not in the account's entry codes/,
     ],
   ])('%s', async (_what, plant, found) => {
     plant();
