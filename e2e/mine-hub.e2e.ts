@@ -65,7 +65,7 @@ describe('the mine tab', () => {
     await expect(page.getByTestId('mine-fail-banner').textContent()).resolves.toBe('鹤岭物流平台身份认证失败，请修改资料，重新提交');
     await expect
       .poll(() => hub.locator('[data-widget="TallyWidget"]').textContent())
-      .toBe('我的记账本未结运单37本月收入(元)1,284.50本月支出(元)50.00待收运费(元)117,500.00');
+      .toBe('我的记账本未结运单37本月收入(元)1,254.50本月支出(元)20.00待收运费(元)117,500.00');
     await hub.locator('.adm-badge-content').getByText('3', { exact: true }).waitFor();
     await snapshot(page, 'mine-hub-certified');
 

@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
+import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, snapshot, useApp } from './support';
+
+/** The waybills the switches put on the home tab: the driver's newest one to load, and the one to unload at the station. */
+const TO_LOAD = WAYBILL_FIXTURES.find((w) => w.bussStatus === 1)!;
+const AT_STATION = WAYBILL_FIXTURES.find((w) => w.no === WAYBILL_AT_STATION)!;
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 
@@ -63,7 +68,10 @@ describe('the send-car home tab', () => {
     const card = page.getByTestId('ongoing-waybill');
     await card.waitFor();
     expect(await page.getByTestId('ai-recommendation').count()).toBe(0);
-    expect(await page.getByTestId('waybill-reminder').innerText()).toContain('您已接单，请及时装货签到');
+    expect(await card.innerText()).toContain(String(TO_LOAD.consignerName));
+    expect(await page.getByTestId('waybill-reminder').innerText()).toContain(
+      `预计装货时间${String(TO_LOAD.loadingTime)}，请合理安排到场时间`,
+    );
     await snapshot(page, 'home-waybill-reminder');
   });
 
@@ -74,7 +82,7 @@ describe('the send-car home tab', () => {
     await openHome(page);
     const panel = page.getByTestId('station-panel');
     await expect.poll(() => panel.getAttribute('data-style')).toBe('receiving');
-    expect(await panel.innerText()).toMatch(/收货信息[\s\S]*查看现场导引[\s\S]*北岸电厂/);
+    expect(await panel.innerText()).toMatch(new RegExp(`收货信息[\\s\\S]*查看现场导引[\\s\\S]*${String(AT_STATION.consigneeName)}`));
     await snapshot(page, 'home-station-receiving');
 
     await page.reload();

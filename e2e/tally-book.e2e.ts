@@ -12,14 +12,14 @@ describe('the tally book', () => {
     await logInToMineTab(page);
     const card = page.locator('[data-widget="TallyWidget"]');
     const figures = card.getByTestId('tally-figure');
-    await expect.poll(() => figures.allTextContents()).toEqual(['1,284.50', '50.00', '117,500.00']);
+    await expect.poll(() => figures.allTextContents()).toEqual(['1,254.50', '20.00', '117,500.00']);
     await snapshot(page, 'tally-card-shown');
     await card.getByRole('button', { name: '隐藏金额' }).tap();
     await expect.poll(() => figures.allTextContents()).toEqual(['*****', '*****', '*****']);
     expect(await card.getByTestId('tally-due-cars').textContent()).toBe('37');
     await snapshot(page, 'tally-card-hidden');
     await card.getByRole('button', { name: '显示金额' }).tap();
-    await expect.poll(() => figures.allTextContents()).toEqual(['1,284.50', '50.00', '117,500.00']);
+    await expect.poll(() => figures.allTextContents()).toEqual(['1,254.50', '20.00', '117,500.00']);
 
     await card.getByText('我的记账本').tap();
     const tally = page.locator('[data-page="TallyPage"]');

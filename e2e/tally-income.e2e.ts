@@ -31,7 +31,7 @@ describe('income and expenses', () => {
       .first()
       .getByText(`${shanghaiMonth(TODAY)}（3单费用）`)
       .waitFor();
-    expect(await months.first().textContent()).toContain('收入 ¥1,284.50支出 ¥50.00');
+    expect(await months.first().textContent()).toContain('收入 ¥1,254.50支出 ¥20.00');
     for (const name of ['全部', '费用类型', '网货平台', '收款账户']) expect(await tab(page, name).count()).toBe(1);
     await snapshot(page, 'tally-income-list');
 
@@ -88,14 +88,14 @@ describe('income and expenses', () => {
     await list(page).locator('button').filter({ hasText: '信息费-退款' }).first().tap();
     const refund = page.locator('[data-page="TallyBookDetailPage"]');
     await refund.getByText('退款-运费').waitFor();
-    for (const text of ['+50.00', '退款人', '原订单']) expect(await refund.getByText(text, { exact: true }).count()).toBe(1);
+    for (const text of ['+20.00', '退款人', '原订单']) expect(await refund.getByText(text, { exact: true }).count()).toBe(1);
     await snapshot(page, 'tally-refund-bill');
     await refund.getByRole('button', { name: '查看原订单' }).tap();
     await expect.poll(() => refund.count()).toBe(2);
     const original = refund.last();
     await original.getByText('支付-运费').waitFor();
     expect(await original.getByText('收款人', { exact: true }).count()).toBe(1);
-    expect(await original.getByText('-50.00', { exact: true }).count()).toBe(1);
+    expect(await original.getByText('-20.00', { exact: true }).count()).toBe(1);
     await original.getByRole('button', { name: '返回' }).tap();
     await refund.first().getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => refund.count()).toBe(0);

@@ -25,8 +25,12 @@ export interface Reference {
   same?: [string, string][];
   /** What else the opened record and the row disagree on. */
   agree?: (row: Row, record: Row) => string[];
-  /** The list of the same account the record must be listed in, by the member that names it there. */
-  listedIn?: { list: string; key: string; as: string };
+  /**
+   * The list of the same account the record must be listed in, by the member
+   * that names it there: a member of the row, or (`of: 'record'`) of the
+   * opened record, where an empty one names nothing.
+   */
+  listedIn?: { list: string; key: string; as: string; of?: 'record' };
 }
 
 export interface ListRoute {

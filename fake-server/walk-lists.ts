@@ -45,7 +45,11 @@ const billLineRefs = (k: number): ListRoute['refs'] => [
     id: (m) => (billLine(m, k)?.bizType === 2 ? billLine(m, k)!.bizId : undefined),
     path: 'dispatch/appoint/detail',
     params: (id) => ({ appointId: String(id) }),
-    agree: (m, booking) => differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, booking.sn),
+    // The fee a line pays or refunds is the fee its booking paid.
+    agree: (m, booking) => [
+      ...differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, booking.sn),
+      ...differs(`${String(billLine(m, k)!.id)} amount`, billLine(m, k)!.tradeAmount, booking.infoRealPay),
+    ],
   },
   {
     what: `line ${k}'s freight record`,
@@ -138,6 +142,16 @@ export const LISTS: ListRoute[] = [
         same: [['sourceNo', 'sourceNo']],
       },
       WAYBILL_CARD,
+      {
+        // The station system's entry order of a waybill it handles, which the
+        // home tab and the waybill's detail open: one of the account's entry codes.
+        what: 'entry order',
+        id: (w) => w.no,
+        path: 'weighingTicket/isWms',
+        params: (no) => ({ no }),
+        read: (d) => ({ entryId: d ?? '' }),
+        listedIn: { list: 'entry codes', key: 'id', as: 'entryId', of: 'record' },
+      },
     ],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],

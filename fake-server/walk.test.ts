@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
 import { callRoute } from './route-calls.ts';
-import { FREIGHT_WAYBILL_NO } from './routes/driver-bills.ts';
+import { FREIGHT_WAYBILL_NO, PAID_BILL_ID } from './routes/driver-bills.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { TMD_ORDERS } from './routes/tmd.ts';
 import { veskState } from './routes/vesk.ts';
@@ -112,8 +112,10 @@ export async function walk(
           if (!same(source[mine], got[theirs]))
             problems.push(`${where}: ${mine} ${String(source[mine])}, its ${ref.what} says ${String(got[theirs])}`);
         problems.push(...(ref.agree?.(source, got) ?? []).map((p) => `${where}: ${p}`));
-        if (ref.listedIn && !listed[ref.listedIn.list]?.some((r) => same(r[ref.listedIn!.key], source[ref.listedIn!.as])))
-          problems.push(`${where}: its ${ref.what} ${String(id)} is not in the account's ${ref.listedIn.list}`);
+        const byRecord = ref.listedIn?.of === 'record';
+        const named = ref.listedIn && (byRecord ? got : source)[ref.listedIn.as];
+        if (ref.listedIn && !(byRecord && same(named, '')) && !listed[ref.listedIn.list]?.some((r) => same(r[ref.listedIn!.key], named)))
+          problems.push(`${where}: its ${ref.what} ${String(byRecord ? named : id)} is not in the account's ${ref.listedIn.list}`);
       }
     }
   }
@@ -207,6 +209,16 @@ describe('the walk finds a planted contradiction', () => {
       () => (veskState(state).entryOrders[0].plateNo = '晋A12345'),
       /entry codes row 1001: plateNo 晋A12345 is no vehicle of the account/,
     ],
+    [
+      'an information fee line of another amount than the fee its booking paid',
+      () => (state.bookingChanges[String(FEE_BOOKING_ID)] = { infoRealPay: 50 }),
+      new RegExp(`bill lines row .*: ${PAID_BILL_ID} amount 20, 50 there`),
+    ],
+    [
+      'a waybill the station system handles under an entry order the driver does not have',
+      () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.driverMobile = ORDER_TAKER.mobile),
+      /waybills row \d+: its entry order 1003 is not in the account's entry codes/,
+    ],
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
@@ -266,7 +278,7 @@ describe('the walk finds a planted contradiction', () => {
       "a month's income that is not its bill lines",
       'driverAccount/driverBill/sum/month/incomeAndExpend',
       (data: unknown) => ({ ...(data as Row), income: 12580.5 }),
-      /本月收入: sums 12580.5 for rows of 1284.5/,
+      /本月收入: sums 12580.5 for rows of 1254.5/,
     ],
     [
       'a card the take-order picker offers that 资金账户 does not list',

@@ -52,11 +52,11 @@ function line(i: number, j: number): Row {
     platformName,
     tradeTime: shanghaiText(tradedAt(i, j)),
   };
-  if (i === 0 && j === 0) return { ...base, id: REFUND_BILL_ID, bizType: 2, tradeType: 1, tradeAmount: 50, operType: 2, isRefund: 0 };
-  if (i === 0 && j === 1) return { ...base, id: PAID_BILL_ID, bizType: 2, tradeType: 2, tradeAmount: 50, operType: 1, isRefund: 0 };
+  if (i === 0 && j === 0) return { ...base, id: REFUND_BILL_ID, bizType: 2, tradeType: 1, operType: 2, isRefund: 0 };
+  if (i === 0 && j === 1) return { ...base, id: PAID_BILL_ID, bizType: 2, tradeType: 2, operType: 1, isRefund: 0 };
   if (i === 0 && j === 2)
     return { ...base, bizType: 1, bizNo: 'YD202406001', bankCardNo: CARDS[0], tradeType: 1, tradeAmount: 1234.5, isPrepaid: 0 };
-  if (i === 1 && j === 0) return { ...base, bizType: 2, bizNo: 'BK202405001', tradeType: 1, tradeAmount: 30, operType: 2, isRefund: 1 };
+  if (i === 1 && j === 0) return { ...base, bizType: 2, bizNo: 'BK202405001', tradeType: 1, operType: 2, isRefund: 1 };
   if (i === 2 && j === 0) return { ...base, bizNo: 'X202404001', tradeAmount: 8 };
   const kind = (i + j) % 3;
   if (kind === 0)
@@ -68,23 +68,22 @@ function line(i: number, j: number): Row {
       tradeType: 1,
       tradeAmount: 2000 + i * 10 + j,
     };
-  if (kind === 1)
-    return { ...base, bizType: 2, bizNo: `BK${month.replace('-', '')}0${j}`, tradeType: 2, tradeAmount: 20, operType: 1, isRefund: 0 };
+  if (kind === 1) return { ...base, bizType: 2, bizNo: `BK${month.replace('-', '')}0${j}`, tradeType: 2, operType: 1, isRefund: 0 };
   return { ...base, bizType: 3, bizNo: `PD${month.replace('-', '')}0${j}`, tradeType: 2, tradeAmount: 5 };
 }
 
-/** The bookings whose information fees the other fee lines pay, in turn. */
-const OTHER_BOOKINGS = BOOKINGS.filter((b) => b !== FEE_BOOKING);
+/** The bookings whose information fees the other fee lines pay, in turn: those whose fee was paid. */
+const OTHER_BOOKINGS = BOOKINGS.filter((b) => b !== FEE_BOOKING && b.infoRealPay != null);
 
 /**
  * The record line `j` of month `i` was paid for, by its id and number as that
- * record has them: every information fee a booking's; this month's freight
- * line the tally book's paid waybill.
+ * record has them: every information fee a booking's, of the fee that booking
+ * paid; this month's freight line the tally book's paid waybill.
  */
 function ofRecord(i: number, j: number, row: Row): Row {
   if (row.bizType === 2) {
     const booking = i === 0 ? FEE_BOOKING : OTHER_BOOKINGS[(i * 3 + j) % OTHER_BOOKINGS.length];
-    return { ...row, bizId: booking.id, bizNo: booking.sn };
+    return { ...row, bizId: booking.id, bizNo: booking.sn, tradeAmount: booking.infoRealPay };
   }
   return i === 0 && j === 2 ? { ...row, bizId: String(PAID_WAYBILL.id), bizNo: PAID_WAYBILL.no } : row;
 }

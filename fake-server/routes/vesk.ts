@@ -4,7 +4,7 @@ import { DAY, HOUR, MINUTE, shanghaiDate, shanghaiText, TODAY, todayAt } from '.
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
-import { WAYBILL_AT_STATION } from './waybill-fixtures.ts';
+import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The station service's open API for the demo driver (13800000000): six entry
 // orders, one of each status (two in status 1, of both plan types), one
@@ -284,8 +284,19 @@ const ORDER_BLANK_ID = '306';
 const ORDER_TAKEN = '307';
 const ORDER_SILENT_REFUSAL = '308';
 
-/** Waybills handled by the station system, with their entry order. */
-const WMS_WAYBILLS: Record<string, string> = { YD20240601001: '1001', YD20240530003: '1003', [WAYBILL_AT_STATION]: '1001' };
+/**
+ * Waybills handled by the station system, with their entry order: the demo
+ * driver's waybill unloading at the station (order 1001), and his other
+ * waybill to unload on the truck of order 1003, which is in the station.
+ */
+export const WMS_WAYBILLS: Readonly<Record<string, string>> = Object.fromEntries([
+  [WAYBILL_AT_STATION, '1001'],
+  ...WAYBILL_FIXTURES.filter(
+    (w) => w.bussStatus === 2 && w.no !== WAYBILL_AT_STATION && w.plateNumber === ENTRY_ORDERS.find((o) => o.id === '1003')!.plateNo,
+  )
+    .slice(0, 1)
+    .map((w) => [String(w.no), '1003']),
+]);
 
 /** A plan by its id; the station links name it with a leading "P" (planId=P300). */
 const planOf = (id: unknown) => PLANS[text(id).replace(/^P/, '')];

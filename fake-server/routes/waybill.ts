@@ -337,7 +337,10 @@ export const waybillRoutes: RouteTable = {
     const w = waybillOf(ctx.state, ctx.params.id, ctx.params.whPlatformSn);
     return isFailure(w) ? w : waybillDetail(ctx, w);
   },
-  'freight/waybill/pageList': (ctx) => homeOngoingWaybills(ctx.state, ctx.params) ?? listPage(ctx),
+  'freight/waybill/pageList': (ctx) => {
+    const home = homeOngoingWaybills(ctx.state, ctx.params);
+    return home ? { total: home.length, rows: home.map(waybillRow) } : listPage(ctx);
+  },
   'freight/waybill/passPageList': (ctx) => listPage(ctx, ctx.state.tallyWaybills),
   'freight/waybill/needLoad': ({ state, params }) => {
     const w = waybillOf(state, params.no, params.whPlatformSn, 'no');

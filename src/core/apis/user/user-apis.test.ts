@@ -15,7 +15,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the driver area of the driver API', () => {
   it('reads the two sums of the hub as the server sends them, with no body', async () => {
     const [month, due] = await Promise.all([apis.driverSumIncomeAndExpend(), apis.driverSumDueFreight()]);
-    expect([month.success, month.data]).toEqual([true, { income: 1284.5, expend: 50 }]);
+    expect([month.success, month.data]).toEqual([true, { income: 1254.5, expend: 20 }]);
     expect([due.success, due.data]).toEqual([true, { dueFreight: 117500, dueCars: 37 }]);
     expect(ctx.server.fake.requests('driverAccount/driverBill/sum/month/incomeAndExpend')[0].params).toEqual({});
   });

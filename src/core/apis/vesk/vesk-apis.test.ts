@@ -16,7 +16,8 @@ import { errorCodeSubject } from '@/saas-base/http/api-error';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 import { configsFor, withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
-import { VESK_POUND_DUPLICATE_MOBILE, VESK_POUND_SILENT_REFUSAL_MOBILE } from '@fake-server/routes/vesk.ts';
+import { VESK_POUND_DUPLICATE_MOBILE, VESK_POUND_SILENT_REFUSAL_MOBILE, WMS_WAYBILLS } from '@fake-server/routes/vesk.ts';
+import { WAYBILL_AT_STATION } from '@fake-server/routes/waybill-fixtures.ts';
 
 vi.mock('@/quonn/utils/debug', () => ({ debugPrint: vi.fn(), isDebugPrinting: () => false }));
 
@@ -90,7 +91,7 @@ describe('VeskApis', () => {
 
   const mobile = currentDriverMobile;
   const calls: [string, string, () => Promise<ApiResult>, string[]][] = [
-    ['checkWaybillIsWms', 'isWms', () => veskApis.checkWaybillIsWms('YD20240601001'), ['no']],
+    ['checkWaybillIsWms', 'isWms', () => veskApis.checkWaybillIsWms(WAYBILL_AT_STATION), ['no']],
     ['fetchEntryOrderDetail', 'detail', () => veskApis.fetchEntryOrderDetail('1001'), ['id']],
     [
       'fetchEntryOrderList',
@@ -186,7 +187,8 @@ describe('VeskApis', () => {
     ]);
     const plan = await veskApis.fetchWarehousePlanDetail('P301');
     expect([plan.data?.id, plan.data?.canReceiveOrder]).toEqual([301, false]);
-    expect((await veskApis.checkWaybillIsWms('YD20240530003')).data).toBe('1003');
+    const inStation = Object.keys(WMS_WAYBILLS).find((no) => WMS_WAYBILLS[no] === '1003')!;
+    expect((await veskApis.checkWaybillIsWms(inStation)).data).toBe('1003');
     expect((await veskApis.checkWaybillIsWms('YD0')).data).toBe('');
   });
 
