@@ -127,8 +127,8 @@ describe('the fuel API', () => {
     expect(sent('driverOil/refresh')[0]).toEqual({ no: paid.data!.no, sn: 6 });
     expect(refreshed.data?.qrcodeUrl).toContain(paid.data!.no);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    // The plates 蒙A12345 and 蒙KD12345 of the earlier lists hold the same digits.
-    expect(JSON.stringify(LogStorage.instance.logs.map((log) => log.toJson()))).not.toMatch(/(?<!蒙A|蒙KD)1234/);
+    // The code as a number of its own: plates (蒙A12345) and millisecond times hold the same digits among others.
+    expect(JSON.stringify(LogStorage.instance.logs.map((log) => log.toJson()))).not.toMatch(/(?<!\d)1234(?!\d)/);
     expect((await apis.oilOrderList(new OilOrderQuery({ page: 1, rows: 10, bizType: 1 }))).data?.[0].no).toBe(paid.data!.no);
   });
 
