@@ -110,6 +110,18 @@ describe('a record made through one route shows in the others', () => {
   });
 });
 
+describe("a freight line's payment", () => {
+  it('names the card its bill line names', async () => {
+    const months = await rows('driverAccount/driverBill/bill/page', { rows: 20 });
+    const lines = months.flatMap((m) => m.list as Row[]).filter((l) => l.bizType !== 2 && l.bankCardNo);
+    expect(new Set(lines.map((l) => l.bankCardNo)).size).toBeGreaterThan(1);
+    for (const line of lines) {
+      const paid = await call('driverAccount/driverBill/driverCapitalDetail', { wayBillNo: line.bizNo, platformSn: line.platformSn });
+      expect([line.bizNo, String(paid.desensitizationAccNo).slice(-4)]).toEqual([line.bizNo, String(line.bankCardNo).slice(-4)]);
+    }
+  });
+});
+
 describe('a payment shows on the other routes', () => {
   const balance = async () => (await call('driverAccount/driverOil/getCapital')).info.balance;
 

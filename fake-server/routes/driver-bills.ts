@@ -238,6 +238,9 @@ export const driverBillRoutes: RouteTable = {
       (l) => l.bizType !== 2 && l.bizNo === no && (sn == null || sn === '' || String(l.platformSn) === String(sn)),
     );
     if (!own) return fail(500, '运单不存在');
+    // The card its line names, of the driver's cards the lines take turns on.
+    const card = OWN_CARDS.find((c) => String(c.bankAccount) === own.bankCardNo) ?? OWN_CARDS[0];
+    const cardNo = String(card.bankAccount);
     return {
       id: 7001,
       amount: own.tradeAmount,
@@ -250,9 +253,9 @@ export const driverBillRoutes: RouteTable = {
       capitalType: 1,
       capitalTypeName: '运费',
       driverAuditName: DEMO_DRIVER.name,
-      desensitizationAccNo: `${CARDS[0].slice(0, 4)}********${CARDS[0].slice(-4)}`,
-      toBank: OWN_CARDS[0].bankName,
-      toOwnerName: OWN_CARDS[0].openName,
+      desensitizationAccNo: `${cardNo.slice(0, 4)}********${cardNo.slice(-4)}`,
+      toBank: card.bankName,
+      toOwnerName: card.openName,
       // The freight reached the card half an hour before its line of the bill.
       updateTime: String(Date.parse(`${String(own.tradeTime).replace(' ', 'T')}+08:00`) - HOUR / 2),
       remark: '运费结算',
