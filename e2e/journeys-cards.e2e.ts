@@ -5,7 +5,7 @@ import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { DONGSHENG } from './charge-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { hall, home, LOGGED_IN, passwordLogIn } from './journey-support';
-import { fake, snapshot, useApp } from './support';
+import { backUntil, fake, snapshot, useApp } from './support';
 
 // The payee cards as one set per account, walked by taps: a card added in
 // 资金账户 is offered when an order is taken, and a waybill's card is changed
@@ -60,7 +60,7 @@ describe('the order taker’s cards', () => {
       await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(3);
       await list.getByText(`孙建业  622****${TAIL.slice(1)}`).waitFor();
       await snapshot(page, 'journey-cards-added');
-      for (let i = 0; i < 4 && !(await page.getByRole('tab', { name: '首页' }).isVisible()); i++) await page.goBack();
+      await backUntil(page, page.getByRole('tab', { name: '首页' }), 4);
 
       // A 岚川网货 source scanned from the home tab: its take-order picker offers the new card and his card of that platform.
       await page.getByRole('tab', { name: '首页' }).tap();

@@ -3,19 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { closeRecommendation, hall } from './energy-hall-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { firstStart } from './journey-support';
-import { fake, snapshot, useApp } from './support';
+import { backUntil, fake, fenOf, snapshot, useApp } from './support';
 
 // The driver's energy jobs from the home page to the pages that show what they cost, by taps and typing.
 
 const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const mineCard = (page: Page) => shown(page, 'MinePage').locator('[data-widget="OilWidget2"]');
-
-/** "1,280.50" or "¥ 290" (the first amount in the text) in fen. */
-function fenOf(text: string | null): number {
-  const amount = /(\d[\d,]*(?:\.\d+)?)/.exec(text ?? '')?.[1];
-  if (amount === undefined) throw new Error(`no amount in "${text}"`);
-  return Math.round(Number(amount.replace(/,/g, '')) * 100);
-}
 
 /** Polls the first amount in `target`'s text until it is one (not a placeholder), in fen. */
 async function amountIn(target: Locator, pattern = /\d/): Promise<number> {
@@ -40,7 +33,7 @@ async function mineShows(page: Page): Promise<{ balance: number; coupons: number
 /** Back to the tabs, and 我的 comes to show the balance `balance` (fen). */
 async function expectMineBalance(page: Page, balance: number) {
   const tab = page.getByRole('tab', { name: '我的', exact: true });
-  while (!(await tab.isVisible())) await page.goBack();
+  await backUntil(page, tab);
   await tab.tap();
   await expect.poll(async () => fenOf(await mineCard(page).locator('[data-marquee]').textContent()), { timeout: 10_000 }).toBe(balance);
 }

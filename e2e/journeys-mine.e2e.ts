@@ -5,7 +5,7 @@ import { NEW_VEHICLE_PHOTO, NEW_VEHICLE_PLATE } from '../fake-server/routes/cert
 import { uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
 import { firstStart, hall, ok } from './journey-support';
-import { fake, snapshot, useApp } from './support';
+import { backUntil, fake, snapshot, useApp } from './support';
 import { submitTakeOrder } from './take-order-support';
 
 // What the driver adds under 我的 is offered wherever a job asks for it, by taps and typing.
@@ -24,7 +24,7 @@ async function openMine(page: Page, entry: string) {
 
 /** Comes back through the app's own back arrows until the tab bar shows. */
 async function backToTabs(page: Page) {
-  for (let i = 0; i < 8 && !(await page.getByRole('tab', { name: '我的', exact: true }).isVisible()); i++) await page.goBack();
+  await backUntil(page, page.getByRole('tab', { name: '我的', exact: true }));
   await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
 }
 

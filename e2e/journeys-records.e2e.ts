@@ -5,7 +5,7 @@ import { FREIGHT_WAYBILL_NO } from '../fake-server/routes/driver-bills.ts';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
 import { firstStart } from './journey-support';
-import { snapshot, useApp } from './support';
+import { backUntil, snapshot, useApp } from './support';
 
 // Records that name another record, walked by taps from a first start: a line
 // of the tally book's 收支明细 opens its bill, which names the booking or the
@@ -69,7 +69,7 @@ describe('journeys: a record to the record it names', () => {
       await snapshot(page, 'journey-records-fee-bill');
 
       // That booking is the driver's own: 我的订单 lists it and opens it.
-      while (!(await page.getByRole('tab', { name: '我的订单' }).isVisible())) await page.goBack();
+      await backUntil(page, page.getByRole('tab', { name: '我的订单' }));
       await page.getByRole('tab', { name: '我的订单' }).tap();
       const card = at(page, 'AllOrderPage')
         .locator(`[data-testid="order-card"][data-kind="booking"][data-id="${String(FEE_BOOKING.id)}"]`)

@@ -4,7 +4,7 @@ import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { shanghaiMonth, TODAY } from '../fake-server/clock.ts';
 import { TALLY_WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { firstStart } from './journey-support';
-import { snapshot, useApp } from './support';
+import { fenOf, snapshot, useApp } from './support';
 
 // The tally book walked by taps from a first start: what 我的 and the book count
 // as still due agrees with the waybills the book itself lists, page after page,
@@ -12,8 +12,6 @@ import { snapshot, useApp } from './support';
 
 const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
-/** An amount as the pages print it ("110,587.50", "3012.5") in fen. */
-const fen = (text: string) => Math.round(Number(text.replace(/,/g, '')) * 100);
 const total = (amounts: number[]) => amounts.reduce((a, b) => a + b, 0);
 
 /** Signed waybills whose freight is unpaid, failed or being paid: what the book calls due. */
@@ -23,7 +21,7 @@ const DUE = TALLY_WAYBILL_FIXTURES.filter(
 /** The due freight of the driver's waybills per platform name, in fen, as the server holds them. */
 const dueOf = (platform: string) =>
   DUE.filter((w) => w.whPlatformStr === platform)
-    .map((w) => fen(String(w.platformToDriverPayAmount)))
+    .map((w) => fenOf(String(w.platformToDriverPayAmount)))
     .sort((a, b) => a - b);
 
 interface DueCard {
@@ -37,7 +35,7 @@ async function readDueCard(card: Locator): Promise<DueCard> {
   const text = (await card.textContent()) ?? '';
   const [, platform, amount, cars] = /^(.+)待收运费\(元\)([\d,]+\.\d{2})(\d+) 车$/.exec(text) ?? [];
   expect(platform, text).toBeTruthy();
-  return { platform, amount: fen(amount), cars: Number(cars) };
+  return { platform, amount: fenOf(amount), cars: Number(cars) };
 }
 
 /** On the open "待收款" list: scrolls on until its last page has come, then the freight of every row in fen. */
@@ -55,7 +53,7 @@ async function everyRowsFreight(list: Locator): Promise<number[]> {
     )
     .toBe(1);
   const texts = await rows.evaluateAll((all) => all.map((row) => row.querySelector('[data-testid="freight"]')?.textContent ?? ''));
-  return texts.map((text) => fen(/应收运费:\s*([\d,.]+)\s*元/.exec(text)?.[1] ?? 'NaN')).sort((a, b) => a - b);
+  return texts.map((text) => fenOf(/应收运费:\s*([\d,.]+)\s*元/.exec(text)?.[1] ?? null)).sort((a, b) => a - b);
 }
 
 describe('the tally book against its waybills', () => {
@@ -72,7 +70,7 @@ describe('the tally book against its waybills', () => {
       const figures = widget.getByTestId('tally-figure');
       await expect.poll(async () => (await figures.allTextContents()).length).toBe(3);
       await expect.poll(async () => (await figures.allTextContents())[2]).toMatch(/^[\d,]+\.\d{2}$/);
-      const [mineIncome, mineOutlay, mineDue] = (await figures.allTextContents()).map(fen);
+      const [mineIncome, mineOutlay, mineDue] = (await figures.allTextContents()).map(fenOf);
       const mineCars = Number(await widget.getByTestId('tally-due-cars').textContent());
       await snapshot(page, 'journey-tally-mine');
 
@@ -107,7 +105,7 @@ describe('the tally book against its waybills', () => {
       await month.getByText(`${shanghaiMonth(TODAY)}（`).waitFor({ timeout: 10_000 });
       const head = (await month.textContent()) ?? '';
       const [, count, income, outlay] = /（(\d+)单费用）收入 ¥([\d,.]+)支出 ¥([\d,.]+)/.exec(head) ?? [];
-      expect([fen(income ?? 'NaN'), fen(outlay ?? 'NaN')], head).toEqual([mineIncome, mineOutlay]);
+      expect([fenOf(income), fenOf(outlay)], head).toEqual([mineIncome, mineOutlay]);
       expect(await month.getByRole('button').count()).toBe(Number(count));
       await snapshot(page, 'journey-tally-month');
     },

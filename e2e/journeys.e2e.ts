@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { firstStart, hall } from './journey-support';
-import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { backUntil, fake, pickAlbumPhoto, snapshot, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
 // A driver's jobs from the home page through to the pages that show what they made, by taps and typing.
@@ -70,7 +70,7 @@ describe('journeys', () => {
 
       await page.goBack();
       await page.locator('[data-page="SendCarPage"]').or(page.locator('[data-page="SendCarSourcePage"]')).first().waitFor();
-      while (!(await page.getByRole('tab', { name: '我的订单' }).isVisible())) await page.goBack();
+      await backUntil(page, page.getByRole('tab', { name: '我的订单' }));
       await openOrdersTab(page);
       const card = orders(page).locator(`[data-testid="order-card"][data-kind="booking"][data-id="${appointId}"]`).first();
       await card.waitFor({ timeout: 10_000 });

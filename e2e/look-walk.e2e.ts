@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
 import { firstStart } from './journey-support';
-import { snapshot, useApp } from './support';
+import { backUntil, snapshot, useApp } from './support';
 
 // A walk through the main pages as a driver meets them, a screenshot of each
 // (e2e/.results/look-*.png) for a person to compare their look.
@@ -72,7 +72,7 @@ describe('the main pages', () => {
       const booking = page.locator('[data-page="SendCarReceivePage"][data-id="5005"]');
       await booking.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
       await look(page, 'booking');
-      while (!(await homePage.isVisible())) await page.goBack();
+      await backUntil(page, homePage);
 
       await page.getByRole('tab', { name: '我的订单' }).tap();
       const orders = shown(page, 'AllOrderPage');

@@ -163,6 +163,19 @@ export async function backgroundAndBack(page: Page): Promise<void> {
   }
 }
 
+/** Goes back, at most `steps` times, until `target` shows, then waits for it: a page that never comes back fails here, not at the test's time-out. */
+export async function backUntil(page: Page, target: Locator, steps = 8): Promise<void> {
+  for (let i = 0; i < steps && !(await target.isVisible()); i++) await page.goBack();
+  await target.waitFor({ timeout: 10_000 });
+}
+
+/** The first amount in a text as the pages print it ("1,280.50", "¥ 290", "110,587.50 元"), in fen. */
+export function fenOf(text: string | null): number {
+  const amount = /(\d[\d,]*(?:\.\d+)?)/.exec(text ?? '')?.[1];
+  if (amount === undefined) throw new Error(`no amount in "${text}"`);
+  return Math.round(Number(amount.replace(/,/g, '')) * 100);
+}
+
 /** Waits until the app has opened its box and installed the test handle. */
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => '__zorvane' in window);
