@@ -103,13 +103,15 @@ describe('KvBox', () => {
       ['put', (box: KvBox) => box.put('k', 'new')],
       ['delete', (box: KvBox) => box.delete('k')],
       ['clear', (box: KvBox) => box.clear()],
-    ] as const)('a refused %s settles, is logged, and the box reads what was written', async (method, write) => {
+    ] as const)('a refused %s settles, is logged, the box reads what was written, and no other page hears of it', async (method, write) => {
       const box = await KvBox.open('quonn', 'caches');
       await box.put('k', 'old');
       const save = vi.spyOn(LogStorage, 'save');
+      const told = vi.spyOn(BroadcastChannel.prototype, 'postMessage');
       vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(quotaExceeded);
       await expect(write(box)).resolves.toBeUndefined();
       expect(box.get('k')).toBe(method === 'put' ? 'new' : undefined);
+      expect(told).not.toHaveBeenCalled();
       expect(save).toHaveBeenCalledWith(expect.objectContaining({ exception: expect.stringContaining('QuotaExceededError') }));
       box.close();
     });

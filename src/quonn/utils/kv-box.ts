@@ -136,8 +136,7 @@ export class KvBox {
   put(key: string, value: BoxValue): Promise<void> {
     this._entries.set(key, value);
     this._changes.next({ key, value, deleted: false });
-    this._tellPages({ key, value, deleted: false });
-    return this._stored(`writing "${key}"`, this._backend.put(key, value));
+    return this._stored(`writing "${key}"`, this._backend.put(key, value), [{ key, value, deleted: false }]);
   }
 
   delete(key: string | string[]): Promise<void> {
@@ -145,15 +144,14 @@ export class KvBox {
     for (const k of keys) {
       this._entries.delete(k);
       this._changes.next({ key: k, value: undefined, deleted: true });
-      this._tellPages({ key: k, value: undefined, deleted: true });
     }
-    return keys.length ? this._stored(`deleting "${keys.join('", "')}"`, this._backend.delete(keys)) : Promise.resolve();
+    const told = keys.map((k): PageMessage => ({ key: k, value: undefined, deleted: true }));
+    return keys.length ? this._stored(`deleting "${keys.join('", "')}"`, this._backend.delete(keys), told) : Promise.resolve();
   }
 
   clear(): Promise<void> {
     this._forgetAll(false);
-    this._tellPages({ cleared: true });
-    return this._stored('clearing the box', this._backend.clear());
+    return this._stored('clearing the box', this._backend.clear(), [{ cleared: true }]);
   }
 
   private _forgetAll(fromOtherPage: boolean): void {
@@ -162,8 +160,12 @@ export class KvBox {
     for (const key of keys) this._changes.next({ key, value: undefined, deleted: true, fromOtherPage });
   }
 
-  private _stored(what: string, write: Promise<void>): Promise<void> {
-    return write.catch((error: unknown) => logStorageFault(`${what} in the box "${this.name}"`, error));
+  /** The other pages hear of a change once storage holds it, since they read it as stored; a refused write stays this page's. */
+  private _stored(what: string, write: Promise<void>, told: PageMessage[]): Promise<void> {
+    return write.then(
+      () => told.forEach((message) => this._tellPages(message)),
+      (error: unknown) => logStorageFault(`${what} in the box "${this.name}"`, error),
+    );
   }
 
   private _tellPages(message: PageMessage): void {
