@@ -207,7 +207,7 @@ export class ElectricOrderBean {
 
   /** The charge is over, finished or failed: its final order is what is left to see. */
   get isEnded(): boolean {
-    return this.statusText === STATUS_TEXT[1] || this.statusText === STATUS_TEXT[2];
+    return this._stateCode === 1 || this._stateCode === 2;
   }
 
   /**
@@ -215,9 +215,13 @@ export class ElectricOrderBean {
    * running charge (`isCharging`), so it reads "充电中" rather than the table's "失败".
    */
   get statusText(): string {
-    if (this.status === undefined && this.orderStatus === 2) return STATUS_TEXT[0];
-    const code = this.status ?? this.orderStatus;
+    const code = this._stateCode;
     return (code !== undefined && STATUS_TEXT[code]) || '状态更新中';
+  }
+
+  /** The code `statusText` and `isEnded` read: without a status, order status 2 is a running charge. */
+  private get _stateCode(): number | undefined {
+    return this.status === undefined && this.orderStatus === 2 ? 0 : (this.status ?? this.orderStatus);
   }
 
   get durationText(): string {
