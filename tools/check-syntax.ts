@@ -1,5 +1,6 @@
 import { parse, type Node } from 'acorn';
 import type { Plugin } from 'vite';
+import { inlineBlocks } from './content-security-policy.ts';
 
 /**
  * The oldest engines of the browser list (iOS Safari 15, the web views of
@@ -82,7 +83,7 @@ export function syntaxCheckPlugin(): Plugin {
         else if (/\.m?js$/.test(file.fileName))
           faults.push(...syntaxFaults(String(file.source)).map((fault) => `${file.fileName} ${fault}`));
         else if (file.fileName.endsWith('.html') && typeof file.source === 'string') {
-          for (const [, script] of file.source.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+          for (const script of inlineBlocks(file.source).scripts) {
             faults.push(...syntaxFaults(script, 'script').map((fault) => `${file.fileName} ${fault}`));
           }
         }
