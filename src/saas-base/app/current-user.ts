@@ -95,6 +95,9 @@ export class CurrentUser extends ChangeNotifier {
   updateToken(token: string | undefined): void {
     this._token = token || undefined;
     const key = asEnvKey(TOKEN_KEY);
+    // The restart's login hands back the token it read: written again, it could land over
+    // another page's newer login that this page has not heard of yet.
+    if (((caches.get(key) as string | undefined) || undefined) === this._token) return;
     void caches.put(key, this._token ?? null);
   }
 
