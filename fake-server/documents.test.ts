@@ -54,6 +54,14 @@ describe('the documents a job opens', () => {
     const page = await call('h5demo/contract/contractTemplate', {}, query);
     for (const name of names) expect(page.raw).toContain(name);
   });
+
+  it("names no car for the id of another driver's truck: the car of a contract is its driver's", async () => {
+    // 3851 is the order taker's 蒙K3A752 on 岚川网货; 3501 the demo driver there.
+    const page = await call('h5demo/contract/contractTemplate', {}, { driverAuditId: '3501', sourceId: '8001', carId: '3851' });
+    expect(page.raw).toContain('张建国');
+    expect(page.raw).not.toContain('蒙K3A752');
+    expect(page.raw).toContain('<td data-row="车牌号">—</td>');
+  });
 });
 
 describe('the outside authorisation is the account’s own', () => {

@@ -40,11 +40,11 @@ const TRAILER_REQUIRED = [
   'guaCurbWeight',
 ];
 
-/** Positions the platform has received, by plate. */
+/** Positions the platform has received of the demo driver's trucks, by plate; a truck not named has sent none. */
 const POSITIONS: Readonly<Record<string, Row>> = {
   蒙A12345: { lat: 39.6, lng: 109.8 },
   晋B67890: { lat: null, lng: null },
-  冀C24680: { lat: 40, lng: 116 },
+  蒙K56789: { lat: 40, lng: 110 },
 };
 
 /**
@@ -133,13 +133,18 @@ function onPlatform(cars: Row[], sn: number): Row[] {
   });
 }
 
+/** The signed-in driver's vehicle the platform `sn` knows by `id`. */
+export function carByPlatformId(ctx: Caller, sn: number, id: string): Row | undefined {
+  return driversCarByPlatformId(ctx.state, driverIdOf(ctx), sn, id);
+}
+
 /**
- * The vehicle the platform `sn` knows by `id`: among the signed-in driver's
- * own, or for a page opened without a login (the contract) among every
- * account's, as the platform's ids are its own and name one truck.
+ * The vehicle of driver `driverId` the platform `sn` knows by `id`, for a
+ * page opened without a login (the contract), which names its driver: a truck
+ * of another driver is none of his, whatever id it is asked by.
  */
-export function carByPlatformId(from: Caller | FakeState, sn: number, id: string): Row | undefined {
-  const cars = 'headers' in from ? ownCars(from) : from.certification.cars;
+export function driversCarByPlatformId(state: FakeState, driverId: string, sn: number, id: string): Row | undefined {
+  const cars = state.certification.cars.filter((car) => String(car.driverId) === driverId);
   return onPlatform(cars, sn).find((car) => String(car.whDriverCarId ?? '') === id);
 }
 
@@ -213,10 +218,13 @@ export const carRoutes: RouteTable = {
     return ok(null, '提交成功');
   },
 
-  // The platform's last satellite position by plate: one vehicle has one, one has none, one a whole-number latitude.
-  'driverAccount/driverCar/gis/location': ({ params }) => {
-    if (typeof params.plateNumber !== 'string' || !params.plateNumber) return fail(500, '车牌号不能为空');
-    return POSITIONS[params.plateNumber] ?? {};
+  // The platform's last satellite position of one of the driver's own trucks, by plate: one has one, one has none, one a whole-number latitude.
+  'driverAccount/driverCar/gis/location': (ctx) => {
+    const { plateNumber } = ctx.params;
+    if (typeof plateNumber !== 'string' || !plateNumber) return fail(500, '车牌号不能为空');
+    // Where another driver's truck is, is not this driver's to know.
+    if (!ownCars(ctx).some((car) => car.plateNumber === plateNumber)) return fail(500, '车辆不存在');
+    return Object.hasOwn(POSITIONS, plateNumber) ? POSITIONS[plateNumber] : {};
   },
 
   // Hands the vehicle record (sent with "id" 0) to Farrowline: its brand entry is synced from now on.

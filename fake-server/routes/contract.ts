@@ -1,7 +1,8 @@
+import { driverOf } from '../accounts.ts';
 import { answer } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { carByPlatformId } from './certification-cars.ts';
+import { driversCarByPlatformId } from './certification-cars.ts';
 import { sourceById } from './goods.ts';
 
 // The carriage contract the freight platforms serve under their template root:
@@ -16,19 +17,21 @@ function escapeHtml(value: string): string {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** Every certification the server holds: the demo driver's and each account's own. */
-function certifications(state: FakeState): { driverAudit: Row; auditPlatforms: Row[]; mobile?: string }[] {
-  const own = Object.entries(state.accounts).flatMap(([mobile, account]) =>
-    account.certification ? [{ ...account.certification, mobile }] : [],
+/** Every certification the server holds, each with the id of its driver: the demo driver's and each account's own. */
+function certifications(state: FakeState): { driverAudit: Row; auditPlatforms: Row[]; driverId: string }[] {
+  const idOf = (driverAudit: Row, profile: Record<string, unknown> | undefined) =>
+    text(driverAudit.driverId) || text(driverOf(profile ?? state.profile).id);
+  const own = Object.values(state.accounts).flatMap(({ certification, profile }) =>
+    certification ? [{ ...certification, driverId: idOf(certification.driverAudit, profile) }] : [],
   );
-  return [state.certification, ...own];
+  return [{ ...state.certification, driverId: idOf(state.certification.driverAudit, undefined) }, ...own];
 }
 
-/** The driver whose entry on platform `sn` has the id `id`. */
+/** The driver whose entry on platform `sn` has the id `id`, with the id of his driver record (`driverId`). */
 export function driverByAuditId(state: FakeState, sn: number, id: string): Row | undefined {
-  for (const { driverAudit, auditPlatforms } of certifications(state)) {
+  for (const { driverAudit, auditPlatforms, driverId } of certifications(state)) {
     const entry = auditPlatforms.find((e) => e.platformSn === sn && text(e.id) === id);
-    if (entry) return { ...driverAudit, name: entry.name ?? driverAudit.name };
+    if (entry) return { ...driverAudit, driverId, name: entry.name ?? driverAudit.name };
   }
   return undefined;
 }
@@ -45,7 +48,8 @@ function contractPage(state: FakeState, query: Record<string, string>): string {
   const sn = Number(source?.whPlatformSn);
   const platform = state.certification.platforms.find((p) => p.sn === sn);
   const driver = source ? driverByAuditId(state, sn, query.driverAuditId ?? '') : undefined;
-  const car = source ? carByPlatformId(state, sn, query.carId ?? '') : undefined;
+  // The contract is the driver's: the car it names is one of his trucks, never another driver's of the same id.
+  const car = driver ? driversCarByPlatformId(state, text(driver.driverId), sn, query.carId ?? '') : undefined;
   const plan = (source?.plan ?? {}) as Row;
   const rows: [string, string][] = [
     ['承运人', text(platform?.platformCompleteName)],

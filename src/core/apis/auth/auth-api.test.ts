@@ -188,7 +188,7 @@ describe('the driver certification calls', () => {
       109.8,
       { plateNumber: '蒙A12345' },
     ]);
-    expect((await apis.driverCarLocation('冀C24680')).data).toMatchObject({ lat: 40, lng: 116 });
+    expect((await apis.driverCarLocation('蒙K56789')).data).toMatchObject({ lat: 40, lng: 110 });
     expect((await apis.driverCarLocation('晋B67890')).data).toMatchObject({ lat: undefined, lng: undefined });
     ctx.server.fake.script({
       path: 'driverAccount/driverCar/gis/location',
