@@ -3,7 +3,8 @@ import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
 import { fixturePath, PICTURE_FILES, picturePath } from './fixture-files.ts';
 import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
 import { freshChargeOrderState, type ChargeOrderState } from './routes/charge-orders.ts';
-import { couponsAt } from './routes/oil-bills.ts';
+import type { EnergyState } from './routes/energy-card.ts';
+import { freshEnergyState } from './routes/oil-bills.ts';
 import { freshOilState, type OilState } from './routes/oil.ts';
 import { PAYEE_FIXTURES, type PayeeState } from './routes/payee.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES, WAYBILL_TICKET_FILES } from './routes/waybill-fixtures.ts';
@@ -94,16 +95,13 @@ export interface FakeState {
   sourceDetailLoads: Record<string, number>;
   /** When this data was made (epoch milliseconds): what moves on by itself (a queue place) counts from here. */
   madeAt: number;
-  /** The driver's one energy card's balance in fen: every platform's card, the totals and each payment read and lower it. */
-  energyBalanceFen: number;
-  /** Payments from the one energy card made here, newest first, each as a bill of the platform (`sn`) it was paid on. */
-  energyPayments: Record<string, unknown>[];
-  /** The card's money held for charges under way, in fen: a start moves its prepaid amount here from the balance until it is settled. */
-  energyFrozenFen: number;
   /** Fuel orders, the refuels' vouchers, ratings and station reports. */
   oil: OilState;
-  /** The driver's coupons, valid around the day the data was made; a refuel marks the ones it took used. */
-  coupons: Record<string, unknown>[];
+  /**
+   * Every account's energy card bills and coupons, coupons valid around the
+   * day the data was made: each card's balance is summed from them.
+   */
+  energy: EnergyState;
   /** Charge orders, those started here included, and the operator's reports of them. */
   chargeOrders: ChargeOrderState;
   /** Parking locks a lowering changed, by the gun's id. */
@@ -111,7 +109,7 @@ export interface FakeState {
 }
 
 /** The members that count from the moment the data was made, built by `freshState`. */
-type MadeNow = 'madeAt' | 'oil' | 'coupons' | 'chargeOrders';
+type MadeNow = 'madeAt' | 'oil' | 'energy' | 'chargeOrders';
 
 /** A dispatch source's video: four seconds of a moving bar, recorded once in Chromium from a canvas. */
 export const SOURCE_VIDEO_ID = 'dispatch-source-video';
@@ -259,9 +257,6 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
   createdBookings: [],
   bookingPayments: {},
   sourceDetailLoads: {},
-  energyBalanceFen: 128_050,
-  energyFrozenFen: 12_000,
-  energyPayments: [],
   gunLocks: {},
 };
 
@@ -272,7 +267,7 @@ export function freshState(fixtures: Omit<FakeState, MadeNow> = FIXTURES): FakeS
     ...structuredClone(fixtures),
     madeAt,
     oil: freshOilState(),
-    coupons: couponsAt(madeAt),
+    energy: freshEnergyState(madeAt),
     chargeOrders: freshChargeOrderState(madeAt),
   };
 }

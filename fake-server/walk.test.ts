@@ -232,7 +232,7 @@ describe('the walk finds a planted contradiction', () => {
     ],
     [
       "a payment of the order taker's card for the demo driver's truck",
-      () => state.energyPayments.unshift({ no: 'ZF9999', sn: 6, driverId: ORDER_TAKER.id, plateNo: '蒙K24680', createTime: Date.now() }),
+      () => state.energy.payments.unshift({ no: 'ZF9999', sn: 6, driverId: ORDER_TAKER.id, plateNo: '蒙K24680', createTime: Date.now() }),
       /energy card payments 6 row ZF9999: plateNo 蒙K24680 is no vehicle of the account/,
     ],
     [

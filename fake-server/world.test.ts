@@ -127,11 +127,12 @@ describe('a payment shows on the other routes', () => {
 
   it('a refuel with a coupon: the coupon is used from then on, the balance and the order carry what was paid', async () => {
     const [coupon] = await rows('driverAccount/oilVoucher/pageList', { status: 0 });
+    const before = Math.round((await balance()) * 100);
     const paid = await refuel(String(coupon.id));
     expect((await rows('driverAccount/oilVoucher/pageList', { status: 0 })).map((c) => c.id)).not.toContain(coupon.id);
     expect((await rows('driverAccount/oilVoucher/pageList', { status: 1 })).map((c) => c.id)).toContain(coupon.id);
     await expect(refuel(String(coupon.id))).rejects.toThrow('消费券不可用');
-    expect(await balance()).toBe((128_050 - 30_000 + Number(coupon.faceValue) * 100) / 100);
+    expect(await balance()).toBe((before - 30_000 + Number(coupon.faceValue) * 100) / 100);
     const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: 6 });
     expect([bill.no, bill.bizType, bill.driverAmount]).toEqual([paid.no, '1', 300 - Number(coupon.faceValue)]);
     const [order] = await rows('driverAccount/driverOil/orderList');
@@ -151,9 +152,9 @@ describe('a payment shows on the other routes', () => {
       expect([list[2].balance, start.balance, start.eleFrozen]).toEqual([info.balance, info.balance, info.eleFrozen]);
       return [info.balance, info.eleFrozen, info.used];
     };
-    const [, , used] = await card();
+    const [balanceBefore, frozen, used] = await card();
     const { order } = await startCharge();
-    expect(await card()).toEqual([1180.5, 220, used]);
+    expect(await card()).toEqual([(Math.round(balanceBefore * 100) - 10_000) / 100, (Math.round(frozen * 100) + 10_000) / 100, used]);
     vi.setSystemTime(state.madeAt + 10 * 60_000);
     await call('driverAccount/driverElectric/orderDetail', { id: order.id });
     await call('driverAccount/driverElectric/stopCharge', { orderId: order.id });
@@ -166,7 +167,7 @@ describe('a payment shows on the other routes', () => {
     const cost = Math.round(Number(finished.driverTotalMoney) * 100);
     const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: 111 });
     expect([bill.no, bill.bizType, bill.driverAmount]).toEqual([finished.no, '2', finished.driverTotalMoney]);
-    expect(await card()).toEqual([(128_050 - cost) / 100, 120, (Math.round(used * 100) + cost) / 100]);
+    expect(await card()).toEqual([(Math.round(balanceBefore * 100) - cost) / 100, frozen, (Math.round(used * 100) + cost) / 100]);
   });
 
   it('a car charges once at a time: a start on a charging car is refused, holding nothing', async () => {
@@ -188,16 +189,19 @@ describe('a payment shows on the other routes', () => {
   });
 
   it('a charge is not started for more than the balance holds', async () => {
-    state.energyBalanceFen = 5_000;
+    // A payment that leaves 50 元 on the card.
+    const spend = Math.round((await balance()) * 100) - 5_000;
+    state.energy.payments.unshift({ no: 'ZF1', sn: 6, driverId: '10001', driverAmount: spend / 100, createTime: String(Date.now()) });
     await expect(startCharge()).rejects.toThrow('补能卡可用余额不足');
     expect(await balance()).toBe(50);
   });
 
   it('a fresh state starts from the fixtures, whatever was paid in another', async () => {
     const [coupon] = await rows('driverAccount/oilVoucher/pageList', { status: 0 });
+    const first = await balance();
     const paid = await refuel(String(coupon.id));
     state = freshState();
-    expect(await balance()).toBe(1280.5);
+    expect(await balance()).toBe(first);
     expect((await rows('driverAccount/oilVoucher/pageList', { status: 0 })).map((c) => c.id)).toContain(coupon.id);
     expect((await rows('driverAccount/driverOil/orderList')).map((o) => o.no)).not.toContain(paid.no);
   });
@@ -249,9 +253,11 @@ describe('the same record reads the same everywhere', () => {
       (await call('driverAccount/driverOil/getCapitalInfo', { sn: 6 })).balance,
       (await call('driverAccount/driverOil/getCapitalInfo', { sn: 111 })).balance,
     ];
-    expect(await balances()).toEqual([1280.5, 1280.5, 1280.5]);
+    const [before] = await balances();
+    expect(await balances()).toEqual([before, before, before]);
     await refuel();
-    expect(await balances()).toEqual([980.5, 980.5, 980.5]);
+    const after = (Math.round(before * 100) - 30_000) / 100;
+    expect(await balances()).toEqual([after, after, after]);
   });
 
   it('coupons: the usable ones are valid today, the expired ones ended before it, and a refuel takes no expired one', async () => {
@@ -300,6 +306,7 @@ describe('the same record reads the same everywhere', () => {
       await expect(call('driverAccount/driveScore/addDriverScore', { orderNo: fuel.no, score: 5 })).rejects.toThrow('订单不存在');
       await expect(call('driverAccount/driverCar/get', { id: car.id })).rejects.toThrow('车辆不存在');
       await expect(call('driverAccount/driverCar/unbind', { id: car.id })).rejects.toThrow('车辆不存在');
+      await expect(call('driverAccount/driverCar/gis/location', { plateNumber: car.plateNumber })).rejects.toThrow('车辆不存在');
       const plates = ((await call('driverAccount/driverCar/list')) as Row[]).map((c) => c.plateNumber);
       expect(plates).not.toContain(car.plateNumber);
       expect(await call('driverAccount/driverOil/oilPlateNoList', { sn: 6 })).toEqual(plates);

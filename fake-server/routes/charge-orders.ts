@@ -6,7 +6,8 @@ import type { FakeState } from '../state.ts';
 import { carsOnPlatform } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { DEMO_DRIVER, driverOf, findConnector } from './electric.ts';
-import { apiTime, fen } from './oil.ts';
+import { cardOfDriver, fen } from './energy-card.ts';
+import { apiTime } from './oil.ts';
 
 // The demo driver's charge orders: running ones (status 0, and one with only
 // orderStatus 2), finished, stopping, and one of another driver; the start of
@@ -20,6 +21,9 @@ type Json = Record<string, unknown>;
 
 const OTHER_DRIVER = '20002';
 
+/** The platform whose card a charge pays with when none was named: the charging platform's. */
+const CHARGING_SN = 111;
+
 /** Switches: a refused start, a start answered without an order id, a start that takes 30 s, a refused stop. */
 export const CHARGE_ORDER_FAILS = 'chargeOrderFails';
 export const CHARGE_ORDER_WITHOUT_ID = 'chargeOrderWithoutId';
@@ -29,6 +33,9 @@ export const CHARGE_STOP_REFUSED = 'chargeStopRefused';
 export const CHARGE_ORDERS_SLOW = 'chargeOrdersSlow';
 export const CHARGE_ORDERS_FAIL = 'chargeOrdersFail';
 const SLOW_START_MS = 30_000;
+
+/** What a charge under way holds on the driver's card from its start until it is settled: its prepaid amount. */
+const holding = (prepaidAmount: number): Json => ({ prepaidAmount, heldFen: fen(prepaidAmount), cardSn: CHARGING_SN });
 
 function order(id: number, driver: string, fields: Json): Json {
   return {
@@ -54,6 +61,7 @@ function orders(now: number): Json[] {
   return [
     // The two charges under way are on two trucks: a car charges once at a time.
     order(60001, DEMO_DRIVER, {
+      ...holding(100),
       status: 0,
       plateNumber: plateOf(DEMO_CAR.electricCharging),
       startTime: now - 62 * MINUTE - 3000,
@@ -65,6 +73,7 @@ function orders(now: number): Json[] {
       startSoc: 18,
     }),
     order(60004, DEMO_DRIVER, {
+      ...holding(100),
       orderStatus: 2,
       plateNumber: plateOf(DEMO_CAR.electricInReview),
       stationId: 8002,
@@ -86,7 +95,7 @@ function orders(now: number): Json[] {
       driverTotalMoney: 98.6,
       endSoc: 96,
     }),
-    order(60003, DEMO_DRIVER, { status: 3, startTime: now - 90 * MINUTE, totalPower: 40, driverTotalMoney: 51 }),
+    order(60003, DEMO_DRIVER, { ...holding(100), status: 3, startTime: now - 90 * MINUTE, totalPower: 40, driverTotalMoney: 51 }),
     order(60005, DEMO_DRIVER, {
       status: 1,
       stationId: 8004,
@@ -253,8 +262,8 @@ function shown(o: Json): Json {
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;
-/** A charge under way: status 0, or only the operator's order status 2. */
-export const isRunning = (o: Json) => o.status === 0 || (o.status === undefined && o.orderStatus === 2);
+/** A charge under way: status 0, or, without a status, the operator's order status 2. */
+export const isRunning = (o: Json) => o.status === 0 || (o.status == null && o.orderStatus === 2);
 
 /** The message of a start refused because the car is charging already: one car, one charge at a time. */
 export const CAR_CHARGING = '该车辆正在充电中，请结束当前充电后再启动';
@@ -293,22 +302,17 @@ function advance(state: FakeState, electric: ChargeOrderState, o: Json): void {
 }
 
 /**
- * The finished charge is paid from the one energy card: the money held at its
- * start goes back to the balance, and the balance pays what the charge cost.
+ * The finished charge is paid from its driver's energy card: the money held
+ * at its start goes back to the balance, and the balance pays what the charge
+ * cost, as a payment bill of the platform it was started on.
  */
 function settle(state: FakeState, o: Json): void {
-  const held = Number(o.heldFen ?? 0);
-  state.energyFrozenFen -= held;
-  state.energyBalanceFen += held;
-  const paid = Math.min(state.energyBalanceFen, fen(Number(o.driverTotalMoney ?? 0)));
-  state.energyBalanceFen -= paid;
   o.heldFen = undefined;
-  if (o.cardSn === undefined) return;
-  // A charge started here is a payment bill of the platform it was started on.
-  state.energyPayments.unshift({
+  const paid = Math.min(cardOfDriver(state, String(o.driver)).balanceFen, fen(Number(o.driverTotalMoney ?? 0)));
+  state.energy.payments.unshift({
     no: o.no,
     driverId: o.driver,
-    sn: o.cardSn,
+    sn: o.cardSn ?? CHARGING_SN,
     bizType: '2',
     stationName: o.stationName,
     gunName: o.connectorName,
@@ -356,7 +360,7 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
   if (found.gun.statusCode !== 1 && found.gun.statusCode !== 2) return fail(500, '该充电枪暂不可用');
   if (typeof prepaidAmount !== 'number' || !(prepaidAmount > 0)) return fail(500, '预充金额无效');
   const held = fen(prepaidAmount);
-  if (held > ctx.state.energyBalanceFen) return fail(500, '补能卡可用余额不足');
+  if (held > cardOfDriver(ctx.state, driver).balanceFen) return fail(500, '补能卡可用余额不足');
   const switches = ctx.state.switches;
   if (switches.includes(CHARGE_ORDER_FAILS)) return fail(500, '充电枪未插好，请检查后重试');
   if (switches.includes(CHARGE_ORDER_SLOW)) await new Promise((resolve) => setTimeout(resolve, SLOW_START_MS));
@@ -383,10 +387,8 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
     heldFen: held,
     cardSn: sn,
   });
+  // The prepaid amount is held on the card (`heldFen`) until the charge is settled.
   electric.orders.unshift(created);
-  // The prepaid amount is held on the card until the charge is settled.
-  ctx.state.energyBalanceFen -= held;
-  ctx.state.energyFrozenFen += held;
   const answered = switches.includes(CHARGE_ORDER_WITHOUT_ID) ? { ...shown(created), id: undefined } : shown(created);
   return { order: answered, orderDetail: periodsOfOrder(created, Date.now()) };
 }

@@ -3,15 +3,16 @@ import { fail } from '../answers.ts';
 import { todayAt } from '../clock.ts';
 import { ownAddress, picturePath } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import type { FakeState } from '../state.ts';
 import { carsOnPlatform } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
+import { cardAnswer, fen, ownCard, ownCoupons } from './energy-card.ts';
 
 // The fuel and energy-card area: 40 fuel and gas stations around Dongsheng
 // (109.78, 39.60) and Zuoyun (112.70, 40.01) with 0#, 92#, 95# (guns 3 and 2)
 // and LNG/CNG guns at thirdType 2, 3 and 4, paid both ways, by amount or by
-// quantity (oilWay 0, 1, 2; one station 3); one energy card per platform (6, 9, 111);
-// income and payment bills (fuel and charging); fuel orders; coupons; the
+// quantity (oilWay 0, 1, 2; one station 3); each account's one energy card,
+// answered by every platform (6, 9, 111), with its bills and coupons
+// (energy-card.ts, oil-bills.ts); fuel orders; the
 // rating levels and a report box. Numbers the records read as texts
 // (createTime, isVoucher) are sent as texts, as the platform does.
 
@@ -104,26 +105,11 @@ export function apiTime(value: unknown): number | undefined {
 /** Switch: the totals hold a balance of 123,456,789.99, wider than the mine card's half. */
 export const ENERGY_CARDS_RICH = 'energyCardsRich';
 
-/** Switch: the energy cards hold 199.99 instead of 1280.50. */
+/** Switch: a platform's energy card answers a balance of 199.99 instead of its own. */
 export const ENERGY_CARD_LOW = 'energyCardLow';
 
-/**
- * The driver's one energy card, paid from at the stations of every energy
- * platform (6, 9, 111): each platform answers the same card, and the totals
- * are that card. Its balance is the state's; what was paid is what the
- * allocations brought in less the balance and the money held for charges.
- */
-const CARD: Json = { total: 5200, send: 186.4, driverName: DEMO_DRIVER.name };
+/** The energy platforms: each answers the account's one card, and the totals are that card. */
 export const CARD_SNS = [6, 9, 111];
-
-export const fen = (yuan: number) => Math.round(yuan * 100);
-
-/** The card as platform `sn` (0 for the totals) answers it, with this environment's balance and held money. */
-function cardNow(state: FakeState, sn: number): Json {
-  const { energyBalanceFen: balanceFen, energyFrozenFen: frozenFen } = state;
-  const usedFen = fen(CARD.total as number) - frozenFen - balanceFen;
-  return { sn, ...CARD, balance: balanceFen / 100, eleFrozen: frozenFen / 100, used: usedFen / 100 };
-}
 
 /** One payment of the fixtures; bills and orders are made from it. */
 export function payment(i: number): Json {
@@ -149,7 +135,7 @@ export function payment(i: number): Json {
 }
 
 /** The order's web page of a fuel order, below this server's root; a list answers it as a whole address with the order's number. */
-const ORDER_PAGE = 'driver/h5demo/oil-order';
+export const ORDER_PAGE = 'driver/h5demo/oil-order';
 
 const ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
   const station = STATIONS[i % STATIONS.length];
@@ -309,16 +295,16 @@ function refuel(ctx: RouteContext): unknown {
   if (!(amount > 0)) return fail(500, '加油金额必须大于0');
   const ids = text(params.voucherIds).split(',').filter(Boolean).map(Number);
   const now = Date.now();
+  // Only the account's own coupons pay: another's is as unusable as a spent one.
   const coupons = ids.map((id) =>
-    ctx.state.coupons.find((c) => c.id === id && c.status === 0 && Number(c.useEndTime) >= now && Number(c.useStartTime ?? 0) <= now),
+    ownCoupons(ctx).find((c) => c.id === id && c.status === 0 && Number(c.useEndTime) >= now && Number(c.useStartTime ?? 0) <= now),
   );
   if (coupons.some((c) => !c)) return fail(500, '消费券不可用');
   const off = coupons.reduce((sum, c) => sum + fen(c!.faceValue as number), 0);
   if (off >= fen(amount)) return fail(500, '消费券总金额必须小于加油金额');
   const oil = ctx.state.oil;
   const pay = fen(amount) - off;
-  if (ctx.state.energyBalanceFen < pay) return fail(500, '油卡余额不足');
-  ctx.state.energyBalanceFen -= pay;
+  if (ownCard(ctx).balanceFen < pay) return fail(500, '油卡余额不足');
   // A coupon serves one payment: it is listed as used from now on.
   for (const coupon of coupons) coupon!.status = 1;
   const no = `JY${Date.now()}${oil.nextOrder++}`;
@@ -364,23 +350,24 @@ function refuel(ctx: RouteContext): unknown {
     qrcodeUrl: info.orderUrl ? null : info.qrcodeUrl,
   };
   oil.orders.unshift(order);
-  ctx.state.energyPayments.unshift({ ...order });
+  // The card pays it: its bill lowers the balance from now on.
+  ctx.state.energy.payments.unshift({ ...order });
   return info;
 }
 
 export const oilRoutes: RouteTable = {
-  'driverAccount/driverOil/getCapital': ({ state }) => {
-    const totals = cardNow(state, 0);
+  'driverAccount/driverOil/getCapital': (ctx) => {
+    const totals = cardAnswer(ctx, 0);
     return {
-      list: CARD_SNS.map((sn) => cardNow(state, sn)),
-      info: state.switches.includes(ENERGY_CARDS_RICH) ? { ...totals, balance: 123456789.99 } : totals,
+      list: CARD_SNS.map((sn) => cardAnswer(ctx, sn)),
+      info: ctx.state.switches.includes(ENERGY_CARDS_RICH) ? { ...totals, balance: 123456789.99 } : totals,
     };
   },
-  'driverAccount/driverOil/getCapitalInfo': ({ params, state }) => {
-    const sn = cardOf(params.sn);
+  'driverAccount/driverOil/getCapitalInfo': (ctx) => {
+    const sn = cardOf(ctx.params.sn);
     if (sn === undefined) return fail(500, '补能卡不存在');
-    const card = cardNow(state, sn);
-    return state.switches.includes(ENERGY_CARD_LOW) ? { ...card, balance: 199.99 } : card;
+    const card = cardAnswer(ctx, sn);
+    return ctx.state.switches.includes(ENERGY_CARD_LOW) ? { ...card, balance: 199.99 } : card;
   },
 
   // The map's query (rows 40) answers only the stations within 30 km of its point.

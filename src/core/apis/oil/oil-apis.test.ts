@@ -12,6 +12,8 @@ import { user } from '@/saas-base/app/current-user';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { ApiBase } from '@/saas-base/http/api-base';
 import { withFakeApi } from '@/test/api-harness';
+import { DEMO_DRIVER } from '@fake-server/accounts.ts';
+import { cardOfDriver } from '@fake-server/routes/energy-card.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => {
@@ -81,12 +83,14 @@ describe('the fuel API', () => {
 
   it('reads the cards, the bills, the coupons and the rating levels of the fixtures', async () => {
     const cards = await apis.driverOilList();
+    // The demo driver's one card, answered by every energy platform.
+    const balance = cardOfDriver(ctx.server.fake.state('prd'), DEMO_DRIVER.id).balanceFen / 100;
     expect(cards.data?.list.map((c) => [c.sn, c.balance])).toEqual([
-      [6, 1280.5],
-      [9, 1280.5],
-      [111, 1280.5],
+      [6, balance],
+      [9, balance],
+      [111, balance],
     ]);
-    expect((await apis.driverOilCard(111)).data?.balance).toBe(1280.5);
+    expect((await apis.driverOilCard(111)).data?.balance).toBe(balance);
     const incomes = await apis.oilRechargeList(new OilCardRechargeQuery(6, 2, 30));
     expect(JSON.stringify(sent('driverOil/rechargeList')[0])).toBe('{"sn":6,"page":2,"rows":30}');
     expect(incomes.data?.map((b) => b.createTimeText).at(-1)).toBe('--');
@@ -145,11 +149,12 @@ describe('the fuel API', () => {
           ...fields,
         }),
       );
+    const before = (await apis.driverOilCard(6)).data!.balance;
     const refusals = await Promise.all([
       refuel({ checkCode: '1111' }),
       refuel({ voucherIds: '5003' }),
       refuel({ orderAmount: '10', voucherIds: '5001' }),
-      refuel({ orderAmount: '2000' }),
+      refuel({ orderAmount: String(before + 1) }),
       refuel({ gun: GunBean.fromJson({ id: 1 }) }),
     ]);
     expect(refusals.map((r) => r.message)).toEqual([
@@ -161,7 +166,8 @@ describe('the fuel API', () => {
     ]);
     const paid = await refuel({ orderAmount: '100.5', voucherIds: '5001,5002' });
     expect([paid.success, paid.data?.orderUrl, paid.data?.stationName]).toEqual([true, undefined, '东胜石化加油站3号']);
-    expect((await apis.driverOilCard(6)).data?.balance).toBe(1210);
+    // 100.5 less the coupons 5001 and 5002 (10 and 20).
+    expect((await apis.driverOilCard(6)).data?.balance).toBe((Math.round(before * 100) - 7_050) / 100);
     const web = await refuel({ whId: 7010, gun: GunBean.fromJson({ id: 1091 }) });
     expect(web.data?.orderUrl).toMatch(/\/driver\/h5demo\/oil-order\?no=JY/);
     ctx.server.fake.state('prd').switches.push('oilRefreshFail');

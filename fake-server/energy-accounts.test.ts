@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
+import { CARD_SNS } from './routes/oil.ts';
+import { freshState, type FakeState } from './state.ts';
+import { testCalls } from './test-calls.ts';
+
+// Each account's energy card: its figures summed from its own bills, its own
+// coupons, and no record of another account's card read or spent.
+
+type Row = Record<string, unknown>;
+
+let state: FakeState;
+let token: string;
+
+const { call, rows } = testCalls(
+  () => state,
+  () => token,
+);
+const signIn = (mobile: string) => {
+  token = `energy-${mobile}`;
+  state.sessions[token] = mobile;
+};
+const yuan = (fen: number) => fen / 100;
+const sumFen = (list: Row[], member: string) => list.reduce((sum, row) => sum + Math.round(Number(row[member] ?? 0) * 100), 0);
+
+/** The account's card as the totals answer it, and what its bills and coupons add up to. */
+async function cardAndRows() {
+  const { info, list } = await call('driverAccount/driverOil/getCapital');
+  const allocations = (await Promise.all(CARD_SNS.map((sn) => rows('driverAccount/driverOil/rechargeList', { sn })))).flat();
+  const payments = (await Promise.all(CARD_SNS.map((sn) => rows('driverAccount/driverOil/paymentList', { sn })))).flat();
+  const coupons = await rows('driverAccount/oilVoucher/pageList', { sn: 6, status: null });
+  return { info, list, allocations, payments, coupons, stat: await call('driverAccount/oilVoucher/stat', { sn: 6 }) };
+}
+
+/** A refuel of 300 元 at the first station's first gun. */
+const PAY_300 = { checkCode: '1234', sn: 6, whId: 7001, gunId: 1001, payWay: 0, orderAmount: '300' };
+const refuel = (plateNo: string, voucherIds: string) => call('driverAccount/driverOil/refuel', { ...PAY_300, plateNo, voucherIds });
+
+beforeEach(() => {
+  state = freshState();
+  token = 'demo';
+});
+
+describe('one energy card per account', () => {
+  it.each([
+    ['the demo driver', DEMO_DRIVER],
+    ['the order taker', ORDER_TAKER],
+    ['the fleet leader', { mobile: '13800000002', name: '王志强' }],
+  ])("%s's card is summed from his own bills and held charges, every platform answering it, his coupons counted", async (_who, driver) => {
+    signIn(driver.mobile);
+    const { info, list, allocations, payments, coupons, stat } = await cardAndRows();
+    const held = (await rows('driverAccount/driverElectric/orderList', { status: 0 }))
+      .concat(await rows('driverAccount/driverElectric/orderList', { status: 3 }))
+      .filter((o) => o.status === 0 || o.status === 3 || o.orderStatus === 2);
+    const frozen = sumFen(held, 'prepaidAmount');
+    const total = sumFen(allocations, 'oilAmount');
+    const used = sumFen(payments, 'driverAmount');
+    expect(info).toMatchObject({
+      driverName: driver.name,
+      total: yuan(total),
+      used: yuan(used),
+      send: yuan(sumFen(payments, 'voucherAmount')),
+      eleFrozen: yuan(frozen),
+      balance: yuan(total - used - frozen),
+    });
+    expect(list.map((card: Row) => ({ ...card, sn: 0 }))).toEqual(CARD_SNS.map(() => info));
+    expect(stat).toEqual({ sendCount: coupons.length, sendAmount: yuan(sumFen(coupons, 'faceValue')) });
+  });
+
+  it('the accounts hold different cards and coupons: the demo driver his bills, the order taker coupons only, the fleet leader nothing', async () => {
+    const demo = await cardAndRows();
+    signIn(ORDER_TAKER.mobile);
+    const taker = await cardAndRows();
+    signIn('13800000002');
+    const leader = await cardAndRows();
+    expect(demo.info.balance).toBeGreaterThan(0);
+    expect([taker.info.balance, taker.allocations, taker.payments, taker.coupons.length]).toEqual([0, [], [], 4]);
+    expect([leader.info.balance, leader.coupons, leader.stat]).toEqual([0, [], { sendCount: 0, sendAmount: 0 }]);
+    const ids = new Set(demo.coupons.map((c) => c.id));
+    expect(taker.coupons.filter((c) => ids.has(c.id))).toEqual([]);
+  });
+
+  it("a coupon of another account is refused when used, and stays its owner's to use", async () => {
+    const [theirs] = await rows('driverAccount/oilVoucher/pageList', { sn: 6, status: 0 });
+    const before = (await cardAndRows()).info;
+    signIn(ORDER_TAKER.mobile);
+    await expect(refuel('蒙K3A752', String(theirs.id))).rejects.toThrow('消费券不可用');
+    signIn(DEMO_DRIVER.mobile);
+    expect((await rows('driverAccount/oilVoucher/pageList', { sn: 6, status: 0 })).map((c) => c.id)).toContain(theirs.id);
+    expect((await cardAndRows()).info).toEqual(before);
+    await refuel('蒙A12345', String(theirs.id));
+    expect((await rows('driverAccount/oilVoucher/pageList', { sn: 6, status: 1 })).map((c) => c.id)).toContain(theirs.id);
+  });
+
+  it("a payment lowers its own account's card only", async () => {
+    signIn(ORDER_TAKER.mobile);
+    const taker = (await cardAndRows()).info;
+    signIn(DEMO_DRIVER.mobile);
+    const before = (await cardAndRows()).info.balance;
+    await refuel('蒙A12345', '');
+    expect((await cardAndRows()).info.balance).toBe(yuan(Math.round(before * 100) - 30_000));
+    signIn(ORDER_TAKER.mobile);
+    expect((await cardAndRows()).info).toEqual(taker);
+    await expect(refuel('蒙K3A752', '')).rejects.toThrow('油卡余额不足');
+  });
+});

@@ -1,0 +1,60 @@
+import { driverIdOf, driverOf, ownRecords, signedIn } from '../accounts.ts';
+import type { RouteContext } from '../route.ts';
+import type { FakeState } from '../state.ts';
+
+// Each account's one energy card, paid from at the stations of every energy
+// platform: its allocations and payments (each of one driver, `driverId`, and
+// of the platform, `sn`, it came in or was paid on) and its coupons. What the
+// card holds is never stored: its income, spending, savings and balance are
+// summed from these bills, and the money held for the account's charges under
+// way from those charge orders.
+
+type Json = Record<string, unknown>;
+type Caller = Pick<RouteContext, 'headers' | 'state'>;
+
+export interface EnergyState {
+  /** Every account's allocations to its card, newest first. */
+  allocations: Json[];
+  /** Every account's payments from its card, newest first; a refuel or a settled charge adds one. */
+  payments: Json[];
+  /** Every account's coupons; a refuel marks the ones it took used. */
+  coupons: Json[];
+}
+
+export const fen = (yuan: unknown) => Math.round(Number(yuan ?? 0) * 100);
+
+const sumFen = (rows: Json[], member: string) => rows.reduce((sum, row) => sum + fen(row[member]), 0);
+
+/** The card of driver `driverId`, in fen: the income is its allocations, the spending its payments, the savings its coupons' share. */
+export function cardOfDriver(state: FakeState, driverId: string) {
+  const own = (rows: Json[]) => rows.filter((row) => String(row.driverId) === driverId);
+  const totalFen = sumFen(own(state.energy.allocations), 'oilAmount');
+  const payments = own(state.energy.payments);
+  const usedFen = sumFen(payments, 'driverAmount');
+  // A charge holds its prepaid amount until it is settled.
+  const frozenFen = state.chargeOrders.orders
+    .filter((o) => String(o.driver) === driverId)
+    .reduce((sum, o) => sum + Number(o.heldFen ?? 0), 0);
+  return { totalFen, usedFen, sendFen: sumFen(payments, 'voucherAmount'), frozenFen, balanceFen: totalFen - usedFen - frozenFen };
+}
+
+/** The signed-in account's card. */
+export const ownCard = (ctx: Caller) => cardOfDriver(ctx.state, driverIdOf(ctx));
+
+/** The card as platform `sn` (0 for the totals) answers it: the account's one card, named by its driver. */
+export function cardAnswer(ctx: Caller, sn: number): Json {
+  const card = ownCard(ctx);
+  const driverName = driverOf(signedIn(ctx)?.profile ?? ctx.state.profile).name ?? '';
+  return {
+    sn,
+    total: card.totalFen / 100,
+    send: card.sendFen / 100,
+    driverName,
+    balance: card.balanceFen / 100,
+    eleFrozen: card.frozenFen / 100,
+    used: card.usedFen / 100,
+  };
+}
+
+/** The signed-in account's coupons. */
+export const ownCoupons = (ctx: Caller) => ownRecords(ctx, ctx.state.energy.coupons);
