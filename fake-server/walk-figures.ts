@@ -1,5 +1,6 @@
 import { shanghaiMonth, TODAY } from './clock.ts';
 import type { Called } from './route-calls.ts';
+import { ENERGY_FIGURES } from './walk-energy.ts';
 
 // The walk's tables: the shape of a list route and its references, and the
 // demo's counts and sums, each checked against the rows it counts as the app
@@ -57,6 +58,8 @@ export interface ListRoute {
   agree?: (record: Row) => string[];
   /** What the rows of the list, every tab together, must not say of each other. */
   across?: (rows: Row[]) => string[];
+  /** The member naming a record of one account: no other account lists a record of that name. */
+  owned?: string;
 }
 
 export const rowsOf = (data: unknown): Row[] => {
@@ -83,7 +86,8 @@ export function queueAtMine(source: Row, mines: Row): string[] {
 interface Figure {
   what: string;
   path: string;
-  params: Row;
+  /** The query of the rows; the rows of several queries together (a platform each, a status each) for a list of them. */
+  params: Row | Row[];
   count?: unknown;
   /** The sum, and the member of each row it adds up. */
   sum?: [unknown, string];
@@ -92,6 +96,8 @@ interface Figure {
 /** A route that answers counts or sums, and the rows each of its figures counts. */
 export interface FigureRoute {
   path: string;
+  /** What the app sends it; nothing when absent. */
+  params?: Row;
   figures: (data: unknown) => Figure[];
 }
 
@@ -158,6 +164,7 @@ export const FIGURES: FigureRoute[] = [
       ];
     },
   },
+  ...ENERGY_FIGURES,
 ];
 
 const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);
@@ -177,17 +184,28 @@ export async function allRows(call: Call, path: string, params: Row): Promise<{ 
   return { rows, total };
 }
 
+/** The rows of every query of `queries` together; or why a page of one did not answer. */
+async function rowsOfAll(call: Call, path: string, queries: Row[]): Promise<{ rows: Row[] } | string> {
+  const rows: Row[] = [];
+  for (const query of queries) {
+    const got = await allRows(call, path, query);
+    if (typeof got === 'string') return got;
+    rows.push(...got.rows);
+  }
+  return { rows };
+}
+
 /** Every count or sum that is not its rows. */
 export async function countRows(call: Call, routes: FigureRoute[]): Promise<string[]> {
   const problems: string[] = [];
   for (const route of routes) {
-    const answer = await call(route.path, {});
+    const answer = await call(route.path, route.params ?? {});
     if (!answer.ok || !('data' in answer)) {
       problems.push(`${route.path}: answers ${answer.ok ? 'no data' : answer.message}`);
       continue;
     }
     for (const figure of route.figures(answer.data)) {
-      const got = await allRows(call, figure.path, figure.params);
+      const got = await rowsOfAll(call, figure.path, [figure.params].flat());
       if (typeof got === 'string') {
         problems.push(`${figure.what}: its rows' ${got}`);
         continue;
@@ -202,4 +220,23 @@ export async function countRows(call: Call, routes: FigureRoute[]): Promise<stri
     }
   }
   return problems;
+}
+
+/** The records (by the lists' `owned` members) that more than one of the accounts, each with its calls, lists. */
+export async function listedByTwo(accounts: [string, Call][], lists: ListRoute[]): Promise<string[]> {
+  const owners = new Map<string, Set<string>>();
+  for (const [account, call] of accounts) {
+    for (const list of lists.filter((l) => l.owned && Array.isArray(l.tabs))) {
+      for (const tab of list.tabs as Row[]) {
+        const got = await allRows(call, list.path, tab);
+        if (typeof got === 'string') continue;
+        for (const row of got.rows) {
+          if (row[list.owned!] == null) continue;
+          const name = `${list.name} ${String(row[list.owned!])}`;
+          owners.set(name, (owners.get(name) ?? new Set()).add(account));
+        }
+      }
+    }
+  }
+  return [...owners].filter(([, held]) => held.size > 1).map(([name, held]) => `${name} is listed by ${[...held].join(' and ')}`);
 }

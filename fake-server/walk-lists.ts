@@ -1,5 +1,6 @@
-import { CARD_SNS } from './routes/oil.ts';
+import { isRunning } from './routes/charge-orders.ts';
 import { CARD_LISTS, WAYBILL_CARD } from './walk-cards.ts';
+import { ENERGY_LISTS } from './walk-energy.ts';
 import { type ListRoute, queueAtMine, type Reference, type Row } from './walk-figures.ts';
 
 // The walk's table of list routes: for each list the app reads, the tabs it
@@ -7,13 +8,10 @@ import { type ListRoute, queueAtMine, type Reference, type Row } from './walk-fi
 // the members that name the driver, his trucks and times. A list added here
 // joins the walk with its references.
 
-/** A charge under way, as the charge pages read it: status 0, or the operator's order status 2 alone. */
-const charging = (o: Row) => o.status === 0 || (o.status == null && o.orderStatus === 2);
-
 /** The trucks with two charges under way at once: a car charges once at a time. */
 function chargingTwice(orders: Row[]): string[] {
   const byPlate = new Map<string, Set<string>>();
-  for (const o of orders.filter(charging)) {
+  for (const o of orders.filter(isRunning)) {
     const plate = String(o.plateNumber);
     byPlate.set(plate, (byPlate.get(plate) ?? new Set()).add(String(o.id ?? o.no)));
   }
@@ -277,16 +275,7 @@ export const LISTS: ListRoute[] = [
     tabs: [{}],
     plates: ['plateNo'],
   },
-  ...CARD_SNS.flatMap((sn): ListRoute[] => [
-    {
-      name: `energy card allocations ${sn}`,
-      path: 'driverAccount/driverOil/rechargeList',
-      tabs: [{ sn }],
-      driver: { name: 'driverName' },
-      plates: ['plateNo'],
-    },
-    { name: `energy card payments ${sn}`, path: 'driverAccount/driverOil/paymentList', tabs: [{ sn }], plates: ['plateNo'] },
-  ]),
+  ...ENERGY_LISTS,
   {
     name: 'messages',
     path: 'freight/waybill/message/page',
@@ -327,6 +316,7 @@ export const LISTS: ListRoute[] = [
     driver: { name: 'driverName' },
     plates: ['plateNumber'],
     across: chargingTwice,
+    owned: 'no',
   },
   {
     name: 'charging stations',

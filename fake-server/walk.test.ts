@@ -8,7 +8,18 @@ import { TMD_ORDERS } from './routes/tmd.ts';
 import { veskState } from './routes/vesk.ts';
 import { freshState, type FakeState } from './state.ts';
 import { addressesIn, served } from './walk-addresses.ts';
-import { allRows, type Call, countRows, FIGURES, type FigureRoute, type ListRoute, type Row, rowsOf, totalOf } from './walk-figures.ts';
+import {
+  allRows,
+  type Call,
+  countRows,
+  FIGURES,
+  type FigureRoute,
+  type ListRoute,
+  listedByTwo,
+  type Row,
+  rowsOf,
+  totalOf,
+} from './walk-figures.ts';
 import { ACCOUNTS, LISTS, message } from './walk-lists.ts';
 
 // Agreement of the demo by walking it: for every demo account, every list the
@@ -124,6 +135,8 @@ export async function walk(
 }
 
 let state: FakeState;
+/** The first record of `rows` that belongs to the driver `driverId`. */
+const ownRow = (rows: Row[], driverId: string) => rows.find((row) => row.driverId === driverId)!;
 const as = (mobile: string): Call => {
   const token = `walk-${mobile}`;
   state.sessions[token] = mobile;
@@ -313,6 +326,24 @@ describe('the walk finds a planted contradiction', () => {
       }),
       /sources row 5001: queues 36 cars, its mine 37/,
     ],
+    [
+      'a balance that is not its bills',
+      'driverAccount/driverOil/getCapital',
+      (data: unknown) => ({ ...(data as Row), info: { ...((data as Row).info as Row), balance: 1 } }),
+      /补能卡合计 可用余额\+累计消费\+冻结金额: sums [\d.]+ for rows of [\d.]+/,
+    ],
+    [
+      'a platform card that holds other money than the charges under way',
+      'driverAccount/driverOil/getCapitalInfo',
+      (data: unknown) => ({ ...(data as Row), eleFrozen: 120 }),
+      /补能卡 6 余额 冻结金额: sums 120 for rows of 300/,
+    ],
+    [
+      'coupon totals that are not the coupons',
+      'driverAccount/oilVoucher/stat',
+      (data: unknown) => ({ ...(data as Row), sendCount: Number((data as Row).sendCount) + 1 }),
+      /消费券 发放: counts 36 for 35 rows/,
+    ],
   ])('%s', async (_what, path, change, found) => {
     const call = demo();
     const altered: Call = async (p, params) => {
@@ -390,5 +421,49 @@ describe('the walk finds a planted contradiction', () => {
     const dangling: Call = async (path, params) =>
       path === 'freight/waybill/detail' && params.id === 770009 ? { ok: false, message: '运单不存在' } : call(path, params);
     expect((await walk(dangling)).join('\n')).toMatch(/messages row MSG1002: its waybill 770009 answers 运单不存在/);
+  });
+});
+
+describe('the walk finds a contradiction of the energy card', () => {
+  const demo = () => as('13800000000');
+  it("the order taker's card answered with the demo driver's", async () => {
+    const taker = as(ORDER_TAKER.mobile);
+    const demoCall = demo();
+    const crossed: Call = (path, params) => (path === 'driverAccount/driverOil/getCapital' ? demoCall(path, params) : taker(path, params));
+    expect((await walk(crossed)).join('\n')).toMatch(/补能卡合计 油卡收入: sums [\d.]+ for rows of 0\n/);
+  });
+
+  it('no record is listed by two accounts', async () => {
+    expect(
+      await listedByTwo(
+        ACCOUNTS.map((mobile) => [mobile, as(mobile)]),
+        LISTS,
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a coupon of the order taker's also the demo driver's",
+      () => ({ ...ownRow(state.energy.coupons, ORDER_TAKER.id), driverId: '10001' }),
+      'coupons',
+      /coupons 5101 is listed by 13800000000 and 13800000005/,
+    ],
+    [
+      "a payment of the demo driver's card also the order taker's",
+      () => ({ ...ownRow(state.energy.payments, '10001'), driverId: ORDER_TAKER.id }),
+      'payments',
+      /energy card payments 6 ZF660100 is listed by 13800000000 and 13800000005/,
+    ],
+  ] as const)('%s', async (_what, planted, where, found) => {
+    state.energy[where].push(planted());
+    expect(
+      (
+        await listedByTwo(
+          ACCOUNTS.map((mobile) => [mobile, as(mobile)]),
+          LISTS,
+        )
+      ).join('\n'),
+    ).toMatch(found);
   });
 });
