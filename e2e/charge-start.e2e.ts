@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CAR_CHARGING, CHARGE_ORDER_SLOW } from '../fake-server/routes/charge-orders.ts';
 import { ENERGY_CARD_LOW } from '../fake-server/routes/oil.ts';
 import { LOGGED_IN, openChargeGallery } from './charge-support';
+import { demoBalanceFen, yuanText } from './energy-figures';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { fake, snapshot, useApp } from './support';
 
@@ -39,7 +40,7 @@ describe('starting a charge', () => {
     ]);
     const gun = start.getByTestId('charge-gun-card');
     expect(await gun.textContent()).toContain('东胜物流园充电站1号直流桩-C9101');
-    await start.getByTestId('charge-energy-card').getByText('1,280.50').first().waitFor();
+    await start.getByTestId('charge-energy-card').getByText(yuanText(demoBalanceFen())).first().waitFor();
     await snapshot(page, 'charge-start');
 
     await gun.getByRole('button', { name: '费用详情 ›' }).tap();
@@ -130,7 +131,7 @@ describe('starting a charge', () => {
     });
     await scanAtStation(app);
     const start = page.locator('[data-page="ChargeStartPage"]');
-    await start.getByTestId('charge-energy-card').getByText('1,280.50').first().waitFor();
+    await start.getByTestId('charge-energy-card').getByText(yuanText(demoBalanceFen())).first().waitFor();
     await fake.hold(ORDER);
     const box = (await start.getByRole('button', { name: '启动充电' }).boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];

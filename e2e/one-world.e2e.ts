@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiText, TODAY, todayAt } from '../fake-server/clock.ts';
+import { demoBalanceFen } from './energy-figures';
 import { firstStart } from './journey-support';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, fenOf, snapshot, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
 // What one page makes, the other pages show: the demo driver's day across pages.
@@ -130,19 +131,20 @@ describe('one world', () => {
     },
   );
 
-  it('one energy balance: 我的, the fuel payment and the charge start read 1,280.5', { timeout: 60_000 }, async () => {
+  it("one energy balance: 我的, the fuel payment and the charge start read the card's own", { timeout: 60_000 }, async () => {
     const { page } = app;
+    const balance = demoBalanceFen();
     await firstHome(page);
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     const mine = page.locator('[data-page="MinePage"]');
-    await expect.poll(() => mine.textContent(), { timeout: 10_000 }).toContain('1,280.5');
-    expect(await mine.textContent()).not.toContain('3,841.5');
+    const line = mine.locator('[data-widget="OilWidget2"] [data-marquee]');
+    await expect.poll(async () => fenOf(await line.textContent()), { timeout: 10_000 }).toBe(balance);
     await snapshot(page, 'one-world-mine-balance');
     const [capital] = await fake.requests('driverAccount/driverOil/getCapital');
     expect(capital).toBeDefined();
     const infos = await page.evaluate(async () =>
       Promise.all([6, 111].map(async (sn) => (await window.__zorvane.apis.driverOilCard(sn)).data?.balance)),
     );
-    expect(infos).toEqual([1280.5, 1280.5]);
+    expect(infos).toEqual([balance / 100, balance / 100]);
   });
 });
