@@ -5,7 +5,7 @@ import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { carsOnPlatform } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
-import { DEMO_DRIVER, driverOf, findConnector } from './electric.ts';
+import { driverOf, findConnector } from './electric.ts';
 import { cardOfDriver, fen } from './energy-card.ts';
 import { apiTime } from './oil.ts';
 
@@ -15,10 +15,13 @@ import { apiTime } from './oil.ts';
 // running order that advances on each detail request and a stop that the
 // operator confirms on the next one; the status records of three orders
 // (25, 10 and none). Orders and their records answer only the signed-in
-// driver's own orders.
+// driver's own orders. A charge not yet settled (running or stopping) holds
+// its prepaid amount on its driver's energy card; settled, it is a payment
+// bill of that card.
 
 type Json = Record<string, unknown>;
 
+const DEMO_DRIVER = THE_DRIVER.id;
 const OTHER_DRIVER = '20002';
 
 /** The platform whose card a charge pays with when none was named: the charging platform's. */

@@ -5,10 +5,9 @@ import type { RouteContext, RouteTable } from '../route.ts';
 
 // The charging stations: four invented stations near Dongsheng (109.787674,
 // 39.605654) with their guns and fees, and a table of scanned codes. QR codes
-// and connectors answer only the signed-in driver; the fake server's every
-// login is the demo driver. The charge orders are in charge-orders.ts.
+// and connectors answer only a signed-in driver. The charge orders are in
+// charge-orders.ts.
 
-export const DEMO_DRIVER = '10001';
 const at = (text: string) => new Date(`${text}+08:00`).getTime();
 
 type Json = Record<string, unknown>;
