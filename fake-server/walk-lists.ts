@@ -274,6 +274,16 @@ export const LISTS: ListRoute[] = [
     path: 'driverAccount/driverOil/orderList',
     tabs: [{}],
     plates: ['plateNo'],
+    refs: [
+      {
+        what: 'station',
+        id: (o) => o.stationId,
+        path: 'driverAccount/driverOil/stationDetailNew',
+        params: (id) => ({ oilStationId: String(id) }),
+        same: [['stationName', 'stationName']],
+      },
+    ],
+    owned: 'no',
   },
   ...ENERGY_LISTS,
   {

@@ -232,6 +232,11 @@ describe('the walk finds a planted contradiction', () => {
       () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.driverMobile = ORDER_TAKER.mobile),
       /waybills row \d+: its entry order 1003 is not in the account's entry codes/,
     ],
+    [
+      'a fuel order at a station that is not there',
+      () => (state.oil.orders[0].stationId = '9999'),
+      /fuel orders row \S+: its station 9999 answers 油站不存在/,
+    ],
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
