@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { REVIEWS_PASS } from '../fake-server/routes/certification-cars.ts';
 import { NEW_VEHICLE_PHOTO, NEW_VEHICLE_PLATE } from '../fake-server/routes/certification-ocr.ts';
 import { uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
-import { firstStart, hall, ok } from './journey-support';
+import { cardsOf, firstStart, hall, ok } from './journey-support';
 import { backUntil, fake, snapshot, useApp } from './support';
 import { submitTakeOrder } from './take-order-support';
 
@@ -225,7 +226,7 @@ describe('journeys from 我的', () => {
       const list = at(page, 'PayeeManagerPage');
       const tiles = list.getByTestId('bank-card');
       // The demo driver's nine cards, those the pickers offer on each platform among them.
-      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(9);
+      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(cardsOf(DEMO_DRIVER.id).length);
       await list.getByRole('button', { name: '添加资金账户' }).tap();
       await page.getByRole('dialog', { name: '添加收款人' }).getByRole('button', { name: '本人' }).tap();
       const choice = at(page, 'BankAddPlatfromPage');
