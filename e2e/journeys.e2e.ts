@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { firstStart, hall } from './journey-support';
-import { attachTicket, backUntil, fake, LOADING_POINT, snapshot, useApp } from './support';
+import { attachTicket, backUntil, fake, LOADING_POINT, snapshot, standingAt, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
 // A driver's jobs from the home page through to the pages that show what they made, by taps and typing.
@@ -146,11 +146,8 @@ describe('journeys', () => {
       await expect.poll(() => loaded.textContent(), { timeout: 10_000 }).toContain('30.5');
       await snapshot(page, 'journey-sign-loaded-in-hall');
 
-      const unloadAt = await page.evaluate(async () => {
-        const to = (await window.__zorvane.apis.waybillDetail(770001, 3)).data?.waybillDeliveryInfo?.consigneePoint;
-        return { latitude: Number(to?.latitude), longitude: Number(to?.longitude) };
-      });
-      await context.setGeolocation(unloadAt);
+      // The driver drives to the unloading point the README names.
+      await context.setGeolocation(standingAt('北岸电厂'));
       await loaded.getByRole('button', { name: '卸货签到' }).tap();
       await signPage.getByRole('heading', { name: '卸货签到' }).waitFor();
       const sign = page.getByTestId('bd-sign');
