@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, boxGet, fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { DEMO_DRIVER, DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { LOGGED_IN } from './journey-support';
+import { appReady, attachTicket, boxGet, fake, openVehicleWizard, openWaybillSign, snapshot, startAtLoadingPoint, useApp } from './support';
 import { passAuthorisation, submitOnDemoCar } from './take-order-support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const EXPIRED = { code: 401, success: false, message: '登录已失效，请重新登录', data: null };
 const alerted = (page: Page) => page.getByRole('dialog').filter({ hasText: '登录已失效，请重新登录' });
 const login = (page: Page) => page.locator('[data-page="DriverLoginPage"]');
@@ -20,7 +21,7 @@ async function expectOneAlertThenLogin(page: Page, name: string): Promise<void> 
   expect(await page.getByRole('dialog').count()).toBe(0);
   const mobile = login(page).getByPlaceholder('请输入手机号');
   await mobile.tap();
-  await mobile.pressSequentially('13800000000');
+  await mobile.pressSequentially(DEMO_MOBILE);
   expect(await mobile.inputValue()).toContain('138');
   expect(await boxGet(page, 'prd_token')).toBeUndefined();
 }
@@ -34,14 +35,12 @@ describe('an expired login at the critical request of a job', () => {
     await context.grantPermissions(['notifications']);
     await page.goto('/');
     await appReady(page);
-    await expect
-      .poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 })
-      .toBe('13800000000');
+    await expect.poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 }).toBe(DEMO_MOBILE);
     await page.evaluate(async () => (await window.__zorvane.payee()).openPayeeGallery());
     await page.getByRole('heading', { name: '资金账户表单' }).waitFor({ timeout: 8000 });
     await page.getByRole('button', { name: '本人银行卡', exact: true }).tap();
     const form = page.locator('[data-page="PayeeAddPage"]');
-    await form.getByText('张建国').waitFor();
+    await form.getByText(DEMO_DRIVER.name).waitFor();
     await form.getByLabel('银行卡号', { exact: true }).pressSequentially('6222021234567890');
     await form.getByText('中国工商银行').waitFor();
     await form.getByLabel('银行预留手机号', { exact: true }).fill('13812345678');
@@ -109,22 +108,13 @@ describe('an expired login at the critical request of a job', () => {
   }, 60_000);
 
   it('signing in for loading with a ticket: one alert, one sign-in, and the login page usable at once', async () => {
-    const { page, context } = app;
+    const { page } = app;
     const path = 'freight/waybill/load';
-    await context.grantPermissions(['notifications', 'geolocation']);
-    // The loading point of waybill 770001.
-    await context.setGeolocation({ latitude: 39.8163, longitude: 110.0032 });
-    await page.goto('/');
-    await appReady(page);
-    await page.evaluate(async () => (await window.__zorvane.waybillSign()).openSign(770001, 3));
-    const signPage = page.locator('[data-page="DriverBdInputPage"]');
-    await signPage.getByRole('heading', { name: '装货签到' }).waitFor();
+    await startAtLoadingPoint(page);
+    const signPage = await openWaybillSign(page);
     await expect.poll(() => page.getByTestId('bd-sign').innerText(), { timeout: 15_000 }).toContain('已进入签到范围');
-    await signPage.getByRole('button', { name: '点击上传' }).tap();
-    await pickAlbumPhoto(page, 'load-ticket.png');
+    await attachTicket(page, '30.5');
     await signPage.getByRole('button', { name: '删除' }).waitFor();
-    await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
-    await signPage.getByLabel('装车数量').fill('30.5');
     await fake.script({ path, body: EXPIRED });
     await signPage.getByRole('button', { name: '装货签到' }).tap();
     await page.getByRole('button', { name: '继续提交' }).tap();
@@ -138,10 +128,8 @@ describe('an expired login at the critical request of a job', () => {
     await context.grantPermissions(['notifications']);
     await page.goto('/');
     await appReady(page);
-    void page.evaluate(async () => void (await window.__zorvane.platforms()).openCarAddForPlatforms());
-    await page.getByRole('heading', { name: '网货平台车辆认证' }).waitFor({ timeout: 10_000 });
+    const wizard = await openVehicleWizard(page);
     await page.getByRole('button', { name: '下一步' }).tap();
-    const wizard = page.locator('[data-page="CarAddPage"]');
     await expect.poll(() => wizard.getAttribute('data-step')).toBe('2');
     await fake.script({ path, body: EXPIRED });
     await wizard.getByRole('button', { name: '提交' }).tap();

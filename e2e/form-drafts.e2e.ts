@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
 import { logIn, uploadCarPhoto, uploadDriverPhoto } from './certification-support';
-import { appReady, fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { LOGGED_IN } from './journey-support';
+import { appReady, attachTicket, fake, logOut, openVehicleWizard, openWaybillSign, snapshot, startAtLoadingPoint, useApp } from './support';
 
 // A phone may end the app while the camera or the album is open: the half-filled form must come back.
 
 const RESTORED = '已恢复上次未提交的内容';
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
-const LOADING_POINT = { latitude: 39.8163, longitude: 110.0032 };
 
 /** The box entries of the kept drafts, as the app holds them in memory. */
 const drafts = (page: Page) => page.evaluate(() => window.__zorvane.caches.keys.filter((key) => key.includes('_form_draft_')));
@@ -34,10 +33,7 @@ describe('a form ended by the phone', () => {
     await context.grantPermissions(['notifications']);
     await logIn(page);
     const wizard = page.locator('[data-page="CarAddPage"]');
-    const openWizard = async () => {
-      void page.evaluate(async () => void (await window.__zorvane.platforms()).openCarAddForPlatforms());
-      await page.getByRole('heading', { name: '网货平台车辆认证' }).waitFor();
-    };
+    const openWizard = () => openVehicleWizard(page);
     const before = await page.evaluate(async () => {
       const car = (await window.__zorvane.apis.driverCarList()).data?.[0];
       return [car?.drivingLicense, car?.drivingLicenseBack, car?.drivingLicenseBackSide, car?.transportUrl];
@@ -150,25 +146,14 @@ describe('the sign-in ended by the phone', () => {
   const app = useApp({ seed: LOGGED_IN });
 
   it('comes back with its photo and quantity, signs in once, and a logout drops what an ended app left', async () => {
-    const { page, context } = app;
-    await context.grantPermissions(['geolocation', 'notifications']);
-    await context.setGeolocation(LOADING_POINT);
-    await page.goto('/');
-    await appReady(page);
-    const signPage = page.locator('[data-page="DriverBdInputPage"]');
-    const openSign = async (title = '装货签到') => {
-      await page.evaluate(async () => (await window.__zorvane.waybillSign()).openSign(770001, 3));
-      await signPage.getByRole('heading', { name: title }).waitFor();
-    };
-    await openSign();
-    await signPage.getByRole('button', { name: '点击上传' }).tap();
-    await pickAlbumPhoto(page, 'load-ticket.png');
+    const { page } = app;
+    await startAtLoadingPoint(page);
+    const signPage = await openWaybillSign(page);
+    await attachTicket(page, '30.5');
     await signPage.getByRole('button', { name: '删除' }).waitFor();
-    await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
-    await signPage.getByLabel('装车数量').fill('30.5');
     await endApp(page, '30.5');
 
-    await openSign();
+    await openWaybillSign(page);
     await signPage.getByRole('status').filter({ hasText: RESTORED }).waitFor();
     expect(await signPage.getByLabel('装车数量').inputValue()).toBe('30.5');
     await signPage.getByRole('button', { name: '删除' }).waitFor();
@@ -183,40 +168,25 @@ describe('the sign-in ended by the phone', () => {
     expect(await drafts(page)).toEqual([]);
 
     // A draft an ended app left behind goes with the driver's logout; the waybill is at its unloading now.
-    await openSign('卸货签到');
+    await openWaybillSign(page, '卸货签到');
     await signPage.getByLabel('卸货数量').fill('12');
     await endApp(page, '12');
-    await page.getByRole('tab', { name: '我的', exact: true }).tap();
-    await page.locator('[data-page="MinePage"]').getByRole('button', { name: '设置' }).tap();
-    await page.locator('[data-page="Setting"]').getByRole('button', { name: '退出登录' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-    await page.locator('[data-page="DriverLoginPage"]').waitFor();
+    await logOut(page);
     expect(await drafts(page)).toEqual([]);
   }, 120_000);
 
   it('uploads again, when it is opened, a photo whose upload the ended app never saw answered', async () => {
-    const { page, context } = app;
+    const { page } = app;
     const UPLOAD = 'driverAccount/common/upload/file';
-    await context.grantPermissions(['geolocation', 'notifications']);
-    await context.setGeolocation(LOADING_POINT);
-    await page.goto('/');
-    await appReady(page);
-    const signPage = page.locator('[data-page="DriverBdInputPage"]');
-    const openSign = async () => {
-      await page.evaluate(async () => (await window.__zorvane.waybillSign()).openSign(770001, 3));
-      await signPage.getByRole('heading', { name: '装货签到' }).waitFor();
-    };
-    await openSign();
+    await startAtLoadingPoint(page);
+    const signPage = await openWaybillSign(page);
     await fake.hold(UPLOAD);
-    await signPage.getByRole('button', { name: '点击上传' }).tap();
-    await pickAlbumPhoto(page, 'load-ticket.png');
+    await attachTicket(page, '30.5');
     await signPage.getByTestId('photo-uploading').waitFor();
-    await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
-    await signPage.getByLabel('装车数量').fill('30.5');
     await endApp(page, 'load-ticket.png');
     await fake.release(UPLOAD);
 
-    await openSign();
+    await openWaybillSign(page);
     await signPage.getByRole('status').filter({ hasText: RESTORED }).waitFor();
     await signPage.getByRole('button', { name: '删除' }).waitFor();
     await expect.poll(async () => (await fake.requests(UPLOAD)).length).toBe(2);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { PAYEE_FIXTURES } from '../fake-server/routes/payee.ts';
 import { DONGSHENG } from './charge-support';
 import { appReady } from './support';
 
@@ -7,6 +8,9 @@ import { appReady } from './support';
 
 export const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 export const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
+
+/** The payee cards of the driver `driverId` as the fake server starts with them, every one 资金账户 lists. */
+export const cardsOf = (driverId: string) => PAYEE_FIXTURES.cards.filter((c) => c.driverId === driverId);
 
 /** Starts the app on the home page, notifications and the position allowed, the phone at `at`. */
 export async function home(page: Page, at = DONGSHENG) {

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { REVIEWS_PASS } from '../fake-server/routes/certification-cars.ts';
 import { NEW_VEHICLE_PHOTO, NEW_VEHICLE_PLATE } from '../fake-server/routes/certification-ocr.ts';
 import { uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
-import { firstStart, hall, ok } from './journey-support';
+import { cardsOf, firstStart, hall } from './journey-support';
 import { backUntil, fake, snapshot, useApp } from './support';
 import { submitTakeOrder } from './take-order-support';
 
@@ -63,7 +64,7 @@ async function startForJobs(page: Page) {
 }
 
 /** From the home tab: 网络货运 → 全部运单 → "再次接单" on the first finished waybill → "立即接单", onto the take-order page. */
-async function openTakeOrderAgain(page: Page, beforeTaking = async () => {}) {
+async function openTakeOrderAgain(page: Page) {
   await page.getByRole('tab', { name: '首页' }).tap();
   await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
   await hall(page).getByRole('tab', { name: '全部运单' }).tap();
@@ -72,7 +73,6 @@ async function openTakeOrderAgain(page: Page, beforeTaking = async () => {}) {
   await again.tap();
   const take = at(page, 'GoodsSourceDetailPage').getByRole('button', { name: '立即接单' });
   await take.waitFor({ timeout: 10_000 });
-  await beforeTaking();
   await take.tap();
 }
 
@@ -225,7 +225,7 @@ describe('journeys from 我的', () => {
       const list = at(page, 'PayeeManagerPage');
       const tiles = list.getByTestId('bank-card');
       // The demo driver's nine cards, those the pickers offer on each platform among them.
-      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(9);
+      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(cardsOf(DEMO_DRIVER.id).length);
       await list.getByRole('button', { name: '添加资金账户' }).tap();
       await page.getByRole('dialog', { name: '添加收款人' }).getByRole('button', { name: '本人' }).tap();
       const choice = at(page, 'BankAddPlatfromPage');
@@ -296,32 +296,6 @@ describe('journeys from 我的', () => {
       expect(change.params).toMatchObject({ bankCardId: id, whPlatformSn: 3 });
       await expect.poll(() => freight.getByTestId('freight-payee').innerText(), { timeout: 10_000 }).toMatch(new RegExp(`尾号${TAIL}`));
       await snapshot(page, 'journey-payee-waybill-freight');
-    },
-  );
-
-  it(
-    'a vehicle 岚川网货 lists without its platform id is offered, but the submit says what is missing and sends nothing',
-    {
-      timeout: 90_000,
-    },
-    async () => {
-      const { page } = app;
-      await startForJobs(page);
-      await openTakeOrderAgain(page, () =>
-        fake.script({ path: 'driverAccount/driverCar/listByPlatform', body: ok([{ id: '801', plateNumber: '蒙A12345', auditStatus: 1 }]) }),
-      );
-      const take = at(page, 'ReceiveOrderPage');
-      await take.getByText('蒙A12345').waitFor();
-      await take.getByRole('radio', { name: '平板' }).tap();
-      await take.getByRole('button', { name: /收款账户/ }).tap();
-      await at(page, 'PickPayeePage').getByRole('button', { name: /银行/ }).first().tap();
-      await take.getByRole('button', { name: '提交' }).tap();
-      const alert = page.getByRole('dialog').filter({ hasText: '当前车辆信息不完整，请重新选择车辆' });
-      await alert.waitFor();
-      await snapshot(page, 'journey-car-without-platform-id');
-      await alert.getByRole('button').first().tap();
-      for (const path of ['freight/waybill/takeOrderCheck', 'freight/waybill/takeOrder', 'freight/waybill/trace/existCarTraceWithin2Days'])
-        expect(await fake.requests(path)).toEqual([]);
     },
   );
 });

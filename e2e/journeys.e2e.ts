@@ -2,13 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { firstStart, hall } from './journey-support';
-import { backUntil, fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { attachTicket, backUntil, fake, LOADING_POINT, snapshot, standingAt, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
 // A driver's jobs from the home page through to the pages that show what they made, by taps and typing.
-
-// The load point "青崖沟煤矿" of waybill 770001 (蒙A12345, 待装货, platform 3).
-const LOADING_POINT = { latitude: 39.8163, longitude: 110.0032 };
 
 const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
 
@@ -24,10 +21,8 @@ async function openOrdersTab(page: Page) {
 /** On the open sign-in page: a ticket photo from the album, the weight, the sign-in and its confirmation. */
 async function signWithTicket(page: Page, side: '装' | '卸', weightLabel: string, weight: string) {
   const signPage = page.locator('[data-page="DriverBdInputPage"]');
-  await signPage.getByRole('button', { name: '点击上传' }).tap();
-  await pickAlbumPhoto(page, `${side}-ticket.png`);
+  await attachTicket(page, weight, { label: weightLabel, photo: `${side}-ticket.png` });
   await signPage.getByRole('button', { name: '删除' }).waitFor();
-  await signPage.getByLabel(weightLabel).fill(weight);
   await snapshot(page, `journey-sign-${side === '装' ? 'load' : 'unload'}`);
   await signPage.getByRole('button', { name: `${side}货签到` }).tap();
   await page.getByRole('button', { name: '继续提交' }).tap();
@@ -151,11 +146,8 @@ describe('journeys', () => {
       await expect.poll(() => loaded.textContent(), { timeout: 10_000 }).toContain('30.5');
       await snapshot(page, 'journey-sign-loaded-in-hall');
 
-      const unloadAt = await page.evaluate(async () => {
-        const to = (await window.__zorvane.apis.waybillDetail(770001, 3)).data?.waybillDeliveryInfo?.consigneePoint;
-        return { latitude: Number(to?.latitude), longitude: Number(to?.longitude) };
-      });
-      await context.setGeolocation(unloadAt);
+      // The driver drives to the unloading point the README names.
+      await context.setGeolocation(standingAt('北岸电厂'));
       await loaded.getByRole('button', { name: '卸货签到' }).tap();
       await signPage.getByRole('heading', { name: '卸货签到' }).waitFor();
       const sign = page.getByTestId('bd-sign');

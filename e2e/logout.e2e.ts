@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOGGED_IN } from './book-support';
-import { appReady, boxGet, fake, snapshot, useApp } from './support';
+import { appReady, boxGet, fake, logOut, snapshot, useApp } from './support';
 
 const REVERSE = 'geocoder/reverse';
 /** What the login page asks for itself when it shows, signed in or not. */
@@ -67,11 +67,8 @@ describe('logging out while a page is still loading its code', () => {
     await mine.getByText('油气/充电', { exact: true }).tap();
     await expect.poll(() => held.length).toBeGreaterThan(0);
 
-    await mine.getByRole('button', { name: '设置' }).tap();
-    await page.locator('[data-page="Setting"]').getByRole('button', { name: '退出登录' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await logOut(page);
     const login = page.locator('[data-page="DriverLoginPage"]');
-    await login.waitFor();
 
     const came = page.waitForResponse((response) => /\/oil-station-all-page-[^/]*\.js$/.test(response.url()));
     await Promise.all(held.map((release) => release()));

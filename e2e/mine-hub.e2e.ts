@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WECHAT_FOLLOWED } from '../fake-server/routes/account.ts';
 import { passwordLogIn } from './journey-support';
-import { boxGet, fake, snapshot, useApp } from './support';
+import { boxGet, fake, logOut, snapshot, useApp } from './support';
 
 const HUB = '[data-page="MinePage"]';
 const HUB_ROUND = 'driverAccount/driverBill/sum/driverDueFreight';
@@ -139,10 +139,7 @@ describe('the mine tab', () => {
     await wx.waitFor({ state: 'detached' });
 
     // Logout lands on the login page with nothing above it.
-    await hub.getByRole('button', { name: '设置' }).tap();
-    await setting.getByRole('button', { name: '退出登录' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-    await page.locator('[data-page="DriverLoginPage"]').waitFor();
+    await logOut(page);
     await expect.poll(() => page.locator('[data-route]').count()).toBe(0);
   });
 

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiText, TODAY, todayAt } from '../fake-server/clock.ts';
+import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { demoBalanceFen } from './energy-figures';
+import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { firstStart } from './journey-support';
 import { appReady, fake, fenOf, snapshot, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
@@ -33,7 +35,9 @@ const timesIn = (text: string) =>
 const recent = (times: number[]) => times.every((t) => t > TODAY - 40 * DAY && t < TODAY + DAY);
 
 describe('one world', () => {
-  const app = useApp({ seed: {} });
+  // The camera shows the README's code of a 岚川网货 goods source.
+  const camera = qrCameraFile('one-world-goods-source', SCAN_CODES.ownGoodsSource);
+  const app = useApp({ seed: {}, browserArgs: () => fakeCameraArgs(camera) });
 
   it('the source hall, a source detail and 我的订单 show this morning and the days before it', { timeout: 60_000 }, async () => {
     const { page } = app;
@@ -107,8 +111,12 @@ describe('one world', () => {
     async () => {
       const { page } = app;
       await firstHome(page);
-      await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601001', whPlatformSn: 3 }));
-      await page.locator('[data-page="GoodsSourceDetailPage"]').getByRole('button', { name: '立即接单' }).tap({ timeout: 10_000 });
+      // The goods-source code of the README, scanned from the home page.
+      await page.locator('[data-page="SendCarPage"]').getByRole('button', { name: '扫一扫' }).tap();
+      const source = page.locator('[data-page="GoodsSourceDetailPage"]');
+      await source.getByRole('button', { name: '立即接单' }).waitFor({ timeout: 20_000 });
+      await snapshot(page, 'one-world-scanned-source');
+      await source.getByRole('button', { name: '立即接单' }).tap();
       await takeOnDemoCar(page, 'one-world-take-order');
       const [check] = await fake.requests('freight/waybill/takeOrderCheck');
       expect(check.params).toMatchObject({ sourceId: 8001, carId: '3801', whPlatformSn: 3 });

@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { DEMO_DRIVER, DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { cardsOf, passwordLogIn } from './journey-support';
+import { fake, snapshot, useApp } from './support';
 
 const HUB = '[data-page="MinePage"]';
 const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const tiles = (page: Page) => at(page, 'PayeeManagerPage').getByTestId('bank-card');
 /** The demo driver's cards in 资金账户. */
-const CARDS = 9;
+const CARDS = cardsOf(DEMO_DRIVER.id).length;
 
 async function openMoneyAccount(page: Page) {
   await page.context().grantPermissions(['notifications']);
-  await page.goto('/');
-  await appReady(page);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
-  await page.getByRole('tab', { name: '密码登录' }).tap();
-  await page.getByLabel('请输入手机号').fill('13800000000');
-  await page.getByLabel('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await passwordLogIn(page, DEMO_MOBILE);
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
   // The account opens for a certified driver only: the hub knows it once it shows the certification.
   await page.locator(HUB).getByText('已实名认证').waitFor();
@@ -33,7 +29,7 @@ describe('the money account pages', () => {
     await openMoneyAccount(page);
     const list = at(page, 'PayeeManagerPage');
     expect(await list.getByRole('heading', { level: 2 }).allTextContents()).toEqual(['本人银行卡', '他人银行卡']);
-    expect(await tiles(page).first().textContent()).toContain('张建国  622****234');
+    expect(await tiles(page).first().textContent()).toContain(`${DEMO_DRIVER.name}  622****234`);
     await snapshot(page, 'payee-list');
 
     // Adding an own card: the sheet, the platform choice, the form.
@@ -63,7 +59,7 @@ describe('the money account pages', () => {
     await expect.poll(() => tiles(page).count()).toBe(CARDS + 1);
     const [added] = await fake.requests('driverAccount/driverBank/authentication');
     expect(added.params).toMatchObject({ bankAccount: '6222020011223344', platformSnList: [3], isOther: 0 });
-    expect(await list.getByText('张建国  622****344').count()).toBe(1);
+    expect(await list.getByText(`${DEMO_DRIVER.name}  622****344`).count()).toBe(1);
 
     // The choice for another person's card has its own title.
     await list.getByRole('button', { name: '添加资金账户' }).tap();
@@ -105,7 +101,7 @@ describe('the money account pages', () => {
     await group.getByRole('button').filter({ hasText: '中国工商银行' }).first().tap();
     const record = at(page, 'BankDetailPage');
     await record.getByText('138****678').waitFor();
-    for (const text of ['资金账户认证信息', '张建国', '110****234', '622****234', '中国工商银行']) {
+    for (const text of ['资金账户认证信息', DEMO_DRIVER.name, '110****234', '622****234', '中国工商银行']) {
       expect(await record.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
     }
     await snapshot(page, 'payee-record');
@@ -116,6 +112,6 @@ describe('the money account pages', () => {
     await group.waitFor({ state: 'detached' });
     expect((await fake.requests('driverAccount/driverBank/unbind')).map((r) => r.params)).toEqual([{ id: '9101' }]);
     await expect.poll(() => tiles(page).count()).toBe(CARDS);
-    expect(await list.getByText('张建国  622****234').count()).toBe(0);
+    expect(await list.getByText(`${DEMO_DRIVER.name}  622****234`).count()).toBe(0);
   }, 90_000);
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hall, openEnergyHall } from './energy-hall-support';
 import { LOGGED_IN } from './journey-support';
-import { appReady, boxGet, fake, snapshot, useApp } from './support';
+import { appReady, boxGet, fake, logOut, snapshot, useApp } from './support';
 
 const login = (page: Page) => page.locator('[data-page="DriverLoginPage"]');
 
@@ -75,11 +75,7 @@ describe('a second tab of the app', () => {
     await other.locator('[data-page="MinePage"]').getByText('油气/充电', { exact: true }).waitFor();
 
     await page.bringToFront();
-    await page.getByRole('tab', { name: '我的', exact: true }).tap();
-    await page.locator('[data-page="MinePage"]').getByRole('button', { name: '设置' }).tap();
-    await page.locator('[data-page="Setting"]').getByRole('button', { name: '退出登录' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
-    await login(page).waitFor();
+    await logOut(page);
 
     await other.bringToFront();
     await login(other).waitFor();

@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type TestContext } from 'vitest';
 import { FakeServerClient } from '../fake-server/client.ts';
+import { placeNamed } from '../fake-server/places.ts';
 // Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
 import type {} from '../src/app/dev-surface';
 import type { BoxValue } from '../src/quonn/utils/kv-box';
@@ -326,4 +327,59 @@ export async function watchPaintedRows(page: Page, rows: string, area = '[data-s
     [rows, area] as const,
   );
   return () => page.evaluate(() => (window as unknown as { __paintedRows: PaintedRows[] }).__paintedRows);
+}
+
+/** The phone's position standing at the demo place `name`, where the fake server's places put it. */
+export function standingAt(name: string): { latitude: number; longitude: number } {
+  const place = placeNamed(name);
+  return { latitude: place.lat, longitude: place.lon };
+}
+
+/** The loading point "青崖沟煤矿" of waybill 770001 (蒙A12345, 待装货, platform 3). */
+export const LOADING_POINT = standingAt('青崖沟煤矿');
+
+/** The app started, on the login it has, with the phone at the loading point of 770001 and the position and notifications allowed. */
+export async function startAtLoadingPoint(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation', 'notifications']);
+  await page.context().setGeolocation(LOADING_POINT);
+  await page.goto('/');
+  await appReady(page);
+}
+
+/** The sign-in page of waybill 770001, opened from its shortcut, once it reads `title`; answers the page. */
+export async function openWaybillSign(page: Page, title = '装货签到'): Promise<Locator> {
+  await page.evaluate(async () => (await window.__zorvane.waybillSign()).openSign(770001, 3));
+  const signPage = page.locator('[data-page="DriverBdInputPage"]');
+  await signPage.getByRole('heading', { name: title }).waitFor();
+  return signPage;
+}
+
+/**
+ * On the open sign-in page: the ticket photo `photo` picked from the album
+ * (uploaded, or still uploading while its upload is held) and `quantity`
+ * typed into the field `label`.
+ */
+export async function attachTicket(page: Page, quantity: string, { label = '装车数量', photo = 'load-ticket.png' } = {}): Promise<void> {
+  const signPage = page.locator('[data-page="DriverBdInputPage"]');
+  await signPage.getByRole('button', { name: '点击上传' }).tap();
+  await pickAlbumPhoto(page, photo);
+  await signPage.getByRole('button', { name: '删除' }).or(signPage.getByTestId('photo-uploading')).first().waitFor();
+  await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+  await signPage.getByLabel(label).fill(quantity);
+}
+
+/** From any tab: 我的 > 设置 > 退出登录, confirmed, up to the login page. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的', exact: true }).tap();
+  await page.locator('[data-page="MinePage"]').getByRole('button', { name: '设置' }).tap();
+  await page.locator('[data-page="Setting"]').getByRole('button', { name: '退出登录' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await page.locator('[data-page="DriverLoginPage"]').waitFor();
+}
+
+/** Opens the vehicle wizard for the freight platforms from its shortcut, on its platform step; answers the wizard. */
+export async function openVehicleWizard(page: Page): Promise<Locator> {
+  void page.evaluate(async () => void (await window.__zorvane.platforms()).openCarAddForPlatforms());
+  await page.getByRole('heading', { name: '网货平台车辆认证' }).waitFor({ timeout: 10_000 });
+  return page.locator('[data-page="CarAddPage"]');
 }

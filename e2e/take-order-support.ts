@@ -13,6 +13,32 @@ export async function drawSignature(page: Page) {
   await session.detach();
 }
 
+/** On the signature pad of a phone turned to landscape: once the pad is drawn anew for the turned screen, signs with a finger. */
+export async function signOnTurnedPad(page: Page) {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('signature-pad')
+        .evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.offsetWidth * devicePixelRatio) && c.offsetWidth > c.offsetHeight),
+    )
+    .toBe(true);
+  await drawSignature(page);
+}
+
+/** Taps `confirm` of the signature page `pad` until the page closes: a touch right after the stroke may be taken as part of it and ignored. */
+export async function confirmPad(pad: Locator, confirm: Locator) {
+  const closedAfterTap = async () => {
+    if ((await pad.count()) === 0) return true;
+    await confirm.tap({ timeout: 1000 }).catch(() => undefined);
+    return pad.waitFor({ state: 'detached', timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+  };
+  await expect.poll(closedAfterTap).toBe(true);
+  await pad.waitFor({ state: 'detached' });
+}
+
 /**
  * On the open "接单" page with no signature yet: ticks the consent, which opens
  * the platform's contract, waits for the contract to name `plate`, agrees,
@@ -33,27 +59,8 @@ export async function signContract(page: Page, plate: string, shot: string) {
   // The pad asks for landscape: the driver turns the phone to sign, and back after.
   const portrait = page.viewportSize()!;
   await page.setViewportSize({ width: portrait.height, height: portrait.width });
-  // The pad is drawn anew for the turned screen before the finger touches it.
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('signature-pad')
-        .evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.offsetWidth * devicePixelRatio) && c.offsetWidth > c.offsetHeight),
-    )
-    .toBe(true);
-  await drawSignature(page);
-  // A touch right after the stroke may be taken as part of it and ignored: tap until the pad closes.
-  const confirm = pad.getByRole('button', { name: '签字，确认接单' });
-  const closedAfterTap = async () => {
-    if ((await pad.count()) === 0) return true;
-    await confirm.tap({ timeout: 1000 }).catch(() => undefined);
-    return pad.waitFor({ state: 'detached', timeout: 500 }).then(
-      () => true,
-      () => false,
-    );
-  };
-  await expect.poll(closedAfterTap).toBe(true);
-  await pad.waitFor({ state: 'detached' });
+  await signOnTurnedPad(page);
+  await confirmPad(pad, pad.getByRole('button', { name: '签字，确认接单' }));
   await page.setViewportSize(portrait);
   await contract.waitFor({ state: 'detached' });
   await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { passwordLogIn } from './journey-support';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { ok, passwordLogIn } from './journey-support';
 import { fake, snapshot, useApp } from './support';
 import { signContract } from './take-order-support';
 
@@ -141,5 +142,27 @@ describe('taking a network-freight order', () => {
     expect(await sheet.getByText('立即认证').count()).toBe(3);
     await snapshot(page, 'take-order-missing');
     expect(await fake.requests('freight/waybill/takeOrderCheck')).toHaveLength(0);
+  }, 60_000);
+
+  // No demo account owns such a car: every car a platform lists carries the id it knows it by.
+  it('offers a vehicle its platform lists without its own id, but the submit says what is missing and sends nothing', async () => {
+    const { page } = app;
+    await logIn(page, DEMO_MOBILE);
+    await fake.script({
+      path: 'driverAccount/driverCar/listByPlatform',
+      body: ok([{ id: '801', plateNumber: '蒙A12345', auditStatus: 1 }]),
+    });
+    const take = await openTakeOrder(page, 'GS20240601001', 3);
+    await take.getByText('蒙A12345').waitFor();
+    await take.getByRole('radio', { name: '平板' }).tap();
+    await take.getByRole('button', { name: /收款账户/ }).tap();
+    await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();
+    await take.getByRole('button', { name: '提交' }).tap();
+    const alert = page.getByRole('dialog').filter({ hasText: '当前车辆信息不完整，请重新选择车辆' });
+    await alert.waitFor();
+    await snapshot(page, 'take-order-car-without-platform-id');
+    await alert.getByRole('button').first().tap();
+    for (const path of ['freight/waybill/takeOrderCheck', 'freight/waybill/takeOrder', 'freight/waybill/trace/existCarTraceWithin2Days'])
+      expect(await fake.requests(path)).toEqual([]);
   }, 60_000);
 });

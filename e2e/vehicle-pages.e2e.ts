@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
 import { logInToMineTab } from './certification-support';
 import { fake, snapshot, useApp } from './support';
 
@@ -13,7 +14,7 @@ describe('the vehicle pages', () => {
     const list = page.locator('[data-page="CarManagerPage"]');
     const cards = list.getByTestId('car-card');
     // The one vehicle set: the energy platforms' four cars are among them.
-    await expect.poll(() => cards.count()).toBe(7);
+    await expect.poll(() => cards.count()).toBe(DEMO_VEHICLES.length);
     const summary = list.getByTestId('fail-summary');
     expect(await summary.getAttribute('aria-label')).toBe('Zorvane物流平台认证失败，原因:行驶证信息与照片不符');
     await expect
@@ -78,7 +79,7 @@ describe('the vehicle pages', () => {
     await page.getByRole('dialog').filter({ hasText: '确认删除当前车辆？' }).getByRole('button', { name: '确定' }).tap();
     await group.waitFor({ state: 'detached' });
     expect((await fake.requests('driverAccount/driverCar/unbind')).map((r) => r.params)).toEqual([{ id: '802' }]);
-    await expect.poll(() => cards.allTextContents()).toHaveLength(6);
+    await expect.poll(() => cards.allTextContents()).toHaveLength(DEMO_VEHICLES.length - 1);
     expect(await list.getByRole('button', { name: /^晋B·67890/ }).count()).toBe(0);
   }, 90_000);
 });

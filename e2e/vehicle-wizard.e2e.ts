@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { WRONG_OWNER } from '../fake-server/routes/certification-cars.ts';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
 import { logIn, uploadCarPhoto } from './certification-support';
-import { fake, snapshot, useApp } from './support';
+import { fake, openVehicleWizard, snapshot, useApp } from './support';
 
 const SUBMIT = 'driverAccount/driverCar/authentication';
 const wizard = (page: Page) => page.locator('[data-page="CarAddPage"]');
@@ -121,8 +121,7 @@ describe('the vehicle wizard on more platforms', () => {
     const { page, context } = app;
     await context.grantPermissions(['notifications']);
     await logIn(page);
-    void page.evaluate(async () => void (await window.__zorvane.platforms()).openCarAddForPlatforms());
-    await page.getByRole('heading', { name: '网货平台车辆认证' }).waitFor();
+    await openVehicleWizard(page);
     const rows = wizard(page).getByTestId('platform-row');
     await expect.poll(() => rows.count()).toBe(3);
     expect(await wizard(page).getByRole('checkbox', { checked: true }).allTextContents()).toHaveLength(2);

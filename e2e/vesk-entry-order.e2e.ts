@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { fake, snapshot, useApp } from './support';
 import { passAuthorisation } from './take-order-support';
 import { openVeskGallery, VESK_LOGGED_IN } from './vesk-gallery';
 
 const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
 // Two cars the driver can take a plan with: one certified here, one only on an outside platform.
+// No demo account owns the second kind (a freight platform certifies a car only after the brand's
+// platform has), so this page's test scripts the list.
 const CARS = [
   { id: '801', plateNumber: '蒙A12345', auditStatus: 1, auditPlatforms: [{ platformSn: 0, auditStatus: 1, isAudit: true }] },
   { id: '803', plateNumber: '蒙K24680', auditStatus: 3, auditPlatforms: [{ platformSn: 3, auditStatus: 1, isAudit: true }] },
@@ -52,9 +55,9 @@ describe('taking a warehouse plan', () => {
     const [sent] = await fake.requests('weighingTicket/order');
     expect(sent.params).toEqual({
       warehousePlanId: 'P300',
-      driverName: '张建国',
-      driverMobile: '13800000000',
-      driverIdcardNo: '110101199003071234',
+      driverName: DEMO_DRIVER.name,
+      driverMobile: DEMO_DRIVER.mobile,
+      driverIdcardNo: DEMO_DRIVER.idcardCode,
       plateNo: '蒙K24680',
       isban: '3',
     });

@@ -1,11 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { LOGGED_IN } from './journey-support';
+import { attachTicket, fake, LOADING_POINT, openWaybillSign, snapshot, startAtLoadingPoint, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
-// The fixture loading point "青崖沟煤矿" of waybill 770001 (待装货, platform 3), and 7.5 km north of it.
-const LOADING_POINT = { latitude: 39.8163, longitude: 110.0032 };
-const AWAY = { latitude: 39.8163 + 7.5 / 111.19493, longitude: 110.0032 };
+// 7.5 km north of the loading point of waybill 770001.
+const AWAY = { latitude: LOADING_POINT.latitude + 7.5 / 111.19493, longitude: LOADING_POINT.longitude };
+const AT_LOADING = [LOADING_POINT.latitude, LOADING_POINT.longitude];
 
 /** The waybill as the fake server now holds it: its load quantity and status code. */
 const stored = (page: Page, id: number) =>
@@ -15,15 +15,9 @@ const stored = (page: Page, id: number) =>
   }, id);
 
 /** The phone at the loading point opens the sign-in of 770001 from its shortcut; answers the page. */
-async function openLoadingSign(page: Page, context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(LOADING_POINT);
-  await page.goto('/');
-  await appReady(page);
-  await page.evaluate(async () => (await window.__zorvane.waybillSign()).openSign(770001, 3));
-  const signPage = page.locator('[data-page="DriverBdInputPage"]');
-  await signPage.getByRole('heading', { name: '装货签到' }).waitFor();
-  return signPage;
+async function openLoadingSign(page: Page) {
+  await startAtLoadingPoint(page);
+  return openWaybillSign(page);
 }
 
 /** The browser's position answers nothing while `window.__holdFix` is set, as on a phone that finds no fix. */
@@ -41,7 +35,7 @@ describe('weighbridge tickets', () => {
 
   it('signs in for loading at the loading point, hands the trip to the locator, and "磅单上传" corrects the ticket', async () => {
     const { page, context } = app;
-    const signPage = await openLoadingSign(page, context);
+    const signPage = await openLoadingSign(page);
     const sign = page.getByTestId('bd-sign');
     await expect.poll(() => sign.innerText(), { timeout: 15_000 }).toContain('已进入签到范围');
     await snapshot(page, 'bd-sign-in-range');
@@ -55,11 +49,8 @@ describe('weighbridge tickets', () => {
     await page.getByRole('button', { name: '知道了' }).tap();
 
     await context.setGeolocation(LOADING_POINT);
-    await signPage.getByRole('button', { name: '点击上传' }).tap();
-    await pickAlbumPhoto(page, 'load-ticket.png');
+    await attachTicket(page, '30.5');
     await expect.poll(async () => (await fake.requests('driverAccount/common/upload/file')).length).toBe(1);
-    await signPage.getByRole('button', { name: '删除' }).waitFor();
-    await signPage.getByLabel('装车数量').fill('30.5');
     await signPage.getByRole('button', { name: '装货签到' }).tap();
     await page.getByText('，确认提交后将无法修改，填写错误将影响运费结算，确认提交?').waitFor();
     expect(await page.getByText('您上传的磅单吨数为').first().textContent()).toContain('您上传的磅单吨数为 30.5');
@@ -69,7 +60,7 @@ describe('weighbridge tickets', () => {
     await expect.poll(async () => (await stored(page, 770001)).loadWeight).toBe(30.5);
     expect((await stored(page, 770001)).bussStatus).toBe(2);
     const [load] = (await fake.requests('freight/waybill/load')).map((r) => r.params);
-    expect([load.loadLocationLat, load.loadLocationLon, typeof load.loadImg]).toEqual([39.8163, 110.0032, 'string']);
+    expect([load.loadLocationLat, load.loadLocationLon, typeof load.loadImg]).toEqual([...AT_LOADING, 'string']);
     expect(await page.evaluate(async () => (await window.__zorvane.waybillSign()).locatorMethods())).toEqual(['start', 'pause']);
     await signPage.waitFor({ state: 'detached' });
 
@@ -90,7 +81,7 @@ describe('weighbridge tickets', () => {
   it('without a fix shows the form of the waybill step, says the fix failed, and signs in once after a retry', async () => {
     const { page, context } = app;
     await context.addInitScript(holdPositions);
-    const signPage = await openLoadingSign(page, context);
+    const signPage = await openLoadingSign(page);
     const sign = page.getByTestId('bd-sign');
     // While the fix is still awaited the form is already the loading ticket.
     await expect.poll(() => sign.innerText()).toContain('定位中...');
@@ -101,11 +92,8 @@ describe('weighbridge tickets', () => {
     expect(form).not.toContain('卸货');
     await snapshot(page, 'bd-sign-fix-failed');
 
-    await signPage.getByRole('button', { name: '点击上传' }).tap();
-    await pickAlbumPhoto(page, 'load-ticket.png');
+    await attachTicket(page, '30.5');
     await signPage.getByRole('button', { name: '删除' }).waitFor();
-    await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
-    await signPage.getByLabel('装车数量').fill('30.5');
     await page.evaluate(() => Object.assign(window, { __holdFix: false }));
     // A locate the app started while the position was held may still be running: a tap then waits for its failure,
     // and the driver taps again.
@@ -122,6 +110,6 @@ describe('weighbridge tickets', () => {
     await signPage.waitFor({ state: 'detached' });
     const loads = (await fake.requests('freight/waybill/load')).map((r) => r.params);
     expect(loads).toHaveLength(1);
-    expect([loads[0].loadWeight, loads[0].loadLocationLat, loads[0].loadLocationLon]).toEqual([30.5, 39.8163, 110.0032]);
+    expect([loads[0].loadWeight, loads[0].loadLocationLat, loads[0].loadLocationLon]).toEqual([30.5, ...AT_LOADING]);
   });
 });

@@ -6,6 +6,7 @@ import { dealCarPoints, douglasPeucker, perpendicularDistance } from '@/core/sto
 import { MULTI_TRACK_LEGEND, WaybillTrackModel } from '@/core/stories/waybill/track/waybill-track-model';
 import { ApiResult } from '@/quonn/http/api-result';
 import { afterNextPaint } from '@/quonn/utils/after-paint';
+import { afterSlideIn } from '@/quonn/utils/navigation/slide-in';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { eventBus } from '@/saas-base/events/events';
 import { freshApp } from '@/test/app-harness';
@@ -119,9 +120,13 @@ describe('WaybillTrackModel', () => {
     open(2).dispose();
     await afterNextPaint();
     expect(calls).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(calls).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // A wait for the slide begun after both models' own ends after theirs: by then the closed one has had its turn.
+    await afterSlideIn();
     expect(calls).toHaveBeenCalledTimes(2);
+    expect(calls.mock.calls).toEqual([
+      ['YD1', 1, 3],
+      ['YD1', 2, 3],
+    ]);
   });
 
   it('fills no list when the vehicle trace fails', async () => {
