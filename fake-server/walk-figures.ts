@@ -30,7 +30,7 @@ export interface Reference {
    * that names it there: a member of the row, or (`of: 'record'`) of the
    * opened record, where an empty one names nothing.
    */
-  listedIn?: { list: string; key: string; as: string; of?: 'record' };
+  listedIn?: { list: string | string[]; key: string; as: string; of?: 'record' };
 }
 
 export interface ListRoute {
@@ -57,6 +57,12 @@ export interface ListRoute {
   agree?: (record: Row) => string[];
   /** What the rows of the list, every tab together, must not say of each other. */
   across?: (rows: Row[]) => string[];
+  /**
+   * The records each row of the list holds (a month of the bill page its
+   * lines), walked as the list's rows in its place, and what the row says of
+   * them that they must bear out, told under the row's `label`.
+   */
+  holds?: { rows: (row: Row) => Row[]; label: (row: Row) => string; agree?: (row: Row, held: Row[]) => string[] };
 }
 
 export const rowsOf = (data: unknown): Row[] => {
@@ -160,7 +166,8 @@ export const FIGURES: FigureRoute[] = [
   },
 ];
 
-const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+/** An amount in yuan, as the routes send it, in fen. */
+export const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);
 
 /** Every row of a list route, page by page, with the total it counts; or why a page did not answer. */
 export async function allRows(call: Call, path: string, params: Row): Promise<{ rows: Row[]; total?: number } | string> {
