@@ -46,3 +46,6 @@ export async function tallyFigures(mobile: string = DEMO_DRIVER.mobile): Promise
     months,
   };
 }
+
+/** An amount as the tally pages print it: thousands grouped, two decimals ("1,254.50"). */
+export const moneyText = (yuan: unknown) => Number(yuan).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });

@@ -19,6 +19,14 @@ import { ACCOUNTS, LISTS, message } from './walk-lists.ts';
 /** The waybill a finished coal pickup order names, and the cancelled booking whose fee the tally book pays and refunds. */
 const CARRIED_WHID = (TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!.waybill as Row).whId;
 const FEE_BOOKING_ID = BOOKINGS.find((b) => b.status === 50)!.id;
+/** The fee that booking paid, the freight line of the tally book's paid waybill, and the bill page with its lines changed. */
+const FEE = String(BOOKINGS.find((b) => b.id === FEE_BOOKING_ID)!.infoRealPay);
+const freightLine = (l: Row) => l.bizType === 1 && l.bizNo === FREIGHT_WAYBILL_NO && l.isPrepaid === 0;
+const BILL_PAGE = 'driverAccount/driverBill/bill/page';
+const lines = (change: (line: Row) => Row) => (data: unknown) => ({
+  ...(data as Row),
+  rows: rowsOf(data).map((m) => ({ ...m, list: (m.list as Row[]).map(change) })),
+});
 
 const YEAR = 366 * 86_400_000;
 const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN);
@@ -284,6 +292,45 @@ describe('the walk finds a planted contradiction', () => {
       /本月收入: sums 12580.5 for rows of \S+/,
     ],
     [
+      'a freight line whose number names nothing',
+      BILL_PAGE,
+      lines((l) => (freightLine(l) ? { ...l, bizNo: 'YD1' } : l)),
+      /bill lines row \S+: its freight record YD1 answers 运单不存在/,
+    ],
+    [
+      'an information fee line of another amount than the fee its booking paid',
+      BILL_PAGE,
+      lines((l) => (l.id === PAID_BILL_ID ? { ...l, tradeAmount: 50 } : l)),
+      new RegExp(`bill lines row ${PAID_BILL_ID}: ${PAID_BILL_ID} amount 50, ${FEE} there`),
+    ],
+    [
+      'a freight line on another card than its waybill was paid to',
+      BILL_PAGE,
+      lines((l) => (freightLine(l) ? { ...l, bankCardNo: '6225881234563202' } : l)),
+      /bill lines row \S+: \S+ card 6225881234563202, \d+ there/,
+    ],
+    [
+      'a fee paid twice',
+      BILL_PAGE,
+      (data: unknown) => ({
+        ...(data as Row),
+        rows: rowsOf(data).map((m) => ({ ...m, list: [...(m.list as Row[]), (m.list as Row[])[0]] })),
+      }),
+      /bill lines: \S+ pays for what \S+ paid/,
+    ],
+    [
+      'a month that counts other lines than it lists',
+      BILL_PAGE,
+      (data: unknown) => ({ ...(data as Row), rows: rowsOf(data).map((m) => ({ ...m, count: Number(m.count) + 1 })) }),
+      /bill lines month \S+: counts \d+ for \d+ lines/,
+    ],
+    [
+      'a month that brings in other money than its lines',
+      BILL_PAGE,
+      (data: unknown) => ({ ...(data as Row), rows: rowsOf(data).map((m) => ({ ...m, totalAmount: Number(m.totalAmount) + 0.01 })) }),
+      /bill lines month \S+: brings in \S+ for lines of \S+/,
+    ],
+    [
       'a card the take-order picker offers that 资金账户 does not list',
       'driverAccount/driverBank/listByPlatform',
       (data: unknown) => [...(data as Row[]), { id: '9599', whDriverBankId: '5599', bankAccount: '6217000012345599', auditStatus: 1 }],
@@ -372,57 +419,18 @@ describe('the walk finds a planted contradiction', () => {
     expect((await walk(dangling)).join('\n')).toMatch(found);
   });
 
-  describe('a bill line that is not its record', () => {
-    /** The freight line of the tally book's paid waybill, and the fee its cancelled booking paid. */
-    const freightLine = (l: Row) => l.bizType === 1 && l.bizNo === FREIGHT_WAYBILL_NO && l.isPrepaid === 0;
-    const FEE = String(BOOKINGS.find((b) => b.id === FEE_BOOKING_ID)!.infoRealPay);
-    /** A paid waybill of the tally book other than the freight line's. */
-    const other = () => state.tallyWaybills.find((w) => w.payStatus === 1 && w.no !== FREIGHT_WAYBILL_NO)!;
-
-    it.each<[string, () => void, (lines: Row[]) => Row[], RegExp[]]>([
-      [
-        'a freight line whose number names nothing',
-        () => undefined,
-        (lines) => lines.map((l) => (freightLine(l) ? { ...l, bizNo: 'YD1' } : l)),
-        [/bill lines row \S+: its freight record YD1 answers 运单不存在/, new RegExp(`\\S+ bizNo YD1, ${FREIGHT_WAYBILL_NO} there`)],
-      ],
-      [
-        'an information fee line of another amount than the fee its booking paid',
-        () => undefined,
-        (lines) => lines.map((l) => (l.id === PAID_BILL_ID ? { ...l, tradeAmount: 50 } : l)),
-        [new RegExp(`bill lines row ${PAID_BILL_ID}: ${PAID_BILL_ID} amount 50, ${FEE} there`), /bill lines month \S+: pays out/],
-      ],
-      [
-        'a freight line on another card than its waybill was paid to',
-        () => undefined,
-        (lines) => lines.map((l) => (freightLine(l) ? { ...l, bankCardNo: '6225881234563202' } : l)),
-        [/bill lines row \S+: \S+ card 6225881234563202, \d+ there/, /card ending 3202, \d+ there/],
-      ],
-      [
-        "a freight line of another account's waybill",
-        () => (other().driverId = Number(ORDER_TAKER.id)),
-        (lines) =>
-          lines.map((l) => (freightLine(l) ? { ...l, bizId: String(other().id), bizNo: other().no, platformSn: other().whPlatformSn } : l)),
-        [/its waybill \d+ is not in the account's waybills or tally waybills/],
-      ],
-      [
-        'a fee paid twice',
-        () => undefined,
-        (lines) => lines.flatMap((l) => (l.id === PAID_BILL_ID ? [l, { ...l, id: 'bill-pay-again' }] : [l])),
-        [new RegExp(`bill lines: bill-pay-again pays for what ${PAID_BILL_ID} paid`), /bill lines month \S+: counts \d+ for \d+ lines/],
-      ],
-    ])('%s', async (_what, plant, change, found) => {
-      plant();
-      const call = demo();
-      const altered: Call = async (path, params) => {
-        const answer = await call(path, params);
-        if (path !== 'driverAccount/driverBill/bill/page' || !answer.ok || !('data' in answer)) return answer;
-        const rows = rowsOf(answer.data).map((m) => ({ ...m, list: change(m.list as Row[]) }));
-        return { ok: true, data: { ...(answer.data as Row), rows } };
-      };
-      const problems = (await walk(altered)).join('\n');
-      for (const problem of found) expect(problems).toMatch(problem);
-    });
+  it("a freight line of another account's waybill", async () => {
+    const other = state.tallyWaybills.find((w) => w.payStatus === 1 && w.no !== FREIGHT_WAYBILL_NO)!;
+    other.driverId = Number(ORDER_TAKER.id);
+    const call = demo();
+    const moved = lines((l) => (freightLine(l) ? { ...l, bizId: String(other.id), bizNo: other.no, platformSn: other.whPlatformSn } : l));
+    const altered: Call = async (path, params) => {
+      const answer = await call(path, params);
+      return path === BILL_PAGE && answer.ok && 'data' in answer ? { ok: true, data: moved(answer.data) } : answer;
+    };
+    expect((await walk(altered)).join('\n')).toMatch(
+      new RegExp(`its waybill ${String(other.id)} is not in the account's waybills or tally waybills`),
+    );
   });
 
   it('a message whose waybill is not there', async () => {

@@ -391,7 +391,8 @@ function tallyFixture(i: number): Row {
       sn,
       card: TALLY_CARDS[sn][0],
       pay: i === 35 ? 1 : [0, 0, 2, 3][i % 4],
-      signed: BASE - i * 7 * HOUR,
+      // The paid one was signed yesterday morning, so that its freight came in this month.
+      signed: i === 35 ? BASE - DAY : BASE - i * 7 * HOUR,
       line: i % 2,
       load: 30 + (i % 3),
       unload,
