@@ -148,12 +148,8 @@ export const FIGURES: FigureRoute[] = [
     figures: (data) => {
       const business = data as Row;
       return [
-        {
-          what: '累计收取运费',
-          path: 'freight/waybill/pageList',
-          params: { bussStatus: 4, payStatus: '1' },
-          sum: [business.income, 'platformToDriverPayAmount'],
-        },
+        // The freight received is what the tally book's freight lines brought in, month by month.
+        { what: '累计收取运费', path: 'driverAccount/driverBill/bill/page', params: { bizType: 1 }, sum: [business.income, 'totalAmount'] },
         { what: '累计支付信息费', path: 'dispatch/appoint/page', params: {}, sum: [business.expend, 'infoRealPay'] },
         ...((business.lineList ?? []) as Row[]).map((line) => ({
           what: `常跑线路 ${String(line.shipmentSimpleName)}-${String(line.receiveSimpleName)}`,

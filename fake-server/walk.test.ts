@@ -340,7 +340,7 @@ describe('the walk finds a planted contradiction', () => {
       '我的业务 freight that is not its paid waybills',
       'driverAccount/driverBill/sum/myBusiness',
       (data: unknown) => ({ ...(data as Row), income: 12345.6 }),
-      /累计收取运费: sums 12345.6 for rows of 12816.22/,
+      /累计收取运费: sums 12345.6 for rows of \S+/,
     ],
     [
       '我的业务 information fees that are not its bookings',

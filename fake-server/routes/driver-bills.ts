@@ -175,13 +175,12 @@ function dueFreight(ctx: RouteContext) {
 
 /**
  * 我的业务 of the signed-in driver, counted from his records as the app lists
- * them: the freight of his paid waybills, the information fees his bookings
- * paid, and his waybills per line (most taken first), each line's count the
- * waybills its page lists.
+ * them: the freight that reached his cards, which the tally book's freight
+ * lines bring in, the information fees his bookings paid, and his waybills per
+ * line (most taken first), each line's count the waybills its page lists.
  */
 function myBusiness(ctx: RouteContext): Row {
   const waybills = ownRecords(ctx, ctx.state.waybills);
-  const paid = waybills.filter((w) => w.bussStatus === SIGNED && w.payStatus === PAID);
   const lines = new Map<string, Row>();
   for (const w of waybills) {
     const key = `${String(w.consignerAddressSimple)}→${String(w.consigneeAddressSimple)}`;
@@ -190,7 +189,11 @@ function myBusiness(ctx: RouteContext): Row {
     lines.set(key, line);
   }
   return {
-    income: yuan(paid.map((w) => w.platformToDriverPayAmount)),
+    income: yuan(
+      ownLines(ctx)
+        .filter((l) => l.bizType === 1)
+        .map((l) => l.tradeAmount),
+    ),
     expend: yuan(ownRecords(ctx, listedBookings(ctx.state)).map((b) => b.infoRealPay)),
     lineList: [...lines.values()].sort((a, b) => (b.count as number) - (a.count as number)),
   };

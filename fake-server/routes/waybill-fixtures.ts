@@ -317,6 +317,8 @@ function settled(w: Row): Row {
     prepaidPayAmount: 800,
     prepaidPayStatus: 1,
     prepaidPayStatusCn: '支付成功',
+    // Its prepaid part was paid once it was loaded, as every prepaid waybill's is.
+    prepaidPayApplyTime: (w.createTime as number) + 5 * HOUR,
     prepaidBalanceAmountPlatformToDriver: (Math.round(amount * 100) - 205_530) / 100,
   };
 }
