@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { moneyText, tallyFigures } from '../fake-server/tally-figures.ts';
 import { logInToMineTab } from './certification-support';
 import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
 
@@ -7,11 +8,12 @@ describe('business statistics and complaints', () => {
 
   it("shows the totals and a line's waybills, and files a complaint with two photos and no description", async () => {
     const { page } = app;
+    const { business: figures } = await tallyFigures();
     await logInToMineTab(page);
     await page.locator('[data-page="MinePage"]').getByText('我的业务', { exact: true }).tap();
     const business = page.locator('[data-page="MyBusinessPage"]');
-    await expect.poll(() => business.getByTestId('business-income').textContent()).toBe('12,816.22');
-    expect(await business.getByTestId('business-expend').textContent()).toBe('440.00');
+    await expect.poll(() => business.getByTestId('business-income').textContent()).toBe(moneyText(figures.income));
+    expect(await business.getByTestId('business-expend').textContent()).toBe(moneyText(figures.expend));
     const lines = business.getByTestId('business-line');
     expect(await lines.allTextContents()).toEqual([
       '青崖沟煤矿北岸电厂7 次',

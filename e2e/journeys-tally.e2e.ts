@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { shanghaiMonth, TODAY } from '../fake-server/clock.ts';
-import { TALLY_WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
+import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { firstStart } from './journey-support';
 import { fenOf, snapshot, useApp } from './support';
 
@@ -23,6 +23,25 @@ const dueOf = (platform: string) =>
   DUE.filter((w) => w.whPlatformStr === platform)
     .map((w) => fenOf(String(w.platformToDriverPayAmount)))
     .sort((a, b) => a - b);
+
+/**
+ * What the driver's waybills paid to his cards this month, as "number amount-in-fen": a prepaid part once
+ * it was paid, the rest once the waybill was paid.
+ */
+const PAID_THIS_MONTH = [...WAYBILL_FIXTURES, ...TALLY_WAYBILL_FIXTURES]
+  .filter((w) => String(w.driverId) === DEMO_DRIVER.id)
+  .flatMap((w) => {
+    const part = (yuan: unknown) => `${String(w.no)} ${fenOf(String(yuan))}`;
+    const thisMonth = (at: unknown) => typeof at === 'number' && shanghaiMonth(at) === shanghaiMonth(TODAY);
+    const prepaid = w.isPrepaid === 1;
+    return [
+      ...(prepaid && w.prepaidPayStatus === 1 && thisMonth(w.prepaidPayApplyTime) ? [part(w.prepaidPayAmount)] : []),
+      ...(w.bussStatus === 4 && w.payStatus === 1 && thisMonth(w.payTime)
+        ? [part(prepaid ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount)]
+        : []),
+    ];
+  })
+  .sort();
 
 interface DueCard {
   platform: string;
@@ -108,6 +127,17 @@ describe('the tally book against its waybills', () => {
       expect([fenOf(income), fenOf(outlay)], head).toEqual([mineIncome, mineOutlay]);
       expect(await month.getByRole('button').count()).toBe(Number(count));
       await snapshot(page, 'journey-tally-month');
+
+      // Its freight lines are what the driver's waybills paid this month, each by its number.
+      const freight = await month
+        .getByRole('button')
+        .filter({ hasText: /^运费 \(银行卡尾号/ })
+        .allTextContents();
+      const paid = freight.map((text) => {
+        const [, amount, no] = /^运费 \(银行卡尾号 \d*\)\+([\d,.]+)(YD\d+)/.exec(text) ?? [];
+        return `${no} ${fenOf(amount)}`;
+      });
+      expect(paid.sort()).toEqual(PAID_THIS_MONTH);
     },
   );
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WECHAT_FOLLOWED } from '../fake-server/routes/account.ts';
+import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
 import { passwordLogIn } from './journey-support';
 import { boxGet, fake, logOut, snapshot, useApp } from './support';
 
@@ -50,6 +51,7 @@ describe('the mine tab', () => {
 
   it('shows the certified driver, opens his pages, the settings and the WeChat notices, and logs out', { timeout: 90_000 }, async () => {
     const { page } = app;
+    const tally = await tallyFigures();
     await logIn(page, '13800000000');
     const hub = page.locator(HUB);
     const card = page.getByTestId('mine-user-info');
@@ -65,7 +67,10 @@ describe('the mine tab', () => {
     await expect(page.getByTestId('mine-fail-banner').textContent()).resolves.toBe('鹤岭物流平台身份认证失败，请修改资料，重新提交');
     await expect
       .poll(() => hub.locator('[data-widget="TallyWidget"]').textContent())
-      .toBe('我的记账本未结运单37本月收入(元)1,254.50本月支出(元)20.00待收运费(元)117,500.00');
+      .toBe(
+        `我的记账本未结运单${tally.due.dueCars}本月收入(元)${money(tally.month.income)}本月支出(元)${money(tally.month.expend)}` +
+          `待收运费(元)${money(tally.due.dueFreight)}`,
+      );
     await hub.locator('.adm-badge-content').getByText('3', { exact: true }).waitFor();
     await snapshot(page, 'mine-hub-certified');
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
 import { logInToMineTab } from './certification-support';
 import { fake, snapshot, useApp } from './support';
 
@@ -9,23 +10,25 @@ describe('the tally book', () => {
 
   it("hides the hub amounts, lists a platform's unpaid waybills with a filter, and opens a waybill and the details", async () => {
     const { page } = app;
+    const { month, due, platforms } = await tallyFigures();
+    const shown = [money(month.income), money(month.expend), money(due.dueFreight)];
     await logInToMineTab(page);
     const card = page.locator('[data-widget="TallyWidget"]');
     const figures = card.getByTestId('tally-figure');
-    await expect.poll(() => figures.allTextContents()).toEqual(['1,254.50', '20.00', '117,500.00']);
+    await expect.poll(() => figures.allTextContents()).toEqual(shown);
     await snapshot(page, 'tally-card-shown');
     await card.getByRole('button', { name: '隐藏金额' }).tap();
     await expect.poll(() => figures.allTextContents()).toEqual(['*****', '*****', '*****']);
-    expect(await card.getByTestId('tally-due-cars').textContent()).toBe('37');
+    expect(await card.getByTestId('tally-due-cars').textContent()).toBe(String(due.dueCars));
     await snapshot(page, 'tally-card-hidden');
     await card.getByRole('button', { name: '显示金额' }).tap();
-    await expect.poll(() => figures.allTextContents()).toEqual(['1,254.50', '20.00', '117,500.00']);
+    await expect.poll(() => figures.allTextContents()).toEqual(shown);
 
     await card.getByText('我的记账本').tap();
     const tally = page.locator('[data-page="TallyPage"]');
     await expect
       .poll(() => tally.getByTestId('due-card').allTextContents())
-      .toEqual(['岚川网货待收运费(元)110,587.5035 车', '鹤岭物流待收运费(元)6,912.502 车']);
+      .toEqual(platforms.map((p) => `${p.platformName}待收运费(元)${money(p.dueFreight)}${p.dueCars} 车`));
     await snapshot(page, 'tally-page');
 
     await tally.getByTestId('due-card').first().tap();

@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { monthStart, shanghaiMonth, shanghaiText, TODAY } from '../fake-server/clock.ts';
-import { FREIGHT_PAID_AT } from '../fake-server/routes/driver-bills.ts';
+import { FREIGHT_PAID_AT, FREIGHT_WAYBILL_NO, PAID_BILL_ID } from '../fake-server/routes/driver-bills.ts';
+import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
@@ -25,13 +26,16 @@ describe('income and expenses', () => {
 
   it('filters by panel, pages on, and opens a refund, its original bill and a freight line’s waybill bill', async () => {
     const { page, context } = app;
+    const { months: model } = await tallyFigures();
+    const lines = model.flatMap((m) => m.list);
+    const [thisMonth] = model;
     await openIncome(page, context);
     const months = list(page).getByTestId('tally-month');
     await months
       .first()
-      .getByText(`${shanghaiMonth(TODAY)}（3单费用）`)
+      .getByText(`${shanghaiMonth(TODAY)}（${thisMonth.count}单费用）`)
       .waitFor();
-    expect(await months.first().textContent()).toContain('收入 ¥1,254.50支出 ¥20.00');
+    expect(await months.first().textContent()).toContain(`收入 ¥${money(thisMonth.totalAmount)}支出 ¥${money(thisMonth.outlay)}`);
     for (const name of ['全部', '费用类型', '网货平台', '收款账户']) expect(await tab(page, name).count()).toBe(1);
     await snapshot(page, 'tally-income-list');
 
@@ -88,22 +92,29 @@ describe('income and expenses', () => {
     await list(page).locator('button').filter({ hasText: '信息费-退款' }).first().tap();
     const refund = page.locator('[data-page="TallyBookDetailPage"]');
     await refund.getByText('退款-运费').waitFor();
-    for (const text of ['+20.00', '退款人', '原订单']) expect(await refund.getByText(text, { exact: true }).count()).toBe(1);
+    const fee = money(lines.find((l) => l.id === PAID_BILL_ID)!.tradeAmount);
+    for (const text of [`+${fee}`, '退款人', '原订单']) expect(await refund.getByText(text, { exact: true }).count()).toBe(1);
     await snapshot(page, 'tally-refund-bill');
     await refund.getByRole('button', { name: '查看原订单' }).tap();
     await expect.poll(() => refund.count()).toBe(2);
     const original = refund.last();
     await original.getByText('支付-运费').waitFor();
     expect(await original.getByText('收款人', { exact: true }).count()).toBe(1);
-    expect(await original.getByText('-20.00', { exact: true }).count()).toBe(1);
+    expect(await original.getByText(`-${fee}`, { exact: true }).count()).toBe(1);
     await original.getByRole('button', { name: '返回' }).tap();
     await refund.first().getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => refund.count()).toBe(0);
 
-    await list(page).locator('button').filter({ hasText: '运费 (银行卡尾号 1234)' }).first().tap();
+    // The freight line of the tally book's paid waybill names its card and brings in its freight.
+    const freight = lines.find((l) => l.bizNo === FREIGHT_WAYBILL_NO)!;
+    const freightLine = list(page).locator('button').filter({ hasText: FREIGHT_WAYBILL_NO });
+    expect(await freightLine.textContent()).toContain(
+      `运费 (银行卡尾号 ${String(freight.bankCardNo).slice(-4)})+${money(freight.tradeAmount)}`,
+    );
+    await freightLine.tap();
     const waybill = page.locator('[data-page="TallyWaybillDetailPage"]');
     await waybill.getByText('收入-运费').waitFor();
-    expect(await waybill.getByText('+1,234.50').count()).toBe(1);
+    expect(await waybill.getByText(`+${money(freight.tradeAmount)}`).count()).toBe(1);
     expect(await waybill.getByText(shanghaiText(FREIGHT_PAID_AT)).count()).toBe(1);
     await snapshot(page, 'tally-waybill-bill');
   }, 90_000);

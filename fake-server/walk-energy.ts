@@ -1,3 +1,4 @@
+import { fen } from './money.ts';
 import { CARD_SNS } from './routes/oil.ts';
 import type { FigureRoute, ListRoute, Row } from './walk-figures.ts';
 
@@ -28,8 +29,6 @@ export const ENERGY_LISTS: ListRoute[] = [
   ]),
   { name: 'coupons', path: COUPONS, tabs: COUPON_TABS, owned: 'id' },
 ];
-
-const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);
 
 /**
  * What a card answer must be of its rows: its income the allocations, its

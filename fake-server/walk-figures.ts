@@ -1,4 +1,5 @@
 import { shanghaiMonth, TODAY } from './clock.ts';
+import { fen } from './money.ts';
 import type { Called } from './route-calls.ts';
 import { ENERGY_FIGURES } from './walk-energy.ts';
 
@@ -31,7 +32,7 @@ export interface Reference {
    * that names it there: a member of the row, or (`of: 'record'`) of the
    * opened record, where an empty one names nothing.
    */
-  listedIn?: { list: string; key: string; as: string; of?: 'record' };
+  listedIn?: { list: string | string[]; key: string; as: string; of?: 'record' };
 }
 
 export interface ListRoute {
@@ -60,6 +61,12 @@ export interface ListRoute {
   across?: (rows: Row[]) => string[];
   /** The member naming a record of one account: no other account lists a record of that name. */
   owned?: string;
+  /**
+   * The records each row of the list holds (a month of the bill page its
+   * lines), walked as the list's rows in its place, and what the row says of
+   * them that they must bear out, told under the row's `label`.
+   */
+  holds?: { rows: (row: Row) => Row[]; label: (row: Row) => string; agree?: (row: Row, held: Row[]) => string[] };
 }
 
 export const rowsOf = (data: unknown): Row[] => {
@@ -148,12 +155,8 @@ export const FIGURES: FigureRoute[] = [
     figures: (data) => {
       const business = data as Row;
       return [
-        {
-          what: '累计收取运费',
-          path: 'freight/waybill/pageList',
-          params: { bussStatus: 4, payStatus: '1' },
-          sum: [business.income, 'platformToDriverPayAmount'],
-        },
+        // The freight received is what the tally book's freight lines brought in, month by month.
+        { what: '累计收取运费', path: 'driverAccount/driverBill/bill/page', params: { bizType: 1 }, sum: [business.income, 'totalAmount'] },
         { what: '累计支付信息费', path: 'dispatch/appoint/page', params: {}, sum: [business.expend, 'infoRealPay'] },
         ...((business.lineList ?? []) as Row[]).map((line) => ({
           what: `常跑线路 ${String(line.shipmentSimpleName)}-${String(line.receiveSimpleName)}`,
@@ -166,8 +169,6 @@ export const FIGURES: FigureRoute[] = [
   },
   ...ENERGY_FIGURES,
 ];
-
-const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);
 
 /** Every row of a list route, page by page, with the total it counts; or why a page did not answer. */
 export async function allRows(call: Call, path: string, params: Row): Promise<{ rows: Row[]; total?: number } | string> {

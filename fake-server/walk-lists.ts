@@ -1,3 +1,4 @@
+import { fen } from './money.ts';
 import { isRunning } from './routes/charge-orders.ts';
 import { CARD_LISTS, WAYBILL_CARD } from './walk-cards.ts';
 import { ENERGY_LISTS } from './walk-energy.ts';
@@ -22,52 +23,88 @@ function chargingTwice(orders: Row[]): string[] {
 export const message = (row: Row) => (row.message ?? {}) as Row;
 /** A waybill detail's own record, with the platform the detail names beside it. */
 const waybillOfDetail = (d: unknown) => ({ ...(d as { waybill: Row }).waybill, whPlatformSn: (d as Row).whPlatformSn });
-/** Line `k` of a month of the tally book's bill page. */
-const billLine = (month: Row, k: number) => ((month.list ?? []) as Row[])[k] as Row | undefined;
 const differs = (what: string, a: unknown, b: unknown) =>
   String(a ?? '') === String(b ?? '') ? [] : [`${what} ${String(a)}, ${String(b)} there`];
-/** What line `k` of a month points to: an information fee its bill and its booking, any other line its freight record, a freight line its waybill. */
-const billLineRefs = (k: number): ListRoute['refs'] => [
+/** The sum of `lines`' amounts, in fen. */
+const sumOf = (lines: Row[]) => lines.reduce((all, l) => all + fen(l.tradeAmount), 0);
+
+/** What a line of the bill page was paid for: an information fee's bill and its booking, a freight line its record and its waybill. */
+const BILL_LINE_REFS: Reference[] = [
   {
-    what: `line ${k}'s bill`,
-    id: (m) => (billLine(m, k)?.bizType === 2 ? billLine(m, k)!.id : undefined),
+    what: 'bill',
+    id: (l) => (l.bizType === 2 ? l.id : undefined),
     path: 'driverAccount/driverBill/dispatchBill/detail',
     params: (id) => ({ id }),
-    agree: (m, bill) =>
-      ['bizNo', 'tradeAmount', 'tradeTime'].flatMap((key) =>
-        differs(`${String(billLine(m, k)!.id)} ${key}`, billLine(m, k)![key], bill[key]),
-      ),
+    agree: (l, bill) => ['bizNo', 'tradeAmount', 'tradeTime'].flatMap((key) => differs(`${String(l.id)} ${key}`, l[key], bill[key])),
   },
   {
-    what: `line ${k}'s booking`,
-    id: (m) => (billLine(m, k)?.bizType === 2 ? billLine(m, k)!.bizId : undefined),
+    what: 'booking',
+    id: (l) => (l.bizType === 2 ? l.bizId : undefined),
     path: 'dispatch/appoint/detail',
     params: (id) => ({ appointId: String(id) }),
     // The fee a line pays or refunds is the fee its booking paid.
-    agree: (m, booking) => [
-      ...differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, booking.sn),
-      ...differs(`${String(billLine(m, k)!.id)} amount`, billLine(m, k)!.tradeAmount, booking.infoRealPay),
+    agree: (l, booking) => [
+      ...differs(`${String(l.id)} bizNo`, l.bizNo, booking.sn),
+      ...differs(`${String(l.id)} amount`, l.tradeAmount, booking.infoRealPay),
     ],
+    listedIn: { list: 'bookings', key: 'id', as: 'bizId' },
   },
   {
-    what: `line ${k}'s freight record`,
-    id: (m) => (billLine(m, k) && billLine(m, k)!.bizType !== 2 ? billLine(m, k)!.bizNo : undefined),
+    what: 'freight record',
+    id: (l) => (l.bizType === 2 ? undefined : l.bizNo),
     path: 'driverAccount/driverBill/driverCapitalDetail',
-    params: (no, m) => ({ wayBillNo: no, platformSn: billLine(m, k)!.platformSn, isPrepaid: billLine(m, k)!.isPrepaid ?? null }),
-    agree: (m, log) => [
-      ...differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, log.bizNo),
-      ...differs(`${String(billLine(m, k)!.id)} amount`, billLine(m, k)!.tradeAmount, log.amount),
+    params: (no, l) => ({ wayBillNo: no, platformSn: l.platformSn, isPrepaid: l.isPrepaid ?? null }),
+    agree: (l, log) => [
+      ...differs(`${String(l.id)} bizNo`, l.bizNo, log.bizNo),
+      ...differs(`${String(l.id)} amount`, l.tradeAmount, log.amount),
+      ...differs(`${String(l.id)} card ending`, String(l.bankCardNo ?? '').slice(-4), String(log.desensitizationAccNo ?? '').slice(-4)),
     ],
   },
   {
-    what: `line ${k}'s waybill`,
-    id: (m) => (billLine(m, k)?.bizType === 1 ? billLine(m, k)!.bizId : undefined),
+    // A freight line brings in what its waybill paid to the card it names: its prepaid part, or the rest once it was paid.
+    what: 'waybill',
+    id: (l) => (l.bizType === 1 ? l.bizId : undefined),
     path: 'freight/waybill/detail',
-    params: (id, m) => ({ id: Number(id), whPlatformSn: billLine(m, k)!.platformSn }),
-    read: (d) => (d as { waybill: Row }).waybill,
-    agree: (m, waybill) => differs(`${String(billLine(m, k)!.id)} bizNo`, billLine(m, k)!.bizNo, waybill.no),
+    params: (id, l) => ({ id: Number(id), whPlatformSn: l.platformSn }),
+    read: waybillOfDetail,
+    agree: (l, w) => {
+      const prepaid = l.isPrepaid === 1;
+      const paid = prepaid ? w.prepaidPayAmount : w.isPrepaid === 1 ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount;
+      return [
+        ...differs(`${String(l.id)} bizNo`, l.bizNo, w.no),
+        ...differs(`${String(l.id)} platform`, l.platformSn, w.whPlatformSn),
+        ...differs(`${String(l.id)} card`, l.bankCardNo, w.bankCardNo),
+        ...differs(`${String(l.id)} amount`, l.tradeAmount, paid),
+        ...differs(`${String(l.id)} pay status`, 1, prepaid ? w.prepaidPayStatus : w.payStatus),
+      ];
+    },
+    listedIn: { list: ['waybills', 'tally waybills'], key: 'id', as: 'bizId' },
   },
 ];
+
+/** A month of the bill page against its lines: their number, the income they bring in and what they pay out. */
+function monthAgrees(month: Row, lines: Row[]): string[] {
+  const counted = lines.filter((l) => l.tradeType === 1 && l.isRefund !== 1);
+  const spent = lines.filter((l) => l.tradeType === 2);
+  return [
+    ...(month.count === lines.length ? [] : [`counts ${String(month.count)} for ${lines.length} lines`]),
+    ...(fen(month.totalAmount) === sumOf(counted) ? [] : [`brings in ${String(month.totalAmount)} for lines of ${sumOf(counted) / 100}`]),
+    ...(fen(month.outlay) === sumOf(spent) ? [] : [`pays out ${String(month.outlay)} for lines of ${sumOf(spent) / 100}`]),
+  ];
+}
+
+/** Lines that pay for one record twice: the same fee paid or refunded, the same part of a waybill's freight. */
+function paidTwice(lines: Row[]): string[] {
+  const seen = new Map<string, string>();
+  const twice: string[] = [];
+  for (const l of lines) {
+    const key = `${String(l.bizType)} ${String(l.bizId ?? l.bizNo)} ${String(l.operType ?? '')} ${String(l.isPrepaid ?? '')}`;
+    const first = seen.get(key);
+    if (first !== undefined) twice.push(`${String(l.id)} pays for what ${first} paid`);
+    else seen.set(key, String(l.id));
+  }
+  return twice;
+}
 /** An all-orders row's kind: the server sends it as a number or a numeric text. */
 const orderType = (r: Row) => Number(r.orderType);
 const WAYBILL_NEWS = [1, 3, 4];
@@ -255,7 +292,9 @@ export const LISTS: ListRoute[] = [
     name: 'bill lines',
     path: 'driverAccount/driverBill/bill/page',
     tabs: [{}],
-    refs: [0, 1, 2].flatMap((k) => billLineRefs(k)!),
+    holds: { rows: (month) => (month.list ?? []) as Row[], label: (month) => `month ${String(month.month)}`, agree: monthAgrees },
+    refs: BILL_LINE_REFS,
+    across: paidTwice,
   },
   {
     name: 'entry codes',

@@ -30,6 +30,14 @@ import { ACCOUNTS, LISTS, message } from './walk-lists.ts';
 /** The waybill a finished coal pickup order names, and the cancelled booking whose fee the tally book pays and refunds. */
 const CARRIED_WHID = (TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!.waybill as Row).whId;
 const FEE_BOOKING_ID = BOOKINGS.find((b) => b.status === 50)!.id;
+/** The fee that booking paid, the freight line of the tally book's paid waybill, and the bill page with its lines changed. */
+const FEE = String(BOOKINGS.find((b) => b.id === FEE_BOOKING_ID)!.infoRealPay);
+const freightLine = (l: Row) => l.bizType === 1 && l.bizNo === FREIGHT_WAYBILL_NO && l.isPrepaid === 0;
+const BILL_PAGE = 'driverAccount/driverBill/bill/page';
+const lines = (change: (line: Row) => Row) => (data: unknown) => ({
+  ...(data as Row),
+  rows: rowsOf(data).map((m) => ({ ...m, list: (m.list as Row[]).map(change) })),
+});
 
 const YEAR = 366 * 86_400_000;
 const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN);
@@ -67,7 +75,14 @@ export async function walk(
       }
       const { rows, total } = got;
       if (total !== undefined && total !== rows.length) problems.push(`${where}: counts ${total} for ${rows.length} rows`);
-      listed[list.name].push(...rows);
+      const { holds } = list;
+      if (!holds) listed[list.name].push(...rows);
+      else
+        for (const row of rows) {
+          const held = holds.rows(row);
+          problems.push(...(holds.agree?.(row, held) ?? []).map((p) => `${list.name} ${holds.label(row)}: ${p}`));
+          listed[list.name].push(...held);
+        }
     }
   }
   for (const list of lists) {
@@ -125,8 +140,9 @@ export async function walk(
         problems.push(...(ref.agree?.(source, got) ?? []).map((p) => `${where}: ${p}`));
         const byRecord = ref.listedIn?.of === 'record';
         const named = ref.listedIn && (byRecord ? got : source)[ref.listedIn.as];
-        if (ref.listedIn && !(byRecord && same(named, '')) && !listed[ref.listedIn.list]?.some((r) => same(r[ref.listedIn!.key], named)))
-          problems.push(`${where}: its ${ref.what} ${String(byRecord ? named : id)} is not in the account's ${ref.listedIn.list}`);
+        const lists = [ref.listedIn?.list ?? []].flat();
+        if (ref.listedIn && !(byRecord && same(named, '')) && !lists.some((l) => listed[l]?.some((r) => same(r[ref.listedIn!.key], named))))
+          problems.push(`${where}: its ${ref.what} ${String(byRecord ? named : id)} is not in the account's ${lists.join(' or ')}`);
       }
     }
   }
@@ -223,11 +239,6 @@ describe('the walk finds a planted contradiction', () => {
       /entry codes row 1001: plateNo 晋A12345 is no vehicle of the account/,
     ],
     [
-      'an information fee line of another amount than the fee its booking paid',
-      () => (state.bookingChanges[String(FEE_BOOKING_ID)] = { infoRealPay: 50 }),
-      new RegExp(`bill lines row .*: ${PAID_BILL_ID} amount 20, 50 there`),
-    ],
-    [
       'a waybill the station system handles under an entry order the driver does not have',
       () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.driverMobile = ORDER_TAKER.mobile),
       /waybills row \d+: its entry order 1003 is not in the account's entry codes/,
@@ -278,7 +289,7 @@ describe('the walk finds a planted contradiction', () => {
       'a platform whose due freight is not its waybills',
       'driverAccount/driverBill/driverDueFreight',
       (data: unknown) => (data as Row[]).map((d, i) => (i === 0 ? { ...d, dueFreight: Number(d.dueFreight) + 0.1 } : d)),
-      /岚川网货 待收运费: sums 110587.6 for rows of 110587.5/,
+      /岚川网货 待收运费: sums \S+ for rows of \S+/,
     ],
     [
       'a platform that counts another number of cars',
@@ -296,7 +307,46 @@ describe('the walk finds a planted contradiction', () => {
       "a month's income that is not its bill lines",
       'driverAccount/driverBill/sum/month/incomeAndExpend',
       (data: unknown) => ({ ...(data as Row), income: 12580.5 }),
-      /本月收入: sums 12580.5 for rows of 1254.5/,
+      /本月收入: sums 12580.5 for rows of \S+/,
+    ],
+    [
+      'a freight line whose number names nothing',
+      BILL_PAGE,
+      lines((l) => (freightLine(l) ? { ...l, bizNo: 'YD1' } : l)),
+      /bill lines row \S+: its freight record YD1 answers 运单不存在/,
+    ],
+    [
+      'an information fee line of another amount than the fee its booking paid',
+      BILL_PAGE,
+      lines((l) => (l.id === PAID_BILL_ID ? { ...l, tradeAmount: 50 } : l)),
+      new RegExp(`bill lines row ${PAID_BILL_ID}: ${PAID_BILL_ID} amount 50, ${FEE} there`),
+    ],
+    [
+      'a freight line on another card than its waybill was paid to',
+      BILL_PAGE,
+      lines((l) => (freightLine(l) ? { ...l, bankCardNo: '6225881234563202' } : l)),
+      /bill lines row \S+: \S+ card 6225881234563202, \d+ there/,
+    ],
+    [
+      'a fee paid twice',
+      BILL_PAGE,
+      (data: unknown) => ({
+        ...(data as Row),
+        rows: rowsOf(data).map((m) => ({ ...m, list: [...(m.list as Row[]), (m.list as Row[])[0]] })),
+      }),
+      /bill lines: \S+ pays for what \S+ paid/,
+    ],
+    [
+      'a month that counts other lines than it lists',
+      BILL_PAGE,
+      (data: unknown) => ({ ...(data as Row), rows: rowsOf(data).map((m) => ({ ...m, count: Number(m.count) + 1 })) }),
+      /bill lines month \S+: counts \d+ for \d+ lines/,
+    ],
+    [
+      'a month that brings in other money than its lines',
+      BILL_PAGE,
+      (data: unknown) => ({ ...(data as Row), rows: rowsOf(data).map((m) => ({ ...m, totalAmount: Number(m.totalAmount) + 0.01 })) }),
+      /bill lines month \S+: brings in \S+ for lines of \S+/,
     ],
     [
       'a card the take-order picker offers that 资金账户 does not list',
@@ -308,7 +358,7 @@ describe('the walk finds a planted contradiction', () => {
       '我的业务 freight that is not its paid waybills',
       'driverAccount/driverBill/sum/myBusiness',
       (data: unknown) => ({ ...(data as Row), income: 12345.6 }),
-      /累计收取运费: sums 12345.6 for rows of 12816.22/,
+      /累计收取运费: sums 12345.6 for rows of \S+/,
     ],
     [
       '我的业务 information fees that are not its bookings',
@@ -395,7 +445,7 @@ describe('the walk finds a planted contradiction', () => {
       'dispatch/appoint/detail',
       { appointId: FEE_BOOKING_ID },
       '报号单不存在',
-      new RegExp(`bill lines row .*: its line 0's booking ${FEE_BOOKING_ID} answers 报号单不存在`),
+      new RegExp(`bill lines row ${PAID_BILL_ID}: its booking ${FEE_BOOKING_ID} answers 报号单不存在`),
     ],
   ])('%s', async (_what, path, params, message, found) => {
     const call = demo();
@@ -405,20 +455,18 @@ describe('the walk finds a planted contradiction', () => {
     expect((await walk(dangling)).join('\n')).toMatch(found);
   });
 
-  it('a freight line whose number names nothing', async () => {
+  it("a freight line of another account's waybill", async () => {
+    const other = state.tallyWaybills.find((w) => w.payStatus === 1 && w.no !== FREIGHT_WAYBILL_NO)!;
+    other.driverId = Number(ORDER_TAKER.id);
     const call = demo();
-    const renumbered: Call = async (path, params) => {
+    const moved = lines((l) => (freightLine(l) ? { ...l, bizId: String(other.id), bizNo: other.no, platformSn: other.whPlatformSn } : l));
+    const altered: Call = async (path, params) => {
       const answer = await call(path, params);
-      if (path !== 'driverAccount/driverBill/bill/page' || !answer.ok || !('data' in answer)) return answer;
-      const rows = rowsOf(answer.data).map((m) => ({
-        ...m,
-        list: (m.list as Row[]).map((l) => (l.bizNo === FREIGHT_WAYBILL_NO ? { ...l, bizNo: 'YD1' } : l)),
-      }));
-      return { ok: true, data: { ...(answer.data as Row), rows } };
+      return path === BILL_PAGE && answer.ok && 'data' in answer ? { ok: true, data: moved(answer.data) } : answer;
     };
-    const problems = (await walk(renumbered)).join('\n');
-    expect(problems).toMatch(/its line 2's freight record YD1 answers 运单不存在/);
-    expect(problems).toMatch(new RegExp(`line-0-2 bizNo YD1, ${FREIGHT_WAYBILL_NO} there`));
+    expect((await walk(altered)).join('\n')).toMatch(
+      new RegExp(`its waybill ${String(other.id)} is not in the account's waybills or tally waybills`),
+    );
   });
 
   it('a message whose waybill is not there', async () => {

@@ -1,12 +1,13 @@
 import { DEMO_DRIVER as THE_DRIVER } from '../accounts.ts';
 import { fail, ok } from '../answers.ts';
 import { DAY, dayAt, midnightOf, MINUTE, shanghaiDate, shanghaiText } from '../clock.ts';
+import { fen } from '../money.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { carsOnPlatform } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { driverOf, findConnector } from './electric.ts';
-import { cardOfDriver, fen } from './energy-card.ts';
+import { cardOfDriver } from './energy-card.ts';
 import { apiTime } from './oil.ts';
 
 // The demo driver's charge orders: running ones (status 0, and one with only

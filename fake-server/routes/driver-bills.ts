@@ -1,8 +1,11 @@
 import { DEMO_DRIVER, ownRecords } from '../accounts.ts';
 import { fail } from '../answers.ts';
-import { DAY, HOUR, MINUTE, monthStart, shanghaiMonth, shanghaiText, TODAY, todayAt } from '../clock.ts';
+import { monthStart, shanghaiMonth, shanghaiText, TODAY } from '../clock.ts';
+import { fen } from '../money.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import { PAYEE_FIXTURES } from './payee.ts';
+import type { FakeState } from '../state.ts';
+import { apiTime } from './oil.ts';
+import { waybillPayee } from './payee.ts';
 import { BOOKINGS, listedBookings } from './send-car-books.ts';
 import { TALLY_WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
@@ -12,102 +15,143 @@ import { TALLY_WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 type Row = Record<string, unknown>;
 
+/** A signed waybill, one whose freight reached the driver, and a cancelled booking. */
+const SIGNED = 4;
+const PAID = 1;
+const CANCELLED = 50;
+/** A booking's fee paid through Alipay; any other through WeChat. */
+const ALIPAY = 2;
+
 /** Month `i` counted back from the server's first day ("yyyy-MM"). */
 const monthName = (i: number) => shanghaiMonth(monthStart(TODAY, i));
 
 /** The months the tally book offers, after "全部": this one and the seven before. */
 export const BILL_MONTHS = Array.from({ length: 8 }, (_, i) => monthName(i));
 
-/** The demo driver's first two own cards of 资金账户, which his freight lines name by number. */
-const OWN_CARDS = PAYEE_FIXTURES.cards.filter((c) => c.driverId === DEMO_DRIVER.id && c.isOther === 0).slice(0, 2);
-const CARDS = OWN_CARDS.map((c) => String(c.bankAccount));
-const PLATFORMS: [number, string][] = [
-  [3, '岚川网货'],
-  [7, '鹤岭物流'],
-];
-
-/** The cancelled booking whose information fee this month's first lines pay and refund. */
-const FEE_BOOKING = BOOKINGS.find((b) => b.status === 50)!;
-/** The tally book's paid waybill, whose freight this month's third line brings in. */
-const PAID_WAYBILL = TALLY_WAYBILL_FIXTURES.find((w) => w.payStatus === 1 && w.whPlatformSn === PLATFORMS[0][0])!;
-/** The number of the waybill whose freight this month's freight line brings in. */
-export const FREIGHT_WAYBILL_NO = String(PAID_WAYBILL.no);
-
-/** The payment and the refund of a send-car booking's information fee. */
-export const PAID_BILL_ID = 'bill-pay-1';
-export const REFUND_BILL_ID = 'bill-refund-1';
-
-/** Line `j` of month `i` was traded on the month's (10 + j)th at 08:30, this month's by this morning at the latest. */
-const tradedAt = (i: number, j: number) =>
-  Math.min(monthStart(TODAY, i) + (9 + j) * DAY + 8 * HOUR + 30 * MINUTE, todayAt(8, 30) - j * HOUR);
-
-/** Line `j` of month `i`: freight, information-fee payments and refunds, queue fees and, once, a line without a type. */
-function line(i: number, j: number): Row {
-  const month = monthName(i);
-  const [sn, platformName] = PLATFORMS[(i + j) % 2];
-  const base = {
-    id: `line-${i}-${j}`,
-    driverId: '10001',
-    platformSn: sn,
-    platformName,
-    tradeTime: shanghaiText(tradedAt(i, j)),
-  };
-  if (i === 0 && j === 0) return { ...base, id: REFUND_BILL_ID, bizType: 2, tradeType: 1, operType: 2, isRefund: 0 };
-  if (i === 0 && j === 1) return { ...base, id: PAID_BILL_ID, bizType: 2, tradeType: 2, operType: 1, isRefund: 0 };
-  if (i === 0 && j === 2)
-    return { ...base, bizType: 1, bizNo: 'YD202406001', bankCardNo: CARDS[0], tradeType: 1, tradeAmount: 1234.5, isPrepaid: 0 };
-  if (i === 1 && j === 0) return { ...base, bizType: 2, bizNo: 'BK202405001', tradeType: 1, operType: 2, isRefund: 1 };
-  if (i === 2 && j === 0) return { ...base, bizNo: 'X202404001', tradeAmount: 8 };
-  const kind = (i + j) % 3;
-  if (kind === 0)
-    return {
-      ...base,
-      bizType: 1,
-      bizNo: `YD${month.replace('-', '')}0${j}`,
-      bankCardNo: CARDS[j % 2],
-      tradeType: 1,
-      tradeAmount: 2000 + i * 10 + j,
-    };
-  if (kind === 1) return { ...base, bizType: 2, bizNo: `BK${month.replace('-', '')}0${j}`, tradeType: 2, operType: 1, isRefund: 0 };
-  return { ...base, bizType: 3, bizNo: `PD${month.replace('-', '')}0${j}`, tradeType: 2, tradeAmount: 5 };
+/** A fund-flow line with the moment it was traded, which orders and groups the lines. */
+interface Line {
+  at: number;
+  row: Row;
 }
-
-/** The bookings whose information fees the other fee lines pay, in turn: those whose fee was paid. */
-const OTHER_BOOKINGS = BOOKINGS.filter((b) => b !== FEE_BOOKING && b.infoRealPay != null);
 
 /**
- * The record line `j` of month `i` was paid for, by its id and number as that
- * record has them: every information fee a booking's, of the fee that booking
- * paid; this month's freight line the tally book's paid waybill.
+ * The freight lines of one of the driver's waybills, each what reached his
+ * card on the waybill's platform: the prepaid part once it was paid, and the
+ * rest (all of it when nothing was prepaid) once the waybill was paid.
  */
-function ofRecord(i: number, j: number, row: Row): Row {
-  if (row.bizType === 2) {
-    const booking = i === 0 ? FEE_BOOKING : OTHER_BOOKINGS[(i * 3 + j) % OTHER_BOOKINGS.length];
-    return { ...row, bizId: booking.id, bizNo: booking.sn, tradeAmount: booking.infoRealPay };
-  }
-  return i === 0 && j === 2 ? { ...row, bizId: String(PAID_WAYBILL.id), bizNo: PAID_WAYBILL.no } : row;
+function freightLines(state: FakeState, w: Row): Line[] {
+  const base = {
+    driverId: String(w.driverId),
+    bizType: 1,
+    bizId: String(w.id),
+    bizNo: w.no,
+    platformSn: w.whPlatformSn,
+    platformName: w.whPlatformStr,
+    bankCardNo: waybillPayee(state, w).bankCardNo,
+    tradeType: 1,
+    isRefund: 0,
+  };
+  const prepaid = w.isPrepaid === 1;
+  const lines: Line[] = [];
+  if (prepaid && w.prepaidPayStatus === 1 && typeof w.prepaidPayApplyTime === 'number')
+    lines.push({
+      at: w.prepaidPayApplyTime,
+      row: { ...base, id: `line-${String(w.id)}-prepaid`, tradeAmount: w.prepaidPayAmount, isPrepaid: 1 },
+    });
+  if (w.bussStatus === SIGNED && w.payStatus === PAID && typeof w.payTime === 'number')
+    lines.push({
+      at: w.payTime,
+      row: {
+        ...base,
+        id: `line-${String(w.id)}`,
+        tradeAmount: prepaid ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount,
+        isPrepaid: 0,
+      },
+    });
+  return lines;
 }
 
-/** 45 months of three lines each, newest first. */
-const MONTH_ROWS: { month: string; list: Row[] }[] = Array.from({ length: 45 }, (_, i) => ({
-  month: monthName(i),
-  list: [0, 1, 2].map((j) => ofRecord(i, j, line(i, j))),
-}));
+/** The id of the dispatch bill that paid booking `id`'s information fee, and of the one that refunded it. */
+const paymentOf = (id: unknown) => `bill-pay-${String(id)}`;
+const refundOf = (id: unknown) => `bill-refund-${String(id)}`;
+
+/**
+ * The information-fee lines of one of the driver's bookings, on the
+ * platform it was booked through: the fee it paid, when it was booked, and
+ * its refund once the booking was cancelled.
+ */
+function feeLines(b: Row): Line[] {
+  if (typeof b.infoRealPay !== 'number' || b.infoRealPay <= 0) return [];
+  const base = {
+    driverId: String(b.driverId),
+    bizType: 2,
+    bizId: b.id,
+    bizNo: b.sn,
+    platformSn: 0,
+    platformName: b.logisticsPlatform,
+    tradeAmount: b.infoRealPay,
+    isRefund: 0,
+  };
+  const paid = apiTime(b.createTime);
+  const refunded = apiTime(b.cancelTime) ?? paid;
+  return [
+    ...(paid === undefined ? [] : [{ at: paid, row: { ...base, id: paymentOf(b.id), tradeType: 2, operType: 1 } }]),
+    ...(b.status === CANCELLED && refunded !== undefined
+      ? [{ at: refunded, row: { ...base, id: refundOf(b.id), tradeType: 1, operType: 2 } }]
+      : []),
+  ];
+}
+
+/**
+ * The signed-in driver's fund-flow lines, newest first, each a view of the
+ * record it was traded for: his waybills' freight and his bookings'
+ * information fees. The demo holds no record of a queue fee, so no line is one.
+ */
+function ownLines(ctx: RouteContext): Row[] {
+  const { state } = ctx;
+  return [
+    ...ownRecords(ctx, [...state.waybills, ...state.tallyWaybills]).flatMap((w) => freightLines(state, w)),
+    ...ownRecords(ctx, listedBookings(state)).flatMap(feeLines),
+  ]
+    .sort((a, b) => b.at - a.at)
+    .map(({ at, row }) => ({ ...row, tradeTime: shanghaiText(at) }));
+}
+
+/** The lines of each month that has any, newest month first. */
+function byMonth(lines: Row[]): { month: string; list: Row[] }[] {
+  const months = new Map<string, Row[]>();
+  for (const l of lines) {
+    const month = String(l.tradeTime).slice(0, 7);
+    months.set(month, [...(months.get(month) ?? []), l]);
+  }
+  return [...months].map(([month, list]) => ({ month, list }));
+}
+
+/** The tally book's paid waybill of these days, whose freight line the tests open. */
+const PAID_WAYBILL = TALLY_WAYBILL_FIXTURES.find((w) => w.payStatus === PAID && w.driverId === Number(DEMO_DRIVER.id))!;
+/** The number of that waybill, and when its freight reached the card (epoch milliseconds). */
+export const FREIGHT_WAYBILL_NO = String(PAID_WAYBILL.no);
+export const FREIGHT_PAID_AT = PAID_WAYBILL.payTime as number;
+
+/** The cancelled booking whose information fee the tally book pays and refunds. */
+const FEE_BOOKING = BOOKINGS.find((b) => b.status === CANCELLED && typeof b.infoRealPay === 'number')!;
+/** The payment and the refund of that booking's information fee. */
+export const PAID_BILL_ID = paymentOf(FEE_BOOKING.id);
+export const REFUND_BILL_ID = refundOf(FEE_BOOKING.id);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 /** The sum of `amounts` worked in fen, so that 0.1 + 0.2 stays 0.3. */
-const yuan = (amounts: unknown[]) => amounts.reduce<number>((fen, a) => fen + Math.round(Number(a ?? 0) * 100), 0) / 100;
+const yuan = (amounts: unknown[]) => amounts.reduce<number>((sum, a) => sum + fen(Number(a ?? 0)), 0) / 100;
 const income = (list: Row[]) => yuan(list.filter((l) => l.tradeType === 1 && l.isRefund !== 1).map((l) => l.tradeAmount));
 const outlay = (list: Row[]) => yuan(list.filter((l) => l.tradeType === 2).map((l) => l.tradeAmount));
 
 /** The signed-in driver's fund-flow lines of month `month` ("yyyy-MM"). */
-const monthLines = (ctx: RouteContext, month: string) => ownRecords(ctx, MONTH_ROWS.find((r) => r.month === month)?.list ?? []);
+const monthLines = (ctx: RouteContext, month: string) => ownLines(ctx).filter((l) => String(l.tradeTime).startsWith(month));
 
 /** Pay states of a signed waybill whose freight is still due: unpaid, failed, being paid. */
 const DUE_PAY_STATES = [0, 2, 3];
-const SIGNED = 4;
 
 /**
  * The freight each platform still owes the signed-in driver, counted from the
@@ -130,18 +174,14 @@ function dueFreight(ctx: RouteContext) {
   };
 }
 
-/** A waybill whose freight reached the driver. */
-const PAID = 1;
-
 /**
  * 我的业务 of the signed-in driver, counted from his records as the app lists
- * them: the freight of his paid waybills, the information fees his bookings
- * paid, and his waybills per line (most taken first), each line's count the
- * waybills its page lists.
+ * them: the freight that reached his cards, which the tally book's freight
+ * lines bring in, the information fees his bookings paid, and his waybills per
+ * line (most taken first), each line's count the waybills its page lists.
  */
 function myBusiness(ctx: RouteContext): Row {
   const waybills = ownRecords(ctx, ctx.state.waybills);
-  const paid = waybills.filter((w) => w.bussStatus === SIGNED && w.payStatus === PAID);
   const lines = new Map<string, Row>();
   for (const w of waybills) {
     const key = `${String(w.consignerAddressSimple)}→${String(w.consigneeAddressSimple)}`;
@@ -150,18 +190,15 @@ function myBusiness(ctx: RouteContext): Row {
     lines.set(key, line);
   }
   return {
-    income: yuan(paid.map((w) => w.platformToDriverPayAmount)),
+    income: yuan(
+      ownLines(ctx)
+        .filter((l) => l.bizType === 1)
+        .map((l) => l.tradeAmount),
+    ),
     expend: yuan(ownRecords(ctx, listedBookings(ctx.state)).map((b) => b.infoRealPay)),
     lineList: [...lines.values()].sort((a, b) => (b.count as number) - (a.count as number)),
   };
 }
-
-/** The signed-in driver's fund-flow lines of every month. */
-const ownLines = (ctx: RouteContext) =>
-  ownRecords(
-    ctx,
-    MONTH_ROWS.flatMap((r) => r.list),
-  );
 
 /**
  * The dispatch bill of one of the driver's information-fee lines, a view of
@@ -174,23 +211,22 @@ function bookBill(ctx: RouteContext, id: string): Row | ReturnType<typeof fail> 
   if (!bill) return fail(500, '账单不存在');
   const refund = bill.operType === 2;
   const original = refund ? lines.find((l) => l.bizType === 2 && l.operType === 1 && l.bizId === bill.bizId) : undefined;
+  const booking = ownRecords(ctx, listedBookings(ctx.state)).find((b) => b.id === bill.bizId);
+  const payType = booking?.payType === ALIPAY ? ALIPAY : 1;
   return {
     ...bill,
     originalBillId: original?.id ?? null,
-    payee: BOOKINGS.find((b) => b.id === bill.bizId)?.companyName ?? null,
+    payee: booking?.companyName ?? null,
     remark: refund ? '货主取消报号，信息费原路退回' : '',
-    payType: 1,
-    payTypeCn: '微信支付',
+    payType,
+    payTypeCn: payType === ALIPAY ? '支付宝' : '微信支付',
     isDelete: 0,
-    creator: DEMO_DRIVER.name,
+    creator: booking?.driverName ?? null,
     createTime: bill.tradeTime,
     updator: null,
     updateTime: bill.tradeTime,
   };
 }
-
-/** When a waybill's freight reached the payee's card (epoch milliseconds). */
-export const FREIGHT_PAID_AT = tradedAt(0, 2) - HOUR / 2;
 
 export const driverBillRoutes: RouteTable = {
   // This month's line of the bill page, summed from the same lines.
@@ -211,40 +247,45 @@ export const driverBillRoutes: RouteTable = {
     const page = positive(params.page, 1);
     const rows = positive(params.rows, 20);
     const month = text(params.month);
-    const rowsOf = MONTH_ROWS.filter((r) => !month || r.month === month)
-      .map((r) => ({
-        ...r,
-        list: ownRecords(ctx, r.list).filter(
-          (l) =>
-            (params.bizType === null || params.bizType === undefined || l.bizType === params.bizType) &&
-            (params.platformSn === null || params.platformSn === undefined || l.platformSn === params.platformSn) &&
-            (!text(params.bankCardNo) || l.bankCardNo === params.bankCardNo),
-        ),
-      }))
-      .filter((r) => r.list.length > 0)
-      .map((r) => ({ month: r.month, totalAmount: income(r.list), outlay: outlay(r.list), count: r.list.length, list: r.list }));
+    const lines = ownLines(ctx).filter(
+      (l) =>
+        (!month || String(l.tradeTime).startsWith(month)) &&
+        (params.bizType === null || params.bizType === undefined || l.bizType === params.bizType) &&
+        (params.platformSn === null || params.platformSn === undefined || l.platformSn === params.platformSn) &&
+        (!text(params.bankCardNo) || l.bankCardNo === params.bankCardNo),
+    );
+    const rowsOf = byMonth(lines).map((r) => ({
+      month: r.month,
+      totalAmount: income(r.list),
+      outlay: outlay(r.list),
+      count: r.list.length,
+      list: r.list,
+    }));
     return { rows: rowsOf.slice((page - 1) * rows, page * rows), total: rowsOf.length };
   },
 
   'driverAccount/driverBill/dispatchBill/detail': (ctx) => bookBill(ctx, text(ctx.params.id)),
 
-  // How the freight of one of the driver's own lines reached the card: the line's amount and number.
+  // How the freight of one of the driver's own lines reached the card: the line's waybill, amount and card.
   'driverAccount/driverBill/driverCapitalDetail': (ctx) => {
     const { query, params } = ctx;
     const no = text(params.wayBillNo) || (query.wayBillNo ?? '');
     if (!no) return fail(500, '缺少运单号');
     const sn = params.platformSn ?? query.platformSn;
-    const own = ownLines(ctx).find(
-      (l) => l.bizType !== 2 && l.bizNo === no && (sn == null || sn === '' || String(l.platformSn) === String(sn)),
+    const prepaid = params.isPrepaid ?? query.isPrepaid;
+    const lines = ownLines(ctx).filter(
+      (l) => l.bizType === 1 && l.bizNo === no && (sn == null || sn === '' || String(l.platformSn) === String(sn)),
     );
-    if (!own) return fail(500, '运单不存在');
-    // The card its line names, of the driver's cards the lines take turns on.
-    const card = OWN_CARDS.find((c) => String(c.bankAccount) === own.bankCardNo) ?? OWN_CARDS[0];
-    const cardNo = String(card.bankAccount);
+    const own = lines.find((l) => prepaid == null || prepaid === '' || String(l.isPrepaid) === String(prepaid)) ?? lines[0];
+    const waybill = own && ownRecords(ctx, [...ctx.state.waybills, ...ctx.state.tallyWaybills]).find((w) => String(w.id) === own.bizId);
+    if (!own || !waybill) return fail(500, '运单不存在');
+    const payee = waybillPayee(ctx.state, waybill);
+    const cardNo = String(payee.bankCardNo ?? '');
+    const ofPrepaid = own.isPrepaid === 1;
     return {
-      id: 7001,
+      id: Number(waybill.id) * 10 + (ofPrepaid ? 1 : 0),
       amount: own.tradeAmount,
-      orderNo: 'PO202406001',
+      orderNo: `PO${String(waybill.id)}${ofPrepaid ? 1 : 0}`,
       bizNo: own.bizNo,
       payType: 1,
       payTypeName: '银行转账',
@@ -252,14 +293,14 @@ export const driverBillRoutes: RouteTable = {
       bizType: 2,
       capitalType: 1,
       capitalTypeName: '运费',
-      driverAuditName: DEMO_DRIVER.name,
+      driverAuditName: waybill.driverName,
       desensitizationAccNo: `${cardNo.slice(0, 4)}********${cardNo.slice(-4)}`,
-      toBank: card.bankName,
-      toOwnerName: card.openName,
-      // The freight reached the card half an hour before its line of the bill.
-      updateTime: String(Date.parse(`${String(own.tradeTime).replace(' ', 'T')}+08:00`) - HOUR / 2),
-      remark: '运费结算',
-      transNo: 'T202406010001',
+      toBank: payee.bankName,
+      toOwnerName: payee.bankCardHolderName,
+      // The freight reached the card when its line was traded.
+      updateTime: String(apiTime(own.tradeTime)),
+      remark: ofPrepaid ? '预付运费结算' : '运费结算',
+      transNo: `T${String(waybill.id)}${ofPrepaid ? 1 : 0}`,
     };
   },
 };

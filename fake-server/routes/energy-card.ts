@@ -1,4 +1,5 @@
 import { driverIdOf, driverOf, ownRecords, signedIn } from '../accounts.ts';
+import { fen } from '../money.ts';
 import type { RouteContext } from '../route.ts';
 import type { FakeState } from '../state.ts';
 
@@ -20,8 +21,6 @@ export interface EnergyState {
   /** Every account's coupons; a refuel marks the ones it took used. */
   coupons: Json[];
 }
-
-export const fen = (yuan: unknown) => Math.round(Number(yuan ?? 0) * 100);
 
 const sumFen = (rows: Json[], member: string) => rows.reduce((sum, row) => sum + fen(row[member]), 0);
 

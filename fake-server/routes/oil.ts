@@ -2,10 +2,11 @@ import { DEMO_DRIVER, driverIdOf, ownRecords } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { todayAt } from '../clock.ts';
 import { ownAddress, picturePath } from '../fixture-files.ts';
+import { fen } from '../money.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carsOnPlatform } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
-import { cardAnswer, fen, ownCard, ownCoupons } from './energy-card.ts';
+import { cardAnswer, ownCard, ownCoupons } from './energy-card.ts';
 
 // The fuel and energy-card area: 40 fuel and gas stations around Dongsheng
 // (109.78, 39.60) and Zuoyun (112.70, 40.01) with 0#, 92#, 95# (guns 3 and 2)

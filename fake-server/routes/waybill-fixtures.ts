@@ -1,5 +1,6 @@
 import { DEMO_DRIVER } from '../accounts.ts';
-import { DAY, HOUR, shanghaiText, todayAt } from '../clock.ts';
+import { DAY, HOUR, monthStart, shanghaiDate, shanghaiText, TODAY, todayAt } from '../clock.ts';
+import { fen } from '../money.ts';
 import type { StoredFile } from '../state.ts';
 import { bookingCarId, bookingId } from './booking-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
@@ -170,6 +171,28 @@ const WAYBILL_CARDS: Record<number, number> = { 3: 3101, 7: 9107 };
 /** A 待签收 and an unpaid 已完成 waybill whose owner has no statistics yet. */
 const WITHOUT_OWNER_STATS = [770012, 770020];
 
+type Line = (typeof WAYBILL_LINES)[number];
+
+/** The freight of `weight` tonnes at `rate` yuan a tonne, worked to the fen. */
+const freightOf = (weight: number, rate: number) => fen(weight * rate) / 100;
+
+/** What a waybill tells of its line: the goods, the rate, and both places as they are. */
+function onLine(line: Line): Row {
+  const side = (prefix: string, p: Place): Row => ({
+    [`${prefix}Name`]: p.contact,
+    [`${prefix}Tel`]: p.tel,
+    [`${prefix}AddressSimple`]: p.name,
+    [`${prefix}AddressDetail`]: p.detail,
+    [`${prefix}ProvinceName`]: p.province,
+    [`${prefix}CityName`]: p.city,
+    [`${prefix}AreaName`]: p.area,
+    [`${prefix}AreaCode`]: AREA_CODES[p.area] ?? null,
+    [`${prefix}Lon`]: p.lon,
+    [`${prefix}Lat`]: p.lat,
+  });
+  return { goodsName: line.goods, sourceFreightRate: line.rate, ...side('consigner', line.from), ...side('consignee', line.to) };
+}
+
 function fixture(i: number): Row {
   const { status, pay } = PLAN[i];
   const booked = BOOKED_FROM.get(i);
@@ -216,8 +239,6 @@ function fixture(i: number): Row {
     sourceWeight: 1000,
     sourcePreLoadMin: 28,
     sourcePreLoadMax: 32,
-    sourceFreightRate: line.rate,
-    goodsName: line.goods,
     goodsCategoryName: '煤炭',
     unify: 1,
     unifyCn: '吨',
@@ -233,15 +254,14 @@ function fixture(i: number): Row {
     signTime: status === 4 ? created + 2 * DAY : null,
     cancelTime: status === 5 ? created + 2 * HOUR : null,
     cancelRemark: status === 5 ? (id === 770023 ? LONG_CANCEL_REASON : '车辆故障，无法按时到达装货地') : null,
-    platformToDriverPayAmount: unloadWeight === null ? null : Math.round(unloadWeight * line.rate * 100) / 100,
+    platformToDriverPayAmount: unloadWeight === null ? null : freightOf(unloadWeight, line.rate),
     platformServiceFee: 0,
     isPrepaid: prepaid ? 1 : 0,
     prepaidPayAmount: prepaid ? 800 : null,
     prepaidPayStatus: prepaid ? (status >= 2 ? 1 : 0) : null,
     prepaidPayStatusCn: prepaid ? (status >= 2 ? '支付成功' : '未支付') : null,
     prepaidPayApplyTime: prepaid && status >= 2 ? created + 5 * HOUR : null,
-    prepaidBalanceAmountPlatformToDriver:
-      prepaid && unloadWeight !== null ? Math.round((unloadWeight * line.rate - 800) * 100) / 100 : null,
+    prepaidBalanceAmountPlatformToDriver: prepaid && unloadWeight !== null ? (fen(unloadWeight * line.rate) - fen(800)) / 100 : null,
     loadingTime: status === 1 ? text(created + 6 * HOUR)?.slice(0, 16) : null,
     // The signed carriage contract, a file this server holds.
     driverContractUrl: i % 2 === 0 ? 'contract-waybill' : null,
@@ -258,26 +278,7 @@ function fixture(i: number): Row {
     queueHour: status === 1 ? 1 : null,
     queueMinute: status === 1 ? '20' : null,
     queueCarNum: status === 1 ? 6 : null,
-    consignerName: line.from.contact,
-    consignerTel: line.from.tel,
-    consignerAddressSimple: line.from.name,
-    consignerAddressDetail: line.from.detail,
-    consignerProvinceName: line.from.province,
-    consignerCityName: line.from.city,
-    consignerAreaName: line.from.area,
-    consignerAreaCode: AREA_CODES[line.from.area] ?? null,
-    consignerLon: line.from.lon,
-    consignerLat: line.from.lat,
-    consigneeName: line.to.contact,
-    consigneeTel: line.to.tel,
-    consigneeAddressSimple: line.to.name,
-    consigneeAddressDetail: line.to.detail,
-    consigneeProvinceName: line.to.province,
-    consigneeCityName: line.to.city,
-    consigneeAreaName: line.to.area,
-    consigneeAreaCode: AREA_CODES[line.to.area] ?? null,
-    consigneeLon: line.to.lon,
-    consigneeLat: line.to.lat,
+    ...onLine(line),
     statWaybillOwner: WITHOUT_OWNER_STATS.includes(id) ? null : { payAvgDuration: 2.5, signAvgDuration: 1.5, payUnloadAvgDuration: 3 },
   };
 }
@@ -316,45 +317,60 @@ function settled(w: Row): Row {
     prepaidPayAmount: 800,
     prepaidPayStatus: 1,
     prepaidPayStatusCn: '支付成功',
-    prepaidBalanceAmountPlatformToDriver: amount - 2055.3,
+    // Its prepaid part was paid once it was loaded, as every prepaid waybill's is.
+    prepaidPayApplyTime: (w.createTime as number) + 5 * HOUR,
+    prepaidBalanceAmountPlatformToDriver: (Math.round(amount * 100) - 205_530) / 100,
   };
 }
 
 export const WAYBILL_FIXTURES: Row[] = Array.from({ length: PLAN.length }, (_, i) => settled(fixture(i)));
 
+/** The cards each platform pays the tally book's waybills to in turn, by their record ids there (payee.ts). */
+const TALLY_CARDS: Record<number, number[]> = { 3: [3101, 3201], 7: [9107, 7201] };
+/** A signed waybill is paid the day after its signing. */
+const PAID_AFTER_SIGNING = DAY;
+
+interface Signed {
+  id: number;
+  no: string;
+  sn: number;
+  card: number;
+  pay: number;
+  signed: number;
+  line: number;
+  load: number;
+  unload: number;
+}
+
 /**
- * The tally book's completed waybills (its pass-page list): 35 unpaid ones of 岚川网货 (a failed payment
- * with a remark among them, one heavier and one lighter at unloading, one in tonnes without a unit name),
- * one paid one, and two unpaid ones of 鹤岭物流.
+ * A signed waybill of the tally book: on its line's places, of that
+ * platform's goods source of the line, its freight the settled (unloaded)
+ * weight at the line's rate, to the card it names.
  */
-function tallyFixture(i: number): Row {
-  const base = fixture(PLAN.findIndex((p) => p.status === 4));
-  const sn = i < 36 ? 3 : 7;
-  const pay = i === 35 ? 1 : [0, 0, 2, 3][i % 4];
-  const id = 780001 + i;
-  const signed = BASE - i * 7 * HOUR;
-  const line = WAYBILL_LINES[i % 2];
+function signedWaybill({ id, no, sn, card, pay, signed, line, load, unload }: Signed): Row {
+  const route = WAYBILL_LINES[line];
+  const platform = PLATFORMS.find((p) => p.sn === sn)!;
+  const source = (sn === 3 ? 0 : WAYBILL_LINES.length) + line;
   return settled({
-    ...base,
-    consignerAddressSimple: line.from.name,
-    consigneeAddressSimple: line.to.name,
+    ...fixture(PLAN.findIndex((p) => p.status === 4)),
+    ...onLine(route),
     id,
-    no: `YD${20261120001 + i}`,
+    no,
     whPlatformSn: sn,
-    bankCardId: WAYBILL_CARDS[sn],
-    // One goods source per platform of the tally book, which the goods area knows too.
-    sourceId: WAYBILL_SOURCE_ID + 100 + (sn === 3 ? 0 : 1),
-    sourceNo: `GS${20261120001 + (sn === 3 ? 0 : 1)}`,
-    whPlatformStr: sn === 3 ? '岚川网货' : '鹤岭物流',
-    platformName: sn === 3 ? '岚川网货' : '鹤岭物流',
+    whPlatformStr: platform.name,
+    platformName: platform.name,
+    bankCardId: card,
+    sourceId: WAYBILL_SOURCE_ID + 100 + source,
+    sourceNo: `GS${20261120001 + source}`,
     payStatus: pay,
     platformToDriverPayStatus: pay,
-    payRemark: i === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
-    weightFluctuate: i === 0 ? 1 : i === 1 ? 2 : 0,
-    loadWeight: 30 + (i % 3),
-    unloadWeight: i === 0 ? 31.5 + (i % 3) : i === 1 ? 29.25 : 30 + (i % 3),
-    unifyCn: i === 3 ? null : '吨',
-    platformToDriverPayAmount: i === 4 ? 1200 : Math.round((3000 + i * 12.5) * 100) / 100,
+    toCardStatus: pay === 1 ? 2 : null,
+    payTime: pay === 1 ? signed + PAID_AFTER_SIGNING : null,
+    payRemark: null,
+    loadWeight: load,
+    unloadWeight: unload,
+    platformToDriverPayAmount: freightOf(unload, route.rate),
+    driverRealFreightRate: route.rate,
     createTime: signed - 2 * DAY,
     loadTime: signed - 40 * HOUR,
     unloadTime: signed - 30 * HOUR,
@@ -362,4 +378,54 @@ function tallyFixture(i: number): Row {
   });
 }
 
-export const TALLY_WAYBILL_FIXTURES: Row[] = Array.from({ length: 38 }, (_, i) => tallyFixture(i));
+/**
+ * The tally book's waybills of these days (its pass-page list): 35 unpaid ones of 岚川网货 (a failed payment
+ * with a remark among them, one heavier and one lighter at unloading, one in tonnes without a unit name),
+ * one paid one, and two unpaid ones of 鹤岭物流.
+ */
+function tallyFixture(i: number): Row {
+  const sn = i < 36 ? 3 : 7;
+  const unload = i === 0 ? 31.5 : i === 1 ? 29.25 : 30 + (i % 3);
+  return {
+    ...signedWaybill({
+      id: 780001 + i,
+      no: `YD${20261120001 + i}`,
+      sn,
+      card: TALLY_CARDS[sn][0],
+      pay: i === 35 ? 1 : [0, 0, 2, 3][i % 4],
+      // The paid one was signed yesterday morning, so that its freight came in this month.
+      signed: i === 35 ? BASE - DAY : BASE - i * 7 * HOUR,
+      line: i % 2,
+      load: 30 + (i % 3),
+      unload,
+    }),
+    payRemark: i === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
+    weightFluctuate: i === 0 ? 1 : i === 1 ? 2 : 0,
+    unifyCn: i === 3 ? null : '吨',
+  };
+}
+
+/** The months before this one that hold a paid waybill of the driver's, one each: more months than the tally book's first page. */
+export const PAID_MONTHS = 23;
+
+/** The waybill paid in month `k` before this one: signed on its 12th, on each line and platform, to each of the platform's cards in turn. */
+function paidEarlier(k: number): Row {
+  const signed = monthStart(TODAY, k) + 11 * DAY + 10 * HOUR;
+  const sn = k % 3 === 2 ? 7 : 3;
+  return signedWaybill({
+    id: 781000 + k,
+    no: `YD${shanghaiDate(signed - 2 * DAY).replaceAll('-', '')}${500 + k}`,
+    sn,
+    card: TALLY_CARDS[sn][k % 2],
+    pay: 1,
+    signed,
+    line: k % WAYBILL_LINES.length,
+    load: 31 + (k % 2),
+    unload: 30.88 + (k % 2),
+  });
+}
+
+export const TALLY_WAYBILL_FIXTURES: Row[] = [
+  ...Array.from({ length: 38 }, (_, i) => tallyFixture(i)),
+  ...Array.from({ length: PAID_MONTHS }, (_, k) => paidEarlier(k + 1)),
+];

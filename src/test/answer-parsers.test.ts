@@ -86,7 +86,7 @@ import { freshApp } from '@/test/app-harness';
 import { anyJson, anyRecordOver, anyText, anyValue, invalidValues, isOfKind, jsonRecord } from '@/test/json-arbitraries';
 import { upgradeApis } from '@/upgrade/upgrade-apis';
 import { VersionBean, VersionCheckBean } from '@/upgrade/version-bean';
-import { FREIGHT_WAYBILL_NO } from '@fake-server/routes/driver-bills.ts';
+import { FREIGHT_WAYBILL_NO, PAID_BILL_ID } from '@fake-server/routes/driver-bills.ts';
 
 // A few hundred runs a parser keep `npm test` quick; the road's runs are fewer, each is a whole exchange.
 const RUNS = 200;
@@ -248,7 +248,7 @@ describe('the request road and the per-call parsers', () => {
     ['authBankView', () => apis.authBankView('9101'), (d) => d, (v) => v instanceof BankAuditBean],
     ['driverDueFreight', () => apis.driverDueFreight(), (d) => d, isListOf(DueFreightBean)],
     ['driverMonthDetail', () => apis.driverMonthDetail(new DriverBillQuery()), (d) => ({ rows: d }), isListOf(CapitalBeanRow)],
-    ['driverBookBillDetail', () => apis.driverBookBillDetail('bill-pay-1'), (d) => d, (v) => v instanceof BookBillDetailBean],
+    ['driverBookBillDetail', () => apis.driverBookBillDetail(PAID_BILL_ID), (d) => d, (v) => v instanceof BookBillDetailBean],
     ['driverCapitalDetail', () => apis.driverCapitalDetail(0, 3, FREIGHT_WAYBILL_NO), (d) => d, (v) => v instanceof CapitalLogDetailBean],
     ['bankSupportedBankList', () => apis.bankSupportedBankList('', 1, 10), (d) => ({ list: d }), isListOf(BankBean)],
     ['pickEnergyType', () => apis.pickEnergyType(), (d) => d, isListOf(KeyValue)],

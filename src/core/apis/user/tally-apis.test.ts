@@ -7,21 +7,25 @@ import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { shanghaiMonth, TODAY } from '@fake-server/clock.ts';
-import { FREIGHT_PAID_AT, FREIGHT_WAYBILL_NO } from '@fake-server/routes/driver-bills.ts';
+import { FREIGHT_PAID_AT, FREIGHT_WAYBILL_NO, PAID_BILL_ID, REFUND_BILL_ID } from '@fake-server/routes/driver-bills.ts';
+import { TALLY_WAYBILL_FIXTURES } from '@fake-server/routes/waybill-fixtures.ts';
+import { tallyFigures } from '@fake-server/tally-figures.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
 
 const P = 'driverAccount/driverBill/';
+/** The tally book's paid waybill whose freight record the tests read. */
+const PAID_WAYBILL = TALLY_WAYBILL_FIXTURES.find((w) => w.no === FREIGHT_WAYBILL_NO)!;
 const last = (path: string) => ctx.server.fake.requests(path).at(-1)!;
 const ok = (data: unknown) => ({ success: true, code: 200, data });
 
 describe('the tally calls', () => {
   it('reads the freight due per platform, the months and a page of months with every query key', async () => {
-    expect((await apis.driverDueFreight()).data?.map((d) => [d.platformName, d.dueFreight, d.dueCars, d.sn])).toEqual([
-      ['岚川网货', 110587.5, 35, 3],
-      ['鹤岭物流', 6912.5, 2, 7],
-    ]);
+    const { platforms } = await tallyFigures();
+    expect((await apis.driverDueFreight()).data?.map((d) => [d.platformName, d.dueFreight, d.dueCars, d.sn])).toEqual(
+      platforms.map((d) => [d.platformName, d.dueFreight, d.dueCars, d.sn]),
+    );
     expect((await apis.driverCapitalMonth()).data?.slice(0, 2)).toEqual(['全部', shanghaiMonth(TODAY)]);
     const query = new DriverBillQuery();
     query.month = '全部';
@@ -43,19 +47,19 @@ describe('the tally calls', () => {
   });
 
   it('reads a dispatch bill and a freight payment record, "updateTime" as epoch digits', async () => {
-    const refund = (await apis.driverBookBillDetail('bill-refund-1')).data!;
+    const refund = (await apis.driverBookBillDetail(REFUND_BILL_ID)).data!;
     expect([refund.operType, refund.originalBillId, refund.tradeTime?.getFullYear()]).toEqual([
       2,
-      'bill-pay-1',
+      PAID_BILL_ID,
       new Date(TODAY).getFullYear(),
     ]);
-    expect(last(`${P}dispatchBill/detail`).params).toEqual({ id: 'bill-refund-1' });
+    expect(last(`${P}dispatchBill/detail`).params).toEqual({ id: REFUND_BILL_ID });
     const record = (await apis.driverCapitalDetail(0, 3, FREIGHT_WAYBILL_NO)).data!;
     expect([record.bizNo, record.amount, record.updateTime?.getTime(), record.toBank]).toEqual([
       FREIGHT_WAYBILL_NO,
-      1234.5,
+      PAID_WAYBILL.platformToDriverPayAmount,
       FREIGHT_PAID_AT,
-      '中国工商银行',
+      '中国银行',
     ]);
     expect([last(`${P}driverCapitalDetail`).params, last(`${P}driverCapitalDetail`).query.jdata !== undefined]).toEqual([
       { wayBillNo: FREIGHT_WAYBILL_NO, platformSn: 3, isPrepaid: 0 },

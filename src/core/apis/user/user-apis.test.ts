@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { HttpLog, LogStorage } from '@/quonn/http/log/log-storage';
 import { withFakeApi } from '@/test/api-harness';
+import { tallyFigures } from '@fake-server/tally-figures.ts';
 
 const ctx = withFakeApi();
 
@@ -15,8 +16,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the driver area of the driver API', () => {
   it('reads the two sums of the hub as the server sends them, with no body', async () => {
     const [month, due] = await Promise.all([apis.driverSumIncomeAndExpend(), apis.driverSumDueFreight()]);
-    expect([month.success, month.data]).toEqual([true, { income: 1254.5, expend: 20 }]);
-    expect([due.success, due.data]).toEqual([true, { dueFreight: 117500, dueCars: 37 }]);
+    const figures = await tallyFigures();
+    expect([month.success, month.data]).toEqual([true, figures.month]);
+    expect([due.success, due.data]).toEqual([true, figures.due]);
     expect(ctx.server.fake.requests('driverAccount/driverBill/sum/month/incomeAndExpend')[0].params).toEqual({});
   });
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { tallyFigures } from '@fake-server/tally-figures.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
@@ -10,13 +11,14 @@ beforeEach(() => freshApp({}, ctx.configs));
 describe('the business statistics', () => {
   it("reads the demo driver's totals and lines", async () => {
     const result = await apis.driverStatistics();
+    const { business } = await tallyFigures();
     expect([
       result.data?.income,
       result.data?.expend,
       result.data?.lineList.map((l) => [l.shipmentSimpleName, l.receiveSimpleName, l.count]),
     ]).toEqual([
-      12816.22,
-      440,
+      business.income,
+      business.expend,
       [
         ['青崖沟煤矿', '北岸电厂', 7],
         ['红柳湾煤矿', '河口热电厂', 6],

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from './accounts.ts';
+import { shanghaiMonth, TODAY } from './clock.ts';
+import { callRoute } from './route-calls.ts';
+import { BOOKINGS } from './routes/send-car-books.ts';
+import { TALLY_WAYBILL_FIXTURES, WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
+import { freshState, type FakeState } from './state.ts';
+
+// The tally book as a view of the driver's records: what his waybills and
+// bookings do shows in its lines and sums.
+
+type Row = Record<string, unknown>;
+
+let state: FakeState;
+beforeEach(() => {
+  state = freshState();
+  state.sessions.t = DEMO_DRIVER.mobile;
+});
+const data = async (path: string, params: Row = {}) => {
+  const answer = await callRoute(state, 't', path, params);
+  if (!answer.ok || !('data' in answer)) throw new Error(`${path}: ${answer.ok ? 'no data' : answer.message}`);
+  return answer.data as Row;
+};
+const thisMonth = async () =>
+  ((await data('driverAccount/driverBill/bill/page', { month: shanghaiMonth(TODAY), page: 1, rows: 20 })).rows as Row[])[0];
+const fen = (v: unknown) => Math.round(Number(v) * 100);
+
+describe('the tally book', () => {
+  it('holds waybills each on one line: its places, goods and rate, the freight the unloaded weight at that rate', () => {
+    for (const w of TALLY_WAYBILL_FIXTURES) {
+      const line = WAYBILL_LINES.find((l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple);
+      expect(line, String(w.no)).toBeDefined();
+      expect([w.consignerAddressDetail, w.consigneeAddressDetail, w.goodsName, w.driverRealFreightRate, w.sourceFreightRate]).toEqual([
+        line!.from.detail,
+        line!.to.detail,
+        line!.goods,
+        line!.rate,
+        line!.rate,
+      ]);
+      expect(fen(w.platformToDriverPayAmount)).toBe(fen(Number(w.unloadWeight) * line!.rate));
+    }
+  });
+
+  it("refunds a cancelled booking's fee in this month's lines and income, and pays each fee once", async () => {
+    const booking = BOOKINGS.find((b) => b.createSource === 1 && b.status === 30 && b.infoRealPay)!;
+    const before = await thisMonth();
+    await data('dispatch/appoint/cancel', { appointId: booking.id });
+    const after = await thisMonth();
+    const ofBooking = (after.list as Row[]).filter((l) => l.bizId === booking.id);
+    expect(ofBooking.map((l) => [l.operType, l.bizNo, l.tradeAmount])).toEqual([
+      [2, booking.sn, booking.infoRealPay],
+      [1, booking.sn, booking.infoRealPay],
+    ]);
+    expect([after.count, fen(after.totalAmount), fen(after.outlay)]).toEqual([
+      Number(before.count) + 1,
+      fen(before.totalAmount) + fen(booking.infoRealPay),
+      fen(before.outlay),
+    ]);
+  });
+
+  it("brings in a prepaid waybill's freight in two lines, each with its own payment record, together what it was paid", async () => {
+    const w = state.waybills.find((x) => x.id === WAYBILL_SETTLED)!;
+    const pages = (await data('driverAccount/driverBill/bill/page', { bizType: 1, page: 1, rows: 50 })).rows as Row[];
+    const lines = pages.flatMap((m) => m.list as Row[]).filter((l) => l.bizNo === w.no);
+    expect(lines.map((l) => l.isPrepaid).sort()).toEqual([0, 1]);
+    expect(lines.reduce((sum, l) => sum + fen(l.tradeAmount), 0)).toBe(fen(w.platformToDriverPayAmount));
+    for (const l of lines) {
+      const record = await data('driverAccount/driverBill/driverCapitalDetail', {
+        wayBillNo: w.no,
+        platformSn: w.whPlatformSn,
+        isPrepaid: l.isPrepaid,
+      });
+      expect([record.bizNo, record.amount]).toEqual([w.no, l.tradeAmount]);
+    }
+  });
+});
