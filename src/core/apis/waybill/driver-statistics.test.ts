@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { BOOKINGS } from '@fake-server/routes/send-car-books.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
@@ -16,7 +17,8 @@ describe('the business statistics', () => {
       result.data?.lineList.map((l) => [l.shipmentSimpleName, l.receiveSimpleName, l.count]),
     ]).toEqual([
       12816.22,
-      440,
+      // The information fees the demo driver's bookings paid.
+      BOOKINGS.reduce((sum, b) => sum + Number(b.infoRealPay ?? 0), 0),
       [
         ['青崖沟煤矿', '北岸电厂', 7],
         ['红柳湾煤矿', '河口热电厂', 6],
