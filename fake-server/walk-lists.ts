@@ -218,6 +218,7 @@ export const LISTS: ListRoute[] = [
           ['consignerAddressSimple', 'sendAddressName'],
           ['consigneeAddressSimple', 'receiveAddressName'],
           ['appointStatus', 'status'],
+          ['driverFreightPrice', 'driverFreightPrice'],
         ],
         agree: waybillAfterBooking,
       },

@@ -118,6 +118,11 @@ describe('the walk finds a planted contradiction', () => {
       ),
     ],
     [
+      'a booking at another freight rate than the waybill taken after it',
+      () => (state.bookingChanges[String(TAKEN_FROM.id)] = { driverFreightPrice: 99 }),
+      new RegExp(`all orders row \\S+: driverFreightPrice ${String(TAKEN.sourceFreightRate)}, its booking of the waybill says 99`),
+    ],
+    [
       'a booking that reads 已使用 with no waybill taken after it',
       () => (state.bookingChanges[String(NOT_TAKEN_FROM.id)] = { status: 40 }),
       new RegExp(`bookings: booking ${String(NOT_TAKEN_FROM.id)} reads 已使用 but no waybill was taken after it`),

@@ -31,8 +31,9 @@ const STATUSES = [10, 20, 30, 50];
 function booking(i: number): Row {
   const line = bookingLine(i);
   const owner = OWNERS[i % OWNERS.length];
-  // A booking a waybill was taken after reads what became of it; the others take the statuses in turn.
+  // A booking a waybill was taken after reads what became of it, and carries its goods at its rate; the others take the statuses in turn.
   const status = statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i)) ?? STATUSES[i % STATUSES.length];
+  const taken = WAYBILL_FIXTURES.find((w) => w.appointId === bookingId(i));
   const farrowline = i % 3 === 0;
   const created = bookingMade(i);
   const carId = bookingCarId(i);
@@ -52,7 +53,7 @@ function booking(i: number): Row {
     sendAddressName: line.send[0],
     receiveAddressId: line.receive[1],
     receiveAddressName: line.receive[0],
-    goodsName: ['5500大卡动力煤', '块煤', '混煤'][i % 3],
+    goodsName: taken?.goodsName ?? ['5500大卡动力煤', '块煤', '混煤'][i % 3],
     infoAmount: 20,
     infoRealPay: status === 10 ? null : 20,
     payType: 1,
@@ -60,7 +61,7 @@ function booking(i: number): Row {
     createTime: at(created),
     billTime: status >= 30 ? at(bookingBilled(i)) : null,
     cancelTime: status === 50 ? at(created + 2 * HOUR) : null,
-    driverFreightPrice: 85.5,
+    driverFreightPrice: taken?.sourceFreightRate ?? 85.5,
     sourceTon: 32,
     loadingFee: 10,
     unloadingFee: 5,
