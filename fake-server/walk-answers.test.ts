@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { shanghaiText } from './clock.ts';
 import { FREIGHT_WAYBILL_NO } from './routes/driver-bills.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { TMD_ORDERS } from './routes/tmd.ts';
@@ -109,6 +110,11 @@ describe('the walk finds a contradiction in an answer', () => {
           "of another buyer than its waybill's unloading place",
           { customerName: '河口热电厂' },
           `buyer 河口热电厂 is not at ${String(CARRIED_ON.consigneeAddressSimple)}`,
+        ],
+        [
+          'weighed loaded at another time than its waybill loaded',
+          { pound: { ...(CARRIED.pound as Row), outTime: shanghaiText(Number(CARRIED_ON.loadTime) + 60_000) } },
+          `weighed loaded at ${Number(CARRIED_ON.loadTime) + 60_000}, ${String(CARRIED_ON.loadTime)} there`,
         ],
         [
           'weighed at another weight than its waybill loaded',

@@ -70,6 +70,7 @@ export function orderOnWaybill(o: Row, w: Row): string[] {
     ...differs('goods', o.productName, w.goodsName),
     ...differs('freight rate', on.payAmount, w.driverFreight),
     ...(pound ? differs('net weight', pound.enptyWeight, w.loadWeight) : []),
+    ...(pound ? differs('weighed loaded at', millis(pound.outTime), w.loadTime) : []),
     ...(namesPlace(o.companyName, w.consignerAddressSimple)
       ? []
       : [`seller ${String(o.companyName)} is not of ${String(w.consignerAddressSimple)}`]),

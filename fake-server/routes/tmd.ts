@@ -64,13 +64,17 @@ function order(i: number, voucherNo: string | null, status: string | null, extra
 const TARE = 1612;
 const PRICE = 680;
 
-/** The weighing of order `i`, the hour before the order was finished, of `net` tonnes: gross and money worked in hundredths. */
-const pound = (i: number, net = 33.24) => {
+/**
+ * The weighing of order `i` of `net` tonnes, gross and money worked in
+ * hundredths: empty on the weighbridge 35 minutes before it left loaded at
+ * `weighed`, by default the half hour before the order was finished.
+ */
+const pound = (i: number, net = 33.24, weighed = updated(i) - HOUR + 35 * MINUTE) => {
   const hundredths = Math.round(net * 100);
   return {
     enptyWeight: String(net),
-    enterTime: at(updated(i) - HOUR),
-    outTime: at(updated(i) - HOUR + 35 * MINUTE),
+    enterTime: at(weighed - 35 * MINUTE),
+    outTime: at(weighed),
     vehicleGrossweight: String((TARE + hundredths) / 100),
     vehicleTare: String(TARE / 100),
     singlePrice: String(PRICE),
@@ -109,7 +113,8 @@ export const TMD_ORDERS: readonly Row[] = [
   order(2, 'TMD20240603', '2', { isChinaNet: 0 }),
   order(3, 'TMD20240604', '2', { isChinaNet: 1 }),
   order(4, 'TMD20240605', '2', { isChinaNet: 1 }),
-  order(5, 'TMD20240606', '3', { ...carriedOn(CARRIED, true), pound: pound(5, CARRIED.loadWeight as number) }),
+  // Weighed as the waybill it was carried on loaded.
+  order(5, 'TMD20240606', '3', { ...carriedOn(CARRIED, true), pound: pound(5, CARRIED.loadWeight as number, CARRIED.loadTime as number) }),
   order(6, 'TMD20240607', '3', carriedOn(CARRIED_TOO, false)),
   order(7, 'TMD20240608', '4'),
   order(8, 'TMD20240609', null),
