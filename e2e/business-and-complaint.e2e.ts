@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { logInToMineTab } from './certification-support';
 import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
+
+/** The information fees the demo driver's bookings paid, as the page writes money. */
+const FEES_PAID = BOOKINGS.reduce((sum, b) => sum + Number(b.infoRealPay ?? 0), 0).toFixed(2);
 
 describe('business statistics and complaints', () => {
   const app = useApp({ seed: {} });
@@ -11,7 +15,7 @@ describe('business statistics and complaints', () => {
     await page.locator('[data-page="MinePage"]').getByText('我的业务', { exact: true }).tap();
     const business = page.locator('[data-page="MyBusinessPage"]');
     await expect.poll(() => business.getByTestId('business-income').textContent()).toBe('12,816.22');
-    expect(await business.getByTestId('business-expend').textContent()).toBe('440.00');
+    expect(await business.getByTestId('business-expend').textContent()).toBe(FEES_PAID);
     const lines = business.getByTestId('business-line');
     expect(await lines.allTextContents()).toEqual([
       '青崖沟煤矿北岸电厂7 次',
