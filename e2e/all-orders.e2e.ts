@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shanghaiText, todayAt } from '../fake-server/clock.ts';
+import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
+import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
@@ -10,6 +12,11 @@ const LIST = 'dispatch/appoint/allPage';
 const WITHOUT_LOAD_TICKET = '770008';
 /** A booking its driver may cancel at once. */
 const FARROWLINE_BOOKING = '8010';
+/** The waybills taken after a booking, still to load and loaded, each with its booking. */
+const [TO_LOAD, LOADED] = [1, 2].map((status) => {
+  const waybill = WAYBILL_FIXTURES.find((w) => w.appointId != null && w.bussStatus === status)!;
+  return { waybill, booking: BOOKINGS.find((b) => b.id === waybill.appointId)! };
+});
 
 const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
 const tabPage = (page: Page, label: string) => orders(page).locator(`[data-tab="${label}"]`);
@@ -144,6 +151,40 @@ describe('the all-orders tab', () => {
     await page.getByRole('button', { name: '去上传' }).tap();
     await page.locator('[data-page="OwnerBdInputPage"]').waitFor();
     expect(await page.locator('[data-page="DriverBdInputPage"]').count()).toBe(0);
+  });
+
+  it('lists a booking taken into a waybill once, as the waybill, whose booking card opens the booking in the status the waybill gives it', async () => {
+    const { page } = app;
+    await openOrders(page);
+    await showTab(page, '报号单');
+    for (const [{ waybill, booking }, label] of [
+      [TO_LOAD, '待装货'],
+      [LOADED, '已使用'],
+    ] as const) {
+      const row = tabPage(page, '报号单').locator(`[data-id="${String(waybill.id)}"]`);
+      await row.scrollIntoViewIfNeeded();
+      expect(await row.innerText()).toContain(String(waybill.bussStatusCn));
+      expect(
+        await tabPage(page, '报号单')
+          .locator(`[data-kind="booking"][data-id="${String(booking.id)}"]`)
+          .count(),
+      ).toBe(0);
+      await row.locator('section').tap();
+      const detail = page.locator('[data-page="WaybillDetailPage"]');
+      const card = detail.getByTestId('waybill-appoint');
+      await expect.poll(() => card.innerText()).toContain(String(booking.sn));
+      await detail.getByText('查看详情').tap();
+      const opened = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${String(booking.id)}"]`);
+      await expect.poll(() => opened.getByTestId('book-status').innerText()).toContain(label);
+      const shown = await opened.innerText();
+      for (const text of [booking.sn, waybill.plateNumber, waybill.consignerAddressSimple, waybill.consigneeAddressSimple])
+        expect(shown).toContain(String(text));
+      await snapshot(page, `all-orders-booking-${label}`);
+      await page.goBack();
+      await opened.waitFor({ state: 'detached' });
+      await page.goBack();
+      await detail.waitFor({ state: 'detached' });
+    }
   });
 
   it('stays on the booking tab with its filter and scroll when a booking is cancelled from its detail', { timeout: 60_000 }, async () => {

@@ -107,7 +107,8 @@ describe('the home search', () => {
     const { page } = app;
     await openSearch(page);
     await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'baidu', mapName: 'Baidu' }]));
-    await search(page, '蒙A', '网货运单');
+    // The province of the plates of the two newest waybills, which run on different trucks of the driver's.
+    await search(page, '蒙', '网货运单');
     const cards = page.locator('[data-page="HomeSearchPage"]').getByTestId('waybill-card');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     await snapshot(page, 'home-search-waybills');
@@ -149,7 +150,7 @@ describe('the home search', () => {
     await detail.waitFor({ state: 'detached' });
     await page.locator('[data-page="HomeSearchPage"]').getByPlaceholder('发货地/卸货地/车牌号').fill('');
     await page.getByText('最近搜索').waitFor();
-    await page.locator('button', { hasText: '蒙A' }).first().waitFor();
+    await page.locator('button', { hasText: /^蒙$/ }).first().waitFor();
     await snapshot(page, 'home-search-history');
   });
 });

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
@@ -22,6 +23,10 @@ async function openOrder(page: Page, no: string) {
     .toBe(true);
   return detail;
 }
+
+/** An order as the fake holds it, with the pound and waybill it shows. */
+const held = (no: string) =>
+  TMD_ORDERS.find((o) => o.voucherNo === no)! as { pound: { enptyWeight: string }; waybill: { payAmount: number } };
 
 const rowValue = (detail: ReturnType<Page['locator']>, label: string) =>
   detail.locator(`[data-row="${label}"]`).first().locator('span').last().innerText();
@@ -109,7 +114,11 @@ describe('the coal pickup order detail', () => {
     expect(
       await detail.locator('[data-testid$="-block"]').evaluateAll((blocks) => blocks.map((b) => b.querySelector('span')?.textContent)),
     ).toEqual(['提煤单信息', '磅单信息', '关联运单']);
-    expect([await rowValue(detail, '净重（吨）'), await rowValue(detail, '运费（元/吨）')]).toEqual(['33.24', '12.5']);
+    const { pound, waybill } = held('TMD20240606');
+    expect([await rowValue(detail, '净重（吨）'), await rowValue(detail, '运费（元/吨）')]).toEqual([
+      pound.enptyWeight,
+      String(waybill.payAmount),
+    ]);
     await snapshot(page, 'tmd-detail-finished');
 
     await detail.getByRole('button', { name: '查看电子磅单' }).tap();
@@ -142,7 +151,7 @@ describe('the coal pickup order detail', () => {
     await page.getByRole('button', { name: '返回' }).first().tap();
     const plain = await openOrder(page, 'TMD20240607');
     await plain.getByTestId('tmd-waybill-no').waitFor();
-    expect(await rowValue(plain, '运费（元/吨）')).toBe('30');
+    expect(await rowValue(plain, '运费（元/吨）')).toBe(String(held('TMD20240607').waybill.payAmount));
     await plain.getByTestId('tmd-waybill-no').tap();
     await plain.getByTestId('tmd-weighed-tag').tap();
     expect([await page.locator('[data-page="WaybillDetailPage"]').count(), await page.getByTestId('tmd-bd-dialog').count()]).toEqual([

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { Outcome } from './answers.ts';
 import type { RouteContext } from './route.ts';
-import { VESK_DRIVER_MOBILE, VESK_GUIDE_PICTURE_LOST, veskRoutes } from './routes/vesk.ts';
+import { VESK_DRIVER_MOBILE } from './routes/vesk-records.ts';
+import { VESK_GUIDE_PICTURE_LOST, veskRoutes } from './routes/vesk.ts';
 import { freshState, type FakeState } from './state.ts';
 import { addressesIn, served, WALK_ORIGIN } from './walk-addresses.ts';
 

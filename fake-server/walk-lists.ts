@@ -3,6 +3,7 @@ import { isRunning } from './routes/charge-orders.ts';
 import { CARD_LISTS, WAYBILL_CARD } from './walk-cards.ts';
 import { ENERGY_LISTS } from './walk-energy.ts';
 import { type ListRoute, queueAtMine, type Reference, type Row } from './walk-figures.ts';
+import { bookingsOfWaybills, bookingsOnce, differs, orderOnWaybill, orderType, waybillAfterBooking, wholeWaybill } from './walk-pairs.ts';
 
 // The walk's table of list routes: for each list the app reads, the tabs it
 // asks for, the detail that opens a row, the records a row points to, and
@@ -23,8 +24,6 @@ function chargingTwice(orders: Row[]): string[] {
 export const message = (row: Row) => (row.message ?? {}) as Row;
 /** A waybill detail's own record, with the platform the detail names beside it. */
 const waybillOfDetail = (d: unknown) => ({ ...(d as { waybill: Row }).waybill, whPlatformSn: (d as Row).whPlatformSn });
-const differs = (what: string, a: unknown, b: unknown) =>
-  String(a ?? '') === String(b ?? '') ? [] : [`${what} ${String(a)}, ${String(b)} there`];
 /** The sum of `lines`' amounts, in fen. */
 const sumOf = (lines: Row[]) => lines.reduce((all, l) => all + fen(l.tradeAmount), 0);
 
@@ -105,10 +104,7 @@ function paidTwice(lines: Row[]): string[] {
   }
   return twice;
 }
-/** An all-orders row's kind: the server sends it as a number or a numeric text. */
-const orderType = (r: Row) => Number(r.orderType);
 const WAYBILL_NEWS = [1, 3, 4];
-
 /** A booking a row names by its id ("appointId"): its detail opens, with the row's number and truck, and the bookings list it. */
 const bookingOf = (what: string, id: (row: Row) => unknown): Reference => ({
   what,
@@ -208,7 +204,7 @@ export const LISTS: ListRoute[] = [
   {
     name: 'bookings',
     path: 'dispatch/appoint/page',
-    tabs: [{}, { status: 10 }, { status: 20 }, { status: 30 }, { status: 50 }],
+    tabs: [{}, { status: 10 }, { status: 20 }, { status: 30 }, { status: 40 }, { status: 50 }],
     detail: {
       path: 'dispatch/appoint/detail',
       params: (b) => ({ appointId: b.id }),
@@ -240,6 +236,7 @@ export const LISTS: ListRoute[] = [
           ? []
           : [`${side} place ${String(b[`${side}AddressName`])} has the address of ${String(named)}`];
       }),
+    across: bookingsOfWaybills,
   },
   {
     name: 'all orders',
@@ -247,22 +244,36 @@ export const LISTS: ListRoute[] = [
     tabs: [{}],
     refs: [
       bookingOf('booking', (r) => (orderType(r) === 1 ? r.appointId : undefined)),
-      // A waybill born of a booking names that booking, which its detail opens, on the same truck.
-      bookingOf('booking of the waybill', (r) => (orderType(r) === 3 ? r.appointId : undefined)),
+      // A waybill born of a booking names that booking, which its detail opens, on the same truck and line, in the status the waybill gives it.
+      {
+        ...bookingOf('booking of the waybill', (r) => (orderType(r) === 3 ? r.appointId : undefined)),
+        same: [
+          ['appointSn', 'sn'],
+          ['plateNumber', 'plateNumber'],
+          ['consignerAddressSimple', 'sendAddressName'],
+          ['consigneeAddressSimple', 'receiveAddressName'],
+          ['appointStatus', 'status'],
+          ['driverFreightPrice', 'driverFreightPrice'],
+        ],
+        agree: waybillAfterBooking,
+      },
       {
         what: 'waybill',
         id: (r) => (orderType(r) === 1 ? undefined : r.waybillId),
         path: 'freight/waybill/detail',
         params: (id, r) => ({ id: Number(id), whPlatformSn: Number(r.whPlatformSn) }),
-        read: (d) => (d as { waybill: Row }).waybill,
+        read: wholeWaybill,
         same: [
           ['waybillNo', 'no'],
           ['plateNumber', 'plateNumber'],
+          ['consignerAddressSimple', 'consignerAddressSimple'],
+          ['consigneeAddressSimple', 'consigneeAddressSimple'],
         ],
         listedIn: { list: 'waybills', key: 'id', as: 'waybillId' },
       },
     ],
     plates: ['plateNumber'],
+    across: bookingsOnce,
   },
   {
     name: 'coal pickup orders',
@@ -280,8 +291,8 @@ export const LISTS: ListRoute[] = [
         id: (o) => (o.waybill as Row | null)?.whId,
         path: 'freight/waybill/detail',
         params: (id, o) => ({ id: Number(id), whPlatformSn: (o.waybill as Row).platformSn }),
-        read: (d) => (d as { waybill: Row }).waybill,
-        agree: (o, waybill) => differs('waybill no', (o.waybill as Row).no, waybill.no),
+        read: wholeWaybill,
+        agree: orderOnWaybill,
       },
     ],
     driver: { name: 'driverName', mobile: 'driverPhone' },

@@ -1,12 +1,13 @@
 import { ownRecords } from '../accounts.ts';
-import { HOUR } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import { bookingById, listedBookings } from './send-car-books.ts';
+import type { FakeState } from '../state.ts';
+import { bookingNow, listedBookings } from './send-car-books.ts';
 import { text } from './waybill-fixtures.ts';
 
 // The all-orders list: the demo driver's bookings and network-freight
 // waybills in one server list, a booking and a waybill in turn. Five waybills
-// were booked first (orderType 3, with the booking's id and status). Every
+// were booked first (orderType 3, with the booking's id and status); such a
+// booking is listed as its waybill's row only. Every
 // other row sends its times as "yyyy-MM-dd HH:mm:ss" texts and its numbers as
 // numeric texts, as the server does. The filter keys of both tabs apply.
 
@@ -40,15 +41,15 @@ function bookingRow(b: Row): Row {
   };
 }
 
-/** A waybill's row; one taken after a booking names the booking by the waybill's own reference to it. */
-function waybillRow(w: Row): Row {
-  const booking = w.appointId ? bookingById(w.appointId) : undefined;
+/** A waybill's row; one taken after a booking names the booking by the waybill's own reference to it, as the booking is now. */
+function waybillRow(state: FakeState, w: Row): Row {
+  const booking = w.appointId ? bookingNow(state, w.appointId) : undefined;
   return {
     orderType: w.appointId ? 3 : 2,
     orderTypeName: w.appointId ? '报号转运单' : '网货运单',
     displayCreateTime: w.createTime,
     ...(w.appointId ? { appointId: w.appointId } : {}),
-    ...(booking && { appointSn: booking.sn, appointStatus: 30, appointCreateTime: booked(booking) - 2 * HOUR }),
+    ...(booking && { appointSn: booking.sn, appointStatus: booking.status, appointCreateTime: booked(booking) }),
     waybillId: w.id,
     waybillNo: w.no,
     bussStatus: w.bussStatus,
@@ -84,8 +85,11 @@ function waybillRow(w: Row): Row {
  * as the waybill lists (those taken here first).
  */
 function mixedRows(ctx: RouteContext): Row[] {
-  const bookings = ownRecords(ctx, listedBookings(ctx.state)).map(bookingRow);
-  const waybills = ownRecords(ctx, ctx.state.waybills).map(waybillRow);
+  const waybills = ownRecords(ctx, ctx.state.waybills).map((w) => waybillRow(ctx.state, w));
+  const becameWaybills = new Set(waybills.flatMap((w) => (w.appointId == null ? [] : [String(w.appointId)])));
+  const bookings = ownRecords(ctx, listedBookings(ctx.state))
+    .filter((b) => !becameWaybills.has(String(b.id)))
+    .map(bookingRow);
   const rows: Row[] = [];
   for (let i = 0; i < Math.max(bookings.length, waybills.length); i++) rows.push(...[bookings[i], waybills[i]].filter(Boolean));
   return rows;

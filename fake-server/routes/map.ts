@@ -1,4 +1,4 @@
-import { placeNear } from '../places.ts';
+import { placeNamed, placeNear } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { placesAround, writtenPlaces } from './map-places.ts';
 
@@ -52,12 +52,16 @@ const NOWHERE = { province: '', city: '', district: '', address: '', locationDet
 // has only its exit, and step 12, which has neither. A short pair near Zuoyun
 // has a one-step route; any other pair has no route.
 
-export const DONGSHENG_LOADING = { latitude: 39.8163, longitude: 110.0032 };
-export const YUNGANG_UNLOADING = { latitude: 40.0566, longitude: 113.1394 };
+/** A demo place's point, as the one set of places has it. */
+const placePoint = (name: string) => ({ latitude: placeNamed(name).lat, longitude: placeNamed(name).lon });
+
+/** The demo's loading place and the unloading place the fixture route runs to. */
+export const DONGSHENG_LOADING = placePoint('青崖沟煤矿');
+export const YUNGANG_UNLOADING = placePoint('北岸电厂');
 export const ZUOYUN_SHORT = { from: { latitude: 40.0132, longitude: 112.7036 }, to: { latitude: 40.0301, longitude: 112.7488 } };
 
 const WAYPOINTS: [number, number][] = [
-  [39.8163, 110.0032],
+  [DONGSHENG_LOADING.latitude, DONGSHENG_LOADING.longitude],
   [39.8512, 110.1627],
   [39.8788, 110.3411],
   [39.8496, 110.5203],
@@ -76,7 +80,7 @@ const WAYPOINTS: [number, number][] = [
   [40.0248, 112.7916],
   [40.0387, 112.9488],
   [40.0491, 113.0455],
-  [40.0566, 113.1394],
+  [YUNGANG_UNLOADING.latitude, YUNGANG_UNLOADING.longitude],
 ];
 
 const at = ([latitude, longitude]: [number, number]) => ({ location: { latitude, longitude } });

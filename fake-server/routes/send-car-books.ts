@@ -1,18 +1,20 @@
 import { DEMO_DRIVER, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
-import { HOUR, shanghaiText as at, todayAt } from '../clock.ts';
+import { HOUR, shanghaiText as at } from '../clock.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { bookingCarId, bookingId } from './booking-cars.ts';
+import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine, bookingMade, statusAfterWaybills } from './booking-cars.ts';
 import { plateOf } from './demo-vehicles.ts';
-import { BOOKED_LINES, BOOKED_OWNERS } from './send-car-book-filters.ts';
+import { BOOKED_OWNERS } from './send-car-book-filters.ts';
 import { addressInfo, dispatchPlace, sourceById, sourceOnLine } from './send-car.ts';
 import { settleTmdOrder } from './tmd.ts';
+import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
 // lists, and the finishing and giving back of coal pickup orders (a booking's
 // own by its "coalMineNumber", the others those of tmd.ts). 30 bookings in
-// statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B;
+// statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B, those that
+// waybills were taken after in 30 or 40 as their waybills go;
 // every third one is a Farrowline booking ("createSource" 1) with a
 // "coalMineNumber", the others are of the owner platform 煤易通. The booking
 // list filters by "keyword" (plate, loading or unloading name) and the filter
@@ -23,17 +25,17 @@ import { settleTmdOrder } from './tmd.ts';
 
 type Row = Record<string, unknown>;
 
-const LINES = BOOKED_LINES;
 const OWNERS = BOOKED_OWNERS;
 const STATUSES = [10, 20, 30, 50];
-const BASE = todayAt(8, 30);
 
 function booking(i: number): Row {
-  const line = LINES[i % LINES.length];
+  const line = bookingLine(i);
   const owner = OWNERS[i % OWNERS.length];
-  const status = STATUSES[i % STATUSES.length];
+  // A booking a waybill was taken after reads what became of it, and carries its goods at its rate; the others take the statuses in turn.
+  const status = statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i)) ?? STATUSES[i % STATUSES.length];
+  const taken = WAYBILL_FIXTURES.find((w) => w.appointId === bookingId(i));
   const farrowline = i % 3 === 0;
-  const created = BASE - i * 5 * HOUR;
+  const created = bookingMade(i);
   const carId = bookingCarId(i);
   return {
     id: bookingId(i),
@@ -51,15 +53,15 @@ function booking(i: number): Row {
     sendAddressName: line.send[0],
     receiveAddressId: line.receive[1],
     receiveAddressName: line.receive[0],
-    goodsName: ['5500大卡动力煤', '块煤', '混煤'][i % 3],
+    goodsName: taken?.goodsName ?? ['5500大卡动力煤', '块煤', '混煤'][i % 3],
     infoAmount: 20,
     infoRealPay: status === 10 ? null : 20,
     payType: 1,
     status,
     createTime: at(created),
-    billTime: status >= 30 ? at(created + HOUR) : null,
+    billTime: status >= 30 ? at(bookingBilled(i)) : null,
     cancelTime: status === 50 ? at(created + 2 * HOUR) : null,
-    driverFreightPrice: 85.5,
+    driverFreightPrice: taken?.sourceFreightRate ?? 85.5,
     sourceTon: 32,
     loadingFee: 10,
     unloadingFee: 5,
@@ -78,7 +80,7 @@ function booking(i: number): Row {
 }
 
 /** The bookings as the booking list and the all-orders list show them. */
-export const BOOKINGS = Array.from({ length: 30 }, (_, i) => booking(i));
+export const BOOKINGS = Array.from({ length: BOOKING_COUNT }, (_, i) => booking(i));
 
 const { status: _status, ...withoutStatus } = booking(1);
 const DETAIL_ONLY: Row[] = [
@@ -128,10 +130,14 @@ export function notePayment(state: FakeState, reference: string, outcome: Paymen
   return true;
 }
 
-/** The booking with the changes this environment made to it. */
-function bookingNow(state: FakeState, id: unknown): Row | undefined {
+/**
+ * The booking with what became of it here: the status its waybills give it
+ * as they load, then the changes this environment made to it.
+ */
+export function bookingNow(state: FakeState, id: unknown): Row | undefined {
   const b = bookingById(id) ?? state.createdBookings.find((row) => row.id === String(id));
-  return b && { ...b, ...state.bookingChanges[b.id as string] };
+  const status = b && statusAfterWaybills(state.waybills, b.id);
+  return b && { ...b, ...(status === undefined ? {} : { status }), ...state.bookingChanges[b.id as string] };
 }
 
 /**

@@ -1,10 +1,8 @@
-import { DEMO_DRIVER } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
 import { placeNamed } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
-import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { mineQueue } from './queue-prediction.ts';
 import { adviceAsSwitched } from './send-car-home.ts';
 
@@ -211,8 +209,8 @@ function source(i: number): Record<string, unknown> {
     endLat: to.lat,
     projectName: `${from.name}-${to.name}`,
     publicTime: at(created),
-    appointInfos:
-      i % 5 === 0 ? [{ id: 9001, sn: 'BH001', driverName: DEMO_DRIVER.name, plateNumber: plateOf(DEMO_CAR.tractor), status: 20 }] : [],
+    // The bookings made on a source are the booking list's to tell; a source names none of them.
+    appointInfos: [],
   };
 }
 

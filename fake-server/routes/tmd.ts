@@ -4,13 +4,15 @@ import { HOUR, MINUTE, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
-import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
+import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 
 // The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
 // "4", one null, one unknown ("9"), one without "voucherNo"; "isChinaNet" 1
 // on the orders whose platform lets the app queue, return and finish them.
 // TMD20240606 is finished with pound data and the waybill it was carried on,
-// TMD20240607 finished without pound data and its waybill without an id,
+// TMD20240607 finished without pound data and its waybill without an id (an
+// order carried on a waybill is of that waybill's seller, buyer, truck,
+// goods, weight and freight rate),
 // TMD20240611 with a long seller and no unit price; TMD20240605 is refused by
 // the outside platform ("提煤单已使用"). Thirty-nine more finished and voided orders page
 // the list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
@@ -21,9 +23,19 @@ const BASE = todayAt(8, 30);
 /** When order `i` last changed: the newest this morning, each further one seven hours before. */
 const updated = (i: number) => BASE - i * 7 * HOUR;
 
+/** The sellers of the first three lines' mines, and the buyers at their unloading places, line by line. */
 const SELLERS = ['青崖沟煤业有限公司', '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', '石门峁煤矿'];
 const BUYERS = ['北岸电厂', '河口热电厂', '滨海港储煤场'];
-/** The trucks the orders were given for in turn, of the driver's vehicles; 蒙A12345 never carries for 北岸电厂. */
+/** The line of a waybill by its loading and unloading places; -1 for none of the first three. */
+const lineOf = (w: Row) =>
+  WAYBILL_LINES.slice(0, SELLERS.length).findIndex(
+    (l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple,
+  );
+/**
+ * The trucks the orders were given for in turn, of the driver's vehicles; the
+ * orders to 北岸电厂 never ride 蒙A12345 (the tractor), the one a filter of
+ * both finds none for.
+ */
 const PLATES = [DEMO_CAR.second, DEMO_CAR.diesel, DEMO_CAR.tractor].map(plateOf);
 
 function order(i: number, voucherNo: string | null, status: string | null, extra: Row = {}): Row {
@@ -48,19 +60,52 @@ function order(i: number, voucherNo: string | null, status: string | null, extra
   };
 }
 
-/** The weighing of order `i`, the hour before the order was finished. */
-const pound = (i: number) => ({
-  enptyWeight: '33.24',
-  enterTime: at(updated(i) - HOUR),
-  outTime: at(updated(i) - HOUR + 35 * MINUTE),
-  vehicleGrossweight: '49.36',
-  vehicleTare: '16.12',
-  singlePrice: '680',
-  totalPrice: '22603.2',
-});
+/** The empty truck's weight on the weighbridge, in hundredths of a tonne, and the coal's price per tonne in yuan. */
+const TARE = 1612;
+const PRICE = 680;
 
-/** Two of the driver's finished waybills, which the finished orders were carried on. */
-const [CARRIED, CARRIED_TOO] = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 4 && w.whPlatformSn === 3);
+/**
+ * The weighing of order `i` of `net` tonnes, gross and money worked in
+ * hundredths: empty on the weighbridge 35 minutes before it left loaded at
+ * `weighed`, by default the half hour before the order was finished.
+ */
+const pound = (i: number, net = 33.24, weighed = updated(i) - HOUR + 35 * MINUTE) => {
+  const hundredths = Math.round(net * 100);
+  return {
+    enptyWeight: String(net),
+    enterTime: at(weighed - 35 * MINUTE),
+    outTime: at(weighed),
+    vehicleGrossweight: String((TARE + hundredths) / 100),
+    vehicleTare: String(TARE / 100),
+    singlePrice: String(PRICE),
+    totalPrice: String((hundredths * PRICE) / 100),
+  };
+};
+
+/** Two of the driver's finished waybills on lines with a seller, which the finished orders were carried on. */
+const [CARRIED, CARRIED_TOO] = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 4 && w.whPlatformSn === 3 && lineOf(w) >= 0);
+
+/**
+ * What an order carried on waybill `w` says of it: the seller of its mine and
+ * the buyer at its unloading place, its truck and goods, and its freight rate
+ * per tonne; the order names the waybill by its number and, where
+ * `withId`, by the id the app opens it by.
+ */
+function carriedOn(w: Row, withId: boolean): Row {
+  const line = lineOf(w);
+  return {
+    companyName: SELLERS[line],
+    customerName: BUYERS[line],
+    vehiclePlate: w.plateNumber,
+    productName: w.goodsName,
+    waybill: {
+      no: w.no,
+      payAmount: w.driverRealFreightRate ?? w.sourceFreightRate,
+      platformName: w.platformName,
+      ...(withId ? { platformSn: w.whPlatformSn, whId: String(w.id) } : { whId: null }),
+    },
+  };
+}
 
 export const TMD_ORDERS: readonly Row[] = [
   order(0, 'TMD20240601', '2', { isChinaNet: 1 }),
@@ -68,17 +113,9 @@ export const TMD_ORDERS: readonly Row[] = [
   order(2, 'TMD20240603', '2', { isChinaNet: 0 }),
   order(3, 'TMD20240604', '2', { isChinaNet: 1 }),
   order(4, 'TMD20240605', '2', { isChinaNet: 1 }),
-  order(5, 'TMD20240606', '3', {
-    pound: pound(5),
-    waybill: {
-      no: CARRIED.no,
-      payAmount: 12.5,
-      platformName: CARRIED.platformName,
-      platformSn: CARRIED.whPlatformSn,
-      whId: String(CARRIED.id),
-    },
-  }),
-  order(6, 'TMD20240607', '3', { waybill: { no: CARRIED_TOO.no, payAmount: 30, platformName: CARRIED_TOO.platformName, whId: null } }),
+  // Weighed as the waybill it was carried on loaded.
+  order(5, 'TMD20240606', '3', { ...carriedOn(CARRIED, true), pound: pound(5, CARRIED.loadWeight as number, CARRIED.loadTime as number) }),
+  order(6, 'TMD20240607', '3', carriedOn(CARRIED_TOO, false)),
   order(7, 'TMD20240608', '4'),
   order(8, 'TMD20240609', null),
   order(9, 'TMD20240610', '9'),

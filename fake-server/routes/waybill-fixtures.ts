@@ -2,8 +2,9 @@ import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, monthStart, shanghaiDate, shanghaiText, TODAY, todayAt } from '../clock.ts';
 import { fen } from '../money.ts';
 import type { StoredFile } from '../state.ts';
-import { bookingCarId, bookingId } from './booking-cars.ts';
+import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine } from './booking-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
+import { PAYEE_FIXTURES } from './payee.ts';
 
 // The demo driver's network-freight waybills: 25 on the registry's platforms 3
 // and 7, in every status, over four lines, each one flat record: times as
@@ -146,18 +147,33 @@ export const WAYBILL_AT_STATION = 'YD20261220009';
 const LONG_CANCEL_REASON = '车辆在途中发生故障，经维修点检查需要更换配件，预计三天后才能修好，无法按时到达装货地点';
 /** A paid waybill with its whole settlement: deductions, compensation, prepaid part and fees. */
 export const WAYBILL_SETTLED = 770015;
+/** When waybill `i` was taken. */
+const takenAt = (i: number) => BASE - i * 9 * HOUR;
+
+/** The waybills taken after a booking, by their place in the list: one to load, two to unload, one to sign and one signed. */
+const TAKEN_AFTER_BOOKING = [1, 5, 6, 10, 14];
+
 /**
- * The waybills taken after a booking, by their place in the list: the place
- * of the booking each came from. Such a waybill names its booking by the
- * booking's id ("appointId", as the app opens the booking) and runs on its truck.
+ * The booking each of those waybills came from, by its place in the booking
+ * list: the newest booking of the waybill's line, on a truck, whose coal
+ * pickup order was handed out before the waybill was taken and that no other
+ * waybill came from. Such a waybill names its booking by the booking's id
+ * ("appointId", as the app opens the booking) and runs on its truck.
  */
-const BOOKED_FROM = new Map([
-  [1, 0],
-  [6, 4],
-  [11, 7],
-  [16, 10],
-  [21, 13],
-]);
+const BOOKED_FROM = new Map<number, number>();
+for (const i of TAKEN_AFTER_BOOKING) {
+  const line = WAYBILL_LINES[i % WAYBILL_LINES.length];
+  const booking = Array.from({ length: BOOKING_COUNT }, (_, b) => b).find(
+    (b) =>
+      bookingLine(b).send[0] === line.from.name &&
+      bookingLine(b).receive[0] === line.to.name &&
+      bookingCarId(b) !== null &&
+      bookingBilled(b) <= takenAt(i) &&
+      ![...BOOKED_FROM.values()].includes(b),
+  );
+  if (booking === undefined) throw new Error(`no booking of the line of waybill ${i}`);
+  BOOKED_FROM.set(i, booking);
+}
 
 /** The 待卸货 waybill still without its load ticket: "needLoad" answers true for it. */
 export const WAYBILL_WITHOUT_LOAD_TICKET = 770008;
@@ -165,8 +181,21 @@ export const WAYBILL_WITHOUT_LOAD_TICKET = 770008;
 /** The goods source id of the first waybill; each further waybill's source is the next number. */
 export const WAYBILL_SOURCE_ID = 8201;
 
-/** The demo driver's own card each platform pays his waybills to, by its record id there (payee.ts). */
-const WAYBILL_CARDS: Record<number, number> = { 3: 3101, 7: 9107 };
+/**
+ * The card each platform pays the demo driver's waybills to, by its record id
+ * there: the first card of his own (not another holder's) that 资金账户 has
+ * certified on that platform.
+ */
+const WAYBILL_CARDS: Record<number, number> = Object.fromEntries(
+  PLATFORMS.map(({ sn }) => {
+    const record = PAYEE_FIXTURES.cards
+      .filter((c) => c.driverId === DEMO_DRIVER.id && c.isOther === 0)
+      .flatMap((c) => c.auditPlatforms as Row[])
+      .find((r) => r.platformSn === sn && r.auditStatus === 1);
+    if (!record) throw new Error(`no card of the demo driver on platform ${sn}`);
+    return [sn, Number(record.id)];
+  }),
+);
 
 /** A 待签收 and an unpaid 已完成 waybill whose owner has no statistics yet. */
 const WITHOUT_OWNER_STATS = [770012, 770020];
@@ -200,7 +229,7 @@ function fixture(i: number): Row {
   const platform = PLATFORMS[i % 3 === 2 ? 1 : 0];
   const owner = OWNERS[i % OWNERS.length];
   const id = 770001 + i;
-  const created = BASE - i * 9 * HOUR;
+  const created = takenAt(i);
   const loaded = status >= 2 && status <= 4 && id !== WAYBILL_WITHOUT_LOAD_TICKET;
   const unloaded = status >= 3 && status <= 4;
   const loadWeight = loaded ? [30.5, 31.2, 29.86, 32][i % 4] : null;
@@ -220,7 +249,7 @@ function fixture(i: number): Row {
     toCardStatus: pay === 1 ? 2 : null,
     payTime: pay === 1 ? created + 3 * DAY : null,
     payRemark: pay === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
-    plateNumber: plateOf(booked === undefined ? CARS[i % CARS.length] : (bookingCarId(booked) ?? CARS[0])),
+    plateNumber: plateOf(booked === undefined ? CARS[i % CARS.length] : bookingCarId(booked)!),
     carType: '3',
     carModelName: '重型半挂牵引车',
     driverId: 10001,

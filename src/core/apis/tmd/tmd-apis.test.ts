@@ -142,13 +142,14 @@ describe('coal pickup order calls', () => {
   });
 
   it('reads a finished order with pound and waybill, and names an unknown one', async () => {
-    const carried = TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!.waybill as { whId: string };
+    const order = TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!;
+    const carried = order.waybill as { whId: string };
     const apis = new DriversApis();
     const done = await apis.fetchTmdDetail('TMD20240606');
     const unknown = await apis.fetchTmdDetail('TMD-none');
     expect([done.data?.status, done.data?.pound?.enptyWeight, done.data?.waybill?.whId, done.data?.waybill?.platformSn]).toEqual([
       TmdStatus.guobang,
-      '33.24',
+      (order.pound as { enptyWeight: string }).enptyWeight,
       Number(carried.whId),
       3,
     ]);

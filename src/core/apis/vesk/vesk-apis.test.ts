@@ -16,7 +16,7 @@ import { errorCodeSubject } from '@/saas-base/http/api-error';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 import { configsFor, withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
-import { VESK_POUND_DUPLICATE_MOBILE, VESK_POUND_SILENT_REFUSAL_MOBILE, WMS_WAYBILLS } from '@fake-server/routes/vesk.ts';
+import { VESK_POUND_DUPLICATE_MOBILE, VESK_POUND_SILENT_REFUSAL_MOBILE, WMS_WAYBILLS } from '@fake-server/routes/vesk-records.ts';
 import { WAYBILL_AT_STATION } from '@fake-server/routes/waybill-fixtures.ts';
 
 vi.mock('@/quonn/utils/debug', () => ({ debugPrint: vi.fn(), isDebugPrinting: () => false }));

@@ -7,6 +7,8 @@ import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { dayAt, shanghaiDate, TODAY } from '@fake-server/clock.ts';
 import { ALL_ORDERS_SPARSE_BOOKINGS } from '@fake-server/routes/all-orders.ts';
+import { BOOKINGS } from '@fake-server/routes/send-car-books.ts';
+import { WAYBILL_FIXTURES } from '@fake-server/routes/waybill-fixtures.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
@@ -30,10 +32,19 @@ describe('the fake all-orders list', () => {
     expect([page.list?.length, ctx.server.fake.requests(LIST).map((r) => r.params.page)]).toEqual([10, [1, 2, 3]]);
   });
 
-  it('mixes bookings, waybills on two platforms and booked waybills, and applies the filter keys', async () => {
+  it('mixes bookings, waybills on two platforms and booked waybills, each booking once, and applies the filter keys', async () => {
     const all = await rowsOf({});
     const platforms = new Set(all.map((r) => r.whPlatformSn).filter((sn) => sn !== undefined));
-    expect([all.length, [...new Set(all.map((r) => r.orderType))].sort(), [...platforms].sort()]).toEqual([55, [1, 2, 3], [3, 7]]);
+    // A booking a waybill was taken after is listed as that waybill's row only.
+    const booked = new Set(WAYBILL_FIXTURES.map((w) => w.appointId).filter((id) => id != null));
+    expect([all.length, [...new Set(all.map((r) => r.orderType))].sort(), [...platforms].sort()]).toEqual([
+      BOOKINGS.length - booked.size + WAYBILL_FIXTURES.length,
+      [1, 2, 3],
+      [3, 7],
+    ]);
+    expect(all.filter((r) => r.appointId !== undefined && booked.has(r.appointId)).map((r) => r.orderType)).toEqual(
+      [...booked].map(() => 3),
+    );
     const cases: [Record<string, unknown>, (r: (typeof all)[number]) => boolean][] = [
       [{ status: 50 }, (r) => r.appointStatus === 50],
       [{ bussStatus: '1,2' }, (r) => r.bussStatus === 1 || r.bussStatus === 2],

@@ -1,0 +1,135 @@
+import { callRoute } from './route-calls.ts';
+import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
+import type { FakeState } from './state.ts';
+import { addressesIn, served } from './walk-addresses.ts';
+import { allRows, type Call, countRows, FIGURES, type FigureRoute, type ListRoute, type Row } from './walk-figures.ts';
+import { LISTS, message } from './walk-lists.ts';
+
+// Agreement of the demo by walking it: for every demo account, every list the
+// app reads, every page of it, every row's detail and every record a row
+// points to, through the routes the app calls, as the tables of `LISTS`
+// and `FIGURES` name them.
+
+const YEAR = 366 * 86_400_000;
+const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN);
+const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+
+/** Every contradiction the walk finds for the account signed in through `call`, one line each. */
+export async function walk(
+  call: Call,
+  lists: ListRoute[] = LISTS,
+  figures: FigureRoute[] = FIGURES,
+  isServed: (address: string) => Promise<boolean> = async () => true,
+): Promise<string[]> {
+  const problems: string[] = [];
+  const unserved = async (where: string, record: unknown) => {
+    for (const address of new Set(addressesIn(record))) if (!(await isServed(address))) problems.push(`${where}: ${address} is not served`);
+  };
+  const info = await call('driverAccount/driver/info', {});
+  const driver = (info.ok && 'data' in info ? (info.data as { driver: Row }).driver : {}) as Row;
+  const cars = await call('driverAccount/driverCar/list', {});
+  const plates = new Set(cars.ok && 'data' in cars ? (cars.data as Row[]).map((car) => String(car.plateNumber)) : []);
+  const listed: Record<string, Row[]> = {};
+  const open = async (path: string, params: Row, read?: (d: unknown) => Row): Promise<Row | string> => {
+    const answer = await call(path, params);
+    if (!answer.ok) return answer.message;
+    return 'data' in answer ? (read ? read(answer.data) : (answer.data as Row)) : {};
+  };
+  for (const list of lists) {
+    listed[list.name] = [];
+    for (const tab of typeof list.tabs === 'function' ? list.tabs(driver) : list.tabs) {
+      const where = `${list.name} ${JSON.stringify(tab)}`;
+      const got = await allRows(call, list.path, tab);
+      if (typeof got === 'string') {
+        problems.push(`${where}: ${got}`);
+        continue;
+      }
+      const { rows, total } = got;
+      if (total !== undefined && total !== rows.length) problems.push(`${where}: counts ${total} for ${rows.length} rows`);
+      const { holds } = list;
+      if (!holds) listed[list.name].push(...rows);
+      else
+        for (const row of rows) {
+          const held = holds.rows(row);
+          problems.push(...(holds.agree?.(row, held) ?? []).map((p) => `${list.name} ${holds.label(row)}: ${p}`));
+          listed[list.name].push(...held);
+        }
+    }
+  }
+  for (const list of lists) {
+    problems.push(...(list.across?.(listed[list.name], listed) ?? []).map((p) => `${list.name}: ${p}`));
+    for (const row of listed[list.name]) {
+      const where = `${list.name} row ${String(row.id ?? row.no ?? row.messageCode ?? row.voucherNo ?? row.waybillNo ?? row.appointSn)}`;
+      let detail: Row | undefined;
+      const detailParams = list.detail?.params(row);
+      if (list.detail && detailParams) {
+        const got = await open(list.detail.path, detailParams, list.detail.read);
+        if (typeof got === 'string') problems.push(`${where}: detail answers ${got}`);
+        else {
+          detail = got;
+          for (const key of list.detail.shown ?? [])
+            if (got[key] != null && !(key in row)) problems.push(`${where}: its detail has ${key} ${String(got[key])}, its row none`);
+          for (const key of list.detail.shared)
+            if (key in row && key in got && !same(row[key], got[key]))
+              problems.push(`${where}: ${key} ${String(row[key])} here, ${String(got[key])} on its detail`);
+        }
+      }
+      for (const record of [row, detail]) {
+        if (!record || !list.driver) continue;
+        const { name, mobile } = list.driver;
+        if (name && record[name] != null && record[name] !== driver.name)
+          problems.push(`${where}: names driver ${String(record[name])}, not ${String(driver.name)}`);
+        if (mobile && record[mobile] != null && record[mobile] !== driver.mobile)
+          problems.push(`${where}: mobile ${String(record[mobile])}, not ${String(driver.mobile)}`);
+      }
+      for (const record of [row, detail])
+        for (const key of list.plates ?? [])
+          if (record?.[key] != null && !plates.has(String(record[key])))
+            problems.push(`${where}: ${key} ${String(record[key])} is no vehicle of the account`);
+      for (const record of [row, detail]) await unserved(where, record);
+      for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));
+      for (const key of list.times ?? []) {
+        const at = millis(row[key]);
+        if (row[key] != null && !(Math.abs(at - Date.now()) < YEAR))
+          problems.push(`${where}: ${key} ${String(row[key])} is not around today`);
+      }
+      for (const ref of list.refs ?? []) {
+        const from = ref.on === 'detail' ? detail : row;
+        if (!from) continue;
+        const id = ref.id(from);
+        if (id === undefined || id === null || id === '') continue;
+        const got = await open(ref.path, ref.params(id, from), ref.read);
+        if (typeof got === 'string') {
+          problems.push(`${where}: its ${ref.what} ${String(id)} answers ${got}`);
+          continue;
+        }
+        await unserved(`${where}: its ${ref.what} ${String(id)}`, got);
+        const source = list.name === 'messages' ? message(from) : from;
+        for (const [mine, theirs] of ref.same ?? [])
+          if (!same(source[mine], got[theirs]))
+            problems.push(`${where}: ${mine} ${String(source[mine])}, its ${ref.what} says ${String(got[theirs])}`);
+        problems.push(...(ref.agree?.(source, got) ?? []).map((p) => `${where}: ${p}`));
+        const byRecord = ref.listedIn?.of === 'record';
+        const named = ref.listedIn && (byRecord ? got : source)[ref.listedIn.as];
+        const lists = [ref.listedIn?.list ?? []].flat();
+        if (ref.listedIn && !(byRecord && same(named, '')) && !lists.some((l) => listed[l]?.some((r) => same(r[ref.listedIn!.key], named))))
+          problems.push(`${where}: its ${ref.what} ${String(byRecord ? named : id)} is not in the account's ${lists.join(' or ')}`);
+      }
+    }
+  }
+  problems.push(...(await countRows(call, figures)));
+  return problems;
+}
+
+/** The routes as the account `mobile` calls them on `state`, signed in. */
+export function signedInAs(state: FakeState, mobile: string): Call {
+  const token = `walk-${mobile}`;
+  state.sessions[token] = mobile;
+  return (path, params) => callRoute(state, token, path, params);
+}
+
+/** Whether `state` serves an address to the account `mobile` signed in by `signedInAs`. */
+export const servedTo = (state: FakeState, mobile: string) => (address: string) => served(state, `walk-${mobile}`, address);
+
+/** A truck of the demo driver's other than `plate`, for a record planted on the wrong one. */
+export const otherTruck = (plate: unknown) => [DEMO_CAR.tractor, DEMO_CAR.second, DEMO_CAR.diesel].map(plateOf).find((p) => p !== plate)!;
