@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeWidget } from '@/core/app-home/home-widget';
 import type { LaunchParts } from '@/core/domain/launch/launch-parts';
 import { preloadPrivacyProtocolDialog } from '@/core/stories/user/privacy-on-demand';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
+import { useWhenShown } from '@/quonn/utils/navigation/drawn-ahead';
 import type * as FirstScreen from '@/saas-base/app/first-screen';
 import { startScreensDrawn } from '@/saas-base/app/first-screen';
 import { freshApp } from '@/test/app-harness';
@@ -100,5 +102,34 @@ describe('HomeWidget while the splash shows', () => {
     expect(startScreensDrawn).toHaveBeenCalled();
     await advance(1000);
     expect(consentDialog()).toBeNull();
+  });
+
+  it('with the consent given draws the login page behind the splash once loaded, and the countdown’s end shows that same page', async () => {
+    const { userService } = freshApp({ privacy_has_show: true, userAgreePrivacy: true });
+    const seen = { mounts: 0, shown: false };
+    function LoginProbe() {
+      const whenShown = useWhenShown();
+      useEffect(() => {
+        seen.mounts += 1;
+        void whenShown.then(() => (seen.shown = true));
+      }, [whenShown]);
+      return <p>login</p>;
+    }
+    Object.assign(userService, { createLoginWidget: () => <LoginProbe /> });
+    const launch = launchParts();
+    render(<HomeWidget launch={launch} />);
+    await until(() => screen.queryByText('login') !== null);
+    expect(screen.getByText('splash')).toBeTruthy();
+    await advance(100);
+    expect(seen).toEqual({ mounts: 1, shown: false });
+
+    const drawnAhead = screen.getByText('login');
+    act(() => {
+      launch.splashDone.value = true;
+    });
+    await until(() => seen.shown);
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(screen.getByText('login')).toBe(drawnAhead);
+    expect(seen.mounts).toBe(1);
   });
 });
