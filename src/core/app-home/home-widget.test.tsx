@@ -22,6 +22,7 @@ function launchParts(): LaunchParts {
     SplashPage: () => <p>splash</p>,
     splashDone: new ValueNotifier(false),
     preloadPrivacyProtocolDialog: vi.fn(async () => {}),
+    layOutPrivacyProtocolDialogAhead: vi.fn(async () => {}),
     preloadLoginPage: vi.fn(async () => {}),
   };
 }
@@ -59,6 +60,18 @@ describe('HomeWidget while the splash shows', () => {
     await until(() => vi.mocked(launch.preloadLoginPage).mock.calls.length === 1);
     await until(() => dialogShownAtRelease.length > 0);
     expect(dialogShownAtRelease).toEqual([true]);
+  });
+
+  it.each([
+    ['lays the consent dialog out ahead once its module has come', 100, 1],
+    ['does not lay it out with less than 300 ms left before its second', 800, 0],
+  ])('on a fresh profile %s', async (_name, arrivesAt, layOuts) => {
+    freshApp({});
+    const launch = launchParts();
+    launch.preloadPrivacyProtocolDialog = vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, arrivesAt)));
+    render(<HomeWidget launch={launch} />);
+    await advance(arrivesAt + 50);
+    expect(launch.layOutPrivacyProtocolDialogAhead).toHaveBeenCalledTimes(layOuts);
   });
 
   it('on a fresh profile whose dialog fails to load still lets what later screens need follow', async () => {
@@ -104,10 +117,11 @@ describe('HomeWidget while the splash shows', () => {
     expect(consentDialog()).toBeNull();
   });
 
-  it('with the consent given draws the login page behind the splash once loaded, and the countdown’s end shows that same page', async () => {
+  it('with the consent given draws the login page behind the splash once loaded, and the countdown’s end shows that same page without rendering it again', async () => {
     const { userService } = freshApp({ privacy_has_show: true, userAgreePrivacy: true });
-    const seen = { mounts: 0, shown: false };
+    const seen = { mounts: 0, renders: 0, shown: false };
     function LoginProbe() {
+      seen.renders += 1;
       const whenShown = useWhenShown();
       useEffect(() => {
         seen.mounts += 1;
@@ -121,7 +135,8 @@ describe('HomeWidget while the splash shows', () => {
     await until(() => screen.queryByText('login') !== null);
     expect(screen.getByText('splash')).toBeTruthy();
     await advance(100);
-    expect(seen).toEqual({ mounts: 1, shown: false });
+    expect(seen).toMatchObject({ mounts: 1, shown: false });
+    const rendersAhead = seen.renders;
 
     const drawnAhead = screen.getByText('login');
     act(() => {
@@ -130,6 +145,7 @@ describe('HomeWidget while the splash shows', () => {
     await until(() => seen.shown);
     expect(screen.queryByText('splash')).toBeNull();
     expect(screen.getByText('login')).toBe(drawnAhead);
-    expect(seen.mounts).toBe(1);
+    // Shown, not built or rendered again: the countdown's last task only swaps the screens.
+    expect([seen.mounts, seen.renders]).toEqual([1, rendersAhead]);
   });
 });

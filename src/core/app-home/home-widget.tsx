@@ -16,6 +16,8 @@ import { useDeeplinkHandlerMixin } from '@/saas-base/stories/deeplink/deeplink-h
 import { setUpgradeShowGate } from '@/upgrade/upgrade-gate';
 
 const PRIVACY_DIALOG_DELAY_MS = 1_000;
+/** The time before the consent's second below which its dialog is no longer laid out ahead: it would hold the dialog up. */
+const LAY_OUT_AHEAD_BEFORE_MS = 300;
 /** The frames of the consent dialog's fade-in that the login page's loading waits for. */
 const DIALOG_FIRST_FRAMES = 3;
 
@@ -40,7 +42,7 @@ export function checkShowUpgrade(): boolean {
 async function preloadWhatFollows(
   launch: LaunchParts,
   privacyAccepted: boolean,
-  consentAsked: Promise<void>,
+  consentAsked: { startedAt: number; done: Promise<void> },
   drawLoginAhead: () => void,
 ): Promise<void> {
   await afterNextPaint();
@@ -48,7 +50,9 @@ async function preloadWhatFollows(
   try {
     if (!privacyAccepted) {
       await launch.preloadPrivacyProtocolDialog();
-      await consentAsked;
+      if (Date.now() - consentAsked.startedAt <= PRIVACY_DIALOG_DELAY_MS - LAY_OUT_AHEAD_BEFORE_MS)
+        await launch.layOutPrivacyProtocolDialogAhead();
+      await consentAsked.done;
       // The dialog is drawn over several tasks and fades in: the page loads once its first frames are painted and
       // the tasks are done, so that its requests do not leave before the dialog's text is on screen.
       for (let frame = 0; frame < DIALOG_FIRST_FRAMES; frame++) await afterNextPaint();
@@ -67,6 +71,16 @@ async function preloadWhatFollows(
 /** The home switch's handling of an app link: the source it names. */
 function handleDeeplink(parameters: Record<string, unknown>): void {
   void openDeeplink(parameters);
+}
+
+/** The logged-in driver's home page, once the splash is done. */
+function HomeAfterSplash({ splashDone }: { splashDone: LaunchParts['splashDone'] }) {
+  if (!useListenable(splashDone).value) return null;
+  return (
+    <Suspense fallback={null}>
+      <HalvekHomepage />
+    </Suspense>
+  );
 }
 
 /** The home switch: splash until it is done, then home while a token is present, else the login page. */
@@ -98,32 +112,30 @@ export function HomeWidget({ launch }: { launch: LaunchParts }) {
     setUpgradeShowGate(checkShowUpgrade);
     // A transition: its render yields to the splash's countdown and the dialog, and the countdown's end goes first.
     const drawLoginAhead = () => startTransition(() => setLoginDrawnAhead(true));
-    preloadWhatFollows(launch, privacyAccepted.current === true, consentAsked.done, drawLoginAhead).catch((error: unknown) =>
+    preloadWhatFollows(launch, privacyAccepted.current === true, consentAsked, drawLoginAhead).catch((error: unknown) =>
       debugPrint('preloadWhatFollows', error),
     );
     // The launch parts are the start's one constant, so this runs once.
   }, [launch, consentAsked]);
   useDeeplinkHandlerMixin(handleDeeplink);
 
-  // The splash lies over what follows it, which may be drawn ahead under it and stays the same element once shown.
+  // The splash lies over what follows it, which may be drawn ahead under it and stays the same element once shown:
+  // made once, so the splash's end renders the switch alone, not the login page again.
+  const [afterSplash] = useState(() => (
+    <UserStatusListener
+      builder={(loggedIn) =>
+        loggedIn ? (
+          // Only the login page is drawn ahead: the home page starts its requests as it mounts.
+          <HomeAfterSplash splashDone={launch.splashDone} />
+        ) : (
+          saasServices.userCreateLoginWidget()
+        )
+      }
+    />
+  ));
   return (
     <>
-      {splash.value || loginDrawnAhead ? (
-        <DrawnAhead shown={splash.value}>
-          <UserStatusListener
-            builder={(loggedIn) =>
-              loggedIn
-                ? // Only the login page is drawn ahead: the home page starts its requests as it mounts.
-                  splash.value && (
-                    <Suspense fallback={null}>
-                      <HalvekHomepage />
-                    </Suspense>
-                  )
-                : saasServices.userCreateLoginWidget()
-            }
-          />
-        </DrawnAhead>
-      ) : null}
+      {splash.value || loginDrawnAhead ? <DrawnAhead shown={splash.value}>{afterSplash}</DrawnAhead> : null}
       {splash.value ? null : <launch.SplashPage />}
     </>
   );
