@@ -34,25 +34,32 @@ export const phone = {
   timezoneId: 'Asia/Shanghai',
 } as const;
 
-// Runs in the page before the app's own scripts: the app's box opens after this write.
-export function seedBox(entries: Record<string, unknown>) {
-  // Blank pages (a new tab before its first load) have no storage of their own.
-  if (!location.protocol.startsWith('http')) return;
-  const open = indexedDB.open('quonn', 1);
-  open.onupgradeneeded = () => {
-    if (!open.result.objectStoreNames.contains('caches')) open.result.createObjectStore('caches');
-  };
-  open.onsuccess = () => {
-    const db = open.result;
-    const tx = db.transaction('caches', 'readwrite');
-    const store = tx.objectStore('caches');
-    for (const [key, value] of Object.entries(entries)) {
-      // Only where nothing is stored yet: a test's own writes survive reloads.
-      const existing = store.getKey(key);
-      existing.onsuccess = () => {
-        if (existing.result === undefined) store.put(value, key);
+// Runs in the page before the app's own scripts (the app's box opens after this write), or on a page of the
+// app's origin of its own; settles once the write is stored (or has failed).
+export function seedBox(entries: Record<string, unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    // Blank pages (a new tab before its first load) have no storage of their own.
+    if (!location.protocol.startsWith('http')) return resolve();
+    const open = indexedDB.open('quonn', 1);
+    open.onupgradeneeded = () => {
+      if (!open.result.objectStoreNames.contains('caches')) open.result.createObjectStore('caches');
+    };
+    open.onerror = () => resolve();
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('caches', 'readwrite');
+      const store = tx.objectStore('caches');
+      for (const [key, value] of Object.entries(entries)) {
+        // Only where nothing is stored yet: a test's own writes survive reloads.
+        const existing = store.getKey(key);
+        existing.onsuccess = () => {
+          if (existing.result === undefined) store.put(value, key);
+        };
+      }
+      tx.oncomplete = tx.onabort = () => {
+        db.close();
+        resolve();
       };
-    }
-    tx.oncomplete = () => db.close();
-  };
+    };
+  });
 }

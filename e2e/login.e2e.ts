@@ -129,3 +129,27 @@ describe('logging in', () => {
     expect(await boxGet(page, 'prd_token')).toBeUndefined();
   });
 });
+
+describe('the login page after the splash', () => {
+  const app = useApp();
+
+  it('is drawn unseen behind the splash, out of readers’ reach, and the countdown’s end shows that same page', async () => {
+    const { page } = app;
+    await page.goto('/');
+    const login = page.locator(LOGIN_PAGE);
+    const splash = page.locator('[data-page="SplashPage"]');
+    const phoneField = page.getByRole('textbox', { name: '请输入手机号' });
+    await login.waitFor({ state: 'attached' });
+    expect(await splash.count()).toBe(1);
+    expect([await login.isVisible(), await phoneField.count()]).toEqual([false, 0]);
+    // Nothing below the splash to scroll to while the page lies under it.
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight <= innerHeight)).toBe(true);
+    await login.evaluate((element) => element.setAttribute('data-drawn-ahead', ''));
+
+    await splash.waitFor({ state: 'detached' });
+    await login.waitFor();
+    expect(await login.getAttribute('data-drawn-ahead')).toBe('');
+    expect(await phoneField.count()).toBe(1);
+    await snapshot(page, 'login-after-splash');
+  });
+});

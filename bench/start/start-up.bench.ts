@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { preview, type InlineConfig } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { seedBox } from '../../e2e/chromium.ts';
@@ -48,9 +48,12 @@ interface Run {
   seed?: Record<string, unknown>;
   firstScreen: string;
   screens: Screens;
+  /** What must not be in the document once the screens are drawn: the consent dialog of a start that found the consent stored. */
+  absent?: string;
 }
 
 const SPLASH = '[data-page="SplashPage"]';
+const CONSENT_DIALOG = '[data-testid="privacy-protocol-dialog"]';
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
 
 let served: Record<'app' | 'reference', Served>;
@@ -61,7 +64,7 @@ const runs: Run[] = [
     name: 'app, fresh profile',
     target: () => served.app,
     firstScreen: `#boot-splash, ${SPLASH}`,
-    screens: { splash: SPLASH, consent: '[data-testid="privacy-protocol-dialog"]' },
+    screens: { splash: SPLASH, consent: CONSENT_DIALOG },
   },
   {
     name: 'app, consent given',
@@ -69,6 +72,7 @@ const runs: Run[] = [
     seed: CONSENTED,
     firstScreen: `#boot-splash, ${SPLASH}`,
     screens: { splash: SPLASH, login: '[data-page="DriverLoginPage"]' },
+    absent: CONSENT_DIALOG,
   },
   { name: 'reference', target: () => served.reference, firstScreen: '.adm-button', screens: { splash: '.adm-dialog' } },
 ];
@@ -114,10 +118,26 @@ function watchScreens({ firstScreen, screens }: { firstScreen: string; screens: 
     });
 }
 
+/**
+ * Stores `entries` in the app's box as an earlier start would have: from a blank page of the app's origin,
+ * closed before the timed page opens. Written by the timed page's own first script, the write would hold
+ * up the app's reading of its box, which no start after a real consent waits for.
+ */
+async function storeBefore(context: BrowserContext, url: string, entries: Record<string, unknown>): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.route('**/*', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>box</title>' }));
+    await page.goto(url);
+    await page.evaluate(seedBox, entries);
+  } finally {
+    await page.close();
+  }
+}
+
 async function measure(run: Run): Promise<Sample> {
   const context = await browser.newContext(phone);
   try {
-    if (run.seed) await context.addInitScript(seedBox, run.seed);
+    if (run.seed) await storeBefore(context, run.target().url, run.seed);
     const page = await context.newPage();
     await page.addInitScript(installOnScreenWatch);
     await page.addInitScript(watchScreens, { firstScreen: run.firstScreen, screens: run.screens });
@@ -133,6 +153,7 @@ async function measure(run: Run): Promise<Sample> {
       { timeout: 60_000 },
     );
     const { paint, firstScreen, drawn, frames } = await page.evaluate(() => (window as unknown as { __start: Required<Watch> }).__start);
+    if (run.absent && (await page.locator(run.absent).count())) throw new Error(`${run.name}: ${run.absent} is shown`);
     // A script's timing entry is written once it has arrived: those asked for before the splash may still be on the way.
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
     return { paint, firstScreen, drawn, scripts: await page.evaluate(scriptsRequestedBefore, frames.splash) };

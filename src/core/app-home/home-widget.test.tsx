@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeWidget } from '@/core/app-home/home-widget';
 import type { LaunchParts } from '@/core/domain/launch/launch-parts';
 import { preloadPrivacyProtocolDialog } from '@/core/stories/user/privacy-on-demand';
 import { ValueNotifier } from '@/quonn/state/value-notifier';
+import { useWhenShown } from '@/quonn/utils/navigation/drawn-ahead';
 import type * as FirstScreen from '@/saas-base/app/first-screen';
 import { startScreensDrawn } from '@/saas-base/app/first-screen';
 import { freshApp } from '@/test/app-harness';
@@ -20,6 +22,7 @@ function launchParts(): LaunchParts {
     SplashPage: () => <p>splash</p>,
     splashDone: new ValueNotifier(false),
     preloadPrivacyProtocolDialog: vi.fn(async () => {}),
+    layOutPrivacyProtocolDialogAhead: vi.fn(async () => {}),
     preloadLoginPage: vi.fn(async () => {}),
   };
 }
@@ -57,6 +60,18 @@ describe('HomeWidget while the splash shows', () => {
     await until(() => vi.mocked(launch.preloadLoginPage).mock.calls.length === 1);
     await until(() => dialogShownAtRelease.length > 0);
     expect(dialogShownAtRelease).toEqual([true]);
+  });
+
+  it.each([
+    ['lays the consent dialog out ahead once its module has come', 100, 1],
+    ['does not lay it out with less than 300 ms left before its second', 800, 0],
+  ])('on a fresh profile %s', async (_name, arrivesAt, layOuts) => {
+    freshApp({});
+    const launch = launchParts();
+    launch.preloadPrivacyProtocolDialog = vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, arrivesAt)));
+    render(<HomeWidget launch={launch} />);
+    await advance(arrivesAt + 50);
+    expect(launch.layOutPrivacyProtocolDialogAhead).toHaveBeenCalledTimes(layOuts);
   });
 
   it('on a fresh profile whose dialog fails to load still lets what later screens need follow', async () => {
@@ -100,5 +115,37 @@ describe('HomeWidget while the splash shows', () => {
     expect(startScreensDrawn).toHaveBeenCalled();
     await advance(1000);
     expect(consentDialog()).toBeNull();
+  });
+
+  it('with the consent given draws the login page behind the splash once loaded, and the countdown’s end shows that same page without rendering it again', async () => {
+    const { userService } = freshApp({ privacy_has_show: true, userAgreePrivacy: true });
+    const seen = { mounts: 0, renders: 0, shown: false };
+    function LoginProbe() {
+      seen.renders += 1;
+      const whenShown = useWhenShown();
+      useEffect(() => {
+        seen.mounts += 1;
+        void whenShown.then(() => (seen.shown = true));
+      }, [whenShown]);
+      return <p>login</p>;
+    }
+    Object.assign(userService, { createLoginWidget: () => <LoginProbe /> });
+    const launch = launchParts();
+    render(<HomeWidget launch={launch} />);
+    await until(() => screen.queryByText('login') !== null);
+    expect(screen.getByText('splash')).toBeTruthy();
+    await advance(100);
+    expect(seen).toMatchObject({ mounts: 1, shown: false });
+    const rendersAhead = seen.renders;
+
+    const drawnAhead = screen.getByText('login');
+    act(() => {
+      launch.splashDone.value = true;
+    });
+    await until(() => seen.shown);
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(screen.getByText('login')).toBe(drawnAhead);
+    // Shown, not built or rendered again: the countdown's last task only swaps the screens.
+    expect([seen.mounts, seen.renders]).toEqual([1, rendersAhead]);
   });
 });

@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { openDB, wrap, type IDBPDatabase } from 'idb';
 import type { Observable } from 'rxjs';
 import { Subject, filter } from 'rxjs';
 import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
@@ -12,6 +12,27 @@ export interface BoxEvent {
   deleted: boolean;
   /** The change was made by another page (tab) of the app holding the same box. */
   fromOtherPage?: boolean;
+}
+
+/** The read of the box "caches" of "quonn" that index.html starts before the app's script has loaded. */
+interface EarlyRead {
+  db: IDBDatabase;
+  keys: IDBValidKey[];
+  values: unknown[];
+}
+
+declare global {
+  interface Window {
+    __quonnBoxRead?: Promise<EarlyRead | undefined>;
+  }
+}
+
+/** The page's early read of the box, taken once; a later open, or one of another box, reads for itself. */
+function takeEarlyRead(folder: string, name: string): Promise<EarlyRead | undefined> | undefined {
+  if (typeof window === 'undefined' || folder !== 'quonn' || name !== 'caches') return undefined;
+  const read = window.__quonnBoxRead;
+  delete window.__quonnBoxRead;
+  return read;
 }
 
 /** What one page of the app tells the others that hold the same box. */
@@ -51,14 +72,8 @@ export class KvBox {
 
   /** Opens (creating when absent) the box `name` in the IndexedDB database `folder`. */
   static async open(folder: string, name: string): Promise<KvBox> {
-    const db: IDBPDatabase = await openDB(folder, 1, {
-      upgrade(database) {
-        if (!database.objectStoreNames.contains(name)) database.createObjectStore(name);
-      },
-    });
-    // Two requests read the whole box (keys and values come in the same key order), not one request per entry.
-    const tx = db.transaction(name, 'readonly');
-    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    const early = await takeEarlyRead(folder, name);
+    const { db, keys, values } = early ? { ...early, db: wrap(early.db) } : await KvBox._read(folder, name);
     const entries = new Map<string, BoxValue>(keys.map((key, i) => [String(key), values[i] as BoxValue]));
     return new KvBox(
       name,
@@ -79,6 +94,18 @@ export class KvBox {
       true,
       `kv-box:${folder}/${name}`,
     );
+  }
+
+  private static async _read(folder: string, name: string): Promise<{ db: IDBPDatabase; keys: IDBValidKey[]; values: unknown[] }> {
+    const db: IDBPDatabase = await openDB(folder, 1, {
+      upgrade(database) {
+        if (!database.objectStoreNames.contains(name)) database.createObjectStore(name);
+      },
+    });
+    // Two requests read the whole box (keys and values come in the same key order), not one request per entry.
+    const tx = db.transaction(name, 'readonly');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    return { db, keys, values };
   }
 
   /**

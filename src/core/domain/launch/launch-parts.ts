@@ -8,6 +8,8 @@ export interface LaunchParts {
   splashDone: ValueNotifier<boolean>;
   /** Loads the privacy consent dialog ahead of its showing; settles once it is there (or failed). */
   preloadPrivacyProtocolDialog(): Promise<void>;
+  /** Lays the loaded dialog out once, unseen, ahead of its showing; settles once done (or failed). */
+  layOutPrivacyProtocolDialogAhead(): Promise<void>;
   /** Loads the login page ahead; settles once it is there (or failed). */
   preloadLoginPage(): Promise<void>;
 }

@@ -7,6 +7,7 @@ import css from '@/core/stories/user/login.module.css';
 import { openAgreement } from '@/core/stories/user/open-agreement';
 import { VerificationCodeWidget } from '@/core/stories/user/verification-code-widget';
 import { useModel, useListenable } from '@/quonn/state/use-model';
+import { useWhenShown } from '@/quonn/utils/navigation/drawn-ahead';
 import { useViewContext, useWillPop } from '@/quonn/utils/navigation/navigator-host';
 import { CheckboxIcon, LoginPhoneIcon, PasswordCloseIcon, PasswordIcon, PasswordOpenIcon } from '@/quonn/widgets/icons';
 import widgets from '@/quonn/widgets/widgets.module.css';
@@ -133,7 +134,8 @@ export function ProtocolCheckWidget({ model }: { model: LoginModel }) {
 }
 
 function LoginBody() {
-  const model = useModel(() => new LoginModel());
+  const shown = useWhenShown();
+  const model = useModel(() => new LoginModel(shown));
   useWillPop(() => model.onWillPop());
   return (
     <div className={css.page} data-page="DriverLoginPage">

@@ -18,4 +18,20 @@ describe('the login page’s upgrade check', () => {
     await afterNextPaint();
     expect(check).toHaveBeenCalledTimes(checks);
   });
+
+  it('waits for a page drawn ahead behind the splash to be shown, then for its first frame there', async () => {
+    freshApp({});
+    const check = vi.spyOn(LoginModel.prototype, 'checkUpgrade').mockImplementation(() => {});
+    let show = () => {};
+    const model = new LoginModel(new Promise<void>((resolve) => (show = resolve)));
+    model.mount();
+    await afterNextPaint();
+    await afterNextPaint();
+    expect(check).not.toHaveBeenCalled();
+    show();
+    await afterNextPaint();
+    await afterNextPaint();
+    expect(check).toHaveBeenCalledOnce();
+    model.dispose();
+  });
 });

@@ -119,7 +119,8 @@ export class LoginModel extends mix(ChangeNotifier).with(SmsCodeModel, ErrorStat
   // A second tap on "登录" while a login is under way must not send a second request.
   private _loggingIn = false;
 
-  constructor() {
+  /** `shown` settles once the page is on screen (`useWhenShown`): drawn ahead behind the splash, later than its mount. */
+  constructor(private readonly _shown: Promise<void> = Promise.resolve()) {
     super();
     const keys = loginCacheKeys();
     this.userNameKey = keys.userNameKey;
@@ -129,8 +130,9 @@ export class LoginModel extends mix(ChangeNotifier).with(SmsCodeModel, ErrorStat
   }
 
   protected override onMount(): void {
-    // Once the page's first frame is painted: the check loads its dialog's scripts and styles, which would hold that frame back.
-    void afterNextPaint().then(() => {
+    // Once the page's first frame on screen is painted: the check loads its dialog's scripts and styles, which would
+    // hold that frame back, and its prompt is not for a page still behind the splash.
+    void this._shown.then(afterNextPaint).then(() => {
       if (!this.disposed) this.checkUpgrade();
     });
   }

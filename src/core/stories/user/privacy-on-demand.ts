@@ -19,3 +19,12 @@ export async function showPrivacyProtocolDialog(
 export async function preloadPrivacyProtocolDialog(): Promise<void> {
   await load().catch(() => undefined);
 }
+
+/**
+ * Lays the loaded dialog's card out once, unseen, so that the frame that shows it does not lay its text out for the
+ * first time (`layOutAhead` of the dialog); nothing when it failed to load. Never rejects.
+ */
+export async function layOutPrivacyProtocolDialogAhead(): Promise<void> {
+  const dialog = await load().catch(() => undefined);
+  await dialog?.layOutAhead().catch(() => undefined);
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PRIVACY_HAS_SHOW_KEY, showPrivacyProtocolDialog } from '@/core/stories/user/privacy-protocol-dialog';
+import { layOutAhead, PRIVACY_HAS_SHOW_KEY, showPrivacyProtocolDialog } from '@/core/stories/user/privacy-protocol-dialog';
 import { caches } from '@/quonn/utils/caches';
 import { back } from '@/quonn/utils/navigation/navigator';
 import { user } from '@/saas-base/app/current-user';
@@ -94,5 +94,18 @@ describe('PrivacyProtocolDialog', () => {
     act(() => void back());
     await waitFor(() => expect(document.querySelector('.adm-center-popup')).not.toHaveStyle({ visibility: 'hidden' }));
     expect(screen.getByTestId('privacy-protocol-dialog')).toBeInTheDocument();
+  });
+});
+
+describe('the card laid out ahead', () => {
+  it('is in the document, hidden from readers, for one frame, and leaves nothing behind', async () => {
+    let laidOut = false;
+    const done = layOutAhead().then(() => (laidOut = true));
+    const card = screen.getByTestId('privacy-protocol-dialog');
+    expect(card.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: '同意并继续' })).toBeNull();
+    expect(laidOut).toBe(false);
+    await done;
+    expect(screen.queryByTestId('privacy-protocol-dialog')).toBeNull();
   });
 });

@@ -1,0 +1,97 @@
+// A Chromium trace of the app's start at 4x CPU, 390x844, from the build that `npm run bench:start` leaves
+// in dist/bench-start/app (or TRACE_OUT): `node tools/bench-trace.mjs [fresh|consented] [out.json]`. Prints the main thread's
+// tasks from navigation to the login page's (or the consent dialog's) first frame, with what each ran.
+import { writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { PHONE, storeConsent } from './bench-start-tools.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const which = process.argv[2] ?? 'consented';
+const outFile = process.argv[3] ?? `/tmp/start-trace-${which}.json`;
+
+const server = await preview({
+  root,
+  mode: 'demo',
+  logLevel: 'warn',
+  build: { outDir: process.env.TRACE_OUT ?? `${root}dist/bench-start/app` },
+  preview: { host: '127.0.0.1', port: 0, strictPort: false },
+});
+const address = server.httpServer.address();
+const url = `http://127.0.0.1:${address.port}/`;
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+});
+const context = await browser.newContext(PHONE);
+// The consent stored as an earlier start stores it, from a page of its own (as bench:start does).
+if (which === 'consented') await storeConsent(context, url);
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const events = [];
+cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+await cdp.send('Tracing.start', {
+  categories:
+    'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,loading,toplevel,disabled-by-default-v8.cpu_profiler',
+  transferMode: 'ReportEvents',
+});
+await page.goto(url, { waitUntil: 'commit' });
+const target = which === 'consented' ? '[data-page="DriverLoginPage"]' : '[data-testid="privacy-protocol-dialog"]';
+await page.waitForSelector(target, { timeout: 60_000 });
+await page.waitForTimeout(500);
+await cdp.send('Tracing.end');
+await done;
+writeFileSync(outFile, JSON.stringify({ traceEvents: events }));
+await browser.close();
+await server.close();
+
+// The renderer's main thread: the one that ran the page's first parse.
+const parse = events.find((e) => e.name === 'ParseHTML');
+const main = events.filter((e) => e.pid === parse.pid && e.tid === parse.tid);
+const nav = events.find((e) => e.name === 'navigationStart' && e.pid === parse.pid)?.ts ?? parse.ts;
+const ms = (ts) => ((ts - nav) / 1000).toFixed(1);
+const tasks = main.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.dur > 2000);
+const inner = (task) =>
+  main
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.ts >= task.ts &&
+        e.ts + (e.dur ?? 0) <= task.ts + task.dur &&
+        [
+          'EvaluateScript',
+          'v8.compileModule',
+          'v8.evaluateModule',
+          'FunctionCall',
+          'TimerFire',
+          'FireAnimationFrame',
+          'Layout',
+          'UpdateLayoutTree',
+          'Paint',
+          'ParseHTML',
+          'v8.compile',
+          'MinorGC',
+          'MajorGC',
+          'ParseAuthorStyleSheet',
+          'Decode Image',
+          'PrePaint',
+          'Layerize',
+          'HitTest',
+          'IntersectionObserverController::computeIntersections',
+          'UpdateLayer',
+          'RunMicrotasks',
+          'EventDispatch',
+        ].includes(e.name) &&
+        e.dur > 1000,
+    )
+    .map((e) => {
+      const data = e.args?.data ?? e.args?.beginData ?? {};
+      const what = data.url ? data.url.replace(url, '/').slice(0, 60) : data.functionName || data.type || data.timerId || '';
+      return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
+    });
+for (const task of tasks) console.log(`${ms(task.ts)} +${(task.dur / 1000).toFixed(1)}  ${inner(task).slice(0, 12).join(' | ')}`);
+const requests = events.filter((e) => e.name === 'ResourceSendRequest');
+console.log('\nrequests:');
+for (const r of requests) console.log(`${ms(r.ts)} ${r.args.data.url.replace(url, '/')}`);

@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KvBox } from '@/quonn/utils/kv-box';
+import { inlineBlocks } from './content-security-policy.ts';
+
+// index.html opens and reads the app's box while the app's script loads; the box's open takes that read.
+
+/** Runs index.html's inline script, as the page does before the app's script has run. */
+function runPageScript(): void {
+  const html = readFileSync(`${import.meta.dirname}/../index.html`, 'utf8');
+  for (const script of inlineBlocks(html).scripts) new Function(script)();
+}
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+describe('with the read index.html starts', () => {
+  it('takes its entries and writes through its database, opening none of its own', async () => {
+    const stored = await KvBox.open('quonn', 'caches');
+    await stored.put('privacy_has_show', true);
+    stored.close();
+
+    runPageScript();
+    const open = vi.spyOn(indexedDB, 'open');
+    const box = await KvBox.open('quonn', 'caches');
+    expect(open).not.toHaveBeenCalled();
+    expect(box.get('privacy_has_show')).toBe(true);
+    await box.put('token', 'abc');
+    box.close();
+    open.mockRestore();
+    const again = await KvBox.open('quonn', 'caches');
+    expect([again.get('privacy_has_show'), again.get('token')]).toEqual([true, 'abc']);
+    again.close();
+  });
+
+  it('leaves a refused open to the app, which opens in memory', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    });
+    runPageScript();
+    // Settled, not rejected: a rejection before the app takes the read would be reported as uncaught.
+    await expect(window.__quonnBoxRead).resolves.toBeUndefined();
+    const box = await KvBox.openOrMemory('quonn', 'caches');
+    expect(box.persistent).toBe(false);
+  });
+
+  it('on a fresh profile creates the box, and a second open reads for itself', async () => {
+    runPageScript();
+    const first = await KvBox.open('quonn', 'caches');
+    await first.put('k', 'v');
+    const open = vi.spyOn(indexedDB, 'open');
+    const second = await KvBox.open('quonn', 'caches');
+    expect(open).toHaveBeenCalledOnce();
+    expect(second.get('k')).toBe('v');
+    first.close();
+    second.close();
+  });
+});
