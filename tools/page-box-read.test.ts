@@ -35,6 +35,27 @@ describe('with the read index.html starts', () => {
     again.close();
   });
 
+  it("keeps another tab's change told while the script loads, and hears the next ones on the same channel", async () => {
+    const stored = await KvBox.open('quonn', 'caches');
+    await stored.put('token', 'old');
+    stored.close();
+
+    runPageScript();
+    const read = await window.__quonnBoxRead;
+    // The other tab stores its login, then tells the pages: this page's read has already taken the old one.
+    const otherTab = new BroadcastChannel('kv-box:quonn/caches');
+    otherTab.postMessage({ key: 'token', value: 'new', deleted: false });
+    await vi.waitFor(() => expect(read?.heard).toHaveLength(1));
+    window.__quonnBoxRead = Promise.resolve(read);
+    const box = await KvBox.open('quonn', 'caches');
+    expect(box.get('token')).toBe('new');
+
+    otherTab.postMessage({ key: 'token', value: undefined, deleted: true });
+    await vi.waitFor(() => expect(box.get('token')).toBeUndefined());
+    otherTab.close();
+    box.close();
+  });
+
   it('leaves a refused open to the app, which opens in memory', async () => {
     vi.spyOn(indexedDB, 'open').mockImplementation(() => {
       throw new DOMException('The user denied permission to access the database.', 'SecurityError');

@@ -19,6 +19,9 @@ interface EarlyRead {
   db: IDBDatabase;
   keys: IDBValidKey[];
   values: unknown[];
+  /** The box's channel to the other pages, listening since before the read, and what it heard until the box took it. */
+  pages?: BroadcastChannel;
+  heard?: PageMessage[];
 }
 
 declare global {
@@ -60,14 +63,14 @@ export class KvBox {
     private readonly _backend: Backend,
     /** Whether what is written outlives the page; a box opened without storage holds it in memory only. */
     readonly persistent: boolean,
-    channelName?: string,
+    channel?: string | BroadcastChannel,
   ) {
     // Another page of the app (a second tab) holds its own copy of the box in memory: its changes arrive here,
     // so a logout or a login there is seen here too. Browsers without the channel keep each page to itself.
-    if (channelName && typeof BroadcastChannel !== 'undefined') {
-      this._pages = new BroadcastChannel(channelName);
-      this._pages.onmessage = (event: MessageEvent<PageMessage>) => this._fromOtherPage(event.data);
-    }
+    // A channel the page opened before the box was made is taken over as it is, so nothing it has yet to deliver is lost.
+    if (typeof channel === 'object') this._pages = channel;
+    else if (channel && typeof BroadcastChannel !== 'undefined') this._pages = new BroadcastChannel(channel);
+    if (this._pages) this._pages.onmessage = (event: MessageEvent<PageMessage>) => this._fromOtherPage(event.data);
   }
 
   /** Opens (creating when absent) the box `name` in the IndexedDB database `folder`. */
@@ -75,7 +78,7 @@ export class KvBox {
     const early = await takeEarlyRead(folder, name);
     const { db, keys, values } = early ? { ...early, db: wrap(early.db) } : await KvBox._read(folder, name);
     const entries = new Map<string, BoxValue>(keys.map((key, i) => [String(key), values[i] as BoxValue]));
-    return new KvBox(
+    const box = new KvBox(
       name,
       entries,
       {
@@ -92,8 +95,11 @@ export class KvBox {
         close: () => db.close(),
       },
       true,
-      `kv-box:${folder}/${name}`,
+      early?.pages ?? `kv-box:${folder}/${name}`,
     );
+    // Heard after the read began: each was stored after it, or is stored in it and changes nothing when it is told again.
+    for (const message of early?.heard ?? []) box._fromOtherPage(message);
+    return box;
   }
 
   private static async _read(folder: string, name: string): Promise<{ db: IDBPDatabase; keys: IDBValidKey[]; values: unknown[] }> {
