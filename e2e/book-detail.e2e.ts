@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { bookingById } from '../fake-server/routes/send-car-books.ts';
+import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { LOGGED_IN, miniPaths, openBooking, startOnHome } from './book-support';
 import { fake, snapshot, useApp } from './support';
 
@@ -58,10 +59,19 @@ describe('the booking detail', () => {
     const open = await openBooking(page, '8007');
     expect(await open.getByTestId('book-bar').innerText()).toBe('查看提煤单');
     await snapshot(page, 'book-detail-30');
+    // The order the booking holds opens as one of the driver's, on the booking's truck.
+    const held = BOOKINGS.find((b) => b.id === '8007')!;
+    await open.getByRole('link', { name: String(held.coalMineNumber) }).tap();
+    const order = page.locator(`[data-page="TmdDetailPage"][data-no="${String(held.coalMineNumber)}"]`);
+    await order.locator('[data-row="车牌号"]').getByText(String(held.plateNumber)).waitFor();
+    await snapshot(page, 'book-detail-30-order');
     const cancelled = await openBooking(page, '8004');
     expect(await cancelled.getByTestId('book-bar').innerText()).toBe('再次报号');
     await cancelled.getByText('取消时间').waitFor();
     await snapshot(page, 'book-detail-50');
+    // Ticketed without its order in the app, it may still be asked to cancel: its request has a button text.
+    const ticketed = await openBooking(page, '8005');
+    expect(await ticketed.getByTestId('book-bar').innerText()).toMatch(/联系货主\s*申请取消报号/);
   });
 
   it('asks the owner to cancel a booking on "申请取消报号确认" with the refund sheet', async () => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
 import { appReady, backgroundAndBack, fake, snapshot, useApp } from './support';
 
 const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
@@ -66,7 +67,7 @@ describe('the send-car home tab page', () => {
       .first()
       .evaluate((e) => e.scrollTo({ left: e.clientWidth }));
     await cards.nth(1).getByRole('button', { name: '去排队' }).tap();
-    await expect.poll(() => miniPaths(page)).toEqual(['pages/index/lading_bill/index?id=MK3001&type=2']);
+    await expect.poll(() => miniPaths(page)).toEqual([`pages/index/lading_bill/index?id=${String(TMD_ORDERS[1].coalId)}&type=2`]);
     await backgroundAndBack(page);
     await expect.poll(async () => (await asked()).filter((n) => n === 'TMD20240602').length).toBe(2);
     await backgroundAndBack(page);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { placeNamed } from '../fake-server/places.ts';
 import { GOODS_DETAIL_SLOW } from '../fake-server/routes/goods.ts';
 import { lastMapModel } from './map-support';
 import { appReady, fake, snapshot, useApp, watchPaintedRows } from './support';
@@ -164,5 +165,16 @@ describe('the dispatch source detail', () => {
     await page.evaluate(async () => (await window.__zorvane.sendCar()).openSourceDetail('5007'));
     await detail(page).getByTestId('source-content').waitFor();
     expect(await detail(page).getByRole('button', { name: '抢完了' }).isDisabled()).toBe(true);
+  });
+
+  it("writes each point's district once before its address", async () => {
+    const { page } = app;
+    await openSource(page, '5001');
+    const plant = placeNamed('北岸电厂');
+    const route = await detail(page).getByTestId('source-content').innerText();
+    expect(route).toContain(`${plant.city}${plant.area}${plant.detail}`);
+    expect(route).not.toContain(`${plant.area}${plant.area}`);
+    await detail(page).getByText(`${plant.area}${plant.detail}`).first().scrollIntoViewIfNeeded();
+    await snapshot(page, 'source-detail-unloading-address');
   });
 });

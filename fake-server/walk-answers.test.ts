@@ -278,9 +278,7 @@ describe('the walk finds a contradiction in an answer', () => {
       const answer = await call(path, params);
       return path === BILL_PAGE && answer.ok && 'data' in answer ? { ok: true, data: moved(answer.data) } : answer;
     };
-    expect((await walk(altered)).join('\n')).toMatch(
-      new RegExp(`its waybill ${String(other.id)} is not in the account's waybills or tally waybills`),
-    );
+    expect((await walk(altered)).join('\n')).toMatch(new RegExp(`its waybill ${String(other.id)} answers 运单不存在`));
   });
 
   it('a message whose waybill is not there', async () => {

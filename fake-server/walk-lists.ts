@@ -225,17 +225,36 @@ export const LISTS: ListRoute[] = [
         params: (id) => ({ id }),
         same: [['plateNumber', 'plateNumber']],
       },
+      {
+        // The order a booking holds is one of the account's, on the booking's truck, line and goods.
+        what: 'coal pickup order',
+        id: (b) => b.coalMineNumber || undefined,
+        path: 'driverAccount/voucher/detailPlus',
+        params: (voucherNo) => ({ voucherNo }),
+        same: [
+          ['coalMineNumber', 'voucherNo'],
+          ['plateNumber', 'vehiclePlate'],
+          ['goodsName', 'productName'],
+          ['receiveAddressName', 'customerName'],
+        ],
+        listedIn: { list: 'coal pickup orders', key: 'voucherNo', as: 'coalMineNumber' },
+      },
     ],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
     times: ['createTime'],
-    agree: (b) =>
-      (['send', 'receive'] as const).flatMap((side) => {
+    agree: (b) => [
+      ...(['send', 'receive'] as const).flatMap((side) => {
         const named = (b[`${side}AddressInfo`] as Row | undefined)?.addressShortName;
         return named === undefined || named === b[`${side}AddressName`]
           ? []
           : [`${side} place ${String(b[`${side}AddressName`])} has the address of ${String(named)}`];
       }),
+      // The cancel request's state is one the detail has a button text for.
+      ...(b.cancelCheckStatus == null || [0, 1, 2, 3].includes(b.cancelCheckStatus as number)
+        ? []
+        : [`cancel request in state ${String(b.cancelCheckStatus)}, which no button names`]),
+    ],
     across: bookingsOfWaybills,
   },
   {

@@ -62,6 +62,24 @@ describe('the walk finds a planted contradiction', () => {
       /bookings row 8001: names driver 张师傅, not 张建国/,
     ],
     [
+      'a booking holding a coal pickup order that is nowhere',
+      () => (state.bookingChanges['8007'] = { coalMineNumber: 'MK9999' }),
+      /bookings row 8007: its coal pickup order MK9999 answers 提煤单不存在/,
+    ],
+    [
+      'a booking whose unloading address repeats its district',
+      () => {
+        const at = BOOKINGS[0].receiveAddressInfo as Row;
+        state.bookingChanges['8001'] = { receiveAddressInfo: { ...at, address: `${String(at.area)}${String(at.address)}` } };
+      },
+      /bookings row 8001: address 云冈区北岸工业园1号 repeats its district 云冈区/,
+    ],
+    [
+      'a booking whose cancel request is in no known state',
+      () => (state.bookingChanges['8005'] = { cancelCheckStatus: 5 }),
+      /bookings row 8005: cancel request in state 5, which no button names/,
+    ],
+    [
       'a booking of a source that is gone',
       () => (state.bookingChanges['8001'] = { sourceId: '99999' }),
       /bookings row 8001: its source 99999 answers 货源不存在/,

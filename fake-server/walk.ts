@@ -14,6 +14,24 @@ const YEAR = 366 * 86_400_000;
 const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN);
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
+/**
+ * Addresses that repeat their district: an address is what follows the
+ * district, which the app writes before it ("area" and "address", or a
+ * side's "…AreaName" and "…AddressDetail"), however deep in the record.
+ */
+export function districtTwice(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(districtTwice);
+  if (typeof value !== 'object' || value === null) return [];
+  const record = value as Row;
+  const pairs: [unknown, unknown][] = [[record.area, record.address]];
+  for (const key of Object.keys(record))
+    if (key.endsWith('AreaName')) pairs.push([record[key], record[`${key.slice(0, -'AreaName'.length)}AddressDetail`]]);
+  const twice = pairs
+    .filter(([area, address]) => typeof area === 'string' && area !== '' && typeof address === 'string' && address.startsWith(area))
+    .map(([area, address]) => `address ${String(address)} repeats its district ${String(area)}`);
+  return [...twice, ...Object.values(record).flatMap(districtTwice)];
+}
+
 /** Every contradiction the walk finds for the account signed in through `call`, one line each. */
 export async function walk(
   call: Call,
@@ -87,6 +105,7 @@ export async function walk(
           if (record?.[key] != null && !plates.has(String(record[key])))
             problems.push(`${where}: ${key} ${String(record[key])} is no vehicle of the account`);
       for (const record of [row, detail]) await unserved(where, record);
+      for (const record of [row, detail]) problems.push(...districtTwice(record).map((p) => `${where}: ${p}`));
       for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));
       for (const key of list.times ?? []) {
         const at = millis(row[key]);

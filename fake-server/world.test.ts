@@ -228,7 +228,7 @@ describe('every number the app follows resolves', () => {
   });
 
   it("a booking's coal pickup order", async () => {
-    const vouchers = new Set((await rows('driverAccount/voucher/pageList')).map((o) => o.coalId));
+    const vouchers = new Set((await rows('driverAccount/voucher/pageList')).map((o) => o.voucherNo));
     const numbers = (await rows('dispatch/appoint/page')).map((b) => b.coalMineNumber).filter(Boolean);
     expect(numbers.length).toBeGreaterThan(0);
     expect(numbers.filter((n) => !vouchers.has(n))).toEqual([]);

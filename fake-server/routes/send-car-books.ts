@@ -1,18 +1,17 @@
-import { DEMO_DRIVER, driverOf, ownRecords, signedIn } from '../accounts.ts';
+import { DEMO_DRIVER, driverIdOf, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { HOUR, shanghaiText as at } from '../clock.ts';
-import type { RouteTable } from '../route.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine, bookingMade, statusAfterWaybills } from './booking-cars.ts';
 import { plateOf } from './demo-vehicles.ts';
 import { BOOKED_OWNERS } from './send-car-book-filters.ts';
 import { addressInfo, dispatchPlace, sourceById, sourceOnLine } from './send-car.ts';
-import { settleTmdOrder } from './tmd.ts';
 import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
-// lists, and the finishing and giving back of coal pickup orders (a booking's
-// own by its "coalMineNumber", the others those of tmd.ts). 30 bookings in
+// lists, and the coal pickup order a Farrowline booking takes (its
+// "coalMineNumber", which tmd.ts lists with the driver's others). 30 bookings in
 // statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B, those that
 // waybills were taken after in 30 or 40 as their waybills go;
 // every third one is a Farrowline booking ("createSource" 1) with a
@@ -24,6 +23,27 @@ import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 // whose coal pickup order is gone ("提煤单已领完").
 
 type Row = Record<string, unknown>;
+
+/**
+ * The number of the coal pickup order a booking holds: a Farrowline booking
+ * holds one from the order's handing out (30) until its waybill used it (40);
+ * waiting for its fee, booked or cancelled it holds none.
+ */
+export function orderNumberOf(b: Row): string | null {
+  return b.createSource === 1 && (b.status === 30 || b.status === 40) ? `MK${3000 + Number(b.id) - Number(bookingId(0))}` : null;
+}
+
+/**
+ * The owner's answer to a cancel request, as the booking's status lets it
+ * stand: a booking still in force was never asked, waits for the owner (1)
+ * or was refused (3); a cancelled one the owner had to release was agreed
+ * (2), a Farrowline one was cancelled without asking; one not yet paid for
+ * cannot be asked.
+ */
+function cancelCheckOf(status: number, farrowline: boolean, i: number): number {
+  if (status === 20 || status === 30 || status === 40) return [0, 1, 0, 3, 0][i % 5];
+  return status === 50 && !farrowline ? 2 : 0;
+}
 
 const OWNERS = BOOKED_OWNERS;
 const STATUSES = [10, 20, 30, 50];
@@ -70,9 +90,9 @@ function booking(i: number): Row {
     coalPlatform: farrowline ? 'Farrowline' : '煤易通',
     supportCarModel: i % 2 === 0 ? '半挂车' : '',
     coalStatus: farrowline && status === 30 ? (i % 2 === 0 ? 3 : null) : null,
-    coalMineNumber: farrowline ? `MK${3000 + i}` : null,
+    coalMineNumber: orderNumberOf({ id: bookingId(i), createSource: farrowline ? 1 : 0, status }),
     createSource: farrowline ? 1 : 0,
-    cancelCheckStatus: [0, 1, 2, 3, 5][i % 5],
+    cancelCheckStatus: cancelCheckOf(status, farrowline, i),
     // Each side its own place: the loading point's address is never the unloading point's.
     sendAddressInfo: addressInfo(dispatchPlace(line.send[0]), line.send[1]),
     receiveAddressInfo: addressInfo(dispatchPlace(line.receive[0]), line.receive[1]),
@@ -88,7 +108,7 @@ const DETAIL_ONLY: Row[] = [
   { ...booking(1), id: '8102', sn: 'BH20240601102', coalPlatform: '纸质提煤单', status: 30 },
   { ...booking(1), id: '8103', sn: 'BH20240601103', coalPlatform: null },
   { ...withoutStatus, id: '8104', sn: 'BH20240601104' },
-  { ...booking(1), id: '8105', sn: 'BH20240601105', coalPlatform: 'Farrowline', createSource: 1, coalMineNumber: 'MK3105' },
+  { ...booking(1), id: '8105', sn: 'BH20240601105', coalPlatform: 'Farrowline', createSource: 1 },
 ];
 /** The coal pickup order of this booking is gone. */
 const TAKEN_OUT = '8105';
@@ -136,8 +156,11 @@ export function notePayment(state: FakeState, reference: string, outcome: Paymen
  */
 export function bookingNow(state: FakeState, id: unknown): Row | undefined {
   const b = bookingById(id) ?? state.createdBookings.find((row) => row.id === String(id));
-  const status = b && statusAfterWaybills(state.waybills, b.id);
-  return b && { ...b, ...(status === undefined ? {} : { status }), ...state.bookingChanges[b.id as string] };
+  if (!b) return undefined;
+  const status = statusAfterWaybills(state.waybills, b.id);
+  const changes = state.bookingChanges[b.id as string];
+  const now = { ...b, ...(status === undefined ? {} : { status }), ...changes };
+  return { ...now, coalMineNumber: orderNumberOf(now), ...changes };
 }
 
 /**
@@ -151,20 +174,42 @@ export function listedBookings(state: FakeState): Row[] {
     .map((b) => bookingNow(state, b.id)!);
 }
 
+/** The signed-in driver's booking by its id: another driver's is as unknown as one that never was. */
+function ownBooking(ctx: RouteContext, id: unknown): Row | undefined {
+  const b = bookingNow(ctx.state, id);
+  return b && String(b.driverId) === driverIdOf(ctx) ? b : undefined;
+}
+
 function changeBooking(state: FakeState, id: string, changes: Row): void {
   state.bookingChanges[id] = { ...state.bookingChanges[id], ...changes };
 }
 
 const nowText = () => at(Date.now());
 
-/** An order neither a booking's nor the fixture's is unknown. */
-const orNotFound = (settled: unknown) => (settled === undefined ? fail(500, '提煤单不存在') : settled);
+/** The signed-in driver's booking whose coal pickup order has this voucher number. */
+const bookingOfVoucher = (ctx: RouteContext, number: unknown) =>
+  ownRecords(
+    ctx,
+    [...ALL_BOOKINGS, ...ctx.state.createdBookings].map((b) => bookingNow(ctx.state, b.id)!),
+  ).find((b) => b.coalMineNumber !== null && b.coalMineNumber === text(number));
 
-/** The booking whose coal pickup order has this voucher number. */
-const bookingOfVoucher = (state: FakeState, number: unknown) => {
-  const b = ALL_BOOKINGS.find((row) => row.coalMineNumber !== null && row.coalMineNumber === text(number));
-  return b && bookingNow(state, b.id);
-};
+/**
+ * Finishes or gives back the coal pickup order of one of the signed-in
+ * driver's bookings: given back, the booking is paid again, its order to be
+ * taken anew. Undefined when no booking of his holds that number.
+ */
+export function settleBookingOrder(ctx: RouteContext, number: unknown, as: 'finished' | 'cancelled'): unknown {
+  const { state } = ctx;
+  const b = bookingOfVoucher(ctx, number);
+  if (!b) return undefined;
+  if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
+  if (as === 'finished') changeBooking(state, b.id as string, { coalStatus: 3 });
+  else {
+    changeBooking(state, b.id as string, { status: 20, billTime: null, coalStatus: null });
+    state.coalBillsHandedOut = state.coalBillsHandedOut.filter((id) => id !== b.id);
+  }
+  return null;
+}
 
 export const sendCarBookRoutes: RouteTable = {
   'dispatch/appoint/page': (ctx) => {
@@ -256,14 +301,15 @@ export const sendCarBookRoutes: RouteTable = {
     }
     return answer;
   },
-  'dispatch/appoint/detail': ({ state, params }) => {
-    const b = bookingNow(state, params.appointId);
+  'dispatch/appoint/detail': (ctx) => {
+    const b = ownBooking(ctx, ctx.params.appointId);
     if (!b) return fail(500, '报号单不存在');
     return b;
   },
   // A Farrowline booking is cancelled at once; any other one waits for its owner to agree.
-  'dispatch/appoint/cancel': ({ state, params }) => {
-    const b = bookingNow(state, params.appointId);
+  'dispatch/appoint/cancel': (ctx) => {
+    const { state, params } = ctx;
+    const b = ownBooking(ctx, params.appointId);
     if (!b) return fail(500, '报号单不存在');
     if (b.status === 50) return fail(500, '该报号单已取消，请勿重复操作');
     if (b.createSource === 1) changeBooking(state, b.id as string, { status: 50, cancelTime: nowText() });
@@ -271,21 +317,23 @@ export const sendCarBookRoutes: RouteTable = {
     else changeBooking(state, b.id as string, { cancelCheckStatus: 1 });
     return null;
   },
-  'dispatch/coalBill/getCoalBill': ({ state, params }) => {
-    const b = bookingNow(state, params.id);
+  'dispatch/coalBill/getCoalBill': (ctx) => {
+    const { state, params } = ctx;
+    const b = ownBooking(ctx, params.id);
     if (!b || b.createSource !== 1 || b.status !== 20) return fail(500, '该报号单暂无可领取的提煤单');
     if (b.id === TAKEN_OUT) return fail(500, '提煤单已领完');
     if (!state.coalBillsHandedOut.includes(b.id as string)) state.coalBillsHandedOut.push(b.id as string);
     return { id: `9${String(params.id)}`, sign: `s${String(params.id)}`, price: '12.5' };
   },
   // The mini program takes the order out of sight: a booking whose ticket was handed out counts as taken here.
-  'dispatch/coalBill/coalBillDetail': ({ state, params }) => {
+  'dispatch/coalBill/coalBillDetail': (ctx) => {
+    const { state, params } = ctx;
     const at = state.switches.indexOf(COAL_BILL_DETAIL_FAILS_ONCE);
     if (at >= 0) {
       state.switches.splice(at, 1);
       return fail(500, '提煤单状态查询失败');
     }
-    const b = bookingNow(state, params.id);
+    const b = ownBooking(ctx, params.id);
     if (!b) return fail(500, '报号单不存在');
     if (b.status === 20 && state.coalBillsHandedOut.includes(b.id as string))
       changeBooking(state, b.id as string, { status: 30, billTime: nowText(), coalStatus: null });
@@ -304,23 +352,5 @@ export const sendCarBookRoutes: RouteTable = {
       outShipperName: now.companyName,
       voucherCipher: null,
     };
-  },
-  'dispatch/coalBill/finishCoalBill': (ctx) => {
-    const { state, params } = ctx;
-    const b = bookingOfVoucher(state, params.number);
-    if (!b) return orNotFound(settleTmdOrder(ctx, params.number, 'finished'));
-    if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
-    changeBooking(state, b.id as string, { coalStatus: 3 });
-    return null;
-  },
-  // A booking's coal pickup order given back leaves the booking paid, its order to be taken again.
-  'dispatch/coalBill/cancelCoalBill': (ctx) => {
-    const { state, params } = ctx;
-    const b = bookingOfVoucher(state, params.number);
-    if (!b) return orNotFound(settleTmdOrder(ctx, params.number, 'cancelled'));
-    if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
-    changeBooking(state, b.id as string, { status: 20, billTime: null, coalStatus: null });
-    state.coalBillsHandedOut = state.coalBillsHandedOut.filter((id) => id !== b.id);
-    return null;
   },
 };

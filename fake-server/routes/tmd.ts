@@ -4,6 +4,7 @@ import { HOUR, MINUTE, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
+import { listedBookings, orderNumberOf, settleBookingOrder } from './send-car-books.ts';
 import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 
 // The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
@@ -16,6 +17,8 @@ import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 // TMD20240611 with a long seller and no unit price; TMD20240605 is refused by
 // the outside platform ("提煤单已使用"). Thirty-nine more finished and voided orders page
 // the list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
+// Beside them the list holds the order each Farrowline booking holds, a view
+// of that booking: its number, truck, line and goods.
 
 type Row = Record<string, unknown>;
 
@@ -43,7 +46,7 @@ function order(i: number, voucherNo: string | null, status: string | null, extra
     id: String(7001 + i),
     driverId: DEMO_DRIVER.id,
     voucherNo,
-    coalId: `MK${3000 + i}`,
+    coalId: `MK${2000 + i}`,
     status,
     statusCn: null,
     companyName: SELLERS[i % SELLERS.length],
@@ -166,10 +169,47 @@ function orderNow(state: FakeState, row: Row): Row {
   return done ? { ...row, status: done === 'finished' ? '3' : '4', updateTime: at(Date.now()) } : row;
 }
 
-/** The signed-in driver's own orders as this environment changed them. */
+/** The seller at a loading place of the first lines, else none known. */
+const sellerAt = (place: unknown) => {
+  const line = WAYBILL_LINES.slice(0, SELLERS.length).findIndex((l) => l.from.name === place);
+  return line >= 0 ? SELLERS[line] : null;
+};
+
+/**
+ * The coal pickup order a booking holds, read off the booking: Farrowline's,
+ * usable until finished (the booking's "coalStatus" 3), handed out when the
+ * booking was ticketed; the app may queue, return and finish it.
+ */
+function bookingOrder(b: Row): Row {
+  const number = orderNumberOf(b)!;
+  return {
+    id: `7${String(b.id)}`,
+    driverId: b.driverId,
+    voucherNo: number,
+    coalId: number,
+    status: b.coalStatus === 3 || b.status === 40 ? '3' : '2',
+    statusCn: null,
+    companyName: sellerAt(b.sendAddressName),
+    customerName: b.receiveAddressName,
+    vehiclePlate: b.plateNumber,
+    productName: b.goodsName,
+    platformName: b.coalPlatform,
+    qrcodeText: `https://coal.example.test/pickup?no=${number}`,
+    updateTime: b.billTime ?? b.createTime,
+    isChinaNet: 1,
+    pound: null,
+    waybill: null,
+  };
+}
+
+/** The signed-in driver's own orders as this environment changed them, his bookings' among them, the latest first. */
 function ordersNow(ctx: RouteContext): Row[] {
   const driver = driverOf(signedIn(ctx)?.profile ?? ctx.state.profile);
-  return ownRecords(ctx, TMD_ORDERS).map((row) => ({
+  const ofBookings = listedBookings(ctx.state)
+    .filter((b) => orderNumberOf(b))
+    .map(bookingOrder);
+  const latestFirst = [...ofBookings, ...TMD_ORDERS].sort((a, b) => String(b.updateTime).localeCompare(String(a.updateTime)));
+  return ownRecords(ctx, latestFirst).map((row) => ({
     ...orderNow(ctx.state, row),
     driverName: driver.name ?? null,
     driverPhone: driver.mobile ?? null,
@@ -190,7 +230,7 @@ const contains = (keyword: string, ...values: unknown[]) => !keyword || values.s
  * Finishes or gives back one of the signed-in driver's orders of the fixture;
  * a number he does not have there is undefined, for the caller to try his others.
  */
-export function settleTmdOrder(ctx: RouteContext, number: unknown, as: 'finished' | 'cancelled'): unknown {
+function settleTmdOrder(ctx: RouteContext, number: unknown, as: 'finished' | 'cancelled'): unknown {
   const { state } = ctx;
   const row = ownRecords(ctx, TMD_ORDERS).find((r) => r.voucherNo !== null && r.voucherNo === text(number));
   if (!row) return undefined;
@@ -198,6 +238,13 @@ export function settleTmdOrder(ctx: RouteContext, number: unknown, as: 'finished
   if (!usable(orderNow(state, row))) return fail(500, '该提煤单已完结或已退回');
   state.coalBillsDone[row.voucherNo as string] = as;
   return null;
+}
+
+/** Settles the order of a booking of the driver's, else one of his others; a number of neither is unknown. */
+function settle(ctx: RouteContext, as: 'finished' | 'cancelled'): unknown {
+  const ofBooking = settleBookingOrder(ctx, ctx.params.number, as);
+  const settled = ofBooking === undefined ? settleTmdOrder(ctx, ctx.params.number, as) : ofBooking;
+  return settled === undefined ? fail(500, '提煤单不存在') : settled;
 }
 
 export const tmdRoutes: RouteTable = {
@@ -220,6 +267,8 @@ export const tmdRoutes: RouteTable = {
   'driverAccount/voucher/topList': (ctx) => ordersNow(ctx).filter(usable).slice(0, 3),
   'driverAccount/voucher/getCompanyFilterList': ({ params }) => companyList(SEND_COMPANIES, params.keyword),
   'driverAccount/voucher/getCustomerFilterList': ({ params }) => companyList(RECEIVE_COMPANIES, params.keyword),
+  'dispatch/coalBill/finishCoalBill': (ctx) => settle(ctx, 'finished'),
+  'dispatch/coalBill/cancelCoalBill': (ctx) => settle(ctx, 'cancelled'),
   'driverAccount/voucher/detailPlus': (ctx) => {
     const row = ordersNow(ctx).find((r) => r.voucherNo !== null && r.voucherNo === text(ctx.params.voucherNo));
     return row ?? fail(500, '提煤单不存在');

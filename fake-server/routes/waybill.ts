@@ -1,7 +1,6 @@
 import { ownRecords } from '../accounts.ts';
 import { fail, Outcome } from '../answers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import type { FakeState } from '../state.ts';
 import { cardsOnPlatform, waybillPayee } from './payee.ts';
 import { homeOngoingWaybills } from './send-car-home.ts';
 import { OWNERS, PAST_WAYBILL_LINES, STATUS_CN, text, WAYBILL_TICKET_FILES } from './waybill-fixtures.ts';
@@ -301,8 +300,10 @@ function listPage(ctx: RouteContext, waybills: Row[] = ctx.state.waybills) {
 }
 
 /** The stored waybill the call names by id (or number) and platform, or the failure to answer. */
-export function waybillOf(state: FakeState, id: unknown, sn: unknown, by: 'id' | 'no' = 'id'): Row | Outcome {
-  const w = [...state.waybills, ...state.tallyWaybills].find((x) => x[by] === id || (by === 'id' && String(x.id) === String(id)));
+export function waybillOf(ctx: Pick<RouteContext, 'headers' | 'state'>, id: unknown, sn: unknown, by: 'id' | 'no' = 'id'): Row | Outcome {
+  // Another driver's waybill is as unknown to the caller as one that never was.
+  const own = ownRecords(ctx, [...ctx.state.waybills, ...ctx.state.tallyWaybills]);
+  const w = own.find((x) => x[by] === id || (by === 'id' && String(x.id) === String(id)));
   if (!w) return fail(500, '运单不存在');
   if (w.whPlatformSn !== sn) return fail(500, '运单不属于该平台');
   return w;
@@ -314,8 +315,9 @@ const millisOf = (v: unknown) =>
   typeof v === 'string' && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(v) ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN;
 
 /** Stores a ticket on its waybill: a load ticket moves 待装货 to 待卸货, an unload ticket 待卸货 to 待签收. */
-function storeTicket(state: FakeState, params: Row, side: 'load' | 'unload', withPosition = true) {
-  const w = waybillOf(state, params.id, params.whPlatformSn);
+function storeTicket(ctx: RouteContext, side: 'load' | 'unload', withPosition = true) {
+  const { params } = ctx;
+  const w = waybillOf(ctx, params.id, params.whPlatformSn);
   if (isFailure(w)) return w;
   const time = millisOf(params[`${side}Time`]);
   const weight = params[`${side}Weight`];
@@ -334,7 +336,7 @@ function storeTicket(state: FakeState, params: Row, side: 'load' | 'unload', wit
 
 export const waybillRoutes: RouteTable = {
   'freight/waybill/detail': (ctx) => {
-    const w = waybillOf(ctx.state, ctx.params.id, ctx.params.whPlatformSn);
+    const w = waybillOf(ctx, ctx.params.id, ctx.params.whPlatformSn);
     return isFailure(w) ? w : waybillDetail(ctx, w);
   },
   'freight/waybill/pageList': (ctx) => {
@@ -342,13 +344,13 @@ export const waybillRoutes: RouteTable = {
     return home ? { total: home.length, rows: home.map(waybillRow) } : listPage(ctx);
   },
   'freight/waybill/passPageList': (ctx) => listPage(ctx, ctx.state.tallyWaybills),
-  'freight/waybill/needLoad': ({ state, params }) => {
-    const w = waybillOf(state, params.no, params.whPlatformSn, 'no');
+  'freight/waybill/needLoad': (ctx) => {
+    const w = waybillOf(ctx, ctx.params.no, ctx.params.whPlatformSn, 'no');
     return isFailure(w) ? w : w.bussStatus === 2 && w.loadWeight == null;
   },
   'freight/waybill/changeCard': (ctx) => {
-    const { state, params } = ctx;
-    const w = waybillOf(state, params.waybillId, params.whPlatformSn);
+    const { params } = ctx;
+    const w = waybillOf(ctx, params.waybillId, params.whPlatformSn);
     if (isFailure(w)) return w;
     if (!cardChangeable(w)) return fail(500, '当前运单不可更换收款银行卡');
     if (!str(params.bankCardId)) return fail(500, '请选择收款银行卡');
@@ -357,8 +359,9 @@ export const waybillRoutes: RouteTable = {
     w.bankCardId = Number(card.whDriverBankId);
     return null;
   },
-  'freight/waybill/cancel': ({ state, params }) => {
-    const w = waybillOf(state, params.id, params.whPlatformSn);
+  'freight/waybill/cancel': (ctx) => {
+    const { params } = ctx;
+    const w = waybillOf(ctx, params.id, params.whPlatformSn);
     if (isFailure(w)) return w;
     if (w.bussStatus !== 1) return fail(500, '当前运单状态不可取消');
     Object.assign(w, { bussStatus: 5, bussStatusCn: STATUS_CN[5], cancelTime: Date.now(), cancelRemark: str(params.cancelRemark) || null });
@@ -379,9 +382,9 @@ export const waybillRoutes: RouteTable = {
       return true;
     });
   },
-  'freight/waybill/load': ({ state, params }) => storeTicket(state, params, 'load'),
-  'freight/waybill/unload': ({ state, params }) => storeTicket(state, params, 'unload'),
-  'freight/waybill/loadWhenArriving': ({ state, params }) => storeTicket(state, params, 'load', false),
+  'freight/waybill/load': (ctx) => storeTicket(ctx, 'load'),
+  'freight/waybill/unload': (ctx) => storeTicket(ctx, 'unload'),
+  'freight/waybill/loadWhenArriving': (ctx) => storeTicket(ctx, 'load', false),
   'freight/statOwner/getAll': ({ params }) => {
     const goodsOwner = GOODS_OWNER_STATS[String(params.ownerId)];
     if (goodsOwner) return goodsOwner;

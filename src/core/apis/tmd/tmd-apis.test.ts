@@ -6,6 +6,7 @@ import { TmdCompany, TmdQuery } from '@/core/apis/tmd/tmd-query';
 import { CarQueue, TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { BOOKINGS } from '@fake-server/routes/send-car-books.ts';
 import { TMD_ORDERS } from '@fake-server/routes/tmd.ts';
 
 describe('coal pickup order records', () => {
@@ -126,6 +127,9 @@ describe('coal pickup order records', () => {
   });
 });
 
+/** The driver's orders: the fixture's and the one each of his Farrowline bookings holds. */
+const ORDER_COUNT = TMD_ORDERS.length + BOOKINGS.filter((b) => b.coalMineNumber).length;
+
 describe('coal pickup order calls', () => {
   const ctx = withFakeApi();
   beforeEach(() => freshApp({}, ctx.configs));
@@ -136,7 +140,7 @@ describe('coal pickup order calls', () => {
     const all = await apis.fetchTmdList(new TmdQuery({ rows: 30 }));
     const second = await apis.fetchTmdList(new TmdQuery({ page: 2, rows: 30 }));
     expect(usable.data?.every((t) => t.isUsable)).toBe(true);
-    expect([all.data?.length, second.data?.length]).toEqual([30, 21]);
+    expect([all.data?.length, second.data?.length]).toEqual([30, ORDER_COUNT - 30]);
     expect(all.data?.some((t) => t.voucherNo === 'TMD20240609' && t.status === undefined)).toBe(true);
     expect(ctx.server.fake.requests('driverAccount/voucher/pageList')[0].params.status).toBe('1,2');
   });
