@@ -4,6 +4,7 @@ import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
 import { CARD_SNS } from './routes/oil.ts';
 import { freshState, type FakeState } from './state.ts';
 import { testCalls } from './test-calls.ts';
+import { otherTruck, signedInAs, walk } from './walk.ts';
 
 // Each account's energy card: its figures summed from its own bills, its own
 // coupons, and no record of another account's card read or spent.
@@ -103,5 +104,34 @@ describe('one energy card per account', () => {
     signIn(ORDER_TAKER.mobile);
     expect((await cardAndRows()).info).toEqual(taker);
     await expect(refuel('蒙K3A752', '')).rejects.toThrow('油卡余额不足');
+  });
+});
+
+describe('the records the energy card names', () => {
+  const firstOf = (type: number) => state.energy.allocations.find((a) => a.driverId === DEMO_DRIVER.id && a.sn === 6 && a.type === type)!;
+  it.each([
+    [
+      'an allocation of a waybill the driver does not have',
+      () => (firstOf(1).waybillNo = 'YD60500'),
+      /allocations 6: allocation YD60500 names no waybill of the account/,
+    ],
+    [
+      'an allocation on another truck than its waybill',
+      () => (firstOf(1).plateNo = otherTruck(firstOf(1).plateNo)),
+      /allocations 6: allocation \S+: plateNo \S+, its waybill says/,
+    ],
+    [
+      'an allocation of another freight than its waybill',
+      () => (firstOf(1).freight = 1),
+      /allocations 6: allocation \S+: freight 1, its waybill says/,
+    ],
+    [
+      'a refund of a payment that is not on the card',
+      () => (firstOf(2).waybillNo = 'ZF90507'),
+      /allocations 6: refund ZF90507 names no payment of the card/,
+    ],
+  ])('the walk finds %s', async (_what, plant, found) => {
+    plant();
+    expect((await walk(signedInAs(state, DEMO_DRIVER.mobile))).join('\n')).toMatch(found);
   });
 });
