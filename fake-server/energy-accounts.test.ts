@@ -105,6 +105,17 @@ describe('one energy card per account', () => {
     expect((await cardAndRows()).info).toEqual(taker);
     await expect(refuel('蒙K3A752', '')).rejects.toThrow('油卡余额不足');
   });
+  it.each([
+    ["the order taker's truck", '蒙K3A752'],
+    ['a plate nobody has', '京A00000'],
+    ['no plate', ''],
+  ])('a refuel for %s is refused, and neither pays nor orders', async (_what, plate) => {
+    const before = await cardAndRows();
+    const orders = state.oil.orders.length;
+    await expect(refuel(plate, '')).rejects.toThrow('车辆不存在');
+    expect(await cardAndRows()).toEqual(before);
+    expect(state.oil.orders).toHaveLength(orders);
+  });
 });
 
 describe('the records the energy card names', () => {
