@@ -137,6 +137,11 @@ describe('the records the energy card names', () => {
       /allocations 6: allocation \S+: freight 1, its waybill says/,
     ],
     [
+      'an allocation before its waybill was signed',
+      () => (firstOf(1).createTime = String(Date.parse('2020-01-01T00:00:00+08:00'))),
+      /allocations 6: allocation \S+ came before its waybill was signed/,
+    ],
+    [
       'a refund of a payment that is not on the card',
       () => (firstOf(2).waybillNo = 'ZF90507'),
       /allocations 6: refund ZF90507 names no payment of the card/,

@@ -21,10 +21,14 @@ const OF_WAYBILL: [string, string][] = [
   ['freight', 'platformToDriverPayAmount'],
 ];
 
+/** A time as epoch milliseconds: a number, its digits, or a Shanghai "yyyy-MM-dd HH:mm:ss". */
+const millis = (v: unknown) =>
+  /^\d+$/.test(String(v)) ? Number(v) : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN;
+
 /**
  * The records the allocations of card `sn` name, which the app shows but
  * does not open: an allocation's waybill is one of the account's listed
- * waybills, with its truck and freight; a refund's payment is one
+ * waybills, with its truck and freight, signed before the allocation came; a refund's payment is one
  * of the same card's payments.
  */
 const allocationsName =
@@ -38,8 +42,14 @@ const allocationsName =
       }
       const waybill = [...(listed.waybills ?? []), ...(listed['tally waybills'] ?? [])].find((w) => w.no === no);
       if (!waybill) return [`allocation ${no} names no waybill of the account`];
-      return OF_WAYBILL.filter(([mine, theirs]) => String(bill[mine]) !== String(waybill[theirs])).map(
-        ([mine, theirs]) => `allocation ${no}: ${mine} ${String(bill[mine])}, its waybill says ${String(waybill[theirs])}`,
+      const early =
+        bill.createTime != null && millis(bill.createTime) < millis(waybill.signTime)
+          ? [`allocation ${no} came before its waybill was signed`]
+          : [];
+      return early.concat(
+        OF_WAYBILL.filter(([mine, theirs]) => String(bill[mine]) !== String(waybill[theirs])).map(
+          ([mine, theirs]) => `allocation ${no}: ${mine} ${String(bill[mine])}, its waybill says ${String(waybill[theirs])}`,
+        ),
       );
     });
 

@@ -14,37 +14,53 @@ import { BASE, CARD_SNS, cardOf, DAY, ms, ORDER_PAGE, pageOf, payment, type Json
 /** Bills per card and list; the last of each list came without a time. */
 const BILLS_PER_CARD = 45;
 
-/** The waybills whose freight a platform could pay part of onto the driver's card: his own, with a freight amount. */
+/** The waybills whose freight a platform could pay part of onto the driver's card: his own signed ones, newest first. */
 const allocatable = (waybills: Json[], driverId: string) =>
-  waybills.filter((w) => String(w.driverId) === driverId && w.platformToDriverPayAmount != null);
+  waybills
+    .filter((w) => String(w.driverId) === driverId && w.bussStatus === 4 && typeof w.signTime === 'number')
+    .sort((a, b) => Number(b.signTime) - Number(a.signTime));
+
+/**
+ * The waybill an allocation made at `at` is part of: the newest one signed by
+ * then that no allocation named yet, else the newest signed by then (the
+ * cards hold more allocations than the driver has waybills), else the oldest.
+ */
+function waybillAt(waybills: Json[], named: Set<unknown>, at: number): Json {
+  const signed = waybills.filter((w) => Number(w.signTime) <= at);
+  const waybill = signed.find((w) => !named.has(w.no)) ?? signed[0] ?? waybills[waybills.length - 1];
+  named.add(waybill.no);
+  return waybill;
+}
 
 /** The fuel payment a refund to the card gives back: the bill's own, or the next one where that is a charge. */
 const refundedPayment = (i: number) => (payment(i).bizType === '2' ? i + 1 : i);
 
 /**
- * The demo driver's allocations on platform `sn` (the `at`-th card), every
- * seventh a refund of fuel money. An allocation is part of the freight of one
- * of his waybills, named with its truck, owner and freight; the card numbers
- * do not match the freight platforms, so the waybills go round the cards in
- * turn. A refund names the card's fuel payment it gives back.
+ * The demo driver's allocations on platform `sn`, every seventh a refund of
+ * fuel money. An allocation is part of the freight of one of his waybills
+ * signed before it, named with its truck, owner and freight; the card numbers
+ * do not match the freight platforms, so the cards share the waybills, each
+ * named once where there are enough. A refund names the card's fuel payment
+ * it gives back.
  */
-function recharges(sn: number, at: number, waybills: Json[]): Json[] {
+function recharges(sn: number, waybills: Json[], named: Set<unknown>): Json[] {
   return Array.from({ length: BILLS_PER_CARD }, (_, i) => {
     const refund = i % 7 === 6;
-    const waybill = waybills[(at * BILLS_PER_CARD + i) % waybills.length];
+    const at = BASE - i * DAY;
+    const waybill = refund ? undefined : waybillAt(waybills, named, at);
     const paid = payment(refundedPayment(i));
     return {
       sn,
-      freight: refund ? 0 : waybill.platformToDriverPayAmount,
+      freight: waybill?.platformToDriverPayAmount ?? 0,
       oilAmount: 300 + (i % 4) * 50 + sn,
       oilRatio: 15,
       driverId: DEMO_DRIVER.id,
       driverName: DEMO_DRIVER.name,
-      plateNo: refund ? paid.plateNo : waybill.plateNumber,
-      ownerName: refund ? paid.stationName : waybill.ownerName,
-      waybillNo: refund ? paymentNo(sn, refundedPayment(i)) : waybill.no,
+      plateNo: waybill ? waybill.plateNumber : paid.plateNo,
+      ownerName: waybill ? waybill.ownerName : paid.stationName,
+      waybillNo: waybill ? waybill.no : paymentNo(sn, refundedPayment(i)),
       type: refund ? 2 : 1,
-      ...(i === BILLS_PER_CARD - 1 ? {} : { createTime: ms(BASE - i * DAY) }),
+      ...(i === BILLS_PER_CARD - 1 ? {} : { createTime: ms(at) }),
     };
   });
 }
@@ -112,8 +128,9 @@ export function couponsAt(today: number): Json[] {
 /** The energy records of a fresh state made at `today`, its allocations of the accounts' `waybills`. */
 export function freshEnergyState(today: number, waybills: Json[]): EnergyState {
   const own = allocatable(waybills, DEMO_DRIVER.id);
+  const named = new Set<unknown>();
   return {
-    allocations: CARD_SNS.flatMap((sn, at) => recharges(sn, at, own)),
+    allocations: CARD_SNS.flatMap((sn) => recharges(sn, own, named)),
     payments: CARD_SNS.flatMap(payments),
     coupons: couponsAt(today),
   };
