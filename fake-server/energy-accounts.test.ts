@@ -116,6 +116,18 @@ describe('one energy card per account', () => {
     expect(await cardAndRows()).toEqual(before);
     expect(state.oil.orders).toHaveLength(orders);
   });
+  it("a charge on the demo driver's electric truck is refused to the order taker, and holds nothing on either card", async () => {
+    const start = { sn: 6, carId: 7001, connectorId: 109102, prepaidAmount: 100 };
+    const demo = (await cardAndRows()).info;
+    signIn(ORDER_TAKER.mobile);
+    const taker = (await cardAndRows()).info;
+    await expect(call('driverAccount/driverElectric/order', start)).rejects.toThrow('车辆未认证或不是新能源车辆');
+    expect((await cardAndRows()).info).toEqual(taker);
+    signIn(DEMO_DRIVER.mobile);
+    expect((await cardAndRows()).info).toEqual(demo);
+    await call('driverAccount/driverElectric/order', start);
+    expect((await cardAndRows()).info.eleFrozen).toBe(demo.eleFrozen + 100);
+  });
 });
 
 describe('the records the energy card names', () => {
