@@ -4,6 +4,7 @@ import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
 import { CARD_SNS } from './routes/oil.ts';
 import { freshState, type FakeState } from './state.ts';
 import { testCalls } from './test-calls.ts';
+import { otherTruck, signedInAs, walk } from './walk.ts';
 
 // Each account's energy card: its figures summed from its own bills, its own
 // coupons, and no record of another account's card read or spent.
@@ -103,5 +104,62 @@ describe('one energy card per account', () => {
     signIn(ORDER_TAKER.mobile);
     expect((await cardAndRows()).info).toEqual(taker);
     await expect(refuel('蒙K3A752', '')).rejects.toThrow('油卡余额不足');
+  });
+  it.each([
+    ["the order taker's truck", '蒙K3A752'],
+    ['a plate nobody has', '京A00000'],
+    ['no plate', ''],
+  ])('a refuel for %s is refused, and neither pays nor orders', async (_what, plate) => {
+    const before = await cardAndRows();
+    const orders = state.oil.orders.length;
+    await expect(refuel(plate, '')).rejects.toThrow('车辆不存在');
+    expect(await cardAndRows()).toEqual(before);
+    expect(state.oil.orders).toHaveLength(orders);
+  });
+  it("a charge on the demo driver's electric truck is refused to the order taker, and holds nothing on either card", async () => {
+    const start = { sn: 6, carId: 7001, connectorId: 109102, prepaidAmount: 100 };
+    const demo = (await cardAndRows()).info;
+    signIn(ORDER_TAKER.mobile);
+    const taker = (await cardAndRows()).info;
+    await expect(call('driverAccount/driverElectric/order', start)).rejects.toThrow('车辆未认证或不是新能源车辆');
+    expect((await cardAndRows()).info).toEqual(taker);
+    signIn(DEMO_DRIVER.mobile);
+    expect((await cardAndRows()).info).toEqual(demo);
+    await call('driverAccount/driverElectric/order', start);
+    expect((await cardAndRows()).info.eleFrozen).toBe(demo.eleFrozen + 100);
+  });
+});
+
+describe('the records the energy card names', () => {
+  const firstOf = (type: number) => state.energy.allocations.find((a) => a.driverId === DEMO_DRIVER.id && a.sn === 6 && a.type === type)!;
+  it.each([
+    [
+      'an allocation of a waybill the driver does not have',
+      () => (firstOf(1).waybillNo = 'YD60500'),
+      /allocations 6: allocation YD60500 names no waybill of the account/,
+    ],
+    [
+      'an allocation on another truck than its waybill',
+      () => (firstOf(1).plateNo = otherTruck(firstOf(1).plateNo)),
+      /allocations 6: allocation \S+: plateNo \S+, its waybill says/,
+    ],
+    [
+      'an allocation of another freight than its waybill',
+      () => (firstOf(1).freight = 1),
+      /allocations 6: allocation \S+: freight 1, its waybill says/,
+    ],
+    [
+      'an allocation before its waybill was signed',
+      () => (firstOf(1).createTime = String(Date.parse('2020-01-01T00:00:00+08:00'))),
+      /allocations 6: allocation \S+ came before its waybill was signed/,
+    ],
+    [
+      'a refund of a payment that is not on the card',
+      () => (firstOf(2).waybillNo = 'ZF90507'),
+      /allocations 6: refund ZF90507 names no payment of the card/,
+    ],
+  ])('the walk finds %s', async (_what, plant, found) => {
+    plant();
+    expect((await walk(signedInAs(state, DEMO_DRIVER.mobile))).join('\n')).toMatch(found);
   });
 });

@@ -263,11 +263,12 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
 /** A copy that routes may change without touching the fixtures or the other environment. */
 export function freshState(fixtures: Omit<FakeState, MadeNow> = FIXTURES): FakeState {
   const madeAt = Date.now();
+  const records = structuredClone(fixtures);
   return {
-    ...structuredClone(fixtures),
+    ...records,
     madeAt,
     oil: freshOilState(),
-    energy: freshEnergyState(madeAt),
+    energy: freshEnergyState(madeAt, [...records.tallyWaybills, ...records.waybills]),
     chargeOrders: freshChargeOrderState(madeAt),
   };
 }

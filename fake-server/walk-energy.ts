@@ -15,6 +15,44 @@ const EVERY_PLATFORM = CARD_SNS.map((sn) => ({ sn }));
 /** The coupon tabs of my coupons: usable, used, expired and all. */
 const COUPON_TABS = [0, 1, 2, null].map((status) => ({ sn: 6, status }));
 
+/** What an allocation shows of the waybill it names that the waybill's row carries too, by the waybill's member. */
+const OF_WAYBILL: [string, string][] = [
+  ['plateNo', 'plateNumber'],
+  ['freight', 'platformToDriverPayAmount'],
+];
+
+/** A time as epoch milliseconds: a number, its digits, or a Shanghai "yyyy-MM-dd HH:mm:ss". */
+const millis = (v: unknown) =>
+  /^\d+$/.test(String(v)) ? Number(v) : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN;
+
+/**
+ * The records the allocations of card `sn` name, which the app shows but
+ * does not open: an allocation's waybill is one of the account's listed
+ * waybills, with its truck and freight, signed before the allocation came; a refund's payment is one
+ * of the same card's payments.
+ */
+const allocationsName =
+  (sn: number) =>
+  (rows: Row[], listed: Record<string, Row[]>): string[] =>
+    rows.flatMap((bill) => {
+      const no = String(bill.waybillNo ?? '');
+      if ((bill.type ?? 1) !== 1) {
+        const paid = listed[`energy card payments ${sn}`]?.some((p) => p.no === no);
+        return paid ? [] : [`refund ${no} names no payment of the card`];
+      }
+      const waybill = [...(listed.waybills ?? []), ...(listed['tally waybills'] ?? [])].find((w) => w.no === no);
+      if (!waybill) return [`allocation ${no} names no waybill of the account`];
+      const early =
+        bill.createTime != null && millis(bill.createTime) < millis(waybill.signTime)
+          ? [`allocation ${no} came before its waybill was signed`]
+          : [];
+      return early.concat(
+        OF_WAYBILL.filter(([mine, theirs]) => String(bill[mine]) !== String(waybill[theirs])).map(
+          ([mine, theirs]) => `allocation ${no}: ${mine} ${String(bill[mine])}, its waybill says ${String(waybill[theirs])}`,
+        ),
+      );
+    });
+
 export const ENERGY_LISTS: ListRoute[] = [
   ...CARD_SNS.flatMap((sn): ListRoute[] => [
     {
@@ -24,6 +62,7 @@ export const ENERGY_LISTS: ListRoute[] = [
       driver: { name: 'driverName' },
       plates: ['plateNo'],
       owned: 'waybillNo',
+      across: allocationsName(sn),
     },
     { name: `energy card payments ${sn}`, path: PAYMENTS, tabs: [{ sn }], plates: ['plateNo'], owned: 'no' },
   ]),

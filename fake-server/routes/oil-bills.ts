@@ -2,7 +2,6 @@ import { DEMO_DRIVER, ORDER_TAKER, ownRecords } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import { ownAddress } from '../fixture-files.ts';
 import type { RouteTable } from '../route.ts';
-import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { type EnergyState, ownCoupons } from './energy-card.ts';
 import { BASE, CARD_SNS, cardOf, DAY, ms, ORDER_PAGE, pageOf, payment, type Json } from './oil.ts';
 
@@ -15,25 +14,59 @@ import { BASE, CARD_SNS, cardOf, DAY, ms, ORDER_PAGE, pageOf, payment, type Json
 /** Bills per card and list; the last of each list came without a time. */
 const BILLS_PER_CARD = 45;
 
-/** The demo driver's allocations on platform `sn`: every seventh a refund of fuel money, every fifth without freight. */
-function recharges(sn: number): Json[] {
+/** The waybills whose freight a platform could pay part of onto the driver's card: his own signed ones, newest first. */
+const allocatable = (waybills: Json[], driverId: string) =>
+  waybills
+    .filter((w) => String(w.driverId) === driverId && w.bussStatus === 4 && typeof w.signTime === 'number')
+    .sort((a, b) => Number(b.signTime) - Number(a.signTime));
+
+/**
+ * The waybill an allocation made at `at` is part of: the newest one signed by
+ * then that no allocation named yet, else the newest signed by then (the
+ * cards hold more allocations than the driver has waybills), else the oldest.
+ */
+function waybillAt(waybills: Json[], named: Set<unknown>, at: number): Json {
+  const signed = waybills.filter((w) => Number(w.signTime) <= at);
+  const waybill = signed.find((w) => !named.has(w.no)) ?? signed[0] ?? waybills[waybills.length - 1];
+  named.add(waybill.no);
+  return waybill;
+}
+
+/** The fuel payment a refund to the card gives back: the bill's own, or the next one where that is a charge. */
+const refundedPayment = (i: number) => (payment(i).bizType === '2' ? i + 1 : i);
+
+/**
+ * The demo driver's allocations on platform `sn`, every seventh a refund of
+ * fuel money. An allocation is part of the freight of one of his waybills
+ * signed before it, named with its truck, owner and freight; the card numbers
+ * do not match the freight platforms, so the cards share the waybills, each
+ * named once where there are enough. A refund names the card's fuel payment
+ * it gives back.
+ */
+function recharges(sn: number, waybills: Json[], named: Set<unknown>): Json[] {
   return Array.from({ length: BILLS_PER_CARD }, (_, i) => {
     const refund = i % 7 === 6;
+    const at = BASE - i * DAY;
+    const waybill = refund ? undefined : waybillAt(waybills, named, at);
+    const paid = payment(refundedPayment(i));
     return {
       sn,
-      freight: i % 5 === 2 ? 0 : 4200 + i * 10,
+      freight: waybill?.platformToDriverPayAmount ?? 0,
       oilAmount: 300 + (i % 4) * 50 + sn,
       oilRatio: 15,
       driverId: DEMO_DRIVER.id,
       driverName: DEMO_DRIVER.name,
-      plateNo: plateOf(DEMO_CAR.diesel),
-      ownerName: refund ? '东胜石化加油站1号' : '鄂尔多斯聚能煤业',
-      waybillNo: refund ? `ZF${sn}0${500 + i}` : `YD${sn}0${500 + i}`,
+      plateNo: waybill ? waybill.plateNumber : paid.plateNo,
+      ownerName: waybill ? waybill.ownerName : paid.stationName,
+      waybillNo: waybill ? waybill.no : paymentNo(sn, refundedPayment(i)),
       type: refund ? 2 : 1,
-      ...(i === BILLS_PER_CARD - 1 ? {} : { createTime: ms(BASE - i * DAY) }),
+      ...(i === BILLS_PER_CARD - 1 ? {} : { createTime: ms(at) }),
     };
   });
 }
+
+/** The number of the `i`-th payment on platform `sn`. */
+const paymentNo = (sn: number, i: number) => `ZF${sn}${String(60100 + i)}`;
 
 const BILL_FUELS = ['92#', 'LNG', 'CNG', '0#'];
 
@@ -46,7 +79,7 @@ function payments(sn: number): Json[] {
   return Array.from({ length: BILLS_PER_CARD }, (_, i) => {
     const bill = payment(i);
     const electric = i % 5 === 4;
-    const no = `ZF${sn}${String(60100 + i)}`;
+    const no = paymentNo(sn, i);
     return {
       ...bill,
       sn,
@@ -92,9 +125,15 @@ export function couponsAt(today: number): Json[] {
   return [...demo, ...taker];
 }
 
-/** The energy records of a fresh state made at `today`. */
-export function freshEnergyState(today: number): EnergyState {
-  return { allocations: CARD_SNS.flatMap(recharges), payments: CARD_SNS.flatMap(payments), coupons: couponsAt(today) };
+/** The energy records of a fresh state made at `today`, its allocations of the accounts' `waybills`. */
+export function freshEnergyState(today: number, waybills: Json[]): EnergyState {
+  const own = allocatable(waybills, DEMO_DRIVER.id);
+  const named = new Set<unknown>();
+  return {
+    allocations: CARD_SNS.flatMap((sn) => recharges(sn, own, named)),
+    payments: CARD_SNS.flatMap(payments),
+    coupons: couponsAt(today),
+  };
 }
 
 /** Switches: the coupon pages, the totals and the usage maximum are refused. */

@@ -4,7 +4,7 @@ import { todayAt } from '../clock.ts';
 import { ownAddress, picturePath } from '../fixture-files.ts';
 import { fen } from '../money.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import { carsOnPlatform } from './certification-cars.ts';
+import { carsOnPlatform, ownCars } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { cardAnswer, ownCard, ownCoupons } from './energy-card.ts';
 
@@ -276,9 +276,9 @@ export const WEB_ORDER_WH_ID = 7010;
 const payingStation = (id: unknown) => STATIONS.find((s) => s.whId === String(id) || s.id === String(id));
 
 /**
- * A refuel: the check code "1234", a gun of the station, coupons that are
- * usable and together below the amount, and a balance that covers the rest,
- * which the card then loses.
+ * A refuel: the check code "1234", one of the driver's own trucks, a gun of
+ * the station, coupons that are usable and together below the amount, and a
+ * balance that covers the rest, which the card then loses.
  */
 function refuel(ctx: RouteContext): unknown {
   const { params } = ctx;
@@ -286,6 +286,8 @@ function refuel(ctx: RouteContext): unknown {
   if (text(params.checkCode) !== '1234') return fail(500, '验证码错误');
   const sn = cardOf(params.sn);
   if (sn === undefined) return fail(500, '补能卡不存在');
+  // The card pays for the driver's own trucks only: another's plate would put his fuel on this card.
+  if (!ownCars(ctx).some((car) => car.plateNumber === text(params.plateNo))) return fail(500, '车辆不存在');
   const station = payingStation(params.whId);
   if (!station) return fail(500, '油站不存在');
   const gun = (station.gunList as Json[]).find((g) => Number(String(g.id).slice(1)) === params.gunId);

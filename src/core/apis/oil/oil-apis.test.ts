@@ -136,13 +136,14 @@ describe('the fuel API', () => {
     expect((await apis.oilOrderList(new OilOrderQuery({ page: 1, rows: 10, bizType: 1 }))).data?.[0].no).toBe(paid.data!.no);
   });
 
-  it('refuses a refuel with a wrong code, an unusable coupon, coupons not below the amount or too little balance, and lowers the balance', async () => {
+  it("refuses a refuel with a wrong code, a truck not the driver's, an unusable coupon, coupons not below the amount or too little balance, and lowers the balance", async () => {
     const refuel = (fields: Partial<OilPayQuery>) =>
       apis.driverOilRefuel(
         new OilPayQuery({
           payWay: 0,
           orderAmount: '100',
           gun: GunBean.fromJson({ id: 1021 }),
+          plate: new KeyValue('1', '蒙K24680'),
           sn: 6,
           checkCode: '1234',
           whId: 7003,
@@ -152,6 +153,7 @@ describe('the fuel API', () => {
     const before = (await apis.driverOilCard(6)).data!.balance;
     const refusals = await Promise.all([
       refuel({ checkCode: '1111' }),
+      refuel({ plate: new KeyValue('1', '京A00000') }),
       refuel({ voucherIds: '5003' }),
       refuel({ orderAmount: '10', voucherIds: '5001' }),
       refuel({ orderAmount: String(before + 1) }),
@@ -159,6 +161,7 @@ describe('the fuel API', () => {
     ]);
     expect(refusals.map((r) => r.message)).toEqual([
       '验证码错误',
+      '车辆不存在',
       '消费券不可用',
       '消费券总金额必须小于加油金额',
       '油卡余额不足',
