@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 /** The loading point of the fixture line 青崖沟煤矿 → 北岸电厂. */
 const AT_LOADING = { latitude: 39.8163, longitude: 110.0032 };
 const LIST = 'freight/waybill/pageList';

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const UNCERTIFIED = { driver: { id: '10001', name: '张师傅', mobile: '13800000000', auditStatus: 0 }, wxWpInfo: null };
 
 async function openSearch(page: Page) {

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hall } from './energy-hall-support';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 /** A point in open country east of Dongsheng, where no place of the map service has a name. */
 const OPEN_COUNTRY = { latitude: 39.8172, longitude: 109.9737 };
 

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type TestContext } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { FakeServerClient } from '../fake-server/client.ts';
 import { placeNamed } from '../fake-server/places.ts';
 // Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
@@ -50,6 +51,12 @@ export interface AppOptions {
 }
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
+
+/**
+ * The demo driver signed in, privacy consented: a token the fake server did not hand out stands for
+ * the demo driver, so no login has to run first.
+ */
+export const LOGGED_IN = { ...CONSENTED, prd_token: 'tok-prd', prd_userId: DEMO_DRIVER.id };
 
 /**
  * A file the app at `appOrigin` ships itself (page, scripts, styles, icons,
