@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appReady, snapshot, useApp } from './support';
+import { appReady, LOADING_POINT, offsetFrom, snapshot, useApp } from './support';
 
-// The fixture loading point "青崖沟煤矿" and a place about 7.5 km due north of it.
-const LOADING_POINT = { latitude: 39.8163, longitude: 110.0032 };
-const NORTH_7_5_KM = { latitude: 39.8163 + 7.5 / 111.19493, longitude: 110.0032 };
+// A place about 7.5 km due north of the fixture loading point "青崖沟煤矿".
+const NORTH_7_5_KM = offsetFrom(LOADING_POINT, { north: 7.5 });
 // On 青崖沟煤矿 → 北岸电厂: 770001 is 待装货 (platform 3), 770009 待卸货 (platform 7).
 const WAYBILLS = [
   [770001, 3],
