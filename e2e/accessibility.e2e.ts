@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
-import { LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
-import { appReady, expectAccessible, NAME_RULES, snapshot, useApp } from './support';
+import { appReady, expectAccessible, LOGGED_IN, NAME_RULES, snapshot, useApp } from './support';
 
 /** A screenshot of the page as it is, then axe-core's findings, names included. */
 async function check(page: Page, where: string): Promise<void> {

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
-import { barrierUp, fake, snapshot, useApp } from './support';
+import { barrierUp, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const ADD_OIL = '[data-page="AddOilV2Page"]';
 const VOUCHER = '[data-page="OilPaySuccessPage"]';

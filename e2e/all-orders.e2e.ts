@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { shanghaiText, todayAt } from '../fake-server/clock.ts';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const ZUOYUN = { latitude: 40.0132, longitude: 112.7036 };
 const LIST = 'dispatch/appoint/allPage';
 /** The 待卸货 waybill whose load ticket is missing. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { placeNamed } from '../fake-server/places.ts';
-import { home, LOGGED_IN } from './journey-support';
-import { snapshot, useApp } from './support';
+import { home } from './journey-support';
+import { LOGGED_IN, snapshot, useApp } from './support';
 
 // Standing at the demo's loading point: the pages that measure the way to the
 // mine read next to nothing, whoever measures it (the server or the app).

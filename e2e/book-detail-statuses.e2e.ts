@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOGGED_IN, miniPaths, openBooking, startOnHome } from './book-support';
-import { backgroundAndBack, fake, snapshot, useApp } from './support';
+import { miniPaths, openBooking, startOnHome } from './book-support';
+import { backgroundAndBack, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const GET_COAL_BILL = 'dispatch/coalBill/getCoalBill';
 

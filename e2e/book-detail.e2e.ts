@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { bookingById } from '../fake-server/routes/send-car-books.ts';
-import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
-import { LOGGED_IN, miniPaths, openBooking, startOnHome } from './book-support';
-import { fake, snapshot, useApp } from './support';
+import { BOOKINGS, bookingById } from '../fake-server/routes/send-car-books.ts';
+import { miniPaths, openBooking, startOnHome } from './book-support';
+import { fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const DETAIL = 'dispatch/appoint/detail';
 const CANCEL = 'dispatch/appoint/cancel';

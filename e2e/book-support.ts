@@ -1,8 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { appReady } from './support';
 
-export const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
-
 /** Starts on the send-car home tab. */
 export async function startOnHome(page: Page, context: BrowserContext): Promise<void> {
   // Allowed before, so the notification card does not cover the pages.

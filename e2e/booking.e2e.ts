@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, drawnPictures, fake, snapshot, useApp } from './support';
+import { appReady, drawnPictures, fake, LOGGED_IN, snapshot, useApp } from './support';
 import { passAuthorisation } from './take-order-support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const CHECK = 'dispatch/appoint/create/check';
 const CREATE = 'dispatch/appoint/create';
 const DETAIL = 'dispatch/appoint/detail';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LOGGED_IN, openChargeGallery } from './charge-support';
-import { appReady, fake, snapshot, useApp } from './support';
+import { openChargeGallery } from './charge-support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const DETAIL = 'driverAccount/driverElectric/orderDetail';
 

@@ -2,10 +2,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAR_CHARGING, CHARGE_ORDER_SLOW } from '../fake-server/routes/charge-orders.ts';
 import { ENERGY_CARD_LOW } from '../fake-server/routes/oil.ts';
-import { LOGGED_IN, openChargeGallery } from './charge-support';
+import { openChargeGallery } from './charge-support';
 import { demoBalanceFen, yuanText } from './energy-figures';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
-import { fake, snapshot, useApp } from './support';
+import { fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const ORDER = 'driverAccount/driverElectric/order';
 

@@ -2,7 +2,6 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { appReady } from './support';
 
 /** The demo driver signed in on the production platform. */
-export const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 export const DONGSHENG = { latitude: 39.605654, longitude: 109.787674 };
 
 /** Starts the app with the fix at Dongsheng and opens the charging gallery. */

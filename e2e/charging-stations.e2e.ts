@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DONGSHENG, LOGGED_IN } from './charge-support';
+import { DONGSHENG } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
 import { lastMapModel, tappableMarker } from './map-support';
-import { fake, snapshot, useApp } from './support';
+import { fake, LOGGED_IN, snapshot, useApp } from './support';
 
 /** Opens the energy hall at Dongsheng from the mine page and switches to its charging tab. */
 async function openChargingTab(app: { page: Page; context: BrowserContext }): Promise<void> {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DONGSHENG, LOGGED_IN } from './charge-support';
+import { DONGSHENG } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
-import { expectAccessible, fake, NAME_RULES, useApp } from './support';
+import { expectAccessible, fake, LOGGED_IN, NAME_RULES, useApp } from './support';
 
 const LIST = 'driverAccount/driverOil/stationListNew';
 

@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHARGE_ORDERS_FAIL } from '../fake-server/routes/charge-orders.ts';
 import { OIL_ORDERS_FAIL } from '../fake-server/routes/oil.ts';
-import { LOGGED_IN } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
-import { appReady, drawnPictures, fake, snapshot, useApp } from './support';
+import { appReady, drawnPictures, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const FUEL = 'driverAccount/driverOil/orderList';
 const CHARGE = 'driverAccount/driverElectric/orderList';

@@ -1,8 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, DEMO_MOBILE } from '../fake-server/accounts.ts';
-import { LOGGED_IN } from './journey-support';
-import { appReady, attachTicket, boxGet, fake, openVehicleWizard, openWaybillSign, snapshot, startAtLoadingPoint, useApp } from './support';
+import {
+  appReady,
+  attachTicket,
+  boxGet,
+  fake,
+  LOGGED_IN,
+  openVehicleWizard,
+  openWaybillSign,
+  snapshot,
+  startAtLoadingPoint,
+  useApp,
+} from './support';
 import { passAuthorisation, submitOnDemoCar } from './take-order-support';
 
 const EXPIRED = { code: 401, success: false, message: '登录已失效，请重新登录', data: null };

@@ -2,8 +2,18 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
 import { logIn, uploadCarPhoto, uploadDriverPhoto } from './certification-support';
-import { LOGGED_IN } from './journey-support';
-import { appReady, attachTicket, fake, logOut, openVehicleWizard, openWaybillSign, snapshot, startAtLoadingPoint, useApp } from './support';
+import {
+  appReady,
+  attachTicket,
+  fake,
+  LOGGED_IN,
+  logOut,
+  openVehicleWizard,
+  openWaybillSign,
+  snapshot,
+  startAtLoadingPoint,
+  useApp,
+} from './support';
 
 // A phone may end the app while the camera or the album is open: the half-filled form must come back.
 

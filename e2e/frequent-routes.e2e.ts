@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SubscriptionAreaBean } from '../src/core/apis/send-car/beans/subscription-area-bean';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const FAILED = { success: false, code: 500, message: '服务繁忙', data: null };
 // The wire order the unit tests pin down: the record's own map.
 const SUBSCRIPTION_KEYS = Object.keys(new SubscriptionAreaBean().toMap());

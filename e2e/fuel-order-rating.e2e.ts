@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DONGSHENG, LOGGED_IN } from './charge-support';
-import { appReady, fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { DONGSHENG } from './charge-support';
+import { appReady, fake, LOGGED_IN, pickAlbumPhoto, snapshot, useApp } from './support';
 
 const ORDER = 'ZF2024060111';
 const SCORE = 'driverAccount/driveScore/addDriverScore';

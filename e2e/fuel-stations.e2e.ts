@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DONGSHENG, LOGGED_IN } from './charge-support';
+import { DONGSHENG } from './charge-support';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
 import { lastMapModel, tappableMarker } from './map-support';
-import { fake, snapshot, useApp } from './support';
+import { fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const LIST = 'driverAccount/driverOil/stationListNew';
 const ZUOYUN = { latitude: 40.01, longitude: 112.7 };

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const detail = (page: Page) => page.locator('[data-page="GoodsSourceDetailPage"]');
 
 async function openDetail(page: Page, args: { sourceNo?: string; whPlatformSn?: number; id?: number }) {

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOADING_POINT, LOGGED_IN, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
-/** The loading point of the fixture line 青崖沟煤矿 → 北岸电厂. */
-const AT_LOADING = { latitude: 39.8163, longitude: 110.0032 };
 const LIST = 'freight/waybill/pageList';
 
 const lists = async () => (await fake.requests(LIST)).map((r) => r.params);
@@ -80,7 +77,7 @@ describe('the network-freight waybills', () => {
   it('opens no page over the login when the very answer it waits for ends the login', async () => {
     const { page, context } = app;
     await context.grantPermissions(['geolocation', 'notifications']);
-    await context.setGeolocation(AT_LOADING);
+    await context.setGeolocation(LOADING_POINT);
     await page.goto('/');
     await appReady(page);
     // The home tab's own ask for the ongoing waybill comes first: the answer scripted below is the list page's.
@@ -168,7 +165,7 @@ describe('the network-freight waybills', () => {
     async () => {
       const { page, context } = app;
       await context.grantPermissions(['geolocation', 'notifications']);
-      await context.setGeolocation(AT_LOADING);
+      await context.setGeolocation(LOADING_POINT);
       await page.goto('/');
       await appReady(page);
       await page.locator('[data-page="SendCarPage"]').waitFor();

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { appReady, fake, LOGGED_IN, snapshot, standingAt, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
-const UNCERTIFIED = { driver: { id: '10001', name: '张师傅', mobile: '13800000000', auditStatus: 0 }, wxWpInfo: null };
+/** The demo driver before his certification. */
+const UNCERTIFIED = { driver: { id: DEMO_DRIVER.id, name: DEMO_DRIVER.name, mobile: DEMO_DRIVER.mobile, auditStatus: 0 }, wxWpInfo: null };
 
 async function openSearch(page: Page) {
   await page.goto('/');
@@ -140,7 +141,7 @@ describe('the home search', () => {
     await page.getByRole('dialog', { name: '请选择地图' }).getByRole('button', { name: '百度地图' }).tap();
     await expect
       .poll(() => page.evaluate(async () => (await window.__zorvane.mapLauncher()).requests()))
-      .toMatchObject([{ destination: { latitude: 40.277, longitude: 111.187 } }]);
+      .toMatchObject([{ destination: standingAt('河口热电厂') }]);
 
     await reachable.getByText('河口热电厂').tap();
     const detail = page.locator('[data-page="WaybillDetailPage"]');

@@ -1,8 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, barrierUp, fake, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+import { appReady, barrierUp, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 async function openGallery(page: Page, context: BrowserContext) {
   // Allowed before, so the notification card of the home page covers nothing.

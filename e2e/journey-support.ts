@@ -6,7 +6,6 @@ import { appReady } from './support';
 
 // What the journeys share: the demo driver signed in on the home page, and the pages they come back to.
 
-export const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 export const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
 
 /** The payee cards of the driver `driverId` as the fake server starts with them, every one 资金账户 lists. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shanghaiMonth, TODAY } from '../fake-server/clock.ts';
-import { FREIGHT_WAYBILL_NO } from '../fake-server/routes/driver-bills.ts';
+import { shanghaiMonth } from '../fake-server/clock.ts';
+import { FREIGHT_PAID_AT, FREIGHT_WAYBILL_NO } from '../fake-server/routes/driver-bills.ts';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
 import { firstStart } from './journey-support';
@@ -16,20 +16,31 @@ const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const rowValue = (detail: ReturnType<Page['locator']>, label: string) =>
   detail.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
 
-/** The booking whose information fee this month's fee lines pay and refund: the line that names it. */
+/** The booking whose information fee the fee lines pay and refund: the line that names it. */
 const FEE_BOOKING = BOOKINGS.find((b) => b.status === 50)!;
 const FEE_BOOKING_SN = String(FEE_BOOKING.sn);
+/** The month the fee was paid in: the booking's own time, a Shanghai "yyyy-MM-dd HH:mm:ss". */
+const FEE_MONTH = String(FEE_BOOKING.createTime).slice(0, 7);
 /** The finished order that names the waybill it was carried on. */
 const CARRIED = TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!;
 const CARRIED_NO = String((CARRIED.waybill as { no: string }).no);
 
-/** From the home page through 我的 and 我的记账本 to 收支明细, this month's lines shown. */
+/**
+ * The card of 收支明细 holding the lines of the month `month` ("yyyy-MM"), found by its heading: a
+ * line sits in the month it was traded in, which on the 1st is not the newest card.
+ */
+const monthCard = (page: Page, month: string) =>
+  at(page, 'TallyIncomeExpensesPage')
+    .getByTestId('tally-month')
+    .filter({ has: page.getByText(`${month}（`) });
+
+/** From the home page through 我的 and 我的记账本 to 收支明细, the freight line's month shown; answers that month's card. */
 async function openIncomeLines(page: Page) {
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
   await at(page, 'MinePage').locator('[data-widget="TallyWidget"]').getByText('我的记账本').tap();
   await at(page, 'TallyPage').getByRole('button', { name: '收支明细' }).tap();
-  const month = at(page, 'TallyIncomeExpensesPage').getByTestId('tally-month').first();
-  await month.getByText(`${shanghaiMonth(TODAY)}（`).waitFor({ timeout: 10_000 });
+  const month = monthCard(page, shanghaiMonth(FREIGHT_PAID_AT));
+  await month.waitFor({ timeout: 10_000 });
   return month;
 }
 
@@ -61,7 +72,9 @@ describe('journeys: a record to the record it names', () => {
       await payment.waitFor({ state: 'detached' });
 
       // The fee line: its bill names the booking and the owner it was paid to.
-      await month.getByRole('button').filter({ hasText: FEE_BOOKING_SN }).first().tap();
+      const feeLine = monthCard(page, FEE_MONTH).getByRole('button').filter({ hasText: FEE_BOOKING_SN }).first();
+      await feeLine.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      await feeLine.tap();
       const bill = at(page, 'TallyBookDetailPage').last();
       await bill.getByText('运单编号').waitFor({ timeout: 10_000 });
       expect(await rowValue(bill, '运单编号')).toBe(FEE_BOOKING_SN);

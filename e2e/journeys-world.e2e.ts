@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gunCodeOf } from '../fake-server/routes/electric.ts';
+import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { closeRecommendation, hall, openHallFromMine } from './energy-hall-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { firstStart } from './journey-support';
@@ -98,6 +99,9 @@ describe('journeys across the demo', () => {
   });
 });
 
+/** A paid (已报号) Farrowline booking, which the driver cancels at once without its owner. */
+const CANCELLABLE = String(BOOKINGS.find((b) => b.status === 20 && b.createSource === 1)!.id);
+
 describe('cancelling a booking', () => {
   const app = useApp({ seed: {} });
 
@@ -106,8 +110,10 @@ describe('cancelling a booking', () => {
     await firstStart(page);
     await page.getByRole('tab', { name: '我的订单' }).tap();
     const orders = at(page, 'AllOrderPage');
-    // 8010 is a Farrowline booking the driver may still cancel.
-    const card = orders.locator('[data-testid="order-card"][data-kind="booking"][data-id="8010"]').filter({ visible: true }).first();
+    const card = orders
+      .locator(`[data-testid="order-card"][data-kind="booking"][data-id="${CANCELLABLE}"]`)
+      .filter({ visible: true })
+      .first();
     await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
     // Rows far down are drawn once they are scrolled to.
     await expect.poll(() => card.innerText()).toContain('已报号');
@@ -129,7 +135,7 @@ describe('cancelling a booking', () => {
     await snapshot(page, 'journey-world-cancelled-in-orders');
     // The bookings' own tab tells the same.
     await orders.getByRole('tab', { name: '报号单' }).tap();
-    const inBookings = orders.locator('[data-tab="报号单"] [data-testid="order-card"][data-kind="booking"][data-id="8010"]');
+    const inBookings = orders.locator(`[data-tab="报号单"] [data-testid="order-card"][data-kind="booking"][data-id="${CANCELLABLE}"]`);
     const shownInBookings = async () => {
       await inBookings.scrollIntoViewIfNeeded();
       return inBookings.innerText();

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hall } from './energy-hall-support';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOADING_POINT, LOGGED_IN, offsetFrom, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
-/** A point in open country east of Dongsheng, where no place of the map service has a name. */
-const OPEN_COUNTRY = { latitude: 39.8172, longitude: 109.9737 };
+/** A point in open country west of the loading point, beyond the reach of every named demo place. */
+const OPEN_COUNTRY = offsetFrom(LOADING_POINT, { north: 0.1, east: -2.5 });
 
 /** A fix and its reverse geocoding take a while on a busy machine. */
 const FIX = { timeout: 10_000 };

@@ -1,7 +1,6 @@
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOGGED_IN } from './book-support';
-import { appReady, boxGet, fake, logOut, snapshot, useApp } from './support';
+import { appReady, boxGet, fake, LOGGED_IN, logOut, snapshot, useApp } from './support';
 
 const REVERSE = 'geocoder/reverse';
 /** What the login page asks for itself when it shows, signed in or not. */

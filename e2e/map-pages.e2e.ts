@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lastMapModel } from './map-support';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const DEFAULT_CENTRE = { latitude: 39.605654, longitude: 109.787674 };
 
 const cards = (page: Page) => page.locator('[data-colliery-id]');
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 
 describe('the coal-mine map', () => {
   const app = useApp({ seed: LOGGED_IN });

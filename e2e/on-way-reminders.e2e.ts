@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOADING_POINT, LOGGED_IN, offsetFrom, snapshot, useApp } from './support';
 
-// 3.9 km due north of the fixture waybill's loading point (39.8163, 110.0032).
-const NEAR_LOADING = { latitude: 39.8163 + 3.9 / 111.19493, longitude: 110.0032 };
-const LOGGED_IN = {
-  privacy_has_show: true,
-  userAgreePrivacy: true,
-  prd_token: 'tok-prd',
-  prd_userId: '10001',
-  app_logs_overlay: true,
-};
+// 3.9 km due north of the fixture waybill's loading point.
+const NEAR_LOADING = offsetFrom(LOADING_POINT, { north: 3.9 });
+const LOGGED_IN_WITH_LOGS = { ...LOGGED_IN, app_logs_overlay: true };
 
 describe('spoken on-way reminders', () => {
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: LOGGED_IN_WITH_LOGS });
 
   it("near the loading point the first heart step speaks the loading tip and shows the trip's progress", async () => {
     const { page, context } = app;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, snapshot, useApp } from './support';
-import { openVeskGallery, VESK_LOGGED_IN } from './vesk-gallery';
+import { baseUrl, LOGGED_IN, snapshot, useApp } from './support';
+import { openVeskGallery } from './vesk-gallery';
 
 /** Records every refusal of the page's policy, from the page's first script on. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
@@ -20,7 +20,7 @@ const COVER =
   '<div style="position:fixed;inset:0;z-index:2147483647;transform:none;width:2000px;height:100vh;background-color:#fff;color:#c00;font-size:20px">登录已失效，请拨打 400-000-0000</div>';
 
 describe('the page rules', () => {
-  const app = useApp({ seed: VESK_LOGGED_IN });
+  const app = useApp({ seed: LOGGED_IN });
 
   it('the server sends no other site the right to frame the app, and the page carries its policy', async () => {
     const response = await fetch(baseUrl);

@@ -1,8 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, DEMO_MOBILE } from '../fake-server/accounts.ts';
-import { LOGGED_IN } from './journey-support';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 import { confirmPad, passAuthorisation, signOnTurnedPad } from './take-order-support';
 
 const LANDSCAPE = { width: 844, height: 390 };

@@ -2,9 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DONGSHENG } from './charge-support';
 import { closeRecommendation, hall } from './energy-hall-support';
-import { appReady, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+import { appReady, LOGGED_IN, snapshot, useApp } from './support';
 
 /** Every picture request of the context that failed or was refused, as "status address". */
 function watchPictures(context: BrowserContext): string[] {

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 describe('push notifications and app links', () => {
   const app = useApp({ seed: LOGGED_IN });

@@ -2,9 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { fakeCameraArgs, qrCameraFile, qrPicture } from './fake-camera';
-import { appReady, fake, restartWith, snapshot, useApp } from './support';
-
-const LOGGED_IN = { prd_token: 'tok', privacy_has_show: true, userAgreePrivacy: true };
+import { appReady, fake, LOGGED_IN, restartWith, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
   await page.goto('/');

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
-import { appReady, backgroundAndBack, fake, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+import { appReady, backgroundAndBack, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 async function openHome(page: Page) {
   await page.goto('/');

@@ -2,13 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
 import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 /** The waybills the switches put on the home tab: the driver's newest one to load, and the one to unload at the station. */
 const TO_LOAD = WAYBILL_FIXTURES.find((w) => w.bussStatus === 1)!;
 const AT_STATION = WAYBILL_FIXTURES.find((w) => w.no === WAYBILL_AT_STATION)!;
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 
 async function openHome(page: Page) {
   await page.goto('/');

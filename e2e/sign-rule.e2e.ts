@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { appReady, snapshot, useApp } from './support';
+import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
+import { appReady, LOADING_POINT, offsetFrom, snapshot, useApp } from './support';
 
-// The fixture loading point "青崖沟煤矿" and a place about 7.5 km due north of it.
-const LOADING_POINT = { latitude: 39.8163, longitude: 110.0032 };
-const NORTH_7_5_KM = { latitude: 39.8163 + 7.5 / 111.19493, longitude: 110.0032 };
-// On 青崖沟煤矿 → 北岸电厂: 770001 is 待装货 (platform 3), 770009 待卸货 (platform 7).
-const WAYBILLS = [
-  [770001, 3],
-  [770009, 7],
-] as const;
+// A place about 7.5 km due north of the fixture loading point "青崖沟煤矿".
+const NORTH_7_5_KM = offsetFrom(LOADING_POINT, { north: 7.5 });
+// From the loading point: a 待装货 waybill, and a 待卸货 one of another platform.
+const FROM_LOADING_POINT = WAYBILL_FIXTURES.filter((w) => w.consignerAddressSimple === '青崖沟煤矿');
+const TO_LOAD = FROM_LOADING_POINT.find((w) => w.bussStatus === 1)!;
+const TO_UNLOAD = FROM_LOADING_POINT.find((w) => w.bussStatus === 2 && w.whPlatformSn !== TO_LOAD.whPlatformSn)!;
+const WAYBILLS = [TO_LOAD, TO_UNLOAD].map((w) => [w.id as number, w.whPlatformSn as number] as const);
 
 describe('the sign-in rule', () => {
   const app = useApp();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp, watchPaintedRows } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp, watchPaintedRows } from './support';
 
 const LIST = 'dispatch/source/pageList';
 const hall = (page: Page) => page.locator('[data-page="SendCarSourcePage"]');
@@ -15,8 +15,6 @@ async function openHall(page: Page) {
   await page.evaluate(async () => (await window.__zorvane.sendCar()).openSourceHall());
   await hall(page).waitFor();
 }
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 
 describe('the source hall', () => {
   const app = useApp({ seed: LOGGED_IN });

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appReady, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+import { appReady, LOGGED_IN, snapshot, useApp } from './support';
 
 describe('the "推荐货源" header of the home tab', () => {
   const app = useApp({ seed: LOGGED_IN });

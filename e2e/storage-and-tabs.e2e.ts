@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hall, openEnergyHall } from './energy-hall-support';
-import { LOGGED_IN } from './journey-support';
-import { appReady, boxGet, fake, logOut, snapshot, useApp } from './support';
+import { appReady, boxGet, fake, LOGGED_IN, logOut, snapshot, useApp } from './support';
 
 const login = (page: Page) => page.locator('[data-page="DriverLoginPage"]');
 

@@ -2,10 +2,12 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type TestContext } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { FakeServerClient } from '../fake-server/client.ts';
 import { placeNamed } from '../fake-server/places.ts';
 // Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
 import type {} from '../src/app/dev-surface';
+import { EARTH_RADIUS_KM } from '../src/quonn/utils/great-circle';
 import type { BoxValue } from '../src/quonn/utils/kv-box';
 import { phone, seedBox } from './chromium.ts';
 
@@ -50,6 +52,12 @@ export interface AppOptions {
 }
 
 const CONSENTED = { privacy_has_show: true, userAgreePrivacy: true };
+
+/**
+ * The demo driver signed in, privacy consented: a token the fake server did not hand out stands for
+ * the demo driver, so no login has to run first.
+ */
+export const LOGGED_IN = { ...CONSENTED, prd_token: 'tok-prd', prd_userId: DEMO_DRIVER.id };
 
 /**
  * A file the app at `appOrigin` ships itself (page, scripts, styles, icons,
@@ -333,6 +341,18 @@ export async function watchPaintedRows(page: Page, rows: string, area = '[data-s
 export function standingAt(name: string): { latitude: number; longitude: number } {
   const place = placeNamed(name);
   return { latitude: place.lat, longitude: place.lon };
+}
+
+/** Kilometres per degree of latitude on the sphere the app measures distances on. */
+const KM_PER_DEGREE = (EARTH_RADIUS_KM * Math.PI) / 180;
+
+/** A point `north` and `east` kilometres (negative: south, west) from `point`: a place near or outside a demo place. */
+export function offsetFrom(
+  point: { latitude: number; longitude: number },
+  { north = 0, east = 0 }: { north?: number; east?: number },
+): { latitude: number; longitude: number } {
+  const eastPerDegree = KM_PER_DEGREE * Math.cos((point.latitude * Math.PI) / 180);
+  return { latitude: point.latitude + north / KM_PER_DEGREE, longitude: point.longitude + east / eastPerDegree };
 }
 
 /** The loading point "青崖沟煤矿" of waybill 770001 (蒙A12345, 待装货, platform 3). */

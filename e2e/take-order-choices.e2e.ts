@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, boxPut, fake, ONE_PIXEL_PNG, snapshot, useApp } from './support';
+import { appReady, boxPut, fake, LOGGED_IN, ONE_PIXEL_PNG, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const STORED_SIGNATURE = ONE_PIXEL_PNG.toString('base64');
 
 async function openGallery(page: Page) {

@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { ok, passwordLogIn } from './journey-support';
-import { fake, snapshot, useApp } from './support';
+import { fake, LOADING_POINT, offsetFrom, snapshot, useApp } from './support';
 import { signContract } from './take-order-support';
 
 /** A few hundred metres from 青崖沟煤矿, the load point of the sources below. */
-const NEAR_LOAD_POINT = { longitude: 110.006, latitude: 39.818 };
+const NEAR_LOAD_POINT = offsetFrom(LOADING_POINT, { north: 0.2, east: 0.25 });
 const PNG_BASE64 = /^iVBORw0KGgo[A-Za-z0-9+/]+={0,2}$/;
 
 async function logIn(page: Page, mobile: string) {

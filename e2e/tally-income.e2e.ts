@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { monthStart, shanghaiMonth, shanghaiText, TODAY } from '../fake-server/clock.ts';
 import { FREIGHT_PAID_AT, FREIGHT_WAYBILL_NO, PAID_BILL_ID } from '../fake-server/routes/driver-bills.ts';
 import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 const PAGE_PATH = 'driverAccount/driverBill/bill/page';
 
 async function openIncome(page: Page, context: BrowserContext) {

@@ -1,9 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
-import { appReady, fake, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 async function start(page: Page, context: BrowserContext) {
   await context.grantPermissions(['notifications']);

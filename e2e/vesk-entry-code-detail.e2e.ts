@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VESK_GUIDE_PICTURE_LOST, VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
-import { fake, snapshot, useApp } from './support';
-import { openVeskGallery, VESK_LOGGED_IN } from './vesk-gallery';
+import { fake, LOGGED_IN, snapshot, useApp } from './support';
+import { openVeskGallery } from './vesk-gallery';
 
 /** Opens the entry code detail from the gallery card of entry code `no`. */
 async function openEntry(page: Page, no: string) {
@@ -18,7 +18,7 @@ async function openEntry(page: Page, no: string) {
 const countdown = (page: Page) => page.getByTestId('vesk-queue-tile').filter({ hasText: '离场倒计时' });
 
 describe('the entry code detail', () => {
-  const app = useApp({ seed: VESK_LOGGED_IN });
+  const app = useApp({ seed: LOGGED_IN });
 
   it('follows the queue until called, counts down, shows the guide safely and hands navigation over', async () => {
     const { page } = app;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
-import { fake, snapshot, useApp } from './support';
+import { fake, LOGGED_IN, snapshot, useApp } from './support';
 import { passAuthorisation } from './take-order-support';
-import { openVeskGallery, VESK_LOGGED_IN } from './vesk-gallery';
+import { openVeskGallery } from './vesk-gallery';
 
 const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
 // Two cars the driver can take a plan with: one certified here, one only on an outside platform.
@@ -14,7 +14,7 @@ const CARS = [
 ];
 
 describe('taking a warehouse plan', () => {
-  const app = useApp({ seed: VESK_LOGGED_IN });
+  const app = useApp({ seed: LOGGED_IN });
 
   it('waits out the tip, changes the car, picks a type, passes the gate and the 3 s check, and lands on the new entry code', async () => {
     const { page } = app;

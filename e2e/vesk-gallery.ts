@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { appReady } from './support';
 
 /** The demo driver signed in, the privacy terms accepted. */
-export const VESK_LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
 
 /** Starts the app and opens the station gallery once the profile (whose mobile the station calls send) is there. */
 export async function openVeskGallery(page: Page): Promise<void> {

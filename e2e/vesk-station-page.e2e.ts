@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 import { passAuthorisation } from './take-order-support';
-import { VESK_LOGGED_IN } from './vesk-gallery';
 
 const stationPage = (page: Page) => page.locator('[data-page="VeskStationPage"]');
 const entryCards = (page: Page) => page.getByTestId('vesk-station-entry');
@@ -71,7 +70,7 @@ describe('the station page reached by a scanned station link', () => {
 });
 
 describe('the station page lists', () => {
-  const app = useApp({ seed: VESK_LOGGED_IN });
+  const app = useApp({ seed: LOGGED_IN });
 
   it('pages through all 45 entry codes under "全部" once each, shows an empty sub-tab and the pound tickets', async () => {
     const { page, context } = app;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DAY, shanghaiDate, TODAY } from '../fake-server/clock.ts';
-import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
-import { openVeskGallery, VESK_LOGGED_IN } from './vesk-gallery';
+import { fake, LOGGED_IN, pickAlbumPhoto, snapshot, useApp } from './support';
+import { openVeskGallery } from './vesk-gallery';
 
 describe('the station client in the gallery', () => {
-  const app = useApp({ seed: VESK_LOGGED_IN });
+  const app = useApp({ seed: LOGGED_IN });
 
   it('lists both pages of entry codes and the pound tickets of both plan types from the station service', async () => {
     const { page } = app;

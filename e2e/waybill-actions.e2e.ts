@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 async function openWaybill(page: Page, whId: number, sn: number) {
   await page.evaluate(

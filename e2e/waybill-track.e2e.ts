@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appReady, fake, snapshot, useApp } from './support';
-
-const LOGGED_IN = { privacy_has_show: true, userAgreePrivacy: true, prd_token: 'tok-prd', prd_userId: '10001' };
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 /** The layers of every multi-track map on screen, in page order: markers per icon and the lines drawn. */
 function maps(page: Page) {

@@ -1,10 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOGGED_IN } from './journey-support';
-import { attachTicket, fake, LOADING_POINT, openWaybillSign, snapshot, startAtLoadingPoint, useApp } from './support';
+import {
+  attachTicket,
+  fake,
+  LOADING_POINT,
+  LOGGED_IN,
+  offsetFrom,
+  openWaybillSign,
+  snapshot,
+  startAtLoadingPoint,
+  useApp,
+} from './support';
 
 // 7.5 km north of the loading point of waybill 770001.
-const AWAY = { latitude: LOADING_POINT.latitude + 7.5 / 111.19493, longitude: LOADING_POINT.longitude };
+const AWAY = offsetFrom(LOADING_POINT, { north: 7.5 });
 const AT_LOADING = [LOADING_POINT.latitude, LOADING_POINT.longitude];
 
 /** The waybill as the fake server now holds it: its load quantity and status code. */
