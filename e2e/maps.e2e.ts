@@ -49,7 +49,8 @@ describe('the map views on the blank plane', () => {
     expect(await fake.requests('route/driving')).toMatchObject([
       { api: 'map', params: { from: '39.8163,110.0032', to: '40.0566,113.1394' } },
     ]);
-    await page.locator('path.leaflet-interactive, svg path').first().waitFor();
+    // The route's line on this map, not an icon of a page beneath it.
+    await page.locator('[data-page="MapTrackGallery"]').locator('path.leaflet-interactive, svg path').first().waitFor();
     await snapshot(page, 'map-track');
   });
 
