@@ -358,6 +358,12 @@ export const WAYBILL_FIXTURES: Row[] = Array.from({ length: PLAN.length }, (_, i
 const TALLY_CARDS: Record<number, number[]> = { 3: [3101, 3201], 7: [9107, 7201] };
 /** A signed waybill is paid the day after its signing. */
 const PAID_AFTER_SIGNING = DAY;
+/** A signed waybill was taken two days before its signing. */
+const TAKEN_BEFORE_SIGNING = 2 * DAY;
+
+/** A signed waybill's number: "YD", the Shanghai date it was taken on, and its sequence of that day. */
+const waybillNo = (signed: number, sequence: number) =>
+  `YD${shanghaiDate(signed - TAKEN_BEFORE_SIGNING).replaceAll('-', '')}${String(sequence).padStart(3, '0')}`;
 
 interface Signed {
   id: number;
@@ -400,7 +406,7 @@ function signedWaybill({ id, no, sn, card, pay, signed, line, load, unload }: Si
     unloadWeight: unload,
     platformToDriverPayAmount: freightOf(unload, route.rate),
     driverRealFreightRate: route.rate,
-    createTime: signed - 2 * DAY,
+    createTime: signed - TAKEN_BEFORE_SIGNING,
     loadTime: signed - 40 * HOUR,
     unloadTime: signed - 30 * HOUR,
     signTime: signed,
@@ -415,15 +421,17 @@ function signedWaybill({ id, no, sn, card, pay, signed, line, load, unload }: Si
 function tallyFixture(i: number): Row {
   const sn = i < 36 ? 3 : 7;
   const unload = i === 0 ? 31.5 : i === 1 ? 29.25 : 30 + (i % 3);
+  // The paid one was signed yesterday morning, so that its freight came in this month.
+  const signed = i === 35 ? BASE - DAY : BASE - i * 7 * HOUR;
   return {
     ...signedWaybill({
       id: 780001 + i,
-      no: `YD${20261120001 + i}`,
+      // Numbered from 101 on its taking day, apart from the list waybills' and the earlier months' numbers.
+      no: waybillNo(signed, 101 + i),
       sn,
       card: TALLY_CARDS[sn][0],
       pay: i === 35 ? 1 : [0, 0, 2, 3][i % 4],
-      // The paid one was signed yesterday morning, so that its freight came in this month.
-      signed: i === 35 ? BASE - DAY : BASE - i * 7 * HOUR,
+      signed,
       line: i % 2,
       load: 30 + (i % 3),
       unload,
@@ -443,7 +451,7 @@ function paidEarlier(k: number): Row {
   const sn = k % 3 === 2 ? 7 : 3;
   return signedWaybill({
     id: 781000 + k,
-    no: `YD${shanghaiDate(signed - 2 * DAY).replaceAll('-', '')}${500 + k}`,
+    no: waybillNo(signed, 500 + k),
     sn,
     card: TALLY_CARDS[sn][k % 2],
     pay: 1,
