@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { placeContact } from '../fake-server/places.ts';
 import { appReady, fake, LOGGED_IN, snapshot, standingAt, useApp } from './support';
 
 /** The demo driver before his certification. */
@@ -123,7 +124,7 @@ describe('the home search', () => {
     await snapshot(page, 'waybill-card-phone-sheet');
     await phoneSheet.getByRole('button', { name: /卸货联系人/ }).tap();
     const callSheet = page.locator('.adm-popup-body');
-    await callSheet.getByRole('button', { name: '呼叫 13947110033' }).waitFor();
+    await callSheet.getByRole('button', { name: `呼叫 ${placeContact('河口热电厂').tel}` }).waitFor();
     expect((await fake.requests('freight/waybill/detail')).at(-1)!.params).toMatchObject({ id: 770002, whPlatformSn: 3 });
     await callSheet.getByRole('button', { name: '取消' }).tap();
     await callSheet.waitFor({ state: 'detached' });

@@ -23,6 +23,21 @@ export const DEMO_PLACES: readonly DemoPlace[] = [
   YUNGANG_PLANT,
 ].map(({ name, province, city, area, detail, lat, lon }) => ({ name, province, city, area, detail, lat, lon }));
 
+type PlaceContact = Pick<Place, 'contact' | 'tel'>;
+
+/** The contact of the line place named `name`, with his mobile number, as every record naming the place gives them; none off the lines. */
+export function lineContact(name: unknown): PlaceContact | undefined {
+  const place = WAYBILL_LINES.flatMap(({ from, to }) => [from, to]).find((p) => p.name === name);
+  return place && { contact: place.contact, tel: place.tel };
+}
+
+/** The contact of the line place named `name`; a name off the lines is a fault of the fixtures. */
+export function placeContact(name: string): PlaceContact {
+  const contact = lineContact(name);
+  if (!contact) throw new Error(`no line place ${name}`);
+  return contact;
+}
+
 /** The place named `name`; a name outside the demo region is a fault of the fixtures. */
 export function placeNamed(name: string): DemoPlace {
   const place = DEMO_PLACES.find((p) => p.name === name);

@@ -3,7 +3,17 @@ import { isRunning } from './routes/charge-orders.ts';
 import { CARD_LISTS, WAYBILL_CARD } from './walk-cards.ts';
 import { ENERGY_LISTS } from './walk-energy.ts';
 import { type ListRoute, queueAtMine, type Reference, type Row } from './walk-figures.ts';
-import { bookingsOfWaybills, bookingsOnce, differs, orderOnWaybill, orderType, waybillAfterBooking, wholeWaybill } from './walk-pairs.ts';
+import {
+  bookingsOfWaybills,
+  bookingsOnce,
+  differs,
+  orderOnWaybill,
+  orderType,
+  pointContacts,
+  waybillAfterBooking,
+  waybillContacts,
+  wholeWaybill,
+} from './walk-pairs.ts';
 
 // The walk's table of list routes: for each list the app reads, the tabs it
 // asks for, the detail that opens a row, the records a row points to, and
@@ -140,6 +150,7 @@ export const LISTS: ListRoute[] = [
         agree: queueAtMine,
       },
     ],
+    agree: pointContacts,
   },
   {
     name: 'waybills',
@@ -186,6 +197,7 @@ export const LISTS: ListRoute[] = [
     ],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
+    agree: waybillContacts,
   },
   {
     name: 'tally waybills',
@@ -200,6 +212,7 @@ export const LISTS: ListRoute[] = [
     refs: [WAYBILL_CARD],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
+    agree: waybillContacts,
   },
   {
     name: 'bookings',
@@ -244,6 +257,7 @@ export const LISTS: ListRoute[] = [
     plates: ['plateNumber'],
     times: ['createTime'],
     agree: (b) => [
+      ...pointContacts(b),
       ...(['send', 'receive'] as const).flatMap((side) => {
         const named = (b[`${side}AddressInfo`] as Row | undefined)?.addressShortName;
         return named === undefined || named === b[`${side}AddressName`]

@@ -1,8 +1,9 @@
+import { lineContact } from './places.ts';
 import type { Row } from './walk-figures.ts';
 
 // The walk's checks of the records that name each other across lists: a
-// booking and the waybills taken after it, from both sides, and a coal pickup
-// order and the waybill it was carried on.
+// booking and the waybills taken after it, from both sides, a coal pickup
+// order and the waybill it was carried on, and a place and its one contact.
 
 /** A waybill detail as one record: its own members, its places and the freight rate its source shows. */
 export const wholeWaybill = (d: unknown) => {
@@ -79,3 +80,26 @@ export function orderOnWaybill(o: Row, w: Row): string[] {
       : [`buyer ${String(o.customerName)} is not at ${String(w.consigneeAddressSimple)}`]),
   ];
 }
+
+/** Of places each given by its name, contact and his number: where the contact is not that line place's own. */
+const strangeContacts = (sides: [place: unknown, contact: unknown, mobile: unknown][]) =>
+  sides.flatMap(([place, contact, mobile]) => {
+    const own = lineContact(place);
+    return own
+      ? [
+          ...differs(`${String(place)}'s contact: its own`, own.contact, contact),
+          ...differs(`${String(place)}'s mobile: its own`, own.tel, mobile),
+        ]
+      : [];
+  });
+/** The contacts of a source's or a booking's loading and unloading points. */
+export const pointContacts = (r: Row) =>
+  strangeContacts(
+    [r.sendAddressInfo, r.receiveAddressInfo].filter((p): p is Row => p != null).map((p) => [p.addressShortName, p.contact, p.mobile]),
+  );
+/** The contacts of a waybill's consigner and consignee. */
+export const waybillContacts = (w: Row) =>
+  strangeContacts([
+    [w.consignerAddressSimple, w.consignerName, w.consignerTel],
+    [w.consigneeAddressSimple, w.consigneeName, w.consigneeTel],
+  ]);

@@ -80,6 +80,19 @@ describe('the walk finds a planted contradiction', () => {
       /bookings row 8005: cancel request in state 5, which no button names/,
     ],
     [
+      "a waybill whose unloading contact is not its place's",
+      () => (state.waybills[0].consigneeName = '赵主任'),
+      /waybills row 770001: 北岸电厂's contact: its own 孙立新, 赵主任 there/,
+    ],
+    [
+      'a booking whose loading point has another contact than its place',
+      () => {
+        const at = BOOKINGS[0].sendAddressInfo as Row;
+        state.bookingChanges['8001'] = { sendAddressInfo: { ...at, mobile: '13904770011' } };
+      },
+      /bookings row 8001: 青崖沟煤矿's mobile: its own 13904771234, 13904770011 there/,
+    ],
+    [
       'a booking of a source that is gone',
       () => (state.bookingChanges['8001'] = { sourceId: '99999' }),
       /bookings row 8001: its source 99999 answers 货源不存在/,

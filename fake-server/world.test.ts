@@ -386,6 +386,14 @@ describe('the records are dated around the day the server started', () => {
     expect(shanghaiText(Math.max(...times)).slice(0, 10)).toBe(shanghaiText(TODAY).slice(0, 10));
     expect(Math.min(...times)).toBeGreaterThan(TODAY - 40 * DAY);
   });
+
+  it("a signed waybill's number carries the Shanghai date it was taken on, and no two waybills share a number", () => {
+    for (const w of TALLY_WAYBILL_FIXTURES) {
+      expect(String(w.no).slice(2, 10), String(w.no)).toBe(shanghaiText(Number(w.createTime)).slice(0, 10).replaceAll('-', ''));
+    }
+    const numbers = [...WAYBILL_FIXTURES, ...TALLY_WAYBILL_FIXTURES].map((w) => w.no);
+    expect(new Set(numbers).size).toBe(numbers.length);
+  });
 });
 
 describe('what the driver adds under 我的', () => {

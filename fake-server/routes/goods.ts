@@ -1,7 +1,7 @@
 import { driverIdOf, driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
-import { placeNamed } from '../places.ts';
+import { lineContact, placeNamed } from '../places.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
@@ -27,10 +27,16 @@ export const ORDER_WITHOUT_DATA_SOURCE = 8004;
 
 const BASE = todayAt(8, 30);
 
-/** A demo place as a source's shipment or receipt writes it. */
+/** The contact of the one place the network-freight sources deliver to off the lines. */
+const YUNGANG_CONTACT = { contact: '冯立民', tel: '13903527788' };
+
+/** A demo place as a source's shipment or receipt writes it, with the place's own contact. */
 const sourcePlace = (name: string) => {
   const p = placeNamed(name);
+  const { contact, tel } = lineContact(name) ?? YUNGANG_CONTACT;
   return {
+    name: contact,
+    tel,
     addressSimple: p.name,
     addressDetail: p.detail,
     lon: p.lon,
@@ -77,8 +83,8 @@ export function goodsSource(i: number): Record<string, unknown> {
     status: 1,
     remark: '进矿请佩戴安全帽，服从调度安排',
     // A whole-number longitude, as some platforms send it.
-    shipment: { ...load, ...(i === 2 ? { lon: 110 } : {}), name: '王建军', tel: '13904771234', id: 31, prefix: 'Q' },
-    receipt: { ...unload, name: '孙立新', tel: '13903521111', fkUserId: 32 },
+    shipment: { ...load, ...(i === 2 ? { lon: 110 } : {}), id: 31, prefix: 'Q' },
+    receipt: { ...unload, fkUserId: 32 },
     offsetLocationDistance: 3.5,
     acceptFlag: !completed,
     recentAcceptDate: BASE - i * DAY,

@@ -1,6 +1,6 @@
 import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
-import { placeNamed } from '../places.ts';
+import { placeContact, placeNamed } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
 import { mineQueue } from './queue-prediction.ts';
@@ -24,7 +24,7 @@ interface Place {
   lat: number;
   type: number;
   contact: string;
-  mobile: string;
+  mobile: string | null;
 }
 
 const place = (
@@ -34,28 +34,29 @@ const place = (
   [lat, lng]: [number, number],
   type: number,
   contact: string,
-  mobile: string,
+  mobile: string | null,
 ): Place => ({ name, province, city, area, address, lng, lat, type, contact, mobile });
 
-/** A place of the demo's lines, where the one set of places has it, with this dispatch point's kind and contact. */
-const linePlace = (name: string, type: number, contact: string, mobile: string): Place => {
+/** A place of the demo's lines, where and whose the one set of places has it, with this dispatch point's kind. */
+const linePlace = (name: string, type: number): Place => {
   const { province, city, area, detail, lat, lon } = placeNamed(name);
-  return place(name, [province, city, area], detail, [lat, lon], type, contact, mobile);
+  const { contact, tel } = placeContact(name);
+  return place(name, [province, city, area], detail, [lat, lon], type, contact, tel);
 };
 
 const MINES: Place[] = [
-  linePlace('青崖沟煤矿', 1, '王建军', '13904771234'),
-  linePlace('红柳湾煤矿', 1, '李志强', '13904775678'),
-  linePlace('石门峁煤矿', 1, '张海涛', '13909124321'),
+  linePlace('青崖沟煤矿', 1),
+  linePlace('红柳湾煤矿', 1),
+  linePlace('石门峁煤矿', 1),
   place('大南沟洗煤厂', ['陕西省', '榆林市', '榆阳区'], '麻黄梁镇大南沟', [38.4352, 109.8621], 2, '刘保平', '13909128765'),
   place('北梁煤矿', ['内蒙古自治区', '鄂尔多斯市', '准格尔旗'], '薛家湾镇北梁', [39.8631, 111.2394], 1, '赵永胜', '13904770011'),
 ];
 
 const PLANTS: Place[] = [
-  linePlace('北岸电厂', 6, '孙立新', '13903521111'),
-  linePlace('河口热电厂', 6, '周文斌', '13904712222'),
+  linePlace('北岸电厂', 6),
+  linePlace('河口热电厂', 6),
   place('东湖站台', ['山西省', '朔州市', '朔城区'], '神头镇东湖', [39.3318, 112.4327], 3, '吴国栋', '13903493333'),
-  linePlace('滨海港', 4, '郑海波', '13903154444'),
+  linePlace('滨海港', 4),
 ];
 
 // Mines of the hall's further sources, so that its loads lie in four provinces.
@@ -337,7 +338,6 @@ const DETAIL_CHANGES: Record<string, (ctx: DetailContext) => Record<string, unkn
     sourceVideoUrl: loads > 1 ? videoUrl(origin, env) : null,
     coalPlatform: null,
     sendAddressInfo: { ...addressInfo(MINES[4], 'A5'), contact: null, mobile: null },
-    receiveAddressInfo: { ...addressInfo(PLANTS[0], 'B1'), contact: '孙' },
   }),
   '5006': () => ({ whPlatformSn: 3, whSourceNo: 'GS20240601001' }),
   '5007': () => ({ sourceStatus: 3, coalPlatform: '未收录平台' }),

@@ -25,6 +25,7 @@ export interface Place {
   detail: string;
   lat: number;
   lon: number;
+  /** The place's one contact, on every record that names the place; a null number where none was given. */
   contact: string;
   tel: string | null;
 }
@@ -54,20 +55,20 @@ const place = (
 /** The four lines: loading place, unloading place, goods and freight rate. */
 export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number }[] = [
   {
-    from: place('青崖沟煤矿', '内蒙古自治区', '鄂尔多斯市', '东胜区', '罕台镇青崖沟村', 39.8163, 110.0032, '刘矿长', '13904770011'),
-    to: place('北岸电厂', '山西省', '大同市', '云冈区', '北岸工业园1号', 40.0566, 113.1394, '赵主任', null),
+    from: place('青崖沟煤矿', '内蒙古自治区', '鄂尔多斯市', '东胜区', '罕台镇青崖沟村', 39.8163, 110.0032, '王建军', '13904771234'),
+    to: place('北岸电厂', '山西省', '大同市', '云冈区', '北岸工业园1号', 40.0566, 113.1394, '孙立新', null),
     goods: '5500大卡动力煤',
     rate: 85.5,
   },
   {
-    from: place('红柳湾煤矿', '内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗', '乌兰木伦镇红柳湾', 39.5646, 109.738, '王经理', '13904770022'),
-    to: place('河口热电厂', '内蒙古自治区', '呼和浩特市', '托克托县', '河口镇电厂路8号', 40.277, 111.187, '孙工', '13947110033'),
+    from: place('红柳湾煤矿', '内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗', '乌兰木伦镇红柳湾', 39.5646, 109.738, '李志强', '13904775678'),
+    to: place('河口热电厂', '内蒙古自治区', '呼和浩特市', '托克托县', '河口镇电厂路8号', 40.277, 111.187, '周文斌', '13904712222'),
     goods: '5000大卡动力煤',
     rate: 62,
   },
   {
-    from: place('石门峁煤矿', '陕西省', '榆林市', '神木市', '大柳塔镇石门峁', 38.8425, 110.4981, '张矿长', '13909120044'),
-    to: place('滨海港', '河北省', '唐山市', '曹妃甸区', '曹妃甸港区煤炭码头', 38.941, 118.46, '李调度', '13903150055'),
+    from: place('石门峁煤矿', '陕西省', '榆林市', '神木市', '大柳塔镇石门峁', 38.8425, 110.4981, '张海涛', '13909124321'),
+    to: place('滨海港', '河北省', '唐山市', '曹妃甸区', '曹妃甸港区煤炭码头', 38.941, 118.46, '郑海波', '13903154444'),
     goods: '块煤',
     rate: 168.8,
   },
@@ -358,6 +359,12 @@ export const WAYBILL_FIXTURES: Row[] = Array.from({ length: PLAN.length }, (_, i
 const TALLY_CARDS: Record<number, number[]> = { 3: [3101, 3201], 7: [9107, 7201] };
 /** A signed waybill is paid the day after its signing. */
 const PAID_AFTER_SIGNING = DAY;
+/** A signed waybill was taken two days before its signing. */
+const TAKEN_BEFORE_SIGNING = 2 * DAY;
+
+/** A signed waybill's number: "YD", the Shanghai date it was taken on, and its sequence of that day. */
+const waybillNo = (signed: number, sequence: number) =>
+  `YD${shanghaiDate(signed - TAKEN_BEFORE_SIGNING).replaceAll('-', '')}${String(sequence).padStart(3, '0')}`;
 
 interface Signed {
   id: number;
@@ -400,7 +407,7 @@ function signedWaybill({ id, no, sn, card, pay, signed, line, load, unload }: Si
     unloadWeight: unload,
     platformToDriverPayAmount: freightOf(unload, route.rate),
     driverRealFreightRate: route.rate,
-    createTime: signed - 2 * DAY,
+    createTime: signed - TAKEN_BEFORE_SIGNING,
     loadTime: signed - 40 * HOUR,
     unloadTime: signed - 30 * HOUR,
     signTime: signed,
@@ -415,15 +422,17 @@ function signedWaybill({ id, no, sn, card, pay, signed, line, load, unload }: Si
 function tallyFixture(i: number): Row {
   const sn = i < 36 ? 3 : 7;
   const unload = i === 0 ? 31.5 : i === 1 ? 29.25 : 30 + (i % 3);
+  // The paid one was signed yesterday morning, so that its freight came in this month.
+  const signed = i === 35 ? BASE - DAY : BASE - i * 7 * HOUR;
   return {
     ...signedWaybill({
       id: 780001 + i,
-      no: `YD${20261120001 + i}`,
+      // Numbered from 101 on its taking day, apart from the list waybills' and the earlier months' numbers.
+      no: waybillNo(signed, 101 + i),
       sn,
       card: TALLY_CARDS[sn][0],
       pay: i === 35 ? 1 : [0, 0, 2, 3][i % 4],
-      // The paid one was signed yesterday morning, so that its freight came in this month.
-      signed: i === 35 ? BASE - DAY : BASE - i * 7 * HOUR,
+      signed,
       line: i % 2,
       load: 30 + (i % 3),
       unload,
@@ -443,7 +452,7 @@ function paidEarlier(k: number): Row {
   const sn = k % 3 === 2 ? 7 : 3;
   return signedWaybill({
     id: 781000 + k,
-    no: `YD${shanghaiDate(signed - 2 * DAY).replaceAll('-', '')}${500 + k}`,
+    no: waybillNo(signed, 500 + k),
     sn,
     card: TALLY_CARDS[sn][k % 2],
     pay: 1,
