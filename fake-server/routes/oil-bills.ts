@@ -1,6 +1,7 @@
 import { DEMO_DRIVER, ORDER_TAKER, ownRecords } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import { ownAddress } from '../fixture-files.ts';
+import { fen } from '../money.ts';
 import type { RouteTable } from '../route.ts';
 import { type EnergyState, ownCoupons } from './energy-card.ts';
 import { BASE, CARD_SNS, cardOf, DAY, ms, ORDER_PAGE, pageOf, payment, type Json } from './oil.ts';
@@ -174,7 +175,7 @@ export const oilBillRoutes: RouteTable = {
   'driverAccount/oilVoucher/stat': (ctx) => {
     if (ctx.state.switches.includes(COUPON_STAT_FAIL)) return fail(500, '统计服务繁忙');
     const coupons = ownCoupons(ctx);
-    return { sendCount: coupons.length, sendAmount: Math.round(coupons.reduce((s, c) => s + (c.faceValue as number), 0) * 100) / 100 };
+    return { sendCount: coupons.length, sendAmount: coupons.reduce((sum, c) => sum + fen(c.faceValue), 0) / 100 };
   },
   // The order's web page of a payment bill.
   'h5demo/oil-order': ({ query }) =>

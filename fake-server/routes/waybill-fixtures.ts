@@ -337,8 +337,8 @@ function settled(w: Row): Row {
     deductionPrice: 120,
     fixedDeduction: 20,
     // Money is worked in fen: a binary subtraction would send 3764.8099999999995.
-    platformToDriverPayAmount: (Math.round(amount * 100) - 125_530) / 100,
-    driverFreightAfterTeckFee: (Math.round(amount * 100) - 125_530 - 1_500) / 100,
+    platformToDriverPayAmount: (fen(amount) - 125_530) / 100,
+    driverFreightAfterTeckFee: (fen(amount) - 125_530 - 1_500) / 100,
     oilRealPayAmount: 300,
     otherPayeeFeeEnable: 1,
     otherPayeeFee: 15,
@@ -349,7 +349,7 @@ function settled(w: Row): Row {
     prepaidPayStatusCn: '支付成功',
     // Its prepaid part was paid once it was loaded, as every prepaid waybill's is.
     prepaidPayApplyTime: (w.createTime as number) + 5 * HOUR,
-    prepaidBalanceAmountPlatformToDriver: (Math.round(amount * 100) - 205_530) / 100,
+    prepaidBalanceAmountPlatformToDriver: (fen(amount) - 205_530) / 100,
   };
 }
 
