@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shanghaiText, todayAt } from '../fake-server/clock.ts';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
-import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
+import { WAYBILL_FIXTURES, WAYBILL_WITHOUT_LOAD_TICKET, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const ZUOYUN = { latitude: 40.0132, longitude: 112.7036 };
 const LIST = 'dispatch/appoint/allPage';
 /** The 待卸货 waybill whose load ticket is missing. */
-const WITHOUT_LOAD_TICKET = '770008';
+const WITHOUT_LOAD_TICKET = String(WAYBILL_WITHOUT_LOAD_TICKET);
 /** A booking its driver may cancel at once. */
 const FARROWLINE_BOOKING = '8010';
 /** The waybills taken after a booking, still to load and loaded, each with its booking. */
@@ -145,7 +145,7 @@ describe('the all-orders tab', () => {
     await page.getByText('装货信息为空！').waitFor();
     await expect
       .poll(async () => (await fake.requests('freight/waybill/needLoad')).at(-1)?.params)
-      .toEqual({ no: 'YD20261220008', whPlatformSn: 3 });
+      .toEqual({ no: waybillNoOf(WAYBILL_WITHOUT_LOAD_TICKET), whPlatformSn: 3 });
     await snapshot(page, 'all-orders-missing-load');
     await page.getByRole('button', { name: '去上传' }).tap();
     await page.locator('[data-page="OwnerBdInputPage"]').waitFor();

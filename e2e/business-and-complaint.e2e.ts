@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { moneyText, tallyFigures } from '../fake-server/tally-figures.ts';
 import { logInToMineTab } from './certification-support';
 import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
+
+/** The newest signed and paid waybill from 青崖沟煤矿 to 北岸电厂, the first 已支付 card of that line's page. */
+const FIRST_PAID_ON_LINE = WAYBILL_FIXTURES.find(
+  (w) => w.consignerAddressSimple === '青崖沟煤矿' && w.consigneeAddressSimple === '北岸电厂' && w.bussStatus === 4 && w.payStatus === 1,
+)!;
 
 describe('business statistics and complaints', () => {
   const app = useApp({ seed: {} });
@@ -56,7 +62,7 @@ describe('business statistics and complaints', () => {
       sent.params.content,
       photos.length,
       sent.query.jdata !== undefined,
-    ]).toEqual([15, 1, 'YD20261220017', 3, null, 2, true]);
+    ]).toEqual([15, 1, FIRST_PAID_ON_LINE.no, 3, null, 2, true]);
     expect(photos.every((url) => /^https?:\/\//.test(url))).toBe(true);
     await done.getByRole('button', { name: '确认' }).tap();
     await complaint.waitFor({ state: 'detached' });

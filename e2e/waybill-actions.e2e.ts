@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { WAYBILL_WITHOUT_LOAD_TICKET, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 async function openWaybill(page: Page, whId: number, sn: number) {
@@ -46,11 +47,13 @@ describe('acting on a waybill', () => {
     await page.goBack();
     await detail.waitFor({ state: 'detached' });
 
-    const unloading = await openWaybill(page, 770008, 3);
+    const unloading = await openWaybill(page, WAYBILL_WITHOUT_LOAD_TICKET, 3);
     await unloading.getByRole('button', { name: '卸货签到' }).tap();
     await page.getByText('根据监管要求、请先填写装货信息！').waitFor();
     await page.getByRole('button', { name: '去上传' }).tap();
     await page.locator('[data-page="OwnerBdInputPage"]').getByRole('heading', { name: '磅单上传' }).waitFor();
-    expect((await fake.requests('freight/waybill/needLoad')).map((r) => r.params)).toEqual([{ no: 'YD20261220008', whPlatformSn: 3 }]);
+    expect((await fake.requests('freight/waybill/needLoad')).map((r) => r.params)).toEqual([
+      { no: waybillNoOf(WAYBILL_WITHOUT_LOAD_TICKET), whPlatformSn: 3 },
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { WAYBILL_AT_STATION } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 async function start(page: Page, context: BrowserContext) {
@@ -31,15 +32,15 @@ describe('the waybill detail', () => {
     await start(page, context);
     await page.evaluate(async () => (await window.__zorvane.splashMessages()).openMessages());
     await page.getByRole('heading', { name: '消息' }).waitFor();
-    const card = page.getByTestId('message-card').filter({ hasText: 'YD20261220009' });
+    const card = page.getByTestId('message-card').filter({ hasText: WAYBILL_AT_STATION });
     await card.scrollIntoViewIfNeeded();
     await card.getByText('点击查看详情').tap();
     const detail = detailPage(page);
-    await detail.getByText('运单编号: YD20261220009').waitFor();
+    await detail.getByText(`运单编号: ${WAYBILL_AT_STATION}`).waitFor();
     // The station system handles this waybill: its entry-code row comes with the station's answer.
     await detail.getByTestId('wms-row').waitFor();
     expect((await fake.requests('freight/waybill/detail')).map((r) => r.params)).toEqual([{ id: 770009, whPlatformSn: 7 }]);
-    expect((await fake.requests('weighingTicket/isWms')).map((r) => r.params)).toEqual([{ no: 'YD20261220009' }]);
+    expect((await fake.requests('weighingTicket/isWms')).map((r) => r.params)).toEqual([{ no: WAYBILL_AT_STATION }]);
     const tabs = await detail.getByRole('tab').allInnerTexts();
     expect(tabs).toEqual(['运单信息', '轨迹信息', '运费信息']);
     expect(await detail.getByTestId('waybill-load').innerText()).toMatch(/装货数量\s*30.5 吨/);
@@ -47,7 +48,7 @@ describe('the waybill detail', () => {
 
     await detail.getByRole('button', { name: '复制运单编号' }).tap();
     await page.getByText('已复制到剪贴板').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('YD20261220009');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(WAYBILL_AT_STATION);
 
     await detail.getByTestId('waybill-load').getByText('查看').tap();
     const gallery = page.locator('[data-page="PreviewPhotosWithInfoPage"]');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shanghaiText, todayAt } from '../fake-server/clock.ts';
+import { waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
@@ -23,7 +24,7 @@ describe('waybill records', () => {
     await expect.poll(() => page.getByTestId('waybill-row').count()).toBe(16);
     const first = (await rowTexts(page))[0];
     const taken = `接单时间: ${shanghaiText(todayAt(8)).slice(5)}`;
-    for (const part of ['蒙A12345', '待装货', '青崖沟煤矿 → 北岸电厂', taken, 'YD20261220001']) expect(first).toContain(part);
+    for (const part of ['蒙A12345', '待装货', '青崖沟煤矿 → 北岸电厂', taken, waybillNoOf(770001)]) expect(first).toContain(part);
     await snapshot(page, 'waybill-records-all');
 
     await page.getByRole('tab', { name: '已完成(已支付)' }).tap();

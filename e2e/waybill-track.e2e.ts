@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { WAYBILL_AT_STATION } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 /** The layers of every multi-track map on screen, in page order: markers per icon and the lines drawn. */
@@ -48,7 +49,7 @@ describe('the waybill track', () => {
     await appReady(page);
     await page.locator('[data-page="SendCarPage"]').waitFor();
     await page.evaluate(async () => (await window.__zorvane.splashMessages()).openMessages());
-    const card = page.getByTestId('message-card').filter({ hasText: 'YD20261220009' });
+    const card = page.getByTestId('message-card').filter({ hasText: WAYBILL_AT_STATION });
     await card.scrollIntoViewIfNeeded();
     const traced = page.waitForRequest((request) => request.url().includes('freight/waybill/trace'));
     await card.getByText('点击查看详情').tap();
@@ -67,8 +68,8 @@ describe('the waybill track', () => {
     await trackCard.waitFor();
     const traces = (await fake.requests('freight/waybill/trace')).map((r) => r.params);
     expect(traces).toEqual([
-      { no: 'YD20261220009', whPlatformSn: 7, type: 1, page: 1, rows: 10000 },
-      { no: 'YD20261220009', whPlatformSn: 7, type: 2, page: 1, rows: 10000 },
+      { no: WAYBILL_AT_STATION, whPlatformSn: 7, type: 1, page: 1, rows: 10000 },
+      { no: WAYBILL_AT_STATION, whPlatformSn: 7, type: 2, page: 1, rows: 10000 },
     ]);
     await expect.poll(async () => (await maps(page))[0]?.icons['icon_che_qi']).toBe(1);
     const [shown] = await maps(page);

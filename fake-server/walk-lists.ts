@@ -7,11 +7,14 @@ import {
   bookingsOfWaybills,
   bookingsOnce,
   differs,
+  numberedOn,
   orderOnWaybill,
   orderType,
   pointContacts,
   waybillAfterBooking,
-  waybillContacts,
+  WAYBILL_PLACE_MEMBERS,
+  waybillAgrees,
+  waybillsNumberedTwice,
   wholeWaybill,
 } from './walk-pairs.ts';
 
@@ -32,8 +35,8 @@ function chargingTwice(orders: Row[]): string[] {
 
 /** The record a message row names. */
 export const message = (row: Row) => (row.message ?? {}) as Row;
-/** A waybill detail's own record, with the platform the detail names beside it. */
-const waybillOfDetail = (d: unknown) => ({ ...(d as { waybill: Row }).waybill, whPlatformSn: (d as Row).whPlatformSn });
+/** A waybill detail as one record, its delivery part among it, with the platform the detail names beside it. */
+const waybillOfDetail = (d: unknown) => ({ ...wholeWaybill(d), whPlatformSn: (d as Row).whPlatformSn });
 /** The sum of `lines`' amounts, in fen. */
 const sumOf = (lines: Row[]) => lines.reduce((all, l) => all + fen(l.tradeAmount), 0);
 
@@ -164,8 +167,7 @@ export const LISTS: ListRoute[] = [
         'no',
         'plateNumber',
         'bussStatus',
-        'consignerAddressSimple',
-        'consigneeAddressSimple',
+        ...WAYBILL_PLACE_MEMBERS,
         'sourceNo',
         'loadWeight',
         'unloadWeight',
@@ -182,6 +184,7 @@ export const LISTS: ListRoute[] = [
         path: 'freight/source/detail',
         params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
         same: [['sourceNo', 'sourceNo']],
+        agree: (_w, source) => numberedOn('source', source.sourceNo, source.publishTime),
       },
       WAYBILL_CARD,
       {
@@ -197,7 +200,7 @@ export const LISTS: ListRoute[] = [
     ],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
-    agree: waybillContacts,
+    agree: waybillAgrees,
   },
   {
     name: 'tally waybills',
@@ -207,12 +210,13 @@ export const LISTS: ListRoute[] = [
       path: 'freight/waybill/detail',
       params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
       read: waybillOfDetail,
-      shared: ['no', 'plateNumber', 'bussStatus', 'consignerAddressSimple', 'consigneeAddressSimple', 'platformToDriverPayAmount'],
+      shared: ['no', 'plateNumber', 'bussStatus', ...WAYBILL_PLACE_MEMBERS, 'platformToDriverPayAmount'],
     },
     refs: [WAYBILL_CARD],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
-    agree: waybillContacts,
+    agree: waybillAgrees,
+    across: waybillsNumberedTwice,
   },
   {
     name: 'bookings',

@@ -1,9 +1,11 @@
-import { lineContact } from './places.ts';
+import { shanghaiDate } from './clock.ts';
+import { DEMO_PLACES, lineContact } from './places.ts';
 import type { Row } from './walk-figures.ts';
 
 // The walk's checks of the records that name each other across lists: a
 // booking and the waybills taken after it, from both sides, a coal pickup
-// order and the waybill it was carried on, and a place and its one contact.
+// order and the waybill it was carried on, a place and its one contact and
+// address, and a record's number and the day it was made.
 
 /** A waybill detail as one record: its own members, its places and the freight rate its source shows. */
 export const wholeWaybill = (d: unknown) => {
@@ -103,3 +105,51 @@ export const waybillContacts = (w: Row) =>
     [w.consignerAddressSimple, w.consignerName, w.consignerTel],
     [w.consigneeAddressSimple, w.consigneeName, w.consigneeTel],
   ]);
+
+/** The two sides of a waybill, by the prefix of their members. */
+const SIDES = ['consigner', 'consignee'] as const;
+/** A demo place's members as a waybill's side names them. */
+const PLACE_MEMBERS = [
+  ['ProvinceName', 'province'],
+  ['CityName', 'city'],
+  ['AreaName', 'area'],
+  ['AddressDetail', 'detail'],
+  ['Lat', 'lat'],
+  ['Lon', 'lon'],
+] as const;
+
+/** A waybill's loading and unloading places against the demo places they name: every member it carries is the place's own. */
+export const waybillPlaces = (w: Row) =>
+  SIDES.flatMap((side) => {
+    const name = w[`${side}AddressSimple`];
+    if (name == null) return [];
+    const place = DEMO_PLACES.find((p) => p.name === name);
+    if (!place) return [`${side} ${String(name)} is no place of the demo`];
+    return PLACE_MEMBERS.flatMap(([member, key]) =>
+      w[`${side}${member}`] === undefined ? [] : differs(`${String(name)}'s ${key}: its own`, place[key], w[`${side}${member}`]),
+    );
+  });
+
+/** The day a record's number reads ("YD20261230001": 2026-12-30), if it reads one. */
+const dayInNumber = (no: unknown) => /^[A-Z]+(\d{4})(\d\d)(\d\d)\d{3}$/.exec(String(no))?.slice(1).join('-');
+
+/** A record's number against the moment it was made: the number reads that day in Shanghai. */
+export function numberedOn(what: string, no: unknown, made: unknown): string[] {
+  if (no == null || made == null) return [];
+  const day = shanghaiDate(millis(made));
+  return dayInNumber(no) === day ? [] : [`${what} ${String(no)} is not numbered on ${day}, the day it was made`];
+}
+
+/** The numbers that two waybills of the account carry. */
+export function waybillsNumberedTwice(rows: Row[], listed: Record<string, Row[]>): string[] {
+  const ids = new Map<string, Set<string>>();
+  for (const w of [...rows, ...(listed.waybills ?? [])]) ids.set(String(w.no), (ids.get(String(w.no)) ?? new Set()).add(String(w.id)));
+  return [...ids].filter(([, of]) => of.size > 1).map(([no, of]) => `waybills ${[...of].join(' and ')} are both numbered ${no}`);
+}
+
+/** What a waybill says of its places, its contacts and its number, on its row or its detail. */
+export const waybillAgrees = (w: Row) => [...waybillContacts(w), ...waybillPlaces(w), ...numberedOn('waybill', w.no, w.createTime)];
+/** What a waybill's row and its detail both carry of its places. */
+export const WAYBILL_PLACE_MEMBERS = SIDES.flatMap((side) =>
+  ['AddressSimple', 'Name', 'Tel', 'Lon', 'Lat'].map((member) => `${side}${member}`),
+);

@@ -225,6 +225,76 @@ describe('the walk finds a planted contradiction', () => {
   });
 });
 
+describe("the walk finds a contradiction of a waybill's places or numbers", () => {
+  const first = () => state.waybills[0];
+  /** The demo as the walk reads it, with the answers of route `path` changed by `change`. */
+  const answering = (path: string, change: (data: Row) => void): Call => {
+    const call = as('13800000000');
+    return async (called, params) => {
+      const answer = await call(called, params);
+      if (called !== path || !answer.ok || !('data' in answer)) return answer;
+      const data = structuredClone(answer.data) as Row;
+      change(data);
+      return { ok: true, data };
+    };
+  };
+  const delivery = (d: Row) => d.waybillDeliveryInfo as Row;
+
+  it.each([
+    [
+      'a loading place in another district than the place it names',
+      () => as('13800000000'),
+      () => (first().consignerAreaName = '达拉特旗'),
+      /waybills row 770001: 青崖沟煤矿's area: its own 东胜区, 达拉特旗 there/,
+    ],
+    [
+      'an unloading address that repeats its district',
+      () => as('13800000000'),
+      () => (first().consigneeAddressDetail = `云冈区${String(first().consigneeAddressDetail)}`),
+      /waybills row 770001: address 云冈区北岸工业园1号 repeats its district 云冈区/,
+    ],
+    [
+      'a place that is none of the demo',
+      () => as('13800000000'),
+      () => (state.tallyWaybills[0].consignerAddressSimple = '无名煤矿'),
+      /tally waybills row 780001: consigner 无名煤矿 is no place of the demo/,
+    ],
+    [
+      'a detail whose delivery part loads elsewhere than its row',
+      () => answering('freight/waybill/detail', (d) => (delivery(d).consignerAddressSimple = '红柳湾煤矿')),
+      () => undefined,
+      /waybills row 770001: consignerAddressSimple 青崖沟煤矿 here, 红柳湾煤矿 on its detail/,
+    ],
+    [
+      'a detail whose delivery part gives the unloading place another contact number than its row',
+      () => answering('freight/waybill/detail', (d) => (delivery(d).consigneeTel = '13903520000')),
+      () => undefined,
+      /tally waybills row 780001: consigneeTel \S+ here, 13903520000 on its detail/,
+    ],
+    [
+      'a waybill numbered on another day than it was taken',
+      () => as('13800000000'),
+      () => (first().no = 'YD20200101001'),
+      /waybills row 770001: waybill YD20200101001 is not numbered on \d{4}-\d\d-\d\d, the day it was made/,
+    ],
+    [
+      "a waybill numbered as another's",
+      () => as('13800000000'),
+      () => (state.tallyWaybills[1].no = state.tallyWaybills[0].no),
+      /tally waybills: waybills 780001 and 780002 are both numbered YD\d+/,
+    ],
+    [
+      'a goods source published on another day than its number reads',
+      () => answering('freight/source/detail', (s) => (s.publishTime = Number(s.publishTime) - 86_400_000)),
+      () => undefined,
+      /waybills row 770001: source GS\d+ is not numbered on \d{4}-\d\d-\d\d, the day it was made/,
+    ],
+  ])('%s', async (_what, caller, plant, found) => {
+    plant();
+    expect((await walk(caller())).join('\n')).toMatch(found);
+  });
+});
+
 describe('the walk finds a contradiction of the energy card', () => {
   const demo = () => as('13800000000');
   it("the order taker's card answered with the demo driver's", async () => {

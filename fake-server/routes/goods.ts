@@ -2,6 +2,7 @@ import { driverIdOf, driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
 import { lineContact, placeNamed } from '../places.ts';
+import { nextWaybillNo } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
@@ -174,6 +175,10 @@ function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, 
     id,
     zorvaneId: id + 1000,
     sourceNo: w.sourceNo,
+    // Published when its number says.
+    publishTime: w.sourcePublishTime,
+    createTime: w.sourcePublishTime,
+    updateTime: (w.sourcePublishTime as number) + HOUR,
     driverFreight: w.sourceFreightRate,
     shipment: { ...(base.shipment as object), ...place('consigner') },
     receipt: { ...(base.receipt as object), ...place('consignee') },
@@ -308,10 +313,11 @@ function takeOrder(
   const template = state.waybills.find((w) => w.bussStatus === 1) ?? {};
   const car = carByPlatformId(ctx, source.whPlatformSn as number, String(params.carId));
   const n = state.waybills.length + 1;
+  const now = Date.now();
   const waybill = {
     ...structuredClone(template),
     id: 9900 + n,
-    no: `YD${20240610000 + n}`,
+    no: nextWaybillNo([...state.waybills, ...state.tallyWaybills], now),
     sourceId: source.id,
     sourceNo: source.sourceNo,
     whPlatformSn: source.whPlatformSn,
@@ -348,7 +354,7 @@ function takeOrder(
     consigneeAreaName: receipt.areaName,
     consigneeLon: receipt.lon,
     consigneeLat: receipt.lat,
-    createTime: Date.now(),
+    createTime: now,
     loadTime: null,
     loadWeight: null,
     loadImg: null,

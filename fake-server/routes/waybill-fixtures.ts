@@ -1,6 +1,7 @@
 import { DEMO_DRIVER } from '../accounts.ts';
-import { DAY, HOUR, monthStart, shanghaiDate, shanghaiText, TODAY, todayAt } from '../clock.ts';
+import { DAY, HOUR, monthStart, shanghaiText, TODAY, todayAt } from '../clock.ts';
 import { fen } from '../money.ts';
+import { recordNo, sequenceOfDay } from '../record-numbers.ts';
 import type { StoredFile } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine } from './booking-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
@@ -142,14 +143,21 @@ const PLAN: { status: number; pay?: number }[] = [
 ];
 export const STATUS_CN: Record<number, string> = { 1: '待装货', 2: '待卸货', 3: '待签收', 4: '已完成', 5: '已取消' };
 
-/** The 待卸货 waybill that unloads at "北岸电厂" and that the station system handles ("weighingTicket/isWms"). */
-export const WAYBILL_AT_STATION = 'YD20261220009';
 /** The cancelled waybill whose reason runs to 40 characters. */
 const LONG_CANCEL_REASON = '车辆在途中发生故障，经维修点检查需要更换配件，预计三天后才能修好，无法按时到达装货地点';
 /** A paid waybill with its whole settlement: deductions, compensation, prepaid part and fees. */
 export const WAYBILL_SETTLED = 770015;
 /** When waybill `i` was taken. */
 const takenAt = (i: number) => BASE - i * 9 * HOUR;
+
+const LIST_TAKINGS = Array.from({ length: PLAN.length }, (_, i) => takenAt(i));
+const listWaybillNo = (i: number) => recordNo('YD', takenAt(i), sequenceOfDay(LIST_TAKINGS, i));
+/** Each list waybill's goods source, its own, was published the day before the waybill was taken from it. */
+const LIST_PUBLISHINGS = LIST_TAKINGS.map((taken) => taken - DAY);
+const listSourceNo = (i: number) => recordNo('GS', LIST_PUBLISHINGS[i], sequenceOfDay(LIST_PUBLISHINGS, i));
+
+/** The 待卸货 waybill that unloads at "北岸电厂" and that the station system handles ("weighingTicket/isWms"). */
+export const WAYBILL_AT_STATION = listWaybillNo(8);
 
 /** The waybills taken after a booking, by their place in the list: one to load, two to unload, one to sign and one signed. */
 const TAKEN_AFTER_BOOKING = [1, 5, 6, 10, 14];
@@ -238,7 +246,7 @@ function fixture(i: number): Row {
   const prepaid = i % 6 === 1;
   return {
     id,
-    no: `YD${20261220001 + i}`,
+    no: listWaybillNo(i),
     whPlatformSn: platform.sn,
     whPlatformStr: platform.name,
     platformName: platform.name,
@@ -264,7 +272,8 @@ function fixture(i: number): Row {
     ownerName: owner.name,
     // A goods source the goods area knows (goods.ts builds it from this waybill).
     sourceId: WAYBILL_SOURCE_ID + i,
-    sourceNo: `GS${20261201001 + i}`,
+    sourceNo: listSourceNo(i),
+    sourcePublishTime: LIST_PUBLISHINGS[i],
     sourceStatus: status === 5 || status === 4 ? (i % 2 === 0 ? 2 : 3) : 2,
     sourceWeight: 1000,
     sourcePreLoadMin: 28,
@@ -355,20 +364,28 @@ function settled(w: Row): Row {
 
 export const WAYBILL_FIXTURES: Row[] = Array.from({ length: PLAN.length }, (_, i) => settled(fixture(i)));
 
+/** The number of the demo's list waybill `id`, for the records and tests that name it. */
+export function waybillNoOf(id: number): string {
+  const w = WAYBILL_FIXTURES.find((x) => x.id === id);
+  if (!w) throw new Error(`no list waybill ${id}`);
+  return String(w.no);
+}
+
 /** The cards each platform pays the tally book's waybills to in turn, by their record ids there (payee.ts). */
 const TALLY_CARDS: Record<number, number[]> = { 3: [3101, 3201], 7: [9107, 7201] };
+/** The months before this one that hold a paid waybill of the driver's, one each: more months than the tally book's first page. */
+export const PAID_MONTHS = 23;
+/** The tally book's goods sources, one per platform and line, were all published at 08:00 on the first day of the month before its oldest paid waybill's. */
+const TALLY_SOURCES_PUBLISHED = monthStart(TODAY, PAID_MONTHS + 1) + 8 * HOUR;
 /** A signed waybill is paid the day after its signing. */
 const PAID_AFTER_SIGNING = DAY;
 /** A signed waybill was taken two days before its signing. */
 const TAKEN_BEFORE_SIGNING = 2 * DAY;
 
-/** A signed waybill's number: "YD", the Shanghai date it was taken on, and its sequence of that day. */
-const waybillNo = (signed: number, sequence: number) =>
-  `YD${shanghaiDate(signed - TAKEN_BEFORE_SIGNING).replaceAll('-', '')}${String(sequence).padStart(3, '0')}`;
-
 interface Signed {
   id: number;
-  no: string;
+  /** Its sequence of the day it was taken on, which its number ends in. */
+  sequence: number;
   sn: number;
   card: number;
   pay: number;
@@ -383,21 +400,23 @@ interface Signed {
  * platform's goods source of the line, its freight the settled (unloaded)
  * weight at the line's rate, to the card it names.
  */
-function signedWaybill({ id, no, sn, card, pay, signed, line, load, unload }: Signed): Row {
+function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload }: Signed): Row {
   const route = WAYBILL_LINES[line];
   const platform = PLATFORMS.find((p) => p.sn === sn)!;
   const source = (sn === 3 ? 0 : WAYBILL_LINES.length) + line;
+  const taken = signed - TAKEN_BEFORE_SIGNING;
   return settled({
     ...fixture(PLAN.findIndex((p) => p.status === 4)),
     ...onLine(route),
     id,
-    no,
+    no: recordNo('YD', taken, sequence),
     whPlatformSn: sn,
     whPlatformStr: platform.name,
     platformName: platform.name,
     bankCardId: card,
     sourceId: WAYBILL_SOURCE_ID + 100 + source,
-    sourceNo: `GS${20261120001 + source}`,
+    sourceNo: recordNo('GS', TALLY_SOURCES_PUBLISHED, 1 + source),
+    sourcePublishTime: TALLY_SOURCES_PUBLISHED,
     payStatus: pay,
     platformToDriverPayStatus: pay,
     toCardStatus: pay === 1 ? 2 : null,
@@ -407,7 +426,7 @@ function signedWaybill({ id, no, sn, card, pay, signed, line, load, unload }: Si
     unloadWeight: unload,
     platformToDriverPayAmount: freightOf(unload, route.rate),
     driverRealFreightRate: route.rate,
-    createTime: signed - TAKEN_BEFORE_SIGNING,
+    createTime: taken,
     loadTime: signed - 40 * HOUR,
     unloadTime: signed - 30 * HOUR,
     signTime: signed,
@@ -428,7 +447,7 @@ function tallyFixture(i: number): Row {
     ...signedWaybill({
       id: 780001 + i,
       // Numbered from 101 on its taking day, apart from the list waybills' and the earlier months' numbers.
-      no: waybillNo(signed, 101 + i),
+      sequence: 101 + i,
       sn,
       card: TALLY_CARDS[sn][0],
       pay: i === 35 ? 1 : [0, 0, 2, 3][i % 4],
@@ -443,16 +462,13 @@ function tallyFixture(i: number): Row {
   };
 }
 
-/** The months before this one that hold a paid waybill of the driver's, one each: more months than the tally book's first page. */
-export const PAID_MONTHS = 23;
-
 /** The waybill paid in month `k` before this one: signed on its 12th, on each line and platform, to each of the platform's cards in turn. */
 function paidEarlier(k: number): Row {
   const signed = monthStart(TODAY, k) + 11 * DAY + 10 * HOUR;
   const sn = k % 3 === 2 ? 7 : 3;
   return signedWaybill({
     id: 781000 + k,
-    no: waybillNo(signed, 500 + k),
+    sequence: 500 + k,
     sn,
     card: TALLY_CARDS[sn][k % 2],
     pay: 1,

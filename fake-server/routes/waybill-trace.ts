@@ -12,8 +12,8 @@ type Row = Record<string, unknown>;
 
 /** Fails every type-2 trace. */
 export const TRACE_TYPE2_FAIL = 'traceType2Fail';
-/** The waybill whose vehicle track returns to where it started. */
-export const ROUND_TRIP_WAYBILL = 'YD20261220010';
+/** The waybill whose vehicle track returns to where it started, by its id. */
+export const ROUND_TRIP_WAYBILL = 770010;
 
 /** A small seeded generator (mulberry32), so every run draws the same track. */
 export function seeded(seed: number): () => number {
@@ -97,7 +97,7 @@ export const waybillTraceRoutes: RouteTable = {
     if (params.type !== 2) return fail(500, '轨迹类型错误');
     if (state.switches.includes(TRACE_TYPE2_FAIL)) return fail(500, '车辆轨迹查询失败');
     const start = typeof w.loadTime === 'number' ? w.loadTime : (w.createTime as number) + HOUR;
-    const track = vehicleTrack(w, w, w.id as number, start, w.no === ROUND_TRIP_WAYBILL);
+    const track = vehicleTrack(w, w, w.id as number, start, w.id === ROUND_TRIP_WAYBILL);
     return { trackPoints: track, parkArrayVosList: stays(track) };
   },
 };

@@ -8,6 +8,7 @@ import { LogStorage } from '@/quonn/http/log/log-storage';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { WAYBILL_WITHOUT_LOAD_TICKET, waybillNoOf } from '@fake-server/routes/waybill-fixtures.ts';
 import { waybillReminderRoutes, TTS_REMINDER_FAIL, TTS_REMINDER_NONE, TTS_REMINDER_NUMBER } from '@fake-server/routes/waybill-reminder.ts';
 
 const ctx = withFakeApi();
@@ -54,14 +55,14 @@ const dataOf = (data: unknown) => ({ body: { success: true, code: 200, message: 
 describe('the waybill calls', () => {
   it('sign every map into the query as "jdata" and read their answers', async () => {
     const detail = await apis.waybillDetail(770001, 3);
-    const need = await apis.needLoad('YD20261220008', 3);
+    const need = await apis.needLoad(waybillNoOf(WAYBILL_WITHOUT_LOAD_TICKET), 3);
     const card = await apis.changeCard(770020, '3201', 3);
     const cancel = await apis.waybillCancel(770004, '计划有变', 3);
     const lines = await apis.waybillLineList('煤矿');
     const stat = await apis.statOwnerAll(6101, 3);
     expect([detail.success, detail.data?.waybill?.no, detail.data?.waybillDeliveryInfo?.consignerPoint?.latitude]).toEqual([
       true,
-      'YD20261220001',
+      waybillNoOf(770001),
       39.8163,
     ]);
     expect([need.data, card.success, cancel.success]).toEqual([true, true, true]);
@@ -72,7 +73,7 @@ describe('the waybill calls', () => {
       '7月',
     ]);
     expect(sent('freight/waybill/detail')).toEqual([[['jdata'], { id: 770001, whPlatformSn: 3 }]]);
-    expect(sent('freight/waybill/needLoad')).toEqual([[['jdata'], { no: 'YD20261220008', whPlatformSn: 3 }]]);
+    expect(sent('freight/waybill/needLoad')).toEqual([[['jdata'], { no: waybillNoOf(WAYBILL_WITHOUT_LOAD_TICKET), whPlatformSn: 3 }]]);
     expect(sent('freight/waybill/changeCard')).toEqual([[['jdata'], { waybillId: 770020, bankCardId: '3201', whPlatformSn: 3 }]]);
     expect(sent('freight/waybill/cancel')).toEqual([[['jdata'], { id: 770004, cancelRemark: '计划有变', whPlatformSn: 3 }]]);
     expect(sent('freight/waybill/filterLineList')).toEqual([[['jdata'], { keyword: '煤矿' }]]);

@@ -1,0 +1,27 @@
+import { shanghaiDate } from './clock.ts';
+
+// The numbers the platforms print on their records: the kind ("YD" a
+// waybill, "GS" a goods source), the Shanghai date the record was made on and
+// its sequence of that day, so that a record's number always reads its own day.
+
+type Row = Record<string, unknown>;
+
+/** The number of a record of `kind` made at `at` (epoch milliseconds), the `sequence`th of its day. */
+export const recordNo = (kind: 'YD' | 'GS', at: number, sequence: number) =>
+  `${kind}${shanghaiDate(at).replaceAll('-', '')}${String(sequence).padStart(3, '0')}`;
+
+/** The sequence of the record made at `times[i]` among those made at `times` on its own day: 1 for the day's first. */
+export function sequenceOfDay(times: readonly number[], i: number): number {
+  const day = shanghaiDate(times[i]);
+  return 1 + times.filter((t, j) => shanghaiDate(t) === day && (t < times[i] || (t === times[i] && j < i))).length;
+}
+
+/** The number of a waybill taken at `at` beside `waybills`: after the highest of that day, so that it repeats none. */
+export function nextWaybillNo(waybills: readonly Row[], at: number): string {
+  const day = recordNo('YD', at, 0).slice(0, -3);
+  const sequences = waybills
+    .map((w) => String(w.no))
+    .filter((no) => no.startsWith(day) && no.length === day.length + 3)
+    .map((no) => Number(no.slice(day.length)));
+  return recordNo('YD', at, 1 + Math.max(0, ...sequences));
+}
