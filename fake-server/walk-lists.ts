@@ -383,8 +383,11 @@ export const LISTS: ListRoute[] = [
         id: (m) => (WAYBILL_NEWS.includes(m.messageType as number) ? message(m).whId : undefined),
         path: 'freight/waybill/detail',
         params: (id, m) => ({ id, whPlatformSn: message(m).sn }),
-        read: (d) => (d as { waybill: Row }).waybill,
+        read: waybillOfDetail,
         same: [['no', 'no']],
+        // The line a waybill's news names is where its detail's delivery part loads and unloads.
+        agree: (m, w) =>
+          m.line === undefined ? [] : differs('line', m.line, `${String(w.consignerAddressSimple)}-${String(w.consigneeAddressSimple)}`),
       },
       bookingOf('booking', (m) => (BOOKING_NEWS.includes(m.messageType as number) ? message(m).appointId : undefined)),
     ],

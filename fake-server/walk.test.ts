@@ -272,6 +272,12 @@ describe("the walk finds a contradiction of a waybill's places or numbers", () =
       /tally waybills row 780001: consigneeTel \S+ here, 13903520000 on its detail/,
     ],
     [
+      "a waybill's news naming another line than its detail's delivery part",
+      () => answering('freight/waybill/detail', (d) => (delivery(d).consigneeAddressSimple = '河口热电厂')),
+      () => undefined,
+      /messages row \S+: line 青崖沟煤矿-北岸电厂, 青崖沟煤矿-河口热电厂 there/,
+    ],
+    [
       'a waybill numbered on another day than it was taken',
       () => as('13800000000'),
       () => (first().no = 'YD20200101001'),
