@@ -37,6 +37,15 @@ function chargingTwice(orders: Row[]): string[] {
 export const message = (row: Row) => (row.message ?? {}) as Row;
 /** A waybill detail as one record, its delivery part among it, with the platform the detail names beside it. */
 const waybillOfDetail = (d: unknown) => ({ ...wholeWaybill(d), whPlatformSn: (d as Row).whPlatformSn });
+/** The goods source a waybill was taken from, numbered on the day it was published. */
+const WAYBILL_SOURCE: Reference = {
+  what: 'source',
+  id: (w) => w.sourceNo,
+  path: 'freight/source/detail',
+  params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
+  same: [['sourceNo', 'sourceNo']],
+  agree: (_w, source) => numberedOn('source', source.sourceNo, source.publishTime),
+};
 /** The sum of `lines`' amounts, in fen. */
 const sumOf = (lines: Row[]) => lines.reduce((all, l) => all + fen(l.tradeAmount), 0);
 
@@ -178,14 +187,7 @@ export const LISTS: ListRoute[] = [
       shown: ['loadingTime'],
     },
     refs: [
-      {
-        what: 'source',
-        id: (w) => w.sourceNo,
-        path: 'freight/source/detail',
-        params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
-        same: [['sourceNo', 'sourceNo']],
-        agree: (_w, source) => numberedOn('source', source.sourceNo, source.publishTime),
-      },
+      WAYBILL_SOURCE,
       WAYBILL_CARD,
       {
         // The station system's entry order of a waybill it handles, which the
@@ -212,7 +214,7 @@ export const LISTS: ListRoute[] = [
       read: waybillOfDetail,
       shared: ['no', 'plateNumber', 'bussStatus', ...WAYBILL_PLACE_MEMBERS, 'platformToDriverPayAmount'],
     },
-    refs: [WAYBILL_CARD],
+    refs: [WAYBILL_SOURCE, WAYBILL_CARD],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
     agree: waybillAgrees,

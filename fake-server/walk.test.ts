@@ -293,7 +293,7 @@ describe("the walk finds a contradiction of a waybill's places or numbers", () =
       'a goods source published on another day than its number reads',
       () => answering('freight/source/detail', (s) => (s.publishTime = Number(s.publishTime) - 86_400_000)),
       () => undefined,
-      /waybills row 770001: source GS\d+ is not numbered on \d{4}-\d\d-\d\d, the day it was made/,
+      /tally waybills row 780001: source GS\d+ is not numbered on \d{4}-\d\d-\d\d, the day it was made/,
     ],
   ])('%s', async (_what, caller, plant, found) => {
     plant();
