@@ -258,6 +258,11 @@ describe('the walk finds a contradiction of the energy card', () => {
       },
       /energy card allocations 7: waybill \S+ has [\d.]+ allocated of its freight [\d.]+/,
     ],
+    [
+      'a refund of more than its payment paid',
+      () => (state.energy.allocations.find((a) => a.type === 2)!.oilAmount = 9999),
+      /energy card allocations 6: refund \S+ gives back 9999, its payment paid [\d.]+/,
+    ],
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
