@@ -46,16 +46,15 @@ beforeEach(() => {
 
 describe('one energy card per account', () => {
   it.each([
-    // The demo driver's freight was paid on 岚川网货 (3) and 鹤岭物流 (7).
-    ['the demo driver', DEMO_DRIVER, [3, 7]],
-    ['the order taker', ORDER_TAKER, []],
-    ['the fleet leader', { mobile: '13800000002', name: '王志强' }, []],
+    ['the demo driver', DEMO_DRIVER],
+    ['the order taker', ORDER_TAKER],
+    ['the fleet leader', { mobile: '13800000002', name: '王志强' }],
   ])(
-    "%s's card is summed from his own bills and held charges, every platform keeping it answering it, his coupons counted",
-    async (_who, driver, paying) => {
+    "%s's card is summed from his own bills and held charges, every energy platform answering it, his coupons counted",
+    async (_who, driver) => {
       signIn(driver.mobile);
       const { info, list, sns, allocations, payments, coupons, stat } = await cardAndRows();
-      expect(sns).toEqual([...ENERGY_PLATFORMS, ...paying].sort((a, b) => a - b));
+      expect(sns).toEqual(ENERGY_PLATFORMS);
       const held = (await rows('driverAccount/driverElectric/orderList', { status: 0 }))
         .concat(await rows('driverAccount/driverElectric/orderList', { status: 3 }))
         .filter((o) => o.status === 0 || o.status === 3 || o.orderStatus === 2);

@@ -7,8 +7,7 @@ import type { FigureRoute, ListRoute, Row } from './walk-figures.ts';
 // coupons, each of one account, and the card's figures (on 我的, the fuel
 // payment and the charge start) against the bills, charges and coupons they
 // are summed from. A card is kept by a platform the account works with, and
-// an allocation is part of the paid freight of a waybill of the card's own
-// platform.
+// an allocation is part of a waybill's paid freight.
 
 const CARDS = 'driverAccount/driverOil/getCapital';
 const ALLOCATIONS = 'driverAccount/driverOil/rechargeList';
@@ -53,7 +52,7 @@ function cardsOfOwnPlatforms(cards: Row[], listed: Record<string, Row[]>): strin
 /**
  * The records the allocations of card `sn` name, which the app shows but
  * does not open: an allocation's waybill is one of the account's listed
- * waybills of the card's platform, with its truck and freight, its freight
+ * waybills, with its truck and freight, its freight
  * paid before the allocation came, and no more of it allocated, on every card
  * together, than it paid; a refund gives back what one of the same card's
  * payments paid.
@@ -79,8 +78,6 @@ const allocationsName =
       const waybill = waybills.find((w) => w.no === no);
       if (!waybill) return [`allocation ${no} names no waybill of the account`];
       const problems: string[] = [];
-      if (Number(waybill.whPlatformSn) !== sn)
-        problems.push(`allocation ${no} names a waybill of platform ${String(waybill.whPlatformSn)}`);
       if (waybill.bussStatus !== 4 || waybill.payStatus !== 1) problems.push(`allocation ${no} names a waybill whose freight is not paid`);
       else if (bill.createTime != null && millis(bill.createTime) < millis(waybill.payTime))
         problems.push(`allocation ${no} came before its waybill's freight was paid`);

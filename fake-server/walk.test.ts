@@ -234,29 +234,29 @@ describe('the walk finds a contradiction of the energy card', () => {
     expect((await walk(crossed)).join('\n')).toMatch(/补能卡合计 油卡收入: sums [\d.]+ for rows of 0\n/);
   });
 
-  /** The demo driver's first allocation of a waybill's freight on the card of platform `sn`. */
-  const allocationOn = (sn: number) => state.energy.allocations.find((a) => a.driverId === '10001' && a.type === 1 && a.sn === sn)!;
+  /** The demo driver's first allocation of a waybill's freight. */
+  const allocation = () => state.energy.allocations.find((a) => a.driverId === '10001' && a.type === 1)!;
   it.each([
     [
-      'an allocation on the card of another platform than its waybill',
-      () => (allocationOn(3).sn = 7),
-      /energy card allocations 7: allocation \S+ names a waybill of platform 3/,
+      'an allocation counted on the card but kept by a freight platform, which lists no card',
+      () => (allocation().sn = 3),
+      /补能卡 6 油卡收入: sums [\d.]+ for rows of [\d.]+/,
     ],
     [
       'an allocation of a waybill whose freight is not paid',
       () => {
-        const unpaid = state.tallyWaybills.find((w) => w.whPlatformSn === 3 && w.payStatus === 0)!;
-        Object.assign(allocationOn(3), { waybillNo: unpaid.no, plateNo: unpaid.plateNumber, freight: unpaid.platformToDriverPayAmount });
+        const unpaid = state.tallyWaybills.find((w) => w.payStatus === 0)!;
+        Object.assign(allocation(), { waybillNo: unpaid.no, plateNo: unpaid.plateNumber, freight: unpaid.platformToDriverPayAmount });
       },
-      /energy card allocations 3: allocation \S+ names a waybill whose freight is not paid/,
+      /energy card allocations 6: allocation \S+ names a waybill whose freight is not paid/,
     ],
     [
       'more allocated of a waybill than its freight, in two allocations',
       () => {
-        const first = allocationOn(7);
+        const first = allocation();
         state.energy.allocations.push({ ...first, oilAmount: Number(first.freight) - Number(first.oilAmount) + 0.01 });
       },
-      /energy card allocations 7: waybill \S+ has [\d.]+ allocated of its freight [\d.]+/,
+      /energy card allocations 6: waybill \S+ has [\d.]+ allocated of its freight [\d.]+/,
     ],
     [
       'a refund of more than its payment paid',

@@ -155,7 +155,11 @@ describe('a payment shows on the other routes', () => {
     const card = async () => {
       const { info, list } = await call('driverAccount/driverOil/getCapital');
       const start = await call('driverAccount/driverOil/getCapitalInfo', { sn: CHARGING_PLATFORM });
-      expect([list[2].balance, start.balance, start.eleFrozen]).toEqual([info.balance, info.balance, info.eleFrozen]);
+      expect([list.find((c: Row) => c.sn === CHARGING_PLATFORM).balance, start.balance, start.eleFrozen]).toEqual([
+        info.balance,
+        info.balance,
+        info.eleFrozen,
+      ]);
       return [info.balance, info.eleFrozen, info.used];
     };
     const [balanceBefore, frozen, used] = await card();

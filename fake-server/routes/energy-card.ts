@@ -3,12 +3,10 @@ import { fen } from '../money.ts';
 import type { RouteContext } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { ENERGY_PLATFORMS } from './certification-booking-car.ts';
-import { freightPaid } from './paid-freight.ts';
 
-// Each account's one energy card, kept by the platforms the account works
-// with: the energy platforms, at whose stations it pays, and each freight
-// platform that paid him a waybill's freight and put part of it on the card.
-// Its allocations and payments are each of one driver, `driverId`, and of the
+// Each account's one energy card, kept by the energy platforms at whose
+// stations it pays; each freight platform that paid him a waybill's freight
+// put part of it on the card. Its allocations and payments are each of one driver, `driverId`, and of the
 // platform, `sn`, it came in or was paid on; besides them, its coupons. What the
 // card holds is never stored: its income, spending, savings and balance are
 // summed from these bills, and the money held for the account's charges under
@@ -28,17 +26,12 @@ export interface EnergyState {
 
 const sumFen = (rows: Json[], member: string) => rows.reduce((sum, row) => sum + fen(row[member]), 0);
 
-/** The platforms that keep the card of driver `driverId`, in sn order: the energy platforms and those that paid him freight. */
-export function cardPlatformsOf(state: FakeState, driverId: string): number[] {
-  const paying = [...state.waybills, ...state.tallyWaybills]
-    .filter((w) => String(w.driverId) === driverId && freightPaid(w))
-    .map((w) => Number(w.whPlatformSn));
-  return [...new Set([...ENERGY_PLATFORMS, ...paying])].sort((a, b) => a - b);
-}
-
-/** Platform `sn` when it keeps the signed-in account's card, else nothing. */
-export const ownCardOn = (ctx: Caller, sn: unknown) =>
-  typeof sn === 'number' && cardPlatformsOf(ctx.state, driverIdOf(ctx)).includes(sn) ? sn : undefined;
+/**
+ * Platform `sn` when it keeps the accounts' cards, else nothing: the energy
+ * platforms do; a freight platform that pays a driver puts its share on his
+ * card there and keeps none of its own.
+ */
+export const cardPlatform = (sn: unknown) => (typeof sn === 'number' && ENERGY_PLATFORMS.includes(sn) ? sn : undefined);
 
 /** The card of driver `driverId`, in fen: the income is its allocations, the spending its payments, the savings its coupons' share. */
 export function cardOfDriver(state: FakeState, driverId: string) {

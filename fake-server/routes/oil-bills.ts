@@ -4,17 +4,18 @@ import { ownAddress } from '../fixture-files.ts';
 import { fen } from '../money.ts';
 import type { RouteTable } from '../route.ts';
 import { ENERGY_PLATFORM } from './certification-booking-car.ts';
-import { type EnergyState, ownCardOn, ownCoupons } from './energy-card.ts';
+import { type EnergyState, cardPlatform, ownCoupons } from './energy-card.ts';
 import { DAY, ms, ORDER_PAGE, pageOf, payment, type Json } from './oil.ts';
 import { freightPaid } from './paid-freight.ts';
 
 // The energy cards' bills and coupons of every account, with the order web
 // page that some payments link to. A freight platform that paid a waybill's
-// freight put a fifth of it on the driver's card: an allocation of that
-// platform's card naming the waybill. The demo driver's payments (fuel and
-// charges) are bills of the energy platform's card, at whose stations he paid,
-// each refunded one given back by a refund on that card; he holds 35 coupons. The order taker's card has no bills yet, only
-// the coupons he was granted; the fleet leader has neither.
+// freight put a fifth of it on the driver's energy card, which the energy
+// platform keeps: an allocation naming the waybill. The demo driver's payments
+// (fuel and charges) are bills of the same card, at the energy platform's
+// stations, each refunded one given back by a refund on the card; he holds 35
+// coupons. The order taker's card has no bills yet, only the coupons he was
+// granted; the fleet leader has neither.
 
 /** The demo driver's payments, at the energy platform's stations; the last came without a time. */
 const PAYMENTS = 45;
@@ -29,13 +30,13 @@ const REFUNDED = 2;
 const REFUND_AFTER = 2 * 60 * 60 * 1000;
 
 /**
- * The allocation of paid waybill `w`: its platform's card, the waybill's
+ * The allocation of paid waybill `w` on the energy card: the waybill's
  * truck, owner and whole freight, and the card's share of that freight,
  * which came in when the freight was paid.
  */
 function allocationOf(w: Json): Json {
   return {
-    sn: w.whPlatformSn,
+    sn: ENERGY_PLATFORM,
     freight: w.platformToDriverPayAmount,
     oilAmount: Math.round((fen(w.platformToDriverPayAmount) * OIL_RATIO) / 100) / 100,
     oilRatio: OIL_RATIO,
@@ -147,7 +148,7 @@ export const COUPON_USAGE_MAX_FAIL = 'couponUsageMaxFail';
 export const oilBillRoutes: RouteTable = {
   // The bills are the signed-in driver's own, of the platform asked for: another account lists none of the demo driver's.
   'driverAccount/driverOil/rechargeList': (ctx) => {
-    const sn = ownCardOn(ctx, ctx.params.sn);
+    const sn = cardPlatform(ctx.params.sn);
     const rows = ownRecords(ctx, ctx.state.energy.allocations).filter((bill) => bill.sn === sn);
     return pageOf(
       rows.map(({ sn: _sn, ...bill }) => bill),
@@ -156,7 +157,7 @@ export const oilBillRoutes: RouteTable = {
   },
   // The payments made here head the list, before the fixtures'.
   'driverAccount/driverOil/paymentList': (ctx) => {
-    const sn = ownCardOn(ctx, ctx.params.sn);
+    const sn = cardPlatform(ctx.params.sn);
     const rows = ownRecords(ctx, ctx.state.energy.payments).filter((bill) => bill.sn === sn);
     return pageOf(
       rows.map(({ sn: _sn, ...bill }) => ({ ...bill, orderUrl: ownAddress(ctx, bill.orderUrl) })),

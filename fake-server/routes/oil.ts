@@ -4,16 +4,16 @@ import { todayAt } from '../clock.ts';
 import { ownAddress, picturePath } from '../fixture-files.ts';
 import { fen } from '../money.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
-import { ENERGY_PLATFORM } from './certification-booking-car.ts';
+import { ENERGY_PLATFORM, ENERGY_PLATFORMS } from './certification-booking-car.ts';
 import { carsOnPlatform, ownCars } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
-import { cardAnswer, cardPlatformsOf, ownCard, ownCardOn, ownCoupons } from './energy-card.ts';
+import { cardAnswer, ownCard, cardPlatform, ownCoupons } from './energy-card.ts';
 
 // The fuel and energy-card area: 40 fuel and gas stations around Dongsheng
 // (109.78, 39.60) and Zuoyun (112.70, 40.01) with 0#, 92#, 95# (guns 3 and 2)
 // and LNG/CNG guns at thirdType 2, 3 and 4, paid both ways, by amount or by
 // quantity (oilWay 0, 1, 2; one station 3), all of the energy platform; each
-// account's one energy card, answered by every platform that keeps it, with
+// account's one energy card, answered by both energy platforms, with
 // its bills and coupons (energy-card.ts, oil-bills.ts); fuel orders; the
 // rating levels and a report box. Numbers the records read as texts
 // (createTime, isVoucher) are sent as texts, as the platform does.
@@ -281,7 +281,7 @@ function refuel(ctx: RouteContext): unknown {
   const { params } = ctx;
   if (!text(params.checkCode)) return fail(500, '请输入验证码');
   if (text(params.checkCode) !== '1234') return fail(500, '验证码错误');
-  if (ownCardOn(ctx, params.sn) === undefined) return fail(500, '补能卡不存在');
+  if (cardPlatform(params.sn) === undefined) return fail(500, '补能卡不存在');
   // The card pays for the driver's own trucks only: another's plate would put his fuel on this card.
   if (!ownCars(ctx).some((car) => car.plateNumber === text(params.plateNo))) return fail(500, '车辆不存在');
   const station = payingStation(params.whId);
@@ -358,12 +358,12 @@ export const oilRoutes: RouteTable = {
   'driverAccount/driverOil/getCapital': (ctx) => {
     const totals = cardAnswer(ctx, 0);
     return {
-      list: cardPlatformsOf(ctx.state, driverIdOf(ctx)).map((sn) => cardAnswer(ctx, sn)),
+      list: ENERGY_PLATFORMS.map((sn) => cardAnswer(ctx, sn)),
       info: ctx.state.switches.includes(ENERGY_CARDS_RICH) ? { ...totals, balance: 123456789.99 } : totals,
     };
   },
   'driverAccount/driverOil/getCapitalInfo': (ctx) => {
-    const sn = ownCardOn(ctx, ctx.params.sn);
+    const sn = cardPlatform(ctx.params.sn);
     if (sn === undefined) return fail(500, '补能卡不存在');
     const card = cardAnswer(ctx, sn);
     return ctx.state.switches.includes(ENERGY_CARD_LOW) ? { ...card, balance: 199.99 } : card;

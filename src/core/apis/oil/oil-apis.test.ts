@@ -83,18 +83,16 @@ describe('the fuel API', () => {
 
   it('reads the cards, the bills, the coupons and the rating levels of the fixtures', async () => {
     const cards = await apis.driverOilList();
-    // The demo driver's one card, answered by the freight platforms that paid him (3, 7) and the energy platforms (6, 111).
+    // The demo driver's one card, answered by both energy platforms.
     const balance = cardOfDriver(ctx.server.fake.state('prd'), DEMO_DRIVER.id).balanceFen / 100;
     expect(cards.data?.list.map((c) => [c.sn, c.balance])).toEqual([
-      [3, balance],
       [6, balance],
-      [7, balance],
       [111, balance],
     ]);
     expect((await apis.driverOilCard(111)).data?.balance).toBe(balance);
-    // The energy platform's card lists the refunds of its payments, the last of a payment that came without a time.
-    const incomes = await apis.oilRechargeList(new OilCardRechargeQuery(6, 1, 30));
-    expect(JSON.stringify(sent('driverOil/rechargeList')[0])).toBe('{"sn":6,"page":1,"rows":30}');
+    // The card's allocations and refunds run onto a second page, the last a refund of a payment that came without a time.
+    const incomes = await apis.oilRechargeList(new OilCardRechargeQuery(6, 2, 30));
+    expect(JSON.stringify(sent('driverOil/rechargeList')[0])).toBe('{"sn":6,"page":2,"rows":30}');
     expect(incomes.data?.map((b) => b.createTimeText).at(-1)).toBe('--');
     const bills = await apis.oilPaymentList(new OilCardRechargeQuery(6, 1, 30));
     expect(new Set(bills.data?.map((b) => b.paymentTypeName))).toEqual(new Set(['加油支付', '充电支付']));
