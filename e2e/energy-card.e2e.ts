@@ -1,9 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { CHARGING_PLATFORM, ENERGY_PLATFORM } from '../fake-server/routes/certification-booking-car.ts';
 import { ENERGY_CARDS_RICH } from '../fake-server/routes/oil.ts';
-import { appReady, fake, snapshot, useApp } from './support';
+import { freshState } from '../fake-server/state.ts';
+import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
-/** The demo driver signed in on the test platform, whose energy card is that of platform 111. */
+/** The demo driver signed in on the test platform, whose energy card is that of the charging platform. */
 const TEST_DRIVER = {
   privacy_has_show: true,
   userAgreePrivacy: true,
@@ -16,6 +19,13 @@ const RECHARGES = 'driverAccount/driverOil/rechargeList';
 const PAYMENTS = 'driverAccount/driverOil/paymentList';
 const COUPONS = 'driverAccount/oilVoucher/pageList';
 const STAT = 'driverAccount/oilVoucher/stat';
+
+/** The bills a fresh server lists on the demo driver's card of platform `sn`. */
+function billsOn(sn: number) {
+  const { energy } = freshState();
+  const own = (bill: Record<string, unknown>) => bill.driverId === DEMO_DRIVER.id && bill.sn === sn;
+  return { allocations: energy.allocations.filter(own).length, payments: energy.payments.filter(own).length };
+}
 
 const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const params = async (path: string) => (await fake.requests(path)).map((r) => r.params);
@@ -43,7 +53,8 @@ async function back(page: Page, name: string): Promise<void> {
 }
 
 describe('the energy card and the coupons', () => {
-  const app = useApp({ seed: TEST_DRIVER });
+  const app = useApp({ seed: LOGGED_IN });
+  const held = billsOn(ENERGY_PLATFORM);
 
   it('opens the card home from the mine card, pages both bill lists, shows bill details and vouchers, and the coupons', async () => {
     const { page } = app;
@@ -59,10 +70,10 @@ describe('the energy card and the coupons', () => {
 
     await card.getByRole('button', { name: /我的补能卡/ }).tap();
     const home = shown(page, 'OilHomePage');
-    await expect.poll(() => home.getByTestId('oil-home-card').getAttribute('data-sn')).toBe('111');
+    await expect.poll(() => home.getByTestId('oil-home-card').getAttribute('data-sn')).toBe(String(ENERGY_PLATFORM));
     const allocations = home.getByTestId('oil-home-recharges');
-    await expect.poll(() => allocations.getByRole('article').count()).toBe(30);
-    expect((await params(RECHARGES))[0]).toEqual({ sn: 111, page: 1, rows: 30 });
+    await expect.poll(() => allocations.getByRole('article').count()).toBe(Math.min(30, held.allocations));
+    expect((await params(RECHARGES))[0]).toEqual({ sn: ENERGY_PLATFORM, page: 1, rows: 30 });
     await snapshot(page, 'energy-card-home-allocations');
 
     // A pull reloads the cards and the list from page 1.
@@ -80,7 +91,7 @@ describe('the energy card and the coupons', () => {
       .first()
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await params(PAYMENTS)).map((p) => p.page)).toEqual([1, 2]);
-    await expect.poll(() => payments.getByRole('article').count()).toBe(45);
+    await expect.poll(() => payments.getByRole('article').count()).toBe(held.payments);
     await payments.locator('[data-status="completed"]').waitFor();
     await payments
       .locator('[data-status]')
@@ -126,11 +137,11 @@ describe('the energy card and the coupons', () => {
     }
     const sent = await couponPages();
     expect(sent.map((p) => [p.sn, p.page, p.rows, p.status])).toEqual([
-      [111, 1, 30, 0],
-      [111, 1, 30, 1],
-      [111, 1, 30, 2],
-      [111, 1, 30, null],
-      [111, 1, 30, 0],
+      [ENERGY_PLATFORM, 1, 30, 0],
+      [ENERGY_PLATFORM, 1, 30, 1],
+      [ENERGY_PLATFORM, 1, 30, 2],
+      [ENERGY_PLATFORM, 1, 30, null],
+      [ENERGY_PLATFORM, 1, 30, 0],
     ]);
     expect(Object.keys(sent[3])).toContain('status');
     await expect.poll(async () => (await fake.requests(STAT)).length).toBe(5);
@@ -143,4 +154,30 @@ describe('the energy card and the coupons', () => {
     await ticket.getByRole('button', { name: '立即使用' }).tap();
     await shown(page, 'OilStationAllPage').waitFor();
   }, 120_000);
+});
+
+describe('the energy card on the test platform', () => {
+  const app = useApp({ seed: TEST_DRIVER });
+
+  it("shows the charging platform's card with its own bills, and asks my coupons of that platform", async () => {
+    const { page } = app;
+    const held = billsOn(CHARGING_PLATFORM);
+    await page.goto('/');
+    await appReady(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    const card = shown(page, 'MinePage').locator('[data-widget="OilWidget2"]');
+    await card.getByRole('button', { name: /我的补能卡/ }).tap();
+    const home = shown(page, 'OilHomePage');
+    await expect.poll(() => home.getByTestId('oil-home-card').getAttribute('data-sn')).toBe(String(CHARGING_PLATFORM));
+    await expect.poll(async () => (await params(RECHARGES))[0]).toEqual({ sn: CHARGING_PLATFORM, page: 1, rows: 30 });
+    const allocations = home.getByTestId('oil-home-recharges');
+    if (held.allocations) await expect.poll(() => allocations.getByRole('article').count()).toBe(Math.min(30, held.allocations));
+    else await allocations.locator('[data-status="noItemsFound"]').waitFor();
+    await snapshot(page, 'energy-card-home-test-platform');
+    await back(page, 'OilHomePage');
+
+    await card.getByRole('button', { name: /我的消费券/ }).tap();
+    await shown(page, 'CouponManagerPage').getByTestId('coupon-item').first().waitFor();
+    expect((await couponPages()).map((p) => [p.sn, p.status])).toEqual([[CHARGING_PLATFORM, 0]]);
+  }, 60_000);
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, ORDER_TAKER } from '../fake-server/accounts.ts';
+import { ENERGY_PLATFORM } from '../fake-server/routes/certification-booking-car.ts';
 import { cardOfDriver } from '../fake-server/routes/energy-card.ts';
 import { freshState } from '../fake-server/state.ts';
 import { closeRecommendation, hall, openHallFromMine } from './energy-hall-support';
@@ -22,7 +23,7 @@ function heldBy(driverId: string) {
   return {
     balance: card.balanceFen,
     income: card.totalFen,
-    allocations: state.energy.allocations.filter((a) => a.driverId === driverId && a.sn === 6).length,
+    allocations: state.energy.allocations.filter((a) => a.driverId === driverId && a.sn === ENERGY_PLATFORM).length,
     usable: coupons.filter((c) => c.status === 0).length,
     granted: coupons.length,
     grantedFen: coupons.reduce((sum, c) => sum + Math.round(Number(c.faceValue) * 100), 0),

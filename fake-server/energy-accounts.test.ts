@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
-import { CARD_SNS } from './routes/oil.ts';
+import { ENERGY_PLATFORM, ENERGY_PLATFORMS } from './routes/certification-booking-car.ts';
 import { freshState, type FakeState } from './state.ts';
 import { testCalls } from './test-calls.ts';
 import { otherTruck, signedInAs, walk } from './walk.ts';
@@ -25,17 +25,18 @@ const signIn = (mobile: string) => {
 const yuan = (fen: number) => fen / 100;
 const sumFen = (list: Row[], member: string) => list.reduce((sum, row) => sum + Math.round(Number(row[member] ?? 0) * 100), 0);
 
-/** The account's card as the totals answer it, and what its bills and coupons add up to. */
+/** The account's card as the totals answer it, the platforms keeping it, and what its bills and coupons add up to. */
 async function cardAndRows() {
   const { info, list } = await call('driverAccount/driverOil/getCapital');
-  const allocations = (await Promise.all(CARD_SNS.map((sn) => rows('driverAccount/driverOil/rechargeList', { sn })))).flat();
-  const payments = (await Promise.all(CARD_SNS.map((sn) => rows('driverAccount/driverOil/paymentList', { sn })))).flat();
-  const coupons = await rows('driverAccount/oilVoucher/pageList', { sn: 6, status: null });
-  return { info, list, allocations, payments, coupons, stat: await call('driverAccount/oilVoucher/stat', { sn: 6 }) };
+  const sns: number[] = list.map((card: Row) => card.sn);
+  const allocations = (await Promise.all(sns.map((sn) => rows('driverAccount/driverOil/rechargeList', { sn })))).flat();
+  const payments = (await Promise.all(sns.map((sn) => rows('driverAccount/driverOil/paymentList', { sn })))).flat();
+  const coupons = await rows('driverAccount/oilVoucher/pageList', { sn: ENERGY_PLATFORM, status: null });
+  return { info, list, sns, allocations, payments, coupons, stat: await call('driverAccount/oilVoucher/stat', { sn: ENERGY_PLATFORM }) };
 }
 
 /** A refuel of 300 元 at the first station's first gun. */
-const PAY_300 = { checkCode: '1234', sn: 6, whId: 7001, gunId: 1001, payWay: 0, orderAmount: '300' };
+const PAY_300 = { checkCode: '1234', sn: ENERGY_PLATFORM, whId: 7001, gunId: 1001, payWay: 0, orderAmount: '300' };
 const refuel = (plateNo: string, voucherIds: string) => call('driverAccount/driverOil/refuel', { ...PAY_300, plateNo, voucherIds });
 
 beforeEach(() => {
@@ -48,26 +49,30 @@ describe('one energy card per account', () => {
     ['the demo driver', DEMO_DRIVER],
     ['the order taker', ORDER_TAKER],
     ['the fleet leader', { mobile: '13800000002', name: '王志强' }],
-  ])("%s's card is summed from his own bills and held charges, every platform answering it, his coupons counted", async (_who, driver) => {
-    signIn(driver.mobile);
-    const { info, list, allocations, payments, coupons, stat } = await cardAndRows();
-    const held = (await rows('driverAccount/driverElectric/orderList', { status: 0 }))
-      .concat(await rows('driverAccount/driverElectric/orderList', { status: 3 }))
-      .filter((o) => o.status === 0 || o.status === 3 || o.orderStatus === 2);
-    const frozen = sumFen(held, 'prepaidAmount');
-    const total = sumFen(allocations, 'oilAmount');
-    const used = sumFen(payments, 'driverAmount');
-    expect(info).toMatchObject({
-      driverName: driver.name,
-      total: yuan(total),
-      used: yuan(used),
-      send: yuan(sumFen(payments, 'voucherAmount')),
-      eleFrozen: yuan(frozen),
-      balance: yuan(total - used - frozen),
-    });
-    expect(list.map((card: Row) => ({ ...card, sn: 0 }))).toEqual(CARD_SNS.map(() => info));
-    expect(stat).toEqual({ sendCount: coupons.length, sendAmount: yuan(sumFen(coupons, 'faceValue')) });
-  });
+  ])(
+    "%s's card is summed from his own bills and held charges, every energy platform answering it, his coupons counted",
+    async (_who, driver) => {
+      signIn(driver.mobile);
+      const { info, list, sns, allocations, payments, coupons, stat } = await cardAndRows();
+      expect(sns).toEqual(ENERGY_PLATFORMS);
+      const held = (await rows('driverAccount/driverElectric/orderList', { status: 0 }))
+        .concat(await rows('driverAccount/driverElectric/orderList', { status: 3 }))
+        .filter((o) => o.status === 0 || o.status === 3 || o.orderStatus === 2);
+      const frozen = sumFen(held, 'prepaidAmount');
+      const total = sumFen(allocations, 'oilAmount');
+      const used = sumFen(payments, 'driverAmount');
+      expect(info).toMatchObject({
+        driverName: driver.name,
+        total: yuan(total),
+        used: yuan(used),
+        send: yuan(sumFen(payments, 'voucherAmount')),
+        eleFrozen: yuan(frozen),
+        balance: yuan(total - used - frozen),
+      });
+      expect(list.map((card: Row) => ({ ...card, sn: 0 }))).toEqual(sns.map(() => info));
+      expect(stat).toEqual({ sendCount: coupons.length, sendAmount: yuan(sumFen(coupons, 'faceValue')) });
+    },
+  );
 
   it('the accounts hold different cards and coupons: the demo driver his bills, the order taker coupons only, the fleet leader nothing', async () => {
     const demo = await cardAndRows();
@@ -83,15 +88,15 @@ describe('one energy card per account', () => {
   });
 
   it("a coupon of another account is refused when used, and stays its owner's to use", async () => {
-    const [theirs] = await rows('driverAccount/oilVoucher/pageList', { sn: 6, status: 0 });
+    const [theirs] = await rows('driverAccount/oilVoucher/pageList', { sn: ENERGY_PLATFORM, status: 0 });
     const before = (await cardAndRows()).info;
     signIn(ORDER_TAKER.mobile);
     await expect(refuel('蒙K3A752', String(theirs.id))).rejects.toThrow('消费券不可用');
     signIn(DEMO_DRIVER.mobile);
-    expect((await rows('driverAccount/oilVoucher/pageList', { sn: 6, status: 0 })).map((c) => c.id)).toContain(theirs.id);
+    expect((await rows('driverAccount/oilVoucher/pageList', { sn: ENERGY_PLATFORM, status: 0 })).map((c) => c.id)).toContain(theirs.id);
     expect((await cardAndRows()).info).toEqual(before);
     await refuel('蒙A12345', String(theirs.id));
-    expect((await rows('driverAccount/oilVoucher/pageList', { sn: 6, status: 1 })).map((c) => c.id)).toContain(theirs.id);
+    expect((await rows('driverAccount/oilVoucher/pageList', { sn: ENERGY_PLATFORM, status: 1 })).map((c) => c.id)).toContain(theirs.id);
   });
 
   it("a payment lowers its own account's card only", async () => {
@@ -117,7 +122,7 @@ describe('one energy card per account', () => {
     expect(state.oil.orders).toHaveLength(orders);
   });
   it("a charge on the demo driver's electric truck is refused to the order taker, and holds nothing on either card", async () => {
-    const start = { sn: 6, carId: 7001, connectorId: 109102, prepaidAmount: 100 };
+    const start = { sn: ENERGY_PLATFORM, carId: 7001, connectorId: 109102, prepaidAmount: 100 };
     const demo = (await cardAndRows()).info;
     signIn(ORDER_TAKER.mobile);
     const taker = (await cardAndRows()).info;
@@ -131,27 +136,27 @@ describe('one energy card per account', () => {
 });
 
 describe('the records the energy card names', () => {
-  const firstOf = (type: number) => state.energy.allocations.find((a) => a.driverId === DEMO_DRIVER.id && a.sn === 6 && a.type === type)!;
+  const firstOf = (type: number) => state.energy.allocations.find((a) => a.driverId === DEMO_DRIVER.id && a.type === type)!;
   it.each([
     [
       'an allocation of a waybill the driver does not have',
       () => (firstOf(1).waybillNo = 'YD60500'),
-      /allocations 6: allocation YD60500 names no waybill of the account/,
+      /allocations \d+: allocation YD60500 names no waybill of the account/,
     ],
     [
       'an allocation on another truck than its waybill',
       () => (firstOf(1).plateNo = otherTruck(firstOf(1).plateNo)),
-      /allocations 6: allocation \S+: plateNo \S+, its waybill says/,
+      /allocations \d+: allocation \S+: plateNo \S+, its waybill says/,
     ],
     [
       'an allocation of another freight than its waybill',
       () => (firstOf(1).freight = 1),
-      /allocations 6: allocation \S+: freight 1, its waybill says/,
+      /allocations \d+: allocation \S+: freight 1, its waybill says/,
     ],
     [
-      'an allocation before its waybill was signed',
+      "an allocation before its waybill's freight was paid",
       () => (firstOf(1).createTime = String(Date.parse('2020-01-01T00:00:00+08:00'))),
-      /allocations 6: allocation \S+ came before its waybill was signed/,
+      /allocations \d+: allocation \S+ came before its waybill's freight was paid/,
     ],
     [
       'a refund of a payment that is not on the card',

@@ -1,19 +1,23 @@
 import { fen } from './money.ts';
-import { CARD_SNS } from './routes/oil.ts';
+import { ENERGY_PLATFORM, ENERGY_PLATFORMS } from './routes/certification-booking-car.ts';
+import { CERTIFICATION_FIXTURES } from './routes/certification.ts';
 import type { FigureRoute, ListRoute, Row } from './walk-figures.ts';
 
 // The walk's tables of the energy card: its bills on every platform and its
 // coupons, each of one account, and the card's figures (on 我的, the fuel
 // payment and the charge start) against the bills, charges and coupons they
-// are summed from.
+// are summed from. A card is kept by a platform the account works with, and
+// an allocation is part of a waybill's paid freight.
 
+const CARDS = 'driverAccount/driverOil/getCapital';
 const ALLOCATIONS = 'driverAccount/driverOil/rechargeList';
 const PAYMENTS = 'driverAccount/driverOil/paymentList';
 const COUPONS = 'driverAccount/oilVoucher/pageList';
-/** The bill lists of the one card: a platform each. */
-const EVERY_PLATFORM = CARD_SNS.map((sn) => ({ sn }));
+/** Every platform the demo knows, the registry's and the energy platforms: the bill lists of each are walked, a card's or not. */
+const WALKED_SNS = [...new Set([...CERTIFICATION_FIXTURES.platforms.map((p) => Number(p.sn)), ...ENERGY_PLATFORMS])];
+const EVERY_PLATFORM = WALKED_SNS.map((sn) => ({ sn }));
 /** The coupon tabs of my coupons: usable, used, expired and all. */
-const COUPON_TABS = [0, 1, 2, null].map((status) => ({ sn: 6, status }));
+const COUPON_TABS = [0, 1, 2, null].map((status) => ({ sn: ENERGY_PLATFORM, status }));
 
 /** What an allocation shows of the waybill it names that the waybill's row carries too, by the waybill's member. */
 const OF_WAYBILL: [string, string][] = [
@@ -25,36 +29,73 @@ const OF_WAYBILL: [string, string][] = [
 const millis = (v: unknown) =>
   /^\d+$/.test(String(v)) ? Number(v) : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN;
 
+const isRefund = (bill: Row) => (bill.type ?? 1) !== 1;
+const allocationLists = (listed: Record<string, Row[]>) => WALKED_SNS.flatMap((sn) => listed[`energy card allocations ${sn}`] ?? []);
+
+/** The platforms the account works with: those of his waybills, and the energy platforms whose stations take the card. */
+const platformsOf = (listed: Record<string, Row[]>) =>
+  new Set([...ENERGY_PLATFORMS, ...[...(listed.waybills ?? []), ...(listed['tally waybills'] ?? [])].map((w) => Number(w.whPlatformSn))]);
+
+/** Each card of a platform the account does not work with, and each platform listing bills without a card. */
+function cardsOfOwnPlatforms(cards: Row[], listed: Record<string, Row[]>): string[] {
+  const own = platformsOf(listed);
+  const kept = new Set(cards.map((card) => Number(card.sn)));
+  const billed = WALKED_SNS.filter(
+    (sn) => !kept.has(sn) && (listed[`energy card allocations ${sn}`]?.length || listed[`energy card payments ${sn}`]?.length),
+  );
+  return [
+    ...[...kept].filter((sn) => !own.has(sn)).map((sn) => `card ${sn} is of no platform the account works with`),
+    ...billed.map((sn) => `platform ${sn} lists bills but keeps no card of the account`),
+  ];
+}
+
 /**
  * The records the allocations of card `sn` name, which the app shows but
  * does not open: an allocation's waybill is one of the account's listed
- * waybills, with its truck and freight, signed before the allocation came; a refund's payment is one
- * of the same card's payments.
+ * waybills, with its truck and freight, its freight
+ * paid before the allocation came, and no more of it allocated, on every card
+ * together, than it paid; a refund gives back what one of the same card's
+ * payments paid.
  */
 const allocationsName =
   (sn: number) =>
-  (rows: Row[], listed: Record<string, Row[]>): string[] =>
-    rows.flatMap((bill) => {
+  (rows: Row[], listed: Record<string, Row[]>): string[] => {
+    const waybills = [...(listed.waybills ?? []), ...(listed['tally waybills'] ?? [])];
+    const allocatedFen = (no: string) =>
+      allocationLists(listed)
+        .filter((a) => !isRefund(a) && a.waybillNo === no)
+        .reduce((sum, a) => sum + fen(a.oilAmount), 0);
+    const over = new Set<string>();
+    return rows.flatMap((bill) => {
       const no = String(bill.waybillNo ?? '');
-      if ((bill.type ?? 1) !== 1) {
-        const paid = listed[`energy card payments ${sn}`]?.some((p) => p.no === no);
-        return paid ? [] : [`refund ${no} names no payment of the card`];
+      if (isRefund(bill)) {
+        const paid = listed[`energy card payments ${sn}`]?.find((p) => p.no === no);
+        if (!paid) return [`refund ${no} names no payment of the card`];
+        return fen(bill.oilAmount) === fen(paid.driverAmount)
+          ? []
+          : [`refund ${no} gives back ${String(bill.oilAmount)}, its payment paid ${String(paid.driverAmount)}`];
       }
-      const waybill = [...(listed.waybills ?? []), ...(listed['tally waybills'] ?? [])].find((w) => w.no === no);
+      const waybill = waybills.find((w) => w.no === no);
       if (!waybill) return [`allocation ${no} names no waybill of the account`];
-      const early =
-        bill.createTime != null && millis(bill.createTime) < millis(waybill.signTime)
-          ? [`allocation ${no} came before its waybill was signed`]
-          : [];
-      return early.concat(
+      const problems: string[] = [];
+      if (waybill.bussStatus !== 4 || waybill.payStatus !== 1) problems.push(`allocation ${no} names a waybill whose freight is not paid`);
+      else if (bill.createTime != null && millis(bill.createTime) < millis(waybill.payTime))
+        problems.push(`allocation ${no} came before its waybill's freight was paid`);
+      if (!over.has(no) && allocatedFen(no) > fen(waybill.platformToDriverPayAmount)) {
+        over.add(no);
+        problems.push(`waybill ${no} has ${allocatedFen(no) / 100} allocated of its freight ${String(waybill.platformToDriverPayAmount)}`);
+      }
+      return problems.concat(
         OF_WAYBILL.filter(([mine, theirs]) => String(bill[mine]) !== String(waybill[theirs])).map(
           ([mine, theirs]) => `allocation ${no}: ${mine} ${String(bill[mine])}, its waybill says ${String(waybill[theirs])}`,
         ),
       );
     });
+  };
 
 export const ENERGY_LISTS: ListRoute[] = [
-  ...CARD_SNS.flatMap((sn): ListRoute[] => [
+  { name: 'energy cards', path: CARDS, tabs: [{}], driver: { name: 'driverName' }, across: cardsOfOwnPlatforms },
+  ...WALKED_SNS.flatMap((sn): ListRoute[] => [
     {
       name: `energy card allocations ${sn}`,
       path: ALLOCATIONS,
@@ -93,26 +134,26 @@ function cardFigures(what: string, card: Row) {
 
 export const ENERGY_FIGURES: FigureRoute[] = [
   {
-    path: 'driverAccount/driverOil/getCapital',
+    path: CARDS,
     figures: (data) => {
       const { info, list } = data as { info: Row; list: Row[] };
       return [...cardFigures('补能卡合计', info), ...list.flatMap((card) => cardFigures(`补能卡 ${String(card.sn)}`, card))];
     },
   },
-  // The card the fuel payment and the charge start read, as each platform answers it.
-  ...CARD_SNS.map((sn) => ({
+  // The card the fuel payment and the charge start read, as each energy platform answers it.
+  ...ENERGY_PLATFORMS.map((sn) => ({
     path: 'driverAccount/driverOil/getCapitalInfo',
     params: { sn },
     figures: (data: unknown) => cardFigures(`补能卡 ${sn} 余额`, data as Row),
   })),
   {
     path: 'driverAccount/oilVoucher/stat',
-    params: { sn: 6 },
+    params: { sn: ENERGY_PLATFORM },
     figures: (data) => [
       {
         what: '消费券 发放',
         path: COUPONS,
-        params: { sn: 6, status: null },
+        params: { sn: ENERGY_PLATFORM, status: null },
         count: (data as Row).sendCount,
         sum: [(data as Row).sendAmount, 'faceValue'],
       },

@@ -310,6 +310,65 @@ describe('the walk finds a contradiction of the energy card', () => {
     expect((await walk(crossed)).join('\n')).toMatch(/补能卡合计 油卡收入: sums [\d.]+ for rows of 0\n/);
   });
 
+  /** The demo driver's first allocation of a waybill's freight. */
+  const allocation = () => state.energy.allocations.find((a) => a.driverId === '10001' && a.type === 1)!;
+  it.each([
+    [
+      'an allocation counted on the card but kept by a freight platform, which lists no card',
+      () => (allocation().sn = 3),
+      /补能卡 6 油卡收入: sums [\d.]+ for rows of [\d.]+/,
+    ],
+    [
+      'an allocation of a waybill whose freight is not paid',
+      () => {
+        const unpaid = state.tallyWaybills.find((w) => w.payStatus === 0)!;
+        Object.assign(allocation(), { waybillNo: unpaid.no, plateNo: unpaid.plateNumber, freight: unpaid.platformToDriverPayAmount });
+      },
+      /energy card allocations 6: allocation \S+ names a waybill whose freight is not paid/,
+    ],
+    [
+      'more allocated of a waybill than its freight, in two allocations',
+      () => {
+        const first = allocation();
+        state.energy.allocations.push({ ...first, oilAmount: Number(first.freight) - Number(first.oilAmount) + 0.01 });
+      },
+      /energy card allocations 6: waybill \S+ has [\d.]+ allocated of its freight [\d.]+/,
+    ],
+    [
+      'a refund of more than its payment paid',
+      () => (state.energy.allocations.find((a) => a.type === 2)!.oilAmount = 9999),
+      /energy card allocations 6: refund \S+ gives back 9999, its payment paid [\d.]+/,
+    ],
+  ])('%s', async (_what, plant, found) => {
+    plant();
+    expect((await walk(demo())).join('\n')).toMatch(found);
+  });
+
+  it.each([
+    [
+      'a card of a platform the driver does not work with',
+      (data: Row, path: string) => {
+        if (path === 'driverAccount/driverOil/getCapital') (data.list as Row[]).push({ ...(data.list as Row[])[0], sn: 9 });
+      },
+      /energy cards: card 9 is of no platform the account works with/,
+    ],
+    [
+      'bills on a platform that keeps no card of his',
+      (data: Row, path: string, params: Row) => {
+        if (path === 'driverAccount/driverOil/rechargeList' && params.sn === 9) data.rows = [{ waybillNo: 'YD1', oilAmount: 1, type: 1 }];
+      },
+      /energy cards: platform 9 lists bills but keeps no card of the account/,
+    ],
+  ])('%s', async (_what, plant, found) => {
+    const call = demo();
+    const planted: Call = async (path, params) => {
+      const answer = await call(path, params);
+      if (answer.ok && 'data' in answer) plant(answer.data as Row, path, params);
+      return answer;
+    };
+    expect((await walk(planted)).join('\n')).toMatch(found);
+  });
+
   it('no record is listed by two accounts', async () => {
     expect(
       await listedByTwo(

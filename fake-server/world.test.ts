@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DAY, shanghaiText, TODAY } from './clock.ts';
 import { DEMO_PLACES, placeNamed } from './places.ts';
 import { callRoute } from './route-calls.ts';
+import { CHARGING_PLATFORM, ENERGY_PLATFORM } from './routes/certification-booking-car.ts';
 import { REVIEWS_PASS } from './routes/certification-cars.ts';
 import { NEW_VEHICLE_PLATE } from './routes/certification-ocr.ts';
 import { CAR_CHARGING } from './routes/charge-orders.ts';
@@ -33,7 +34,7 @@ const plates = (cars: Row[]) => cars.map((c) => c.plateNumber);
 const refuel = (voucherIds = '') =>
   call('driverAccount/driverOil/refuel', {
     checkCode: '1234',
-    sn: 6,
+    sn: ENERGY_PLATFORM,
     whId: 7001,
     gunId: 1001,
     payWay: 0,
@@ -44,10 +45,15 @@ const refuel = (voucherIds = '') =>
 
 /** A charge of 100 元 started at gun 9101 with the certified electric car: the answer's order and periods. */
 async function startCharge(): Promise<{ order: Row; orderDetail: Row[] }> {
-  const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
+  const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: CHARGING_PLATFORM })).filter(
     (c: Row) => c.energyType === '电' && c.auditStatus === 1,
   );
-  return call('driverAccount/driverElectric/order', { sn: 111, carId: Number(car.whDriverCarId), connectorId: 9101, prepaidAmount: 100 });
+  return call('driverAccount/driverElectric/order', {
+    sn: CHARGING_PLATFORM,
+    carId: Number(car.whDriverCarId),
+    connectorId: 9101,
+    prepaidAmount: 100,
+  });
 }
 
 beforeEach(() => {
@@ -133,7 +139,7 @@ describe('a payment shows on the other routes', () => {
     expect((await rows('driverAccount/oilVoucher/pageList', { status: 1 })).map((c) => c.id)).toContain(coupon.id);
     await expect(refuel(String(coupon.id))).rejects.toThrow('消费券不可用');
     expect(await balance()).toBe((before - 30_000 + Number(coupon.faceValue) * 100) / 100);
-    const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: 6 });
+    const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: ENERGY_PLATFORM });
     expect([bill.no, bill.bizType, bill.driverAmount]).toEqual([paid.no, '1', 300 - Number(coupon.faceValue)]);
     const [order] = await rows('driverAccount/driverOil/orderList');
     expect([order.no, order.orderAmount, order.voucherAmount, order.driverAmount]).toEqual([
@@ -148,8 +154,12 @@ describe('a payment shows on the other routes', () => {
     vi.useFakeTimers({ now: state.madeAt, toFake: ['Date'] });
     const card = async () => {
       const { info, list } = await call('driverAccount/driverOil/getCapital');
-      const start = await call('driverAccount/driverOil/getCapitalInfo', { sn: 111 });
-      expect([list[2].balance, start.balance, start.eleFrozen]).toEqual([info.balance, info.balance, info.eleFrozen]);
+      const start = await call('driverAccount/driverOil/getCapitalInfo', { sn: CHARGING_PLATFORM });
+      expect([list.find((c: Row) => c.sn === CHARGING_PLATFORM).balance, start.balance, start.eleFrozen]).toEqual([
+        info.balance,
+        info.balance,
+        info.eleFrozen,
+      ]);
       return [info.balance, info.eleFrozen, info.used];
     };
     const [balanceBefore, frozen, used] = await card();
@@ -165,14 +175,15 @@ describe('a payment shows on the other routes', () => {
     // Ten minutes at 60 kW fill a 300 kWh battery by about three percent.
     expect([finished.startSoc, finished.endSoc]).toEqual([20, 23]);
     const cost = Math.round(Number(finished.driverTotalMoney) * 100);
-    const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: 111 });
+    const [bill] = await rows('driverAccount/driverOil/paymentList', { sn: CHARGING_PLATFORM });
     expect([bill.no, bill.bizType, bill.driverAmount]).toEqual([finished.no, '2', finished.driverTotalMoney]);
     expect(await card()).toEqual([(Math.round(balanceBefore * 100) - cost) / 100, frozen, (Math.round(used * 100) + cost) / 100]);
   });
 
   it('a car charges once at a time: a start on a charging car is refused, holding nothing', async () => {
-    const start = (carId: number) => call('driverAccount/driverElectric/order', { sn: 111, carId, connectorId: 9101, prepaidAmount: 100 });
-    const electric = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
+    const start = (carId: number) =>
+      call('driverAccount/driverElectric/order', { sn: CHARGING_PLATFORM, carId, connectorId: 9101, prepaidAmount: 100 });
+    const electric = (await call('driverAccount/driverCar/listByPlatform', { platformSn: CHARGING_PLATFORM })).filter(
       (c: Row) => c.energyType === '电' && c.auditStatus === 1,
     );
     const [free, charging] = ['蒙KD12345', '蒙KD35791'].map((plate) =>
@@ -191,7 +202,13 @@ describe('a payment shows on the other routes', () => {
   it('a charge is not started for more than the balance holds', async () => {
     // A payment that leaves 50 元 on the card.
     const spend = Math.round((await balance()) * 100) - 5_000;
-    state.energy.payments.unshift({ no: 'ZF1', sn: 6, driverId: '10001', driverAmount: spend / 100, createTime: String(Date.now()) });
+    state.energy.payments.unshift({
+      no: 'ZF1',
+      sn: ENERGY_PLATFORM,
+      driverId: '10001',
+      driverAmount: spend / 100,
+      createTime: String(Date.now()),
+    });
     await expect(startCharge()).rejects.toThrow('补能卡可用余额不足');
     expect(await balance()).toBe(50);
   });
@@ -238,7 +255,7 @@ describe('every number the app follows resolves', () => {
 describe('the same record reads the same everywhere', () => {
   it('one vehicle set: every car offered is in 车辆管理, with the platform id an order sends', async () => {
     const managed = plates(await call('driverAccount/driverCar/list'));
-    const offered: unknown[] = await call('driverAccount/driverOil/oilPlateNoList', { sn: 6 });
+    const offered: unknown[] = await call('driverAccount/driverOil/oilPlateNoList', { sn: ENERGY_PLATFORM });
     for (const sn of [0, 3, 6, 111]) {
       const cars: Row[] = await call('driverAccount/driverCar/listByPlatform', { platformSn: sn });
       expect(cars.every((c) => typeof c.whDriverCarId === 'string' && /^\d+$/.test(c.whDriverCarId))).toBe(true);
@@ -250,8 +267,8 @@ describe('the same record reads the same everywhere', () => {
   it('one energy balance on 我的, the fuel payment and the charge start; a payment lowers it everywhere', async () => {
     const balances = async () => [
       (await call('driverAccount/driverOil/getCapital')).info.balance,
-      (await call('driverAccount/driverOil/getCapitalInfo', { sn: 6 })).balance,
-      (await call('driverAccount/driverOil/getCapitalInfo', { sn: 111 })).balance,
+      (await call('driverAccount/driverOil/getCapitalInfo', { sn: ENERGY_PLATFORM })).balance,
+      (await call('driverAccount/driverOil/getCapitalInfo', { sn: CHARGING_PLATFORM })).balance,
     ];
     const [before] = await balances();
     expect(await balances()).toEqual([before, before, before]);
@@ -302,14 +319,14 @@ describe('the same record reads the same everywhere', () => {
       await expect(call('dispatch/coalBill/finishCoalBill', { number: order.voucherNo })).rejects.toThrow();
       expect((await call('driverAccount/driverOil/orderList', { page: 1, rows: 10 })).rows).toEqual([]);
       for (const list of ['rechargeList', 'paymentList'])
-        expect((await call(`driverAccount/driverOil/${list}`, { sn: 6, page: 1, rows: 10 })).rows).toEqual([]);
+        expect((await call(`driverAccount/driverOil/${list}`, { sn: ENERGY_PLATFORM, page: 1, rows: 10 })).rows).toEqual([]);
       await expect(call('driverAccount/driveScore/addDriverScore', { orderNo: fuel.no, score: 5 })).rejects.toThrow('订单不存在');
       await expect(call('driverAccount/driverCar/get', { id: car.id })).rejects.toThrow('车辆不存在');
       await expect(call('driverAccount/driverCar/unbind', { id: car.id })).rejects.toThrow('车辆不存在');
       await expect(call('driverAccount/driverCar/gis/location', { plateNumber: car.plateNumber })).rejects.toThrow('车辆不存在');
       const plates = ((await call('driverAccount/driverCar/list')) as Row[]).map((c) => c.plateNumber);
       expect(plates).not.toContain(car.plateNumber);
-      expect(await call('driverAccount/driverOil/oilPlateNoList', { sn: 6 })).toEqual(plates);
+      expect(await call('driverAccount/driverOil/oilPlateNoList', { sn: ENERGY_PLATFORM })).toEqual(plates);
     },
   );
 
@@ -337,7 +354,7 @@ describe('the same record reads the same everywhere', () => {
   });
 
   it('a started charge is priced on the charging page as the start page priced the gun', async () => {
-    const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: 111 })).filter(
+    const [car] = (await call('driverAccount/driverCar/listByPlatform', { platformSn: CHARGING_PLATFORM })).filter(
       (c: Row) => c.energyType === '电' && c.auditStatus === 1,
     );
     const at = shanghaiText(Date.now());
@@ -356,7 +373,7 @@ describe('the same record reads the same everywhere', () => {
       return Number(order.driverElecPrice ?? period.driverElecPrice) + Number(period.driverServicePrice);
     };
     const started = await call('driverAccount/driverElectric/order', {
-      sn: 111,
+      sn: CHARGING_PLATFORM,
       carId: Number(car.whDriverCarId),
       connectorId: 9101,
       prepaidAmount: 100,
@@ -435,7 +452,7 @@ describe('what the driver adds under 我的', () => {
       [5, 0],
     ]);
     expect(await offered(0)).toContain(NEW_VEHICLE_PLATE);
-    expect(await call('driverAccount/driverOil/oilPlateNoList', { sn: 6 })).toContain(NEW_VEHICLE_PLATE);
+    expect(await call('driverAccount/driverOil/oilPlateNoList', { sn: ENERGY_PLATFORM })).toContain(NEW_VEHICLE_PLATE);
     expect(await offered(3)).not.toContain(NEW_VEHICLE_PLATE);
 
     await submitCar([3]);

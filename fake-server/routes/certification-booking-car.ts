@@ -1,8 +1,10 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 type Row = Record<string, unknown>;
 
-/** The energy platforms whose stations the driver's energy card pays at. */
-export const ENERGY_PLATFORMS = [6, 111];
+/** The energy platforms whose stations the driver's energy card pays at: fuel and gas, and charging. */
+export const ENERGY_PLATFORM = 6;
+export const CHARGING_PLATFORM = 111;
+export const ENERGY_PLATFORMS = [ENERGY_PLATFORM, CHARGING_PLATFORM];
 
 /** A tractor of a driver (the demo driver's unless `driverId` says) certified on the brand's platform, with its entries on further platforms. */
 export function certifiedTractor(
@@ -46,7 +48,10 @@ function energyVehicle(id: string, plateNumber: string, electric: boolean, energ
     isAudit: energyStatus === 1,
     plateNumber,
   });
-  return certifiedTractor(id, plateNumber, DEMO_DRIVER.name, electric, [entry(6, '油气补能平台'), entry(111, '新能源充电平台')]);
+  return certifiedTractor(id, plateNumber, DEMO_DRIVER.name, electric, [
+    entry(ENERGY_PLATFORM, '油气补能平台'),
+    entry(CHARGING_PLATFORM, '新能源充电平台'),
+  ]);
 }
 
 /**

@@ -4,6 +4,7 @@ import { DAY, dayAt, midnightOf, MINUTE, shanghaiDate, shanghaiText } from '../c
 import { fen } from '../money.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { CHARGING_PLATFORM } from './certification-booking-car.ts';
 import { carsOnPlatform } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { driverOf, findConnector } from './electric.ts';
@@ -26,7 +27,7 @@ const DEMO_DRIVER = THE_DRIVER.id;
 const OTHER_DRIVER = '20002';
 
 /** The platform whose card a charge pays with when none was named: the charging platform's. */
-const CHARGING_SN = 111;
+const CHARGING_SN = CHARGING_PLATFORM;
 
 /** Switches: a refused start, a start answered without an order id, a start that takes 30 s, a refused stop. */
 export const CHARGE_ORDER_FAILS = 'chargeOrderFails';

@@ -5,6 +5,7 @@ import { fen } from '../money.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { apiTime } from './oil.ts';
+import { freightPaid, PAID, SIGNED } from './paid-freight.ts';
 import { waybillPayee } from './payee.ts';
 import { BOOKINGS, listedBookings } from './send-car-books.ts';
 import { TALLY_WAYBILL_FIXTURES } from './waybill-fixtures.ts';
@@ -15,9 +16,7 @@ import { TALLY_WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 type Row = Record<string, unknown>;
 
-/** A signed waybill, one whose freight reached the driver, and a cancelled booking. */
-const SIGNED = 4;
-const PAID = 1;
+/** A cancelled booking. */
 const CANCELLED = 50;
 /** A booking's fee paid through Alipay; any other through WeChat. */
 const ALIPAY = 2;
@@ -58,7 +57,7 @@ function freightLines(state: FakeState, w: Row): Line[] {
       at: w.prepaidPayApplyTime,
       row: { ...base, id: `line-${String(w.id)}-prepaid`, tradeAmount: w.prepaidPayAmount, isPrepaid: 1 },
     });
-  if (w.bussStatus === SIGNED && w.payStatus === PAID && typeof w.payTime === 'number')
+  if (freightPaid(w))
     lines.push({
       at: w.payTime,
       row: {

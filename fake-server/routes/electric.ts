@@ -2,9 +2,10 @@ import { driverIdOf } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { ownAddress, picturePath, pictureUrl } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import { ENERGY_PLATFORM } from './certification-booking-car.ts';
 
-// The charging stations: four invented stations near Dongsheng (109.787674,
-// 39.605654) with their guns and fees, and a table of scanned codes. QR codes
+// The charging stations of the energy platform: four invented stations near
+// Dongsheng (109.787674, 39.605654) with their guns and fees, and a table of scanned codes. QR codes
 // and connectors answer only a signed-in driver. The charge orders are in
 // charge-orders.ts.
 
@@ -31,7 +32,7 @@ const connector = (id: number, pile: number, statusCode: number, extra: Json = {
 const STATIONS: Json[] = [
   {
     id: 8001,
-    sn: 6,
+    sn: ENERGY_PLATFORM,
     stationName: '东胜物流园充电站',
     address: '内蒙古鄂尔多斯市东胜区物流园区纬三路',
     stationTel: '0477-8000001',
@@ -82,7 +83,7 @@ const STATIONS: Json[] = [
   },
   {
     id: 8002,
-    sn: 6,
+    sn: ENERGY_PLATFORM,
     stationName: '铁西快充站',
     address: '东胜区铁西路与伊煤路交叉口',
     serviceTel: '4000000001',
@@ -107,7 +108,7 @@ const STATIONS: Json[] = [
   },
   {
     id: 8003,
-    sn: 6,
+    sn: ENERGY_PLATFORM,
     stationName: '康巴什南充电站',
     address: '康巴什区南环路66号',
     idleParkNum: 0,
@@ -125,7 +126,7 @@ const STATIONS: Json[] = [
   },
   {
     id: 8004,
-    sn: 6,
+    sn: ENERGY_PLATFORM,
     stationName: '罕台镇超充站',
     address: '东胜区罕台镇',
     idleParkNum: '3',
@@ -143,11 +144,11 @@ const STATIONS: Json[] = [
 /** Scanned codes and the connectors (by platform id) they name; one code names its platform, one no connector. */
 export const QR_CODES: Record<string, Json> = {
   'EVQR-001': { connectorId: 109101 },
-  'ZVEV-9102': { connectorId: 109102, sn: 6 },
+  'ZVEV-9102': { connectorId: 109102, sn: ENERGY_PLATFORM },
   'ZVEV-9201': { connectorId: 109201 },
   // Its connector detail names the pile's other gun.
   'ZVEV-9203': { connectorId: 109203 },
-  'EVQR-NOGUN': { sn: 6 },
+  'EVQR-NOGUN': { sn: ENERGY_PLATFORM },
 };
 
 const DETAIL_CONNECTOR: Record<number, number> = { 9203: 9204, 109203: 9204 };
@@ -176,7 +177,7 @@ const LISTED_STATIONS: Json[] = [
     const power = [60, 120, 180, 240, 30, 90, 360][k % 7];
     return {
       id: 8501 + k,
-      sn: 6,
+      sn: ENERGY_PLATFORM,
       stationName: `东胜${['北环', '南环', '东环', '西环'][k % 4]}路充电站${k + 1}号`,
       address: `内蒙古鄂尔多斯市东胜区环路${20 + k}号`,
       idleParkNum: k % 5,

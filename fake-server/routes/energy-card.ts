@@ -2,10 +2,12 @@ import { driverIdOf, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fen } from '../money.ts';
 import type { RouteContext } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { ENERGY_PLATFORMS } from './certification-booking-car.ts';
 
-// Each account's one energy card, paid from at the stations of every energy
-// platform: its allocations and payments (each of one driver, `driverId`, and
-// of the platform, `sn`, it came in or was paid on) and its coupons. What the
+// Each account's one energy card, kept by the energy platforms at whose
+// stations it pays; each freight platform that paid him a waybill's freight
+// put part of it on the card. Its allocations and payments are each of one driver, `driverId`, and of the
+// platform, `sn`, it came in or was paid on; besides them, its coupons. What the
 // card holds is never stored: its income, spending, savings and balance are
 // summed from these bills, and the money held for the account's charges under
 // way from those charge orders.
@@ -23,6 +25,13 @@ export interface EnergyState {
 }
 
 const sumFen = (rows: Json[], member: string) => rows.reduce((sum, row) => sum + fen(row[member]), 0);
+
+/**
+ * Platform `sn` when it keeps the accounts' cards, else nothing: the energy
+ * platforms do; a freight platform that pays a driver puts its share on his
+ * card there and keeps none of its own.
+ */
+export const cardPlatform = (sn: unknown) => (typeof sn === 'number' && ENERGY_PLATFORMS.includes(sn) ? sn : undefined);
 
 /** The card of driver `driverId`, in fen: the income is its allocations, the spending its payments, the savings its coupons' share. */
 export function cardOfDriver(state: FakeState, driverId: string) {

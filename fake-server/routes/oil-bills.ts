@@ -3,68 +3,71 @@ import { answer, fail } from '../answers.ts';
 import { ownAddress } from '../fixture-files.ts';
 import { fen } from '../money.ts';
 import type { RouteTable } from '../route.ts';
-import { type EnergyState, ownCoupons } from './energy-card.ts';
-import { BASE, CARD_SNS, cardOf, DAY, ms, ORDER_PAGE, pageOf, payment, type Json } from './oil.ts';
+import { ENERGY_PLATFORM } from './certification-booking-car.ts';
+import { type EnergyState, cardPlatform, ownCoupons } from './energy-card.ts';
+import { DAY, ms, ORDER_PAGE, pageOf, payment, type Json } from './oil.ts';
+import { freightPaid } from './paid-freight.ts';
 
 // The energy cards' bills and coupons of every account, with the order web
-// page that some payments link to. The demo driver's card has 45 allocations
-// and 45 payments on each energy platform and 35 coupons; the order taker's
-// card has no bills yet, only the coupons he was granted; the fleet leader
-// has neither.
+// page that some payments link to. A freight platform that paid a waybill's
+// freight put a fifth of it on the driver's energy card, which the energy
+// platform keeps: an allocation naming the waybill. The demo driver's payments
+// (fuel and charges) are bills of the same card, at the energy platform's
+// stations, each refunded one given back by a refund on the card; he holds 35
+// coupons. The order taker's card has no bills yet, only the coupons he was
+// granted; the fleet leader has neither.
 
-/** Bills per card and list; the last of each list came without a time. */
-const BILLS_PER_CARD = 45;
+/** The demo driver's payments, at the energy platform's stations; the last came without a time. */
+const PAYMENTS = 45;
 
-/** The waybills whose freight a platform could pay part of onto the driver's card: his own signed ones, newest first. */
-const allocatable = (waybills: Json[], driverId: string) =>
-  waybills
-    .filter((w) => String(w.driverId) === driverId && w.bussStatus === 4 && typeof w.signTime === 'number')
-    .sort((a, b) => Number(b.signTime) - Number(a.signTime));
+/** The share of a paid waybill's freight, in per cent, that its platform puts on the energy card. */
+export const OIL_RATIO = 20;
 
-/**
- * The waybill an allocation made at `at` is part of: the newest one signed by
- * then that no allocation named yet, else the newest signed by then (the
- * cards hold more allocations than the driver has waybills), else the oldest.
- */
-function waybillAt(waybills: Json[], named: Set<unknown>, at: number): Json {
-  const signed = waybills.filter((w) => Number(w.signTime) <= at);
-  const waybill = signed.find((w) => !named.has(w.no)) ?? signed[0] ?? waybills[waybills.length - 1];
-  named.add(waybill.no);
-  return waybill;
-}
+/** A payment's status once it was refunded. */
+const REFUNDED = 2;
 
-/** The fuel payment a refund to the card gives back: the bill's own, or the next one where that is a charge. */
-const refundedPayment = (i: number) => (payment(i).bizType === '2' ? i + 1 : i);
+/** A refund reaches the card this long after the payment it gives back. */
+const REFUND_AFTER = 2 * 60 * 60 * 1000;
 
 /**
- * The demo driver's allocations on platform `sn`, every seventh a refund of
- * fuel money. An allocation is part of the freight of one of his waybills
- * signed before it, named with its truck, owner and freight; the card numbers
- * do not match the freight platforms, so the cards share the waybills, each
- * named once where there are enough. A refund names the card's fuel payment
- * it gives back.
+ * The allocation of paid waybill `w` on the energy card: the waybill's
+ * truck, owner and whole freight, and the card's share of that freight,
+ * which came in when the freight was paid.
  */
-function recharges(sn: number, waybills: Json[], named: Set<unknown>): Json[] {
-  return Array.from({ length: BILLS_PER_CARD }, (_, i) => {
-    const refund = i % 7 === 6;
-    const at = BASE - i * DAY;
-    const waybill = refund ? undefined : waybillAt(waybills, named, at);
-    const paid = payment(refundedPayment(i));
-    return {
-      sn,
-      freight: waybill?.platformToDriverPayAmount ?? 0,
-      oilAmount: 300 + (i % 4) * 50 + sn,
-      oilRatio: 15,
-      driverId: DEMO_DRIVER.id,
-      driverName: DEMO_DRIVER.name,
-      plateNo: waybill ? waybill.plateNumber : paid.plateNo,
-      ownerName: waybill ? waybill.ownerName : paid.stationName,
-      waybillNo: waybill ? waybill.no : paymentNo(sn, refundedPayment(i)),
-      type: refund ? 2 : 1,
-      ...(i === BILLS_PER_CARD - 1 ? {} : { createTime: ms(at) }),
-    };
-  });
+function allocationOf(w: Json): Json {
+  return {
+    sn: ENERGY_PLATFORM,
+    freight: w.platformToDriverPayAmount,
+    oilAmount: Math.round((fen(w.platformToDriverPayAmount) * OIL_RATIO) / 100) / 100,
+    oilRatio: OIL_RATIO,
+    driverId: String(w.driverId),
+    driverName: w.driverName,
+    plateNo: w.plateNumber,
+    ownerName: w.ownerName,
+    waybillNo: w.no,
+    type: 1,
+    createTime: ms(w.payTime as number),
+  };
 }
+
+/** The refund of payment `p`, on the card that paid it: what the card paid, given back. */
+function refundOf(p: Json): Json {
+  return {
+    sn: p.sn,
+    freight: 0,
+    oilAmount: p.driverAmount,
+    oilRatio: 0,
+    driverId: p.driverId,
+    driverName: DEMO_DRIVER.name,
+    plateNo: p.plateNo,
+    ownerName: p.stationName,
+    waybillNo: p.no,
+    type: 2,
+    ...(p.createTime === undefined ? {} : { createTime: ms(Number(p.createTime) + REFUND_AFTER) }),
+  };
+}
+
+const newestFirst = (a: Json, b: Json) => Number(b.createTime ?? 0) - Number(a.createTime ?? 0);
 
 /** The number of the `i`-th payment on platform `sn`. */
 const paymentNo = (sn: number, i: number) => `ZF${sn}${String(60100 + i)}`;
@@ -72,12 +75,12 @@ const paymentNo = (sn: number, i: number) => `ZF${sn}${String(60100 + i)}`;
 const BILL_FUELS = ['92#', 'LNG', 'CNG', '0#'];
 
 /**
- * The demo driver's payments on platform `sn`: fuel (92#, LNG, CNG, 0#) and every
+ * The demo driver's payments on platform `sn`'s card: fuel (92#, LNG, CNG, 0#) and every
  * fifth a charge, every ninth refunded; every seventh has the order's web page,
  * the next but one a QR voucher, the one after that a QR flag without a code.
  */
 function payments(sn: number): Json[] {
-  return Array.from({ length: BILLS_PER_CARD }, (_, i) => {
+  return Array.from({ length: PAYMENTS }, (_, i) => {
     const bill = payment(i);
     const electric = i % 5 === 4;
     const no = paymentNo(sn, i);
@@ -91,7 +94,7 @@ function payments(sn: number): Json[] {
       orderUrl: i % 7 === 1 ? `${ORDER_PAGE}?no=${no}` : null,
       showQrcode: i % 7 === 3 || i % 7 === 5 ? 1 : 0,
       qrcodeUrl: i % 7 === 3 ? `ZVQR-${no}` : i % 7 === 5 ? '' : null,
-      ...(i === BILLS_PER_CARD - 1 ? { createTime: undefined } : {}),
+      ...(i === PAYMENTS - 1 ? { createTime: undefined } : {}),
     };
   });
 }
@@ -126,13 +129,13 @@ export function couponsAt(today: number): Json[] {
   return [...demo, ...taker];
 }
 
-/** The energy records of a fresh state made at `today`, its allocations of the accounts' `waybills`. */
+/** The energy records of a fresh state made at `today`, its allocations of the accounts' paid `waybills`. */
 export function freshEnergyState(today: number, waybills: Json[]): EnergyState {
-  const own = allocatable(waybills, DEMO_DRIVER.id);
-  const named = new Set<unknown>();
+  const paid = payments(ENERGY_PLATFORM);
+  const refunds = paid.filter((p) => p.status === REFUNDED).map(refundOf);
   return {
-    allocations: CARD_SNS.flatMap((sn) => recharges(sn, own, named)),
-    payments: CARD_SNS.flatMap(payments),
+    allocations: [...waybills.filter(freightPaid).map(allocationOf), ...refunds].sort(newestFirst),
+    payments: paid,
     coupons: couponsAt(today),
   };
 }
@@ -145,7 +148,7 @@ export const COUPON_USAGE_MAX_FAIL = 'couponUsageMaxFail';
 export const oilBillRoutes: RouteTable = {
   // The bills are the signed-in driver's own, of the platform asked for: another account lists none of the demo driver's.
   'driverAccount/driverOil/rechargeList': (ctx) => {
-    const sn = cardOf(ctx.params.sn);
+    const sn = cardPlatform(ctx.params.sn);
     const rows = ownRecords(ctx, ctx.state.energy.allocations).filter((bill) => bill.sn === sn);
     return pageOf(
       rows.map(({ sn: _sn, ...bill }) => bill),
@@ -154,7 +157,7 @@ export const oilBillRoutes: RouteTable = {
   },
   // The payments made here head the list, before the fixtures'.
   'driverAccount/driverOil/paymentList': (ctx) => {
-    const sn = cardOf(ctx.params.sn);
+    const sn = cardPlatform(ctx.params.sn);
     const rows = ownRecords(ctx, ctx.state.energy.payments).filter((bill) => bill.sn === sn);
     return pageOf(
       rows.map(({ sn: _sn, ...bill }) => ({ ...bill, orderUrl: ownAddress(ctx, bill.orderUrl) })),

@@ -4,16 +4,17 @@ import { todayAt } from '../clock.ts';
 import { ownAddress, picturePath } from '../fixture-files.ts';
 import { fen } from '../money.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import { ENERGY_PLATFORM, ENERGY_PLATFORMS } from './certification-booking-car.ts';
 import { carsOnPlatform, ownCars } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
-import { cardAnswer, ownCard, ownCoupons } from './energy-card.ts';
+import { cardAnswer, ownCard, cardPlatform, ownCoupons } from './energy-card.ts';
 
 // The fuel and energy-card area: 40 fuel and gas stations around Dongsheng
 // (109.78, 39.60) and Zuoyun (112.70, 40.01) with 0#, 92#, 95# (guns 3 and 2)
 // and LNG/CNG guns at thirdType 2, 3 and 4, paid both ways, by amount or by
-// quantity (oilWay 0, 1, 2; one station 3); each account's one energy card,
-// answered by every platform (6, 9, 111), with its bills and coupons
-// (energy-card.ts, oil-bills.ts); fuel orders; the
+// quantity (oilWay 0, 1, 2; one station 3), all of the energy platform; each
+// account's one energy card, answered by both energy platforms, with
+// its bills and coupons (energy-card.ts, oil-bills.ts); fuel orders; the
 // rating levels and a report box. Numbers the records read as texts
 // (createTime, isVoucher) are sent as texts, as the platform does.
 
@@ -61,7 +62,7 @@ function makeStations(): Json[] {
       out.push({
         id: String(3001 + i),
         whId: String(7001 + i),
-        sn: 6,
+        sn: ENERGY_PLATFORM,
         stationName: `${centre.name}${stationType === 2 ? '能源加气站' : '石化加油站'}${k + 1}号`,
         address:
           k % 3 === 0
@@ -109,9 +110,6 @@ export const ENERGY_CARDS_RICH = 'energyCardsRich';
 /** Switch: a platform's energy card answers a balance of 199.99 instead of its own. */
 export const ENERGY_CARD_LOW = 'energyCardLow';
 
-/** The energy platforms: each answers the account's one card, and the totals are that card. */
-export const CARD_SNS = [6, 9, 111];
-
 /** One payment of the fixtures; bills and orders are made from it. */
 export function payment(i: number): Json {
   const electric = i % 5 === 4;
@@ -147,7 +145,7 @@ const ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
     bizType: '1',
     stationName: station.stationName,
     stationId: station.id,
-    sn: 6,
+    sn: ENERGY_PLATFORM,
     status: i % 4 === 3 ? 2 : 1,
     scoreId: i % 3 === 0 ? `SC${i}` : null,
     // The platform's web page of the order, a page this server serves.
@@ -260,7 +258,6 @@ function sortStations(rows: Json[], sort: unknown): Json[] {
 }
 
 const ofType = (oilType: unknown) => (station: Json) => oilType === undefined || oilType === null || station.stationType === oilType;
-export const cardOf = (sn: unknown) => (typeof sn === 'number' && CARD_SNS.includes(sn) ? sn : undefined);
 
 /** Switch: the voucher refresh is refused. */
 export const OIL_REFRESH_FAIL = 'oilRefreshFail';
@@ -284,8 +281,7 @@ function refuel(ctx: RouteContext): unknown {
   const { params } = ctx;
   if (!text(params.checkCode)) return fail(500, '请输入验证码');
   if (text(params.checkCode) !== '1234') return fail(500, '验证码错误');
-  const sn = cardOf(params.sn);
-  if (sn === undefined) return fail(500, '补能卡不存在');
+  if (cardPlatform(params.sn) === undefined) return fail(500, '补能卡不存在');
   // The card pays for the driver's own trucks only: another's plate would put his fuel on this card.
   if (!ownCars(ctx).some((car) => car.plateNumber === text(params.plateNo))) return fail(500, '车辆不存在');
   const station = payingStation(params.whId);
@@ -362,12 +358,12 @@ export const oilRoutes: RouteTable = {
   'driverAccount/driverOil/getCapital': (ctx) => {
     const totals = cardAnswer(ctx, 0);
     return {
-      list: CARD_SNS.map((sn) => cardAnswer(ctx, sn)),
+      list: ENERGY_PLATFORMS.map((sn) => cardAnswer(ctx, sn)),
       info: ctx.state.switches.includes(ENERGY_CARDS_RICH) ? { ...totals, balance: 123456789.99 } : totals,
     };
   },
   'driverAccount/driverOil/getCapitalInfo': (ctx) => {
-    const sn = cardOf(ctx.params.sn);
+    const sn = cardPlatform(ctx.params.sn);
     if (sn === undefined) return fail(500, '补能卡不存在');
     const card = cardAnswer(ctx, sn);
     return ctx.state.switches.includes(ENERGY_CARD_LOW) ? { ...card, balance: 199.99 } : card;

@@ -83,20 +83,20 @@ describe('the fuel API', () => {
 
   it('reads the cards, the bills, the coupons and the rating levels of the fixtures', async () => {
     const cards = await apis.driverOilList();
-    // The demo driver's one card, answered by every energy platform.
+    // The demo driver's one card, answered by both energy platforms.
     const balance = cardOfDriver(ctx.server.fake.state('prd'), DEMO_DRIVER.id).balanceFen / 100;
     expect(cards.data?.list.map((c) => [c.sn, c.balance])).toEqual([
       [6, balance],
-      [9, balance],
       [111, balance],
     ]);
     expect((await apis.driverOilCard(111)).data?.balance).toBe(balance);
+    // The card's allocations and refunds run onto a second page, the last a refund of a payment that came without a time.
     const incomes = await apis.oilRechargeList(new OilCardRechargeQuery(6, 2, 30));
     expect(JSON.stringify(sent('driverOil/rechargeList')[0])).toBe('{"sn":6,"page":2,"rows":30}');
     expect(incomes.data?.map((b) => b.createTimeText).at(-1)).toBe('--');
     const bills = await apis.oilPaymentList(new OilCardRechargeQuery(6, 1, 30));
     expect(new Set(bills.data?.map((b) => b.paymentTypeName))).toEqual(new Set(['加油支付', '充电支付']));
-    const lastPayments = await apis.oilPaymentList(new OilCardRechargeQuery(9, 2, 30));
+    const lastPayments = await apis.oilPaymentList(new OilCardRechargeQuery(6, 2, 30));
     expect([lastPayments.data?.length, lastPayments.data?.at(-1)?.createTimeText]).toEqual([15, '--']);
     const usable = await apis.oilVoucherList(6, 1, 999, 0);
     expect(usable.data!.every((c) => c.status === 0)).toBe(true);
