@@ -3,7 +3,8 @@ import type { Row } from './walk-figures.ts';
 
 // The walk's checks of the records that name each other across lists: a
 // booking and the waybills taken after it, from both sides, a coal pickup
-// order and the waybill it was carried on, and a place and its one contact.
+// order and the waybill it was carried on, a place and its one contact, and a
+// pound ticket's weighings.
 
 /** A waybill detail as one record: its own members, its places and the freight rate its source shows. */
 export const wholeWaybill = (d: unknown) => {
@@ -103,3 +104,19 @@ export const waybillContacts = (w: Row) =>
     [w.consignerAddressSimple, w.consignerName, w.consignerTel],
     [w.consigneeAddressSimple, w.consigneeName, w.consigneeTel],
   ]);
+
+/** A weight in tonnes as whole kilograms, in which weighings subtract exactly. */
+const kilograms = (tonnes: unknown) => Math.round(Number(tonnes) * 1000);
+
+/**
+ * A pound ticket's net weight against its two weighings: what it weighed
+ * loaded less what it weighed empty, to the kilogram and without a float's
+ * trail of digits, which the ticket would show.
+ */
+export function netOfWeighings(p: Row): string[] {
+  if (p.grossWeight == null || p.tareWeight == null) return [];
+  const net = (kilograms(p.grossWeight) - kilograms(p.tareWeight)) / 1000;
+  return Number(p.netWeight) === net
+    ? []
+    : [`net weight ${String(p.netWeight)}, gross ${String(p.grossWeight)} less tare ${String(p.tareWeight)} is ${net}`];
+}

@@ -189,6 +189,11 @@ describe('the walk finds a planted contradiction', () => {
       /entry codes row 1001: plateNo 晋A12345 is no vehicle of the account/,
     ],
     [
+      "a pound ticket whose net weight is not its weighings' difference",
+      () => (veskState(state).pounds[0].netWeight = 33.2),
+      /pound tickets row 2001: net weight 33.2, gross 49.36 less tare 16.12 is 33.24/,
+    ],
+    [
       'a fuel order at a station that is not there',
       () => (state.oil.orders[0].stationId = '9999'),
       /fuel orders row \S+: its station 9999 answers 油站不存在/,
