@@ -7,6 +7,7 @@ import {
   bookingsOfWaybills,
   bookingsOnce,
   differs,
+  heldOrder,
   orderOnWaybill,
   orderType,
   pointContacts,
@@ -251,6 +252,7 @@ export const LISTS: ListRoute[] = [
           ['goodsName', 'productName'],
           ['receiveAddressName', 'customerName'],
         ],
+        agree: heldOrder,
         listedIn: { list: 'coal pickup orders', key: 'voucherNo', as: 'coalMineNumber' },
       },
     ],
@@ -312,12 +314,13 @@ export const LISTS: ListRoute[] = [
   {
     name: 'coal pickup orders',
     path: 'driverAccount/voucher/pageList',
-    tabs: [{}],
+    // The page's tabs: 全部, 待使用, 已完结 and 已作废.
+    tabs: [{}, { status: '1,2' }, { status: '3' }, { status: '4' }],
     detail: {
       path: 'driverAccount/voucher/detailPlus',
       // A row without its number is not opened by the app.
       params: (o) => (o.voucherNo ? { voucherNo: o.voucherNo } : undefined),
-      shared: ['voucherNo', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
+      shared: ['voucherNo', 'status', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
     },
     refs: [
       {

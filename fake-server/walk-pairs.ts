@@ -58,6 +58,16 @@ export function bookingsOfWaybills(bookings: Row[], listed: Record<string, Row[]
   });
 }
 
+/**
+ * The coal pickup order a booking holds, in the status the booking gives it:
+ * 已完结 (3) once the booking's waybill used it or it was finished, else 待使用
+ * (2); a booking holds no order it gave back.
+ */
+export function heldOrder(b: Row, o: Row): string[] {
+  const expected = b.status === 40 || b.coalStatus === 3 ? '3' : '2';
+  return differs(`booking ${String(b.id)}'s order ${String(o.voucherNo)} status: expected`, expected, o.status);
+}
+
 /** The mine a coal pickup order's seller sells from, and the place its buyer takes the coal at, by their names. */
 const namesPlace = (company: unknown, place: unknown) =>
   typeof company === 'string' && typeof place === 'string' && company.includes(place.replace(/(露天矿|煤矿)$/, ''));

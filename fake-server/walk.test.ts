@@ -52,6 +52,49 @@ describe('a booking follows the waybill taken after it', () => {
   });
 });
 
+describe('a booking gives back its coal pickup order', () => {
+  const BOOKED = BOOKINGS.find((b) => b.createSource === 1 && b.status === 20)!;
+  const id = String(BOOKED.id);
+  const dataOf = async (answer: Promise<unknown>) => ((await answer) as { data: Row }).data;
+
+  /** Takes the booking's next order through the routes the booking detail calls; answers its number. */
+  async function takeOrder(call: Call): Promise<string> {
+    await call('dispatch/coalBill/getCoalBill', { id });
+    return String((await dataOf(call('dispatch/coalBill/coalBillDetail', { id }))).number);
+  }
+  const voided = async (call: Call) =>
+    (await dataOf(call('driverAccount/voucher/pageList', { status: '4', page: 1, rows: 100 }))).rows as Row[];
+
+  it('keeps the order voided under 已作废 and takes the next one under a number of its own', async () => {
+    const call = as('13800000000');
+    const first = await takeOrder(call);
+    expect((await call('dispatch/coalBill/cancelCoalBill', { number: first })).ok).toBe(true);
+    const booking = await dataOf(call('dispatch/appoint/detail', { appointId: id }));
+    expect([booking.status, booking.coalMineNumber]).toEqual([20, null]);
+    expect((await voided(call)).filter((o) => o.voucherNo === first).map((o) => [o.status, o.vehiclePlate])).toEqual([
+      ['4', BOOKED.plateNumber],
+    ]);
+    expect((await dataOf(call('driverAccount/voucher/detailPlus', { voucherNo: first }))).status).toBe('4');
+    expect(await walk(call)).toEqual([]);
+
+    const second = await takeOrder(call);
+    expect(second).not.toBe(first);
+    expect(await call('dispatch/coalBill/cancelCoalBill', { number: first })).toMatchObject({
+      ok: false,
+      message: '该提煤单已完结或已退回',
+    });
+    expect(await walk(call)).toEqual([]);
+  });
+
+  it('is found by the walk when the booking still holds the order it gave back', async () => {
+    const call = as('13800000000');
+    const first = await takeOrder(call);
+    await call('dispatch/coalBill/cancelCoalBill', { number: first });
+    state.bookingChanges[id] = { ...state.bookingChanges[id], coalMineNumber: first };
+    expect(await walk(call)).toContainEqual(`bookings row ${id}: booking ${id}'s order ${first} status: expected 2, 4 there`);
+  });
+});
+
 describe('the walk finds a planted contradiction', () => {
   const demo = () => as('13800000000');
 
