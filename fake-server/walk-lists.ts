@@ -11,6 +11,7 @@ import {
   orderOnWaybill,
   orderType,
   pointContacts,
+  shipmentPlaces,
   waybillAfterBooking,
   waybillContacts,
   wholeWaybill,
@@ -184,6 +185,7 @@ export const LISTS: ListRoute[] = [
         path: 'freight/source/detail',
         params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
         same: [['sourceNo', 'sourceNo']],
+        agree: (_w, source) => shipmentPlaces(source),
       },
       WAYBILL_CARD,
       {

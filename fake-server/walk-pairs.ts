@@ -1,9 +1,9 @@
-import { lineContact } from './places.ts';
+import { demoPlace } from './places.ts';
 import type { Row } from './walk-figures.ts';
 
 // The walk's checks of the records that name each other across lists: a
 // booking and the waybills taken after it, from both sides, a coal pickup
-// order and the waybill it was carried on, a place and its one contact, and a
+// order and the waybill it was carried on, a place of the demo and its one contact, and a
 // pound ticket's weighings.
 
 /** A waybill detail as one record: its own members, its places and the freight rate its source shows. */
@@ -92,28 +92,78 @@ export function orderOnWaybill(o: Row, w: Row): string[] {
   ];
 }
 
-/** Of places each given by its name, contact and his number: where the contact is not that line place's own. */
-const strangeContacts = (sides: [place: unknown, contact: unknown, mobile: unknown][]) =>
-  sides.flatMap(([place, contact, mobile]) => {
-    const own = lineContact(place);
-    return own
-      ? [
-          ...differs(`${String(place)}'s contact: its own`, own.contact, contact),
-          ...differs(`${String(place)}'s mobile: its own`, own.tel, mobile),
-        ]
-      : [];
+/** A place as a record writes it: by its name, with what else the record gives of it. */
+interface Written {
+  name: unknown;
+  contact: unknown;
+  mobile: unknown;
+  area?: unknown;
+  address?: unknown;
+  lat?: unknown;
+  lon?: unknown;
+}
+
+/**
+ * Of places written by records (a record that names no place has nothing to
+ * say): a place that is none of the demo's, and a contact, district, address
+ * or coordinate that is not the place's own. A record may leave a member out
+ * (null): the sources' detail keeps points without a contact or number on
+ * purpose; it may not give another.
+ */
+const strangePlaces = (sides: Written[]) =>
+  sides.flatMap((side) => {
+    if (side.name == null) return [];
+    const own = demoPlace(side.name);
+    if (!own) return [`${String(side.name)} is no place of the demo`];
+    const { contact, tel: mobile, area, detail: address, lat, lon } = own;
+    const owns: Omit<Written, 'name'> = { contact, mobile, area, address, lat, lon };
+    return Object.entries(owns).flatMap(([key, value]) => {
+      const given = side[key as keyof Written];
+      return given == null ? [] : differs(`${String(side.name)}'s ${key}: its own`, value, given);
+    });
   });
-/** The contacts of a source's or a booking's loading and unloading points. */
-export const pointContacts = (r: Row) =>
-  strangeContacts(
-    [r.sendAddressInfo, r.receiveAddressInfo].filter((p): p is Row => p != null).map((p) => [p.addressShortName, p.contact, p.mobile]),
-  );
-/** The contacts of a waybill's consigner and consignee. */
-export const waybillContacts = (w: Row) =>
-  strangeContacts([
-    [w.consignerAddressSimple, w.consignerName, w.consignerTel],
-    [w.consigneeAddressSimple, w.consigneeName, w.consigneeTel],
-  ]);
+/** How a kind of record writes a place: the member that holds each thing `Written` names. */
+const writes =
+  (keys: Record<keyof Written, string>) =>
+  (record: Row): Written =>
+    Object.fromEntries(Object.entries(keys).map(([what, key]) => [what, record[key]])) as unknown as Written;
+const AS_POINT = writes({
+  name: 'addressShortName',
+  contact: 'contact',
+  mobile: 'mobile',
+  area: 'area',
+  address: 'address',
+  lat: 'lat',
+  lon: 'lng',
+});
+const AS_SHIPMENT = writes({
+  name: 'addressSimple',
+  contact: 'name',
+  mobile: 'tel',
+  area: 'areaName',
+  address: 'addressDetail',
+  lat: 'lat',
+  lon: 'lon',
+});
+/** A waybill's side, "consigner" or "consignee", as its row or its delivery information writes it. */
+const asWaybillSide = (side: string) =>
+  writes({
+    name: `${side}AddressSimple`,
+    contact: `${side}Name`,
+    mobile: `${side}Tel`,
+    area: `${side}AreaName`,
+    address: `${side}AddressDetail`,
+    lat: `${side}Lat`,
+    lon: `${side}Lon`,
+  });
+const placesIn = (records: unknown[], as: (record: Row) => Written) => strangePlaces(records.filter((r): r is Row => r != null).map(as));
+
+/** The places of a source's or a booking's loading and unloading points. */
+export const pointContacts = (r: Row) => placesIn([r.sendAddressInfo, r.receiveAddressInfo], AS_POINT);
+/** The places of a waybill's consigner and consignee. */
+export const waybillContacts = (w: Row) => [...placesIn([w], asWaybillSide('consigner')), ...placesIn([w], asWaybillSide('consignee'))];
+/** The places a network-freight source ships from and delivers to. */
+export const shipmentPlaces = (s: Row) => placesIn([s.shipment, s.receipt], AS_SHIPMENT);
 
 /** A weight in tonnes as whole kilograms, in which weighings subtract exactly. */
 const kilograms = (tonnes: unknown) => Math.round(Number(tonnes) * 1000);

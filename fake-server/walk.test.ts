@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
 import { shanghaiText } from './clock.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
+import { addressInfo, dispatchPlace } from './routes/send-car.ts';
 import { veskState } from './routes/vesk.ts';
 import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -134,6 +135,30 @@ describe('the walk finds a planted contradiction', () => {
         state.bookingChanges['8001'] = { sendAddressInfo: { ...at, mobile: '13904770011' } };
       },
       /bookings row 8001: 青崖沟煤矿's mobile: its own 13904771234, 13904770011 there/,
+    ],
+    [
+      'a booking unloading at a place off the lines with another contact than the place',
+      () => {
+        const station = addressInfo(dispatchPlace('东湖站台'), 'B3');
+        state.bookingChanges['8001'] = { receiveAddressName: '东湖站台', receiveAddressInfo: { ...station, contact: '赵主任' } };
+      },
+      /bookings row 8001: 东湖站台's contact: its own 吴国栋, 赵主任 there/,
+    ],
+    [
+      'a booking loading at a place the demo does not have',
+      () => {
+        const at = BOOKINGS[0].sendAddressInfo as Row;
+        state.bookingChanges['8001'] = { sendAddressInfo: { ...at, addressShortName: '无名煤矿' }, sendAddressName: '无名煤矿' };
+      },
+      /bookings row 8001: 无名煤矿 is no place of the demo/,
+    ],
+    [
+      'a booking whose loading point stands elsewhere than its place',
+      () => {
+        const at = BOOKINGS[0].sendAddressInfo as Row;
+        state.bookingChanges['8001'] = { sendAddressInfo: { ...at, lat: 40.5 } };
+      },
+      /bookings row 8001: 青崖沟煤矿's lat: its own [\d.]+, 40.5 there/,
     ],
     [
       'a booking of a source that is gone',
