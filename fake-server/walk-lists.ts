@@ -16,7 +16,7 @@ import {
   waybillContacts,
   wholeWaybill,
 } from './walk-pairs.ts';
-import { STATION_LISTS } from './walk-station.ts';
+import { oneStation, STATION_LISTS } from './walk-station.ts';
 
 // The walk's table of list routes: for each list the app reads, the tabs it
 // asks for, the detail that opens a row, the records a row points to, and
@@ -357,6 +357,7 @@ export const LISTS: ListRoute[] = [
     },
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNo'],
+    across: oneStation,
   },
   ...STATION_LISTS,
   {

@@ -257,6 +257,11 @@ describe('the walk finds a planted contradiction', () => {
       /entry codes row 1001: plateNo 晋A12345 is no vehicle of the account/,
     ],
     [
+      'an entry code that places its station elsewhere',
+      () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.warehouseLat = '38.5'),
+      /entry codes: 东胜煤炭储运站's warehouseLat is 38.5 on 1003, 39.605654 on 1001/,
+    ],
+    [
       "a pound ticket whose net weight is not its weighings' difference",
       () => (veskState(state).pounds[0].netWeight = 33.2),
       /pound tickets row 2001: net weight 33.2, gross 49.36 less tare 16.12 is 33.24/,
