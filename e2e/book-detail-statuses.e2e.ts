@@ -1,9 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { miniPaths, openBooking, startOnHome } from './book-support';
 import { backgroundAndBack, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const GET_COAL_BILL = 'dispatch/coalBill/getCoalBill';
+/** The Farrowline booking whose order is taken and given back. */
+const GIVEN_BACK = BOOKINGS.find((b) => b.id === '8022')!;
 
 async function close(detail: Locator) {
   await detail.getByRole('button', { name: '返回' }).first().tap();
@@ -103,6 +106,23 @@ describe('the coal pickup order dialogs', () => {
       .poll(async () => (await fake.requests('dispatch/coalBill/cancelCoalBill')).map((r) => r.params))
       .toEqual([{ number: 'MK3021' }]);
     await detail.getByRole('button', { name: '领取提煤单' }).waitFor();
+
+    // The order given back stays the driver's, voided: 已作废 lists it and its detail opens without a pickup code or actions.
+    await close(detail);
+    await page.getByText('提煤单', { exact: true }).first().tap();
+    const tmd = page.locator('[data-page="TmdPage"]');
+    await tmd.getByRole('tab', { name: '已作废', exact: true }).tap();
+    const card = tmd.locator('[data-tab]:not([class*="hidden"]) [data-testid="tmd-card"][data-no="MK3021"]');
+    await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    expect([await card.getByTestId('tmd-status').innerText(), await card.getByRole('button').count()]).toEqual(['已作废', 0]);
+    await snapshot(page, 'tmd-page-given-back');
+    await card.tap();
+    const order = page.locator('[data-page="TmdDetailPage"][data-no="MK3021"]');
+    await expect.poll(() => order.getByTestId('tmd-number').innerText()).toBe('MK3021');
+    // The order is of the booking's truck.
+    await expect.poll(() => order.locator('[data-row="车牌号"]').locator('span').last().innerText()).toBe(GIVEN_BACK.plateNumber);
+    expect([await order.getByTestId('tmd-qr').count(), await order.getByTestId('tmd-detail-actions').count()]).toEqual([0, 0]);
+    await snapshot(page, 'tmd-detail-given-back');
   });
 
   it('shows "领取提煤单失败" with the server\'s message when the order is gone', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { placeNamed } from './places.ts';
+import { DEMO_PLACES, placeNamed } from './places.ts';
 import { callRoute } from './route-calls.ts';
 import { metres } from './routes/map-places.ts';
 import { QUEUED_VOUCHER } from './routes/queue-prediction.ts';
@@ -62,5 +63,18 @@ describe('standing at the mine', () => {
     const measured = await distances();
     expect(measured.length).toBeGreaterThan(0);
     expect(measured.every((m) => m < 500)).toBe(true);
+  });
+});
+
+describe("the README's places to stand at", () => {
+  const table = readFileSync(new URL('../README.md', import.meta.url), 'utf8')
+    .split('\n')
+    .map((line) => /^\| (\S+) \| [^|]+ \| (\S+) \| ([\d.]+), ([\d.]+) \|$/.exec(line))
+    .filter((m) => m !== null)
+    .map(([, name, district, lat, lon]) => [name, district, Number(lat), Number(lon)]);
+
+  it('are every place of the demo, where the one set of places has it', () => {
+    const byName = (rows: unknown[][]) => rows.sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+    expect(byName(table)).toEqual(byName(DEMO_PLACES.map((p) => [p.name, `${p.province}${p.city}${p.area}`, p.lat, p.lon])));
   });
 });

@@ -87,6 +87,8 @@ export interface FakeState {
   bookingChanges: Record<string, Record<string, unknown>>;
   /** Booking ids whose coal pickup order ticket was handed out ("getCoalBill"). */
   coalBillsHandedOut: string[];
+  /** When each booking gave back the coal pickup orders it held, in order, by booking id; a given-back order stays voided. */
+  coalBillsGivenBack: Record<string, number[]>;
   /** Bookings made by "dispatch/appoint/create", in order; a payment marks one paid through `bookingChanges`. */
   createdBookings: Record<string, unknown>[];
   /** The booking each payment handed out by "dispatch/appoint/create" pays, by its reference (WeChat prepay id, Alipay order text). */
@@ -254,6 +256,7 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
   payee: PAYEE_FIXTURES,
   bookingChanges: {},
   coalBillsHandedOut: [],
+  coalBillsGivenBack: {},
   createdBookings: [],
   bookingPayments: {},
   sourceDetailLoads: {},

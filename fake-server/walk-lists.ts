@@ -7,16 +7,19 @@ import {
   bookingsOfWaybills,
   bookingsOnce,
   differs,
+  heldOrder,
   numberedOn,
   orderOnWaybill,
   orderType,
   pointContacts,
+  shipmentPlaces,
   waybillAfterBooking,
   WAYBILL_PLACE_MEMBERS,
   waybillAgrees,
   waybillsNumberedTwice,
   wholeWaybill,
 } from './walk-pairs.ts';
+import { oneStation, STATION_LISTS } from './walk-station.ts';
 
 // The walk's table of list routes: for each list the app reads, the tabs it
 // asks for, the detail that opens a row, the records a row points to, and
@@ -37,14 +40,14 @@ function chargingTwice(orders: Row[]): string[] {
 export const message = (row: Row) => (row.message ?? {}) as Row;
 /** A waybill detail as one record, its delivery part among it, with the platform the detail names beside it. */
 const waybillOfDetail = (d: unknown) => ({ ...wholeWaybill(d), whPlatformSn: (d as Row).whPlatformSn });
-/** The goods source a waybill was taken from, numbered on the day it was published. */
+/** The goods source a waybill was taken from, numbered on the day it was published, its places the demo's. */
 const WAYBILL_SOURCE: Reference = {
   what: 'source',
   id: (w) => w.sourceNo,
   path: 'freight/source/detail',
   params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
   same: [['sourceNo', 'sourceNo']],
-  agree: (_w, source) => numberedOn('source', source.sourceNo, source.publishTime),
+  agree: (_w, source) => [...numberedOn('source', source.sourceNo, source.publishTime), ...shipmentPlaces(source)],
 };
 /** The sum of `lines`' amounts, in fen. */
 const sumOf = (lines: Row[]) => lines.reduce((all, l) => all + fen(l.tradeAmount), 0);
@@ -256,6 +259,7 @@ export const LISTS: ListRoute[] = [
           ['goodsName', 'productName'],
           ['receiveAddressName', 'customerName'],
         ],
+        agree: heldOrder,
         listedIn: { list: 'coal pickup orders', key: 'voucherNo', as: 'coalMineNumber' },
       },
     ],
@@ -317,12 +321,13 @@ export const LISTS: ListRoute[] = [
   {
     name: 'coal pickup orders',
     path: 'driverAccount/voucher/pageList',
-    tabs: [{}],
+    // The page's tabs: 全部, 待使用, 已完结 and 已作废.
+    tabs: [{}, { status: '1,2' }, { status: '3' }, { status: '4' }],
     detail: {
       path: 'driverAccount/voucher/detailPlus',
       // A row without its number is not opened by the app.
       params: (o) => (o.voucherNo ? { voucherNo: o.voucherNo } : undefined),
-      shared: ['voucherNo', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
+      shared: ['voucherNo', 'status', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
     },
     refs: [
       {
@@ -357,7 +362,9 @@ export const LISTS: ListRoute[] = [
     },
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNo'],
+    across: oneStation,
   },
+  ...STATION_LISTS,
   {
     name: 'fuel orders',
     path: 'driverAccount/driverOil/orderList',

@@ -1,11 +1,12 @@
 import { shanghaiDate } from './clock.ts';
-import { DEMO_PLACES, lineContact } from './places.ts';
+import { demoPlace } from './places.ts';
 import type { Row } from './walk-figures.ts';
 
 // The walk's checks of the records that name each other across lists: a
 // booking and the waybills taken after it, from both sides, a coal pickup
-// order and the waybill it was carried on, a place and its one contact and
-// address, and a record's number and the day it was made.
+// order and the waybill it was carried on, a place of the demo and its one
+// contact and address, a record's number and the day it was made, and a pound
+// ticket's weighings.
 
 /** A waybill detail as one record: its own members, its places and the freight rate its source shows. */
 export const wholeWaybill = (d: unknown) => {
@@ -59,6 +60,16 @@ export function bookingsOfWaybills(bookings: Row[], listed: Record<string, Row[]
   });
 }
 
+/**
+ * The coal pickup order a booking holds, in the status the booking gives it:
+ * 已完结 (3) once the booking's waybill used it or it was finished, else 待使用
+ * (2); a booking holds no order it gave back.
+ */
+export function heldOrder(b: Row, o: Row): string[] {
+  const expected = b.status === 40 || b.coalStatus === 3 ? '3' : '2';
+  return differs(`booking ${String(b.id)}'s order ${String(o.voucherNo)} status: expected`, expected, o.status);
+}
+
 /** The mine a coal pickup order's seller sells from, and the place its buyer takes the coal at, by their names. */
 const namesPlace = (company: unknown, place: unknown) =>
   typeof company === 'string' && typeof place === 'string' && company.includes(place.replace(/(露天矿|煤矿)$/, ''));
@@ -83,53 +94,105 @@ export function orderOnWaybill(o: Row, w: Row): string[] {
   ];
 }
 
-/** Of places each given by its name, contact and his number: where the contact is not that line place's own. */
-const strangeContacts = (sides: [place: unknown, contact: unknown, mobile: unknown][]) =>
-  sides.flatMap(([place, contact, mobile]) => {
-    const own = lineContact(place);
-    return own
-      ? [
-          ...differs(`${String(place)}'s contact: its own`, own.contact, contact),
-          ...differs(`${String(place)}'s mobile: its own`, own.tel, mobile),
-        ]
-      : [];
+/** A place as a record writes it: by its name, with what else the record gives of it. */
+interface Written {
+  name: unknown;
+  contact: unknown;
+  mobile: unknown;
+  province?: unknown;
+  city?: unknown;
+  area?: unknown;
+  address?: unknown;
+  lat?: unknown;
+  lon?: unknown;
+}
+
+/**
+ * Of places written by records (a record that names no place has nothing to
+ * say): a place that is none of the demo's, and a contact, province, city,
+ * district, address or coordinate that is not the place's own. A record may leave a member out
+ * (null): the sources' detail keeps points without a contact or number on
+ * purpose; it may not give another.
+ */
+const strangePlaces = (sides: Written[]) =>
+  sides.flatMap((side) => {
+    if (side.name == null) return [];
+    const own = demoPlace(side.name);
+    if (!own) return [`${String(side.name)} is no place of the demo`];
+    const { contact, tel: mobile, province, city, area, detail: address, lat, lon } = own;
+    const owns: Omit<Written, 'name'> = { contact, mobile, province, city, area, address, lat, lon };
+    return Object.entries(owns).flatMap(([key, value]) => {
+      const given = side[key as keyof Written];
+      return given == null ? [] : differs(`${String(side.name)}'s ${key}: its own`, value, given);
+    });
   });
-/** The contacts of a source's or a booking's loading and unloading points. */
-export const pointContacts = (r: Row) =>
-  strangeContacts(
-    [r.sendAddressInfo, r.receiveAddressInfo].filter((p): p is Row => p != null).map((p) => [p.addressShortName, p.contact, p.mobile]),
-  );
-/** The contacts of a waybill's consigner and consignee. */
-export const waybillContacts = (w: Row) =>
-  strangeContacts([
-    [w.consignerAddressSimple, w.consignerName, w.consignerTel],
-    [w.consigneeAddressSimple, w.consigneeName, w.consigneeTel],
-  ]);
+/** How a kind of record writes a place: the member that holds each thing `Written` names. */
+const writes =
+  (keys: Record<keyof Written, string>) =>
+  (record: Row): Written =>
+    Object.fromEntries(Object.entries(keys).map(([what, key]) => [what, record[key]])) as unknown as Written;
+const AS_POINT = writes({
+  name: 'addressShortName',
+  contact: 'contact',
+  mobile: 'mobile',
+  province: 'province',
+  city: 'city',
+  area: 'area',
+  address: 'address',
+  lat: 'lat',
+  lon: 'lng',
+});
+const AS_SHIPMENT = writes({
+  name: 'addressSimple',
+  contact: 'name',
+  mobile: 'tel',
+  province: 'provinceName',
+  city: 'cityName',
+  area: 'areaName',
+  address: 'addressDetail',
+  lat: 'lat',
+  lon: 'lon',
+});
+/** A waybill's side, "consigner" or "consignee", as its row or its delivery information writes it. */
+const asWaybillSide = (side: string) =>
+  writes({
+    name: `${side}AddressSimple`,
+    contact: `${side}Name`,
+    mobile: `${side}Tel`,
+    province: `${side}ProvinceName`,
+    city: `${side}CityName`,
+    area: `${side}AreaName`,
+    address: `${side}AddressDetail`,
+    lat: `${side}Lat`,
+    lon: `${side}Lon`,
+  });
+const placesIn = (records: unknown[], as: (record: Row) => Written) => strangePlaces(records.filter((r): r is Row => r != null).map(as));
+
+/** The places of a source's or a booking's loading and unloading points. */
+export const pointContacts = (r: Row) => placesIn([r.sendAddressInfo, r.receiveAddressInfo], AS_POINT);
+/** The places of a waybill's consigner and consignee. */
+export const waybillContacts = (w: Row) => [...placesIn([w], asWaybillSide('consigner')), ...placesIn([w], asWaybillSide('consignee'))];
+/** The places a network-freight source ships from and delivers to. */
+export const shipmentPlaces = (s: Row) => placesIn([s.shipment, s.receipt], AS_SHIPMENT);
+
+/** A weight in tonnes as whole kilograms, in which weighings subtract exactly. */
+const kilograms = (tonnes: unknown) => Math.round(Number(tonnes) * 1000);
+
+/**
+ * A pound ticket's net weight against its two weighings: what it weighed
+ * loaded less what it weighed empty, to the kilogram and without a float's
+ * trail of digits, which the ticket would show.
+ */
+export function netOfWeighings(p: Row): string[] {
+  if (p.grossWeight == null || p.tareWeight == null) return [];
+  const net = (kilograms(p.grossWeight) - kilograms(p.tareWeight)) / 1000;
+  return Number(p.netWeight) === net
+    ? []
+    : [`net weight ${String(p.netWeight)}, gross ${String(p.grossWeight)} less tare ${String(p.tareWeight)} is ${net}`];
+}
 
 /** The two sides of a waybill, by the prefix of their members. */
 const SIDES = ['consigner', 'consignee'] as const;
-/** A demo place's members as a waybill's side names them. */
-const PLACE_MEMBERS = [
-  ['ProvinceName', 'province'],
-  ['CityName', 'city'],
-  ['AreaName', 'area'],
-  ['AddressDetail', 'detail'],
-  ['Lat', 'lat'],
-  ['Lon', 'lon'],
-] as const;
-
-/** A waybill's loading and unloading places against the demo places they name: every member it carries is the place's own. */
-export const waybillPlaces = (w: Row) =>
-  SIDES.flatMap((side) => {
-    const name = w[`${side}AddressSimple`];
-    if (name == null) return [];
-    const place = DEMO_PLACES.find((p) => p.name === name);
-    if (!place) return [`${side} ${String(name)} is no place of the demo`];
-    return PLACE_MEMBERS.flatMap(([member, key]) =>
-      w[`${side}${member}`] === undefined ? [] : differs(`${String(name)}'s ${key}: its own`, place[key], w[`${side}${member}`]),
-    );
-  });
-
 /** The day a record's number reads ("YD20261230001": 2026-12-30), if it reads one. */
 const dayInNumber = (no: unknown) => /^[A-Z]+(\d{4})(\d\d)(\d\d)\d{3}$/.exec(String(no))?.slice(1).join('-');
 
@@ -148,7 +211,7 @@ export function waybillsNumberedTwice(rows: Row[], listed: Record<string, Row[]>
 }
 
 /** What a waybill says of its places, its contacts and its number, on its row or its detail. */
-export const waybillAgrees = (w: Row) => [...waybillContacts(w), ...waybillPlaces(w), ...numberedOn('waybill', w.no, w.createTime)];
+export const waybillAgrees = (w: Row) => [...waybillContacts(w), ...numberedOn('waybill', w.no, w.createTime)];
 /** What a waybill's row and its detail both carry of its places. */
 export const WAYBILL_PLACE_MEMBERS = SIDES.flatMap((side) =>
   ['AddressSimple', 'Name', 'Tel', 'Lon', 'Lat'].map((member) => `${side}${member}`),

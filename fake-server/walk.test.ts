@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
 import { shanghaiText } from './clock.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
+import { addressInfo, dispatchPlace } from './routes/send-car.ts';
 import { veskState } from './routes/vesk.ts';
 import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -52,6 +53,49 @@ describe('a booking follows the waybill taken after it', () => {
   });
 });
 
+describe('a booking gives back its coal pickup order', () => {
+  const BOOKED = BOOKINGS.find((b) => b.createSource === 1 && b.status === 20)!;
+  const id = String(BOOKED.id);
+  const dataOf = async (answer: Promise<unknown>) => ((await answer) as { data: Row }).data;
+
+  /** Takes the booking's next order through the routes the booking detail calls; answers its number. */
+  async function takeOrder(call: Call): Promise<string> {
+    await call('dispatch/coalBill/getCoalBill', { id });
+    return String((await dataOf(call('dispatch/coalBill/coalBillDetail', { id }))).number);
+  }
+  const voided = async (call: Call) =>
+    (await dataOf(call('driverAccount/voucher/pageList', { status: '4', page: 1, rows: 100 }))).rows as Row[];
+
+  it('keeps the order voided under 已作废 and takes the next one under a number of its own', async () => {
+    const call = as('13800000000');
+    const first = await takeOrder(call);
+    expect((await call('dispatch/coalBill/cancelCoalBill', { number: first })).ok).toBe(true);
+    const booking = await dataOf(call('dispatch/appoint/detail', { appointId: id }));
+    expect([booking.status, booking.coalMineNumber]).toEqual([20, null]);
+    expect((await voided(call)).filter((o) => o.voucherNo === first).map((o) => [o.status, o.vehiclePlate])).toEqual([
+      ['4', BOOKED.plateNumber],
+    ]);
+    expect((await dataOf(call('driverAccount/voucher/detailPlus', { voucherNo: first }))).status).toBe('4');
+    expect(await walk(call)).toEqual([]);
+
+    const second = await takeOrder(call);
+    expect(second).not.toBe(first);
+    expect(await call('dispatch/coalBill/cancelCoalBill', { number: first })).toMatchObject({
+      ok: false,
+      message: '该提煤单已完结或已退回',
+    });
+    expect(await walk(call)).toEqual([]);
+  });
+
+  it('is found by the walk when the booking still holds the order it gave back', async () => {
+    const call = as('13800000000');
+    const first = await takeOrder(call);
+    await call('dispatch/coalBill/cancelCoalBill', { number: first });
+    state.bookingChanges[id] = { ...state.bookingChanges[id], coalMineNumber: first };
+    expect(await walk(call)).toContainEqual(`bookings row ${id}: booking ${id}'s order ${first} status: expected 2, 4 there`);
+  });
+});
+
 describe('the walk finds a planted contradiction', () => {
   const demo = () => as('13800000000');
 
@@ -91,6 +135,30 @@ describe('the walk finds a planted contradiction', () => {
         state.bookingChanges['8001'] = { sendAddressInfo: { ...at, mobile: '13904770011' } };
       },
       /bookings row 8001: 青崖沟煤矿's mobile: its own 13904771234, 13904770011 there/,
+    ],
+    [
+      'a booking unloading at a place off the lines with another contact than the place',
+      () => {
+        const station = addressInfo(dispatchPlace('东湖站台'), 'B3');
+        state.bookingChanges['8001'] = { receiveAddressName: '东湖站台', receiveAddressInfo: { ...station, contact: '赵主任' } };
+      },
+      /bookings row 8001: 东湖站台's contact: its own 吴国栋, 赵主任 there/,
+    ],
+    [
+      'a booking loading at a place the demo does not have',
+      () => {
+        const at = BOOKINGS[0].sendAddressInfo as Row;
+        state.bookingChanges['8001'] = { sendAddressInfo: { ...at, addressShortName: '无名煤矿' }, sendAddressName: '无名煤矿' };
+      },
+      /bookings row 8001: 无名煤矿 is no place of the demo/,
+    ],
+    [
+      'a booking whose loading point stands elsewhere than its place',
+      () => {
+        const at = BOOKINGS[0].sendAddressInfo as Row;
+        state.bookingChanges['8001'] = { sendAddressInfo: { ...at, lat: 40.5 } };
+      },
+      /bookings row 8001: 青崖沟煤矿's lat: its own [\d.]+, 40.5 there/,
     ],
     [
       'a booking of a source that is gone',
@@ -189,6 +257,16 @@ describe('the walk finds a planted contradiction', () => {
       /entry codes row 1001: plateNo 晋A12345 is no vehicle of the account/,
     ],
     [
+      'an entry code that places its station elsewhere',
+      () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.warehouseLat = '38.5'),
+      /entry codes: 东胜煤炭储运站's warehouseLat is 38.5 on 1003, 39.605654 on 1001/,
+    ],
+    [
+      "a pound ticket whose net weight is not its weighings' difference",
+      () => (veskState(state).pounds[0].netWeight = 33.2),
+      /pound tickets row 2001: net weight 33.2, gross 49.36 less tare 16.12 is 33.24/,
+    ],
+    [
       'a fuel order at a station that is not there',
       () => (state.oil.orders[0].stationId = '9999'),
       /fuel orders row \S+: its station 9999 answers 油站不存在/,
@@ -257,7 +335,7 @@ describe("the walk finds a contradiction of a waybill's places or numbers", () =
       'a place that is none of the demo',
       () => as('13800000000'),
       () => (state.tallyWaybills[0].consignerAddressSimple = '无名煤矿'),
-      /tally waybills row 780001: consigner 无名煤矿 is no place of the demo/,
+      /tally waybills row 780001: 无名煤矿 is no place of the demo/,
     ],
     [
       'a detail whose delivery part loads elsewhere than its row',

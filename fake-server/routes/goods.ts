@@ -1,7 +1,7 @@
 import { driverIdOf, driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
-import { lineContact, placeNamed } from '../places.ts';
+import { placeNamed } from '../places.ts';
 import { nextWaybillNo } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
@@ -28,16 +28,12 @@ export const ORDER_WITHOUT_DATA_SOURCE = 8004;
 
 const BASE = todayAt(8, 30);
 
-/** The contact of the one place the network-freight sources deliver to off the lines. */
-const YUNGANG_CONTACT = { contact: '冯立民', tel: '13903527788' };
-
 /** A demo place as a source's shipment or receipt writes it, with the place's own contact. */
 const sourcePlace = (name: string) => {
   const p = placeNamed(name);
-  const { contact, tel } = lineContact(name) ?? YUNGANG_CONTACT;
   return {
-    name: contact,
-    tel,
+    name: p.contact,
+    tel: p.tel,
     addressSimple: p.name,
     addressDetail: p.detail,
     lon: p.lon,

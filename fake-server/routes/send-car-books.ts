@@ -25,13 +25,28 @@ import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 type Row = Record<string, unknown>;
 
 /**
- * The number of the coal pickup order a booking holds: a Farrowline booking
- * holds one from the order's handing out (30) until its waybill used it (40);
- * waiting for its fee, booked or cancelled it holds none.
+ * The number of a booking's coal pickup order `n`, 0 the first it took: an
+ * order taken anew after one was given back is another order, of its own
+ * number.
  */
-export function orderNumberOf(b: Row): string | null {
-  return b.createSource === 1 && (b.status === 30 || b.status === 40) ? `MK${3000 + Number(b.id) - Number(bookingId(0))}` : null;
+const orderNumber = (b: Row, n: number) => {
+  const first = `MK${3000 + Number(b.id) - Number(bookingId(0))}`;
+  return n === 0 ? first : `${first}-${n + 1}`;
+};
+
+/**
+ * The number of the coal pickup order a booking holds, `givenBack` orders
+ * after its first: a Farrowline booking holds one from the order's handing
+ * out (30) until its waybill used it (40); waiting for its fee, booked or
+ * cancelled it holds none.
+ */
+export function orderNumberOf(b: Row, givenBack = 0): string | null {
+  return b.createSource === 1 && (b.status === 30 || b.status === 40) ? orderNumber(b, givenBack) : null;
 }
+
+/** The coal pickup orders a booking gave back here, each with its number and when it was given back. */
+export const givenBackOrders = (state: FakeState, b: Row) =>
+  (state.coalBillsGivenBack[String(b.id)] ?? []).map((at, n) => ({ number: orderNumber(b, n), at }));
 
 /**
  * The owner's answer to a cancel request, as the booking's status lets it
@@ -160,7 +175,7 @@ export function bookingNow(state: FakeState, id: unknown): Row | undefined {
   const status = statusAfterWaybills(state.waybills, b.id);
   const changes = state.bookingChanges[b.id as string];
   const now = { ...b, ...(status === undefined ? {} : { status }), ...changes };
-  return { ...now, coalMineNumber: orderNumberOf(now), ...changes };
+  return { ...now, coalMineNumber: orderNumberOf(now, givenBackOrders(state, b).length), ...changes };
 }
 
 /**
@@ -186,27 +201,34 @@ function changeBooking(state: FakeState, id: string, changes: Row): void {
 
 const nowText = () => at(Date.now());
 
-/** The signed-in driver's booking whose coal pickup order has this voucher number. */
-const bookingOfVoucher = (ctx: RouteContext, number: unknown) =>
+/** The signed-in driver's bookings as this environment changed them, the detail-only ones among them. */
+const ownBookingsNow = (ctx: RouteContext) =>
   ownRecords(
     ctx,
     [...ALL_BOOKINGS, ...ctx.state.createdBookings].map((b) => bookingNow(ctx.state, b.id)!),
-  ).find((b) => b.coalMineNumber !== null && b.coalMineNumber === text(number));
+  );
 
 /**
  * Finishes or gives back the coal pickup order of one of the signed-in
- * driver's bookings: given back, the booking is paid again, its order to be
- * taken anew. Undefined when no booking of his holds that number.
+ * driver's bookings: given back, the order is voided and the booking is paid
+ * again, an order to be taken anew. Undefined when no booking of his holds
+ * or held that number.
  */
 export function settleBookingOrder(ctx: RouteContext, number: unknown, as: 'finished' | 'cancelled'): unknown {
   const { state } = ctx;
-  const b = bookingOfVoucher(ctx, number);
-  if (!b) return undefined;
+  const bookings = ownBookingsNow(ctx);
+  const b = bookings.find((row) => row.coalMineNumber !== null && row.coalMineNumber === text(number));
+  if (!b)
+    return bookings.some((row) => givenBackOrders(state, row).some((o) => o.number === text(number)))
+      ? fail(500, '该提煤单已完结或已退回')
+      : undefined;
   if (b.status !== 30 || b.coalStatus === 3) return fail(500, '该提煤单已完结或已退回');
-  if (as === 'finished') changeBooking(state, b.id as string, { coalStatus: 3 });
+  const id = b.id as string;
+  if (as === 'finished') changeBooking(state, id, { coalStatus: 3 });
   else {
-    changeBooking(state, b.id as string, { status: 20, billTime: null, coalStatus: null });
-    state.coalBillsHandedOut = state.coalBillsHandedOut.filter((id) => id !== b.id);
+    changeBooking(state, id, { status: 20, billTime: null, coalStatus: null });
+    state.coalBillsHandedOut = state.coalBillsHandedOut.filter((handed) => handed !== id);
+    state.coalBillsGivenBack[id] = [...(state.coalBillsGivenBack[id] ?? []), Date.now()];
   }
   return null;
 }

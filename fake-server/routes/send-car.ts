@@ -1,6 +1,6 @@
 import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
-import { placeContact, placeNamed } from '../places.ts';
+import { placeNamed } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
 import { mineQueue } from './queue-prediction.ts';
@@ -27,48 +27,26 @@ interface Place {
   mobile: string | null;
 }
 
-const place = (
-  name: string,
-  [province, city, area]: [string, string, string],
-  address: string,
-  [lat, lng]: [number, number],
-  type: number,
-  contact: string,
-  mobile: string | null,
-): Place => ({ name, province, city, area, address, lng, lat, type, contact, mobile });
-
-/** A place of the demo's lines, where and whose the one set of places has it, with this dispatch point's kind. */
-const linePlace = (name: string, type: number): Place => {
-  const { province, city, area, detail, lat, lon } = placeNamed(name);
-  const { contact, tel } = placeContact(name);
-  return place(name, [province, city, area], detail, [lat, lon], type, contact, tel);
+/** A demo place as a dispatch point of the sources, its record as the one set of places has it, with the point's kind. */
+const point = (name: string, type: number): Place => {
+  const { province, city, area, detail, lat, lon, contact, tel } = placeNamed(name);
+  return { name, province, city, area, address: detail, lng: lon, lat, type, contact, mobile: tel };
 };
 
 const MINES: Place[] = [
-  linePlace('青崖沟煤矿', 1),
-  linePlace('红柳湾煤矿', 1),
-  linePlace('石门峁煤矿', 1),
-  place('大南沟洗煤厂', ['陕西省', '榆林市', '榆阳区'], '麻黄梁镇大南沟', [38.4352, 109.8621], 2, '刘保平', '13909128765'),
-  place('北梁煤矿', ['内蒙古自治区', '鄂尔多斯市', '准格尔旗'], '薛家湾镇北梁', [39.8631, 111.2394], 1, '赵永胜', '13904770011'),
+  point('青崖沟煤矿', 1),
+  point('红柳湾煤矿', 1),
+  point('石门峁煤矿', 1),
+  point('大南沟洗煤厂', 2),
+  point('北梁煤矿', 1),
 ];
 
-const PLANTS: Place[] = [
-  linePlace('北岸电厂', 6),
-  linePlace('河口热电厂', 6),
-  place('东湖站台', ['山西省', '朔州市', '朔城区'], '神头镇东湖', [39.3318, 112.4327], 3, '吴国栋', '13903493333'),
-  linePlace('滨海港', 4),
-];
+const PLANTS: Place[] = [point('北岸电厂', 6), point('河口热电厂', 6), point('东湖站台', 3), point('滨海港', 4)];
 
 // Mines of the hall's further sources, so that its loads lie in four provinces.
-const HALL_MINES: Place[] = [
-  ...MINES,
-  place('塔山煤矿', ['山西省', '大同市', '左云县'], '店湾镇塔山', [40.0134, 112.703], 1, '冯建华', '13903526666'),
-  place('宁东煤矿', ['宁夏回族自治区', '银川市', '灵武市'], '宁东镇', [38.1, 106.6], 1, '马志刚', '13909517777'),
-];
+const HALL_MINES: Place[] = [...MINES, point('塔山煤矿', 1), point('宁东煤矿', 1)];
 
-const BACK_FROM: Place[] = [
-  place('云冈装车站', ['山西省', '大同市', '云冈区'], '云冈镇站前路', [40.0943, 113.0821], 3, '钱志远', '13903525555'),
-];
+const BACK_FROM: Place[] = [point('云冈装车站', 3)];
 
 const GOODS = ['5500大卡动力煤', '块煤', '混煤', '精煤', '末煤'];
 const COAL_PLATFORMS = ['煤易通', '晋北煤运', '鄂煤通'];
@@ -326,7 +304,9 @@ interface DetailContext {
  * What the detail changes in a source of the lists, so that every case of the
  * detail's cards shows: videos (5003's URL with a query, 5005's only from its
  * second load), each way of the coal platforms (owner 5001, WeChat 5002, paper
- * 5003, none 5005, unknown 5007), points without contact or number (5004, 5005),
+ * 5003, none 5005, unknown 5007), points that leave out their place's contact
+ * or number (5004, 5005: sample points kept so on purpose; a record may leave
+ * its place's contact out, never give another),
  * no points at all (5008), statuses 0, 3 and 5, and the network-freight sources
  * with (5006) and without (5015) their goods source number.
  */

@@ -4,7 +4,7 @@ import { HOUR, MINUTE, shanghaiText as at, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
-import { listedBookings, orderNumberOf, settleBookingOrder } from './send-car-books.ts';
+import { givenBackOrders, listedBookings, orderNumberOf, settleBookingOrder } from './send-car-books.ts';
 import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 
 // The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
@@ -17,8 +17,9 @@ import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 // TMD20240611 with a long seller and no unit price; TMD20240605 is refused by
 // the outside platform ("提煤单已使用"). Thirty-nine more finished and voided orders page
 // the list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
-// Beside them the list holds the order each Farrowline booking holds, a view
-// of that booking: its number, truck, line and goods.
+// Beside them the list holds the orders each Farrowline booking took, views
+// of that booking (its truck, line and goods): the one it holds, and those it
+// gave back, voided ("4"), each of its own number.
 
 type Row = Record<string, unknown>;
 
@@ -176,14 +177,14 @@ const sellerAt = (place: unknown) => {
 };
 
 /**
- * The coal pickup order a booking holds, read off the booking: Farrowline's,
- * usable until finished (the booking's "coalStatus" 3), handed out when the
- * booking was ticketed; the app may queue, return and finish it.
+ * A coal pickup order of a booking, read off the booking: Farrowline's,
+ * usable until finished (the booking's "coalStatus" 3) or used, handed out
+ * when the booking was ticketed; the app may queue, return and finish it.
+ * Its record id is its number's, after the booking's.
  */
-function bookingOrder(b: Row): Row {
-  const number = orderNumberOf(b)!;
+function bookingOrder(b: Row, number: string): Row {
   return {
-    id: `7${String(b.id)}`,
+    id: `7${number.replace(/^MK\d+/, String(b.id))}`,
     driverId: b.driverId,
     voucherNo: number,
     coalId: number,
@@ -202,12 +203,21 @@ function bookingOrder(b: Row): Row {
   };
 }
 
+/** The orders a booking took: those it gave back, voided (4) when it gave them back, and the one it holds. */
+function ordersOfBooking(state: FakeState, b: Row): Row[] {
+  const voided = givenBackOrders(state, b).map(({ number, at: when }) => ({
+    ...bookingOrder(b, number),
+    status: '4',
+    updateTime: at(when),
+  }));
+  const held = orderNumberOf(b, voided.length);
+  return held ? [...voided, bookingOrder(b, held)] : voided;
+}
+
 /** The signed-in driver's own orders as this environment changed them, his bookings' among them, the latest first. */
 function ordersNow(ctx: RouteContext): Row[] {
   const driver = driverOf(signedIn(ctx)?.profile ?? ctx.state.profile);
-  const ofBookings = listedBookings(ctx.state)
-    .filter((b) => orderNumberOf(b))
-    .map(bookingOrder);
+  const ofBookings = listedBookings(ctx.state).flatMap((b) => ordersOfBooking(ctx.state, b));
   const latestFirst = [...ofBookings, ...TMD_ORDERS].sort((a, b) => String(b.updateTime).localeCompare(String(a.updateTime)));
   return ownRecords(ctx, latestFirst).map((row) => ({
     ...orderNow(ctx.state, row),

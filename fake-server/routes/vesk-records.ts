@@ -102,8 +102,8 @@ export const ENTRY_ORDERS: Record<string, unknown>[] = [
     createTime: shanghaiText(BASE - 2 * DAY + 45 * MINUTE),
     planStartTime: String(PLAN_START - 3 * DAY),
     planEndTime: String(PLAN_END),
-    warehouseLat: '38.5',
-    warehouseLon: '111.2',
+    warehouseLat: String(station.warehouseLat),
+    warehouseLon: String(station.warehouseLon),
     isqc: '1',
     qcTime: shanghaiText(BASE - 2 * DAY + 2 * HOUR + 10 * MINUTE),
     qcUsername: '李质检',
@@ -169,58 +169,62 @@ export const ENTRY_ORDERS: Record<string, unknown>[] = [
   },
 ];
 
+/** A weight in tonnes as whole kilograms, the weighbridge's own unit, so that differences of weights stay exact. */
+const kilograms = (tonnes: number) => Math.round(tonnes * 1000);
+
+/** A ticket's id and number, its plan type, truck and goods, and whence and whither the goods went. */
+type Ticket = [id: string, no: string, planType: 1 | 2, car: string, goodsName: string, from: string, to: string];
+/** One weighing: the tonnes on the bridge, and when. */
+type Weighed = [tonnes: number, at: number];
+
+/**
+ * A pound ticket of the demo driver: the net weight is what the truck weighed
+ * loaded less what it weighed empty, in the tickets' tonnes.
+ */
+function pound(
+  [id, no, planType, car, goodsName, from, to]: Ticket,
+  [grossWeight, grossTime]: Weighed,
+  [tareWeight, tareTime]: Weighed,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id,
+    no,
+    warehousePlanType: planType,
+    plateNo: plateOf(car),
+    goodsName,
+    shipFromCustomerName: from,
+    shipToCustomerName: to,
+    grossWeight,
+    tareWeight,
+    netWeight: (kilograms(grossWeight) - kilograms(tareWeight)) / 1000,
+    grossTime,
+    tareTime,
+    driverName: DEMO_DRIVER.name,
+    driverMobile: VESK_DRIVER_MOBILE,
+    ...extra,
+  };
+}
+
 export const POUNDS: Record<string, unknown>[] = [
-  {
-    id: '2001',
-    no: 'BD2024060101',
-    warehousePlanType: 1,
-    plateNo: plateOf(DEMO_CAR.tractor),
-    goodsName: '精煤',
-    shipFromCustomerName: '大同塔山煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
-    grossWeight: 49.36,
-    tareWeight: 16.12,
-    netWeight: 33.24,
-    grossTime: BASE - 2 * DAY,
-    tareTime: BASE - 2 * DAY + 25 * MINUTE,
-    driverName: DEMO_DRIVER.name,
-    driverMobile: VESK_DRIVER_MOBILE,
-    epoundUrl: served('driver/h5demo/sample.pdf'),
-    onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg'),
-  },
-  {
-    id: '2002',
-    no: 'BD2024052802',
-    warehousePlanType: 2,
-    plateNo: plateOf(DEMO_CAR.diesel),
-    goodsName: '动力煤',
-    shipFromCustomerName: '东胜煤炭储运站',
-    shipToCustomerName: '秦皇岛港',
-    tareWeight: 15.8,
-    grossWeight: 50,
-    netWeight: 34.2,
-    tareTime: BASE - 4 * DAY,
-    grossTime: BASE - 4 * DAY + 40 * MINUTE,
-    driverName: DEMO_DRIVER.name,
-    driverMobile: VESK_DRIVER_MOBILE,
-    epoundUrl: served('driver/media/picture?color=FA823B&name=BD2024052802.jpg'),
-  },
-  {
-    id: '2003',
-    no: 'BD2024052703',
-    warehousePlanType: 1,
-    plateNo: plateOf(DEMO_CAR.second),
-    goodsName: '焦煤',
-    shipFromCustomerName: '太原西山煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
-    grossWeight: 48,
-    tareWeight: 16,
-    netWeight: 32,
-    grossTime: BASE - 5 * DAY,
-    tareTime: BASE - 5 * DAY + 30 * MINUTE,
-    driverName: DEMO_DRIVER.name,
-    driverMobile: VESK_DRIVER_MOBILE,
-  },
+  pound(
+    ['2001', 'BD2024060101', 1, DEMO_CAR.tractor, '精煤', '大同塔山煤矿', '东胜煤炭储运站'],
+    [49.36, BASE - 2 * DAY],
+    [16.12, BASE - 2 * DAY + 25 * MINUTE],
+    { epoundUrl: served('driver/h5demo/sample.pdf'), onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg') },
+  ),
+  // Loaded at the station: weighed empty as it came in, loaded as it left.
+  pound(
+    ['2002', 'BD2024052802', 2, DEMO_CAR.diesel, '动力煤', '东胜煤炭储运站', '秦皇岛港'],
+    [50, BASE - 4 * DAY + 40 * MINUTE],
+    [15.8, BASE - 4 * DAY],
+    { epoundUrl: served('driver/media/picture?color=FA823B&name=BD2024052802.jpg') },
+  ),
+  pound(
+    ['2003', 'BD2024052703', 1, DEMO_CAR.second, '焦煤', '太原西山煤矿', '东胜煤炭储运站'],
+    [48, BASE - 5 * DAY],
+    [16, BASE - 5 * DAY + 30 * MINUTE],
+  ),
 ];
 
 /** A takeable loading plan of the fixture station. */

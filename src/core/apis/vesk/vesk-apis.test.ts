@@ -16,7 +16,7 @@ import { errorCodeSubject } from '@/saas-base/http/api-error';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 import { configsFor, withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
-import { VESK_POUND_DUPLICATE_MOBILE, VESK_POUND_SILENT_REFUSAL_MOBILE, WMS_WAYBILLS } from '@fake-server/routes/vesk-records.ts';
+import { station, VESK_POUND_DUPLICATE_MOBILE, VESK_POUND_SILENT_REFUSAL_MOBILE, WMS_WAYBILLS } from '@fake-server/routes/vesk-records.ts';
 import { WAYBILL_AT_STATION } from '@fake-server/routes/waybill-fixtures.ts';
 
 vi.mock('@/quonn/utils/debug', () => ({ debugPrint: vi.fn(), isDebugPrinting: () => false }));
@@ -174,7 +174,8 @@ describe('VeskApis', () => {
     expect(detail.data).toBeInstanceOf(VeskEntryOrderDetailBean);
     expect([detail.data?.status, detail.data?.warehouseLat, detail.data?.isqc, detail.data?.raw.onloadWeight]).toEqual([
       2,
-      38.5,
+      // Sent as a text, read as the station's number.
+      station.warehouseLat,
       1,
       '33.2',
     ]);
