@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { ENERGY_CARDS_RICH } from '../fake-server/routes/oil.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
@@ -9,7 +10,7 @@ const TEST_DRIVER = {
   userAgreePrivacy: true,
   settings_environment: 'test',
   test_token: 'tok-test',
-  test_userId: '10001',
+  test_userId: DEMO_DRIVER.id,
 };
 const CARDS = 'driverAccount/driverOil/getCapital';
 const RECHARGES = 'driverAccount/driverOil/rechargeList';
