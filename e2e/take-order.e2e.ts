@@ -4,7 +4,7 @@ import { DEMO_MOBILE, ORDER_TAKER } from '../fake-server/accounts.ts';
 import { DEMO_CAR, DEMO_VEHICLES, ORDER_TAKER_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
 import { CO_DRIVERS, goodsSource, TAKE_ORDER_PLATE_WITHOUT_TRACE } from '../fake-server/routes/goods.ts';
 import { freshState } from '../fake-server/state.ts';
-import { cardsOf, ok, passwordLogIn } from './journey-support';
+import { cardsOf, ok, passwordLogIn, platformIdOf } from './journey-support';
 import { fake, LOADING_POINT, offsetFrom, snapshot, useApp } from './support';
 import { signContract } from './take-order-support';
 
@@ -27,10 +27,6 @@ async function openTakeOrder(page: Page, sourceNo: string, whPlatformSn: number)
   await take.getByRole('heading', { name: '接单' }).waitFor();
   return take;
 }
-
-type Row = Record<string, unknown>;
-/** The id platform `sn` knows a record (a car, a card, a certification) by. */
-const idOn = (record: Row, sn: number) => String((record.auditPlatforms as Row[]).find((e) => e.platformSn === sn)?.id);
 
 /** The order taker's source on 塞北运通, his truck without a recent track, his first card and the fleet leader who collects the oil part. */
 const SOURCE = goodsSource(9);
@@ -100,7 +96,11 @@ describe('taking a network-freight order', () => {
       // The platform's contract names this driver, source and car; he signs it on screen.
       await signContract(page, TAKE_ORDER_PLATE_WITHOUT_TRACE, 'take-order-contract-signed');
       const contract = (await fake.requests('h5demo/contract/contractTemplate')).at(-1);
-      expect(contract?.query).toMatchObject({ driverAuditId: idOn(TAKER_AUDIT, SN), sourceId: String(SOURCE.id), carId: idOn(CAR, SN) });
+      expect(contract?.query).toMatchObject({
+        driverAuditId: platformIdOf(TAKER_AUDIT, SN),
+        sourceId: String(SOURCE.id),
+        carId: platformIdOf(CAR, SN),
+      });
 
       // Two quick taps: one submit.
       const submit = take.getByRole('button', { name: '提交' });
@@ -119,9 +119,9 @@ describe('taking a network-freight order', () => {
       const [order] = await fake.requests('freight/waybill/takeOrder');
       expect(order.params).toMatchObject({
         sourceId: SOURCE.id,
-        carId: idOn(CAR, SN),
-        driverAuditId: idOn(TAKER_AUDIT, SN),
-        bankCardId: idOn(CARD, SN),
+        carId: platformIdOf(CAR, SN),
+        driverAuditId: platformIdOf(TAKER_AUDIT, SN),
+        bankCardId: platformIdOf(CARD, SN),
         whPlatformSn: SN,
         oilRatio: 30,
         oilDriverAuditId: LEADER.driverAuditId,
