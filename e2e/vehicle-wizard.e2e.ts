@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WRONG_OWNER } from '../fake-server/routes/certification-cars.ts';
-import { OCR } from '../fake-server/routes/certification-ocr.ts';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
-import { logIn, uploadCarPhoto } from './certification-support';
+import { licenceReading, logIn, tonnes, uploadCarPhoto } from './certification-support';
 import { fake, openVehicleWizard, snapshot, useApp } from './support';
 
 const SUBMIT = 'driverAccount/driverCar/authentication';
@@ -12,16 +11,13 @@ const wizard = (page: Page) => page.locator('[data-page="CarAddPage"]');
 const upload = uploadCarPhoto;
 
 /** What the recognition reads from the licence's pages, the tractor's and the trailer's. */
-const read = (side: 'licenseFront' | 'licenseBack', key: '' | 'gua') => OCR[`driverAccount/driverCar/ocr/${side}`][key]('');
 const [FRONT, BACK, GUA_FRONT, GUA_BACK] = [
-  read('licenseFront', ''),
-  read('licenseBack', ''),
-  read('licenseFront', 'gua'),
-  read('licenseBack', 'gua'),
+  licenceReading('licenseFront'),
+  licenceReading('licenseBack'),
+  licenceReading('licenseFront', 'gua'),
+  licenceReading('licenseBack', 'gua'),
 ];
 const text = (value: unknown) => String(value);
-/** The licence's kilograms as the platform takes them, in tonnes. */
-const tonnes = (kg: unknown) => Number(kg) / 1000;
 
 /** Picks the date the picker opens on. */
 async function pickDefaultDate(page: Page, row: string, index = 0) {
