@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BOOKINGS, bookingById } from '../fake-server/routes/send-car-books.ts';
-import { miniPaths, openBooking, startOnHome } from './book-support';
+import { moneyText } from '../fake-server/tally-figures.ts';
+import { bookingFigures, miniPaths, openBooking, startOnHome } from './book-support';
 import { fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const DETAIL = 'dispatch/appoint/detail';
@@ -77,16 +78,18 @@ describe('the booking detail', () => {
     const { page, context } = app;
     await startOnHome(page, context);
     const detail = await openBooking(page, '8006');
+    const { info, coal } = bookingFigures('8006');
     await detail.getByRole('button', { name: '申请取消报号' }).tap();
     const cancelPage = page.locator('[data-page="SendCarBookDetailCancelPage"]');
-    expect(await cancelPage.getByTestId('paid-amount').innerText()).toBe('￥20.00元');
+    expect(await cancelPage.getByTestId('paid-amount').innerText()).toBe(`￥${moneyText(info)}元`);
     await expect.poll(async () => (await detailViews()).length).toBe(2);
     expect((await fake.requests(DETAIL)).length).toBe(2);
     await snapshot(page, 'book-cancel-page');
     await cancelPage.getByRole('button', { name: /明细/ }).tap();
     const sheet = page.getByRole('dialog', { name: '退费金额明细' });
     await sheet.getByText('应退服务费').waitFor();
-    expect(await sheet.getByTestId('fee-total').innerText()).toMatch(/20\.00 元[\s\S]*20\.00 元[\s\S]*15\.50 元/);
+    const parts = [info, info, coal].map((yuan) => `${moneyText(yuan).replace('.', '\\.')} 元`);
+    expect((await sheet.getByTestId('fee-total').innerText()).replace(/\s+/g, ' ')).toMatch(new RegExp(parts.join('.*')));
     await snapshot(page, 'book-refund-sheet');
     await sheet.getByRole('button', { name: '关闭' }).tap();
     await cancelPage.getByRole('button', { name: '确定取消' }).tap();

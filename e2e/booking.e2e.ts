@@ -4,6 +4,7 @@ import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { bookingById } from '../fake-server/routes/send-car-books.ts';
 import { sourceById } from '../fake-server/routes/send-car.ts';
 import { moneyText } from '../fake-server/tally-figures.ts';
+import { bookingFigures } from './book-support';
 import { appReady, drawnPictures, fake, LOGGED_IN, snapshot, useApp } from './support';
 import { passAuthorisation } from './take-order-support';
 
@@ -307,8 +308,7 @@ describe('the booking detail sections', () => {
     const status = detail.getByTestId('book-status');
     await status.waitFor({ timeout: 10_000 });
     expect([await status.textContent(), await status.locator('svg').getAttribute('data-image')]).toEqual(['待付款', 'icon-time_line']);
-    const [price, ton] = [Number(BOOKED.driverFreightPrice), Number(BOOKED.sourceTon)];
-    const estimate = Math.round(price * ton * 100) / 100;
+    const { price, ton, estimate } = bookingFigures(String(BOOKED.id));
     const basic = (await detail.getByTestId('book-basic-info').innerText()).replace(/\s+/g, ' ');
     expect([basic.includes(`运价 ${price} 元/吨`), basic.includes(`预估运费 ${estimate} 元`)]).toEqual([true, true]);
     await snapshot(page, 'book-detail-sections');

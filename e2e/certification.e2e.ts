@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { logIn } from './certification-support';
 import { fake, snapshot, useApp } from './support';
 
@@ -67,7 +68,9 @@ describe('the driver overview', () => {
     await page.getByTestId('mine-user-info').tap();
     await page.locator('[data-page="DriverManagerPage"]').waitFor();
     await expect.poll(() => page.getByTestId('platform-summary').textContent()).toBe('已认证 2/4');
-    await expect(page.getByTestId('driver-card').textContent()).resolves.toContain('张建国已认证110****234');
+    await expect(page.getByTestId('driver-card').textContent()).resolves.toContain(
+      `${DEMO_DRIVER.name}已认证${DEMO_DRIVER.idcardCode.slice(0, 3)}****${DEMO_DRIVER.idcardCode.slice(-3)}`,
+    );
     await expect(page.getByTestId('platform-tile').allTextContents()).resolves.toEqual([
       '已认证岚川网货点击重新认证',
       '认证中塞北运通审核中请耐心等待',
