@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiDate, TODAY } from '../fake-server/clock.ts';
 import { fake, LOGGED_IN, pickAlbumPhoto, snapshot, useApp } from './support';
 import { openVeskGallery } from './vesk-gallery';
@@ -17,8 +18,8 @@ describe('the station client in the gallery', () => {
     await expect.poll(() => entries.count(), { timeout: 10_000 }).toBe(6);
     const sent = await fake.requests('weighingTicket/list');
     expect(sent.map((r) => [r.api, r.params])).toEqual([
-      ['station', { driverMobile: '13800000000', page: '1', rows: '4' }],
-      ['station', { driverMobile: '13800000000', page: '2', rows: '4' }],
+      ['station', { driverMobile: DEMO_MOBILE, page: '1', rows: '4' }],
+      ['station', { driverMobile: DEMO_MOBILE, page: '2', rows: '4' }],
     ]);
     expect(sent.every((r) => r.headers.token && !r.headers.authorization)).toBe(true);
     // The order whose numbers came as texts reads as used; the one without a warehouse name shows its address.
@@ -73,7 +74,7 @@ describe('the station client in the gallery', () => {
     expect(await first.getByTestId('vesk-upload-closed-with').textContent()).toBe('true');
     const [sent] = await fake.requests('weighingTicket/onload');
     expect(Object.keys(sent.params)).toEqual(['id', 'driverMobile', 'onloadUrl', 'onloadCompany', 'onloadWeight', 'onloadTime']);
-    expect(sent.params).toMatchObject({ id: '1001', driverMobile: '13800000000', onloadCompany: '', onloadWeight: '33.25' });
+    expect(sent.params).toMatchObject({ id: '1001', driverMobile: DEMO_MOBILE, onloadCompany: '', onloadWeight: '33.25' });
     expect(sent.params.onloadUrl).toMatch(/^http.*\/files\//);
     expect(sent.params.onloadTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
