@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, ORDER_TAKER } from '../fake-server/accounts.ts';
 import { DEMO_VEHICLES, ORDER_TAKER_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
-import { gunCodeOf } from '../fake-server/routes/electric.ts';
+import { findConnector, gunCodeOf } from '../fake-server/routes/electric.ts';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { closeRecommendation, hall, openHallFromMine } from './energy-hall-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
@@ -24,8 +24,8 @@ async function openVehiclesAs(page: Page, mobile: string) {
   return at(page, 'CarManagerPage');
 }
 
-/** A charging station the hall lists beyond the four of the first fixtures, and the code on its gun 9601. */
-const RING_STATION = '东胜北环路充电站1号';
+/** A charging station the hall lists beyond the four of the first fixtures (the one of gun 9601), and the code on that gun. */
+const RING_STATION = String(findConnector(9601)!.station.stationName);
 const RING_GUN = gunCodeOf({ id: 9601 });
 
 describe('journeys across the demo', () => {
