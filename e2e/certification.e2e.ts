@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { logIn } from './certification-support';
+import { masked3 } from './journey-support';
 import { fake, snapshot, useApp } from './support';
 
 const LIST = 'freight/common/platform/list';
@@ -69,7 +70,7 @@ describe('the driver overview', () => {
     await page.locator('[data-page="DriverManagerPage"]').waitFor();
     await expect.poll(() => page.getByTestId('platform-summary').textContent()).toBe('已认证 2/4');
     await expect(page.getByTestId('driver-card').textContent()).resolves.toContain(
-      `${DEMO_DRIVER.name}已认证${DEMO_DRIVER.idcardCode.slice(0, 3)}****${DEMO_DRIVER.idcardCode.slice(-3)}`,
+      `${DEMO_DRIVER.name}已认证${masked3(DEMO_DRIVER.idcardCode)}`,
     );
     await expect(page.getByTestId('platform-tile').allTextContents()).resolves.toEqual([
       '已认证岚川网货点击重新认证',
@@ -106,7 +107,7 @@ describe('the driver overview', () => {
     await expect.poll(() => page.getByText('解除认证完成后，我们将删除你在岚川网货平台的全部个人信息，请谨慎操作!').count()).toBe(1);
     await snapshot(page, 'unbind-conditions');
     await page.getByRole('button', { name: '下一步' }).tap();
-    await page.getByText('验证码将发送到手机号 138***0000').waitFor();
+    await page.getByText(`验证码将发送到手机号 ${DEMO_DRIVER.mobile.slice(0, 3)}***${DEMO_DRIVER.mobile.slice(-4)}`).waitFor();
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await page.getByRole('button', { name: /^重新获取 \d+S$/ }).waitFor();
     await page.getByPlaceholder('请输入').fill('1234');

@@ -74,7 +74,7 @@ describe('a form ended by the phone', () => {
     expect(await wizard.getAttribute('data-step')).toBe('2');
     for (const [tile] of tiles) await wizard.getByTestId(`tile-${tile}`).getByRole('button', { name: '查看' }).waitFor();
     expect(await page.getByLabel('道路运输证号').inputValue()).toBe('150100654321');
-    expect(await page.getByLabel('车辆整备质量').inputValue()).toBe('8800');
+    expect(await page.getByLabel('车辆整备质量').inputValue()).toBe(licenceReading('licenseBack').curbWeight);
     await snapshot(page, 'form-draft-car-restored');
 
     await page.getByRole('button', { name: '提交' }).tap();

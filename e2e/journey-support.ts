@@ -23,6 +23,9 @@ export function accountDriver(mobile: string): { id: string; name: string; mobil
 export const platformIdOf = (record: Record<string, unknown>, sn: unknown) =>
   String((record.auditPlatforms as { platformSn: number; id?: string }[]).find((e) => e.platformSn === sn)?.id);
 
+/** A number as the certification pages mask it: the first three and the last three ("110****234"). */
+export const masked3 = (text: string) => `${text.slice(0, 3)}****${text.slice(-3)}`;
+
 /** A plate as the vehicle cards print it, the province and the letter apart: "蒙K·3A752". */
 export const dottedPlate = (plate: unknown) => `${String(plate).slice(0, 2)}·${String(plate).slice(2)}`;
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { shanghaiDate, TODAY } from '../fake-server/clock.ts';
+import { bookingById } from '../fake-server/routes/send-car-books.ts';
 import { freshState } from '../fake-server/state.ts';
 import type * as Gallery from '../src/app/dev/splash-message-gallery';
 import { appReady, fake, restartWith, snapshot, useApp } from './support';
@@ -148,7 +149,10 @@ describe('message centre', () => {
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByTestId('message-card').nth(5).scrollIntoViewIfNeeded();
     await page.getByTestId('message-card').nth(5).click();
-    await page.locator('[data-page="SendCarBookDetailPage"][data-id="8002"]').getByText('BH20240601002').waitFor();
+    await page
+      .locator('[data-page="SendCarBookDetailPage"][data-id="8002"]')
+      .getByText(String(bookingById('8002')!.sn))
+      .waitFor();
   });
 
   it("shows the server's message when the page fails", async () => {
