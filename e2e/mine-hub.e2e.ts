@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { WECHAT_FOLLOWED } from '../fake-server/routes/account.ts';
 import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
-import { passwordLogIn } from './journey-support';
+import { accountDriver, passwordLogIn } from './journey-support';
 import { boxGet, fake, logOut, snapshot, useApp } from './support';
 
 const HUB = '[data-page="MinePage"]';
@@ -151,9 +151,10 @@ describe('the mine tab', () => {
 
   it('locks the money account of a driver not yet certified', async () => {
     const { page } = app;
-    await logIn(page, '13800000003');
+    const uncertified = '13800000003';
+    await logIn(page, uncertified);
     const card = page.getByTestId('mine-user-info');
-    await expect.poll(() => card.textContent()).toBe('李师傅身份信息未认证立即认证');
+    await expect.poll(() => card.textContent()).toBe(`${accountDriver(uncertified).name}身份信息未认证立即认证`);
     await snapshot(page, 'mine-hub-uncertified');
     await page.locator(HUB).getByText('资金账户', { exact: true }).tap();
     const dialog = page.getByRole('dialog', { name: '资金账户功能未解锁!' });
