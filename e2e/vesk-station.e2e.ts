@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiDate, TODAY } from '../fake-server/clock.ts';
+import { POUNDS } from '../fake-server/routes/vesk-records.ts';
 import { fake, LOGGED_IN, pickAlbumPhoto, snapshot, useApp } from './support';
 import { openVeskGallery } from './vesk-gallery';
 
@@ -30,8 +31,10 @@ describe('the station client in the gallery', () => {
 
     await page.getByRole('tab', { name: '出库磅单' }).click();
     const pounds = page.getByTestId('vesk-pound-card');
-    await expect.poll(() => pounds.allTextContents()).toEqual([expect.stringContaining('BD2024052802')]);
-    expect(await pounds.first().textContent()).toContain('34.2吨');
+    // The one outbound ticket (plan type 2) and its net weight.
+    const outbound = POUNDS.filter((p) => p.warehousePlanType === 2);
+    await expect.poll(() => pounds.allTextContents()).toEqual(outbound.map((p) => expect.stringContaining(String(p.no))));
+    expect(await pounds.first().textContent()).toContain(`${String(outbound[0].netWeight)}吨`);
     await page.getByRole('tab', { name: '入库磅单' }).click();
     await expect.poll(() => pounds.count()).toBe(2);
     expect((await fake.requests('weighingTicket/poundList')).map((r) => r.params.warehousePlanType)).toEqual(['2', '1']);
