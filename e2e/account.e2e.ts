@@ -1,6 +1,8 @@
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER, DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { BOUND_WECHAT } from '../fake-server/routes/account.ts';
 import { appReady, boxGet, fake, snapshot, useApp } from './support';
 
 const LOGIN_PAGE = '[data-page="DriverLoginPage"]';
@@ -87,10 +89,10 @@ describe('account pages', () => {
 
     await safe.getByText('修改密码').tap();
     const form = page.locator('[data-page="ModifyPasswordPage"]');
-    await form.getByText('13800000000').waitFor();
+    await form.getByText(DEMO_MOBILE).waitFor();
     await form.getByRole('button', { name: '获取验证码' }).tap();
     await form.getByRole('button', { name: /^\d+s$/ }).waitFor();
-    expect((await fake.requests('driverAccount/common/sendCheckCode')).map((r) => r.params)).toEqual([{ mobile: '13800000000', type: 1 }]);
+    expect((await fake.requests('driverAccount/common/sendCheckCode')).map((r) => r.params)).toEqual([{ mobile: DEMO_MOBILE, type: 1 }]);
     await form.getByLabel('填写验证码').fill('1234');
     await form.getByLabel('请输入新密码').fill('a123456');
     expect(await form.getByLabel('请输入新密码').getAttribute('type')).toBe('password');
@@ -107,7 +109,7 @@ describe('account pages', () => {
     expect(await boxGet(page, 'prd_token')).toMatch(/^tok-/);
 
     const [reset] = await fake.requests('driverAccount/driver/resetPwd');
-    expect([reset.encrypted, reset.params]).toEqual([true, { checkCode: '1234', password: 'aabbcc11', mobile: '13800000000' }]);
+    expect([reset.encrypted, reset.params]).toEqual([true, { checkCode: '1234', password: 'aabbcc11', mobile: DEMO_MOBILE }]);
     // Neither the password nor the code shows in the app's own log.
     const logs = JSON.stringify(await page.evaluate(() => window.__zorvane.logs()));
     expect(logs).toContain('resetPwd');
@@ -133,20 +135,20 @@ describe('account pages', () => {
 
   it('binds WeChat with the authorisation code, renames the driver and shows the QR card', async () => {
     const { page } = app;
-    await start(page, '13800000000');
+    await start(page, DEMO_MOBILE);
     const safe = await openMine(page, '账号安全', 'AccountSafePage');
     await safe.getByText('去绑定').tap();
     await expect
       .poll(() => page.evaluate(async () => (await window.__zorvane.wechat()).requests().filter((r) => r.kind === 'auth').length))
       .toBe(1);
     await page.evaluate(async () => (await window.__zorvane.wechat()).inject({ kind: 'auth', errCode: 0, code: 'wx-code' }));
-    await safe.getByText('张师傅的微信').waitFor();
+    await safe.getByText(BOUND_WECHAT.nickName).waitFor();
     const [bind] = await fake.requests('driverAccount/mp/bind');
-    expect(bind.params).toEqual({ bizId: '10001', code: 'wx-code', type: 1 });
+    expect(bind.params).toEqual({ bizId: DEMO_DRIVER.id, code: 'wx-code', type: 1 });
     await safe.getByRole('button', { name: '返回' }).tap();
 
     const info = await openMine(page, '个人信息', 'PersonalInfoPage');
-    await info.getByText('张建国').waitFor();
+    await info.getByText(DEMO_DRIVER.name).waitFor();
     await snapshot(page, 'account-personal-info');
     await info.getByRole('button', { name: /姓名/ }).tap();
     const editor = page.locator('[data-page="UpdateValuePage"]');
@@ -168,7 +170,7 @@ describe('account pages', () => {
     await card.getByRole('img', { name: '头像' }).waitFor();
     expect(await card.getByText('车队长').count()).toBe(0);
     const qr = await readQr(page);
-    expect([qr?.data, qr?.version]).toEqual(['{"driverId":"10001"}', 6]);
+    expect([qr?.data, qr?.version]).toEqual([JSON.stringify({ driverId: DEMO_DRIVER.id }), 6]);
     const box = await card.getByRole('img', { name: '我的二维码' }).boundingBox();
     expect([box?.width, box?.height]).toEqual([230, 230]);
     await snapshot(page, 'account-qr-code');

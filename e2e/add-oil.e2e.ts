@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
 import { barrierUp, fake, LOGGED_IN, snapshot, useApp } from './support';
 
@@ -82,7 +84,7 @@ describe('paying for fuel', () => {
       await coupons.waitFor({ state: 'detached' });
       await expect.poll(() => addOil(page).getByTestId('coupon-row').textContent()).toBe('选中2张消费券，共抵扣 ¥70');
 
-      await pickPlate(page, '蒙A12345');
+      await pickPlate(page, plateOf(DEMO_CAR.tractor));
 
       await addOil(page).getByRole('button', { name: '明细' }).tap();
       const panel = page.getByRole('dialog', { name: '金额明细' });
@@ -98,12 +100,12 @@ describe('paying for fuel', () => {
       await barrierUp(panel);
       await addOil(page).getByRole('button', { name: '支付', exact: true }).tap();
       const sms = page.getByRole('dialog', { name: '验证码校验' });
-      await sms.getByText('13800000000').waitFor();
+      await sms.getByText(DEMO_MOBILE).waitFor();
       await sms.getByRole('button', { name: '获取' }).tap();
       await expect
         .poll(async () => (await fake.requests('driverAccount/common/sendCheckCode')).at(-1)?.params)
         .toEqual({
-          mobile: '13800000000',
+          mobile: DEMO_MOBILE,
           type: 7,
         });
       await sms.getByRole('button', { name: /\d+ 秒/ }).waitFor();
@@ -114,14 +116,21 @@ describe('paying for fuel', () => {
       const voucher = page.locator(VOUCHER);
       await voucher.getByTestId('voucher-qr').waitFor();
       const [refuel] = await fake.requests(REFUEL);
-      expect(refuel.params).toMatchObject({ payWay: 0, orderAmount: '300', plateNo: '蒙A12345', sn: 6, checkCode: '1234', whId: 7002 });
+      expect(refuel.params).toMatchObject({
+        payWay: 0,
+        orderAmount: '300',
+        plateNo: plateOf(DEMO_CAR.tractor),
+        sn: 6,
+        checkCode: '1234',
+        whId: 7002,
+      });
       expect(String(refuel.params.voucherIds).split(',')).toHaveLength(2);
       const first = await voucher.getByTestId('voucher-qr').getAttribute('data-qr');
       expect(first).toMatch(/^ZVQR-JY/);
       expect(await voucher.textContent()).toContain('支付成功【待核销】请交由加油员扫码核销');
       expect(await voucher.getByText(/^二维码有效期至：\d{2}:\d{2}:\d{2}$/).count()).toBe(1);
       expect(await voucher.locator('svg[data-qr-level="M"]').getAttribute('width')).toBe('200');
-      expect(await voucher.textContent()).toContain('加油车辆蒙A12345');
+      expect(await voucher.textContent()).toContain(`加油车辆${plateOf(DEMO_CAR.tractor)}`);
       await snapshot(page, 'add-oil-voucher');
 
       // Past the expiry the code renews itself.
@@ -158,7 +167,7 @@ describe('paying for fuel', () => {
       // Gas at this station is priced by its own discount: 10 × 4.7, no coupons.
       await expect.poll(() => addOil(page).getByTestId('pay-amount').textContent()).toBe('¥ 47');
       expect(await addOil(page).getByTestId('unit-prices').textContent()).toBe('优惠价¥4.70/KG油站价¥5.30/KG');
-      await pickPlate(page, '蒙K24680');
+      await pickPlate(page, plateOf(DEMO_CAR.diesel));
       await snapshot(page, 'add-oil-by-quantity');
 
       // The answer comes after the 60 s the request waits for it.
@@ -171,7 +180,7 @@ describe('paying for fuel', () => {
       const alert = page.getByRole('dialog', { name: /请在补能订单中确认支付结果/ });
       await alert.waitFor({ timeout: 80_000 });
       expect((await fake.requests(REFUEL)).map((r) => r.params)).toEqual([
-        expect.objectContaining({ payWay: 1, litter: '10', plateNo: '蒙K24680', thirdType: 4, whId: 7009 }),
+        expect.objectContaining({ payWay: 1, litter: '10', plateNo: plateOf(DEMO_CAR.diesel), thirdType: 4, whId: 7009 }),
       ]);
       await alert.getByRole('button', { name: '确定' }).tap();
       await alert.waitFor({ state: 'detached' });
@@ -185,7 +194,7 @@ describe('paying for fuel', () => {
     const { page } = app;
     await openFromHall(app, '3010');
     await field(page).fill('100');
-    await pickPlate(page, '蒙K24680');
+    await pickPlate(page, plateOf(DEMO_CAR.diesel));
     await addOil(page).getByRole('button', { name: '支付', exact: true }).tap();
     const sms = page.getByRole('dialog', { name: '验证码校验' });
     await sms.getByLabel('请输入验证码').fill('1234');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { appReady, boxPut, fake, snapshot, useApp } from './support';
 
 describe('app state in the browser', () => {
@@ -36,7 +37,7 @@ describe('app state in the browser', () => {
     await page.locator('[data-page="HalvekHomepage"]').waitFor({ timeout: 10_000 });
     // The restart road reloads the profile with the stored token.
     await expect.poll(async () => (await fake.requests('driverAccount/driver/info')).length).toBeGreaterThan(0);
-    await expect.poll(() => page.evaluate(() => window.__zorvane.user.userId)).toBe('10001');
+    await expect.poll(() => page.evaluate(() => window.__zorvane.user.userId)).toBe(DEMO_DRIVER.id);
     const [info] = await fake.requests('driverAccount/driver/info');
     expect(info.env).toBe('prd');
     expect(info.headers.authorization).toBe('Bearer tok-prd');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
-import { miniPaths, openBooking, startOnHome } from './book-support';
+import { bookingFigures, miniPaths, openBooking, startOnHome } from './book-support';
 import { backgroundAndBack, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const GET_COAL_BILL = 'dispatch/coalBill/getCoalBill';
@@ -44,12 +44,16 @@ describe('the booking detail in each status', () => {
         const status = detail.getByTestId('book-status');
         expect([await status.textContent(), await status.locator('svg').getAttribute('data-image')]).toEqual([label, icon]);
         colours.push(await colourOf(status));
-        expect(await detail.getByTestId('book-basic-info').innerText()).toMatch(/运价\s*85\.5 元\/吨[\s\S]*预估运费\s*2736 元/);
-        expect(await detail.getByTestId('book-fee-info2').innerText()).toMatch(/装车费\s*10元\s*卸车费\s*5元/);
+        const { price, ton, estimate, loading, unloading } = bookingFigures(id);
+        const basic = (await detail.getByTestId('book-basic-info').innerText()).replace(/\s+/g, ' ');
+        expect([basic.includes(`运价 ${price} 元/吨`), basic.includes(`预估运费 ${estimate} 元`)]).toEqual([true, true]);
+        expect((await detail.getByTestId('book-fee-info2').innerText()).replace(/\s+/g, ' ')).toContain(
+          `装车费 ${loading}元 卸车费 ${unloading}元`,
+        );
         await snapshot(page, `book-status-${code}`);
         if (code === 20) {
           await detail.getByRole('button', { name: '预估运费计算公式' }).tap();
-          expect(await readAlert(page, /计算公式/)).toContain('计算结果：2736 = 85.5 × 32.0');
+          expect(await readAlert(page, /计算公式/)).toContain(`计算结果：${estimate} = ${price} × ${ton.toFixed(1)}`);
           await detail.getByRole('button', { name: '其他费用说明' }).tap();
           expect(await readAlert(page, /装车费、卸车费/)).toContain(
             '装车费、卸车费将由服务方直接收取，我们仅帮您预先展示～平台不参与代收！',

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { BOOKINGS, bookingById } from '../fake-server/routes/send-car-books.ts';
-import { miniPaths, openBooking, startOnHome } from './book-support';
+import { moneyText } from '../fake-server/tally-figures.ts';
+import { bookingFigures, miniPaths, openBooking, startOnHome } from './book-support';
 import { fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const DETAIL = 'dispatch/appoint/detail';
@@ -29,11 +31,12 @@ describe('the booking detail', () => {
     await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'baidu', mapName: 'Baidu' }]));
     await page.evaluate(async () => (await window.__zorvane.splashMessages()).openMessages());
     await page.getByRole('heading', { name: '消息' }).waitFor();
-    const card = page.getByTestId('message-card').filter({ hasText: 'BH20240601002' });
+    const { sn } = bookingById('8002')! as { sn: string };
+    const card = page.getByTestId('message-card').filter({ hasText: sn });
     await card.scrollIntoViewIfNeeded();
     await card.getByText('点击查看详情').click();
     const detail = page.locator('[data-page="SendCarBookDetailPage"][data-id="8002"]');
-    await detail.getByText('报号单号: BH20240601002').waitFor();
+    await detail.getByText(`报号单号: ${sn}`).waitFor();
     expect((await fake.requests(DETAIL)).map((r) => r.params)).toEqual([{ appointId: '8002' }]);
     await expect.poll(async () => (await detailViews()).length).toBe(1);
     expect(await detail.getByTestId('book-bar').innerText()).toMatch(/联系货主\s*申请等待受理/);
@@ -41,7 +44,7 @@ describe('the booking detail', () => {
 
     await detail.getByRole('button', { name: '复制报号单号' }).tap();
     await page.getByText('已复制到剪贴板').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BH20240601002');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sn);
     await detail.getByTestId('load-address').getByRole('button', { name: /导航/ }).tap();
     await page.getByRole('dialog', { name: '请选择地图' }).getByRole('button', { name: '百度地图' }).tap();
     await expect
@@ -77,16 +80,18 @@ describe('the booking detail', () => {
     const { page, context } = app;
     await startOnHome(page, context);
     const detail = await openBooking(page, '8006');
+    const { info, coal } = bookingFigures('8006');
     await detail.getByRole('button', { name: '申请取消报号' }).tap();
     const cancelPage = page.locator('[data-page="SendCarBookDetailCancelPage"]');
-    expect(await cancelPage.getByTestId('paid-amount').innerText()).toBe('￥20.00元');
+    expect(await cancelPage.getByTestId('paid-amount').innerText()).toBe(`￥${moneyText(info)}元`);
     await expect.poll(async () => (await detailViews()).length).toBe(2);
     expect((await fake.requests(DETAIL)).length).toBe(2);
     await snapshot(page, 'book-cancel-page');
     await cancelPage.getByRole('button', { name: /明细/ }).tap();
     const sheet = page.getByRole('dialog', { name: '退费金额明细' });
     await sheet.getByText('应退服务费').waitFor();
-    expect(await sheet.getByTestId('fee-total').innerText()).toMatch(/20\.00 元[\s\S]*20\.00 元[\s\S]*15\.50 元/);
+    const parts = [info, info, coal].map((yuan) => `${moneyText(yuan).replace('.', '\\.')} 元`);
+    expect((await sheet.getByTestId('fee-total').innerText()).replace(/\s+/g, ' ')).toMatch(new RegExp(parts.join('.*')));
     await snapshot(page, 'book-refund-sheet');
     await sheet.getByRole('button', { name: '关闭' }).tap();
     await cancelPage.getByRole('button', { name: '确定取消' }).tap();
@@ -124,7 +129,7 @@ describe('the booking detail', () => {
     await expect
       .poll(() => miniPaths(page))
       .toEqual([
-        `pages/index/lading_bill/pick_bill/index?sign=s8022&id=98022&fm=13800000000&fn=${encodeURIComponent(String(bookingById('8022')!.plateNumber))}&type=2`,
+        `pages/index/lading_bill/pick_bill/index?sign=s8022&id=98022&fm=${DEMO_MOBILE}&fn=${encodeURIComponent(String(bookingById('8022')!.plateNumber))}&type=2`,
       ]);
     expect((await fake.requests('dispatch/coalBill/getCoalBill')).map((r) => r.params)).toEqual([{ id: '8022' }]);
 

@@ -1,5 +1,27 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { bookingById } from '../fake-server/routes/send-car-books.ts';
 import { appReady } from './support';
+
+/**
+ * The figures of the fixture booking `id` as its detail prints them: the
+ * freight rate, the tonnes, the estimated freight (their product), the
+ * information fee paid, the coal pickup order's fee and the loading and
+ * unloading fees.
+ */
+export function bookingFigures(id: string) {
+  const booking = bookingById(id);
+  if (!booking) throw new Error(`no fixture booking ${id}`);
+  const [price, ton] = [Number(booking.driverFreightPrice), Number(booking.sourceTon)];
+  return {
+    price,
+    ton,
+    estimate: Math.round(price * ton * 100) / 100,
+    info: Number(booking.infoRealPay ?? booking.infoAmount),
+    coal: Number(booking.coalFee),
+    loading: Number(booking.loadingFee),
+    unloading: Number(booking.unloadingFee),
+  };
+}
 
 /** Starts on the send-car home tab. */
 export async function startOnHome(page: Page, context: BrowserContext): Promise<void> {

@@ -1,5 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { bookingById } from '../fake-server/routes/send-car-books.ts';
+import { sourceById } from '../fake-server/routes/send-car.ts';
+import { moneyText } from '../fake-server/tally-figures.ts';
+import { bookingFigures } from './book-support';
 import { appReady, drawnPictures, fake, LOGGED_IN, snapshot, useApp } from './support';
 import { passAuthorisation } from './take-order-support';
 
@@ -42,6 +47,14 @@ const sdkPays = (page: Page, sdk: PaySdk) =>
 const wechatPays = (page: Page) =>
   page.evaluate(async () => (await window.__zorvane.wechat()).requests().filter((r) => r.kind === 'pay')) as Promise<unknown[]>;
 
+/** A source booked without a fee and one at a fee, with the cars the driver books them with. */
+const FREE = sourceById('5002')!;
+const FEE = sourceById('5005')!;
+const TRACTOR = plateOf(DEMO_CAR.tractor);
+const SECOND = plateOf(DEMO_CAR.second);
+/** The booking whose detail's sections are looked at. */
+const BOOKED = bookingById('8001')!;
+
 describe('booking a dispatch source', () => {
   const app = useApp({ seed: LOGGED_IN });
 
@@ -49,8 +62,8 @@ describe('booking a dispatch source', () => {
     const { page } = app;
     await start(page);
 
-    const free = await openReceive(page, '5002', '蒙A12345');
-    expect(await free.getByTestId('info-fee').textContent()).toBe('￥0.00元');
+    const free = await openReceive(page, String(FREE.id), TRACTOR);
+    expect(await free.getByTestId('info-fee').textContent()).toBe(`￥${moneyText(FREE.infoFee)}元`);
     await free.locator('[data-marker-id] img').first().waitFor();
     await snapshot(page, 'receive-page');
     await free.getByRole('button', { name: '报号' }).tap();
@@ -62,14 +75,20 @@ describe('booking a dispatch source', () => {
     // The demo driver has not authorised the outside service yet: he walks its page once, here.
     await passAuthorisation(page, book, result);
     await result.getByText('接单成功').waitFor({ timeout: 10_000 });
-    expect(await bodies(CHECK)).toEqual([{ carId: '801', plateNumber: '蒙A12345', sourceId: '5002', payType: 1, isBan: 1 }]);
+    expect(await bodies(CHECK)).toEqual([
+      { carId: DEMO_CAR.tractor, plateNumber: TRACTOR, sourceId: String(FREE.id), payType: 1, isBan: 1 },
+    ]);
     expect(await bodies(CREATE)).toEqual(await bodies(CHECK));
 
-    const paid = await openReceive(page, '5005', '蒙A12345');
-    expect(await paid.getByTestId('info-fee').textContent()).toBe('￥100.00元');
+    const paid = await openReceive(page, String(FEE.id), TRACTOR);
+    expect(await paid.getByTestId('info-fee').textContent()).toBe(`￥${moneyText(FEE.infoFee)}元`);
     await paid.getByRole('button', { name: '明细' }).tap();
     const fees = page.getByRole('dialog', { name: '派车服务费明细' });
-    expect(await fees.getByTestId('fee-total').innerText()).toMatch(/信息费\s*100\.00 元\s*提煤单费用\s*12\.50 元\s*合计\s*100\.00 元/);
+    // The coal pickup order's fee is shown but paid at the mine: the total is the information fee.
+    const [info, coal] = [moneyText(FEE.infoFee), moneyText(FEE.coalFee)];
+    expect((await fees.getByTestId('fee-total').innerText()).replace(/\s+/g, ' ')).toBe(
+      `信息费 ${info} 元 提煤单费用 ${coal} 元 合计 ${info} 元`,
+    );
     await snapshot(page, 'receive-fee-sheet');
     await fees.getByRole('button', { name: '关闭' }).tap();
     await fees.waitFor({ state: 'detached' });
@@ -82,9 +101,9 @@ describe('booking a dispatch source', () => {
     await preview.getByRole('button', { name: '返回' }).tap();
     await preview.waitFor({ state: 'detached' });
 
-    await paid.getByText('蒙A12345').tap();
-    await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '蒙K56789' }).tap();
-    await paid.getByText('蒙K56789').waitFor();
+    await paid.getByText(TRACTOR).tap();
+    await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: SECOND }).tap();
+    await paid.getByText(SECOND).waitFor();
     await paid.getByRole('radio', { name: '后翻' }).tap();
     await paid.getByRole('radio', { name: '中翻' }).tap();
     await paid.getByRole('button', { name: '报号' }).tap();
@@ -93,7 +112,7 @@ describe('booking a dispatch source', () => {
     expect([
       await sheet.getByTestId('pay-amount').textContent(),
       await sheet.getByRole('radio', { name: /微信/ }).getAttribute('aria-checked'),
-    ]).toEqual(['￥100', 'true']);
+    ]).toEqual([`￥${String(FEE.infoFee)}`, 'true']);
     // Each pay row shows its pay type's picture, drawn.
     await expect.poll(() => drawnPictures(sheet)).toEqual(['wepay.png', 'zhifubao.png']);
     await snapshot(page, 'receive-pay-sheet');
@@ -101,11 +120,11 @@ describe('booking a dispatch source', () => {
     await sheet.getByRole('button', { name: '支付信息费' }).tap();
     await expect.poll(async () => (await wechatPays(page)).length, { timeout: 10_000 }).toBe(1);
     expect((await bodies(CREATE))[1]).toEqual({
-      carId: '803',
-      plateNumber: '蒙K56789',
-      sourceId: '5005',
+      carId: DEMO_CAR.second,
+      plateNumber: SECOND,
+      sourceId: String(FEE.id),
       payType: 1,
-      infoFee: 100,
+      infoFee: FEE.infoFee,
       isBan: 2,
     });
     expect((await wechatPays(page))[0]).toMatchObject({
@@ -155,7 +174,7 @@ describe('booking a dispatch source', () => {
   it('pays by Alipay; the result page opens on status 9000 only', async () => {
     const { page } = app;
     await start(page);
-    const paid = await openReceive(page, '5005', '蒙A12345');
+    const paid = await openReceive(page, String(FEE.id), TRACTOR);
     await paid.getByRole('radio', { name: '侧翻' }).tap();
     const book = paid.getByRole('button', { name: '报号' });
     await book.tap();
@@ -166,7 +185,7 @@ describe('booking a dispatch source', () => {
     await sheet.getByRole('button', { name: '支付信息费' }).tap();
     const orders = () => page.evaluate(async () => (await window.__zorvane.alipay()).requests().map((r) => r.orderInfo));
     await expect.poll(orders, { timeout: 10_000 }).toEqual(['app_id=2021000000000000&biz_content=9101&sign=fake']);
-    expect((await bodies(CREATE))[0]).toMatchObject({ payType: 2, infoFee: 100, isBan: 3 });
+    expect((await bodies(CREATE))[0]).toMatchObject({ payType: 2, infoFee: FEE.infoFee, isBan: 3 });
     const inject = (resultStatus: number) =>
       page.evaluate(
         async (status) => (await window.__zorvane.alipay()).inject({ resultStatus: status, result: 'r', memo: '' }),
@@ -187,10 +206,10 @@ describe('booking a dispatch source', () => {
 describe('paying the information fee', () => {
   const app = useApp({ seed: LOGGED_IN });
 
-  /** The pay sheet of source 5005 (fee 100) with the pay type named, ready to pay. */
+  /** The pay sheet of the fee-bearing source with the pay type named, ready to pay. */
   async function paySheet(page: Page, payName: RegExp) {
     await start(page);
-    const receive = await openReceive(page, '5005', '蒙A12345');
+    const receive = await openReceive(page, String(FEE.id), TRACTOR);
     await receive.getByRole('radio', { name: '侧翻' }).tap();
     const book = receive.getByRole('button', { name: '报号' });
     await book.tap();
@@ -261,7 +280,7 @@ describe('booking without certification', () => {
     await page.getByLabel('请输入密码').fill('123456');
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     await page.waitForFunction(() => window.__zorvane.user.profile?.driver.mobile === '13800000003', undefined, { timeout: 15_000 });
-    const receive = await openReceive(page, '5002', '去认证');
+    const receive = await openReceive(page, String(FREE.id), '去认证');
     await expect.poll(async () => (await fake.requests('driverAccount/driverCar/listByPlatform')).length).toBeGreaterThan(0);
     await receive.getByRole('button', { name: '报号' }).tap();
     const sheet = page.getByRole('dialog', { name: '无法接单！' });
@@ -281,16 +300,21 @@ describe('the booking detail sections', () => {
     const { page } = app;
     await start(page);
     await page.locator('[data-page="SendCarPage"]').waitFor();
-    await page.evaluate(async () => (await window.__zorvane.pages()).openMessageOf({ messageType: 21, message: { appointId: '8001' } }));
-    const detail = page.locator('[data-page="SendCarBookDetailPage"][data-id="8001"]');
+    await page.evaluate(
+      async (appointId) => (await window.__zorvane.pages()).openMessageOf({ messageType: 21, message: { appointId } }),
+      String(BOOKED.id),
+    );
+    const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${String(BOOKED.id)}"]`);
     const status = detail.getByTestId('book-status');
     await status.waitFor({ timeout: 10_000 });
     expect([await status.textContent(), await status.locator('svg').getAttribute('data-image')]).toEqual(['待付款', 'icon-time_line']);
-    expect(await detail.getByTestId('book-basic-info').innerText()).toMatch(/运价\s*85\.5 元\/吨[\s\S]*预估运费\s*2736 元/);
+    const { price, ton, estimate } = bookingFigures(String(BOOKED.id));
+    const basic = (await detail.getByTestId('book-basic-info').innerText()).replace(/\s+/g, ' ');
+    expect([basic.includes(`运价 ${price} 元/吨`), basic.includes(`预估运费 ${estimate} 元`)]).toEqual([true, true]);
     await snapshot(page, 'book-detail-sections');
     await detail.getByRole('button', { name: '预估运费计算公式' }).tap();
     const formula = page.getByRole('dialog', { name: /计算公式/ });
-    expect(await formula.innerText()).toContain('计算结果：2736 = 85.5 × 32.0');
+    expect(await formula.innerText()).toContain(`计算结果：${estimate} = ${price} × ${ton.toFixed(1)}`);
     await formula.getByRole('button', { name: '确定' }).tap();
     await formula.waitFor({ state: 'detached' });
     const tips = detail.getByTestId('book-tips');

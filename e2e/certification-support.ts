@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { OCR } from '../fake-server/routes/certification-ocr.ts';
 import { appReady, pickAlbumPhoto, restartWith } from './support';
+
+/** What the server's recognition reads from a vehicle licence's page `side`, the tractor's or (`gua`) the trailer's. */
+export const licenceReading = (side: 'licenseFront' | 'licenseBack', key: '' | 'gua' = '') =>
+  OCR[`driverAccount/driverCar/ocr/${side}`][key]('') as Record<string, string | boolean>;
+
+/** A licence's kilograms as the platform takes them, in tonnes. */
+export const tonnes = (kg: unknown) => Number(kg) / 1000;
 
 /** The demo driver logged in by password, the splash's registry refresh answered. */
 export async function logIn(page: Page) {
@@ -9,7 +18,7 @@ export async function logIn(page: Page) {
   await page.locator('[data-page="DriverLoginPage"]').waitFor();
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
   await page.getByRole('tab', { name: '密码登录' }).tap();
-  await page.getByLabel('请输入手机号').fill('13800000000');
+  await page.getByLabel('请输入手机号').fill(DEMO_MOBILE);
   await page.getByLabel('请输入密码').fill('123456');
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await page.locator('[data-page="DriverLoginPage"]').waitFor({ state: 'detached' });

@@ -1,6 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { CERTIFICATION_FIXTURES } from '../fake-server/routes/certification.ts';
 import { logIn } from './certification-support';
+import { masked3 } from './journey-support';
 import { fake, snapshot, useApp } from './support';
 
 const LIST = 'freight/common/platform/list';
@@ -56,6 +59,14 @@ describe('the freight-platform registry', () => {
   });
 });
 
+/** The demo driver's entries on the freight platforms, and how each tile words its status. */
+const FREIGHT_ENTRIES = CERTIFICATION_FIXTURES.auditPlatforms.filter((e) => e.platformSn !== 0);
+const TILE_WORDS: Record<number, [string, string]> = {
+  1: ['已认证', '点击重新认证'],
+  2: ['认证中', '审核中请耐心等待'],
+  3: ['认证失败', '点击修改认证资料'],
+};
+
 describe('the driver overview', () => {
   const app = useApp({ seed: {} });
 
@@ -66,14 +77,17 @@ describe('the driver overview', () => {
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     await page.getByTestId('mine-user-info').tap();
     await page.locator('[data-page="DriverManagerPage"]').waitFor();
-    await expect.poll(() => page.getByTestId('platform-summary').textContent()).toBe('已认证 2/4');
-    await expect(page.getByTestId('driver-card').textContent()).resolves.toContain('张建国已认证110****234');
-    await expect(page.getByTestId('platform-tile').allTextContents()).resolves.toEqual([
-      '已认证岚川网货点击重新认证',
-      '认证中塞北运通审核中请耐心等待',
-      '认证失败鹤岭物流点击修改认证资料',
-      '已认证云岭货联点击重新认证',
-    ]);
+    const certified = FREIGHT_ENTRIES.filter((e) => e.auditStatus === 1).length;
+    await expect.poll(() => page.getByTestId('platform-summary').textContent()).toBe(`已认证 ${certified}/${FREIGHT_ENTRIES.length}`);
+    await expect(page.getByTestId('driver-card').textContent()).resolves.toContain(
+      `${DEMO_DRIVER.name}已认证${masked3(DEMO_DRIVER.idcardCode)}`,
+    );
+    await expect(page.getByTestId('platform-tile').allTextContents()).resolves.toEqual(
+      FREIGHT_ENTRIES.map((e) => {
+        const [status, action] = TILE_WORDS[Number(e.auditStatus)];
+        return `${status}${String(e.platformName)}${action}`;
+      }),
+    );
     await page.getByRole('button', { name: '批量认证网货平台' }).waitFor();
     await snapshot(page, 'driver-overview');
 
@@ -103,7 +117,7 @@ describe('the driver overview', () => {
     await expect.poll(() => page.getByText('解除认证完成后，我们将删除你在岚川网货平台的全部个人信息，请谨慎操作!').count()).toBe(1);
     await snapshot(page, 'unbind-conditions');
     await page.getByRole('button', { name: '下一步' }).tap();
-    await page.getByText('验证码将发送到手机号 138***0000').waitFor();
+    await page.getByText(`验证码将发送到手机号 ${DEMO_DRIVER.mobile.slice(0, 3)}***${DEMO_DRIVER.mobile.slice(-4)}`).waitFor();
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await page.getByRole('button', { name: /^重新获取 \d+S$/ }).waitFor();
     await page.getByPlaceholder('请输入').fill('1234');

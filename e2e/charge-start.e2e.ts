@@ -1,13 +1,21 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAR_CHARGING, CHARGE_ORDER_SLOW } from '../fake-server/routes/charge-orders.ts';
+import { DEMO_CAR, DEMO_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
 import { ENERGY_CARD_LOW } from '../fake-server/routes/oil.ts';
 import { openChargeGallery } from './charge-support';
 import { demoBalanceFen, yuanText } from './energy-figures';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
+import { dottedPlate, platformIdOf } from './journey-support';
 import { fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const ORDER = 'driverAccount/driverElectric/order';
+/** The driver's certified electric cars: the one the start page offers first, and the one charging already. */
+const carOf = (id: string) => DEMO_VEHICLES.find((c) => String(c.id) === id)!;
+const [ELECTRIC, CHARGING] = [carOf(DEMO_CAR.electric), carOf(DEMO_CAR.electricCharging)];
+const plate = (car: Record<string, unknown>) => String(car.plateNumber);
+/** The id the charging platform knows a car by, as the charge order sends it. */
+const chargeCarId = (car: Record<string, unknown>) => Number(platformIdOf(car, 6));
 
 /** From the charging gallery's search to the detail of 东胜物流园充电站, then its scan to the start page. */
 async function scanAtStation(app: { page: Page; context: BrowserContext }): Promise<void> {
@@ -58,16 +66,16 @@ describe('starting a charge', () => {
     // Only the certified electric cars are offered; the one charging already is refused a second charge.
     await start.getByText('更换车辆').tap();
     const picker = page.locator('[data-page="PickCarPage"]');
-    await picker.getByRole('button').filter({ hasText: '蒙KD' }).first().waitFor();
-    expect(await picker.getByRole('listitem').allTextContents()).toEqual(['蒙KD12345✓', '蒙KD35791']);
-    await picker.getByRole('button', { name: /蒙KD35791/ }).tap();
+    await picker.getByRole('button', { name: plate(ELECTRIC) }).waitFor();
+    expect(await picker.getByRole('listitem').allTextContents()).toEqual([`${plate(ELECTRIC)}✓`, plate(CHARGING)]);
+    await picker.getByRole('button', { name: plate(CHARGING) }).tap();
     await start.waitFor();
     await start.getByRole('button', { name: '启动充电' }).tap();
     await page.getByText(CAR_CHARGING).waitFor();
     await snapshot(page, 'charge-start-car-charging');
     expect(await page.locator('[data-page="ChargeChargingPage"]').count()).toBe(0);
     await start.getByText('更换车辆').tap();
-    await picker.getByRole('button', { name: /蒙KD12345/ }).tap();
+    await picker.getByRole('button', { name: plate(ELECTRIC) }).tap();
     await start.waitFor();
 
     await start.getByRole('button', { name: '其他金额' }).tap();
@@ -79,10 +87,11 @@ describe('starting a charge', () => {
     await charging.waitFor({ timeout: 15_000 });
     const orders = await fake.requests('driverAccount/driverElectric/order');
     expect(orders.map((r) => JSON.stringify(r.params))).toEqual([
-      '{"sn":6,"connectorId":109101,"carId":7004,"prepaidAmount":200}',
-      '{"sn":6,"connectorId":109101,"carId":7001,"prepaidAmount":150}',
+      JSON.stringify({ sn: 6, connectorId: 109101, carId: chargeCarId(CHARGING), prepaidAmount: 200 }),
+      JSON.stringify({ sn: 6, connectorId: 109101, carId: chargeCarId(ELECTRIC), prepaidAmount: 150 }),
     ]);
-    expect(await charging.textContent()).toMatch(/蒙K·?D12345/);
+    const shown = (await charging.textContent()) ?? '';
+    expect([plate(ELECTRIC), dottedPlate(plate(ELECTRIC))].some((p) => shown.includes(p))).toBe(true);
     // Back from the charging page skips the start page.
     await page.goBack();
     await page.locator('[data-page="ChargeStationDetailPage"]').waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { appReady, boxGet, fake, restartWith, snapshot, useApp } from './support';
 
 async function openGallery(page: Page, box: Record<string, unknown> = {}) {
@@ -99,14 +100,17 @@ describe('SMS codes in the log', () => {
     const { page } = app;
     await openGallery(page);
     for (const path of calls.slice(1)) await fake.script({ path, body: { success: true, code: 200, message: '操作成功', data: null } });
-    await page.evaluate(async (code) => {
-      const { apis } = window.__zorvane;
-      await apis.shopLoginByMobile('13800000000', code);
-      await apis.logoff(code, '13800000000');
-      await apis.logoffPlatform(code, 6);
-      await apis.updatePwd('13800000000', code, 'Abc12345');
-      await apis.unfreezeAccount(6, code, '12345X');
-    }, CODE);
+    await page.evaluate(
+      async ({ code, mobile }) => {
+        const { apis } = window.__zorvane;
+        await apis.shopLoginByMobile(mobile, code);
+        await apis.logoff(code, mobile);
+        await apis.logoffPlatform(code, 6);
+        await apis.updatePwd(mobile, code, 'Abc12345');
+        await apis.unfreezeAccount(6, code, '12345X');
+      },
+      { code: CODE, mobile: DEMO_MOBILE },
+    );
     // Every call reached the server with the code.
     for (const path of calls) expect(JSON.stringify((await fake.requests(path))[0].params)).toContain(CODE);
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
 import { logIn, uploadDriverPhoto } from './certification-support';
 import { fake, snapshot, useApp } from './support';
@@ -32,8 +33,8 @@ describe('the driver certification wizard', () => {
 
     // The portrait side fills name and number, the emblem side an end date ten days ahead.
     await upload(page, 'idCardFront', 'idcard-front.png');
-    await expect.poll(() => page.getByLabel('姓名').inputValue()).toBe('张建国');
-    expect(await page.getByLabel('身份证号').inputValue()).toBe('110101199003071234');
+    await expect.poll(() => page.getByLabel('姓名').inputValue()).toBe(DEMO_DRIVER.name);
+    expect(await page.getByLabel('身份证号').inputValue()).toBe(DEMO_DRIVER.idcardCode);
     await upload(page, 'idCardBack', 'idcard-back-soon.png');
     await expect
       .poll(() =>
@@ -55,7 +56,7 @@ describe('the driver certification wizard', () => {
     await upload(page, 'drivingLicence', 'drivercard.png');
     await wizard(page).getByText('A2牵引车').waitFor();
     await wizard(page).getByText('2030-03-07').waitFor();
-    expect(await page.getByRole('textbox', { name: '从业资格证' }).inputValue()).toBe('110101199003071234');
+    expect(await page.getByRole('textbox', { name: '从业资格证' }).inputValue()).toBe(DEMO_DRIVER.idcardCode);
     await wizard(page).getByText('有效期至').nth(1).tap();
     const endDate = page.locator('[data-page="SelectEndDatePage"]');
     await endDate.getByRole('heading', { name: '选择从业资格证有效期限' }).waitFor();
@@ -77,11 +78,11 @@ describe('the driver certification wizard', () => {
     expect(await page.locator('[data-page="DriverManagerPage"]').count()).toBe(1);
     const [sent] = await fake.requests(SUBMIT);
     expect(sent.params).toMatchObject({
-      name: '张建国',
-      idcardCode: '110101199003071234',
+      name: DEMO_DRIVER.name,
+      idcardCode: DEMO_DRIVER.idcardCode,
       vehicleType: 'A2',
       drivercardEndDate: '2030-03-07',
-      qualificationCode: '110101199003071234',
+      qualificationCode: DEMO_DRIVER.idcardCode,
       qualificationEndDate: '2999-12-31',
       platformSnList: [0],
     });
@@ -121,9 +122,9 @@ describe('the driver certification wizard', () => {
     await page.getByRole('heading', { name: '认证中' }).waitFor();
     expect(await page.getByTestId('platform-card').allTextContents()).toEqual(['塞北运通', '鹤岭物流']);
     const [certify] = await fake.requests('driverAccount/driver/face/certify');
-    expect(certify.params).toMatchObject({ platformSn: 5, content: { name: '张建国', idcardCode: '110101199003071234' } });
+    expect(certify.params).toMatchObject({ platformSn: 5, content: { name: DEMO_DRIVER.name, idcardCode: DEMO_DRIVER.idcardCode } });
     const [sent] = await fake.requests(SUBMIT);
-    expect(sent.params).toMatchObject({ platformSnList: [5, 7], facePlatformSn: 5, name: '张建国' });
+    expect(sent.params).toMatchObject({ platformSnList: [5, 7], facePlatformSn: 5, name: DEMO_DRIVER.name });
     expect(sent.params?.faceId).toMatch(/^face-\d+$/);
     await snapshot(page, 'driver-add-success');
   }, 90_000);

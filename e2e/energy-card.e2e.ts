@@ -12,7 +12,7 @@ const TEST_DRIVER = {
   userAgreePrivacy: true,
   settings_environment: 'test',
   test_token: 'tok-test',
-  test_userId: '10001',
+  test_userId: DEMO_DRIVER.id,
 };
 const CARDS = 'driverAccount/driverOil/getCapital';
 const RECHARGES = 'driverAccount/driverOil/rechargeList';

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import {
   appReady,
   attachTicket,
@@ -89,7 +90,7 @@ describe('an expired login at the critical request of a job', () => {
     await page.evaluate(async () => (await window.__zorvane.sendCar()).openSendCarGallery());
     await page.locator('[data-testid="source-row"][data-id="5002"]').getByRole('button', { name: '报号' }).tap();
     const receive = page.locator('[data-page="SendCarReceivePage"][data-id="5002"]');
-    await receive.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
+    await receive.getByTestId('driver-info').getByText(plateOf(DEMO_CAR.tractor)).first().waitFor();
     await receive.getByRole('button', { name: '报号' }).tap();
     await page.getByRole('dialog', { name: '请选择车型' }).getByRole('button', { name: '确定' }).tap();
     await receive.getByRole('radio', { name: '平板' }).tap();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
-import { logIn, uploadCarPhoto, uploadDriverPhoto } from './certification-support';
+import { licenceReading, logIn, tonnes, uploadCarPhoto, uploadDriverPhoto } from './certification-support';
 import {
   appReady,
   attachTicket,
@@ -73,14 +74,20 @@ describe('a form ended by the phone', () => {
     expect(await wizard.getAttribute('data-step')).toBe('2');
     for (const [tile] of tiles) await wizard.getByTestId(`tile-${tile}`).getByRole('button', { name: '查看' }).waitFor();
     expect(await page.getByLabel('道路运输证号').inputValue()).toBe('150100654321');
-    expect(await page.getByLabel('车辆整备质量').inputValue()).toBe('8800');
+    expect(await page.getByLabel('车辆整备质量').inputValue()).toBe(licenceReading('licenseBack').curbWeight);
     await snapshot(page, 'form-draft-car-restored');
 
     await page.getByRole('button', { name: '提交' }).tap();
     await page.locator('[data-page="CarAddSuccessPage"]').waitFor();
     const sent = await fake.requests('driverAccount/driverCar/authentication');
     expect(sent).toHaveLength(1);
-    expect(sent[0].params).toMatchObject({ plateNumber: '蒙A12345', transportCode: '150100654321', totalWeight: 8.8 });
+    // As the licence's pages were read; the platform takes the weight in tonnes.
+    const [front, back] = [licenceReading('licenseFront'), licenceReading('licenseBack')];
+    expect(sent[0].params).toMatchObject({
+      plateNumber: front.plateNum,
+      transportCode: '150100654321',
+      totalWeight: tonnes(back.curbWeight),
+    });
     // The photos sent are the four taken before the app ended, each uploaded once, and none was read again.
     const uploads = await fake.requests('driverAccount/common/upload/file');
     expect(uploads).toHaveLength(4);
@@ -113,7 +120,7 @@ describe('the driver certification ended by the phone', () => {
     const upload = (tile: string, name: string) => uploadDriverPhoto(page, tile, name);
     await openWizard();
     await upload('idCardFront', 'idcard-front.png');
-    await expect.poll(() => page.getByLabel('姓名').inputValue()).toBe('张建国');
+    await expect.poll(() => page.getByLabel('姓名').inputValue()).toBe(DEMO_DRIVER.name);
     await upload('idCardBack', 'idcard-back-long.png');
     await page.getByRole('button', { name: '下一步' }).tap();
     await expect.poll(() => wizard.getAttribute('data-step')).toBe('2');
@@ -142,7 +149,7 @@ describe('the driver certification ended by the phone', () => {
     const sent = await fake.requests('driverAccount/driverAudit/authentication');
     expect(sent).toHaveLength(1);
     expect(sent[0].params).toMatchObject({
-      name: '张建国',
+      name: DEMO_DRIVER.name,
       vehicleType: 'A2',
       qualificationCode: '150102199003071234',
       platformSnList: [0],

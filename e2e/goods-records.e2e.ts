@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { GOODS_WRONG_KIND } from '../fake-server/routes/goods.ts';
+import { GOODS_WRONG_KIND, goodsSource } from '../fake-server/routes/goods.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
@@ -9,6 +9,14 @@ async function openGallery(page: Page) {
   await page.evaluate(async () => (await window.__zorvane.goods()).openGoodsGallery());
   await page.getByRole('heading', { name: '网货货源与全部订单' }).waitFor();
 }
+
+type Place = Record<string, string>;
+/** The gallery's goods source: the first of 岚川网货. */
+const SOURCE = goodsSource(0);
+const [LOAD, UNLOAD] = [SOURCE.shipment as Place, SOURCE.receipt as Place];
+/** The estimate is the rate times the most the truck may load; the prepaid part its share of it. */
+const ESTIMATE = Math.round(Number(SOURCE.driverFreight) * Number(SOURCE.preLoadMax) * 100) / 100;
+const PREPAID = Math.round(ESTIMATE * Number(SOURCE.prepaidPercent)) / 100;
 
 describe('goods source and all-orders records', () => {
   const app = useApp();
@@ -20,10 +28,10 @@ describe('goods source and all-orders records', () => {
     await source.waitFor();
     const text = await source.innerText();
     for (const part of [
-      '青崖沟煤矿 → 北岸电厂',
-      '内蒙古自治区鄂尔多斯市东胜区罕台镇青崖沟村',
-      '预估运费 2565 元',
-      '769.5 元（30%）',
+      `${LOAD.addressSimple} → ${UNLOAD.addressSimple}`,
+      `${LOAD.provinceName}${LOAD.cityName}${LOAD.areaName}${LOAD.addressDetail}`,
+      `预估运费 ${ESTIMATE} 元`,
+      `${PREPAID} 元（${String(SOURCE.prepaidPercent)}%）`,
       '按签收',
       '进行中',
     ]) {
@@ -32,7 +40,7 @@ describe('goods source and all-orders records', () => {
     await expect.poll(() => page.getByTestId('all-order-row').count()).toBe(20);
     expect(await page.getByTestId('all-order-row').nth(1).innerText()).toContain('网货运单');
     const [asked] = await fake.requests('freight/source/detail');
-    expect(asked.params).toEqual({ whPlatformSn: 3, id: null, sourceNo: 'GS20240601001' });
+    expect(asked.params).toEqual({ whPlatformSn: SOURCE.whPlatformSn, id: null, sourceNo: SOURCE.sourceNo });
     await snapshot(page, 'goods-source-and-all-orders');
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const detail = (page: Page) => page.locator('[data-page="GoodsSourceDetailPage"]');
@@ -76,7 +77,7 @@ describe('the goods source detail', () => {
     await page.evaluate(async () => (await window.__zorvane.pages()).shareApp());
     const appPoster = page.getByTestId('share-poster');
     await appPoster.getByText('扫描二维码，下载APP').waitFor();
-    expect(await appPoster.textContent()).toContain('来自张建国的分享');
+    expect(await appPoster.textContent()).toContain(`来自${DEMO_DRIVER.name}的分享`);
     await snapshot(page, 'app-share-poster');
   });
 

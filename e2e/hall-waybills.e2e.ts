@@ -1,8 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { appReady, fake, LOADING_POINT, LOGGED_IN, snapshot, useApp } from './support';
 
 const LIST = 'freight/waybill/pageList';
+/** The search's first plate, of a truck that carried no waybill, and the plate the driver types, of one that did. */
+const FIRST_PLATE = plateOf(DEMO_CAR.electric);
+const TYPED_PLATE = plateOf(DEMO_CAR.diesel);
 
 const lists = async () => (await fake.requests(LIST)).map((r) => r.params);
 const tab = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`);
@@ -237,19 +241,19 @@ describe('the network-freight waybills', () => {
       const before = (await lists()).length;
       await hall.getByRole('button', { name: '搜索' }).tap();
       const search = page.locator('[data-page="HallWaybillPage"]');
-      const plates = search.getByRole('button', { name: '蒙KD12345' });
+      const plates = search.getByRole('button', { name: FIRST_PLATE });
       await plates.waitFor();
       await snapshot(page, 'hall-waybill-search');
       expect((await lists()).length).toBe(before);
       await plates.tap();
       await search.getByText('暂无运单').waitFor();
-      expect((await lists()).at(-1)).toMatchObject({ key: '蒙KD12345', page: 1, rows: 30, bussStatus: null });
+      expect((await lists()).at(-1)).toMatchObject({ key: FIRST_PLATE, page: 1, rows: 30, bussStatus: null });
       const box = search.getByPlaceholder('发货地/收货地/车牌号');
-      await box.fill(' 蒙K24680 ');
+      await box.fill(` ${TYPED_PLATE} `);
       await box.press('Enter');
       const found = search.getByTestId('waybill-card');
       await expect.poll(() => found.count()).toBeGreaterThan(0);
-      expect((await lists()).at(-1)).toMatchObject({ key: '蒙K24680' });
+      expect((await lists()).at(-1)).toMatchObject({ key: TYPED_PLATE });
       await snapshot(page, 'hall-waybill-search-results');
 
       // Cancelling a waybill on its detail reloads the search and, once back, every tab of the hall.
@@ -269,7 +273,7 @@ describe('the network-freight waybills', () => {
             .filter((p) => p.page === 1)
             .map((p) => p.key ?? p.bussStatus),
         )
-        .toEqual(expect.arrayContaining(['蒙K24680', '1,2', null]));
+        .toEqual(expect.arrayContaining([TYPED_PLATE, '1,2', null]));
       await detail.getByRole('button', { name: '返回' }).first().tap();
       await detail.waitFor({ state: 'detached' });
       await expect.poll(() => found.filter({ hasText: '已取消' }).count()).toBeGreaterThan(0);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { placeContact } from '../fake-server/places.ts';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { appReady, fake, LOGGED_IN, snapshot, standingAt, useApp } from './support';
 
 /** The demo driver before his certification. */
@@ -81,7 +82,14 @@ describe('the home search', () => {
 
   it('keeps the rows when the server refuses to finish an order it does not know', async () => {
     const { page } = app;
-    const gone = { id: '7999', voucherNo: 'TMD-GONE', coalId: 'MK3999', status: '1', isChinaNet: 1, vehiclePlate: '蒙A12345' };
+    const gone = {
+      id: '7999',
+      voucherNo: 'TMD-GONE',
+      coalId: 'MK3999',
+      status: '1',
+      isChinaNet: 1,
+      vehiclePlate: plateOf(DEMO_CAR.tractor),
+    };
     const row = {
       ...gone,
       companyName: '青崖沟煤业',

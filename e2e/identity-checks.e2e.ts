@@ -1,6 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { appReady, barrierUp, fake, LOGGED_IN, snapshot, useApp } from './support';
+
+/** The last six characters of the demo driver's ID number, which the unfreeze check asks for. */
+const ID_SUFFIX = DEMO_DRIVER.idcardCode.slice(-6);
 
 async function openGallery(page: Page, context: BrowserContext) {
   // Allowed before, so the notification card of the home page covers nothing.
@@ -8,7 +12,9 @@ async function openGallery(page: Page, context: BrowserContext) {
   await page.goto('/');
   await appReady(page);
   // The profile of the stored login has arrived: the unfreeze dialog shows its mobile.
-  await expect.poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 }).toBe('13800000000');
+  await expect
+    .poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 })
+    .toBe(DEMO_DRIVER.mobile);
   await page.evaluate(async () => (await window.__zorvane.identity()).openIdentityGallery());
   await page.getByRole('heading', { name: '身份核验' }).waitFor({ timeout: 8000 });
 }
@@ -31,14 +37,14 @@ describe('the Torvik签 authorisation gate', () => {
     await dialog.getByText('接单前需要完成Torvik签司机认证。认证完成后返回本页面，再次点击“接单”即可继续。').waitFor();
     await snapshot(page, 'torvik-gate-dialog');
     const [asked] = await fake.requests('driverAccount/driverAudit/torvikSaasAuth');
-    expect(asked.params).toMatchObject({ sn: 6, name: '张建国', idCardNum: '110101199003071234', mobile: '13800000000' });
+    expect(asked.params).toMatchObject({ sn: 6, name: DEMO_DRIVER.name, idCardNum: DEMO_DRIVER.idcardCode, mobile: DEMO_DRIVER.mobile });
     expect(String(asked.params?.backUrl)).toMatch(/^https:\/\/driver-web\.example\.invalid\/torvik-auth\/callback\/\d{16}$/);
 
     await dialog.getByRole('button', { name: '去认证' }).tap();
     const webPage = page.locator('[data-page="WebPage"]');
     await webPage.getByRole('heading', { name: '司机认证' }).waitFor();
     const frame = page.frameLocator('[data-page="WebPage"] iframe');
-    await frame.getByText('张建国').waitFor();
+    await frame.getByText(DEMO_DRIVER.name).waitFor();
     expect(await webPage.locator('iframe').getAttribute('allow')).toBe(
       `camera ${new URL(page.url()).origin}; microphone ${new URL(page.url()).origin}`,
     );
@@ -86,25 +92,27 @@ describe('the account unfreeze', () => {
     expect(await dialog.textContent()).toContain(
       '检测到您的账号异常，已被岚川网货网货平台冻结，请立即进行身份验证，以解冻账号，以免影响网货接单。',
     );
-    expect(await dialog.getByText('13800000000').isVisible()).toBe(true);
+    expect(await dialog.getByText(DEMO_DRIVER.mobile).isVisible()).toBe(true);
 
     await dialog.getByRole('button', { name: '获取验证码' }).tap();
     await dialog.getByText('60 秒').waitFor();
-    expect((await fake.requests('driverAccount/common/sendCheckCode')).map((r) => r.params)).toEqual([{ mobile: '13800000000', type: 6 }]);
+    expect((await fake.requests('driverAccount/common/sendCheckCode')).map((r) => r.params)).toEqual([
+      { mobile: DEMO_DRIVER.mobile, type: 6 },
+    ]);
     await dialog.getByLabel('手机验证码').fill('1234');
-    await dialog.getByLabel('身份证后六位').fill('07123');
+    await dialog.getByLabel('身份证后六位').fill(ID_SUFFIX.slice(1));
     await dialog.getByRole('button', { name: '提交' }).tap();
     await page.getByText('身份证后六位不正确').waitFor();
     await page.getByRole('button', { name: '确定' }).tap();
     expect(await dialog.getByLabel('手机验证码').inputValue()).toBe('1234');
 
-    await dialog.getByLabel('身份证后六位').fill('071234');
+    await dialog.getByLabel('身份证后六位').fill(ID_SUFFIX);
     await snapshot(page, 'unfreeze-dialog');
     await dialog.getByRole('button', { name: '提交' }).tap();
     await page.getByText('解冻成功').waitFor();
     await dialog.waitFor({ state: 'detached' });
     const submitted = (await fake.requests('driverAccount/driver/platform/unfreezeAccount')).map((r) => r.params);
-    expect(submitted.at(-1)).toEqual({ checkCode: '1234', idcardsuffix: '071234', platformSn: 3 });
+    expect(submitted.at(-1)).toEqual({ checkCode: '1234', idcardsuffix: ID_SUFFIX, platformSn: 3 });
     // The SMS code never reaches the request log in clear.
     const logs = JSON.stringify(await page.evaluate(() => window.__zorvane.logs()));
     expect(logs).not.toMatch(/"checkCode":"1234"/);
@@ -120,7 +128,7 @@ describe('the live face check', () => {
     await page.getByRole('button', { name: '司机认证核验' }).tap();
     await expect.poll(() => result(page)).toMatch(/^face 200 face-\d+$/);
     const [certify] = await fake.requests('driverAccount/driver/face/certify');
-    expect(certify.params).toMatchObject({ event: 1, platformSn: 0, content: { name: '张建国', mobile: '13800000000' } });
+    expect(certify.params).toMatchObject({ event: 1, platformSn: 0, content: { name: DEMO_DRIVER.name, mobile: DEMO_DRIVER.mobile } });
     expect(typeof certify.params?.mateInfo).toBe('string');
 
     await fake.script({ path: 'driverAccount/driver/face/result', body: { success: false, code: 500, message: '人脸比对未通过' } });

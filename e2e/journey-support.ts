@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { DEMO_MOBILE, driverOf } from '../fake-server/accounts.ts';
 import { PAYEE_FIXTURES } from '../fake-server/routes/payee.ts';
+import { freshState } from '../fake-server/state.ts';
 import { DONGSHENG } from './charge-support';
 import { appReady } from './support';
 
@@ -10,6 +11,23 @@ export const ok = (data: unknown) => ({ success: true, code: 200, message: '操�
 
 /** The payee cards of the driver `driverId` as the fake server starts with them, every one 资金账户 lists. */
 export const cardsOf = (driverId: string) => PAYEE_FIXTURES.cards.filter((c) => c.driverId === driverId);
+
+/** The driver of the demo account `mobile` as the fake server starts with him (the demo driver for an account without its own profile). */
+export function accountDriver(mobile: string): { id: string; name: string; mobile: string } {
+  const state = freshState();
+  const driver = driverOf(state.accounts[mobile]?.profile ?? state.profile);
+  return { id: String(driver.id), name: String(driver.name), mobile: String(driver.mobile) };
+}
+
+/** The id the platform `sn` knows a record of the fake (a car, a payee card, a certification) by. */
+export const platformIdOf = (record: Record<string, unknown>, sn: unknown) =>
+  String((record.auditPlatforms as { platformSn: number; id?: string }[]).find((e) => e.platformSn === sn)?.id);
+
+/** A number as the certification pages mask it: the first three and the last three ("110****234"). */
+export const masked3 = (text: string) => `${text.slice(0, 3)}****${text.slice(-3)}`;
+
+/** A plate as the vehicle cards print it, the province and the letter apart: "蒙K·3A752". */
+export const dottedPlate = (plate: unknown) => `${String(plate).slice(0, 2)}·${String(plate).slice(2)}`;
 
 /** Starts the app on the home page, notifications and the position allowed, the phone at `at`. */
 export async function home(page: Page, at = DONGSHENG) {

@@ -95,6 +95,12 @@ describe('a waybill’s card', () => {
     { timeout: 90_000 },
     async () => {
       const { page } = app;
+      // The driver's two own cards on 岚川网货: the one the waybill pays to, and the one he changes to.
+      const own = cardsOf(DEMO_DRIVER.id).filter((c) => c.isOther === 0);
+      const [from, to] = ['中国银行', '招商银行'].map((bank) => {
+        const c = own.find((card) => card.bankName === bank)!;
+        return { bank, tail: String(c.bankAccount).slice(-4) };
+      });
       await firstStart(page);
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
       await hall(page).getByRole('tab', { name: '未支付' }).tap();
@@ -106,7 +112,7 @@ describe('a waybill’s card', () => {
       const payee = detail.getByTestId('freight-payee');
       await expect
         .poll(() => payee.innerText(), { timeout: 10_000 })
-        .toMatch(new RegExp(`${DEMO_DRIVER.name}[\\s\\S]*中国银行[\\s\\S]*尾号3101`));
+        .toMatch(new RegExp(`${DEMO_DRIVER.name}[\\s\\S]*${from.bank}[\\s\\S]*尾号${from.tail}`));
       await payee.scrollIntoViewIfNeeded();
       await snapshot(page, 'journey-cards-waybill-before');
 
@@ -115,13 +121,16 @@ describe('a waybill’s card', () => {
       // Signed: only the holder's cards, the current one not to be chosen.
       await picker.getByText(`更换卡号只能选择“${DEMO_DRIVER.name}”名下的收款账号`).waitFor();
       const current = picker.getByTestId('payee-card').filter({ hasText: '不可选择' });
-      await expect.poll(() => current.innerText()).toContain('中国银行（尾号3101）');
+      await expect.poll(() => current.innerText()).toContain(`${from.bank}（尾号${from.tail}）`);
       await snapshot(page, 'journey-cards-waybill-payees');
-      await picker.getByTestId('payee-card').filter({ hasText: '招商银行（尾号3202）' }).tap();
+      await picker
+        .getByTestId('payee-card')
+        .filter({ hasText: `${to.bank}（尾号${to.tail}）` })
+        .tap();
       await page.getByText('更换收款人成功!').waitFor();
       await expect
         .poll(() => payee.innerText(), { timeout: 10_000 })
-        .toMatch(new RegExp(`${DEMO_DRIVER.name}[\\s\\S]*招商银行[\\s\\S]*尾号3202`));
+        .toMatch(new RegExp(`${DEMO_DRIVER.name}[\\s\\S]*${to.bank}[\\s\\S]*尾号${to.tail}`));
       await payee.scrollIntoViewIfNeeded();
       await snapshot(page, 'journey-cards-waybill-after');
     },

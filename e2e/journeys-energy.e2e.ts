@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { closeRecommendation, hall } from './energy-hall-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { firstStart } from './journey-support';
@@ -136,8 +137,10 @@ describe('energy journeys', () => {
       await expect.poll(() => addOil.getByTestId('pay-amount').textContent()).toBe(`¥ ${paid / 100}`);
 
       await addOil.getByRole('button', { name: /^加油车辆/ }).tap();
-      await shown(page, 'PickCarPage').getByRole('button', { name: '蒙A12345' }).tap();
-      await expect.poll(() => addOil.getByRole('button', { name: /^加油车辆/ }).textContent()).toContain('蒙A12345');
+      await shown(page, 'PickCarPage')
+        .getByRole('button', { name: plateOf(DEMO_CAR.tractor) })
+        .tap();
+      await expect.poll(() => addOil.getByRole('button', { name: /^加油车辆/ }).textContent()).toContain(plateOf(DEMO_CAR.tractor));
       await snapshot(page, 'journey-fuel-pay');
       await addOil.getByRole('button', { name: '支付', exact: true }).tap();
       const sms = page.getByRole('dialog', { name: '验证码校验' });
@@ -147,7 +150,7 @@ describe('energy journeys', () => {
 
       const voucher = shown(page, 'OilPaySuccessPage');
       await voucher.getByTestId('voucher-qr').waitFor({ timeout: 15_000 });
-      expect(await voucher.textContent()).toContain('加油车辆蒙A12345');
+      expect(await voucher.textContent()).toContain(`加油车辆${plateOf(DEMO_CAR.tractor)}`);
       await snapshot(page, 'journey-fuel-voucher');
       const [refuel] = await fake.requests('driverAccount/driverOil/refuel');
       const orderNo = /ZVQR-(JY\d+)/.exec((await voucher.getByTestId('voucher-qr').getAttribute('data-qr')) ?? '')?.[1];

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { REVIEWS_PASS } from '../fake-server/routes/certification-cars.ts';
 import { NEW_VEHICLE_PHOTO, NEW_VEHICLE_PLATE } from '../fake-server/routes/certification-ocr.ts';
-import { uploadCarPhoto } from './certification-support';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { licenceReading, uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
-import { cardsOf, firstStart, hall } from './journey-support';
+import { cardsOf, dottedPlate, firstStart, hall } from './journey-support';
 import { backUntil, fake, snapshot, useApp } from './support';
 import { submitTakeOrder } from './take-order-support';
 
@@ -16,7 +17,11 @@ const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const NEW_CARD = '6222020055667788';
 const TAIL = NEW_CARD.slice(-4);
 /** The plate as the vehicle list writes it: the region's letter, a dot, the rest. */
-const SHOWN_PLATE = `${NEW_VEHICLE_PLATE.slice(0, 2)}·${NEW_VEHICLE_PLATE.slice(2)}`;
+const SHOWN_PLATE = dottedPlate(NEW_VEHICLE_PLATE);
+/** What the recognition reads from the new vehicle's licence's second page. */
+const NEW_BACK = licenceReading('licenseBack');
+/** The truck the take-order page offers first: the demo driver's tractor. */
+const TRACTOR = plateOf(DEMO_CAR.tractor);
 
 async function openMine(page: Page, entry: string) {
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
@@ -37,7 +42,7 @@ async function fillAndSubmitVehicle(page: Page, shot: string) {
   await upload(page, 'vehicleRegistrationCertificate', `${NEW_VEHICLE_PHOTO}-front.png`);
   await wizard.getByText(NEW_VEHICLE_PLATE).waitFor();
   await upload(page, 'vehicleRegistrationCertificateSecondFront', `${NEW_VEHICLE_PHOTO}-back.png`);
-  await expect.poll(() => page.getByLabel('车辆整备质量').inputValue()).toBe('8800');
+  await expect.poll(() => page.getByLabel('车辆整备质量').inputValue()).toBe(NEW_BACK.curbWeight);
   expect(await wizard.getByTestId('trailer-section').count()).toBe(0);
   await wizard.getByText('车牌颜色', { exact: true }).tap();
   const colours = page.getByRole('dialog', { name: '选择车牌颜色' });
@@ -241,8 +246,8 @@ describe('journeys from 我的', () => {
       await choice.waitFor({ state: 'detached' });
 
       // 资金账户 lists it with its tail.
-      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(10);
-      await list.getByText(`张建国  622****${TAIL.slice(1)}`).waitFor();
+      await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(cardsOf(DEMO_DRIVER.id).length + 1);
+      await list.getByText(`${DEMO_DRIVER.name}  622****${TAIL.slice(1)}`).waitFor();
       await snapshot(page, 'journey-payee-in-list');
       const [added] = await fake.requests('driverAccount/driverBank/authentication');
       expect(added.params).toMatchObject({ bankAccount: NEW_CARD, platformSnList: [3], isOther: 0 });
@@ -257,7 +262,7 @@ describe('journeys from 我的', () => {
       // Taking an order on 岚川网货: the card is offered with the same tail, and its platform id goes out.
       await openTakeOrderAgain(page);
       const take = at(page, 'ReceiveOrderPage');
-      await take.getByText('蒙A12345').waitFor();
+      await take.getByText(TRACTOR).waitFor();
       await take.getByRole('radio', { name: '平板' }).tap();
       await take.getByRole('button', { name: /收款账户/ }).tap();
       const payees = at(page, 'PickPayeePage');
@@ -265,8 +270,8 @@ describe('journeys from 我的', () => {
       await offered.waitFor();
       await snapshot(page, 'journey-payee-take-order-payees');
       await offered.tap();
-      await take.getByText(`张建国(中国工商银行${TAIL})`).waitFor();
-      await submitTakeOrder(page, '蒙A12345', 'journey-payee-take-order');
+      await take.getByText(`${DEMO_DRIVER.name}(中国工商银行${TAIL})`).waitFor();
+      await submitTakeOrder(page, TRACTOR, 'journey-payee-take-order');
       await expect.poll(async () => (await fake.requests('freight/waybill/takeOrderCheck')).length, { timeout: 10_000 }).toBe(1);
       const [check] = await fake.requests('freight/waybill/takeOrderCheck');
       expect(check.params).toMatchObject({ bankCardId: id, whPlatformSn: 3 });

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gunCodeOf } from '../fake-server/routes/electric.ts';
+import { DEMO_DRIVER, ORDER_TAKER } from '../fake-server/accounts.ts';
+import { DEMO_VEHICLES, ORDER_TAKER_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
+import { findConnector, gunCodeOf } from '../fake-server/routes/electric.ts';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { closeRecommendation, hall, openHallFromMine } from './energy-hall-support';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
-import { firstStart } from './journey-support';
+import { accountDriver, dottedPlate, firstStart } from './journey-support';
 import { snapshot, useApp } from './support';
 
 // The demo as one world, walked by taps from the app's first start on a new
@@ -22,8 +24,8 @@ async function openVehiclesAs(page: Page, mobile: string) {
   return at(page, 'CarManagerPage');
 }
 
-/** A charging station the hall lists beyond the four of the first fixtures, and the code on its gun 9601. */
-const RING_STATION = '东胜北环路充电站1号';
+/** A charging station the hall lists beyond the four of the first fixtures (the one of gun 9601), and the code on that gun. */
+const RING_STATION = String(findConnector(9601)!.station.stationName);
 const RING_GUN = gunCodeOf({ id: 9601 });
 
 describe('journeys across the demo', () => {
@@ -145,6 +147,10 @@ describe('cancelling a booking', () => {
   });
 });
 
+/** The second demo account, a driver of his own. */
+const SECOND_MOBILE = '13800000002';
+const SECOND = accountDriver(SECOND_MOBILE);
+
 describe('the second demo account', () => {
   const app = useApp({ seed: {} });
 
@@ -152,11 +158,11 @@ describe('the second demo account', () => {
     const { page } = app;
     // 我的订单 loads once signed in: its answer holds none of the demo driver's orders.
     const answered = page.waitForResponse((r) => r.url().includes('dispatch/appoint/allPage'));
-    await firstStart(page, '13800000002');
+    await firstStart(page, SECOND_MOBILE);
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     const mine = at(page, 'MinePage');
-    await mine.getByText('王志强').first().waitFor({ timeout: 10_000 });
-    expect(await mine.getByText('张建国').count()).toBe(0);
+    await mine.getByText(SECOND.name).first().waitFor({ timeout: 10_000 });
+    expect(await mine.getByText(DEMO_DRIVER.name).count()).toBe(0);
     await snapshot(page, 'journey-world-second-mine');
     await page.getByRole('tab', { name: '我的订单' }).tap();
     const orders = at(page, 'AllOrderPage');
@@ -168,7 +174,7 @@ describe('the second demo account', () => {
 
   it('has no truck in 车辆管理: none of the demo driver’s', { timeout: 60_000 }, async () => {
     const { page } = app;
-    const list = await openVehiclesAs(page, '13800000002');
+    const list = await openVehiclesAs(page, SECOND_MOBILE);
     await list.getByText('暂无车辆').waitFor({ timeout: 10_000 });
     expect(await list.getByTestId('car-card').count()).toBe(0);
   });
@@ -179,17 +185,23 @@ describe('the order taker’s own trucks', () => {
 
   it('车辆管理 lists his two trucks only, each certified on his platforms', { timeout: 60_000 }, async () => {
     const { page } = app;
-    const list = await openVehiclesAs(page, '13800000005');
+    const list = await openVehiclesAs(page, ORDER_TAKER.mobile);
     const cards = list.getByTestId('car-card');
-    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(ORDER_TAKER_VEHICLES.length);
     const texts = await cards.allInnerTexts();
-    expect([texts.some((t) => t.includes('蒙K·3A752')), texts.some((t) => t.includes('晋A·7K351'))]).toEqual([true, true]);
-    expect(texts.some((t) => /12345|67890|56789|24680/.test(t))).toBe(false);
+    const listed = (plates: Record<string, unknown>[]) => plates.map((c) => texts.some((t) => t.includes(dottedPlate(c.plateNumber))));
+    expect(listed(ORDER_TAKER_VEHICLES)).toEqual(ORDER_TAKER_VEHICLES.map(() => true));
+    expect(listed(DEMO_VEHICLES).some(Boolean)).toBe(false);
     await snapshot(page, 'journey-world-taker-cars');
-    await list.getByRole('button', { name: /^晋A·7K351/ }).tap();
+    // His truck certified on one freight platform only reads so on its platform rows.
+    const single = ORDER_TAKER_VEHICLES.find((c) => (c.auditPlatforms as unknown[]).length === 2)!;
+    const [, entry] = single.auditPlatforms as { platformName: string }[];
+    await list.getByRole('button', { name: new RegExp(`^${dottedPlate(single.plateNumber)}`) }).tap();
     const group = at(page, 'CarDetailGroupPage');
     const rows = group.getByTestId('car-platform-row');
-    await expect.poll(() => rows.filter({ hasText: '塞北运通' }).textContent(), { timeout: 10_000 }).toBe('塞北运通已认证');
+    await expect
+      .poll(() => rows.filter({ hasText: entry.platformName }).textContent(), { timeout: 10_000 })
+      .toBe(`${entry.platformName}已认证`);
     await snapshot(page, 'journey-world-taker-car-group');
   });
 });

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { sourceById } from '../fake-server/routes/send-car.ts';
 import { firstStart, hall } from './journey-support';
 import { attachTicket, backUntil, fake, LOADING_POINT, snapshot, standingAt, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
@@ -8,6 +10,9 @@ import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 // A driver's jobs from the home page through to the pages that show what they made, by taps and typing.
 
 const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
+
+/** The truck the pickers offer first: the demo driver's tractor. */
+const TRACTOR = plateOf(DEMO_CAR.tractor);
 
 /**
  * 我的订单, built when the app started: a booking made or a waybill taken or
@@ -38,14 +43,14 @@ describe('journeys', () => {
       const { page } = app;
       await firstStart(page);
       await page.getByText('找货找活', { exact: true }).tap();
-      // The first source asks a 20 元 information fee.
+      // The first source asks an information fee.
       const row = page.locator('[data-page="SendCarSourcePage"]').getByText('青崖沟煤矿').first();
       await row.waitFor({ timeout: 10_000 });
       await snapshot(page, 'journey-book-hall');
       await row.tap();
       await page.getByRole('button', { name: '立即报号' }).tap({ timeout: 10_000 });
       const receive = page.locator('[data-page="SendCarReceivePage"]');
-      await receive.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
+      await receive.getByTestId('driver-info').getByText(TRACTOR).first().waitFor();
       await receive.getByRole('radio', { name: '平板' }).tap();
       await snapshot(page, 'journey-book-receive');
       const book = receive.getByRole('button', { name: '报号' });
@@ -61,7 +66,10 @@ describe('journeys', () => {
       await snapshot(page, 'journey-book-result');
       const appointId = await result.getAttribute('data-id');
       expect(appointId).toBe('9101');
-      expect((await fake.requests('dispatch/appoint/create'))[0].params).toMatchObject({ payType: 1, infoFee: 20 });
+      const [created] = await fake.requests('dispatch/appoint/create');
+      const booked = sourceById(created.params?.sourceId);
+      expect(Number(booked?.infoFee)).toBeGreaterThan(0);
+      expect(created.params).toMatchObject({ payType: 1, infoFee: booked?.infoFee });
 
       await page.goBack();
       await page.locator('[data-page="SendCarPage"]').or(page.locator('[data-page="SendCarSourcePage"]')).first().waitFor();
@@ -69,11 +77,11 @@ describe('journeys', () => {
       await openOrdersTab(page);
       const card = orders(page).locator(`[data-testid="order-card"][data-kind="booking"][data-id="${appointId}"]`).first();
       await card.waitFor({ timeout: 10_000 });
-      expect(await card.textContent()).toContain('蒙A12345');
+      expect(await card.textContent()).toContain(TRACTOR);
       await snapshot(page, 'journey-book-in-orders');
       await card.locator('section').tap();
       const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
-      await detail.getByText('蒙A12345').first().waitFor();
+      await detail.getByText(TRACTOR).first().waitFor();
       await detail.getByTestId('book-status').waitFor();
       // The fee was paid: the booking no longer waits for its payment.
       expect(await detail.getByTestId('book-status').textContent()).not.toBe('待付款');
@@ -108,7 +116,7 @@ describe('journeys', () => {
       // The new waybill heads 网络货运's 进行中 and 我的订单, on the car it was taken with.
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
       const first = hall(page).locator('[data-tab="进行中"]').getByTestId('waybill-card').first();
-      await expect.poll(() => first.textContent(), { timeout: 10_000 }).toContain('蒙A12345');
+      await expect.poll(() => first.textContent(), { timeout: 10_000 }).toContain(TRACTOR);
       await snapshot(page, 'journey-take-waybill-in-hall');
       const hallText = (await first.textContent()) ?? '';
       await page.goBack();
@@ -117,7 +125,7 @@ describe('journeys', () => {
       const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"]').first();
       await expect.poll(async () => Number(await order.getAttribute('data-id'))).toBeLessThan(10_000);
       const orderText = (await order.textContent()) ?? '';
-      expect(orderText).toContain('蒙A12345');
+      expect(orderText).toContain(TRACTOR);
       // Both pages name the same load and unload points.
       for (const place of hallText.match(/[\u4e00-\u9fa5]+(煤矿|电厂|港|码头|矿)/g) ?? []) expect(orderText).toContain(place);
       await snapshot(page, 'journey-take-waybill-in-orders');

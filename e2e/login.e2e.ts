@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { appReady, boxGet, fake, restartWith, snapshot, useApp } from './support';
 
 const LOGIN_PAGE = '[data-page="DriverLoginPage"]';
@@ -26,11 +27,11 @@ describe('logging in', () => {
     const { page } = app;
     await openLogin(page);
     await snapshot(page, 'login-sms-form');
-    await page.getByLabel('请输入手机号').fill('13800000000');
+    await page.getByLabel('请输入手机号').fill(DEMO_MOBILE);
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
     const [send] = await fake.requests('driverAccount/common/sendCheckCode');
-    expect(send.params).toEqual({ mobile: '13800000000', type: 0 });
+    expect(send.params).toEqual({ mobile: DEMO_MOBILE, type: 0 });
     await page.getByLabel('请输入验证码').fill('1234');
     await tick(page);
     await snapshot(page, 'login-sms-filled');
@@ -38,7 +39,7 @@ describe('logging in', () => {
     await loggedIn(page);
     const [login] = await fake.requests('driverAccount/auth/smsLogin');
     expect(login.encrypted).toBe(true);
-    expect(await boxGet(page, 'prdmobile')).toBe('13800000000');
+    expect(await boxGet(page, 'prdmobile')).toBe(DEMO_MOBILE);
     await snapshot(page, 'login-sms-done');
   });
 
@@ -86,7 +87,7 @@ describe('logging in', () => {
       body: { success: false, code: 500, message: '验证码错误或已过期' },
     });
     await tick(page);
-    await page.getByLabel('请输入手机号').fill('13800000000');
+    await page.getByLabel('请输入手机号').fill(DEMO_MOBILE);
     await page.getByLabel('请输入验证码').fill('9999');
     const button = page.getByRole('button', { name: '登录', exact: true });
     await button.tap();
@@ -116,7 +117,7 @@ describe('logging in', () => {
     const { page } = app;
     await openLogin(page);
     await tick(page);
-    await page.getByLabel('请输入手机号').fill('13800000000');
+    await page.getByLabel('请输入手机号').fill(DEMO_MOBILE);
     await page.getByLabel('请输入验证码').fill('1234');
     await fake.script({ path: 'driverAccount/auth/smsLogin', ...answer });
     await page.getByRole('button', { name: '登录', exact: true }).tap();
@@ -124,7 +125,7 @@ describe('logging in', () => {
     await alert.waitFor();
     await snapshot(page, shot);
     expect(await alert.textContent()).not.toMatch(/Error|OK/);
-    await expect(page.getByLabel('请输入手机号').inputValue()).resolves.toBe('13800000000');
+    await expect(page.getByLabel('请输入手机号').inputValue()).resolves.toBe(DEMO_MOBILE);
     await expect(page.getByLabel('请输入验证码').inputValue()).resolves.toBe('1234');
     expect(await boxGet(page, 'prd_token')).toBeUndefined();
   });

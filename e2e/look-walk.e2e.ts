@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
 import { firstStart } from './journey-support';
 import { backUntil, snapshot, useApp } from './support';
@@ -70,7 +71,7 @@ describe('the main pages', () => {
       await page.evaluate(async () => (await window.__zorvane.sendCar()).openSendCarGallery());
       await page.locator('[data-testid="source-row"][data-id="5005"]').getByRole('button', { name: '报号' }).tap();
       const booking = page.locator('[data-page="SendCarReceivePage"][data-id="5005"]');
-      await booking.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
+      await booking.getByTestId('driver-info').getByText(plateOf(DEMO_CAR.tractor)).first().waitFor();
       await look(page, 'booking');
       await backUntil(page, homePage);
 

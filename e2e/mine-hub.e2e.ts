@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE, DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { WECHAT_FOLLOWED } from '../fake-server/routes/account.ts';
 import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
-import { passwordLogIn } from './journey-support';
+import { accountDriver, passwordLogIn } from './journey-support';
 import { boxGet, fake, logOut, snapshot, useApp } from './support';
 
 const HUB = '[data-page="MinePage"]';
@@ -52,10 +53,10 @@ describe('the mine tab', () => {
   it('shows the certified driver, opens his pages, the settings and the WeChat notices, and logs out', { timeout: 90_000 }, async () => {
     const { page } = app;
     const tally = await tallyFigures();
-    await logIn(page, '13800000000');
+    await logIn(page, DEMO_MOBILE);
     const hub = page.locator(HUB);
     const card = page.getByTestId('mine-user-info');
-    await expect.poll(() => card.textContent()).toContain('张建国已实名认证13800000000已认证平台');
+    await expect.poll(() => card.textContent()).toContain(`${DEMO_DRIVER.name}已实名认证${DEMO_MOBILE}已认证平台`);
     await expect
       .poll(() =>
         page
@@ -118,7 +119,7 @@ describe('the mine tab', () => {
     await page.evaluate(async () => (await window.__zorvane.wechat()).inject({ kind: 'auth', errCode: 0, code: 'wx-e2e-code' }));
     await wx.getByRole('button', { name: '点击关注微信公众号' }).waitFor();
     const [bind] = await fake.requests('driverAccount/mp/bind');
-    expect(bind.params).toEqual({ bizId: '10001', code: 'wx-e2e-code', type: 1 });
+    expect(bind.params).toEqual({ bizId: DEMO_DRIVER.id, code: 'wx-e2e-code', type: 1 });
     expect(JSON.stringify(await page.evaluate(() => window.__zorvane.logs()))).not.toContain('wx-e2e-code');
     await snapshot(page, 'mine-wx-state-1');
     await wx.getByRole('button', { name: '点击关注微信公众号' }).tap();
@@ -150,9 +151,10 @@ describe('the mine tab', () => {
 
   it('locks the money account of a driver not yet certified', async () => {
     const { page } = app;
-    await logIn(page, '13800000003');
+    const uncertified = '13800000003';
+    await logIn(page, uncertified);
     const card = page.getByTestId('mine-user-info');
-    await expect.poll(() => card.textContent()).toBe('李师傅身份信息未认证立即认证');
+    await expect.poll(() => card.textContent()).toBe(`${accountDriver(uncertified).name}身份信息未认证立即认证`);
     await snapshot(page, 'mine-hub-uncertified');
     await page.locator(HUB).getByText('资金账户', { exact: true }).tap();
     const dialog = page.getByRole('dialog', { name: '资金账户功能未解锁!' });

@@ -2,10 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiText, TODAY, todayAt } from '../fake-server/clock.ts';
+import { DEMO_CAR, DEMO_VEHICLES, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { sourceById } from '../fake-server/routes/goods.ts';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { demoBalanceFen } from './energy-figures';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
-import { firstStart } from './journey-support';
+import { firstStart, platformIdOf } from './journey-support';
 import { appReady, fake, fenOf, snapshot, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
@@ -21,6 +23,10 @@ async function home(page: Page) {
 }
 
 const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
+
+/** The tractor every booking and order below is made with, and the goods source the README's code shares. */
+const TRACTOR = plateOf(DEMO_CAR.tractor);
+const SHARED_SOURCE = sourceById(Number(new URL(SCAN_CODES.ownGoodsSource).searchParams.get('sourceId')))!;
 
 async function openOrders(page: Page) {
   await home(page);
@@ -83,7 +89,7 @@ describe('one world', () => {
     await source.tap();
     await page.getByRole('button', { name: '立即报号' }).tap({ timeout: 10_000 });
     const receive = page.locator('[data-page="SendCarReceivePage"][data-id="5002"]');
-    await receive.getByTestId('driver-info').getByText('蒙A12345').first().waitFor();
+    await receive.getByTestId('driver-info').getByText(TRACTOR).first().waitFor();
     await receive.getByRole('radio', { name: '平板' }).tap();
     const book = receive.getByRole('button', { name: '报号' });
     await book.tap();
@@ -97,16 +103,16 @@ describe('one world', () => {
     await openOrders(page);
     const card = orders(page).locator(`[data-testid="order-card"][data-kind="booking"][data-id="${appointId}"]`).first();
     await card.waitFor();
-    expect(await card.textContent()).toContain('蒙A12345');
+    expect(await card.textContent()).toContain(TRACTOR);
     await snapshot(page, 'one-world-booking-in-orders');
     await card.locator('section').tap();
     const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
-    await detail.getByText('蒙A12345').first().waitFor();
+    await detail.getByText(TRACTOR).first().waitFor();
     await snapshot(page, 'one-world-booking-detail');
   });
 
   it(
-    'an order taken on 蒙A12345 goes out with its platform car id and is a waybill in 网络货运 and 我的订单',
+    'an order taken on the tractor goes out with its platform car id and is a waybill in 网络货运 and 我的订单',
     { timeout: 90_000 },
     async () => {
       const { page } = app;
@@ -119,7 +125,15 @@ describe('one world', () => {
       await source.getByRole('button', { name: '立即接单' }).tap();
       await takeOnDemoCar(page, 'one-world-take-order');
       const [check] = await fake.requests('freight/waybill/takeOrderCheck');
-      expect(check.params).toMatchObject({ sourceId: 8001, carId: '3801', whPlatformSn: 3 });
+      const sn = SHARED_SOURCE.whPlatformSn;
+      expect(check.params).toMatchObject({
+        sourceId: SHARED_SOURCE.id,
+        carId: platformIdOf(
+          DEMO_VEHICLES.find((c) => String(c.id) === DEMO_CAR.tractor)!,
+          sn,
+        ),
+        whPlatformSn: sn,
+      });
       const taken = (await fake.requests('freight/waybill/takeOrder')).length;
       expect(taken).toBe(1);
 
@@ -127,14 +141,14 @@ describe('one world', () => {
       const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"]').first();
       await order.waitFor();
       expect(Number(await order.getAttribute('data-id'))).toBeGreaterThan(9900);
-      expect(await order.textContent()).toContain('蒙A12345');
+      expect(await order.textContent()).toContain(TRACTOR);
       await snapshot(page, 'one-world-waybill-in-orders');
 
       await home(page);
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
       const hall = page.locator('[data-page="HallParentPageV2"]');
       await hall.getByTestId('waybill-card').first().waitFor();
-      expect(await hall.getByTestId('waybill-card').first().textContent()).toContain('蒙A12345');
+      expect(await hall.getByTestId('waybill-card').first().textContent()).toContain(TRACTOR);
       await snapshot(page, 'one-world-waybill-in-hall');
     },
   );

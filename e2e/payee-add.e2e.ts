@@ -114,7 +114,7 @@ describe('adding a payee card', () => {
     await openGallery(page, context);
     await page.getByRole('button', { name: '本人银行卡', exact: true }).tap();
     await form(page).getByRole('heading', { name: '添加资金账户' }).waitFor();
-    await form(page).getByText('张建国').waitFor();
+    await form(page).getByText(DEMO_DRIVER.name).waitFor();
     for (const text of ['选择认证平台', '录入银行卡信息', '仅支持绑定本人的储蓄卡', '110****234', '云岭货联']) {
       expect(await form(page).getByText(text, { exact: true }).count()).toBeGreaterThan(0);
     }
@@ -145,7 +145,7 @@ describe('adding a payee card', () => {
       'relation',
       'checkCode',
     ]);
-    expect(sent.params).toMatchObject({ openName: '张建国', bankNumber: '102100099996', platformSnList: [9], isOther: 0 });
+    expect(sent.params).toMatchObject({ openName: DEMO_DRIVER.name, bankNumber: '102100099996', platformSnList: [9], isOther: 0 });
     const held = await page.evaluate(async () => (await window.__zorvane.apis.driverBankList()).data?.map((c) => c.bankAccount));
     expect(held).toContain('6222021234567890');
   });

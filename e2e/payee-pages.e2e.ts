@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, DEMO_MOBILE } from '../fake-server/accounts.ts';
-import { cardsOf, passwordLogIn } from './journey-support';
+import { cardsOf, masked3, passwordLogIn } from './journey-support';
 import { fake, snapshot, useApp } from './support';
 
 const HUB = '[data-page="MinePage"]';
 const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const tiles = (page: Page) => at(page, 'PayeeManagerPage').getByTestId('bank-card');
-/** The demo driver's cards in 资金账户. */
+/** The demo driver's cards in 资金账户, and the first of them, which the tests open. */
 const CARDS = cardsOf(DEMO_DRIVER.id).length;
+const [FIRST] = cardsOf(DEMO_DRIVER.id) as Record<string, string>[];
 
 async function openMoneyAccount(page: Page) {
   await page.context().grantPermissions(['notifications']);
@@ -29,7 +30,7 @@ describe('the money account pages', () => {
     await openMoneyAccount(page);
     const list = at(page, 'PayeeManagerPage');
     expect(await list.getByRole('heading', { level: 2 }).allTextContents()).toEqual(['本人银行卡', '他人银行卡']);
-    expect(await tiles(page).first().textContent()).toContain(`${DEMO_DRIVER.name}  622****234`);
+    expect(await tiles(page).first().textContent()).toContain(`${DEMO_DRIVER.name}  ${masked3(FIRST.bankAccount)}`);
     await snapshot(page, 'payee-list');
 
     // Adding an own card: the sheet, the platform choice, the form.
@@ -82,26 +83,26 @@ describe('the money account pages', () => {
     expect(await group.getByRole('button', { name: '批量认证' }).count()).toBe(1);
     await expect
       .poll(async () => (await fake.requests('driverAccount/driverBank/audit/flush')).map((r) => r.params))
-      .toEqual([{ platformSnList: [5], bankAccount: '6222021234561234' }]);
-    expect((await fake.requests('driverAccount/driverBank/get')).at(-1)?.params).toEqual({ id: '9101' });
+      .toEqual([{ platformSnList: [5], bankAccount: FIRST.bankAccount }]);
+    expect((await fake.requests('driverAccount/driverBank/get')).at(-1)?.params).toEqual({ id: FIRST.id });
     await snapshot(page, 'payee-group');
 
     // Certifying it on 云岭货联 from its row: a platform without a payment platform reads the bank from the number.
     await group.getByRole('button').filter({ hasText: '云岭货联' }).tap();
     await form.getByText('所属银行').waitFor();
-    await form.getByText('中国工商银行').waitFor();
+    await form.getByText(FIRST.bankName).waitFor();
     await form.getByRole('button', { name: '提交' }).tap();
     await group.waitFor({ state: 'detached' });
     const certified = (await fake.requests('driverAccount/driverBank/authentication')).at(-1)!;
-    expect(certified.params).toMatchObject({ id: '9101', bankAccount: '6222021234561234', platformSnList: [9] });
+    expect(certified.params).toMatchObject({ id: FIRST.id, bankAccount: FIRST.bankAccount, platformSnList: [9] });
 
     // The header record, masked, and its un-binding.
     await tiles(page).first().tap();
     await group.getByText('网货平台认证信息').waitFor();
-    await group.getByRole('button').filter({ hasText: '中国工商银行' }).first().tap();
+    await group.getByRole('button').filter({ hasText: FIRST.bankName }).first().tap();
     const record = at(page, 'BankDetailPage');
-    await record.getByText('138****678').waitFor();
-    for (const text of ['资金账户认证信息', DEMO_DRIVER.name, '110****234', '622****234', '中国工商银行']) {
+    await record.getByText(masked3(FIRST.openMobile)).waitFor();
+    for (const text of ['资金账户认证信息', DEMO_DRIVER.name, masked3(FIRST.idcardCode), masked3(FIRST.bankAccount), FIRST.bankName]) {
       expect(await record.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
     }
     await snapshot(page, 'payee-record');
@@ -110,8 +111,8 @@ describe('the money account pages', () => {
     await confirm.getByText('确认解绑当前收款人信息？').waitFor();
     await confirm.getByRole('button', { name: '确定' }).tap();
     await group.waitFor({ state: 'detached' });
-    expect((await fake.requests('driverAccount/driverBank/unbind')).map((r) => r.params)).toEqual([{ id: '9101' }]);
+    expect((await fake.requests('driverAccount/driverBank/unbind')).map((r) => r.params)).toEqual([{ id: FIRST.id }]);
     await expect.poll(() => tiles(page).count()).toBe(CARDS);
-    expect(await list.getByText(`${DEMO_DRIVER.name}  622****234`).count()).toBe(0);
+    expect(await list.getByText(`${DEMO_DRIVER.name}  ${masked3(FIRST.bankAccount)}`).count()).toBe(0);
   }, 90_000);
 });

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { appReady, restartWith, useApp } from './support';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -42,7 +43,7 @@ describe('the demo preview', () => {
     await page.goto('/');
     await appReady(page);
     await restartWith(page, { privacy_has_show: true });
-    await page.getByLabel('请输入手机号').fill('13800000000');
+    await page.getByLabel('请输入手机号').fill(DEMO_MOBILE);
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await page.getByLabel('请输入验证码').fill('1234');
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();

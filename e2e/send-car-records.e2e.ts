@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SOURCE_WRONG_KIND } from '../fake-server/routes/send-car.ts';
+import { SOURCE_WRONG_KIND, sourceById } from '../fake-server/routes/send-car.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 const LIST = 'dispatch/source/pageList';
@@ -13,6 +13,12 @@ async function openGallery(page: Page) {
 }
 
 const rows = (page: Page) => page.getByTestId('source-row');
+
+type Source = Record<string, unknown>;
+const place = (source: Source, side: 'sendAddressInfo' | 'receiveAddressInfo') => String((source[side] as Source).addressShortName);
+/** A source's queue estimate as its row words it. */
+const queueText = (s: Source) =>
+  `现在下单，前方排队${String(s.queueCarNum)}车，最快${String(s.queueHour)}小时${String(s.queueMinute)}分钟装货`;
 const pagesAsked = async () => (await fake.requests(LIST)).map((r) => [r.params.page, r.params.rows, Object.keys(r.params).length]);
 
 describe('dispatch source records', () => {
@@ -23,13 +29,15 @@ describe('dispatch source records', () => {
     await openGallery(page);
     await expect.poll(() => rows(page).count()).toBe(20);
     expect(await pagesAsked()).toEqual([[1, 20, 30]]);
+    // The first two sources of the list, newest first.
+    const [one, two] = [sourceById('5001')!, sourceById('5002')!];
     const first = rows(page).first();
-    await expect.poll(() => first.innerText()).toContain('青崖沟煤矿 → 北岸电厂');
+    await expect.poll(() => first.innerText()).toContain(`${place(one, 'sendAddressInfo')} → ${place(one, 'receiveAddressInfo')}`);
     const text = await first.innerText();
-    expect(text).toContain('85.5 元/吨');
-    expect(text).toContain('预估运费 2736 元');
-    expect(text).toContain('现在下单，前方排队36车，最快1小时30分钟装货');
-    expect(await rows(page).nth(1).innerText()).toContain('现在下单，前方排队3车，最快1小时20分钟装货');
+    expect(text).toContain(`${String(one.driverFreight)} 元/吨`);
+    expect(text).toContain(`预估运费 ${String(one.preAmount)} 元`);
+    expect(text).toContain(queueText(one));
+    expect(await rows(page).nth(1).innerText()).toContain(queueText(two));
     await snapshot(page, 'send-car-sources');
 
     // The first page's last row, not the list's: once the second page is in, scrolling again must not reach the end of it.

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { shanghaiDate, TODAY } from '../fake-server/clock.ts';
+import { bookingById } from '../fake-server/routes/send-car-books.ts';
+import { freshState } from '../fake-server/state.ts';
 import type * as Gallery from '../src/app/dev/splash-message-gallery';
 import { appReady, fake, restartWith, snapshot, useApp } from './support';
 
@@ -121,7 +124,12 @@ describe('message centre', () => {
     await page.getByTestId('message-card').first().waitFor();
     const pages = (await fake.requests('freight/waybill/message/page')).map((r) => r.params);
     expect(pages[0]).toEqual({ page: 1, rows: 30 });
-    await expect(page.getByText('3764.81 元').isVisible()).resolves.toBe(true);
+    // The freight-paid news names the driver's first paid waybill and what it paid him.
+    const { waybills, tallyWaybills } = freshState();
+    const paid = [...waybills, ...tallyWaybills].find(
+      (w) => String(w.driverId) === DEMO_DRIVER.id && w.payStatus === 1 && typeof w.platformToDriverPayAmount === 'number',
+    )!;
+    await expect(page.getByText(`${String(paid.platformToDriverPayAmount)} 元`).isVisible()).resolves.toBe(true);
     await snapshot(page, 'message-centre');
 
     await page.getByTestId('message-card').first().click();
@@ -141,7 +149,10 @@ describe('message centre', () => {
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByTestId('message-card').nth(5).scrollIntoViewIfNeeded();
     await page.getByTestId('message-card').nth(5).click();
-    await page.locator('[data-page="SendCarBookDetailPage"][data-id="8002"]').getByText('BH20240601002').waitFor();
+    await page
+      .locator('[data-page="SendCarBookDetailPage"][data-id="8002"]')
+      .getByText(String(bookingById('8002')!.sn))
+      .waitFor();
   });
 
   it("shows the server's message when the page fails", async () => {

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { CO_DRIVERS } from '../fake-server/routes/goods.ts';
 import { appReady, boxPut, fake, LOGGED_IN, ONE_PIXEL_PNG, snapshot, useApp } from './support';
 
 const STORED_SIGNATURE = ONE_PIXEL_PNG.toString('base64');
@@ -8,13 +10,18 @@ async function openGallery(page: Page) {
   await page.context().grantPermissions(['notifications']);
   await page.goto('/');
   await appReady(page);
-  await expect.poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 }).toBe('13800000000');
+  await expect.poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 }).toBe(DEMO_MOBILE);
   await page.evaluate(async () => (await window.__zorvane.takeOrder()).openTakeOrderGallery());
   await page.getByRole('heading', { name: '接单选项' }).waitFor({ timeout: 8000 });
 }
 
 const result = (page: Page) => page.getByTestId('take-order-result').textContent();
 const open = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
+
+/** The fleet leaders of the gallery's platform, and the one the driver searches for and picks. */
+const LEADERS = CO_DRIVERS[5];
+const [LEADER] = LEADERS;
+const text = (value: unknown) => String(value);
 
 describe('the take-order choices', () => {
   const app = useApp({ seed: LOGGED_IN });
@@ -68,35 +75,41 @@ describe('the take-order choices', () => {
     await open(page, '油气他人代收');
     const sheet = page.getByRole('dialog', { name: '油气他人代收' });
     const rows = sheet.getByTestId('cdriver-rows').getByRole('button');
-    await expect.poll(() => rows.count()).toBe(4);
+    await expect.poll(() => rows.count()).toBe(LEADERS.length);
     const search = sheet.getByLabel('车队长姓名/手机号/身份证号');
-    await search.fill('王');
+    const [name, mobile, idcard] = [text(LEADER.driverName), text(LEADER.driverMobile), text(LEADER.driverIdcardCode)];
+    await search.fill(name.slice(0, 1));
     await sheet.getByRole('button', { name: '搜索' }).tap();
-    await search.fill('王建');
+    await search.fill(name.slice(0, 2));
     await sheet.getByRole('button', { name: '搜索' }).tap();
-    await expect.poll(() => rows.count()).toBe(1);
+    await expect.poll(() => rows.count()).toBe(LEADERS.filter((l) => text(l.driverName).startsWith(name.slice(0, 2))).length);
     expect((await fake.requests('driverAccount/driverOil/cdriverList')).map((r) => r.params)).toEqual([
       { sn: 5, keyword: null },
-      { sn: 5, keyword: '王建' },
+      { sn: 5, keyword: name.slice(0, 2) },
     ]);
-    expect(await rows.first().innerText()).toBe('*建军 （139****1234)\n身份证：150602198003****');
+    // Name, mobile and ID number shown masked.
+    expect(await rows.first().innerText()).toBe(
+      `*${name.slice(1)} （${mobile.slice(0, 3)}****${mobile.slice(-4)})\n身份证：${idcard.slice(0, 12)}****`,
+    );
     await snapshot(page, 'take-order-cdrivers');
 
     await rows.first().tap();
     const check = page.getByRole('dialog', { name: '身份验证' });
-    await check.getByLabel('姓', { exact: true }).fill('李');
+    await check.getByLabel('姓', { exact: true }).fill(name.startsWith('李') ? '赵' : '李');
     await check.getByRole('button', { name: '确认' }).tap();
     await check.getByRole('alert').getByText('姓氏验证不通过').waitFor();
-    await check.getByLabel('姓', { exact: true }).fill('王');
-    await check.getByLabel('身份证后6位').fill('151234');
+    await check.getByLabel('姓', { exact: true }).fill(name.slice(0, 1));
+    await check.getByLabel('身份证后6位').fill(idcard.slice(-6));
     await snapshot(page, 'take-order-id-check');
     await check.getByRole('button', { name: '确认' }).tap();
-    await expect.poll(() => result(page)).toBe('closed 6201 王建军');
+    await expect.poll(() => result(page)).toBe(`closed ${text(LEADER.driverAuditId)} ${name}`);
     await sheet.waitFor({ state: 'detached' });
+    // No leader's whole ID number is logged, nor the mobile of one not picked (the picked one is also
+    // the loading point's contact, whose phone the home page's waybills carry).
     const logs = JSON.stringify(await page.evaluate(() => window.__zorvane.logs()));
-    expect(logs).not.toContain('150602198003151234');
-    expect(logs).not.toContain('13935201122');
-    expect(logs).not.toContain('14020219790909281X');
+    const others = LEADERS.filter((l) => l.driverMobile !== LEADER.driverMobile).map((l) => text(l.driverMobile));
+    const secrets = [...LEADERS.map((l) => text(l.driverIdcardCode)), ...others];
+    expect(secrets.filter((secret) => logs.includes(secret))).toEqual([]);
   }, 60_000);
 
   it('returns an own card at once and another person’s card through the countdown', async () => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { snapshot } from './support';
 
 /** A signature as a finger draws it: one touch stroke across the middle of the pad. */
@@ -109,15 +110,16 @@ export async function submitTakeOrder(page: Page, plate: string, shot: string, a
   return success;
 }
 
-/** On the open "接单" page with 蒙A12345 offered: chooses 平板 and the first bank card, then `submitTakeOrder` up to `after`. */
+/** On the open "接单" page with the demo tractor offered: chooses 平板 and the first bank card, then `submitTakeOrder` up to `after`. */
 export async function submitOnDemoCar(page: Page, shot: string, after?: Locator) {
   const take = page.locator('[data-page="ReceiveOrderPage"]');
-  await take.getByText('蒙A12345').waitFor();
+  const tractor = plateOf(DEMO_CAR.tractor);
+  await take.getByText(tractor).waitFor();
   await take.getByRole('radio', { name: '平板' }).tap();
   await take.getByRole('button', { name: /收款账户/ }).tap();
   await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();
   await expect.poll(() => take.getByText('请选择').count()).toBe(0);
-  return submitTakeOrder(page, '蒙A12345', shot, after);
+  return submitTakeOrder(page, tractor, shot, after);
 }
 
 /** As `submitOnDemoCar`, up to the success page. */

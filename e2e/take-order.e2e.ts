@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_MOBILE } from '../fake-server/accounts.ts';
-import { ok, passwordLogIn } from './journey-support';
+import { DEMO_MOBILE, ORDER_TAKER } from '../fake-server/accounts.ts';
+import { DEMO_CAR, DEMO_VEHICLES, ORDER_TAKER_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
+import { CO_DRIVERS, goodsSource, TAKE_ORDER_PLATE_WITHOUT_TRACE } from '../fake-server/routes/goods.ts';
+import { freshState } from '../fake-server/state.ts';
+import { cardsOf, ok, passwordLogIn, platformIdOf } from './journey-support';
 import { fake, LOADING_POINT, offsetFrom, snapshot, useApp } from './support';
 import { signContract } from './take-order-support';
 
@@ -25,6 +28,16 @@ async function openTakeOrder(page: Page, sourceNo: string, whPlatformSn: number)
   return take;
 }
 
+/** The order taker's source on 塞北运通, his truck without a recent track, his first card and the fleet leader who collects the oil part. */
+const SOURCE = goodsSource(9);
+const SN = Number(SOURCE.whPlatformSn);
+const CAR = ORDER_TAKER_VEHICLES.find((c) => c.plateNumber === TAKE_ORDER_PLATE_WITHOUT_TRACE)!;
+const [CARD] = cardsOf(ORDER_TAKER.id);
+const TAKER_AUDIT = freshState().accounts[ORDER_TAKER.mobile].certification!;
+const [LEADER] = CO_DRIVERS[SN];
+/** A source of 岚川网货, where the demo driver's tractor is certified. */
+const DEMO_SOURCE = goodsSource(0);
+
 describe('taking a network-freight order', () => {
   const app = useApp({ seed: { privacy_has_show: true } });
 
@@ -33,11 +46,11 @@ describe('taking a network-freight order', () => {
     { timeout: 90_000 },
     async () => {
       const { page } = app;
-      await logIn(page, '13800000005');
-      const take = await openTakeOrder(page, 'GS20240601010', 5);
+      await logIn(page, ORDER_TAKER.mobile);
+      const take = await openTakeOrder(page, String(SOURCE.sourceNo), SN);
       // Two certified cars and two certified cards: nothing is chosen for the driver.
       const carRow = take.getByRole('button', { name: /车辆/ });
-      await take.getByText('孙建业').waitFor();
+      await take.getByText(ORDER_TAKER.name).waitFor();
       await expect.poll(() => take.getByText('请选择').count()).toBe(3);
       expect(await take.getByText('现金收款账户').count()).toBe(1);
       expect(await take.getByText('油气他人代收(选填)').count()).toBe(1);
@@ -55,16 +68,15 @@ describe('taking a network-freight order', () => {
       await preview.waitFor({ state: 'detached' });
 
       await carRow.tap();
-      await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: '晋A7K351' }).tap();
-      await take.getByText('晋A7K351').waitFor();
+      await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: TAKE_ORDER_PLATE_WITHOUT_TRACE }).tap();
+      await take.getByText(TAKE_ORDER_PLATE_WITHOUT_TRACE).waitFor();
       await take.getByRole('radio', { name: '后翻' }).tap();
       await take.getByRole('button', { name: /现金收款账户/ }).tap();
       await page
         .locator('[data-page="PickPayeePage"]')
-        .getByRole('button', { name: /中国建设银行/ })
+        .getByRole('button', { name: new RegExp(String(CARD.bankName)) })
         .tap();
-      await take.getByText('孙建业', { exact: false }).first().waitFor();
-      await take.getByText('孙建业(中国建设银行9801)').waitFor();
+      await take.getByText(`${ORDER_TAKER.name}(${String(CARD.bankName)}${String(CARD.bankAccount).slice(-4)})`).waitFor();
 
       await take.getByRole('button', { name: /获取更多优惠券/ }).tap();
       const coupons = page.getByRole('dialog', { name: '获取更多的消费券' });
@@ -76,14 +88,19 @@ describe('taking a network-freight order', () => {
       const sheet = page.getByRole('dialog', { name: '油气他人代收' });
       await sheet.getByTestId('cdriver-rows').getByRole('button').first().tap();
       const check = page.getByRole('dialog', { name: '身份验证' });
-      await check.getByLabel('姓', { exact: true }).fill('王');
-      await check.getByLabel('身份证后6位').fill('151234');
+      const leader = String(LEADER.driverName);
+      await check.getByLabel('姓', { exact: true }).fill(leader.slice(0, 1));
+      await check.getByLabel('身份证后6位').fill(String(LEADER.driverIdcardCode).slice(-6));
       await check.getByRole('button', { name: '确认' }).tap();
-      await take.getByText('王建军').waitFor();
+      await take.getByText(leader).waitFor();
       // The platform's contract names this driver, source and car; he signs it on screen.
-      await signContract(page, '晋A7K351', 'take-order-contract-signed');
+      await signContract(page, TAKE_ORDER_PLATE_WITHOUT_TRACE, 'take-order-contract-signed');
       const contract = (await fake.requests('h5demo/contract/contractTemplate')).at(-1);
-      expect(contract?.query).toMatchObject({ driverAuditId: '5505', sourceId: '8010', carId: '5852' });
+      expect(contract?.query).toMatchObject({
+        driverAuditId: platformIdOf(TAKER_AUDIT, SN),
+        sourceId: String(SOURCE.id),
+        carId: platformIdOf(CAR, SN),
+      });
 
       // Two quick taps: one submit.
       const submit = take.getByRole('button', { name: '提交' });
@@ -101,13 +118,13 @@ describe('taking a network-freight order', () => {
       expect(await fake.requests('freight/waybill/takeOrderCheck')).toHaveLength(1);
       const [order] = await fake.requests('freight/waybill/takeOrder');
       expect(order.params).toMatchObject({
-        sourceId: 8010,
-        carId: '5852',
-        driverAuditId: '5505',
-        bankCardId: '5801',
-        whPlatformSn: 5,
+        sourceId: SOURCE.id,
+        carId: platformIdOf(CAR, SN),
+        driverAuditId: platformIdOf(TAKER_AUDIT, SN),
+        bankCardId: platformIdOf(CARD, SN),
+        whPlatformSn: SN,
         oilRatio: 30,
-        oilDriverAuditId: 6201,
+        oilDriverAuditId: LEADER.driverAuditId,
         isban: 4,
       });
       const signature = String(order.params?.signatureUrl);
@@ -132,7 +149,7 @@ describe('taking a network-freight order', () => {
   it('shows the missing certifications to a driver certified nowhere', async () => {
     const { page } = app;
     await logIn(page, '13800000003');
-    const take = await openTakeOrder(page, 'GS20240601010', 5);
+    const take = await openTakeOrder(page, String(SOURCE.sourceNo), SN);
     await expect.poll(() => take.getByText('去认证').count()).toBe(3);
     await take.getByRole('button', { name: '提交' }).tap();
     const sheet = page.getByRole('dialog', { name: '无法接单！' });
@@ -144,16 +161,18 @@ describe('taking a network-freight order', () => {
     expect(await fake.requests('freight/waybill/takeOrderCheck')).toHaveLength(0);
   }, 60_000);
 
-  // No demo account owns such a car: every car a platform lists carries the id it knows it by.
+  // A faulty answer of the platform, not a state of any driver's car: every car a platform lists
+  // carries the id it knows it by, so no demo record can hold this and the answer is scripted.
   it('offers a vehicle its platform lists without its own id, but the submit says what is missing and sends nothing', async () => {
     const { page } = app;
     await logIn(page, DEMO_MOBILE);
+    const tractor = DEMO_VEHICLES.find((c) => String(c.id) === DEMO_CAR.tractor)!;
     await fake.script({
       path: 'driverAccount/driverCar/listByPlatform',
-      body: ok([{ id: '801', plateNumber: '蒙A12345', auditStatus: 1 }]),
+      body: ok([{ id: tractor.id, plateNumber: tractor.plateNumber, auditStatus: 1 }]),
     });
-    const take = await openTakeOrder(page, 'GS20240601001', 3);
-    await take.getByText('蒙A12345').waitFor();
+    const take = await openTakeOrder(page, String(DEMO_SOURCE.sourceNo), Number(DEMO_SOURCE.whPlatformSn));
+    await take.getByText(String(tractor.plateNumber)).waitFor();
     await take.getByRole('radio', { name: '平板' }).tap();
     await take.getByRole('button', { name: /收款账户/ }).tap();
     await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();

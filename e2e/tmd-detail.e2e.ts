@@ -24,7 +24,11 @@ async function openOrder(page: Page, no: string) {
 
 /** An order as the fake holds it, with the pound and waybill it shows. */
 const held = (no: string) =>
-  TMD_ORDERS.find((o) => o.voucherNo === no)! as { pound: { enptyWeight: string }; waybill: { payAmount: number } };
+  TMD_ORDERS.find((o) => o.voucherNo === no)! as {
+    vehiclePlate: string;
+    pound: { enptyWeight: string; singlePrice: string };
+    waybill: { payAmount: number };
+  };
 
 const rowValue = (detail: ReturnType<Page['locator']>, label: string) =>
   detail.locator(`[data-row="${label}"]`).first().locator('span').last().innerText();
@@ -40,7 +44,7 @@ describe('the coal pickup order detail', () => {
     expect(await detail.getByTestId('tmd-number').innerText()).toBe('TMD20240601');
     await detail.getByTestId('tmd-qr').getByRole('img', { name: '提货码' }).waitFor();
     await expect.poll(() => detail.getByTestId('tmd-detail-actions').innerText()).toMatch(/排队信息\s*提煤单退回\s*完结/);
-    expect(await rowValue(detail, '车牌号')).toBe('蒙K56789');
+    expect(await rowValue(detail, '车牌号')).toBe(held('TMD20240601').vehiclePlate);
     await expect
       .poll(async () => (await fake.requests('freight/common/buried/add')).filter((r) => r.params.code === 'tmdDetail').length)
       .toBe(1);
@@ -122,7 +126,7 @@ describe('the coal pickup order detail', () => {
     await detail.getByRole('button', { name: '查看电子磅单' }).tap();
     const dialog = page.getByTestId('tmd-bd-dialog');
     await dialog.getByTestId('bd-seal').waitFor();
-    expect(await dialog.innerText()).toMatch(/过磅凭证[\s\S]*单价：[\s\S]*680 元\/吨/);
+    expect((await dialog.innerText()).replace(/\s+/g, ' ')).toMatch(new RegExp(`过磅凭证.*单价：.*${pound.singlePrice} 元/吨`));
     await snapshot(page, 'tmd-bd-short-seller');
     const download = page.waitForEvent('download');
     await dialog.getByRole('button', { name: '保存图片' }).tap();

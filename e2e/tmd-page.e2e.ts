@@ -1,8 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const LIST = 'driverAccount/voucher/pageList';
+/** The plate the filter picks: the tractor, which no order to the picked receiver rode. */
+const TRACTOR = plateOf(DEMO_CAR.tractor);
 
 async function openPage(page: Page, context: BrowserContext) {
   await context.grantPermissions(['notifications']);
@@ -108,11 +111,11 @@ describe('the coal pickup order page', () => {
     await expect.poll(() => filter.getByTestId('time-item').innerText()).not.toContain('开始时间');
     await snapshot(page, 'tmd-filter-time');
     await filter.getByRole('button', { name: '车牌号', exact: true }).tap();
-    await filter.getByTestId('car-condition').getByRole('button', { name: '蒙A12345' }).tap();
+    await filter.getByTestId('car-condition').getByRole('button', { name: TRACTOR }).tap();
     await snapshot(page, 'tmd-filter-plate');
     await filter.getByRole('button', { name: '确定' }).last().tap();
     await expect.poll(() => tmd.getByTestId('tmd-filter-badge').innerText()).toBe('4');
-    await expect.poll(async () => (await lastList()).vehiclePlate).toBe('蒙A12345');
+    await expect.poll(async () => (await lastList()).vehiclePlate).toBe(TRACTOR);
     const sent = await lastList();
     expect([sent.customerName, String(sent.startUpdateDateTime), String(sent.endUpdateDateTime)]).toEqual([
       '北岸电厂',

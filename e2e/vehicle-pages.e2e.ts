@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
+import { DEMO_CAR, DEMO_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
 import { logInToMineTab } from './certification-support';
+import { dottedPlate, platformIdOf } from './journey-support';
 import { fake, snapshot, useApp } from './support';
+
+type Entry = { platformSn: number; platformName: string; auditStatus: number; failReason?: string };
+const carOf = (id: string) => DEMO_VEHICLES.find((c) => String(c.id) === id)!;
+/** The certified tractor and the box truck whose certification failed on the brand's platform. */
+const [TRACTOR, FAILED] = [carOf(DEMO_CAR.tractor), carOf(DEMO_CAR.boxTruck)];
+const entries = (car: Record<string, unknown>) => car.auditPlatforms as Entry[];
+const freightEntries = (car: Record<string, unknown>) => entries(car).filter((e) => e.platformSn !== 0);
+const STATUS_WORD: Record<number, string> = { 0: '未认证', 1: '已认证', 2: '认证中', 3: '认证失败' };
+const plateButton = (car: Record<string, unknown>) => ({ name: new RegExp(`^${dottedPlate(car.plateNumber)}`) });
 
 describe('the vehicle pages', () => {
   const app = useApp({ seed: {} });
@@ -16,7 +26,7 @@ describe('the vehicle pages', () => {
     // The one vehicle set: the energy platforms' four cars are among them.
     await expect.poll(() => cards.count()).toBe(DEMO_VEHICLES.length);
     const summary = list.getByTestId('fail-summary');
-    expect(await summary.getAttribute('aria-label')).toBe('Zorvane物流平台认证失败，原因:行驶证信息与照片不符');
+    expect(await summary.getAttribute('aria-label')).toBe(`Zorvane物流平台认证失败，原因:${String(FAILED.failReason)}`);
     await expect
       .poll(() =>
         cards
@@ -28,26 +38,32 @@ describe('the vehicle pages', () => {
     await snapshot(page, 'car-manager');
 
     // A certified vehicle: its freight platforms, its position, one platform's certificate.
-    await list.getByRole('button', { name: /^蒙A·12345/ }).tap();
+    await list.getByRole('button', plateButton(TRACTOR)).tap();
     const group = page.locator('[data-page="CarDetailGroupPage"]');
     const rows = group.getByTestId('car-platform-row');
-    await expect.poll(() => rows.allTextContents()).toEqual(['岚川网货已认证', '塞北运通认证中', '鹤岭物流未认证']);
+    await expect
+      .poll(() => rows.allTextContents())
+      .toEqual(freightEntries(TRACTOR).map((e) => `${e.platformName}${STATUS_WORD[e.auditStatus]}`));
     expect(await group.getByTestId('car-reason').count()).toBe(0);
     await snapshot(page, 'car-detail-group-certified');
 
     await group.getByRole('button', { name: '检测车辆定位' }).tap();
     const located = page.locator('[data-page="CarLocationPage"]');
     await expect.poll(() => located.getByTestId('location-status').textContent()).toBe('车辆定位正常');
-    expect((await fake.requests('driverAccount/driverCar/gis/location')).map((r) => r.params)).toEqual([{ plateNumber: '蒙A12345' }]);
+    expect((await fake.requests('driverAccount/driverCar/gis/location')).map((r) => r.params)).toEqual([
+      { plateNumber: TRACTOR.plateNumber },
+    ]);
     await located.getByRole('button', { name: '返回' }).first().tap();
     await located.waitFor({ state: 'detached' });
 
     await rows.first().tap();
     const detail = page.locator('[data-page="CarDetailPage"]');
     await detail.getByText('认证平台').waitFor();
-    await expect.poll(() => detail.getByTestId('car-row').first().textContent()).toBe('车牌号蒙A12345');
+    await expect.poll(() => detail.getByTestId('car-row').first().textContent()).toBe(`车牌号${String(TRACTOR.plateNumber)}`);
     expect(await detail.getByText('审核通过').count()).toBe(2);
-    expect((await fake.requests('driverAccount/driverCar/get')).at(-1)?.params).toEqual({ id: '3801' });
+    // The first row's platform knows the tractor by an id of its own.
+    const first = freightEntries(TRACTOR)[0].platformSn;
+    expect((await fake.requests('driverAccount/driverCar/get')).at(-1)?.params).toEqual({ id: platformIdOf(TRACTOR, first) });
     // Photos load lazily as they come into sight, which takes a while on a busy machine.
     await expect
       .poll(
@@ -65,21 +81,23 @@ describe('the vehicle pages', () => {
     await group.waitFor({ state: 'detached' });
 
     // A vehicle the brand platform rejected: locked platforms, then removed from its certificate.
-    await list.getByRole('button', { name: /^晋B·67890/ }).tap();
-    await expect.poll(() => group.getByTestId('car-reason').textContent()).toBe('行驶证信息与照片不符');
+    await list.getByRole('button', plateButton(FAILED)).tap();
+    await expect.poll(() => group.getByTestId('car-reason').textContent()).toBe(FAILED.failReason);
     await group.getByText('车辆未完成认证，无法认证以下平台').waitFor();
     expect(await group.getByRole('button', { name: '重新提交' }).count()).toBe(1);
-    await expect.poll(() => group.getByTestId('car-platform-tile').allTextContents()).toEqual(['岚川网货', '塞北运通']);
+    await expect
+      .poll(() => group.getByTestId('car-platform-tile').allTextContents())
+      .toEqual(freightEntries(FAILED).map((e) => e.platformName));
     await group.getByTestId('car-platform-tile').first().tap();
     await page.locator('.adm-toast-main').getByText('Zorvane物流平台认证后，解锁网货平台认证').waitFor();
     await snapshot(page, 'car-detail-group-locked');
     await group.getByTestId('car-header').tap();
-    await expect.poll(() => detail.getByTestId('detail-status').textContent()).toBe('认证失败行驶证信息与照片不符');
+    await expect.poll(() => detail.getByTestId('detail-status').textContent()).toBe(`认证失败${String(FAILED.failReason)}`);
     await detail.getByRole('button', { name: '删除' }).tap();
     await page.getByRole('dialog').filter({ hasText: '确认删除当前车辆？' }).getByRole('button', { name: '确定' }).tap();
     await group.waitFor({ state: 'detached' });
-    expect((await fake.requests('driverAccount/driverCar/unbind')).map((r) => r.params)).toEqual([{ id: '802' }]);
+    expect((await fake.requests('driverAccount/driverCar/unbind')).map((r) => r.params)).toEqual([{ id: DEMO_CAR.boxTruck }]);
     await expect.poll(() => cards.allTextContents()).toHaveLength(DEMO_VEHICLES.length - 1);
-    expect(await list.getByRole('button', { name: /^晋B·67890/ }).count()).toBe(0);
+    expect(await list.getByRole('button', plateButton(FAILED)).count()).toBe(0);
   }, 90_000);
 });

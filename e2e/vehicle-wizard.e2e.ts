@@ -2,13 +2,22 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WRONG_OWNER } from '../fake-server/routes/certification-cars.ts';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
-import { logIn, uploadCarPhoto } from './certification-support';
+import { licenceReading, logIn, tonnes, uploadCarPhoto } from './certification-support';
 import { fake, openVehicleWizard, snapshot, useApp } from './support';
 
 const SUBMIT = 'driverAccount/driverCar/authentication';
 const wizard = (page: Page) => page.locator('[data-page="CarAddPage"]');
 
 const upload = uploadCarPhoto;
+
+/** What the recognition reads from the licence's pages, the tractor's and the trailer's. */
+const [FRONT, BACK, GUA_FRONT, GUA_BACK] = [
+  licenceReading('licenseFront'),
+  licenceReading('licenseBack'),
+  licenceReading('licenseFront', 'gua'),
+  licenceReading('licenseBack', 'gua'),
+];
+const text = (value: unknown) => String(value);
 
 /** Picks the date the picker opens on. */
 async function pickDefaultDate(page: Page, row: string, index = 0) {
@@ -34,19 +43,19 @@ describe('the vehicle wizard', () => {
 
     // The licence pages fill the vehicle; the tractor brings the trailer section.
     await upload(page, 'vehicleRegistrationCertificate', 'license-front.png');
-    await wizard(page).getByText('蒙A12345').waitFor();
-    await expect.poll(() => page.getByLabel('车辆所有人').inputValue()).toBe('张建国');
+    await wizard(page).getByText(text(FRONT.plateNum)).waitFor();
+    await expect.poll(() => page.getByLabel('车辆所有人').inputValue()).toBe(FRONT.owner);
     await wizard(page).getByTestId('trailer-section').waitFor();
     await upload(page, 'vehicleRegistrationCertificateSecondFront', 'license-back.png');
-    await expect.poll(() => page.getByLabel('车辆整备质量').inputValue()).toBe('8800');
-    expect(await page.getByLabel('准牵引总质量').inputValue()).toBe('40000');
-    await wizard(page).getByText('柴油').waitFor();
-    await wizard(page).getByText('2027-05-31').waitFor();
+    await expect.poll(() => page.getByLabel('车辆整备质量').inputValue()).toBe(BACK.curbWeight);
+    expect(await page.getByLabel('准牵引总质量').inputValue()).toBe(BACK.standardTractionWeigth);
+    await wizard(page).getByText(text(BACK.energyType)).waitFor();
+    await wizard(page).getByText(text(BACK.licenseCheckEndDate)).waitFor();
 
     // A text that is no number keeps the last good value.
     await page.getByLabel('车辆整备质量').fill('abc');
     await page.getByText('输入格式错误').waitFor();
-    expect(await page.getByLabel('车辆整备质量').inputValue()).toBe('8800');
+    expect(await page.getByLabel('车辆整备质量').inputValue()).toBe(BACK.curbWeight);
 
     await wizard(page).getByText('车牌颜色', { exact: true }).tap();
     const colours = page.getByRole('dialog', { name: '选择车牌颜色' });
@@ -70,9 +79,9 @@ describe('the vehicle wizard', () => {
 
     // The trailer's pages.
     await upload(page, 'guaDrivingLicense', 'gua-front.png');
-    await wizard(page).getByText('蒙A6789挂').waitFor();
+    await wizard(page).getByText(text(GUA_FRONT.plateNum)).waitFor();
     await upload(page, 'guaDrivingLicenseBack', 'gua-back.png');
-    await expect.poll(() => page.getByLabel('挂车核定载质量').inputValue()).toBe('32500');
+    await expect.poll(() => page.getByLabel('挂车核定载质量').inputValue()).toBe(GUA_BACK.standardLoadWeight);
     await wizard(page).getByTestId('trailer-section').scrollIntoViewIfNeeded();
     await snapshot(page, 'car-add-trailer');
 
@@ -83,7 +92,7 @@ describe('the vehicle wizard', () => {
     await rejected.getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => (await fake.requests(SUBMIT)).length).toBe(1);
     await expect.poll(() => page.getByLabel('车辆所有人').getAttribute('style')).toMatch(/color/);
-    await page.getByLabel('车辆所有人').fill('张建国');
+    await page.getByLabel('车辆所有人').fill(text(FRONT.owner));
     // The submit takes one tap in 2 s: this waits out the guard, not an effect.
     await page.waitForTimeout(2100);
     await page.getByRole('button', { name: '提交' }).tap();
@@ -94,12 +103,12 @@ describe('the vehicle wizard', () => {
     await wizard(page).waitFor({ state: 'detached' });
     const sent = (await fake.requests(SUBMIT)).at(-1)!;
     expect(sent.params).toMatchObject({
-      plateNumber: '蒙A12345',
-      owner: '张建国',
+      plateNumber: FRONT.plateNum,
+      owner: FRONT.owner,
       isGua: true,
-      totalWeight: 8.8,
-      tractionTotalWeight: 40,
-      guaStandardLoadWeigth: 32.5,
+      totalWeight: tonnes(BACK.curbWeight),
+      tractionTotalWeight: tonnes(BACK.standardTractionWeigth),
+      guaStandardLoadWeigth: tonnes(GUA_BACK.standardLoadWeight),
       plateColor: '黄色',
       transportCode: '150100123456',
       platformSnList: [0],
@@ -110,7 +119,7 @@ describe('the vehicle wizard', () => {
     const cars = await page.evaluate(async () =>
       (await window.__zorvane.apis.driverCarList()).data?.map((c) => [c.plateNumber, c.auditStatus]),
     );
-    expect(cars).toEqual([['蒙A12345', 2]]);
+    expect(cars).toEqual([[FRONT.plateNum, 2]]);
   }, 120_000);
 });
 

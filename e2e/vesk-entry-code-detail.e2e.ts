@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE, DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { VESK_GUIDE_PICTURE_LOST, VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
 import { fake, LOGGED_IN, snapshot, useApp } from './support';
 import { openVeskGallery } from './vesk-gallery';
@@ -85,7 +86,7 @@ describe('the entry code detail', () => {
     await detail.waitFor({ state: 'detached' });
     expect(await card.getByTestId('vesk-upload-closed-with').textContent()).toBe('true');
     const [sent] = await fake.requests('weighingTicket/cancel');
-    expect(sent.params).toEqual({ id: '1002', driverMobile: '13800000000', driverName: '张建国' });
+    expect(sent.params).toEqual({ id: '1002', driverMobile: DEMO_MOBILE, driverName: DEMO_DRIVER.name });
 
     const completed = await openEntry(page, 'RC20240528004');
     await expect.poll(() => completed.detail.getByTestId('vesk-entry-status').textContent()).toBe('已完结');

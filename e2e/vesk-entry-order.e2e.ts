@@ -1,43 +1,46 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { PLANS } from '../fake-server/routes/vesk-records.ts';
 import { fake, LOGGED_IN, snapshot, useApp } from './support';
 import { passAuthorisation } from './take-order-support';
 import { openVeskGallery } from './vesk-gallery';
 
-const ok = (data: unknown) => ({ success: true, code: 200, message: '操作成功', data });
-// Two cars the driver can take a plan with: one certified here, one only on an outside platform.
-// No demo account owns the second kind (a freight platform certifies a car only after the brand's
-// platform has), so this page's test scripts the list.
-const CARS = [
-  { id: '801', plateNumber: '蒙A12345', auditStatus: 1, auditPlatforms: [{ platformSn: 0, auditStatus: 1, isAudit: true }] },
-  { id: '803', plateNumber: '蒙K24680', auditStatus: 3, auditPlatforms: [{ platformSn: 3, auditStatus: 1, isAudit: true }] },
-];
+const PLAN = PLANS['300'];
+/** The plan as the station's links name it. */
+const PLAN_ID = `P${String(PLAN.id)}`;
+/** The car the page starts with (the first of the driver's certified ones), the one he changes to, and one whose certification failed everywhere. */
+const FIRST = plateOf(DEMO_CAR.tractor);
+const CHANGED = plateOf(DEMO_CAR.diesel);
+const FAILED = plateOf(DEMO_CAR.boxTruck);
+const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
 
 describe('taking a warehouse plan', () => {
   const app = useApp({ seed: LOGGED_IN });
 
   it('waits out the tip, changes the car, picks a type, passes the gate and the 3 s check, and lands on the new entry code', async () => {
     const { page } = app;
-    await fake.script({ path: 'driverAccount/driverCar/list', body: ok(CARS) });
     await openVeskGallery(page);
-    await page.evaluate(async () => void (await window.__zorvane.vesk()).openVeskEntryOrder('P300'));
+    await page.evaluate(async (id) => void (await window.__zorvane.vesk()).openVeskEntryOrder(id), PLAN_ID);
     const take = page.locator('[data-page="VeskEntryOrderPage"]');
     const tip = page.getByRole('dialog', { name: '接单提示' });
     await tip.getByRole('button', { name: /^我知道了\(\d+s\)$/ }).waitFor();
     await snapshot(page, 'vesk-entry-order-tip');
     await tip.waitFor({ state: 'detached', timeout: 15_000 });
-    await take.getByText('鄂尔多斯聚能煤矿').waitFor();
+    await take.getByText(String(PLAN.shipFromCustomerName)).waitFor();
     expect(await take.getByTestId('vesk-plan-status').textContent()).toBe('可接单');
-    expect(await take.getByTestId('vesk-order-plate').textContent()).toBe('蒙A12345');
-    expect(await take.textContent()).toContain('138****0000');
+    expect(await take.getByTestId('vesk-order-plate').textContent()).toBe(FIRST);
+    expect(await take.textContent()).toContain(masked(DEMO_DRIVER.mobile));
     await snapshot(page, 'vesk-entry-order-page');
 
     await take.getByRole('button', { name: '更换车辆' }).tap();
     const sheet = page.getByRole('dialog', { name: '选择车辆' });
-    await sheet.getByRole('button', { name: '蒙K24680' }).waitFor();
+    await sheet.getByRole('button', { name: CHANGED }).waitFor();
+    // The driver's own cars certified somewhere; the truck whose certification failed is not offered.
+    expect(await sheet.getByRole('button', { name: FAILED }).count()).toBe(0);
     await snapshot(page, 'vesk-entry-order-cars');
-    await sheet.getByRole('button', { name: '蒙K24680' }).tap();
-    await expect.poll(() => take.getByTestId('vesk-order-plate').textContent()).toBe('蒙K24680');
+    await sheet.getByRole('button', { name: CHANGED }).tap();
+    await expect.poll(() => take.getByTestId('vesk-order-plate').textContent()).toBe(CHANGED);
     await take.getByRole('radio', { name: '侧翻' }).tap();
     const takeIt = take.getByRole('button', { name: '确认接单' });
     await takeIt.tap();
@@ -54,11 +57,11 @@ describe('taking a warehouse plan', () => {
     await expect.poll(async () => (await fake.requests('weighingTicket/order')).map((r) => r.status)).toEqual([200]);
     const [sent] = await fake.requests('weighingTicket/order');
     expect(sent.params).toEqual({
-      warehousePlanId: 'P300',
+      warehousePlanId: PLAN_ID,
       driverName: DEMO_DRIVER.name,
       driverMobile: DEMO_DRIVER.mobile,
       driverIdcardNo: DEMO_DRIVER.idcardCode,
-      plateNo: '蒙K24680',
+      plateNo: CHANGED,
       isban: '3',
     });
     await expect.poll(() => detail.textContent()).toContain('待使用');

@@ -1,9 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { ENTRY_ORDERS, PLANS } from '../fake-server/routes/vesk-records.ts';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 import { passAuthorisation } from './take-order-support';
+
+/** The plan of the station's code, and the plate of the driver's first entry order, which he searches by. */
+const PLAN = PLANS[new URL(SCAN_CODES.station).searchParams.get('planId')!.replace(/^P/, '')];
+const PLATE = String(ENTRY_ORDERS[0].plateNo);
 
 const stationPage = (page: Page) => page.locator('[data-page="VeskStationPage"]');
 const entryCards = (page: Page) => page.getByTestId('vesk-station-entry');
@@ -34,7 +40,7 @@ describe('the station page reached by a scanned station link', () => {
       // The scan opened a login page of its own above the start's one.
       await expect.poll(() => page.locator('[data-page="DriverLoginPage"]').count(), { timeout: 20_000 }).toBe(2);
       const login = page.locator('[data-page="DriverLoginPage"]').last();
-      await login.getByLabel('请输入手机号').fill('13800000000');
+      await login.getByLabel('请输入手机号').fill(DEMO_MOBILE);
       await login.getByRole('button', { name: '获取验证码' }).tap();
       await login.getByLabel('请输入验证码').fill('1234');
       await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
@@ -46,7 +52,7 @@ describe('the station page reached by a scanned station link', () => {
         .getByRole('dialog', { name: '接单提示' })
         .getByRole('button', { name: /^我知道了/ })
         .tap();
-      await take.getByText('鄂尔多斯聚能煤矿').waitFor();
+      await take.getByText(String(PLAN.shipFromCustomerName)).waitFor();
       await take.getByRole('radio', { name: '平板' }).tap();
       const takeIt = take.getByRole('button', { name: '确认接单' });
       await takeIt.tap();
@@ -81,7 +87,7 @@ describe('the station page lists', () => {
     await page.getByRole('tab', { name: '全部' }).tap();
     await expect
       .poll(async () => (await fake.requests('weighingTicket/list')).at(-1)?.params)
-      .toEqual({ driverMobile: '13800000000', page: '1', rows: '20' });
+      .toEqual({ driverMobile: DEMO_MOBILE, page: '1', rows: '20' });
     const list = page.getByTestId('vesk-entry-list');
     for (let round = 0; round < 6 && (await list.getByText('没有更多的数据了').count()) === 0; round++) {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -121,22 +127,22 @@ describe('the station page lists', () => {
     const search = page.locator('[data-page="VeskStationSearchPage"]');
     const box = search.getByPlaceholder('发货地、收货地、货物名称、车牌号、编号');
     await expect.poll(() => box.evaluate((el) => el === document.activeElement)).toBe(true);
-    await box.fill('  蒙K24680 ');
+    await box.fill(`  ${PLATE} `);
     await box.press('Enter');
     await search.getByTestId('vesk-station-entry').first().waitFor();
     const [sent] = await fake.requests('weighingTicket/list').then((all) => all.filter((r) => r.params.keywords));
-    expect(sent.params).toEqual({ driverMobile: '13800000000', keywords: '蒙K24680', status: '1', page: '1', rows: '30' });
+    expect(sent.params).toEqual({ driverMobile: DEMO_MOBILE, keywords: PLATE, status: '1', page: '1', rows: '30' });
     await snapshot(page, 'vesk-station-search-results');
     await box.fill('');
     await search.getByText('最近搜索').waitFor();
-    await search.getByRole('button', { name: '蒙K24680' }).waitFor();
+    await search.getByRole('button', { name: PLATE }).waitFor();
     await snapshot(page, 'vesk-station-search-history');
     await search.getByRole('button', { name: '取消' }).tap();
 
     await page.getByRole('tab', { name: '磅单' }).tap();
     await page.getByRole('button', { name: '搜索' }).tap();
     await search.getByText('最近搜索').waitFor();
-    expect(await search.getByRole('button', { name: '蒙K24680' }).count()).toBe(0);
+    expect(await search.getByRole('button', { name: PLATE }).count()).toBe(0);
     await box.fill('精煤');
     await box.press('Enter');
     await search.getByTestId('vesk-station-pound').first().waitFor();

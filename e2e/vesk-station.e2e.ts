@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiDate, TODAY } from '../fake-server/clock.ts';
+import { POUNDS } from '../fake-server/routes/vesk-records.ts';
 import { fake, LOGGED_IN, pickAlbumPhoto, snapshot, useApp } from './support';
 import { openVeskGallery } from './vesk-gallery';
 
@@ -17,8 +19,8 @@ describe('the station client in the gallery', () => {
     await expect.poll(() => entries.count(), { timeout: 10_000 }).toBe(6);
     const sent = await fake.requests('weighingTicket/list');
     expect(sent.map((r) => [r.api, r.params])).toEqual([
-      ['station', { driverMobile: '13800000000', page: '1', rows: '4' }],
-      ['station', { driverMobile: '13800000000', page: '2', rows: '4' }],
+      ['station', { driverMobile: DEMO_MOBILE, page: '1', rows: '4' }],
+      ['station', { driverMobile: DEMO_MOBILE, page: '2', rows: '4' }],
     ]);
     expect(sent.every((r) => r.headers.token && !r.headers.authorization)).toBe(true);
     // The order whose numbers came as texts reads as used; the one without a warehouse name shows its address.
@@ -29,8 +31,10 @@ describe('the station client in the gallery', () => {
 
     await page.getByRole('tab', { name: '出库磅单' }).click();
     const pounds = page.getByTestId('vesk-pound-card');
-    await expect.poll(() => pounds.allTextContents()).toEqual([expect.stringContaining('BD2024052802')]);
-    expect(await pounds.first().textContent()).toContain('34.2吨');
+    // The one outbound ticket (plan type 2) and its net weight.
+    const outbound = POUNDS.filter((p) => p.warehousePlanType === 2);
+    await expect.poll(() => pounds.allTextContents()).toEqual(outbound.map((p) => expect.stringContaining(String(p.no))));
+    expect(await pounds.first().textContent()).toContain(`${String(outbound[0].netWeight)}吨`);
     await page.getByRole('tab', { name: '入库磅单' }).click();
     await expect.poll(() => pounds.count()).toBe(2);
     expect((await fake.requests('weighingTicket/poundList')).map((r) => r.params.warehousePlanType)).toEqual(['2', '1']);
@@ -73,7 +77,7 @@ describe('the station client in the gallery', () => {
     expect(await first.getByTestId('vesk-upload-closed-with').textContent()).toBe('true');
     const [sent] = await fake.requests('weighingTicket/onload');
     expect(Object.keys(sent.params)).toEqual(['id', 'driverMobile', 'onloadUrl', 'onloadCompany', 'onloadWeight', 'onloadTime']);
-    expect(sent.params).toMatchObject({ id: '1001', driverMobile: '13800000000', onloadCompany: '', onloadWeight: '33.25' });
+    expect(sent.params).toMatchObject({ id: '1001', driverMobile: DEMO_MOBILE, onloadCompany: '', onloadWeight: '33.25' });
     expect(sent.params.onloadUrl).toMatch(/^http.*\/files\//);
     expect(sent.params.onloadTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });

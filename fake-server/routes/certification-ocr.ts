@@ -21,7 +21,7 @@ export const NEW_VEHICLE_PLATE = '蒙A54321';
 const epochText = (date: string) => String(Date.parse(`${date}T00:00:00+08:00`));
 
 /** The recognised fields per photo: by the name of the uploaded file, else the side's usual answer. */
-const OCR: Readonly<Record<string, Record<string, (photo: string) => Row>>> = {
+export const OCR: Readonly<Record<string, Record<string, (photo: string) => Row>>> = {
   'driverAccount/driverAudit/ocr/idcardFront': {
     '': () => ({ name: DEMO_DRIVER.name, num: DEMO_DRIVER.idcardCode, sex: '男', nation: '汉' }),
   },

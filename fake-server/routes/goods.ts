@@ -213,7 +213,7 @@ function findSource(params: Record<string, unknown>): Record<string, unknown> | 
 export const sourceById = (id: number): Record<string, unknown> | undefined => ALL_SOURCES.find((s) => s.id === id);
 
 /** Fleet leaders of the demo driver's platforms who may collect the oil part; one number ends in X, one has driver id 0. */
-const CO_DRIVERS: Record<number, Record<string, unknown>[]> = {
+export const CO_DRIVERS: Record<number, Record<string, unknown>[]> = {
   3: [
     { driverAuditId: 6101, driverId: 7101, driverName: '王建军', driverMobile: '13904771234', driverIdcardCode: '150602198003151234' },
     { driverAuditId: 6102, driverId: 7102, driverName: '李海涛', driverMobile: '13847712345', driverIdcardCode: '15060219820716461X' },
