@@ -12,6 +12,7 @@ import {
   pointContacts,
   waybillAfterBooking,
   waybillContacts,
+  WAYBILL_SOURCE,
   wholeWaybill,
 } from './walk-pairs.ts';
 
@@ -32,8 +33,12 @@ function chargingTwice(orders: Row[]): string[] {
 
 /** The record a message row names. */
 export const message = (row: Row) => (row.message ?? {}) as Row;
-/** A waybill detail's own record, with the platform the detail names beside it. */
-const waybillOfDetail = (d: unknown) => ({ ...(d as { waybill: Row }).waybill, whPlatformSn: (d as Row).whPlatformSn });
+/** A waybill detail's own record, with its places, its plan's rules, its source's number and the platform the detail names beside it. */
+const waybillOfDetail = (d: unknown) => {
+  const { plan, source, whPlatformSn } = d as { plan?: Row; source?: Row; whPlatformSn: unknown };
+  const { id: _plan, ...rules } = plan ?? {};
+  return { ...rules, ...wholeWaybill(d), sourceNo: source?.sourceNo, whPlatformSn };
+};
 /** The sum of `lines`' amounts, in fen. */
 const sumOf = (lines: Row[]) => lines.reduce((all, l) => all + fen(l.tradeAmount), 0);
 
@@ -176,13 +181,7 @@ export const LISTS: ListRoute[] = [
       shown: ['loadingTime'],
     },
     refs: [
-      {
-        what: 'source',
-        id: (w) => w.sourceNo,
-        path: 'freight/source/detail',
-        params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
-        same: [['sourceNo', 'sourceNo']],
-      },
+      WAYBILL_SOURCE,
       WAYBILL_CARD,
       {
         // The station system's entry order of a waybill it handles, which the
@@ -209,7 +208,7 @@ export const LISTS: ListRoute[] = [
       read: waybillOfDetail,
       shared: ['no', 'plateNumber', 'bussStatus', 'consignerAddressSimple', 'consigneeAddressSimple', 'platformToDriverPayAmount'],
     },
-    refs: [WAYBILL_CARD],
+    refs: [WAYBILL_SOURCE, WAYBILL_CARD],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
     agree: waybillContacts,

@@ -1,9 +1,12 @@
 import { driverIdOf, driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
-import { DAY, HOUR, todayAt } from '../clock.ts';
+import { DAY, HOUR, shanghaiDate, todayAt } from '../clock.ts';
+import { fen } from '../money.ts';
 import { lineContact, placeNamed } from '../places.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
 import { carByPlatformId } from './certification-cars.ts';
+import { mineQueue } from './queue-prediction.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // Network-freight goods sources of two freight platforms (岚川网货 sn 3,
@@ -169,15 +172,33 @@ function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, 
     tel: w[`${side}Tel`],
   });
   const id = w.sourceId as number;
+  const prepaid = w.isPrepaid === 1;
   return {
     ...base,
     id,
     zorvaneId: id + 1000,
     sourceNo: w.sourceNo,
     driverFreight: w.sourceFreightRate,
+    preLoadMin: w.sourcePreLoadMin,
+    preLoadMax: w.sourcePreLoadMax,
+    isPrepaid: prepaid ? 1 : 0,
+    prepaidPercent: prepaid ? (base.prepaidPercent ?? 30) : null,
+    owner: organization(w.ownerId as number, String(w.ownerName)),
+    businessOwnerList: w.businessContactPerson
+      ? [{ id: 41, realName: w.businessContactPerson, contactMobile: w.businessContactPhone, firstChar: 'M' }]
+      : [],
     shipment: { ...(base.shipment as object), ...place('consigner') },
     receipt: { ...(base.receipt as object), ...place('consignee') },
-    plan: { ...(base.plan as object), goodsTypeName: w.goodsName },
+    plan: {
+      ...(base.plan as object),
+      goodsTypeName: w.goodsName,
+      planNo: w.planNo,
+      settlementTonsRuleId: w.settlementTonsRuleId,
+      erasureRuleId: w.erasureRuleId,
+      needDeduct: w.planNeedDeduct,
+      deductionLossTons: w.deductionLossTons,
+      toleranceValue: w.toleranceValue,
+    },
     sourceCountData: { ...(base.sourceCountData as object), sourceId: id },
     acceptFlag: w.sourceStatus === 2,
     sourceStatus: w.sourceStatus,
@@ -296,6 +317,62 @@ function takerOf(ctx: RouteContext): Record<string, unknown> {
   };
 }
 
+/** What a waybill taken on `source` holds of it: the owner and his contact, the plan's rules, the loads and the prepaid freight. */
+function fromSource(source: Record<string, unknown>): Record<string, unknown> {
+  const plan = (source.plan ?? {}) as Record<string, unknown>;
+  const owner = (source.owner ?? {}) as Record<string, unknown>;
+  const contact = (source.businessOwnerList as Record<string, unknown>[] | undefined)?.[0];
+  const prepaid = source.isPrepaid === 1 && typeof source.prepaidPercent === 'number';
+  return {
+    ownerId: owner.id ?? null,
+    ownerName: owner.companyName ?? null,
+    businessContactPerson: contact?.realName ?? null,
+    businessContactPhone: contact?.contactMobile ?? null,
+    planNo: plan.planNo ?? null,
+    settlementTonsRuleId: plan.settlementTonsRuleId ?? null,
+    erasureRuleId: plan.erasureRuleId ?? null,
+    planNeedDeduct: plan.needDeduct ?? null,
+    deductionLossTons: plan.deductionLossTons ?? null,
+    toleranceValue: plan.toleranceValue ?? null,
+    sourcePreLoadMin: source.preLoadMin ?? null,
+    sourcePreLoadMax: source.preLoadMax ?? null,
+    sourceStatus: source.sourceStatus,
+    fixedDeduction: source.fixedDeduction ?? null,
+    // The part of the planned load's freight the source pays ahead, as its page and the take-order page count it.
+    isPrepaid: prepaid ? 1 : 0,
+    prepaidPayAmount: prepaid
+      ? fen((Number(source.preLoadMax) * Number(source.driverFreight) * Number(source.prepaidPercent)) / 100) / 100
+      : null,
+    prepaidPayStatus: prepaid ? 0 : null,
+    prepaidPayStatusCn: prepaid ? '未支付' : null,
+    prepaidPayApplyTime: null,
+    prepaidBalanceAmountPlatformToDriver: null,
+    // No loading time is planned for it yet.
+    loadingTime: null,
+  };
+}
+
+/** The queue a new waybill waits in at its mine, as the mine's page counts it for its goods; none where the page counts none. */
+function queueAt(mine: string, goodsName: unknown): Record<string, unknown> {
+  const queue = typeof goodsName === 'string' ? mineQueue(mine, goodsName) : undefined;
+  return queue
+    ? {
+        queueHour: Math.floor(queue.waitSeconds / 3600),
+        queueMinute: Math.floor((queue.waitSeconds % 3600) / 60),
+        queueCarNum: queue.queueNum,
+      }
+    : { queueHour: null, queueMinute: null, queueCarNum: null };
+}
+
+/** A new waybill's number: "YD", the Shanghai day it was taken and a sequence no waybill of the state holds yet. */
+function newWaybillNo(state: FakeState, at: number): string {
+  const day = shanghaiDate(at).replaceAll('-', '');
+  const taken = new Set([...state.waybills, ...state.tallyWaybills].map((w) => w.no));
+  let seq = 901;
+  while (taken.has(`YD${day}${seq}`)) seq += 1;
+  return `YD${day}${seq}`;
+}
+
 function takeOrder(
   ctx: RouteContext,
   source: Record<string, unknown>,
@@ -308,10 +385,14 @@ function takeOrder(
   const template = state.waybills.find((w) => w.bussStatus === 1) ?? {};
   const car = carByPlatformId(ctx, source.whPlatformSn as number, String(params.carId));
   const n = state.waybills.length + 1;
+  const now = Date.now();
+  const goodsName = (source.plan as Record<string, unknown> | undefined)?.goodsTypeName ?? template.goodsName ?? null;
   const waybill = {
     ...structuredClone(template),
+    ...fromSource(source),
+    ...queueAt(String(shipment.addressSimple), goodsName),
     id: 9900 + n,
-    no: `YD${20240610000 + n}`,
+    no: newWaybillNo(state, now),
     sourceId: source.id,
     sourceNo: source.sourceNo,
     whPlatformSn: source.whPlatformSn,
@@ -321,7 +402,7 @@ function takeOrder(
     carId: params.carId,
     plateNumber: car?.plateNumber ?? template.plateNumber ?? null,
     sourceFreightRate: source.driverFreight,
-    goodsName: (source.plan as Record<string, unknown> | undefined)?.goodsTypeName ?? template.goodsName ?? null,
+    goodsName,
     appointId: null,
     isban: params.isban,
     bussStatus: 1,
@@ -348,7 +429,7 @@ function takeOrder(
     consigneeAreaName: receipt.areaName,
     consigneeLon: receipt.lon,
     consigneeLat: receipt.lat,
-    createTime: Date.now(),
+    createTime: now,
     loadTime: null,
     loadWeight: null,
     loadImg: null,
