@@ -1,3 +1,4 @@
+import { shanghaiText } from './clock.ts';
 import { lineContact } from './places.ts';
 import type { Reference, Row } from './walk-figures.ts';
 
@@ -46,6 +47,31 @@ export const WAYBILL_SOURCE: Reference = {
   same: [['sourceNo', 'sourceNo']],
   agree: waybillOnSource,
 };
+/** The moments a message names, each by the member of its record that holds it (a waybill's or a booking's). */
+const NEWS_TIMES: Record<string, string> = {
+  operateTime: 'createTime',
+  createTime: 'createTime',
+  confirmationTime: 'billTime',
+  cancelTime: 'cancelTime',
+  payTime: 'platformToDriverPayTime',
+  signTime: 'signTime',
+};
+/** A moment as the messages write it, to the second. */
+const toSecond = (v: unknown) => (v == null ? v : shanghaiText(Math.floor(millis(v) / 1000) * 1000));
+const newsTimes = (m: Row) => Object.keys(NEWS_TIMES).filter((key) => m[key] != null);
+
+/** A message's news against the record it tells of: every moment it names is the record's own. */
+export const newsOnRecord = (m: Row, record: Row) =>
+  newsTimes(m).flatMap((key) => differs(`${key}: the message's`, toSecond(m[key]), toSecond(record[NEWS_TIMES[key]])));
+
+/** A message row against its news: it came no earlier than what it tells of. */
+export const newsBeforeMessage = (row: Row) => {
+  const m = (row.message ?? {}) as Row;
+  return newsTimes(m)
+    .filter((key) => millis(m[key]) > millis(row.createTime))
+    .map((key) => `came at ${String(row.createTime)}, before the ${key} it tells of`);
+};
+
 /** What two records say differently of one thing, one line or none. */
 export const differs = (what: string, a: unknown, b: unknown) =>
   String(a ?? '') === String(b ?? '') ? [] : [`${what} ${String(a)}, ${String(b)} there`];
