@@ -1,4 +1,4 @@
-import { ownRecords } from '../accounts.ts';
+import { driverIdOf, ownRecords } from '../accounts.ts';
 import { DAY, MINUTE, shanghaiText, todayAt } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
@@ -6,7 +6,7 @@ import { listedBookings } from './send-car-books.ts';
 import { WAYBILL_AT_STATION } from './waybill-fixtures.ts';
 
 // The message centre, every message a view of the driver's own records.
-// Opening the centre marks them all read for the state's lifetime.
+// Opening the centre marks the driver's own messages read for the state's lifetime.
 
 const BASE = todayAt(8, 30);
 /** A message of the centre's own (a notice, a letter) came `i` days before this morning. */
@@ -145,7 +145,9 @@ function messagesOf(ctx: RouteContext): Row[] {
 /** The newest messages that the driver has not read yet. */
 const UNREAD = 3;
 
-const readAll = new WeakSet<FakeState>();
+/** The drivers of each state who opened the centre, which marks their own messages read. */
+const readBy = new WeakMap<FakeState, Set<string>>();
+const readers = (state: FakeState) => readBy.get(state) ?? readBy.set(state, new Set()).get(state)!;
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 
@@ -156,9 +158,9 @@ export const messageRoutes: RouteTable = {
     const messages = messagesOf(ctx);
     return { total: messages.length, rows: messages.slice((page - 1) * rows, page * rows) };
   },
-  'freight/waybill/message/read/all': ({ state }) => {
-    readAll.add(state);
+  'freight/waybill/message/read/all': (ctx) => {
+    readers(ctx.state).add(driverIdOf(ctx));
     return null;
   },
-  'freight/waybill/message/unRead/count': ({ state }) => (readAll.has(state) ? 0 : UNREAD),
+  'freight/waybill/message/unRead/count': (ctx) => (readers(ctx.state).has(driverIdOf(ctx)) ? 0 : Math.min(UNREAD, messagesOf(ctx).length)),
 };
