@@ -243,7 +243,7 @@ const CO_DRIVERS: Record<number, Record<string, unknown>[]> = {
     { driverAuditId: 6201, driverId: 7201, driverName: '王建军', driverMobile: '13904771234', driverIdcardCode: '150602198003151234' },
     { driverAuditId: 6202, driverId: 7202, driverName: '刘福生', driverMobile: '13935201122', driverIdcardCode: '14020219790909281X' },
     { driverAuditId: 6203, driverId: 0, driverName: '孙晓东', driverMobile: '18603524455', driverIdcardCode: '140211198812125517' },
-    { driverAuditId: 6204, driverId: 7204, driverName: '周文斌', driverMobile: '13753406677', driverIdcardCode: '140602199002023316' },
+    { driverAuditId: 6204, driverId: 7204, driverName: '郭振华', driverMobile: '13753406677', driverIdcardCode: '140602199002023316' },
   ],
 };
 
