@@ -35,3 +35,15 @@ describe("the demo driver's records, asked for by another account", () => {
     expect(own).not.toEqual({ ok: false, message });
   });
 });
+
+describe("one account's reading", () => {
+  it("marks its own messages read, not another account's", async () => {
+    const state = freshState();
+    const unread = (mobile: string) => signedInAs(state, mobile)('freight/waybill/message/unRead/count', {});
+    await signedInAs(state, DEMO_DRIVER.mobile)('freight/waybill/message/read/all', {});
+    expect([await unread(DEMO_DRIVER.mobile), await unread(ORDER_TAKER.mobile)]).toEqual([
+      { ok: true, data: 0 },
+      { ok: true, data: 3 },
+    ]);
+  });
+});

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
-import { shanghaiText } from './clock.ts';
+import { DAY, shanghaiText, TODAY } from './clock.ts';
 import { FREIGHT_WAYBILL_NO, PAID_BILL_ID } from './routes/driver-bills.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { TMD_ORDERS } from './routes/tmd.ts';
@@ -187,6 +187,26 @@ describe('the walk finds a contradiction in an answer', () => {
       new RegExp(`all orders: booking ${String(TAKEN_FROM.id)} is on \\d+ rows`),
     ],
     [
+      'a message that came before the confirmation it tells of',
+      'freight/waybill/message/page',
+      (data: unknown) => ({
+        ...(data as Row),
+        rows: rowsOf(data).map((m) => (m.messageType === 22 ? { ...m, createTime: shanghaiText(TODAY - 40 * DAY) } : m)),
+      }),
+      /messages row MSG\d+: came at [\d-]+ [\d:]+, before the confirmationTime it tells of/,
+    ],
+    [
+      'a message that tells of another moment than its booking',
+      'freight/waybill/message/page',
+      (data: unknown) => ({
+        ...(data as Row),
+        rows: rowsOf(data).map((m) =>
+          m.messageType === 23 ? { ...m, message: { ...(m.message as Row), cancelTime: Number((m.message as Row).cancelTime) - DAY } } : m,
+        ),
+      }),
+      /messages row MSG\d+: cancelTime: the message's [\d-]+ [\d:]+, [\d-]+ [\d:]+ there/,
+    ],
+    [
       "a mine's queue that its sources do not show",
       'dispatch/queuePredictionResult/getQueuePredictionRecordList',
       (data: unknown) => ({
@@ -285,6 +305,6 @@ describe('the walk finds a contradiction in an answer', () => {
     const call = demo();
     const dangling: Call = async (path, params) =>
       path === 'freight/waybill/detail' && params.id === 770009 ? { ok: false, message: '运单不存在' } : call(path, params);
-    expect((await walk(dangling)).join('\n')).toMatch(/messages row MSG1002: its waybill 770009 answers 运单不存在/);
+    expect((await walk(dangling)).join('\n')).toMatch(/messages row MSG\d+: its waybill 770009 answers 运单不存在/);
   });
 });

@@ -8,13 +8,15 @@ import {
   bookingsOnce,
   differs,
   heldOrder,
-  numberedOn,
+  newsBeforeMessage,
+  newsOnRecord,
   orderOnWaybill,
   orderType,
   pointContacts,
   shipmentPlaces,
   waybillAfterBooking,
   WAYBILL_PLACE_MEMBERS,
+  WAYBILL_SOURCE,
   waybillAgrees,
   waybillsNumberedTwice,
   wholeWaybill,
@@ -38,16 +40,11 @@ function chargingTwice(orders: Row[]): string[] {
 
 /** The record a message row names. */
 export const message = (row: Row) => (row.message ?? {}) as Row;
-/** A waybill detail as one record, its delivery part among it, with the platform the detail names beside it. */
-const waybillOfDetail = (d: unknown) => ({ ...wholeWaybill(d), whPlatformSn: (d as Row).whPlatformSn });
-/** The goods source a waybill was taken from, numbered on the day it was published, its places the demo's. */
-const WAYBILL_SOURCE: Reference = {
-  what: 'source',
-  id: (w) => w.sourceNo,
-  path: 'freight/source/detail',
-  params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
-  same: [['sourceNo', 'sourceNo']],
-  agree: (_w, source) => [...numberedOn('source', source.sourceNo, source.publishTime), ...shipmentPlaces(source)],
+/** A waybill detail's own record, with its places, its plan's rules, its source's number and the platform the detail names beside it. */
+const waybillOfDetail = (d: unknown) => {
+  const { plan, source, whPlatformSn } = d as { plan?: Row; source?: Row; whPlatformSn: unknown };
+  const { id: _plan, ...rules } = plan ?? {};
+  return { ...rules, ...wholeWaybill(d), sourceNo: source?.sourceNo, whPlatformSn };
 };
 /** The sum of `lines`' amounts, in fen. */
 const sumOf = (lines: Row[]) => lines.reduce((all, l) => all + fen(l.tradeAmount), 0);
@@ -395,13 +392,21 @@ export const LISTS: ListRoute[] = [
         read: waybillOfDetail,
         same: [['no', 'no']],
         // The line a waybill's news names is where its detail's delivery part loads and unloads.
-        agree: (m, w) =>
-          m.line === undefined ? [] : differs('line', m.line, `${String(w.consignerAddressSimple)}-${String(w.consigneeAddressSimple)}`),
+        agree: (m, w) => [
+          ...(m.line === undefined
+            ? []
+            : differs('line', m.line, `${String(w.consignerAddressSimple)}-${String(w.consigneeAddressSimple)}`)),
+          ...newsOnRecord(m, w),
+        ],
       },
-      bookingOf('booking', (m) => (BOOKING_NEWS.includes(m.messageType as number) ? message(m).appointId : undefined)),
+      {
+        ...bookingOf('booking', (m) => (BOOKING_NEWS.includes(m.messageType as number) ? message(m).appointId : undefined)),
+        agree: newsOnRecord,
+      },
     ],
     plates: ['plateNumber'],
     times: ['createTime'],
+    agree: newsBeforeMessage,
   },
   {
     name: 'charge orders',

@@ -1,6 +1,6 @@
-import { shanghaiDate } from './clock.ts';
+import { shanghaiDate, shanghaiText } from './clock.ts';
 import { demoPlace } from './places.ts';
-import type { Row } from './walk-figures.ts';
+import type { Reference, Row } from './walk-figures.ts';
 
 // The walk's checks of the records that name each other across lists: a
 // booking and the waybills taken after it, from both sides, a coal pickup
@@ -13,6 +13,71 @@ export const wholeWaybill = (d: unknown) => {
   const { waybill, waybillDeliveryInfo, source } = d as { waybill: Row; waybillDeliveryInfo?: Row; source?: Row };
   return { ...waybillDeliveryInfo, ...waybill, driverFreight: source?.driverFreight };
 };
+/** A waybill (its detail's record with its plan beside it) against the goods source it was taken on: what both name of the order. */
+export function waybillOnSource(w: Row, s: Row): string[] {
+  const plan = (s.plan ?? {}) as Row;
+  const contact = ((s.businessOwnerList ?? []) as Row[])[0] ?? {};
+  const side = (place: unknown) => (place ?? {}) as Row;
+  const pairs: [string, unknown, unknown][] = [
+    ['owner', w.ownerName, side(s.owner).companyName],
+    ['business contact', w.businessContactPerson, contact.realName],
+    ['business contact mobile', w.businessContactPhone, contact.contactMobile],
+    ['goods', w.goodsName, plan.goodsTypeName],
+    ['freight rate', w.sourceFreightRate, s.driverFreight],
+    ['loading place', w.consignerAddressSimple, side(s.shipment).addressSimple],
+    ['unloading place', w.consigneeAddressSimple, side(s.receipt).addressSimple],
+    ['plan', w.planNo, plan.planNo],
+    ['settled tons rule', w.settlementTonsRuleId, plan.settlementTonsRuleId],
+    ['rounding rule', w.erasureRuleId, plan.erasureRuleId],
+    ['loss deduction', w.needDeduct, plan.needDeduct],
+    ['loss price', w.deductionLossTons, plan.deductionLossTons],
+    ['loss tolerance', w.toleranceValue, plan.toleranceValue],
+    ['least load', w.sourcePreLoadMin, s.preLoadMin],
+    ['most load', w.sourcePreLoadMax, s.preLoadMax],
+    ['prepaid', Number(w.isPrepaid ?? 0), Number(s.isPrepaid ?? 0)],
+  ];
+  return pairs.flatMap(([what, mine, its]) => differs(`${what}: the waybill's`, mine, its));
+}
+
+/** The goods source a waybill was taken on, which "再次接单" opens: the order both name is one, numbered on the day it was published, its places the demo's. */
+export const WAYBILL_SOURCE: Reference = {
+  what: 'source',
+  on: 'detail',
+  id: (w) => w.sourceNo,
+  path: 'freight/source/detail',
+  params: (no, w) => ({ sourceNo: no, whPlatformSn: w.whPlatformSn }),
+  same: [['sourceNo', 'sourceNo']],
+  agree: (w, source) => [
+    ...waybillOnSource(w, source),
+    ...numberedOn('source', source.sourceNo, source.publishTime),
+    ...shipmentPlaces(source),
+  ],
+};
+/** The moments a message names, each by the member of its record that holds it (a waybill's or a booking's). */
+const NEWS_TIMES: Record<string, string> = {
+  operateTime: 'createTime',
+  createTime: 'createTime',
+  confirmationTime: 'billTime',
+  cancelTime: 'cancelTime',
+  payTime: 'platformToDriverPayTime',
+  signTime: 'signTime',
+};
+/** A moment as the messages write it, to the second. */
+const toSecond = (v: unknown) => (v == null ? v : shanghaiText(Math.floor(millis(v) / 1000) * 1000));
+const newsTimes = (m: Row) => Object.keys(NEWS_TIMES).filter((key) => m[key] != null);
+
+/** A message's news against the record it tells of: every moment it names is the record's own. */
+export const newsOnRecord = (m: Row, record: Row) =>
+  newsTimes(m).flatMap((key) => differs(`${key}: the message's`, toSecond(m[key]), toSecond(record[NEWS_TIMES[key]])));
+
+/** A message row against its news: it came no earlier than what it tells of. */
+export const newsBeforeMessage = (row: Row) => {
+  const m = (row.message ?? {}) as Row;
+  return newsTimes(m)
+    .filter((key) => millis(m[key]) > millis(row.createTime))
+    .map((key) => `came at ${String(row.createTime)}, before the ${key} it tells of`);
+};
+
 /** What two records say differently of one thing, one line or none. */
 export const differs = (what: string, a: unknown, b: unknown) =>
   String(a ?? '') === String(b ?? '') ? [] : [`${what} ${String(a)}, ${String(b)} there`];

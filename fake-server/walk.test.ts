@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
 import { shanghaiText } from './clock.ts';
+import { nextWaybillNo } from './record-numbers.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { addressInfo, dispatchPlace } from './routes/send-car.ts';
 import { veskState } from './routes/vesk.ts';
@@ -96,6 +97,22 @@ describe('a booking gives back its coal pickup order', () => {
   });
 });
 
+describe('a waybill taken on a goods source', () => {
+  it("is that source's order: its owner, contact, plan, prepaid freight and queue, numbered by the day it was taken", async () => {
+    const call = as('13800000000');
+    const data = async (path: string, params: Row) => ((await call(path, params)) as { data: unknown }).data;
+    const [car] = (await data('driverAccount/driverCar/listByPlatform', { platformSn: 3 })) as Row[];
+    const next = nextWaybillNo([...state.waybills, ...state.tallyWaybills], Date.now());
+    const taken = (await data('freight/waybill/takeOrder', { sourceId: 8001, carId: car.whDriverCarId, whPlatformSn: 3, isban: 1 })) as Row;
+    const { waybill } = (await data('freight/waybill/detail', { id: taken.id, whPlatformSn: 3 })) as { waybill: Row };
+    const [row] = ((await data('freight/waybill/pageList', { page: 1, rows: 1 })) as { rows: Row[] }).rows;
+    expect([waybill.no, waybill.isPrepaid, waybill.prepaidPayAmount, waybill.loadingTime]).toEqual([next, 1, 769.5, null]);
+    // The mine's page counts 36 trucks before it, an hour and a half.
+    expect([row.queueCarNum, row.queueHour, row.queueMinute]).toEqual([36, 1, 30]);
+    expect(await walk(call)).toEqual([]);
+  });
+});
+
 describe('the walk finds a planted contradiction', () => {
   const demo = () => as('13800000000');
 
@@ -164,6 +181,11 @@ describe('the walk finds a planted contradiction', () => {
       'a booking of a source that is gone',
       () => (state.bookingChanges['8001'] = { sourceId: '99999' }),
       /bookings row 8001: its source 99999 answers 货源不存在/,
+    ],
+    [
+      'a waybill under another business contact than its source',
+      () => (state.waybills[0].businessContactPerson = '赵主任'),
+      /waybills row 770001: business contact: the waybill's 赵主任, 马经理 there/,
     ],
     [
       'a waybill paid to a card that is nowhere',

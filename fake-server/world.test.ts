@@ -253,6 +253,14 @@ describe('every number the app follows resolves', () => {
 });
 
 describe('the same record reads the same everywhere', () => {
+  it("one person, one mobile: a fleet leader of the take-order page named as a line place's contact has that contact's number", async () => {
+    const contacts = new Map(DEMO_PLACES.flatMap((p) => (p.contact ? [[p.contact, p.tel] as const] : [])));
+    const leaders: Row[] = [];
+    for (const sn of [3, 5]) leaders.push(...((await call('driverAccount/driverOil/cdriverList', { sn })) as Row[]));
+    const strangers = leaders.filter((l) => contacts.has(String(l.driverName)) && contacts.get(String(l.driverName)) !== l.driverMobile);
+    expect(strangers.map((l) => `${String(l.driverName)} ${String(l.driverMobile)}`)).toEqual([]);
+  });
+
   it('one vehicle set: every car offered is in 车辆管理, with the platform id an order sends', async () => {
     const managed = plates(await call('driverAccount/driverCar/list'));
     const offered: unknown[] = await call('driverAccount/driverOil/oilPlateNoList', { sn: ENERGY_PLATFORM });

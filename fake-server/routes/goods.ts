@@ -1,10 +1,12 @@
 import { driverIdOf, driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
+import { fen } from '../money.ts';
 import { placeNamed } from '../places.ts';
 import { nextWaybillNo } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
+import { mineQueue } from './queue-prediction.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // Network-freight goods sources of two freight platforms (岚川网货 sn 3,
@@ -166,6 +168,7 @@ function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, 
     tel: w[`${side}Tel`],
   });
   const id = w.sourceId as number;
+  const prepaid = w.isPrepaid === 1;
   return {
     ...base,
     id,
@@ -176,9 +179,26 @@ function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, 
     createTime: w.sourcePublishTime,
     updateTime: (w.sourcePublishTime as number) + HOUR,
     driverFreight: w.sourceFreightRate,
+    preLoadMin: w.sourcePreLoadMin,
+    preLoadMax: w.sourcePreLoadMax,
+    isPrepaid: prepaid ? 1 : 0,
+    prepaidPercent: prepaid ? (base.prepaidPercent ?? 30) : null,
+    owner: organization(w.ownerId as number, String(w.ownerName)),
+    businessOwnerList: w.businessContactPerson
+      ? [{ id: 41, realName: w.businessContactPerson, contactMobile: w.businessContactPhone, firstChar: 'M' }]
+      : [],
     shipment: { ...(base.shipment as object), ...place('consigner') },
     receipt: { ...(base.receipt as object), ...place('consignee') },
-    plan: { ...(base.plan as object), goodsTypeName: w.goodsName },
+    plan: {
+      ...(base.plan as object),
+      goodsTypeName: w.goodsName,
+      planNo: w.planNo,
+      settlementTonsRuleId: w.settlementTonsRuleId,
+      erasureRuleId: w.erasureRuleId,
+      needDeduct: w.planNeedDeduct,
+      deductionLossTons: w.deductionLossTons,
+      toleranceValue: w.toleranceValue,
+    },
     sourceCountData: { ...(base.sourceCountData as object), sourceId: id },
     acceptFlag: w.sourceStatus === 2,
     sourceStatus: w.sourceStatus,
@@ -223,7 +243,7 @@ export const CO_DRIVERS: Record<number, Record<string, unknown>[]> = {
     { driverAuditId: 6201, driverId: 7201, driverName: '王建军', driverMobile: '13904771234', driverIdcardCode: '150602198003151234' },
     { driverAuditId: 6202, driverId: 7202, driverName: '刘福生', driverMobile: '13935201122', driverIdcardCode: '14020219790909281X' },
     { driverAuditId: 6203, driverId: 0, driverName: '孙晓东', driverMobile: '18603524455', driverIdcardCode: '140211198812125517' },
-    { driverAuditId: 6204, driverId: 7204, driverName: '周文斌', driverMobile: '13753406677', driverIdcardCode: '140602199002023316' },
+    { driverAuditId: 6204, driverId: 7204, driverName: '郭振华', driverMobile: '13753406677', driverIdcardCode: '140602199002023316' },
   ],
 };
 
@@ -297,6 +317,53 @@ function takerOf(ctx: RouteContext): Record<string, unknown> {
   };
 }
 
+/** What a waybill taken on `source` holds of it: the owner and his contact, the plan's rules, the loads and the prepaid freight. */
+function fromSource(source: Record<string, unknown>): Record<string, unknown> {
+  const plan = (source.plan ?? {}) as Record<string, unknown>;
+  const owner = (source.owner ?? {}) as Record<string, unknown>;
+  const contact = (source.businessOwnerList as Record<string, unknown>[] | undefined)?.[0];
+  const prepaid = source.isPrepaid === 1 && typeof source.prepaidPercent === 'number';
+  return {
+    ownerId: owner.id ?? null,
+    ownerName: owner.companyName ?? null,
+    businessContactPerson: contact?.realName ?? null,
+    businessContactPhone: contact?.contactMobile ?? null,
+    planNo: plan.planNo ?? null,
+    settlementTonsRuleId: plan.settlementTonsRuleId ?? null,
+    erasureRuleId: plan.erasureRuleId ?? null,
+    planNeedDeduct: plan.needDeduct ?? null,
+    deductionLossTons: plan.deductionLossTons ?? null,
+    toleranceValue: plan.toleranceValue ?? null,
+    sourcePreLoadMin: source.preLoadMin ?? null,
+    sourcePreLoadMax: source.preLoadMax ?? null,
+    sourceStatus: source.sourceStatus,
+    fixedDeduction: source.fixedDeduction ?? null,
+    // The part of the planned load's freight the source pays ahead, as its page and the take-order page count it.
+    isPrepaid: prepaid ? 1 : 0,
+    prepaidPayAmount: prepaid
+      ? fen((Number(source.preLoadMax) * Number(source.driverFreight) * Number(source.prepaidPercent)) / 100) / 100
+      : null,
+    prepaidPayStatus: prepaid ? 0 : null,
+    prepaidPayStatusCn: prepaid ? '未支付' : null,
+    prepaidPayApplyTime: null,
+    prepaidBalanceAmountPlatformToDriver: null,
+    // No loading time is planned for it yet.
+    loadingTime: null,
+  };
+}
+
+/** The queue a new waybill waits in at its mine, as the mine's page counts it for its goods; none where the page counts none. */
+function queueAt(mine: string, goodsName: unknown): Record<string, unknown> {
+  const queue = typeof goodsName === 'string' ? mineQueue(mine, goodsName) : undefined;
+  return queue
+    ? {
+        queueHour: Math.floor(queue.waitSeconds / 3600),
+        queueMinute: Math.floor((queue.waitSeconds % 3600) / 60),
+        queueCarNum: queue.queueNum,
+      }
+    : { queueHour: null, queueMinute: null, queueCarNum: null };
+}
+
 function takeOrder(
   ctx: RouteContext,
   source: Record<string, unknown>,
@@ -310,8 +377,11 @@ function takeOrder(
   const car = carByPlatformId(ctx, source.whPlatformSn as number, String(params.carId));
   const n = state.waybills.length + 1;
   const now = Date.now();
+  const goodsName = (source.plan as Record<string, unknown> | undefined)?.goodsTypeName ?? template.goodsName ?? null;
   const waybill = {
     ...structuredClone(template),
+    ...fromSource(source),
+    ...queueAt(String(shipment.addressSimple), goodsName),
     id: 9900 + n,
     no: nextWaybillNo([...state.waybills, ...state.tallyWaybills], now),
     sourceId: source.id,
@@ -323,7 +393,7 @@ function takeOrder(
     carId: params.carId,
     plateNumber: car?.plateNumber ?? template.plateNumber ?? null,
     sourceFreightRate: source.driverFreight,
-    goodsName: (source.plan as Record<string, unknown> | undefined)?.goodsTypeName ?? template.goodsName ?? null,
+    goodsName,
     appointId: null,
     isban: params.isban,
     bussStatus: 1,
