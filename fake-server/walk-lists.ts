@@ -13,7 +13,6 @@ import {
   orderOnWaybill,
   orderType,
   pointContacts,
-  shipmentPlaces,
   waybillAfterBooking,
   WAYBILL_PLACE_MEMBERS,
   WAYBILL_SOURCE,
