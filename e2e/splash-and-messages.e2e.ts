@@ -143,12 +143,16 @@ describe('message centre', () => {
   it('opens the welcome letter and a booking by its id', async () => {
     const { page } = app;
     await openCentre(page);
-    await page.getByTestId('message-card').nth(1).click();
+    await page.getByTestId('message-card').filter({ hasText: 'Zorvane物流给您的一封信' }).first().click();
     await page.getByRole('heading', { name: 'Zorvane物流给您的一封信' }).waitFor();
     await snapshot(page, 'message-welcome');
     await page.getByRole('button', { name: '返回' }).last().click();
-    await page.getByTestId('message-card').nth(5).scrollIntoViewIfNeeded();
-    await page.getByTestId('message-card').nth(5).click();
+    const booked = page
+      .getByTestId('message-card')
+      .filter({ hasText: String(bookingById('8002')!.sn) })
+      .first();
+    await booked.scrollIntoViewIfNeeded();
+    await booked.click();
     await page
       .locator('[data-page="SendCarBookDetailPage"][data-id="8002"]')
       .getByText(String(bookingById('8002')!.sn))
