@@ -1,6 +1,6 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, monthStart, shanghaiText, TODAY, todayAt } from '../clock.ts';
-import { fen } from '../money.ts';
+import { fen, ROUNDINGS, roundedOff } from '../money.ts';
 import { recordNo, sequenceOfDay } from '../record-numbers.ts';
 import type { StoredFile } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine } from './booking-cars.ts';
@@ -206,6 +206,9 @@ const WAYBILL_CARDS: Record<number, number> = Object.fromEntries(
   }),
 );
 
+/** The owners' business contact on the waybills that name one: one person, with a mobile of his own. */
+export const BUSINESS_CONTACT = { name: '马经理', mobile: '13904779921' };
+
 /** A 待签收 and an unpaid 已完成 waybill whose owner has no statistics yet. */
 const WITHOUT_OWNER_STATS = [770012, 770020];
 
@@ -312,8 +315,8 @@ function fixture(i: number): Row {
     planNeedDeduct: 1 + (i % 2),
     deductionLossTons: 120,
     toleranceValue: 0.2,
-    businessContactPerson: i % 5 === 4 ? null : '马经理',
-    businessContactPhone: i % 5 === 4 ? null : '13904771234',
+    businessContactPerson: i % 5 === 4 ? null : BUSINESS_CONTACT.name,
+    businessContactPhone: i % 5 === 4 ? null : BUSINESS_CONTACT.mobile,
     queueHour: status === 1 ? 1 : null,
     queueMinute: status === 1 ? '20' : null,
     queueCarNum: status === 1 ? 6 : null,
@@ -322,43 +325,56 @@ function fixture(i: number): Row {
   };
 }
 
-/** The settlement the signed waybills carry; the settled one adds every deduction and fee. */
-function settled(w: Row): Row {
-  if (w.bussStatus !== 4) return w;
-  const amount = w.platformToDriverPayAmount as number;
-  const sign: Row = {
-    settleWeight: w.unloadWeight,
-    settleAmount: amount,
-    settleRuleName: '按签收',
-    ignoreRule: 2,
-    ignoreRuleName: '角分抹零',
-  };
-  if (w.id !== WAYBILL_SETTLED) return { ...w, ...sign, rangeValue: 0.2, needDeduct: 1, deductionPrice: 120 };
+/** The settled waybill's deductions and compensation besides the loss, which its tolerance spares. */
+const SETTLED_PARTS = { fixedDeduction: 20, deductionOther: 1234.5, driverCompensationAmount: 50 };
+
+/**
+ * A signed waybill's settlement: its freight at the settled weight, less its
+ * deductions, rounded by its rule, plus the compensation, is what it is due
+ * (应收); less the fees, what reaches the card (实收); less the prepaid part,
+ * its balance. The settled waybill is rounded by its plan's rule and carries
+ * every deduction; the others are due their freight whole. A fee for another
+ * payee is charged only when the card is another holder's, which the demo
+ * driver's never is.
+ */
+function settled(signed: Row): Row {
+  if (signed.bussStatus !== 4) return signed;
+  const whole = signed.id === WAYBILL_SETTLED;
+  const w: Row = whole
+    ? {
+        ...signed,
+        ...SETTLED_PARTS,
+        deductionTotal: 0,
+        oilRealPayAmount: 300,
+        otherPayeeFeeEnable: 0,
+        isPrepaid: 1,
+        prepaidPayAmount: 800,
+        prepaidPayStatus: 1,
+        prepaidPayStatusCn: '支付成功',
+        // Its prepaid part was paid once it was loaded, as every prepaid waybill's is.
+        prepaidPayApplyTime: (signed.createTime as number) + 5 * HOUR,
+      }
+    : signed;
+  const settleAmount = w.platformToDriverPayAmount as number;
+  const rule = whole ? (w.erasureRuleId as number) : 1;
+  // Money is worked in fen: a binary subtraction would send 3764.8099999999995.
+  const before = fen(settleAmount) - fen(w.fixedDeduction) - fen(w.deductionOther) + fen(w.driverCompensationAmount);
+  const cutout = roundedOff(before, rule);
+  const due = before - cutout;
   return {
     ...w,
-    ...sign,
-    deductionTotal: 0,
-    deductionOther: 1234.5,
-    cutout: 0.8,
-    driverCompensationAmount: 50,
+    settleWeight: w.unloadWeight,
+    settleAmount,
+    settleRuleName: '按签收',
+    ignoreRule: rule,
+    ignoreRuleName: ROUNDINGS[rule].name,
     rangeValue: 0.2,
-    needDeduct: 0,
+    needDeduct: whole ? 0 : 1,
     deductionPrice: 120,
-    fixedDeduction: 20,
-    // Money is worked in fen: a binary subtraction would send 3764.8099999999995.
-    platformToDriverPayAmount: (fen(amount) - 125_530) / 100,
-    driverFreightAfterTeckFee: (fen(amount) - 125_530 - 1_500) / 100,
-    oilRealPayAmount: 300,
-    otherPayeeFeeEnable: 1,
-    otherPayeeFee: 15,
-    otherPayeeFeeOrigin: 15,
-    isPrepaid: 1,
-    prepaidPayAmount: 800,
-    prepaidPayStatus: 1,
-    prepaidPayStatusCn: '支付成功',
-    // Its prepaid part was paid once it was loaded, as every prepaid waybill's is.
-    prepaidPayApplyTime: (w.createTime as number) + 5 * HOUR,
-    prepaidBalanceAmountPlatformToDriver: (fen(amount) - 205_530) / 100,
+    ...(whole ? { cutout: cutout / 100 } : {}),
+    platformToDriverPayAmount: due / 100,
+    driverFreightAfterTeckFee: due / 100,
+    prepaidBalanceAmountPlatformToDriver: w.isPrepaid === 1 ? (due - fen(w.prepaidPayAmount)) / 100 : null,
   };
 }
 
