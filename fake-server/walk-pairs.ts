@@ -1,6 +1,7 @@
 import { shanghaiDate, shanghaiText } from './clock.ts';
 import { fen, roundedOff } from './money.ts';
 import { DEMO_PLACES, demoPlace } from './places.ts';
+import { WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 import type { Reference, Row } from './walk-figures.ts';
 
 // The walk's checks of the records that name each other across lists: a
@@ -300,8 +301,21 @@ export function mobileOfAnother(w: Row): string[] {
   );
 }
 
-/** What a waybill says of its places, its contacts, its people and its number, on its row or its detail. */
-export const waybillAgrees = (w: Row) => [...waybillContacts(w), ...mobileOfAnother(w), ...numberedOn('waybill', w.no, w.createTime)];
+/** A waybill on one of the demo's lines against the line: its owner is the line's. */
+export function ownerOfLine(w: Row): string[] {
+  const line = WAYBILL_LINES.find((l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple);
+  return line && w.ownerName != null
+    ? differs(`owner on ${line.from.name}→${line.to.name}: the waybill's`, w.ownerName, line.owner.name)
+    : [];
+}
+
+/** What a waybill says of its places, its contacts, its people, its owner and its number, on its row or its detail. */
+export const waybillAgrees = (w: Row) => [
+  ...waybillContacts(w),
+  ...mobileOfAnother(w),
+  ...ownerOfLine(w),
+  ...numberedOn('waybill', w.no, w.createTime),
+];
 /** What a waybill's row and its detail both carry of its places. */
 export const WAYBILL_PLACE_MEMBERS = SIDES.flatMap((side) =>
   ['AddressSimple', 'Name', 'Tel', 'Lon', 'Lat'].map((member) => `${side}${member}`),

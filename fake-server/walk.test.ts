@@ -223,6 +223,13 @@ describe('the walk finds a planted contradiction', () => {
       ),
     ],
     [
+      "a waybill of one line under another line's owner",
+      () => (state.waybills[0].ownerName = WAYBILL_LINES[1].owner.name),
+      new RegExp(
+        `waybills row 770001: owner on ${WAYBILL_LINES[0].from.name}→${WAYBILL_LINES[0].to.name}: the waybill's ${WAYBILL_LINES[1].owner.name}, ${WAYBILL_LINES[0].owner.name} there`,
+      ),
+    ],
+    [
       'a waybill paid to a card that is nowhere',
       () => (state.waybills[0].bankCardId = 99999),
       /waybills row 770001: its card 99999 answers 记录不存在/,

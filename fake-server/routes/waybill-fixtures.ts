@@ -31,53 +31,46 @@ export interface Place {
   tel: string | null;
 }
 
-const place = (
-  name: string,
-  province: string,
-  city: string,
-  area: string,
-  detail: string,
-  lat: number,
-  lon: number,
-  contact: string,
-  tel: string | null,
-): Place => ({
-  name,
-  province,
-  city,
-  area,
-  detail,
-  lat,
-  lon,
-  contact,
-  tel,
-});
+type PlaceParts = [string, string, string, string, string, number, number, string, string | null];
+const place = (...[name, province, city, area, detail, lat, lon, contact, tel]: PlaceParts): Place => {
+  return { name, province, city, area, detail, lat, lon, contact, tel };
+};
 
-/** The four lines: loading place, unloading place, goods and freight rate. */
-export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number }[] = [
+/** A cargo owner, by its id on the freight platforms. */
+export interface Owner {
+  id: number;
+  name: string;
+}
+
+/** The four lines: loading place, unloading place, goods, freight rate, and the owner who ships them from the mine. */
+export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number; owner: Owner }[] = [
   {
     from: place('青崖沟煤矿', '内蒙古自治区', '鄂尔多斯市', '东胜区', '罕台镇青崖沟村', 39.8163, 110.0032, '王建军', '13904771234'),
     to: place('北岸电厂', '山西省', '大同市', '云冈区', '北岸工业园1号', 40.0566, 113.1394, '孙立新', null),
     goods: '5500大卡动力煤',
     rate: 85.5,
+    owner: { id: 6101, name: '鄂尔多斯市青崖能源有限公司' },
   },
   {
     from: place('红柳湾煤矿', '内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗', '乌兰木伦镇红柳湾', 39.5646, 109.738, '李志强', '13904775678'),
     to: place('河口热电厂', '内蒙古自治区', '呼和浩特市', '托克托县', '河口镇电厂路8号', 40.277, 111.187, '周文斌', '13904712222'),
     goods: '5000大卡动力煤',
     rate: 62,
+    owner: { id: 6102, name: '伊金霍洛旗红柳湾煤业有限公司' },
   },
   {
     from: place('石门峁煤矿', '陕西省', '榆林市', '神木市', '大柳塔镇石门峁', 38.8425, 110.4981, '张海涛', '13909124321'),
     to: place('滨海港', '河北省', '唐山市', '曹妃甸区', '曹妃甸港区煤炭码头', 38.941, 118.46, '郑海波', '13903154444'),
     goods: '块煤',
     rate: 168.8,
+    owner: { id: 6103, name: '榆林市石门峁煤业有限公司' },
   },
   {
     from: place('黑岱沟露天矿', '内蒙古自治区', '鄂尔多斯市', '准格尔旗', '薛家湾镇黑岱沟', 39.7825, 111.239, '周经理', '13904770066'),
     to: place('秦港煤码头', '河北省', '秦皇岛市', '海港区', '东港路煤码头九期', 39.93, 119.6, '吴调度', '13903350077'),
     goods: '洗精煤',
     rate: 142,
+    owner: { id: 6104, name: '准格尔旗黑岱沟煤炭有限公司' },
   },
 ];
 
@@ -106,10 +99,8 @@ const PLATFORMS = [
   { sn: 3, name: '岚川网货' },
   { sn: 7, name: '鹤岭物流' },
 ];
-export const OWNERS = [
-  { id: 6101, name: '鄂尔多斯市青崖能源有限公司' },
-  { id: 6102, name: '大同北岸电力燃料有限公司' },
-];
+/** The owners of the waybills' goods, each the owner of its line. */
+export const OWNERS: Owner[] = WAYBILL_LINES.map((line) => line.owner);
 
 /** Ticket photos the platform holds from the start: drawn pictures and one PDF, under ids this server serves. */
 function ticketPicture(color: string, label: string): Uint8Array {
@@ -217,7 +208,7 @@ type Line = (typeof WAYBILL_LINES)[number];
 /** The freight of `weight` tonnes at `rate` yuan a tonne, worked to the fen. */
 const freightOf = (weight: number, rate: number) => fen(weight * rate) / 100;
 
-/** What a waybill tells of its line: the goods, the rate, and both places as they are. */
+/** What a waybill tells of its line: its owner, the goods, the rate, and both places as they are. */
 function onLine(line: Line): Row {
   const side = (prefix: string, p: Place): Row => ({
     [`${prefix}Name`]: p.contact,
@@ -231,7 +222,14 @@ function onLine(line: Line): Row {
     [`${prefix}Lon`]: p.lon,
     [`${prefix}Lat`]: p.lat,
   });
-  return { goodsName: line.goods, sourceFreightRate: line.rate, ...side('consigner', line.from), ...side('consignee', line.to) };
+  return {
+    ownerId: line.owner.id,
+    ownerName: line.owner.name,
+    goodsName: line.goods,
+    sourceFreightRate: line.rate,
+    ...side('consigner', line.from),
+    ...side('consignee', line.to),
+  };
 }
 
 function fixture(i: number): Row {
@@ -239,7 +237,6 @@ function fixture(i: number): Row {
   const booked = BOOKED_FROM.get(i);
   const line = WAYBILL_LINES[i % WAYBILL_LINES.length];
   const platform = PLATFORMS[i % 3 === 2 ? 1 : 0];
-  const owner = OWNERS[i % OWNERS.length];
   const id = 770001 + i;
   const created = takenAt(i);
   const loaded = status >= 2 && status <= 4 && id !== WAYBILL_WITHOUT_LOAD_TICKET;
@@ -271,8 +268,6 @@ function fixture(i: number): Row {
     // The payee card by the id its platform knows it by; the detail shows the card's own record.
     bankCardId: WAYBILL_CARDS[platform.sn],
     isDriverCancel: id === 770001 || id === 770003 ? 1 : 0,
-    ownerId: owner.id,
-    ownerName: owner.name,
     // A goods source the goods area knows (goods.ts builds it from this waybill).
     sourceId: WAYBILL_SOURCE_ID + i,
     sourceNo: listSourceNo(i),
