@@ -38,6 +38,13 @@ export function waybillOnSource(w: Row, s: Row): string[] {
     ['most load', w.sourcePreLoadMax, s.preLoadMax],
     ['prepaid', Number(w.isPrepaid ?? 0), Number(s.isPrepaid ?? 0)],
   ];
+  // A prepaid waybill is paid ahead its source's part of the freight of the source's most load.
+  if (w.isPrepaid === 1 && w.prepaidPayAmount != null && typeof s.prepaidPercent === 'number')
+    pairs.push([
+      'prepaid amount',
+      yuan(fen(w.prepaidPayAmount)),
+      yuan(fen((Number(s.preLoadMax) * Number(s.driverFreight) * s.prepaidPercent) / 100)),
+    ]);
   return pairs.flatMap(([what, mine, its]) => differs(`${what}: the waybill's`, mine, its));
 }
 

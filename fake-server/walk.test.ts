@@ -230,6 +230,11 @@ describe('the walk finds a planted contradiction', () => {
       ),
     ],
     [
+      "a prepaid waybill paid ahead another amount than its source's part",
+      () => (state.waybills.find((w) => w.isPrepaid === 1)!.prepaidPayAmount = 800),
+      /waybills row \d+: prepaid amount: the waybill's 800.00, [\d.]+ there/,
+    ],
+    [
       'a waybill paid to a card that is nowhere',
       () => (state.waybills[0].bankCardId = 99999),
       /waybills row 770001: its card 99999 answers 记录不存在/,

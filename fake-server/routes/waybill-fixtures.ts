@@ -207,6 +207,12 @@ type Line = (typeof WAYBILL_LINES)[number];
 
 /** The freight of `weight` tonnes at `rate` yuan a tonne, worked to the fen. */
 const freightOf = (weight: number, rate: number) => fen(weight * rate) / 100;
+/** The most every waybill's goods source plans to load, in tonnes. */
+const MOST_LOAD = 32;
+/** The part of the freight of its source's most load, in percent, that a prepaid waybill is paid ahead. */
+export const PREPAID_PERCENT = 30;
+/** What a prepaid waybill at `rate` is paid ahead, to the fen. */
+const prepaidAt = (rate: number) => freightOf((MOST_LOAD * PREPAID_PERCENT) / 100, rate);
 
 /** What a waybill tells of its line: its owner, the goods, the rate, and both places as they are. */
 function onLine(line: Line): Row {
@@ -275,7 +281,7 @@ function fixture(i: number): Row {
     sourceStatus: status === 5 || status === 4 ? (i % 2 === 0 ? 2 : 3) : 2,
     sourceWeight: 1000,
     sourcePreLoadMin: 28,
-    sourcePreLoadMax: 32,
+    sourcePreLoadMax: MOST_LOAD,
     goodsCategoryName: '煤炭',
     unify: 1,
     unifyCn: '吨',
@@ -294,11 +300,12 @@ function fixture(i: number): Row {
     platformToDriverPayAmount: unloadWeight === null ? null : freightOf(unloadWeight, line.rate),
     platformServiceFee: 0,
     isPrepaid: prepaid ? 1 : 0,
-    prepaidPayAmount: prepaid ? 800 : null,
+    prepaidPayAmount: prepaid ? prepaidAt(line.rate) : null,
     prepaidPayStatus: prepaid ? (status >= 2 ? 1 : 0) : null,
     prepaidPayStatusCn: prepaid ? (status >= 2 ? '支付成功' : '未支付') : null,
     prepaidPayApplyTime: prepaid && status >= 2 ? created + 5 * HOUR : null,
-    prepaidBalanceAmountPlatformToDriver: prepaid && unloadWeight !== null ? (fen(unloadWeight * line.rate) - fen(800)) / 100 : null,
+    prepaidBalanceAmountPlatformToDriver:
+      prepaid && unloadWeight !== null ? (fen(unloadWeight * line.rate) - fen(prepaidAt(line.rate))) / 100 : null,
     loadingTime: status === 1 ? text(created + 6 * HOUR)?.slice(0, 16) : null,
     // The signed carriage contract, a file this server holds.
     driverContractUrl: i % 2 === 0 ? 'contract-waybill' : null,
@@ -343,7 +350,7 @@ function settled(signed: Row): Row {
         oilRealPayAmount: 300,
         otherPayeeFeeEnable: 0,
         isPrepaid: 1,
-        prepaidPayAmount: 800,
+        prepaidPayAmount: prepaidAt(signed.sourceFreightRate as number),
         prepaidPayStatus: 1,
         prepaidPayStatusCn: '支付成功',
         // Its prepaid part was paid once it was loaded, as every prepaid waybill's is.
