@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { WAYBILL_AT_STATION } from '../fake-server/routes/waybill-fixtures.ts';
+import { WAYBILL_AT_STATION, WAYBILL_FIXTURES, WAYBILL_SETTLED } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 async function start(page: Page, context: BrowserContext) {
@@ -79,15 +79,21 @@ describe('the waybill detail', () => {
   it('shows a signed, paid waybill with its settlement and deductions, and a cancelled one with its reason', async () => {
     const { page, context } = app;
     await start(page, context);
-    const detail = await openWaybill(page, 770015, 7);
+    const settled = WAYBILL_FIXTURES.find((w) => w.id === WAYBILL_SETTLED)!;
+    const detail = await openWaybill(page, WAYBILL_SETTLED, Number(settled.whPlatformSn));
     expect(await detail.getByTestId('waybill-status').innerText()).toContain('已完成 (已支付)');
     await snapshot(page, 'waybill-detail-info-signed');
     await detail.getByRole('tab', { name: '运费信息' }).tap();
     const settlement = detail.getByTestId('freight-settlement');
     await settlement.waitFor();
     const text = await settlement.innerText();
-    for (const part of [/亏吨扣款\s*-0.00 元/, /其它扣款\s*- 1,234.50 元/, /司机奖补\s*50.00 元/, /含油气费\s*300.00元/, /实收运费/])
+    for (const part of [/亏吨扣款\s*-0.00 元/, /其它扣款\s*- 1,234.50 元/, /司机奖补\s*50.00 元/, /含油气费\s*300.00元/])
       expect(text).toMatch(part);
+    // What it is due, its balance and what reached the card, as the record settles them.
+    const money = (v: unknown) => Number(v).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    expect(text).toMatch(new RegExp(`应收运费\\s*${Number(settled.platformToDriverPayAmount).toFixed(2)} 元`));
+    expect(text).toMatch(new RegExp(`运费尾款\\s*${money(settled.prepaidBalanceAmountPlatformToDriver)} 元`));
+    expect(text).toMatch(new RegExp(`实收运费\\s*${Number(settled.driverFreightAfterTeckFee).toFixed(2)} 元`));
     await snapshot(page, 'waybill-detail-freight-signed');
 
     await page.goBack();

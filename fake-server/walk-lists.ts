@@ -13,6 +13,7 @@ import {
   orderOnWaybill,
   orderType,
   pointContacts,
+  settlementAddsUp,
   waybillAfterBooking,
   WAYBILL_PLACE_MEMBERS,
   WAYBILL_SOURCE,
@@ -39,11 +40,11 @@ function chargingTwice(orders: Row[]): string[] {
 
 /** The record a message row names. */
 export const message = (row: Row) => (row.message ?? {}) as Row;
-/** A waybill detail's own record, with its places, its plan's rules, its source's number and the platform the detail names beside it. */
+/** A waybill detail's own record, with its places, its plan's rules, its source's number, the platform the detail names and its settlement beside it. */
 const waybillOfDetail = (d: unknown) => {
-  const { plan, source, whPlatformSn } = d as { plan?: Row; source?: Row; whPlatformSn: unknown };
+  const { plan, source, whPlatformSn, waybillSignInfo } = d as { plan?: Row; source?: Row; whPlatformSn: unknown; waybillSignInfo?: Row };
   const { id: _plan, ...rules } = plan ?? {};
-  return { ...rules, ...wholeWaybill(d), sourceNo: source?.sourceNo, whPlatformSn };
+  return { ...rules, ...wholeWaybill(d), sourceNo: source?.sourceNo, whPlatformSn, settlement: waybillSignInfo };
 };
 /** The sum of `lines`' amounts, in fen. */
 const sumOf = (lines: Row[]) => lines.reduce((all, l) => all + fen(l.tradeAmount), 0);
@@ -201,7 +202,7 @@ export const LISTS: ListRoute[] = [
     ],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
-    agree: waybillAgrees,
+    agree: (w) => [...waybillAgrees(w), ...settlementAddsUp(w)],
   },
   {
     name: 'tally waybills',
@@ -216,7 +217,7 @@ export const LISTS: ListRoute[] = [
     refs: [WAYBILL_SOURCE, WAYBILL_CARD],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
-    agree: waybillAgrees,
+    agree: (w) => [...waybillAgrees(w), ...settlementAddsUp(w)],
     across: waybillsNumberedTwice,
   },
   {

@@ -1,5 +1,7 @@
 import { shanghaiDate, shanghaiText } from './clock.ts';
-import { demoPlace } from './places.ts';
+import { fen, roundedOff } from './money.ts';
+import { DEMO_PLACES, demoPlace } from './places.ts';
+import { WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 import type { Reference, Row } from './walk-figures.ts';
 
 // The walk's checks of the records that name each other across lists: a
@@ -36,6 +38,13 @@ export function waybillOnSource(w: Row, s: Row): string[] {
     ['most load', w.sourcePreLoadMax, s.preLoadMax],
     ['prepaid', Number(w.isPrepaid ?? 0), Number(s.isPrepaid ?? 0)],
   ];
+  // A prepaid waybill is paid ahead its source's part of the freight of the source's most load.
+  if (w.isPrepaid === 1 && w.prepaidPayAmount != null && typeof s.prepaidPercent === 'number')
+    pairs.push([
+      'prepaid amount',
+      yuan(fen(w.prepaidPayAmount)),
+      yuan(fen((Number(s.preLoadMax) * Number(s.driverFreight) * s.prepaidPercent) / 100)),
+    ]);
   return pairs.flatMap(([what, mine, its]) => differs(`${what}: the waybill's`, mine, its));
 }
 
@@ -275,9 +284,82 @@ export function waybillsNumberedTwice(rows: Row[], listed: Record<string, Row[]>
   return [...ids].filter(([, of]) => of.size > 1).map(([no, of]) => `waybills ${[...of].join(' and ')} are both numbered ${no}`);
 }
 
-/** What a waybill says of its places, its contacts and its number, on its row or its detail. */
-export const waybillAgrees = (w: Row) => [...waybillContacts(w), ...numberedOn('waybill', w.no, w.createTime)];
+/** The people a waybill names, each by the members of his name and his mobile. */
+const WAYBILL_PEOPLE: [string, string][] = [
+  ['consignerName', 'consignerTel'],
+  ['consigneeName', 'consigneeTel'],
+  ['businessContactPerson', 'businessContactPhone'],
+  ['driverName', 'driverMobile'],
+];
+
+/**
+ * One person, one mobile: a person a waybill names whose mobile is another
+ * person's, of the same waybill or a contact of a demo place.
+ */
+export function mobileOfAnother(w: Row): string[] {
+  const named = WAYBILL_PEOPLE.map(([name, mobile]) => ({ name: w[name], mobile: w[mobile] })).filter(
+    (p) => p.name != null && p.mobile != null,
+  );
+  const known = [...named, ...DEMO_PLACES.map((p) => ({ name: p.contact, mobile: p.tel, of: p.name }))];
+  return named.flatMap(({ name, mobile }) =>
+    known
+      .filter((other) => String(other.mobile) === String(mobile) && String(other.name) !== String(name))
+      .map((other) => `${String(name)}'s mobile ${String(mobile)} is ${String(other.name)}'s${'of' in other ? ` (${other.of})` : ''}`),
+  );
+}
+
+/** A waybill on one of the demo's lines against the line: its owner is the line's. */
+export function ownerOfLine(w: Row): string[] {
+  const line = WAYBILL_LINES.find((l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple);
+  return line && w.ownerName != null
+    ? differs(`owner on ${line.from.name}→${line.to.name}: the waybill's`, w.ownerName, line.owner.name)
+    : [];
+}
+
+/** What a waybill says of its places, its contacts, its people, its owner and its number, on its row or its detail. */
+export const waybillAgrees = (w: Row) => [
+  ...waybillContacts(w),
+  ...mobileOfAnother(w),
+  ...ownerOfLine(w),
+  ...numberedOn('waybill', w.no, w.createTime),
+];
 /** What a waybill's row and its detail both carry of its places. */
 export const WAYBILL_PLACE_MEMBERS = SIDES.flatMap((side) =>
   ['AddressSimple', 'Name', 'Tel', 'Lon', 'Lat'].map((member) => `${side}${member}`),
 );
+
+const on = (flag: unknown) => flag === 1 || flag === true;
+const yuan = (fenAmount: number) => (fenAmount / 100).toFixed(2);
+/** A settled amount the record gives against the one its parts make, both in fen. */
+const adds = (what: string, given: unknown, made: number) =>
+  given == null || fen(given) === made ? [] : [`${what} ${String(given)}, its parts make ${yuan(made)}`];
+
+/**
+ * A signed waybill's settlement (its detail's record with `settlement`, the
+ * sign information, beside it) against its parts, to the fen: the freight at
+ * the settled weight and rate; less the deductions, the rounding its rule
+ * takes and no other, plus the compensation, what it is due (应收); less the
+ * prepaid part its balance; less the fees it is charged, what reaches the
+ * card (实收); and a fee for another payee only on another holder's card.
+ */
+export function settlementAddsUp(w: Row): string[] {
+  const s = w.settlement as Row | null | undefined;
+  if (!s) return [];
+  const freight = fen(Number(s.settleWeight) * Number(w.driverRealFreightRate));
+  const before =
+    fen(s.settleAmount) - fen(s.deductionTotal) - fen(w.fixedDeduction) - fen(s.deductionOther) + fen(s.driverCompensationAmount);
+  const due = before - fen(s.cutout);
+  const fees = (on(w.otherPayeeFeeEnable) ? fen(w.otherPayeeFee) : 0) + (on(w.mapFeeEnable) ? fen(w.mapFee) : 0);
+  return [
+    ...(w.driverRealFreightRate == null ? [] : adds('settled freight', s.settleAmount, freight)),
+    ...adds(`rounding by ${String(s.ignoreRuleName)}`, s.cutout ?? 0, roundedOff(before, s.ignoreRule)),
+    ...adds('freight due', w.platformToDriverPayAmount, due),
+    ...(on(w.isPrepaid)
+      ? adds('balance after the prepaid part', w.prepaidBalanceAmountPlatformToDriver, due - fen(w.prepaidPayAmount))
+      : []),
+    ...adds('freight received', w.driverFreightAfterTeckFee, due - fees),
+    ...(on(w.otherPayeeFeeEnable) && w.bankCardHolderIdCardNo === w.driverIdCardNo
+      ? [`charges an other-payee fee of ${String(w.otherPayeeFee)} on the driver's own card`]
+      : []),
+  ];
+}

@@ -6,7 +6,7 @@ import { nextWaybillNo } from './record-numbers.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { addressInfo, dispatchPlace } from './routes/send-car.ts';
 import { veskState } from './routes/vesk.ts';
-import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
+import { WAYBILL_FIXTURES, WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
 import { type Call, FIGURES, listedByTwo, type Row } from './walk-figures.ts';
 import { ACCOUNTS, LISTS } from './walk-lists.ts';
@@ -24,6 +24,9 @@ const OTHER_PLATE = otherTruck(TAKEN_FROM.plateNumber);
 
 let state: FakeState;
 const as = (mobile: string) => signedInAs(state, mobile);
+/** The stored waybill with its whole settlement, and what it is due as the walk writes an amount. */
+const settledWaybill = () => state.waybills.find((w) => w.id === WAYBILL_SETTLED)!;
+const DUE = Number(WAYBILL_FIXTURES.find((w) => w.id === WAYBILL_SETTLED)!.platformToDriverPayAmount).toFixed(2);
 /** The first record of `rows` that belongs to the driver `driverId`. */
 const ownRow = (rows: Row[], driverId: string) => rows.find((row) => row.driverId === driverId)!;
 
@@ -186,6 +189,50 @@ describe('the walk finds a planted contradiction', () => {
       'a waybill under another business contact than its source',
       () => (state.waybills[0].businessContactPerson = '赵主任'),
       /waybills row 770001: business contact: the waybill's 赵主任, 马经理 there/,
+    ],
+    [
+      'a settled waybill due more than its freight less its deductions and rounding',
+      () => (settledWaybill().platformToDriverPayAmount = 3764.81),
+      new RegExp(`waybills row ${WAYBILL_SETTLED}: freight due 3764.81, its parts make ${DUE}`),
+    ],
+    [
+      'a settled waybill rounded off by more than its rule takes',
+      () => (settledWaybill().cutout = 0.8),
+      new RegExp(`waybills row ${WAYBILL_SETTLED}: rounding by 5元以下抹零 0.8, its parts make 0.61`),
+    ],
+    [
+      'a paid waybill that received less than it was due with no fee charged',
+      () => (settledWaybill().driverFreightAfterTeckFee = 3749.81),
+      new RegExp(`waybills row ${WAYBILL_SETTLED}: freight received 3749.81, its parts make ${DUE}`),
+    ],
+    [
+      'a prepaid waybill whose balance leaves out part of what it is due',
+      () => (settledWaybill().prepaidBalanceAmountPlatformToDriver = 2964.81),
+      new RegExp(`waybills row ${WAYBILL_SETTLED}: balance after the prepaid part 2964.81, its parts make`),
+    ],
+    [
+      "an other-payee fee charged on the driver's own card",
+      () => Object.assign(settledWaybill(), { otherPayeeFeeEnable: 1, otherPayeeFee: 15 }),
+      new RegExp(`waybills row ${WAYBILL_SETTLED}: charges an other-payee fee of 15 on the driver's own card`),
+    ],
+    [
+      "a business contact on another person's mobile",
+      () => (state.waybills[0].businessContactPhone = WAYBILL_LINES[0].from.tel),
+      new RegExp(
+        `waybills row 770001: 马经理's mobile ${WAYBILL_LINES[0].from.tel} is ${WAYBILL_LINES[0].from.contact}'s \\(${WAYBILL_LINES[0].from.name}\\)`,
+      ),
+    ],
+    [
+      "a waybill of one line under another line's owner",
+      () => (state.waybills[0].ownerName = WAYBILL_LINES[1].owner.name),
+      new RegExp(
+        `waybills row 770001: owner on ${WAYBILL_LINES[0].from.name}→${WAYBILL_LINES[0].to.name}: the waybill's ${WAYBILL_LINES[1].owner.name}, ${WAYBILL_LINES[0].owner.name} there`,
+      ),
+    ],
+    [
+      "a prepaid waybill paid ahead another amount than its source's part",
+      () => (state.waybills.find((w) => w.isPrepaid === 1)!.prepaidPayAmount = 800),
+      /waybills row \d+: prepaid amount: the waybill's 800.00, [\d.]+ there/,
     ],
     [
       'a waybill paid to a card that is nowhere',

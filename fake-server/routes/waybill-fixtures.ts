@@ -1,6 +1,6 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, monthStart, shanghaiText, TODAY, todayAt } from '../clock.ts';
-import { fen } from '../money.ts';
+import { fen, ROUNDINGS, roundedOff } from '../money.ts';
 import { recordNo, sequenceOfDay } from '../record-numbers.ts';
 import type { StoredFile } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine } from './booking-cars.ts';
@@ -31,53 +31,46 @@ export interface Place {
   tel: string | null;
 }
 
-const place = (
-  name: string,
-  province: string,
-  city: string,
-  area: string,
-  detail: string,
-  lat: number,
-  lon: number,
-  contact: string,
-  tel: string | null,
-): Place => ({
-  name,
-  province,
-  city,
-  area,
-  detail,
-  lat,
-  lon,
-  contact,
-  tel,
-});
+type PlaceParts = [string, string, string, string, string, number, number, string, string | null];
+const place = (...[name, province, city, area, detail, lat, lon, contact, tel]: PlaceParts): Place => {
+  return { name, province, city, area, detail, lat, lon, contact, tel };
+};
 
-/** The four lines: loading place, unloading place, goods and freight rate. */
-export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number }[] = [
+/** A cargo owner, by its id on the freight platforms. */
+export interface Owner {
+  id: number;
+  name: string;
+}
+
+/** The four lines: loading place, unloading place, goods, freight rate, and the owner who ships them from the mine. */
+export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number; owner: Owner }[] = [
   {
     from: place('青崖沟煤矿', '内蒙古自治区', '鄂尔多斯市', '东胜区', '罕台镇青崖沟村', 39.8163, 110.0032, '王建军', '13904771234'),
     to: place('北岸电厂', '山西省', '大同市', '云冈区', '北岸工业园1号', 40.0566, 113.1394, '孙立新', null),
     goods: '5500大卡动力煤',
     rate: 85.5,
+    owner: { id: 6101, name: '鄂尔多斯市青崖能源有限公司' },
   },
   {
     from: place('红柳湾煤矿', '内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗', '乌兰木伦镇红柳湾', 39.5646, 109.738, '李志强', '13904775678'),
     to: place('河口热电厂', '内蒙古自治区', '呼和浩特市', '托克托县', '河口镇电厂路8号', 40.277, 111.187, '周文斌', '13904712222'),
     goods: '5000大卡动力煤',
     rate: 62,
+    owner: { id: 6102, name: '伊金霍洛旗红柳湾煤业有限公司' },
   },
   {
     from: place('石门峁煤矿', '陕西省', '榆林市', '神木市', '大柳塔镇石门峁', 38.8425, 110.4981, '张海涛', '13909124321'),
     to: place('滨海港', '河北省', '唐山市', '曹妃甸区', '曹妃甸港区煤炭码头', 38.941, 118.46, '郑海波', '13903154444'),
     goods: '块煤',
     rate: 168.8,
+    owner: { id: 6103, name: '榆林市石门峁煤业有限公司' },
   },
   {
     from: place('黑岱沟露天矿', '内蒙古自治区', '鄂尔多斯市', '准格尔旗', '薛家湾镇黑岱沟', 39.7825, 111.239, '周经理', '13904770066'),
     to: place('秦港煤码头', '河北省', '秦皇岛市', '海港区', '东港路煤码头九期', 39.93, 119.6, '吴调度', '13903350077'),
     goods: '洗精煤',
     rate: 142,
+    owner: { id: 6104, name: '准格尔旗黑岱沟煤炭有限公司' },
   },
 ];
 
@@ -106,10 +99,8 @@ const PLATFORMS = [
   { sn: 3, name: '岚川网货' },
   { sn: 7, name: '鹤岭物流' },
 ];
-export const OWNERS = [
-  { id: 6101, name: '鄂尔多斯市青崖能源有限公司' },
-  { id: 6102, name: '大同北岸电力燃料有限公司' },
-];
+/** The owners of the waybills' goods, each the owner of its line. */
+export const OWNERS: Owner[] = WAYBILL_LINES.map((line) => line.owner);
 
 /** Ticket photos the platform holds from the start: drawn pictures and one PDF, under ids this server serves. */
 function ticketPicture(color: string, label: string): Uint8Array {
@@ -206,6 +197,9 @@ const WAYBILL_CARDS: Record<number, number> = Object.fromEntries(
   }),
 );
 
+/** The owners' business contact on the waybills that name one: one person, with a mobile of his own. */
+export const BUSINESS_CONTACT = { name: '马经理', mobile: '13904779921' };
+
 /** A 待签收 and an unpaid 已完成 waybill whose owner has no statistics yet. */
 const WITHOUT_OWNER_STATS = [770012, 770020];
 
@@ -213,8 +207,14 @@ type Line = (typeof WAYBILL_LINES)[number];
 
 /** The freight of `weight` tonnes at `rate` yuan a tonne, worked to the fen. */
 const freightOf = (weight: number, rate: number) => fen(weight * rate) / 100;
+/** The most every waybill's goods source plans to load, in tonnes. */
+const MOST_LOAD = 32;
+/** The part of the freight of its source's most load, in percent, that a prepaid waybill is paid ahead. */
+export const PREPAID_PERCENT = 30;
+/** What a prepaid waybill at `rate` is paid ahead, to the fen. */
+const prepaidAt = (rate: number) => freightOf((MOST_LOAD * PREPAID_PERCENT) / 100, rate);
 
-/** What a waybill tells of its line: the goods, the rate, and both places as they are. */
+/** What a waybill tells of its line: its owner, the goods, the rate, and both places as they are. */
 function onLine(line: Line): Row {
   const side = (prefix: string, p: Place): Row => ({
     [`${prefix}Name`]: p.contact,
@@ -228,7 +228,14 @@ function onLine(line: Line): Row {
     [`${prefix}Lon`]: p.lon,
     [`${prefix}Lat`]: p.lat,
   });
-  return { goodsName: line.goods, sourceFreightRate: line.rate, ...side('consigner', line.from), ...side('consignee', line.to) };
+  return {
+    ownerId: line.owner.id,
+    ownerName: line.owner.name,
+    goodsName: line.goods,
+    sourceFreightRate: line.rate,
+    ...side('consigner', line.from),
+    ...side('consignee', line.to),
+  };
 }
 
 function fixture(i: number): Row {
@@ -236,7 +243,6 @@ function fixture(i: number): Row {
   const booked = BOOKED_FROM.get(i);
   const line = WAYBILL_LINES[i % WAYBILL_LINES.length];
   const platform = PLATFORMS[i % 3 === 2 ? 1 : 0];
-  const owner = OWNERS[i % OWNERS.length];
   const id = 770001 + i;
   const created = takenAt(i);
   const loaded = status >= 2 && status <= 4 && id !== WAYBILL_WITHOUT_LOAD_TICKET;
@@ -268,8 +274,6 @@ function fixture(i: number): Row {
     // The payee card by the id its platform knows it by; the detail shows the card's own record.
     bankCardId: WAYBILL_CARDS[platform.sn],
     isDriverCancel: id === 770001 || id === 770003 ? 1 : 0,
-    ownerId: owner.id,
-    ownerName: owner.name,
     // A goods source the goods area knows (goods.ts builds it from this waybill).
     sourceId: WAYBILL_SOURCE_ID + i,
     sourceNo: listSourceNo(i),
@@ -277,7 +281,7 @@ function fixture(i: number): Row {
     sourceStatus: status === 5 || status === 4 ? (i % 2 === 0 ? 2 : 3) : 2,
     sourceWeight: 1000,
     sourcePreLoadMin: 28,
-    sourcePreLoadMax: 32,
+    sourcePreLoadMax: MOST_LOAD,
     goodsCategoryName: '煤炭',
     unify: 1,
     unifyCn: '吨',
@@ -296,11 +300,12 @@ function fixture(i: number): Row {
     platformToDriverPayAmount: unloadWeight === null ? null : freightOf(unloadWeight, line.rate),
     platformServiceFee: 0,
     isPrepaid: prepaid ? 1 : 0,
-    prepaidPayAmount: prepaid ? 800 : null,
+    prepaidPayAmount: prepaid ? prepaidAt(line.rate) : null,
     prepaidPayStatus: prepaid ? (status >= 2 ? 1 : 0) : null,
     prepaidPayStatusCn: prepaid ? (status >= 2 ? '支付成功' : '未支付') : null,
     prepaidPayApplyTime: prepaid && status >= 2 ? created + 5 * HOUR : null,
-    prepaidBalanceAmountPlatformToDriver: prepaid && unloadWeight !== null ? (fen(unloadWeight * line.rate) - fen(800)) / 100 : null,
+    prepaidBalanceAmountPlatformToDriver:
+      prepaid && unloadWeight !== null ? (fen(unloadWeight * line.rate) - fen(prepaidAt(line.rate))) / 100 : null,
     loadingTime: status === 1 ? text(created + 6 * HOUR)?.slice(0, 16) : null,
     // The signed carriage contract, a file this server holds.
     driverContractUrl: i % 2 === 0 ? 'contract-waybill' : null,
@@ -312,8 +317,8 @@ function fixture(i: number): Row {
     planNeedDeduct: 1 + (i % 2),
     deductionLossTons: 120,
     toleranceValue: 0.2,
-    businessContactPerson: i % 5 === 4 ? null : '马经理',
-    businessContactPhone: i % 5 === 4 ? null : '13904771234',
+    businessContactPerson: i % 5 === 4 ? null : BUSINESS_CONTACT.name,
+    businessContactPhone: i % 5 === 4 ? null : BUSINESS_CONTACT.mobile,
     queueHour: status === 1 ? 1 : null,
     queueMinute: status === 1 ? '20' : null,
     queueCarNum: status === 1 ? 6 : null,
@@ -322,43 +327,56 @@ function fixture(i: number): Row {
   };
 }
 
-/** The settlement the signed waybills carry; the settled one adds every deduction and fee. */
-function settled(w: Row): Row {
-  if (w.bussStatus !== 4) return w;
-  const amount = w.platformToDriverPayAmount as number;
-  const sign: Row = {
-    settleWeight: w.unloadWeight,
-    settleAmount: amount,
-    settleRuleName: '按签收',
-    ignoreRule: 2,
-    ignoreRuleName: '角分抹零',
-  };
-  if (w.id !== WAYBILL_SETTLED) return { ...w, ...sign, rangeValue: 0.2, needDeduct: 1, deductionPrice: 120 };
+/** The settled waybill's deductions and compensation besides the loss, which its tolerance spares. */
+const SETTLED_PARTS = { fixedDeduction: 20, deductionOther: 1234.5, driverCompensationAmount: 50 };
+
+/**
+ * A signed waybill's settlement: its freight at the settled weight, less its
+ * deductions, rounded by its rule, plus the compensation, is what it is due
+ * (应收); less the fees, what reaches the card (实收); less the prepaid part,
+ * its balance. The settled waybill is rounded by its plan's rule and carries
+ * every deduction; the others are due their freight whole. A fee for another
+ * payee is charged only when the card is another holder's, which the demo
+ * driver's never is.
+ */
+function settled(signed: Row): Row {
+  if (signed.bussStatus !== 4) return signed;
+  const whole = signed.id === WAYBILL_SETTLED;
+  const w: Row = whole
+    ? {
+        ...signed,
+        ...SETTLED_PARTS,
+        deductionTotal: 0,
+        oilRealPayAmount: 300,
+        otherPayeeFeeEnable: 0,
+        isPrepaid: 1,
+        prepaidPayAmount: prepaidAt(signed.sourceFreightRate as number),
+        prepaidPayStatus: 1,
+        prepaidPayStatusCn: '支付成功',
+        // Its prepaid part was paid once it was loaded, as every prepaid waybill's is.
+        prepaidPayApplyTime: (signed.createTime as number) + 5 * HOUR,
+      }
+    : signed;
+  const settleAmount = w.platformToDriverPayAmount as number;
+  const rule = whole ? (w.erasureRuleId as number) : 1;
+  // Money is worked in fen: a binary subtraction would send 3764.8099999999995.
+  const before = fen(settleAmount) - fen(w.fixedDeduction) - fen(w.deductionOther) + fen(w.driverCompensationAmount);
+  const cutout = roundedOff(before, rule);
+  const due = before - cutout;
   return {
     ...w,
-    ...sign,
-    deductionTotal: 0,
-    deductionOther: 1234.5,
-    cutout: 0.8,
-    driverCompensationAmount: 50,
+    settleWeight: w.unloadWeight,
+    settleAmount,
+    settleRuleName: '按签收',
+    ignoreRule: rule,
+    ignoreRuleName: ROUNDINGS[rule].name,
     rangeValue: 0.2,
-    needDeduct: 0,
+    needDeduct: whole ? 0 : 1,
     deductionPrice: 120,
-    fixedDeduction: 20,
-    // Money is worked in fen: a binary subtraction would send 3764.8099999999995.
-    platformToDriverPayAmount: (fen(amount) - 125_530) / 100,
-    driverFreightAfterTeckFee: (fen(amount) - 125_530 - 1_500) / 100,
-    oilRealPayAmount: 300,
-    otherPayeeFeeEnable: 1,
-    otherPayeeFee: 15,
-    otherPayeeFeeOrigin: 15,
-    isPrepaid: 1,
-    prepaidPayAmount: 800,
-    prepaidPayStatus: 1,
-    prepaidPayStatusCn: '支付成功',
-    // Its prepaid part was paid once it was loaded, as every prepaid waybill's is.
-    prepaidPayApplyTime: (w.createTime as number) + 5 * HOUR,
-    prepaidBalanceAmountPlatformToDriver: (fen(amount) - 205_530) / 100,
+    ...(whole ? { cutout: cutout / 100 } : {}),
+    platformToDriverPayAmount: due / 100,
+    driverFreightAfterTeckFee: due / 100,
+    prepaidBalanceAmountPlatformToDriver: w.isPrepaid === 1 ? (due - fen(w.prepaidPayAmount)) / 100 : null,
   };
 }
 
