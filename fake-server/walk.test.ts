@@ -4,7 +4,7 @@ import { ORDER_TAKER } from './accounts.ts';
 import { shanghaiText } from './clock.ts';
 import { nextWaybillNo } from './record-numbers.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
-import { addressInfo, dispatchPlace } from './routes/send-car.ts';
+import { addressInfo, dispatchPlace, sourceById } from './routes/send-car.ts';
 import { veskState } from './routes/vesk.ts';
 import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -322,6 +322,23 @@ describe('the walk finds a planted contradiction', () => {
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(as(ORDER_TAKER.mobile))).join('\n')).toMatch(found);
+  });
+});
+
+describe('the walk finds a booking that is not of its source', () => {
+  const booked = BOOKINGS[1];
+  const source = sourceById(booked.sourceId)!;
+  it.each([
+    ['other goods', 'goodsName', '精煤', 'goodsName'],
+    ['another freight rate', 'driverFreightPrice', 168.8, 'driverFreight'],
+    ['another coal pickup order platform', 'coalPlatform', '晋北煤运', 'coalPlatform'],
+    ['another vehicle type', 'supportCarModel', '平板', 'supportCarModel'],
+    ['another information fee', 'infoAmount', 50, 'infoFee'],
+  ])('%s', async (_what, member, planted, its) => {
+    state.bookingChanges[String(booked.id)] = { [member]: planted };
+    expect((await walk(as('13800000000'))).join('\n')).toContain(
+      `bookings row ${String(booked.id)}: ${member} ${String(planted)}, its source says ${String(source[its])}`,
+    );
   });
 });
 
