@@ -127,7 +127,7 @@ function paidTwice(lines: Row[]): string[] {
 }
 const WAYBILL_NEWS = [1, 3, 4];
 /** What a booking takes of the source it was made on: its member and the source's. */
-const BOOKED_OF_SOURCE: [string, string][] = [
+export const BOOKED_OF_SOURCE: [string, string][] = [
   ['goodsName', 'goodsName'],
   ['sourceTon', 'sourceTon'],
   ['driverFreightPrice', 'driverFreight'],

@@ -9,7 +9,7 @@ import { veskState } from './routes/vesk.ts';
 import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
 import { type Call, FIGURES, listedByTwo, type Row } from './walk-figures.ts';
-import { ACCOUNTS, LISTS } from './walk-lists.ts';
+import { ACCOUNTS, BOOKED_OF_SOURCE, LISTS } from './walk-lists.ts';
 import { otherTruck, servedTo, signedInAs, walk } from './walk.ts';
 
 // The demo walked whole for every account, and the contradictions planted in
@@ -322,6 +322,17 @@ describe('the walk finds a planted contradiction', () => {
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(as(ORDER_TAKER.mobile))).join('\n')).toMatch(found);
+  });
+});
+
+describe('a booking that only its detail opens', () => {
+  it.each(['8101', '8102', '8103', '8105'])('%s shows what its source shows', async (appointId) => {
+    const call = as('13800000000');
+    const data = async (path: string, params: Row) => ((await call(path, params)) as { data: Row }).data;
+    const booking = await data('dispatch/appoint/detail', { appointId });
+    const source = await data('dispatch/source/detail', { id: booking.sourceId });
+    const pairs = [['sendAddressName', 'startAddresssimplename'], ...BOOKED_OF_SOURCE];
+    expect(pairs.map(([mine]) => booking[mine])).toEqual(pairs.map(([, its]) => source[its]));
   });
 });
 

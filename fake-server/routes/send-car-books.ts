@@ -15,7 +15,8 @@ import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 // statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B, those that
 // waybills were taken after in 30 or 40 as their waybills go;
 // every third one is a Farrowline booking ("createSource" 1) with a
-// "coalMineNumber", the others are of the owner platform 煤易通. The booking
+// "coalMineNumber", the others are of the owner platform 煤易通; each shows
+// the load, rate and fees of the source it was made on. The booking
 // list filters by "keyword" (plate, loading or unloading name) and the filter
 // keys. Five more bookings open on the detail only: 8101 of a WeChat
 // platform other than Farrowline, 8102 a paper order (纸质提煤单), 8103
@@ -109,13 +110,39 @@ function booking(i: number): Row {
 /** The bookings as the booking list and the all-orders list show them. */
 export const BOOKINGS = Array.from({ length: BOOKING_COUNT }, (_, i) => booking(i));
 
+/**
+ * What a booking made on `source` is of it: the source's line and owner, and
+ * what its detail showed of the load, the rate and the fees when it was booked.
+ */
+function madeOn(source: Row): Row {
+  const receive = source.receiveAddressInfo as Row;
+  return {
+    ...bookedOf(sourceAsDetailed(source)),
+    companyId: source.companyId,
+    companyName: source.companyName,
+    sendAddressId: source.startAddressid,
+    sendAddressName: source.startAddresssimplename,
+    receiveAddressId: source.endAddressid,
+    receiveAddressName: source.endAddresssimplename,
+    sendAddressInfo: source.sendAddressInfo,
+    receiveAddressInfo: receive && { ...receive, addressShortName: source.endAddresssimplename },
+  };
+}
+
+/** Booking 8002 as if made on the source `id`, its fee paid. */
+const paidOn = (id: string): Row => {
+  const of = madeOn(sourceById(id)!);
+  return { ...booking(1), ...of, infoRealPay: of.infoAmount };
+};
+
 const { status: _status, ...withoutStatus } = booking(1);
+// Each made on a source whose coal pickup orders come that way.
 const DETAIL_ONLY: Row[] = [
-  { ...booking(1), id: '8101', sn: 'BH20240601101', coalPlatform: '晋北煤运' },
-  { ...booking(1), id: '8102', sn: 'BH20240601102', coalPlatform: '纸质提煤单', status: 30 },
-  { ...booking(1), id: '8103', sn: 'BH20240601103', coalPlatform: null },
+  { ...paidOn('5002'), id: '8101', sn: 'BH20240601101' },
+  { ...paidOn('5003'), id: '8102', sn: 'BH20240601102', status: 30 },
+  { ...paidOn('5005'), id: '8103', sn: 'BH20240601103' },
   { ...withoutStatus, id: '8104', sn: 'BH20240601104' },
-  { ...booking(1), id: '8105', sn: 'BH20240601105', coalPlatform: 'Farrowline', createSource: 1 },
+  { ...paidOn('5021'), id: '8105', sn: 'BH20240601105' },
 ];
 /** The coal pickup order of this booking is gone. */
 const TAKEN_OUT = '8105';
@@ -255,13 +282,10 @@ export const sendCarBookRoutes: RouteTable = {
     const { state, params } = ctx;
     const source = sourceById(params.sourceId);
     if (!source) return fail(500, '货源不存在');
-    // What the driver saw of the source on its detail is what he booked.
-    const of = bookedOf(sourceAsDetailed(source));
+    const of = madeOn(source);
     const fee = of.infoAmount as number;
     const id = String(9101 + state.createdBookings.length);
     const driver = driverOf(signedIn(ctx)?.profile ?? state.profile);
-    const send = source.sendAddressInfo as Row;
-    const receive = source.receiveAddressInfo as Row;
     const row: Row = {
       ...BOOKINGS[1],
       id,
@@ -269,16 +293,7 @@ export const sendCarBookRoutes: RouteTable = {
       driverId: driver.id ?? null,
       driverName: driver.name ?? null,
       driverMobile: driver.mobile ?? null,
-      // The booking is of the source's line, owner, goods and fees.
       ...of,
-      companyId: source.companyId,
-      companyName: source.companyName,
-      sendAddressId: source.startAddressid,
-      sendAddressName: source.startAddresssimplename,
-      receiveAddressId: source.endAddressid,
-      receiveAddressName: source.endAddresssimplename,
-      sendAddressInfo: send,
-      receiveAddressInfo: receive && { ...receive, addressShortName: source.endAddresssimplename },
       coalMineNumber: null,
       billTime: null,
       cancelTime: null,
