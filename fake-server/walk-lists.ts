@@ -127,6 +127,21 @@ function paidTwice(lines: Row[]): string[] {
   return twice;
 }
 const WAYBILL_NEWS = [1, 3, 4];
+/** What a booking takes of the source it was made on: its member and the source's. */
+export const BOOKED_OF_SOURCE: [string, string][] = [
+  ['goodsName', 'goodsName'],
+  ['sourceTon', 'sourceTon'],
+  ['driverFreightPrice', 'driverFreight'],
+  ['supportCarModel', 'supportCarModel'],
+  ['infoAmount', 'infoFee'],
+  ['loadingFee', 'loadingFee'],
+  ['unloadingFee', 'unloadingFee'],
+  ['coalFee', 'coalFee'],
+  ['coalPlatform', 'coalPlatform'],
+  ['logisticsPlatform', 'logisticsPlatform'],
+  ['createSource', 'createSource'],
+];
+
 /** A booking a row names by its id ("appointId"): its detail opens, with the row's number and truck, and the bookings list it. */
 const bookingOf = (what: string, id: (row: Row) => unknown): Reference => ({
   what,
@@ -227,15 +242,26 @@ export const LISTS: ListRoute[] = [
     detail: {
       path: 'dispatch/appoint/detail',
       params: (b) => ({ appointId: b.id }),
-      shared: ['sn', 'plateNumber', 'sendAddressName', 'receiveAddressName', 'status', 'sourceId', 'driverName', 'driverMobile'],
+      shared: [
+        'sn',
+        'plateNumber',
+        'sendAddressName',
+        'receiveAddressName',
+        'status',
+        'sourceId',
+        'driverName',
+        'driverMobile',
+        ...BOOKED_OF_SOURCE.map(([member]) => member),
+      ],
     },
     refs: [
       {
+        // A booking shows its source's line, load, rate, fees and coal pickup order's platform and origin as that source's detail does.
         what: 'source',
         id: (b) => b.sourceId,
         path: 'dispatch/source/detail',
         params: (id) => ({ id }),
-        same: [['sendAddressName', 'startAddresssimplename']],
+        same: [['sendAddressName', 'startAddresssimplename'], ['receiveAddressName', 'endAddresssimplename'], ...BOOKED_OF_SOURCE],
       },
       {
         what: 'car',

@@ -4,12 +4,12 @@ import { ORDER_TAKER } from './accounts.ts';
 import { shanghaiText } from './clock.ts';
 import { nextWaybillNo } from './record-numbers.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
-import { addressInfo, dispatchPlace } from './routes/send-car.ts';
+import { addressInfo, dispatchPlace, sourceById } from './routes/send-car.ts';
 import { veskState } from './routes/vesk.ts';
 import { WAYBILL_FIXTURES, WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
 import { type Call, FIGURES, listedByTwo, type Row } from './walk-figures.ts';
-import { ACCOUNTS, LISTS } from './walk-lists.ts';
+import { ACCOUNTS, BOOKED_OF_SOURCE, LISTS } from './walk-lists.ts';
 import { otherTruck, servedTo, signedInAs, walk } from './walk.ts';
 
 // The demo walked whole for every account, and the contradictions planted in
@@ -369,6 +369,34 @@ describe('the walk finds a planted contradiction', () => {
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(as(ORDER_TAKER.mobile))).join('\n')).toMatch(found);
+  });
+});
+
+describe('a booking that only its detail opens', () => {
+  it.each(['8101', '8102', '8103', '8105'])('%s shows what its source shows', async (appointId) => {
+    const call = as('13800000000');
+    const data = async (path: string, params: Row) => ((await call(path, params)) as { data: Row }).data;
+    const booking = await data('dispatch/appoint/detail', { appointId });
+    const source = await data('dispatch/source/detail', { id: booking.sourceId });
+    const pairs = [['sendAddressName', 'startAddresssimplename'], ...BOOKED_OF_SOURCE];
+    expect(pairs.map(([mine]) => booking[mine])).toEqual(pairs.map(([, its]) => source[its]));
+  });
+});
+
+describe('the walk finds a booking that is not of its source', () => {
+  const booked = BOOKINGS[1];
+  const source = sourceById(booked.sourceId)!;
+  it.each([
+    ['other goods', 'goodsName', '精煤', 'goodsName'],
+    ['another freight rate', 'driverFreightPrice', 168.8, 'driverFreight'],
+    ['another coal pickup order platform', 'coalPlatform', '晋北煤运', 'coalPlatform'],
+    ['another vehicle type', 'supportCarModel', '平板', 'supportCarModel'],
+    ['another information fee', 'infoAmount', 50, 'infoFee'],
+  ])('%s', async (_what, member, planted, its) => {
+    state.bookingChanges[String(booked.id)] = { [member]: planted };
+    expect((await walk(as('13800000000'))).join('\n')).toContain(
+      `bookings row ${String(booked.id)}: ${member} ${String(planted)}, its source says ${String(source[its])}`,
+    );
   });
 });
 

@@ -6,7 +6,7 @@ import type { FakeState } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine, bookingMade, statusAfterWaybills } from './booking-cars.ts';
 import { plateOf } from './demo-vehicles.ts';
 import { BOOKED_OWNERS } from './send-car-book-filters.ts';
-import { addressInfo, dispatchPlace, sourceById, sourceOnLine } from './send-car.ts';
+import { addressInfo, bookedOf, dispatchPlace, sourceAsDetailed, sourceById, sourceOnLine } from './send-car.ts';
 import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
@@ -15,7 +15,8 @@ import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 // statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B, those that
 // waybills were taken after in 30 or 40 as their waybills go;
 // every third one is a Farrowline booking ("createSource" 1) with a
-// "coalMineNumber", the others are of the owner platform 煤易通. The booking
+// "coalMineNumber", the others are of the owner platform 煤易通; each shows
+// the load, rate and fees of the source it was made on. The booking
 // list filters by "keyword" (plate, loading or unloading name) and the filter
 // keys. Five more bookings open on the detail only: 8101 of a WeChat
 // platform other than Farrowline, 8102 a paper order (纸质提煤单), 8103
@@ -66,12 +67,15 @@ const STATUSES = [10, 20, 30, 50];
 function booking(i: number): Row {
   const line = bookingLine(i);
   const owner = OWNERS[i % OWNERS.length];
-  // A booking a waybill was taken after reads what became of it, and carries its goods at its rate; the others take the statuses in turn.
+  // A booking a waybill was taken after reads what became of it; the others take the statuses in turn.
   const status = statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i)) ?? STATUSES[i % STATUSES.length];
-  const taken = WAYBILL_FIXTURES.find((w) => w.appointId === bookingId(i));
   const farrowline = i % 3 === 0;
+  // Made on a source of its own line, so that "再次报号" opens that line again, and of its coal pickup order's origin.
+  const source = sourceOnLine(line.send[0], line.receive[0], farrowline ? 1 : 0);
+  if (!source) throw new Error(`no source of the line of booking ${bookingId(i)}`);
   const created = bookingMade(i);
   const carId = bookingCarId(i);
+  const of = bookedOf(source);
   return {
     id: bookingId(i),
     sn: `BH${20240601000 + i + 1}`,
@@ -80,33 +84,22 @@ function booking(i: number): Row {
     driverMobile: i === 4 ? null : DEMO_DRIVER.mobile,
     carId,
     plateNumber: carId && plateOf(carId),
+    // The owner the booking was made with, by whom the booking filter narrows.
     companyId: owner.companyId,
     companyName: owner.companyName,
-    // Made on a source of its own line, so that "再次报号" opens that line again.
-    sourceId: String(sourceOnLine(line.send[0], line.receive[0])?.id ?? ''),
+    ...of,
     sendAddressId: line.send[1],
     sendAddressName: line.send[0],
     receiveAddressId: line.receive[1],
     receiveAddressName: line.receive[0],
-    goodsName: taken?.goodsName ?? ['5500大卡动力煤', '块煤', '混煤'][i % 3],
-    infoAmount: 20,
-    infoRealPay: status === 10 ? null : 20,
+    infoRealPay: status === 10 ? null : of.infoAmount,
     payType: 1,
     status,
     createTime: at(created),
     billTime: status >= 30 ? at(bookingBilled(i)) : null,
     cancelTime: status === 50 ? at(created + 2 * HOUR) : null,
-    driverFreightPrice: taken?.sourceFreightRate ?? 85.5,
-    sourceTon: 32,
-    loadingFee: 10,
-    unloadingFee: 5,
-    coalFee: 15.5,
-    logisticsPlatform: 'Zorvane物流',
-    coalPlatform: farrowline ? 'Farrowline' : '煤易通',
-    supportCarModel: i % 2 === 0 ? '半挂车' : '',
     coalStatus: farrowline && status === 30 ? (i % 2 === 0 ? 3 : null) : null,
-    coalMineNumber: orderNumberOf({ id: bookingId(i), createSource: farrowline ? 1 : 0, status }),
-    createSource: farrowline ? 1 : 0,
+    coalMineNumber: orderNumberOf({ id: bookingId(i), createSource: of.createSource, status }),
     cancelCheckStatus: cancelCheckOf(status, farrowline, i),
     // Each side its own place: the loading point's address is never the unloading point's.
     sendAddressInfo: addressInfo(dispatchPlace(line.send[0]), line.send[1]),
@@ -117,13 +110,39 @@ function booking(i: number): Row {
 /** The bookings as the booking list and the all-orders list show them. */
 export const BOOKINGS = Array.from({ length: BOOKING_COUNT }, (_, i) => booking(i));
 
+/**
+ * What a booking made on `source` is of it: the source's line and owner, and
+ * what its detail showed of the load, the rate and the fees when it was booked.
+ */
+function madeOn(source: Row): Row {
+  const receive = source.receiveAddressInfo as Row;
+  return {
+    ...bookedOf(sourceAsDetailed(source)),
+    companyId: source.companyId,
+    companyName: source.companyName,
+    sendAddressId: source.startAddressid,
+    sendAddressName: source.startAddresssimplename,
+    receiveAddressId: source.endAddressid,
+    receiveAddressName: source.endAddresssimplename,
+    sendAddressInfo: source.sendAddressInfo,
+    receiveAddressInfo: receive && { ...receive, addressShortName: source.endAddresssimplename },
+  };
+}
+
+/** Booking 8002 as if made on the source `id`, its fee paid. */
+const paidOn = (id: string): Row => {
+  const of = madeOn(sourceById(id)!);
+  return { ...booking(1), ...of, infoRealPay: of.infoAmount };
+};
+
 const { status: _status, ...withoutStatus } = booking(1);
+// Each made on a source whose coal pickup orders come that way.
 const DETAIL_ONLY: Row[] = [
-  { ...booking(1), id: '8101', sn: 'BH20240601101', coalPlatform: '晋北煤运' },
-  { ...booking(1), id: '8102', sn: 'BH20240601102', coalPlatform: '纸质提煤单', status: 30 },
-  { ...booking(1), id: '8103', sn: 'BH20240601103', coalPlatform: null },
+  { ...paidOn('5002'), id: '8101', sn: 'BH20240601101' },
+  { ...paidOn('5003'), id: '8102', sn: 'BH20240601102', status: 30 },
+  { ...paidOn('5005'), id: '8103', sn: 'BH20240601103' },
   { ...withoutStatus, id: '8104', sn: 'BH20240601104' },
-  { ...booking(1), id: '8105', sn: 'BH20240601105', coalPlatform: 'Farrowline', createSource: 1 },
+  { ...paidOn('5021'), id: '8105', sn: 'BH20240601105' },
 ];
 /** The coal pickup order of this booking is gone. */
 const TAKEN_OUT = '8105';
@@ -263,11 +282,10 @@ export const sendCarBookRoutes: RouteTable = {
     const { state, params } = ctx;
     const source = sourceById(params.sourceId);
     if (!source) return fail(500, '货源不存在');
-    const fee = typeof source.infoFee === 'number' ? source.infoFee : 0;
+    const of = madeOn(source);
+    const fee = of.infoAmount as number;
     const id = String(9101 + state.createdBookings.length);
     const driver = driverOf(signedIn(ctx)?.profile ?? state.profile);
-    const send = source.sendAddressInfo as Row;
-    const receive = source.receiveAddressInfo as Row;
     const row: Row = {
       ...BOOKINGS[1],
       id,
@@ -275,33 +293,16 @@ export const sendCarBookRoutes: RouteTable = {
       driverId: driver.id ?? null,
       driverName: driver.name ?? null,
       driverMobile: driver.mobile ?? null,
-      sourceId: String(source.id),
-      // The booking is of the source's line, owner and goods.
-      companyId: source.companyId,
-      companyName: source.companyName,
-      sendAddressId: source.startAddressid,
-      sendAddressName: source.startAddresssimplename,
-      receiveAddressId: source.endAddressid,
-      receiveAddressName: source.endAddresssimplename,
-      sendAddressInfo: send,
-      receiveAddressInfo: receive && { ...receive, addressShortName: source.endAddresssimplename },
-      goodsName: source.goodsName,
-      driverFreightPrice: source.driverFreight,
-      loadingFee: source.loadingFee,
-      unloadingFee: source.unloadingFee,
-      coalFee: source.coalFee,
-      coalPlatform: source.coalPlatform ?? null,
+      ...of,
       coalMineNumber: null,
       billTime: null,
       cancelTime: null,
       cancelCheckStatus: 0,
       carId: params.carId ?? null,
       plateNumber: params.plateNumber ?? null,
-      infoAmount: fee,
       infoRealPay: fee > 0 ? null : 0,
       payType: params.payType ?? 1,
       status: fee > 0 ? 10 : 20,
-      createSource: source.createSource === 1 ? 1 : 0,
       createTime: nowText(),
     };
     state.createdBookings.push(row);

@@ -5,6 +5,7 @@ import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
 import { mineQueue } from './queue-prediction.ts';
 import { adviceAsSwitched } from './send-car-home.ts';
+import { WAYBILL_LINES } from './waybill-fixtures.ts';
 
 // Dispatch sources of the send-car lists: 40 sources from collieries around
 // 鄂尔多斯 and 榆林 to plants and ports, a few back-haul ones from 大同, and the
@@ -97,14 +98,20 @@ function metres(a: [number, number], b: [number, number]): number {
   return Math.round(2 * 6371_000 * Math.asin(Math.sqrt(h)));
 }
 
+/** 5021 of 青崖沟煤矿 to 北岸电厂 is a Farrowline source, its orders on that platform: the driver's Farrowline bookings of that line were made on it. */
+const FARROWLINE_OF_BOOKED_LINE = 20;
+
 function source(i: number): Record<string, unknown> {
   const back = i >= 36 && i < 40;
   const from = back ? BACK_FROM[0] : i < 40 ? MINES[i % MINES.length] : HALL_MINES[i % HALL_MINES.length];
   const to = back ? MINES[i % MINES.length] : PLANTS[i % PLANTS.length];
   const id = String(5001 + i);
-  const createSource = i % 7 === 3 ? 1 : i % 9 === 5 ? 2 : 0;
+  const fromFarrowline = i === FARROWLINE_OF_BOOKED_LINE;
+  const createSource = i % 7 === 3 || fromFarrowline ? 1 : i % 9 === 5 ? 2 : 0;
   const created = BASE - i * 3 * 60 * 60 * 1000;
-  const goodsName = GOODS[i % GOODS.length];
+  // A line that waybills run carries one load at one rate, whichever of its sources it was taken on.
+  const line = WAYBILL_LINES.find((l) => l.from.name === from.name && l.to.name === to.name);
+  const goodsName = line?.goods ?? GOODS[i % GOODS.length];
   const atMine = mineQueue(from.name, goodsName);
   // A source loading where the mine's page counts a queue shows that queue; the others keep the forms a server sends.
   const queue = atMine
@@ -129,7 +136,7 @@ function source(i: number): Record<string, unknown> {
     supportCarModel: CAR_MODELS[i % CAR_MODELS.length],
     ...(i === 11 ? {} : { createTime: at(created) }),
     sourceStatus: 1,
-    driverFreight: i % 5 === 0 ? 85.5 : 80 + (i % 6) * 1.5,
+    driverFreight: line?.rate ?? (i % 5 === 0 ? 85.5 : 80 + (i % 6) * 1.5),
     goodsName,
     remark: i % 3 === 0 ? '请带好篷布，进矿需出示报号单' : null,
     // Published once: the hall card's time and the detail's "货源发布时间" are the same moment.
@@ -151,7 +158,7 @@ function source(i: number): Record<string, unknown> {
     sendAddressDescription: `${from.city}${from.area}`,
     receiveAddressDescription: `${to.city}${to.area}`,
     distance: null,
-    coalPlatform: COAL_PLATFORMS[i % COAL_PLATFORMS.length],
+    coalPlatform: fromFarrowline ? 'Farrowline' : COAL_PLATFORMS[i % COAL_PLATFORMS.length],
     loadingTime: '06:00,20:00',
     ...queue,
     coalFee: i === 4 ? 12.5 : 15,
@@ -285,10 +292,41 @@ function list(
 /** The source of a body's "sourceId" or "id". */
 export const sourceById = (id: unknown) => HALL_SOURCES.find((s) => String(s.id) === String(id));
 
-/** The first source of the line from `start` to `end`, else the first from `start`: what a booking of that line was made on. */
-export const sourceOnLine = (start: string, end: string) =>
-  HALL_SOURCES.find((s) => s.startAddresssimplename === start && s.endAddresssimplename === end) ??
-  HALL_SOURCES.find((s) => s.startAddresssimplename === start);
+/**
+ * The first source of the line from `start` to `end` of origin `createSource`
+ * whose detail shows it as the lists do: what a booking of that line and
+ * origin was made on (bookings carry their source's origin).
+ */
+export const sourceOnLine = (start: string, end: string, createSource: number) =>
+  HALL_SOURCES.find(
+    (s) =>
+      s.startAddresssimplename === start &&
+      s.endAddresssimplename === end &&
+      s.createSource === createSource &&
+      !(String(s.id) in DETAIL_CHANGES),
+  );
+
+/**
+ * What a booking shows of the source it was made on, as that source reads:
+ * the goods, the load, the rate, the fees the source charges and its coal
+ * pickup order's platform and origin.
+ */
+export const bookedOf = (s: Source): Record<string, unknown> => ({
+  sourceId: String(s.id),
+  goodsName: s.goodsName,
+  sourceTon: s.sourceTon,
+  // The rate the source offered when it was booked; a source's rate changing later leaves its bookings' as they were.
+  driverFreightPrice: s.driverFreight,
+  supportCarModel: s.supportCarModel,
+  infoAmount: typeof s.infoFee === 'number' ? s.infoFee : 0,
+  loadingFee: s.loadingFee,
+  unloadingFee: s.unloadingFee,
+  coalFee: s.coalFee,
+  logisticsPlatform: s.logisticsPlatform,
+  coalPlatform: s.coalPlatform ?? null,
+  remark: s.remark ?? null,
+  createSource: s.createSource === 1 ? 1 : 0,
+});
 
 /** The source's video as the object store serves it; `query` makes a URL that has a query already. */
 const videoUrl = (origin: string, env: string, query = '') => `${origin}/fake/${env}/files/${SOURCE_VIDEO_ID}${query}`;
@@ -325,12 +363,21 @@ const DETAIL_CHANGES: Record<string, (ctx: DetailContext) => Record<string, unkn
   '5015': () => ({ whSourceNo: '' }),
 };
 
+const detailed = (source: Source, ctx: DetailContext): Source => ({
+  ...source,
+  loadingTime: '06:00,18:00',
+  ...DETAIL_CHANGES[String(source.id)]?.(ctx),
+});
+
+/** A source as its detail shows it, for what a booking takes of it; its video's address is not among that. */
+export const sourceAsDetailed = (source: Source) => detailed(source, { origin: '', env: '', loads: 1 });
+
 function sourceDetail(state: FakeState, id: string, origin: string, env: string): Source | undefined {
   const source = sourceById(id);
   if (!source) return undefined;
   const loads = (state.sourceDetailLoads[id] ?? 0) + 1;
   state.sourceDetailLoads[id] = loads;
-  return { ...source, loadingTime: '06:00,18:00', ...DETAIL_CHANGES[id]?.({ origin, env, loads }) };
+  return detailed(source, { origin, env, loads });
 }
 
 const isBack = (s: Source) => s.startAddresssimplename === BACK_FROM[0].name;

@@ -9,7 +9,7 @@ import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { dayAt, shanghaiDate, TODAY } from '@fake-server/clock.ts';
 import { BOOK_FILTER_LIST_DELAYS_ONCE } from '@fake-server/routes/send-car-book-filters.ts';
-import { COAL_BILL_DETAIL_FAILS_ONCE, notePayment } from '@fake-server/routes/send-car-books.ts';
+import { bookingById, COAL_BILL_DETAIL_FAILS_ONCE, notePayment } from '@fake-server/routes/send-car-books.ts';
 
 describe('booking and coal pickup order calls', () => {
   const ctx = withFakeApi();
@@ -125,12 +125,14 @@ describe('booking and coal pickup order calls', () => {
     const found = await apis.sendCarAppointDetail('8002');
     const unknown = await apis.sendCarAppointDetail('1');
     const book = found.data!;
+    // The fees are its source's, as the fixture booking took them.
+    const { infoAmount, coalFee } = bookingById('8002')!;
     expect([book.sn, book.status?.code, book.isAppTmdSource, book.infoAmount, book.coalFee, book.cancelCheckStatus]).toEqual([
       'BH20240601002',
       20,
       false,
-      20,
-      15.5,
+      infoAmount,
+      coalFee,
       1,
     ]);
     expect([book.sendAddressInfo?.contact, book.sendAddressInfo?.lat !== undefined, book.receiveAddressInfo?.addressShortName]).toEqual([
