@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { sourceById as goodsSourceById } from '../fake-server/routes/goods.ts';
 import { bookingById } from '../fake-server/routes/send-car-books.ts';
 import { sourceById } from '../fake-server/routes/send-car.ts';
 import { moneyText } from '../fake-server/tally-figures.ts';
@@ -158,7 +159,11 @@ describe('booking a dispatch source', () => {
     const { page } = app;
     await start(page);
     await page.waitForFunction(() => Boolean(window.__zorvane.user.profile?.driver.mobile), undefined, { timeout: 15_000 });
-    await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601101', whPlatformSn: 3 }));
+    const born = goodsSourceById(8101)!;
+    await page.evaluate(async (args) => (await window.__zorvane.pages()).openGoodsDetail(args), {
+      sourceNo: String(born.sourceNo),
+      whPlatformSn: Number(born.whPlatformSn),
+    });
     await page.getByRole('button', { name: '立即接单' }).tap();
     const both = page.locator('[data-page="SendCarReceiveAndOrderPage"][data-id="5002"]');
     await both.getByText(/负责结算运费/).waitFor({ timeout: 10_000 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { sourceById } from '../fake-server/routes/goods.ts';
 import {
   appReady,
   attachTicket,
@@ -109,7 +110,8 @@ describe('an expired login at the critical request of a job', () => {
     await context.grantPermissions(['notifications']);
     await page.goto('/');
     await appReady(page);
-    await page.evaluate(async () => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: 'GS20240601001', whPlatformSn: 3 }));
+    const sourceNo = String(sourceById(8001)?.sourceNo);
+    await page.evaluate(async (no) => (await window.__zorvane.pages()).openGoodsDetail({ sourceNo: no, whPlatformSn: 3 }), sourceNo);
     await page.locator('[data-page="GoodsSourceDetailPage"]').getByRole('button', { name: '立即接单' }).tap({ timeout: 10_000 });
     await fake.script({ path, body: EXPIRED });
     await submitOnDemoCar(page, 'expired-login-take-order-filled', alerted(page));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { GOODS_WRONG_KIND, goodsSource } from '../fake-server/routes/goods.ts';
+import { GOODS_WRONG_KIND, goodsSource, sourceById, WRONG_KIND_SOURCE } from '../fake-server/routes/goods.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
@@ -40,7 +40,7 @@ describe('goods source and all-orders records', () => {
     await expect.poll(() => page.getByTestId('all-order-row').count()).toBe(20);
     expect(await page.getByTestId('all-order-row').nth(1).innerText()).toContain('网货运单');
     const [asked] = await fake.requests('freight/source/detail');
-    expect(asked.params).toEqual({ whPlatformSn: SOURCE.whPlatformSn, id: null, sourceNo: SOURCE.sourceNo });
+    expect(asked.params).toEqual({ whPlatformSn: SOURCE.whPlatformSn, id: SOURCE.zorvaneId, sourceNo: null });
     await snapshot(page, 'goods-source-and-all-orders');
   });
 
@@ -49,10 +49,13 @@ describe('goods source and all-orders records', () => {
     await fake.setSwitch(GOODS_WRONG_KIND, true);
     await page.goto('/');
     await appReady(page);
-    const result = await page.evaluate(async () => {
-      const r = await window.__zorvane.apis.sourceView('GS20240601005', 3);
-      return [r.success, r.code, r.message];
-    });
+    const result = await page.evaluate(
+      async (sourceNo) => {
+        const r = await window.__zorvane.apis.sourceView(sourceNo, 3);
+        return [r.success, r.code, r.message];
+      },
+      String(sourceById(WRONG_KIND_SOURCE)?.sourceNo),
+    );
     expect(result).toEqual([false, -1, '数据解析失败，请稍后重试']);
   });
 });

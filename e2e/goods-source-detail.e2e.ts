@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { ACCOUNT_REFUSALS, sourceById } from '../fake-server/routes/goods.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
+
+/** The number the fake gives the source of `id`. */
+const numberOf = (id: number) => String(sourceById(id)?.sourceNo);
+/** The number whose detail answers that the driver's platform account is frozen. */
+const FROZEN = Object.keys(ACCOUNT_REFUSALS).find((no) => ACCOUNT_REFUSALS[no][0] === 108004);
 
 const detail = (page: Page) => page.locator('[data-page="GoodsSourceDetailPage"]');
 
@@ -22,7 +28,7 @@ describe('the goods source detail', () => {
   it('reads the source with the owner card, navigates, shares the poster and leads into "接单"', async () => {
     const { page, context } = app;
     await context.grantPermissions(['notifications']);
-    await openDetail(page, { sourceNo: 'GS20240601001', whPlatformSn: 3 });
+    await openDetail(page, { sourceNo: numberOf(8001), whPlatformSn: 3 });
     await page.evaluate(async () => (await window.__zorvane.mapLauncher()).script([{ mapType: 'baidu', mapName: 'Baidu' }]));
     const owner = detail(page).getByTestId('owner-analyse');
     await owner.getByText('卸货后平均签收耗时').waitFor({ timeout: 10_000 });
@@ -60,7 +66,7 @@ describe('the goods source detail', () => {
   it('a dispatch-born source leads to "报号并接单"; the dispatch and app posters', async () => {
     const { page, context } = app;
     await context.grantPermissions(['notifications']);
-    await openDetail(page, { sourceNo: 'GS20240601101', whPlatformSn: 3 });
+    await openDetail(page, { sourceNo: numberOf(8101), whPlatformSn: 3 });
     await page.getByRole('button', { name: '立即接单' }).tap();
     await page.locator('[data-page="SendCarReceiveAndOrderPage"]').waitFor({ timeout: 10_000 });
     expect((await fake.requests('dispatch/source/detail')).map((r) => r.params)).toEqual([{ id: '5002' }]);
@@ -84,7 +90,7 @@ describe('the goods source detail', () => {
   it('a frozen platform account opens the unfreeze dialog; a failed answer shows its message', async () => {
     const { page, context } = app;
     await context.grantPermissions(['notifications']);
-    await openDetail(page, { sourceNo: 'GS20240601901', whPlatformSn: 3 });
+    await openDetail(page, { sourceNo: FROZEN, whPlatformSn: 3 });
     await detail(page).getByText('您的平台账户已冻结').waitFor();
     await page.getByRole('dialog').first().waitFor();
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { placeNamed } from '../fake-server/places.ts';
-import { GOODS_DETAIL_SLOW } from '../fake-server/routes/goods.ts';
+import { GOODS_DETAIL_SLOW, sourceById } from '../fake-server/routes/goods.ts';
 import { lastMapModel } from './map-support';
 import { appReady, fake, snapshot, useApp, watchPaintedRows } from './support';
 
@@ -132,7 +132,7 @@ describe('the dispatch source detail', () => {
     const shown = detail(page);
     await expect
       .poll(async () => (await fake.requests('freight/source/detail')).map((r) => r.params))
-      .toEqual([{ whPlatformSn: 3, id: null, sourceNo: 'GS20240601001' }]);
+      .toEqual([{ whPlatformSn: 3, id: null, sourceNo: sourceById(8001)?.sourceNo }]);
     await shown.getByRole('button', { name: '立即报号' }).tap();
     await page.getByText('网货货源详情加载中，请稍后重试').waitFor();
     await page.getByRole('button', { name: '确定' }).last().tap();

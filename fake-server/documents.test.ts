@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PLACES } from './places.ts';
 import { callRoute } from './route-calls.ts';
 import type { RouteContext } from './route.ts';
+import { sourceById } from './routes/goods.ts';
 import { driverRoutes } from './routes/index.ts';
 import { mapRoutes } from './routes/map.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -43,12 +44,12 @@ describe('the documents a job opens', () => {
     [
       'the order taker on 塞北运通',
       { driverAuditId: '5505', sourceId: '8010', carId: '5852' },
-      ['孙建业', '晋A7K351', 'GS20240601010', '塞北运通物流科技有限公司'],
+      ['孙建业', '晋A7K351', String(sourceById(8010)?.sourceNo), '塞北运通物流科技有限公司'],
     ],
     [
       'the demo driver on 岚川网货',
       { driverAuditId: '3501', sourceId: '8001', carId: '3801' },
-      ['张建国', '蒙A12345', 'GS20240601001', '岚川网络货运有限公司'],
+      ['张建国', '蒙A12345', String(sourceById(8001)?.sourceNo), '岚川网络货运有限公司'],
     ],
   ])('the contract of %s names the driver, car and source of its ids', async (_who, query, names) => {
     const page = await call('h5demo/contract/contractTemplate', {}, query);

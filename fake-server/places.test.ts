@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PLACES, placeNamed } from './places.ts';
 import { callRoute } from './route-calls.ts';
+import { sourceById } from './routes/goods.ts';
 import { metres } from './routes/map-places.ts';
 import { QUEUED_VOUCHER } from './routes/queue-prediction.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -55,7 +56,7 @@ describe('standing at the mine', () => {
     [
       "a network-freight source's loading point",
       async () => {
-        const { shipment } = await call('freight/source/detail', { sourceNo: 'GS20240601001', whPlatformSn: 3 });
+        const { shipment } = await call('freight/source/detail', { sourceNo: sourceById(8001)?.sourceNo, whPlatformSn: 3 });
         return [at(shipment.lat, shipment.lon)];
       },
     ],

@@ -2,9 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOUR, shanghaiDate, TODAY } from './clock.ts';
 import { callRoute } from './route-calls.ts';
+import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { freshState } from './state.ts';
 
-// A waybill taken on the demo is numbered as the fixtures' own are: on its day, after that day's numbers.
+// A waybill taken on the demo is numbered as the fixtures' own are: on its day,
+// after that day's numbers; and every goods source reads the day it was published.
 
 afterEach(() => vi.useRealTimers());
 
@@ -30,5 +32,28 @@ describe('an order taken', () => {
       taken.push((await data('freight/waybill/detail', { id, whPlatformSn: 3 })).waybill.no);
     }
     expect([numbered, taken]).toEqual([[`${day}001`], [`${day}002`, `${day}003`]]);
+  });
+});
+
+describe('every goods source', () => {
+  it("is found by its number, which reads the day it was published and is no other source's", async () => {
+    const state = freshState();
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read as loose JSON
+    const source = async (params: Record<string, unknown>): Promise<any> => {
+      const answer = await callRoute(state, '', 'freight/source/detail', params);
+      if (!answer.ok || !('data' in answer)) throw new Error(`no source for ${JSON.stringify(params)}`);
+      return answer.data;
+    };
+    const hall = [...Array.from({ length: 12 }, (_, i) => 8001 + i), 8101, 8102, 8103, 8104];
+    const ofWaybills = [...WAYBILL_FIXTURES, ...TALLY_WAYBILL_FIXTURES].map((w) => w.sourceId as number);
+    for (const id of new Set([...hall, ...ofWaybills])) {
+      const { sourceNo, whPlatformSn, publishTime } = await source({ id });
+      const [byNumber, onAnyPlatform] = await Promise.all([source({ sourceNo, whPlatformSn }), source({ sourceNo })]);
+      expect([sourceNo.slice(2, -3), byNumber.id, onAnyPlatform.id], String(id)).toEqual([
+        shanghaiDate(publishTime).replaceAll('-', ''),
+        id,
+        id,
+      ]);
+    }
   });
 });

@@ -16,12 +16,26 @@ export function sequenceOfDay(times: readonly number[], i: number): number {
   return 1 + times.filter((t, j) => shanghaiDate(t) === day && (t < times[i] || (t === times[i] && j < i))).length;
 }
 
-/** The number of a waybill taken at `at` beside `waybills`: after the highest of that day, so that it repeats none. */
-export function nextWaybillNo(waybills: readonly Row[], at: number): string {
-  const day = recordNo('YD', at, 0).slice(0, -3);
-  const sequences = waybills
-    .map((w) => String(w.no))
-    .filter((no) => no.startsWith(day) && no.length === day.length + 3)
-    .map((no) => Number(no.slice(day.length)));
-  return recordNo('YD', at, 1 + Math.max(0, ...sequences));
+/**
+ * The numbers of the records of `kind` made at `times`, each the next of its
+ * day after the highest of `numbered` (numbers already given), so that none
+ * repeats another.
+ */
+export function numbersAfter(kind: 'YD' | 'GS', numbered: readonly unknown[], times: readonly number[]): string[] {
+  return times.map((at, i) => {
+    const day = recordNo(kind, at, 0).slice(0, -3);
+    const sequences = numbered
+      .map(String)
+      .filter((no) => no.startsWith(day) && no.length === day.length + 3)
+      .map((no) => Number(no.slice(day.length)));
+    return recordNo(kind, at, Math.max(0, ...sequences) + sequenceOfDay(times, i));
+  });
 }
+
+/** The number of a waybill taken at `at` beside `waybills`: after the highest of that day, so that it repeats none. */
+export const nextWaybillNo = (waybills: readonly Row[], at: number): string =>
+  numbersAfter(
+    'YD',
+    waybills.map((w) => w.no),
+    [at],
+  )[0];

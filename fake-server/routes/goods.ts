@@ -3,7 +3,7 @@ import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
 import { fen } from '../money.ts';
 import { placeNamed } from '../places.ts';
-import { nextWaybillNo } from '../record-numbers.ts';
+import { nextWaybillNo, numbersAfter } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
 import { mineQueue } from './queue-prediction.ts';
@@ -63,6 +63,44 @@ const organization = (id: number, companyName: string) => ({
   contactPhone: '13904770000',
 });
 
+/** The hall's sources, by their place in it, each published a day before the one before. */
+const HALL_SIZE = 12;
+const publishedAt = (i: number) => BASE - i * DAY;
+
+/** Copies of hall sources under ids of their own: the hall's place each copies and what it changes. */
+const SPECIAL_COPIES: [number, Record<string, unknown>][] = [
+  [0, { id: 8101, zorvaneId: 9101, dispatchVehicleFlag: 1, oldZorvaneOrderSourceId: '5002' }],
+  [2, { id: 8102, zorvaneId: 9102, dispatchVehicleFlag: 1, oldZorvaneOrderSourceId: '   ' }],
+  [4, { id: 8103, zorvaneId: 9103, owner: organization(63, '朔州远达煤业有限公司') }],
+  [6, { id: 8104, zorvaneId: 9104, owner: organization(64, '忻州宏泰物流有限公司') }],
+];
+
+/** Two sources of platform 3, published with the hall's first, whose detail answers its account's code only. */
+const ACCOUNT_REFUSED: [number, string][] = [
+  [108004, '您的平台账户已冻结'],
+  [108002, '您的平台账户受限，请联系客服处理'],
+];
+
+/**
+ * The numbers of the hall's sources, then of their copies, then of the
+ * refused ones: each on the day it was published, after the numbers of the
+ * sources of the driver's waybills of that day, so that no two sources share one.
+ */
+const NUMBERS = numbersAfter(
+  'GS',
+  [...WAYBILL_FIXTURES, ...TALLY_WAYBILL_FIXTURES].map((w) => w.sourceNo),
+  [
+    ...Array.from({ length: HALL_SIZE }, (_, i) => publishedAt(i)),
+    ...SPECIAL_COPIES.map(([of]) => publishedAt(of)),
+    ...ACCOUNT_REFUSED.map(() => publishedAt(0)),
+  ],
+);
+
+/** The numbers whose detail answers an account's code instead of the source. */
+export const ACCOUNT_REFUSALS: Record<string, [number, string]> = Object.fromEntries(
+  ACCOUNT_REFUSED.map((refusal, k) => [NUMBERS[HALL_SIZE + SPECIAL_COPIES.length + k], refusal]),
+);
+
 export function goodsSource(i: number): Record<string, unknown> {
   const platform = PLATFORMS[i % 2];
   const load = LOADS[i % LOADS.length];
@@ -71,7 +109,7 @@ export function goodsSource(i: number): Record<string, unknown> {
   return {
     id: 8001 + i,
     zorvaneId: 9001 + i,
-    sourceNo: `GS${20240601000 + i + 1}`,
+    sourceNo: NUMBERS[i],
     driverFreight: i % 3 === 0 ? 85.5 : 82 + i,
     driverFreightShow: 1,
     carModelCode: i % 2 === 0 ? 'H01' : null,
@@ -86,7 +124,7 @@ export function goodsSource(i: number): Record<string, unknown> {
     receipt: { ...unload, fkUserId: 32 },
     offsetLocationDistance: 3.5,
     acceptFlag: !completed,
-    recentAcceptDate: BASE - i * DAY,
+    recentAcceptDate: publishedAt(i),
     type: 1,
     unify: 1,
     unifyName: '吨',
@@ -109,7 +147,7 @@ export function goodsSource(i: number): Record<string, unknown> {
       toleranceValue: 0.2,
     },
     immediateFlag: true,
-    publishTime: BASE - i * DAY,
+    publishTime: publishedAt(i),
     businessOwnerList: [{ id: 41, realName: '王经理', contactMobile: '13904770000', firstChar: 'W' }],
     recipientOwnerList: [],
     allowDriverCompensation: 0,
@@ -122,10 +160,10 @@ export function goodsSource(i: number): Record<string, unknown> {
     carrier: organization(62, `${platform.name}供应链有限公司`),
     creatorId: 1,
     creator: '调度员',
-    createTime: BASE - i * DAY,
+    createTime: publishedAt(i),
     updateId: 1,
     updator: '调度员',
-    updateTime: BASE - i * DAY + HOUR,
+    updateTime: publishedAt(i) + HOUR,
     whId: 5100 + i,
     whPlatformSn: platform.sn,
     whPlatformStr: platform.name,
@@ -134,21 +172,14 @@ export function goodsSource(i: number): Record<string, unknown> {
   };
 }
 
-const SOURCES = Array.from({ length: 12 }, (_, i) => goodsSource(i));
-
-/** Account codes the detail answers for two sources of platform 3: the frozen account and the limited one. */
-const ACCOUNT_REFUSALS: Record<string, [number, string]> = {
-  GS20240601901: [108004, '您的平台账户已冻结'],
-  GS20240601902: [108002, '您的平台账户受限，请联系客服处理'],
-};
+const SOURCES = Array.from({ length: HALL_SIZE }, (_, i) => goodsSource(i));
 
 /** Sources born from a dispatch source (5002), and one whose dispatch id is blanks; owners without a pay average and with unusable charts. */
-const SPECIAL_SOURCES: Record<string, unknown>[] = [
-  { ...goodsSource(0), id: 8101, zorvaneId: 9101, sourceNo: 'GS20240601101', dispatchVehicleFlag: 1, oldZorvaneOrderSourceId: '5002' },
-  { ...goodsSource(2), id: 8102, zorvaneId: 9102, sourceNo: 'GS20240601102', dispatchVehicleFlag: 1, oldZorvaneOrderSourceId: '   ' },
-  { ...goodsSource(4), id: 8103, zorvaneId: 9103, sourceNo: 'GS20240601103', owner: organization(63, '朔州远达煤业有限公司') },
-  { ...goodsSource(6), id: 8104, zorvaneId: 9104, sourceNo: 'GS20240601104', owner: organization(64, '忻州宏泰物流有限公司') },
-];
+const SPECIAL_SOURCES: Record<string, unknown>[] = SPECIAL_COPIES.map(([of, changes], k) => ({
+  ...goodsSource(of),
+  ...changes,
+  sourceNo: NUMBERS[HALL_SIZE + k],
+}));
 /**
  * The goods source each of the driver's waybills was taken from: its number,
  * platform, line, goods and freight, still taking orders (2) or completed (3)
@@ -218,7 +249,7 @@ const ALL_SOURCES = [...SOURCES, ...SPECIAL_SOURCES, ...WAYBILL_SOURCES];
 const TAKEABLE = [...SOURCES, ...WAYBILL_SOURCES];
 
 /** The source whose freight turns into a text behind the switch. */
-const WRONG_KIND_NO = 'GS20240601005';
+export const WRONG_KIND_SOURCE = 8005;
 
 function findSource(params: Record<string, unknown>): Record<string, unknown> | undefined {
   if (typeof params.sourceNo === 'string' && params.sourceNo) {
@@ -258,7 +289,7 @@ export const goodsRoutes: RouteTable = {
     if (refusal) return fail(...refusal);
     const source = findSource(params);
     if (!source) return fail(500, '货源不存在');
-    if (source.sourceNo === WRONG_KIND_NO && state.switches.includes(GOODS_WRONG_KIND)) return { ...source, driverFreight: '85.5' };
+    if (source.id === WRONG_KIND_SOURCE && state.switches.includes(GOODS_WRONG_KIND)) return { ...source, driverFreight: '85.5' };
     return source;
   },
   'freight/waybill/takeOrderCheck': ({ params }) => {

@@ -8,6 +8,7 @@ import { ENERGY_PLATFORM, ENERGY_PLATFORMS } from './certification-booking-car.t
 import { carsOnPlatform, ownCars } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { cardAnswer, ownCard, cardPlatform, ownCoupons } from './energy-card.ts';
+import { sourceById } from './goods.ts';
 
 // The fuel and energy-card area: 40 fuel and gas stations around Dongsheng
 // (109.78, 39.60) and Zuoyun (112.70, 40.01) with 0#, 92#, 95# (guns 3 and 2)
@@ -164,23 +165,24 @@ const SCORE_CONFIG: Json[] = [
   { score: 5, commentLabel: '很好', driverScript: ['服务热情', '加油快', '价格实惠', '环境整洁'] },
 ];
 
-const VOUCHER_CONFIGS: Record<string, Json> = {
-  GS20240601001: {
-    provideRatio: 0.02,
-    expectVoucherAmount: 30,
-    vourcherOilCar: 1,
-    vourcherEv: 0,
-    vourcherGas: 1,
-    validTime: String(30 * DAY),
-    driverOptionalList: [
-      { oilRatio: 20, grantRatio: 0.03, grantExpectVoucherAmount: 50 },
-      { oilRatio: 30, grantRatio: 0.04, grantExpectVoucherAmount: 80 },
-    ],
-  },
+/** The voucher configuration of the hall's first source. */
+const VOUCHER_CONFIG: Json = {
+  provideRatio: 0.02,
+  expectVoucherAmount: 30,
+  vourcherOilCar: 1,
+  vourcherEv: 0,
+  vourcherGas: 1,
+  validTime: String(30 * DAY),
+  driverOptionalList: [
+    { oilRatio: 20, grantRatio: 0.03, grantExpectVoucherAmount: 50 },
+    { oilRatio: 30, grantRatio: 0.04, grantExpectVoucherAmount: 80 },
+  ],
 };
 
 // The oil-paying goods sources (a fifth of their freight in oil and gas) share the first source's configuration.
-for (const no of ['GS20240601002', 'GS20240601006', 'GS20240601010']) VOUCHER_CONFIGS[no] = VOUCHER_CONFIGS.GS20240601001;
+const VOUCHER_CONFIGS: Record<string, Json> = Object.fromEntries(
+  [8001, 8002, 8006, 8010].map((id) => [String(sourceById(id)?.sourceNo), VOUCHER_CONFIG]),
+);
 
 /** What the driver sent and paid at the fuel stations: a member of the state, made afresh with each reset. */
 export interface OilState {

@@ -3,6 +3,7 @@ import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../c
 import { placeNamed } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
+import { sourceById as goodsSourceById } from './goods.ts';
 import { mineQueue } from './queue-prediction.ts';
 import { adviceAsSwitched } from './send-car-home.ts';
 import { WAYBILL_LINES } from './waybill-fixtures.ts';
@@ -357,7 +358,7 @@ const DETAIL_CHANGES: Record<string, (ctx: DetailContext) => Record<string, unkn
     coalPlatform: null,
     sendAddressInfo: { ...addressInfo(MINES[4], 'A5'), contact: null, mobile: null },
   }),
-  '5006': () => ({ whPlatformSn: 3, whSourceNo: 'GS20240601001' }),
+  '5006': () => ({ whPlatformSn: goodsSourceById(8001)?.whPlatformSn, whSourceNo: goodsSourceById(8001)?.sourceNo }),
   '5007': () => ({ sourceStatus: 3, coalPlatform: '未收录平台' }),
   '5008': () => ({ sourceStatus: 5, loadingTime: null, sendAddressInfo: null, receiveAddressInfo: null, addressDistance: 0 }),
   '5015': () => ({ whSourceNo: '' }),

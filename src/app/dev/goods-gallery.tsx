@@ -74,7 +74,10 @@ function GoodsGalleryPage() {
   const [source, setSource] = useState<Loaded<GoodsSource>>();
   const [rows, setRows] = useState<Loaded<AppointAllOrderBean[]>>();
   useEffect(() => {
-    void apis.sourceView('GS20240601001', 3).then((r) => setSource({ data: r.data, message: r.success ? undefined : r.message }));
+    // The brand's first source, by its id: its number follows the day it was published.
+    void apis
+      .sourceView(undefined, 3, { zorvaneSourceId: 9001 })
+      .then((r) => setSource({ data: r.data, message: r.success ? undefined : r.message }));
     void apis
       .appointAllPage(new AppointAllOrderQuery(1, 20))
       .then((r) => setRows({ data: r.data, message: r.success ? undefined : r.message }));

@@ -9,7 +9,10 @@ import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
-import { CO_DRIVER_ID_AS_TEXT, GOODS_WRONG_KIND, PLATE_WITHOUT_TRACE } from '@fake-server/routes/goods.ts';
+import { CO_DRIVER_ID_AS_TEXT, GOODS_WRONG_KIND, PLATE_WITHOUT_TRACE, sourceById, WRONG_KIND_SOURCE } from '@fake-server/routes/goods.ts';
+
+/** The number the fake gives the source of `id`. */
+const numberOf = (id: number) => String(sourceById(id)?.sourceNo);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -19,30 +22,30 @@ describe('GoodsApisMixin', () => {
 
   it('loads a source by its number and platform as a signed body, absent values as null', async () => {
     const apis = new DriversApis();
-    const result = await apis.sourceView('GS20240601001', 3);
-    expect([result.success, result.data?.basicInfo.sourceNo, result.data?.whPlatformStr]).toEqual([true, 'GS20240601001', '岚川网货']);
+    const result = await apis.sourceView(numberOf(8001), 3);
+    expect([result.success, result.data?.basicInfo.sourceNo, result.data?.whPlatformStr]).toEqual([true, numberOf(8001), '岚川网货']);
     expect(result.data?.basicInfo.futurePrice).toBe(2565);
     expect(result.data?.prepayInfo.prepaidAmount).toBe('769.5');
     const [asked] = ctx.server.fake.requests('freight/source/detail');
     expect(Object.entries(asked.params)).toEqual([
       ['whPlatformSn', 3],
       ['id', null],
-      ['sourceNo', 'GS20240601001'],
+      ['sourceNo', numberOf(8001)],
     ]);
     expect(asked.query).toEqual({});
   });
 
   it('reads a source whose longitude is a whole number, and a completed one', async () => {
     const apis = new DriversApis();
-    const whole = await apis.sourceView('GS20240601003', 3);
-    const completed = await apis.sourceView('GS20240601008', 5);
+    const whole = await apis.sourceView(numberOf(8003), 3);
+    const completed = await apis.sourceView(numberOf(8008), 5);
     expect([whole.success, whole.data?.basicInfo.shipment.lon]).toEqual([true, 110]);
     expect([completed.data?.status, completed.data?.basicInfo.acceptFlag]).toEqual([SourceStatus.completed, false]);
   });
 
   it('fails with code -1 when the freight comes as a JSON text', async () => {
     ctx.server.fake.state('prd').switches.push(GOODS_WRONG_KIND);
-    const result = await new DriversApis().sourceView('GS20240601005', 3);
+    const result = await new DriversApis().sourceView(numberOf(WRONG_KIND_SOURCE), 3);
     expect([result.success, result.code, result.message, result.data]).toEqual([false, -1, UNREADABLE_ANSWER, undefined]);
   });
 

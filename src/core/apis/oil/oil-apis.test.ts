@@ -14,6 +14,7 @@ import { ApiBase } from '@/saas-base/http/api-base';
 import { withFakeApi } from '@/test/api-harness';
 import { DEMO_DRIVER } from '@fake-server/accounts.ts';
 import { cardOfDriver } from '@fake-server/routes/energy-card.ts';
+import { sourceById } from '@fake-server/routes/goods.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => {
@@ -105,11 +106,9 @@ describe('the fuel API', () => {
     expect((await apis.oilVoucherStat(6)).data?.sendCount).toBe(35);
     expect((await apis.getScoreConfig()).data?.map((l) => l.score)).toEqual([1, 2, 3, 4, 5]);
     expect((await apis.oilPlateNoList(6)).data).toEqual(['蒙A12345', '蒙K56789', '蒙KD12345', '蒙K24680', '蒙KD67890', '蒙KD35791']);
-    const config = await apis.voucherSysConfig(6, 'GS20240601001');
-    expect([sent('oilVoucher/voucherSysConfig')[0], config.data?.driverOptionalList?.length]).toEqual([
-      { sn: 6, sourceNo: 'GS20240601001' },
-      2,
-    ]);
+    const sourceNo = String(sourceById(8001)?.sourceNo);
+    const config = await apis.voucherSysConfig(6, sourceNo);
+    expect([sent('oilVoucher/voucherSysConfig')[0], config.data?.driverOptionalList?.length]).toEqual([{ sn: 6, sourceNo }, 2]);
   });
 
   it('refuels with the check code kept out of every log, and refreshes the voucher', async () => {

@@ -199,7 +199,7 @@ describe('the goods source detail model', () => {
     const { model } = await modelOf({});
     vi.spyOn(apis, 'sourceView').mockResolvedValue(ApiResult.fakeFailed(500, '系统繁忙'));
     await model.fetchSourceDetail();
-    expect([model.source?.basicInfo.sourceNo, model.failureMessage]).toEqual(['GS20240601001', '系统繁忙']);
+    expect([model.source?.basicInfo.sourceNo, model.failureMessage]).toEqual([goodsSource(0).sourceNo, '系统繁忙']);
   });
 
   it.each([

@@ -162,7 +162,7 @@ describe('the source detail model', () => {
     await act(async () => goodsAnswer(ApiResult.fakeSuccess({ data: goods() })));
     wh.appointment();
     expect(params('sendCar.receiveAndOrder').map((p) => [p.source.id, p.goodsSource?.basicInfo.sourceNo])).toEqual([
-      ['5001', 'GS20240601001'],
+      ['5001', goodsSource(0).sourceNo],
     ]);
     expect(params('sendCar.receive')).toHaveLength(1);
   });
