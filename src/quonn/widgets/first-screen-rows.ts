@@ -35,7 +35,8 @@ function firstScreenRows(portHeight: number, rowHeight: number | undefined): num
  */
 export function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, rows: RefObject<HTMLElement>, rowHeight?: number): number {
   const [drawn, setDrawn] = useState(Infinity);
-  const [seenCount, setSeenCount] = useState(count);
+  // From none: a list built with its first rows (a page that had them before it was built) draws them as one given them.
+  const [seenCount, setSeenCount] = useState(0);
   const portHeight = useRef(0);
   if (count !== seenCount) {
     setSeenCount(count);

@@ -150,6 +150,25 @@ describe('a first page longer than the screen', () => {
     },
   );
 
+  it.each([
+    ['a full page: the next follows from its threshold row', 30, 'ongoing', [[2, 30]]],
+    ['a short page: the list has ended', 12, 'completed', []],
+  ])(
+    'a list built with its first page already come draws its first screen in its first render and asks nothing for it; %s',
+    async (_name, count, ended, asked) => {
+      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(844);
+      layOut(300);
+      const server = scriptedFetch();
+      showList(server.fetchPage, { pageSize: 30, rowHeight: 300, firstPage: () => ok(rows(count)) });
+      expect(drawnRows()).toBe(3);
+      await layOutFrame();
+      await paintFrame();
+      expect([drawnRows(), status()]).toEqual([count, ended]);
+      if (ended === 'ongoing') await bringTriggerIntoView();
+      expect(server.keys()).toEqual(asked);
+    },
+  );
+
   it('draws every row once the frame is painted, though the rows reported no size', async () => {
     layOut(200);
     const server = scriptedFetch();
