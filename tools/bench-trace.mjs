@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { PHONE, storeConsent } from './bench-start-tools.mjs';
+import { PHONE, startTrace, storeConsent } from './bench-start-tools.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const which = process.argv[2] ?? 'consented';
@@ -29,20 +29,12 @@ if (which === 'consented') await storeConsent(context, url);
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-const events = [];
-cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-await cdp.send('Tracing.start', {
-  categories:
-    'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,loading,toplevel,disabled-by-default-v8.cpu_profiler',
-  transferMode: 'ReportEvents',
-});
+const trace = await startTrace(cdp);
 await page.goto(url, { waitUntil: 'commit' });
 const target = which === 'consented' ? '[data-page="DriverLoginPage"]' : '[data-testid="privacy-protocol-dialog"]';
 await page.waitForSelector(target, { timeout: 60_000 });
 await page.waitForTimeout(500);
-await cdp.send('Tracing.end');
-await done;
+const events = await trace.end();
 writeFileSync(outFile, JSON.stringify({ traceEvents: events }));
 await browser.close();
 await server.close();

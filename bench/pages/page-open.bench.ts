@@ -21,6 +21,9 @@ const ROUNDS = Number(process.env.PAGE_BENCH_ROUNDS ?? 9);
 /** The CPU throttle (PAGE_BENCH_CPU): a lower rate shows how the ratios hold on a faster machine; the budgets are set at 4. */
 const CPU_RATE = Number(process.env.PAGE_BENCH_CPU ?? 4);
 const HEAP_ROUNDS = Number(process.env.PAGE_BENCH_HEAP_ROUNDS ?? 30);
+/** Only the pages whose names hold one of these comma-separated words (PAGE_BENCH_ONLY), for a look at one page. */
+const ONLY = process.env.PAGE_BENCH_ONLY?.split(',').filter(Boolean);
+const benchedCases = ONLY ? pageCases.filter((c) => ONLY.some((word) => c.name.includes(word))) : pageCases;
 /** Rounds before the heap is read: the first openings fill the caches that stay. */
 const HEAP_SETTLE = 5;
 /** A heap that grows by less than this share a round is flat: the browser's own bookkeeping. */
@@ -144,7 +147,7 @@ async function measureApp(): Promise<void> {
   const { context, page } = await phoneContext(appUrl, CPU_RATE);
   try {
     await startApp(page);
-    for (const target of pageCases) {
+    for (const target of benchedCases) {
       const opening = { first: 0, warm: 0 };
       for (const which of ['first', 'warm'] as const) {
         await target.before?.(page);
@@ -217,7 +220,7 @@ function slope(ys: readonly number[]): number {
 }
 
 beforeAll(async () => {
-  for (const target of [...pageCases.map((c) => c.name), REFERENCE]) samples.set(target, []);
+  for (const target of [...benchedCases.map((c) => c.name), REFERENCE]) samples.set(target, []);
   // Named as the app's own build names its entry, whose chunk the build treats apart.
   const app = await buildAndServe({ index: `${root}index.html` }, `${root}dist/bench-pages/app`);
   closers.push(app.close);
@@ -248,7 +251,7 @@ afterAll(async () => {
   const lines = [
     `reference: first ${reference.first.toFixed(0)} ms (${spread(REFERENCE, 'first')}), warm ${reference.warm.toFixed(0)} ms (${spread(REFERENCE, 'warm')})`,
   ];
-  for (const target of pageCases) {
+  for (const target of benchedCases) {
     if (!samples.get(target.name)!.length) continue;
     const ratios = { first: of(target.name, 'first') / reference.first, warm: of(target.name, 'warm') / reference.warm };
     const budget = { first: target.firstBudget ?? FIRST_BUDGET, warm: target.warmBudget ?? WARM_BUDGET };

@@ -43,6 +43,7 @@ export const layOutFrame = (sizeOf: (target: Element) => { width?: number; heigh
   });
 
 const frames = new Map<number, FrameRequestCallback>();
+let held = false;
 let lastFrame = 0;
 
 /**
@@ -53,6 +54,7 @@ let lastFrame = 0;
 export function withHeldFrames(): void {
   let original: { request: typeof requestAnimationFrame; cancel: typeof cancelAnimationFrame } | undefined;
   beforeEach(() => {
+    held = true;
     frames.clear();
     original = { request: globalThis.requestAnimationFrame, cancel: globalThis.cancelAnimationFrame };
     globalThis.requestAnimationFrame = (callback) => {
@@ -62,11 +64,23 @@ export function withHeldFrames(): void {
     globalThis.cancelAnimationFrame = (id) => void frames.delete(id);
   });
   afterEach(() => {
+    held = false;
     if (!original) return;
     globalThis.requestAnimationFrame = original.request;
     globalThis.cancelAnimationFrame = original.cancel;
   });
 }
+
+/** A message task: one queued from a frame's callbacks runs after its paint. */
+const afterPaintTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 /** The frame is painted: the frame callbacks run, then the tasks they queued (a message task runs after the paint). */
 export const paintFrame = () =>
@@ -74,12 +88,17 @@ export const paintFrame = () =>
     const due = [...frames.values()];
     frames.clear();
     for (const callback of due) callback(performance.now());
-    await new Promise<void>((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
+    await afterPaintTask();
   });
+
+/**
+ * The next frame is painted, as a browser paints one soon after a commit; nothing where the test
+ * paints its frames itself (`withHeldFrames`).
+ */
+export const settleFrame = () =>
+  held
+    ? Promise.resolve()
+    : act(async () => {
+        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+        await afterPaintTask();
+      });

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { QuonnServices } from '@/quonn/quonn-services';
 import { PagedListView, type PageLike, type PagedListViewProps, type PagedListViewState } from '@/quonn/widgets/paged-list-view';
-import { scriptedObserver } from '@/test/frame-layout';
+import { scriptedObserver, settleFrame } from '@/test/frame-layout';
 
 // The paged list's unit-test harness: scripted pages and a scripted observer that decides which watched row comes into view.
 
@@ -26,8 +26,15 @@ export function scriptedFetch() {
   return {
     fetchPage,
     keys: () => fetchPage.mock.calls.map(([key, size]) => [key, size]),
-    answer: (page: PageLike<Row>) => act(async () => next().answer(page)),
-    fail: (error: unknown) => act(async () => next().fail(error)),
+    // Each answer is followed by a painted frame, which draws the rows below the first screen.
+    answer: async (page: PageLike<Row>) => {
+      await act(async () => next().answer(page));
+      await settleFrame();
+    },
+    fail: async (error: unknown) => {
+      await act(async () => next().fail(error));
+      await settleFrame();
+    },
   };
 }
 

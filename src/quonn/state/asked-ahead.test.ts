@@ -13,6 +13,23 @@ describe('AskedAhead', () => {
     expect(ahead.take('p1')).toBeUndefined();
   });
 
+  it.each([
+    ['come, for the same key: given once, then nothing for take', 'p1', true, 'rows', undefined],
+    ['come, for another key: nothing, left for take', 'p2', true, undefined, 'answer'],
+    ['still on its way: nothing, left for take', 'p1', false, undefined, 'answer'],
+  ])('takeCome of an answer %s', async (_, key, come, given, thenTaken) => {
+    const ahead = new AskedAhead<string>();
+    let answer!: (rows: string) => void;
+    const asked = new Promise<string>((resolve) => (answer = resolve));
+    ahead.ask('p1', asked);
+    if (come) {
+      answer('rows');
+      await asked;
+    }
+    expect(ahead.takeCome(key)).toBe(given);
+    expect(ahead.take('p1')).toBe(thenTaken ? asked : undefined);
+  });
+
   it('is answered with the answer asked ahead, and at once when none waits', async () => {
     const ahead = new AskedAhead<string>();
     await expect(ahead.answered).resolves.toBeUndefined();

@@ -5,11 +5,26 @@
  * another key (another tab, page or size) drops it and asks anew.
  */
 export class AskedAhead<T> {
-  private _asked?: { key: string; answer: Promise<T> };
+  private _asked?: { key: string; answer: Promise<T>; came?: { value: T } };
 
   /** Notes `answer` as the one asked ahead for `key`. */
   ask(key: string, answer: Promise<T>): void {
-    this._asked = { key, answer };
+    const asked: { key: string; answer: Promise<T>; came?: { value: T } } = { key, answer };
+    this._asked = asked;
+    answer.then(
+      (value) => void (asked.came = { value }),
+      () => {},
+    );
+  }
+
+  /**
+   * The answer asked ahead, when it was for `key` and has come (taken as `take` takes it): a page
+   * held for it then draws it at once. Nothing while it is on its way; it is left for `take` then.
+   */
+  takeCome(key: string): T | undefined {
+    const came = this._asked?.key === key ? this._asked.came : undefined;
+    if (came) this._asked = undefined;
+    return came?.value;
   }
 
   /** The answer asked ahead, when it was for `key`; nothing after the first ask. */

@@ -22,10 +22,10 @@ function firstScreenRows(portHeight: number, rowHeight: number | undefined): num
 /**
  * How many of `count` rows to draw: a first list draws the rows that fill the
  * visible area of `viewport`, and the rest once that frame has been painted,
- * so the rows in sight are not held back by rendering the ones below. A list
- * whose visible area has not been laid out draws every row at once. With the
+ * so the rows in sight are not held back by rendering the ones below. With the
  * usual height of its rows (`rowHeight`), a list draws first as many as fill
- * its area at that height; without, FIRST_SCREEN_ROWS.
+ * its area at that height (the screen's, before a frame has reported the
+ * area); without, FIRST_SCREEN_ROWS.
  *
  * Nothing is measured when the rows commit. The visible area's height is the
  * one its resize observer last reported, and the first rows are checked in the
@@ -35,12 +35,16 @@ function firstScreenRows(portHeight: number, rowHeight: number | undefined): num
  */
 export function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, rows: RefObject<HTMLElement>, rowHeight?: number): number {
   const [drawn, setDrawn] = useState(Infinity);
-  const [seenCount, setSeenCount] = useState(count);
+  // From none: a list built with its first rows (a page that had them before it was built) draws them as one given them.
+  const [seenCount, setSeenCount] = useState(0);
   const portHeight = useRef(0);
   if (count !== seenCount) {
     setSeenCount(count);
     // Rows added below rows already drawn (a next page) are drawn whole.
-    const first = firstScreenRows(portHeight.current, rowHeight);
+    // A list built with its rows in one task (a page held for its first answer) has had no report yet:
+    // no more of its area than the screen's height can be in sight. Not the window's: reading
+    // `innerHeight` lays the page out, in the middle of the render.
+    const first = firstScreenRows(portHeight.current || (globalThis.screen?.height ?? 0), rowHeight);
     setDrawn(seenCount === 0 && count > first ? first : Infinity);
   }
   const shown = Math.min(count, drawn);
@@ -63,7 +67,6 @@ export function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, ro
     const port = viewport.current;
     const list = rows.current;
     if (!partly || !port || !list) return;
-    if (!portHeight.current) return setDrawn(Infinity);
     let live = true;
     const stop = whenLaidOut(list, () => {
       const box = list.getBoundingClientRect();

@@ -127,16 +127,47 @@ describe('a first page longer than the screen', () => {
     },
   );
 
-  it('draws a next page whole, and every row of a list that is not laid out', async () => {
-    const server = scriptedFetch();
-    showList(server.fetchPage, { pageSize: 30 });
-    await server.answer(ok(rows(30)));
-    expect(drawnRows()).toBe(30);
-    layOut(200);
-    await bringTriggerIntoView();
-    await server.answer(ok(rows(30, 30)));
-    expect(drawnRows()).toBe(60);
-  });
+  // A page held for its first answer builds its list and takes the rows in one task, before any frame.
+  it.each([
+    ['at their usual height, as many as fill the screen', 300, 3],
+    ['without a usual height, the first five', undefined, 5],
+  ])(
+    'a list given its rows before a frame has laid out its area draws them %s, the rest once painted, a next page whole',
+    async (_name, usualHeight, committed) => {
+      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(844);
+      layOut(300);
+      const server = scriptedFetch();
+      showList(server.fetchPage, { pageSize: 30, rowHeight: usualHeight });
+      await server.answer(ok(rows(30)));
+      expect(drawnRows()).toBe(committed);
+      await layOutFrame();
+      expect(drawnRows()).toBe(committed);
+      await paintFrame();
+      expect(drawnRows()).toBe(30);
+      await bringTriggerIntoView();
+      await server.answer(ok(rows(30, 30)));
+      expect(drawnRows()).toBe(60);
+    },
+  );
+
+  it.each([
+    ['a full page: the next follows from its threshold row', 30, 'ongoing', [[2, 30]]],
+    ['a short page: the list has ended', 12, 'completed', []],
+  ])(
+    'a list built with its first page already come draws its first screen in its first render and asks nothing for it; %s',
+    async (_name, count, ended, asked) => {
+      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(844);
+      layOut(300);
+      const server = scriptedFetch();
+      showList(server.fetchPage, { pageSize: 30, rowHeight: 300, firstPage: () => ok(rows(count)) });
+      expect(drawnRows()).toBe(3);
+      await layOutFrame();
+      await paintFrame();
+      expect([drawnRows(), status()]).toEqual([count, ended]);
+      if (ended === 'ongoing') await bringTriggerIntoView();
+      expect(server.keys()).toEqual(asked);
+    },
+  );
 
   it('draws every row once the frame is painted, though the rows reported no size', async () => {
     layOut(200);

@@ -51,6 +51,11 @@ export interface PagedListViewProps<T> {
   onRefresh?: () => void;
   /** A row's usual height in pixels: the first page draws at first only the rows that fill the list's area at it. */
   rowHeight?: number;
+  /**
+   * The first page when it has already come (asked for before the list was built): the list
+   * starts with it, drawn in its first render, and asks for it no more. Asked once, as the list is built.
+   */
+  firstPage?: () => PageLike<T> | undefined;
 }
 
 const DEFAULT_PAGE_SIZE = 30;
@@ -109,6 +114,8 @@ export class PagedListViewState<T> {
     this.pagingController = new PagingController<number, T>(PagedListViewState.firstPageKey, Math.trunc(this.pageSize / 2));
     this.pagingController.addPageRequestListener((pageKey) => void this._fetchPageData(pageKey));
     this.pagingController.addStatusListener((status) => this._onPageStatusChanged(status));
+    const first = this._widget().firstPage?.();
+    if (first) this._takePage(first, PagedListViewState.firstPageKey, this.pageSize);
   }
 
   get pageSize(): number {
@@ -182,6 +189,11 @@ export class PagedListViewState<T> {
     // Gone from the document, or refreshed meanwhile: the answer belongs to a list nobody shows.
     if (this._disposed || generation !== controller.generation) return;
     this._inFlight = undefined;
+    this._takePage(page, pageKey, pageSize);
+  }
+
+  private _takePage(page: PageLike<T> | undefined, pageKey: number, pageSize: number): void {
+    const controller = this.pagingController;
     if (page?.success) {
       const list = page.list ?? [];
       if (isLastPage(page, pageSize)) controller.appendLastPage(list);

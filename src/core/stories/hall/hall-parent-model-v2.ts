@@ -67,6 +67,11 @@ export class HallParentModelV2 extends ChangeNotifier {
     return this._ahead.take(this.pageKey(status, page, rows)) ?? this.fetchData(this.queryFor(status, page, rows));
   }
 
+  /** A tab's first page when it was asked for as the page opened and has come; its list starts with it. */
+  firstPageOf(status: DriverWaybillStatus, rows: number): PageData<ApiDriverWaybillItemBean> | undefined {
+    return this._ahead.takeCome(this.pageKey(status, 1, rows));
+  }
+
   private pageKey(status: DriverWaybillStatus, page: number, rows: number): string {
     return `${this.getKeyValue(status)}:${page}:${rows}`;
   }

@@ -64,6 +64,7 @@ export function WaybillListWidget({
       ref={attach}
       pageSize={PAGE_SIZE}
       fetchPage={(page, rows) => model.fetchPageOf(status, page, rows)}
+      firstPage={() => model.firstPageOf(status, PAGE_SIZE)}
       keyOf={(waybill) => waybill.id}
       rowHeight={CARD_HEIGHT}
       itemBuilder={(_, waybill) => <WaybillCardWidget item={waybill} />}

@@ -99,6 +99,21 @@ describe('the network-freight tabs', () => {
     ]);
   });
 
+  it("gives the opening tab's list its first page at once once it has come, and only then; else the list's ask takes it", async () => {
+    const list = vi.spyOn(api, 'driverWaybillList').mockResolvedValue(emptyPage());
+    services.registry.mapService.mapGetCurrentLocation = vi.fn(async () => DONGSHENG);
+    const [all, ongoing] = HALL_WAYBILL_STATUSES;
+    const early = HallParentModelV2.opened(30);
+    expect(early.firstPageOf(ongoing, 30)).toBeUndefined();
+    await early.fetchPageOf(ongoing, 1, 30);
+    const model = HallParentModelV2.opened(30);
+    await model.openingPage;
+    expect(model.firstPageOf(all, 30)).toBeUndefined();
+    expect(model.firstPageOf(ongoing, 30)?.success).toBe(true);
+    expect(model.firstPageOf(ongoing, 30)).toBeUndefined();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   it('reloads the built tabs in place on both refresh events, keeping their identity, and a failed page gets its message', async () => {
     const model = new HallParentModelV2();
     model.mount();
