@@ -11,6 +11,7 @@ import {
   newsBeforeMessage,
   newsOnRecord,
   orderOnWaybill,
+  ordersOffTheLines,
   orderType,
   pointContacts,
   waybillAfterBooking,
@@ -201,6 +202,7 @@ export const LISTS: ListRoute[] = [
     ],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
+    carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
     agree: waybillAgrees,
   },
   {
@@ -216,6 +218,7 @@ export const LISTS: ListRoute[] = [
     refs: [WAYBILL_SOURCE, WAYBILL_CARD],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
+    carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
     agree: waybillAgrees,
     across: waybillsNumberedTwice,
   },
@@ -338,6 +341,7 @@ export const LISTS: ListRoute[] = [
     driver: { name: 'driverName', mobile: 'driverPhone' },
     plates: ['vehiclePlate'],
     times: ['updateTime'],
+    across: ordersOffTheLines,
   },
   {
     name: 'bill lines',
