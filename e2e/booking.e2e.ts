@@ -170,8 +170,13 @@ describe('booking a dispatch source', () => {
     expect(await both.locator('h2').allTextContents()).toEqual(['预付运费', '司机车辆', '收款信息', '收单规则']);
     expect(await both.getByRole('checkbox', { name: '同意网货货物运输合同' }).getAttribute('aria-checked')).toBe('false');
     await snapshot(page, 'receive-and-order-page');
+    // 岚川网货 offers several of the driver's trucks, so none is chosen for him: the vehicle is the first choice missing, then its type.
     await both.getByRole('button', { name: '报号' }).tap();
-    // The take-order model has chosen the certified vehicle; the vehicle type is the first choice missing.
+    await page.getByRole('dialog', { name: '请选择车辆' }).getByRole('button', { name: '确定' }).tap();
+    await both.getByRole('button', { name: /车辆/ }).first().tap();
+    await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: TRACTOR }).tap();
+    await both.getByText(TRACTOR).waitFor();
+    await both.getByRole('button', { name: '报号' }).tap();
     await page.getByRole('dialog', { name: '请选择车型' }).getByRole('button', { name: '确定' }).tap();
     expect(await bodies(CHECK)).toEqual([]);
   });

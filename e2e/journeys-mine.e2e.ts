@@ -8,7 +8,7 @@ import { licenceReading, uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
 import { cardsOf, dottedPlate, firstStart, hall } from './journey-support';
 import { backUntil, fake, snapshot, useApp } from './support';
-import { submitTakeOrder } from './take-order-support';
+import { pickTakeOrderCar, submitTakeOrder } from './take-order-support';
 
 // What the driver adds under 我的 is offered wherever a job asks for it, by taps and typing.
 
@@ -20,7 +20,7 @@ const TAIL = NEW_CARD.slice(-4);
 const SHOWN_PLATE = dottedPlate(NEW_VEHICLE_PLATE);
 /** What the recognition reads from the new vehicle's licence's second page. */
 const NEW_BACK = licenceReading('licenseBack');
-/** The truck the take-order page offers first: the demo driver's tractor. */
+/** The truck the journey takes its order on: the demo driver's tractor. */
 const TRACTOR = plateOf(DEMO_CAR.tractor);
 
 async function openMine(page: Page, entry: string) {
@@ -262,7 +262,7 @@ describe('journeys from 我的', () => {
       // Taking an order on 岚川网货: the card is offered with the same tail, and its platform id goes out.
       await openTakeOrderAgain(page);
       const take = at(page, 'ReceiveOrderPage');
-      await take.getByText(TRACTOR).waitFor();
+      await pickTakeOrderCar(page, TRACTOR);
       await take.getByRole('radio', { name: '平板' }).tap();
       await take.getByRole('button', { name: /收款账户/ }).tap();
       const payees = at(page, 'PickPayeePage');

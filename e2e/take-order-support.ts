@@ -110,11 +110,19 @@ export async function submitTakeOrder(page: Page, plate: string, shot: string, a
   return success;
 }
 
-/** On the open "接单" page with the demo tractor offered: chooses 平板 and the first bank card, then `submitTakeOrder` up to `after`. */
+/** On the open "接单" page, picks the truck `plate` among those the platform offers, as the driver taps it. */
+export async function pickTakeOrderCar(page: Page, plate: string) {
+  const take = page.locator('[data-page="ReceiveOrderPage"]');
+  await take.getByRole('button', { name: /车辆/ }).first().tap();
+  await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: plate }).tap();
+  await take.getByText(plate).waitFor();
+}
+
+/** On the open "接单" page: picks the demo tractor, 平板 and the first bank card, then `submitTakeOrder` up to `after`. */
 export async function submitOnDemoCar(page: Page, shot: string, after?: Locator) {
   const take = page.locator('[data-page="ReceiveOrderPage"]');
   const tractor = plateOf(DEMO_CAR.tractor);
-  await take.getByText(tractor).waitFor();
+  await pickTakeOrderCar(page, tractor);
   await take.getByRole('radio', { name: '平板' }).tap();
   await take.getByRole('button', { name: /收款账户/ }).tap();
   await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();

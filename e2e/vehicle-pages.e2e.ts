@@ -100,4 +100,26 @@ describe('the vehicle pages', () => {
     await expect.poll(() => cards.allTextContents()).toHaveLength(DEMO_VEHICLES.length - 1);
     expect(await list.getByRole('button', plateButton(FAILED)).count()).toBe(0);
   }, 90_000);
+
+  it.each([DEMO_CAR.second, DEMO_CAR.diesel])(
+    'shows vehicle %s certified on the freight platforms it carries waybills for',
+    async (id) => {
+      const { page } = app;
+      const car = carOf(id);
+      await logInToMineTab(page);
+      await page.locator('[data-page="MinePage"]').getByText('车辆管理', { exact: true }).tap();
+      await page.locator('[data-page="CarManagerPage"]').getByRole('button', plateButton(car)).tap();
+      const rows = page.locator('[data-page="CarDetailGroupPage"]').getByTestId('car-platform-row');
+      await expect
+        .poll(() => rows.allTextContents())
+        .toEqual(freightEntries(car).map((e) => `${e.platformName}${STATUS_WORD[e.auditStatus]}`));
+      expect(
+        freightEntries(car)
+          .filter((e) => e.auditStatus === 1)
+          .map((e) => e.platformName),
+      ).toEqual(expect.arrayContaining(['岚川网货', '鹤岭物流']));
+      await snapshot(page, `car-detail-group-freight-${id}`);
+    },
+    60_000,
+  );
 });

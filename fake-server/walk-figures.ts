@@ -53,6 +53,8 @@ export interface ListRoute {
   driver?: { name?: string; mobile?: string };
   /** Members that name a truck, on the row or its detail: each a vehicle of the account in 车辆管理. */
   plates?: string[];
+  /** The members naming the truck a record was carried on and the platform it was carried for: the truck is certified there. */
+  carried?: { plate: string; platform: string };
   /** Time members: within a year of today. */
   times?: string[];
   /** What one record says twice (a place's name and its address record): the disagreements. */

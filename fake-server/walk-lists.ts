@@ -11,6 +11,7 @@ import {
   newsBeforeMessage,
   newsOnRecord,
   orderOnWaybill,
+  ordersOffTheLines,
   orderType,
   pointContacts,
   settlementAddsUp,
@@ -217,6 +218,7 @@ export const LISTS: ListRoute[] = [
     ],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
+    carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
     agree: (w) => [...waybillAgrees(w), ...settlementAddsUp(w)],
   },
   {
@@ -232,6 +234,7 @@ export const LISTS: ListRoute[] = [
     refs: [WAYBILL_SOURCE, WAYBILL_CARD],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
+    carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
     agree: (w) => [...waybillAgrees(w), ...settlementAddsUp(w)],
     across: waybillsNumberedTwice,
   },
@@ -365,6 +368,7 @@ export const LISTS: ListRoute[] = [
     driver: { name: 'driverName', mobile: 'driverPhone' },
     plates: ['vehiclePlate'],
     times: ['updateTime'],
+    across: ordersOffTheLines,
   },
   {
     name: 'bill lines',

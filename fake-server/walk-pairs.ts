@@ -148,6 +148,24 @@ export function heldOrder(b: Row, o: Row): string[] {
 const namesPlace = (company: unknown, place: unknown) =>
   typeof company === 'string' && typeof place === 'string' && company.includes(place.replace(/(露天矿|煤矿)$/, ''));
 
+/**
+ * Coal pickup orders between a seller and a buyer of no line the driver
+ * drives: an order is of the mine at a line's loading place and the buyer at
+ * the same line's unloading place, the lines read off his bookings and
+ * waybills (the sources board offers him many more pairs than he drives).
+ */
+export function ordersOffTheLines(orders: Row[], listed: Record<string, Row[]>): string[] {
+  const lines = [
+    ...(listed.bookings ?? []).map((b) => [b.sendAddressName, b.receiveAddressName]),
+    ...['waybills', 'tally waybills'].flatMap((l) => (listed[l] ?? []).map((w) => [w.consignerAddressSimple, w.consigneeAddressSimple])),
+  ];
+  return orders
+    .filter((o) => !lines.some(([from, to]) => namesPlace(o.companyName, from) && namesPlace(o.customerName, to)))
+    .map(
+      (o) => `order ${String(o.voucherNo ?? o.id)} of ${String(o.companyName)} to ${String(o.customerName)} is of no line of the account`,
+    );
+}
+
 /** A finished coal pickup order against the waybill it was carried on. */
 export function orderOnWaybill(o: Row, w: Row): string[] {
   const on = o.waybill as Row;

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
 import { shanghaiText } from './clock.ts';
 import { nextWaybillNo } from './record-numbers.ts';
+import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { addressInfo, dispatchPlace, sourceById } from './routes/send-car.ts';
 import { veskState } from './routes/vesk.ts';
@@ -27,6 +28,18 @@ const as = (mobile: string) => signedInAs(state, mobile);
 /** The stored waybill with its whole settlement, and what it is due as the walk writes an amount. */
 const settledWaybill = () => state.waybills.find((w) => w.id === WAYBILL_SETTLED)!;
 const DUE = Number(WAYBILL_FIXTURES.find((w) => w.id === WAYBILL_SETTLED)!.platformToDriverPayAmount).toFixed(2);
+
+/** The demo as the walk reads it, with the answers of route `path` changed by `change`. */
+const answering = (path: string, change: (data: Row) => void): Call => {
+  const call = as('13800000000');
+  return async (called, params) => {
+    const answer = await call(called, params);
+    if (called !== path || !answer.ok || !('data' in answer)) return answer;
+    const data = structuredClone(answer.data) as Row;
+    change(data);
+    return { ok: true, data };
+  };
+};
 /** The first record of `rows` that belongs to the driver `driverId`. */
 const ownRow = (rows: Row[], driverId: string) => rows.find((row) => row.driverId === driverId)!;
 
@@ -321,6 +334,19 @@ describe('the walk finds a planted contradiction', () => {
       /charge orders: 蒙KD35791 charges 60001 and 60002 at once/,
     ],
     [
+      'a waybill on a truck not entered on its platform',
+      () => {
+        const diesel = state.certification.cars.find((c) => String(c.id) === DEMO_CAR.diesel)!;
+        diesel.auditPlatforms = (diesel.auditPlatforms as Row[]).filter((e) => e.platformSn !== 7);
+      },
+      new RegExp(`waybills row \\d+: its truck ${plateOf(DEMO_CAR.diesel)} is not entered on platform 7`),
+    ],
+    [
+      'a waybill of one platform on a truck entered only on another',
+      () => (state.waybills.find((w) => w.whPlatformSn === 7)!.plateNumber = plateOf(DEMO_CAR.tractor)),
+      new RegExp(`waybills row \\d+: its truck ${plateOf(DEMO_CAR.tractor)} is not entered on platform 7`),
+    ],
+    [
       'an entry code on a truck the driver does not have',
       () => (veskState(state).entryOrders[0].plateNo = '晋A12345'),
       /entry codes row 1001: plateNo 晋A12345 is no vehicle of the account/,
@@ -402,17 +428,6 @@ describe('the walk finds a booking that is not of its source', () => {
 
 describe("the walk finds a contradiction of a waybill's places or numbers", () => {
   const first = () => state.waybills[0];
-  /** The demo as the walk reads it, with the answers of route `path` changed by `change`. */
-  const answering = (path: string, change: (data: Row) => void): Call => {
-    const call = as('13800000000');
-    return async (called, params) => {
-      const answer = await call(called, params);
-      if (called !== path || !answer.ok || !('data' in answer)) return answer;
-      const data = structuredClone(answer.data) as Row;
-      change(data);
-      return { ok: true, data };
-    };
-  };
   const delivery = (d: Row) => d.waybillDeliveryInfo as Row;
 
   it.each([
@@ -473,6 +488,24 @@ describe("the walk finds a contradiction of a waybill's places or numbers", () =
   ])('%s', async (_what, caller, plant, found) => {
     plant();
     expect((await walk(caller())).join('\n')).toMatch(found);
+  });
+});
+
+describe('the walk finds a coal pickup order of no line', () => {
+  it.each([
+    [
+      'a buyer at the unloading place of another line than its seller',
+      { customerName: '滨海港储煤场' },
+      /鄂尔多斯\S+红柳湾\S+ to 滨海港储煤场/,
+    ],
+    ['a seller of no mine of the lines', { companyName: '无名煤业有限公司' }, /无名煤业有限公司 to 河口热电厂/],
+  ])('%s', async (_what, planted, found) => {
+    const call = answering('driverAccount/voucher/pageList', (d) =>
+      Object.assign((d.rows as Row[]).find((o) => o.voucherNo === 'TMD20240611') ?? {}, planted),
+    );
+    expect((await walk(call)).join('\n')).toMatch(
+      new RegExp(`coal pickup orders: order TMD20240611 of ${found.source} is of no line of the account`),
+    );
   });
 });
 

@@ -46,7 +46,15 @@ export async function walk(
   const info = await call('driverAccount/driver/info', {});
   const driver = (info.ok && 'data' in info ? (info.data as { driver: Row }).driver : {}) as Row;
   const cars = await call('driverAccount/driverCar/list', {});
-  const plates = new Set(cars.ok && 'data' in cars ? (cars.data as Row[]).map((car) => String(car.plateNumber)) : []);
+  const ownCars = cars.ok && 'data' in cars ? (cars.data as Row[]) : [];
+  const plates = new Set(ownCars.map((car) => String(car.plateNumber)));
+  /** The platforms each truck is certified on, by plate. */
+  const enteredOn = new Map(
+    ownCars.map((car) => [
+      String(car.plateNumber),
+      new Set(((car.auditPlatforms ?? []) as Row[]).filter((e) => e.auditStatus === 1).map((e) => String(e.platformSn))),
+    ]),
+  );
   const listed: Record<string, Row[]> = {};
   const open = async (path: string, params: Row, read?: (d: unknown) => Row): Promise<Row | string> => {
     const answer = await call(path, params);
@@ -104,6 +112,12 @@ export async function walk(
         for (const key of list.plates ?? [])
           if (record?.[key] != null && !plates.has(String(record[key])))
             problems.push(`${where}: ${key} ${String(record[key])} is no vehicle of the account`);
+      for (const record of [row, detail]) {
+        const plate = list.carried && record?.[list.carried.plate];
+        const sn = list.carried && record?.[list.carried.platform];
+        if (plate == null || sn == null || !plates.has(String(plate)) || enteredOn.get(String(plate))?.has(String(sn))) continue;
+        problems.push(`${where}: its truck ${String(plate)} is not entered on platform ${String(sn)}`);
+      }
       for (const record of [row, detail]) await unserved(where, record);
       for (const record of [row, detail]) problems.push(...districtTwice(record).map((p) => `${where}: ${p}`));
       for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));

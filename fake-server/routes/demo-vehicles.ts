@@ -1,5 +1,5 @@
 import { DEMO_DRIVER, ORDER_TAKER } from '../accounts.ts';
-import { certifiedTractor, ENERGY_VEHICLES, SECOND_CERTIFIED_CAR } from './certification-booking-car.ts';
+import { certifiedEntry, certifiedTractor, ENERGY_VEHICLES, SECOND_CERTIFIED_CAR } from './certification-booking-car.ts';
 
 // The demo driver's vehicles as 车辆管理 lists them: the one record of each
 // truck. Every other record that names a truck (a waybill, a booking, a coal
@@ -113,16 +113,6 @@ export const DEMO_CAR = {
   electricCharging: '807',
 } as const;
 
-/** A network-freight platform's entry of the order taker's vehicle, certified there. */
-const takerEntry = (platformSn: number, platformName: string, id: string, plateNumber: string): Row => ({
-  platformSn,
-  platformName,
-  id,
-  auditStatus: 1,
-  isAudit: true,
-  plateNumber,
-});
-
 /**
  * The order taker's own two trucks, his 车辆管理 and every picker of his: one
  * certified on 岚川网货 and 塞北运通, one on 塞北运通 only.
@@ -133,10 +123,10 @@ export const ORDER_TAKER_VEHICLES: Row[] = [
     '蒙K3A752',
     ORDER_TAKER.name,
     false,
-    [takerEntry(3, '岚川网货', '3851', '蒙K3A752'), takerEntry(5, '塞北运通', '5851', '蒙K3A752')],
+    [certifiedEntry(3, '岚川网货', '3851', '蒙K3A752'), certifiedEntry(5, '塞北运通', '5851', '蒙K3A752')],
     ORDER_TAKER.id,
   ),
-  certifiedTractor('8502', '晋A7K351', ORDER_TAKER.name, false, [takerEntry(5, '塞北运通', '5852', '晋A7K351')], ORDER_TAKER.id),
+  certifiedTractor('8502', '晋A7K351', ORDER_TAKER.name, false, [certifiedEntry(5, '塞北运通', '5852', '晋A7K351')], ORDER_TAKER.id),
 ];
 
 /** The plate of the demo driver's vehicle `id`, read from its record in 车辆管理. */

@@ -8,13 +8,16 @@ import { givenBackOrders, listedBookings, orderNumberOf, settleBookingOrder } fr
 import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 
 // The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
-// "4", one null, one unknown ("9"), one without "voucherNo"; "isChinaNet" 1
+// "4", and the orders the outside platforms do send that the pages must still
+// show: one without a status and one of a status no tab names ("9"), whose
+// cards read an empty status and which 全部 alone lists, and one without
+// "voucherNo", whose card and detail read "--"; "isChinaNet" 1
 // on the orders whose platform lets the app queue, return and finish them.
 // TMD20240606 is finished with pound data and the waybill it was carried on,
 // TMD20240607 finished without pound data and its waybill without an id (an
 // order carried on a waybill is of that waybill's seller, buyer, truck,
 // goods, weight and freight rate),
-// TMD20240611 with a long seller and no unit price; TMD20240605 is refused by
+// TMD20240611 with a long seller (of its own line) and no unit price; TMD20240605 is refused by
 // the outside platform ("提煤单已使用"). Thirty-nine more finished and voided orders page
 // the list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
 // Beside them the list holds the orders each Farrowline booking took, views
@@ -124,7 +127,7 @@ export const TMD_ORDERS: readonly Row[] = [
   order(8, 'TMD20240609', null),
   order(9, 'TMD20240610', '9'),
   order(10, null, '2', { isChinaNet: 1 }),
-  order(11, 'TMD20240611', '3', { companyName: SELLERS[1], pound: { ...pound(11), singlePrice: null } }),
+  order(11, 'TMD20240611', '3', { companyName: SELLERS[1], customerName: BUYERS[1], pound: { ...pound(11), singlePrice: null } }),
   ...Array.from({ length: 39 }, (_, k) => order(12 + k, `TMD202405${String(k + 10).padStart(2, '0')}`, k % 3 === 2 ? '4' : '3')),
 ];
 

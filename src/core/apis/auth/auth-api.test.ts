@@ -8,6 +8,7 @@ import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { CARS_MANY, CARS_NONE, WRONG_OWNER } from '@fake-server/routes/certification-cars.ts';
 import { CERT_NEW_DRIVER } from '@fake-server/routes/certification.ts';
+import { DEMO_VEHICLES } from '@fake-server/routes/demo-vehicles.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
@@ -241,7 +242,12 @@ describe('the vehicle calls', () => {
   it('lists by platform with sn 0 by default, and reads one vehicle by its id', async () => {
     await apis.driverCarListByPlatform();
     expect(last('driverAccount/driverCar/listByPlatform').params).toEqual({ platformSn: 0 });
-    expect((await apis.driverCarListByPlatform(3)).data?.map((c) => c.plateNumber)).toEqual(['蒙A12345']);
+    // The trucks certified on 岚川网货, as 车辆管理 holds them.
+    const onLanchuan = DEMO_VEHICLES.filter((c) =>
+      (c.auditPlatforms as { platformSn: number; auditStatus: number }[]).some((e) => e.platformSn === 3 && e.auditStatus === 1),
+    ).map((c) => c.plateNumber);
+    expect(onLanchuan.length).toBeGreaterThan(1);
+    expect((await apis.driverCarListByPlatform(3)).data?.map((c) => c.plateNumber)).toEqual(onLanchuan);
     const truck = await apis.driverCarView('802');
     expect([truck.data?.plateNumber, last('driverAccount/driverCar/get').params]).toEqual(['晋B67890', { id: '802' }]);
   });
