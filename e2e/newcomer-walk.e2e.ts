@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { DEMO_MOBILE, ORDER_TAKER } from '../fake-server/accounts.ts';
 import { shanghaiText } from '../fake-server/clock.ts';
 import { goodsSource } from '../fake-server/routes/goods.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
@@ -18,6 +18,20 @@ const rowValue = (text: string, label: string) => new RegExp(`${label}\\s*([\\d-
 
 /** The source the README's goods-source code opens, as the fake holds it. */
 const CODE_SOURCE = goodsSource(0);
+/** The order taker's source, which the README's "his goods source" code opens. */
+const TAKER_SOURCE = goodsSource(9);
+
+/** Scans the README's code picture `file` from the album, the camera allowed as the README asks, as the driver of `mobile`. */
+async function scanFromAlbum(page: Page, mobile: string, file: string): Promise<void> {
+  // A computer without a camera still reaches the album.
+  await firstStart(page, mobile, LOADING_POINT, ['notifications', 'geolocation', 'camera']);
+  await page.getByRole('button', { name: '扫一扫' }).first().tap();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    at(page, 'QrScanPage').getByText('打开相册').tap({ timeout: 10_000 }),
+  ]);
+  await chooser.setFiles(`docs/demo-codes/${file}`);
+}
 
 describe('a newcomer walks the demo', () => {
   const app = useApp({ seed: {} });
@@ -58,14 +72,7 @@ describe('a newcomer walks the demo', () => {
     { timeout: 120_000 },
     async () => {
       const { page } = app;
-      // The camera allowed, as the README asks: a computer without one still reaches the album.
-      await firstStart(page, DEMO_MOBILE, LOADING_POINT, ['notifications', 'geolocation', 'camera']);
-      await page.getByRole('button', { name: '扫一扫' }).first().tap();
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        at(page, 'QrScanPage').getByText('打开相册').tap({ timeout: 10_000 }),
-      ]);
-      await chooser.setFiles('docs/demo-codes/goods-source.svg');
+      await scanFromAlbum(page, DEMO_MOBILE, 'goods-source.svg');
       const source = at(page, 'GoodsSourceDetailPage');
       await source.getByText(String(CODE_SOURCE.sourceNo)).or(source.getByText('立即接单')).first().waitFor({ timeout: 15_000 });
       const prepaid = /预付运费金额\s*\??\s*([\d.,]+) 元/.exec(await source.innerText())?.[1];
@@ -81,6 +88,25 @@ describe('a newcomer walks the demo', () => {
       expect(/预付运费金额\s*([\d.,]+) 元/.exec(text)?.[1]).toBe(Number(prepaid!.replaceAll(',', '')).toFixed(2));
       expect(/业务联系人\s*姓名\s*(\S+)\s*手机号\s*(\S+)/.exec(text)?.slice(1)).toEqual([contact.realName, contact.contactMobile]);
       await snapshot(page, 'newcomer-taken-waybill');
+    },
+  );
+
+  it(
+    "the order taker's code opens his 塞北运通 source, and 立即接单 his own order page on that platform",
+    { timeout: 90_000 },
+    async () => {
+      const { page } = app;
+      await scanFromAlbum(page, ORDER_TAKER.mobile, 'taker-goods-source.svg');
+      const source = at(page, 'GoodsSourceDetailPage');
+      await source.getByText('塞北运通').first().waitFor({ timeout: 15_000 });
+      const shipment = TAKER_SOURCE.shipment as { addressSimple: string };
+      const receipt = TAKER_SOURCE.receipt as { addressSimple: string };
+      for (const place of [shipment.addressSimple, receipt.addressSimple]) await source.getByText(place, { exact: true }).first().waitFor();
+      await source.getByRole('button', { name: '立即接单' }).tap();
+      const take = at(page, 'ReceiveOrderPage');
+      await take.getByText(ORDER_TAKER.name).waitFor({ timeout: 15_000 });
+      await take.getByText('该货源由“塞北运通”负责结算运费，本平台仅提供运费查询信息').waitFor();
+      await snapshot(page, 'newcomer-taker-take-order');
     },
   );
 });

@@ -12,6 +12,7 @@ import { SCAN_CODES } from './scan-codes.ts';
 /** The file name and the text of each code the README shows. */
 const DEMO_CODES: [string, string][] = [
   ['goods-source', SCAN_CODES.ownGoodsSource],
+  ['taker-goods-source', SCAN_CODES.takerGoodsSource],
   ['dispatch-source', SCAN_CODES.ownDispatchSource],
   ['wechat-dispatch-source', SCAN_CODES.wechatDispatchSource],
   ['station-plan', SCAN_CODES.station],

@@ -2,6 +2,11 @@
 // The routes of the scan routing (routes/hub.ts) answer for the ones that
 // need the server; tests and the development gallery render them as QR codes.
 
+import { goodsSource } from './routes/goods.ts';
+
+/** The order taker's goods source of 塞北运通, where he is certified and the demo driver is not. */
+const TAKER_SOURCE = goodsSource(9);
+
 /** The share page the codes point at; its host is never reached, the app only reads the query. */
 const SHARE_PAGE = 'https://h5.example.invalid/ziziro-zeruvedor/index.html';
 
@@ -11,6 +16,8 @@ export const OWN_PACKAGE = 'com.zorvane.driver';
 export const SCAN_CODES = {
   /** A goods source of our own platform, id 8001 (the goods area's first), shared from production. */
   ownGoodsSource: `${SHARE_PAGE}?type=2&env=prd&packageName=${OWN_PACKAGE}&bundleId=${OWN_PACKAGE}&sourceId=8001`,
+  /** The order taker's goods source of 塞北运通, shared from production. */
+  takerGoodsSource: `${SHARE_PAGE}?type=2&env=prd&packageName=${OWN_PACKAGE}&bundleId=${OWN_PACKAGE}&sourceId=${String(TAKER_SOURCE.id)}`,
   /** A dispatch source of our own platform (5001 of the send-car lists), shared from production. */
   ownDispatchSource: `${SHARE_PAGE}?type=1&env=prd&packageName=${OWN_PACKAGE}&bundleId=${OWN_PACKAGE}&sourceId=5001`,
   /** The same source shared from the test environment, which names the test package. */
