@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apis } from '@/core/apis/drivers-apis';
 import { OilCardBean, OilCardPayment, OilCardRecharge, OilCardResult } from '@/core/apis/oil/beans/oil-card';
@@ -157,7 +157,8 @@ describe('the card home', () => {
     expect(screen.getByTestId('oil-home-card').dataset.sn).toBe('6');
     await act(async () => {});
     expect(calls.recharges.mock.calls.map(([q]) => q.toMap())).toEqual([{ sn: 6, page: 1, rows: 30 }]);
-    expect(rows().length).toBe(30);
+    // The rows below the first screen are drawn once the frame that shows the first has painted.
+    await waitFor(() => expect(rows().length).toBe(30));
   });
 
   it('without cards shows the totals alone, and "补能订单" toasts "暂无补能卡订单"', async () => {
