@@ -1,4 +1,5 @@
 // Shared by tools/bench-trace.mjs, tools/bench-ab.mjs and tools/bench-trace-page.mjs.
+import { preview } from 'vite';
 
 /** The phone of the benches and the end-to-end tests (e2e/chromium.ts). */
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
@@ -44,4 +45,20 @@ export async function startTrace(cdp) {
       return events;
     },
   };
+}
+
+/**
+ * Serves the build in `outDir` (TRACE_OUT when set) of the app at the repository's root in `mode`, on a free port:
+ * the server and its address.
+ */
+export async function previewBuild(mode, outDir) {
+  const root = new URL('..', import.meta.url).pathname;
+  const server = await preview({
+    root,
+    mode,
+    logLevel: 'warn',
+    build: { outDir: process.env.TRACE_OUT ?? `${root}${outDir}` },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  return { server, url: `http://127.0.0.1:${server.httpServer.address().port}/` };
 }

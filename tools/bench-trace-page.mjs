@@ -4,21 +4,12 @@
 // network-freight waybill list. Prints the main thread's tasks from the tap to some 400 ms after, with what each ran.
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
-import { PHONE, startTrace, storeInBox } from './bench-start-tools.mjs';
+import { PHONE, previewBuild, startTrace, storeInBox } from './bench-start-tools.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 const [button = '网络货运', rows = '[data-page="HallParentPageV2"] [data-testid="waybill-card"]', outFile = '/tmp/page-trace.json'] =
   process.argv.slice(2);
 
-const server = await preview({
-  root,
-  mode: 'development',
-  logLevel: 'warn',
-  build: { outDir: process.env.TRACE_OUT ?? `${root}dist/bench-pages/app` },
-  preview: { host: '127.0.0.1', port: 0, strictPort: false },
-});
-const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+const { server, url } = await previewBuild('development', 'dist/bench-pages/app');
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],

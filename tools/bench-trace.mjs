@@ -3,22 +3,12 @@
 // tasks from navigation to the login page's (or the consent dialog's) first frame, with what each ran.
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
-import { PHONE, startTrace, storeConsent } from './bench-start-tools.mjs';
+import { PHONE, previewBuild, startTrace, storeConsent } from './bench-start-tools.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 const which = process.argv[2] ?? 'consented';
 const outFile = process.argv[3] ?? `/tmp/start-trace-${which}.json`;
 
-const server = await preview({
-  root,
-  mode: 'demo',
-  logLevel: 'warn',
-  build: { outDir: process.env.TRACE_OUT ?? `${root}dist/bench-start/app` },
-  preview: { host: '127.0.0.1', port: 0, strictPort: false },
-});
-const address = server.httpServer.address();
-const url = `http://127.0.0.1:${address.port}/`;
+const { server, url } = await previewBuild('demo', 'dist/bench-start/app');
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
