@@ -7,7 +7,7 @@ import { nextWaybillNo, numbersAfter } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
 import { mineQueue } from './queue-prediction.ts';
-import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
+import { PREPAID_PERCENT, TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // Network-freight goods sources of two freight platforms (岚川网货 sn 3,
 // 塞北运通 sn 5), the take-order calls, and the all-orders rows of the demo
@@ -213,7 +213,7 @@ function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, 
     preLoadMin: w.sourcePreLoadMin,
     preLoadMax: w.sourcePreLoadMax,
     isPrepaid: prepaid ? 1 : 0,
-    prepaidPercent: prepaid ? (base.prepaidPercent ?? 30) : null,
+    prepaidPercent: prepaid ? PREPAID_PERCENT : null,
     owner: organization(w.ownerId as number, String(w.ownerName)),
     businessOwnerList: w.businessContactPerson
       ? [{ id: 41, realName: w.businessContactPerson, contactMobile: w.businessContactPhone, firstChar: 'M' }]
