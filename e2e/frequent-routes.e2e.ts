@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { MINE_QUEUES } from '../fake-server/mine-queues.ts';
 import { SubscriptionAreaBean } from '../src/core/apis/send-car/beans/subscription-area-bean';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
@@ -148,9 +149,17 @@ describe('the coal-mine queue', () => {
     const mines = page.getByRole('dialog', { name: '选择煤矿' });
     await mines.waitFor();
     const names = await mines.getByTestId('option-rows').getByRole('button').allTextContents();
-    expect([names[0], names.length, new Set(names).size, names.includes('')]).toEqual(['全部煤矿✓', 26, 26, false]);
+    // Every mine of the queue records once, after the whole.
+    const all = MINE_QUEUES.length + 1;
+    expect([names[0], names.length, new Set(names).size, names.includes('')]).toEqual(['全部煤矿✓', all, all, false]);
     await mines.getByPlaceholder('搜索煤矿名称').fill('柳林');
-    await expect.poll(() => mines.getByTestId('option-rows').innerText()).toBe('柳林煤矿\n柳林二号煤矿');
+    await expect
+      .poll(() => mines.getByTestId('option-rows').innerText())
+      .toBe(
+        MINE_QUEUES.map((m) => m.collieryName)
+          .filter((n) => n.includes('柳林'))
+          .join('\n'),
+      );
     await snapshot(page, 'coal-mine-sheet');
     await mines.getByText('柳林二号煤矿').tap();
     await expect.poll(() => page.getByTestId('colliery-filter').innerText()).toBe('柳林二号煤矿');

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { MINE_QUEUES } from '../fake-server/mine-queues.ts';
 import { appReady, backgroundAndBack, fake, LOGGED_IN, snapshot, useApp } from './support';
+
+/** The coal kinds of the mines' queue records, once each, in the order the mine queue page lists them. */
+const KINDS = [...new Set(MINE_QUEUES.flatMap((m) => m.goods.map((g) => g.goodsName)))];
+/** The mines of page 1 whose queue counts a kind named with `kind` (the server's filter takes a part of the name). */
+const minesLoading = (kind: string) => Math.min(10, MINE_QUEUES.filter((m) => m.goods.some((g) => g.goodsName.includes(kind))).length);
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -47,17 +53,15 @@ describe('the send-car home hooks, frequent routes and the coal-mine queue', () 
     await sheet.waitFor();
     expect((await sheet.getByTestId('option-rows').getByRole('button').allTextContents()).slice(0, 4)).toEqual([
       '全部煤种✓',
-      '5500大卡动力煤',
-      '块煤',
-      '精煤',
+      ...KINDS.slice(0, 3),
     ]);
     await sheet.getByPlaceholder('搜索煤种名称').fill('精');
-    await expect.poll(() => sheet.getByTestId('option-rows').innerText()).toBe('精煤');
+    await expect.poll(() => sheet.getByTestId('option-rows').innerText()).toBe(KINDS.filter((k) => k.includes('精')).join('\n'));
     expect((await fake.requests('dispatch/queuePredictionResult/goodsName/list')).map((r) => r.params)).toEqual([{}, { goodsName: '精' }]);
     await snapshot(page, 'coal-kind-sheet');
-    await sheet.getByText('精煤').tap();
+    await sheet.getByText('精煤', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('goods-filter').innerText()).toBe('精煤');
-    await expect.poll(() => page.getByTestId('queue-prediction-card').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('queue-prediction-card').count()).toBe(minesLoading('精煤'));
     expect((await fake.requests('dispatch/queuePredictionResult/getQueuePredictionRecordList')).at(-1)?.params).toEqual({
       page: 1,
       rows: 10,

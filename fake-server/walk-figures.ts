@@ -77,20 +77,6 @@ export const rowsOf = (data: unknown): Row[] => {
 };
 export const totalOf = (data: unknown) => (data as { total?: number }).total;
 
-const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
-
-/** A source's queue against its mine's: the count of trucks and the wait the mine's page shows for its goods. */
-export function queueAtMine(source: Row, mines: Row): string[] {
-  const mine = rowsOf(mines).find((m) => m.collieryName === source.startAddresssimplename);
-  const goods = ((mine?.tableData ?? []) as Row[]).find((g) => g.goodsName === source.goodsName);
-  if (goods?.queueNum == null) return [];
-  const wait = Number(source.queueHour ?? 0) * 3600 + Number(source.queueMinute ?? 0) * 60;
-  return [
-    ...(same(source.queueCarNum, goods.queueNum) ? [] : [`queues ${String(source.queueCarNum)} cars, its mine ${String(goods.queueNum)}`]),
-    ...(Math.abs(wait - Number(goods.waitSeconds)) < 60 ? [] : [`waits ${wait} s, its mine ${String(goods.waitSeconds)} s`]),
-  ];
-}
-
 /** A count or sum a route answers and the rows it counts, fetched (every page) as the app lists them. */
 interface Figure {
   what: string;

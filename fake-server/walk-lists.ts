@@ -2,7 +2,7 @@ import { fen } from './money.ts';
 import { isRunning } from './routes/charge-orders.ts';
 import { CARD_LISTS, WAYBILL_CARD } from './walk-cards.ts';
 import { ENERGY_LISTS } from './walk-energy.ts';
-import { type ListRoute, queueAtMine, type Reference, type Row } from './walk-figures.ts';
+import { type ListRoute, type Reference, type Row } from './walk-figures.ts';
 import {
   bookingsOfWaybills,
   bookingsOnce,
@@ -22,6 +22,7 @@ import {
   waybillsNumberedTwice,
   wholeWaybill,
 } from './walk-pairs.ts';
+import { queueAtMine } from './walk-queues.ts';
 import { oneStation, STATION_LISTS } from './walk-station.ts';
 
 // The walk's table of list routes: for each list the app reads, the tabs it

@@ -1,12 +1,12 @@
 import { driverIdOf, driverOf, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
+import { queueMembers } from '../mine-queues.ts';
 import { fen } from '../money.ts';
 import { placeNamed } from '../places.ts';
 import { nextWaybillNo, numbersAfter } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
-import { mineQueue } from './queue-prediction.ts';
 import { PREPAID_PERCENT, TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // Network-freight goods sources of two freight platforms (岚川网货 sn 3,
@@ -384,16 +384,8 @@ function fromSource(source: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** The queue a new waybill waits in at its mine, as the mine's page counts it for its goods; none where the page counts none. */
-function queueAt(mine: string, goodsName: unknown): Record<string, unknown> {
-  const queue = typeof goodsName === 'string' ? mineQueue(mine, goodsName) : undefined;
-  return queue
-    ? {
-        queueHour: Math.floor(queue.waitSeconds / 3600),
-        queueMinute: Math.floor((queue.waitSeconds % 3600) / 60),
-        queueCarNum: queue.queueNum,
-      }
-    : { queueHour: null, queueMinute: null, queueCarNum: null };
-}
+const queueAt = (mine: string, goodsName: unknown): Record<string, unknown> =>
+  queueMembers(mine, goodsName) ?? { queueHour: null, queueMinute: null, queueCarNum: null };
 
 function takeOrder(
   ctx: RouteContext,

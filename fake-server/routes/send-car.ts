@@ -1,10 +1,10 @@
 import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
+import { queueMembers } from '../mine-queues.ts';
 import { placeNamed } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
 import { sourceById as goodsSourceById } from './goods.ts';
-import { mineQueue } from './queue-prediction.ts';
 import { adviceAsSwitched } from './send-car-home.ts';
 import { WAYBILL_LINES } from './waybill-fixtures.ts';
 
@@ -113,21 +113,8 @@ function source(i: number): Record<string, unknown> {
   // A line that waybills run carries one load at one rate, whichever of its sources it was taken on.
   const line = WAYBILL_LINES.find((l) => l.from.name === from.name && l.to.name === to.name);
   const goodsName = line?.goods ?? GOODS[i % GOODS.length];
-  const atMine = mineQueue(from.name, goodsName);
-  // A source loading where the mine's page counts a queue shows that queue; the others keep the forms a server sends.
-  const queue = atMine
-    ? {
-        queueHour: Math.floor(atMine.waitSeconds / 3600),
-        queueMinute: Math.floor((atMine.waitSeconds % 3600) / 60),
-        queueCarNum: atMine.queueNum,
-      }
-    : i % 4 === 0
-      ? { queueHour: '2' }
-      : i % 4 === 1
-        ? { queueHour: 1, queueMinute: 20, queueCarNum: 3 }
-        : i % 4 === 2
-          ? { queueHour: 0, queueMinute: 45, queueCarNum: 1 }
-          : {};
+  // The queue of the place it loads at, as the mine's queue page counts it for its goods; none where the page counts none.
+  const queue = queueMembers(from.name, goodsName) ?? {};
   return {
     id: i === 0 ? 5001 : id,
     sourceNo: `PC${20240601000 + i + 1}`,

@@ -1,5 +1,6 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, monthStart, shanghaiText, TODAY, todayAt } from '../clock.ts';
+import { queueMembers } from '../mine-queues.ts';
 import { fen, ROUNDINGS, roundedOff } from '../money.ts';
 import { recordNo, sequenceOfDay } from '../record-numbers.ts';
 import type { StoredFile } from '../state.ts';
@@ -319,9 +320,8 @@ function fixture(i: number): Row {
     toleranceValue: 0.2,
     businessContactPerson: i % 5 === 4 ? null : BUSINESS_CONTACT.name,
     businessContactPhone: i % 5 === 4 ? null : BUSINESS_CONTACT.mobile,
-    queueHour: status === 1 ? 1 : null,
-    queueMinute: status === 1 ? '20' : null,
-    queueCarNum: status === 1 ? 6 : null,
+    // Still to load, it waits in its mine's queue as the mine's page counts it for its goods.
+    ...((status === 1 && queueMembers(line.from.name, line.goods)) || { queueHour: null, queueMinute: null, queueCarNum: null }),
     ...onLine(line),
     statWaybillOwner: WITHOUT_OWNER_STATS.includes(id) ? null : { payAvgDuration: 2.5, signAvgDuration: 1.5, payUnloadAvgDuration: 3 },
   };

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MINE_QUEUES } from './mine-queues.ts';
+import { sourceById } from './routes/send-car.ts';
+import { freshState, type FakeState } from './state.ts';
+import { type Call, type Row, rowsOf } from './walk-figures.ts';
+import { ACCOUNTS } from './walk-lists.ts';
+import { walkQueues } from './walk-queues.ts';
+import { signedInAs } from './walk.ts';
+
+let state: FakeState;
+beforeEach(() => {
+  state = freshState();
+});
+
+/** The first source loading at a place with no queue record, and one whose mine counts a queue for its goods. */
+const NO_QUEUE = sourceById('5037')!;
+const QUEUED = sourceById('5001')!;
+
+describe("the sources' queues", () => {
+  it('hold their place, so that some sources wait in a queue and some at a place without one show none', () => {
+    expect(MINE_QUEUES.some((m) => m.collieryName === NO_QUEUE.startAddresssimplename)).toBe(false);
+    expect([NO_QUEUE.queueHour, QUEUED.queueCarNum]).toEqual([undefined, 36]);
+  });
+
+  it.each(ACCOUNTS)('agree with their details and their mines on every list, for %s', async (mobile) => {
+    expect(await walkQueues(signedInAs(state, mobile))).toEqual([]);
+  });
+
+  const changing =
+    (path: string, change: (data: unknown, params: Row) => unknown): ((call: Call) => Call) =>
+    (call) =>
+    async (p, params) => {
+      const answer = await call(p, params);
+      return p === path && answer.ok && 'data' in answer ? { ok: true, data: change(structuredClone(answer.data), params) } : answer;
+    };
+  const rowsChanged = (change: (row: Row) => Row) => (data: unknown) => ({ ...(data as Row), rows: rowsOf(data).map(change) });
+
+  it.each<[string, (call: Call) => Call, RegExp]>([
+    [
+      'a mine counting other trucks than its sources',
+      changing(
+        'dispatch/queuePredictionResult/getQueuePredictionRecordList',
+        rowsChanged((m) => ({ ...m, tableData: (m.tableData as Row[]).map((g) => ({ ...g, queueNum: Number(g.queueNum) + 1 })) })),
+      ),
+      /recommended source 5001: queues 36 cars, its mine 37/,
+    ],
+    [
+      'a back-haul source with a queue where its station counts none',
+      changing(
+        'dispatch/source/backList',
+        rowsChanged((s) => ({ ...s, queueHour: '2' })),
+      ),
+      /back-haul source 5037: queueHour 2 here, none on its detail[\s\S]*back-haul source 5037: shows a queue \(queueHour 2\) where its mine counts none/,
+    ],
+    [
+      'a detail waiting longer than its row',
+      changing('dispatch/source/detail', (data) => ({ ...(data as Row), queueMinute: 59 })),
+      /search source 5001: queueMinute 30 here, 59 on its detail/,
+    ],
+    [
+      'a hall page of sources dropping its wait',
+      changing('dispatch/source/pageList', (data, params) =>
+        params.queryType === 3 ? rowsChanged(({ queueHour: _h, queueMinute: _m, ...s }) => s)(data) : data,
+      ),
+      /hall 3 source 5001: waits unknown s, its mine 5400 s/,
+    ],
+  ])('finds %s', async (_what, plant, found) => {
+    expect((await walkQueues(plant(signedInAs(state, '13800000000')))).join('\n')).toMatch(found);
+  });
+});
