@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { REGION_PLACES, regionPlace } from '../fake-server/places.ts';
 import { lastMapModel } from './map-support';
 import { appReady, fake, snapshot, useApp } from './support';
 
@@ -13,6 +14,8 @@ async function openGallery(page: Page, which: 'openMapPickerGallery' | 'openMapP
 }
 
 const card = (page: Page) => page.getByTestId('map-picker-card');
+/** The colliery the search picks, as the one set of places has it. */
+const TASHAN = regionPlace('塔山煤矿');
 
 describe('the map point picker', () => {
   const app = useApp();
@@ -71,7 +74,7 @@ describe('the map point picker', () => {
     expect(await fake.requests('place/search')).toMatchObject([
       { api: 'map', params: { city: '大同市', keyword: '煤矿', pageSize: '100' } },
     ]);
-    expect(await list.getByRole('button').count()).toBe(12);
+    expect(await list.getByRole('button').count()).toBe(REGION_PLACES.filter((p) => p.name.includes('煤矿')).length);
     await snapshot(page, 'map-picker-search');
     await list.getByText('塔山煤矿').tap();
     await list.waitFor({ state: 'detached' });
@@ -81,7 +84,7 @@ describe('the map point picker', () => {
     await picker.waitFor({ state: 'detached' });
     await expect
       .poll(() => page.getByTestId('picked-address').textContent())
-      .toBe('塔山煤矿｜山西省大同市云冈区云冈区口泉乡塔山村｜39.9652,113.0311');
+      .toBe(`塔山煤矿｜${TASHAN.province}${TASHAN.city}${TASHAN.area}${TASHAN.detail}｜${String(TASHAN.lat)},${String(TASHAN.lon)}`);
   });
 
   it('a long press moves the pin and geocodes the point; a search that answers nothing leaves the card', async () => {

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PLACES, placeNamed } from './places.ts';
+import { DEMO_PLACES, metres, placeNamed } from './places.ts';
 import { callRoute } from './route-calls.ts';
 import { sourceById } from './routes/goods.ts';
-import { metres } from './routes/map-places.ts';
 import { QUEUED_VOUCHER } from './routes/queue-prediction.ts';
 import { freshState, type FakeState } from './state.ts';
 

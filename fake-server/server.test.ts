@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fail } from './answers.ts';
 import { FakeServerClient } from './client.ts';
 import { FAKE_STATION_TOKENS } from './keys.ts';
+import { REGION_PLACES } from './places.ts';
 import { createFakeServer, startFakeServer } from './server.ts';
 import type { RunningFakeServer } from './server.ts';
 import { encryptToken, makeToken, signClaims } from './test-tokens.ts';
@@ -380,7 +381,7 @@ describe('map search services', () => {
     expect(near[0]).toMatchObject({ uid: 'zy-01', name: '左云县人民政府', location: { latitude: 40.0132, longitude: 112.7036 } });
     expect(near.map((p) => p.name)).toEqual(expect.arrayContaining(['左云汽车站', '云兴镇加油站', '马道头村']));
     expect(near.at(-1)).not.toHaveProperty('location');
-    expect(await places('place/nearby', { lat: '39.605654', lng: '109.787674', radius: '1000', pageSize: '10' })).toEqual([]);
+    expect(await places('place/nearby', { lat: '38.5', lng: '115.5', radius: '1000', pageSize: '10' })).toEqual([]);
     expect(await places('place/nearby', { lat: 'x', lng: '', radius: '1000' })).toEqual([]);
   });
 
@@ -392,11 +393,11 @@ describe('map search services', () => {
     expect(await places('place/detail', { uid: 'nope' })).toEqual([]);
   });
 
-  it('finds a dozen collieries for "煤矿", not limited to the city; tags narrow the categories; unknown words find none', async () => {
+  it('finds every colliery of the region for "煤矿", not limited to the city; tags narrow the categories; unknown words find none', async () => {
     const found = await places('place/search', { city: '大同市', keyword: '煤矿', tags: '', pageSize: '100' });
-    expect(found).toHaveLength(12);
-    expect(found.every((p) => p.location !== undefined && p.uid.startsWith('dt-'))).toBe(true);
-    expect(await places('place/search', { city: '', keyword: '煤矿', tags: '煤矿', pageSize: '100' })).toHaveLength(12);
+    expect(found.map((p) => p.name)).toEqual(REGION_PLACES.filter((p) => p.name.includes('煤矿')).map((p) => p.name));
+    expect(found.every((p) => p.location !== undefined && /^(dt|mk)-/.test(p.uid))).toBe(true);
+    expect(await places('place/search', { city: '', keyword: '煤矿', tags: '煤矿', pageSize: '100' })).toEqual(found);
     expect(await places('place/search', { city: '大同市', keyword: '左云', tags: '煤矿', pageSize: '100' })).toHaveLength(2);
     expect(await places('place/search', { city: '大同市', keyword: '星际港', tags: '', pageSize: '100' })).toEqual([]);
   });

@@ -2,10 +2,10 @@ import { placeNamed, placeNear } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { placesAround, writtenPlaces } from './map-places.ts';
 
-// The map SDK's search services as the web build reaches them. Two places:
+// The map SDK's search services as the web build reaches them. Two points:
 // the Zuoyun county seat, whose answer has every text, and the app's default
-// map centre in Dongsheng; near a demo place its district and address;
-// anywhere else has no name.
+// map centre in Dongsheng; near a place of the region its district and
+// address; anywhere else has no name.
 
 interface Place {
   latitude: number;
@@ -40,9 +40,6 @@ const PLACES: Place[] = [
 
 /** About fifty metres: a browser's position of a fixture point may differ in the last digits. */
 const NEAR_DEGREES = 0.0005;
-
-/** A point near the Zuoyun places but not on a named place: the county's parts without a street. */
-const ZUOYUN_AREA = { province: '山西省', city: '大同市', district: '左云县', address: '山西省大同市左云县' };
 
 const NOWHERE = { province: '', city: '', district: '', address: '', locationDetail: '', pois: [] };
 
@@ -123,13 +120,13 @@ export const mapRoutes: RouteTable = {
     // The places within a kilometre, nearest first.
     const pois = Number.isFinite(latitude) && Number.isFinite(longitude) ? writtenPlaces(placesAround({ latitude, longitude }, 1000)) : [];
     if (!place) {
-      // Within two kilometres of a demo place (a mine's gate, a plant's yard): its district and address.
-      const demo = Number.isFinite(latitude) && Number.isFinite(longitude) ? placeNear(latitude, longitude, 2000) : undefined;
-      if (demo) {
-        const address = `${demo.province}${demo.city}${demo.area}${demo.detail}`;
-        return { province: demo.province, city: demo.city, district: demo.area, address, locationDetail: `在${demo.name}附近`, pois };
+      // Within two kilometres of a place of the region (a mine's gate, a plant's yard, a shop): its district and address.
+      const near = Number.isFinite(latitude) && Number.isFinite(longitude) ? placeNear(latitude, longitude, 2000) : undefined;
+      if (near) {
+        const address = `${near.province}${near.city}${near.area}${near.detail}`;
+        return { province: near.province, city: near.city, district: near.area, address, locationDetail: `在${near.name}附近`, pois };
       }
-      return pois.length ? { ...NOWHERE, ...ZUOYUN_AREA, pois } : NOWHERE;
+      return NOWHERE;
     }
     const { province, city, district, address, locationDetail } = place;
     return { province, city, district, address, locationDetail, pois };
