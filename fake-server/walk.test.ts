@@ -9,8 +9,9 @@ import { addressInfo, dispatchPlace, sourceById } from './routes/send-car.ts';
 import { veskState } from './routes/vesk.ts';
 import { WAYBILL_FIXTURES, WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
+import { BOOKED_OF_SOURCE } from './walk-dispatch.ts';
 import { type Call, FIGURES, listedByTwo, type Row } from './walk-figures.ts';
-import { ACCOUNTS, BOOKED_OF_SOURCE, LISTS } from './walk-lists.ts';
+import { ACCOUNTS, LISTS } from './walk-lists.ts';
 import { otherTruck, servedTo, signedInAs, walk } from './walk.ts';
 
 // The demo walked whole for every account, and the contradictions planted in
