@@ -2,9 +2,9 @@ import type { ListRoute, Row } from './walk-figures.ts';
 import { netOfWeighings } from './walk-pairs.ts';
 
 // The walk's checks of the station service's records: its entry codes each
-// naming their station as one place, and the table of its lists that no
-// other list names, the pound tickets of the signed-in driver, asked for by
-// his mobile.
+// naming their station as one place, and the table of its lists, the entry
+// codes and the pound tickets of the signed-in driver, asked for by his
+// mobile.
 
 /** What an entry code says of its station, member by member; a number may come as a text. */
 const STATION = ['warehouseAddress', 'warehouseLat', 'warehouseLon', 'contactName', 'contactMobile'];
@@ -30,6 +30,19 @@ export function oneStation(entries: Row[]): string[] {
 }
 
 export const STATION_LISTS: ListRoute[] = [
+  {
+    name: 'entry codes',
+    path: 'weighingTicket/list',
+    tabs: (driver) => [{ driverMobile: driver.mobile }],
+    detail: {
+      path: 'weighingTicket/detail',
+      params: (o) => ({ id: o.id, driverMobile: o.driverMobile }),
+      shared: ['no', 'plateNo', 'status', 'driverName', 'driverMobile'],
+    },
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+    plates: ['plateNo'],
+    across: oneStation,
+  },
   {
     name: 'pound tickets',
     path: 'weighingTicket/poundList',

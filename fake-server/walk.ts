@@ -3,7 +3,8 @@ import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
 import type { FakeState } from './state.ts';
 import { addressesIn, served } from './walk-addresses.ts';
 import { allRows, type Call, countRows, FIGURES, type FigureRoute, type ListRoute, type Row } from './walk-figures.ts';
-import { LISTS, message } from './walk-lists.ts';
+import { LISTS } from './walk-lists.ts';
+import { message } from './walk-messages.ts';
 
 // Agreement of the demo by walking it: for every demo account, every list the
 // app reads, every page of it, every row's detail and every record a row

@@ -1,6 +1,8 @@
 import { CarBean } from '@/core/apis/auth/beans/car-bean';
 import { apis } from '@/core/apis/drivers-apis';
+import { checkCar } from '@/core/stories/mine/car/car-add-checks';
 import { followCarDraft, restoreCarDraft } from '@/core/stories/mine/car/car-add-draft';
+import { fillLicenceBack, fillLicenceFront, fillTrailerBack, fillTrailerFront } from '@/core/stories/mine/car/car-add-recognition';
 import {
   buildContent,
   CAR_LENGTHS,
@@ -8,12 +10,10 @@ import {
   dateText,
   empty,
   massText,
-  numberOf,
   optionalText,
   parseDate,
-  textOf,
 } from '@/core/stories/mine/car/car-add-values';
-import { expiryDays, isExpired } from '@/core/stories/mine/widgets/expiry-days';
+import { expiryDays } from '@/core/stories/mine/widgets/expiry-days';
 import type { WizardDialogs } from '@/core/stories/mine/widgets/wizard-dialogs';
 import type { ApiResult } from '@/quonn/http/api-result';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
@@ -54,7 +54,7 @@ export type CarPhoto =
 /** The decimal rows, in tonnes. */
 export type MassKey = 'totalWeight' | 'tractionTotalWeight' | 'guaStandardLoadWeigth' | 'guaTotalWeight' | 'guaCurbWeight';
 
-type DateKey = 'licenseCheckEndDate' | 'drivingLicenseEndDate' | 'transportEndDate' | 'operatingEndDate';
+export type DateKey = 'licenseCheckEndDate' | 'drivingLicenseEndDate' | 'transportEndDate' | 'operatingEndDate';
 const DATE_KEYS: Readonly<Record<number, DateKey>> = { 1: 'licenseCheckEndDate', 2: 'drivingLicenseEndDate', 3: 'transportEndDate' };
 
 /**
@@ -229,42 +229,13 @@ export class CarAddModel extends ChangeNotifier {
     this.params.drivingLicense = url;
     if (!url) return;
     const request = this.ui.send(apis.ocrLicenseFront(url), { waitingText: '正在识别车牌，请稍候', showErrorMessage: false });
-    void this.recognise(request, (data) => {
-      const p = this.params;
-      const plate = textOf(data.plateNum);
-      if (this.mode === 2 && p.auditStatus === 1) {
-        if (plate.toLowerCase() !== (p.plateNumber ?? '').toLowerCase()) {
-          void this.ui.alert('车牌号发生变更，可能导致认证失败', { titleText: '提示' });
-        }
-      } else {
-        p.plateNumber = plate;
-        p.modelType = optionalText(data.vehicleType);
-        p.modelTypeCode = optionalText(data.vehicleTypeCode);
-        p.isGua = data.isGua === true;
-        p.owner = textOf(data.owner);
-        this.ownerController.text = p.owner;
-        p.drivingLicenseEndDate = optionalText(data.drivingLicenseEndDate);
-      }
-      this.notifyListeners();
-    });
+    void this.recognise(request, (data) => fillLicenceFront(this, data, this.ui));
   }
 
   updateDrivingLicenseBack(url: string | undefined): void {
     this.params.drivingLicenseBack = url;
     if (!url) return;
-    void this.recognise(apis.ocrLicenseBack(url), (data) => {
-      const p = this.params;
-      this.tractionTotalWeightController.text = textOf(data.standardTractionWeigth);
-      this.totalWeightController.text = textOf(data.curbWeight);
-      p.tractionTotalWeight = numberOf(data.standardTractionWeigth);
-      p.totalWeight = numberOf(data.curbWeight);
-      p.length = numberOf(data.length);
-      if (this.isAdd) {
-        p.energyType = optionalText(data.energyType);
-        p.energyTypeCode = optionalText(data.energyTypeCode);
-      }
-      this.updateLicenseCheckEndDate(optionalText(data.licenseCheckEndDate));
-    });
+    void this.recognise(apis.ocrLicenseBack(url), (data) => fillLicenceBack(this, data));
   }
 
   updateDrivingLicenseBackSide(url: string | undefined): void {
@@ -286,26 +257,14 @@ export class CarAddModel extends ChangeNotifier {
   updateGuaDrivingLicense(url: string | undefined): void {
     this.params.guaDrivingLicense = url;
     if (!url) return;
-    void this.recognise(apis.ocrLicenseFront(url, { isGua: true }), (data) => {
-      this.params.guaPlateNumber = textOf(data.plateNum);
-      this.notifyListeners();
-    });
+    void this.recognise(apis.ocrLicenseFront(url, { isGua: true }), (data) => fillTrailerFront(this, data));
   }
 
   /** A weight the recognition leaves out stays empty, so the trailer checks still ask for it. */
   updateguaDrivingLicenseBack(url: string | undefined): void {
     this.params.guaDrivingLicenseBack = url;
     if (!url) return;
-    void this.recognise(apis.ocrLicenseBack(url, { isGua: true }), (data) => {
-      const p = this.params;
-      this.guaTotalWeightController.text = textOf(data.totalWeight);
-      this.guaStandardLoadWeigthController.text = textOf(data.standardLoadWeight);
-      this.guaCurbWeightController.text = textOf(data.curbWeight);
-      p.guaTotalWeight = numberOf(data.totalWeight);
-      p.guaStandardLoadWeigth = numberOf(data.standardLoadWeight);
-      p.guaCurbWeight = numberOf(data.curbWeight);
-      this.notifyListeners();
-    });
+    void this.recognise(apis.ocrLicenseBack(url, { isGua: true }), (data) => fillTrailerBack(this, data));
   }
 
   updateOperatingUrl(url: string | undefined, localPath?: string): void {
@@ -429,62 +388,8 @@ export class CarAddModel extends ChangeNotifier {
     this.params[key] = value;
     return true;
   }
-
-  private mark(key: string | undefined, offset: number | undefined, message: string): string {
-    if (key) this.redKeysSets.add(key);
-    if (offset !== undefined) this.scrollTo(offset);
-    return message;
-  }
-
   _checkArguments(): string | undefined {
-    const p = this.params;
-    if (empty(p.plateNumber)) return this.mark('plateNumber', 100, '车牌号不能为空');
-    if (p.plateNumber?.includes('挂')) return this.mark('plateNumber', 100, '主车不能为挂车');
-    if (empty(p.owner)) return this.mark('owner', 150, '请输入车辆所有人');
-    if (empty(p.modelType)) return this.mark('modelType', 200, '请选择车辆类型');
-    if (empty(p.drivingLicense)) return this.mark(undefined, 50, '请上传行驶证');
-    if (empty(p.drivingLicenseBack)) return this.mark(undefined, 50, '请上传行驶证副页');
-    if (p.totalWeight === undefined) return this.mark('totalWeight', 250, '请输入车辆整备质量');
-    if (p.length === undefined || p.length === 0) return this.mark('length', 300, '请选择车长');
-    if (empty(p.energyTypeCode)) return this.mark('energyTypeCode', 500, '请选择能源类型');
-    if (p.tractionTotalWeight === undefined) return this.mark('tractionTotalWeight', 550, '请输入准牵引总质量');
-    if (empty(p.plateColor)) return this.mark('plateColor', 600, '请选择车牌颜色');
-    if (empty(p.licenseCheckEndDate)) return this.mark('licenseCheckEndDate', 650, '请输入车辆检验有效期');
-    if (empty(p.drivingLicenseEndDate)) return this.mark('drivingLicenseEndDate', 700, '请输入车辆强制报废期');
-    if (empty(this.transportUrlFirst)) return this.mark(undefined, 800, '请上传道路运输证');
-    p.transportUrl = this.transportUrlFirst;
-    if (this.transportBenziMode) {
-      if (empty(this.transportUrlThird)) return this.mark(undefined, 800, '请上传道路运输证第三页');
-      p.transportUrl = `${this.transportUrlFirst},${this.transportUrlThird}`;
-    }
-    if (empty(p.transportCode)) return this.mark('transportCode', 850, '请输入道路运输证号');
-    if (empty(p.transportEndDate)) return this.mark('transportEndDate', 900, '请输入道路运输证有效期');
-    const past: [DateKey, string][] = [
-      ['licenseCheckEndDate', '车辆检验有效期已过'],
-      ['drivingLicenseEndDate', '车辆报废期已过'],
-      ['transportEndDate', '道路运输证已过期'],
-      ['operatingEndDate', '机动车交强险已过期'],
-    ];
-    for (const [key, message] of past) {
-      if (!empty(p[key]) && isExpired(expiryDays(p[key]))) {
-        this.redKeysSets.add(key);
-        this.notifyListeners();
-        return message;
-      }
-    }
-    if (p.isGua) return this._checkArgumentsGua();
-    return undefined;
-  }
-
-  _checkArgumentsGua(): string | undefined {
-    const p = this.params;
-    if (empty(p.guaPlateNumber)) return this.mark('guaPlateNumber', 1300, '挂车车牌号不能为空');
-    if (empty(p.guaDrivingLicense)) return this.mark(undefined, undefined, '请上传挂车行驶证');
-    if (empty(p.guaDrivingLicenseBack)) return this.mark(undefined, undefined, '请上传挂车行驶证副页');
-    if (p.guaStandardLoadWeigth === undefined) return this.mark('guaStandardLoadWeigth', 1300, '请输入挂车车辆核定载重');
-    if (p.guaTotalWeight === undefined) return this.mark('guaTotalWeight', 1300, '请输入挂车车辆总质量');
-    if (p.guaCurbWeight === undefined) return this.mark('guaCurbWeight', 1300, '请输入挂车车身重量');
-    return undefined;
+    return checkCar(this);
   }
 
   async checkArguments(): Promise<boolean> {

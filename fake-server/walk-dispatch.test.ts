@@ -1,0 +1,243 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { shanghaiText } from './clock.ts';
+import { BOOKINGS } from './routes/send-car-books.ts';
+import { addressInfo, dispatchPlace, sourceById } from './routes/send-car.ts';
+import { answering, as, freshDemo, NOT_TAKEN_FROM, OTHER_PLATE, state, TAKEN, TAKEN_FROM } from './test-walk.ts';
+import { BOOKED_OF_SOURCE } from './walk-dispatch.ts';
+import { type Call, type Row } from './walk-figures.ts';
+import { walk } from './walk.ts';
+
+// The walk over the dispatch records: bookings, the sources they were made
+// on, the waybills taken after them and the coal pickup orders they hold, and
+// the contradictions planted in them that the walk must find.
+
+beforeEach(freshDemo);
+
+describe('a booking follows the waybill taken after it', () => {
+  it('reads 已使用 once the waybill has loaded, and the walk still finds the demo whole', async () => {
+    const call = as('13800000000');
+    const status = async () => ((await call('dispatch/appoint/detail', { appointId: TAKEN_FROM.id })) as { data: Row }).data.status;
+    expect([TAKEN.bussStatus, await status()]).toEqual([1, 30]);
+    const loaded = await call('freight/waybill/load', {
+      id: TAKEN.id,
+      whPlatformSn: TAKEN.whPlatformSn,
+      loadTime: shanghaiText(Date.now()),
+      loadWeight: 31.2,
+      loadImg: 'ticket-load',
+    });
+    expect([loaded.ok, await status()]).toEqual([true, 40]);
+    expect(await walk(call)).toEqual([]);
+  });
+});
+
+describe('a booking gives back its coal pickup order', () => {
+  const BOOKED = BOOKINGS.find((b) => b.createSource === 1 && b.status === 20)!;
+  const id = String(BOOKED.id);
+  const dataOf = async (answer: Promise<unknown>) => ((await answer) as { data: Row }).data;
+
+  /** Takes the booking's next order through the routes the booking detail calls; answers its number. */
+  async function takeOrder(call: Call): Promise<string> {
+    await call('dispatch/coalBill/getCoalBill', { id });
+    return String((await dataOf(call('dispatch/coalBill/coalBillDetail', { id }))).number);
+  }
+  const voided = async (call: Call) =>
+    (await dataOf(call('driverAccount/voucher/pageList', { status: '4', page: 1, rows: 100 }))).rows as Row[];
+
+  it('keeps the order voided under 已作废 and takes the next one under a number of its own', async () => {
+    const call = as('13800000000');
+    const first = await takeOrder(call);
+    expect((await call('dispatch/coalBill/cancelCoalBill', { number: first })).ok).toBe(true);
+    const booking = await dataOf(call('dispatch/appoint/detail', { appointId: id }));
+    expect([booking.status, booking.coalMineNumber]).toEqual([20, null]);
+    expect((await voided(call)).filter((o) => o.voucherNo === first).map((o) => [o.status, o.vehiclePlate])).toEqual([
+      ['4', BOOKED.plateNumber],
+    ]);
+    expect((await dataOf(call('driverAccount/voucher/detailPlus', { voucherNo: first }))).status).toBe('4');
+    expect(await walk(call)).toEqual([]);
+
+    const second = await takeOrder(call);
+    expect(second).not.toBe(first);
+    expect(await call('dispatch/coalBill/cancelCoalBill', { number: first })).toMatchObject({
+      ok: false,
+      message: '该提煤单已完结或已退回',
+    });
+    expect(await walk(call)).toEqual([]);
+  });
+
+  it('is found by the walk when the booking still holds the order it gave back', async () => {
+    const call = as('13800000000');
+    const first = await takeOrder(call);
+    await call('dispatch/coalBill/cancelCoalBill', { number: first });
+    state.bookingChanges[id] = { ...state.bookingChanges[id], coalMineNumber: first };
+    expect(await walk(call)).toContainEqual(`bookings row ${id}: booking ${id}'s order ${first} status: expected 2, 4 there`);
+  });
+});
+
+describe('the walk finds a planted contradiction', () => {
+  const demo = () => as('13800000000');
+
+  it.each([
+    [
+      'another name on a booking',
+      () => (state.bookingChanges['8001'] = { driverName: '张师傅' }),
+      /bookings row 8001: names driver 张师傅, not 张建国/,
+    ],
+    [
+      'a booking holding a coal pickup order that is nowhere',
+      () => (state.bookingChanges['8007'] = { coalMineNumber: 'MK9999' }),
+      /bookings row 8007: its coal pickup order MK9999 answers 提煤单不存在/,
+    ],
+    [
+      'a booking whose unloading address repeats its district',
+      () => {
+        const at = BOOKINGS[0].receiveAddressInfo as Row;
+        state.bookingChanges['8001'] = { receiveAddressInfo: { ...at, address: `${String(at.area)}${String(at.address)}` } };
+      },
+      /bookings row 8001: address 云冈区北岸工业园1号 repeats its district 云冈区/,
+    ],
+    [
+      'a booking whose cancel request is in no known state',
+      () => (state.bookingChanges['8005'] = { cancelCheckStatus: 5 }),
+      /bookings row 8005: cancel request in state 5, which no button names/,
+    ],
+    [
+      'a booking whose loading point has another contact than its place',
+      () => {
+        const at = BOOKINGS[0].sendAddressInfo as Row;
+        state.bookingChanges['8001'] = { sendAddressInfo: { ...at, mobile: '13904770011' } };
+      },
+      /bookings row 8001: 青崖沟煤矿's mobile: its own 13904771234, 13904770011 there/,
+    ],
+    [
+      'a booking unloading at a place off the lines with another contact than the place',
+      () => {
+        const station = addressInfo(dispatchPlace('东湖站台'), 'B3');
+        state.bookingChanges['8001'] = { receiveAddressName: '东湖站台', receiveAddressInfo: { ...station, contact: '赵主任' } };
+      },
+      /bookings row 8001: 东湖站台's contact: its own 吴国栋, 赵主任 there/,
+    ],
+    [
+      'a booking loading at a place the demo does not have',
+      () => {
+        const at = BOOKINGS[0].sendAddressInfo as Row;
+        state.bookingChanges['8001'] = { sendAddressInfo: { ...at, addressShortName: '无名煤矿' }, sendAddressName: '无名煤矿' };
+      },
+      /bookings row 8001: 无名煤矿 is no place of the demo/,
+    ],
+    [
+      'a booking whose loading point stands elsewhere than its place',
+      () => {
+        const at = BOOKINGS[0].sendAddressInfo as Row;
+        state.bookingChanges['8001'] = { sendAddressInfo: { ...at, lat: 40.5 } };
+      },
+      /bookings row 8001: 青崖沟煤矿's lat: its own [\d.]+, 40.5 there/,
+    ],
+    [
+      'a booking of a source that is gone',
+      () => (state.bookingChanges['8001'] = { sourceId: '99999' }),
+      /bookings row 8001: its source 99999 answers 货源不存在/,
+    ],
+    [
+      'a waybill born of a booking that names it by its number, not its id',
+      () => (state.waybills.find((w) => w.id === TAKEN.id)!.appointId = TAKEN_FROM.sn),
+      new RegExp(`all orders row \\S+: its booking of the waybill ${String(TAKEN_FROM.sn)} answers 报号单不存在`),
+    ],
+    [
+      'a waybill born of a booking on another truck than the booking',
+      () => (state.waybills.find((w) => w.id === TAKEN.id)!.plateNumber = OTHER_PLATE),
+      new RegExp(`all orders row \\S+: plateNumber ${OTHER_PLATE}, its booking of the waybill says ${String(TAKEN_FROM.plateNumber)}`),
+    ],
+    [
+      'a booking that reads another status than the waybill taken after it gives it',
+      () => (state.bookingChanges[String(TAKEN_FROM.id)] = { status: 20 }),
+      new RegExp(`bookings: booking ${String(TAKEN_FROM.id)} status after its waybills ${String(TAKEN.no)}: expected 30, 20 there`),
+    ],
+    [
+      'a booking that stays 待装货 once the waybill taken after it has loaded',
+      () => {
+        state.waybills.find((w) => w.id === TAKEN.id)!.bussStatus = 2;
+        state.bookingChanges[String(TAKEN_FROM.id)] = { status: 30 };
+      },
+      new RegExp(
+        `all orders row \\S+: booking ${String(TAKEN_FROM.id)} status after its waybill ${String(TAKEN.no)} of status 2: expected 40, 30 there`,
+      ),
+    ],
+    [
+      'a booking at another freight rate than the waybill taken after it',
+      () => (state.bookingChanges[String(TAKEN_FROM.id)] = { driverFreightPrice: 99 }),
+      new RegExp(`all orders row \\S+: driverFreightPrice ${String(TAKEN.sourceFreightRate)}, its booking of the waybill says 99`),
+    ],
+    [
+      'a booking that reads 已使用 with no waybill taken after it',
+      () => (state.bookingChanges[String(NOT_TAKEN_FROM.id)] = { status: 40 }),
+      new RegExp(`bookings: booking ${String(NOT_TAKEN_FROM.id)} reads 已使用 but no waybill was taken after it`),
+    ],
+    [
+      'a waybill of another line than the booking it was taken after',
+      () => (state.waybills.find((w) => w.id === TAKEN.id)!.consignerAddressSimple = '黑岱沟露天矿'),
+      new RegExp(
+        `all orders row \\S+: consignerAddressSimple 黑岱沟露天矿, its booking of the waybill says ${String(TAKEN_FROM.sendAddressName)}`,
+      ),
+    ],
+    [
+      'a waybill taken before the booking it came from was made',
+      () => (state.bookingChanges[String(TAKEN_FROM.id)] = { createTime: shanghaiText(Number(TAKEN.createTime) + 60_000) }),
+      new RegExp(`waybill ${String(TAKEN.no)} was taken before its booking ${String(TAKEN_FROM.id)} was made`),
+    ],
+    [
+      'a booking whose car is another truck than its plate',
+      () => (state.bookingChanges['8001'] = { carId: '805' }),
+      /bookings row 8001: plateNumber 蒙A12345, its car says 蒙K24680/,
+    ],
+  ])('%s', async (_what, plant, found) => {
+    plant();
+    expect((await walk(demo())).join('\n')).toMatch(found);
+  });
+});
+
+describe('a booking that only its detail opens', () => {
+  it.each(['8101', '8102', '8103', '8105'])('%s shows what its source shows', async (appointId) => {
+    const call = as('13800000000');
+    const data = async (path: string, params: Row) => ((await call(path, params)) as { data: Row }).data;
+    const booking = await data('dispatch/appoint/detail', { appointId });
+    const source = await data('dispatch/source/detail', { id: booking.sourceId });
+    const pairs = [['sendAddressName', 'startAddresssimplename'], ...BOOKED_OF_SOURCE];
+    expect(pairs.map(([mine]) => booking[mine])).toEqual(pairs.map(([, its]) => source[its]));
+  });
+});
+
+describe('the walk finds a booking that is not of its source', () => {
+  const booked = BOOKINGS[1];
+  const source = sourceById(booked.sourceId)!;
+  it.each([
+    ['other goods', 'goodsName', '精煤', 'goodsName'],
+    ['another freight rate', 'driverFreightPrice', 168.8, 'driverFreight'],
+    ['another coal pickup order platform', 'coalPlatform', '晋北煤运', 'coalPlatform'],
+    ['another vehicle type', 'supportCarModel', '平板', 'supportCarModel'],
+    ['another information fee', 'infoAmount', 50, 'infoFee'],
+  ])('%s', async (_what, member, planted, its) => {
+    state.bookingChanges[String(booked.id)] = { [member]: planted };
+    expect((await walk(as('13800000000'))).join('\n')).toContain(
+      `bookings row ${String(booked.id)}: ${member} ${String(planted)}, its source says ${String(source[its])}`,
+    );
+  });
+});
+
+describe('the walk finds a coal pickup order of no line', () => {
+  it.each([
+    [
+      'a buyer at the unloading place of another line than its seller',
+      { customerName: '滨海港储煤场' },
+      /鄂尔多斯\S+红柳湾\S+ to 滨海港储煤场/,
+    ],
+    ['a seller of no mine of the lines', { companyName: '无名煤业有限公司' }, /无名煤业有限公司 to 河口热电厂/],
+  ])('%s', async (_what, planted, found) => {
+    const call = answering('driverAccount/voucher/pageList', (d) =>
+      Object.assign((d.rows as Row[]).find((o) => o.voucherNo === 'TMD20240611') ?? {}, planted),
+    );
+    expect((await walk(call)).join('\n')).toMatch(
+      new RegExp(`coal pickup orders: order TMD20240611 of ${found.source} is of no line of the account`),
+    );
+  });
+});

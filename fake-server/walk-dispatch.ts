@@ -1,0 +1,201 @@
+import { type ListRoute, type Reference, type Row } from './walk-figures.ts';
+import {
+  bookingsOfWaybills,
+  bookingsOnce,
+  heldOrder,
+  orderOnWaybill,
+  ordersOffTheLines,
+  orderType,
+  pointContacts,
+  waybillAfterBooking,
+  wholeWaybill,
+} from './walk-pairs.ts';
+import { queueAtMine } from './walk-queues.ts';
+
+// The walk's table of the dispatch lists: the goods sources of the board,
+// the bookings made on them, the all-orders list of bookings and the waybills
+// taken after them, and the coal pickup orders the bookings hold.
+
+/** What a booking takes of the source it was made on: its member and the source's. */
+export const BOOKED_OF_SOURCE: [string, string][] = [
+  ['goodsName', 'goodsName'],
+  ['sourceTon', 'sourceTon'],
+  ['driverFreightPrice', 'driverFreight'],
+  ['supportCarModel', 'supportCarModel'],
+  ['infoAmount', 'infoFee'],
+  ['loadingFee', 'loadingFee'],
+  ['unloadingFee', 'unloadingFee'],
+  ['coalFee', 'coalFee'],
+  ['coalPlatform', 'coalPlatform'],
+  ['logisticsPlatform', 'logisticsPlatform'],
+  ['createSource', 'createSource'],
+];
+
+/** A booking a row names by its id ("appointId"): its detail opens, with the row's number and truck, and the bookings list it. */
+export const bookingOf = (what: string, id: (row: Row) => unknown): Reference => ({
+  what,
+  id,
+  path: 'dispatch/appoint/detail',
+  params: (appointId) => ({ appointId: String(appointId) }),
+  same: [
+    ['appointSn', 'sn'],
+    ['plateNumber', 'plateNumber'],
+  ],
+  listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
+});
+
+export const DISPATCH_LISTS: ListRoute[] = [
+  {
+    name: 'sources',
+    path: 'dispatch/source/pageList',
+    tabs: [{}],
+    detail: {
+      path: 'dispatch/source/detail',
+      params: (s) => ({ id: String(s.id) }),
+      shared: ['sourceNo', 'startAddresssimplename', 'endAddresssimplename', 'goodsName', 'queueCarNum', 'queueHour', 'queueMinute'],
+    },
+    refs: [
+      {
+        what: 'mine queue',
+        id: (s) => s.startAddresssimplename,
+        path: 'dispatch/queuePredictionResult/getQueuePredictionRecordList',
+        params: (name) => ({ collieryName: name, page: 1, rows: 10 }),
+        read: (d) => d as Row,
+        agree: queueAtMine,
+      },
+    ],
+    agree: pointContacts,
+  },
+  {
+    name: 'bookings',
+    path: 'dispatch/appoint/page',
+    tabs: [{}, { status: 10 }, { status: 20 }, { status: 30 }, { status: 40 }, { status: 50 }],
+    detail: {
+      path: 'dispatch/appoint/detail',
+      params: (b) => ({ appointId: b.id }),
+      shared: [
+        'sn',
+        'plateNumber',
+        'sendAddressName',
+        'receiveAddressName',
+        'status',
+        'sourceId',
+        'driverName',
+        'driverMobile',
+        ...BOOKED_OF_SOURCE.map(([member]) => member),
+      ],
+    },
+    refs: [
+      {
+        // A booking shows its source's line, load, rate, fees and coal pickup order's platform and origin as that source's detail does.
+        what: 'source',
+        id: (b) => b.sourceId,
+        path: 'dispatch/source/detail',
+        params: (id) => ({ id }),
+        same: [['sendAddressName', 'startAddresssimplename'], ['receiveAddressName', 'endAddresssimplename'], ...BOOKED_OF_SOURCE],
+      },
+      {
+        what: 'car',
+        id: (b) => b.carId,
+        path: 'driverAccount/driverCar/get',
+        params: (id) => ({ id }),
+        same: [['plateNumber', 'plateNumber']],
+      },
+      {
+        // The order a booking holds is one of the account's, on the booking's truck, line and goods.
+        what: 'coal pickup order',
+        id: (b) => b.coalMineNumber || undefined,
+        path: 'driverAccount/voucher/detailPlus',
+        params: (voucherNo) => ({ voucherNo }),
+        same: [
+          ['coalMineNumber', 'voucherNo'],
+          ['plateNumber', 'vehiclePlate'],
+          ['goodsName', 'productName'],
+          ['receiveAddressName', 'customerName'],
+        ],
+        agree: heldOrder,
+        listedIn: { list: 'coal pickup orders', key: 'voucherNo', as: 'coalMineNumber' },
+      },
+    ],
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+    plates: ['plateNumber'],
+    times: ['createTime'],
+    agree: (b) => [
+      ...pointContacts(b),
+      ...(['send', 'receive'] as const).flatMap((side) => {
+        const named = (b[`${side}AddressInfo`] as Row | undefined)?.addressShortName;
+        return named === undefined || named === b[`${side}AddressName`]
+          ? []
+          : [`${side} place ${String(b[`${side}AddressName`])} has the address of ${String(named)}`];
+      }),
+      // The cancel request's state is one the detail has a button text for.
+      ...(b.cancelCheckStatus == null || [0, 1, 2, 3].includes(b.cancelCheckStatus as number)
+        ? []
+        : [`cancel request in state ${String(b.cancelCheckStatus)}, which no button names`]),
+    ],
+    across: bookingsOfWaybills,
+  },
+  {
+    name: 'all orders',
+    path: 'dispatch/appoint/allPage',
+    tabs: [{}],
+    refs: [
+      bookingOf('booking', (r) => (orderType(r) === 1 ? r.appointId : undefined)),
+      // A waybill born of a booking names that booking, which its detail opens, on the same truck and line, in the status the waybill gives it.
+      {
+        ...bookingOf('booking of the waybill', (r) => (orderType(r) === 3 ? r.appointId : undefined)),
+        same: [
+          ['appointSn', 'sn'],
+          ['plateNumber', 'plateNumber'],
+          ['consignerAddressSimple', 'sendAddressName'],
+          ['consigneeAddressSimple', 'receiveAddressName'],
+          ['appointStatus', 'status'],
+          ['driverFreightPrice', 'driverFreightPrice'],
+        ],
+        agree: waybillAfterBooking,
+      },
+      {
+        what: 'waybill',
+        id: (r) => (orderType(r) === 1 ? undefined : r.waybillId),
+        path: 'freight/waybill/detail',
+        params: (id, r) => ({ id: Number(id), whPlatformSn: Number(r.whPlatformSn) }),
+        read: wholeWaybill,
+        same: [
+          ['waybillNo', 'no'],
+          ['plateNumber', 'plateNumber'],
+          ['consignerAddressSimple', 'consignerAddressSimple'],
+          ['consigneeAddressSimple', 'consigneeAddressSimple'],
+        ],
+        listedIn: { list: 'waybills', key: 'id', as: 'waybillId' },
+      },
+    ],
+    plates: ['plateNumber'],
+    across: bookingsOnce,
+  },
+  {
+    name: 'coal pickup orders',
+    path: 'driverAccount/voucher/pageList',
+    // The page's tabs: 全部, 待使用, 已完结 and 已作废.
+    tabs: [{}, { status: '1,2' }, { status: '3' }, { status: '4' }],
+    detail: {
+      path: 'driverAccount/voucher/detailPlus',
+      // A row without its number is not opened by the app.
+      params: (o) => (o.voucherNo ? { voucherNo: o.voucherNo } : undefined),
+      shared: ['voucherNo', 'status', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
+    },
+    refs: [
+      {
+        what: 'waybill',
+        id: (o) => (o.waybill as Row | null)?.whId,
+        path: 'freight/waybill/detail',
+        params: (id, o) => ({ id: Number(id), whPlatformSn: (o.waybill as Row).platformSn }),
+        read: wholeWaybill,
+        agree: orderOnWaybill,
+      },
+    ],
+    driver: { name: 'driverName', mobile: 'driverPhone' },
+    plates: ['vehiclePlate'],
+    times: ['updateTime'],
+    across: ordersOffTheLines,
+  },
+];

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { veskState } from './routes/vesk.ts';
+import { as, freshDemo, state } from './test-walk.ts';
+import { walk } from './walk.ts';
+
+// The contradictions planted in the station service's entry codes and pound
+// tickets that the walk must find.
+
+beforeEach(freshDemo);
+
+describe('the walk finds a planted contradiction', () => {
+  const demo = () => as('13800000000');
+
+  it.each([
+    [
+      'an entry code on a truck the driver does not have',
+      () => (veskState(state).entryOrders[0].plateNo = '晋A12345'),
+      /entry codes row 1001: plateNo 晋A12345 is no vehicle of the account/,
+    ],
+    [
+      'an entry code that places its station elsewhere',
+      () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.warehouseLat = '38.5'),
+      /entry codes: 东胜煤炭储运站's warehouseLat is 38.5 on 1003, 39.605654 on 1001/,
+    ],
+    [
+      "a pound ticket whose net weight is not its weighings' difference",
+      () => (veskState(state).pounds[0].netWeight = 33.2),
+      /pound tickets row 2001: net weight 33.2, gross 49.36 less tare 16.12 is 33.24/,
+    ],
+  ])('%s', async (_what, plant, found) => {
+    plant();
+    expect((await walk(demo())).join('\n')).toMatch(found);
+  });
+});

@@ -1,0 +1,203 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ORDER_TAKER } from './accounts.ts';
+import { nextWaybillNo } from './record-numbers.ts';
+import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
+import { veskState } from './routes/vesk.ts';
+import { WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
+import { answering, as, DUE, freshDemo, settledWaybill, state } from './test-walk.ts';
+import { type Row } from './walk-figures.ts';
+import { walk } from './walk.ts';
+
+// The walk over the network-freight waybills, and the contradictions planted
+// in them, their cards, trucks, places and numbers that the walk must find.
+
+beforeEach(freshDemo);
+
+describe('a waybill taken on a goods source', () => {
+  it("is that source's order: its owner, contact, plan, prepaid freight and queue, numbered by the day it was taken", async () => {
+    const call = as('13800000000');
+    const data = async (path: string, params: Row) => ((await call(path, params)) as { data: unknown }).data;
+    const [car] = (await data('driverAccount/driverCar/listByPlatform', { platformSn: 3 })) as Row[];
+    const next = nextWaybillNo([...state.waybills, ...state.tallyWaybills], Date.now());
+    const taken = (await data('freight/waybill/takeOrder', { sourceId: 8001, carId: car.whDriverCarId, whPlatformSn: 3, isban: 1 })) as Row;
+    const { waybill } = (await data('freight/waybill/detail', { id: taken.id, whPlatformSn: 3 })) as { waybill: Row };
+    const [row] = ((await data('freight/waybill/pageList', { page: 1, rows: 1 })) as { rows: Row[] }).rows;
+    expect([waybill.no, waybill.isPrepaid, waybill.prepaidPayAmount, waybill.loadingTime]).toEqual([next, 1, 769.5, null]);
+    // The mine's page counts 36 trucks before it, an hour and a half.
+    expect([row.queueCarNum, row.queueHour, row.queueMinute]).toEqual([36, 1, 30]);
+    expect(await walk(call)).toEqual([]);
+  });
+});
+
+describe('the walk finds a planted contradiction', () => {
+  const demo = () => as('13800000000');
+
+  it.each([
+    [
+      "a waybill whose unloading contact is not its place's",
+      () => (state.waybills[0].consigneeName = '赵主任'),
+      /waybills row 770001: 北岸电厂's contact: its own 孙立新, 赵主任 there/,
+    ],
+    [
+      'a waybill under another business contact than its source',
+      () => (state.waybills[0].businessContactPerson = '赵主任'),
+      /waybills row 770001: business contact: the waybill's 赵主任, 马经理 there/,
+    ],
+    [
+      'a settled waybill due more than its freight less its deductions and rounding',
+      () => (settledWaybill().platformToDriverPayAmount = 3764.81),
+      new RegExp(`waybills row ${WAYBILL_SETTLED}: freight due 3764.81, its parts make ${DUE}`),
+    ],
+    [
+      'a settled waybill rounded off by more than its rule takes',
+      () => (settledWaybill().cutout = 0.8),
+      new RegExp(`waybills row ${WAYBILL_SETTLED}: rounding by 5元以下抹零 0.8, its parts make 0.61`),
+    ],
+    [
+      'a paid waybill that received less than it was due with no fee charged',
+      () => (settledWaybill().driverFreightAfterTeckFee = 3749.81),
+      new RegExp(`waybills row ${WAYBILL_SETTLED}: freight received 3749.81, its parts make ${DUE}`),
+    ],
+    [
+      'a prepaid waybill whose balance leaves out part of what it is due',
+      () => (settledWaybill().prepaidBalanceAmountPlatformToDriver = 2964.81),
+      new RegExp(`waybills row ${WAYBILL_SETTLED}: balance after the prepaid part 2964.81, its parts make`),
+    ],
+    [
+      "an other-payee fee charged on the driver's own card",
+      () => Object.assign(settledWaybill(), { otherPayeeFeeEnable: 1, otherPayeeFee: 15 }),
+      new RegExp(`waybills row ${WAYBILL_SETTLED}: charges an other-payee fee of 15 on the driver's own card`),
+    ],
+    [
+      "a business contact on another person's mobile",
+      () => (state.waybills[0].businessContactPhone = WAYBILL_LINES[0].from.tel),
+      new RegExp(
+        `waybills row 770001: 马经理's mobile ${WAYBILL_LINES[0].from.tel} is ${WAYBILL_LINES[0].from.contact}'s \\(${WAYBILL_LINES[0].from.name}\\)`,
+      ),
+    ],
+    [
+      "a waybill of one line under another line's owner",
+      () => (state.waybills[0].ownerName = WAYBILL_LINES[1].owner.name),
+      new RegExp(
+        `waybills row 770001: owner on ${WAYBILL_LINES[0].from.name}→${WAYBILL_LINES[0].to.name}: the waybill's ${WAYBILL_LINES[1].owner.name}, ${WAYBILL_LINES[0].owner.name} there`,
+      ),
+    ],
+    [
+      "a prepaid waybill paid ahead another amount than its source's part",
+      () => (state.waybills.find((w) => w.isPrepaid === 1)!.prepaidPayAmount = 800),
+      /waybills row \d+: prepaid amount: the waybill's 800.00, [\d.]+ there/,
+    ],
+    [
+      'a waybill paid to a card that is nowhere',
+      () => (state.waybills[0].bankCardId = 99999),
+      /waybills row 770001: its card 99999 answers 记录不存在/,
+    ],
+    [
+      "a waybill paid to another account's card",
+      () => (state.tallyWaybills[0].bankCardId = 3801),
+      /tally waybills row 780001: its card 3801 answers 记录不存在/,
+    ],
+    [
+      'a waybill paid to a card of another platform',
+      () => (state.waybills[0].bankCardId = 7201),
+      /waybills row 770001: its card 7201 is on platform 7, not 3/,
+    ],
+    [
+      'a waybill card that 资金账户 no longer lists',
+      () => (state.payee.cards.find((c) => c.id === '9310')!.unbound = true),
+      /waybills row 770001: its card 3101 answers 记录不存在/,
+    ],
+    [
+      'a waybill on a truck the driver does not have',
+      () => (state.waybills[0].plateNumber = '蒙K3A752'),
+      /waybills row 770001: plateNumber 蒙K3A752 is no vehicle of the account/,
+    ],
+    [
+      'a waybill on a truck not entered on its platform',
+      () => {
+        const diesel = state.certification.cars.find((c) => String(c.id) === DEMO_CAR.diesel)!;
+        diesel.auditPlatforms = (diesel.auditPlatforms as Row[]).filter((e) => e.platformSn !== 7);
+      },
+      new RegExp(`waybills row \\d+: its truck ${plateOf(DEMO_CAR.diesel)} is not entered on platform 7`),
+    ],
+    [
+      'a waybill of one platform on a truck entered only on another',
+      () => (state.waybills.find((w) => w.whPlatformSn === 7)!.plateNumber = plateOf(DEMO_CAR.tractor)),
+      new RegExp(`waybills row \\d+: its truck ${plateOf(DEMO_CAR.tractor)} is not entered on platform 7`),
+    ],
+    [
+      'a waybill the station system handles under an entry order the driver does not have',
+      () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.driverMobile = ORDER_TAKER.mobile),
+      /waybills row \d+: its entry order 1003 is not in the account's entry codes/,
+    ],
+  ])('%s', async (_what, plant, found) => {
+    plant();
+    expect((await walk(demo())).join('\n')).toMatch(found);
+  });
+});
+
+describe("the walk finds a contradiction of a waybill's places or numbers", () => {
+  const first = () => state.waybills[0];
+  const delivery = (d: Row) => d.waybillDeliveryInfo as Row;
+
+  it.each([
+    [
+      'a loading place in another district than the place it names',
+      () => as('13800000000'),
+      () => (first().consignerAreaName = '达拉特旗'),
+      /waybills row 770001: 青崖沟煤矿's area: its own 东胜区, 达拉特旗 there/,
+    ],
+    [
+      'an unloading address that repeats its district',
+      () => as('13800000000'),
+      () => (first().consigneeAddressDetail = `云冈区${String(first().consigneeAddressDetail)}`),
+      /waybills row 770001: address 云冈区北岸工业园1号 repeats its district 云冈区/,
+    ],
+    [
+      'a place that is none of the demo',
+      () => as('13800000000'),
+      () => (state.tallyWaybills[0].consignerAddressSimple = '无名煤矿'),
+      /tally waybills row 780001: 无名煤矿 is no place of the demo/,
+    ],
+    [
+      'a detail whose delivery part loads elsewhere than its row',
+      () => answering('freight/waybill/detail', (d) => (delivery(d).consignerAddressSimple = '红柳湾煤矿')),
+      () => undefined,
+      /waybills row 770001: consignerAddressSimple 青崖沟煤矿 here, 红柳湾煤矿 on its detail/,
+    ],
+    [
+      'a detail whose delivery part gives the unloading place another contact number than its row',
+      () => answering('freight/waybill/detail', (d) => (delivery(d).consigneeTel = '13903520000')),
+      () => undefined,
+      /tally waybills row 780001: consigneeTel \S+ here, 13903520000 on its detail/,
+    ],
+    [
+      "a waybill's news naming another line than its detail's delivery part",
+      () => answering('freight/waybill/detail', (d) => (delivery(d).consigneeAddressSimple = '河口热电厂')),
+      () => undefined,
+      /messages row \S+: line 青崖沟煤矿-北岸电厂, 青崖沟煤矿-河口热电厂 there/,
+    ],
+    [
+      'a waybill numbered on another day than it was taken',
+      () => as('13800000000'),
+      () => (first().no = 'YD20200101001'),
+      /waybills row 770001: waybill YD20200101001 is not numbered on \d{4}-\d\d-\d\d, the day it was made/,
+    ],
+    [
+      "a waybill numbered as another's",
+      () => as('13800000000'),
+      () => (state.tallyWaybills[1].no = state.tallyWaybills[0].no),
+      /tally waybills: waybills 780001 and 780002 are both numbered YD\d+/,
+    ],
+    [
+      'a goods source published on another day than its number reads',
+      () => answering('freight/source/detail', (s) => (s.publishTime = Number(s.publishTime) - 86_400_000)),
+      () => undefined,
+      /tally waybills row 780001: source GS\d+ is not numbered on \d{4}-\d\d-\d\d, the day it was made/,
+    ],
+  ])('%s', async (_what, caller, plant, found) => {
+    plant();
+    expect((await walk(caller())).join('\n')).toMatch(found);
+  });
+});

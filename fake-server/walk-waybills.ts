@@ -1,0 +1,81 @@
+import { WAYBILL_CARD } from './walk-cards.ts';
+import type { ListRoute, Row } from './walk-figures.ts';
+import {
+  settlementAddsUp,
+  WAYBILL_PLACE_MEMBERS,
+  WAYBILL_SOURCE,
+  waybillAgrees,
+  waybillsNumberedTwice,
+  wholeWaybill,
+} from './walk-pairs.ts';
+
+// The walk's table of the network-freight waybills: the waybills list and
+// the tally book's, each row opened by the waybill's detail.
+
+/** A waybill detail's own record, with its places, its plan's rules, its source's number, the platform the detail names and its settlement beside it. */
+export const waybillOfDetail = (d: unknown) => {
+  const { plan, source, whPlatformSn, waybillSignInfo } = d as { plan?: Row; source?: Row; whPlatformSn: unknown; waybillSignInfo?: Row };
+  const { id: _plan, ...rules } = plan ?? {};
+  return { ...rules, ...wholeWaybill(d), sourceNo: source?.sourceNo, whPlatformSn, settlement: waybillSignInfo };
+};
+
+export const WAYBILL_LISTS: ListRoute[] = [
+  {
+    name: 'waybills',
+    path: 'freight/waybill/pageList',
+    tabs: [{}],
+    detail: {
+      path: 'freight/waybill/detail',
+      params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
+      read: waybillOfDetail,
+      shared: [
+        'no',
+        'plateNumber',
+        'bussStatus',
+        ...WAYBILL_PLACE_MEMBERS,
+        'sourceNo',
+        'loadWeight',
+        'unloadWeight',
+        'platformToDriverPayAmount',
+        'loadingTime',
+      ],
+      // The home page's ongoing waybill reads its planned loading time from the row.
+      shown: ['loadingTime'],
+    },
+    refs: [
+      WAYBILL_SOURCE,
+      WAYBILL_CARD,
+      {
+        // The station system's entry order of a waybill it handles, which the
+        // home tab and the waybill's detail open: one of the account's entry codes.
+        what: 'entry order',
+        id: (w) => w.no,
+        path: 'weighingTicket/isWms',
+        params: (no) => ({ no }),
+        read: (d) => ({ entryId: d ?? '' }),
+        listedIn: { list: 'entry codes', key: 'id', as: 'entryId', of: 'record' },
+      },
+    ],
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+    plates: ['plateNumber'],
+    carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
+    agree: (w) => [...waybillAgrees(w), ...settlementAddsUp(w)],
+  },
+  {
+    name: 'tally waybills',
+    path: 'freight/waybill/passPageList',
+    tabs: [{}],
+    detail: {
+      path: 'freight/waybill/detail',
+      params: (w) => ({ id: w.id, whPlatformSn: w.whPlatformSn }),
+      read: waybillOfDetail,
+      shared: ['no', 'plateNumber', 'bussStatus', ...WAYBILL_PLACE_MEMBERS, 'platformToDriverPayAmount'],
+    },
+    refs: [WAYBILL_SOURCE, WAYBILL_CARD],
+    driver: { name: 'driverName', mobile: 'driverMobile' },
+    plates: ['plateNumber'],
+    carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
+    agree: (w) => [...waybillAgrees(w), ...settlementAddsUp(w)],
+    across: waybillsNumberedTwice,
+  },
+];
