@@ -22,6 +22,13 @@ describe("the walk finds a paid waybill's freight that did not reach the driver 
     // The bank card's line brings in the whole freight while the card still has its share.
     ['the whole freight on the bank card besides the share on the energy card', () => (paidWaybill().oilRealPayAmount = null)],
     [
+      "a fen more on the energy card than the bank card's line left",
+      () => {
+        const share = state.energy.allocations.find((a) => a.type === 1 && a.waybillNo === FREIGHT_WAYBILL_NO)!;
+        share.oilAmount = (Math.round(Number(share.oilAmount) * 100) + 1) / 100;
+      },
+    ],
+    [
       "the energy card's share lost",
       () => (state.energy.allocations = state.energy.allocations.filter((a) => a.waybillNo !== FREIGHT_WAYBILL_NO)),
     ],
