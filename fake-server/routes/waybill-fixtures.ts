@@ -335,11 +335,11 @@ const SETTLED_PARTS = { fixedDeduction: 20, deductionOther: 1234.5, driverCompen
  * A signed waybill's settlement: its freight at the settled weight, less its
  * deductions, rounded by its rule, plus the compensation, is what it is due
  * (应收); less the fees, what reaches the card (实收); less the prepaid part,
- * its balance. Once it is paid, its platform has put a share of what it is due
- * on the energy card (含油气费) and the rest on the bank card. The settled waybill is rounded by its plan's rule and carries
- * every deduction; the others are due their freight whole. A fee for another
- * payee is charged only when the card is another holder's, which the demo
- * driver's never is.
+ * its balance. Once it is paid, its platform has put a share of what it is
+ * due on the energy card (含油气费) and the rest on the bank card. The settled
+ * waybill is rounded by its plan's rule and carries every deduction; the
+ * others are due their freight whole. A fee for another payee is charged only
+ * when the card is another holder's, which the demo driver's never is.
  */
 function settled(signed: Row): Row {
   if (signed.bussStatus !== 4) return signed;
