@@ -25,19 +25,19 @@ const dueOf = (platform: string) =>
     .sort((a, b) => a - b);
 
 /**
- * What the driver's waybills paid to his cards this month, as "number amount-in-fen": a prepaid part once
- * it was paid, the rest once the waybill was paid.
+ * What the driver's waybills paid to his bank cards this month, as "number amount-in-fen": a prepaid part once
+ * it was paid, the rest once the waybill was paid less its share put on the energy card (its 含油气费).
  */
 const PAID_THIS_MONTH = [...WAYBILL_FIXTURES, ...TALLY_WAYBILL_FIXTURES]
   .filter((w) => String(w.driverId) === DEMO_DRIVER.id)
   .flatMap((w) => {
-    const part = (yuan: unknown) => `${String(w.no)} ${fenOf(String(yuan))}`;
+    const part = (yuan: unknown, less: unknown = 0) => `${String(w.no)} ${fenOf(String(yuan)) - fenOf(String(less ?? 0))}`;
     const thisMonth = (at: unknown) => typeof at === 'number' && shanghaiMonth(at) === shanghaiMonth(TODAY);
     const prepaid = w.isPrepaid === 1;
     return [
       ...(prepaid && w.prepaidPayStatus === 1 && thisMonth(w.prepaidPayApplyTime) ? [part(w.prepaidPayAmount)] : []),
       ...(w.bussStatus === 4 && w.payStatus === 1 && thisMonth(w.payTime)
-        ? [part(prepaid ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount)]
+        ? [part(prepaid ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount, w.oilRealPayAmount)]
         : []),
     ];
   })

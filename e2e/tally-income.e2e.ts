@@ -2,8 +2,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { monthStart, shanghaiMonth, shanghaiText, TODAY } from '../fake-server/clock.ts';
 import { FREIGHT_PAID_AT, FREIGHT_WAYBILL_NO, PAID_BILL_ID } from '../fake-server/routes/driver-bills.ts';
+import { TALLY_WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
-import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
+import { appReady, fake, fenOf, LOGGED_IN, snapshot, useApp } from './support';
 
 const PAGE_PATH = 'driverAccount/driverBill/bill/page';
 
@@ -115,6 +116,10 @@ describe('income and expenses', () => {
     await waybill.getByText('收入-运费').waitFor();
     expect(await waybill.getByText(`+${money(freight.tradeAmount)}`).count()).toBe(1);
     expect(await waybill.getByText(shanghaiText(FREIGHT_PAID_AT)).count()).toBe(1);
+    // What did not come to the bank card is the share its payment put on the energy card: together its freight.
+    const paid = TALLY_WAYBILL_FIXTURES.find((w) => w.no === FREIGHT_WAYBILL_NO)!;
+    expect(fenOf(money(freight.tradeAmount)) + fenOf(money(paid.oilRealPayAmount))).toBe(fenOf(money(paid.platformToDriverPayAmount)));
+    expect(await waybill.getByText(`运费结算（另有${money(paid.oilRealPayAmount)}元分配补能卡）`, { exact: true }).count()).toBe(1);
     await snapshot(page, 'tally-waybill-bill');
   }, 90_000);
 });

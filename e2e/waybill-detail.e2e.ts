@@ -87,8 +87,9 @@ describe('the waybill detail', () => {
     const settlement = detail.getByTestId('freight-settlement');
     await settlement.waitFor();
     const text = await settlement.innerText();
-    for (const part of [/亏吨扣款\s*-0.00 元/, /其它扣款\s*- 1,234.50 元/, /司机奖补\s*50.00 元/, /含油气费\s*300.00元/])
-      expect(text).toMatch(part);
+    for (const part of [/亏吨扣款\s*-0.00 元/, /其它扣款\s*- 1,234.50 元/, /司机奖补\s*50.00 元/]) expect(text).toMatch(part);
+    // The share of what it is due that its payment put on the energy card.
+    expect(text).toMatch(new RegExp(`含油气费\\s*${Number(settled.oilRealPayAmount).toFixed(2)}元`));
     // What it is due, its balance and what reached the card, as the record settles them.
     const money = (v: unknown) => Number(v).toLocaleString('en-US', { minimumFractionDigits: 2 });
     expect(text).toMatch(new RegExp(`应收运费\\s*${Number(settled.platformToDriverPayAmount).toFixed(2)} 元`));

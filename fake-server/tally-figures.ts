@@ -47,5 +47,4 @@ export async function tallyFigures(mobile: string = DEMO_DRIVER.mobile): Promise
   };
 }
 
-/** An amount as the tally pages print it: thousands grouped, two decimals ("1,254.50"). */
-export const moneyText = (yuan: unknown) => Number(yuan).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+export { moneyText } from './money.ts';

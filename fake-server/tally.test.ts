@@ -2,7 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from './accounts.ts';
 import { shanghaiMonth, TODAY } from './clock.ts';
+import { moneyText } from './money.ts';
 import { callRoute } from './route-calls.ts';
+import { ENERGY_PLATFORM } from './routes/certification-booking-car.ts';
+import { OIL_RATIO } from './routes/paid-freight.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -59,12 +62,18 @@ describe('the tally book', () => {
     ]);
   });
 
-  it("brings in a prepaid waybill's freight in two lines, each with its own payment record, together what it was paid", async () => {
+  it("brings in a prepaid waybill's freight in two lines, each with its own payment record, together what it was paid less the energy card's share", async () => {
     const w = state.waybills.find((x) => x.id === WAYBILL_SETTLED)!;
     const pages = (await data('driverAccount/driverBill/bill/page', { bizType: 1, page: 1, rows: 50 })).rows as Row[];
     const lines = pages.flatMap((m) => m.list as Row[]).filter((l) => l.bizNo === w.no);
     expect(lines.map((l) => l.isPrepaid).sort()).toEqual([0, 1]);
-    expect(lines.reduce((sum, l) => sum + fen(l.tradeAmount), 0)).toBe(fen(w.platformToDriverPayAmount));
+    const card = ((await data('driverAccount/driverOil/rechargeList', { sn: ENERGY_PLATFORM, page: 1, rows: 100 })).rows as Row[]).filter(
+      (a) => a.type === 1 && a.waybillNo === w.no,
+    );
+    // The card's share is the waybill's 含油气费, the part of what it was due put on the card as it was paid.
+    expect(card.map((a) => [fen(a.oilAmount), fen(a.freight)])).toEqual([[fen(w.oilRealPayAmount), fen(w.platformToDriverPayAmount)]]);
+    expect(fen(w.oilRealPayAmount)).toBe(Math.round(fen(w.platformToDriverPayAmount) * (OIL_RATIO / 100)));
+    expect(lines.reduce((sum, l) => sum + fen(l.tradeAmount), 0) + fen(card[0].oilAmount)).toBe(fen(w.platformToDriverPayAmount));
     for (const l of lines) {
       const record = await data('driverAccount/driverBill/driverCapitalDetail', {
         wayBillNo: w.no,
@@ -72,6 +81,7 @@ describe('the tally book', () => {
         isPrepaid: l.isPrepaid,
       });
       expect([record.bizNo, record.amount]).toEqual([w.no, l.tradeAmount]);
+      expect(record.remark).toBe(l.isPrepaid === 1 ? '预付运费结算' : `运费结算（另有${moneyText(card[0].oilAmount)}元分配补能卡）`);
     }
   });
 });

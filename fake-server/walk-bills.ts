@@ -42,7 +42,8 @@ const BILL_LINE_REFS: Reference[] = [
     ],
   },
   {
-    // A freight line brings in what its waybill paid to the card it names: its prepaid part, or the rest once it was paid.
+    // A freight line brings in what its waybill paid to the card it names: its prepaid part, or the rest once it
+    // was paid less the share that went to the energy card then (its 含油气费).
     what: 'waybill',
     id: (l) => (l.bizType === 1 ? l.bizId : undefined),
     path: 'freight/waybill/detail',
@@ -50,7 +51,8 @@ const BILL_LINE_REFS: Reference[] = [
     read: waybillOfDetail,
     agree: (l, w) => {
       const prepaid = l.isPrepaid === 1;
-      const paid = prepaid ? w.prepaidPayAmount : w.isPrepaid === 1 ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount;
+      const rest = w.isPrepaid === 1 ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount;
+      const paid = prepaid ? w.prepaidPayAmount : (fen(rest) - fen(w.oilRealPayAmount)) / 100;
       return [
         ...differs(`${String(l.id)} bizNo`, l.bizNo, w.no),
         ...differs(`${String(l.id)} platform`, l.platformSn, w.whPlatformSn),

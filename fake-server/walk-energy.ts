@@ -7,7 +7,7 @@ import type { FigureRoute, ListRoute, Row } from './walk-figures.ts';
 // coupons, each of one account, and the card's figures (on 我的, the fuel
 // payment and the charge start) against the bills, charges and coupons they
 // are summed from. A card is kept by a platform the account works with, and
-// an allocation is part of a waybill's paid freight.
+// an allocation is part of a waybill's paid freight, whose bank card had the rest.
 
 const CARDS = 'driverAccount/driverOil/getCapital';
 const ALLOCATIONS = 'driverAccount/driverOil/rechargeList';
@@ -47,6 +47,34 @@ function cardsOfOwnPlatforms(cards: Row[], listed: Record<string, Row[]>): strin
     ...[...kept].filter((sn) => !own.has(sn)).map((sn) => `card ${sn} is of no platform the account works with`),
     ...billed.map((sn) => `platform ${sn} lists bills but keeps no card of the account`),
   ];
+}
+
+/**
+ * Each paid waybill of the account whose freight did not reach him whole and
+ * once: what the tally book's lines brought in to his bank card and what the
+ * energy cards' allocations of it brought in are, together, the freight it
+ * was paid. Nothing is told when the bill lines were not walked.
+ */
+function freightSplit(listed: Record<string, Row[]>): string[] {
+  const lines = listed['bill lines'];
+  if (!lines) return [];
+  const paid = new Map(
+    [...(listed.waybills ?? []), ...(listed['tally waybills'] ?? [])]
+      .filter((w) => w.bussStatus === 4 && w.payStatus === 1)
+      .map((w) => [String(w.id), w]),
+  );
+  const allocations = allocationLists(listed).filter((a) => !isRefund(a));
+  return [...paid.values()].flatMap((w) => {
+    const bankFen = lines
+      .filter((l) => l.bizType === 1 && l.isRefund !== 1 && String(l.bizId) === String(w.id))
+      .reduce((sum, l) => sum + fen(l.tradeAmount), 0);
+    const cardFen = allocations.filter((a) => a.waybillNo === w.no).reduce((sum, a) => sum + fen(a.oilAmount), 0);
+    return bankFen + cardFen === fen(w.platformToDriverPayAmount)
+      ? []
+      : [
+          `waybill ${String(w.no)} was paid ${String(w.platformToDriverPayAmount)}, its bank card had ${bankFen / 100} and its energy card ${cardFen / 100}`,
+        ];
+  });
 }
 
 /**
@@ -94,7 +122,13 @@ const allocationsName =
   };
 
 export const ENERGY_LISTS: ListRoute[] = [
-  { name: 'energy cards', path: CARDS, tabs: [{}], driver: { name: 'driverName' }, across: cardsOfOwnPlatforms },
+  {
+    name: 'energy cards',
+    path: CARDS,
+    tabs: [{}],
+    driver: { name: 'driverName' },
+    across: (cards, listed) => [...cardsOfOwnPlatforms(cards, listed), ...freightSplit(listed)],
+  },
   ...WALKED_SNS.flatMap((sn): ListRoute[] => [
     {
       name: `energy card allocations ${sn}`,

@@ -1,7 +1,7 @@
 import { DEMO_DRIVER, ownRecords } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { monthStart, shanghaiMonth, shanghaiText, TODAY } from '../clock.ts';
-import { fen } from '../money.ts';
+import { fen, moneyText } from '../money.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { apiTime } from './oil.ts';
@@ -35,8 +35,10 @@ interface Line {
 
 /**
  * The freight lines of one of the driver's waybills, each what reached his
- * card on the waybill's platform: the prepaid part once it was paid, and the
- * rest (all of it when nothing was prepaid) once the waybill was paid.
+ * bank card on the waybill's platform: the prepaid part once it was paid, and
+ * the rest (all of it when nothing was prepaid) once the waybill was paid,
+ * less the share its platform put on his energy card then (含油气费), which
+ * the card's allocation of the waybill brings in instead.
  */
 function freightLines(state: FakeState, w: Row): Line[] {
   const base = {
@@ -63,7 +65,7 @@ function freightLines(state: FakeState, w: Row): Line[] {
       row: {
         ...base,
         id: `line-${String(w.id)}`,
-        tradeAmount: prepaid ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount,
+        tradeAmount: (fen(prepaid ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount) - fen(w.oilRealPayAmount)) / 100,
         isPrepaid: 0,
       },
     });
@@ -175,7 +177,7 @@ function dueFreight(ctx: RouteContext) {
 
 /**
  * 我的业务 of the signed-in driver, counted from his records as the app lists
- * them: the freight that reached his cards, which the tally book's freight
+ * them: the freight that reached his bank cards, which the tally book's freight
  * lines bring in, the information fees his bookings paid, and his waybills per
  * line (most taken first), each line's count the waybills its page lists.
  */
@@ -281,6 +283,8 @@ export const driverBillRoutes: RouteTable = {
     const payee = waybillPayee(ctx.state, waybill);
     const cardNo = String(payee.bankCardNo ?? '');
     const ofPrepaid = own.isPrepaid === 1;
+    // The payment that settled the waybill put a share of it on the energy card, which the driver reads beside what came here.
+    const toCard = ofPrepaid ? 0 : fen(waybill.oilRealPayAmount);
     return {
       id: Number(waybill.id) * 10 + (ofPrepaid ? 1 : 0),
       amount: own.tradeAmount,
@@ -298,7 +302,7 @@ export const driverBillRoutes: RouteTable = {
       toOwnerName: payee.bankCardHolderName,
       // The freight reached the card when its line was traded.
       updateTime: String(apiTime(own.tradeTime)),
-      remark: ofPrepaid ? '预付运费结算' : '运费结算',
+      remark: ofPrepaid ? '预付运费结算' : `运费结算${toCard > 0 ? `（另有${moneyText(toCard / 100)}元分配补能卡）` : ''}`,
       transNo: `T${String(waybill.id)}${ofPrepaid ? 1 : 0}`,
     };
   },

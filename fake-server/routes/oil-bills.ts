@@ -6,7 +6,7 @@ import type { RouteTable } from '../route.ts';
 import { ENERGY_PLATFORM } from './certification-booking-car.ts';
 import { type EnergyState, cardPlatform, ownCoupons } from './energy-card.ts';
 import { DAY, ms, ORDER_PAGE, pageOf, payment, type Json } from './oil.ts';
-import { freightPaid } from './paid-freight.ts';
+import { freightPaid, OIL_RATIO } from './paid-freight.ts';
 
 // The energy cards' bills and coupons of every account, with the order web
 // page that some payments link to. A freight platform that paid a waybill's
@@ -20,9 +20,6 @@ import { freightPaid } from './paid-freight.ts';
 /** The demo driver's payments, at the energy platform's stations; the last came without a time. */
 const PAYMENTS = 45;
 
-/** The share of a paid waybill's freight, in per cent, that its platform puts on the energy card. */
-export const OIL_RATIO = 20;
-
 /** A payment's status once it was refunded. */
 const REFUNDED = 2;
 
@@ -31,14 +28,14 @@ const REFUND_AFTER = 2 * 60 * 60 * 1000;
 
 /**
  * The allocation of paid waybill `w` on the energy card: the waybill's
- * truck, owner and whole freight, and the card's share of that freight,
- * which came in when the freight was paid.
+ * truck, owner and whole freight, and the card's share of that freight (its
+ * 含油气费), which came in when the freight was paid; the bank card had the rest.
  */
 function allocationOf(w: Json): Json {
   return {
     sn: ENERGY_PLATFORM,
     freight: w.platformToDriverPayAmount,
-    oilAmount: Math.round((fen(w.platformToDriverPayAmount) * OIL_RATIO) / 100) / 100,
+    oilAmount: w.oilRealPayAmount,
     oilRatio: OIL_RATIO,
     driverId: String(w.driverId),
     driverName: w.driverName,
@@ -134,7 +131,7 @@ export function freshEnergyState(today: number, waybills: Json[]): EnergyState {
   const paid = payments(ENERGY_PLATFORM);
   const refunds = paid.filter((p) => p.status === REFUNDED).map(refundOf);
   return {
-    allocations: [...waybills.filter(freightPaid).map(allocationOf), ...refunds].sort(newestFirst),
+    allocations: [...waybills.filter((w) => freightPaid(w) && fen(w.oilRealPayAmount) > 0).map(allocationOf), ...refunds].sort(newestFirst),
     payments: paid,
     coupons: couponsAt(today),
   };

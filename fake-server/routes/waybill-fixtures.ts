@@ -6,6 +6,7 @@ import { recordNo, sequenceOfDay } from '../record-numbers.ts';
 import type { StoredFile } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine } from './booking-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
+import { cardShareFen, PAID } from './paid-freight.ts';
 import { PAYEE_FIXTURES } from './payee.ts';
 
 // The demo driver's network-freight waybills: 25 on the registry's platforms 3
@@ -334,10 +335,11 @@ const SETTLED_PARTS = { fixedDeduction: 20, deductionOther: 1234.5, driverCompen
  * A signed waybill's settlement: its freight at the settled weight, less its
  * deductions, rounded by its rule, plus the compensation, is what it is due
  * (应收); less the fees, what reaches the card (实收); less the prepaid part,
- * its balance. The settled waybill is rounded by its plan's rule and carries
- * every deduction; the others are due their freight whole. A fee for another
- * payee is charged only when the card is another holder's, which the demo
- * driver's never is.
+ * its balance. Once it is paid, its platform has put a share of what it is
+ * due on the energy card (含油气费) and the rest on the bank card. The settled
+ * waybill is rounded by its plan's rule and carries every deduction; the
+ * others are due their freight whole. A fee for another payee is charged only
+ * when the card is another holder's, which the demo driver's never is.
  */
 function settled(signed: Row): Row {
   if (signed.bussStatus !== 4) return signed;
@@ -347,7 +349,6 @@ function settled(signed: Row): Row {
         ...signed,
         ...SETTLED_PARTS,
         deductionTotal: 0,
-        oilRealPayAmount: 300,
         otherPayeeFeeEnable: 0,
         isPrepaid: 1,
         prepaidPayAmount: prepaidAt(signed.sourceFreightRate as number),
@@ -376,6 +377,7 @@ function settled(signed: Row): Row {
     ...(whole ? { cutout: cutout / 100 } : {}),
     platformToDriverPayAmount: due / 100,
     driverFreightAfterTeckFee: due / 100,
+    oilRealPayAmount: w.payStatus === PAID ? cardShareFen(due) / 100 : null,
     prepaidBalanceAmountPlatformToDriver: w.isPrepaid === 1 ? (due - fen(w.prepaidPayAmount)) / 100 : null,
   };
 }

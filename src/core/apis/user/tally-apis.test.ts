@@ -7,6 +7,7 @@ import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { shanghaiMonth, TODAY } from '@fake-server/clock.ts';
+import { fen } from '@fake-server/money.ts';
 import { FREIGHT_PAID_AT, FREIGHT_WAYBILL_NO, PAID_BILL_ID, REFUND_BILL_ID } from '@fake-server/routes/driver-bills.ts';
 import { TALLY_WAYBILL_FIXTURES } from '@fake-server/routes/waybill-fixtures.ts';
 import { tallyFigures } from '@fake-server/tally-figures.ts';
@@ -15,8 +16,9 @@ const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
 
 const P = 'driverAccount/driverBill/';
-/** The tally book's paid waybill whose freight record the tests read. */
+/** The tally book's paid waybill whose freight record the tests read, and what of its freight reached the bank card: all but the energy card's share. */
 const PAID_WAYBILL = TALLY_WAYBILL_FIXTURES.find((w) => w.no === FREIGHT_WAYBILL_NO)!;
+const TO_BANK = (fen(PAID_WAYBILL.platformToDriverPayAmount) - fen(PAID_WAYBILL.oilRealPayAmount)) / 100;
 const last = (path: string) => ctx.server.fake.requests(path).at(-1)!;
 const ok = (data: unknown) => ({ success: true, code: 200, data });
 
@@ -57,7 +59,7 @@ describe('the tally calls', () => {
     const record = (await apis.driverCapitalDetail(0, 3, FREIGHT_WAYBILL_NO)).data!;
     expect([record.bizNo, record.amount, record.updateTime?.getTime(), record.toBank]).toEqual([
       FREIGHT_WAYBILL_NO,
-      PAID_WAYBILL.platformToDriverPayAmount,
+      TO_BANK,
       FREIGHT_PAID_AT,
       '中国银行',
     ]);

@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from './accounts.ts';
+import { FREIGHT_WAYBILL_NO } from './routes/driver-bills.ts';
+import { freshState, type FakeState } from './state.ts';
+import { signedInAs, walk } from './walk.ts';
+
+// A paid waybill's freight reaches the driver once: what the tally book's lines
+// bring in to his bank card and what his energy card's allocation brings in add
+// up to the freight it was paid, and the walk finds where they do not.
+
+let state: FakeState;
+beforeEach(() => {
+  state = freshState();
+});
+
+/** The tally book's paid waybill of these days, whose freight line and allocation the driver opens. */
+const paidWaybill = () => state.tallyWaybills.find((w) => w.no === FREIGHT_WAYBILL_NO)!;
+
+describe("the walk finds a paid waybill's freight that did not reach the driver whole and once", () => {
+  it.each([
+    // The bank card's line brings in the whole freight while the card still has its share.
+    ['the whole freight on the bank card besides the share on the energy card', () => (paidWaybill().oilRealPayAmount = null)],
+    [
+      "a fen more on the energy card than the bank card's line left",
+      () => {
+        const share = state.energy.allocations.find((a) => a.type === 1 && a.waybillNo === FREIGHT_WAYBILL_NO)!;
+        share.oilAmount = (Math.round(Number(share.oilAmount) * 100) + 1) / 100;
+      },
+    ],
+    [
+      "the energy card's share lost",
+      () => (state.energy.allocations = state.energy.allocations.filter((a) => a.waybillNo !== FREIGHT_WAYBILL_NO)),
+    ],
+  ])('%s', async (_what, plant) => {
+    plant();
+    const found = (await walk(signedInAs(state, DEMO_DRIVER.mobile))).join('\n');
+    expect(found).toMatch(
+      new RegExp(`energy cards: waybill ${FREIGHT_WAYBILL_NO} was paid [\\d.]+, its bank card had [\\d.]+ and its energy card [\\d.]+`),
+    );
+  });
+});
