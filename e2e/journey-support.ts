@@ -41,7 +41,7 @@ export async function home(page: Page, at = DONGSHENG) {
 export const hall = (page: Page) => page.locator('[data-page="HallParentPageV2"]');
 
 /** On the open login page: consents when the box is not ticked yet and logs in `mobile` by password, as a driver types it. */
-async function typePasswordLogIn(page: Page, mobile: string) {
+export async function typePasswordLogIn(page: Page, mobile: string) {
   const consent = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.tap();
   await page.getByRole('tab', { name: '密码登录' }).tap();
