@@ -44,7 +44,7 @@ async function backOnFirstPage(page: Page, first: Locator) {
     // No document is loaded anew.
     expect(await page.goBack()).toBeNull();
     // The app has put back the entry it keeps over its first page.
-    await page.waitForFunction(() => (history.state as { depth?: unknown } | null)?.depth === 1);
+    await page.waitForFunction(() => (history.state as { depth?: unknown } | null)?.depth === 1, undefined, { timeout: 10_000 });
   }
   expect(await page.evaluate(() => performance.timeOrigin)).toBe(loaded);
   expect(await page.locator('[data-page="SplashPage"], #boot-splash').count()).toBe(0);
