@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { placeNamed } from '../fake-server/places.ts';
-import { home } from './journey-support';
-import { LOGGED_IN, snapshot, useApp } from './support';
+import { firstStart } from './journey-support';
+import { snapshot, useApp } from './support';
 
 // Standing at the demo's loading point: the pages that measure the way to the
 // mine read next to nothing, whoever measures it (the server or the app).
@@ -11,14 +12,14 @@ const MINE = placeNamed('青崖沟煤矿');
 const AT_THE_MINE = { latitude: MINE.lat + 0.0005, longitude: MINE.lon };
 
 describe('standing at the mine', () => {
-  const app = useApp({ seed: LOGGED_IN });
+  const app = useApp({ seed: {} });
 
   it(
     'the source hall counts metres to its sources there, and the queue page of a coal pickup order 0 km',
     { timeout: 90_000 },
     async () => {
       const { page } = app;
-      await home(page, AT_THE_MINE);
+      await firstStart(page, DEMO_MOBILE, AT_THE_MINE);
       await page.getByText('找货找活', { exact: true }).tap();
       const card = page.locator('[data-page="SendCarSourcePage"]').getByTestId('source-card').filter({ hasText: MINE.name }).first();
       await card.waitFor({ timeout: 10_000 });

@@ -4,16 +4,14 @@ import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { CHARGING_PLATFORM, ENERGY_PLATFORM } from '../fake-server/routes/certification-booking-car.ts';
 import { ENERGY_CARDS_RICH } from '../fake-server/routes/oil.ts';
 import { freshState } from '../fake-server/state.ts';
+import { firstStart } from './journey-support';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
-/** The demo driver signed in on the test platform, whose energy card is that of the charging platform. */
-const TEST_DRIVER = {
-  privacy_has_show: true,
-  userAgreePrivacy: true,
-  settings_environment: 'test',
-  test_token: 'tok-test',
-  test_userId: DEMO_DRIVER.id,
-};
+/**
+ * A phone whose app runs against the test servers, where the energy card is that of the charging platform.
+ * No page of the app chooses the servers: the choice is the installed build's stored setting.
+ */
+const TEST_SERVERS = { settings_environment: 'test' };
 const CARDS = 'driverAccount/driverOil/getCapital';
 const RECHARGES = 'driverAccount/driverOil/rechargeList';
 const PAYMENTS = 'driverAccount/driverOil/paymentList';
@@ -157,13 +155,12 @@ describe('the energy card and the coupons', () => {
 });
 
 describe('the energy card on the test platform', () => {
-  const app = useApp({ seed: TEST_DRIVER });
+  const app = useApp({ seed: TEST_SERVERS });
 
   it("shows the charging platform's card with its own bills, and asks my coupons of that platform", async () => {
     const { page } = app;
     const held = billsOn(CHARGING_PLATFORM);
-    await page.goto('/');
-    await appReady(page);
+    await firstStart(page);
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     const card = shown(page, 'MinePage').locator('[data-widget="OilWidget2"]');
     await card.getByRole('button', { name: /我的补能卡/ }).tap();

@@ -3,7 +3,7 @@ import { DEMO_MOBILE, driverOf } from '../fake-server/accounts.ts';
 import { PAYEE_FIXTURES } from '../fake-server/routes/payee.ts';
 import { freshState } from '../fake-server/state.ts';
 import { DONGSHENG } from './charge-support';
-import { appReady } from './support';
+import { appReady, LOADING_POINT } from './support';
 
 // What the journeys share: the demo driver signed in on the home page, and the pages they come back to.
 
@@ -41,7 +41,7 @@ export async function home(page: Page, at = DONGSHENG) {
 export const hall = (page: Page) => page.locator('[data-page="HallParentPageV2"]');
 
 /** On the open login page: consents when the box is not ticked yet and logs in `mobile` by password, as a driver types it. */
-async function typePasswordLogIn(page: Page, mobile: string) {
+export async function typePasswordLogIn(page: Page, mobile: string) {
   const consent = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.tap();
   await page.getByRole('tab', { name: '密码登录' }).tap();
@@ -71,4 +71,20 @@ export async function firstStart(page: Page, mobile = DEMO_MOBILE, at = DONGSHEN
   await page.getByTestId('privacy-protocol-dialog').getByText('同意并继续').tap();
   await typePasswordLogIn(page, mobile);
   await page.locator('[data-page="SendCarPage"]').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * A first start as the driver of `mobile`, standing at `at`, that scans the
+ * README's code picture `file` (in docs/demo-codes/) chosen from the album,
+ * the camera allowed as the README asks.
+ */
+export async function scanFromAlbum(page: Page, mobile: string, file: string, at = LOADING_POINT): Promise<void> {
+  // A computer without a camera still reaches the album.
+  await firstStart(page, mobile, at, ['notifications', 'geolocation', 'camera']);
+  await page.getByRole('button', { name: '扫一扫' }).first().tap();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('[data-page="QrScanPage"]').getByText('打开相册').tap({ timeout: 10_000 }),
+  ]);
+  await chooser.setFiles(`docs/demo-codes/${file}`);
 }

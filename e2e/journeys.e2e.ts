@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { sourceById } from '../fake-server/routes/send-car.ts';
-import { firstStart, hall } from './journey-support';
+import { firstStart, hall, typePasswordLogIn } from './journey-support';
 import { attachTicket, backUntil, fake, LOADING_POINT, snapshot, standingAt, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
@@ -33,8 +33,44 @@ async function signWithTicket(page: Page, side: '装' | '卸', weightLabel: stri
   await page.getByRole('button', { name: '继续提交' }).tap();
 }
 
+/**
+ * Presses the browser's Back twice on the app's first page `first`: the app
+ * handles each in the same document and keeps that page, and the splash does
+ * not come back.
+ */
+async function backOnFirstPage(page: Page, first: Locator) {
+  const loaded = await page.evaluate(() => performance.timeOrigin);
+  for (let i = 0; i < 2; i++) {
+    // No document is loaded anew.
+    expect(await page.goBack()).toBeNull();
+    // The app has put back the entry it keeps over its first page.
+    await page.waitForFunction(() => (history.state as { depth?: unknown } | null)?.depth === 1, undefined, { timeout: 10_000 });
+  }
+  expect(await page.evaluate(() => performance.timeOrigin)).toBe(loaded);
+  expect(await page.locator('[data-page="SplashPage"], #boot-splash').count()).toBe(0);
+  await first.waitFor();
+}
+
 describe('journeys', () => {
   const app = useApp({ seed: {} });
+
+  it('Back on the login page and on the home page keeps the app on that page, never the splash, and the app goes on', async () => {
+    const { page } = app;
+    await page.context().grantPermissions(['notifications', 'geolocation']);
+    await page.context().setGeolocation(LOADING_POINT);
+    await page.goto('/');
+    await page.getByTestId('privacy-protocol-dialog').getByText('同意并继续').tap();
+    const login = page.locator('[data-page="DriverLoginPage"]');
+    await login.getByRole('button', { name: '登录', exact: true }).waitFor();
+    await backOnFirstPage(page, login);
+    await typePasswordLogIn(page, DEMO_MOBILE);
+    const home = page.locator('[data-page="SendCarPage"]');
+    await home.waitFor({ timeout: 15_000 });
+    await backOnFirstPage(page, home);
+    await snapshot(page, 'journey-back-on-home');
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.locator('[data-page="MinePage"]').getByRole('button', { name: '消息' }).waitFor();
+  }, 60_000);
 
   it(
     'books a fee-bearing source from 找货找活, pays the fee by WeChat, and finds the booking in 我的订单 and its detail',

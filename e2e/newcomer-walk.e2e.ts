@@ -4,8 +4,8 @@ import { DEMO_MOBILE, ORDER_TAKER } from '../fake-server/accounts.ts';
 import { shanghaiText } from '../fake-server/clock.ts';
 import { goodsSource } from '../fake-server/routes/goods.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
-import { firstStart } from './journey-support';
-import { LOADING_POINT, snapshot, useApp } from './support';
+import { firstStart, scanFromAlbum } from './journey-support';
+import { snapshot, useApp } from './support';
 import { takeOnDemoCar } from './take-order-support';
 
 // The demo as a newcomer meets it from the README: the code pictures it
@@ -20,18 +20,6 @@ const rowValue = (text: string, label: string) => new RegExp(`${label}\\s*([\\d-
 const CODE_SOURCE = goodsSource(0);
 /** The order taker's source, which the README's "his goods source" code opens. */
 const TAKER_SOURCE = goodsSource(9);
-
-/** Scans the README's code picture `file` from the album, the camera allowed as the README asks, as the driver of `mobile`. */
-async function scanFromAlbum(page: Page, mobile: string, file: string): Promise<void> {
-  // A computer without a camera still reaches the album.
-  await firstStart(page, mobile, LOADING_POINT, ['notifications', 'geolocation', 'camera']);
-  await page.getByRole('button', { name: '扫一扫' }).first().tap();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    at(page, 'QrScanPage').getByText('打开相册').tap({ timeout: 10_000 }),
-  ]);
-  await chooser.setFiles(`docs/demo-codes/${file}`);
-}
 
 describe('a newcomer walks the demo', () => {
   const app = useApp({ seed: {} });

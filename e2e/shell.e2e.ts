@@ -148,9 +148,11 @@ describe('app shell', () => {
     await snapshot(page, 'shell-404');
     await page.goBack();
     await page.getByText('404').waitFor({ state: 'hidden' });
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('heading', { name: '登录' }).count()).toBeGreaterThanOrEqual(0);
+    // A second Back is the root's: the app stays in this document, and the login page follows the splash.
+    const loaded = await page.evaluate(() => performance.timeOrigin);
+    expect(await page.goBack()).toBeNull();
+    await page.locator('[data-page="DriverLoginPage"]').waitFor({ timeout: 10_000 });
+    expect(await page.evaluate(() => performance.timeOrigin)).toBe(loaded);
   });
 });
 

@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, ORDER_TAKER } from '../fake-server/accounts.ts';
 import { DEMO_CAR, DEMO_VEHICLES, ORDER_TAKER_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
 import { CO_DRIVERS, goodsSource, TAKE_ORDER_PLATE_WITHOUT_TRACE } from '../fake-server/routes/goods.ts';
 import { freshState } from '../fake-server/state.ts';
-import { cardsOf, ok, passwordLogIn, platformIdOf } from './journey-support';
+import { cardsOf, ok, platformIdOf, scanFromAlbum } from './journey-support';
 import { fake, LOADING_POINT, offsetFrom, snapshot, useApp } from './support';
 import { signContract } from './take-order-support';
 
@@ -12,20 +12,25 @@ import { signContract } from './take-order-support';
 const NEAR_LOAD_POINT = offsetFrom(LOADING_POINT, { north: 0.2, east: 0.25 });
 const PNG_BASE64 = /^iVBORw0KGgo[A-Za-z0-9+/]+={0,2}$/;
 
-async function logIn(page: Page, mobile: string) {
-  await page.context().grantPermissions(['notifications', 'geolocation']);
-  await page.context().setGeolocation(NEAR_LOAD_POINT);
-  await passwordLogIn(page, mobile);
-  await expect.poll(() => page.evaluate(() => window.__zorvane.user.profile?.driver.mobile ?? null), { timeout: 8000 }).toBe(mobile);
+/** The source detail that the README's code picture `file` opens, scanned from the album by the driver of `mobile` on his first start near the load point. */
+async function scanSource(page: Page, mobile: string, file: string) {
+  await scanFromAlbum(page, mobile, file, NEAR_LOAD_POINT);
+  const detail = page.locator('[data-page="GoodsSourceDetailPage"]');
+  await detail.getByRole('button', { name: '立即接单' }).waitFor({ timeout: 15_000 });
+  return detail;
 }
 
-async function openTakeOrder(page: Page, sourceNo: string, whPlatformSn: number) {
-  await page.evaluate(async (args) => (await window.__zorvane.pages()).openGoodsDetail(args), { sourceNo, whPlatformSn });
-  const detail = page.locator('[data-page="GoodsSourceDetailPage"]');
-  await detail.getByRole('button', { name: '立即接单' }).tap({ timeout: 8000 });
-  const take = page.locator('[data-page="ReceiveOrderPage"]');
+/** "立即接单" on the open source detail, up to the "接单" page. */
+async function takeFrom(detail: Locator) {
+  await detail.getByRole('button', { name: '立即接单' }).tap();
+  const take = detail.page().locator('[data-page="ReceiveOrderPage"]');
   await take.getByRole('heading', { name: '接单' }).waitFor();
   return take;
+}
+
+/** The "接单" page of the source that the README's code picture `file` opens, as the driver of `mobile` reaches it by taps. */
+async function openTakeOrder(page: Page, mobile: string, file: string) {
+  return takeFrom(await scanSource(page, mobile, file));
 }
 
 /** The order taker's source on 塞北运通, his truck without a recent track, his first card and the fleet leader who collects the oil part. */
@@ -35,19 +40,20 @@ const CAR = ORDER_TAKER_VEHICLES.find((c) => c.plateNumber === TAKE_ORDER_PLATE_
 const [CARD] = cardsOf(ORDER_TAKER.id);
 const TAKER_AUDIT = freshState().accounts[ORDER_TAKER.mobile].certification!;
 const [LEADER] = CO_DRIVERS[SN];
-/** A source of 岚川网货, where the demo driver's tractor is certified. */
+/** The driver certified nowhere: no certification, car or card on any platform. */
+const UNCERTIFIED = '13800000003';
+/** The source of 岚川网货 that the README's goods-source code opens, where the demo driver's tractor is certified. */
 const DEMO_SOURCE = goodsSource(0);
 
 describe('taking a network-freight order', () => {
-  const app = useApp({ seed: { privacy_has_show: true } });
+  const app = useApp({ seed: {} });
 
   it(
     'chooses car, type, card, coupons and a co-driver, signs, passes the no-track warning and offers the load sign-in',
     { timeout: 90_000 },
     async () => {
       const { page } = app;
-      await logIn(page, ORDER_TAKER.mobile);
-      const take = await openTakeOrder(page, String(SOURCE.sourceNo), SN);
+      const take = await openTakeOrder(page, ORDER_TAKER.mobile, 'taker-goods-source.svg');
       // Two certified cars and two certified cards: nothing is chosen for the driver.
       const carRow = take.getByRole('button', { name: /车辆/ });
       await take.getByText(ORDER_TAKER.name).waitFor();
@@ -148,8 +154,7 @@ describe('taking a network-freight order', () => {
 
   it('shows the missing certifications to a driver certified nowhere', async () => {
     const { page } = app;
-    await logIn(page, '13800000003');
-    const take = await openTakeOrder(page, String(SOURCE.sourceNo), SN);
+    const take = await openTakeOrder(page, UNCERTIFIED, 'taker-goods-source.svg');
     await expect.poll(() => take.getByText('去认证').count()).toBe(3);
     await take.getByRole('button', { name: '提交' }).tap();
     const sheet = page.getByRole('dialog', { name: '无法接单！' });
@@ -160,18 +165,26 @@ describe('taking a network-freight order', () => {
     await snapshot(page, 'take-order-missing');
     expect(await fake.requests('freight/waybill/takeOrderCheck')).toHaveLength(0);
   }, 60_000);
+});
 
-  // A faulty answer of the platform, not a state of any driver's car: every car a platform lists
-  // carries the id it knows it by, so no demo record can hold this and the answer is scripted.
+// A faulty answer of the platform, not a state of any driver's car: every car a platform lists
+// carries the id it knows it by, so no demo record can hold this and the one answer is scripted.
+describe('taking an order when the platform lists a car amiss', () => {
+  const app = useApp({ seed: {} });
+
   it('offers a vehicle its platform lists without its own id, but the submit says what is missing and sends nothing', async () => {
     const { page } = app;
-    await logIn(page, DEMO_MOBILE);
+    const detail = await scanSource(page, DEMO_MOBILE, 'goods-source.svg');
+    await detail
+      .getByText((DEMO_SOURCE.receipt as { addressSimple: string }).addressSimple, { exact: true })
+      .first()
+      .waitFor();
     const tractor = DEMO_VEHICLES.find((c) => String(c.id) === DEMO_CAR.tractor)!;
     await fake.script({
       path: 'driverAccount/driverCar/listByPlatform',
       body: ok([{ id: tractor.id, plateNumber: tractor.plateNumber, auditStatus: 1 }]),
     });
-    const take = await openTakeOrder(page, String(DEMO_SOURCE.sourceNo), Number(DEMO_SOURCE.whPlatformSn));
+    const take = await takeFrom(detail);
     await take.getByText(String(tractor.plateNumber)).waitFor();
     await take.getByRole('radio', { name: '平板' }).tap();
     await take.getByRole('button', { name: /收款账户/ }).tap();
