@@ -6,6 +6,7 @@ import { nextWaybillNo } from './record-numbers.ts';
 import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { addressInfo, dispatchPlace, sourceById } from './routes/send-car.ts';
+import { TMD_NUMBER } from './routes/tmd-numbers.ts';
 import { veskState } from './routes/vesk.ts';
 import { WAYBILL_FIXTURES, WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -501,10 +502,10 @@ describe('the walk finds a coal pickup order of no line', () => {
     ['a seller of no mine of the lines', { companyName: '无名煤业有限公司' }, /无名煤业有限公司 to 河口热电厂/],
   ])('%s', async (_what, planted, found) => {
     const call = answering('driverAccount/voucher/pageList', (d) =>
-      Object.assign((d.rows as Row[]).find((o) => o.voucherNo === 'TMD20240611') ?? {}, planted),
+      Object.assign((d.rows as Row[]).find((o) => o.voucherNo === TMD_NUMBER.longSeller) ?? {}, planted),
     );
     expect((await walk(call)).join('\n')).toMatch(
-      new RegExp(`coal pickup orders: order TMD20240611 of ${found.source} is of no line of the account`),
+      new RegExp(`coal pickup orders: order ${TMD_NUMBER.longSeller} of ${found.source} is of no line of the account`),
     );
   });
 });
