@@ -53,7 +53,7 @@ describe('the send-car home tab page', () => {
     await expect.poll(() => cards.nth(1).getByTestId('tmd-wait').innerText()).toMatch(/暂无排队信息[\s\S]*去排队/);
     expect(await cards.nth(2).getByTestId('tmd-wait').count()).toBe(0);
     const asked = async () => (await fake.requests('dispatch/coalBill/queueDetail')).map((r) => r.params.number);
-    expect((await asked()).sort()).toEqual([TMD_NUMBER.queued, TMD_NUMBER.issued]);
+    expect((await asked()).sort()).toEqual([TMD_NUMBER.queued, TMD_NUMBER.issued].sort());
 
     const robot = page.getByTestId('ai-robot');
     expect([await robot.getAttribute('data-x'), await robot.getAttribute('data-y')]).toEqual([String(390 - 148), String(844 - 192)]);

@@ -8,8 +8,11 @@ import { numbersOfDays } from '../record-numbers.ts';
 const BASE = todayAt(8, 30);
 /** When order `i` last changed: the newest this morning, each further one seven hours before. */
 export const updated = (i: number) => BASE - i * 7 * HOUR;
-/** When order `i` was issued: two hours before it last changed, before the truck was weighed on it. */
-export const issued = (i: number) => updated(i) - 2 * HOUR;
+/**
+ * When order `i` was issued: when it last changed, which the detail shows as
+ * its "领取时间" while no change here has moved it.
+ */
+export const issued = updated;
 
 /** The orders: twelve of every kind the pages show, then thirty-nine finished and voided ones that page the list. */
 export const ORDER_COUNT = 12 + 39;
