@@ -40,6 +40,11 @@ describe('the coal pickup order detail', () => {
   it('shows a usable order’s pickup code with its actions; another platform’s without them', async () => {
     const { page, context } = app;
     await start(page, context);
+    // The gallery lists the server's orders, each by its number and status.
+    await page.evaluate(async () => void (await window.__zorvane.tmd()).openTmdGallery());
+    const listed = page.locator(`[data-page="TmdGalleryPage"] [data-testid="tmd-gallery-order"][data-no="${TMD_NUMBER.queued}"]`);
+    await expect.poll(() => listed.textContent()).toBe(`${TMD_NUMBER.queued} 待使用`);
+    await snapshot(page, 'tmd-gallery');
     const detail = await openOrder(page, TMD_NUMBER.queued);
     await detail.getByTestId('tmd-detail-actions').waitFor();
     expect(await detail.getByTestId('tmd-number').innerText()).toBe(TMD_NUMBER.queued);
