@@ -12,8 +12,7 @@ type Row = Record<string, unknown>;
  * ("TMD"), a station entry order ("RC"), a charge order ("CD") and a fuel or
  * charge payment ("ZF").
  */
-export const NUMBER_KINDS = ['YD', 'GS', 'PC', 'BH', 'TMD', 'RC', 'CD', 'ZF'] as const;
-export type NumberKind = (typeof NUMBER_KINDS)[number];
+export type NumberKind = 'YD' | 'GS' | 'PC' | 'BH' | 'TMD' | 'RC' | 'CD' | 'ZF';
 
 /** The number of a record of `kind` made at `at` (epoch milliseconds), the `sequence`th of its day. */
 export const recordNo = (kind: NumberKind, at: number, sequence: number) =>

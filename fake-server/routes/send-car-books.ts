@@ -1,7 +1,7 @@
 import { DEMO_DRIVER, driverIdOf, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { HOUR, shanghaiText as at } from '../clock.ts';
-import { nextNo, numbersAfter, numbersOfDays } from '../record-numbers.ts';
+import { nextNo, numbersOfDays, withNumbers } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine, bookingMade, statusAfterWaybills } from './booking-cars.ts';
@@ -143,20 +143,19 @@ const paidOn = (id: string): Row => {
 
 const { status: _status, ...withoutStatus } = booking(1);
 // Each made on a source whose coal pickup orders come that way, when 8002 was, numbered after that day's bookings.
-const DETAIL_ONLY: Row[] = [
-  { ...paidOn('5002'), id: '8101' },
-  { ...paidOn('5003'), id: '8102', status: 30 },
-  { ...paidOn('5005'), id: '8103' },
-  { ...withoutStatus, id: '8104' },
-  { ...paidOn('5021'), id: '8105' },
-].map((b, i, all) => ({
-  ...b,
-  sn: numbersAfter(
-    'BH',
-    BOOKING_NUMBERS,
-    all.map(() => bookingMade(1)),
-  )[i],
-}));
+const DETAIL_ONLY: Row[] = withNumbers(
+  'BH',
+  [
+    { ...paidOn('5002'), id: '8101' },
+    { ...paidOn('5003'), id: '8102', status: 30 },
+    { ...paidOn('5005'), id: '8103' },
+    { ...withoutStatus, id: '8104' },
+    { ...paidOn('5021'), id: '8105' },
+  ],
+  () => bookingMade(1),
+  'sn',
+  BOOKING_NUMBERS,
+);
 /** The coal pickup order of this booking is gone. */
 const TAKEN_OUT = '8105';
 const ALL_BOOKINGS = [...BOOKINGS, ...DETAIL_ONLY];
