@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chargeOrderNo } from '../fake-server/routes/charge-orders.ts';
 import { openChargeGallery } from './charge-support';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
@@ -73,9 +74,9 @@ describe('following a charge', () => {
 
     await openChargeGallery(app);
     const gallery = page.locator('[data-page="ChargeGalleryPage"]');
-    await gallery.getByRole('button', { name: 'CD20240601060005 已完成' }).waitFor();
+    await gallery.getByRole('button', { name: `${chargeOrderNo(60005)} 已完成` }).waitFor();
 
-    await gallery.getByRole('button', { name: 'CD20240601060005 已完成' }).tap();
+    await gallery.getByRole('button', { name: `${chargeOrderNo(60005)} 已完成` }).tap();
     await detail.getByText('钱包扣退').waitFor();
     const text = await detail.textContent();
     for (const part of ['订单已完成', '预充冻结100.00元', '实际扣款35.50元', '钱包解冻64.50元']) expect(text).toContain(part);
@@ -83,7 +84,7 @@ describe('following a charge', () => {
     await page.goBack();
     await gallery.waitFor();
 
-    await gallery.getByRole('button', { name: 'CD20240601060004 充电中' }).tap();
+    await gallery.getByRole('button', { name: `${chargeOrderNo(60004)} 充电中` }).tap();
     await charging.getByText('计费信息').waitFor();
     expect(await page.locator('[data-page="ChargeOrderDetailPage"]').count()).toBe(0);
     await page.goBack();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { FUEL_ORDER_WITH_QR } from '../fake-server/routes/oil.ts';
 import { DONGSHENG } from './charge-support';
 import { appReady, fake, LOGGED_IN, pickAlbumPhoto, snapshot, useApp } from './support';
 
-const ORDER = 'ZF2024060111';
+const ORDER = FUEL_ORDER_WITH_QR;
 const SCORE = 'driverAccount/driveScore/addDriverScore';
 const REPORT = 'driverAccount/oilStationReport/reportOilStation';
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { placeContact } from '../fake-server/places.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { TMD_NUMBER } from '../fake-server/routes/tmd-numbers.ts';
 import { appReady, fake, LOGGED_IN, snapshot, standingAt, useApp } from './support';
 
 /** The demo driver before his certification. */
@@ -66,7 +67,7 @@ describe('the home search', () => {
     const { page } = app;
     await openSearch(page);
     await search(page, 'TMD', '提煤单');
-    const card = page.locator('[data-testid="tmd-card"][data-no="TMD20240601"]');
+    const card = page.locator(`[data-testid="tmd-card"][data-no="${TMD_NUMBER.queued}"]`);
     await card.waitFor();
     await snapshot(page, 'home-search-tmd');
     await card.getByRole('button', { name: '完结' }).tap();
@@ -74,7 +75,7 @@ describe('the home search', () => {
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect
       .poll(async () => (await fake.requests('dispatch/coalBill/finishCoalBill')).map((r) => r.params))
-      .toEqual([{ number: 'TMD20240601' }]);
+      .toEqual([{ number: TMD_NUMBER.queued }]);
     await expect.poll(async () => (await fake.requests('driverAccount/voucher/pageList')).length).toBe(2);
     await expect.poll(() => card.innerText()).toContain('已完结');
     expect(await card.getByRole('button', { name: '完结' }).count()).toBe(0);

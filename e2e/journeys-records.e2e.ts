@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { shanghaiMonth } from '../fake-server/clock.ts';
 import { FREIGHT_PAID_AT, FREIGHT_WAYBILL_NO } from '../fake-server/routes/driver-bills.ts';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
+import { TMD_NUMBER } from '../fake-server/routes/tmd-numbers.ts';
 import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
 import { firstStart } from './journey-support';
 import { backUntil, snapshot, useApp } from './support';
@@ -22,7 +23,7 @@ const FEE_BOOKING_SN = String(FEE_BOOKING.sn);
 /** The month the fee was paid in: the booking's own time, a Shanghai "yyyy-MM-dd HH:mm:ss". */
 const FEE_MONTH = String(FEE_BOOKING.createTime).slice(0, 7);
 /** The finished order that names the waybill it was carried on. */
-const CARRIED = TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!;
+const CARRIED = TMD_ORDERS.find((o) => o.voucherNo === TMD_NUMBER.weighed)!;
 const CARRIED_NO = String((CARRIED.waybill as { no: string }).no);
 
 /**

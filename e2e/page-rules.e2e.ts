@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { entryNo } from '../fake-server/routes/vesk-records.ts';
 import { baseUrl, LOGGED_IN, snapshot, useApp } from './support';
 import { openVeskGallery } from './vesk-gallery';
 
@@ -43,7 +44,7 @@ describe('the page rules', () => {
       await route.fulfill({ response, body: text });
     });
     await openVeskGallery(page);
-    const card = page.getByTestId('vesk-entry-card').filter({ hasText: 'RC20240601001' });
+    const card = page.getByTestId('vesk-entry-card').filter({ hasText: entryNo('1001') });
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: '入场码详情' }).click();
     const guide = page.getByTestId('vesk-entry-guide');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { TMD_NUMBER } from '../fake-server/routes/tmd-numbers.ts';
 import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
 import { appReady, backgroundAndBack, fake, LOGGED_IN, snapshot, useApp } from './support';
 
@@ -52,7 +53,7 @@ describe('the send-car home tab page', () => {
     await expect.poll(() => cards.nth(1).getByTestId('tmd-wait').innerText()).toMatch(/暂无排队信息[\s\S]*去排队/);
     expect(await cards.nth(2).getByTestId('tmd-wait').count()).toBe(0);
     const asked = async () => (await fake.requests('dispatch/coalBill/queueDetail')).map((r) => r.params.number);
-    expect((await asked()).sort()).toEqual(['TMD20240601', 'TMD20240602']);
+    expect((await asked()).sort()).toEqual([TMD_NUMBER.queued, TMD_NUMBER.issued].sort());
 
     const robot = page.getByTestId('ai-robot');
     expect([await robot.getAttribute('data-x'), await robot.getAttribute('data-y')]).toEqual([String(390 - 148), String(844 - 192)]);
@@ -67,9 +68,9 @@ describe('the send-car home tab page', () => {
     await cards.nth(1).getByRole('button', { name: '去排队' }).tap();
     await expect.poll(() => miniPaths(page)).toEqual([`pages/index/lading_bill/index?id=${String(TMD_ORDERS[1].coalId)}&type=2`]);
     await backgroundAndBack(page);
-    await expect.poll(async () => (await asked()).filter((n) => n === 'TMD20240602').length).toBe(2);
+    await expect.poll(async () => (await asked()).filter((n) => n === TMD_NUMBER.issued).length).toBe(2);
     await backgroundAndBack(page);
-    expect((await asked()).filter((n) => n === 'TMD20240602').length).toBe(2);
+    expect((await asked()).filter((n) => n === TMD_NUMBER.issued).length).toBe(2);
 
     await pop.getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => pop.count()).toBe(0);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { TMD_NUMBER } from '../fake-server/routes/tmd-numbers.ts';
 import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
@@ -39,27 +40,32 @@ describe('the coal pickup order detail', () => {
   it('shows a usable order’s pickup code with its actions; another platform’s without them', async () => {
     const { page, context } = app;
     await start(page, context);
-    const detail = await openOrder(page, 'TMD20240601');
+    // The gallery lists the server's orders, each by its number and status.
+    await page.evaluate(async () => void (await window.__zorvane.tmd()).openTmdGallery());
+    const listed = page.locator(`[data-page="TmdGalleryPage"] [data-testid="tmd-gallery-order"][data-no="${TMD_NUMBER.queued}"]`);
+    await expect.poll(() => listed.textContent()).toBe(`${TMD_NUMBER.queued} 待使用`);
+    await snapshot(page, 'tmd-gallery');
+    const detail = await openOrder(page, TMD_NUMBER.queued);
     await detail.getByTestId('tmd-detail-actions').waitFor();
-    expect(await detail.getByTestId('tmd-number').innerText()).toBe('TMD20240601');
+    expect(await detail.getByTestId('tmd-number').innerText()).toBe(TMD_NUMBER.queued);
     await detail.getByTestId('tmd-qr').getByRole('img', { name: '提货码' }).waitFor();
     await expect.poll(() => detail.getByTestId('tmd-detail-actions').innerText()).toMatch(/排队信息\s*提煤单退回\s*完结/);
-    expect(await rowValue(detail, '车牌号')).toBe(held('TMD20240601').vehiclePlate);
+    expect(await rowValue(detail, '车牌号')).toBe(held(TMD_NUMBER.queued).vehiclePlate);
     await expect
       .poll(async () => (await fake.requests('freight/common/buried/add')).filter((r) => r.params.code === 'tmdDetail').length)
       .toBe(1);
     await snapshot(page, 'tmd-detail-usable');
 
     await page.getByRole('button', { name: '返回' }).first().tap();
-    const other = await openOrder(page, 'TMD20240603');
+    const other = await openOrder(page, TMD_NUMBER.offNet);
     await other.getByTestId('tmd-qr').waitFor();
     expect(await other.getByTestId('tmd-detail-actions').count()).toBe(0);
     expect(await other.getByRole('button', { name: '查看电子磅单' }).count()).toBe(0);
 
     // No status: layout 1 without code and without bar.
     await page.getByRole('button', { name: '返回' }).first().tap();
-    const none = await openOrder(page, 'TMD20240609');
-    await expect.poll(() => none.getByTestId('tmd-number').innerText()).toBe('TMD20240609');
+    const none = await openOrder(page, TMD_NUMBER.withoutStatus);
+    await expect.poll(() => none.getByTestId('tmd-number').innerText()).toBe(TMD_NUMBER.withoutStatus);
     expect([await none.getAttribute('data-layout'), await none.getByTestId('tmd-qr').count()]).toEqual(['1', 0]);
     expect(await none.getByTestId('tmd-detail-actions').count()).toBe(0);
   });
@@ -67,14 +73,14 @@ describe('the coal pickup order detail', () => {
   it('completes an order after the question and shows it finished; gives another back after the return dialog', async () => {
     const { page, context } = app;
     await start(page, context);
-    const detail = await openOrder(page, 'TMD20240602');
+    const detail = await openOrder(page, TMD_NUMBER.issued);
     await detail.getByTestId('tmd-detail-actions').waitFor();
     await detail.getByRole('button', { name: '完结' }).tap();
     await page.getByText('提煤单操作完结后，将无法再使用。车辆已完成装货出矿？').waitFor();
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect
       .poll(async () => (await fake.requests('dispatch/coalBill/finishCoalBill')).map((r) => r.params))
-      .toEqual([{ number: 'TMD20240602' }]);
+      .toEqual([{ number: TMD_NUMBER.issued }]);
     // Re-read: status 3 without pound data is layout 2 with the inert tag and no bar.
     await detail.getByTestId('tmd-info-block').waitFor();
     expect(await detail.getAttribute('data-layout')).toBe('2');
@@ -82,14 +88,14 @@ describe('the coal pickup order detail', () => {
     expect(await detail.getByTestId('tmd-weighed-tag').innerText()).toBe('已过磅');
 
     await page.getByRole('button', { name: '返回' }).first().tap();
-    const back = await openOrder(page, 'TMD20240604');
+    const back = await openOrder(page, TMD_NUMBER.returnable);
     await back.getByTestId('tmd-detail-actions').waitFor();
     await back.getByRole('button', { name: '提煤单退回' }).tap();
     await page.getByTestId('cancel-tmd-alert').waitFor();
     await page.getByRole('button', { name: '确认退回' }).tap();
     await expect
       .poll(async () => (await fake.requests('dispatch/coalBill/cancelCoalBill')).map((r) => r.params))
-      .toEqual([{ number: 'TMD20240604' }]);
+      .toEqual([{ number: TMD_NUMBER.returnable }]);
     // The re-read order is void: layout 1 without code and without bar.
     await expect.poll(async () => (await fake.requests('driverAccount/voucher/detailPlus')).length).toBe(4);
     await expect.poll(() => back.getByTestId('tmd-qr').count()).toBe(0);
@@ -99,7 +105,7 @@ describe('the coal pickup order detail', () => {
   it('a refused completion keeps the order as it was', async () => {
     const { page, context } = app;
     await start(page, context);
-    const detail = await openOrder(page, 'TMD20240605');
+    const detail = await openOrder(page, TMD_NUMBER.used);
     await detail.getByTestId('tmd-detail-actions').waitFor();
     await detail.getByRole('button', { name: '完结' }).tap();
     await page.getByRole('button', { name: '确定' }).last().tap();
@@ -111,12 +117,12 @@ describe('the coal pickup order detail', () => {
   it('shows a finished order’s blocks and its pound ticket with the seal, and saves it', async () => {
     const { page, context } = app;
     await start(page, context);
-    const detail = await openOrder(page, 'TMD20240606');
+    const detail = await openOrder(page, TMD_NUMBER.weighed);
     await detail.getByTestId('tmd-pound-block').waitFor();
     expect(
       await detail.locator('[data-testid$="-block"]').evaluateAll((blocks) => blocks.map((b) => b.querySelector('span')?.textContent)),
     ).toEqual(['提煤单信息', '磅单信息', '关联运单']);
-    const { pound, waybill } = held('TMD20240606');
+    const { pound, waybill } = held(TMD_NUMBER.weighed);
     expect([await rowValue(detail, '净重（吨）'), await rowValue(detail, '运费（元/吨）')]).toEqual([
       pound.enptyWeight,
       String(waybill.payAmount),
@@ -141,7 +147,7 @@ describe('the coal pickup order detail', () => {
   it('draws the long seller’s seal; a waybill without id opens nothing', async () => {
     const { page, context } = app;
     await start(page, context);
-    const long = await openOrder(page, 'TMD20240611');
+    const long = await openOrder(page, TMD_NUMBER.longSeller);
     await long.getByRole('button', { name: '查看电子磅单' }).tap();
     const dialog = page.getByTestId('tmd-bd-dialog');
     await dialog.getByTestId('bd-seal').waitFor();
@@ -151,9 +157,9 @@ describe('the coal pickup order detail', () => {
     await dialog.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: '返回' }).first().tap();
-    const plain = await openOrder(page, 'TMD20240607');
+    const plain = await openOrder(page, TMD_NUMBER.unweighed);
     await plain.getByTestId('tmd-waybill-no').waitFor();
-    expect(await rowValue(plain, '运费（元/吨）')).toBe(String(held('TMD20240607').waybill.payAmount));
+    expect(await rowValue(plain, '运费（元/吨）')).toBe(String(held(TMD_NUMBER.unweighed).waybill.payAmount));
     await plain.getByTestId('tmd-waybill-no').tap();
     await plain.getByTestId('tmd-weighed-tag').tap();
     expect([await page.locator('[data-page="WaybillDetailPage"]').count(), await page.getByTestId('tmd-bd-dialog').count()]).toEqual([

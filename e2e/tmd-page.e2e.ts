@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { TMD_NUMBER } from '../fake-server/routes/tmd-numbers.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const LIST = 'driverAccount/voucher/pageList';
@@ -47,7 +48,7 @@ describe('the coal pickup order page', () => {
 
     await tab(tmd, '待使用').tap();
     await expect.poll(async () => (await lastList()).status).toBe('1,2');
-    const card = shownTab(tmd).locator('[data-testid="tmd-card"][data-no="TMD20240601"]');
+    const card = shownTab(tmd).locator(`[data-testid="tmd-card"][data-no="${TMD_NUMBER.queued}"]`);
     // The queue, return and complete buttons of one row share one shape.
     await card.getByRole('button', { name: /^排队/ }).waitFor();
     expect(await card.getByRole('button').evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).borderRadius))).toEqual([
@@ -60,12 +61,12 @@ describe('the coal pickup order page', () => {
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect
       .poll(async () => (await fake.requests('dispatch/coalBill/finishCoalBill')).map((r) => r.params))
-      .toEqual([{ number: 'TMD20240601' }]);
+      .toEqual([{ number: TMD_NUMBER.queued }]);
     await expect.poll(() => card.count()).toBe(0);
 
     await tab(tmd, '已完结').tap();
     await expect.poll(async () => (await lastList()).status).toBe('3');
-    await shownTab(tmd).locator('[data-testid="tmd-card"][data-no="TMD20240601"]').waitFor();
+    await shownTab(tmd).locator(`[data-testid="tmd-card"][data-no="${TMD_NUMBER.queued}"]`).waitFor();
     await tab(tmd, '已作废').tap();
     await expect.poll(async () => (await lastList()).status).toBe('4');
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { entryNo } from '../fake-server/routes/vesk-records.ts';
 import { VESK_GUIDE_PICTURE_LOST, VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
 import { fake, LOGGED_IN, snapshot, useApp } from './support';
 import { openVeskGallery } from './vesk-gallery';
@@ -26,7 +27,7 @@ describe('the entry code detail', () => {
     await fake.setSwitch(VESK_GUIDE_PICTURE_LOST, true);
     await page.clock.install();
     await openVeskGallery(page);
-    const { detail } = await openEntry(page, 'RC20240601001');
+    const { detail } = await openEntry(page, entryNo('1001'));
     await expect.poll(() => page.getByTestId('vesk-queue-card').getAttribute('data-queue-status')).toBe('10');
     expect(await page.getByTestId('vesk-queue-header-notice').textContent()).toBe('车辆已进入停车场，已自动排队');
     expect(await detail.textContent()).toContain('入场前请先上传装货磅单，否则无法入场');
@@ -71,7 +72,7 @@ describe('the entry code detail', () => {
   it("cancels a pending entry code behind its dialog and opens a completed one's receive pound", async () => {
     const { page } = app;
     await openVeskGallery(page);
-    const { card, detail } = await openEntry(page, 'RC20240601002');
+    const { card, detail } = await openEntry(page, entryNo('1002'));
     const cancel = detail.getByRole('button', { name: '取消', exact: true });
     await cancel.click();
     const dialog = page.getByRole('dialog', { name: '取消入场码' });
@@ -88,7 +89,7 @@ describe('the entry code detail', () => {
     const [sent] = await fake.requests('weighingTicket/cancel');
     expect(sent.params).toEqual({ id: '1002', driverMobile: DEMO_MOBILE, driverName: DEMO_DRIVER.name });
 
-    const completed = await openEntry(page, 'RC20240528004');
+    const completed = await openEntry(page, entryNo('1004'));
     await expect.poll(() => completed.detail.getByTestId('vesk-entry-status').textContent()).toBe('已完结');
     await snapshot(page, 'vesk-entry-completed');
     await completed.detail.getByRole('button', { name: '查看收货磅单' }).click();
@@ -96,7 +97,7 @@ describe('the entry code detail', () => {
     await page.getByRole('button', { name: '返回' }).last().click();
 
     await page.getByRole('button', { name: '返回' }).last().click();
-    const cancelled = await openEntry(page, 'RC20240526006');
+    const cancelled = await openEntry(page, entryNo('1006'));
     expect(await cancelled.detail.getByTestId('vesk-entry-status').textContent()).toBe('已取消');
     expect(await cancelled.detail.textContent()).toContain('取消时间');
     expect(await cancelled.detail.getByRole('button', { name: '取消', exact: true }).count()).toBe(0);

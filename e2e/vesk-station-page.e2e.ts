@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { nextNo } from '../fake-server/record-numbers.ts';
 import { ENTRY_ORDERS, PLANS } from '../fake-server/routes/vesk-records.ts';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
@@ -65,7 +66,15 @@ describe('the station page reached by a scanned station link', () => {
       await page.getByRole('button', { name: '返回' }).last().tap();
 
       await stationPage(page).waitFor();
-      await expect.poll(() => entryCards(page).first().getAttribute('data-entry-no'), { timeout: 10_000 }).toBe('RC20240601007');
+      await expect
+        .poll(() => entryCards(page).first().getAttribute('data-entry-no'), { timeout: 10_000 })
+        .toBe(
+          nextNo(
+            'RC',
+            ENTRY_ORDERS.map((o) => o.no),
+            Date.now(),
+          ),
+        );
       expect(await entryCards(page).first().textContent()).toContain('待使用');
       // Opened once: back on the page nothing leads to the take page again.
       expect(await take.count()).toBe(0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiDate, TODAY } from '../fake-server/clock.ts';
+import { entryNo } from '../fake-server/routes/vesk-records.ts';
 import { POUNDS } from '../fake-server/routes/vesk-records.ts';
 import { fake, LOGGED_IN, pickAlbumPhoto, snapshot, useApp } from './support';
 import { openVeskGallery } from './vesk-gallery';
@@ -52,7 +53,7 @@ describe('the station client in the gallery', () => {
     await first.getByRole('button', { name: '上传装货磅单' }).click();
     const form = page.locator('[data-page="VeskUploadLoadPoundPage"]');
     await form.waitFor();
-    expect(await form.textContent()).toContain('编号：RC20240601001');
+    expect(await form.textContent()).toContain(`编号：${entryNo('1001')}`);
     await snapshot(page, 'vesk-upload-load-pound-empty');
 
     await form.getByRole('button', { name: '提交' }).click();

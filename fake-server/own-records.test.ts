@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
+import { TMD_NUMBER } from './routes/tmd-numbers.ts';
 import { TMD_ORDERS } from './routes/tmd.ts';
 import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { freshState } from './state.ts';
@@ -10,7 +11,7 @@ import { signedInAs } from './walk.ts';
 // to any other it is as unknown as one that never was.
 
 const WAYBILL = WAYBILL_FIXTURES.find((w) => w.bussStatus === 1)!;
-const ORDER = TMD_ORDERS.find((o) => o.status === '2' && o.isChinaNet === 1 && o.voucherNo !== 'TMD20240605')!;
+const ORDER = TMD_ORDERS.find((o) => o.status === '2' && o.isChinaNet === 1 && o.voucherNo !== TMD_NUMBER.used)!;
 
 describe("the demo driver's records, asked for by another account", () => {
   it.each([

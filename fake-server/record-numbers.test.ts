@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HOUR, shanghaiDate, TODAY } from './clock.ts';
+import { HOUR, shanghaiDate, shanghaiText, TODAY } from './clock.ts';
+import { millisOf } from './record-numbers.ts';
 import { callRoute } from './route-calls.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { freshState } from './state.ts';
@@ -56,4 +57,16 @@ describe('every goods source', () => {
       ]);
     }
   });
+});
+
+describe('the moment a record was made', () => {
+  const at = TODAY + 9 * HOUR + 5 * 60_000;
+  it.each([
+    ['milliseconds', at, at],
+    ['milliseconds as text', String(at), at],
+    ['a Shanghai time text', shanghaiText(at), at],
+    ['a Shanghai time text with "T"', shanghaiText(at).replace(' ', 'T'), at],
+    ['a date alone', shanghaiDate(at), NaN],
+    ['nothing', undefined, NaN],
+  ])('reads %s', (_what, value, ms) => expect(millisOf(value)).toBe(ms));
 });

@@ -4,6 +4,7 @@ import { ORDER_TAKER } from './accounts.ts';
 import { DAY, shanghaiText, TODAY } from './clock.ts';
 import { FREIGHT_WAYBILL_NO, PAID_BILL_ID } from './routes/driver-bills.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
+import { TMD_NUMBER } from './routes/tmd-numbers.ts';
 import { TMD_ORDERS } from './routes/tmd.ts';
 import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -15,14 +16,14 @@ import { otherTruck, servedTo, signedInAs, walk } from './walk.ts';
 // and the app: the walk must find each.
 
 /** The waybill a finished coal pickup order names, and the cancelled booking whose fee the tally book pays and refunds. */
-const CARRIED_WHID = (TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!.waybill as Row).whId;
+const CARRIED_WHID = (TMD_ORDERS.find((o) => o.voucherNo === TMD_NUMBER.weighed)!.waybill as Row).whId;
 const FEE_BOOKING_ID = BOOKINGS.find((b) => b.status === 50)!.id;
 /** The information fees the bookings paid, in yuan. */
 const FEES_PAID = BOOKINGS.reduce((sum, b) => sum + Number(b.infoRealPay ?? 0), 0);
 /** A booking a waybill was taken after. */
 const TAKEN_FROM = BOOKINGS.find((b) => WAYBILL_FIXTURES.some((w) => w.appointId === b.id))!;
 /** The finished coal pickup order carried on a waybill with its pound ticket, that waybill, and another of the driver's trucks. */
-const CARRIED = TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!;
+const CARRIED = TMD_ORDERS.find((o) => o.voucherNo === TMD_NUMBER.weighed)!;
 const CARRIED_ON = WAYBILL_FIXTURES.find((w) => String(w.id) === (CARRIED.waybill as Row).whId)!;
 const OTHER_CARRIER = otherTruck(CARRIED_ON.plateNumber);
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { shanghaiText } from './clock.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { addressInfo, dispatchPlace, sourceById } from './routes/send-car.ts';
+import { TMD_NUMBER } from './routes/tmd-numbers.ts';
 import { answering, as, freshDemo, NOT_TAKEN_FROM, OTHER_PLATE, state, TAKEN, TAKEN_FROM } from './test-walk.ts';
 import { BOOKED_OF_SOURCE } from './walk-dispatch.ts';
 import { type Call, type Row } from './walk-figures.ts';
@@ -234,10 +235,10 @@ describe('the walk finds a coal pickup order of no line', () => {
     ['a seller of no mine of the lines', { companyName: '无名煤业有限公司' }, /无名煤业有限公司 to 河口热电厂/],
   ])('%s', async (_what, planted, found) => {
     const call = answering('driverAccount/voucher/pageList', (d) =>
-      Object.assign((d.rows as Row[]).find((o) => o.voucherNo === 'TMD20240611') ?? {}, planted),
+      Object.assign((d.rows as Row[]).find((o) => o.voucherNo === TMD_NUMBER.longSeller) ?? {}, planted),
     );
     expect((await walk(call)).join('\n')).toMatch(
-      new RegExp(`coal pickup orders: order TMD20240611 of ${found.source} is of no line of the account`),
+      new RegExp(`coal pickup orders: order ${TMD_NUMBER.longSeller} of ${found.source} is of no line of the account`),
     );
   });
 });

@@ -1,6 +1,7 @@
 import { shanghaiDate, shanghaiText } from './clock.ts';
 import { fen, roundedOff } from './money.ts';
 import { DEMO_PLACES, demoPlace } from './places.ts';
+import { millisOf } from './record-numbers.ts';
 import { WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 import type { Reference, Row } from './walk-figures.ts';
 
@@ -291,7 +292,7 @@ const dayInNumber = (no: unknown) => /^[A-Z]+(\d{4})(\d\d)(\d\d)\d{3}$/.exec(Str
 /** A record's number against the moment it was made: the number reads that day in Shanghai. */
 export function numberedOn(what: string, no: unknown, made: unknown): string[] {
   if (no == null || made == null) return [];
-  const day = shanghaiDate(millis(made));
+  const day = shanghaiDate(millisOf(made));
   return dayInNumber(no) === day ? [] : [`${what} ${String(no)} is not numbered on ${day}, the day it was made`];
 }
 

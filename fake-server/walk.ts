@@ -5,6 +5,7 @@ import { addressesIn, served } from './walk-addresses.ts';
 import { allRows, type Call, countRows, FIGURES, type FigureRoute, type ListRoute, type Row } from './walk-figures.ts';
 import { LISTS } from './walk-lists.ts';
 import { message } from './walk-messages.ts';
+import { numberedOffItsDay, numberedTwice } from './walk-numbers.ts';
 
 // Agreement of the demo by walking it: for every demo account, every list the
 // app reads, every page of it, every row's detail and every record a row
@@ -85,6 +86,7 @@ export async function walk(
   }
   for (const list of lists) {
     problems.push(...(list.across?.(listed[list.name], listed) ?? []).map((p) => `${list.name}: ${p}`));
+    problems.push(...numberedTwice(list.name, listed[list.name]).map((p) => `${list.name}: ${p}`));
     for (const row of listed[list.name]) {
       const where = `${list.name} row ${String(row.id ?? row.no ?? row.messageCode ?? row.voucherNo ?? row.waybillNo ?? row.appointSn)}`;
       let detail: Row | undefined;
@@ -122,6 +124,7 @@ export async function walk(
       for (const record of [row, detail]) await unserved(where, record);
       for (const record of [row, detail]) problems.push(...districtTwice(record).map((p) => `${where}: ${p}`));
       for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));
+      for (const record of [row, detail]) if (record) problems.push(...numberedOffItsDay(list.name, record).map((p) => `${where}: ${p}`));
       for (const key of list.times ?? []) {
         const at = millis(row[key]);
         if (row[key] != null && !(Math.abs(at - Date.now()) < YEAR))

@@ -4,6 +4,7 @@ import { DAY, shanghaiText, TODAY } from './clock.ts';
 import { DEMO_PLACES, placeNamed } from './places.ts';
 import { callRoute } from './route-calls.ts';
 import { ENERGY_PLATFORM } from './routes/certification-booking-car.ts';
+import { TMD_NUMBER } from './routes/tmd-numbers.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { SCAN_CODES, SOURCES_BY_CODE } from './scan-codes.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -132,7 +133,7 @@ describe('the same record reads the same everywhere', () => {
 
   it('the queue place, the same on the home card and the queue page, moving on only with time', async () => {
     vi.useFakeTimers({ now: state.madeAt, toFake: ['Date'] });
-    const place = async () => (await call('dispatch/coalBill/queueDetail', { number: 'TMD20240601' })).carQueue.number;
+    const place = async () => (await call('dispatch/coalBill/queueDetail', { number: TMD_NUMBER.queued })).carQueue.number;
     expect([await place(), await place()]).toEqual([12, 12]);
     vi.setSystemTime(state.madeAt + 11 * 60_000);
     expect(await place()).toBe(10);

@@ -2,6 +2,7 @@ import { DEMO_DRIVER as THE_DRIVER } from '../accounts.ts';
 import { fail, ok } from '../answers.ts';
 import { DAY, dayAt, midnightOf, MINUTE, shanghaiDate, shanghaiText } from '../clock.ts';
 import { fen } from '../money.ts';
+import { nextNo, withNumbers } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { CHARGING_PLATFORM } from './certification-booking-car.ts';
@@ -45,7 +46,6 @@ const holding = (prepaidAmount: number): Json => ({ prepaidAmount, heldFen: fen(
 function order(id: number, driver: string, fields: Json): Json {
   return {
     id,
-    no: `CD202406010${id}`,
     stationId: 8001,
     stationName: '东胜物流园充电站',
     connectorId: 9101,
@@ -62,8 +62,18 @@ function order(id: number, driver: string, fields: Json): Json {
   };
 }
 
+/** When a charge order was made: its creation, else its start. */
+const madeAt = (o: Json) => o.createTime ?? o.startTime;
+
+/** `rows`, those with an id each numbered on the day it was made; the one the operator sent without its id has no number either. */
+function numbered(rows: Json[]): Json[] {
+  const ided = rows.filter((o) => o.id !== undefined);
+  const withNo = withNumbers('CD', ided, madeAt);
+  return rows.map((o) => withNo[ided.indexOf(o)] ?? o);
+}
+
 function orders(now: number): Json[] {
-  return [
+  return numbered([
     // The two charges under way are on two trucks: a car charges once at a time.
     order(60001, DEMO_DRIVER, {
       ...holding(100),
@@ -124,7 +134,7 @@ function orders(now: number): Json[] {
     }),
     ...history(),
     order(69001, OTHER_DRIVER, { status: 0, plateNumber: '晋A00000', startTime: now - 10 * MINUTE }),
-  ];
+  ]);
 }
 
 /** 22 earlier charges of the demo driver, every third day before the last week: finished and refunded, one without id and number. */
@@ -145,10 +155,7 @@ function history(): Json[] {
       endSoc: 80,
     };
     const made = order(60200 + i, DEMO_DRIVER, fields);
-    if (i === 7) {
-      delete made.id;
-      delete made.no;
-    }
+    if (i === 7) delete made.id;
     return made;
   });
 }
@@ -251,6 +258,9 @@ export function freshChargeOrderState(now: number): ChargeOrderState {
     nextReport: 1000,
   };
 }
+
+/** The number of the order `id` of a state made at `now`. */
+export const chargeOrderNo = (id: number, now = Date.now()) => String(orders(now).find((o) => o.id === id)?.no);
 
 function ownOrder(ctx: RouteContext, id: unknown): Json | { refused: unknown } {
   const driver = driverOf(ctx);
@@ -371,6 +381,11 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
   if (switches.includes(CHARGE_ORDER_SLOW)) await new Promise((resolve) => setTimeout(resolve, SLOW_START_MS));
   const electric = ctx.state.chargeOrders;
   const created = order(electric.nextOrder++, driver, {
+    no: nextNo(
+      'CD',
+      electric.orders.map((o) => o.no),
+      Date.now(),
+    ),
     status: 0,
     stationId: found.station.id,
     stationName: found.station.stationName,

@@ -3,6 +3,7 @@ import { fail } from '../answers.ts';
 import { todayAt } from '../clock.ts';
 import { ownAddress, picturePath } from '../fixture-files.ts';
 import { fen } from '../money.ts';
+import { withNumbers } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { ENERGY_PLATFORM, ENERGY_PLATFORMS } from './certification-booking-car.ts';
 import { carsOnPlatform, ownCars } from './certification-cars.ts';
@@ -115,7 +116,6 @@ export const ENERGY_CARD_LOW = 'energyCardLow';
 export function payment(i: number): Json {
   const electric = i % 5 === 4;
   return {
-    no: `ZF2024060${100 + i}`,
     stationName: electric ? '东胜物流园充电站' : STATIONS[i % STATIONS.length].stationName,
     oilName: electric ? '' : i % 6 === 5 ? 'LNG' : '0#',
     // A charge is paid for the electric truck, a refuel for a diesel one.
@@ -137,7 +137,8 @@ export function payment(i: number): Json {
 /** The order's web page of a fuel order, below this server's root; a list answers it as a whole address with the order's number. */
 export const ORDER_PAGE = 'driver/h5demo/oil-order';
 
-const ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
+/** The fuel orders as paid, before their numbers. */
+const PAID_ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
   const station = STATIONS[i % STATIONS.length];
   return {
     ...payment(i * 5 + (i % 4 === 0 ? 0 : 1)),
@@ -155,6 +156,10 @@ const ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
     qrcodeUrl: i === 2 ? 'ZVQR-20240601-0002' : null,
   };
 });
+/** The fuel orders, each numbered on the day it was paid. */
+const ORDERS = withNumbers('ZF', PAID_ORDERS, (o) => o.createTime);
+/** The number of the fuel order that shows its QR voucher. */
+export const FUEL_ORDER_WITH_QR = String(ORDERS.find((o) => o.showQrcode === 1)!.no);
 
 // Every score has its own wording and labels, so labels of one score never pass for another's.
 const SCORE_CONFIG: Json[] = [

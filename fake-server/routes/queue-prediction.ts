@@ -3,6 +3,7 @@ import { MINE_QUEUES, type MineQueue } from '../mine-queues.ts';
 import { placeNamed } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
+import { TMD_NUMBER } from './tmd-numbers.ts';
 
 // The coal-mine queue predictions of the coal-mine queue page, written from
 // the mines' queue records, and the mine queue of a coal pickup order. Names
@@ -49,10 +50,10 @@ const queuePlace = (state: FakeState) =>
   Math.max(1, FIRST_QUEUE_PLACE - Math.floor((Date.now() - state.madeAt) / (MINUTES_PER_PLACE * 60_000)));
 
 /** The voucher whose truck is in its mine's queue; the other usable ones have no queue yet. */
-export const QUEUED_VOUCHER = 'TMD20240601';
+export const QUEUED_VOUCHER = TMD_NUMBER.queued;
 /** The mine whose coal bin the queued order waits at. */
 const MINE = placeNamed('青崖沟煤矿');
-const USABLE_VOUCHERS = ['TMD20240601', 'TMD20240602', 'TMD20240603', 'TMD20240604'];
+const USABLE_VOUCHERS = [TMD_NUMBER.queued, TMD_NUMBER.issued, TMD_NUMBER.offNet, TMD_NUMBER.returnable];
 
 export const queuePredictionRoutes: RouteTable = {
   'dispatch/queuePredictionResult/getQueuePredictionRecordList': ({ params }) => {

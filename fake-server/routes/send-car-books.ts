@@ -1,6 +1,7 @@
 import { DEMO_DRIVER, driverIdOf, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { HOUR, shanghaiText as at } from '../clock.ts';
+import { nextNo, numbersOfDays, withNumbers } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine, bookingMade, statusAfterWaybills } from './booking-cars.ts';
@@ -62,6 +63,11 @@ function cancelCheckOf(status: number, farrowline: boolean, i: number): number {
 }
 
 const OWNERS = BOOKED_OWNERS;
+/** The bookings' numbers, each on the day it was made. */
+const BOOKING_NUMBERS = numbersOfDays(
+  'BH',
+  Array.from({ length: BOOKING_COUNT }, (_, i) => bookingMade(i)),
+);
 const STATUSES = [10, 20, 30, 50];
 
 function booking(i: number): Row {
@@ -78,7 +84,7 @@ function booking(i: number): Row {
   const of = bookedOf(source);
   return {
     id: bookingId(i),
-    sn: `BH${20240601000 + i + 1}`,
+    sn: BOOKING_NUMBERS[i],
     driverId: '10001',
     driverName: DEMO_DRIVER.name,
     driverMobile: i === 4 ? null : DEMO_DRIVER.mobile,
@@ -136,14 +142,20 @@ const paidOn = (id: string): Row => {
 };
 
 const { status: _status, ...withoutStatus } = booking(1);
-// Each made on a source whose coal pickup orders come that way.
-const DETAIL_ONLY: Row[] = [
-  { ...paidOn('5002'), id: '8101', sn: 'BH20240601101' },
-  { ...paidOn('5003'), id: '8102', sn: 'BH20240601102', status: 30 },
-  { ...paidOn('5005'), id: '8103', sn: 'BH20240601103' },
-  { ...withoutStatus, id: '8104', sn: 'BH20240601104' },
-  { ...paidOn('5021'), id: '8105', sn: 'BH20240601105' },
-];
+// Each made on a source whose coal pickup orders come that way, when 8002 was, numbered after that day's bookings.
+const DETAIL_ONLY: Row[] = withNumbers(
+  'BH',
+  [
+    { ...paidOn('5002'), id: '8101' },
+    { ...paidOn('5003'), id: '8102', status: 30 },
+    { ...paidOn('5005'), id: '8103' },
+    { ...withoutStatus, id: '8104' },
+    { ...paidOn('5021'), id: '8105' },
+  ],
+  () => bookingMade(1),
+  'sn',
+  BOOKING_NUMBERS,
+);
 /** The coal pickup order of this booking is gone. */
 const TAKEN_OUT = '8105';
 const ALL_BOOKINGS = [...BOOKINGS, ...DETAIL_ONLY];
@@ -289,7 +301,11 @@ export const sendCarBookRoutes: RouteTable = {
     const row: Row = {
       ...BOOKINGS[1],
       id,
-      sn: `BH2024061${id}`,
+      sn: nextNo(
+        'BH',
+        [...ALL_BOOKINGS, ...state.createdBookings].map((b) => b.sn),
+        Date.now(),
+      ),
       driverId: driver.id ?? null,
       driverName: driver.name ?? null,
       driverMobile: driver.mobile ?? null,

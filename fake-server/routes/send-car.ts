@@ -2,6 +2,7 @@ import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
 import { queueMembers } from '../mine-queues.ts';
 import { placeNamed } from '../places.ts';
+import { numbersOfDays } from '../record-numbers.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
 import { sourceById as goodsSourceById } from './goods.ts';
@@ -102,6 +103,16 @@ function metres(a: [number, number], b: [number, number]): number {
 /** 5021 of 青崖沟煤矿 to 北岸电厂 is a Farrowline source, its orders on that platform: the driver's Farrowline bookings of that line were made on it. */
 const FARROWLINE_OF_BOOKED_LINE = 20;
 
+/** When source `i` was published: the newest this morning, each further one three hours before. */
+const publishedAt = (i: number) => BASE - i * 3 * 60 * 60 * 1000;
+/** The sources of the hall's own list, so that paging by 30 shows. */
+const HALL_SOURCE_COUNT = 120;
+/** The sources' numbers, each on the day it was published. */
+const SOURCE_NUMBERS = numbersOfDays(
+  'PC',
+  Array.from({ length: HALL_SOURCE_COUNT }, (_, i) => publishedAt(i)),
+);
+
 function source(i: number): Record<string, unknown> {
   const back = i >= 36 && i < 40;
   const from = back ? BACK_FROM[0] : i < 40 ? MINES[i % MINES.length] : HALL_MINES[i % HALL_MINES.length];
@@ -109,7 +120,7 @@ function source(i: number): Record<string, unknown> {
   const id = String(5001 + i);
   const fromFarrowline = i === FARROWLINE_OF_BOOKED_LINE;
   const createSource = i % 7 === 3 || fromFarrowline ? 1 : i % 9 === 5 ? 2 : 0;
-  const created = BASE - i * 3 * 60 * 60 * 1000;
+  const created = publishedAt(i);
   // A line that waybills run carries one load at one rate, whichever of its sources it was taken on.
   const line = WAYBILL_LINES.find((l) => l.from.name === from.name && l.to.name === to.name);
   const goodsName = line?.goods ?? GOODS[i % GOODS.length];
@@ -117,7 +128,7 @@ function source(i: number): Record<string, unknown> {
   const queue = queueMembers(from.name, goodsName) ?? {};
   return {
     id: i === 0 ? 5001 : id,
-    sourceNo: `PC${20240601000 + i + 1}`,
+    sourceNo: SOURCE_NUMBERS[i],
     startAddresssimplename: from.name,
     endAddresssimplename: to.name,
     sourceTon: i < 40 ? 32 : 25 + (i % 10),
@@ -189,8 +200,8 @@ function source(i: number): Record<string, unknown> {
 }
 
 const SOURCES = Array.from({ length: 40 }, (_, i) => source(i));
-/** The hall's own list has 80 sources more, 120 in all, so that paging by 30 shows. */
-const HALL_SOURCES = [...SOURCES, ...Array.from({ length: 80 }, (_, i) => source(40 + i))];
+/** The hall's own list has the sources more. */
+const HALL_SOURCES = [...SOURCES, ...Array.from({ length: HALL_SOURCE_COUNT - SOURCES.length }, (_, i) => source(SOURCES.length + i))];
 
 /** The source that turns wrong behind the switch. */
 const WRONG_KIND_ID = '5003';

@@ -1,10 +1,11 @@
 import { DEMO_DRIVER, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
-import { HOUR, MINUTE, shanghaiText as at, todayAt } from '../clock.ts';
+import { HOUR, MINUTE, shanghaiText as at } from '../clock.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { givenBackOrders, listedBookings, orderNumberOf, settleBookingOrder } from './send-car-books.ts';
+import { issued, ORDER_COUNT, tmdNumberOf, TMD_NUMBER, updated, WITHOUT_NUMBER } from './tmd-numbers.ts';
 import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 
 // The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
@@ -13,22 +14,18 @@ import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 // cards read an empty status and which 全部 alone lists, and one without
 // "voucherNo", whose card and detail read "--"; "isChinaNet" 1
 // on the orders whose platform lets the app queue, return and finish them.
-// TMD20240606 is finished with pound data and the waybill it was carried on,
-// TMD20240607 finished without pound data and its waybill without an id (an
+// One is finished with pound data and the waybill it was carried on,
+// one finished without pound data and its waybill without an id (an
 // order carried on a waybill is of that waybill's seller, buyer, truck,
 // goods, weight and freight rate),
-// TMD20240611 with a long seller (of its own line) and no unit price; TMD20240605 is refused by
-// the outside platform ("提煤单已使用"). Thirty-nine more finished and voided orders page
+// one with a long seller (of its own line) and no unit price; one is refused by
+// the outside platform ("提煤单已使用"), as `TMD_NUMBER` names them. Thirty-nine more finished and voided orders page
 // the list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
 // Beside them the list holds the orders each Farrowline booking took, views
 // of that booking (its truck, line and goods): the one it holds, and those it
 // gave back, voided ("4"), each of its own number.
 
 type Row = Record<string, unknown>;
-
-const BASE = todayAt(8, 30);
-/** When order `i` last changed: the newest this morning, each further one seven hours before. */
-const updated = (i: number) => BASE - i * 7 * HOUR;
 
 /** The sellers of the first three lines' mines, and the buyers at their unloading places, line by line. */
 const SELLERS = ['青崖沟煤业有限公司', '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', '石门峁煤矿'];
@@ -45,7 +42,8 @@ const lineOf = (w: Row) =>
  */
 const PLATES = [DEMO_CAR.second, DEMO_CAR.diesel, DEMO_CAR.tractor].map(plateOf);
 
-function order(i: number, voucherNo: string | null, status: string | null, extra: Row = {}): Row {
+function order(i: number, status: string | null, extra: Row = {}): Row {
+  const voucherNo = tmdNumberOf(i);
   return {
     id: String(7001 + i),
     driverId: DEMO_DRIVER.id,
@@ -59,6 +57,7 @@ function order(i: number, voucherNo: string | null, status: string | null, extra
     productName: '5500大卡动力煤',
     platformName: 'Farrowline',
     qrcodeText: voucherNo ? `https://coal.example.test/pickup?no=${voucherNo}` : null,
+    createTime: at(issued(i)),
     updateTime: at(updated(i)),
     isChinaNet: 0,
     pound: null,
@@ -115,20 +114,20 @@ function carriedOn(w: Row, withId: boolean): Row {
 }
 
 export const TMD_ORDERS: readonly Row[] = [
-  order(0, 'TMD20240601', '2', { isChinaNet: 1 }),
-  order(1, 'TMD20240602', '1', { isChinaNet: 1 }),
-  order(2, 'TMD20240603', '2', { isChinaNet: 0 }),
-  order(3, 'TMD20240604', '2', { isChinaNet: 1 }),
-  order(4, 'TMD20240605', '2', { isChinaNet: 1 }),
+  order(0, '2', { isChinaNet: 1 }),
+  order(1, '1', { isChinaNet: 1 }),
+  order(2, '2', { isChinaNet: 0 }),
+  order(3, '2', { isChinaNet: 1 }),
+  order(4, '2', { isChinaNet: 1 }),
   // Weighed as the waybill it was carried on loaded.
-  order(5, 'TMD20240606', '3', { ...carriedOn(CARRIED, true), pound: pound(5, CARRIED.loadWeight as number, CARRIED.loadTime as number) }),
-  order(6, 'TMD20240607', '3', carriedOn(CARRIED_TOO, false)),
-  order(7, 'TMD20240608', '4'),
-  order(8, 'TMD20240609', null),
-  order(9, 'TMD20240610', '9'),
-  order(10, null, '2', { isChinaNet: 1 }),
-  order(11, 'TMD20240611', '3', { companyName: SELLERS[1], customerName: BUYERS[1], pound: { ...pound(11), singlePrice: null } }),
-  ...Array.from({ length: 39 }, (_, k) => order(12 + k, `TMD202405${String(k + 10).padStart(2, '0')}`, k % 3 === 2 ? '4' : '3')),
+  order(5, '3', { ...carriedOn(CARRIED, true), pound: pound(5, CARRIED.loadWeight as number, CARRIED.loadTime as number) }),
+  order(6, '3', carriedOn(CARRIED_TOO, false)),
+  order(7, '4'),
+  order(8, null),
+  order(9, '9'),
+  order(WITHOUT_NUMBER, '2', { isChinaNet: 1 }),
+  order(11, '3', { companyName: SELLERS[1], customerName: BUYERS[1], pound: { ...pound(11), singlePrice: null } }),
+  ...Array.from({ length: ORDER_COUNT - 12 }, (_, k) => order(12 + k, k % 3 === 2 ? '4' : '3')),
 ];
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
@@ -160,7 +159,7 @@ function companyList(rows: Row[], keyword: unknown) {
 }
 
 /** The order refused by the outside platform whatever is asked of it. */
-const USED_VOUCHER = 'TMD20240605';
+const USED_VOUCHER = TMD_NUMBER.used;
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const positive = (value: unknown, fallback: number) =>

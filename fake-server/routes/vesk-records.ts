@@ -1,5 +1,6 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, MINUTE, shanghaiDate, shanghaiText, TODAY, todayAt } from '../clock.ts';
+import { withNumbers } from '../record-numbers.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
@@ -47,12 +48,12 @@ const RICH_GUIDANCE =
   '<p><img width="800" height="400" src="{origin}/fake/{env}/driver/media/picture?color=3683F6&name=guide.jpg" onload="window.__guideHandlerRan=true"></p>' +
   '{broken}<script>window.__guideScriptRan = true</script>';
 
-export const ENTRY_ORDERS: Record<string, unknown>[] = [
+/** The entry orders as made, before their numbers. */
+const MADE_ENTRIES: Record<string, unknown>[] = [
   {
     ...station,
     locationGuidance: RICH_GUIDANCE,
     id: '1001',
-    no: 'RC20240601001',
     status: 1,
     warehousePlanType: '1',
     plateNo: plateOf(DEMO_CAR.diesel),
@@ -72,7 +73,6 @@ export const ENTRY_ORDERS: Record<string, unknown>[] = [
     ...station,
     locationName: '2号库',
     id: '1002',
-    no: 'RC20240601002',
     status: 1,
     warehousePlanType: '2',
     plateNo: plateOf(DEMO_CAR.diesel),
@@ -90,7 +90,6 @@ export const ENTRY_ORDERS: Record<string, unknown>[] = [
   {
     ...station,
     id: '1003',
-    no: 'RC20240530003',
     status: '2',
     warehousePlanType: '1',
     plateNo: plateOf(DEMO_CAR.tractor),
@@ -118,7 +117,6 @@ export const ENTRY_ORDERS: Record<string, unknown>[] = [
     warehouseName: '',
     locationName: ' ',
     id: '1004',
-    no: 'RC20240528004',
     status: 5,
     warehousePlanType: '2',
     plateNo: plateOf(DEMO_CAR.diesel),
@@ -136,7 +134,6 @@ export const ENTRY_ORDERS: Record<string, unknown>[] = [
   {
     ...station,
     id: '1005',
-    no: 'RC20240527005',
     status: 6,
     warehousePlanType: '1',
     plateNo: plateOf(DEMO_CAR.second),
@@ -153,7 +150,6 @@ export const ENTRY_ORDERS: Record<string, unknown>[] = [
   {
     ...station,
     id: '1006',
-    no: 'RC20240526006',
     status: -1,
     warehousePlanType: '1',
     plateNo: plateOf(DEMO_CAR.diesel),
@@ -168,6 +164,11 @@ export const ENTRY_ORDERS: Record<string, unknown>[] = [
     planEndTime: PLAN_END - 7 * DAY,
   },
 ];
+/** The entry orders, each numbered on the day it was made. */
+export const ENTRY_ORDERS = withNumbers('RC', MADE_ENTRIES, (o) => o.createTime);
+
+/** The number of the entry order `id` of the fixture. */
+export const entryNo = (id: string) => String(ENTRY_ORDERS.find((o) => o.id === id)?.no);
 
 /** A weight in tonnes as whole kilograms, the weighbridge's own unit, so that differences of weights stay exact. */
 const kilograms = (tonnes: number) => Math.round(tonnes * 1000);
@@ -286,12 +287,11 @@ export const WMS_WAYBILLS: Readonly<Record<string, string>> = Object.fromEntries
 
 /** The 39 entry orders the many-entries switch adds, newest first after the fixture's own. */
 export function manyEntries(): Record<string, unknown>[] {
-  return Array.from({ length: 39 }, (_, i) => {
+  const entries = Array.from({ length: 39 }, (_, i) => {
     const n = 2001 + i;
     return {
       ...station,
       id: String(n),
-      no: `RC2024050${n}`,
       status: MANY_STATUSES[i % MANY_STATUSES.length],
       warehousePlanType: i % 2 === 0 ? '1' : '2',
       plateNo: plateOf(i % 3 === 0 ? DEMO_CAR.diesel : DEMO_CAR.tractor),
@@ -307,4 +307,11 @@ export function manyEntries(): Record<string, unknown>[] {
       queue: { status: -1 },
     };
   });
+  return withNumbers(
+    'RC',
+    entries,
+    (o) => o.createTime,
+    'no',
+    ENTRY_ORDERS.map((o) => o.no),
+  );
 }

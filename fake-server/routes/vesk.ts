@@ -1,4 +1,5 @@
 import { answer, fail } from '../answers.ts';
+import { nextNo } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import {
@@ -200,7 +201,11 @@ export const veskRoutes: RouteTable = {
     vesk.entryOrders.unshift({
       ...station,
       id: String(id),
-      no: `RC2024060${id}`,
+      no: nextNo(
+        'RC',
+        vesk.entryOrders.map((o) => o.no),
+        Date.now(),
+      ),
       status: 1,
       warehousePlanType: plan.warehousePlanType,
       plateNo: text(params.plateNo),

@@ -1,22 +1,17 @@
+import { useEffect, useState } from 'react';
+import { apis } from '@/core/apis/drivers-apis';
+import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
+import { TmdQuery } from '@/core/apis/tmd/tmd-query';
 import { BdSignatureWidget, Pound } from '@/core/widgets/bd/bd-signature-widget';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { AppBarX } from '@/saas-base/widgets/app-bar-x';
 
-// Development builds only: the fake server's coal pickup orders, and the drawn
-// pound ticket with a short and a long seller's seal.
+// Development builds only: the server's coal pickup orders, each opening its
+// detail, and the drawn pound ticket with a short and a long seller's seal.
 
-const ORDERS = [
-  ['TMD20240601', '待使用 · 可排队'],
-  ['TMD20240602', '待使用'],
-  ['TMD20240603', '待使用 · 无操作'],
-  ['TMD20240604', '待使用 · 可退回'],
-  ['TMD20240605', '待使用 · 已被使用'],
-  ['TMD20240606', '已完结 · 有磅单'],
-  ['TMD20240607', '已完结 · 无磅单'],
-  ['TMD20240611', '已完结 · 长销售单位'],
-  ['TMD20240609', '无状态'],
-] as const;
+/** Orders asked for at once: every order the demo holds. */
+const ORDER_ROWS = 100;
 
 const POUNDS = [
   new Pound({
@@ -46,6 +41,14 @@ const POUNDS = [
 ];
 
 function TmdGalleryPage() {
+  const [orders, setOrders] = useState<TmdBean[]>([]);
+  useEffect(() => {
+    let shown = true;
+    void apis.fetchTmdList(new TmdQuery({ rows: ORDER_ROWS })).then((r) => shown && setOrders(r.data ?? []));
+    return () => {
+      shown = false;
+    };
+  }, []);
   return (
     <div data-page="TmdGalleryPage" style={{ height: '100%', overflowY: 'auto', background: '#f5f6f8' }}>
       <AppBarX title="过磅凭证" />
@@ -53,17 +56,21 @@ function TmdGalleryPage() {
         <button type="button" data-testid="tmd-gallery-page" onClick={() => void open('tmd.list')}>
           提煤单
         </button>
-        {ORDERS.map(([no, note]) => (
-          <button
-            key={no}
-            type="button"
-            data-testid="tmd-gallery-order"
-            data-no={no}
-            onClick={() => void open('tmd.detail', { voucherNo: no })}
-          >
-            {no} {note}
-          </button>
-        ))}
+        {orders.flatMap(({ voucherNo, status }) =>
+          voucherNo
+            ? [
+                <button
+                  key={voucherNo}
+                  type="button"
+                  data-testid="tmd-gallery-order"
+                  data-no={voucherNo}
+                  onClick={() => void open('tmd.detail', { voucherNo })}
+                >
+                  {voucherNo} {status?.label ?? '无状态'}
+                </button>,
+              ]
+            : [],
+        )}
       </div>
       {POUNDS.map((pound) => (
         <div key={pound.voucherNo} style={{ margin: 12 }}>

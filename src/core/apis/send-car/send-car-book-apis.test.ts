@@ -10,6 +10,7 @@ import { freshApp } from '@/test/app-harness';
 import { dayAt, shanghaiDate, TODAY } from '@fake-server/clock.ts';
 import { BOOK_FILTER_LIST_DELAYS_ONCE } from '@fake-server/routes/send-car-book-filters.ts';
 import { bookingById, COAL_BILL_DETAIL_FAILS_ONCE, notePayment } from '@fake-server/routes/send-car-books.ts';
+import { TMD_NUMBER } from '@fake-server/routes/tmd-numbers.ts';
 
 describe('booking and coal pickup order calls', () => {
   const ctx = withFakeApi();
@@ -92,13 +93,13 @@ describe('booking and coal pickup order calls', () => {
 
   it('finishes a coal pickup order once; a second try and an unknown number get the server message', async () => {
     const apis = new DriversApis();
-    const first = await apis.completeFRWLCoalBill('TMD20240601');
-    const again = await apis.cancelFRWLCoalBill('TMD20240601');
+    const first = await apis.completeFRWLCoalBill(TMD_NUMBER.queued);
+    const again = await apis.cancelFRWLCoalBill(TMD_NUMBER.queued);
     const unknown = await apis.completeFRWLCoalBill('TMD-none');
     expect([first.success, again.success, again.message, unknown.message]).toEqual([true, false, '该提煤单已完结或已退回', '提煤单不存在']);
-    expect(ctx.server.fake.requests('dispatch/coalBill/finishCoalBill')[0].params).toEqual({ number: 'TMD20240601' });
+    expect(ctx.server.fake.requests('dispatch/coalBill/finishCoalBill')[0].params).toEqual({ number: TMD_NUMBER.queued });
     const list = await apis.fetchTmdList(new TmdQuery({ page: 1, rows: 30 }));
-    expect(list.data?.find((t) => t.voucherNo === 'TMD20240601')?.status?.code).toBe(3);
+    expect(list.data?.find((t) => t.voucherNo === TMD_NUMBER.queued)?.status?.code).toBe(3);
   });
 
   it('takes a Farrowline booking’s order and reads its detail; the price text is the fee', async () => {
@@ -126,9 +127,9 @@ describe('booking and coal pickup order calls', () => {
     const unknown = await apis.sendCarAppointDetail('1');
     const book = found.data!;
     // The fees are its source's, as the fixture booking took them.
-    const { infoAmount, coalFee } = bookingById('8002')!;
+    const { sn, infoAmount, coalFee } = bookingById('8002')!;
     expect([book.sn, book.status?.code, book.isAppTmdSource, book.infoAmount, book.coalFee, book.cancelCheckStatus]).toEqual([
-      'BH20240601002',
+      sn,
       20,
       false,
       infoAmount,

@@ -6,6 +6,7 @@ import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { DAY, monthStart, TODAY } from '@fake-server/clock.ts';
+import { sourceById } from '@fake-server/routes/send-car.ts';
 
 const sorted = (values: number[], dir: 1 | -1) => values.every((v, i) => i === 0 || v === values[i - 1] || dir * (v - values[i - 1]) > 0);
 const queue = (s: SendCarSourceBean) =>
@@ -57,7 +58,11 @@ describe('the fake source hall list', () => {
       { receiveProvince: '河北省' },
       (l: SendCarSourceBean[]) => l.length > 0 && l.every((s) => s.receiveAddressInfo?.province === '河北省'),
     ],
-    ['a source number', { keyword: 'PC20240601007' }, (l: SendCarSourceBean[]) => l.length === 1 && l[0].id === '5007'],
+    [
+      'a source number',
+      { keyword: String(sourceById('5007')!.sourceNo) },
+      (l: SendCarSourceBean[]) => l.length === 1 && l[0].id === '5007',
+    ],
     ['an unknown keyword', { keyword: '无此货源' }, (l: SendCarSourceBean[]) => l.length === 0],
   ])('%s', async (_name, fields, holds) => expect(holds(await fetch(fields))).toBe(true));
 });

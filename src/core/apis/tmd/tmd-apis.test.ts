@@ -7,6 +7,7 @@ import { CarQueue, TmdQueueBean } from '@/core/apis/tmd/tmd-queue-bean';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { BOOKINGS } from '@fake-server/routes/send-car-books.ts';
+import { TMD_NUMBER } from '@fake-server/routes/tmd-numbers.ts';
 import { TMD_ORDERS } from '@fake-server/routes/tmd.ts';
 
 describe('coal pickup order records', () => {
@@ -141,15 +142,15 @@ describe('coal pickup order calls', () => {
     const second = await apis.fetchTmdList(new TmdQuery({ page: 2, rows: 30 }));
     expect(usable.data?.every((t) => t.isUsable)).toBe(true);
     expect([all.data?.length, second.data?.length]).toEqual([30, ORDER_COUNT - 30]);
-    expect(all.data?.some((t) => t.voucherNo === 'TMD20240609' && t.status === undefined)).toBe(true);
+    expect(all.data?.some((t) => t.voucherNo === TMD_NUMBER.withoutStatus && t.status === undefined)).toBe(true);
     expect(ctx.server.fake.requests('driverAccount/voucher/pageList')[0].params.status).toBe('1,2');
   });
 
   it('reads a finished order with pound and waybill, and names an unknown one', async () => {
-    const order = TMD_ORDERS.find((o) => o.voucherNo === 'TMD20240606')!;
+    const order = TMD_ORDERS.find((o) => o.voucherNo === TMD_NUMBER.weighed)!;
     const carried = order.waybill as { whId: string };
     const apis = new DriversApis();
-    const done = await apis.fetchTmdDetail('TMD20240606');
+    const done = await apis.fetchTmdDetail(TMD_NUMBER.weighed);
     const unknown = await apis.fetchTmdDetail('TMD-none');
     expect([done.data?.status, done.data?.pound?.enptyWeight, done.data?.waybill?.whId, done.data?.waybill?.platformSn]).toEqual([
       TmdStatus.guobang,
@@ -157,17 +158,19 @@ describe('coal pickup order calls', () => {
       Number(carried.whId),
       3,
     ]);
-    expect(ctx.server.fake.requests('driverAccount/voucher/detailPlus')[0].params).toEqual({ voucherNo: 'TMD20240606' });
+    expect(ctx.server.fake.requests('driverAccount/voucher/detailPlus')[0].params).toEqual({ voucherNo: TMD_NUMBER.weighed });
     expect([unknown.success, unknown.message]).toEqual([false, '提煤单不存在']);
   });
 
   it('finishing and giving back move an order to 3 and 4; the used one is refused', async () => {
     const apis = new DriversApis();
-    expect((await apis.completeFRWLCoalBill('TMD20240602')).success).toBe(true);
-    expect((await apis.cancelFRWLCoalBill('TMD20240604')).success).toBe(true);
-    const used = await apis.completeFRWLCoalBill('TMD20240605');
+    expect((await apis.completeFRWLCoalBill(TMD_NUMBER.issued)).success).toBe(true);
+    expect((await apis.cancelFRWLCoalBill(TMD_NUMBER.returnable)).success).toBe(true);
+    const used = await apis.completeFRWLCoalBill(TMD_NUMBER.used);
     expect([used.success, used.message]).toEqual([false, '提煤单已使用']);
-    const statuses = await Promise.all(['TMD20240602', 'TMD20240604'].map(async (no) => (await apis.fetchTmdDetail(no)).data?.status));
+    const statuses = await Promise.all(
+      [TMD_NUMBER.issued, TMD_NUMBER.returnable].map(async (no) => (await apis.fetchTmdDetail(no)).data?.status),
+    );
     expect(statuses).toEqual([TmdStatus.guobang, TmdStatus.delete]);
   });
 });

@@ -1,0 +1,64 @@
+import { millisOf, type NumberKind } from './record-numbers.ts';
+import type { Row } from './walk-figures.ts';
+import { numberedOn } from './walk-pairs.ts';
+
+// The walk's check of the numbers the records print: each reads the day its
+// record was made, and no two records of a list carry one number. A list
+// named here joins the check with the member its number is in and the moment
+// its record was made.
+
+interface Numbered {
+  /** The walk's name of the list. */
+  list: string;
+  /** What a record of the list is. */
+  what: string;
+  kind: NumberKind;
+  /** The member the number is in. */
+  no: string;
+  /** When the record was made, as the record carries it. */
+  made: (record: Row) => unknown;
+}
+
+export const NUMBERED: Numbered[] = [
+  // A source the server sends without its creation still has its publishing.
+  { list: 'sources', what: 'source', kind: 'PC', no: 'sourceNo', made: (s) => s.createTime ?? s.publicTime },
+  { list: 'bookings', what: 'booking', kind: 'BH', no: 'sn', made: (b) => b.createTime },
+  { list: 'coal pickup orders', what: 'order', kind: 'TMD', no: 'voucherNo', made: (o) => o.createTime },
+  { list: 'entry codes', what: 'entry order', kind: 'RC', no: 'no', made: (o) => o.createTime },
+  { list: 'fuel orders', what: 'fuel order', kind: 'ZF', no: 'no', made: (o) => o.createTime },
+  // A charge order the operator sends without its creation was made when it started.
+  { list: 'charge orders', what: 'charge order', kind: 'CD', no: 'no', made: (o) => o.createTime ?? o.startTime },
+];
+
+const ofList = (list: string) => NUMBERED.filter((n) => n.list === list);
+/** The number of `kind` a record carries in `no`; the platforms' numbers of other forms (a booking's order "MK3000") are not dated. */
+const numberIn = (record: Row, { kind, no }: Numbered) =>
+  typeof record[no] === 'string' && record[no].startsWith(kind) ? record[no] : undefined;
+
+/** A record of the list `list` whose number does not read the day it was made. */
+export function numberedOffItsDay(list: string, record: Row): string[] {
+  return ofList(list).flatMap((n) => {
+    const no = numberIn(record, n);
+    const made = millisOf(n.made(record));
+    if (no === undefined) return [];
+    return Number.isNaN(made) ? [`${n.what} ${no} has no time it was made`] : numberedOn(n.what, no, made);
+  });
+}
+
+/**
+ * The numbers that two records of the list `list` carry: two ids, or, in a
+ * list of records without one, two records that differ.
+ */
+export function numberedTwice(list: string, rows: Row[]): string[] {
+  return ofList(list).flatMap((n) => {
+    const records = new Map<string, Map<string, string>>();
+    for (const row of rows) {
+      const no = numberIn(row, n);
+      if (no === undefined) continue;
+      const of = records.get(no) ?? new Map<string, string>();
+      of.set(row.id == null ? JSON.stringify(row) : String(row.id), row.id == null ? 'a record' : String(row.id));
+      records.set(no, of);
+    }
+    return [...records].filter(([, of]) => of.size > 1).map(([no, of]) => `${[...of.values()].join(' and ')} are both numbered ${no}`);
+  });
+}
