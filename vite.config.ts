@@ -18,19 +18,6 @@ const root = import.meta.dirname;
 /** The phones the build runs on: the browser list of package.json (iOS Safari 15, the Android web views of its age). */
 const PHONES = browserslist.loadConfig({ path: root }) ?? [];
 
-/**
- * What those phones lack of what the app and its libraries call (iOS 15.0–15.3, the web views of Chrome 90–97).
- * structuredClone is not among them: its polyfill alone would weigh more than the rest, and the app does not call it.
- */
-const MISSING_BUILT_INS = [
-  'es.array.at',
-  'es.string.at-alternative',
-  'es.object.has-own',
-  'es.array.find-last',
-  'es.array.find-last-index',
-  'es.promise.with-resolvers',
-];
-
 /** The chunks of what follows the splash on time: the consent dialog and the login page (named after their modules). */
 const FOLLOW_THE_SPLASH = /\/(privacy-protocol-dialog|driver-login-page)-[\w-]+\.js$/;
 
@@ -60,11 +47,11 @@ export default defineConfig(({ mode }) => {
       ...(mode === 'production' ? [] : [fakeServerPlugin()]),
       missingFilesPlugin(),
       compileHintsPlugin(),
-      // Only modern chunks: the syntax is lowered to the phones' level, and the few built-ins they lack and
-      // the code uses come from core-js, in a small chunk of their own loaded before the entry. Named, not
-      // found by use: the search by use takes in every proposal core-js knows of, some 58 kB before the splash.
-      // `tools/check-syntax.ts` checks the chunks against the same list of phones.
-      legacy({ renderLegacyChunks: false, modernTargets: PHONES, modernPolyfills: MISSING_BUILT_INS }),
+      // Only modern chunks: the syntax is lowered to the phones' level (`tools/check-syntax.ts` checks the chunks
+      // against the same list of phones). The few built-ins they lack and the code uses are the entry's own first
+      // module (`src/app/missing-built-ins.ts`): a polyfill library's chunk before the entry ran its shared
+      // machinery at every start, on phones that lack none of them too.
+      legacy({ renderLegacyChunks: false, modernTargets: PHONES }),
       syntaxCheckPlugin(),
       contentSecurityPolicyPlugin(),
       PRELOAD_LISTS.plugin,

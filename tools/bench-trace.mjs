@@ -34,7 +34,11 @@ const parse = events.find((e) => e.name === 'ParseHTML');
 const main = events.filter((e) => e.pid === parse.pid && e.tid === parse.tid);
 const nav = events.find((e) => e.name === 'navigationStart' && e.pid === parse.pid)?.ts ?? parse.ts;
 const ms = (ts) => ((ts - nav) / 1000).toFixed(1);
-const tasks = main.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.dur > 2000);
+// A task is recorded twice, the scheduler's run around the task's own: each is printed once.
+const tasks = main
+  .filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.dur > 2000)
+  .sort((a, b) => a.ts - b.ts)
+  .filter((task, i, all) => i === 0 || task.ts >= all[i - 1].ts + all[i - 1].dur);
 const inner = (task) =>
   main
     .filter(

@@ -6,9 +6,10 @@ import { inlineBlocks } from './content-security-policy.ts';
 
 // index.html opens and reads the app's box while the app's script loads; the box's open takes that read.
 
+const html = readFileSync(`${import.meta.dirname}/../index.html`, 'utf8');
+
 /** Runs index.html's inline script, as the page does before the app's script has run. */
 function runPageScript(): void {
-  const html = readFileSync(`${import.meta.dirname}/../index.html`, 'utf8');
   for (const script of inlineBlocks(html).scripts) new Function(script)();
 }
 
@@ -17,6 +18,13 @@ beforeEach(() => {
 });
 
 describe('with the read index.html starts', () => {
+  it('starts it in the head, where no style sheet holds it up: the build adds the sheet and the entry at its end', () => {
+    const head = html.slice(0, html.indexOf('</head>'));
+    const read = head.indexOf('window.__quonnBoxRead');
+    expect(read).toBeGreaterThan(0);
+    expect(head.slice(0, read)).not.toMatch(/<link[^>]*rel="stylesheet"|<style|<script[^>]*\bsrc=/);
+  });
+
   it('takes its entries and writes through its database, opening none of its own', async () => {
     const stored = await KvBox.open('quonn', 'caches');
     await stored.put('privacy_has_show', true);

@@ -1,3 +1,5 @@
+// First: what the oldest phones lack must be there before any other module runs.
+import '@/app/missing-built-ins';
 import { HalvekAppConfigs } from '@/app/config';
 import { FaceIdentificationService } from '@/app/face-identification-service';
 import { QuonnCustomizableImpl } from '@/app/quonn-customizable';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { QuonnCustomizable } from '@/quonn/customizable';
 import { ExceptionLog, LogStorage } from '@/quonn/http/log/log-storage';
@@ -92,7 +93,10 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   appRouter.current = new AppRouter();
   AppSettings.defaultTheme = MyTheme.blue;
   options.beforeRun();
-  createRoot(options.container).render(<AppWidget home={options.home} overlays={options.overlays} />);
+  // The first screen is rendered in this task rather than in one of React's own, which would run after whatever the
+  // browser has queued meanwhile (a picture's decoding, say): its commit starts the splash's countdown.
+  const root = createRoot(options.container);
+  flushSync(() => root.render(<AppWidget home={options.home} overlays={options.overlays} />));
   options.configs.statusBarStyle(true);
   if (!cachesPersistent()) {
     // Said once, with the first screen: the driver can go on, but a reload starts from nothing.
