@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from './accounts.ts';
 import { FREIGHT_WAYBILL_NO } from './routes/driver-bills.ts';
+import { sourceById } from './routes/goods.ts';
 import { freshState, type FakeState } from './state.ts';
 import { signedInAs, walk } from './walk.ts';
 
@@ -38,5 +39,23 @@ describe("the walk finds a paid waybill's freight that did not reach the driver 
     expect(found).toMatch(
       new RegExp(`energy cards: waybill ${FREIGHT_WAYBILL_NO} was paid [\\d.]+, its bank card had [\\d.]+ and its energy card [\\d.]+`),
     );
+  });
+});
+
+describe("the walk finds a paid waybill whose energy card share is not its source's", () => {
+  const source = () => sourceById(Number(paidWaybill().sourceId))!;
+  it.each([
+    ['the share taken at another ratio', () => (paidWaybill().oilRealPayAmount = Number(paidWaybill().platformToDriverPayAmount) * 0.3)],
+    ['a source that names no share', () => (source().oilRatio = 0)],
+  ])('%s', async (_what, plant) => {
+    const ratio = source().oilRatio;
+    try {
+      plant();
+      const found = (await walk(signedInAs(state, DEMO_DRIVER.mobile))).join('\n');
+      expect(found).toMatch(new RegExp(`tally waybills row \\d+: energy card share: the waybill's [\\d.]+, [\\d.]+ there`));
+    } finally {
+      // The sources are the module's own records, not the state's: a fresh state would not bring it back.
+      source().oilRatio = ratio;
+    }
   });
 });

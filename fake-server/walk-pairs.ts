@@ -45,6 +45,13 @@ export function waybillOnSource(w: Row, s: Row): string[] {
       yuan(fen(w.prepaidPayAmount)),
       yuan(fen((Number(s.preLoadMax) * Number(s.driverFreight) * s.prepaidPercent) / 100)),
     ]);
+  // A paid waybill's platform put its source's share of what it was due on the energy card, and none when the source names none.
+  if (w.bussStatus === 4 && w.payStatus === 1)
+    pairs.push([
+      'energy card share',
+      yuan(fen(w.oilRealPayAmount)),
+      yuan(Math.round((fen(w.platformToDriverPayAmount) * Number(s.oilRatio ?? 0)) / 100)),
+    ]);
   return pairs.flatMap(([what, mine, its]) => differs(`${what}: the waybill's`, mine, its));
 }
 
