@@ -1,5 +1,5 @@
 import { shanghaiDate, shanghaiText } from './clock.ts';
-import { fen, roundedOff } from './money.ts';
+import { fen, ROUNDINGS, roundedOff } from './money.ts';
 import { DEMO_PLACES, demoPlace } from './places.ts';
 import { WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 import type { Reference, Row } from './walk-figures.ts';
@@ -362,8 +362,8 @@ const adds = (what: string, given: unknown, made: number) =>
 /**
  * A signed waybill's settlement (its detail's record with `settlement`, the
  * sign information, beside it) against its parts, to the fen: the freight at
- * the settled weight and rate; less the deductions, the rounding its rule
- * takes and no other, plus the compensation, what it is due (应收); less the
+ * the settled weight and rate; less the deductions, the rounding its plan's
+ * rule takes and no other, plus the compensation, what it is due (应收); less the
  * prepaid part its balance; less the fees it is charged, what reaches the
  * card (实收); and a fee for another payee only on another holder's card.
  */
@@ -377,6 +377,9 @@ export function settlementAddsUp(w: Row): string[] {
   const fees = (on(w.otherPayeeFeeEnable) ? fen(w.otherPayeeFee) : 0) + (on(w.mapFeeEnable) ? fen(w.mapFee) : 0);
   return [
     ...(w.driverRealFreightRate == null ? [] : adds('settled freight', s.settleAmount, freight)),
+    // Rounded by the rule of its plan, which the detail's rules card showed before it was signed, under that rule's name.
+    ...differs("rounding rule: the settlement's", s.ignoreRule, w.erasureRuleId),
+    ...differs("rounding rule name: the settlement's", s.ignoreRuleName, ROUNDINGS[Number(s.ignoreRule)]?.name),
     ...adds(`rounding by ${String(s.ignoreRuleName)}`, s.cutout ?? 0, roundedOff(before, s.ignoreRule)),
     ...adds('freight due', w.platformToDriverPayAmount, due),
     ...(on(w.isPrepaid)
