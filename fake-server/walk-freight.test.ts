@@ -44,20 +44,29 @@ describe("the walk finds a paid waybill's freight that did not reach the driver 
   });
 });
 
-describe("the walk finds a paid waybill whose energy card share is not its source's", () => {
+describe("the walk finds a paid waybill whose money is not its source's", () => {
   const source = () => sourceById(Number(paidWaybill().sourceId))!;
+  const SHARE = /tally waybills row \d+: energy card share: the waybill's [\d.]+, [\d.]+ there/;
   it.each([
-    ['the share taken at another ratio', () => (paidWaybill().oilRealPayAmount = Number(paidWaybill().platformToDriverPayAmount) * 0.3)],
-    ['a source that names no share', () => (source().oilRatio = 0)],
-  ])('%s', async (_what, plant) => {
-    const ratio = source().oilRatio;
+    [
+      'the share taken at another ratio',
+      () => (paidWaybill().oilRealPayAmount = Number(paidWaybill().platformToDriverPayAmount) * 0.3),
+      SHARE,
+    ],
+    ['a source that names no share', () => (source().oilRatio = 0), SHARE],
+    [
+      'a source that takes a fixed deduction its waybill did not',
+      () => (source().fixedDeduction = 10),
+      /tally waybills row \d+: fixed deduction: the waybill's 0.00, 10.00 there/,
+    ],
+  ])('%s', async (_what, plant, problem) => {
+    const { oilRatio, fixedDeduction } = source();
     try {
       plant();
-      const found = (await walk(signedInAs(state, DEMO_DRIVER.mobile))).join('\n');
-      expect(found).toMatch(new RegExp(`tally waybills row \\d+: energy card share: the waybill's [\\d.]+, [\\d.]+ there`));
+      expect((await walk(signedInAs(state, DEMO_DRIVER.mobile))).join('\n')).toMatch(problem);
     } finally {
-      // The sources are the module's own records, not the state's: a fresh state would not bring it back.
-      source().oilRatio = ratio;
+      // The sources are the module's own records, not the state's: a fresh state would not bring them back.
+      Object.assign(source(), { oilRatio, fixedDeduction });
     }
   });
 });

@@ -37,6 +37,7 @@ export function waybillOnSource(w: Row, s: Row): string[] {
     ['least load', w.sourcePreLoadMin, s.preLoadMin],
     ['most load', w.sourcePreLoadMax, s.preLoadMax],
     ['prepaid', Number(w.isPrepaid ?? 0), Number(s.isPrepaid ?? 0)],
+    ['fixed deduction', yuan(fen(w.fixedDeduction)), yuan(fen(s.fixedDeduction))],
   ];
   // A prepaid waybill is paid ahead its source's part of the freight of the source's most load.
   if (w.isPrepaid === 1 && w.prepaidPayAmount != null && typeof s.prepaidPercent === 'number')

@@ -183,8 +183,9 @@ const SPECIAL_SOURCES: Record<string, unknown>[] = SPECIAL_COPIES.map(([of, chan
 }));
 /**
  * The goods source each of the driver's waybills was taken from: its number,
- * platform, line, goods, freight and energy card share, still taking orders (2) or completed (3)
- * as the waybill says, so that "再次接单" opens a source the driver can take.
+ * platform, line, goods, freight, fixed deduction and energy card share,
+ * still taking orders (2) or completed (3) as the waybill says, so that
+ * "再次接单" opens a source the driver can take.
  */
 function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, unknown> {
   const base = goodsSource(i);
@@ -215,6 +216,8 @@ function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, 
     preLoadMax: w.sourcePreLoadMax,
     isPrepaid: prepaid ? 1 : 0,
     prepaidPercent: prepaid ? PREPAID_PERCENT : null,
+    // The fixed deduction it takes off each waybill's freight: the one its waybill's settlement took.
+    fixedDeduction: w.fixedDeduction ?? null,
     // Its platform puts this share of every waybill's freight on the energy card.
     oilRatio: OIL_RATIO,
     owner: organization(w.ownerId as number, String(w.ownerName)),
