@@ -2,8 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
+import { DAY, midnightOf, TODAY } from './clock.ts';
 import { fen } from './money.ts';
 import { ENERGY_PLATFORM } from './routes/certification-booking-car.ts';
+import { SCAN_CODES } from './scan-codes.ts';
 import { freshState } from './state.ts';
 import { signedInAs } from './walk.ts';
 
@@ -85,12 +87,17 @@ describe("the README's figures of the demo accounts", () => {
     });
   });
 
-  it("are the order taker's: his vehicles, cards, empty energy card and coupons", async () => {
+  it("are the order taker's: his vehicles, cards, empty energy card, coupons and the source his code opens", async () => {
     const told = toldOf(ORDER_TAKER.mobile, ORDER_TAKER.name);
     const held = await heldBy(ORDER_TAKER.mobile);
     const [vehicles, cards] = said(told, /with (\w+) vehicles and (\w+) cards of his own/).map(count);
     const [coupons, usable] = said(told, /his own (\w+) coupons \((\w+) usable\)/).map(count);
     said(told, /His energy card has nothing on it yet/);
+    // The source his code opens, published that many days ago, with that share of its freight in oil.
+    const [days, ratio] = said(told, /published (\w+) days ago, (\d+)% of its freight in oil/);
+    const sourceId = new URL(SCAN_CODES.takerGoodsSource).searchParams.get('sourceId');
+    const source = (await signedInAs(freshState(), ORDER_TAKER.mobile)('freight/source/detail', { id: Number(sourceId) })) as { data: Row };
+    expect([count(days), Number(ratio)]).toEqual([(TODAY - midnightOf(Number(source.data.publishTime))) / DAY, source.data.oilRatio]);
     expect([vehicles, cards, coupons, usable, 0]).toEqual([
       held.vehicles,
       held.cardsOf(ORDER_TAKER.name),
