@@ -8,7 +8,7 @@ import { licenceReading, uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
 import { cardsOf, dottedPlate, firstStart, hall } from './journey-support';
 import { backUntil, fake, snapshot, useApp } from './support';
-import { pickTakeOrderCar, submitTakeOrder } from './take-order-support';
+import { pickTakeOrderCar, submitTakeOrder, unchosen } from './take-order-support';
 
 // What the driver adds under 我的 is offered wherever a job asks for it, by taps and typing.
 
@@ -157,7 +157,7 @@ describe('journeys from 我的', () => {
       await take.getByRole('radio', { name: '平板' }).tap();
       await take.getByRole('button', { name: /收款账户/ }).tap();
       await at(page, 'PickPayeePage').getByRole('button', { name: /银行/ }).first().tap();
-      await expect.poll(() => take.getByText('请选择').count()).toBe(0);
+      await expect.poll(() => unchosen(take).count()).toBe(0);
       await submitTakeOrder(page, NEW_VEHICLE_PLATE, 'journey-car-take-order');
       await expect.poll(async () => (await fake.requests('freight/waybill/takeOrderCheck')).length, { timeout: 10_000 }).toBe(1);
       const [check] = await fake.requests('freight/waybill/takeOrderCheck');

@@ -110,6 +110,9 @@ export async function submitTakeOrder(page: Page, plate: string, shot: string, a
   return success;
 }
 
+/** The rows of the "接单" page still reading "请选择" that the driver must choose: an optional one ("选填") may stay empty. */
+export const unchosen = (take: Locator) => take.getByRole('button', { name: /请选择/ }).filter({ hasNotText: '选填' });
+
 /** On the open "接单" page, picks the truck `plate` among those the platform offers, as the driver taps it. */
 export async function pickTakeOrderCar(page: Page, plate: string) {
   const take = page.locator('[data-page="ReceiveOrderPage"]');
@@ -126,7 +129,7 @@ export async function submitOnDemoCar(page: Page, shot: string, after?: Locator)
   await take.getByRole('radio', { name: '平板' }).tap();
   await take.getByRole('button', { name: /收款账户/ }).tap();
   await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();
-  await expect.poll(() => take.getByText('请选择').count()).toBe(0);
+  await expect.poll(() => unchosen(take).count()).toBe(0);
   return submitTakeOrder(page, tractor, shot, after);
 }
 

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ROUNDINGS } from '../fake-server/money.ts';
 import { WAYBILL_AT_STATION, WAYBILL_FIXTURES, WAYBILL_SETTLED } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
@@ -103,5 +104,49 @@ describe('the waybill detail', () => {
     await cancelled.getByTestId('waybill-reason').getByText('更多').tap();
     await page.getByRole('button', { name: '知道了' }).waitFor();
     await snapshot(page, 'waybill-detail-cancel-reason');
+  });
+
+  it("rounds a signed waybill's freight by its plan's rule, the rule its source shows on 再次接单", async () => {
+    const { page, context } = app;
+    await start(page, context);
+    // A signed, unpaid waybill whose source still takes orders and whose plan rounds its freight off.
+    const signed = WAYBILL_FIXTURES.find((w) => w.bussStatus === 4 && w.payStatus === 0 && w.sourceStatus === 2 && Number(w.cutout) > 0)!;
+    const rule = ROUNDINGS[Number(signed.erasureRuleId)].name;
+    await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+    const hall = page.locator('[data-page="HallParentPageV2"]');
+    await hall.getByRole('tab', { name: '未支付' }).tap();
+    // Its card, by what a card shows of it: its truck, its places and the offer to take its source again.
+    const card = hall
+      .locator('[data-tab="未支付"]')
+      .getByTestId('waybill-card')
+      .filter({ hasText: String(signed.plateNumber) })
+      .filter({ hasText: String(signed.consignerAddressSimple) })
+      .filter({ hasText: String(signed.consigneeAddressSimple) })
+      .filter({ has: page.getByRole('button', { name: '再次接单' }) });
+    await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await card.getByText(String(signed.consignerAddressSimple)).first().tap();
+    const detail = detailPage(page);
+    await detail.getByRole('tab', { name: '运费信息' }).tap();
+    const settlement = detail.getByTestId('freight-settlement');
+    await settlement.waitFor();
+    const text = await settlement.innerText();
+    const money = (v: unknown) => Number(v).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    expect(text).toMatch(new RegExp(`结算运费\\s*${Number(signed.settleAmount).toFixed(2)} 元`));
+    expect(text).toMatch(new RegExp(`抹零\\s*- ${money(signed.cutout)} 元`));
+    expect(text).toMatch(new RegExp(`应收运费\\s*${Number(signed.platformToDriverPayAmount).toFixed(2)} 元`));
+    expect(await detail.getByTestId('freight-rules').innerText()).toMatch(new RegExp(`抹零规则\\s*${rule}`));
+    await snapshot(page, 'waybill-detail-freight-rounded');
+
+    // The source it was taken on rounds by the same rule when the driver takes it again.
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await card.getByRole('button', { name: '再次接单' }).tap();
+    const take = page.locator('[data-page="GoodsSourceDetailPage"]').getByRole('button', { name: '立即接单' });
+    await take.waitFor({ timeout: 10_000 });
+    await take.tap();
+    const order = page.locator('[data-page="ReceiveOrderPage"]');
+    await expect.poll(() => order.innerText(), { timeout: 10_000 }).toMatch(new RegExp(`抹零规则\\s*${rule}`));
+    await order.getByText('抹零规则').scrollIntoViewIfNeeded();
+    await snapshot(page, 'waybill-source-take-rounded');
   });
 });

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from './accounts.ts';
 import { shanghaiMonth, TODAY } from './clock.ts';
-import { moneyText } from './money.ts';
+import { moneyText, roundedOff } from './money.ts';
 import { callRoute } from './route-calls.ts';
 import { ENERGY_PLATFORM } from './routes/certification-booking-car.ts';
 import { OIL_RATIO } from './routes/paid-freight.ts';
@@ -30,7 +30,7 @@ const thisMonth = async () =>
 const fen = (v: unknown) => Math.round(Number(v) * 100);
 
 describe('the tally book', () => {
-  it('holds waybills each on one line: its places, goods and rate, the freight the unloaded weight at that rate', () => {
+  it('holds waybills each on one line: its places, goods and rate, the freight the unloaded weight at that rate, rounded by its rule', () => {
     for (const w of TALLY_WAYBILL_FIXTURES) {
       const line = WAYBILL_LINES.find((l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple);
       expect(line, String(w.no)).toBeDefined();
@@ -41,7 +41,9 @@ describe('the tally book', () => {
         line!.rate,
         line!.rate,
       ]);
-      expect(fen(w.platformToDriverPayAmount)).toBe(fen(Number(w.unloadWeight) * line!.rate));
+      // Settled at the unloaded weight, it is due that freight as its plan's rule rounds it.
+      const settled = fen(Number(w.unloadWeight) * line!.rate);
+      expect([fen(w.settleAmount), fen(w.platformToDriverPayAmount)]).toEqual([settled, settled - roundedOff(settled, w.erasureRuleId)]);
     }
   });
 

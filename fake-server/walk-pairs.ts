@@ -1,5 +1,5 @@
 import { shanghaiDate, shanghaiText } from './clock.ts';
-import { fen, roundedOff } from './money.ts';
+import { fen, ROUNDINGS, roundedOff } from './money.ts';
 import { DEMO_PLACES, demoPlace } from './places.ts';
 import { millisOf } from './record-numbers.ts';
 import { WAYBILL_LINES } from './routes/waybill-fixtures.ts';
@@ -38,6 +38,7 @@ export function waybillOnSource(w: Row, s: Row): string[] {
     ['least load', w.sourcePreLoadMin, s.preLoadMin],
     ['most load', w.sourcePreLoadMax, s.preLoadMax],
     ['prepaid', Number(w.isPrepaid ?? 0), Number(s.isPrepaid ?? 0)],
+    ['fixed deduction', yuan(fen(w.fixedDeduction)), yuan(fen(s.fixedDeduction))],
   ];
   // A prepaid waybill is paid ahead its source's part of the freight of the source's most load.
   if (w.isPrepaid === 1 && w.prepaidPayAmount != null && typeof s.prepaidPercent === 'number')
@@ -45,6 +46,13 @@ export function waybillOnSource(w: Row, s: Row): string[] {
       'prepaid amount',
       yuan(fen(w.prepaidPayAmount)),
       yuan(fen((Number(s.preLoadMax) * Number(s.driverFreight) * s.prepaidPercent) / 100)),
+    ]);
+  // A paid waybill's platform put its source's share of what it was due on the energy card, and none when the source names none.
+  if (w.bussStatus === 4 && w.payStatus === 1)
+    pairs.push([
+      'energy card share',
+      yuan(fen(w.oilRealPayAmount)),
+      yuan(Math.round((fen(w.platformToDriverPayAmount) * Number(s.oilRatio ?? 0)) / 100)),
     ]);
   return pairs.flatMap(([what, mine, its]) => differs(`${what}: the waybill's`, mine, its));
 }
@@ -356,8 +364,8 @@ const adds = (what: string, given: unknown, made: number) =>
 /**
  * A signed waybill's settlement (its detail's record with `settlement`, the
  * sign information, beside it) against its parts, to the fen: the freight at
- * the settled weight and rate; less the deductions, the rounding its rule
- * takes and no other, plus the compensation, what it is due (应收); less the
+ * the settled weight and rate; less the deductions, the rounding its plan's
+ * rule takes and no other, plus the compensation, what it is due (应收); less the
  * prepaid part its balance; less the fees it is charged, what reaches the
  * card (实收); and a fee for another payee only on another holder's card.
  */
@@ -371,6 +379,9 @@ export function settlementAddsUp(w: Row): string[] {
   const fees = (on(w.otherPayeeFeeEnable) ? fen(w.otherPayeeFee) : 0) + (on(w.mapFeeEnable) ? fen(w.mapFee) : 0);
   return [
     ...(w.driverRealFreightRate == null ? [] : adds('settled freight', s.settleAmount, freight)),
+    // Rounded by the rule of its plan, which the detail's rules card showed before it was signed, under that rule's name.
+    ...differs("rounding rule: the settlement's", s.ignoreRule, w.erasureRuleId),
+    ...differs("rounding rule name: the settlement's", s.ignoreRuleName, ROUNDINGS[Number(s.ignoreRule)]?.name),
     ...adds(`rounding by ${String(s.ignoreRuleName)}`, s.cutout ?? 0, roundedOff(before, s.ignoreRule)),
     ...adds('freight due', w.platformToDriverPayAmount, due),
     ...(on(w.isPrepaid)

@@ -7,6 +7,7 @@ import { placeNamed } from '../places.ts';
 import { nextWaybillNo, numbersAfter } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
+import { OIL_RATIO } from './paid-freight.ts';
 import { PREPAID_PERCENT, TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // Network-freight goods sources of two freight platforms (岚川网货 sn 3,
@@ -182,8 +183,9 @@ const SPECIAL_SOURCES: Record<string, unknown>[] = SPECIAL_COPIES.map(([of, chan
 }));
 /**
  * The goods source each of the driver's waybills was taken from: its number,
- * platform, line, goods and freight, still taking orders (2) or completed (3)
- * as the waybill says, so that "再次接单" opens a source the driver can take.
+ * platform, line, goods, freight, fixed deduction and energy card share,
+ * still taking orders (2) or completed (3) as the waybill says, so that
+ * "再次接单" opens a source the driver can take.
  */
 function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, unknown> {
   const base = goodsSource(i);
@@ -214,6 +216,10 @@ function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, 
     preLoadMax: w.sourcePreLoadMax,
     isPrepaid: prepaid ? 1 : 0,
     prepaidPercent: prepaid ? PREPAID_PERCENT : null,
+    // The fixed deduction it takes off each waybill's freight: the one its waybill's settlement took.
+    fixedDeduction: w.fixedDeduction ?? null,
+    // Its platform puts this share of every waybill's freight on the energy card.
+    oilRatio: OIL_RATIO,
     owner: organization(w.ownerId as number, String(w.ownerName)),
     businessOwnerList: w.businessContactPerson
       ? [{ id: 41, realName: w.businessContactPerson, contactMobile: w.businessContactPhone, firstChar: 'M' }]

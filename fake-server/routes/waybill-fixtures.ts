@@ -336,10 +336,10 @@ const SETTLED_PARTS = { fixedDeduction: 20, deductionOther: 1234.5, driverCompen
  * deductions, rounded by its rule, plus the compensation, is what it is due
  * (应收); less the fees, what reaches the card (实收); less the prepaid part,
  * its balance. Once it is paid, its platform has put a share of what it is
- * due on the energy card (含油气费) and the rest on the bank card. The settled
- * waybill is rounded by its plan's rule and carries every deduction; the
- * others are due their freight whole. A fee for another payee is charged only
- * when the card is another holder's, which the demo driver's never is.
+ * due on the energy card (含油气费) and the rest on the bank card. Each is
+ * rounded by its plan's rule; the settled waybill carries every deduction,
+ * the others none. A fee for another payee is charged only when the card is
+ * another holder's, which the demo driver's never is.
  */
 function settled(signed: Row): Row {
   if (signed.bussStatus !== 4) return signed;
@@ -359,7 +359,7 @@ function settled(signed: Row): Row {
       }
     : signed;
   const settleAmount = w.platformToDriverPayAmount as number;
-  const rule = whole ? (w.erasureRuleId as number) : 1;
+  const rule = w.erasureRuleId as number;
   // Money is worked in fen: a binary subtraction would send 3764.8099999999995.
   const before = fen(settleAmount) - fen(w.fixedDeduction) - fen(w.deductionOther) + fen(w.driverCompensationAmount);
   const cutout = roundedOff(before, rule);
@@ -374,7 +374,7 @@ function settled(signed: Row): Row {
     rangeValue: 0.2,
     needDeduct: whole ? 0 : 1,
     deductionPrice: 120,
-    ...(whole ? { cutout: cutout / 100 } : {}),
+    cutout: cutout / 100,
     platformToDriverPayAmount: due / 100,
     driverFreightAfterTeckFee: due / 100,
     oilRealPayAmount: w.payStatus === PAID ? cardShareFen(due) / 100 : null,
