@@ -54,6 +54,19 @@ describe("the sources' queues", () => {
       /back-haul source 5037: queueHour 2 here, none on its detail[\s\S]*back-haul source 5037: shows a queue \(queueHour 2\) where its mine counts none/,
     ],
     [
+      'a mine the queue page lists that no place of the region is',
+      changing(
+        'dispatch/queuePredictionResult/getQueuePredictionRecordList',
+        rowsChanged((m) => (m.collieryName === '白洞煤矿' ? { ...m, collieryName: '白洞二号煤矿' } : m)),
+      ),
+      /the mine queue page: 白洞二号煤矿 is no place of the region/,
+    ],
+    [
+      'a mine the filter offers that no place of the region is',
+      changing('dispatch/queuePredictionResult/collieryName/list', (data) => [...(data as string[]), '柳林煤矿']),
+      /the mine filter: 柳林煤矿 is no place of the region/,
+    ],
+    [
       'a detail waiting longer than its row',
       changing('dispatch/source/detail', (data) => ({ ...(data as Row), queueMinute: 59 })),
       /search source 5001: queueMinute 30 here, 59 on its detail/,

@@ -1,13 +1,19 @@
+import { REGION_PLACES } from './places.ts';
 import { allRows, type Call, type Row, rowsOf } from './walk-figures.ts';
 
 // Every dispatch source of every list the app reads them from, against its
 // detail and against the queue of the place it loads at as the mine queue
 // page counts it: a source shows the queue of its mine for its goods, or
-// none where the mine's page counts none. A list added to `SOURCE_LISTS`
-// joins the walk.
+// none where the mine's page counts none. Every mine the queue page lists,
+// and every name its mine filter offers, is a place of the region, so the
+// map's search and the nearby collieries know it. A list added to
+// `SOURCE_LISTS` joins the walk.
 
 const QUEUE = ['queueCarNum', 'queueHour', 'queueMinute'] as const;
 const MINE_PAGE = 'dispatch/queuePredictionResult/getQueuePredictionRecordList';
+const MINE_NAMES = 'dispatch/queuePredictionResult/collieryName/list';
+const PLACE_NAMES = new Set(REGION_PLACES.map((p) => p.name));
+const isPlace = (name: unknown) => typeof name === 'string' && PLACE_NAMES.has(name);
 
 /** The lists of dispatch sources, as the app asks for them. */
 export const SOURCE_LISTS: { name: string; path: string; params: Row }[] = [
@@ -43,7 +49,15 @@ export function queueAtMine(source: Row, mines: unknown): string[] {
 export async function walkQueues(call: Call, lists = SOURCE_LISTS): Promise<string[]> {
   const mines = await allRows(call, MINE_PAGE, {});
   if (typeof mines === 'string') return [`the mine queue page: ${mines}`];
-  const problems: string[] = [];
+  const names = await call(MINE_NAMES, {});
+  const offered = names.ok && 'data' in names && Array.isArray(names.data) ? (names.data as unknown[]) : [];
+  const problems: string[] = [
+    ...mines.rows
+      .map((m) => m.collieryName)
+      .filter((name) => !isPlace(name))
+      .map((name) => `the mine queue page: ${String(name)} is no place of the region`),
+    ...offered.filter((name) => name !== '' && !isPlace(name)).map((name) => `the mine filter: ${String(name)} is no place of the region`),
+  ];
   for (const list of lists) {
     const got = await allRows(call, list.path, list.params);
     if (typeof got === 'string') {
