@@ -1,3 +1,4 @@
+import { MINE_QUEUES } from './mine-queues.ts';
 import { REGION_PLACES } from './places.ts';
 import { allRows, type Call, type Row, rowsOf } from './walk-figures.ts';
 
@@ -80,4 +81,33 @@ export async function walkQueues(call: Call, lists = SOURCE_LISTS): Promise<stri
     }
   }
   return problems;
+}
+
+/**
+ * What the queue of a coal pickup order (by its number) says otherwise than
+ * its mine's queue page: a place behind more trucks than its bin's share of
+ * those the mine counts for its coal, or a wait that is not its place's
+ * turns at the bin.
+ */
+export async function queuedOrderAgrees(call: Call, number: string): Promise<string[]> {
+  const got = await call('dispatch/coalBill/queueDetail', { number });
+  const queue = got.ok && 'data' in got ? ((got.data as Row | null)?.carQueue as Row | null | undefined) : undefined;
+  if (!queue) return [`order ${number}: no queue`];
+  const mine = await allRows(call, MINE_PAGE, {});
+  if (typeof mine === 'string') return [`the mine queue page: ${mine}`];
+  const named = mine.rows.find((m) => String(queue.potSetName).startsWith(String(m.collieryName)));
+  const goods = ((named?.tableData ?? []) as Row[]).find((g) => g.goodsName === queue.goodsName);
+  if (goods?.queueNum == null)
+    return [`order ${number}: waits at ${String(queue.potSetName)}, whose mine counts no queue for ${String(queue.goodsName)}`];
+  // The bins are the mine's own; the page shows the trucks and the wait of all of them.
+  const bins =
+    MINE_QUEUES.find((m) => m.collieryName === named?.collieryName)?.goods.find((g) => g.goodsName === goods.goodsName)?.bins ?? 1;
+  const [place, atBin, wait] = [Number(queue.number), Number(goods.queueNum) / bins, Number(goods.waitSeconds)];
+  const turns = (place * wait) / atBin / 60;
+  return [
+    ...(place <= atBin ? [] : [`order ${number}: place ${place} behind the ${atBin} trucks of its bin`]),
+    ...(Math.abs(Number(queue.expectWaitTime) - turns) <= 1
+      ? []
+      : [`order ${number}: waits ${String(queue.expectWaitTime)} min at place ${place}, its turns at the bin ${Math.round(turns)} min`]),
+  ];
 }
