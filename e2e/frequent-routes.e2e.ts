@@ -152,19 +152,19 @@ describe('the coal-mine queue', () => {
     // Every mine of the queue records once, after the whole.
     const all = MINE_QUEUES.length + 1;
     expect([names[0], names.length, new Set(names).size, names.includes('')]).toEqual(['全部煤矿✓', all, all, false]);
-    await mines.getByPlaceholder('搜索煤矿名称').fill('柳林');
+    await mines.getByPlaceholder('搜索煤矿名称').fill('左云');
     await expect
       .poll(() => mines.getByTestId('option-rows').innerText())
       .toBe(
         MINE_QUEUES.map((m) => m.collieryName)
-          .filter((n) => n.includes('柳林'))
+          .filter((n) => n.includes('左云'))
           .join('\n'),
       );
     await snapshot(page, 'coal-mine-sheet');
-    await mines.getByText('柳林二号煤矿').tap();
-    await expect.poll(() => page.getByTestId('colliery-filter').innerText()).toBe('柳林二号煤矿');
+    await mines.getByText('左云三屯煤矿').tap();
+    await expect.poll(() => page.getByTestId('colliery-filter').innerText()).toBe('左云三屯煤矿');
     await expect.poll(() => page.getByTestId('queue-prediction-card').count()).toBe(1);
-    expect((await fake.requests(records)).at(-1)?.params).toEqual({ page: 1, rows: 10, collieryName: '柳林二号煤矿' });
+    expect((await fake.requests(records)).at(-1)?.params).toEqual({ page: 1, rows: 10, collieryName: '左云三屯煤矿' });
 
     await page.getByTestId('goods-filter').tap();
     const kinds = page.getByRole('dialog', { name: '选择煤种' });
@@ -179,10 +179,10 @@ describe('the coal-mine queue', () => {
       .toEqual({
         page: 1,
         rows: 10,
-        collieryName: '柳林二号煤矿',
+        collieryName: '左云三屯煤矿',
         goodsName: kind,
       });
-    expect(await page.getByTestId('colliery-filter').innerText()).toBe('柳林二号煤矿');
+    expect(await page.getByTestId('colliery-filter').innerText()).toBe('左云三屯煤矿');
 
     // The sheet's mask fades out over the list before a finger reaches the chart.
     await kinds.waitFor({ state: 'hidden' });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { turnSeconds } from '../fake-server/mine-queues.ts';
 import { TMD_NUMBER } from '../fake-server/routes/tmd-numbers.ts';
 import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
 import { appReady, backgroundAndBack, fake, LOGGED_IN, snapshot, useApp } from './support';
@@ -49,7 +50,13 @@ describe('the send-car home tab page', () => {
 
     const cards = page.getByTestId('home-tmd-card');
     await expect.poll(() => cards.count()).toBe(3);
-    await expect.poll(() => cards.nth(0).getByTestId('tmd-wait').innerText()).toMatch(/你的排队号：\s*\d+\s*号[\s\S]*预计等待 1.5 小时/);
+    // The queued order waits its place's turns at its mine's bin, as the mine's queue record counts a turn.
+    const turn = turnSeconds('青崖沟煤矿', '5500大卡动力煤')!;
+    const wait = /你的排队号：\s*(\d+)\s*号[\s\S]*预计等待 ([\d.]+ (小时|分钟))/;
+    await expect.poll(() => cards.nth(0).getByTestId('tmd-wait').innerText()).toMatch(wait);
+    const [, place, shown] = wait.exec(await cards.nth(0).getByTestId('tmd-wait').innerText())!;
+    const minutes = Math.round((Number(place) * turn) / 60);
+    expect(shown).toBe(minutes < 60 ? `${minutes} 分钟` : `${String(Math.round((minutes / 60) * 100) / 100)} 小时`);
     await expect.poll(() => cards.nth(1).getByTestId('tmd-wait').innerText()).toMatch(/暂无排队信息[\s\S]*去排队/);
     expect(await cards.nth(2).getByTestId('tmd-wait').count()).toBe(0);
     const asked = async () => (await fake.requests('dispatch/coalBill/queueDetail')).map((r) => r.params.number);

@@ -2,7 +2,8 @@
 // for each kind of coal and how long they wait, with the day's trend. The
 // mine queue page lists them, and a dispatch source or a waybill loading a
 // kind where its place's record counts a queue shows that queue; where the
-// record counts none (or the place has no record), it shows none.
+// record counts none (or the place has no record), it shows none. Each
+// record is named as its place is in the one set of places of the region.
 
 export interface GoodsQueue {
   goodsName: string;
@@ -11,6 +12,8 @@ export interface GoodsQueue {
   waitSeconds: number;
   /** The server sent no "waitSecondsDesc". */
   noWaitText?: boolean;
+  /** The coal bins the trucks queuing for it share out, each its own line; one when absent. */
+  bins?: number;
 }
 
 /** How a mine's trend is spelt: points, the two camel-case axes, the two lower-case axes, or no chart at all. */
@@ -30,31 +33,37 @@ const FIRST: MineQueue[] = [
   {
     collieryName: '青崖沟煤矿',
     goods: [
-      { goodsName: '5500大卡动力煤', queueNum: 36, waitSeconds: 5400 },
+      { goodsName: '5500大卡动力煤', queueNum: 36, waitSeconds: 5400, bins: 2 },
       { goodsName: '块煤', queueNum: 12, waitSeconds: 1800 },
     ],
     trend: [8, 12, 20, 31, 42, 38, 30, 26, 33, 40, 28, 18],
     form: 'points',
   },
   {
-    collieryName: '红石梁煤矿',
+    collieryName: '同忻煤矿',
     goods: [{ goodsName: '精煤', queueNum: 7, waitSeconds: 900 }],
     trend: [2, 3, 5, 7, 6, 4, 3, 5, 7, 6, 5, 3],
     form: 'lowerAxes',
   },
-  { collieryName: '白沙湾煤矿', goods: [], trend: [], form: 'points' },
+  { collieryName: '白洞煤矿', goods: [], trend: [], form: 'points' },
 ];
 
-const PLACES = ['黑岱', '柳林', '沙圪堵', '大柳塔', '乌兰', '马家塔', '补连', '布尔台', '纳林', '哈拉', '石圪台'];
+/** The other collieries of the region, each where the one set of places has it. */
+const COLLIERIES = [
+  ...['柳树湾煤矿', '塔拉壕煤矿', '罕台川煤矿', '万利一矿', '铜川煤矿', '泊江海子煤矿', '乌兰木伦煤矿', '补连塔煤矿'],
+  ...['布尔台煤矿', '石圪台煤矿', '哈拉沟煤矿', '察哈素煤矿', '纳林河煤矿', '母杜柴登煤矿', '马脊梁煤矿', '四台煤矿'],
+  ...['晋华宫煤矿', '云冈煤矿', '忻州窑煤矿', '左云鹊儿山煤矿', '左云三屯煤矿', '同家梁煤矿', '煤峪口煤矿', '姜家湾煤矿'],
+  '燕子山煤矿',
+];
 const KINDS = ['动力煤', '混煤', '末煤', '洗块煤'];
 const FORMS: TrendForm[] = ['points', 'axes', 'lowerAxes'];
 
-/** 22 more mines, so the list pages by 10: every trend spelling, rows with and without their numbers. */
-const MORE: MineQueue[] = Array.from({ length: 22 }, (_, i): MineQueue => {
+/** The region's other collieries, so the list pages by 10: every trend spelling, rows with and without their numbers. */
+const MORE: MineQueue[] = COLLIERIES.map((collieryName, i): MineQueue => {
   const kinds = KINDS.filter((_, k) => (i + k) % 3 !== 0);
   const trend = Array.from({ length: 12 }, (_, h) => ((i * 7 + h * 5) % 23) + (h > 3 && h < 9 ? 10 : 0));
   return {
-    collieryName: `${PLACES[i % PLACES.length]}${i < PLACES.length ? '' : '二号'}煤矿`,
+    collieryName,
     goods: kinds.map((goodsName, k) => ({
       goodsName,
       queueNum: (i + k) % 5 === 4 ? undefined : (i * 3 + k * 4) % 30,
@@ -105,6 +114,16 @@ export const MINE_QUEUES: readonly MineQueue[] = [...FIRST, ...MORE, ...DISPATCH
 export function mineQueue(collieryName: string, goodsName: string): { queueNum: number; waitSeconds: number } | undefined {
   const goods = MINE_QUEUES.find((m) => m.collieryName === collieryName)?.goods.find((g) => g.goodsName === goodsName);
   return goods?.queueNum === undefined ? undefined : { queueNum: goods.queueNum, waitSeconds: goods.waitSeconds };
+}
+
+/**
+ * One truck's turn at a bin of a mine loading `goodsName`: the trucks its
+ * record counts share out over its bins, and the last of a bin's line waits
+ * the record's wait; none where the record counts no queue.
+ */
+export function turnSeconds(collieryName: string, goodsName: string): number | undefined {
+  const goods = MINE_QUEUES.find((m) => m.collieryName === collieryName)?.goods.find((g) => g.goodsName === goodsName);
+  return goods?.queueNum ? goods.waitSeconds / (goods.queueNum / (goods.bins ?? 1)) : undefined;
 }
 
 /** The queue members of a record loading `goodsName` at `place`: the trucks before it and the wait; none where the place counts no queue. */

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MINE_QUEUES } from './mine-queues.ts';
+import { QUEUED_VOUCHER } from './routes/queue-prediction.ts';
 import { sourceById } from './routes/send-car.ts';
 import { freshState, type FakeState } from './state.ts';
 import { type Call, type Row, rowsOf } from './walk-figures.ts';
 import { ACCOUNTS } from './walk-lists.ts';
-import { walkQueues } from './walk-queues.ts';
+import { queuedOrderAgrees, walkQueues } from './walk-queues.ts';
 import { signedInAs } from './walk.ts';
 
 let state: FakeState;
@@ -54,6 +55,19 @@ describe("the sources' queues", () => {
       /back-haul source 5037: queueHour 2 here, none on its detail[\s\S]*back-haul source 5037: shows a queue \(queueHour 2\) where its mine counts none/,
     ],
     [
+      'a mine the queue page lists that no place of the region is',
+      changing(
+        'dispatch/queuePredictionResult/getQueuePredictionRecordList',
+        rowsChanged((m) => (m.collieryName === '白洞煤矿' ? { ...m, collieryName: '白洞二号煤矿' } : m)),
+      ),
+      /the mine queue page: 白洞二号煤矿 is no place of the region/,
+    ],
+    [
+      'a mine the filter offers that no place of the region is',
+      changing('dispatch/queuePredictionResult/collieryName/list', (data) => [...(data as string[]), '柳林煤矿']),
+      /the mine filter: 柳林煤矿 is no place of the region/,
+    ],
+    [
       'a detail waiting longer than its row',
       changing('dispatch/source/detail', (data) => ({ ...(data as Row), queueMinute: 59 })),
       /search source 5001: queueMinute 30 here, 59 on its detail/,
@@ -67,5 +81,27 @@ describe("the sources' queues", () => {
     ],
   ])('finds %s', async (_what, plant, found) => {
     expect((await walkQueues(plant(signedInAs(state, '13800000000')))).join('\n')).toMatch(found);
+  });
+
+  describe('the queued coal pickup order', () => {
+    const place = async () => {
+      const got = await signedInAs(state, '13800000000')('dispatch/coalBill/queueDetail', { number: QUEUED_VOUCHER });
+      return got.ok && 'data' in got ? Number(((got.data as Row).carQueue as Row).number) : NaN;
+    };
+
+    it.each([0, 10, 60])("waits its place's turns at its mine's bin, %i minutes after the data was made", async (minutes) => {
+      state.madeAt -= minutes * 60_000;
+      expect(await queuedOrderAgrees(signedInAs(state, '13800000000'), QUEUED_VOUCHER)).toEqual([]);
+      if (minutes) expect(await place()).toBeLessThan(12);
+    });
+
+    it('is found waiting the whole wait of its mine', async () => {
+      const plant = changing('dispatch/coalBill/queueDetail', (data) => ({
+        carQueue: { ...((data as Row).carQueue as Row), expectWaitTime: 90 },
+      }));
+      expect((await queuedOrderAgrees(plant(signedInAs(state, '13800000000')), QUEUED_VOUCHER)).join('\n')).toMatch(
+        /waits 90 min at place 12, its turns at the bin 60 min/,
+      );
+    });
   });
 });

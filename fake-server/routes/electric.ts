@@ -113,8 +113,9 @@ const STATIONS: Json[] = [
     address: '康巴什区南环路66号',
     idleParkNum: 0,
     connectorNum: 1,
-    stationLng: 109.79,
-    stationLat: 39.6,
+    // South of Dongsheng, in a district the region's places do not reach.
+    stationLng: 109.812,
+    stationLat: 39.558,
     electricEquipmentVos: [
       {
         id: 8301,
@@ -170,20 +171,23 @@ export function driverOf(ctx: RouteContext): string | undefined {
 
 const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
 
-/** The four stations with details, then 21 list-only ones along the Dongsheng ring roads. */
+/** The four stations with details, then 21 list-only ones along the Dongsheng ring roads, each on a spot of its own. */
 const LISTED_STATIONS: Json[] = [
   ...STATIONS,
   ...Array.from({ length: 21 }, (_, k): Json => {
     const power = [60, 120, 180, 240, 30, 90, 360][k % 7];
+    const ring = ['北环', '南环', '东环', '西环'][k % 4];
+    // A grid from the logistics park, whose own spot the park's station keeps.
+    const cell = k + 1;
     return {
       id: 8501 + k,
       sn: ENERGY_PLATFORM,
-      stationName: `东胜${['北环', '南环', '东环', '西环'][k % 4]}路充电站${k + 1}号`,
-      address: `内蒙古鄂尔多斯市东胜区环路${20 + k}号`,
+      stationName: `东胜${ring}路充电站${k + 1}号`,
+      address: `内蒙古鄂尔多斯市东胜区${ring}路${20 + k}号`,
       idleParkNum: k % 5,
       connectorNum: 4 + (k % 4),
-      stationLng: 109.787674 + (k % 5) * 0.01,
-      stationLat: 39.605654 + Math.floor(k / 5) * 0.01,
+      stationLng: 109.787674 + (cell % 5) * 0.01,
+      stationLat: 39.605654 + Math.floor(cell / 5) * 0.01,
       stationTag: k % 3 === 0 ? '24小时,休息室,洗车' : k % 3 === 1 ? '便利店' : '',
       busineHours: '00:00-24:00',
       parkFee: k % 2 ? '充电免1小时停车费' : '停车免费',

@@ -3,6 +3,7 @@ import { fail } from '../answers.ts';
 import { todayAt } from '../clock.ts';
 import { ownAddress, picturePath } from '../fixture-files.ts';
 import { fen } from '../money.ts';
+import { metres as apart, placeNear } from '../places.ts';
 import { withNumbers } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { ENERGY_PLATFORM, ENERGY_PLATFORMS } from './certification-booking-car.ts';
@@ -61,6 +62,12 @@ function makeStations(): Json[] {
       const stationType = i % 4 === 3 ? 2 : 1;
       const angle = (k * 137.5 * Math.PI) / 180;
       const radius = 0.01 + (k % 7) * 0.012;
+      const longitude = Math.round((centre.lng + Math.cos(angle) * radius) * 1e6) / 1e6;
+      const latitude = Math.round((centre.lat + Math.sin(angle) * radius) * 1e6) / 1e6;
+      // In the district of the region's place it stands by, as the geocoder names it;
+      // its motorway post counts the kilometres from the town.
+      const { province, city, area: district } = placeNear(latitude, longitude, 2000) ?? { ...centre, area: centre.district };
+      const post = 10 + Math.round(metres(latitude, longitude, centre.lat, centre.lng) / 1000);
       out.push({
         id: String(3001 + i),
         whId: String(7001 + i),
@@ -68,17 +75,17 @@ function makeStations(): Json[] {
         stationName: `${centre.name}${stationType === 2 ? '能源加气站' : '石化加油站'}${k + 1}号`,
         address:
           k % 3 === 0
-            ? `${centre.province}${centre.city}${centre.district}${centre.motorway}高速${10 + k * 3}公里处`
-            : `${centre.province}${centre.city}${centre.district}建设路${10 + k * 3}号`,
-        province: centre.province,
-        city: centre.city,
-        district: centre.district,
+            ? `${province}${city}${district}${centre.motorway}高速${post}公里处`
+            : `${province}${city}${district}建设路${10 + k * 3}号`,
+        province,
+        city,
+        district,
         logo: picturePath(stationType === 2 ? 'station-gas' : 'station-fuel'),
         thirdPartyTips: i % 6 === 0 ? '夜间22:00后请走东门进站' : null,
         // One station names a way of paying outside 0, 1 and 2.
         oilWay: i === 4 ? 3 : Math.floor(i / 3) % 3,
-        longitude: Math.round((centre.lng + Math.cos(angle) * radius) * 1e6) / 1e6,
-        latitude: Math.round((centre.lat + Math.sin(angle) * radius) * 1e6) / 1e6,
+        longitude,
+        latitude,
         stationType,
         stationTag: i % 5 === 0 ? '24小时,,便利店' : i % 2 === 0 ? '卫生间' : '',
         stationPic: i % 8 === 0 ? `${picturePath('station-fuel')},${picturePath('station-gas')}` : null,
@@ -217,10 +224,7 @@ export function pageOf<T>(rows: T[], params: Json, size = 30): { total: number; 
 }
 
 function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return Math.round(2 * 6371e3 * Math.asin(Math.sqrt(a)));
+  return Math.round(apart({ latitude: lat1, longitude: lng1 }, { latitude: lat2, longitude: lng2 }));
 }
 
 /** Stations as answered: photo paths made absolute, the distance from the query point when one was sent. */

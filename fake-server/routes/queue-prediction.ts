@@ -1,5 +1,5 @@
 import { fail } from '../answers.ts';
-import { MINE_QUEUES, type MineQueue } from '../mine-queues.ts';
+import { MINE_QUEUES, type MineQueue, turnSeconds } from '../mine-queues.ts';
 import { placeNamed } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
@@ -36,23 +36,28 @@ function record(m: MineQueue) {
   return {
     collieryName: m.collieryName,
     lineChartData: chart(m),
-    tableData: m.goods.map(({ noWaitText, ...g }) => ({ ...g, ...(noWaitText ? {} : { waitSecondsDesc: waitText(g.waitSeconds) }) })),
+    tableData: m.goods.map(({ noWaitText, bins: _bins, ...g }) => ({
+      ...g,
+      ...(noWaitText ? {} : { waitSecondsDesc: waitText(g.waitSeconds) }),
+    })),
   };
 }
 
 const minesNamed = (colliery: string) => MINE_QUEUES.filter((m) => !colliery || m.collieryName.includes(colliery));
 
-/** The queued truck's place when the data was made; it moves up one every few minutes, the same for every page that asks. */
+/** The queued truck's place when the data was made; it moves up one truck's turn at a time, the same for every page that asks. */
 export const FIRST_QUEUE_PLACE = 12;
-const MINUTES_PER_PLACE = 5;
 
 const queuePlace = (state: FakeState) =>
-  Math.max(1, FIRST_QUEUE_PLACE - Math.floor((Date.now() - state.madeAt) / (MINUTES_PER_PLACE * 60_000)));
+  Math.max(1, FIRST_QUEUE_PLACE - Math.floor((Date.now() - state.madeAt) / (SECONDS_PER_TURN * 1000)));
 
 /** The voucher whose truck is in its mine's queue; the other usable ones have no queue yet. */
 export const QUEUED_VOUCHER = TMD_NUMBER.queued;
-/** The mine whose coal bin the queued order waits at. */
+/** The mine whose coal bin the queued order waits at, and the coal it waits for. */
 const MINE = placeNamed('青崖沟煤矿');
+const QUEUED_GOODS = '5500大卡动力煤';
+/** One truck's turn at the bin, as the mine's queue record counts it: the queued order waits its place's turns. */
+const SECONDS_PER_TURN = turnSeconds(MINE.name, QUEUED_GOODS)!;
 const USABLE_VOUCHERS = [TMD_NUMBER.queued, TMD_NUMBER.issued, TMD_NUMBER.offNet, TMD_NUMBER.returnable];
 
 export const queuePredictionRoutes: RouteTable = {
@@ -80,11 +85,12 @@ export const queuePredictionRoutes: RouteTable = {
     const number = text(params.number);
     if (!USABLE_VOUCHERS.includes(number)) return fail(500, '提煤单不存在');
     if (number !== QUEUED_VOUCHER) return { carQueue: null };
+    const place = queuePlace(state);
     return {
       carQueue: {
-        number: queuePlace(state),
-        expectWaitTime: 90,
-        goodsName: '5500大卡动力煤',
+        number: place,
+        expectWaitTime: Math.round((place * SECONDS_PER_TURN) / 60),
+        goodsName: QUEUED_GOODS,
         // The coal bin is at the mine the order loads at, where the one set of places has it.
         lat: MINE.lat,
         lng: MINE.lon,
