@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
 import { logIn, uploadDriverPhoto } from './certification-support';
+import { firstStart } from './journey-support';
 import { fake, snapshot, useApp } from './support';
 
 const SUBMIT = 'driverAccount/driverAudit/authentication';
@@ -91,6 +92,21 @@ describe('the driver certification wizard', () => {
     expect(await fake.requests('driverAccount/driver/face/certify')).toEqual([]);
     await snapshot(page, 'driver-add-no-car');
   }, 90_000);
+
+  it('shows a driver whose identity is in review that record, in review, on every page', async () => {
+    const { page } = app;
+    await firstStart(page, '13800000004');
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.getByTestId('mine-user-info').getByText('身份信息已提交').waitFor();
+    await page.getByTestId('mine-user-info').tap();
+    await page.locator('[data-page="DriverManagerPage"]').getByTestId('driver-card').getByText('认证中').waitFor();
+    await page.getByTestId('driver-card').tap();
+    const record = page.locator('[data-page="DriverDetailPage"]');
+    await record.getByText('认证中').first().waitFor();
+    await record.getByText('赵建军').waitFor();
+    expect(await wizard(page).count()).toBe(0);
+    await snapshot(page, 'driver-in-review-record');
+  });
 
   it('certifies a certified driver on two freight platforms after the face check', async () => {
     const { page, context } = app;

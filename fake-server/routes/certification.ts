@@ -194,7 +194,10 @@ function driverAuditOn(ctx: RouteContext, sn: number): Row {
   const { driverAudit, auditPlatforms } = certificationOf(ctx);
   const entry = auditPlatforms.find((e) => e.platformSn === sn);
   const record = withServed(ctx, driverAudit, PHOTO_KEYS);
-  if (sn === 0 || !entry) return record;
+  if (!entry) return record;
+  // The brand's state of a record it holds (one with an id there) is its entry's, the state the platform list
+  // and 我的 read; a record never submitted keeps no state, which opens the form to fill.
+  if (sn === 0) return entry.id === undefined ? record : { ...record, auditStatus: entry.auditStatus };
   return {
     ...record,
     id: entry.id ?? null,
