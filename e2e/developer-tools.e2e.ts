@@ -88,6 +88,9 @@ describe('developer log pages', () => {
 describe('SMS codes in the log', () => {
   const app = useApp();
   const CODE = '8642';
+  // The device's random id travels in every request's headers and may hold the code's digits by chance.
+  const unlessDeviceId = (text: string | null | undefined) =>
+    String(text).replace(/[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}/g, '<device>');
   const calls = [
     'driverAccount/auth/smsLogin',
     'driverAccount/driver/closeAccount',
@@ -119,14 +122,14 @@ describe('SMS codes in the log', () => {
     for (const path of calls) {
       const log = logs.find((entry) => entry.url?.includes(path))!;
       expect(log.curl).toBeTruthy();
-      expect(log.curl).not.toContain(CODE);
+      expect(unlessDeviceId(log.curl)).not.toContain(CODE);
       expect(JSON.stringify(log.params)).not.toContain(CODE);
     }
 
     await page.getByRole('button', { name: '日志列表' }).click();
     const items = page.locator('[data-log="http"]');
     await items.first().waitFor();
-    expect(await page.locator('[data-page="LogListPage"]').textContent()).not.toContain(CODE);
+    expect(unlessDeviceId(await page.locator('[data-page="LogListPage"]').textContent())).not.toContain(CODE);
     await expect(page.getByText('******').count()).resolves.toBeGreaterThanOrEqual(calls.length);
     await snapshot(page, 'log-list-sms-masked');
     for (const path of calls) {
@@ -144,7 +147,7 @@ describe('SMS codes in the log', () => {
         )
         .toBe(1);
       await detail.getByText('请求参数').waitFor();
-      expect(await detail.textContent()).not.toContain(CODE);
+      expect(unlessDeviceId(await detail.textContent())).not.toContain(CODE);
       if (path.endsWith('platform/closeAccount')) await snapshot(page, 'log-detail-sms-masked');
       await detail.getByRole('button', { name: '返回' }).first().click();
       await detail.waitFor({ state: 'detached' });
