@@ -6,9 +6,10 @@ import type { Row } from './walk-figures.ts';
 import { numberedOn } from './walk-pairs.ts';
 
 // The walk's check of the numbers the records print: each reads the day its
-// record was made, and no two records of a list carry one number. A list
-// named here joins the check with the member its number is in and the moment
-// its record was made.
+// record was made, a QR voucher names its own record's number, an outside
+// operator's number reads the moment its record was made, and no two records
+// of a list carry one number. A list named here joins the check with the
+// member its number is in and the moment its record was made.
 
 interface Numbered {
   /** The walk's name of the list. */
