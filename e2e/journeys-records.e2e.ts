@@ -104,10 +104,14 @@ describe('journeys: a record to the record it names', () => {
     await tmd.getByRole('tab', { name: '已完结', exact: true }).tap();
     const order = tmd.locator(`[data-tab]:not([class*="hidden"]) [data-testid="tmd-card"][data-no="${String(CARRIED.voucherNo)}"]`);
     await order.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    const updated = /更新时间：(.+)/.exec(await order.innerText())?.[1].trim() ?? '';
     await order.tap();
     const detail = at(page, 'TmdDetailPage');
     const link = detail.getByTestId('tmd-waybill-no');
     await expect.poll(() => link.innerText(), { timeout: 10_000 }).toBe(CARRIED_NO);
+    // The order was taken before the truck came onto the weighbridge with it.
+    const weighed = await detail.locator('[data-row="皮重过磅时间"] span').last().innerText();
+    expect(updated !== '' && updated < weighed, `更新时间 ${updated}, 皮重过磅时间 ${weighed}`).toBe(true);
     await link.scrollIntoViewIfNeeded();
     await snapshot(page, 'journey-records-tmd');
     await link.tap();

@@ -1,4 +1,4 @@
-import { shanghaiDate } from './clock.ts';
+import { shanghaiDate, shanghaiText } from './clock.ts';
 
 // The numbers the platforms print on their records: the kind, the Shanghai
 // date the record was made on and its sequence of that day, so that a
@@ -9,14 +9,22 @@ type Row = Record<string, unknown>;
 /**
  * The kinds of numbered records: a waybill ("YD"), a network goods source
  * ("GS"), a dispatch source ("PC"), a booking ("BH"), a coal pickup order
- * ("TMD"), a station entry order ("RC"), a charge order ("CD") and a fuel or
- * charge payment ("ZF").
+ * ("TMD"), a station entry order ("RC"), a station pound ticket ("BD"), a
+ * station warehouse plan ("JH"), a charge order ("CD") and a fuel or charge
+ * payment ("ZF").
  */
-export type NumberKind = 'YD' | 'GS' | 'PC' | 'BH' | 'TMD' | 'RC' | 'CD' | 'ZF';
+export type NumberKind = 'YD' | 'GS' | 'PC' | 'BH' | 'TMD' | 'RC' | 'BD' | 'JH' | 'CD' | 'ZF';
 
 /** The number of a record of `kind` made at `at` (epoch milliseconds), the `sequence`th of its day. */
 export const recordNo = (kind: NumberKind, at: number, sequence: number) =>
   `${kind}${shanghaiDate(at).replaceAll('-', '')}${String(sequence).padStart(3, '0')}`;
+
+/**
+ * The number an outside operator gives a record made at `at` (epoch
+ * milliseconds): its `prefix` and the Shanghai moment to the second
+ * ("HT20261227140155"), the form the charging operator numbers its orders in.
+ */
+export const stampedNo = (prefix: string, at: number) => `${prefix}${shanghaiText(at).replace(/\D/g, '')}`;
 
 /** The sequence of the record made at `times[i]` among those made at `times` on its own day: 1 for the day's first. */
 export function sequenceOfDay(times: readonly number[], i: number): number {

@@ -4,6 +4,8 @@ import { shanghaiText } from './clock.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { addressInfo, dispatchPlace, sourceById } from './routes/send-car.ts';
 import { TMD_NUMBER } from './routes/tmd-numbers.ts';
+import { TMD_ORDERS } from './routes/tmd.ts';
+import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { answering, as, freshDemo, NOT_TAKEN_FROM, OTHER_PLATE, state, TAKEN, TAKEN_FROM } from './test-walk.ts';
 import { BOOKED_OF_SOURCE } from './walk-dispatch.ts';
 import { type Call, type Row } from './walk-figures.ts';
@@ -240,5 +242,25 @@ describe('the walk finds a coal pickup order of no line', () => {
     expect((await walk(call)).join('\n')).toMatch(
       new RegExp(`coal pickup orders: order ${TMD_NUMBER.longSeller} of ${found.source} is of no line of the account`),
     );
+  });
+});
+
+describe('the walk finds a coal pickup order taken after the coal it fetched', () => {
+  const weighed = TMD_ORDERS.find((o) => o.voucherNo === TMD_NUMBER.weighed)!;
+  const unweighed = TMD_ORDERS.find((o) => o.voucherNo === TMD_NUMBER.unweighed)!;
+  const loadOf = (o: Row) => WAYBILL_FIXTURES.find((w) => w.no === (o.waybill as Row).no)!.loadTime as number;
+  const waybillOf = (o: Row) => `the loading of its waybill ${String((o.waybill as Row).no)}`;
+
+  it.each([
+    ['weighed', weighed, ['its weighing', waybillOf(weighed)]],
+    ['unweighed', unweighed, [waybillOf(unweighed)]],
+  ])('%s', async (_what, order, found) => {
+    const late = shanghaiText(loadOf(order) + 60_000);
+    const call = answering('driverAccount/voucher/pageList', (d) =>
+      Object.assign((d.rows as Row[]).find((o) => o.voucherNo === order.voucherNo) ?? {}, { updateTime: late }),
+    );
+    const problems = await walk(call);
+    for (const what of found)
+      expect(problems).toContainEqual(expect.stringContaining(`order ${String(order.voucherNo)} was taken at ${late}, after ${what} at`));
   });
 });

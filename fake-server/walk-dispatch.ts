@@ -1,3 +1,4 @@
+import { millisOf } from './record-numbers.ts';
 import { type ListRoute, type Reference, type Row } from './walk-figures.ts';
 import {
   bookingsOfWaybills,
@@ -43,6 +44,29 @@ export const bookingOf = (what: string, id: (row: Row) => unknown): Reference =>
   ],
   listedIn: { list: 'bookings', key: 'id', as: 'appointId' },
 });
+
+/**
+ * Coal pickup orders whose "领取时间" (the time the page shows, `updateTime`)
+ * comes after the truck was weighed on them, or after the waybill they were
+ * carried on loaded: an order is taken before the coal it fetches.
+ */
+export function takenAfterLoading(orders: Row[], listed: Record<string, Row[]>): string[] {
+  const waybills = ['waybills', 'tally waybills'].flatMap((l) => listed[l] ?? []);
+  return orders.flatMap((o) => {
+    const taken = millisOf(o.updateTime);
+    const pound = (o.pound ?? {}) as Row;
+    const on = (o.waybill ?? {}) as Row;
+    const loaded = waybills.find((w) => on.no != null && w.no === on.no)?.loadTime;
+    const after: [string, unknown][] = [
+      // The truck came onto the weighbridge empty first.
+      ['its weighing', pound.enterTime ?? pound.outTime],
+      [`the loading of its waybill ${String(on.no)}`, loaded],
+    ];
+    return after
+      .filter(([, at]) => at != null && millisOf(at) < taken)
+      .map(([what, at]) => `order ${String(o.voucherNo ?? o.id)} was taken at ${String(o.updateTime)}, after ${what} at ${String(at)}`);
+  });
+}
 
 export const DISPATCH_LISTS: ListRoute[] = [
   {
@@ -196,6 +220,6 @@ export const DISPATCH_LISTS: ListRoute[] = [
     driver: { name: 'driverName', mobile: 'driverPhone' },
     plates: ['vehiclePlate'],
     times: ['updateTime'],
-    across: ordersOffTheLines,
+    across: (orders, listed) => [...ordersOffTheLines(orders, listed), ...takenAfterLoading(orders, listed)],
   },
 ];

@@ -117,16 +117,17 @@ describe('the walk finds a contradiction of the energy card', () => {
       "a coupon of the order taker's also the demo driver's",
       () => ({ ...ownRow(state.energy.coupons, ORDER_TAKER.id), driverId: '10001' }),
       'coupons',
-      /coupons 5101 is listed by 13800000000 and 13800000005/,
+      (c: Row) => `coupons ${String(c.id)} is listed by 13800000000 and 13800000005`,
     ],
     [
       "a payment of the demo driver's card also the order taker's",
       () => ({ ...ownRow(state.energy.payments, '10001'), driverId: ORDER_TAKER.id }),
       'payments',
-      /energy card payments 6 ZF660100 is listed by 13800000000 and 13800000005/,
+      (p: Row) => `energy card payments 6 ${String(p.no)} is listed by 13800000000 and 13800000005`,
     ],
-  ] as const)('%s', async (_what, planted, where, found) => {
-    state.energy[where].push(planted());
+  ] as const)('%s', async (_what, plant, where, found) => {
+    const planted = plant();
+    state.energy[where].push(planted);
     expect(
       (
         await listedByTwo(
@@ -134,6 +135,6 @@ describe('the walk finds a contradiction of the energy card', () => {
           LISTS,
         )
       ).join('\n'),
-    ).toMatch(found);
+    ).toContain(found(planted));
   });
 });

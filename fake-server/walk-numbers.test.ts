@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DAY, shanghaiDate } from './clock.ts';
-import { millisOf, recordNo } from './record-numbers.ts';
+import { millisOf, recordNo, stampedNo } from './record-numbers.ts';
+import { voucherQr } from './routes/oil.ts';
 import { freshState, type FakeState } from './state.ts';
 import type { Call, Row } from './walk-figures.ts';
 import { LISTS } from './walk-lists.ts';
-import { NUMBERED } from './walk-numbers.ts';
+import { NUMBERED, STAMPED } from './walk-numbers.ts';
 import { signedInAs, walk } from './walk.ts';
 
 // Every numbered list walked with a number planted on one of its records: one
@@ -60,5 +61,32 @@ describe.each(NUMBERED)('the walk of the $list', (numbered) => {
       Object.assign(second, { [no]: twice, createTime: first.createTime, startTime: first.startTime, publicTime: first.publicTime });
     });
     expect(problems.join('\n')).toMatch(new RegExp(`${list}: .+ and .+ are both numbered ${twice}`));
+  });
+});
+
+describe.each(NUMBERED.filter((n) => n.voucher))('the walk of the $list', ({ list, what, no, voucher }) => {
+  it("finds a QR voucher naming another number than its record's", async () => {
+    let found = '';
+    const problems = await walkedWith(list, (rows) => {
+      const [row, other] = rows.filter((r) => r[no] != null);
+      const withQr = rows.find((r) => r[voucher!]) ?? row;
+      withQr[voucher!] = voucherQr(String(withQr === row ? other[no] : row[no]));
+      found = `${what} ${String(withQr[no])}'s QR voucher names ${String(withQr === row ? other[no] : row[no])}`;
+    });
+    expect(problems.join('\n')).toContain(found);
+  });
+});
+
+describe.each(STAMPED)("the walk of the $list' $no", ({ list, what, prefix, no, made }) => {
+  it('finds a number of another moment than its record was made', async () => {
+    let planted = '';
+    const problems = await walkedWith(list, (rows) => {
+      const row = rows.find((r) => r[no] != null);
+      if (!row) return;
+      planted = stampedNo(prefix, millisOf(made(row)) - DAY);
+      row[no] = planted;
+    });
+    expect(planted).not.toBe('');
+    expect(problems.join('\n')).toMatch(new RegExp(`${what}'s ${no} ${planted} is not ${prefix}\\d{14}`));
   });
 });

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PLANS } from './routes/vesk-records.ts';
 import { veskState } from './routes/vesk.ts';
 import { as, freshDemo, state } from './test-walk.ts';
+import type { Row } from './walk-figures.ts';
+import { numberedOn } from './walk-pairs.ts';
 import { walk } from './walk.ts';
 
 // The contradictions planted in the station service's entry codes and pound
@@ -31,5 +34,20 @@ describe('the walk finds a planted contradiction', () => {
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
+  });
+});
+
+describe('the warehouse plans, as the station answers the codes that name them', () => {
+  it('are each numbered on the day they start, and no two alike', async () => {
+    const call = as('13800000000');
+    const plans: Row[] = [];
+    for (const id of Object.keys(PLANS)) {
+      const answer = await call('weighingTicket/warehousePlanDetail', { warehousePlanId: `P${id}` });
+      plans.push((answer as { data: Row }).data);
+    }
+    // One plan's start came as a bare date text, which is the day itself.
+    const startOf = (p: Row) => (typeof p.startTime === 'string' ? `${p.startTime} 00:00` : p.startTime);
+    expect(plans.flatMap((p) => numberedOn(`plan ${String(p.id)}`, p.no, startOf(p)))).toEqual([]);
+    expect(new Set(plans.map((p) => p.no)).size).toBe(plans.length);
   });
 });

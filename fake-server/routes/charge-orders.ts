@@ -2,7 +2,7 @@ import { DEMO_DRIVER as THE_DRIVER } from '../accounts.ts';
 import { fail, ok } from '../answers.ts';
 import { DAY, dayAt, midnightOf, MINUTE, shanghaiDate, shanghaiText } from '../clock.ts';
 import { fen } from '../money.ts';
-import { nextNo, withNumbers } from '../record-numbers.ts';
+import { nextNo, stampedNo, withNumbers } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { CHARGING_PLATFORM } from './certification-booking-car.ts';
@@ -42,6 +42,9 @@ const SLOW_START_MS = 30_000;
 
 /** What a charge under way holds on the driver's card from its start until it is settled: its prepaid amount. */
 const holding = (prepaidAmount: number): Json => ({ prepaidAmount, heldFen: fen(prepaidAmount), cardSn: CHARGING_SN });
+
+/** When the finished charge at the operator's own station was made, which the operator's number of it reads. */
+const OPERATOR_ORDER_MADE = dayAt(4, 14, 1) + 55_000;
 
 function order(id: number, driver: string, fields: Json): Json {
   return {
@@ -122,7 +125,7 @@ function orders(now: number): Json[] {
       prepaidAmount: 100,
       startTime: shanghaiText(dayAt(4, 14, 2) + 10_000),
       endTime: shanghaiText(dayAt(4, 14, 48) + 40_000),
-      createTime: shanghaiText(dayAt(4, 14, 1) + 55_000),
+      createTime: shanghaiText(OPERATOR_ORDER_MADE),
       totalPower: 30.5,
       driverElecPrice: 0.7,
       driverEleMoney: 21.35,
@@ -130,7 +133,7 @@ function orders(now: number): Json[] {
       driverTotalMoney: 35.5,
       startSoc: 22,
       endSoc: 88,
-      thirdNo: 'HT20240528140155',
+      thirdNo: stampedNo('HT', OPERATOR_ORDER_MADE),
     }),
     ...history(),
     order(69001, OTHER_DRIVER, { status: 0, plateNumber: '晋A00000', startTime: now - 10 * MINUTE }),

@@ -2,10 +2,11 @@ import { DEMO_DRIVER, ORDER_TAKER, ownRecords } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
 import { ownAddress } from '../fixture-files.ts';
 import { fen } from '../money.ts';
+import { withNumbers } from '../record-numbers.ts';
 import type { RouteTable } from '../route.ts';
 import { ENERGY_PLATFORM } from './certification-booking-car.ts';
 import { type EnergyState, cardPlatform, ownCoupons } from './energy-card.ts';
-import { DAY, ms, ORDER_PAGE, pageOf, payment, type Json } from './oil.ts';
+import { DAY, FUEL_ORDER_NOS, ms, ORDER_PAGE, pageOf, payment, type Json, voucherQr } from './oil.ts';
 import { freightPaid, OIL_RATIO } from './paid-freight.ts';
 
 // The energy cards' bills and coupons of every account, with the order web
@@ -66,9 +67,6 @@ function refundOf(p: Json): Json {
 
 const newestFirst = (a: Json, b: Json) => Number(b.createTime ?? 0) - Number(a.createTime ?? 0);
 
-/** The number of the `i`-th payment on platform `sn`. */
-const paymentNo = (sn: number, i: number) => `ZF${sn}${String(60100 + i)}`;
-
 const BILL_FUELS = ['92#', 'LNG', 'CNG', '0#'];
 
 /**
@@ -77,20 +75,20 @@ const BILL_FUELS = ['92#', 'LNG', 'CNG', '0#'];
  * the next but one a QR voucher, the one after that a QR flag without a code.
  */
 function payments(sn: number): Json[] {
-  return Array.from({ length: PAYMENTS }, (_, i) => {
-    const bill = payment(i);
+  const paid = Array.from({ length: PAYMENTS }, (_, i) => payment(i));
+  // Numbered on the day each was paid, after the fuel orders of that day, so that no bill repeats an order's number.
+  return withNumbers('ZF', paid, (p) => p.createTime, 'no', FUEL_ORDER_NOS).map((bill, i) => {
     const electric = i % 5 === 4;
-    const no = paymentNo(sn, i);
+    const no = String(bill.no);
     return {
       ...bill,
       sn,
       driverId: DEMO_DRIVER.id,
-      no,
       oilName: electric ? '' : BILL_FUELS[i % 4],
       gunName: i === 9 ? '' : bill.gunName,
       orderUrl: i % 7 === 1 ? `${ORDER_PAGE}?no=${no}` : null,
       showQrcode: i % 7 === 3 || i % 7 === 5 ? 1 : 0,
-      qrcodeUrl: i % 7 === 3 ? `ZVQR-${no}` : i % 7 === 5 ? '' : null,
+      qrcodeUrl: i % 7 === 3 ? voucherQr(no) : i % 7 === 5 ? '' : null,
       ...(i === PAYMENTS - 1 ? { createTime: undefined } : {}),
     };
   });

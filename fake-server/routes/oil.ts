@@ -141,6 +141,11 @@ export function payment(i: number): Json {
   };
 }
 
+/** The text of the QR voucher of the order numbered `no`, or of its `refreshed`th renewal. */
+export const voucherQr = (no: string, refreshed?: number) => `ZVQR-${no}${refreshed === undefined ? '' : `-R${refreshed}`}`;
+/** The number of the order a QR voucher's text names; undefined for a text of no voucher. */
+export const orderOfVoucherQr = (qr: unknown) => /^ZVQR-(.+?)(?:-R\d+)?$/.exec(String(qr))?.[1];
+
 /** The order's web page of a fuel order, below this server's root; a list answers it as a whole address with the order's number. */
 export const ORDER_PAGE = 'driver/h5demo/oil-order';
 
@@ -160,11 +165,15 @@ const PAID_ORDERS: Json[] = Array.from({ length: 34 }, (_, i) => {
     // The platform's web page of the order, a page this server serves.
     orderUrl: i === 1 ? ORDER_PAGE : null,
     showQrcode: i === 2 ? 1 : 0,
-    qrcodeUrl: i === 2 ? 'ZVQR-20240601-0002' : null,
   };
 });
-/** The fuel orders, each numbered on the day it was paid. */
-const ORDERS = withNumbers('ZF', PAID_ORDERS, (o) => o.createTime);
+/** The fuel orders, each numbered on the day it was paid; the one with a QR voucher names its number in the code. */
+const ORDERS = withNumbers('ZF', PAID_ORDERS, (o) => o.createTime).map((o): Json => ({
+  ...o,
+  qrcodeUrl: o.showQrcode === 1 ? voucherQr(String(o.no)) : null,
+}));
+/** The numbers of the fuel orders, which no payment bill of the card repeats. */
+export const FUEL_ORDER_NOS = ORDERS.map((o) => o.no);
 /** The number of the fuel order that shows its QR voucher. */
 export const FUEL_ORDER_WITH_QR = String(ORDERS.find((o) => o.showQrcode === 1)!.no);
 
@@ -322,7 +331,7 @@ function refuel(ctx: RouteContext): unknown {
     no,
     createTime: ms(Date.now()),
     showQrcode: 1,
-    qrcodeUrl: `ZVQR-${no}`,
+    qrcodeUrl: voucherQr(no),
     expiration: 600,
     orderAmount: amount,
     litter: byQuantity ? litter : Math.round((amount / (gun.bizPrice as number)) * 100) / 100,
@@ -428,7 +437,7 @@ export const oilRoutes: RouteTable = {
     if (state.switches.includes(OIL_REFRESH_FAIL)) return fail(500, '二维码刷新失败');
     const oil = state.oil;
     const no = text(params.no);
-    const qrcodeUrl = `ZVQR-${no}-R${oil.nextQr++}`;
+    const qrcodeUrl = voucherQr(no, oil.nextQr++);
     const voucher = oil.vouchers[no];
     if (voucher) {
       voucher.qrcodeUrl = qrcodeUrl;

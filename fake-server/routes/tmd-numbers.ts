@@ -1,18 +1,37 @@
 import { HOUR, todayAt } from '../clock.ts';
 import { numbersOfDays } from '../record-numbers.ts';
+import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 
 // When the demo driver's own coal pickup orders were issued and the numbers
 // they carry, each on its day; here, apart from the orders themselves, so
 // that the queue and the pages' tests name an order by what it shows.
 
+type Row = Record<string, unknown>;
+
+/** The sellers of the first three lines' mines, and the buyers at their unloading places, line by line. */
+export const SELLERS = ['青崖沟煤业有限公司', '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', '石门峁煤矿'];
+export const BUYERS = ['北岸电厂', '河口热电厂', '滨海港储煤场'];
+/** The line of a waybill by its loading and unloading places; -1 for none of the first three. */
+export const lineOf = (w: Row) =>
+  WAYBILL_LINES.slice(0, SELLERS.length).findIndex(
+    (l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple,
+  );
+
+/** Two of the driver's finished waybills on lines with a seller: the weighed order (5) and the unweighed one (6) were carried on them. */
+export const [CARRIED, CARRIED_TOO] = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 4 && w.whPlatformSn === 3 && lineOf(w) >= 0);
+/** The waybill each carried order was loaded on, by order. */
+const CARRIED_ON: Readonly<Record<number, Row>> = { 5: CARRIED, 6: CARRIED_TOO };
+
 const BASE = todayAt(8, 30);
-/** When order `i` last changed: the newest this morning, each further one seven hours before. */
-export const updated = (i: number) => BASE - i * 7 * HOUR;
 /**
- * When order `i` was issued: when it last changed, which the detail shows as
- * its "领取时间" while no change here has moved it.
+ * When order `i` was issued, which its detail shows as its "领取时间": an
+ * order carried on a waybill two hours before that waybill loaded, so that
+ * the truck held it on the weighbridge; the others, the newest this morning,
+ * each further one seven hours before.
  */
-export const issued = updated;
+export const issued = (i: number) => (i in CARRIED_ON ? (CARRIED_ON[i].loadTime as number) - 2 * HOUR : BASE - i * 7 * HOUR);
+/** When order `i` last changed: when it was issued, while no change here has moved it. */
+export const updated = issued;
 
 /** The orders: twelve of every kind the pages show, then thirty-nine finished and voided ones that page the list. */
 export const ORDER_COUNT = 12 + 39;

@@ -5,8 +5,20 @@ import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { givenBackOrders, listedBookings, orderNumberOf, settleBookingOrder } from './send-car-books.ts';
-import { issued, ORDER_COUNT, tmdNumberOf, TMD_NUMBER, updated, WITHOUT_NUMBER } from './tmd-numbers.ts';
-import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
+import {
+  BUYERS,
+  CARRIED,
+  CARRIED_TOO,
+  issued,
+  lineOf,
+  ORDER_COUNT,
+  SELLERS,
+  tmdNumberOf,
+  TMD_NUMBER,
+  updated,
+  WITHOUT_NUMBER,
+} from './tmd-numbers.ts';
+import { WAYBILL_LINES } from './waybill-fixtures.ts';
 
 // The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
 // "4", and the orders the outside platforms do send that the pages must still
@@ -27,14 +39,6 @@ import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 
 type Row = Record<string, unknown>;
 
-/** The sellers of the first three lines' mines, and the buyers at their unloading places, line by line. */
-const SELLERS = ['青崖沟煤业有限公司', '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', '石门峁煤矿'];
-const BUYERS = ['北岸电厂', '河口热电厂', '滨海港储煤场'];
-/** The line of a waybill by its loading and unloading places; -1 for none of the first three. */
-const lineOf = (w: Row) =>
-  WAYBILL_LINES.slice(0, SELLERS.length).findIndex(
-    (l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple,
-  );
 /**
  * The trucks the orders were given for in turn, of the driver's vehicles; the
  * orders to 北岸电厂 never ride 蒙A12345 (the tractor), the one a filter of
@@ -73,9 +77,9 @@ const PRICE = 680;
 /**
  * The weighing of order `i` of `net` tonnes, gross and money worked in
  * hundredths: empty on the weighbridge 35 minutes before it left loaded at
- * `weighed`, by default the half hour before the order was finished.
+ * `weighed`, by default two hours after the order was issued.
  */
-const pound = (i: number, net = 33.24, weighed = updated(i) - HOUR + 35 * MINUTE) => {
+const pound = (i: number, net = 33.24, weighed = issued(i) + 2 * HOUR) => {
   const hundredths = Math.round(net * 100);
   return {
     enptyWeight: String(net),
@@ -87,9 +91,6 @@ const pound = (i: number, net = 33.24, weighed = updated(i) - HOUR + 35 * MINUTE
     totalPrice: String((hundredths * PRICE) / 100),
   };
 };
-
-/** Two of the driver's finished waybills on lines with a seller, which the finished orders were carried on. */
-const [CARRIED, CARRIED_TOO] = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 4 && w.whPlatformSn === 3 && lineOf(w) >= 0);
 
 /**
  * What an order carried on waybill `w` says of it: the seller of its mine and

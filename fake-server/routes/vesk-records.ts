@@ -1,6 +1,6 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, MINUTE, shanghaiDate, shanghaiText, TODAY, todayAt } from '../clock.ts';
-import { withNumbers } from '../record-numbers.ts';
+import { millisOf, withNumbers } from '../record-numbers.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
@@ -173,8 +173,8 @@ export const entryNo = (id: string) => String(ENTRY_ORDERS.find((o) => o.id === 
 /** A weight in tonnes as whole kilograms, the weighbridge's own unit, so that differences of weights stay exact. */
 const kilograms = (tonnes: number) => Math.round(tonnes * 1000);
 
-/** A ticket's id and number, its plan type, truck and goods, and whence and whither the goods went. */
-type Ticket = [id: string, no: string, planType: 1 | 2, car: string, goodsName: string, from: string, to: string];
+/** A ticket's id, its plan type, truck and goods, and whence and whither the goods went. */
+type Ticket = [id: string, planType: 1 | 2, car: string, goodsName: string, from: string, to: string];
 /** One weighing: the tonnes on the bridge, and when. */
 type Weighed = [tonnes: number, at: number];
 
@@ -183,14 +183,13 @@ type Weighed = [tonnes: number, at: number];
  * loaded less what it weighed empty, in the tickets' tonnes.
  */
 function pound(
-  [id, no, planType, car, goodsName, from, to]: Ticket,
+  [id, planType, car, goodsName, from, to]: Ticket,
   [grossWeight, grossTime]: Weighed,
   [tareWeight, tareTime]: Weighed,
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return {
     id,
-    no,
     warehousePlanType: planType,
     plateNo: plateOf(car),
     goodsName,
@@ -207,32 +206,28 @@ function pound(
   };
 }
 
-export const POUNDS: Record<string, unknown>[] = [
+const WEIGHED: Record<string, unknown>[] = [
   pound(
-    ['2001', 'BD2024060101', 1, DEMO_CAR.tractor, '精煤', '大同塔山煤矿', '东胜煤炭储运站'],
+    ['2001', 1, DEMO_CAR.tractor, '精煤', '大同塔山煤矿', '东胜煤炭储运站'],
     [49.36, BASE - 2 * DAY],
     [16.12, BASE - 2 * DAY + 25 * MINUTE],
     { epoundUrl: served('driver/h5demo/sample.pdf'), onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg') },
   ),
   // Loaded at the station: weighed empty as it came in, loaded as it left.
-  pound(
-    ['2002', 'BD2024052802', 2, DEMO_CAR.diesel, '动力煤', '东胜煤炭储运站', '秦皇岛港'],
-    [50, BASE - 4 * DAY + 40 * MINUTE],
-    [15.8, BASE - 4 * DAY],
-    { epoundUrl: served('driver/media/picture?color=FA823B&name=BD2024052802.jpg') },
-  ),
-  pound(
-    ['2003', 'BD2024052703', 1, DEMO_CAR.second, '焦煤', '太原西山煤矿', '东胜煤炭储运站'],
-    [48, BASE - 5 * DAY],
-    [16, BASE - 5 * DAY + 30 * MINUTE],
-  ),
+  pound(['2002', 2, DEMO_CAR.diesel, '动力煤', '东胜煤炭储运站', '秦皇岛港'], [50, BASE - 4 * DAY + 40 * MINUTE], [15.8, BASE - 4 * DAY], {
+    epoundUrl: served('driver/media/picture?color=FA823B&name=epound.jpg'),
+  }),
+  pound(['2003', 1, DEMO_CAR.second, '焦煤', '太原西山煤矿', '东胜煤炭储运站'], [48, BASE - 5 * DAY], [16, BASE - 5 * DAY + 30 * MINUTE]),
 ];
+/** When a ticket was opened: as the truck first crossed the weighbridge, loaded or empty. */
+export const firstWeighing = (ticket: Record<string, unknown>) => Math.min(millisOf(ticket.grossTime), millisOf(ticket.tareTime));
+/** The pound tickets, each numbered on the day it was opened. */
+export const POUNDS = withNumbers('BD', WEIGHED, firstWeighing);
 
-/** A takeable loading plan of the fixture station. */
+/** A takeable loading plan of the fixture station, before its number. */
 function planBase(id: string): Record<string, unknown> {
   return {
     id: Number(id),
-    no: `JH20240601${id}`,
     shipFromCustomerName: '鄂尔多斯聚能煤矿',
     shipToCustomerName: '东胜煤炭储运站',
     goodsName: '动力煤',
@@ -243,11 +238,11 @@ function planBase(id: string): Record<string, unknown> {
   };
 }
 
-export const PLANS: Record<string, Record<string, unknown>> = {
-  '300': planBase('300'),
-  '301': {
+/** The plans as made, before their numbers; each was made on the day it starts. */
+const MADE_PLANS: Record<string, unknown>[] = [
+  planBase('300'),
+  {
     id: 301,
-    no: 'JH20240520301',
     shipFromCustomerName: '东胜煤炭储运站',
     shipToCustomerName: '唐山丰润热电厂',
     goodsName: '块煤',
@@ -256,14 +251,20 @@ export const PLANS: Record<string, Record<string, unknown>> = {
     endTime: PLAN_END - 12 * DAY,
     warehousePlanType: '2',
   },
-  '302': { ...planBase('302'), status: 2 },
-  '303': { ...planBase('303'), status: 4 },
-  '304': { ...planBase('304'), status: undefined },
+  { ...planBase('302'), status: 2 },
+  { ...planBase('303'), status: 4 },
+  { ...planBase('304'), status: undefined },
+  planBase('305'),
+  planBase('306'),
+  planBase('307'),
+  planBase('308'),
+];
+const NUMBERED_PLANS = withNumbers('JH', MADE_PLANS, (p) => p.startTime);
+
+export const PLANS: Record<string, Record<string, unknown>> = {
+  ...Object.fromEntries(NUMBERED_PLANS.map((p) => [String(p.id), p])),
   // The service once sent its dates as texts: the plan cannot be read.
-  '305': { ...planBase('305'), startTime: shanghaiDate(PLAN_START) },
-  '306': planBase('306'),
-  '307': planBase('307'),
-  '308': planBase('308'),
+  '305': { ...NUMBERED_PLANS.find((p) => p.id === 305), startTime: shanghaiDate(PLAN_START) },
 };
 
 /** The order answers of plans 306 to 308: a blank id, a refusal with a message, and one without. */

@@ -16,7 +16,13 @@ import { errorCodeSubject } from '@/saas-base/http/api-error';
 import { NetworkEnvironment } from '@/saas-base/http/network-environment';
 import { configsFor, withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
-import { station, VESK_POUND_DUPLICATE_MOBILE, VESK_POUND_SILENT_REFUSAL_MOBILE, WMS_WAYBILLS } from '@fake-server/routes/vesk-records.ts';
+import {
+  POUNDS,
+  station,
+  VESK_POUND_DUPLICATE_MOBILE,
+  VESK_POUND_SILENT_REFUSAL_MOBILE,
+  WMS_WAYBILLS,
+} from '@fake-server/routes/vesk-records.ts';
 import { WAYBILL_AT_STATION } from '@fake-server/routes/waybill-fixtures.ts';
 
 vi.mock('@/quonn/utils/debug', () => ({ debugPrint: vi.fn(), isDebugPrinting: () => false }));
@@ -170,6 +176,7 @@ describe('VeskApis', () => {
   });
 
   it('reads the station answers into their records', async () => {
+    const ticketNo = (id: string) => POUNDS.find((p) => p.id === id)?.no;
     const detail = await veskApis.fetchEntryOrderDetail('1003');
     expect(detail.data).toBeInstanceOf(VeskEntryOrderDetailBean);
     expect([detail.data?.status, detail.data?.warehouseLat, detail.data?.isqc, detail.data?.raw.onloadWeight]).toEqual([
@@ -183,8 +190,8 @@ describe('VeskApis', () => {
     expect([called?.status, called?.callWindowMinutes]).toEqual([20, 30]);
     const pounds = await veskApis.fetchPoundList({ driverMobile: mobile(), warehousePlanType: 1, page: 1, rows: 30 });
     expect(pounds.data?.rows.map((p) => [p.no, p.netWeight])).toEqual([
-      ['BD2024060101', 33.24],
-      ['BD2024052703', 32],
+      [ticketNo('2001'), 33.24],
+      [ticketNo('2003'), 32],
     ]);
     const plan = await veskApis.fetchWarehousePlanDetail('P301');
     expect([plan.data?.id, plan.data?.canReceiveOrder]).toEqual([301, false]);
