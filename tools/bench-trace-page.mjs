@@ -1,7 +1,8 @@
 // A Chromium trace of a page's warm (second) opening at 4x CPU, 390x844, signed in, from the build that
 // `npm run bench:pages` leaves in dist/bench-pages/app (or TRACE_OUT):
 // `node tools/bench-trace-page.mjs [button on the home page] [the rows' selector] [out.json]`, by default the
-// network-freight waybill list. Prints the main thread's tasks from the tap to some 400 ms after, with what each ran.
+// network-freight waybill list; with TRACE_TAB=我的 the entry is the mine tab's entry of that text (`油气/充电`).
+// Prints the main thread's tasks from the tap to some 400 ms after, with what each ran.
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { PHONE, previewBuild, startTrace, storeInBox } from './bench-start-tools.mjs';
@@ -24,14 +25,27 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await page.goto(url);
 const home = page.locator('[data-page="SendCarPage"]');
 await home.locator('[data-testid="source-card"]').first().waitFor({ timeout: 60_000 });
-const entry = home.getByRole('button', { name: button, exact: true }).first();
+const tab = process.env.TRACE_TAB;
+const mine = page.locator('[data-page="MinePage"]');
+if (tab) {
+  await page.getByRole('tab', { name: tab, exact: true }).tap();
+  await mine.waitFor();
+}
+const entry = tab ? mine.getByText(button, { exact: true }) : home.getByRole('button', { name: button, exact: true }).first();
 const idle = () => page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 300))));
 // The first opening, then back.
 await entry.tap();
 await page.locator(rows).first().waitFor();
 await idle();
-await page.evaluate(() => history.back());
-await page.locator(rows).first().waitFor({ state: 'detached' });
+// A dialog the opening showed (the energy hall's recommendation) closes with the first step back.
+for (let step = 0; step < 3 && (await page.locator(rows).count()); step++) {
+  await page.evaluate(() => history.back());
+  await page
+    .locator(rows)
+    .first()
+    .waitFor({ state: 'detached', timeout: 3000 })
+    .catch(() => {});
+}
 await idle();
 // Playwright's own script, compiled at its first wait, is compiled here rather than inside the trace.
 await page.waitForFunction(() => true);

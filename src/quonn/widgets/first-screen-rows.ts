@@ -64,11 +64,14 @@ export function useDrawnRows(count: number, viewport: RefObject<HTMLElement>, ro
   }, [viewport]);
 
   useLayoutEffect(() => {
-    const port = viewport.current;
     const list = rows.current;
-    if (!partly || !port || !list) return;
+    if (!partly || !list) return;
     let live = true;
     const stop = whenLaidOut(list, () => {
+      // Read in the frame: a visible area that an ancestor draws gets its element only after the
+      // layout effects of a list built in the same commit (one built with its rows) have run.
+      const port = viewport.current;
+      if (!port) return true;
       const box = list.getBoundingClientRect();
       const portBottom = port.getBoundingClientRect().bottom;
       if (box.bottom >= portBottom || box.height <= 0) return true;

@@ -1,5 +1,7 @@
-import { screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import { useRef, type RefObject } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { FIRST_SCREEN_ROWS, useDrawnRows } from '@/quonn/widgets/first-screen-rows';
 import { layOutFrame as layOutListFrame, paintFrame, withFrameLayout, withHeldFrames } from '@/test/frame-layout';
 import {
   bringIntoView,
@@ -178,5 +180,39 @@ describe('a first page longer than the screen', () => {
     expect(drawnRows()).toBe(5);
     await paintFrame();
     expect(drawnRows()).toBe(30);
+  });
+});
+
+describe('a list whose visible area an ancestor draws', () => {
+  withFrameLayout();
+  withHeldFrames();
+
+  // The ancestor's element is given to its ref only after the layout effects of a list built in the same commit.
+  function Rows({ port, count }: { port: RefObject<HTMLDivElement>; count: number }) {
+    const list = useRef<HTMLDivElement>(null);
+    const drawn = useDrawnRows(count, port, list);
+    return (
+      <div ref={list}>
+        {Array.from({ length: Math.min(count, drawn) }, (_, i) => (
+          <p key={i} data-row="" />
+        ))}
+      </div>
+    );
+  }
+  function Page({ count }: { count: number }) {
+    const port = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={port}>
+        <Rows port={port} count={count} />
+      </div>
+    );
+  }
+
+  it('built with its rows, draws the first screen, then every row once the frame is painted', async () => {
+    render(<Page count={30} />);
+    expect(document.querySelectorAll('[data-row]')).toHaveLength(FIRST_SCREEN_ROWS);
+    await layOutListFrame(() => ({ height: 800 }));
+    await paintFrame();
+    expect(document.querySelectorAll('[data-row]')).toHaveLength(30);
   });
 });

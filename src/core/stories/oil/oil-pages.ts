@@ -54,7 +54,7 @@ declare module '@/quonn/utils/navigation/page-registry' {
 export function installOilPages(): void {
   registerPages({
     'oil.stationAll': {
-      page: ({ sn }) => oilStationAllPageModule().then((m) => createElement(m.OilStationAllPage, { sn })),
+      page: (params) => oilStationAllPageModule().then((m) => m.oilStationAllPage(params)),
     },
     'oil.stationInput': {
       page: () => oilStationInputPageModule().then((m) => createElement(m.OilStationInputPage)),

@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type RefObject } from 'react';
+import { createElement, memo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import type { OilStationNewBean } from '@/core/apis/oil/beans/oil-station';
 import { openOilStationSearch } from '@/core/stories/oil/oil-pages';
 import { openEnergyOrderList } from '@/core/stories/oil/oil-service';
@@ -11,7 +11,8 @@ import { ChargeStationListItem } from '@/core/widgets/charge-station-list-item/c
 import { EnergyDiscountBadge, EnergyDiscountBadgeStyle } from '@/core/widgets/energy-badges/energy-badges';
 import { SelectorWidget, type SelectorWidgetState } from '@/core/widgets/selector-widget';
 import { useListenable, useModel } from '@/quonn/state/use-model';
-import { back } from '@/quonn/utils/navigation/navigator';
+import { heldPage } from '@/quonn/utils/navigation/held-page';
+import { appNavigator, back } from '@/quonn/utils/navigation/navigator';
 import { useViewContext, type ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { FIRST_SCREEN_ROWS, useDrawnRows } from '@/quonn/widgets/first-screen-rows';
@@ -276,10 +277,22 @@ function SortMenu({ model }: { model: OilStionAllModel }) {
   );
 }
 
+/**
+ * The hall with its model, whose fix and first page are asked for before the
+ * page is built; the page waits a moment for them, to be drawn with its cards.
+ */
+export function oilStationAllPage({ sn }: { sn: number }): ReactElement | Promise<ReactElement | undefined> {
+  if (appNavigator.guards(OilStationAllPage)) return createElement(OilStationAllPage, { sn });
+  return heldPage(OilStationAllPage, () => {
+    const model = OilStionAllModel.opened(views);
+    return { page: createElement(OilStationAllPage, { sn, model }), model, ready: model.openingPage };
+  });
+}
+
 /** The energy station hall: fuel and charging stations near the driver or in a picked region. */
-export function OilStationAllPage({ sn }: { sn: number }) {
+export function OilStationAllPage({ sn, model: opened }: { sn: number; model?: OilStionAllModel }) {
   const context = useViewContext();
-  const model = useModel(() => new OilStionAllModel(context, views, 0));
+  const model = useModel(() => opened?.shownIn(context) ?? new OilStionAllModel(context, views, 0));
   const scroller = useRef<HTMLDivElement>(null);
   const charging = model.energyTab === 1;
   return (

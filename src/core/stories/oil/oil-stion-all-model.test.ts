@@ -6,6 +6,7 @@ import { FUEL_ROWS, OilStionAllModel, type OilHallViews } from '@/core/stories/o
 import { FakeLocationServiceCheck } from '@/plugins/location-service-check/fake-location-service-check';
 import { installLocationServiceCheckPlugin } from '@/plugins/location-service-check/location-service-check';
 import { ApiResult } from '@/quonn/http/api-result';
+import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { appGlobals } from '@/saas-base/globals';
 import { StatsEvent } from '@/saas-base/story-service';
@@ -62,6 +63,33 @@ describe('OilStionAllModel', () => {
     await model.refresh();
     await flushMicrotasks(20);
     expect(views.showTuijianDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('made ahead, asks its fix and page 1 before the page is built, and opens the recommendation over the page once it shows', async () => {
+    const model = OilStionAllModel.opened(views as unknown as OilHallViews);
+    await model.openingPage;
+    expect([asked(), model.stations.length]).toEqual([[{ page: 1, count: 30, oilType: undefined, sort: 0 }], FUEL_ROWS]);
+    await flushMicrotasks(20);
+    expect(views.showTuijianDialog).not.toHaveBeenCalled();
+    const context = { mounted: true } as unknown as ViewContext;
+    model.shownIn(context).mount();
+    await flushMicrotasks(20);
+    expect(views.showTuijianDialog.mock.calls.map(([shownIn, best]) => [shownIn, best.id])).toEqual([[context, 'best']]);
+    expect(listNew).toHaveBeenCalledTimes(1);
+    model.dispose();
+  });
+
+  it('made ahead and given up before its page shows, takes no late answer and opens nothing', async () => {
+    listNew.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    const model = OilStionAllModel.opened(views as unknown as OilHallViews);
+    const redraws = vi.fn();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    model.addListener(redraws);
+    model.dispose();
+    held[0](ApiResult.fakeSuccess({ data: rows(FUEL_ROWS) }));
+    await model.openingPage;
+    await flushMicrotasks(20);
+    expect([model.stations.length, redraws.mock.calls.length, views.showTuijianDialog.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
   it('redraws at the fix and at the answer, and not between them', async () => {

@@ -79,9 +79,24 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
   page = 1;
   /** Raised by every refresh, filter, region and tab change. */
   generation = 0;
+  /** The opening's load: begun before the page is built (`opened`), else as it mounts. */
+  private _opening?: Promise<void>;
+  private _onMounted!: () => void;
+  /** Settles once the page is on screen: what opens over it (the recommendation) waits for it. */
+  private readonly _pageMounted = new Promise<void>((resolve) => (this._onMounted = resolve));
+
+  /**
+   * A model whose opening load (the fix, the first page, the recommendation) is begun now, before
+   * the page's view is built; the page hands it its context as it is built (`shownIn`).
+   */
+  static opened(views: OilHallViews, top = 0): OilStionAllModel {
+    const model = new OilStionAllModel(undefined, views, top);
+    model._opening = model.loadData();
+    return model;
+  }
 
   constructor(
-    readonly context: ViewContext | undefined,
+    public context: ViewContext | undefined,
     readonly views: OilHallViews,
     top = 0,
   ) {
@@ -90,9 +105,21 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
     this.menuTopNotifier = new ValueNotifier(this.menuTop);
   }
 
+  /** The model with the context of the page that shows it. */
+  shownIn(context: ViewContext): this {
+    this.context = context;
+    return this;
+  }
+
+  /** The opening's first page of stations once it has come (or the load ended without it); at once before a load. */
+  get openingPage(): Promise<unknown> {
+    return this._opening ?? Promise.resolve();
+  }
+
   protected override onMount(): void {
     super.onMount();
-    void this.loadData();
+    this._onMounted();
+    this._opening ??= this.loadData();
   }
 
   override dispose(): void {
@@ -131,7 +158,10 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
     return this.top + MENU_TOP - Math.min(this.scrllOffset, MENU_SCROLL_MAX);
   }
 
-  /** The check redraws the location line; each load redraws the hall when its rows arrive. */
+  /**
+   * The check redraws the location line; each load redraws the hall when its rows arrive.
+   * Settles once the first page of stations has been taken.
+   */
   async loadData(): Promise<void> {
     const fix = await this.handleLocationService();
     if (this.disposed) return;
@@ -141,8 +171,10 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
       if (this.energyTab === 1) {
         void this.loadChargeStations();
       } else {
-        void this.getMore();
+        // Both asked at once, the recommendation at the page the list asks for.
+        const stations = this.getMore();
         void this.getAdvocate();
+        await stations;
       }
     }
   }
@@ -183,6 +215,8 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
 
   async getAdvocate(): Promise<void> {
     const result = await apis.driverOilStationAdvocateList(this.page, this.latitude, this.longitude, this.oilType);
+    // Come while the page was still held for its stations: the dialog opens over the page, once it is there.
+    if (!this.hasMounted) await this._pageMounted;
     if (this.disposed) return;
     if (result.success && Array.isArray(result.data) && result.data.length) this.showTuijianDialog(result.data);
   }

@@ -96,7 +96,7 @@ export function installSendCarPages(): void {
       page: () => frequentRoutePageModule().then((m) => createElement(m.FrequentRoutePage)),
     },
     'sendCar.sourceHall': {
-      page: () => sendCarSourcePageModule().then((m) => createElement(m.SendCarSourcePage)),
+      page: () => sendCarSourcePageModule().then((m) => m.sourceHallPage()),
     },
     'sendCar.coalMineAccessInfo': {
       page: () => coalMineAccessInfoPageModule().then((m) => createElement(m.CoalMineAccessInfoPage)),

@@ -4,6 +4,9 @@ import { SendCarSourceWidget } from '@/core/stories/send-car/source/send-car-sou
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { PagedListView, rowKeys, type PagedListViewProps } from '@/quonn/widgets/paged-list-view';
 
+/** Sources a page. */
+export const SOURCE_PAGE_SIZE = 30;
+
 /** A source card's usual height: four of them fill a phone's list. */
 const SOURCE_CARD_HEIGHT = 200;
 
@@ -14,10 +17,12 @@ const sourceCard = (source: SendCarSourceBean) => (
 );
 
 /** Sources 30 a page, each card opening its detail; the hall and its search list them alike. */
-export function SendCarSourceList(props: Pick<PagedListViewProps<SendCarSourceBean>, 'fetchPage' | 'noDataBuilder' | 'padding'>) {
+export function SendCarSourceList(
+  props: Pick<PagedListViewProps<SendCarSourceBean>, 'fetchPage' | 'firstPage' | 'noDataBuilder' | 'padding'>,
+) {
   return (
     <PagedListView
-      pageSize={30}
+      pageSize={SOURCE_PAGE_SIZE}
       keyOf={sourceKey}
       itemBuilder={(_, source) => sourceCard(source)}
       rowHeight={SOURCE_CARD_HEIGHT}

@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
-import { SendCarSourceList } from '@/core/stories/send-car/hall/send-car-source-list';
+import { createElement, useEffect, type ReactElement } from 'react';
+import { SendCarSourceList, SOURCE_PAGE_SIZE } from '@/core/stories/send-car/hall/send-car-source-list';
 import { SendCarSourceModel, SendCarSourceQuickFilter, SendCarSourceSortType } from '@/core/stories/send-car/hall/send-car-source-model';
 import css from '@/core/stories/send-car/hall/source-hall.module.css';
 import { FilterCountBadge } from '@/core/widgets/filter-count-badge';
 import { ScanQrCodeWidget2 } from '@/core/widgets/scan-qr-code/scan-qr-code-widget2';
 import { useModel } from '@/quonn/state/use-model';
+import { heldPage } from '@/quonn/utils/navigation/held-page';
+import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { useViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
 import { FilterIcon, SearchIcon } from '@/quonn/widgets/icons';
@@ -27,11 +29,23 @@ function openSearch(): void {
   void open('sendCar.sourceSearch');
 }
 
+/**
+ * The hall with its model, whose first page is asked for before the page is
+ * built; the page waits a moment for it, to be drawn with its cards.
+ */
+export function sourceHallPage(): ReactElement | Promise<ReactElement | undefined> {
+  if (appNavigator.guards(SendCarSourcePage)) return createElement(SendCarSourcePage);
+  return heldPage(SendCarSourcePage, () => {
+    const model = SendCarSourceModel.opened(SOURCE_PAGE_SIZE);
+    return { page: createElement(SendCarSourcePage, { model }), model, ready: model.openingPage };
+  });
+}
+
 /** "找货找活": the source hall with its quick filters, conditions and orders; each opening counts as one view. */
-export function SendCarSourcePage() {
+export function SendCarSourcePage({ model: opened }: { model?: SendCarSourceModel }) {
   const context = useViewContext();
   useEffect(() => saasServices.pushEvent(StatsEvent.sendCarSourceList), []);
-  const model = useModel(() => new SendCarSourceModel());
+  const model = useModel(() => opened ?? new SendCarSourceModel());
   const count = model.filterCount;
   return (
     <div className={css.hall} data-page="SendCarSourcePage">
@@ -71,7 +85,8 @@ export function SendCarSourcePage() {
       <div className={css.list}>
         <SendCarSourceList
           key={model.listKey}
-          fetchPage={(page, rows) => model.getMore(page, rows)}
+          fetchPage={(page, rows) => model.fetchPage(page, rows)}
+          firstPage={() => model.firstPage(SOURCE_PAGE_SIZE)}
           noDataBuilder={() => <NoDataSection text="暂无货源" withImage />}
           padding={0}
         />

@@ -17,6 +17,7 @@ import { ApiResult } from '@/quonn/http/api-result';
 import { appNavigator } from '@/quonn/utils/navigation/navigator';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { eventBus, KelvObjectEvent, UserLoggedOut } from '@/saas-base/events/events';
+import { saasServices } from '@/saas-base/services/saas-base-services';
 import { freshApp } from '@/test/app-harness';
 import { renderWithNavigator, resetUi } from '@/test/ui-harness';
 
@@ -95,6 +96,49 @@ describe('the source hall model', () => {
     expect(model.listKey).toBe(key);
     model.selectQuickFilter(SendCarSourceQuickFilter.income);
     expect(model.listKey).not.toBe(key);
+  });
+
+  it('hands its first page, asked for as the page opens, to its list once; another list, page or size asks anew', async () => {
+    // The query object is the model's own, changed by each ask: what was sent is read as it is sent.
+    const sent: unknown[][] = [];
+    const list = vi.spyOn(apis, 'sendCarFetchSourceList').mockImplementation(async (q) => {
+      sent.push([q.toJson().page, q.toJson().queryType]);
+      return ApiResult.fakeSuccess({ data: [] });
+    });
+    vi.spyOn(SendCarSourceModel.prototype, 'handleLocationService').mockResolvedValue(undefined);
+    const early = SendCarSourceModel.opened(30);
+    // On its way: the list's first ask takes it instead of drawing it.
+    expect(early.firstPage(30)).toBeUndefined();
+    await early.fetchPage(1, 30);
+    expect(list).toHaveBeenCalledTimes(1);
+    const model = SendCarSourceModel.opened(30);
+    await model.openingPage;
+    expect([model.firstPage(20), model.firstPage(30)?.success, model.firstPage(30)]).toEqual([undefined, true, undefined]);
+    await model.fetchPage(1, 30);
+    await model.fetchPage(2, 30);
+    const taken = SendCarSourceModel.opened(30);
+    await taken.openingPage;
+    taken.selectQuickFilter(SendCarSourceQuickFilter.income);
+    await taken.fetchPage(1, 30);
+    expect(sent).toEqual([
+      [1, 0],
+      [1, 0],
+      [1, 0],
+      [2, 0],
+      [1, 0],
+      [1, 1],
+    ]);
+  });
+
+  it('a model given up while its position is on the way asks for no page', async () => {
+    const list = vi.spyOn(apis, 'sendCarFetchSourceList').mockResolvedValue(ApiResult.fakeSuccess({ data: [] }));
+    let located!: (open: boolean) => void;
+    vi.spyOn(saasServices, 'checkLocationIsOpen').mockReturnValue(new Promise((resolve) => (located = resolve)));
+    const model = SendCarSourceModel.opened(30);
+    model.dispose();
+    located(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(list).not.toHaveBeenCalled();
   });
 
   it.each([
