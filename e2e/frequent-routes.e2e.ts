@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MINE_QUEUES } from '../fake-server/mine-queues.ts';
 import { SubscriptionAreaBean } from '../src/core/apis/send-car/beans/subscription-area-bean';
+import { detailShowsCard } from './source-card-support';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const FAILED = { success: false, code: 500, message: '服务繁忙', data: null };
@@ -81,8 +82,9 @@ describe('frequent routes and the route subscription', () => {
     await expect.poll(() => refresh.getAttribute('aria-busy')).toBe('false');
     expect(await asked('dispatch/source/adviceList')).toBe(before + 1);
 
+    const frequent = await page.getByTestId('route-frequent').innerText();
     await page.getByTestId('route-frequent').getByRole('button', { name: '查看详情' }).tap();
-    await page.locator('[data-page="SendCarSourceDetailPage"]').waitFor();
+    await detailShowsCard(page, frequent);
     await page.goBack();
     await page.getByTestId('route-frequent').getByRole('button', { name: '查看更多' }).tap();
     await page.locator('[data-page="SendCarSourcePage"]').waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
 import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
+import { detailShowsCard } from './source-card-support';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 /** The waybills the switches put on the home tab: the driver's newest one to load, and the one to unload at the station. */
@@ -51,8 +52,10 @@ describe('the send-car home tab', () => {
     expect(await card.innerText()).toMatch(/AI智能推荐[\s\S]*本单预计收入[\s\S]*¥[\s\S]*立即接单/);
     await page.getByTestId('send-car-scroll').evaluate((e) => e.scrollTo(0, 0));
     await snapshot(page, 'home-ai-card');
+    const shown = await card.innerText();
     await card.getByRole('button', { name: '立即接单' }).tap();
-    await page.locator('[data-page="SendCarSourceDetailPage"]').waitFor();
+    await detailShowsCard(page, shown);
+    await snapshot(page, 'home-ai-card-detail');
     await page.goBack();
     await card.waitFor();
     await card.getByRole('button', { name: '关闭' }).tap();

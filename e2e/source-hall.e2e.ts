@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { detailShowsCard } from './source-card-support';
 import { appReady, fake, LOGGED_IN, snapshot, useApp, watchPaintedRows } from './support';
 
 const LIST = 'dispatch/source/pageList';
@@ -138,8 +139,10 @@ describe('the source hall', () => {
     await snapshot(page, 'source-search-history');
     await search.getByText('青崖沟', { exact: true }).tap();
     await expect.poll(() => results.count()).toBeGreaterThan(0);
+    const result = await results.first().innerText();
     await results.first().tap();
-    await page.locator('[data-page="SendCarSourceDetailPage"]').getByTestId('source-content').waitFor();
+    await detailShowsCard(page, result);
+    await snapshot(page, 'source-search-result-detail');
   });
 
   it('the home search shows the four tips for "蒙A" and the booking cards of "报号单"', async () => {

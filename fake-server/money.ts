@@ -1,6 +1,9 @@
 /** An amount in yuan, as the routes send it, in whole fen, so that sums of amounts stay exact. */
 export const fen = (yuan: unknown) => Math.round(Number(yuan ?? 0) * 100);
 
+/** The freight of `tons` tonnes at `rate` yuan a tonne, worked to the fen. */
+export const freightOf = (tons: number, rate: number) => fen(tons * rate) / 100;
+
 /** An amount as the tally pages print it: thousands grouped, two decimals ("1,254.50"). */
 export const moneyText = (yuan: unknown) => Number(yuan).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 

@@ -79,6 +79,32 @@ describe("the sources' queues", () => {
       ),
       /hall 3 source 5001: waits unknown s, its mine 5400 s/,
     ],
+    [
+      'a recommended card reading another income than the trip at its rate',
+      changing(
+        'dispatch/source/adviceList',
+        rowsChanged((s) => ({ ...s, preAmount: Number(s.preAmount) + 10 })),
+      ),
+      new RegExp(
+        `recommended source 5001: its card reads 预计收入 ${Number(QUEUED.preAmount) + 10}, its detail 预估运费 ${String(QUEUED.preAmount)}`,
+      ),
+    ],
+    [
+      'a detail at another rate than its card',
+      changing('dispatch/source/detail', (data) => ({ ...(data as Row), driverFreight: 86 })),
+      new RegExp(
+        `search source 5001: its card reads 预计收入 ${String(QUEUED.preAmount)}, its detail 预估运费 ${86 * Number(QUEUED.sourceTon)}`,
+      ),
+    ],
+    [
+      'a source naming no truck, which its card and its detail word apart',
+      (call) =>
+        changing(
+          'dispatch/source/backList',
+          rowsChanged((s) => ({ ...s, supportCarModel: '' })),
+        )(changing('dispatch/source/detail', (data) => ({ ...(data as Row), supportCarModel: null }))(call)),
+      /back-haul source 5037: its card reads 车型 不限, its detail 车型要求 --/,
+    ],
   ])('finds %s', async (_what, plant, found) => {
     expect((await walkQueues(plant(signedInAs(state, '13800000000')))).join('\n')).toMatch(found);
   });

@@ -1,14 +1,16 @@
 import { MINE_QUEUES } from './mine-queues.ts';
 import { REGION_PLACES } from './places.ts';
 import { allRows, type Call, type Row, rowsOf } from './walk-figures.ts';
+import { cardAsDetail } from './walk-source-cards.ts';
 
 // Every dispatch source of every list the app reads them from, against its
 // detail and against the queue of the place it loads at as the mine queue
 // page counts it: a source shows the queue of its mine for its goods, or
-// none where the mine's page counts none. Every mine the queue page lists,
-// and every name its mine filter offers, is a place of the region, so the
-// map's search and the nearby collieries know it. A list added to
-// `SOURCE_LISTS` joins the walk.
+// none where the mine's page counts none; and its card shows the income and
+// the trucks its detail shows. Every mine the queue page lists, and every
+// name its mine filter offers, is a place of the region, so the map's search
+// and the nearby collieries know it. A list added to `SOURCE_LISTS` joins
+// the walk.
 
 const QUEUE = ['queueCarNum', 'queueHour', 'queueMinute'] as const;
 const MINE_PAGE = 'dispatch/queuePredictionResult/getQueuePredictionRecordList';
@@ -78,6 +80,7 @@ export async function walkQueues(call: Call, lists = SOURCE_LISTS): Promise<stri
         if (!same(row[key], opened[key]))
           problems.push(`${where}: ${key} ${String(row[key] ?? 'none')} here, ${String(opened[key] ?? 'none')} on its detail`);
       problems.push(...queueAtMine(row, { rows: mines.rows }).map((p) => `${where}: ${p}`));
+      problems.push(...cardAsDetail(row, opened).map((p) => `${where}: ${p}`));
     }
   }
   return problems;

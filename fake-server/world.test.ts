@@ -194,6 +194,13 @@ describe('the same record reads the same everywhere', () => {
     }
     expect(differing).toEqual([]);
   });
+
+  it('the home tab and the frequent routes recommend only sources whose detail is open to booking', async () => {
+    const recommended = await rows('dispatch/source/adviceList');
+    const details = await Promise.all(recommended.map((s) => call('dispatch/source/detail', { id: String(s.id) })));
+    expect(recommended.length).toBeGreaterThan(0);
+    expect(details.filter((d) => d.sourceStatus !== 1).map((d) => [d.id, d.sourceStatus])).toEqual([]);
+  });
 });
 
 describe('the records are dated around the day the server started', () => {

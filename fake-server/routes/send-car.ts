@@ -1,6 +1,7 @@
 import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
 import { queueMembers } from '../mine-queues.ts';
+import { freightOf } from '../money.ts';
 import { placeNamed } from '../places.ts';
 import { numbersOfDays } from '../record-numbers.ts';
 import type { RouteTable } from '../route.ts';
@@ -53,7 +54,8 @@ const BACK_FROM: Place[] = [point('云冈装车站', 3)];
 
 const GOODS = ['5500大卡动力煤', '块煤', '混煤', '精煤', '末煤'];
 const COAL_PLATFORMS = ['煤易通', '晋北煤运', '鄂煤通'];
-const CAR_MODELS = ['', '半挂车', '自卸车,半挂车'];
+// Each source names the trucks it takes: the hall's card would read "不限" for none where its detail reads "--".
+const CAR_MODELS = ['自卸车', '半挂车', '自卸车,半挂车'];
 
 const BASE = todayAt(8, 30);
 /** The loading plans run this month; every second hall source from the 41st runs next month instead. */
@@ -126,24 +128,28 @@ function source(i: number): Record<string, unknown> {
   const goodsName = line?.goods ?? GOODS[i % GOODS.length];
   // The queue of the place it loads at, as the mine's queue page counts it for its goods; none where the page counts none.
   const queue = queueMembers(from.name, goodsName) ?? {};
+  const tons = i < 40 ? 32 : 25 + (i % 10);
+  const rate = line?.rate ?? (i % 5 === 0 ? 85.5 : 80 + (i % 6) * 1.5);
+  const income = freightOf(tons, rate);
   return {
     id: i === 0 ? 5001 : id,
     sourceNo: SOURCE_NUMBERS[i],
     startAddresssimplename: from.name,
     endAddresssimplename: to.name,
-    sourceTon: i < 40 ? 32 : 25 + (i % 10),
+    sourceTon: tons,
     supportCarModel: CAR_MODELS[i % CAR_MODELS.length],
     ...(i === 11 ? {} : { createTime: at(created) }),
     sourceStatus: 1,
-    driverFreight: line?.rate ?? (i % 5 === 0 ? 85.5 : 80 + (i % 6) * 1.5),
+    driverFreight: rate,
     goodsName,
     remark: i % 3 === 0 ? '请带好篷布，进矿需出示报号单' : null,
     // Published once: the hall card's time and the detail's "货源发布时间" are the same moment.
     updateTime: at(created),
     loadingFee: 10,
     unloadingFee: i % 2 === 0 ? 5 : 7.5,
-    preAmount: i % 3 === 0 ? '2736' : 2600 + i * 10,
-    maxPreAmount: 3000,
+    // The card's "预计收入" is one trip's freight, as the detail's "预估运费" works it out; every third sent as a text.
+    preAmount: i % 3 === 0 ? String(income) : income,
+    maxPreAmount: income,
     backSourceCount: back ? 0 : i % 3,
     logisticsPlatform: 'Zorvane物流',
     loadingStartTime: at(todayAt(6)),
@@ -402,7 +408,8 @@ export const sendCarRoutes: RouteTable = {
     const answer = list(
       state,
       params,
-      (s) => !isBack(s) && s.queueHour !== undefined,
+      // Recommended: the best paid of the sources with a queue that their detail shows still open to booking.
+      (s) => !isBack(s) && s.queueHour !== undefined && sourceAsDetailed(s).sourceStatus === 1,
       (a, b) => Number(b.preAmount) - Number(a.preAmount),
     );
     return { ...answer, rows: answer.rows.map((row) => adviceAsSwitched(state, row)) };

@@ -1,7 +1,7 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, monthStart, shanghaiText, TODAY, todayAt } from '../clock.ts';
 import { queueMembers } from '../mine-queues.ts';
-import { fen, ROUNDINGS, roundedOff } from '../money.ts';
+import { fen, freightOf, ROUNDINGS, roundedOff } from '../money.ts';
 import { recordNo, sequenceOfDay } from '../record-numbers.ts';
 import type { StoredFile } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine } from './booking-cars.ts';
@@ -207,8 +207,6 @@ const WITHOUT_OWNER_STATS = [770012, 770020];
 
 type Line = (typeof WAYBILL_LINES)[number];
 
-/** The freight of `weight` tonnes at `rate` yuan a tonne, worked to the fen. */
-const freightOf = (weight: number, rate: number) => fen(weight * rate) / 100;
 /** The most every waybill's goods source plans to load, in tonnes. */
 const MOST_LOAD = 32;
 /** The part of the freight of its source's most load, in percent, that a prepaid waybill is paid ahead. */
