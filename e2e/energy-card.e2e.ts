@@ -2,10 +2,11 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { CHARGING_PLATFORM, ENERGY_PLATFORM } from '../fake-server/routes/certification-booking-car.ts';
+import { cardOfDriver } from '../fake-server/routes/energy-card.ts';
 import { ENERGY_CARDS_RICH } from '../fake-server/routes/oil.ts';
 import { freshState } from '../fake-server/state.ts';
 import { firstStart } from './journey-support';
-import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
+import { appReady, fake, fenOf, LOGGED_IN, snapshot, useApp } from './support';
 
 /**
  * A phone whose app runs against the test servers, where the energy card is that of the charging platform.
@@ -18,11 +19,15 @@ const PAYMENTS = 'driverAccount/driverOil/paymentList';
 const COUPONS = 'driverAccount/oilVoucher/pageList';
 const STAT = 'driverAccount/oilVoucher/stat';
 
-/** The bills a fresh server lists on the demo driver's card of platform `sn`. */
-function billsOn(sn: number) {
-  const { energy } = freshState();
-  const own = (bill: Record<string, unknown>) => bill.driverId === DEMO_DRIVER.id && bill.sn === sn;
-  return { allocations: energy.allocations.filter(own).length, payments: energy.payments.filter(own).length };
+/** What a fresh server holds of the demo driver's one card, which every energy platform lists: its bills, and its income in fen. */
+function heldCard() {
+  const state = freshState();
+  const own = (bill: Record<string, unknown>) => bill.driverId === DEMO_DRIVER.id;
+  return {
+    allocations: state.energy.allocations.filter(own).length,
+    payments: state.energy.payments.filter(own).length,
+    incomeFen: cardOfDriver(state, DEMO_DRIVER.id).totalFen,
+  };
 }
 
 const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -52,7 +57,7 @@ async function back(page: Page, name: string): Promise<void> {
 
 describe('the energy card and the coupons', () => {
   const app = useApp({ seed: LOGGED_IN });
-  const held = billsOn(ENERGY_PLATFORM);
+  const held = heldCard();
 
   it('opens the card home from the mine card, pages both bill lists, shows bill details and vouchers, and the coupons', async () => {
     const { page } = app;
@@ -157,9 +162,9 @@ describe('the energy card and the coupons', () => {
 describe('the energy card on the test platform', () => {
   const app = useApp({ seed: TEST_SERVERS });
 
-  it("shows the charging platform's card with its own bills, and asks my coupons of that platform", async () => {
+  it("shows the charging platform's card with the allocations its income sums, and asks my coupons of that platform", async () => {
     const { page } = app;
-    const held = billsOn(CHARGING_PLATFORM);
+    const held = heldCard();
     await firstStart(page);
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     const card = shown(page, 'MinePage').locator('[data-widget="OilWidget2"]');
@@ -167,10 +172,19 @@ describe('the energy card on the test platform', () => {
     const home = shown(page, 'OilHomePage');
     await expect.poll(() => home.getByTestId('oil-home-card').getAttribute('data-sn')).toBe(String(CHARGING_PLATFORM));
     await expect.poll(async () => (await params(RECHARGES))[0]).toEqual({ sn: CHARGING_PLATFORM, page: 1, rows: 30 });
+    const income = home.getByTestId('oil-home-card').getByText('油卡收入');
+    await expect.poll(async () => fenOf(await income.textContent())).toBe(held.incomeFen);
     const allocations = home.getByTestId('oil-home-recharges');
-    if (held.allocations) await expect.poll(() => allocations.getByRole('article').count()).toBe(Math.min(30, held.allocations));
-    else await allocations.locator('[data-status="noItemsFound"]').waitFor();
+    await expect.poll(() => allocations.getByRole('article').count()).toBe(Math.min(30, held.allocations));
     await snapshot(page, 'energy-card-home-test-platform');
+    // Every allocation, to the last page: together they are the income the card shows.
+    await allocations
+      .locator('[data-status]')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => allocations.getByRole('article').count()).toBe(held.allocations);
+    const amounts = (await allocations.getByRole('article').allTextContents()).map((text) => fenOf(/\+ ([\d,.]+)/.exec(text)![1]));
+    expect(amounts.reduce((sum, fen) => sum + fen, 0)).toBe(held.incomeFen);
     await back(page, 'OilHomePage');
 
     await card.getByRole('button', { name: /我的消费券/ }).tap();

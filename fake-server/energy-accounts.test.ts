@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
-import { ENERGY_PLATFORM, ENERGY_PLATFORMS } from './routes/certification-booking-car.ts';
+import { CHARGING_PLATFORM, ENERGY_PLATFORM, ENERGY_PLATFORMS } from './routes/certification-booking-car.ts';
 import { freshState, type FakeState } from './state.ts';
 import { testCalls } from './test-calls.ts';
 import { otherTruck, signedInAs, walk } from './walk.ts';
@@ -25,12 +25,17 @@ const signIn = (mobile: string) => {
 const yuan = (fen: number) => fen / 100;
 const sumFen = (list: Row[], member: string) => list.reduce((sum, row) => sum + Math.round(Number(row[member] ?? 0) * 100), 0);
 
-/** The account's card as the totals answer it, the platforms keeping it, and what its bills and coupons add up to. */
+/** The bills platform `sn` lists of the signed-in account's card. */
+const billsOn = async (sn: number) => ({
+  allocations: await rows('driverAccount/driverOil/rechargeList', { sn }),
+  payments: await rows('driverAccount/driverOil/paymentList', { sn }),
+});
+
+/** The account's card as the totals answer it, the platforms keeping it, the bills the energy platform lists and the coupons. */
 async function cardAndRows() {
   const { info, list } = await call('driverAccount/driverOil/getCapital');
   const sns: number[] = list.map((card: Row) => card.sn);
-  const allocations = (await Promise.all(sns.map((sn) => rows('driverAccount/driverOil/rechargeList', { sn })))).flat();
-  const payments = (await Promise.all(sns.map((sn) => rows('driverAccount/driverOil/paymentList', { sn })))).flat();
+  const { allocations, payments } = await billsOn(ENERGY_PLATFORM);
   const coupons = await rows('driverAccount/oilVoucher/pageList', { sn: ENERGY_PLATFORM, status: null });
   return { info, list, sns, allocations, payments, coupons, stat: await call('driverAccount/oilVoucher/stat', { sn: ENERGY_PLATFORM }) };
 }
@@ -50,25 +55,31 @@ describe('one energy card per account', () => {
     ['the order taker', ORDER_TAKER],
     ['the fleet leader', { mobile: '13800000002', name: '王志强' }],
   ])(
-    "%s's card is summed from his own bills and held charges, every energy platform answering it, his coupons counted",
+    "%s's card is summed from his own bills and held charges, every energy platform answering it and listing those bills, his coupons counted",
     async (_who, driver) => {
       signIn(driver.mobile);
-      const { info, list, sns, allocations, payments, coupons, stat } = await cardAndRows();
+      // A payment on the charging platform's card, beside the fixtures' bills on the energy platform's.
+      if (driver === DEMO_DRIVER) await call('driverAccount/driverOil/refuel', { ...PAY_300, sn: CHARGING_PLATFORM, plateNo: '蒙A12345' });
+      const { info, list, sns, coupons, stat } = await cardAndRows();
       expect(sns).toEqual(ENERGY_PLATFORMS);
       const held = (await rows('driverAccount/driverElectric/orderList', { status: 0 }))
         .concat(await rows('driverAccount/driverElectric/orderList', { status: 3 }))
         .filter((o) => o.status === 0 || o.status === 3 || o.orderStatus === 2);
       const frozen = sumFen(held, 'prepaidAmount');
-      const total = sumFen(allocations, 'oilAmount');
-      const used = sumFen(payments, 'driverAmount');
-      expect(info).toMatchObject({
-        driverName: driver.name,
-        total: yuan(total),
-        used: yuan(used),
-        send: yuan(sumFen(payments, 'voucherAmount')),
-        eleFrozen: yuan(frozen),
-        balance: yuan(total - used - frozen),
-      });
+      // The app shows one platform's card and its lists: on the test servers the charging platform's.
+      for (const sn of sns) {
+        const { allocations, payments } = await billsOn(sn);
+        const total = sumFen(allocations, 'oilAmount');
+        const used = sumFen(payments, 'driverAmount');
+        expect({ ...info, sn }).toMatchObject({
+          driverName: driver.name,
+          total: yuan(total),
+          used: yuan(used),
+          send: yuan(sumFen(payments, 'voucherAmount')),
+          eleFrozen: yuan(frozen),
+          balance: yuan(total - used - frozen),
+        });
+      }
       expect(list.map((card: Row) => ({ ...card, sn: 0 }))).toEqual(sns.map(() => info));
       expect(stat).toEqual({ sendCount: coupons.length, sendAmount: yuan(sumFen(coupons, 'faceValue')) });
     },

@@ -15,7 +15,6 @@ const PAYMENTS = 'driverAccount/driverOil/paymentList';
 const COUPONS = 'driverAccount/oilVoucher/pageList';
 /** Every platform the demo knows, the registry's and the energy platforms: the bill lists of each are walked, a card's or not. */
 const WALKED_SNS = [...new Set([...CERTIFICATION_FIXTURES.platforms.map((p) => Number(p.sn)), ...ENERGY_PLATFORMS])];
-const EVERY_PLATFORM = WALKED_SNS.map((sn) => ({ sn }));
 /** The coupon tabs of my coupons: usable, used, expired and all. */
 const COUPON_TABS = [0, 1, 2, null].map((status) => ({ sn: ENERGY_PLATFORM, status }));
 
@@ -30,7 +29,11 @@ const millis = (v: unknown) =>
   /^\d+$/.test(String(v)) ? Number(v) : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN;
 
 const isRefund = (bill: Row) => (bill.type ?? 1) !== 1;
-const allocationLists = (listed: Record<string, Row[]>) => WALKED_SNS.flatMap((sn) => listed[`energy card allocations ${sn}`] ?? []);
+/**
+ * The allocations of the account's one card: every energy platform lists
+ * them all, so one platform's list is read, never the lists added up.
+ */
+const cardAllocations = (listed: Record<string, Row[]>) => listed[`energy card allocations ${ENERGY_PLATFORM}`] ?? [];
 
 /** The platforms the account works with: those of his waybills, and the energy platforms whose stations take the card. */
 const platformsOf = (listed: Record<string, Row[]>) =>
@@ -63,7 +66,7 @@ function freightSplit(listed: Record<string, Row[]>): string[] {
       .filter((w) => w.bussStatus === 4 && w.payStatus === 1)
       .map((w) => [String(w.id), w]),
   );
-  const allocations = allocationLists(listed).filter((a) => !isRefund(a));
+  const allocations = cardAllocations(listed).filter((a) => !isRefund(a));
   return [...paid.values()].flatMap((w) => {
     const bankFen = lines
       .filter((l) => l.bizType === 1 && l.isRefund !== 1 && String(l.bizId) === String(w.id))
@@ -90,7 +93,7 @@ const allocationsName =
   (rows: Row[], listed: Record<string, Row[]>): string[] => {
     const waybills = [...(listed.waybills ?? []), ...(listed['tally waybills'] ?? [])];
     const allocatedFen = (no: string) =>
-      allocationLists(listed)
+      cardAllocations(listed)
         .filter((a) => !isRefund(a) && a.waybillNo === no)
         .reduce((sum, a) => sum + fen(a.oilAmount), 0);
     const over = new Set<string>();
@@ -145,22 +148,24 @@ export const ENERGY_LISTS: ListRoute[] = [
 ];
 
 /**
- * What a card answer must be of its rows: its income the allocations, its
+ * What a card answer of platform `sn` must be of the rows that platform
+ * lists, as the card's home shows both: its income the allocations, its
  * spending and savings the payments, its held money the prepaid amounts of
  * the charges under way or stopping, and its balance the income less both.
  */
-function cardFigures(what: string, card: Row) {
+function cardFigures(what: string, card: Row, sn: number) {
   const held = { path: 'driverAccount/driverElectric/orderList', params: [{ status: 0 }, { status: 3 }] };
+  const bills = { params: { sn } };
   return [
-    { what: `${what} 油卡收入`, path: ALLOCATIONS, params: EVERY_PLATFORM, sum: [card.total, 'oilAmount'] as [unknown, string] },
-    { what: `${what} 累计消费`, path: PAYMENTS, params: EVERY_PLATFORM, sum: [card.used, 'driverAmount'] as [unknown, string] },
-    { what: `${what} 累计节省`, path: PAYMENTS, params: EVERY_PLATFORM, sum: [card.send, 'voucherAmount'] as [unknown, string] },
+    { what: `${what} 油卡收入`, path: ALLOCATIONS, ...bills, sum: [card.total, 'oilAmount'] as [unknown, string] },
+    { what: `${what} 累计消费`, path: PAYMENTS, ...bills, sum: [card.used, 'driverAmount'] as [unknown, string] },
+    { what: `${what} 累计节省`, path: PAYMENTS, ...bills, sum: [card.send, 'voucherAmount'] as [unknown, string] },
     { what: `${what} 冻结金额`, ...held, sum: [card.eleFrozen, 'prepaidAmount'] as [unknown, string] },
     {
       // The balance with what was spent and held added back is the income.
       what: `${what} 可用余额+累计消费+冻结金额`,
       path: ALLOCATIONS,
-      params: EVERY_PLATFORM,
+      ...bills,
       sum: [(fen(card.balance) + fen(card.used) + fen(card.eleFrozen)) / 100, 'oilAmount'] as [unknown, string],
     },
   ];
@@ -171,14 +176,18 @@ export const ENERGY_FIGURES: FigureRoute[] = [
     path: CARDS,
     figures: (data) => {
       const { info, list } = data as { info: Row; list: Row[] };
-      return [...cardFigures('补能卡合计', info), ...list.flatMap((card) => cardFigures(`补能卡 ${String(card.sn)}`, card))];
+      // The totals are of the one card, which every energy platform lists alike.
+      return [
+        ...cardFigures('补能卡合计', info, ENERGY_PLATFORM),
+        ...list.flatMap((card) => cardFigures(`补能卡 ${String(card.sn)}`, card, Number(card.sn))),
+      ];
     },
   },
   // The card the fuel payment and the charge start read, as each energy platform answers it.
   ...ENERGY_PLATFORMS.map((sn) => ({
     path: 'driverAccount/driverOil/getCapitalInfo',
     params: { sn },
-    figures: (data: unknown) => cardFigures(`补能卡 ${sn} 余额`, data as Row),
+    figures: (data: unknown) => cardFigures(`补能卡 ${sn} 余额`, data as Row, sn),
   })),
   {
     path: 'driverAccount/oilVoucher/stat',

@@ -7,7 +7,8 @@ import { ENERGY_PLATFORMS } from './certification-booking-car.ts';
 // Each account's one energy card, kept by the energy platforms at whose
 // stations it pays; each freight platform that paid him a waybill's freight
 // put part of it on the card. Its allocations and payments are each of one driver, `driverId`, and of the
-// platform, `sn`, it came in or was paid on; besides them, its coupons. What the
+// platform, `sn`, it came in or was paid on, and every energy platform lists
+// them all, as it answers the same card; besides them, its coupons. What the
 // card holds is never stored: its income, spending, savings and balance are
 // summed from these bills, and the money held for the account's charges under
 // way from those charge orders.

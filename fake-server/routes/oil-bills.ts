@@ -3,7 +3,7 @@ import { answer, fail } from '../answers.ts';
 import { ownAddress } from '../fixture-files.ts';
 import { fen } from '../money.ts';
 import { withNumbers } from '../record-numbers.ts';
-import type { RouteTable } from '../route.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
 import { ENERGY_PLATFORM } from './certification-booking-car.ts';
 import { type EnergyState, cardPlatform, ownCoupons } from './energy-card.ts';
 import { DAY, FUEL_ORDER_NOS, ms, ORDER_PAGE, pageOf, payment, type Json, voucherQr } from './oil.ts';
@@ -135,25 +135,35 @@ export function freshEnergyState(today: number, waybills: Json[]): EnergyState {
   };
 }
 
+/**
+ * The bills of the signed-in account's one card among `bills`, as energy
+ * platform `ctx.params.sn` lists them: every energy platform lists them all,
+ * whichever of them a bill came in or was paid on, as each answers the card's
+ * figures summed from them all; the app shows the card of one platform in
+ * each environment, and a charge or a refuel may be made on the other. A
+ * platform that keeps no card lists none, nor does a card list a bill that
+ * no energy platform took.
+ */
+function cardBills(ctx: RouteContext, bills: Json[]): Json[] {
+  if (cardPlatform(ctx.params.sn) === undefined) return [];
+  return ownRecords(ctx, bills).filter((bill) => cardPlatform(bill.sn) !== undefined);
+}
+
 /** Switches: the coupon pages, the totals and the usage maximum are refused. */
 export const COUPONS_FAIL = 'couponsFail';
 export const COUPON_STAT_FAIL = 'couponStatFail';
 export const COUPON_USAGE_MAX_FAIL = 'couponUsageMaxFail';
 
 export const oilBillRoutes: RouteTable = {
-  // The bills are the signed-in driver's own, of the platform asked for: another account lists none of the demo driver's.
-  'driverAccount/driverOil/rechargeList': (ctx) => {
-    const sn = cardPlatform(ctx.params.sn);
-    const rows = ownRecords(ctx, ctx.state.energy.allocations).filter((bill) => bill.sn === sn);
-    return pageOf(
-      rows.map(({ sn: _sn, ...bill }) => bill),
+  // The bills are the signed-in driver's own: another account lists none of the demo driver's.
+  'driverAccount/driverOil/rechargeList': (ctx) =>
+    pageOf(
+      cardBills(ctx, ctx.state.energy.allocations).map(({ sn: _sn, ...bill }) => bill),
       ctx.params,
-    );
-  },
+    ),
   // The payments made here head the list, before the fixtures'.
   'driverAccount/driverOil/paymentList': (ctx) => {
-    const sn = cardPlatform(ctx.params.sn);
-    const rows = ownRecords(ctx, ctx.state.energy.payments).filter((bill) => bill.sn === sn);
+    const rows = cardBills(ctx, ctx.state.energy.payments);
     return pageOf(
       rows.map(({ sn: _sn, ...bill }) => ({ ...bill, orderUrl: ownAddress(ctx, bill.orderUrl) })),
       ctx.params,
