@@ -1,6 +1,7 @@
 import { DEMO_DRIVER, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { HOUR, MINUTE, shanghaiText as at } from '../clock.ts';
+import { companyAt } from '../places.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
@@ -21,20 +22,25 @@ import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 // one with a long seller (of its own line) and no unit price; one is refused by
 // the outside platform ("提煤单已使用"), as `TMD_NUMBER` names them. Thirty-nine more finished and voided orders page
 // the list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
+// Every order is of one line: its seller is the company of the line's mine,
+// its buyer the line's unloading place, its coal the line's goods.
 // Beside them the list holds the orders each Farrowline booking took, views
 // of that booking (its truck, line and goods): the one it holds, and those it
 // gave back, voided ("4"), each of its own number.
 
 type Row = Record<string, unknown>;
 
-/** The sellers of the first three lines' mines, and the buyers at their unloading places, line by line. */
-const SELLERS = ['青崖沟煤业有限公司', '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', '石门峁煤矿'];
-const BUYERS = ['北岸电厂', '河口热电厂', '滨海港储煤场'];
-/** The line of a waybill by its loading and unloading places; -1 for none of the first three. */
-const lineOf = (w: Row) =>
-  WAYBILL_LINES.slice(0, SELLERS.length).findIndex(
-    (l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple,
-  );
+/** The lines the orders are of: the first three. */
+const LINES = WAYBILL_LINES.slice(0, 3);
+/** The line of a waybill by its loading and unloading places; -1 for none of the orders' lines. */
+const lineOf = (w: Row) => LINES.findIndex((l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple);
+
+/** What an order of line `line` says of it: the seller of its mine, the buyer at its unloading place and its goods. */
+const ofLine = (line: number): Row => ({
+  companyName: companyAt(LINES[line].from.name).name,
+  customerName: LINES[line].to.name,
+  productName: LINES[line].goods,
+});
 /**
  * The trucks the orders were given for in turn, of the driver's vehicles; the
  * orders to 北岸电厂 never ride 蒙A12345 (the tractor), the one a filter of
@@ -51,10 +57,8 @@ function order(i: number, status: string | null, extra: Row = {}): Row {
     coalId: `MK${2000 + i}`,
     status,
     statusCn: null,
-    companyName: SELLERS[i % SELLERS.length],
-    customerName: BUYERS[i % BUYERS.length],
+    ...ofLine(i % LINES.length),
     vehiclePlate: PLATES[i % PLATES.length],
-    productName: '5500大卡动力煤',
     platformName: 'Farrowline',
     qrcodeText: voucherNo ? `https://coal.example.test/pickup?no=${voucherNo}` : null,
     createTime: at(issued(i)),
@@ -98,10 +102,8 @@ const [CARRIED, CARRIED_TOO] = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 4
  * `withId`, by the id the app opens it by.
  */
 function carriedOn(w: Row, withId: boolean): Row {
-  const line = lineOf(w);
   return {
-    companyName: SELLERS[line],
-    customerName: BUYERS[line],
+    ...ofLine(lineOf(w)),
     vehiclePlate: w.plateNumber,
     productName: w.goodsName,
     waybill: {
@@ -126,7 +128,7 @@ export const TMD_ORDERS: readonly Row[] = [
   order(8, null),
   order(9, '9'),
   order(WITHOUT_NUMBER, '2', { isChinaNet: 1 }),
-  order(11, '3', { companyName: SELLERS[1], customerName: BUYERS[1], pound: { ...pound(11), singlePrice: null } }),
+  order(11, '3', { ...ofLine(1), pound: { ...pound(11), singlePrice: null } }),
   ...Array.from({ length: ORDER_COUNT - 12 }, (_, k) => order(12 + k, k % 3 === 2 ? '4' : '3')),
 ];
 
@@ -146,8 +148,17 @@ function companies(own: readonly string[], ownPrefixes: readonly string[], kind:
   return rows;
 }
 
-const SEND_COMPANIES = companies(SELLERS, ['Q', 'E', 'S'], '煤业');
-const RECEIVE_COMPANIES = companies(BUYERS, ['B', 'H', 'B'], '电力');
+const SELLERS = LINES.map((l) => companyAt(l.from.name));
+const SEND_COMPANIES = companies(
+  SELLERS.map((c) => c.name),
+  SELLERS.map((c) => c.prefix),
+  '煤业',
+);
+const RECEIVE_COMPANIES = companies(
+  LINES.map((l) => l.to.name),
+  ['B', 'H', 'B'],
+  '电力',
+);
 
 /** The keyword with which a company list fails. */
 export const FAILING_COMPANY_KEYWORD = '失败';
@@ -172,12 +183,6 @@ function orderNow(state: FakeState, row: Row): Row {
   return done ? { ...row, status: done === 'finished' ? '3' : '4', updateTime: at(Date.now()) } : row;
 }
 
-/** The seller at a loading place of the first lines, else none known. */
-const sellerAt = (place: unknown) => {
-  const line = WAYBILL_LINES.slice(0, SELLERS.length).findIndex((l) => l.from.name === place);
-  return line >= 0 ? SELLERS[line] : null;
-};
-
 /**
  * A coal pickup order of a booking, read off the booking: Farrowline's,
  * usable until finished (the booking's "coalStatus" 3) or used, handed out
@@ -192,7 +197,7 @@ function bookingOrder(b: Row, number: string): Row {
     coalId: number,
     status: b.coalStatus === 3 || b.status === 40 ? '3' : '2',
     statusCn: null,
-    companyName: sellerAt(b.sendAddressName),
+    companyName: b.companyName ?? null,
     customerName: b.receiveAddressName,
     vehiclePlate: b.plateNumber,
     productName: b.goodsName,
