@@ -3,7 +3,7 @@ import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
 import { queueMembers } from '../mine-queues.ts';
 import { fen } from '../money.ts';
-import { placeNamed } from '../places.ts';
+import { companyAt, placeNamed } from '../places.ts';
 import { nextWaybillNo, numbersAfter } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
@@ -157,7 +157,8 @@ export function goodsSource(i: number): Record<string, unknown> {
     prepaidPercent: i % 3 === 0 ? 30 : null,
     publishHall: 1,
     sourceStatus: completed ? 3 : 2,
-    owner: organization(61, '鄂尔多斯市青崖能源有限公司'),
+    // The goods are owned by the company of the mine they load at.
+    owner: organization(companyAt(load.addressSimple).id, companyAt(load.addressSimple).name),
     carrier: organization(62, `${platform.name}供应链有限公司`),
     creatorId: 1,
     creator: '调度员',

@@ -12,9 +12,9 @@ import { OWNERS, PAST_WAYBILL_LINES, STATUS_CN, text, WAYBILL_TICKET_FILES } fro
 type Row = Record<string, unknown>;
 
 const BUCKETS = ['1天内', '1-3天', '3-7天', '7-15天', '15天以上'];
-/** The goods sources' owners: a quick one (61), one without a pay average (63), one whose pay chart axes differ in length (64). */
+/** The goods sources' owners: a quick one (the first line's), one without a pay average (63), one whose pay chart axes differ in length (64). */
 const GOODS_OWNER_STATS: Record<string, Row> = {
-  '61': {
+  [OWNERS[0].id]: {
     signAvgDuration: 1.5,
     payUnloadAvgDuration: 3,
     signAvgDurationRank: 0.856,
