@@ -80,7 +80,7 @@ describe("the README's places to stand at", () => {
 });
 
 describe('the company of a place coal is loaded at', () => {
-  const hall = Array.from({ length: 12 }, (_, i) => sourceById(8001 + i)!);
+  const hall = [...Array.from({ length: 12 }, (_, i) => 8001 + i), 8103, 8104].map((id) => sourceById(id)!);
   it.each<[string, () => Promise<[unknown, unknown][]>]>([
     ['a dispatch source', async () => (await rows('dispatch/source/pageList')).map((s) => [s.startAddresssimplename, s.companyName])],
     ['a booking', async () => (await rows('dispatch/appoint/page')).map((b) => [b.sendAddressName, b.companyName])],
