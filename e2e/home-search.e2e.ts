@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
-import { placeContact } from '../fake-server/places.ts';
+import { companyAt, placeContact } from '../fake-server/places.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { TMD_NUMBER } from '../fake-server/routes/tmd-numbers.ts';
+import { WAYBILL_LINES } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, standingAt, useApp } from './support';
 
 /** The demo driver before his certification. */
+/** The line of an order the server no longer knows. */
+const LINE = WAYBILL_LINES[0];
 const UNCERTIFIED = { driver: { id: DEMO_DRIVER.id, name: DEMO_DRIVER.name, mobile: DEMO_DRIVER.mobile, auditStatus: 0 }, wxWpInfo: null };
 
 async function openSearch(page: Page) {
@@ -93,9 +96,9 @@ describe('the home search', () => {
     };
     const row = {
       ...gone,
-      companyName: '青崖沟煤业',
-      customerName: '黄骅港',
-      productName: '5500大卡动力煤',
+      companyName: companyAt(LINE.from.name).name,
+      customerName: LINE.to.name,
+      productName: LINE.goods,
       updateTime: '2024-06-01 08:30:00',
     };
     const answer = { success: true, code: 200, data: { total: 2, rows: [row, { ...row, id: '7998', voucherNo: 'TMD-KEPT' }] } };

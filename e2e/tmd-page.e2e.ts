@@ -1,10 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { companyAt } from '../fake-server/places.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { TMD_NUMBER } from '../fake-server/routes/tmd-numbers.ts';
+import { WAYBILL_LINES } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const LIST = 'driverAccount/voucher/pageList';
+/** The company the filter picks: the seller at the mine of the first line. */
+const SELLER = companyAt(WAYBILL_LINES[0].from.name).name;
 /** The plate the filter picks: the tractor, which no order to the picked receiver rode. */
 const TRACTOR = plateOf(DEMO_CAR.tractor);
 
@@ -87,14 +91,14 @@ describe('the coal pickup order page', () => {
     expect(await unlimited.getAttribute('class')).toMatch(/chosen/);
     await snapshot(page, 'tmd-filter-send');
     await filter.getByPlaceholder('搜索公司名称').first().fill('青崖');
-    await expect.poll(() => sender.getByTestId('company-item').allInnerTexts()).toEqual(['青崖沟煤业有限公司']);
+    await expect.poll(() => sender.getByTestId('company-item').allInnerTexts()).toEqual([SELLER]);
     await sender.getByTestId('company-item').first().tap();
     await expect.poll(async () => (await unlimited.getAttribute('class')) ?? '').not.toMatch(/chosen/);
     await filter.getByRole('button', { name: '确定' }).last().tap();
     await expect.poll(() => tmd.getByTestId('tmd-filter-badge').innerText()).toBe('1');
-    await expect.poll(async () => (await lastList()).companyName).toBe('青崖沟煤业有限公司');
+    await expect.poll(async () => (await lastList()).companyName).toBe(SELLER);
     await expect
-      .poll(async () => (await shownTab(tmd).getByTestId('tmd-card').allInnerTexts()).every((t) => t.includes('青崖沟煤业有限公司')))
+      .poll(async () => (await shownTab(tmd).getByTestId('tmd-card').allInnerTexts()).every((t) => t.includes(SELLER)))
       .toBe(true);
 
     filter = await openFilter(page, tmd);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PLACES, metres, placeNamed } from './places.ts';
+import { companyAt, DEMO_PLACES, metres, placeNamed } from './places.ts';
 import { callRoute } from './route-calls.ts';
 import { sourceById } from './routes/goods.ts';
 import { QUEUED_VOUCHER } from './routes/queue-prediction.ts';
@@ -76,5 +76,27 @@ describe("the README's places to stand at", () => {
   it('are every place of the demo, where the one set of places has it', () => {
     const byName = (rows: unknown[][]) => rows.sort((a, b) => String(a[0]).localeCompare(String(b[0])));
     expect(byName(table)).toEqual(byName(DEMO_PLACES.map((p) => [p.name, `${p.province}${p.city}${p.area}`, p.lat, p.lon])));
+  });
+});
+
+describe('the company of a place coal is loaded at', () => {
+  const hall = [...Array.from({ length: 12 }, (_, i) => 8001 + i), 8103, 8104].map((id) => sourceById(id)!);
+  it.each<[string, () => Promise<[unknown, unknown][]>]>([
+    ['a dispatch source', async () => (await rows('dispatch/source/pageList')).map((s) => [s.startAddresssimplename, s.companyName])],
+    ['a booking', async () => (await rows('dispatch/appoint/page')).map((b) => [b.sendAddressName, b.companyName])],
+    [
+      'a network-freight source',
+      async () =>
+        Promise.all(
+          hall.map(async ({ sourceNo, whPlatformSn }) => {
+            const { shipment, owner } = await call('freight/source/detail', { sourceNo, whPlatformSn });
+            return [shipment.addressSimple, owner.companyName] as [unknown, unknown];
+          }),
+        ),
+    ],
+  ])('is the owner %s names', async (_what, named) => {
+    const pairs = await named();
+    expect(pairs.length).toBeGreaterThan(0);
+    expect(pairs.filter(([place, company]) => companyAt(String(place)).name !== company)).toEqual([]);
   });
 });

@@ -1,16 +1,17 @@
-import { type Place, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
+import { type Owner, type Place, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 
 // The demo region's named places, each one record: its address parts, its
 // coordinates and, for a place the demo's records name, its one contact with
-// his mobile. The loading and unloading places of the demo's lines come from
+// his mobile; a place coal is loaded at has its one company, which owns and
+// sells the coal loaded there (a line's is the owner of its goods). The loading and unloading places of the demo's lines come from
 // the lines; the places only dispatch sources and network-freight sources go
 // to stand here beside them, and the places no record names (the map's
 // points of interest, the other collieries) after them. Every route that
 // shows a place (the map's searches, the nearby collieries), and the
 // geocoder, reads it from here.
 
-/** A named place of the demo, with its contact. */
-export type DemoPlace = Place;
+/** A named place of the demo, with its contact and, where coal is loaded, its company. */
+export type DemoPlace = Place & { company?: Owner };
 
 const place = (
   name: string,
@@ -19,6 +20,18 @@ const place = (
   [lat, lon]: [number, number],
   [contact, tel]: [string, string],
 ): DemoPlace => ({ name, province, city, area, detail, lat, lon, contact, tel });
+
+/** A company by its ids on the freight platforms and in the dispatch system, and the letter its name is filed under. */
+const firm = (id: number, name: string, companyId: string, prefix: string): Owner => ({ id, name, companyId, prefix });
+
+/** The companies of the places off the lines that coal is loaded at. */
+const COMPANIES_OFF_THE_LINES: Record<string, Owner> = {
+  大南沟洗煤厂: firm(6105, '榆林市大南沟洗煤有限公司', 'C105', 'Y'),
+  北梁煤矿: firm(6106, '包头市北梁物流有限公司', 'C106', 'B'),
+  塔山煤矿: firm(6107, '大同市塔山煤业有限公司', 'C107', 'D'),
+  宁东煤矿: firm(6108, '宁夏宁东煤业有限公司', 'C108', 'N'),
+  云冈装车站: firm(6109, '大同市云冈煤炭集运有限公司', 'C109', 'D'),
+};
 
 /** The places off the lines: mines and stations of the dispatch sources, and a plant the network-freight sources deliver to. */
 const OFF_THE_LINES: readonly DemoPlace[] = [
@@ -32,10 +45,16 @@ const OFF_THE_LINES: readonly DemoPlace[] = [
   place('云冈热电', ['山西省', '大同市', '云冈区'], '云冈镇热电路1号', [40.0943, 113.0821], ['冯立民', '13903527788']),
 ];
 
+/** The company of a place coal is loaded at: a line's loading place's is the owner of the line's goods. */
+const companyOf = (name: string): { company?: Owner } => {
+  const company = WAYBILL_LINES.find((l) => l.from.name === name)?.owner ?? COMPANIES_OFF_THE_LINES[name];
+  return company ? { company } : {};
+};
+
 export const DEMO_PLACES: readonly DemoPlace[] = [
   ...WAYBILL_LINES.flatMap(({ from, to }) => [from, to]).filter((p, i, all) => all.findIndex((o) => o.name === p.name) === i),
   ...OFF_THE_LINES,
-].map(({ name, province, city, area, detail, lat, lon, contact, tel }) => ({ name, province, city, area, detail, lat, lon, contact, tel }));
+].map((p) => ({ ...p, ...companyOf(p.name) }));
 
 /** The demo place named `name`, if the demo has one of that name. */
 export const demoPlace = (name: unknown): DemoPlace | undefined => DEMO_PLACES.find((p) => p.name === name);
@@ -44,6 +63,13 @@ export const demoPlace = (name: unknown): DemoPlace | undefined => DEMO_PLACES.f
 export function placeContact(name: string): Pick<Place, 'contact' | 'tel'> {
   const { contact, tel } = placeNamed(name);
   return { contact, tel };
+}
+
+/** The company of the place named `name`, where coal is loaded; a place without one is a fault of the fixtures. */
+export function companyAt(name: string): Owner {
+  const { company } = placeNamed(name);
+  if (!company) throw new Error(`no company at ${name}`);
+  return company;
 }
 
 /** The place named `name`; a name outside the demo region is a fault of the fixtures. */

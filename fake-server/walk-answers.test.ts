@@ -2,11 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
 import { DAY, shanghaiText, TODAY } from './clock.ts';
+import { companyAt } from './places.ts';
 import { FREIGHT_WAYBILL_NO, PAID_BILL_ID } from './routes/driver-bills.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { TMD_NUMBER } from './routes/tmd-numbers.ts';
 import { TMD_ORDERS } from './routes/tmd.ts';
-import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
+import { WAYBILL_FIXTURES, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
 import { type Call, FIGURES, type Row, rowsOf, totalOf } from './walk-figures.ts';
 import { LISTS } from './walk-lists.ts';
@@ -26,6 +27,8 @@ const TAKEN_FROM = BOOKINGS.find((b) => WAYBILL_FIXTURES.some((w) => w.appointId
 const CARRIED = TMD_ORDERS.find((o) => o.voucherNo === TMD_NUMBER.weighed)!;
 const CARRIED_ON = WAYBILL_FIXTURES.find((w) => String(w.id) === (CARRIED.waybill as Row).whId)!;
 const OTHER_CARRIER = otherTruck(CARRIED_ON.plateNumber);
+/** The company of a mine the order's waybill does not load at. */
+const OTHER_SELLER = companyAt(WAYBILL_LINES.find((l) => l.from.name !== CARRIED_ON.consignerAddressSimple)!.from.name).name;
 
 /** The fee that booking paid, the freight line of the tally book's paid waybill, and the bill page with its lines changed. */
 const FEE = String(BOOKINGS.find((b) => b.id === FEE_BOOKING_ID)!.infoRealPay);
@@ -153,13 +156,13 @@ describe('the walk finds a contradiction in an answer', () => {
         ],
         [
           "of another seller than its waybill's mine",
-          { companyName: '石门峁煤矿' },
-          `seller 石门峁煤矿 is not of ${String(CARRIED_ON.consignerAddressSimple)}`,
+          { companyName: OTHER_SELLER },
+          `seller ${OTHER_SELLER} is not of ${String(CARRIED_ON.consignerAddressSimple)}`,
         ],
         [
           "of another buyer than its waybill's unloading place",
           { customerName: '河口热电厂' },
-          `buyer 河口热电厂 is not at ${String(CARRIED_ON.consigneeAddressSimple)}`,
+          `buyer 河口热电厂, ${String(CARRIED_ON.consigneeAddressSimple)} there`,
         ],
         [
           'weighed loaded at another time than its waybill loaded',

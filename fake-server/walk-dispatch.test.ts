@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shanghaiText } from './clock.ts';
+import { companyAt } from './places.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { addressInfo, dispatchPlace, sourceById } from './routes/send-car.ts';
 import { TMD_NUMBER } from './routes/tmd-numbers.ts';
 import { TMD_ORDERS } from './routes/tmd.ts';
-import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
+import { WAYBILL_FIXTURES, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 import { answering, as, freshDemo, NOT_TAKEN_FROM, OTHER_PLATE, state, TAKEN, TAKEN_FROM } from './test-walk.ts';
 import { BOOKED_OF_SOURCE } from './walk-dispatch.ts';
 import { type Call, type Row } from './walk-figures.ts';
@@ -227,21 +228,40 @@ describe('the walk finds a booking that is not of its source', () => {
   });
 });
 
-describe('the walk finds a coal pickup order of no line', () => {
+describe('the walk finds a record that is not of its line', () => {
+  const ORDER = TMD_ORDERS.find((o) => o.voucherNo === TMD_NUMBER.longSeller)!;
+  const LINE = WAYBILL_LINES.find((l) => l.to.name === ORDER.customerName)!;
+  const OTHER = WAYBILL_LINES.find((l) => l !== LINE)!;
   it.each([
-    [
-      'a buyer at the unloading place of another line than its seller',
-      { customerName: '滨海港储煤场' },
-      /鄂尔多斯\S+红柳湾\S+ to 滨海港储煤场/,
-    ],
-    ['a seller of no mine of the lines', { companyName: '无名煤业有限公司' }, /无名煤业有限公司 to 河口热电厂/],
-  ])('%s', async (_what, planted, found) => {
+    ['a buyer at the unloading place of another line than its seller', { customerName: OTHER.to.name }],
+    ['a buyer by another name than its place', { customerName: `${LINE.to.name}储煤场` }],
+    ['a seller of no mine of the lines', { companyName: '无名煤业有限公司' }],
+    ['a seller named after its mine that is not its company', { companyName: '伊金霍洛旗红柳湾煤业有限公司' }],
+    ['goods its line does not carry', { productName: OTHER.goods }],
+  ])('a coal pickup order of %s', async (_what, planted: Row) => {
     const call = answering('driverAccount/voucher/pageList', (d) =>
-      Object.assign((d.rows as Row[]).find((o) => o.voucherNo === TMD_NUMBER.longSeller) ?? {}, planted),
+      Object.assign((d.rows as Row[]).find((o) => o.voucherNo === ORDER.voucherNo) ?? {}, planted),
     );
-    expect((await walk(call)).join('\n')).toMatch(
-      new RegExp(`coal pickup orders: order ${TMD_NUMBER.longSeller} of ${found.source} is of no line of the account`),
+    const o = { ...ORDER, ...planted };
+    expect(await walk(call)).toContain(
+      `coal pickup orders: order ${String(o.voucherNo)} of ${String(o.companyName)} to ${String(o.customerName)} of ${String(o.productName)} is of no line of the account`,
     );
+  });
+
+  // Each loads on the line of the long seller's order, and names the company of the other line's mine.
+  const SOURCE = sourceById('5002')!;
+  it.each([
+    ['a source', 'dispatch/source/pageList', 'sources', SOURCE.id, SOURCE.startAddresssimplename],
+    ['a booking', 'dispatch/appoint/page', 'bookings', BOOKINGS[1].id, BOOKINGS[1].sendAddressName],
+  ])("%s of another mine's company than the one it loads at", async (_what, path, list, id, mine) => {
+    const planted = companyAt(OTHER.from.name).name;
+    const call = answering(path, (d) => (d.rows as Row[]).filter((r) => r.id === id).forEach((r) => (r.companyName = planted)));
+    expect([mine, await walk(call)]).toEqual([
+      LINE.from.name,
+      expect.arrayContaining([
+        `${list} row ${String(id)}: company at ${String(mine)}: the record's ${planted}, ${companyAt(LINE.from.name).name} there`,
+      ]),
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { millisOf } from './record-numbers.ts';
 import { type ListRoute, type Reference, type Row } from './walk-figures.ts';
 import {
   bookingsOfWaybills,
+  companyOfLoadingPlace,
   bookingsOnce,
   heldOrder,
   orderOnWaybill,
@@ -19,6 +20,7 @@ import { queueAtMine } from './walk-queues.ts';
 
 /** What a booking takes of the source it was made on: its member and the source's. */
 export const BOOKED_OF_SOURCE: [string, string][] = [
+  ['companyName', 'companyName'],
   ['goodsName', 'goodsName'],
   ['sourceTon', 'sourceTon'],
   ['driverFreightPrice', 'driverFreight'],
@@ -88,7 +90,7 @@ export const DISPATCH_LISTS: ListRoute[] = [
         agree: queueAtMine,
       },
     ],
-    agree: pointContacts,
+    agree: (s) => [...pointContacts(s), ...companyOfLoadingPlace(s, 'startAddresssimplename')],
   },
   {
     name: 'bookings',
@@ -146,6 +148,7 @@ export const DISPATCH_LISTS: ListRoute[] = [
     times: ['createTime'],
     agree: (b) => [
       ...pointContacts(b),
+      ...companyOfLoadingPlace(b, 'sendAddressName'),
       ...(['send', 'receive'] as const).flatMap((side) => {
         const named = (b[`${side}AddressInfo`] as Row | undefined)?.addressShortName;
         return named === undefined || named === b[`${side}AddressName`]
@@ -205,7 +208,7 @@ export const DISPATCH_LISTS: ListRoute[] = [
       path: 'driverAccount/voucher/detailPlus',
       // A row without its number is not opened by the app.
       params: (o) => (o.voucherNo ? { voucherNo: o.voucherNo } : undefined),
-      shared: ['voucherNo', 'status', 'vehiclePlate', 'companyName', 'driverName', 'driverPhone'],
+      shared: ['voucherNo', 'status', 'vehiclePlate', 'companyName', 'customerName', 'productName', 'driverName', 'driverPhone'],
     },
     refs: [
       {

@@ -153,25 +153,35 @@ export function heldOrder(b: Row, o: Row): string[] {
   return differs(`booking ${String(b.id)}'s order ${String(o.voucherNo)} status: expected`, expected, o.status);
 }
 
-/** The mine a coal pickup order's seller sells from, and the place its buyer takes the coal at, by their names. */
-const namesPlace = (company: unknown, place: unknown) =>
-  typeof company === 'string' && typeof place === 'string' && company.includes(place.replace(/(露天矿|煤矿)$/, ''));
+/** The company of the demo place named `place`, where coal is loaded; none for any other place. */
+const companyOf = (place: unknown) => demoPlace(place)?.company?.name;
+
+/** A dispatch record (a source, a booking) whose company is not the company of the place it loads at, which owns the goods. */
+export const companyOfLoadingPlace = (r: Row, loadsAt: string): string[] =>
+  r[loadsAt] == null || r.companyName == null
+    ? []
+    : differs(`company at ${String(r[loadsAt])}: the record's`, r.companyName, companyOf(r[loadsAt]) ?? 'none');
 
 /**
- * Coal pickup orders between a seller and a buyer of no line the driver
- * drives: an order is of the mine at a line's loading place and the buyer at
- * the same line's unloading place, the lines read off his bookings and
- * waybills (the sources board offers him many more pairs than he drives).
+ * Coal pickup orders of no line the driver drives: an order is sold by the
+ * company of a line's loading place to the line's unloading place, of the
+ * line's goods, the lines read off his bookings and waybills (the sources
+ * board offers him many more pairs than he drives).
  */
 export function ordersOffTheLines(orders: Row[], listed: Record<string, Row[]>): string[] {
   const lines = [
-    ...(listed.bookings ?? []).map((b) => [b.sendAddressName, b.receiveAddressName]),
-    ...['waybills', 'tally waybills'].flatMap((l) => (listed[l] ?? []).map((w) => [w.consignerAddressSimple, w.consigneeAddressSimple])),
+    ...(listed.bookings ?? []).map((b) => [b.sendAddressName, b.receiveAddressName, b.goodsName]),
+    ...['waybills', 'tally waybills'].flatMap((l) =>
+      (listed[l] ?? []).map((w) => [w.consignerAddressSimple, w.consigneeAddressSimple, w.goodsName]),
+    ),
   ];
   return orders
-    .filter((o) => !lines.some(([from, to]) => namesPlace(o.companyName, from) && namesPlace(o.customerName, to)))
+    .filter(
+      (o) => !lines.some(([from, to, goods]) => o.companyName === companyOf(from) && o.customerName === to && o.productName === goods),
+    )
     .map(
-      (o) => `order ${String(o.voucherNo ?? o.id)} of ${String(o.companyName)} to ${String(o.customerName)} is of no line of the account`,
+      (o) =>
+        `order ${String(o.voucherNo ?? o.id)} of ${String(o.companyName)} to ${String(o.customerName)} of ${String(o.productName)} is of no line of the account`,
     );
 }
 
@@ -186,12 +196,10 @@ export function orderOnWaybill(o: Row, w: Row): string[] {
     ...differs('freight rate', on.payAmount, w.driverFreight),
     ...(pound ? differs('net weight', pound.enptyWeight, w.loadWeight) : []),
     ...(pound ? differs('weighed loaded at', millis(pound.outTime), w.loadTime) : []),
-    ...(namesPlace(o.companyName, w.consignerAddressSimple)
+    ...(o.companyName === companyOf(w.consignerAddressSimple)
       ? []
       : [`seller ${String(o.companyName)} is not of ${String(w.consignerAddressSimple)}`]),
-    ...(namesPlace(o.customerName, w.consigneeAddressSimple)
-      ? []
-      : [`buyer ${String(o.customerName)} is not at ${String(w.consigneeAddressSimple)}`]),
+    ...differs('buyer', o.customerName, w.consigneeAddressSimple),
   ];
 }
 

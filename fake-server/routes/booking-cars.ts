@@ -1,6 +1,5 @@
 import { HOUR, todayAt } from '../clock.ts';
 import { DEMO_CAR } from './demo-vehicles.ts';
-import { BOOKED_LINES } from './send-car-book-filters.ts';
 
 // Which booking of the fixture list is which, for the records that name one:
 // the booking's id, the truck it was made for, its line and when it was made,
@@ -8,6 +7,13 @@ import { BOOKED_LINES } from './send-car-book-filters.ts';
 // booking give it.
 
 type Row = Record<string, unknown>;
+
+/** The routes of the demo driver's bookings; the booking list filters by their ids. */
+export const BOOKED_LINES = [
+  { send: ['青崖沟煤矿', 'A1'], receive: ['北岸电厂', 'B1'], prefix: 'Q' },
+  { send: ['红柳湾煤矿', 'A2'], receive: ['河口热电厂', 'B2'], prefix: 'H' },
+  { send: ['石门峁煤矿', 'A3'], receive: ['滨海港', 'B4'], prefix: 'S' },
+];
 
 /** How many bookings the fixture list holds. */
 export const BOOKING_COUNT = 30;

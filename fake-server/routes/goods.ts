@@ -3,7 +3,7 @@ import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
 import { queueMembers } from '../mine-queues.ts';
 import { fen } from '../money.ts';
-import { placeNamed } from '../places.ts';
+import { companyAt, placeNamed } from '../places.ts';
 import { nextWaybillNo, numbersAfter } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
@@ -68,12 +68,18 @@ const organization = (id: number, companyName: string) => ({
 const HALL_SIZE = 12;
 const publishedAt = (i: number) => BASE - i * DAY;
 
+/** A source's loading point at the place `name` and its owner, the company of that place. */
+function loadingAt(name: string) {
+  const { id, name: company } = companyAt(name);
+  return { shipment: { ...sourcePlace(name), id: 31, prefix: 'Q' }, owner: organization(id, company) };
+}
+
 /** Copies of hall sources under ids of their own: the hall's place each copies and what it changes. */
 const SPECIAL_COPIES: [number, Record<string, unknown>][] = [
   [0, { id: 8101, zorvaneId: 9101, dispatchVehicleFlag: 1, oldZorvaneOrderSourceId: '5002' }],
   [2, { id: 8102, zorvaneId: 9102, dispatchVehicleFlag: 1, oldZorvaneOrderSourceId: '   ' }],
-  [4, { id: 8103, zorvaneId: 9103, owner: organization(63, '朔州远达煤业有限公司') }],
-  [6, { id: 8104, zorvaneId: 9104, owner: organization(64, '忻州宏泰物流有限公司') }],
+  [4, { id: 8103, zorvaneId: 9103, ...loadingAt('大南沟洗煤厂') }],
+  [6, { id: 8104, zorvaneId: 9104, ...loadingAt('北梁煤矿') }],
 ];
 
 /** Two sources of platform 3, published with the hall's first, whose detail answers its account's code only. */
@@ -157,7 +163,8 @@ export function goodsSource(i: number): Record<string, unknown> {
     prepaidPercent: i % 3 === 0 ? 30 : null,
     publishHall: 1,
     sourceStatus: completed ? 3 : 2,
-    owner: organization(61, '鄂尔多斯市青崖能源有限公司'),
+    // The goods are owned by the company of the mine they load at.
+    owner: loadingAt(load.addressSimple).owner,
     carrier: organization(62, `${platform.name}供应链有限公司`),
     creatorId: 1,
     creator: '调度员',

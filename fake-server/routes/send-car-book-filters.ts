@@ -1,4 +1,6 @@
+import { companyAt } from '../places.ts';
 import type { RouteTable } from '../route.ts';
+import { BOOKED_LINES } from './booking-cars.ts';
 
 // The booking filter's routes and cargo owners: the three of the demo
 // driver's bookings and more, about 60 routes and 40 owners, whose letter
@@ -8,19 +10,11 @@ import type { RouteTable } from '../route.ts';
 
 type Row = Record<string, unknown>;
 
-/** The routes of the demo driver's bookings; the booking list filters by their ids. */
-export const BOOKED_LINES = [
-  { send: ['青崖沟煤矿', 'A1'], receive: ['北岸电厂', 'B1'], prefix: 'Q' },
-  { send: ['红柳湾煤矿', 'A2'], receive: ['河口热电厂', 'B2'], prefix: 'H' },
-  { send: ['石门峁煤矿', 'A3'], receive: ['滨海港', 'B4'], prefix: 'S' },
-];
-
-/** The owners of the demo driver's bookings. */
-export const BOOKED_OWNERS = [
-  { companyName: '鄂尔多斯市青崖能源有限公司', companyId: 'C100', companyStartPrefix: 'E' },
-  { companyName: '榆林市石门峁煤业有限公司', companyId: 'C200', companyStartPrefix: 'Y' },
-  { companyName: '包头市北梁物流有限公司', companyId: 'C300', companyStartPrefix: 'B' },
-];
+/** The owners of the demo driver's bookings: the companies of the mines his bookings' lines load at. */
+const BOOKED_OWNERS = BOOKED_LINES.map(({ send: [mine] }) => {
+  const { name, companyId, prefix } = companyAt(mine);
+  return { companyName: name, companyId, companyStartPrefix: prefix };
+});
 
 /** One place a group: the start of a route and the name of an owner. */
 const PLACES: [string, string][] = [

@@ -6,7 +6,6 @@ import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine, bookingMade, statusAfterWaybills } from './booking-cars.ts';
 import { plateOf } from './demo-vehicles.ts';
-import { BOOKED_OWNERS } from './send-car-book-filters.ts';
 import { addressInfo, bookedOf, dispatchPlace, sourceAsDetailed, sourceById, sourceOnLine } from './send-car.ts';
 import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
@@ -62,7 +61,6 @@ function cancelCheckOf(status: number, farrowline: boolean, i: number): number {
   return status === 50 && !farrowline ? 2 : 0;
 }
 
-const OWNERS = BOOKED_OWNERS;
 /** The bookings' numbers, each on the day it was made. */
 const BOOKING_NUMBERS = numbersOfDays(
   'BH',
@@ -72,7 +70,6 @@ const STATUSES = [10, 20, 30, 50];
 
 function booking(i: number): Row {
   const line = bookingLine(i);
-  const owner = OWNERS[i % OWNERS.length];
   // A booking a waybill was taken after reads what became of it; the others take the statuses in turn.
   const status = statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i)) ?? STATUSES[i % STATUSES.length];
   const farrowline = i % 3 === 0;
@@ -90,9 +87,6 @@ function booking(i: number): Row {
     driverMobile: i === 4 ? null : DEMO_DRIVER.mobile,
     carId,
     plateNumber: carId && plateOf(carId),
-    // The owner the booking was made with, by whom the booking filter narrows.
-    companyId: owner.companyId,
-    companyName: owner.companyName,
     ...of,
     sendAddressId: line.send[1],
     sendAddressName: line.send[0],
@@ -117,15 +111,13 @@ function booking(i: number): Row {
 export const BOOKINGS = Array.from({ length: BOOKING_COUNT }, (_, i) => booking(i));
 
 /**
- * What a booking made on `source` is of it: the source's line and owner, and
+ * What a booking made on `source` is of it: the source's line, and its owner and
  * what its detail showed of the load, the rate and the fees when it was booked.
  */
 function madeOn(source: Row): Row {
   const receive = source.receiveAddressInfo as Row;
   return {
     ...bookedOf(sourceAsDetailed(source)),
-    companyId: source.companyId,
-    companyName: source.companyName,
     sendAddressId: source.startAddressid,
     sendAddressName: source.startAddresssimplename,
     receiveAddressId: source.endAddressid,

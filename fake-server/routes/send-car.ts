@@ -2,7 +2,7 @@ import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
 import { queueMembers } from '../mine-queues.ts';
 import { freightOf } from '../money.ts';
-import { placeNamed } from '../places.ts';
+import { companyAt, placeNamed } from '../places.ts';
 import { numbersOfDays } from '../record-numbers.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
@@ -159,7 +159,8 @@ function source(i: number): Record<string, unknown> {
     infoFee: i === 1 ? 0 : i === 4 ? 100 : 20,
     sendAddressInfo: addressInfo(from, `A${1 + (i % MINES.length)}`),
     receiveAddressInfo: addressInfo(to, `B${1 + (i % PLANTS.length)}`),
-    companyName: i % 2 === 0 ? '鄂尔多斯市青崖能源有限公司' : '榆林市石门峁煤业有限公司',
+    // The goods are owned by the company of the place they load at.
+    companyName: companyAt(from.name).name,
     sendAddressDescription: `${from.city}${from.area}`,
     receiveAddressDescription: `${to.city}${to.area}`,
     distance: null,
@@ -181,7 +182,7 @@ function source(i: number): Record<string, unknown> {
     startAddressid: `A${1 + (i % MINES.length)}`,
     endAddressid: `B${1 + (i % PLANTS.length)}`,
     sourceTags: i % 2 === 0 ? '长期货源,现结' : '',
-    companyId: 'C100',
+    companyId: companyAt(from.name).companyId,
     needPrivate: i % 2,
     cancelAppoint: 0,
     appointTon: 640,
@@ -313,11 +314,13 @@ export const sourceOnLine = (start: string, end: string, createSource: number) =
 
 /**
  * What a booking shows of the source it was made on, as that source reads:
- * the goods, the load, the rate, the fees the source charges and its coal
+ * its owner, the goods, the load, the rate, the fees the source charges and its coal
  * pickup order's platform and origin.
  */
 export const bookedOf = (s: Source): Record<string, unknown> => ({
   sourceId: String(s.id),
+  companyId: s.companyId,
+  companyName: s.companyName,
   goodsName: s.goodsName,
   sourceTon: s.sourceTon,
   // The rate the source offered when it was booked; a source's rate changing later leaves its bookings' as they were.

@@ -8,14 +8,10 @@ import { WAYBILL_FIXTURES, WAYBILL_LINES } from './waybill-fixtures.ts';
 
 type Row = Record<string, unknown>;
 
-/** The sellers of the first three lines' mines, and the buyers at their unloading places, line by line. */
-export const SELLERS = ['青崖沟煤业有限公司', '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', '石门峁煤矿'];
-export const BUYERS = ['北岸电厂', '河口热电厂', '滨海港储煤场'];
-/** The line of a waybill by its loading and unloading places; -1 for none of the first three. */
-export const lineOf = (w: Row) =>
-  WAYBILL_LINES.slice(0, SELLERS.length).findIndex(
-    (l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple,
-  );
+/** The lines the orders are of: the first three. */
+export const LINES = WAYBILL_LINES.slice(0, 3);
+/** The line of a waybill by its loading and unloading places; -1 for none of the orders' lines. */
+export const lineOf = (w: Row) => LINES.findIndex((l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple);
 
 /** Two of the driver's finished waybills on lines with a seller: the weighed order (5) and the unweighed one (6) were carried on them. */
 export const [CARRIED, CARRIED_TOO] = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 4 && w.whPlatformSn === 3 && lineOf(w) >= 0);

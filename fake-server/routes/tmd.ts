@@ -1,24 +1,23 @@
 import { DEMO_DRIVER, driverOf, ownRecords, signedIn } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { HOUR, MINUTE, shanghaiText as at } from '../clock.ts';
+import { companyAt } from '../places.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { givenBackOrders, listedBookings, orderNumberOf, settleBookingOrder } from './send-car-books.ts';
 import {
-  BUYERS,
   CARRIED,
   CARRIED_TOO,
   issued,
+  LINES,
   lineOf,
   ORDER_COUNT,
-  SELLERS,
   tmdNumberOf,
   TMD_NUMBER,
   updated,
   WITHOUT_NUMBER,
 } from './tmd-numbers.ts';
-import { WAYBILL_LINES } from './waybill-fixtures.ts';
 
 // The demo driver's coal pickup orders (提煤单): statuses as JSON texts "1" to
 // "4", and the orders the outside platforms do send that the pages must still
@@ -33,12 +32,20 @@ import { WAYBILL_LINES } from './waybill-fixtures.ts';
 // one with a long seller (of its own line) and no unit price; one is refused by
 // the outside platform ("提煤单已使用"), as `TMD_NUMBER` names them. Thirty-nine more finished and voided orders page
 // the list. "finishCoalBill"/"cancelCoalBill" move an order to "3"/"4".
+// Every order is of one line: its seller is the company of the line's mine,
+// its buyer the line's unloading place, its coal the line's goods.
 // Beside them the list holds the orders each Farrowline booking took, views
 // of that booking (its truck, line and goods): the one it holds, and those it
 // gave back, voided ("4"), each of its own number.
 
 type Row = Record<string, unknown>;
 
+/** What an order of line `line` says of it: the seller of its mine, the buyer at its unloading place and its goods. */
+const ofLine = (line: number): Row => ({
+  companyName: companyAt(LINES[line].from.name).name,
+  customerName: LINES[line].to.name,
+  productName: LINES[line].goods,
+});
 /**
  * The trucks the orders were given for in turn, of the driver's vehicles; the
  * orders to 北岸电厂 never ride 蒙A12345 (the tractor), the one a filter of
@@ -55,10 +62,8 @@ function order(i: number, status: string | null, extra: Row = {}): Row {
     coalId: `MK${2000 + i}`,
     status,
     statusCn: null,
-    companyName: SELLERS[i % SELLERS.length],
-    customerName: BUYERS[i % BUYERS.length],
+    ...ofLine(i % LINES.length),
     vehiclePlate: PLATES[i % PLATES.length],
-    productName: '5500大卡动力煤',
     platformName: 'Farrowline',
     qrcodeText: voucherNo ? `https://coal.example.test/pickup?no=${voucherNo}` : null,
     createTime: at(issued(i)),
@@ -99,10 +104,8 @@ const pound = (i: number, net = 33.24, weighed = issued(i) + 2 * HOUR) => {
  * `withId`, by the id the app opens it by.
  */
 function carriedOn(w: Row, withId: boolean): Row {
-  const line = lineOf(w);
   return {
-    companyName: SELLERS[line],
-    customerName: BUYERS[line],
+    ...ofLine(lineOf(w)),
     vehiclePlate: w.plateNumber,
     productName: w.goodsName,
     waybill: {
@@ -127,7 +130,7 @@ export const TMD_ORDERS: readonly Row[] = [
   order(8, null),
   order(9, '9'),
   order(WITHOUT_NUMBER, '2', { isChinaNet: 1 }),
-  order(11, '3', { companyName: SELLERS[1], customerName: BUYERS[1], pound: { ...pound(11), singlePrice: null } }),
+  order(11, '3', { ...ofLine(1), pound: { ...pound(11), singlePrice: null } }),
   ...Array.from({ length: ORDER_COUNT - 12 }, (_, k) => order(12 + k, k % 3 === 2 ? '4' : '3')),
 ];
 
@@ -147,8 +150,17 @@ function companies(own: readonly string[], ownPrefixes: readonly string[], kind:
   return rows;
 }
 
-const SEND_COMPANIES = companies(SELLERS, ['Q', 'E', 'S'], '煤业');
-const RECEIVE_COMPANIES = companies(BUYERS, ['B', 'H', 'B'], '电力');
+const SELLERS = LINES.map((l) => companyAt(l.from.name));
+const SEND_COMPANIES = companies(
+  SELLERS.map((c) => c.name),
+  SELLERS.map((c) => c.prefix),
+  '煤业',
+);
+const RECEIVE_COMPANIES = companies(
+  LINES.map((l) => l.to.name),
+  ['B', 'H', 'B'],
+  '电力',
+);
 
 /** The keyword with which a company list fails. */
 export const FAILING_COMPANY_KEYWORD = '失败';
@@ -173,12 +185,6 @@ function orderNow(state: FakeState, row: Row): Row {
   return done ? { ...row, status: done === 'finished' ? '3' : '4', updateTime: at(Date.now()) } : row;
 }
 
-/** The seller at a loading place of the first lines, else none known. */
-const sellerAt = (place: unknown) => {
-  const line = WAYBILL_LINES.slice(0, SELLERS.length).findIndex((l) => l.from.name === place);
-  return line >= 0 ? SELLERS[line] : null;
-};
-
 /**
  * A coal pickup order of a booking, read off the booking: Farrowline's,
  * usable until finished (the booking's "coalStatus" 3) or used, handed out
@@ -193,7 +199,7 @@ function bookingOrder(b: Row, number: string): Row {
     coalId: number,
     status: b.coalStatus === 3 || b.status === 40 ? '3' : '2',
     statusCn: null,
-    companyName: sellerAt(b.sendAddressName),
+    companyName: b.companyName ?? null,
     customerName: b.receiveAddressName,
     vehiclePlate: b.plateNumber,
     productName: b.goodsName,

@@ -38,41 +38,45 @@ const place = (...[name, province, city, area, detail, lat, lon, contact, tel]: 
   return { name, province, city, area, detail, lat, lon, contact, tel };
 };
 
-/** A cargo owner, by its id on the freight platforms. */
+/** A mine's company, which owns the coal loaded there and sells it: by its id on the freight platforms. */
 export interface Owner {
   id: number;
   name: string;
+  /** Its id in the dispatch system, by which the bookings' owner filter narrows. */
+  companyId: string;
+  /** The letter the filters' A–Z lists file its name under. */
+  prefix: string;
 }
 
-/** The four lines: loading place, unloading place, goods, freight rate, and the owner who ships them from the mine. */
+/** The four lines: loading place, unloading place, goods, freight rate, and the loading place's company, who ships them from the mine. */
 export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number; owner: Owner }[] = [
   {
     from: place('青崖沟煤矿', '内蒙古自治区', '鄂尔多斯市', '东胜区', '罕台镇青崖沟村', 39.8163, 110.0032, '王建军', '13904771234'),
     to: place('北岸电厂', '山西省', '大同市', '云冈区', '北岸工业园1号', 40.0566, 113.1394, '孙立新', null),
     goods: '5500大卡动力煤',
     rate: 85.5,
-    owner: { id: 6101, name: '鄂尔多斯市青崖能源有限公司' },
+    owner: { id: 6101, name: '鄂尔多斯市青崖能源有限公司', companyId: 'C100', prefix: 'E' },
   },
   {
     from: place('红柳湾煤矿', '内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗', '乌兰木伦镇红柳湾', 39.5646, 109.738, '李志强', '13904775678'),
     to: place('河口热电厂', '内蒙古自治区', '呼和浩特市', '托克托县', '河口镇电厂路8号', 40.277, 111.187, '周文斌', '13904712222'),
     goods: '5000大卡动力煤',
     rate: 62,
-    owner: { id: 6102, name: '伊金霍洛旗红柳湾煤业有限公司' },
+    owner: { id: 6102, name: '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', companyId: 'C200', prefix: 'E' },
   },
   {
     from: place('石门峁煤矿', '陕西省', '榆林市', '神木市', '大柳塔镇石门峁', 38.8425, 110.4981, '张海涛', '13909124321'),
     to: place('滨海港', '河北省', '唐山市', '曹妃甸区', '曹妃甸港区煤炭码头', 38.941, 118.46, '郑海波', '13903154444'),
     goods: '块煤',
     rate: 168.8,
-    owner: { id: 6103, name: '榆林市石门峁煤业有限公司' },
+    owner: { id: 6103, name: '榆林市石门峁煤业有限公司', companyId: 'C300', prefix: 'Y' },
   },
   {
     from: place('黑岱沟露天矿', '内蒙古自治区', '鄂尔多斯市', '准格尔旗', '薛家湾镇黑岱沟', 39.7825, 111.239, '周经理', '13904770066'),
     to: place('秦港煤码头', '河北省', '秦皇岛市', '海港区', '东港路煤码头九期', 39.93, 119.6, '吴调度', '13903350077'),
     goods: '洗精煤',
     rate: 142,
-    owner: { id: 6104, name: '准格尔旗黑岱沟煤炭有限公司' },
+    owner: { id: 6104, name: '准格尔旗黑岱沟煤炭有限公司', companyId: 'C104', prefix: 'Z' },
   },
 ];
 

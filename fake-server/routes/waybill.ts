@@ -1,5 +1,6 @@
 import { ownRecords } from '../accounts.ts';
 import { fail, Outcome } from '../answers.ts';
+import { companyAt } from '../places.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { cardsOnPlatform, waybillPayee } from './payee.ts';
 import { homeOngoingWaybills } from './send-car-home.ts';
@@ -12,9 +13,9 @@ import { OWNERS, PAST_WAYBILL_LINES, STATUS_CN, text, WAYBILL_TICKET_FILES } fro
 type Row = Record<string, unknown>;
 
 const BUCKETS = ['1天内', '1-3天', '3-7天', '7-15天', '15天以上'];
-/** The goods sources' owners: a quick one (61), one without a pay average (63), one whose pay chart axes differ in length (64). */
+/** The goods sources' owners: a quick one (青崖沟's), one without a pay average (大南沟's), one whose pay chart axes differ in length (北梁's). */
 const GOODS_OWNER_STATS: Record<string, Row> = {
-  '61': {
+  [companyAt('青崖沟煤矿').id]: {
     signAvgDuration: 1.5,
     payUnloadAvgDuration: 3,
     signAvgDurationRank: 0.856,
@@ -22,8 +23,12 @@ const GOODS_OWNER_STATS: Record<string, Row> = {
     signDuration: { xaxis: BUCKETS, yaxis: [46, 32, 14, 6, 2] },
     payDuration: { xaxis: BUCKETS, yaxis: [18, 35, 28, 12, 7] },
   },
-  '63': { signAvgDuration: 2.2, signAvgDurationRank: 0.3, signDuration: { xaxis: BUCKETS, yaxis: [20, 30, 30, 10, 10] } },
-  '64': {
+  [companyAt('大南沟洗煤厂').id]: {
+    signAvgDuration: 2.2,
+    signAvgDurationRank: 0.3,
+    signDuration: { xaxis: BUCKETS, yaxis: [20, 30, 30, 10, 10] },
+  },
+  [companyAt('北梁煤矿').id]: {
     signAvgDuration: -4,
     payUnloadAvgDuration: 6.25,
     signAvgDurationRank: 0,

@@ -59,7 +59,7 @@ describe('the waybill calls', () => {
     const card = await apis.changeCard(770020, '3201', 3);
     const cancel = await apis.waybillCancel(770004, '计划有变', 3);
     const lines = await apis.waybillLineList('煤矿');
-    const stat = await apis.statOwnerAll(6101, 3);
+    const stat = await apis.statOwnerAll(6102, 3);
     expect([detail.success, detail.data?.waybill?.no, detail.data?.waybillDeliveryInfo?.consignerPoint?.latitude]).toEqual([
       true,
       waybillNoOf(770001),
@@ -78,7 +78,7 @@ describe('the waybill calls', () => {
     expect(sent('freight/waybill/cancel')).toEqual([[['jdata'], { id: 770004, cancelRemark: '计划有变', whPlatformSn: 3 }]]);
     expect(sent('freight/waybill/filterLineList')).toEqual([[['jdata'], { keyword: '煤矿' }]]);
     // The owner statistics go as a signed body.
-    expect(sent('freight/statOwner/getAll')).toEqual([[[], { ownerId: 6101, platformSn: 3 }]]);
+    expect(sent('freight/statOwner/getAll')).toEqual([[[], { ownerId: 6102, platformSn: 3 }]]);
     const stored = ctx.server.fake.state('prd').waybills;
     expect(stored.find((w) => w.id === 770004)).toMatchObject({ bussStatus: 5, cancelRemark: '计划有变' });
     expect(stored.find((w) => w.id === 770020)).toMatchObject({ bankCardId: 3201 });
