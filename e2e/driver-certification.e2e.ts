@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { DEMO_DRIVER, IN_REVIEW_DRIVER } from '../fake-server/accounts.ts';
 import { CERT_NEW_DRIVER } from '../fake-server/routes/certification.ts';
 import { logIn, uploadDriverPhoto } from './certification-support';
 import { firstStart } from './journey-support';
@@ -95,7 +95,7 @@ describe('the driver certification wizard', () => {
 
   it('shows a driver whose identity is in review that record, in review, on every page', async () => {
     const { page } = app;
-    await firstStart(page, '13800000004');
+    await firstStart(page, IN_REVIEW_DRIVER.mobile);
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     await page.getByTestId('mine-user-info').getByText('身份信息已提交').waitFor();
     await page.getByTestId('mine-user-info').tap();
@@ -103,7 +103,13 @@ describe('the driver certification wizard', () => {
     await page.getByTestId('driver-card').tap();
     const record = page.locator('[data-page="DriverDetailPage"]');
     await record.getByText('认证中').first().waitFor();
-    await record.getByText('赵建军').waitFor();
+    await record.getByText(IN_REVIEW_DRIVER.name).waitFor();
+    // The record as he submitted it: his ID number and the photos of his documents.
+    await record
+      .getByText(`${IN_REVIEW_DRIVER.idcardCode.slice(0, 3)}****${IN_REVIEW_DRIVER.idcardCode.slice(-3)}`)
+      .first()
+      .waitFor();
+    expect(await record.getByText('暂无图片').count()).toBe(0);
     expect(await wizard(page).count()).toBe(0);
     await snapshot(page, 'driver-in-review-record');
   });

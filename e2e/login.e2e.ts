@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { DEMO_DRIVER, DEMO_MOBILE, NEW_DEVICE_DRIVER } from '../fake-server/accounts.ts';
 import { appReady, boxGet, fake, restartWith, snapshot, useApp } from './support';
 
 const LOGIN_PAGE = '[data-page="DriverLoginPage"]';
@@ -74,7 +74,13 @@ describe('logging in', () => {
     expect((await fake.requests('driverAccount/common/sendCheckCode')).map((r) => r.params)).toEqual([{ mobile: '13900000001', type: 0 }]);
     await page.getByLabel('短信验证码').fill('1234');
     await loggedIn(page);
-    expect(await boxGet(page, 'prdmobile')).toBe('13900000001');
+    expect(await boxGet(page, 'prdmobile')).toBe(NEW_DEVICE_DRIVER.mobile);
+    // His own driver, not the demo driver of the first account.
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    const mine = page.locator('[data-page="MinePage"]');
+    await mine.getByTestId('mine-user-info').getByText(NEW_DEVICE_DRIVER.name).waitFor();
+    expect(await mine.textContent()).not.toMatch(new RegExp(`${DEMO_DRIVER.name}|${DEMO_DRIVER.mobile}`));
+    await snapshot(page, 'login-new-device-mine');
   });
 
   it('shows "登录" busy while the login runs and sends one login however often it is tapped', async () => {

@@ -99,6 +99,16 @@ describe('the mine tab', () => {
     const safe = page.locator('[data-page="AccountSafePage"]');
     await safe.getByRole('button', { name: '返回' }).tap();
     await safe.waitFor({ state: 'detached' });
+    await setting.getByText('《用户服务协议》').tap();
+    await page.getByRole('heading', { name: '用户服务协议' }).waitFor();
+    const agreement = page.frameLocator('iframe[title="用户服务协议"]');
+    await agreement.getByRole('heading', { name: '用户服务协议' }).waitFor();
+    await agreement.getByRole('heading', { name: '二、账号的注册与使用' }).waitFor();
+    // The version's toast of before has gone, so the picture shows the document alone.
+    await page.getByText('当前版本已是最新版本！').waitFor({ state: 'detached' });
+    await snapshot(page, 'mine-user-agreement');
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await page.getByRole('heading', { name: '用户服务协议' }).waitFor({ state: 'detached' });
     await setting.getByText('《隐私协议》').tap();
     await page.getByRole('heading', { name: '隐私协议' }).waitFor();
     await page.locator('[data-page="WebPage"], iframe').first().waitFor();

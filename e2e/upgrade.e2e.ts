@@ -52,6 +52,9 @@ describe('privacy consent', () => {
     await page.getByRole('heading', { name: '隐私政策' }).waitFor();
     const frame = page.frameLocator('iframe[title="隐私政策"]');
     await expect(frame.locator('#h5-path').textContent()).resolves.toBe('privacy/secretpolicy.html');
+    // The policy itself, not a bare page: its title over its sections.
+    await expect(frame.locator('#agreement-title').textContent()).resolves.toBe('隐私政策');
+    await frame.getByRole('heading', { name: '一、我们收集的信息' }).waitFor();
     await expect(consent.isVisible()).resolves.toBe(false);
     await snapshot(page, 'privacy-policy-page');
 

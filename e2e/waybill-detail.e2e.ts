@@ -77,6 +77,34 @@ describe('the waybill detail', () => {
     await expect.poll(() => freight.getByTestId('freight-payee').innerText()).toMatch(/交通银行[\s\S]*尾号7202/);
   });
 
+  it("opens the carriage contract, drawn from the waybill's own record", async () => {
+    const { page, context } = app;
+    await start(page, context);
+    const waybill = WAYBILL_FIXTURES.find((w) => w.driverContractUrl)!;
+    const detail = await openWaybill(page, Number(waybill.id), Number(waybill.whPlatformSn));
+    // The contract's row is the last of the page.
+    const open = detail.getByRole('button', { name: '查看' }).last();
+    await open.scrollIntoViewIfNeeded();
+    await open.tap();
+    const pdf = page.locator('[data-page="PdfPage"]');
+    await pdf.getByRole('heading', { name: '网络货物运输合同' }).waitFor();
+    // The text is drawn on the page's canvas: a blank page has no dark pixels on it.
+    await expect
+      .poll(() =>
+        pdf
+          .locator('canvas')
+          .first()
+          .evaluate((canvas: HTMLCanvasElement) => {
+            const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+            let dark = 0;
+            for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && data[i] < 128) dark++;
+            return dark;
+          }),
+      )
+      .toBeGreaterThan(2000);
+    await snapshot(page, 'waybill-contract-pdf');
+  });
+
   it('shows a signed, paid waybill with its settlement and deductions, and a cancelled one with its reason', async () => {
     const { page, context } = app;
     await start(page, context);

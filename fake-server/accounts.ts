@@ -10,6 +10,12 @@ export const DEMO_DRIVER = { id: '10001', name: '张建国', mobile: DEMO_MOBILE
 /** The driver who takes network-freight orders: the one name, mobile and ID number of his records. */
 export const ORDER_TAKER = { id: '10005', name: '孙建业', mobile: '13800000005', idcardCode: '150602199105051236' } as const;
 
+/** The driver whose brand certification is in review: the one name, mobile and ID number of his records. */
+export const IN_REVIEW_DRIVER = { id: '10004', name: '赵建军', mobile: '13800000004', idcardCode: '150602198811041238' } as const;
+
+/** The driver who logs in from a new device: certified on the brand, with no vehicles or records yet. */
+export const NEW_DEVICE_DRIVER = { id: '10006', name: '刘振华', mobile: '13900000001', idcardCode: '150602199208081239' } as const;
+
 /** The bearer token of the request, when it carries one. */
 export function bearerToken({ headers }: Pick<RouteContext, 'headers'>): string | undefined {
   const header = headers.authorization;

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { as, freshDemo } from './test-walk.ts';
+import { as, freshDemo, state } from './test-walk.ts';
 import type { Row } from './walk-figures.ts';
 import { ACCOUNTS } from './walk-lists.ts';
+import { servedTo } from './walk.ts';
 
 // The brand's certification of each account as its three pages read it: 我的
 // (the driver's profile), 个人信息 (the certification record) and the platform
@@ -26,5 +27,20 @@ describe("the brand's certification", () => {
     const states = { mine: (profile.driver as Row).auditStatus, record: record.auditStatus ?? 0, list: brand.auditStatus };
     expect(states).toEqual({ mine: brand.auditStatus, record: brand.auditStatus, list: brand.auditStatus });
     expect(record.name ?? (profile.driver as Row).name).toBe((profile.driver as Row).name);
+  });
+
+  it.each(ACCOUNTS)("account %s: a submitted record carries the driver's identity and the photos of his documents", async (mobile) => {
+    const { driver } = (await dataOf(mobile, 'driverAccount/driver/info')) as { driver: Row };
+    const record = await dataOf(mobile, 'driverAccount/driverAudit/info', { platformSn: 0 });
+    // A record never submitted has nothing to show.
+    if (!driver.auditStatus) return;
+    expect(record).toMatchObject({
+      driverId: driver.id,
+      name: driver.name,
+      mobile: driver.mobile,
+      idcardCode: expect.stringMatching(/^\d{17}[\dX]$/),
+    });
+    for (const key of ['idcardFront', 'idcardBack', 'drivercardHome', 'drivercardBack'])
+      expect(await servedTo(state, mobile)(String(record[key])), `${key} ${String(record[key])}`).toBe(true);
   });
 });

@@ -1,12 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_MOBILE } from './accounts.ts';
+import { textPdf } from './pdf.ts';
 import { DEMO_PLACES } from './places.ts';
 import { callRoute } from './route-calls.ts';
 import type { RouteContext } from './route.ts';
 import { sourceById } from './routes/goods.ts';
 import { driverRoutes } from './routes/index.ts';
 import { mapRoutes } from './routes/map.ts';
+import { h5Page, storedFile } from './routing.ts';
 import { freshState, type FakeState } from './state.ts';
+import { pdfText } from './walk-addresses.ts';
+import { FIGURES } from './walk-figures.ts';
+import { LISTS } from './walk-lists.ts';
+import { servedTo, signedInAs, walk } from './walk.ts';
 
 // The documents a job opens and the outside authorisation, as the demo accounts meet them.
 
@@ -128,5 +135,57 @@ describe('the geocoder knows the demo region', () => {
 
   it('far from every place a fix has no name', () => {
     expect(reverse(30.5, 100.5)).toMatchObject({ district: '', address: '' });
+  });
+});
+
+describe('the documents a waybill and the agreements open', () => {
+  const file = (address: string) => storedFile(state, decodeURIComponent(new URL(address).pathname.split('/')[4]), new URL(address));
+  const text = async (address: string) => pdfText(file(address).raw);
+
+  it("every waybill's contract and PDF load ticket read the waybill's own parties, line, goods and figures", async () => {
+    const waybills = (await call('freight/waybill/pageList', { page: 1, rows: 100 })).rows as Row[];
+    let contracts = 0;
+    for (const row of waybills) {
+      const detail = await call('freight/waybill/detail', { id: row.id, whPlatformSn: row.whPlatformSn });
+      const w = { ...row, ...detail.waybill };
+      if (w.driverContractUrl) {
+        contracts++;
+        const contract = await text(w.driverContractUrl);
+        for (const value of [
+          w.no,
+          w.platformName,
+          w.driverName,
+          w.driverIdCardNo,
+          w.driverMobile,
+          w.goodsName,
+          w.plateNumber,
+          w.sourceFreightRate,
+        ])
+          expect(contract, `${String(w.no)} names ${String(value)}`).toContain(String(value));
+        for (const place of [w.consignerAddressSimple, w.consigneeAddressSimple]) expect(contract).toContain(String(place));
+      }
+      if (String(w.loadImg).includes('pdf')) expect(await text(w.loadImg)).toContain(`净重：${String(w.loadWeight)} 吨`);
+    }
+    expect(contracts).toBeGreaterThan(0);
+  });
+
+  it('a contract of a blank page is found by the walk', async () => {
+    state.files.blank = { name: 'blank.pdf', contentType: 'application/pdf', data: textPdf([[]]) };
+    state.waybills[0].driverContractUrl = 'blank';
+    expect(await walk(signedInAs(state, DEMO_MOBILE), LISTS, FIGURES, servedTo(state, DEMO_MOBILE))).toContainEqual(
+      expect.stringMatching(/^waybills row 770001: \S+\/files\/blank\/blank is not served$/),
+    );
+  });
+
+  it.each([
+    ['privacy/statement.html', '用户服务协议'],
+    ['privacy/secretpolicy.html', '隐私政策'],
+    ['privacy/noticeOfCancellation.html', '账号注销须知'],
+    ['privacy/aboutOil.html', '油费使用指南'],
+  ])('%s is the document %s, with its sections', (path, title) => {
+    const page = String(h5Page('prd', path, new URL(`http://x.invalid/fake/prd/h5/${path}`)).raw);
+    expect(page).toContain(`<h1 id="agreement-title">${title}</h1>`);
+    expect(page.match(/<section>/g)?.length).toBeGreaterThanOrEqual(2);
+    expect(page).toContain(`<small id="h5-path">${path}</small>`);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
+import { DEMO_DRIVER, NEW_DEVICE_DRIVER, ORDER_TAKER } from './accounts.ts';
 import { DAY, midnightOf, TODAY } from './clock.ts';
 import { fen } from './money.ts';
 import { ENERGY_PLATFORM } from './routes/certification-booking-car.ts';
@@ -107,9 +107,12 @@ describe("the README's figures of the demo accounts", () => {
     ]);
   });
 
-  it('are the fleet leader’s: nothing of his own yet', async () => {
-    said(toldOf('13800000002', '王志强'), /with no vehicles, waybills, bookings, energy card money or coupons yet/);
-    const held = await heldBy('13800000002');
+  it.each([
+    ['the fleet leader', '13800000002', '王志强', /with no vehicles, waybills, bookings, energy card money or coupons yet/],
+    ['the driver on a new device', NEW_DEVICE_DRIVER.mobile, NEW_DEVICE_DRIVER.name, /no vehicles, waybills or bookings yet/],
+  ])('are %s’s: nothing of his own yet', async (_who, mobile, name, told) => {
+    said(toldOf(mobile, name), told);
+    const held = await heldBy(mobile);
     expect([held.vehicles, held.cards, held.coupons, held.balance]).toEqual([0, 0, 0, 0]);
   });
 });

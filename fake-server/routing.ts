@@ -1,8 +1,11 @@
+import { AGREEMENTS, agreementPage } from './agreements.ts';
 import { Outcome, RawAnswer, envelope, ok } from './answers.ts';
+import { escapeHtml } from './html.ts';
 import type { Reply } from './http.ts';
 import type { Route, RouteContext, RouteTable } from './route.ts';
 import { FIXTURE_FILES, type FakeState } from './state.ts';
 import type { Env } from './types.ts';
+import { waybillDocument } from './waybill-documents.ts';
 
 /** The route of `path`; nothing for a path the table lacks (inherited names included). */
 export function findRoute(table: RouteTable, path: string): Route | undefined {
@@ -24,12 +27,14 @@ export async function runRoute(route: Route, ctx: RouteContext): Promise<Reply |
   return { status: 200, body: envelope(ctx.api, result instanceof Outcome ? result : ok(result)) };
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** Any H5 page: a document naming its path, environment and query, so tests can see what was opened. */
+/**
+ * An H5 page: an agreement or guide the app names as its document; any other
+ * page a document naming its path, environment and query, so tests can see what was opened.
+ */
 export function h5Page(env: Env, path: string, url: URL): Reply {
+  if (Object.hasOwn(AGREEMENTS, path)) {
+    return { status: 200, raw: agreementPage(path, AGREEMENTS[path]), headers: { 'content-type': 'text/html; charset=utf-8' } };
+  }
   const title = escapeHtml(path || '/');
   const html = `<!doctype html>
 <html lang="zh-CN">
@@ -71,7 +76,11 @@ const VIDEO_STILL = `<svg xmlns="http://www.w3.org/2000/svg" width="144" height=
  * answers it. Byte ranges are served, so a video element can seek.
  */
 export function storedFile(state: FakeState, id: string, url: URL, rangeHeader?: string): Reply {
-  const file = Object.hasOwn(state.files, id) ? state.files[id] : Object.hasOwn(FIXTURE_FILES, id) ? FIXTURE_FILES[id] : undefined;
+  const file = Object.hasOwn(state.files, id)
+    ? state.files[id]
+    : Object.hasOwn(FIXTURE_FILES, id)
+      ? FIXTURE_FILES[id]
+      : waybillDocument(state, id);
   if (!file) return { status: 404, raw: 'no such file' };
   if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
     return { status: 200, raw: VIDEO_STILL, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' } };

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
+import { DEMO_DRIVER, IN_REVIEW_DRIVER, NEW_DEVICE_DRIVER, ORDER_TAKER } from './accounts.ts';
 import { fixturePath, PICTURE_FILES, picturePath } from './fixture-files.ts';
-import { CERTIFICATION_FIXTURES, type CertificationState } from './routes/certification.ts';
+import { CERTIFICATION_FIXTURES, type CertificationState, submittedAudit } from './routes/certification.ts';
 import { freshChargeOrderState, type ChargeOrderState } from './routes/charge-orders.ts';
 import type { EnergyState } from './routes/energy-card.ts';
 import { freshEnergyState } from './routes/oil-bills.ts';
@@ -154,7 +154,35 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
   },
   accounts: {
     '13800000000': { password: '123456' },
-    '13900000001': { password: '123456', newDevice: true },
+    // Asks for the device verification at a password login; certified on the brand, with nothing else yet.
+    [NEW_DEVICE_DRIVER.mobile]: {
+      password: '123456',
+      newDevice: true,
+      profile: {
+        driver: {
+          id: NEW_DEVICE_DRIVER.id,
+          name: NEW_DEVICE_DRIVER.name,
+          mobile: NEW_DEVICE_DRIVER.mobile,
+          auditStatus: 1,
+          zorvanePersonAudit: true,
+          zorvaneCarAudit: false,
+        },
+        wxWpInfo: null,
+      },
+      certification: {
+        driverAudit: submittedAudit(NEW_DEVICE_DRIVER, { id: 506, auditStatus: 1, qualificationCode: NEW_DEVICE_DRIVER.idcardCode }),
+        auditPlatforms: [
+          {
+            platformSn: 0,
+            platformName: 'Zorvane物流',
+            id: '506',
+            auditStatus: 1,
+            name: NEW_DEVICE_DRIVER.name,
+            idcardCode: NEW_DEVICE_DRIVER.idcardCode,
+          },
+        ],
+      },
+    },
     // A fleet leader with a driver of his own: none of the demo driver's records are his.
     '13800000002': {
       password: '123456',
@@ -163,14 +191,10 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
         wxWpInfo: null,
       },
       certification: {
-        driverAudit: {
-          id: 502,
-          driverId: '10002',
-          name: '王志强',
-          mobile: '13800000002',
-          idcardCode: '150602198707071235',
-          auditStatus: 1,
-        },
+        driverAudit: submittedAudit(
+          { id: '10002', name: '王志强', mobile: '13800000002', idcardCode: '150602198707071235' },
+          { id: 502, auditStatus: 1, qualificationCode: '150602198707071235' },
+        ),
         auditPlatforms: [
           { platformSn: 0, platformName: 'Zorvane物流', id: '502', auditStatus: 1, name: '王志强', idcardCode: '150602198707071235' },
         ],
@@ -186,15 +210,31 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
       certification: { driverAudit: {}, auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', auditStatus: 0 }] },
     },
     // The brand's certification submitted and in review.
-    '13800000004': {
+    [IN_REVIEW_DRIVER.mobile]: {
       password: '123456',
       profile: {
-        driver: { id: '10004', name: '赵建军', mobile: '13800000004', auditStatus: 2, zorvanePersonAudit: false, zorvaneCarAudit: true },
+        driver: {
+          id: IN_REVIEW_DRIVER.id,
+          name: IN_REVIEW_DRIVER.name,
+          mobile: IN_REVIEW_DRIVER.mobile,
+          auditStatus: 2,
+          zorvanePersonAudit: false,
+          zorvaneCarAudit: true,
+        },
         wxWpInfo: null,
       },
       certification: {
-        driverAudit: { name: '赵建军', mobile: '13800000004' },
-        auditPlatforms: [{ platformSn: 0, platformName: 'Zorvane物流', id: '504', auditStatus: 2, name: '赵建军' }],
+        driverAudit: submittedAudit(IN_REVIEW_DRIVER, { id: 504, auditStatus: 2, qualificationCode: IN_REVIEW_DRIVER.idcardCode }),
+        auditPlatforms: [
+          {
+            platformSn: 0,
+            platformName: 'Zorvane物流',
+            id: '504',
+            auditStatus: 2,
+            name: IN_REVIEW_DRIVER.name,
+            idcardCode: IN_REVIEW_DRIVER.idcardCode,
+          },
+        ],
       },
     },
     // Takes network-freight orders: certified on 岚川网货 (3) with one vehicle, on 塞北运通 (5) with two.
@@ -212,14 +252,7 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
         wxWpInfo: null,
       },
       certification: {
-        driverAudit: {
-          id: 505,
-          driverId: ORDER_TAKER.id,
-          name: ORDER_TAKER.name,
-          mobile: ORDER_TAKER.mobile,
-          idcardCode: ORDER_TAKER.idcardCode,
-          auditStatus: 1,
-        },
+        driverAudit: submittedAudit(ORDER_TAKER, { id: 505, auditStatus: 1, qualificationCode: ORDER_TAKER.idcardCode }),
         auditPlatforms: [
           { platformSn: 0, platformName: 'Zorvane物流', id: '505', auditStatus: 1, name: ORDER_TAKER.name },
           { platformSn: 3, platformName: '岚川网货', id: '3505', auditStatus: 1, name: ORDER_TAKER.name },

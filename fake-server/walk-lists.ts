@@ -26,4 +26,4 @@ export const LISTS: ListRoute[] = [
 ];
 
 /** The demo accounts by mobile, each walked as its own driver. */
-export const ACCOUNTS = ['13800000000', '13800000002', '13800000003', '13800000004', '13800000005'];
+export const ACCOUNTS = ['13800000000', '13800000002', '13800000003', '13800000004', '13800000005', '13900000001'];

@@ -42,6 +42,38 @@ const DRIVER_ON_PLATFORM = { name: DEMO_DRIVER.name, idcardCode: DEMO_DRIVER.idc
 /** Where the driver's documents end: the ID card never. */
 const LONG_TERM = '2999-12-31';
 
+/**
+ * A driver's record as he submitted it on the brand: his identity, the photos
+ * of his ID card, driving licence and qualification (pictures this server
+ * draws), and each document's state, the record's own.
+ */
+export function submittedAudit(
+  driver: { id: string; name: string; mobile: string; idcardCode: string },
+  { id, auditStatus, qualificationCode }: { id: number; auditStatus: number; qualificationCode: string },
+): Row {
+  return {
+    id,
+    driverId: driver.id,
+    name: driver.name,
+    mobile: driver.mobile,
+    idcardCode: driver.idcardCode,
+    idcardFront: '/media/picture?color=5B8FF9',
+    idcardBack: '/media/picture?color=61DDAA',
+    drivercardHome: '/media/picture?color=F6BD16',
+    drivercardBack: '/media/picture?color=7262FD',
+    qualificationUrl: '/media/picture?color=78D3F8',
+    vehicleType: 'A2',
+    qualificationCode,
+    qualificationStatus: auditStatus,
+    qualificationEndDate: '2028-06-30',
+    idcardStatus: auditStatus,
+    drivercardStatus: auditStatus,
+    auditStatus,
+    idcardEndDate: LONG_TERM,
+    drivercardEndDate: '2030-03-07',
+  };
+}
+
 export const CERTIFICATION_FIXTURES: CertificationState = {
   platforms: [
     {
@@ -89,27 +121,7 @@ export const CERTIFICATION_FIXTURES: CertificationState = {
       payPlatform: 0,
     },
   ],
-  driverAudit: {
-    id: 501,
-    driverId: DEMO_DRIVER.id,
-    name: DEMO_DRIVER.name,
-    mobile: DEMO_DRIVER.mobile,
-    idcardCode: DEMO_DRIVER.idcardCode,
-    idcardFront: '/media/picture?color=5B8FF9',
-    idcardBack: '/media/picture?color=61DDAA',
-    drivercardHome: '/media/picture?color=F6BD16',
-    drivercardBack: '/media/picture?color=7262FD',
-    qualificationUrl: '/media/picture?color=78D3F8',
-    vehicleType: 'A2',
-    qualificationCode: '150102199003071234',
-    qualificationStatus: 1,
-    qualificationEndDate: '2028-06-30',
-    idcardStatus: 1,
-    drivercardStatus: 1,
-    auditStatus: 1,
-    idcardEndDate: LONG_TERM,
-    drivercardEndDate: '2030-03-07',
-  },
+  driverAudit: submittedAudit(DEMO_DRIVER, { id: 501, auditStatus: 1, qualificationCode: '150102199003071234' }),
   auditPlatforms: [
     { platformSn: 0, platformName: 'Zorvane物流', id: '501', auditStatus: 1, ...DRIVER_ON_PLATFORM },
     { platformSn: 3, platformName: '岚川网货', id: '3501', auditStatus: 1, ...DRIVER_ON_PLATFORM, zwhtSync: 1 },

@@ -1,4 +1,5 @@
 import { answer } from '../answers.ts';
+import { textPdf } from '../pdf.ts';
 import type { RouteTable } from '../route.ts';
 
 // An H5 page of the platform as the in-app web page sees it: buttons that
@@ -23,35 +24,8 @@ function post(message) { window.parent.postMessage({ channel: 'storeBase', messa
 `;
 }
 
-// A two-page PDF written by hand: each object's offset goes into the
-// cross-reference table, so any PDF reader opens it.
-function samplePdf(): Uint8Array {
-  const pages = [1, 2];
-  const objects: string[] = [];
-  objects.push('<< /Type /Catalog /Pages 2 0 R >>');
-  const kids = pages.map((_, i) => `${3 + i * 2} 0 R`).join(' ');
-  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages.length} >>`);
-  const fontId = 3 + pages.length * 2;
-  pages.forEach((n, i) => {
-    const text = `BT /F1 24 Tf 60 700 Td (Sample PDF page ${n}) Tj ET`;
-    objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${fontId} 0 R >> >> /Contents ${4 + i * 2} 0 R >>`,
-    );
-    objects.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
-  });
-  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(body);
-}
+/** A two-page PDF, so a viewer's turning of pages can be watched. */
+const samplePdf = () => textPdf([1, 2].map((n) => [{ text: `Sample PDF page ${n}`, size: 24 }]));
 
 export const h5PagesRoutes: RouteTable = {
   'h5demo/bridge': ({ query }) =>

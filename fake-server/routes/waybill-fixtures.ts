@@ -4,6 +4,7 @@ import { queueMembers } from '../mine-queues.ts';
 import { fen, freightOf, ROUNDINGS, roundedOff } from '../money.ts';
 import { recordNo, sequenceOfDay } from '../record-numbers.ts';
 import type { StoredFile } from '../state.ts';
+import { contractFileId, loadTicketPdfId } from '../waybill-documents.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine } from './booking-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { cardShareFen, PAID } from './paid-freight.ts';
@@ -108,7 +109,7 @@ const PLATFORMS = [
 /** The owners of the waybills' goods, each the owner of its line. */
 export const OWNERS: Owner[] = WAYBILL_LINES.map((line) => line.owner);
 
-/** Ticket photos the platform holds from the start: drawn pictures and one PDF, under ids this server serves. */
+/** Ticket photos the platform holds from the start: drawn pictures, under ids this server serves. */
 function ticketPicture(color: string, label: string): Uint8Array {
   return new TextEncoder().encode(
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400"><rect width="300" height="400" fill="#${color}"/>` +
@@ -117,16 +118,9 @@ function ticketPicture(color: string, label: string): Uint8Array {
   );
 }
 
-const MINIMAL_PDF = new TextEncoder().encode(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 400]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
-
 export const WAYBILL_TICKET_FILES: Readonly<Record<string, StoredFile>> = {
   'ticket-load': { name: 'load-ticket.svg', contentType: 'image/svg+xml', data: ticketPicture('5B8FF9', '装货磅单') },
   'ticket-unload': { name: 'unload-ticket.svg', contentType: 'image/svg+xml', data: ticketPicture('61DDAA', '卸货磅单') },
-  'ticket-load-pdf': { name: 'load-ticket.pdf', contentType: 'application/pdf', data: MINIMAL_PDF },
-  'contract-waybill': { name: 'waybill-contract.pdf', contentType: 'application/pdf', data: MINIMAL_PDF },
 };
 
 /** Statuses in the order the fixtures take them: 5 to load, 5 to unload, 4 to sign, 4 paid, 4 unpaid, 3 cancelled. */
@@ -294,7 +288,7 @@ function fixture(i: number): Row {
     createTime: created,
     loadTime: loaded ? created + 4 * HOUR : null,
     loadWeight,
-    loadImg: loaded ? (id === 770012 ? 'ticket-load-pdf' : 'ticket-load') : null,
+    loadImg: loaded ? (id === 770012 ? loadTicketPdfId(id) : 'ticket-load') : null,
     unloadTime: unloaded ? created + 14 * HOUR : null,
     unloadWeight,
     unloadImg: unloaded ? 'ticket-unload' : null,
@@ -311,8 +305,8 @@ function fixture(i: number): Row {
     prepaidBalanceAmountPlatformToDriver:
       prepaid && unloadWeight !== null ? (fen(unloadWeight * line.rate) - fen(prepaidAt(line.rate))) / 100 : null,
     loadingTime: status === 1 ? text(created + 6 * HOUR)?.slice(0, 16) : null,
-    // The signed carriage contract, a file this server holds.
-    driverContractUrl: i % 2 === 0 ? 'contract-waybill' : null,
+    // The signed carriage contract, written from this record when it is fetched.
+    driverContractUrl: i % 2 === 0 ? contractFileId(id) : null,
     driverRealFreightRate: status === 4 ? line.rate : null,
     appointId: booked === undefined ? null : bookingId(booked),
     planNo: `PL${3001 + (i % 4)}`,
