@@ -11,7 +11,8 @@ type Row = Record<string, unknown>;
 /** The lines the orders are of: the first three. */
 export const LINES = WAYBILL_LINES.slice(0, 3);
 /** The line of a waybill by its loading and unloading places; -1 for none of the orders' lines. */
-export const lineOf = (w: Row) => LINES.findIndex((l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple);
+export const lineOf = (w: Row) =>
+  LINES.findIndex((l) => l.from.name === w.consignerAddressSimple && l.to.name === w.consigneeAddressSimple);
 
 /** Two of the driver's finished waybills on lines with a seller: the weighed order (5) and the unweighed one (6) were carried on them. */
 export const [CARRIED, CARRIED_TOO] = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 4 && w.whPlatformSn === 3 && lineOf(w) >= 0);
