@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from './accounts.ts';
+import { maskedIdcard } from './masks.ts';
 import { textPdf } from './pdf.ts';
 import { DEMO_PLACES } from './places.ts';
 import { callRoute } from './route-calls.ts';
@@ -155,7 +156,7 @@ describe('the documents a waybill and the agreements open', () => {
           w.no,
           w.platformName,
           w.driverName,
-          w.driverIdCardNo,
+          maskedIdcard(String(w.driverIdCardNo)),
           w.driverMobile,
           w.goodsName,
           w.plateNumber,
@@ -163,6 +164,8 @@ describe('the documents a waybill and the agreements open', () => {
         ])
           expect(contract, `${String(w.no)} names ${String(value)}`).toContain(String(value));
         for (const place of [w.consignerAddressSimple, w.consigneeAddressSimple]) expect(contract).toContain(String(place));
+        // The document's address is no secret, so the driver's ID number is printed starred, as the contract page shows it.
+        expect(contract).not.toContain(String(w.driverIdCardNo));
       }
       if (String(w.loadImg).includes('pdf')) expect(await text(w.loadImg)).toContain(`净重：${String(w.loadWeight)} 吨`);
     }

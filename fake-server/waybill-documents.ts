@@ -1,4 +1,5 @@
 import { shanghaiText } from './clock.ts';
+import { maskedIdcard } from './masks.ts';
 import { type PdfLine, textPdf } from './pdf.ts';
 import type { FakeState, StoredFile } from './state.ts';
 
@@ -25,7 +26,9 @@ function contractLines(w: Row): PdfLine[] {
     { text: '网络货物运输合同', size: 20 },
     { text: `合同编号：HT${String(w.no)}` },
     { text: `托运方（甲方）：${shown(w.platformName)}` },
-    { text: `承运方（乙方）：${shown(w.driverName)}${GAP}身份证号：${shown(w.driverIdCardNo)}${GAP}手机号：${shown(w.driverMobile)}` },
+    {
+      text: `承运方（乙方）：${shown(w.driverName)}${GAP}身份证号：${w.driverIdCardNo ? maskedIdcard(String(w.driverIdCardNo)) : '--'}${GAP}手机号：${shown(w.driverMobile)}`,
+    },
     { text: `货主：${shown(w.ownerName)}` },
     { text: `运单号：${String(w.no)}${GAP}签订时间：${time(w.createTime)}` },
     { text: `装货地：${place(w, 'consigner')}` },

@@ -1,5 +1,6 @@
 import { driverOf } from '../accounts.ts';
 import { answer } from '../answers.ts';
+import { maskedIdcard } from '../masks.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { driversCarByPlatformId } from './certification-cars.ts';
@@ -36,8 +37,6 @@ export function driverByAuditId(state: FakeState, sn: number, id: string): Row |
   return undefined;
 }
 
-const masked = (idcard: string) => (idcard.length > 4 ? `${'*'.repeat(idcard.length - 4)}${idcard.slice(-4)}` : idcard);
-
 function place(side: Row | undefined): string {
   if (!side) return '';
   return [side.provinceName, side.cityName, side.areaName, side.addressDetail, side.addressSimple].map(text).join('');
@@ -54,7 +53,7 @@ function contractPage(state: FakeState, query: Record<string, string>): string {
   const rows: [string, string][] = [
     ['承运人', text(platform?.platformCompleteName)],
     ['实际承运人', text(driver?.name)],
-    ['身份证号', masked(text(driver?.idcardCode))],
+    ['身份证号', maskedIdcard(text(driver?.idcardCode))],
     ['车牌号', text(car?.plateNumber)],
     ['货源编号', text(source?.sourceNo)],
     ['货物', text(plan.goodsTypeName)],
