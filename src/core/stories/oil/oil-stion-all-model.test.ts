@@ -92,6 +92,15 @@ describe('OilStionAllModel', () => {
     expect([model.stations.length, redraws.mock.calls.length, views.showTuijianDialog.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
+  it('given up before its page shows, a recommendation waiting for the page ends and opens nothing', async () => {
+    const model = OilStionAllModel.opened(views as unknown as OilHallViews);
+    await model.openingPage;
+    const waiting = model.getAdvocate();
+    model.dispose();
+    await expect(waiting).resolves.toBeUndefined();
+    expect(views.showTuijianDialog).not.toHaveBeenCalled();
+  });
+
   it('redraws at the fix and at the answer, and not between them', async () => {
     const model = new OilStionAllModel(undefined, views as unknown as OilHallViews);
     const redraws = vi.fn();

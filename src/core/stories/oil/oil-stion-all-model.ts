@@ -127,6 +127,8 @@ export class OilStionAllModel extends LocationMixin(ChangeNotifier) {
     this.sortMenuOpen.dispose();
     this.menuTopNotifier.dispose();
     super.dispose();
+    // A recommendation waiting for a page that will never show ends here, and finds the model gone.
+    this._onMounted();
   }
 
   get oilType(): number | undefined {
