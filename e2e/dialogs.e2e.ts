@@ -270,6 +270,39 @@ describe('pages in the browser', () => {
     await expectResult(page, 'undefined');
   });
 
+  it('keeps a page opened while the move back of the page before it is reported late, as on a loaded phone', async () => {
+    const { page } = app;
+    // The browser reports each move back one and a half seconds after it was asked for.
+    await page.addInitScript(() => {
+      const go = History.prototype.go;
+      const w = window as unknown as { lateMoves: number };
+      w.lateMoves = 0;
+      History.prototype.go = function (delta?: number) {
+        setTimeout(() => {
+          window.addEventListener('popstate', () => setTimeout(() => (w.lateMoves += 1)), { once: true });
+          go.call(this, delta);
+        }, 1500);
+      };
+    });
+    await openGallery(page);
+    const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
+    const base = (await depth()) ?? 0;
+
+    await show(page, '打开第二页');
+    await pageSettled(page);
+    await page.getByRole('button', { name: '带值返回' }).click();
+    await expectResult(page, '来自第二页');
+    await show(page, '打开第二页');
+    await page.getByRole('heading', { name: '第二页' }).waitFor();
+    await page.waitForFunction(() => (window as unknown as { lateMoves: number }).lateMoves === 1);
+    expect(await page.getByRole('heading', { name: '第二页' }).count()).toBe(1);
+    expect(await depth()).toBe(base + 1);
+
+    await page.goBack();
+    await page.getByRole('heading', { name: '第二页' }).waitFor({ state: 'detached' });
+    await page.waitForFunction((d) => (history.state as { depth?: number } | null)?.depth === d, base);
+  });
+
   it('shows the shared bars, buttons, cards and small views', async () => {
     const { page } = app;
     await openGallery(page);

@@ -1,5 +1,8 @@
 import type { AppNavigator } from '@/quonn/utils/navigation/navigator';
 
+/** How long a move the fallback gave up on may still be reported as its own landing. */
+const LATE_LANDING_MS = 10_000;
+
 interface EntryState {
   zorvaneNav: string;
   depth: number;
@@ -25,6 +28,8 @@ export class HistorySync {
   private _traversing = false;
   private _handlingBack = false;
   private _traversalTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Until when a popstate may still be the late report of a move the fallback stopped waiting for. */
+  private _lateUntil = 0;
   private _unsubscribe: (() => void) | undefined;
 
   constructor(
@@ -47,6 +52,7 @@ export class HistorySync {
     this._unsubscribe = undefined;
     clearTimeout(this._traversalTimer);
     this._traversing = false;
+    this._lateUntil = 0;
   }
 
   private get _base(): number {
@@ -69,8 +75,17 @@ export class HistorySync {
     while (this._actual < wanted) history.pushState(this._state(++this._actual), '');
     if (this._actual > wanted) {
       this._traversing = true;
-      // Should the browser never report the move, do not stay stuck.
-      this._traversalTimer = setTimeout(() => this._landed(this._depthOf(history.state)), 1000);
+      // Should the browser not report the move, do not stay stuck. A loaded phone may still report
+      // it later: that report is this move landing, not the driver's back, which would close a page
+      // opened meanwhile.
+      const from = this._actual;
+      this._traversalTimer = setTimeout(() => {
+        this._lateUntil = Date.now() + LATE_LANDING_MS;
+        // Where history has not moved yet, count the move as made: asking for it again would take
+        // the driver a further step back once both arrive, out of the app from its first page.
+        const depth = this._depthOf(history.state);
+        this._landed(depth === from ? wanted : depth);
+      }, 1000);
       history.go(wanted - this._actual);
     }
   }
@@ -84,7 +99,9 @@ export class HistorySync {
 
   private readonly _onPopState = (event: PopStateEvent): void => {
     const depth = this._depthOf(event.state);
-    if (this._traversing) {
+    const late = Date.now() < this._lateUntil;
+    this._lateUntil = 0;
+    if (this._traversing || late) {
       this._landed(depth);
       return;
     }

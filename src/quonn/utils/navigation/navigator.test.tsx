@@ -272,6 +272,41 @@ describe('the browser back gesture', () => {
     await waitFor(() => expect(history.state).toMatchObject({ depth: 0 }));
   });
 
+  // A loaded phone reports the move back long after it was asked for: the sheet closes and the page its
+  // choice opens follows at once, or only after the fallback stopped waiting.
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('keeps a page opened %s the fallback while the move back of a closed one was late, and asks for that move once', async (_, early) => {
+    renderWithNavigator();
+    act(() => void goto(<PageB />));
+    const held: number[] = [];
+    const go = vi.spyOn(history, 'go').mockImplementation((delta) => void held.push(delta ?? 0));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => void back());
+      if (early) act(() => void goto(<PageA />));
+      act(() => void vi.advanceTimersByTime(1_000));
+    } finally {
+      vi.useRealTimers();
+      go.mockRestore();
+    }
+    if (!early) act(() => void goto(<PageA />));
+
+    expect(held).toEqual([-1]);
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.go(held[0]);
+    await act(() => popped);
+    await settle();
+    expect(screen.getByText('page A')).toBeInTheDocument();
+    expect(appNavigator.depth).toBe(1);
+    expect(history.state).toMatchObject({ depth: 1 });
+
+    // The next back is the driver's own again.
+    await goBack();
+    expect(screen.queryByText('page A')).toBeNull();
+  });
+
   it('with a root-back handler keeps a guard entry and tells it of a back on the root', async () => {
     const onRootBack = vi.fn();
     render(<NavigatorHost onRootBack={onRootBack}>root</NavigatorHost>);
