@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { BOOKED_BEFORE_FILLED, bookingById } from '../fake-server/routes/send-car-books.ts';
+import { FILLED_SOURCE_ID, sourceById } from '../fake-server/routes/send-car.ts';
 import { detailShowsCard } from './source-card-support';
 import { appReady, fake, LOGGED_IN, snapshot, useApp, watchPaintedRows } from './support';
 
@@ -163,5 +165,47 @@ describe('the source hall', () => {
     await expect.poll(() => search.getByTestId('book-card').count()).toBeGreaterThan(0);
     expect(await search.getByTestId('book-card').first().innerText()).toMatch(/运价 [\d.]+ 元\/吨/);
     await snapshot(page, 'home-search-book-cards');
+  });
+});
+
+describe("a source's status", () => {
+  const app = useApp({ seed: LOGGED_IN });
+  const detail = (page: Page) => page.locator('[data-page="SendCarSourceDetailPage"]');
+
+  it('the hall lists only sources a driver can book, and one not started yet opens with "立即报号"', async () => {
+    const { page } = app;
+    await openHall(page);
+    await expect.poll(() => cards(page).count()).toBe(30);
+    const ids = await cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-id')!));
+    const statuses = new Set(ids.map((id) => sourceById(id)!.sourceStatus));
+    expect([statuses, ids.includes('5003'), ids.includes(FILLED_SOURCE_ID)]).toEqual([new Set([0, 1]), true, false]);
+    await cards(page).and(page.locator('[data-id="5003"]')).tap();
+    await detail(page).getByTestId('source-content').waitFor();
+    expect((await fake.requests('dispatch/source/detail')).map((r) => r.params.id)).toEqual(['5003']);
+    await detail(page).getByRole('button', { name: '立即报号' }).waitFor();
+    await snapshot(page, 'source-status-hall-not-started');
+  });
+
+  it('a booking cancelled before its source was filled opens that source again from "再次报号", which reads "抢完了"', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await appReady(page);
+    await page.getByRole('tab', { name: '我的订单' }).tap();
+    const orders = page.locator('[data-page="AllOrderPage"]');
+    await orders.getByRole('tab', { name: '报号单' }).tap();
+    const card = orders.locator(`[data-tab="报号单"] [data-testid="order-card"][data-kind="booking"][data-id="${BOOKED_BEFORE_FILLED}"]`);
+    await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await expect.poll(() => card.innerText()).toContain('已取消');
+    await card.locator('section').tap();
+    const booking = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${BOOKED_BEFORE_FILLED}"]`);
+    await booking.getByRole('button', { name: '再次报号' }).tap();
+    await detail(page).getByTestId('source-content').waitFor();
+    expect([bookingById(BOOKED_BEFORE_FILLED)!.sourceId, (await fake.requests('dispatch/source/detail')).at(-1)!.params.id]).toEqual([
+      FILLED_SOURCE_ID,
+      FILLED_SOURCE_ID,
+    ]);
+    expect(await detail(page).getByRole('button', { name: '抢完了' }).isDisabled()).toBe(true);
+    expect(await detail(page).getByRole('button', { name: '立即报号' }).count()).toBe(0);
+    await snapshot(page, 'source-status-filled-from-booking');
   });
 });

@@ -116,7 +116,7 @@ describe('the walk finds a planted contradiction', () => {
     [
       'a booking unloading at a place off the lines with another contact than the place',
       () => {
-        const station = addressInfo(dispatchPlace('东湖站台'), 'B3');
+        const station = addressInfo(dispatchPlace('东湖站台'), 'B3', '青崖沟煤矿');
         state.bookingChanges['8001'] = { receiveAddressName: '东湖站台', receiveAddressInfo: { ...station, contact: '赵主任' } };
       },
       /bookings row 8001: 东湖站台's contact: its own 吴国栋, 赵主任 there/,
@@ -260,6 +260,45 @@ describe('the walk finds a record that is not of its line', () => {
       LINE.from.name,
       expect.arrayContaining([
         `${list} row ${String(id)}: company at ${String(mine)}: the record's ${planted}, ${companyAt(LINE.from.name).name} there`,
+      ]),
+    ]);
+  });
+});
+
+describe('the walk finds a source whose row and detail disagree', () => {
+  const OPEN = sourceById('5002')!;
+  const kept = (s: Row) => (s.receiveAddressInfo as Row).companyId;
+  it.each([
+    // A list that calls every source open while its detail says 未开始.
+    [
+      'a row open where its detail is not yet',
+      'dispatch/source/pageList',
+      '5003',
+      { sourceStatus: 1 },
+      'sourceStatus 1 here, 0 on its detail',
+    ],
+    [
+      'a detail filled where its row is open',
+      'dispatch/source/detail',
+      '5002',
+      { sourceStatus: 3 },
+      'sourceStatus 1 here, 3 on its detail',
+    ],
+  ])('%s', async (_what, path, id, planted: Row, found) => {
+    const call = answering(path, (d) => {
+      for (const s of (d.rows as Row[] | undefined) ?? [d]) if (String(s.id) === id) Object.assign(s, planted);
+    });
+    expect(await walk(call)).toContain(`sources row ${id}: ${found}`);
+  });
+
+  it('a point kept by another company than its source', async () => {
+    const call = answering('dispatch/source/pageList', (d) =>
+      (d.rows as Row[]).filter((s) => s.id === OPEN.id).forEach((s) => ((s.receiveAddressInfo as Row).companyId = 'C999')),
+    );
+    expect([kept(OPEN), await walk(call)]).toEqual([
+      OPEN.companyId,
+      expect.arrayContaining([
+        `sources row 5002: point ${String(OPEN.endAddresssimplename)} is kept by company C999, not by the record's ${String(OPEN.companyId)}`,
       ]),
     ]);
   });

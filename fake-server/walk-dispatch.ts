@@ -70,6 +70,17 @@ export function takenAfterLoading(orders: Row[], listed: Record<string, Row[]>):
   });
 }
 
+/** A source's or booking's points are kept by its own company, the one of the place it loads at. */
+export const pointsOfItsCompany = (r: Row): string[] =>
+  (['sendAddressInfo', 'receiveAddressInfo'] as const).flatMap((key) => {
+    const point = r[key] as Row | null | undefined;
+    return point == null || point.companyId === r.companyId
+      ? []
+      : [
+          `point ${String(point.addressShortName)} is kept by company ${String(point.companyId)}, not by the record's ${String(r.companyId)}`,
+        ];
+  });
+
 export const DISPATCH_LISTS: ListRoute[] = [
   {
     name: 'sources',
@@ -78,7 +89,16 @@ export const DISPATCH_LISTS: ListRoute[] = [
     detail: {
       path: 'dispatch/source/detail',
       params: (s) => ({ id: String(s.id) }),
-      shared: ['sourceNo', 'startAddresssimplename', 'endAddresssimplename', 'goodsName', 'queueCarNum', 'queueHour', 'queueMinute'],
+      shared: [
+        'sourceNo',
+        'sourceStatus',
+        'startAddresssimplename',
+        'endAddresssimplename',
+        'goodsName',
+        'queueCarNum',
+        'queueHour',
+        'queueMinute',
+      ],
     },
     refs: [
       {
@@ -90,7 +110,7 @@ export const DISPATCH_LISTS: ListRoute[] = [
         agree: queueAtMine,
       },
     ],
-    agree: (s) => [...pointContacts(s), ...companyOfLoadingPlace(s, 'startAddresssimplename')],
+    agree: (s) => [...pointContacts(s), ...companyOfLoadingPlace(s, 'startAddresssimplename'), ...pointsOfItsCompany(s)],
   },
   {
     name: 'bookings',
@@ -149,6 +169,7 @@ export const DISPATCH_LISTS: ListRoute[] = [
     agree: (b) => [
       ...pointContacts(b),
       ...companyOfLoadingPlace(b, 'sendAddressName'),
+      ...pointsOfItsCompany(b),
       ...(['send', 'receive'] as const).flatMap((side) => {
         const named = (b[`${side}AddressInfo`] as Row | undefined)?.addressShortName;
         return named === undefined || named === b[`${side}AddressName`]

@@ -6,7 +6,7 @@ import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine, bookingMade, statusAfterWaybills } from './booking-cars.ts';
 import { plateOf } from './demo-vehicles.ts';
-import { addressInfo, bookedOf, dispatchPlace, sourceAsDetailed, sourceById, sourceOnLine } from './send-car.ts';
+import { addressInfo, bookedOf, dispatchPlace, FILLED_SOURCE_ID, sourceAsDetailed, sourceById, sourceOnLine } from './send-car.ts';
 import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
@@ -68,14 +68,22 @@ const BOOKING_NUMBERS = numbersOfDays(
 );
 const STATUSES = [10, 20, 30, 50];
 
+/** A booking cancelled before its source was filled: its "再次报号" opens a source that reads "抢完了" now. */
+export const BOOKED_BEFORE_FILLED = '8012';
+
 function booking(i: number): Row {
   const line = bookingLine(i);
   // A booking a waybill was taken after reads what became of it; the others take the statuses in turn.
   const status = statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i)) ?? STATUSES[i % STATUSES.length];
   const farrowline = i % 3 === 0;
   // Made on a source of its own line, so that "再次报号" opens that line again, and of its coal pickup order's origin.
-  const source = sourceOnLine(line.send[0], line.receive[0], farrowline ? 1 : 0);
-  if (!source) throw new Error(`no source of the line of booking ${bookingId(i)}`);
+  const filled = bookingId(i) === BOOKED_BEFORE_FILLED;
+  const source = filled ? sourceById(FILLED_SOURCE_ID) : sourceOnLine(line.send[0], line.receive[0], farrowline ? 1 : 0);
+  const ofLine =
+    source?.startAddresssimplename === line.send[0] &&
+    source.endAddresssimplename === line.receive[0] &&
+    source.createSource === (farrowline ? 1 : 0);
+  if (!source || !ofLine || (filled && status !== 50)) throw new Error(`no source of the line of booking ${bookingId(i)}`);
   const created = bookingMade(i);
   const carId = bookingCarId(i);
   const of = bookedOf(source);
@@ -103,7 +111,7 @@ function booking(i: number): Row {
     cancelCheckStatus: cancelCheckOf(status, farrowline, i),
     // Each side its own place: the loading point's address is never the unloading point's.
     sendAddressInfo: addressInfo(dispatchPlace(line.send[0]), line.send[1]),
-    receiveAddressInfo: addressInfo(dispatchPlace(line.receive[0]), line.receive[1]),
+    receiveAddressInfo: addressInfo(dispatchPlace(line.receive[0]), line.receive[1], line.send[0]),
   };
 }
 

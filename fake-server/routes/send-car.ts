@@ -62,11 +62,15 @@ const BASE = todayAt(8, 30);
 const THIS_MONTH = [monthStart(TODAY), monthStart(TODAY, -1) - 1000].map(at);
 const NEXT_MONTH = [monthStart(TODAY, -1), monthStart(TODAY, -2) - 1000].map(at);
 
-/** A loading or unloading point with every member of its record. */
 /** A loading or unloading place of the dispatch sources by its name. */
 export const dispatchPlace = (name: string): Place | undefined => [...MINES, ...PLANTS].find((p) => p.name === name);
 
-export function addressInfo(p: Place = MINES[0], id = 'A1'): Record<string, unknown> {
+/**
+ * A loading or unloading point with every member of its record: the point is
+ * kept by the company of the place its goods load at (`loadsAt`, the point
+ * itself for a loading point), as the source or booking naming it is.
+ */
+export function addressInfo(p: Place = MINES[0], id = 'A1', loadsAt: string = p.name): Record<string, unknown> {
   return {
     id,
     area: p.area,
@@ -78,7 +82,7 @@ export function addressInfo(p: Place = MINES[0], id = 'A1'): Record<string, unkn
     address: p.address,
     contact: p.contact,
     mobile: p.mobile,
-    companyId: 'C100',
+    companyId: companyAt(loadsAt).companyId,
     isDelete: 0,
     enabled: 1,
     addressShortName: p.name,
@@ -104,6 +108,14 @@ function metres(a: [number, number], b: [number, number]): number {
 
 /** 5021 of 青崖沟煤矿 to 北岸电厂 is a Farrowline source, its orders on that platform: the driver's Farrowline bookings of that line were made on it. */
 const FARROWLINE_OF_BOOKED_LINE = 20;
+
+/** The source filled (已完成) after the driver's booking on it was cancelled. */
+export const FILLED_SOURCE_ID = '5008';
+/**
+ * The sources not 进行中 (1), by id: 5003 opens to booking later (未开始),
+ * 5007 waits for the platform's review again (待审核), and the filled one.
+ */
+const SOURCE_STATUSES: Readonly<Record<string, number>> = { '5003': 0, '5007': 5, [FILLED_SOURCE_ID]: 3 };
 
 /** When source `i` was published: the newest this morning, each further one three hours before. */
 const publishedAt = (i: number) => BASE - i * 3 * 60 * 60 * 1000;
@@ -139,7 +151,7 @@ function source(i: number): Record<string, unknown> {
     sourceTon: tons,
     supportCarModel: CAR_MODELS[i % CAR_MODELS.length],
     ...(i === 11 ? {} : { createTime: at(created) }),
-    sourceStatus: 1,
+    sourceStatus: SOURCE_STATUSES[id] ?? 1,
     driverFreight: rate,
     goodsName,
     remark: i % 3 === 0 ? '请带好篷布，进矿需出示报号单' : null,
@@ -158,7 +170,7 @@ function source(i: number): Record<string, unknown> {
     // 5002 is booked without a fee, 5005 at 100 yuan.
     infoFee: i === 1 ? 0 : i === 4 ? 100 : 20,
     sendAddressInfo: addressInfo(from, `A${1 + (i % MINES.length)}`),
-    receiveAddressInfo: addressInfo(to, `B${1 + (i % PLANTS.length)}`),
+    receiveAddressInfo: addressInfo(to, `B${1 + (i % PLANTS.length)}`, from.name),
     // The goods are owned by the company of the place they load at.
     companyName: companyAt(from.name).name,
     sendAddressDescription: `${from.city}${from.area}`,
@@ -353,12 +365,12 @@ interface DetailContext {
  * 5003, none 5005, unknown 5007), points that leave out their place's contact
  * or number (5004, 5005: sample points kept so on purpose; a record may leave
  * its place's contact out, never give another),
- * no points at all (5008), statuses 0, 3 and 5, and the network-freight sources
+ * no points at all (5008), and the network-freight sources
  * with (5006) and without (5015) their goods source number.
  */
 const DETAIL_CHANGES: Record<string, (ctx: DetailContext) => Record<string, unknown>> = {
   '5002': ({ origin, env }) => ({ sourceVideoUrl: videoUrl(origin, env), coalPlatform: '晋北煤运' }),
-  '5003': ({ origin, env }) => ({ sourceVideoUrl: videoUrl(origin, env, '?token=fake'), coalPlatform: '纸质提煤单', sourceStatus: 0 }),
+  '5003': ({ origin, env }) => ({ sourceVideoUrl: videoUrl(origin, env, '?token=fake'), coalPlatform: '纸质提煤单' }),
   '5004': () => ({ sendAddressInfo: { ...addressInfo(MINES[3], 'A4'), mobile: null } }),
   '5005': ({ origin, env, loads }) => ({
     sourceVideoUrl: loads > 1 ? videoUrl(origin, env) : null,
@@ -366,8 +378,8 @@ const DETAIL_CHANGES: Record<string, (ctx: DetailContext) => Record<string, unkn
     sendAddressInfo: { ...addressInfo(MINES[4], 'A5'), contact: null, mobile: null },
   }),
   '5006': () => ({ whPlatformSn: goodsSourceById(8001)?.whPlatformSn, whSourceNo: goodsSourceById(8001)?.sourceNo }),
-  '5007': () => ({ sourceStatus: 3, coalPlatform: '未收录平台' }),
-  '5008': () => ({ sourceStatus: 5, loadingTime: null, sendAddressInfo: null, receiveAddressInfo: null, addressDistance: 0 }),
+  '5007': () => ({ coalPlatform: '未收录平台' }),
+  '5008': () => ({ loadingTime: null, sendAddressInfo: null, receiveAddressInfo: null, addressDistance: 0 }),
   '5015': () => ({ whSourceNo: '' }),
 };
 
@@ -390,6 +402,14 @@ function sourceDetail(state: FakeState, id: string, origin: string, env: string)
 
 const isBack = (s: Source) => s.startAddresssimplename === BACK_FROM[0].name;
 
+/**
+ * What the lists hold: a source a driver can book, as its detail's bar lets
+ * him (进行中, or 未开始 and booked ahead). One filled, stopped or not passed
+ * by the platform's review opens only by its id, from a booking's "再次报号"
+ * or a code.
+ */
+const bookable = (s: Source) => s.sourceStatus === 1 || s.sourceStatus === 0;
+
 /** The route subscriptions each fake server took, as they came. */
 const subscriptions = new WeakMap<FakeState, Record<string, unknown>[]>();
 
@@ -406,18 +426,18 @@ export const sendCarRoutes: RouteTable = {
     sourceById(text(params.id))
       ? { wxacodeUrl: `${origin}/fake/${env}/driver/media/picture?color=07C160&name=wxacode-${text(params.id)}.jpg` }
       : fail(500, '货源不存在'),
-  'dispatch/source/pageList': ({ state, params }) => list(state, params, () => true, hallOrder(params), HALL_SOURCES),
+  'dispatch/source/pageList': ({ state, params }) => list(state, params, bookable, hallOrder(params), HALL_SOURCES),
   'dispatch/source/adviceList': ({ state, params }) => {
     const answer = list(
       state,
       params,
-      // Recommended: the best paid of the sources with a queue that their detail shows still open to booking.
-      (s) => !isBack(s) && s.queueHour !== undefined && sourceAsDetailed(s).sourceStatus === 1,
+      // Recommended: the best paid of the sources with a queue that are 进行中 now.
+      (s) => !isBack(s) && s.queueHour !== undefined && s.sourceStatus === 1,
       (a, b) => Number(b.preAmount) - Number(a.preAmount),
     );
     return { ...answer, rows: answer.rows.map((row) => adviceAsSwitched(state, row)) };
   },
-  'dispatch/source/backList': ({ state, params }) => list(state, params, isBack),
+  'dispatch/source/backList': ({ state, params }) => list(state, params, (s) => isBack(s) && bookable(s)),
   'dispatch/source/plan/list': ({ params }) => {
     const source = SOURCES.find((s) => String(s.id) === String(params.id));
     if (!source) return [];

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DriversApis } from '@/core/apis/drivers-apis';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
+import { GoodsSourceStatus } from '@/core/apis/send-car/beans/source-enums';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
@@ -18,9 +19,12 @@ describe('the fake source hall list', () => {
   const fetch = async (fields: Partial<SendCarSourceQuery>) =>
     (await new DriversApis().sendCarFetchSourceList(new SendCarSourceQuery({ page: 1, rows: 200, ...fields }))).data ?? [];
 
-  it('holds 120 sources in four load provinces', async () => {
+  // Of the 120 sources, the one waiting for review (5007) and the filled one (5008) can no longer be booked.
+  it('holds the 118 sources a driver can book, in four load provinces', async () => {
     const all = await fetch({});
-    expect([all.length, new Set(all.map((s) => s.sendAddressInfo?.province)).size]).toEqual([120, 4]);
+    expect([all.length, new Set(all.map((s) => s.sendAddressInfo?.province)).size]).toEqual([118, 4]);
+    expect(new Set(all.map((s) => s.sourceStatus))).toEqual(new Set([GoodsSourceStatus.active, GoodsSourceStatus.notStart]));
+    expect(all.filter((s) => ['5007', '5008'].includes(s.id!))).toEqual([]);
   });
 
   it.each([
@@ -43,7 +47,7 @@ describe('the fake source hall list', () => {
         ),
     ],
     ['queryType 3 by queue time', { queryType: 3 }, (l: SendCarSourceBean[]) => sorted(l.map(queue), 1)],
-    ['booking count', { queryType: 0, orderByAppointNum: 'DESC' }, (l: SendCarSourceBean[]) => l.length === 120],
+    ['booking count', { queryType: 0, orderByAppointNum: 'DESC' }, (l: SendCarSourceBean[]) => l.length === 118],
     [
       'a tonnage range',
       { sourceTonMin: 30, sourceTonMax: 31 },
@@ -60,8 +64,8 @@ describe('the fake source hall list', () => {
     ],
     [
       'a source number',
-      { keyword: String(sourceById('5007')!.sourceNo) },
-      (l: SendCarSourceBean[]) => l.length === 1 && l[0].id === '5007',
+      { keyword: String(sourceById('5009')!.sourceNo) },
+      (l: SendCarSourceBean[]) => l.length === 1 && l[0].id === '5009',
     ],
     ['an unknown keyword', { keyword: '无此货源' }, (l: SendCarSourceBean[]) => l.length === 0],
   ])('%s', async (_name, fields, holds) => expect(holds(await fetch(fields))).toBe(true));
