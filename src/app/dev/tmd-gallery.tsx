@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { apis } from '@/core/apis/drivers-apis';
 import type { TmdBean } from '@/core/apis/tmd/tmd-bean';
 import { TmdQuery } from '@/core/apis/tmd/tmd-query';
+import { tmdPage } from '@/core/stories/tmd/tmd-model';
 import { BdSignatureWidget, Pound } from '@/core/widgets/bd/bd-signature-widget';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import { open } from '@/quonn/utils/navigation/page-registry';
@@ -44,7 +44,8 @@ function TmdGalleryPage() {
   const [orders, setOrders] = useState<TmdBean[]>([]);
   useEffect(() => {
     let shown = true;
-    void apis.fetchTmdList(new TmdQuery({ rows: ORDER_ROWS })).then((r) => shown && setOrders(r.data ?? []));
+    // Read as the order page's lists read their answers.
+    void tmdPage(new TmdQuery({ rows: ORDER_ROWS })).then((page) => shown && setOrders(page.list ?? []));
     return () => {
       shown = false;
     };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AskedAhead } from '@/quonn/state/asked-ahead';
+import { AskedAhead, AskedAheadPages } from '@/quonn/state/asked-ahead';
+import { ChangeNotifier } from '@/quonn/state/change-notifier';
 
 describe('AskedAhead', () => {
   it.each([
@@ -38,5 +39,66 @@ describe('AskedAhead', () => {
     const answered = ahead.answered;
     answer('rows');
     await expect(answered).resolves.toBe('rows');
+  });
+});
+
+describe('AskedAheadPages', () => {
+  /** A list whose asks are written down as `identity:page:rows`; each answers with its own name. */
+  function pagesOf(owner = new ChangeNotifier()) {
+    const asked: string[] = [];
+    let identity = 'a';
+    const pages = new AskedAheadPages<string, string>(
+      owner,
+      async (page, rows, tab) => {
+        const name = `${identity}${tab}:${page}:${rows}`;
+        asked.push(name);
+        return name;
+      },
+      (tab) => `${identity}${tab}`,
+    );
+    return { pages, asked, owner, requery: () => void (identity = 'b') };
+  }
+
+  it.each([
+    ['the same tab, page and size: handed the first page, asking nothing', 'x', 1, 20, ['ax:1:20']],
+    ['another tab', 'y', 1, 20, ['ax:1:20', 'ay:1:20']],
+    ['another page', 'x', 2, 20, ['ax:1:20', 'ax:2:20']],
+    ['another size', 'x', 1, 30, ['ax:1:20', 'ax:1:30']],
+  ])('a first ask for %s', async (_, tab, page, rows, sent) => {
+    const { pages, asked } = pagesOf();
+    pages.askFirst(20, 'x');
+    await expect(pages.page(page, rows, tab)).resolves.toBe(`a${tab}:${page}:${rows}`);
+    // The page asked ahead is handed once: asked again, it is a request of its own.
+    await pages.page(1, 20, 'x');
+    expect(asked).toEqual([...sent, 'ax:1:20']);
+  });
+
+  it('hands the first page that has come to the first draw once; a changed query asks anew', async () => {
+    const { pages, asked } = pagesOf();
+    pages.askFirst(20, 'x');
+    await pages.answered;
+    expect([pages.firstCome(20, 'y'), pages.firstCome(20, 'x'), pages.firstCome(20, 'x')]).toEqual([undefined, 'ax:1:20', undefined]);
+    const again = pagesOf();
+    again.pages.askFirst(20, 'x');
+    await again.pages.answered;
+    again.requery();
+    expect(again.pages.firstCome(20, 'x')).toBeUndefined();
+    await expect(again.pages.page(1, 20, 'x')).resolves.toBe('bx:1:20');
+    expect([...asked, ...again.asked]).toEqual(['ax:1:20', 'ax:1:20', 'bx:1:20']);
+  });
+
+  it('drops the page asked ahead when its owner is given up, and asks nothing more', async () => {
+    const { pages, asked, owner } = pagesOf();
+    pages.askFirst(20, 'x');
+    await pages.answered;
+    owner.dispose();
+    expect(pages.firstCome(20, 'x')).toBeUndefined();
+    await expect(pages.answered).resolves.toBeUndefined();
+    let settled = false;
+    void pages.page(1, 20, 'x').finally(() => (settled = true));
+    void pages.page(2, 20, 'x').finally(() => (settled = true));
+    pages.askFirst(20, 'y');
+    await Promise.resolve();
+    expect([asked, settled]).toEqual([['ax:1:20'], false]);
   });
 });

@@ -1,3 +1,5 @@
+import type { ChangeNotifier } from '@/quonn/state/change-notifier';
+
 /**
  * A page's first request, made by its opener before the page is built, for
  * the page's own first ask to take: the opener may hold the page until it is
@@ -37,5 +39,60 @@ export class AskedAhead<T> {
   /** Settles once the answer asked ahead has come; at once when none waits to be taken. */
   get answered(): Promise<unknown> {
     return this._asked?.answer ?? Promise.resolve();
+  }
+
+  /** Forgets the answer asked ahead: no later ask takes it. */
+  drop(): void {
+    this._asked = undefined;
+  }
+}
+
+/** What a given-up owner's late ask awaits: nothing it chained runs, and no request goes. */
+const halted = () => new Promise<never>(() => {});
+
+/**
+ * A paged list's first page asked ahead, for a model whose page opens on one
+ * of its lists: `askFirst` asks page 1 before the page is built, the list's
+ * first draw (`firstCome`) or first ask (`page`) takes it, and every other
+ * ask goes to `fetch`. A list is known by its `identity` with the page and
+ * size: a new filter or order gives a new identity, so the page asked ahead
+ * is not taken for it. Once `owner` is given up the page asked ahead is
+ * dropped and nothing more is asked.
+ */
+export class AskedAheadPages<T, L = void> {
+  private readonly _ahead = new AskedAhead<T>();
+
+  constructor(
+    private readonly owner: ChangeNotifier,
+    private readonly fetch: (page: number, rows: number, list: L) => Promise<T>,
+    private readonly identity: (list: L) => string | number,
+  ) {
+    owner.own(() => this._ahead.drop());
+  }
+
+  /** Asks for the first page of `list` now, before the page that shows it is built. */
+  askFirst(rows: number, list: L): void {
+    if (this.owner.disposed) return;
+    this._ahead.ask(this.key(1, rows, list), this.fetch(1, rows, list));
+  }
+
+  /** A page of `list`: the one asked ahead when it is the first ask, for that list, page and size; else a new request. */
+  page(page: number, rows: number, list: L): Promise<T> {
+    if (this.owner.disposed) return halted();
+    return this._ahead.take(this.key(page, rows, list)) ?? this.fetch(page, rows, list);
+  }
+
+  /** The first page of `list` when it was asked ahead and has come: the list starts with it, once. */
+  firstCome(rows: number, list: L): T | undefined {
+    return this._ahead.takeCome(this.key(1, rows, list));
+  }
+
+  /** Settles once the page asked ahead has come; at once when none waits to be taken. */
+  get answered(): Promise<unknown> {
+    return this._ahead.answered;
+  }
+
+  private key(page: number, rows: number, list: L): string {
+    return `${this.identity(list)}:${page}:${rows}`;
   }
 }

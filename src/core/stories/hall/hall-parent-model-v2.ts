@@ -4,7 +4,7 @@ import { DriverWaybillStatus, PayStatus } from '@/core/apis/waybill/beans/waybil
 import type { ApiDriverWaybillItemBean } from '@/core/apis/waybill/driver-waybill-api';
 import { WaybillListRefresh, WaybillRefresh } from '@/core/apis/waybill/waybill-refresh';
 import type { WaybillFilterBean } from '@/core/domain/waybill-filter/waybill-filter-bean';
-import { AskedAhead } from '@/quonn/state/asked-ahead';
+import { AskedAheadPages } from '@/quonn/state/asked-ahead';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import { debugPrint } from '@/quonn/utils/debug';
 import { hashAll } from '@/quonn/utils/hash';
@@ -47,33 +47,32 @@ export class HallParentModelV2 extends ChangeNotifier {
   /** The built tabs' lists, which a waybill changed elsewhere reloads in place. */
   private readonly _lists = new Map<DriverWaybillStatus, { reload(): Promise<void> }>();
   /** The first page of the tab the page opens on, asked for as the page opens: its list takes it. */
-  private readonly _ahead = new AskedAhead<PageData<ApiDriverWaybillItemBean>>();
+  private readonly _pages = new AskedAheadPages<PageData<ApiDriverWaybillItemBean>, DriverWaybillStatus>(
+    this,
+    (page, rows, status) => this.fetchData(this.queryFor(status, page, rows)),
+    (status) => this.getKeyValue(status),
+  );
 
   /** A model whose opening tab's first page is asked for now, before the page's view is built. */
   static opened(rows: number): HallParentModelV2 {
     const model = new HallParentModelV2();
-    const status = model.statuses[OPENING_INDEX];
-    model._ahead.ask(model.pageKey(status, 1, rows), model.fetchData(model.queryFor(status, 1, rows)));
+    model._pages.askFirst(rows, model.statuses[OPENING_INDEX]);
     return model;
   }
 
   /** The opening tab's first page while no list has taken it yet; settled at once without one. */
   get openingPage(): Promise<unknown> {
-    return this._ahead.answered;
+    return this._pages.answered;
   }
 
   /** A tab's page: the opening one when it is the list's first ask, for the same tab, page and size; else a new request. */
   fetchPageOf(status: DriverWaybillStatus, page: number, rows: number): Promise<PageData<ApiDriverWaybillItemBean>> {
-    return this._ahead.take(this.pageKey(status, page, rows)) ?? this.fetchData(this.queryFor(status, page, rows));
+    return this._pages.page(page, rows, status);
   }
 
   /** A tab's first page when it was asked for as the page opened and has come; its list starts with it. */
   firstPageOf(status: DriverWaybillStatus, rows: number): PageData<ApiDriverWaybillItemBean> | undefined {
-    return this._ahead.takeCome(this.pageKey(status, 1, rows));
-  }
-
-  private pageKey(status: DriverWaybillStatus, page: number, rows: number): string {
-    return `${this.getKeyValue(status)}:${page}:${rows}`;
+    return this._pages.firstCome(rows, status);
   }
 
   constructor() {

@@ -2,7 +2,7 @@ import { apis } from '@/core/apis/drivers-apis';
 import type { SendCarSourceBean } from '@/core/apis/send-car/beans/send-car-source-bean';
 import { SendCarSourceQuery } from '@/core/apis/send-car/send-car-queries';
 import { LocationMixin } from '@/core/widgets/location/location-mixin';
-import { AskedAhead } from '@/quonn/state/asked-ahead';
+import { AskedAheadPages } from '@/quonn/state/asked-ahead';
 import { ChangeNotifier } from '@/quonn/state/change-notifier';
 import type { ViewContext } from '@/quonn/utils/navigation/navigator-host';
 import { open } from '@/quonn/utils/navigation/page-registry';
@@ -58,13 +58,17 @@ export class SendCarSourceModel extends LocationMixin(ChangeNotifier) {
   listKey = `source-hall-${++lists}`;
   quickFilter = SendCarSourceQuickFilter.recommend;
   sortType = SendCarSourceSortType.time;
-  /** The opening list's first page, asked for as the page opens: the list takes it. */
-  private readonly _ahead = new AskedAhead<PageData<SendCarSourceBean>>();
+  /** The opening list's first page, asked for as the page opens: the list takes it; another list asks anew. */
+  private readonly _pages = new AskedAheadPages<PageData<SendCarSourceBean>>(
+    this,
+    (page, rows) => this.getMore(page, rows),
+    () => this.listKey,
+  );
 
   /** A model whose first page is asked for now, before the page's view is built. */
   static opened(rows: number): SendCarSourceModel {
     const model = new SendCarSourceModel();
-    model._ahead.ask(model.pageKey(1, rows), model.getMore(1, rows));
+    model._pages.askFirst(rows);
     return model;
   }
 
@@ -75,22 +79,17 @@ export class SendCarSourceModel extends LocationMixin(ChangeNotifier) {
 
   /** The first page while no list has taken it yet; settled at once without one. */
   get openingPage(): Promise<unknown> {
-    return this._ahead.answered;
+    return this._pages.answered;
   }
 
   /** A page of the list shown: the one asked for as the page opened when it is its first ask, for the same page and size. */
   fetchPage(page: number, rows: number): Promise<PageData<SendCarSourceBean>> {
-    return this._ahead.take(this.pageKey(page, rows)) ?? this.getMore(page, rows);
+    return this._pages.page(page, rows);
   }
 
   /** The first page when it was asked for as the page opened and has come: the list starts with it. */
   firstPage(rows: number): PageData<SendCarSourceBean> | undefined {
-    return this._ahead.takeCome(this.pageKey(1, rows));
-  }
-
-  /** A new list (another quick filter, order or condition) asks for its pages anew. */
-  private pageKey(page: number, rows: number): string {
-    return `${this.listKey}:${page}:${rows}`;
+    return this._pages.firstCome(rows);
   }
 
   /** The driver's standing, his profile or the "lastedUsedCount" value redraw the hall; none of them reloads the list. */
