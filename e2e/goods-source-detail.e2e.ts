@@ -76,6 +76,11 @@ describe('the goods source detail', () => {
     const loading = detail(page).locator('[class*="pointText"]').filter({ hasText: mine.name });
     expect(await loading.innerText()).toContain(`${mine.province}${mine.city}${mine.area}${mine.detail}`);
     expect(await loading.innerText()).toContain(`发运人: ${mine.contact}`);
+    // The owner beats a share of the owners, never more than all of them.
+    const owner = detail(page).getByTestId('owner-analyse');
+    await owner.getByText('卸货后平均签收耗时').waitFor();
+    const ranks = [...(await owner.innerText()).matchAll(/优于\s*(\d+)%/g)].map(([, rank]) => Number(rank));
+    expect([ranks.length, ranks.every((rank) => rank <= 100)]).toEqual([2, true]);
     await snapshot(page, 'goods-detail-owner');
   });
 
