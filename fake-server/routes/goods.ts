@@ -216,9 +216,8 @@ function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, 
     // Its platform puts this share of every waybill's freight on the energy card.
     oilRatio: OIL_RATIO,
     owner: ownerAt(String(w.consignerAddressSimple)),
-    businessOwnerList: w.businessContactPerson
-      ? [{ id: 41, realName: w.businessContactPerson, contactMobile: w.businessContactPhone, firstChar: 'M' }]
-      : [],
+    // The owner's contact, where its waybill names him.
+    businessOwnerList: w.businessContactPerson ? [businessOwnerAt(String(w.consignerAddressSimple))] : [],
     shipment: { ...(base.shipment as object), ...place('consigner') },
     receipt: { ...(base.receipt as object), ...place('consignee') },
     plan: {

@@ -28,8 +28,8 @@ export const ownerAt = (name: string) => {
 
 /** The place's company's contact, as a source lists him among the owner's staff. */
 export const businessOwnerAt = (name: string) => {
-  const { id, contact, phone, prefix } = companyAt(name);
-  return { id: id * 10 + 1, realName: contact, contactMobile: phone, firstChar: prefix };
+  const { id, contact, phone, contactLetter } = companyAt(name);
+  return { id: id * 10 + 1, realName: contact, contactMobile: phone, firstChar: contactLetter };
 };
 
 /**
