@@ -1,9 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { WAYBILL_LINES } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const LINES = 'dispatch/common/appoint/filterLineList';
 const OWNERS = 'dispatch/common/appoint/filterCompanyList';
+
+/** The company of the demo's first line's mine, filed under "E". */
+const OWNER = WAYBILL_LINES[0].owner.name;
 
 const keywords = async (path: string) => (await fake.requests(path)).map((r) => r.params.keyword);
 
@@ -39,6 +43,13 @@ describe('the route and owner panels of "订单筛选"', () => {
       .first()
       .waitFor();
     await snapshot(page, 'book-filter-lines');
+    // The index bar brings a letter's group to the top of the routes, its letter current on the bar.
+    const liftOnS = await holdOnLetter(page, indexBarOf(lines), 'S');
+    await filter.getByTestId('az-index-hint').getByText('S').waitFor();
+    await liftOnS();
+    const routesOfS = lines.getByRole('heading', { name: 'S', exact: true });
+    await expect.poll(async () => Math.round((await routesOfS.boundingBox())!.y - (await lines.boundingBox())!.y)).toBe(0);
+    expect(await indexBarOf(lines).locator('[class*="indexCurrent"]').textContent()).toBe('S');
 
     const box = filter.getByPlaceholder('搜索线路');
     await box.tap();
@@ -65,12 +76,12 @@ describe('the route and owner panels of "订单筛选"', () => {
     await filter.getByTestId('az-index-hint').getByText('E').waitFor();
     await snapshot(page, 'book-filter-owner-index');
     await lift();
-    // The "E" group stands at the top of the list, its letter current on the bar.
-    const header = owners.getByRole('heading', { name: 'E', exact: true });
-    await expect.poll(async () => Math.round((await header.boundingBox())!.y - (await owners.boundingBox())!.y)).toBe(0);
+    // The owners are the demo's few companies, all in sight: the letter touched stays current on the bar.
+    await owners.getByRole('heading', { name: 'E', exact: true }).waitFor();
     expect(await indexBarOf(owners).locator('[class*="indexCurrent"]').textContent()).toBe('E');
-    await owners.getByRole('button', { name: '鄂托克煤业集团' }).tap();
-    await expect.poll(() => owners.getByRole('button', { name: '鄂托克煤业集团' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await owners.getByRole('button').allTextContents()).toContain(OWNER);
+    await owners.getByRole('button', { name: OWNER }).tap();
+    await expect.poll(() => owners.getByRole('button', { name: OWNER }).getAttribute('aria-pressed')).toBe('true');
     await snapshot(page, 'book-filter-owners');
     // A category's dot follows its selection when the category changes.
     await filter.getByRole('button', { name: '时间', exact: true }).tap();
@@ -79,7 +90,7 @@ describe('the route and owner panels of "订单筛选"', () => {
     await filter.getByRole('button', { name: '重置' }).tap();
     await expect.poll(() => filter.getByTestId('condition-dot').count()).toBe(0);
     await filter.getByRole('button', { name: '货主', exact: true }).tap();
-    expect(await owners.getByRole('button', { name: '鄂托克煤业集团' }).getAttribute('aria-pressed')).toBe('false');
+    expect(await owners.getByRole('button', { name: OWNER }).getAttribute('aria-pressed')).toBe('false');
     expect(await owners.locator('xpath=../..').getByRole('button', { name: '不限' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { companyAt, placeNamed } from '../fake-server/places.ts';
 import { ACCOUNT_REFUSALS, sourceById } from '../fake-server/routes/goods.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
@@ -61,6 +62,26 @@ describe('the goods source detail', () => {
     const take = page.locator('[data-page="ReceiveOrderPage"]');
     await take.getByRole('heading', { name: '接单' }).waitFor();
     expect(await take.getByText('该货源由“岚川网货”负责结算运费，本平台仅提供运费查询信息').count()).toBe(1);
+  });
+
+  it("names the company of the mine it loads at as its owner, at the mine's address and with the mine's contact", async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    // A source of the line that loads in 陕西, whose company is no 内蒙古 one.
+    const source = sourceById(8003)!;
+    const mine = placeNamed(String((source.shipment as { addressSimple: string }).addressSimple));
+    await openDetail(page, { sourceNo: numberOf(8003), whPlatformSn: 3 });
+    const company = detail(page).getByText(companyAt(mine.name).name, { exact: true });
+    await company.waitFor({ timeout: 10_000 });
+    const loading = detail(page).locator('[class*="pointText"]').filter({ hasText: mine.name });
+    expect(await loading.innerText()).toContain(`${mine.province}${mine.city}${mine.area}${mine.detail}`);
+    expect(await loading.innerText()).toContain(`发运人: ${mine.contact}`);
+    // The owner beats a share of the owners, never more than all of them.
+    const owner = detail(page).getByTestId('owner-analyse');
+    await owner.getByText('卸货后平均签收耗时').waitFor();
+    const ranks = [...(await owner.innerText()).matchAll(/优于\s*(\d+)%/g)].map(([, rank]) => Number(rank));
+    expect([ranks.length, ranks.every((rank) => rank <= 100)]).toEqual([2, true]);
+    await snapshot(page, 'goods-detail-owner');
   });
 
   it('a dispatch-born source leads to "报号并接单"; the dispatch and app posters', async () => {

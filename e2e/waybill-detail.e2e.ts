@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ROUNDINGS } from '../fake-server/money.ts';
-import { WAYBILL_AT_STATION, WAYBILL_FIXTURES, WAYBILL_SETTLED } from '../fake-server/routes/waybill-fixtures.ts';
+import { WAYBILL_AT_STATION, WAYBILL_FIXTURES, WAYBILL_LINES, WAYBILL_SETTLED } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 async function start(page: Page, context: BrowserContext) {
@@ -176,5 +176,21 @@ describe('the waybill detail', () => {
     await expect.poll(() => order.innerText(), { timeout: 10_000 }).toMatch(new RegExp(`抹零规则\\s*${rule}`));
     await order.getByText('抹零规则').scrollIntoViewIfNeeded();
     await snapshot(page, 'waybill-source-take-rounded');
+  });
+
+  it("names its owner, its line's mine's company, with the company's own contact", async () => {
+    const { page, context } = app;
+    await start(page, context);
+    // An unloaded waybill of the line that loads in 陕西.
+    const waybill = WAYBILL_FIXTURES.find((w) => w.bussStatus === 3 && w.consignerAddressSimple === WAYBILL_LINES[2].from.name)!;
+    const { owner } = WAYBILL_LINES[2];
+    const detail = await openWaybill(page, Number(waybill.id), Number(waybill.whPlatformSn));
+    const ownerCard = detail.getByTestId('waybill-owner');
+    await ownerCard.getByText('货主平均签收时长').waitFor({ timeout: 10_000 });
+    expect(await ownerCard.innerText()).toMatch(new RegExp(`货主名称\\s*${owner.name}`));
+    const contact = detail.getByText('业务联系人').locator('xpath=ancestor::section[1]');
+    await contact.scrollIntoViewIfNeeded();
+    expect(await contact.innerText()).toMatch(new RegExp(`姓名\\s*${owner.contact}[\\s\\S]*手机号\\s*${owner.phone}`));
+    await snapshot(page, 'waybill-detail-owner');
   });
 });

@@ -13,6 +13,9 @@ export const ORDER_TAKER = { id: '10005', name: '孙建业', mobile: '1380000000
 /** The driver whose brand certification is in review: the one name, mobile and ID number of his records. */
 export const IN_REVIEW_DRIVER = { id: '10004', name: '赵建军', mobile: '13800000004', idcardCode: '150602198811041238' } as const;
 
+/** The fleet leader with a driver of his own: the one name, mobile and ID number of his records. */
+export const FLEET_LEADER = { id: '10002', name: '王志强', mobile: '13800000002', idcardCode: '150602198707071235' } as const;
+
 /** The driver who logs in from a new device: certified on the brand, with no vehicles or records yet. */
 export const NEW_DEVICE_DRIVER = { id: '10006', name: '刘振华', mobile: '13900000001', idcardCode: '150602199208081239' } as const;
 

@@ -100,3 +100,62 @@ describe('the company of a place coal is loaded at', () => {
     expect(pairs.filter(([place, company]) => companyAt(String(place)).name !== company)).toEqual([]);
   });
 });
+
+describe('the companies a network-freight source names', () => {
+  const CODE_CHARS = '0123456789ABCDEFGHJKLMNPQRTUWXY';
+  const WEIGHTS = [1, 3, 9, 27, 19, 26, 16, 17, 20, 29, 25, 13, 8, 24, 10, 30, 28];
+  /** Whether a unified social credit code ends in the check character its first 17 call for. */
+  const checked = (code: string) => {
+    const sum = [...code.slice(0, 17)].reduce((s, c, i) => s + CODE_CHARS.indexOf(c) * WEIGHTS[i], 0);
+    return code.length === 18 && code[17] === CODE_CHARS[(31 - (sum % 31)) % 31];
+  };
+  /** Every source the driver can open: the hall's, its copies, and those of his waybills. */
+  const sources = () =>
+    [
+      ...[...Array.from({ length: 12 }, (_, i) => 8001 + i), 8101, 8102, 8103, 8104],
+      ...[...state.waybills, ...state.tallyWaybills].map((w) => Number(w.sourceId)),
+    ].map((id) => sourceById(id)!);
+  const companies = DEMO_PLACES.flatMap((p) => (p.company ? [p.company] : []));
+
+  it('are each their own: no two companies share an id, a credit code or a contact, and each code is a valid one', () => {
+    const carriers = sources().map((s) => s.carrier as Row);
+    const codes = [...companies.map((c) => c.creditCode), ...new Set(carriers.map((c) => String(c.unifiedCreditCode)))];
+    expect(codes.filter((code) => !checked(code))).toEqual([]);
+    for (const key of ['id', 'companyId', 'creditCode', 'phone'] as const)
+      expect(new Set(companies.map((c) => c[key])).size, key).toBe(companies.length);
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it("name as carrier their platform's own company, as the platform list has its full name", async () => {
+    const platforms: Row[] = await call('freight/common/platform/list');
+    const carriers = new Map<unknown, string>();
+    for (const s of sources()) {
+      const carrier = s.carrier as Row;
+      const platform = platforms.find((p) => p.sn === s.whPlatformSn)!;
+      expect([s.whPlatformSn, carrier.companyName]).toEqual([s.whPlatformSn, platform.platformCompleteName]);
+      carriers.set(s.whPlatformSn, JSON.stringify(carrier));
+    }
+    // One record per platform, and another for each platform.
+    expect(new Set(carriers.values()).size).toBe(carriers.size);
+    expect(carriers.size).toBe(3);
+    for (const s of sources()) expect(JSON.stringify(s.carrier)).toBe(carriers.get(s.whPlatformSn));
+  });
+
+  it("rank their owner in the owner statistics as a share of the owners it beats, and the contact it lists is the owner's", async () => {
+    const owners = [...new Map(sources().map((s) => [(s.owner as Row).id, s])).values()];
+    expect(owners.length).toBeGreaterThan(3);
+    for (const s of owners) {
+      const owner = s.owner as Row;
+      const stat: Row = await call('freight/statOwner/getAll', { ownerId: owner.id, platformSn: s.whPlatformSn });
+      const ranks = [stat.signAvgDurationRank, stat.payUnloadAvgDurationRank].filter((r) => r != null).map(Number);
+      expect([owner.companyName, ranks.every((r) => r >= 0 && r <= 1)]).toEqual([owner.companyName, true]);
+    }
+    const hall = sources().slice(0, 16);
+    expect(
+      hall.filter((s) => {
+        const [contact] = s.businessOwnerList as Row[];
+        return contact.realName !== (s.owner as Row).contactPerson || contact.contactMobile !== (s.owner as Row).contactPhone;
+      }),
+    ).toEqual([]);
+  });
+});

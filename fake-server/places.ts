@@ -1,4 +1,4 @@
-import { type Owner, type Place, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
+import { firm, type Owner, type Place, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 
 // The demo region's named places, each one record: its address parts, its
 // coordinates and, for a place the demo's records name, its one contact with
@@ -21,16 +21,13 @@ const place = (
   [contact, tel]: [string, string],
 ): DemoPlace => ({ name, province, city, area, detail, lat, lon, contact, tel });
 
-/** A company by its ids on the freight platforms and in the dispatch system, and the letter its name is filed under. */
-const firm = (id: number, name: string, companyId: string, prefix: string): Owner => ({ id, name, companyId, prefix });
-
 /** The companies of the places off the lines that coal is loaded at. */
 const COMPANIES_OFF_THE_LINES: Record<string, Owner> = {
-  大南沟洗煤厂: firm(6105, '榆林市大南沟洗煤有限公司', 'C105', 'Y'),
-  北梁煤矿: firm(6106, '包头市北梁物流有限公司', 'C106', 'B'),
-  塔山煤矿: firm(6107, '大同市塔山煤业有限公司', 'C107', 'D'),
-  宁东煤矿: firm(6108, '宁夏宁东煤业有限公司', 'C108', 'N'),
-  云冈装车站: firm(6109, '大同市云冈煤炭集运有限公司', 'C109', 'D'),
+  大南沟洗煤厂: firm(6105, '榆林市大南沟洗煤有限公司', 'Y', '91610802MA70T9HC9P', ['乔振东', '13909126105', 'Q']),
+  北梁煤矿: firm(6106, '包头市北梁物流有限公司', 'B', '91150622MA0R3J5G2R', ['韩永明', '13904776106', 'H']),
+  塔山煤矿: firm(6107, '大同市塔山煤业有限公司', 'D', '91140214MA0L8U2H3C', ['侯志军', '13903526107', 'H']),
+  宁东煤矿: firm(6108, '宁夏宁东煤业有限公司', 'N', '91640181MA75X4NK5L', ['杨学文', '13909516108', 'Y']),
+  云冈装车站: firm(6109, '大同市云冈煤炭集运有限公司', 'D', '91140214MA0M1Y7J52', ['段立新', '13903526109', 'D']),
 };
 
 /** The places off the lines: mines and stations of the dispatch sources, and a plant the network-freight sources deliver to. */
@@ -55,6 +52,9 @@ export const DEMO_PLACES: readonly DemoPlace[] = [
   ...WAYBILL_LINES.flatMap(({ from, to }) => [from, to]).filter((p, i, all) => all.findIndex((o) => o.name === p.name) === i),
   ...OFF_THE_LINES,
 ].map((p) => ({ ...p, ...companyOf(p.name) }));
+
+/** The companies of the demo, each once: the companies of the places coal is loaded at, which own the goods loaded there. */
+export const DEMO_COMPANIES: readonly Owner[] = DEMO_PLACES.flatMap(({ company }) => (company ? [company] : []));
 
 /** The demo place named `name`, if the demo has one of that name. */
 export const demoPlace = (name: unknown): DemoPlace | undefined => DEMO_PLACES.find((p) => p.name === name);

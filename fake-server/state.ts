@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { DEMO_DRIVER, IN_REVIEW_DRIVER, NEW_DEVICE_DRIVER, ORDER_TAKER } from './accounts.ts';
+import { DEMO_DRIVER, FLEET_LEADER, IN_REVIEW_DRIVER, NEW_DEVICE_DRIVER, ORDER_TAKER } from './accounts.ts';
 import { fixturePath, PICTURE_FILES, picturePath } from './fixture-files.ts';
 import { CERTIFICATION_FIXTURES, type CertificationState, submittedAudit } from './routes/certification.ts';
 import { freshChargeOrderState, type ChargeOrderState } from './routes/charge-orders.ts';
@@ -184,19 +184,23 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
       },
     },
     // A fleet leader with a driver of his own: none of the demo driver's records are his.
-    '13800000002': {
+    [FLEET_LEADER.mobile]: {
       password: '123456',
       profile: {
-        driver: { id: '10002', name: '王志强', mobile: '13800000002', auditStatus: 1, isLeader: true },
+        driver: { id: FLEET_LEADER.id, name: FLEET_LEADER.name, mobile: FLEET_LEADER.mobile, auditStatus: 1, isLeader: true },
         wxWpInfo: null,
       },
       certification: {
-        driverAudit: submittedAudit(
-          { id: '10002', name: '王志强', mobile: '13800000002', idcardCode: '150602198707071235' },
-          { id: 502, auditStatus: 1, qualificationCode: '150602198707071235' },
-        ),
+        driverAudit: submittedAudit(FLEET_LEADER, { id: 502, auditStatus: 1, qualificationCode: FLEET_LEADER.idcardCode }),
         auditPlatforms: [
-          { platformSn: 0, platformName: 'Zorvane物流', id: '502', auditStatus: 1, name: '王志强', idcardCode: '150602198707071235' },
+          {
+            platformSn: 0,
+            platformName: 'Zorvane物流',
+            id: '502',
+            auditStatus: 1,
+            name: FLEET_LEADER.name,
+            idcardCode: FLEET_LEADER.idcardCode,
+          },
         ],
       },
     },

@@ -67,6 +67,7 @@ export const WAYBILL_SOURCE: Reference = {
   same: [['sourceNo', 'sourceNo']],
   agree: (w, source) => [
     ...waybillOnSource(w, source),
+    ...ownerOfShipment(source),
     ...numberedOn('source', source.sourceNo, source.publishTime),
     ...shipmentPlaces(source),
   ],
@@ -161,6 +162,28 @@ export const companyOfLoadingPlace = (r: Row, loadsAt: string): string[] =>
   r[loadsAt] == null || r.companyName == null
     ? []
     : differs(`company at ${String(r[loadsAt])}: the record's`, r.companyName, companyOf(r[loadsAt]) ?? 'none');
+
+/**
+ * A network-freight source whose owner is not the company of the place it
+ * ships from, as that company's record and its place give it: its id, name,
+ * credit code and contact, and the place's province and city.
+ */
+export function ownerOfShipment(s: Row): string[] {
+  const from = demoPlace(((s.shipment ?? {}) as Row).addressSimple);
+  if (!from?.company) return [];
+  const owner = (s.owner ?? {}) as Row;
+  const { company } = from;
+  const pairs: [string, unknown, unknown][] = [
+    ['id', owner.id, company.id],
+    ['name', owner.companyName, company.name],
+    ['credit code', owner.unifiedCreditCode, company.creditCode],
+    ['contact', owner.contactPerson, company.contact],
+    ['contact mobile', owner.contactPhone, company.phone],
+    ['province', owner.provinceName, from.province],
+    ['city', owner.cityName, from.city],
+  ];
+  return pairs.flatMap(([what, its, own]) => differs(`owner's ${what} at ${from.name}: the source's`, its, own));
+}
 
 /**
  * Coal pickup orders of no line the driver drives: an order is sold by the

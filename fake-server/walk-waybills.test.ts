@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
 import { nextWaybillNo } from './record-numbers.ts';
 import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
+import { sourceById } from './routes/goods.ts';
 import { veskState } from './routes/vesk.ts';
 import { WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
 import { answering, as, DUE, freshDemo, settledWaybill, state } from './test-walk.ts';
@@ -42,7 +43,7 @@ describe('the walk finds a planted contradiction', () => {
     [
       'a waybill under another business contact than its source',
       () => (state.waybills[0].businessContactPerson = '赵主任'),
-      /waybills row 770001: business contact: the waybill's 赵主任, 马经理 there/,
+      new RegExp(`waybills row 770001: business contact: the waybill's 赵主任, ${WAYBILL_LINES[0].owner.contact} there`),
     ],
     [
       'a settled waybill due more than its freight less its deductions and rounding',
@@ -73,7 +74,7 @@ describe('the walk finds a planted contradiction', () => {
       "a business contact on another person's mobile",
       () => (state.waybills[0].businessContactPhone = WAYBILL_LINES[0].from.tel),
       new RegExp(
-        `waybills row 770001: 马经理's mobile ${WAYBILL_LINES[0].from.tel} is ${WAYBILL_LINES[0].from.contact}'s \\(${WAYBILL_LINES[0].from.name}\\)`,
+        `waybills row 770001: ${WAYBILL_LINES[0].owner.contact}'s mobile ${WAYBILL_LINES[0].from.tel} is ${WAYBILL_LINES[0].from.contact}'s \\(${WAYBILL_LINES[0].from.name}\\)`,
       ),
     ],
     [
@@ -199,5 +200,37 @@ describe("the walk finds a contradiction of a waybill's places or numbers", () =
   ])('%s', async (_what, caller, plant, found) => {
     plant();
     expect((await walk(caller())).join('\n')).toMatch(found);
+  });
+});
+
+describe("the walk finds a waybill's source whose owner is not the company of the place it ships from", () => {
+  const line = WAYBILL_LINES[2];
+  it.each([
+    [
+      'a company of another province',
+      'provinceName',
+      '内蒙古自治区',
+      `province at ${line.from.name}: the source's 内蒙古自治区, ${line.from.province} there`,
+    ],
+    ['the credit code of another company', 'unifiedCreditCode', WAYBILL_LINES[0].owner.creditCode, `credit code at ${line.from.name}`],
+    [
+      "another person's contact",
+      'contactPerson',
+      line.from.contact,
+      `contact at ${line.from.name}: the source's ${line.from.contact}, ${line.owner.contact} there`,
+    ],
+    ['a contact mobile of no one', 'contactPhone', '13904770000', `contact mobile at ${line.from.name}`],
+    ["another company's id", 'id', WAYBILL_LINES[0].owner.id, `id at ${line.from.name}`],
+  ])('%s', async (_what, member, value, problem) => {
+    const w = state.waybills.find((r) => r.consignerAddressSimple === line.from.name)!;
+    const owner = sourceById(Number(w.sourceId))!.owner as Row;
+    const before = owner[member];
+    try {
+      owner[member] = value;
+      expect((await walk(as('13800000000'))).join('\n')).toContain(`owner's ${problem}`);
+    } finally {
+      // The sources are the module's own records, not the state's: a fresh state would not bring them back.
+      owner[member] = before;
+    }
   });
 });

@@ -3,11 +3,12 @@ import { fail } from '../answers.ts';
 import { DAY, HOUR, todayAt } from '../clock.ts';
 import { queueMembers } from '../mine-queues.ts';
 import { fen } from '../money.ts';
-import { companyAt, placeNamed } from '../places.ts';
+import { placeNamed } from '../places.ts';
 import { nextWaybillNo, numbersAfter } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import { carByPlatformId } from './certification-cars.ts';
 import { OIL_RATIO } from './paid-freight.ts';
+import { businessOwnerAt, carrierOf, ownerAt } from './source-companies.ts';
 import { PREPAID_PERCENT, TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // Network-freight goods sources of two freight platforms (岚川网货 sn 3,
@@ -52,26 +53,13 @@ const PLATFORMS = [
   { sn: 3, name: '岚川网货' },
   { sn: 5, name: '塞北运通' },
 ];
-const organization = (id: number, companyName: string) => ({
-  id,
-  parentId: 0,
-  companyLevel: 1,
-  companyName,
-  unifiedCreditCode: '91150602MA0Q1X2Y3Z',
-  provinceName: '内蒙古自治区',
-  cityName: '鄂尔多斯市',
-  contactPerson: '王经理',
-  contactPhone: '13904770000',
-});
-
 /** The hall's sources, by their place in it, each published a day before the one before. */
 const HALL_SIZE = 12;
 const publishedAt = (i: number) => BASE - i * DAY;
 
 /** A source's loading point at the place `name` and its owner, the company of that place. */
 function loadingAt(name: string) {
-  const { id, name: company } = companyAt(name);
-  return { shipment: { ...sourcePlace(name), id: 31, prefix: 'Q' }, owner: organization(id, company) };
+  return { shipment: { ...sourcePlace(name), id: 31, prefix: 'Q' }, owner: ownerAt(name), businessOwnerList: [businessOwnerAt(name)] };
 }
 
 /** Copies of hall sources under ids of their own: the hall's place each copies and what it changes. */
@@ -155,7 +143,7 @@ export function goodsSource(i: number): Record<string, unknown> {
     },
     immediateFlag: true,
     publishTime: publishedAt(i),
-    businessOwnerList: [{ id: 41, realName: '王经理', contactMobile: '13904770000', firstChar: 'W' }],
+    businessOwnerList: [businessOwnerAt(load.addressSimple)],
     recipientOwnerList: [],
     allowDriverCompensation: 0,
     fixedDeduction: i % 3 === 0 ? 10 : null,
@@ -164,8 +152,8 @@ export function goodsSource(i: number): Record<string, unknown> {
     publishHall: 1,
     sourceStatus: completed ? 3 : 2,
     // The goods are owned by the company of the mine they load at.
-    owner: loadingAt(load.addressSimple).owner,
-    carrier: organization(62, `${platform.name}供应链有限公司`),
+    owner: ownerAt(load.addressSimple),
+    carrier: carrierOf(platform.sn),
     creatorId: 1,
     creator: '调度员',
     createTime: publishedAt(i),
@@ -227,10 +215,9 @@ function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, 
     fixedDeduction: w.fixedDeduction ?? null,
     // Its platform puts this share of every waybill's freight on the energy card.
     oilRatio: OIL_RATIO,
-    owner: organization(w.ownerId as number, String(w.ownerName)),
-    businessOwnerList: w.businessContactPerson
-      ? [{ id: 41, realName: w.businessContactPerson, contactMobile: w.businessContactPhone, firstChar: 'M' }]
-      : [],
+    owner: ownerAt(String(w.consignerAddressSimple)),
+    // The owner's contact, where its waybill names him.
+    businessOwnerList: w.businessContactPerson ? [businessOwnerAt(String(w.consignerAddressSimple))] : [],
     shipment: { ...(base.shipment as object), ...place('consigner') },
     receipt: { ...(base.receipt as object), ...place('consignee') },
     plan: {
@@ -248,7 +235,7 @@ function sourceOfWaybill(w: Record<string, unknown>, i: number): Record<string, 
     sourceStatus: w.sourceStatus,
     whPlatformSn: w.whPlatformSn,
     whPlatformStr: w.whPlatformStr,
-    carrier: organization(62, `${String(w.whPlatformStr)}供应链有限公司`),
+    carrier: carrierOf(Number(w.whPlatformSn)),
   };
 }
 

@@ -1,22 +1,17 @@
-import { companyAt } from '../places.ts';
+import { DEMO_COMPANIES } from '../places.ts';
 import type { RouteTable } from '../route.ts';
 import { BOOKED_LINES } from './booking-cars.ts';
 
-// The booking filter's routes and cargo owners: the three of the demo
-// driver's bookings and more, about 60 routes and 40 owners, whose letter
-// groups cover A to Z, "@", "#" and "" (no group). Both lists narrow by
-// "keyword". The switch BOOK_FILTER_LIST_DELAYS_ONCE holds the next list
+// The booking filter's routes and cargo owners: the routes of the demo
+// driver's bookings and more, about 60, whose letter groups cover A to Z,
+// "@", "#" and "" (no group); the owners are the demo's companies, those of
+// the places coal is loaded at, whose goods the bookings and sources carry.
+// Both lists narrow by "keyword". The switch BOOK_FILTER_LIST_DELAYS_ONCE holds the next list
 // answer back, so that a request sent after it answers first.
 
 type Row = Record<string, unknown>;
 
-/** The owners of the demo driver's bookings: the companies of the mines his bookings' lines load at. */
-const BOOKED_OWNERS = BOOKED_LINES.map(({ send: [mine] }) => {
-  const { name, companyId, prefix } = companyAt(mine);
-  return { companyName: name, companyId, companyStartPrefix: prefix };
-});
-
-/** One place a group: the start of a route and the name of an owner. */
+/** One place a group, at the start of its routes. */
 const PLACES: [string, string][] = [
   ['A', '安家岭'],
   ['B', '保德'],
@@ -69,15 +64,11 @@ const LINES: Row[] = [
   ),
 ].slice(0, 60);
 
-const OWNERS: Row[] = [
-  ...BOOKED_OWNERS,
-  ...PLACES.map(([prefix, place], i) => ({ companyName: `${place}能源有限公司`, companyId: `C${400 + i}`, companyStartPrefix: prefix })),
-  ...PLACES.slice(0, 8).map(([prefix, place], i) => ({
-    companyName: `${place}煤业集团`,
-    companyId: `C${500 + i}`,
-    companyStartPrefix: prefix,
-  })),
-];
+const OWNERS: Row[] = DEMO_COMPANIES.map(({ name, companyId, prefix }) => ({
+  companyName: name,
+  companyId,
+  companyStartPrefix: prefix,
+}));
 
 /** Holds the next answer of either list back by this long; the switch turns itself off. */
 export const BOOK_FILTER_LIST_DELAYS_ONCE = 'bookFilterListDelaysOnce';

@@ -47,7 +47,22 @@ export interface Owner {
   companyId: string;
   /** The letter the filters' A–Z lists file its name under. */
   prefix: string;
+  /** Its unified social credit code, of the district it is registered in. */
+  creditCode: string;
+  /** The one person who speaks for it, his mobile, and the letter his name is filed under. */
+  contact: string;
+  phone: string;
+  contactLetter: string;
 }
+
+/** A company by its id on the freight platforms, which its id in the dispatch system follows. */
+export const firm = (
+  id: number,
+  name: string,
+  prefix: string,
+  creditCode: string,
+  [contact, phone, contactLetter]: [string, string, string],
+): Owner => ({ id, name, companyId: `C${id - 6000}`, prefix, creditCode, contact, phone, contactLetter });
 
 /** The four lines: loading place, unloading place, goods, freight rate, and the loading place's company, who ships them from the mine. */
 export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number; owner: Owner }[] = [
@@ -56,28 +71,28 @@ export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: numbe
     to: place('北岸电厂', '山西省', '大同市', '云冈区', '北岸工业园1号', 40.0566, 113.1394, '孙立新', null),
     goods: '5500大卡动力煤',
     rate: 85.5,
-    owner: { id: 6101, name: '鄂尔多斯市青崖能源有限公司', companyId: 'C100', prefix: 'E' },
+    owner: firm(6101, '鄂尔多斯市青崖能源有限公司', 'E', '91150602MA0N7Q3B69', ['高振宇', '13904776101', 'G']),
   },
   {
     from: place('红柳湾煤矿', '内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗', '乌兰木伦镇红柳湾', 39.5646, 109.738, '李志强', '13904775678'),
     to: place('河口热电厂', '内蒙古自治区', '呼和浩特市', '托克托县', '河口镇电厂路8号', 40.277, 111.187, '周文斌', '13904712222'),
     goods: '5000大卡动力煤',
     rate: 62,
-    owner: { id: 6102, name: '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', companyId: 'C200', prefix: 'E' },
+    owner: firm(6102, '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', 'E', '91150627MA0P2K8D2A', ['白文杰', '13904776102', 'B']),
   },
   {
     from: place('石门峁煤矿', '陕西省', '榆林市', '神木市', '大柳塔镇石门峁', 38.8425, 110.4981, '张海涛', '13909124321'),
     to: place('滨海港', '河北省', '唐山市', '曹妃甸区', '曹妃甸港区煤炭码头', 38.941, 118.46, '郑海波', '13903154444'),
     goods: '块煤',
     rate: 168.8,
-    owner: { id: 6103, name: '榆林市石门峁煤业有限公司', companyId: 'C300', prefix: 'Y' },
+    owner: firm(6103, '榆林市石门峁煤业有限公司', 'Y', '91610881MA70R5LE9K', ['贺建平', '13909126103', 'H']),
   },
   {
     from: place('黑岱沟露天矿', '内蒙古自治区', '鄂尔多斯市', '准格尔旗', '薛家湾镇黑岱沟', 39.7825, 111.239, '周经理', '13904770066'),
     to: place('秦港煤码头', '河北省', '秦皇岛市', '海港区', '东港路煤码头九期', 39.93, 119.6, '吴调度', '13903350077'),
     goods: '洗精煤',
     rate: 142,
-    owner: { id: 6104, name: '准格尔旗黑岱沟煤炭有限公司', companyId: 'C104', prefix: 'Z' },
+    owner: firm(6104, '准格尔旗黑岱沟煤炭有限公司', 'Z', '91150622MA0Q6W1FXJ', ['苏海龙', '13904776104', 'S']),
   },
 ];
 
@@ -197,9 +212,6 @@ const WAYBILL_CARDS: Record<number, number> = Object.fromEntries(
   }),
 );
 
-/** The owners' business contact on the waybills that name one: one person, with a mobile of his own. */
-export const BUSINESS_CONTACT = { name: '马经理', mobile: '13904779921' };
-
 /** A 待签收 and an unpaid 已完成 waybill whose owner has no statistics yet. */
 const WITHOUT_OWNER_STATS = [770012, 770020];
 
@@ -315,8 +327,9 @@ function fixture(i: number): Row {
     planNeedDeduct: 1 + (i % 2),
     deductionLossTons: 120,
     toleranceValue: 0.2,
-    businessContactPerson: i % 5 === 4 ? null : BUSINESS_CONTACT.name,
-    businessContactPhone: i % 5 === 4 ? null : BUSINESS_CONTACT.mobile,
+    // The owner's business contact, on the waybills that name one: the person who speaks for the owner's company.
+    businessContactPerson: i % 5 === 4 ? null : line.owner.contact,
+    businessContactPhone: i % 5 === 4 ? null : line.owner.phone,
     // Still to load, it waits in its mine's queue as the mine's page counts it for its goods.
     ...((status === 1 && queueMembers(line.from.name, line.goods)) || { queueHour: null, queueMinute: null, queueCarNum: null }),
     ...onLine(line),

@@ -398,8 +398,8 @@ export const waybillRoutes: RouteTable = {
     return {
       signAvgDuration: 1.5,
       payUnloadAvgDuration: 2.8,
-      signAvgDurationRank: 12,
-      payUnloadAvgDurationRank: 30,
+      signAvgDurationRank: 0.12,
+      payUnloadAvgDurationRank: 0.3,
       signDuration: { xaxis: ['7月', '8月', '9月', '10月', '11月', '12月'], yaxis: [1.2, 1.8, 1.5, 1.1, 2, 1.5] },
       payDuration: { xaxis: ['7月', '8月', '9月', '10月', '11月', '12月'], yaxis: ['2.5', '3.1', '2.8', '2.2', '3.4', '2.8'] },
     };

@@ -8,6 +8,7 @@ import { DriverWaybillParams } from '@/core/apis/waybill/beans/driver-waybill-pa
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
 import { dayAt, shanghaiDate, TODAY } from '@fake-server/clock.ts';
+import { DEMO_PLACES } from '@fake-server/places.ts';
 import { BOOK_FILTER_LIST_DELAYS_ONCE } from '@fake-server/routes/send-car-book-filters.ts';
 import { bookingById, COAL_BILL_DETAIL_FAILS_ONCE, notePayment } from '@fake-server/routes/send-car-books.ts';
 import { TMD_NUMBER } from '@fake-server/routes/tmd-numbers.ts';
@@ -45,20 +46,27 @@ describe('booking and coal pickup order calls', () => {
     const lines = await apis.sendCarBookLine('青崖沟');
     const owners = await apis.sendCarBookOwner();
     expect(lines.data?.map((l) => [l.sendAddressName, l.receiveAddressId])).toEqual([['青崖沟煤矿', 'B1']]);
-    expect(owners.data?.slice(0, 3).map((o) => o.companyId)).toEqual(['C100', 'C200', 'C300']);
+    // Each booking's owner is in the list.
+    const bookings = (await apis.sendCarBookList(new BookListParams(1, 30))).data!;
+    const listed = owners.data?.map((o) => o.companyName);
+    expect(bookings.filter((b) => !listed?.includes(b.companyName)).map((b) => b.companyName)).toEqual([]);
     expect(ctx.server.fake.requests('dispatch/common/appoint/filterCompanyList')[0].params).toEqual({ keyword: null });
   });
 
-  it('lists about 60 routes and 40 owners whose letter groups cover A to Z, "@", "#" and none', async () => {
+  it('lists about 60 routes whose letter groups cover A to Z, "@", "#" and none, and the companies of the loading places as owners', async () => {
     const apis = new DriversApis();
     const [lines, owners] = [(await apis.sendCarBookLine()).data!, (await apis.sendCarBookOwner()).data!];
     const groups = (tags: string[]) => [...new Set(tags)].sort().join('');
     const all = ['', '#', '@', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'].sort().join('');
-    expect([lines.length, owners.length]).toEqual([60, 40]);
+    expect(lines.length).toBe(60);
     expect(groups(lines.map((l) => l.lineStartPrefix))).toBe(all);
-    expect(groups(owners.map((o) => o.companyStartPrefix ?? ''))).toBe(all);
+    const companies = DEMO_PLACES.flatMap((p) => (p.company ? [p.company] : []));
+    expect(owners.map((o) => [o.companyName, o.companyId, o.companyStartPrefix])).toEqual(
+      companies.map((c) => [c.name, c.companyId, c.prefix]),
+    );
+    expect(new Set(owners.map((o) => o.companyId)).size).toBe(owners.length);
     const coal = (await apis.sendCarBookOwner('煤业')).data!;
-    expect(coal.length > 0 && coal.every((o) => o.companyName?.includes('煤业'))).toBe(true);
+    expect(coal.length > 0 && coal.length < owners.length && coal.every((o) => o.companyName?.includes('煤业'))).toBe(true);
   });
 
   it('opens a booking of each way of getting the coal pickup order, and the odd ones', async () => {

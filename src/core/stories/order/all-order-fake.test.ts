@@ -8,7 +8,7 @@ import { freshApp } from '@/test/app-harness';
 import { dayAt, shanghaiDate, TODAY } from '@fake-server/clock.ts';
 import { ALL_ORDERS_SPARSE_BOOKINGS } from '@fake-server/routes/all-orders.ts';
 import { BOOKINGS } from '@fake-server/routes/send-car-books.ts';
-import { WAYBILL_FIXTURES } from '@fake-server/routes/waybill-fixtures.ts';
+import { WAYBILL_FIXTURES, WAYBILL_LINES } from '@fake-server/routes/waybill-fixtures.ts';
 
 const ctx = withFakeApi();
 beforeEach(() => freshApp({}, ctx.configs));
@@ -49,7 +49,7 @@ describe('the fake all-orders list', () => {
       [{ status: 50 }, (r) => r.appointStatus === 50],
       [{ bussStatus: '1,2' }, (r) => r.bussStatus === 1 || r.bussStatus === 2],
       [{ consignerAddressSimple: '青崖沟煤矿' }, (r) => r.consignerAddressSimple === '青崖沟煤矿'],
-      [{ companyId: 'C200' }, (r) => r.orderType === 1],
+      [{ companyId: WAYBILL_LINES[1].owner.companyId }, (r) => r.orderType === 1],
       [
         { createTimeStart: `${shanghaiDate(dayAt(1))} 00:00:00`, createTimeEnd: `${today} 23:59:59` },
         (r) => r.displayCreateTime!.getTime() >= dayAt(1),
