@@ -40,6 +40,10 @@ export interface ListRoute {
   path: string;
   /** One walk per tab or status the app asks for; of the signed-in driver where a list asks for his mobile. */
   tabs: Row[] | ((driver: Row) => Row[]);
+  /** The rows of one page's answer, where they are not its `rows` or `list`. */
+  read?: (data: unknown) => Row[];
+  /** Every tab lists at least one row: the page it fills is never empty in the demo. */
+  filled?: boolean;
   detail?: {
     path: string;
     params: (row: Row) => Row | undefined;
@@ -47,6 +51,8 @@ export interface ListRoute {
     shared: string[];
     /** Members the list's page shows of its rows: a row carries each its detail has. */
     shown?: string[];
+    /** What else the row and its detail, each shown by its own page, say otherwise of the record. */
+    agree?: (row: Row, detail: Row) => string[];
   };
   refs?: Reference[];
   /** The members that name the driver and his mobile, on the row or its detail. */
@@ -60,7 +66,7 @@ export interface ListRoute {
   /** What one record says twice (a place's name and its address record): the disagreements. */
   agree?: (record: Row) => string[];
   /** What the rows of the list, every tab together, must not say of each other, or of the rows of the other lists by name. */
-  across?: (rows: Row[], listed: Record<string, Row[]>) => string[];
+  across?: (rows: Row[], listed: Record<string, Row[]>) => string[] | Promise<string[]>;
   /** The member naming a record of one account: no other account lists a record of that name. */
   owned?: string;
   /**
@@ -159,13 +165,18 @@ export const FIGURES: FigureRoute[] = [
 ];
 
 /** Every row of a list route, page by page, with the total it counts; or why a page did not answer. */
-export async function allRows(call: Call, path: string, params: Row): Promise<{ rows: Row[]; total?: number } | string> {
+export async function allRows(
+  call: Call,
+  path: string,
+  params: Row,
+  read: (data: unknown) => Row[] = rowsOf,
+): Promise<{ rows: Row[]; total?: number } | string> {
   const rows: Row[] = [];
   let total: number | undefined;
   for (let page = 1; page <= 50; page++) {
     const answer = await call(path, { ...params, page, rows: PAGE });
     if (!answer.ok || !('data' in answer)) return `page ${page} answers ${answer.ok ? 'no data' : answer.message}`;
-    const got = rowsOf(answer.data);
+    const got = read(answer.data);
     total = totalOf(answer.data);
     rows.push(...got);
     if (got.length < PAGE || (total !== undefined && rows.length >= total)) break;
@@ -217,7 +228,7 @@ export async function listedByTwo(accounts: [string, Call][], lists: ListRoute[]
   for (const [account, call] of accounts) {
     for (const list of lists.filter((l) => l.owned && Array.isArray(l.tabs))) {
       for (const tab of list.tabs as Row[]) {
-        const got = await allRows(call, list.path, tab);
+        const got = await allRows(call, list.path, tab, list.read);
         if (typeof got === 'string') continue;
         for (const row of got.rows) {
           if (row[list.owned!] == null) continue;

@@ -5,7 +5,9 @@ import { ENERGY_LISTS } from './walk-energy.ts';
 import type { ListRoute } from './walk-figures.ts';
 import { FUEL_CHARGE_LISTS } from './walk-fuel-charge.ts';
 import { MESSAGE_LISTS } from './walk-messages.ts';
+import { QUEUE_LISTS } from './walk-queues.ts';
 import { STATION_LISTS } from './walk-station.ts';
+import { STANDING_LISTS } from './walk-stations.ts';
 import { WAYBILL_LISTS } from './walk-waybills.ts';
 
 // The walk's table of list routes: for each list the app reads, the tabs it
@@ -17,10 +19,12 @@ import { WAYBILL_LISTS } from './walk-waybills.ts';
 export const LISTS: ListRoute[] = [
   ...CARD_LISTS,
   ...DISPATCH_LISTS,
+  ...QUEUE_LISTS,
   ...WAYBILL_LISTS,
   ...BILL_LISTS,
   ...STATION_LISTS,
   ...FUEL_CHARGE_LISTS,
+  ...STANDING_LISTS,
   ...ENERGY_LISTS,
   ...MESSAGE_LISTS,
 ];

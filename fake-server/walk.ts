@@ -67,12 +67,13 @@ export async function walk(
     listed[list.name] = [];
     for (const tab of typeof list.tabs === 'function' ? list.tabs(driver) : list.tabs) {
       const where = `${list.name} ${JSON.stringify(tab)}`;
-      const got = await allRows(call, list.path, tab);
+      const got = await allRows(call, list.path, tab, list.read);
       if (typeof got === 'string') {
         problems.push(`${where}: ${got}`);
         continue;
       }
       const { rows, total } = got;
+      if (list.filled && !rows.length) problems.push(`${where}: lists nothing`);
       if (total !== undefined && total !== rows.length) problems.push(`${where}: counts ${total} for ${rows.length} rows`);
       const { holds } = list;
       if (!holds) listed[list.name].push(...rows);
@@ -85,7 +86,7 @@ export async function walk(
     }
   }
   for (const list of lists) {
-    problems.push(...(list.across?.(listed[list.name], listed) ?? []).map((p) => `${list.name}: ${p}`));
+    problems.push(...((await list.across?.(listed[list.name], listed)) ?? []).map((p) => `${list.name}: ${p}`));
     problems.push(...numberedTwice(list.name, listed[list.name]).map((p) => `${list.name}: ${p}`));
     for (const row of listed[list.name]) {
       const where = `${list.name} row ${String(row.id ?? row.no ?? row.messageCode ?? row.voucherNo ?? row.waybillNo ?? row.appointSn)}`;
@@ -101,6 +102,7 @@ export async function walk(
           for (const key of list.detail.shared)
             if (key in row && key in got && !same(row[key], got[key]))
               problems.push(`${where}: ${key} ${String(row[key])} here, ${String(got[key])} on its detail`);
+          problems.push(...(list.detail.agree?.(row, got) ?? []).map((p) => `${where}: ${p}`));
         }
       }
       for (const record of [row, detail]) {
