@@ -61,6 +61,10 @@ export interface ListRoute {
   plates?: string[];
   /** The members naming the truck a record was carried on and the platform it was carried for: the truck is certified there. */
   carried?: { plate: string; platform: string };
+  /** Members holding an address the app opens no page at as it stands: a template's root it builds pages under, a native plugin's download. */
+  unopened?: string[];
+  /** The addresses of the pages the app builds from a row or its detail for the signed-in `driver`: each is served. */
+  opens?: (record: Row, driver: Row) => string[];
   /** Time members: within a year of today. */
   times?: string[];
   /** What one record says twice (a place's name and its address record): the disagreements. */
@@ -81,7 +85,7 @@ export const rowsOf = (data: unknown): Row[] => {
   const d = data as { rows?: Row[]; list?: Row[] };
   return d.rows ?? d.list ?? (Array.isArray(data) ? (data as Row[]) : []);
 };
-export const totalOf = (data: unknown) => (data as { total?: number }).total;
+export const totalOf = (data: unknown) => (data as { total?: number } | null)?.total;
 
 /** A count or sum a route answers and the rows it counts, fetched (every page) as the app lists them. */
 interface Figure {

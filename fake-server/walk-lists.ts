@@ -1,6 +1,7 @@
 import { BILL_LISTS } from './walk-bills.ts';
 import { CARD_LISTS } from './walk-cards.ts';
 import { DISPATCH_LISTS } from './walk-dispatch.ts';
+import { DOCUMENT_LISTS } from './walk-documents.ts';
 import { ENERGY_LISTS } from './walk-energy.ts';
 import type { ListRoute } from './walk-figures.ts';
 import { FUEL_CHARGE_LISTS } from './walk-fuel-charge.ts';
@@ -27,6 +28,7 @@ export const LISTS: ListRoute[] = [
   ...STANDING_LISTS,
   ...ENERGY_LISTS,
   ...MESSAGE_LISTS,
+  ...DOCUMENT_LISTS,
 ];
 
 /** The demo accounts by mobile, each walked as its own driver. */

@@ -89,7 +89,7 @@ export async function walk(
     problems.push(...((await list.across?.(listed[list.name], listed)) ?? []).map((p) => `${list.name}: ${p}`));
     problems.push(...numberedTwice(list.name, listed[list.name]).map((p) => `${list.name}: ${p}`));
     for (const row of listed[list.name]) {
-      const where = `${list.name} row ${String(row.id ?? row.no ?? row.messageCode ?? row.voucherNo ?? row.waybillNo ?? row.appointSn)}`;
+      const where = `${list.name} row ${String(row.id ?? row.no ?? row.sn ?? row.messageCode ?? row.voucherNo ?? row.waybillNo ?? row.appointSn)}`;
       let detail: Row | undefined;
       const detailParams = list.detail?.params(row);
       if (list.detail && detailParams) {
@@ -123,7 +123,11 @@ export async function walk(
         if (plate == null || sn == null || !plates.has(String(plate)) || enteredOn.get(String(plate))?.has(String(sn))) continue;
         problems.push(`${where}: its truck ${String(plate)} is not entered on platform ${String(sn)}`);
       }
-      for (const record of [row, detail]) await unserved(where, record);
+      for (const record of [row, detail]) {
+        if (!record) continue;
+        await unserved(where, Object.fromEntries(Object.entries(record).filter(([key]) => !list.unopened?.includes(key))));
+        await unserved(where, list.opens?.(record, driver) ?? []);
+      }
       for (const record of [row, detail]) problems.push(...districtTwice(record).map((p) => `${where}: ${p}`));
       for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));
       for (const record of [row, detail]) if (record) problems.push(...numberedOffItsDay(list.name, record).map((p) => `${where}: ${p}`));
