@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callRoute } from './route-calls.ts';
 import { as, freshDemo, state } from './test-walk.ts';
+import { WALK_ORIGIN } from './walk-addresses.ts';
 import { DOCUMENT_LISTS } from './walk-documents.ts';
+import type { Call, Row } from './walk-figures.ts';
 import { ACCOUNTS } from './walk-lists.ts';
 import { servedTo, walk } from './walk.ts';
 
@@ -54,6 +56,19 @@ describe('the pages the demo names', () => {
   ])('finds %s', async (_what, plant, found) => {
     plant();
     expect((await walkDocuments('13800000000')).join('\n')).toMatch(found);
+  });
+
+  it('finds an authorisation link to a page of no text', async () => {
+    const call = as('13800000000');
+    const planted: Call = async (path, params) => {
+      const got = await call(path, params);
+      return path === 'driverAccount/driverAudit/torvikSaasAuth' && got.ok && 'data' in got
+        ? { ok: true, data: { ...(got.data as Row), saasLink: `${WALK_ORIGIN}/fake/prd/h5/auth/none` } }
+        : got;
+    };
+    expect((await walk(planted, DOCUMENT_LISTS, [], servedTo(state, '13800000000'))).join('\n')).toMatch(
+      /its authorisation link \S+: \S+\/h5\/auth\/none is not served/,
+    );
   });
 });
 

@@ -2,8 +2,8 @@ import type { ListRoute, Row } from './walk-figures.ts';
 
 // The walk's table of the routes that name the pages and pictures the app
 // opens beside its lists: the platforms (their logos, introductions and the
-// contract and letter pages drawn under their templates), the home banners
-// and the launch page. Every address they name, and every page the app builds
+// contract and letter pages drawn under their templates), the outside
+// authorisation page, the home banners and the launch page. Every address they name, and every page the app builds
 // from them, is served with something to read.
 
 /** The contract and the entrustment letter the app draws under a platform's template, for the signed-in driver. */
@@ -27,6 +27,28 @@ export const DOCUMENT_LISTS: ListRoute[] = [
     },
     unopened: ['contractTemplate', 'pluginDownloadUrl'],
     opens: underTemplate,
+  },
+  {
+    // The driver's identity as the app reads it before it asks for the outside authorisation page of a platform's order or card.
+    name: 'driver audit',
+    path: 'driverAccount/driverAudit/info',
+    tabs: [{ platformSn: 0 }],
+    read: (data) => (data && typeof data === 'object' ? [data as Row] : []),
+    refs: [
+      {
+        what: 'authorisation link',
+        id: (audit) => audit.idcardCode,
+        path: 'driverAccount/driverAudit/torvikSaasAuth',
+        params: (idCardNum, audit) => ({
+          sn: 3,
+          name: audit.name,
+          idCardNum,
+          mobile: audit.mobile,
+          backUrl: 'https://back.example.invalid/',
+        }),
+        read: (data) => data as Row,
+      },
+    ],
   },
   { name: 'home banners', path: 'dispatch/carousel/list', tabs: [{}], filled: true },
   {
