@@ -12,7 +12,7 @@ import {
   waybillAfterBooking,
   wholeWaybill,
 } from './walk-pairs.ts';
-import { MINE_QUEUE } from './walk-queues.ts';
+import { MINE_QUEUE, ORDER_QUEUE } from './walk-queues.ts';
 
 // The walk's table of the dispatch lists: the goods sources of the board,
 // the bookings made on them, the all-orders list of bookings and the waybills
@@ -210,6 +210,7 @@ export const DISPATCH_LISTS: ListRoute[] = [
         read: wholeWaybill,
         agree: orderOnWaybill,
       },
+      ORDER_QUEUE,
     ],
     driver: { name: 'driverName', mobile: 'driverPhone' },
     plates: ['vehiclePlate'],

@@ -25,8 +25,10 @@ export interface Reference {
   read?: (data: unknown) => Row;
   /** Members of the opened record that must equal the row's (the row's key, the record's key). */
   same?: [string, string][];
-  /** What else the opened record and the row disagree on. */
-  agree?: (row: Row, record: Row) => string[];
+  /** What else the opened record and the row disagree on, asking further through `call` where it must. */
+  agree?: (row: Row, record: Row, call: Call) => string[] | Promise<string[]>;
+  /** The app shows nothing where the route refuses the record: a refusal is no contradiction. */
+  quiet?: boolean;
   /**
    * The list of the same account the record must be listed in, by the member
    * that names it there: a member of the row, or (`of: 'record'`) of the

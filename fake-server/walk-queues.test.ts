@@ -5,7 +5,7 @@ import { QUEUED_VOUCHER } from './routes/queue-prediction.ts';
 import { sourceById } from './routes/send-car.ts';
 import { freshState, type FakeState } from './state.ts';
 import { type Call, type Row, rowsOf } from './walk-figures.ts';
-import { ACCOUNTS } from './walk-lists.ts';
+import { ACCOUNTS, LISTS } from './walk-lists.ts';
 import { QUEUE_LISTS, queuedOrderAgrees } from './walk-queues.ts';
 import { signedInAs, walk } from './walk.ts';
 
@@ -127,6 +127,16 @@ describe("the sources' queues", () => {
       state.madeAt -= minutes * 60_000;
       expect(await queuedOrderAgrees(signedInAs(state, '13800000000'), QUEUED_VOUCHER)).toEqual([]);
       if (minutes) expect(await place()).toBeLessThan(12);
+    });
+
+    it('is found by the walk of the coal pickup orders, waiting the whole wait of its mine', async () => {
+      const plant = changing('dispatch/coalBill/queueDetail', (data) =>
+        (data as Row).carQueue ? { carQueue: { ...((data as Row).carQueue as Row), expectWaitTime: 90 } } : data,
+      );
+      const orders = LISTS.filter((l) => l.name === 'coal pickup orders');
+      expect((await walk(plant(signedInAs(state, '13800000000')), orders, [])).join('\n')).toMatch(
+        new RegExp(`coal pickup orders row \\S+: order ${QUEUED_VOUCHER}: waits 90 min at place 12, its turns at the bin 60 min`),
+      );
     });
 
     it('is found waiting the whole wait of its mine', async () => {

@@ -89,15 +89,12 @@ export const QUEUE_LISTS: ListRoute[] = [
 ];
 
 /**
- * What the queue of a coal pickup order (by its number) says otherwise than
- * its mine's queue page: a place behind more trucks than its bin's share of
+ * What the queue of the coal pickup order `number` says otherwise than its
+ * mine's queue page: a place behind more trucks than its bin's share of
  * those the mine counts for its coal, or a wait that is not its place's
  * turns at the bin.
  */
-export async function queuedOrderAgrees(call: Call, number: string): Promise<string[]> {
-  const got = await call('dispatch/coalBill/queueDetail', { number });
-  const queue = got.ok && 'data' in got ? ((got.data as Row | null)?.carQueue as Row | null | undefined) : undefined;
-  if (!queue) return [`order ${number}: no queue`];
+async function queueAgrees(call: Call, number: string, queue: Row): Promise<string[]> {
   const mine = await allRows(call, MINE_PAGE, {});
   if (typeof mine === 'string') return [`the mine queue page: ${mine}`];
   const named = mine.rows.find((m) => String(queue.potSetName).startsWith(String(m.collieryName)));
@@ -115,4 +112,22 @@ export async function queuedOrderAgrees(call: Call, number: string): Promise<str
       ? []
       : [`order ${number}: waits ${String(queue.expectWaitTime)} min at place ${place}, its turns at the bin ${Math.round(turns)} min`]),
   ];
+}
+
+/** The mine queue a coal pickup order waits in, as its card asks for it; an order the mine holds no queue for shows none. */
+export const ORDER_QUEUE: Reference = {
+  what: 'queue',
+  id: (o) => o.voucherNo,
+  path: 'dispatch/coalBill/queueDetail',
+  params: (number) => ({ number }),
+  read: (d) => (d ?? {}) as Row,
+  quiet: true,
+  agree: (o, got, call) => (got.carQueue ? queueAgrees(call, String(o.voucherNo), got.carQueue as Row) : []),
+};
+
+/** What the queue of the coal pickup order `number` says otherwise than its mine's queue page, or that it has none. */
+export async function queuedOrderAgrees(call: Call, number: string): Promise<string[]> {
+  const got = await call('dispatch/coalBill/queueDetail', { number });
+  const queue = got.ok && 'data' in got ? ((got.data as Row | null)?.carQueue as Row | null | undefined) : undefined;
+  return queue ? queueAgrees(call, number, queue) : [`order ${number}: no queue`];
 }

@@ -143,7 +143,7 @@ export async function walk(
         if (id === undefined || id === null || id === '') continue;
         const got = await open(ref.path, ref.params(id, from), ref.read);
         if (typeof got === 'string') {
-          problems.push(`${where}: its ${ref.what} ${String(id)} answers ${got}`);
+          if (!ref.quiet) problems.push(`${where}: its ${ref.what} ${String(id)} answers ${got}`);
           continue;
         }
         await unserved(`${where}: its ${ref.what} ${String(id)}`, got);
@@ -151,7 +151,7 @@ export async function walk(
         for (const [mine, theirs] of ref.same ?? [])
           if (!same(source[mine], got[theirs]))
             problems.push(`${where}: ${mine} ${String(source[mine])}, its ${ref.what} says ${String(got[theirs])}`);
-        problems.push(...(ref.agree?.(source, got) ?? []).map((p) => `${where}: ${p}`));
+        problems.push(...((await ref.agree?.(source, got, call)) ?? []).map((p) => `${where}: ${p}`));
         const byRecord = ref.listedIn?.of === 'record';
         const named = ref.listedIn && (byRecord ? got : source)[ref.listedIn.as];
         const lists = [ref.listedIn?.list ?? []].flat();
