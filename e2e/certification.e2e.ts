@@ -56,6 +56,10 @@ describe('the freight-platform registry', () => {
     await page.getByTestId('platform-7').getByRole('button', { name: '平台介绍' }).tap();
     await page.getByRole('heading', { name: '鹤岭物流' }).waitFor();
     expect(await page.locator('iframe').getAttribute('src')).toMatch(/\/fake\/prd\/h5\/platform\/heling$/);
+    // The introduction tells of the platform as its record does.
+    const heling = CERTIFICATION_FIXTURES.platforms.find((p) => p.sn === 7)!;
+    await page.frameLocator('iframe').getByText(String(heling.synopsis), { exact: false }).waitFor();
+    await snapshot(page, 'platform-introduction');
   });
 });
 

@@ -116,7 +116,12 @@ describe('the energy card and the coupons', () => {
     await snapshot(page, 'energy-card-fuel-detail');
     await detail.getByRole('button', { name: /支付凭证/ }).tap();
     const web = shown(page, 'WebPage');
-    await expect.poll(() => web.frameLocator('iframe').locator('h1').textContent(), { timeout: 10_000 }).toBe('订单凭证');
+    const voucher = web.frameLocator('iframe');
+    await expect.poll(() => voucher.locator('h1').textContent(), { timeout: 10_000 }).toBe('订单凭证');
+    // The voucher tells the order it was opened from: its station and what was paid.
+    await voucher.getByText('站点名称').waitFor();
+    await voucher.getByText('实付金额').waitFor();
+    await snapshot(page, 'energy-card-fuel-voucher');
     await back(page, 'WebPage');
     await back(page, 'OilBillPaymentDetailPage');
 

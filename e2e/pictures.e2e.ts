@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DONGSHENG } from './charge-support';
 import { closeRecommendation, hall } from './energy-hall-support';
@@ -52,6 +52,18 @@ describe('the pictures of the pages a driver passes', () => {
     await expect.poll(() => page.getByTestId('banner-item').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     await expectPicturesDrawn(page, failed, 'the home page');
     await snapshot(page, 'pictures-home');
+
+    // The energy banner, once the carousel has brought it round, opens its page of text.
+    const energy = page.getByTestId('banner-item').nth(1);
+    const left = async (target: Locator) => Math.round((await target.boundingBox())?.x ?? Number.NaN);
+    const carousel = page.locator('.adm-swiper').first();
+    await expect.poll(async () => (await left(energy)) === (await left(carousel)), { timeout: 20_000 }).toBe(true);
+    await energy.tap();
+    const web = shown(page, 'WebPage');
+    await web.frameLocator('iframe').getByText('一、用补能卡加油充电').waitFor({ timeout: 10_000 });
+    await snapshot(page, 'pictures-energy-banner-page');
+    await page.goBack();
+    await web.waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     await shown(page, 'MinePage').getByText('油气/充电', { exact: true }).tap();

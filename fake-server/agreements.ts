@@ -1,8 +1,11 @@
 import { escapeHtml } from './html.ts';
+import { CERTIFICATION_FIXTURES } from './routes/certification.ts';
 
 // The documents the app opens as web pages: the agreements a driver consents
-// to, the notice read before closing an account, and the guide to the oil
-// share of a freight. Each is this demo's own text.
+// to, the notice read before closing an account, the guide to the oil share
+// of a freight, the energy banner's page, and the introductions of the
+// platforms that name one. Each is this demo's own text; an introduction is
+// drawn from its platform's record.
 
 /** One document: its title and its sections, each a heading and its paragraphs. */
 export interface AgreementDocument {
@@ -12,8 +15,54 @@ export interface AgreementDocument {
 
 const COMPANY = 'Zorvane物流科技有限公司';
 
+/** The introduction of each platform whose record names a page of this server ("/h5/…"), told from that record. */
+const PLATFORM_INTRODUCTIONS: Record<string, AgreementDocument> = Object.fromEntries(
+  CERTIFICATION_FIXTURES.platforms
+    .filter((p) => typeof p.whUri === 'string' && p.whUri.startsWith('/h5/'))
+    .map((p) => [
+      String(p.whUri).slice('/h5/'.length),
+      {
+        title: `${String(p.platformName)}平台介绍`,
+        sections: [
+          {
+            heading: '一、平台简介',
+            paragraphs: [
+              `${String(p.platformCompleteName ?? p.platformName)}${p.synopsis ? `，${String(p.synopsis)}` : ''}，通过司机端发布货源、签订运输合同并结算运费。`,
+            ],
+          },
+          {
+            heading: '二、如何在本平台承运',
+            paragraphs: [
+              `在“我的-认证管理”中完成${String(p.platformName)}的司机认证和车辆认证后，即可在货源大厅接取该平台的货源。`,
+              '接单时须在线阅读并签署网络货物运输合同，运费按运单结算到您在该平台认证的收款账户。',
+            ],
+          },
+        ],
+      },
+    ]),
+);
+
+/** The page the energy banner of the home tab opens. */
+const ENERGY_ACTIVITY: AgreementDocument = {
+  title: '补能优惠',
+  sections: [
+    {
+      heading: '一、用补能卡加油充电',
+      paragraphs: ['运费中的油费部分计入您的补能卡，可在能源大厅的合作加油站、加气站和充电站直接支付，无需垫付现金。'],
+    },
+    {
+      heading: '二、消费券',
+      paragraphs: [
+        '平台发放的消费券可在支付时抵扣，每笔订单可叠加使用的张数以支付页面为准；已发放、已使用和已过期的消费券可在“我的消费券”中查看。',
+      ],
+    },
+  ],
+};
+
 /** The documents by their path under the environment's H5 root. */
 export const AGREEMENTS: Readonly<Record<string, AgreementDocument>> = {
+  ...PLATFORM_INTRODUCTIONS,
+  'activity/energy': ENERGY_ACTIVITY,
   'privacy/statement.html': {
     title: '用户服务协议',
     sections: [

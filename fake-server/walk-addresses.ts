@@ -34,9 +34,39 @@ export function addressesIn(value: unknown): string[] {
   return [];
 }
 
+/** The text a reader sees on an HTML page: its head, scripts, styles and markup left out, and its title wherever it stands. */
+export function pageText(html: string): string {
+  const title = /<title>([\s\S]*?)<\/title>/i.exec(html)?.[1]?.trim() ?? '';
+  const text = html
+    .replace(/<head[\s\S]*?<\/head>|<script[\s\S]*?<\/script>|<style[\s\S]*?<\/style>/gi, ' ')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&#(\d+);/g, (_, code: string) => String.fromCodePoint(Number(code)))
+    .replace(/&[a-z]+;/gi, ' ');
+  return (title ? text.split(title).join(' ') : text).replace(/\s+/g, ' ').trim();
+}
+
+/** Enough Chinese to read: a page of this app that shows less is a placeholder. */
+const READABLE = 8;
+const hasText = (text: string) => (text.match(/\p{Script=Han}/gu)?.length ?? 0) >= READABLE;
+
 /**
- * Whether this server answers `address` for the signed-in `token`: a stored
- * file, a page, or a driver route that answers. The demo has no other host.
+ * Whether an answer shows its reader something: a PDF with text on it, an
+ * HTML page with text beyond its title, a picture or another medium with
+ * content of its type. A bare text or an empty body is a placeholder.
+ */
+async function readable(status: number, headers: Readonly<Record<string, string>> | undefined, raw: unknown): Promise<boolean> {
+  if (status !== 200) return false;
+  const type = (headers?.['content-type'] ?? '').toLowerCase();
+  const size = typeof raw === 'string' ? raw.length : raw instanceof Uint8Array ? raw.byteLength : 0;
+  if (type.startsWith('application/pdf')) return (await pdfText(raw)).trim() !== '';
+  if (type.startsWith('text/html')) return hasText(pageText(typeof raw === 'string' ? raw : new TextDecoder().decode(raw as Uint8Array)));
+  return size > 0 && type !== '' && !type.startsWith('text/plain');
+}
+
+/**
+ * Whether this server answers `address` for the signed-in `token` with
+ * something to see: a stored file, a page, or a driver route that answers
+ * (a document or a picture readable as its type). The demo has no other host.
  */
 export async function served(state: FakeState, token: string, address: string): Promise<boolean> {
   const url = new URL(address.replaceAll('&amp;', '&'));
@@ -45,10 +75,13 @@ export async function served(state: FakeState, token: string, address: string): 
   if (fake !== 'fake') return false;
   if (kind === 'files') {
     const file = storedFile(state, decodeURIComponent(rest[0] ?? ''), url);
-    return file.status === 200 && (file.headers?.['content-type'] !== 'application/pdf' || (await pdfText(file.raw)).trim() !== '');
+    return readable(file.status, file.headers, file.raw);
   }
-  if (kind === 'h5') return h5Page('prd', rest.join('/'), url).status === 200;
+  if (kind === 'h5') {
+    const page = h5Page('prd', rest.join('/'), url);
+    return readable(page.status, page.headers, page.raw);
+  }
   if (kind !== 'driver') return false;
   const answer = await callRoute(state, token, rest.join('/'), {}, Object.fromEntries(url.searchParams));
-  return answer.ok && (!('raw' in answer) || answer.raw.status === 200);
+  return answer.ok && (!('raw' in answer) || readable(answer.raw.status, answer.raw.headers, answer.raw.raw));
 }

@@ -12,7 +12,7 @@ import {
   waybillAfterBooking,
   wholeWaybill,
 } from './walk-pairs.ts';
-import { queueAtMine } from './walk-queues.ts';
+import { MINE_QUEUE, ORDER_QUEUE } from './walk-queues.ts';
 
 // The walk's table of the dispatch lists: the goods sources of the board,
 // the bookings made on them, the all-orders list of bookings and the waybills
@@ -100,16 +100,7 @@ export const DISPATCH_LISTS: ListRoute[] = [
         'queueMinute',
       ],
     },
-    refs: [
-      {
-        what: 'mine queue',
-        id: (s) => s.startAddresssimplename,
-        path: 'dispatch/queuePredictionResult/getQueuePredictionRecordList',
-        params: (name) => ({ collieryName: name, page: 1, rows: 10 }),
-        read: (d) => d as Row,
-        agree: queueAtMine,
-      },
-    ],
+    refs: [MINE_QUEUE],
     agree: (s) => [...pointContacts(s), ...companyOfLoadingPlace(s, 'startAddresssimplename'), ...pointsOfItsCompany(s)],
   },
   {
@@ -240,6 +231,7 @@ export const DISPATCH_LISTS: ListRoute[] = [
         read: wholeWaybill,
         agree: orderOnWaybill,
       },
+      ORDER_QUEUE,
     ],
     driver: { name: 'driverName', mobile: 'driverPhone' },
     plates: ['vehiclePlate'],

@@ -25,8 +25,10 @@ export interface Reference {
   read?: (data: unknown) => Row;
   /** Members of the opened record that must equal the row's (the row's key, the record's key). */
   same?: [string, string][];
-  /** What else the opened record and the row disagree on. */
-  agree?: (row: Row, record: Row) => string[];
+  /** What else the opened record and the row disagree on, asking further through `call` where it must. */
+  agree?: (row: Row, record: Row, call: Call) => string[] | Promise<string[]>;
+  /** The app shows nothing where the route refuses the record: a refusal is no contradiction. */
+  quiet?: boolean;
   /**
    * The list of the same account the record must be listed in, by the member
    * that names it there: a member of the row, or (`of: 'record'`) of the
@@ -40,6 +42,10 @@ export interface ListRoute {
   path: string;
   /** One walk per tab or status the app asks for; of the signed-in driver where a list asks for his mobile. */
   tabs: Row[] | ((driver: Row) => Row[]);
+  /** The rows of one page's answer, where they are not its `rows` or `list`. */
+  read?: (data: unknown) => Row[];
+  /** Every tab lists at least one row: the page it fills is never empty in the demo. */
+  filled?: boolean;
   detail?: {
     path: string;
     params: (row: Row) => Row | undefined;
@@ -47,6 +53,8 @@ export interface ListRoute {
     shared: string[];
     /** Members the list's page shows of its rows: a row carries each its detail has. */
     shown?: string[];
+    /** What else the row and its detail, each shown by its own page, say otherwise of the record. */
+    agree?: (row: Row, detail: Row) => string[];
   };
   refs?: Reference[];
   /** The members that name the driver and his mobile, on the row or its detail. */
@@ -55,12 +63,16 @@ export interface ListRoute {
   plates?: string[];
   /** The members naming the truck a record was carried on and the platform it was carried for: the truck is certified there. */
   carried?: { plate: string; platform: string };
+  /** Members holding an address the app opens no page at as it stands: a template's root it builds pages under, a native plugin's download. */
+  unopened?: string[];
+  /** The addresses of the pages the app builds from a row or its detail for the signed-in `driver`: each is served. */
+  opens?: (record: Row, driver: Row) => string[];
   /** Time members: within a year of today. */
   times?: string[];
   /** What one record says twice (a place's name and its address record): the disagreements. */
   agree?: (record: Row) => string[];
   /** What the rows of the list, every tab together, must not say of each other, or of the rows of the other lists by name. */
-  across?: (rows: Row[], listed: Record<string, Row[]>) => string[];
+  across?: (rows: Row[], listed: Record<string, Row[]>) => string[] | Promise<string[]>;
   /** The member naming a record of one account: no other account lists a record of that name. */
   owned?: string;
   /**
@@ -75,7 +87,7 @@ export const rowsOf = (data: unknown): Row[] => {
   const d = data as { rows?: Row[]; list?: Row[] };
   return d.rows ?? d.list ?? (Array.isArray(data) ? (data as Row[]) : []);
 };
-export const totalOf = (data: unknown) => (data as { total?: number }).total;
+export const totalOf = (data: unknown) => (data as { total?: number } | null)?.total;
 
 /** A count or sum a route answers and the rows it counts, fetched (every page) as the app lists them. */
 interface Figure {
@@ -159,13 +171,18 @@ export const FIGURES: FigureRoute[] = [
 ];
 
 /** Every row of a list route, page by page, with the total it counts; or why a page did not answer. */
-export async function allRows(call: Call, path: string, params: Row): Promise<{ rows: Row[]; total?: number } | string> {
+export async function allRows(
+  call: Call,
+  path: string,
+  params: Row,
+  read: (data: unknown) => Row[] = rowsOf,
+): Promise<{ rows: Row[]; total?: number } | string> {
   const rows: Row[] = [];
   let total: number | undefined;
   for (let page = 1; page <= 50; page++) {
     const answer = await call(path, { ...params, page, rows: PAGE });
     if (!answer.ok || !('data' in answer)) return `page ${page} answers ${answer.ok ? 'no data' : answer.message}`;
-    const got = rowsOf(answer.data);
+    const got = read(answer.data);
     total = totalOf(answer.data);
     rows.push(...got);
     if (got.length < PAGE || (total !== undefined && rows.length >= total)) break;
@@ -217,7 +234,7 @@ export async function listedByTwo(accounts: [string, Call][], lists: ListRoute[]
   for (const [account, call] of accounts) {
     for (const list of lists.filter((l) => l.owned && Array.isArray(l.tabs))) {
       for (const tab of list.tabs as Row[]) {
-        const got = await allRows(call, list.path, tab);
+        const got = await allRows(call, list.path, tab, list.read);
         if (typeof got === 'string') continue;
         for (const row of got.rows) {
           if (row[list.owned!] == null) continue;

@@ -5,9 +5,9 @@ import { QUEUED_VOUCHER } from './routes/queue-prediction.ts';
 import { sourceById } from './routes/send-car.ts';
 import { freshState, type FakeState } from './state.ts';
 import { type Call, type Row, rowsOf } from './walk-figures.ts';
-import { ACCOUNTS } from './walk-lists.ts';
-import { queuedOrderAgrees, walkQueues } from './walk-queues.ts';
-import { signedInAs } from './walk.ts';
+import { ACCOUNTS, LISTS } from './walk-lists.ts';
+import { QUEUE_LISTS, queuedOrderAgrees } from './walk-queues.ts';
+import { signedInAs, walk } from './walk.ts';
 
 let state: FakeState;
 beforeEach(() => {
@@ -23,6 +23,9 @@ describe("the sources' queues", () => {
     expect(MINE_QUEUES.some((m) => m.collieryName === NO_QUEUE.startAddresssimplename)).toBe(false);
     expect([NO_QUEUE.queueHour, QUEUED.queueCarNum]).toEqual([undefined, 36]);
   });
+
+  /** The walk of the source and mine lists alone, for the account signed in through `call`. */
+  const walkQueues = (call: Call) => walk(call, QUEUE_LISTS, []);
 
   it.each(ACCOUNTS)('agree with their details and their mines on every list, for %s', async (mobile) => {
     expect(await walkQueues(signedInAs(state, mobile))).toEqual([]);
@@ -44,7 +47,7 @@ describe("the sources' queues", () => {
         'dispatch/queuePredictionResult/getQueuePredictionRecordList',
         rowsChanged((m) => ({ ...m, tableData: (m.tableData as Row[]).map((g) => ({ ...g, queueNum: Number(g.queueNum) + 1 })) })),
       ),
-      /recommended source 5001: queues 36 cars, its mine 37/,
+      /recommended row 5001: queues 36 cars, its mine 37/,
     ],
     [
       'a back-haul source with a queue where its station counts none',
@@ -52,7 +55,7 @@ describe("the sources' queues", () => {
         'dispatch/source/backList',
         rowsChanged((s) => ({ ...s, queueHour: '2' })),
       ),
-      /back-haul source 5037: queueHour 2 here, none on its detail[\s\S]*back-haul source 5037: shows a queue \(queueHour 2\) where its mine counts none/,
+      /back-haul row 5037: queueHour 2 here, none on its detail[\s\S]*back-haul row 5037: shows a queue \(queueHour 2\) where its mine counts none/,
     ],
     [
       'a mine the queue page lists that no place of the region is',
@@ -68,16 +71,21 @@ describe("the sources' queues", () => {
       /the mine filter: 柳林煤矿 is no place of the region/,
     ],
     [
+      'a back-haul choice of no source at all',
+      changing('dispatch/source/backList', (data) => ({ ...(data as Row), rows: [], total: 0 })),
+      /back-haul \{\}: lists nothing/,
+    ],
+    [
       'a detail waiting longer than its row',
       changing('dispatch/source/detail', (data) => ({ ...(data as Row), queueMinute: 59 })),
-      /search source 5001: queueMinute 30 here, 59 on its detail/,
+      /hall row 5001: queueMinute 30 here, 59 on its detail/,
     ],
     [
       'a hall page of sources dropping its wait',
       changing('dispatch/source/pageList', (data, params) =>
         params.queryType === 3 ? rowsChanged(({ queueHour: _h, queueMinute: _m, ...s }) => s)(data) : data,
       ),
-      /hall 3 source 5001: waits unknown s, its mine 5400 s/,
+      /hall row 5001: waits unknown s, its mine 5400 s/,
     ],
     [
       'a recommended card reading another income than the trip at its rate',
@@ -86,14 +94,14 @@ describe("the sources' queues", () => {
         rowsChanged((s) => ({ ...s, preAmount: Number(s.preAmount) + 10 })),
       ),
       new RegExp(
-        `recommended source 5001: its card reads 预计收入 ${Number(QUEUED.preAmount) + 10}, its detail 预估运费 ${String(QUEUED.preAmount)}`,
+        `recommended row 5001: its card reads 预计收入 ${Number(QUEUED.preAmount) + 10}, its detail 预估运费 ${String(QUEUED.preAmount)}`,
       ),
     ],
     [
       'a detail at another rate than its card',
       changing('dispatch/source/detail', (data) => ({ ...(data as Row), driverFreight: 86 })),
       new RegExp(
-        `search source 5001: its card reads 预计收入 ${String(QUEUED.preAmount)}, its detail 预估运费 ${86 * Number(QUEUED.sourceTon)}`,
+        `hall row 5001: its card reads 预计收入 ${String(QUEUED.preAmount)}, its detail 预估运费 ${86 * Number(QUEUED.sourceTon)}`,
       ),
     ],
     [
@@ -103,7 +111,7 @@ describe("the sources' queues", () => {
           'dispatch/source/backList',
           rowsChanged((s) => ({ ...s, supportCarModel: '' })),
         )(changing('dispatch/source/detail', (data) => ({ ...(data as Row), supportCarModel: null }))(call)),
-      /back-haul source 5037: its card reads 车型 不限, its detail 车型要求 --/,
+      /back-haul row 5037: its card reads 车型 不限, its detail 车型要求 --/,
     ],
   ])('finds %s', async (_what, plant, found) => {
     expect((await walkQueues(plant(signedInAs(state, '13800000000')))).join('\n')).toMatch(found);
@@ -119,6 +127,16 @@ describe("the sources' queues", () => {
       state.madeAt -= minutes * 60_000;
       expect(await queuedOrderAgrees(signedInAs(state, '13800000000'), QUEUED_VOUCHER)).toEqual([]);
       if (minutes) expect(await place()).toBeLessThan(12);
+    });
+
+    it('is found by the walk of the coal pickup orders, waiting the whole wait of its mine', async () => {
+      const plant = changing('dispatch/coalBill/queueDetail', (data) =>
+        (data as Row).carQueue ? { carQueue: { ...((data as Row).carQueue as Row), expectWaitTime: 90 } } : data,
+      );
+      const orders = LISTS.filter((l) => l.name === 'coal pickup orders');
+      expect((await walk(plant(signedInAs(state, '13800000000')), orders, [])).join('\n')).toMatch(
+        new RegExp(`coal pickup orders row \\S+: order ${QUEUED_VOUCHER}: waits 90 min at place 12, its turns at the bin 60 min`),
+      );
     });
 
     it('is found waiting the whole wait of its mine', async () => {

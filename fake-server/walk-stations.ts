@@ -1,21 +1,15 @@
 import { metres } from './places.ts';
-import { allRows, type Call, type Row } from './walk-figures.ts';
+import type { ListRoute, Row } from './walk-figures.ts';
 import { type Ask, askRoutes } from './walk-places.ts';
 
-// Every fuel and charging station the energy hall lists (all its pages, as
-// asked from Dongsheng), where it stands against what its record says: no
-// two stations of one list on one spot, an address that names the district
-// the geocoder names at the station's point, and two stations on one
-// motorway no further apart by their kilometre posts than on the ground.
-// A list added to `STATION_LISTS` joins the walk.
+// The walk's table of the fuel and charging stations the energy hall lists
+// (all their pages, as asked from Dongsheng), where each stands against what
+// its record says: no two stations of one list on one spot, an address that
+// names the district the geocoder names at the station's point, and two
+// stations on one motorway no further apart by their kilometre posts than on
+// the ground.
 
 const DONGSHENG = { latitude: 39.605654, longitude: 109.787674 };
-
-/** The station lists, as the hall asks for them, and where each row keeps its point. */
-export const STATION_LISTS: { name: string; path: string; params: Row; lat: string; lng: string }[] = [
-  { name: 'fuel', path: 'driverAccount/driverOil/stationListNew', params: { ...DONGSHENG, sort: 1 }, lat: 'latitude', lng: 'longitude' },
-  { name: 'charging', path: 'driverAccount/driverElectric/page', params: DONGSHENG, lat: 'stationLat', lng: 'stationLng' },
-];
 
 /** Closer than this, two stations stand on one spot. */
 const ONE_SPOT_METRES = 30;
@@ -41,37 +35,53 @@ const post = (address: string) => {
 };
 
 /** What the stations of one list say of where they stand that the ground does not bear out. */
-async function standingApart(list: string, stations: Standing[], ask: Ask): Promise<string[]> {
+async function standingApart(stations: Standing[], ask: Ask): Promise<string[]> {
   const problems: string[] = [];
   for (const [i, a] of stations.entries()) {
     for (const b of stations.slice(i + 1)) {
       const apart = metres(a, b);
-      if (apart < ONE_SPOT_METRES) problems.push(`${list}: ${a.name} and ${b.name} stand on one spot (${Math.round(apart)} m apart)`);
+      if (apart < ONE_SPOT_METRES) problems.push(`${a.name} and ${b.name} stand on one spot (${Math.round(apart)} m apart)`);
       const [pa, pb] = [post(a.address), post(b.address)];
       if (pa && pb && pa.road === pb.road && Math.abs(pa.km - pb.km) > apart / 1000 + 1)
         problems.push(
-          `${list}: ${a.name} at ${pa.road}高速${pa.km}公里, ${b.name} at ${pb.km}公里, ${(apart / 1000).toFixed(1)} km apart on the ground`,
+          `${a.name} at ${pa.road}高速${pa.km}公里, ${b.name} at ${pb.km}公里, ${(apart / 1000).toFixed(1)} km apart on the ground`,
         );
     }
     const named = (await ask('geocoder/reverse', { lat: String(a.latitude), lng: String(a.longitude) })) as Row;
     if (named.district && !a.address.includes(String(named.district)))
-      problems.push(`${list}: ${a.name}'s address ${a.address} where the geocoder names ${String(named.district)}`);
+      problems.push(`${a.name}'s address ${a.address} where the geocoder names ${String(named.district)}`);
   }
   return problems;
 }
 
-/** Every station that stands otherwise than its record says, on every list of `lists`, one line each. */
-export async function walkStations(call: Call, ask: Ask = askRoutes, lists = STATION_LISTS): Promise<string[]> {
-  const problems: string[] = [];
-  for (const list of lists) {
-    const got = await allRows(call, list.path, list.params);
-    if (typeof got === 'string') {
-      problems.push(`${list.name}: ${got}`);
-      continue;
-    }
-    if (!got.rows.length) problems.push(`${list.name}: lists no station`);
-    const stations = got.rows.map((row) => standing(row, list.lat, list.lng)).filter((s): s is Standing => s !== undefined);
-    problems.push(...(await standingApart(list.name, stations, ask)));
-  }
-  return problems;
-}
+/** The station lists as the hall asks for them, where each row keeps its point, its places asked of `ask`. */
+export const stationLists = (ask: Ask = askRoutes): ListRoute[] =>
+  [
+    {
+      name: 'fuel stations',
+      path: 'driverAccount/driverOil/stationListNew',
+      params: { ...DONGSHENG, sort: 1 },
+      lat: 'latitude',
+      lng: 'longitude',
+    },
+    // The charging stations' own rows are walked to their details without a position; here, as the hall lists them near the driver.
+    {
+      name: 'charging stations near Dongsheng',
+      path: 'driverAccount/driverElectric/page',
+      params: DONGSHENG,
+      lat: 'stationLat',
+      lng: 'stationLng',
+    },
+  ].map(({ name, path, params, lat, lng }) => ({
+    name,
+    path,
+    tabs: [params],
+    filled: true,
+    across: (rows: Row[]) =>
+      standingApart(
+        rows.map((row) => standing(row, lat, lng)).filter((s): s is Standing => s !== undefined),
+        ask,
+      ),
+  }));
+
+export const STANDING_LISTS = stationLists();

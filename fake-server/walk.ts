@@ -67,12 +67,13 @@ export async function walk(
     listed[list.name] = [];
     for (const tab of typeof list.tabs === 'function' ? list.tabs(driver) : list.tabs) {
       const where = `${list.name} ${JSON.stringify(tab)}`;
-      const got = await allRows(call, list.path, tab);
+      const got = await allRows(call, list.path, tab, list.read);
       if (typeof got === 'string') {
         problems.push(`${where}: ${got}`);
         continue;
       }
       const { rows, total } = got;
+      if (list.filled && !rows.length) problems.push(`${where}: lists nothing`);
       if (total !== undefined && total !== rows.length) problems.push(`${where}: counts ${total} for ${rows.length} rows`);
       const { holds } = list;
       if (!holds) listed[list.name].push(...rows);
@@ -85,10 +86,10 @@ export async function walk(
     }
   }
   for (const list of lists) {
-    problems.push(...(list.across?.(listed[list.name], listed) ?? []).map((p) => `${list.name}: ${p}`));
+    problems.push(...((await list.across?.(listed[list.name], listed)) ?? []).map((p) => `${list.name}: ${p}`));
     problems.push(...numberedTwice(list.name, listed[list.name]).map((p) => `${list.name}: ${p}`));
     for (const row of listed[list.name]) {
-      const where = `${list.name} row ${String(row.id ?? row.no ?? row.messageCode ?? row.voucherNo ?? row.waybillNo ?? row.appointSn)}`;
+      const where = `${list.name} row ${String(row.id ?? row.no ?? row.sn ?? row.messageCode ?? row.voucherNo ?? row.waybillNo ?? row.appointSn)}`;
       let detail: Row | undefined;
       const detailParams = list.detail?.params(row);
       if (list.detail && detailParams) {
@@ -101,6 +102,7 @@ export async function walk(
           for (const key of list.detail.shared)
             if (key in row && key in got && !same(row[key], got[key]))
               problems.push(`${where}: ${key} ${String(row[key])} here, ${String(got[key])} on its detail`);
+          problems.push(...(list.detail.agree?.(row, got) ?? []).map((p) => `${where}: ${p}`));
         }
       }
       for (const record of [row, detail]) {
@@ -121,7 +123,11 @@ export async function walk(
         if (plate == null || sn == null || !plates.has(String(plate)) || enteredOn.get(String(plate))?.has(String(sn))) continue;
         problems.push(`${where}: its truck ${String(plate)} is not entered on platform ${String(sn)}`);
       }
-      for (const record of [row, detail]) await unserved(where, record);
+      for (const record of [row, detail]) {
+        if (!record) continue;
+        await unserved(where, Object.fromEntries(Object.entries(record).filter(([key]) => !list.unopened?.includes(key))));
+        await unserved(where, list.opens?.(record, driver) ?? []);
+      }
       for (const record of [row, detail]) problems.push(...districtTwice(record).map((p) => `${where}: ${p}`));
       for (const record of [row, detail]) if (record && list.agree) problems.push(...list.agree(record).map((p) => `${where}: ${p}`));
       for (const record of [row, detail]) if (record) problems.push(...numberedOffItsDay(list.name, record).map((p) => `${where}: ${p}`));
@@ -137,7 +143,7 @@ export async function walk(
         if (id === undefined || id === null || id === '') continue;
         const got = await open(ref.path, ref.params(id, from), ref.read);
         if (typeof got === 'string') {
-          problems.push(`${where}: its ${ref.what} ${String(id)} answers ${got}`);
+          if (!ref.quiet) problems.push(`${where}: its ${ref.what} ${String(id)} answers ${got}`);
           continue;
         }
         await unserved(`${where}: its ${ref.what} ${String(id)}`, got);
@@ -145,7 +151,7 @@ export async function walk(
         for (const [mine, theirs] of ref.same ?? [])
           if (!same(source[mine], got[theirs]))
             problems.push(`${where}: ${mine} ${String(source[mine])}, its ${ref.what} says ${String(got[theirs])}`);
-        problems.push(...(ref.agree?.(source, got) ?? []).map((p) => `${where}: ${p}`));
+        problems.push(...((await ref.agree?.(source, got, call)) ?? []).map((p) => `${where}: ${p}`));
         const byRecord = ref.listedIn?.of === 'record';
         const named = ref.listedIn && (byRecord ? got : source)[ref.listedIn.as];
         const lists = [ref.listedIn?.list ?? []].flat();

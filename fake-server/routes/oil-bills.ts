@@ -1,9 +1,12 @@
 import { DEMO_DRIVER, ORDER_TAKER, ownRecords } from '../accounts.ts';
 import { answer, fail } from '../answers.ts';
+import { shanghaiText } from '../clock.ts';
 import { ownAddress } from '../fixture-files.ts';
+import { escapeHtml } from '../html.ts';
 import { fen } from '../money.ts';
 import { withNumbers } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
 import { ENERGY_PLATFORM } from './certification-booking-car.ts';
 import { type EnergyState, cardPlatform, ownCoupons } from './energy-card.ts';
 import { DAY, FUEL_ORDER_NOS, ms, ORDER_PAGE, pageOf, payment, type Json, voucherQr } from './oil.ts';
@@ -154,6 +157,41 @@ export const COUPONS_FAIL = 'couponsFail';
 export const COUPON_STAT_FAIL = 'couponStatFail';
 export const COUPON_USAGE_MAX_FAIL = 'couponUsageMaxFail';
 
+/**
+ * The platform's voucher of the order numbered `no`: what the station, the
+ * truck and the payment were, read from the fuel order or the card's payment
+ * bill of that number. A number of no order shows that it is unknown.
+ */
+function orderPage(state: FakeState, no: string): string {
+  const order = [...state.oil.orders, ...state.energy.payments].find((o) => String(o.no) === no);
+  const money = (v: unknown) => (v == null ? '' : `${(fen(v) / 100).toFixed(2)} 元`);
+  const facts: [string, string][] = order
+    ? [
+        ['订单编号', no],
+        ['站点名称', String(order.stationName ?? '')],
+        ['车牌号码', String(order.plateNo ?? '')],
+        [order.bizType === '2' ? '充电终端' : '油品 / 油枪', [order.oilName, order.gunName].filter(Boolean).join(' / ')],
+        ...(Number(order.litter) > 0
+          ? [['数量', `${String(order.litter)} ${String(order.oilName).includes('LNG') ? '千克' : '升'}`] as [string, string]]
+          : []),
+        ['订单金额', money(order.orderAmount)],
+        ['优惠金额', money(order.voucherAmount)],
+        ['实付金额', money(order.driverAmount)],
+        ['支付时间', order.createTime == null ? '' : shanghaiText(Number(order.createTime))],
+      ]
+    : [];
+  const rows = facts
+    .filter(([, value]) => value !== '')
+    .map(([label, value]) => `<tr><th>${label}</th><td>${escapeHtml(value)}</td></tr>`)
+    .join('');
+  const body = order
+    ? `<table>${rows}</table><p>本凭证由加油站平台出具，请在站内出示本页面核对订单。</p>`
+    : '<p>未查询到该订单，请返回订单列表刷新后重试。</p>';
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>订单凭证</title>
+<style>body{font:15px/1.7 sans-serif;padding:16px;color:#333}h1{font-size:18px;text-align:center}th{text-align:left;white-space:nowrap;padding-right:12px;color:#666;font-weight:normal}p{color:#999;font-size:13px}</style></head>
+<body><h1>订单凭证</h1>${body}</body></html>`;
+}
+
 export const oilBillRoutes: RouteTable = {
   // The bills are the signed-in driver's own: another account lists none of the demo driver's.
   'driverAccount/driverOil/rechargeList': (ctx) =>
@@ -185,12 +223,7 @@ export const oilBillRoutes: RouteTable = {
     const coupons = ownCoupons(ctx);
     return { sendCount: coupons.length, sendAmount: coupons.reduce((sum, c) => sum + fen(c.faceValue), 0) / 100 };
   },
-  // The order's web page of a payment bill.
-  'h5demo/oil-order': ({ query }) =>
-    answer(
-      200,
-      undefined,
-      { 'content-type': 'text/html; charset=utf-8' },
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>订单凭证</title></head><body style="font:16px sans-serif;padding:16px"><h1>订单凭证</h1><p id="no">${String(query.no ?? '').replace(/[^A-Za-z0-9]/g, '')}</p></body></html>`,
-    ),
+  // The order's web page of a payment bill or a fuel order, as the order it is numbered by holds it.
+  'h5demo/oil-order': ({ state, query }) =>
+    answer(200, undefined, { 'content-type': 'text/html; charset=utf-8' }, orderPage(state, String(query.no ?? ''))),
 };

@@ -82,6 +82,11 @@ describe('WebPage script channels', () => {
     expect(screen.getByTitle('协议').getAttribute('allow') ?? '').toBe('');
   });
 
+  it('names its frame by its address when opened without a title', () => {
+    renderWithNavigator(<WebPage url={H5} title="" usePageTitle />);
+    expect(document.querySelector('iframe')?.getAttribute('title')).toBe(H5);
+  });
+
   it("lets its page run scripts, keep its origin, send forms and open pop-ups, but never navigate the app's window", () => {
     renderWithNavigator(<WebPage url={H5} title="证件" />);
     const tokens = (screen.getByTitle('证件').getAttribute('sandbox') ?? 'no sandbox').split(/\s+/);

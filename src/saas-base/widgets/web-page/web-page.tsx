@@ -241,7 +241,8 @@ export function WebPage({
           <iframe
             ref={frameRef}
             className={styles.frame}
-            title={title ?? address}
+            // A page opened without a title (a banner's link) is named by the title it shows, else by its address.
+            title={title || shownTitle || address}
             src={address}
             sandbox={WEB_PAGE_SANDBOX}
             allow={allowMediaCapture ? mediaCaptureAllowList(address) : ''}
