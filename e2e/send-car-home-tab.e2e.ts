@@ -25,21 +25,23 @@ describe('the send-car home tab', () => {
       path: 'freight/waybill/pageList',
       body: { success: true, code: 200, message: 'ok', data: { total: 0, rows: [] } },
     });
+    // The order the page sends them in: requests sent together may reach the server in any order.
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(new URL(request.url()).pathname));
     await openHome(page);
     const card = page.getByTestId('ai-recommendation');
     await card.waitFor();
     await expect.poll(() => page.getByTestId('source-card').count()).toBe(20);
-    const order = (await fake.requests())
-      .map((r) => r.path)
-      .filter((p) =>
-        [
-          'driverAccount/voucher/topList',
-          'dispatch/source/pageList',
-          'dispatch/source/adviceList',
-          'freight/waybill/pageList',
-          'driverAccount/driverElectric/orderList',
-        ].some((x) => p.endsWith(x)),
-      );
+    await expect.poll(async () => (await fake.requests('driverAccount/driverElectric/orderList')).length).toBe(1);
+    const order = sent.filter((p) =>
+      [
+        'driverAccount/voucher/topList',
+        'dispatch/source/pageList',
+        'dispatch/source/adviceList',
+        'freight/waybill/pageList',
+        'driverAccount/driverElectric/orderList',
+      ].some((x) => p.endsWith(x)),
+    );
     expect(order.map((p) => p.split('/').slice(-2).join('/'))).toEqual([
       'voucher/topList',
       'source/pageList',
