@@ -172,6 +172,10 @@ describe('the all-orders tab', () => {
       const detail = page.locator('[data-page="WaybillDetailPage"]');
       const card = detail.getByTestId('waybill-appoint');
       await expect.poll(() => card.innerText()).toContain(String(booking.sn));
+      // The fee the driver paid for the booking, as the booking's own detail tells it.
+      expect(await card.innerText()).toMatch(new RegExp(`缴费金额\\s*${String(booking.infoAmount)} 元`));
+      await card.scrollIntoViewIfNeeded();
+      await snapshot(page, `all-orders-waybill-booking-card-${label}`);
       await detail.getByText('查看详情').tap();
       const opened = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${String(booking.id)}"]`);
       await expect.poll(() => opened.getByTestId('book-status').innerText()).toContain(label);

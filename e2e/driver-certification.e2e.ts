@@ -114,6 +114,23 @@ describe('the driver certification wizard', () => {
     await snapshot(page, 'driver-in-review-record');
   });
 
+  it('offers a driver certified on the brand alone every freight platform to certify', async () => {
+    const { page } = app;
+    await firstStart(page, '13800000002');
+    await openOverview(page);
+    await expect.poll(() => page.getByTestId('platform-summary').textContent()).toBe('已认证 0/4');
+    const tiles = page.getByTestId('platform-tile');
+    expect(await tiles.allInnerTexts()).toEqual(
+      ['岚川网货', '塞北运通', '鹤岭物流', '云岭货联'].map((name) =>
+        expect.stringMatching(new RegExp(`去认证\\s*${name}\\s*点击前往认证`)),
+      ),
+    );
+    await snapshot(page, 'driver-overview-uncertified-platforms');
+    await page.getByRole('button', { name: '批量认证网货平台' }).tap();
+    await page.getByRole('heading', { name: '网货平台身份认证' }).waitFor();
+    await expect.poll(() => page.getByTestId('platform-counter').textContent()).toBe('已选 4个平台');
+  }, 60_000);
+
   it('certifies a certified driver on two freight platforms after the face check', async () => {
     const { page, context } = app;
     await context.grantPermissions(['notifications']);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { firstStart } from './journey-support';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const LINES = 'freight/waybill/filterLineList';
@@ -127,5 +128,22 @@ describe('the waybill condition filter', () => {
     await filter.getByRole('button', { name: '返回' }).first().tap();
     await filter.waitFor({ state: 'detached' });
     expect(await closedWith(page)).toEqual({ closed: true });
+  });
+});
+
+describe('the waybill condition filter of a driver without waybills', () => {
+  const app = useApp({ seed: {} });
+
+  it("offers no line to narrow by: the demo driver's lines are his own", async () => {
+    const { page } = app;
+    await firstStart(page, '13800000002');
+    const answered = page.waitForResponse((r) => r.url().includes(LINES));
+    const filter = await openFilter(page, false);
+    await filter.getByRole('button', { name: '线路', exact: true }).tap();
+    const lines: unknown = (await (await answered).json()).data;
+    // The panel has drawn the answer once two frames have been painted after it.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect([lines, await filter.getByTestId('line-item').count()]).toEqual([[], 0]);
+    await snapshot(page, 'waybill-filter-line-none');
   });
 });

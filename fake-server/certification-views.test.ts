@@ -43,4 +43,28 @@ describe("the brand's certification", () => {
     for (const key of ['idcardFront', 'idcardBack', 'drivercardHome', 'drivercardBack'])
       expect(await servedTo(state, mobile)(String(record[key])), `${key} ${String(record[key])}`).toBe(true);
   });
+
+  it.each(ACCOUNTS)(
+    'account %s: the platform list holds one entry of every freight platform, to certify where none was submitted',
+    async (mobile) => {
+      const platforms = (await as(mobile)('freight/common/platform/list', {})) as { data: Row[] };
+      const { auditPlatforms } = (await dataOf(mobile, 'driverAccount/driverAudit/platform/list')) as { auditPlatforms: Row[] };
+      const outside = auditPlatforms.filter((e) => e.platformSn !== 0);
+      expect(outside.map((e) => e.platformSn).sort()).toEqual(platforms.data.map((p) => p.sn).sort());
+      for (const entry of outside.filter((e) => e.id === undefined)) expect(entry.auditStatus).toBe(0);
+    },
+  );
+
+  it("a submit changes the signed-in driver's own certification, which 我的 then tells, and no other account's", async () => {
+    const demo = JSON.stringify(state.certification.auditPlatforms);
+    const form = { name: '李师傅', idcardCode: '150602199001011238', idcardFront: 'a', idcardBack: 'b', idcardEndDate: '2999-12-31' };
+    expect(await as('13800000003')('driverAccount/driverAudit/authentication', { ...form, platformSnList: [0, 3] })).toMatchObject({
+      ok: true,
+    });
+    const { auditPlatforms } = (await dataOf('13800000003', 'driverAccount/driverAudit/platform/list')) as { auditPlatforms: Row[] };
+    expect(auditPlatforms.filter((e) => [0, 3].includes(Number(e.platformSn))).map((e) => e.auditStatus)).toEqual([2, 2]);
+    const { driver } = (await dataOf('13800000003', 'driverAccount/driver/info')) as { driver: Row };
+    expect(driver.auditStatus).toBe(2);
+    expect(JSON.stringify(state.certification.auditPlatforms)).toBe(demo);
+  });
 });

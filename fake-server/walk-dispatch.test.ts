@@ -190,13 +190,23 @@ describe('the walk finds a planted contradiction', () => {
       new RegExp(`waybill ${String(TAKEN.no)} was taken before its booking ${String(TAKEN_FROM.id)} was made`),
     ],
     [
+      'a booking whose information fee the waybill taken after it does not show',
+      () => {
+        const pay = (row: Row) => row.appointId === TAKEN_FROM.id && delete row.infoAmount;
+        return answering('dispatch/appoint/allPage', (d) => (d.rows as Row[]).forEach(pay));
+      },
+      new RegExp(
+        `booking ${String(TAKEN_FROM.id)} fee on its waybill ${String(TAKEN.no)}: undefined, ${String(TAKEN_FROM.infoAmount)} there`,
+      ),
+    ],
+    [
       'a booking whose car is another truck than its plate',
       () => (state.bookingChanges['8001'] = { carId: '805' }),
       /bookings row 8001: plateNumber 蒙A12345, its car says 蒙K24680/,
     ],
   ])('%s', async (_what, plant, found) => {
-    plant();
-    expect((await walk(demo())).join('\n')).toMatch(found);
+    const planted = plant();
+    expect((await walk(typeof planted === 'function' ? planted : demo())).join('\n')).toMatch(found);
   });
 });
 

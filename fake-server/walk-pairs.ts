@@ -111,6 +111,7 @@ const statusAfter = (bussStatus: unknown) => ([2, 3, 4].includes(Number(bussStat
 export function waybillAfterBooking(row: Row, booking: Row): string[] {
   const made = millis(booking.createTime);
   return [
+    ...differs(`booking ${String(row.appointId)} fee on its waybill ${String(row.waybillNo)}:`, row.infoAmount, booking.infoAmount),
     ...differs(
       `booking ${String(row.appointId)} status after its waybill ${String(row.waybillNo)} of status ${String(row.bussStatus)}: expected`,
       statusAfter(row.bussStatus),

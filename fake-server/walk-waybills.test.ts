@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ORDER_TAKER } from './accounts.ts';
+import { DEMO_MOBILE, ORDER_TAKER } from './accounts.ts';
 import { nextWaybillNo } from './record-numbers.ts';
 import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
 import { sourceById } from './routes/goods.ts';
@@ -8,6 +8,7 @@ import { veskState } from './routes/vesk.ts';
 import { WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
 import { answering, as, DUE, freshDemo, settledWaybill, state } from './test-walk.ts';
 import { type Row } from './walk-figures.ts';
+import { ACCOUNTS } from './walk-lists.ts';
 import { walk } from './walk.ts';
 
 // The walk over the network-freight waybills, and the contradictions planted
@@ -232,5 +233,17 @@ describe("the walk finds a waybill's source whose owner is not the company of th
       // The sources are the module's own records, not the state's: a fresh state would not bring them back.
       owner[member] = before;
     }
+  });
+});
+
+describe("the waybill filter's lines", () => {
+  it.each(ACCOUNTS)("of account %s are the lines of that driver's own waybills, past and listed", async (mobile) => {
+    const call = as(mobile);
+    const lines = ((await call('freight/waybill/filterLineList', {})) as { data: Row[] }).data;
+    const rows = ((await call('freight/waybill/pageList', { page: 1, rows: 100 })) as { data: { rows: Row[] } }).data.rows;
+    const own = new Set(rows.map((w) => `${String(w.consignerAddressSimple)}~${String(w.consigneeAddressSimple)}`));
+    for (const line of own) expect(lines.map((l) => `${String(l.lineStartName)}~${String(l.lineEndName)}`)).toContain(line);
+    // Only the demo driver drove earlier waybills that no list shows any more.
+    expect(lines.length > own.size).toBe(mobile === DEMO_MOBILE);
   });
 });

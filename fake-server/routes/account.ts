@@ -1,6 +1,7 @@
 import { bearerToken, driverOf, signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
+import { certificationOf } from './certification.ts';
 import { FAKE_SMS_CODE } from './login.ts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -38,6 +39,9 @@ export const accountRoutes: RouteTable = {
     const wx = profile.wxWpInfo as Record<string, unknown> | null | undefined;
     if (wx && ctx.state.switches.includes(WECHAT_FOLLOWED) && wx.bindStatus === 1) wx.bindStatus = 2;
     const driver = driverOf(profile);
+    // 我的 tells the state 个人信息 shows: the brand's entry of his certification, which a submit changes.
+    const brand = certificationOf(ctx).auditPlatforms.find((e) => e.platformSn === 0);
+    if (brand) driver.auditStatus = brand.auditStatus;
     if (typeof driver.photoUrl === 'string' && driver.photoUrl && !/^[a-z]+:/i.test(driver.photoUrl)) {
       driver.photoUrl = `${ctx.origin}/fake/${ctx.env}/driver/${driver.photoUrl}`;
     }

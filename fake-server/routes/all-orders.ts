@@ -49,7 +49,13 @@ function waybillRow(state: FakeState, w: Row): Row {
     orderTypeName: w.appointId ? '报号转运单' : '网货运单',
     displayCreateTime: w.createTime,
     ...(w.appointId ? { appointId: w.appointId } : {}),
-    ...(booking && { appointSn: booking.sn, appointStatus: booking.status, appointCreateTime: booked(booking) }),
+    // The 报号信息 card of the waybill's detail reads the booking's number, time and fee from this row.
+    ...(booking && {
+      appointSn: booking.sn,
+      appointStatus: booking.status,
+      appointCreateTime: booked(booking),
+      infoAmount: booking.infoAmount,
+    }),
     waybillId: w.id,
     waybillNo: w.no,
     bussStatus: w.bussStatus,

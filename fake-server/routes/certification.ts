@@ -262,14 +262,17 @@ const routes: RouteTable = {
 
   'driverAccount/driverAudit/platform/list': (ctx) => {
     const own = certificationOf(ctx);
-    if (own !== ctx.state.certification) return { auditPlatforms: own.auditPlatforms };
     const { certification } = ctx.state;
-    if (certification.settle && --certification.settle.afterCalls <= 0) {
+    if (own === certification && certification.settle && --certification.settle.afterCalls <= 0) {
       const entry = certification.auditPlatforms.find((e) => e.platformSn === certification.settle?.sn);
       if (entry?.auditStatus === 2) entry.auditStatus = 1;
       certification.settle = null;
     }
-    return { auditPlatforms: certification.auditPlatforms };
+    // Every freight platform has its entry, one never submitted without an id, which its tile offers to certify.
+    const unsubmitted = certification.platforms
+      .filter((p) => !own.auditPlatforms.some((e) => e.platformSn === p.sn))
+      .map((p) => ({ platformSn: p.sn, platformName: p.platformName, auditStatus: 0 }));
+    return { auditPlatforms: [...own.auditPlatforms, ...unsubmitted] };
   },
 
   'driverAccount/driver/platform/logoffCheck': ({ params, state }) => {
@@ -281,25 +284,28 @@ const routes: RouteTable = {
     typeof params.platformSn === 'number' ? ok(null, '验证码已发送') : fail(500, '平台不能为空'),
 
   // Un-binds the driver from the platform: his entry there is gone.
-  'driverAccount/driver/platform/closeAccount': ({ params, state }) => {
+  'driverAccount/driver/platform/closeAccount': (ctx) => {
+    const { params } = ctx;
     if (params.code !== FAKE_SMS_CODE) return fail(500, '验证码错误或已过期');
-    const { certification } = state;
+    const certification = certificationOf(ctx);
     const before = certification.auditPlatforms.length;
     certification.auditPlatforms = certification.auditPlatforms.filter((e) => e.platformSn !== params.platformSn || e.platformSn === 0);
     return certification.auditPlatforms.length < before ? ok(null, '解绑成功') : fail(500, '未认证该平台');
   },
 
   // Takes the identity and documents for every platform listed and puts them in review.
-  'driverAccount/driverAudit/authentication': ({ params, state }) => {
+  'driverAccount/driverAudit/authentication': (ctx) => {
+    const { params, state } = ctx;
     const missing = REQUIRED_FOR_CERTIFICATION.find((key) => typeof params[key] !== 'string' || !params[key]);
     if (missing) return fail(500, `缺少必填项：${missing}`);
     const sns = params.platformSnList;
     if (!Array.isArray(sns) || sns.length === 0 || !sns.every((sn) => typeof sn === 'number')) return fail(500, '请选择认证平台');
-    const { certification } = state;
+    // The signed-in driver's own record takes the submit, never another account's.
+    const certification = certificationOf(ctx);
     for (const sn of sns as number[]) {
       const entry = certification.auditPlatforms.find((e) => e.platformSn === sn);
-      const name = certification.platforms.find((p) => p.sn === sn)?.platformName ?? 'Zorvane物流';
-      const id = entry?.id ?? String(certification.nextId++);
+      const name = state.certification.platforms.find((p) => p.sn === sn)?.platformName ?? 'Zorvane物流';
+      const id = entry?.id ?? String(state.certification.nextId++);
       const updated = { platformSn: sn, platformName: name, id, auditStatus: 2, name: params.name, idcardCode: params.idcardCode };
       if (entry) Object.assign(entry, updated, { failReason: null });
       else certification.auditPlatforms.push(updated);

@@ -1,4 +1,4 @@
-import { ownRecords } from '../accounts.ts';
+import { DEMO_DRIVER, ownRecords } from '../accounts.ts';
 import { fail, Outcome } from '../answers.ts';
 import { companyAt } from '../places.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
@@ -379,8 +379,13 @@ export const waybillRoutes: RouteTable = {
       lineStartName: w.consignerAddressSimple as string,
       lineEndName: w.consigneeAddressSimple as string,
     }));
+    // The lines of earlier waybills are the demo driver's: another account filters by his own lines alone.
+    const past = ownRecords(
+      ctx,
+      PAST_WAYBILL_LINES.map((line) => ({ ...line, driverId: DEMO_DRIVER.id })),
+    ).map(({ driverId: _driver, ...line }) => line);
     const seen = new Set<string>();
-    return [...listed, ...PAST_WAYBILL_LINES].filter(({ lineStartName: start, lineEndName: end }) => {
+    return [...listed, ...past].filter(({ lineStartName: start, lineEndName: end }) => {
       const id = `${start}~${end ?? ''}`;
       if (seen.has(id) || (keyword && !`${start}${end ?? ''}`.includes(keyword))) return false;
       seen.add(id);

@@ -127,7 +127,9 @@ describe('the driver certification calls', () => {
     ctx.server.fake.state('prd').switches.push(CERT_NEW_DRIVER);
     const record = await apis.driverAuditView();
     expect([record.data?.auditStatus, record.data?.name]).toEqual([undefined, undefined]);
-    expect((await apis.platformList()).data?.map((e) => [e.platformSn, e.auditStatus])).toEqual([[0, 0]]);
+    expect((await apis.platformList()).data?.map((e) => [e.platformSn, e.auditStatus, e.id])).toEqual(
+      [0, 3, 5, 7, 9].map((sn) => [sn, 0, undefined]),
+    );
     expect((await apis.driverCarList()).data).toEqual([]);
     const submitted = await apis.authentication({
       name: '张建国',
@@ -334,7 +336,9 @@ describe('the fake platform un-binding and pending certification', () => {
     const wrong = await apis.logoffPlatform('0000', 3);
     expect([wrong.success, wrong.message]).toEqual([false, '验证码错误或已过期']);
     expect((await apis.logoffPlatform('1234', 3)).success).toBe(true);
-    expect((await apis.platformList()).data?.map((e) => e.platformSn)).toEqual([0, 5, 7, 9]);
+    // The platform stays listed, as one never submitted: no record and not certified.
+    const unbound = (await apis.platformList()).data?.find((e) => e.platformSn === 3);
+    expect([unbound?.id, unbound?.auditStatus]).toEqual([undefined, 0]);
   });
 
   it('moves a platform from review to certified after the scripted number of list calls', async () => {
