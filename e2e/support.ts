@@ -413,3 +413,21 @@ export async function openVehicleWizard(page: Page): Promise<Locator> {
   await page.getByRole('heading', { name: '网货平台车辆认证' }).waitFor({ timeout: 10_000 });
   return page.locator('[data-page="CarAddPage"]');
 }
+
+/**
+ * Runs `open`, which shows the mine hub, with the hub's unread message count
+ * answered before its coupons. The count notifies nobody: it shows with the
+ * coupons' notification, so a count the phone received after them would show
+ * only with the hub's next round.
+ */
+export async function withUnreadCountFirst(page: Page, open: () => Promise<void>): Promise<void> {
+  const coupons = 'driverAccount/oilVoucher/pageList';
+  await fake.hold(coupons);
+  try {
+    const counted = page.waitForResponse((r) => r.url().endsWith('freight/waybill/message/unRead/count'));
+    await open();
+    await (await counted).finished();
+  } finally {
+    await fake.release(coupons);
+  }
+}
