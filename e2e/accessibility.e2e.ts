@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
 import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support';
-import { appReady, expectAccessible, LOGGED_IN, NAME_RULES, snapshot, useApp } from './support';
+import { appReady, expectAccessible, LOGGED_IN, NAME_RULES, snapshot, useApp, withUnreadCountFirst } from './support';
 
 /** A screenshot of the page as it is, then axe-core's findings, names included. */
 async function check(page: Page, where: string): Promise<void> {
@@ -74,9 +74,11 @@ describe('accessibility of the energy and mine pages', () => {
 
   it('of the mine hub and the vehicle list', async () => {
     const { page } = app;
-    await page.goto('/');
-    await appReady(page);
-    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await withUnreadCountFirst(page, async () => {
+      await page.goto('/');
+      await appReady(page);
+      await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    });
     const hub = page.locator('[data-page="MinePage"]');
     await hub.locator('.adm-badge-content').getByText('3', { exact: true }).waitFor();
     await check(page, 'mine-hub');

@@ -5,6 +5,7 @@ import { closeRecommendation, hall, openEnergyHall } from './energy-hall-support
 import { expectAccessible, fake, LOGGED_IN, NAME_RULES, useApp } from './support';
 
 const LIST = 'driverAccount/driverOil/stationListNew';
+const ADVOCATE = 'driverAccount/driverOil/stationAdvocateList';
 
 const cards = (page: Page) => page.locator('[data-station-id]');
 
@@ -20,19 +21,25 @@ describe('the energy station hall', () => {
     const cdp = await page.context().newCDPSession(page);
     // A slow phone: the fade runs long enough for the back to land inside it.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The recommendation waits until the watch for its first frames is on: a loaded machine may take
+    // longer to start a watch than the dialog takes to fade in.
+    await fake.hold(ADVOCATE);
     await openEnergyHall(app);
-    // Back in the first frame that finds the dialog drawn, its fade not yet half way (a loaded machine may
-    // draw that frame after the fade has begun).
-    await page.waitForFunction(
-      () => {
+    // Back in the first frame that finds the dialog drawn, its fade not yet half way.
+    await page.evaluate(() => {
+      const watch = () => {
         const frame = document.querySelector('[aria-label="加油更省心"]')?.closest('.adm-center-popup-body')?.parentElement;
-        if (!frame || Number(getComputedStyle(frame).opacity) >= 0.5) return false;
-        history.back();
-        return true;
-      },
-      null,
-      { polling: 'raf', timeout: 10_000 },
-    );
+        if (!frame) return void requestAnimationFrame(watch);
+        const opacity = Number(getComputedStyle(frame).opacity);
+        Object.assign(window, { __backAtOpacity: opacity });
+        if (opacity < 0.5) history.back();
+      };
+      requestAnimationFrame(watch);
+    });
+    await fake.release(ADVOCATE);
+    const backAt = () => page.evaluate(() => (window as { __backAtOpacity?: number }).__backAtOpacity);
+    await expect.poll(backAt, { timeout: 10_000 }).toBeTypeOf('number');
+    expect(await backAt()).toBeLessThan(0.5);
     await expect.poll(() => page.locator('.adm-center-popup-wrap').count(), { timeout: 10_000 }).toBe(0);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
@@ -54,7 +61,7 @@ describe('the energy station hall', () => {
       oilType: null,
       sort: 0,
     });
-    expect((await fake.requests('driverAccount/driverOil/stationAdvocateList')).length).toBe(1);
+    expect((await fake.requests(ADVOCATE)).length).toBe(1);
     const dialog = page.getByRole('dialog', { name: '加油更省心' });
     await dialog.getByText('精选附近油站').waitFor();
     await expect

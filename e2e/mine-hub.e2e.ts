@@ -4,7 +4,7 @@ import { DEMO_MOBILE, DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { WECHAT_FOLLOWED } from '../fake-server/routes/account.ts';
 import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
 import { accountDriver, passwordLogIn } from './journey-support';
-import { boxGet, fake, logOut, snapshot, useApp } from './support';
+import { boxGet, fake, logOut, snapshot, useApp, withUnreadCountFirst } from './support';
 
 const HUB = '[data-page="MinePage"]';
 const HUB_ROUND = 'driverAccount/driverBill/sum/driverDueFreight';
@@ -53,7 +53,7 @@ describe('the mine tab', () => {
   it('shows the certified driver, opens his pages, the settings and the WeChat notices, and logs out', { timeout: 90_000 }, async () => {
     const { page } = app;
     const tally = await tallyFigures();
-    await logIn(page, DEMO_MOBILE);
+    await withUnreadCountFirst(page, () => logIn(page, DEMO_MOBILE));
     const hub = page.locator(HUB);
     const card = page.getByTestId('mine-user-info');
     await expect.poll(() => card.textContent()).toContain(`${DEMO_DRIVER.name}已实名认证${DEMO_MOBILE}已认证平台`);

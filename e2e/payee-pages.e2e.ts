@@ -5,6 +5,7 @@ import { cardsOf, masked3, passwordLogIn } from './journey-support';
 import { fake, snapshot, useApp } from './support';
 
 const HUB = '[data-page="MinePage"]';
+const DRIVER_RECORD = 'driverAccount/driverAudit/info';
 const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const tiles = (page: Page) => at(page, 'PayeeManagerPage').getByTestId('bank-card');
 /** The demo driver's cards in 资金账户, and the first of them, which the tests open. */
@@ -49,10 +50,15 @@ describe('the money account pages', () => {
     await choice.getByRole('radio', { name: '岚川网货' }).tap();
     expect(await choice.getByRole('radio', { checked: true }).allTextContents()).toEqual(['岚川网货']);
     await snapshot(page, 'payee-platform-own');
+    // The driver's record comes while the number is being typed, as on a slow network: the typing goes on in the same field.
+    await fake.hold(DRIVER_RECORD);
     await choice.getByRole('button', { name: '下一步' }).tap();
     const form = at(page, 'PayeeAddPage');
     await form.getByText('开户银行').waitFor();
-    await form.getByLabel('银行卡号', { exact: true }).pressSequentially('6222020011223344');
+    await form.getByLabel('银行卡号', { exact: true }).pressSequentially('62220200');
+    await fake.release(DRIVER_RECORD);
+    await form.getByText(DEMO_DRIVER.name, { exact: true }).waitFor();
+    await page.keyboard.type('11223344');
     await form.getByText('中国工商银行').waitFor();
     await form.getByLabel('银行预留手机号', { exact: true }).fill('13812345678');
     await form.getByRole('button', { name: '提交' }).tap();

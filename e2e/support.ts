@@ -307,30 +307,40 @@ export interface PaintedRows {
 }
 
 /**
- * Notes, after each of the next frames to be painted, the rows matching `rows`
- * that it showed, until two frames with rows have been noted; the function
- * returned reads the notes. The visible area is the rows' nearest `area`, a
- * paged list's by default.
+ * Notes, in each of the next frames that draw a change of the rows matching
+ * `rows`, the rows it showed, until two such frames have been noted; the
+ * function returned reads the notes. The visible area is the rows' nearest
+ * `area`, a paged list's by default.
+ *
+ * A frame is read once it has laid the change out and just before it paints:
+ * from a resize observer made right after the change, so after the page's own
+ * observers of it (a list adds rows there to fill its area). A read after the
+ * paint could see rows committed since, that no frame has shown yet.
  */
 export async function watchPaintedRows(page: Page, rows: string, area = '[data-status]'): Promise<() => Promise<PaintedRows[]>> {
   await page.evaluate(
     ([selector, areaSelector]) => {
       const seen: PaintedRows[] = [];
       Object.assign(window, { __paintedRows: seen });
-      const afterFrame = () => {
-        // A message sent from an animation frame arrives once that frame has been painted.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
+      let frame: ResizeObserver | undefined;
+      const changes = new MutationObserver(() => {
+        const port = document.querySelector(selector)?.closest(areaSelector);
+        if (frame || !port) return;
+        // A new observation of a box that is drawn is reported in the next frame.
+        const inFrame = new ResizeObserver(() => {
+          inFrame.disconnect();
+          frame = undefined;
           const shown = document.querySelectorAll(selector);
           const lastRow = shown[shown.length - 1];
-          const port = lastRow?.closest(areaSelector);
-          if (lastRow && port)
-            seen.push({ rows: shown.length, filled: lastRow.getBoundingClientRect().bottom >= port.getBoundingClientRect().bottom });
-          if (seen.length < 2) requestAnimationFrame(afterFrame);
-        };
-        channel.port2.postMessage(null);
-      };
-      requestAnimationFrame(afterFrame);
+          const shownPort = lastRow?.closest(areaSelector);
+          if (!lastRow || !shownPort) return;
+          seen.push({ rows: shown.length, filled: lastRow.getBoundingClientRect().bottom >= shownPort.getBoundingClientRect().bottom });
+          if (seen.length >= 2) changes.disconnect();
+        });
+        frame = inFrame;
+        inFrame.observe(port);
+      });
+      changes.observe(document.body, { childList: true, subtree: true });
     },
     [rows, area] as const,
   );
@@ -402,4 +412,22 @@ export async function openVehicleWizard(page: Page): Promise<Locator> {
   void page.evaluate(async () => void (await window.__zorvane.platforms()).openCarAddForPlatforms());
   await page.getByRole('heading', { name: '网货平台车辆认证' }).waitFor({ timeout: 10_000 });
   return page.locator('[data-page="CarAddPage"]');
+}
+
+/**
+ * Runs `open`, which shows the mine hub, with the hub's unread message count
+ * answered before its coupons. The count notifies nobody: it shows with the
+ * coupons' notification, so a count the phone received after them would show
+ * only with the hub's next round.
+ */
+export async function withUnreadCountFirst(page: Page, open: () => Promise<void>): Promise<void> {
+  const coupons = 'driverAccount/oilVoucher/pageList';
+  await fake.hold(coupons);
+  try {
+    const counted = page.waitForResponse((r) => r.url().endsWith('freight/waybill/message/unRead/count'));
+    await open();
+    await (await counted).finished();
+  } finally {
+    await fake.release(coupons);
+  }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankAuditBean } from '@/core/apis/auth/beans/bank-audit-bean';
 import { DriverAudit } from '@/core/apis/auth/beans/driver-audit';
@@ -7,7 +7,7 @@ import { HallPlatform } from '@/core/apis/platform/hall-platform';
 import { TorvikAuthService } from '@/core/domain/torvik-auth/torvik-auth-service';
 import { Operation } from '@/core/stories/mine/payee/operation';
 import { LETTER_NOT_READY, PayeeAddModel, type PayeeAddArgs } from '@/core/stories/mine/payee/payee-add-model';
-import { payeeAddUi } from '@/core/stories/mine/payee/payee-add-page';
+import { PayeeAddPage, payeeAddUi } from '@/core/stories/mine/payee/payee-add-page';
 import { ApiResult } from '@/quonn/http/api-result';
 import { goto } from '@/quonn/utils/navigation/navigator';
 import type * as Dialogs from '@/saas-base/common/plr-widgets-dialog-extensions';
@@ -177,6 +177,27 @@ describe('the bank lookup', () => {
     m.onBankAccountChanged('6217001234567890');
     await settle();
     expect([m.query.bankName, m.query.bankCode]).toEqual(expected);
+  });
+});
+
+describe('the form', () => {
+  it('keeps the card number row and its focus while the driver record and the bank arrive during typing', async () => {
+    serve();
+    const driver = deferred<ApiResult<DriverAudit>>();
+    vi.spyOn(apis, 'driverAuditView').mockReturnValue(driver.promise);
+    act(() => void goto(<PayeeAddPage operation={Operation.create} platformSnList={[7]} isOther={false} payPlatform={0} />));
+    const field = screen.getByLabelText('银行卡号', { exact: true }) as HTMLInputElement;
+    field.focus();
+    fireEvent.input(field, { target: { value: '62220200' } });
+    driver.resolve(ApiResult.fakeSuccess({ data: DRIVER }));
+    await settle();
+    expect(screen.getByText('张建国')).toBeInTheDocument();
+    expect(document.activeElement).toBe(field);
+
+    fireEvent.input(field, { target: { value: '6222 020011223344' } });
+    await settle();
+    expect(screen.getByText('中国工商银行')).toBeInTheDocument();
+    expect([document.activeElement, field.value]).toEqual([field, '6222 0200 1122 3344']);
   });
 });
 

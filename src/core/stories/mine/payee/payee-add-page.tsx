@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import type { BankAuditQuery } from '@/core/apis/auth/beans/bank-audit-query';
 import { PayeeAddModel, type PayeeAddArgs, type PayeeAddUi } from '@/core/stories/mine/payee/payee-add-model';
 import { CreditCardLineIcon } from '@/core/stories/mine/payee/payee-icons';
 import css from '@/core/stories/mine/payee/payee.module.css';
@@ -93,6 +94,20 @@ function InputRow(props: {
   );
 }
 
+/** Each query's key as it was when the rows were first built from it. */
+const builtKeys = new WeakMap<BankAuditQuery, string>();
+
+/**
+ * The key of the rows built from `query`: another query (a given card's,
+ * replacing the empty one) rebuilds them, while typing into the rows, which
+ * changes the query's card number, must not rebuild the row being typed in.
+ */
+function rowsKey(query: BankAuditQuery): string {
+  let key = builtKeys.get(query);
+  if (key === undefined) builtKeys.set(query, (key = query.key));
+  return key;
+}
+
 /** "添加资金账户": binds a payee card, the driver's own or another person's, for the given freight platforms. */
 export function PayeeAddPage(props: PayeeAddArgs) {
   const context = useViewContext();
@@ -111,7 +126,7 @@ export function PayeeAddPage(props: PayeeAddArgs) {
           </div>
           <div className={css.sectionPad}>{platCards}</div>
         </div>
-        <div className={css.section} key={query.key}>
+        <div className={css.section} key={rowsKey(query)}>
           <div className={css.head}>
             <span className={css.headTitle}>身份信息</span>
             <span className={css.headTip}>{isOther ? '他人收款，需签署委托收款授权书' : '仅支持绑定本人的储蓄卡'}</span>
