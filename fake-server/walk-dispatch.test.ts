@@ -200,6 +200,31 @@ describe('the walk finds a planted contradiction', () => {
   });
 });
 
+describe("the walk finds a booking filter's route that finds none of the driver's bookings", () => {
+  const route = (send: [string, string], receive: [string, string]) => ({
+    sendAddressName: send[0],
+    sendAddressId: send[1],
+    receiveAddressName: receive[0],
+    receiveAddressId: receive[1],
+    lineStartPrefix: 'A',
+  });
+  it.each([
+    [
+      'a filler route between places of nowhere',
+      route(['安家岭煤矿', 'LA0'], ['北岸电厂', 'LB0']),
+      /route names 安家岭煤矿, no place of the region[\s\S]*route 安家岭煤矿→北岸电厂 finds no booking/,
+    ],
+    [
+      "a route between the demo's places that no booking ran on",
+      route(['青崖沟煤矿', 'A1'], ['滨海港', 'B4']),
+      /route 青崖沟煤矿→滨海港 finds no booking/,
+    ],
+  ])('%s', async (_what, planted, found) => {
+    const call = answering('dispatch/common/appoint/filterLineList', (lines) => void (lines as unknown as Row[]).push(planted));
+    expect((await walk(call)).join('\n')).toMatch(found);
+  });
+});
+
 describe('a booking that only its detail opens', () => {
   it.each(['8101', '8102', '8103', '8105'])('%s shows what its source shows', async (appointId) => {
     const call = as('13800000000');
