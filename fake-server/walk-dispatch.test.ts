@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ORDER_TAKER } from './accounts.ts';
 import { shanghaiText } from './clock.ts';
 import { companyAt } from './places.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
@@ -222,6 +223,20 @@ describe("the walk finds a booking filter's route that finds none of the driver'
   ])('%s', async (_what, planted, found) => {
     const call = answering('dispatch/common/appoint/filterLineList', (lines) => void (lines as unknown as Row[]).push(planted));
     expect((await walk(call)).join('\n')).toMatch(found);
+  });
+});
+
+describe("another account's booking filter", () => {
+  it("lists the routes of that account's own bookings alone", async () => {
+    const call = as(ORDER_TAKER.mobile);
+    const routes = async () =>
+      ((await call('dispatch/common/appoint/filterLineList', { keyword: null })) as { data: Row[] }).data.map(
+        (l) => `${String(l.sendAddressName)}→${String(l.receiveAddressName)}`,
+      );
+    expect(await routes()).toEqual([]);
+    expect((await call('dispatch/appoint/create', { sourceId: '5002', carId: 'C1', plateNumber: '蒙A1', payType: 1 })).ok).toBe(true);
+    const source = sourceById('5002')!;
+    expect(await routes()).toEqual([`${String(source.startAddresssimplename)}→${String(source.endAddresssimplename)}`]);
   });
 });
 
