@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ORDER_TAKER } from './accounts.ts';
 import { shanghaiText } from './clock.ts';
 import { companyAt } from './places.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
@@ -207,6 +208,45 @@ describe('the walk finds a planted contradiction', () => {
   ])('%s', async (_what, plant, found) => {
     const planted = plant();
     expect((await walk(typeof planted === 'function' ? planted : demo())).join('\n')).toMatch(found);
+  });
+});
+
+describe("the walk finds a booking filter's route that finds none of the driver's bookings", () => {
+  const route = (send: [string, string], receive: [string, string]) => ({
+    sendAddressName: send[0],
+    sendAddressId: send[1],
+    receiveAddressName: receive[0],
+    receiveAddressId: receive[1],
+    lineStartPrefix: 'A',
+  });
+  it.each([
+    [
+      'a filler route between places of nowhere',
+      route(['安家岭煤矿', 'LA0'], ['北岸电厂', 'LB0']),
+      /route names 安家岭煤矿, no place of the region[\s\S]*route 安家岭煤矿→北岸电厂 finds no booking/,
+    ],
+    [
+      "a route between the demo's places that no booking ran on",
+      route(['青崖沟煤矿', 'A1'], ['滨海港', 'B4']),
+      /route 青崖沟煤矿→滨海港 finds no booking/,
+    ],
+  ])('%s', async (_what, planted, found) => {
+    const call = answering('dispatch/common/appoint/filterLineList', (lines) => void (lines as unknown as Row[]).push(planted));
+    expect((await walk(call)).join('\n')).toMatch(found);
+  });
+});
+
+describe("another account's booking filter", () => {
+  it("lists the routes of that account's own bookings alone", async () => {
+    const call = as(ORDER_TAKER.mobile);
+    const routes = async () =>
+      ((await call('dispatch/common/appoint/filterLineList', { keyword: null })) as { data: Row[] }).data.map(
+        (l) => `${String(l.sendAddressName)}→${String(l.receiveAddressName)}`,
+      );
+    expect(await routes()).toEqual([]);
+    expect((await call('dispatch/appoint/create', { sourceId: '5002', carId: 'C1', plateNumber: '蒙A1', payType: 1 })).ok).toBe(true);
+    const source = sourceById('5002')!;
+    expect(await routes()).toEqual([`${String(source.startAddresssimplename)}→${String(source.endAddresssimplename)}`]);
   });
 });
 

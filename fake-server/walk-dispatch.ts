@@ -1,5 +1,6 @@
+import { REGION_PLACES } from './places.ts';
 import { millisOf } from './record-numbers.ts';
-import { type ListRoute, type Reference, type Row } from './walk-figures.ts';
+import { type ListRoute, type Reference, type Row, rowsOf } from './walk-figures.ts';
 import {
   bookingsOfWaybills,
   companyOfLoadingPlace,
@@ -237,5 +238,32 @@ export const DISPATCH_LISTS: ListRoute[] = [
     plates: ['vehiclePlate'],
     times: ['updateTime'],
     across: (orders, listed) => [...ordersOffTheLines(orders, listed), ...takenAfterLoading(orders, listed)],
+  },
+  {
+    // The booking filter's routes: each runs between places of the region, and filtering the bookings by it finds that line's alone.
+    name: 'booking filter routes',
+    path: 'dispatch/common/appoint/filterLineList',
+    tabs: [{ keyword: null }],
+    refs: [
+      {
+        what: 'bookings of the route',
+        id: (l) => l.sendAddressId,
+        path: 'dispatch/appoint/page',
+        params: (_id, l) => ({ page: 1, rows: 100, sendAddressId: l.sendAddressId, receiveAddressId: l.receiveAddressId }),
+        read: (data) => ({ rows: rowsOf(data) }),
+        agree: (l, { rows }) => {
+          const found = rows as Row[];
+          const line = `${String(l.sendAddressName)}→${String(l.receiveAddressName)}`;
+          const off = found.filter((b) => b.sendAddressName !== l.sendAddressName || b.receiveAddressName !== l.receiveAddressName);
+          return found.length === 0
+            ? [`route ${line} finds no booking`]
+            : off.map((b) => `route ${line} finds booking ${String(b.sn)} of ${String(b.sendAddressName)}→${String(b.receiveAddressName)}`);
+        },
+      },
+    ],
+    agree: (l) =>
+      [l.sendAddressName, l.receiveAddressName].flatMap((name) =>
+        REGION_PLACES.some((p) => p.name === name) ? [] : [`route names ${String(name)}, no place of the region`],
+      ),
   },
 ];

@@ -10,9 +10,9 @@ type Row = Record<string, unknown>;
 
 /** The routes of the demo driver's bookings; the booking list filters by their ids. */
 export const BOOKED_LINES = [
-  { send: ['青崖沟煤矿', 'A1'], receive: ['北岸电厂', 'B1'], prefix: 'Q' },
-  { send: ['红柳湾煤矿', 'A2'], receive: ['河口热电厂', 'B2'], prefix: 'H' },
-  { send: ['石门峁煤矿', 'A3'], receive: ['滨海港', 'B4'], prefix: 'S' },
+  { send: ['青崖沟煤矿', 'A1'], receive: ['北岸电厂', 'B1'] },
+  { send: ['红柳湾煤矿', 'A2'], receive: ['河口热电厂', 'B2'] },
+  { send: ['石门峁煤矿', 'A3'], receive: ['滨海港', 'B4'] },
 ];
 
 /** How many bookings the fixture list holds. */

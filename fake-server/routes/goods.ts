@@ -263,15 +263,18 @@ function findSource(params: Record<string, unknown>): Record<string, unknown> | 
 /** A source by its id, for the documents that name one. */
 export const sourceById = (id: number): Record<string, unknown> | undefined => ALL_SOURCES.find((s) => s.id === id);
 
+/** The fleet leader both of the demo driver's platforms know: one man, under each platform's own audit id. */
+const WANG = { driverName: '王德胜', driverMobile: '13904779012', driverIdcardCode: '150621197806224513' };
+
 /** Fleet leaders of the demo driver's platforms who may collect the oil part; one number ends in X, one has driver id 0. */
 export const CO_DRIVERS: Record<number, Record<string, unknown>[]> = {
   3: [
-    { driverAuditId: 6101, driverId: 7101, driverName: '王建军', driverMobile: '13904771234', driverIdcardCode: '150602198003151234' },
+    { driverAuditId: 6101, driverId: 7101, ...WANG },
     { driverAuditId: 6102, driverId: 7102, driverName: '李海涛', driverMobile: '13847712345', driverIdcardCode: '15060219820716461X' },
     { driverAuditId: 6103, driverId: 0, driverName: '赵志强', driverMobile: '15004779876', driverIdcardCode: '150621198511203358' },
   ],
   5: [
-    { driverAuditId: 6201, driverId: 7201, driverName: '王建军', driverMobile: '13904771234', driverIdcardCode: '150602198003151234' },
+    { driverAuditId: 6201, driverId: 7201, ...WANG },
     { driverAuditId: 6202, driverId: 7202, driverName: '刘福生', driverMobile: '13935201122', driverIdcardCode: '14020219790909281X' },
     { driverAuditId: 6203, driverId: 0, driverName: '孙晓东', driverMobile: '18603524455', driverIdcardCode: '140211198812125517' },
     { driverAuditId: 6204, driverId: 7204, driverName: '郭振华', driverMobile: '13753406677', driverIdcardCode: '140602199002023316' },

@@ -1,68 +1,35 @@
+import { ownRecords } from '../accounts.ts';
+import { filedUnder } from '../filed-under.ts';
 import { DEMO_COMPANIES } from '../places.ts';
-import type { RouteTable } from '../route.ts';
-import { BOOKED_LINES } from './booking-cars.ts';
+import type { RouteContext, RouteTable } from '../route.ts';
+import { listedBookings } from './send-car-books.ts';
 
-// The booking filter's routes and cargo owners: the routes of the demo
-// driver's bookings and more, about 60, whose letter groups cover A to Z,
-// "@", "#" and "" (no group); the owners are the demo's companies, those of
+// The booking filter's routes and cargo owners. The routes are the lines the
+// signed-in driver's bookings ran on, each once, filed under its loading
+// place's letter, so that filtering the booking list by any of them finds
+// his bookings of that line; the owners are the demo's companies, those of
 // the places coal is loaded at, whose goods the bookings and sources carry.
 // Both lists narrow by "keyword". The switch BOOK_FILTER_LIST_DELAYS_ONCE holds the next list
 // answer back, so that a request sent after it answers first.
 
 type Row = Record<string, unknown>;
 
-/** One place a group, at the start of its routes. */
-const PLACES: [string, string][] = [
-  ['A', '安家岭'],
-  ['B', '保德'],
-  ['C', '柴沟堡'],
-  ['D', '大柳塔'],
-  ['E', '鄂托克'],
-  ['F', '府谷'],
-  ['G', '古交'],
-  ['H', '河曲'],
-  ['I', 'I号井'],
-  ['J', '准东'],
-  ['K', '库布其'],
-  ['L', '柳林'],
-  ['M', '麻家梁'],
-  ['N', '宁武'],
-  ['O', '欧家营'],
-  ['P', '平朔'],
-  ['Q', '乔家湾'],
-  ['R', '饶阳'],
-  ['S', '神木'],
-  ['T', '塔然高勒'],
-  ['U', 'U区煤场'],
-  ['V', 'V区储煤场'],
-  ['W', '乌审旗'],
-  ['X', '兴县'],
-  ['Y', '伊金霍洛'],
-  ['Z', '准格尔'],
-  ['@', '@联运站'],
-  ['#', '1号煤场'],
-  ['', '无名矿'],
-];
-const ENDS = ['北岸电厂', '秦皇岛港'];
-
-const LINES: Row[] = [
-  ...BOOKED_LINES.map((l) => ({
-    sendAddressName: l.send[0],
-    sendAddressId: l.send[1],
-    receiveAddressName: l.receive[0],
-    receiveAddressId: l.receive[1],
-    lineStartPrefix: l.prefix,
-  })),
-  ...PLACES.flatMap(([prefix, place], i) =>
-    ENDS.map((end, j) => ({
-      sendAddressName: `${place}煤矿`,
-      sendAddressId: `LA${i}`,
-      receiveAddressName: end,
-      receiveAddressId: `LB${j}`,
-      lineStartPrefix: prefix,
-    })),
-  ),
-].slice(0, 60);
+/** The lines of the signed-in driver's bookings, each once, in the order his booking list first shows them. */
+function bookedLines(ctx: RouteContext): Row[] {
+  const lines = new Map<string, Row>();
+  for (const b of ownRecords(ctx, listedBookings(ctx.state))) {
+    const key = `${String(b.sendAddressId)}→${String(b.receiveAddressId)}`;
+    if (lines.has(key)) continue;
+    lines.set(key, {
+      sendAddressName: b.sendAddressName,
+      sendAddressId: b.sendAddressId,
+      receiveAddressName: b.receiveAddressName,
+      receiveAddressId: b.receiveAddressId,
+      lineStartPrefix: filedUnder(String(b.sendAddressName)),
+    });
+  }
+  return [...lines.values()];
+}
 
 const OWNERS: Row[] = DEMO_COMPANIES.map(({ name, companyId, prefix }) => ({
   companyName: name,
@@ -89,9 +56,9 @@ async function heldBack(switches: string[]): Promise<void> {
 }
 
 export const sendCarBookFilterRoutes: RouteTable = {
-  'dispatch/common/appoint/filterLineList': async ({ state, params }) => {
-    await heldBack(state.switches);
-    return narrowed(LINES, params.keyword, 'sendAddressName', 'receiveAddressName');
+  'dispatch/common/appoint/filterLineList': async (ctx) => {
+    await heldBack(ctx.state.switches);
+    return narrowed(bookedLines(ctx), ctx.params.keyword, 'sendAddressName', 'receiveAddressName');
   },
   'dispatch/common/appoint/filterCompanyList': async ({ state, params }) => {
     await heldBack(state.switches);

@@ -1,5 +1,6 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, monthStart, shanghaiText, TODAY, todayAt } from '../clock.ts';
+import { filedUnder } from '../filed-under.ts';
 import { queueMembers } from '../mine-queues.ts';
 import { fen, freightOf, ROUNDINGS, roundedOff } from '../money.ts';
 import { recordNo, sequenceOfDay } from '../record-numbers.ts';
@@ -55,14 +56,17 @@ export interface Owner {
   contactLetter: string;
 }
 
-/** A company by its id on the freight platforms, which its id in the dispatch system follows. */
-export const firm = (
-  id: number,
-  name: string,
-  prefix: string,
-  creditCode: string,
-  [contact, phone, contactLetter]: [string, string, string],
-): Owner => ({ id, name, companyId: `C${id - 6000}`, prefix, creditCode, contact, phone, contactLetter });
+/** A company by its id on the freight platforms, which its id in the dispatch system follows, filed under its name's letter. */
+export const firm = (id: number, name: string, creditCode: string, [contact, phone, contactLetter]: [string, string, string]): Owner => ({
+  id,
+  name,
+  companyId: `C${id - 6000}`,
+  prefix: filedUnder(name),
+  creditCode,
+  contact,
+  phone,
+  contactLetter,
+});
 
 /** The four lines: loading place, unloading place, goods, freight rate, and the loading place's company, who ships them from the mine. */
 export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number; owner: Owner }[] = [
@@ -71,28 +75,28 @@ export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: numbe
     to: place('北岸电厂', '山西省', '大同市', '云冈区', '北岸工业园1号', 40.0566, 113.1394, '孙立新', null),
     goods: '5500大卡动力煤',
     rate: 85.5,
-    owner: firm(6101, '鄂尔多斯市青崖能源有限公司', 'E', '91150602MA0N7Q3B69', ['高振宇', '13904776101', 'G']),
+    owner: firm(6101, '鄂尔多斯市青崖能源有限公司', '91150602MA0N7Q3B69', ['高振宇', '13904776101', 'G']),
   },
   {
     from: place('红柳湾煤矿', '内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗', '乌兰木伦镇红柳湾', 39.5646, 109.738, '李志强', '13904775678'),
     to: place('河口热电厂', '内蒙古自治区', '呼和浩特市', '托克托县', '河口镇电厂路8号', 40.277, 111.187, '周文斌', '13904712222'),
     goods: '5000大卡动力煤',
     rate: 62,
-    owner: firm(6102, '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', 'E', '91150627MA0P2K8D2A', ['白文杰', '13904776102', 'B']),
+    owner: firm(6102, '鄂尔多斯市伊金霍洛旗红柳湾能源煤炭销售有限责任公司', '91150627MA0P2K8D2A', ['白文杰', '13904776102', 'B']),
   },
   {
     from: place('石门峁煤矿', '陕西省', '榆林市', '神木市', '大柳塔镇石门峁', 38.8425, 110.4981, '张海涛', '13909124321'),
     to: place('滨海港', '河北省', '唐山市', '曹妃甸区', '曹妃甸港区煤炭码头', 38.941, 118.46, '郑海波', '13903154444'),
     goods: '块煤',
     rate: 168.8,
-    owner: firm(6103, '榆林市石门峁煤业有限公司', 'Y', '91610881MA70R5LE9K', ['贺建平', '13909126103', 'H']),
+    owner: firm(6103, '榆林市石门峁煤业有限公司', '91610881MA70R5LE9K', ['贺建平', '13909126103', 'H']),
   },
   {
     from: place('黑岱沟露天矿', '内蒙古自治区', '鄂尔多斯市', '准格尔旗', '薛家湾镇黑岱沟', 39.7825, 111.239, '周经理', '13904770066'),
     to: place('秦港煤码头', '河北省', '秦皇岛市', '海港区', '东港路煤码头九期', 39.93, 119.6, '吴调度', '13903350077'),
     goods: '洗精煤',
     rate: 142,
-    owner: firm(6104, '准格尔旗黑岱沟煤炭有限公司', 'Z', '91150622MA0Q6W1FXJ', ['苏海龙', '13904776104', 'S']),
+    owner: firm(6104, '准格尔旗黑岱沟煤炭有限公司', '91150622MA0Q6W1FXJ', ['苏海龙', '13904776104', 'S']),
   },
 ];
 

@@ -9,6 +9,7 @@ import { UNREADABLE_ANSWER } from '@/quonn/http/response-parser';
 import { KeyValue } from '@/saas-base/common/code-name';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
+import { DEMO_PLACES } from '@fake-server/places.ts';
 import { CO_DRIVER_ID_AS_TEXT, GOODS_WRONG_KIND, PLATE_WITHOUT_TRACE, sourceById, WRONG_KIND_SOURCE } from '@fake-server/routes/goods.ts';
 
 /** The number the fake gives the source of `id`. */
@@ -96,11 +97,16 @@ describe('GoodsApisMixin', () => {
   it('lists and searches the co-drivers as a body, their numbers and mobiles masked in the log', async () => {
     const apis = new DriversApis();
     const all = await apis.cdriverList(5);
-    expect(all.data?.map((d) => d.driverName)).toEqual(['王建军', '刘福生', '孙晓东', '郭振华']);
+    expect(all.data?.map((d) => d.driverName)).toEqual(['王德胜', '刘福生', '孙晓东', '郭振华']);
+    // A fleet leader is a driver, none of the places' staff.
+    const staff = DEMO_PLACES.flatMap((p) => [p.contact, p.tel]);
+    const leaders = [...all.data!, ...(await apis.cdriverList(3)).data!];
+    expect(leaders.filter((d) => staff.includes(d.driverName ?? '') || staff.includes(d.driverMobile ?? ''))).toEqual([]);
     const found = await apis.cdriverList(5, '1X');
     expect(found.data?.map((d) => [d.driverAuditId, d.driverId, d.driverIdcardCode])).toEqual([[6202, 7202, '14020219790909281X']]);
     expect(ctx.server.fake.requests('driverAccount/driverOil/cdriverList').map((r) => r.params)).toEqual([
       { sn: 5, keyword: null },
+      { sn: 3, keyword: null },
       { sn: 5, keyword: '1X' },
     ]);
     await settle();

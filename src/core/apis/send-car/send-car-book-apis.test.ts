@@ -53,13 +53,33 @@ describe('booking and coal pickup order calls', () => {
     expect(ctx.server.fake.requests('dispatch/common/appoint/filterCompanyList')[0].params).toEqual({ keyword: null });
   });
 
-  it('lists about 60 routes whose letter groups cover A to Z, "@", "#" and none, and the companies of the loading places as owners', async () => {
+  it("lists the lines of the driver's own bookings, each once under its loading place's letter, and the companies of the loading places as owners", async () => {
     const apis = new DriversApis();
-    const [lines, owners] = [(await apis.sendCarBookLine()).data!, (await apis.sendCarBookOwner()).data!];
-    const groups = (tags: string[]) => [...new Set(tags)].sort().join('');
-    const all = ['', '#', '@', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'].sort().join('');
-    expect(lines.length).toBe(60);
-    expect(groups(lines.map((l) => l.lineStartPrefix))).toBe(all);
+    const bookings = (await apis.sendCarBookList(new BookListParams(1, 30))).data!;
+    const lineOf = (b: { sendAddressName?: string; receiveAddressName?: string }) => `${b.sendAddressName}→${b.receiveAddressName}`;
+    const routes = async () => (await apis.sendCarBookLine()).data!;
+    const lines = await routes();
+    expect(lines.map((l) => [l.sendAddressName, l.receiveAddressName, l.lineStartPrefix])).toEqual([
+      ['青崖沟煤矿', '北岸电厂', 'Q'],
+      ['红柳湾煤矿', '河口热电厂', 'H'],
+      ['石门峁煤矿', '滨海港', 'S'],
+    ]);
+    // Filtering the booking list by a route finds that line's bookings, and only those.
+    for (const line of lines) {
+      const conditions = { sendAddressId: line.sendAddressId!, receiveAddressId: line.receiveAddressId! };
+      const found = (await apis.sendCarBookList(new BookListParams(1, 30, undefined, conditions))).data!;
+      expect(found.length).toBe(bookings.filter((b) => lineOf(b) === lineOf(line)).length);
+      expect(found.length > 0 && found.every((b) => lineOf(b) === lineOf(line))).toBe(true);
+    }
+    // A booking on another line brings that line in.
+    await apis.sendCarAppointCreate(Object.assign(new SendCarReceiveQuery('5004'), { carId: 'C1', plateNumber: '蒙A1', payType: 1 }));
+    expect((await routes()).map((l) => [l.sendAddressName, l.receiveAddressName, l.lineStartPrefix])[0]).toEqual([
+      '大南沟洗煤厂',
+      '滨海港',
+      'D',
+    ]);
+
+    const owners = (await apis.sendCarBookOwner()).data!;
     const companies = DEMO_PLACES.flatMap((p) => (p.company ? [p.company] : []));
     expect(owners.map((o) => [o.companyName, o.companyId, o.companyStartPrefix])).toEqual(
       companies.map((c) => [c.name, c.companyId, c.prefix]),
