@@ -373,3 +373,24 @@ describe('the walk finds a coal pickup order taken after the coal it fetched', (
       expect(problems).toContainEqual(expect.stringContaining(`order ${String(order.voucherNo)} was taken at ${late}, after ${what} at`));
   });
 });
+
+describe('one place, one id', () => {
+  it('names each place of the sources and bookings by one id, and no two places by the same', () => {
+    const ids = new Map<string, Set<string>>();
+    const note = (name: unknown, id: unknown) => ids.set(String(name), (ids.get(String(name)) ?? new Set()).add(String(id)));
+    for (let n = 5001; sourceById(n); n++) {
+      const s = sourceById(n)!;
+      note(s.startAddresssimplename, s.startAddressid);
+      note(s.endAddresssimplename, s.endAddressid);
+      for (const point of [s.sendAddressInfo, s.receiveAddressInfo] as (Row | null)[]) if (point) note(point.addressShortName, point.id);
+    }
+    for (const b of BOOKINGS) {
+      note(b.sendAddressName, b.sendAddressId);
+      note(b.receiveAddressName, b.receiveAddressId);
+    }
+    const byPlace = [...ids].map(([name, of]) => [name, [...of]] as const);
+    expect(byPlace.filter(([, of]) => of.length > 1)).toEqual([]);
+    const taken = byPlace.map(([, [id]]) => id);
+    expect(new Set(taken).size).toBe(taken.length);
+  });
+});

@@ -8,11 +8,11 @@ import { DEMO_CAR } from './demo-vehicles.ts';
 
 type Row = Record<string, unknown>;
 
-/** The routes of the demo driver's bookings; the booking list filters by their ids. */
+/** The routes of the demo driver's bookings, by their places' names; the booking list filters by the places' ids. */
 export const BOOKED_LINES = [
-  { send: ['青崖沟煤矿', 'A1'], receive: ['北岸电厂', 'B1'] },
-  { send: ['红柳湾煤矿', 'A2'], receive: ['河口热电厂', 'B2'] },
-  { send: ['石门峁煤矿', 'A3'], receive: ['滨海港', 'B4'] },
+  { send: '青崖沟煤矿', receive: '北岸电厂' },
+  { send: '红柳湾煤矿', receive: '河口热电厂' },
+  { send: '石门峁煤矿', receive: '滨海港' },
 ];
 
 /** How many bookings the fixture list holds. */

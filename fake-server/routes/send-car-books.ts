@@ -78,10 +78,10 @@ function booking(i: number): Row {
   const farrowline = i % 3 === 0;
   // Made on a source of its own line, so that "再次报号" opens that line again, and of its coal pickup order's origin.
   const filled = bookingId(i) === BOOKED_BEFORE_FILLED;
-  const source = filled ? sourceById(FILLED_SOURCE_ID) : sourceOnLine(line.send[0], line.receive[0], farrowline ? 1 : 0);
+  const source = filled ? sourceById(FILLED_SOURCE_ID) : sourceOnLine(line.send, line.receive, farrowline ? 1 : 0);
   const ofLine =
-    source?.startAddresssimplename === line.send[0] &&
-    source.endAddresssimplename === line.receive[0] &&
+    source?.startAddresssimplename === line.send &&
+    source.endAddresssimplename === line.receive &&
     source.createSource === (farrowline ? 1 : 0);
   if (!source || !ofLine || (filled && status !== 50)) throw new Error(`no source of the line of booking ${bookingId(i)}`);
   const created = bookingMade(i);
@@ -96,10 +96,10 @@ function booking(i: number): Row {
     carId,
     plateNumber: carId && plateOf(carId),
     ...of,
-    sendAddressId: line.send[1],
-    sendAddressName: line.send[0],
-    receiveAddressId: line.receive[1],
-    receiveAddressName: line.receive[0],
+    sendAddressId: source.startAddressid,
+    sendAddressName: line.send,
+    receiveAddressId: source.endAddressid,
+    receiveAddressName: line.receive,
     infoRealPay: status === 10 ? null : of.infoAmount,
     payType: 1,
     status,
@@ -110,8 +110,8 @@ function booking(i: number): Row {
     coalMineNumber: orderNumberOf({ id: bookingId(i), createSource: of.createSource, status }),
     cancelCheckStatus: cancelCheckOf(status, farrowline, i),
     // Each side its own place: the loading point's address is never the unloading point's.
-    sendAddressInfo: addressInfo(dispatchPlace(line.send[0]), line.send[1]),
-    receiveAddressInfo: addressInfo(dispatchPlace(line.receive[0]), line.receive[1], line.send[0]),
+    sendAddressInfo: addressInfo(dispatchPlace(line.send)),
+    receiveAddressInfo: addressInfo(dispatchPlace(line.receive), String(source.endAddressid), line.send),
   };
 }
 

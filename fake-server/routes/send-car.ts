@@ -52,6 +52,16 @@ const HALL_MINES: Place[] = [...MINES, point('塔山煤矿', 1), point('宁东�
 
 const BACK_FROM: Place[] = [point('云冈装车站', 3)];
 
+/** Each place of the sources has one id: its loading places by A, the unloading places by B. */
+const LOADING_PLACES: Place[] = [...HALL_MINES, ...BACK_FROM];
+export function dispatchPlaceId(p: Place): string {
+  const loading = LOADING_PLACES.findIndex((q) => q.name === p.name);
+  if (loading >= 0) return `A${loading + 1}`;
+  const unloading = PLANTS.findIndex((q) => q.name === p.name);
+  if (unloading < 0) throw new Error(`${p.name} is no place of the dispatch sources`);
+  return `B${unloading + 1}`;
+}
+
 const GOODS = ['5500大卡动力煤', '块煤', '混煤', '精煤', '末煤'];
 const COAL_PLATFORMS = ['煤易通', '晋北煤运', '鄂煤通'];
 // Each source names the trucks it takes: the hall's card would read "不限" for none where its detail reads "--".
@@ -70,7 +80,7 @@ export const dispatchPlace = (name: string): Place | undefined => [...MINES, ...
  * kept by the company of the place its goods load at (`loadsAt`, the point
  * itself for a loading point), as the source or booking naming it is.
  */
-export function addressInfo(p: Place = MINES[0], id = 'A1', loadsAt: string = p.name): Record<string, unknown> {
+export function addressInfo(p: Place = MINES[0], id = dispatchPlaceId(p), loadsAt: string = p.name): Record<string, unknown> {
   return {
     id,
     area: p.area,
@@ -169,8 +179,8 @@ function source(i: number): Record<string, unknown> {
     waitTime: 2,
     // 5002 is booked without a fee, 5005 at 100 yuan.
     infoFee: i === 1 ? 0 : i === 4 ? 100 : 20,
-    sendAddressInfo: addressInfo(from, `A${1 + (i % MINES.length)}`),
-    receiveAddressInfo: addressInfo(to, `B${1 + (i % PLANTS.length)}`, from.name),
+    sendAddressInfo: addressInfo(from),
+    receiveAddressInfo: addressInfo(to, dispatchPlaceId(to), from.name),
     // The goods are owned by the company of the place they load at.
     companyName: companyAt(from.name).name,
     sendAddressDescription: `${from.city}${from.area}`,
@@ -191,8 +201,8 @@ function source(i: number): Record<string, unknown> {
     planType: 1,
     startDate: (i >= 40 && i % 2 === 1 ? NEXT_MONTH : THIS_MONTH)[0],
     endDate: (i >= 40 && i % 2 === 1 ? NEXT_MONTH : THIS_MONTH)[1],
-    startAddressid: `A${1 + (i % MINES.length)}`,
-    endAddressid: `B${1 + (i % PLANTS.length)}`,
+    startAddressid: dispatchPlaceId(from),
+    endAddressid: dispatchPlaceId(to),
     sourceTags: i % 2 === 0 ? '长期货源,现结' : '',
     companyId: companyAt(from.name).companyId,
     needPrivate: i % 2,
@@ -371,11 +381,11 @@ interface DetailContext {
 const DETAIL_CHANGES: Record<string, (ctx: DetailContext) => Record<string, unknown>> = {
   '5002': ({ origin, env }) => ({ sourceVideoUrl: videoUrl(origin, env), coalPlatform: '晋北煤运' }),
   '5003': ({ origin, env }) => ({ sourceVideoUrl: videoUrl(origin, env, '?token=fake'), coalPlatform: '纸质提煤单' }),
-  '5004': () => ({ sendAddressInfo: { ...addressInfo(MINES[3], 'A4'), mobile: null } }),
+  '5004': () => ({ sendAddressInfo: { ...addressInfo(MINES[3]), mobile: null } }),
   '5005': ({ origin, env, loads }) => ({
     sourceVideoUrl: loads > 1 ? videoUrl(origin, env) : null,
     coalPlatform: null,
-    sendAddressInfo: { ...addressInfo(MINES[4], 'A5'), contact: null, mobile: null },
+    sendAddressInfo: { ...addressInfo(MINES[4]), contact: null, mobile: null },
   }),
   '5006': () => ({ whPlatformSn: goodsSourceById(8001)?.whPlatformSn, whSourceNo: goodsSourceById(8001)?.sourceNo }),
   '5007': () => ({ coalPlatform: '未收录平台' }),

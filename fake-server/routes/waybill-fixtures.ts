@@ -184,8 +184,8 @@ for (const i of TAKEN_AFTER_BOOKING) {
   const line = WAYBILL_LINES[i % WAYBILL_LINES.length];
   const booking = Array.from({ length: BOOKING_COUNT }, (_, b) => b).find(
     (b) =>
-      bookingLine(b).send[0] === line.from.name &&
-      bookingLine(b).receive[0] === line.to.name &&
+      bookingLine(b).send === line.from.name &&
+      bookingLine(b).receive === line.to.name &&
       bookingCarId(b) !== null &&
       bookingBilled(b) <= takenAt(i) &&
       ![...BOOKED_FROM.values()].includes(b),
