@@ -129,6 +129,16 @@ describe('the walk finds a planted contradiction', () => {
       new RegExp(`waybills row \\d+: its truck ${plateOf(DEMO_CAR.tractor)} is not entered on platform 7`),
     ],
     [
+      'a loaded waybill without its planned loading time',
+      () => (state.waybills.find((w) => w.bussStatus === 2)!.loadingTime = null),
+      /waybills row \d+: waybill YD\d+ is past loading without its planned loading time/,
+    ],
+    [
+      'a signed waybill of the tally book whose planned loading time is blank',
+      () => (state.tallyWaybills[0].loadingTime = ' '),
+      /tally waybills row 780001: waybill YD\d+ is past loading without its planned loading time/,
+    ],
+    [
       'a waybill the station system handles under an entry order the driver does not have',
       () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.driverMobile = ORDER_TAKER.mobile),
       /waybills row \d+: its entry order 1003 is not in the account's entry codes/,

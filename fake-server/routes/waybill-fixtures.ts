@@ -155,6 +155,8 @@ const LONG_CANCEL_REASON = '车辆在途中发生故障，经维修点检查需�
 export const WAYBILL_SETTLED = 770015;
 /** When waybill `i` was taken. */
 const takenAt = (i: number) => BASE - i * 9 * HOUR;
+/** The loading time a waybill's platform plans six hours after it was taken, "yyyy-MM-dd HH:mm"; a loaded waybill keeps it. */
+const plannedLoading = (taken: number) => text(taken + 6 * HOUR)!.slice(0, 16);
 
 const LIST_TAKINGS = Array.from({ length: PLAN.length }, (_, i) => takenAt(i));
 const listWaybillNo = (i: number) => recordNo('YD', takenAt(i), sequenceOfDay(LIST_TAKINGS, i));
@@ -316,7 +318,7 @@ function fixture(i: number): Row {
     prepaidPayApplyTime: prepaid && status >= 2 ? created + 5 * HOUR : null,
     prepaidBalanceAmountPlatformToDriver:
       prepaid && unloadWeight !== null ? (fen(unloadWeight * line.rate) - fen(prepaidAt(line.rate))) / 100 : null,
-    loadingTime: status === 1 ? text(created + 6 * HOUR)?.slice(0, 16) : null,
+    loadingTime: plannedLoading(created),
     // The signed carriage contract, written from this record when it is fetched.
     driverContractUrl: i % 2 === 0 ? contractFileId(id) : null,
     driverRealFreightRate: status === 4 ? line.rate : null,
@@ -456,6 +458,7 @@ function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload
     platformToDriverPayAmount: freightOf(unload, route.rate),
     driverRealFreightRate: route.rate,
     createTime: taken,
+    loadingTime: plannedLoading(taken),
     loadTime: signed - 40 * HOUR,
     unloadTime: signed - 30 * HOUR,
     signTime: signed,
