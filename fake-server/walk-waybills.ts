@@ -25,6 +25,18 @@ export function plannedLoadingNamed(w: Row): string[] {
   return past && !String(w.loadingTime ?? '').trim() ? [`waybill ${String(w.no)} is past loading without its planned loading time`] : [];
 }
 
+/** A truck carries one load at a time: no plate is on two waybills still to load or to unload. */
+export function openOnOneTruck(rows: Row[]): string[] {
+  const open = new Map<string, Set<string>>();
+  for (const w of rows.filter((r) => r.bussStatus === 1 || r.bussStatus === 2)) {
+    const plate = String(w.plateNumber);
+    open.set(plate, (open.get(plate) ?? new Set()).add(String(w.no)));
+  }
+  return [...open]
+    .filter(([, nos]) => nos.size > 1)
+    .map(([plate, nos]) => `${plate} is on the open waybills ${[...nos].join(' and ')} at once`);
+}
+
 /** What a waybill, as its row or its detail, says that it must bear out. */
 const waybillHolds = (w: Row) => [...waybillAgrees(w), ...settlementAddsUp(w), ...plannedLoadingNamed(w)];
 
@@ -69,6 +81,7 @@ export const WAYBILL_LISTS: ListRoute[] = [
     plates: ['plateNumber'],
     carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
     agree: waybillHolds,
+    across: openOnOneTruck,
   },
   {
     name: 'tally waybills',
