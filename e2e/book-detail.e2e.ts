@@ -72,7 +72,10 @@ describe('the booking detail', () => {
     await cancelled.getByText('取消时间').waitFor();
     await snapshot(page, 'book-detail-50');
     // Ticketed without its order in the app, it may still be asked to cancel: its request has a button text.
-    const ticketed = await openBooking(page, '8005');
+    const ticketed = await openBooking(
+      page,
+      String(BOOKINGS.find((b) => b.status === 30 && b.createSource !== 1 && b.cancelCheckStatus === 0)!.id),
+    );
     expect(await ticketed.getByTestId('book-bar').innerText()).toMatch(/联系货主\s*申请取消报号/);
   });
 

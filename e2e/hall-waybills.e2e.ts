@@ -1,12 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOADING_POINT, LOGGED_IN, snapshot, useApp } from './support';
 
 const LIST = 'freight/waybill/pageList';
+/** The waybill waiting to load, which the driver finds by its truck's plate and cancels. */
+const WAITING = WAYBILL_FIXTURES.find((w) => w.bussStatus === 1 && w.isDriverCancel === 1)!;
 /** The search's first plate, of a truck that carried no waybill, and the plate the driver types, of one that did. */
 const FIRST_PLATE = plateOf(DEMO_CAR.electric);
-const TYPED_PLATE = plateOf(DEMO_CAR.diesel);
+/** The waybills still to load or to unload, which 进行中 lists. */
+const OPEN = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 1 || w.bussStatus === 2);
+/** An open waybill of another mine, to unload far from where the driver stands. */
+const FAR = OPEN.find((w) => w.bussStatus === 2 && w.consignerAddressSimple !== '青崖沟煤矿')!;
+const TYPED_PLATE = String(WAITING.plateNumber);
 
 const lists = async () => (await fake.requests(LIST)).map((r) => r.params);
 const tab = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`);
@@ -178,7 +185,7 @@ describe('the network-freight waybills', () => {
       await hall.waitFor();
 
       const ongoing = tab(page, '进行中').getByTestId('waybill-card');
-      await expect.poll(() => ongoing.count()).toBe(10);
+      await expect.poll(() => ongoing.count()).toBe(OPEN.length);
       expect((await lists()).at(-1)).toMatchObject({ page: 1, rows: 30, bussStatus: '1,2', payStatus: null });
       // At the loading point of 青崖沟煤矿 the first card signs in without notice; a far one warns.
       const here = ongoing.filter({ hasText: '青崖沟煤矿' }).first();
@@ -186,9 +193,13 @@ describe('the network-freight waybills', () => {
         await here.getByRole('button', { name: '装货签到' }).count(),
         await here.getByTestId('waybill-range-notice').count(),
       ]).toEqual([1, 0]);
-      expect(await ongoing.filter({ hasText: '红柳湾煤矿' }).first().getByTestId('waybill-range-notice').innerText()).toMatch(
-        /^距离装货地 [\d.]+ 公里，超过 3 公里不可签到！$/,
-      );
+      expect(
+        await ongoing
+          .filter({ hasText: String(FAR.consignerAddressSimple) })
+          .first()
+          .getByTestId('waybill-range-notice')
+          .innerText(),
+      ).toMatch(new RegExp(`^距离卸货地 [\\d.]+ 公里，超过 ${String(FAR.punchRange)} 公里不可签到！$`));
       await snapshot(page, 'hall-waybills');
 
       for (const [label, bussStatus, payStatus] of [
@@ -257,7 +268,7 @@ describe('the network-freight waybills', () => {
       await snapshot(page, 'hall-waybill-search-results');
 
       // Cancelling a waybill on its detail reloads the search and, once back, every tab of the hall.
-      await found.filter({ hasText: '待装货' }).first().getByText('石门峁煤矿').tap();
+      await found.filter({ hasText: '待装货' }).first().getByText(String(WAITING.consignerAddressSimple)).tap();
       const detail = page.locator('[data-page="WaybillDetailPage"]');
       await detail.getByRole('button', { name: '取消运单' }).tap();
       const sheet = page.getByTestId('waybill-cancel-sheet');

@@ -4,7 +4,7 @@ import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { companyAt, placeContact } from '../fake-server/places.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { TMD_NUMBER } from '../fake-server/routes/tmd-numbers.ts';
-import { WAYBILL_LINES } from '../fake-server/routes/waybill-fixtures.ts';
+import { WAYBILL_FIXTURES, WAYBILL_LINES } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, standingAt, useApp } from './support';
 
 /** The demo driver before his certification. */
@@ -126,9 +126,10 @@ describe('the home search', () => {
     const cards = page.locator('[data-page="HomeSearchPage"]').getByTestId('waybill-card');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     await snapshot(page, 'home-search-waybills');
-    // The newest rows: to load at 河口热电厂 (its unloading contact has a phone), to load at 北岸电厂 (none).
+    // The newest rows: one bound for 河口热电厂 (its unloading contact has a phone), one for 北岸电厂 (none).
     const [reachable, unreachable] = [cards.filter({ hasText: '河口热电厂' }).first(), cards.filter({ hasText: '北岸电厂' }).first()];
-    expect(await reachable.getByTestId('waybill-status').textContent()).toBe('待装货');
+    const bound = WAYBILL_FIXTURES.find((w) => w.id === 770002)!;
+    expect(await reachable.getByTestId('waybill-status').textContent()).toBe(bound.bussStatusCn);
 
     await reachable.getByRole('button', { name: '联系货主' }).tap();
     const phoneSheet = page.getByRole('dialog', { name: '拨打电话' });

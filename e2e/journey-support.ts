@@ -40,6 +40,15 @@ export async function home(page: Page, at = DONGSHENG) {
 
 export const hall = (page: Page) => page.locator('[data-page="HallParentPageV2"]');
 
+/** The hall's "再次接单" of its newest finished waybill of 岚川网货, on whose source the demo tractor may take an order. */
+export const takeAgainOnLanchuan = (page: Page) =>
+  hall(page)
+    .locator('[data-tab="全部运单"]')
+    .getByTestId('waybill-card')
+    .filter({ hasText: '岚川网货' })
+    .getByRole('button', { name: '再次接单' })
+    .first();
+
 /** On the open login page: consents when the box is not ticked yet and logs in `mobile` by password, as a driver types it. */
 export async function typePasswordLogIn(page: Page, mobile: string) {
   const consent = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });

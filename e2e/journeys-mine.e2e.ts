@@ -4,9 +4,10 @@ import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { REVIEWS_PASS } from '../fake-server/routes/certification-cars.ts';
 import { NEW_VEHICLE_PHOTO, NEW_VEHICLE_PLATE } from '../fake-server/routes/certification-ocr.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { licenceReading, uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
-import { cardsOf, dottedPlate, firstStart, hall } from './journey-support';
+import { cardsOf, dottedPlate, firstStart, hall, takeAgainOnLanchuan } from './journey-support';
 import { backUntil, fake, snapshot, useApp } from './support';
 import { pickTakeOrderCar, submitTakeOrder, unchosen } from './take-order-support';
 
@@ -22,6 +23,8 @@ const SHOWN_PLATE = dottedPlate(NEW_VEHICLE_PLATE);
 const NEW_BACK = licenceReading('licenseBack');
 /** The truck the journey takes its order on: the demo driver's tractor. */
 const TRACTOR = plateOf(DEMO_CAR.tractor);
+/** The waybill of 岚川网货 waiting to unload, whose freight may still go to another card. */
+const UNLOADING = WAYBILL_FIXTURES.find((w) => w.bussStatus === 2 && w.whPlatformSn === 3)!;
 
 async function openMine(page: Page, entry: string) {
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
@@ -73,7 +76,8 @@ async function openTakeOrderAgain(page: Page) {
   await page.getByRole('tab', { name: '首页' }).tap();
   await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
   await hall(page).getByRole('tab', { name: '全部运单' }).tap();
-  const again = hall(page).locator('[data-tab="全部运单"]').getByRole('button', { name: '再次接单' }).first();
+  // A finished waybill of 岚川网货, where the driver's new vehicle and card are certified.
+  const again = takeAgainOnLanchuan(page);
   await again.scrollIntoViewIfNeeded();
   await again.tap();
   const take = at(page, 'GoodsSourceDetailPage').getByRole('button', { name: '立即接单' });
@@ -282,11 +286,11 @@ describe('journeys from 我的', () => {
       const card = hall(page)
         .locator('[data-tab="进行中"]')
         .getByTestId('waybill-card')
-        .filter({ hasText: '石门峁煤矿' })
+        .filter({ hasText: String(UNLOADING.consignerAddressSimple) })
         .filter({ hasText: '待卸货' })
         .first();
       await card.scrollIntoViewIfNeeded();
-      await card.getByText('石门峁煤矿').first().tap();
+      await card.getByText(String(UNLOADING.consignerAddressSimple)).first().tap();
       const detail = at(page, 'WaybillDetailPage');
       await detail.getByRole('tab', { name: '运费信息' }).tap();
       const freight = detail.getByTestId('waybill-freight-tab');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { sourceById } from '../fake-server/routes/send-car.ts';
-import { firstStart, hall, typePasswordLogIn } from './journey-support';
+import { firstStart, hall, takeAgainOnLanchuan, typePasswordLogIn } from './journey-support';
 import { attachTicket, backUntil, fake, LOADING_POINT, snapshot, standingAt, useApp } from './support';
 import { passAuthorisation, takeOnDemoCar } from './take-order-support';
 
@@ -135,7 +135,7 @@ describe('journeys', () => {
       await hall(page).getByTestId('waybill-card').first().waitFor();
       await snapshot(page, 'journey-take-hall');
       await hall(page).getByRole('tab', { name: '全部运单' }).tap();
-      const again = hall(page).locator('[data-tab="全部运单"]').getByRole('button', { name: '再次接单' }).first();
+      const again = takeAgainOnLanchuan(page);
       await again.scrollIntoViewIfNeeded();
       await again.tap();
       const detail = page.locator('[data-page="GoodsSourceDetailPage"]');

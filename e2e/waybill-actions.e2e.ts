@@ -1,7 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { WAYBILL_WITHOUT_LOAD_TICKET, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
+import { WAYBILL_FIXTURES, WAYBILL_WITHOUT_LOAD_TICKET, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
+
+/** The waybill waiting to load, which its driver may cancel. */
+const WAITING = WAYBILL_FIXTURES.find((w) => w.bussStatus === 1 && w.isDriverCancel === 1)!;
+const [WAITING_ID, WAITING_SN] = [Number(WAITING.id), Number(WAITING.whPlatformSn)];
 
 async function openWaybill(page: Page, whId: number, sn: number) {
   await page.evaluate(
@@ -23,7 +27,7 @@ describe('acting on a waybill', () => {
     await appReady(page);
     await page.locator('[data-page="SendCarPage"]').waitFor();
 
-    const detail = await openWaybill(page, 770003, 7);
+    const detail = await openWaybill(page, WAITING_ID, WAITING_SN);
     const bar = detail.getByTestId('driver-options');
     await bar.getByRole('button', { name: /签到/ }).waitFor();
     expect(await bar.innerText()).toMatch(/取消运单[\s\S]*签到/);
@@ -41,7 +45,7 @@ describe('acting on a waybill', () => {
     await page.getByRole('button', { name: '确定' }).tap();
     await expect
       .poll(async () => (await fake.requests('freight/waybill/cancel')).map((r) => r.params))
-      .toEqual([{ id: 770003, cancelRemark: '运费太便宜,临时有事', whPlatformSn: 7 }]);
+      .toEqual([{ id: WAITING_ID, cancelRemark: '运费太便宜,临时有事', whPlatformSn: WAITING_SN }]);
     await expect.poll(() => detail.getByTestId('waybill-status').innerText()).toContain('已取消');
     await expect.poll(() => detail.getByTestId('driver-options').count()).toBe(0);
     await page.goBack();

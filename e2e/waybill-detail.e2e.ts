@@ -25,6 +25,9 @@ async function openWaybill(page: Page, whId: number, sn: number) {
   return detail;
 }
 
+/** The loading time the waybill numbered `no` was planned for, as its record holds it. */
+const plannedOf = (no: unknown) => String(WAYBILL_FIXTURES.find((w) => w.no === no)!.loadingTime);
+
 describe('the waybill detail', () => {
   const app = useApp({ seed: LOGGED_IN });
 
@@ -45,6 +48,8 @@ describe('the waybill detail', () => {
     const tabs = await detail.getByRole('tab').allInnerTexts();
     expect(tabs).toEqual(['运单信息', '轨迹信息', '运费信息']);
     expect(await detail.getByTestId('waybill-load').innerText()).toMatch(/装货数量\s*30.5 吨/);
+    // Loaded, it still reads the loading time it was planned for.
+    expect(await detail.getByTestId('waybill-route').innerText()).toContain(`预计装货时间 ${plannedOf(WAYBILL_AT_STATION)}`);
     await snapshot(page, 'waybill-detail-info-ongoing');
 
     await detail.getByRole('button', { name: '复制运单编号' }).tap();
@@ -111,6 +116,7 @@ describe('the waybill detail', () => {
     const settled = WAYBILL_FIXTURES.find((w) => w.id === WAYBILL_SETTLED)!;
     const detail = await openWaybill(page, WAYBILL_SETTLED, Number(settled.whPlatformSn));
     expect(await detail.getByTestId('waybill-status').innerText()).toContain('已完成 (已支付)');
+    expect(await detail.getByTestId('waybill-route').innerText()).toContain(`预计装货时间 ${plannedOf(settled.no)}`);
     await snapshot(page, 'waybill-detail-info-signed');
     await detail.getByRole('tab', { name: '运费信息' }).tap();
     const settlement = detail.getByTestId('freight-settlement');

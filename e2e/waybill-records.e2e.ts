@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shanghaiText, todayAt } from '../fake-server/clock.ts';
-import { waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
+import { WAYBILL_FIXTURES, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
@@ -12,6 +12,8 @@ async function openGallery(page: Page) {
 }
 
 const rowTexts = (page: Page) => page.getByTestId('waybill-row').allInnerTexts();
+/** The waybills still to load or to unload, each on a truck of its own. */
+const OPEN = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 1 || w.bussStatus === 2);
 
 describe('waybill records', () => {
   const app = useApp();
@@ -31,7 +33,12 @@ describe('waybill records', () => {
     await expect.poll(async () => (await rowTexts(page)).length).toBe(4);
     expect((await rowTexts(page)).every((t) => t.includes('签收时间: '))).toBe(true);
     await page.getByRole('tab', { name: '进行中' }).tap();
-    await expect.poll(async () => (await rowTexts(page)).filter((t) => /待装货|待卸货/.test(t)).length).toBe(8);
+    await expect.poll(async () => (await rowTexts(page)).filter((t) => /待装货|待卸货/.test(t)).length).toBe(OPEN.length);
+    // Each shows the plate of its own truck: no truck is on two of them.
+    const open = (await rowTexts(page)).filter((t) => /待装货|待卸货/.test(t));
+    expect(OPEN.map((w) => open.find((t) => t.includes(String(w.no)))?.includes(String(w.plateNumber)))).toEqual(OPEN.map(() => true));
+    expect(new Set(OPEN.map((w) => w.plateNumber)).size).toBe(OPEN.length);
+    await snapshot(page, 'waybill-records-open');
     await page.getByRole('tab', { name: '已取消' }).tap();
     await expect.poll(async () => (await rowTexts(page)).length).toBe(3);
     expect((await rowTexts(page))[0]).toMatch(/取消时间: \d\d-\d\d \d\d:\d\d:\d\d/);

@@ -4,8 +4,9 @@ import { DEMO_MOBILE, ORDER_TAKER } from './accounts.ts';
 import { nextWaybillNo } from './record-numbers.ts';
 import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
 import { sourceById } from './routes/goods.ts';
+import { WMS_WAYBILLS } from './routes/vesk-records.ts';
 import { veskState } from './routes/vesk.ts';
-import { WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
+import { WAYBILL_AT_STATION, WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
 import { answering, as, DUE, freshDemo, settledWaybill, state } from './test-walk.ts';
 import { type Row } from './walk-figures.ts';
 import { ACCOUNTS } from './walk-lists.ts';
@@ -21,6 +22,9 @@ describe('a waybill taken on a goods source', () => {
     const call = as('13800000000');
     const data = async (path: string, params: Row) => ((await call(path, params)) as { data: unknown }).data;
     const [car] = (await data('driverAccount/driverCar/listByPlatform', { platformSn: 3 })) as Row[];
+    // A truck carries one load at a time: the driver first cancels the waybill it waits to load.
+    const waiting = state.waybills.find((w) => w.bussStatus === 1 && w.plateNumber === car.plateNumber)!;
+    await call('freight/waybill/cancel', { id: waiting.id, cancelRemark: '临时有事', whPlatformSn: waiting.whPlatformSn });
     const next = nextWaybillNo([...state.waybills, ...state.tallyWaybills], Date.now());
     const taken = (await data('freight/waybill/takeOrder', { sourceId: 8001, carId: car.whDriverCarId, whPlatformSn: 3, isban: 1 })) as Row;
     const { waybill } = (await data('freight/waybill/detail', { id: taken.id, whPlatformSn: 3 })) as { waybill: Row };
@@ -129,9 +133,27 @@ describe('the walk finds a planted contradiction', () => {
       new RegExp(`waybills row \\d+: its truck ${plateOf(DEMO_CAR.tractor)} is not entered on platform 7`),
     ],
     [
+      'a truck on another open waybill while it waits to load',
+      () => {
+        const toLoad = state.waybills.find((w) => w.bussStatus === 1)!;
+        state.waybills.find((w) => w.bussStatus === 2)!.plateNumber = toLoad.plateNumber;
+      },
+      /waybills: \S+ is on the open waybills YD\d+ and YD\d+ at once/,
+    ],
+    [
+      'a loaded waybill without its planned loading time',
+      () => (state.waybills.find((w) => w.bussStatus === 2)!.loadingTime = null),
+      /waybills row \d+: waybill YD\d+ is past loading without its planned loading time/,
+    ],
+    [
+      'a signed waybill of the tally book whose planned loading time is blank',
+      () => (state.tallyWaybills[0].loadingTime = ' '),
+      /tally waybills row 780001: waybill YD\d+ is past loading without its planned loading time/,
+    ],
+    [
       'a waybill the station system handles under an entry order the driver does not have',
-      () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.driverMobile = ORDER_TAKER.mobile),
-      /waybills row \d+: its entry order 1003 is not in the account's entry codes/,
+      () => (veskState(state).entryOrders.find((o) => o.id === WMS_WAYBILLS[WAYBILL_AT_STATION])!.driverMobile = ORDER_TAKER.mobile),
+      new RegExp(`waybills row \\d+: its entry order ${WMS_WAYBILLS[WAYBILL_AT_STATION]} is not in the account's entry codes`),
     ],
   ])('%s', async (_what, plant, found) => {
     plant();

@@ -19,6 +19,27 @@ export const waybillOfDetail = (d: unknown) => {
   return { ...rules, ...wholeWaybill(d), sourceNo: source?.sourceNo, whPlatformSn, settlement: waybillSignInfo };
 };
 
+/** Loaded, unloaded or signed, a waybill was planned to load: it names when, as its detail's 预计装货时间 shows. */
+export function plannedLoadingNamed(w: Row): string[] {
+  const past = w.bussStatus === 2 || w.bussStatus === 3 || w.bussStatus === 4;
+  return past && !String(w.loadingTime ?? '').trim() ? [`waybill ${String(w.no)} is past loading without its planned loading time`] : [];
+}
+
+/** A truck carries one load at a time: no plate is on two waybills still to load or to unload. */
+export function openOnOneTruck(rows: Row[]): string[] {
+  const open = new Map<string, Set<string>>();
+  for (const w of rows.filter((r) => r.bussStatus === 1 || r.bussStatus === 2)) {
+    const plate = String(w.plateNumber);
+    open.set(plate, (open.get(plate) ?? new Set()).add(String(w.no)));
+  }
+  return [...open]
+    .filter(([, nos]) => nos.size > 1)
+    .map(([plate, nos]) => `${plate} is on the open waybills ${[...nos].join(' and ')} at once`);
+}
+
+/** What a waybill, as its row or its detail, says that it must bear out. */
+const waybillHolds = (w: Row) => [...waybillAgrees(w), ...settlementAddsUp(w), ...plannedLoadingNamed(w)];
+
 export const WAYBILL_LISTS: ListRoute[] = [
   {
     name: 'waybills',
@@ -59,7 +80,8 @@ export const WAYBILL_LISTS: ListRoute[] = [
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
     carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
-    agree: (w) => [...waybillAgrees(w), ...settlementAddsUp(w)],
+    agree: waybillHolds,
+    across: openOnOneTruck,
   },
   {
     name: 'tally waybills',
@@ -75,7 +97,7 @@ export const WAYBILL_LISTS: ListRoute[] = [
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNumber'],
     carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
-    agree: (w) => [...waybillAgrees(w), ...settlementAddsUp(w)],
+    agree: waybillHolds,
     across: waybillsNumberedTwice,
   },
 ];

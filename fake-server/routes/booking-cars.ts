@@ -36,6 +36,9 @@ export const bookingLine = (i: number) => BOOKED_LINES[i % BOOKED_LINES.length];
 /** When the fixture's booking `i` was made, in epoch milliseconds. */
 export const bookingMade = (i: number) => BASE - i * 5 * HOUR;
 
+/** The status the fixture's booking `i` takes in turn where no waybill was taken after it: 10, 20, 30, then 50 (cancelled). */
+export const bookingStatusAsMade = (i: number) => [10, 20, 30, 50][i % 4];
+
 /** A booking's coal pickup order is handed out the hour after it was made. */
 export const bookingBilled = (i: number) => bookingMade(i) + HOUR;
 

@@ -4,7 +4,16 @@ import { HOUR, shanghaiText as at } from '../clock.ts';
 import { nextNo, numbersOfDays, withNumbers } from '../record-numbers.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
-import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine, bookingMade, statusAfterWaybills } from './booking-cars.ts';
+import {
+  BOOKING_COUNT,
+  bookingBilled,
+  bookingCarId,
+  bookingId,
+  bookingLine,
+  bookingMade,
+  bookingStatusAsMade,
+  statusAfterWaybills,
+} from './booking-cars.ts';
 import { plateOf } from './demo-vehicles.ts';
 import { addressInfo, bookedOf, dispatchPlace, FILLED_SOURCE_ID, sourceAsDetailed, sourceById, sourceOnLine } from './send-car.ts';
 import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
@@ -66,7 +75,6 @@ const BOOKING_NUMBERS = numbersOfDays(
   'BH',
   Array.from({ length: BOOKING_COUNT }, (_, i) => bookingMade(i)),
 );
-const STATUSES = [10, 20, 30, 50];
 
 /** A booking cancelled before its source was filled: its "再次报号" opens a source that reads "抢完了" now. */
 export const BOOKED_BEFORE_FILLED = '8012';
@@ -74,7 +82,7 @@ export const BOOKED_BEFORE_FILLED = '8012';
 function booking(i: number): Row {
   const line = bookingLine(i);
   // A booking a waybill was taken after reads what became of it; the others take the statuses in turn.
-  const status = statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i)) ?? STATUSES[i % STATUSES.length];
+  const status = statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i)) ?? bookingStatusAsMade(i);
   const farrowline = i % 3 === 0;
   // Made on a source of its own line, so that "再次报号" opens that line again, and of its coal pickup order's origin.
   const filled = bookingId(i) === BOOKED_BEFORE_FILLED;

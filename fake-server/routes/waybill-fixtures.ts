@@ -6,10 +6,11 @@ import { fen, freightOf, ROUNDINGS, roundedOff } from '../money.ts';
 import { recordNo, sequenceOfDay } from '../record-numbers.ts';
 import type { StoredFile } from '../state.ts';
 import { contractFileId, loadTicketPdfId } from '../waybill-documents.ts';
-import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine } from './booking-cars.ts';
-import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
+import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine, bookingStatusAsMade } from './booking-cars.ts';
+import { plateOf } from './demo-vehicles.ts';
 import { cardShareFen, PAID } from './paid-freight.ts';
 import { PAYEE_FIXTURES } from './payee.ts';
+import { freeTruck, mayCarry, OPEN_WAYBILLS } from './waybill-trucks.ts';
 
 // The demo driver's network-freight waybills: 25 on the registry's platforms 3
 // and 7, in every status, over four lines, each one flat record: times as
@@ -119,12 +120,12 @@ export const PAST_WAYBILL_LINES: { lineStartName: string; lineEndName: string | 
   { lineStartName: '安家岭露天矿', lineEndName: '北岸电厂' },
   { lineStartName: '乌兰集运站', lineEndName: '河口热电厂' },
 ];
-/** The trucks the waybills run on in turn: the driver's vehicles certified on the brand's platform. */
-const CARS = [DEMO_CAR.tractor, DEMO_CAR.second, DEMO_CAR.diesel];
 const PLATFORMS = [
   { sn: 3, name: '岚川网货' },
   { sn: 7, name: '鹤岭物流' },
 ];
+/** The platform of waybill `i`: every third one is 鹤岭物流's. */
+const platformOf = (i: number) => PLATFORMS[i % 3 === 2 ? 1 : 0];
 /** The owners of the waybills' goods, each the owner of its line. */
 export const OWNERS: Owner[] = WAYBILL_LINES.map((line) => line.owner);
 
@@ -142,10 +143,13 @@ export const WAYBILL_TICKET_FILES: Readonly<Record<string, StoredFile>> = {
   'ticket-unload': { name: 'unload-ticket.svg', contentType: 'image/svg+xml', data: ticketPicture('61DDAA', '卸货磅单') },
 };
 
-/** Statuses in the order the fixtures take them: 5 to load, 5 to unload, 4 to sign, 4 paid, 4 unpaid, 3 cancelled. */
+/**
+ * Statuses in the order the fixtures take them: of the newest ten, the open
+ * ones and the others unloaded, waiting to be signed; then 4 to sign, 4 paid,
+ * 4 unpaid, 3 cancelled.
+ */
 const PLAN: { status: number; pay?: number }[] = [
-  ...Array.from({ length: 5 }, () => ({ status: 1 })),
-  ...Array.from({ length: 5 }, () => ({ status: 2 })),
+  ...Array.from({ length: 10 }, (_, i) => ({ status: OPEN_WAYBILLS.get(i)?.status ?? 3 })),
   ...Array.from({ length: 4 }, () => ({ status: 3 })),
   ...Array.from({ length: 4 }, () => ({ status: 4, pay: 1 })),
   ...[0, 2, 3, -1].map((pay) => ({ status: 4, pay })),
@@ -159,6 +163,8 @@ const LONG_CANCEL_REASON = '车辆在途中发生故障，经维修点检查需�
 export const WAYBILL_SETTLED = 770015;
 /** When waybill `i` was taken. */
 const takenAt = (i: number) => BASE - i * 9 * HOUR;
+/** The loading time a waybill's platform plans six hours after it was taken, "yyyy-MM-dd HH:mm"; a loaded waybill keeps it. */
+const plannedLoading = (taken: number) => text(taken + 6 * HOUR)!.slice(0, 16);
 
 const LIST_TAKINGS = Array.from({ length: PLAN.length }, (_, i) => takenAt(i));
 const listWaybillNo = (i: number) => recordNo('YD', takenAt(i), sequenceOfDay(LIST_TAKINGS, i));
@@ -169,14 +175,14 @@ const listSourceNo = (i: number) => recordNo('GS', LIST_PUBLISHINGS[i], sequence
 /** The 待卸货 waybill that unloads at "北岸电厂" and that the station system handles ("weighingTicket/isWms"). */
 export const WAYBILL_AT_STATION = listWaybillNo(8);
 
-/** The waybills taken after a booking, by their place in the list: one to load, two to unload, one to sign and one signed. */
-const TAKEN_AFTER_BOOKING = [1, 5, 6, 10, 14];
+/** The waybills taken after a booking, by their place in the list: one to load, one to unload, three to sign and one signed. */
+const TAKEN_AFTER_BOOKING = [0, 1, 5, 10, 14];
 
 /**
  * The booking each of those waybills came from, by its place in the booking
- * list: the newest booking of the waybill's line, on a truck, whose coal
- * pickup order was handed out before the waybill was taken and that no other
- * waybill came from. Such a waybill names its booking by the booking's id
+ * list: the newest booking of the waybill's line, not cancelled, on a truck
+ * the waybill may have run on, whose coal pickup order was handed out before
+ * the waybill was taken and that no other waybill came from. Such a waybill names its booking by the booking's id
  * ("appointId", as the app opens the booking) and runs on its truck.
  */
 const BOOKED_FROM = new Map<number, number>();
@@ -186,7 +192,8 @@ for (const i of TAKEN_AFTER_BOOKING) {
     (b) =>
       bookingLine(b).send === line.from.name &&
       bookingLine(b).receive === line.to.name &&
-      bookingCarId(b) !== null &&
+      bookingStatusAsMade(b) !== 50 &&
+      mayCarry(bookingCarId(b), i, platformOf(i).sn) &&
       bookingBilled(b) <= takenAt(i) &&
       ![...BOOKED_FROM.values()].includes(b),
   );
@@ -195,7 +202,7 @@ for (const i of TAKEN_AFTER_BOOKING) {
 }
 
 /** The 待卸货 waybill still without its load ticket: "needLoad" answers true for it. */
-export const WAYBILL_WITHOUT_LOAD_TICKET = 770008;
+export const WAYBILL_WITHOUT_LOAD_TICKET = 770002;
 
 /** The goods source id of the first waybill; each further waybill's source is the next number. */
 export const WAYBILL_SOURCE_ID = 8201;
@@ -256,7 +263,7 @@ function fixture(i: number): Row {
   const { status, pay } = PLAN[i];
   const booked = BOOKED_FROM.get(i);
   const line = WAYBILL_LINES[i % WAYBILL_LINES.length];
-  const platform = PLATFORMS[i % 3 === 2 ? 1 : 0];
+  const platform = platformOf(i);
   const id = 770001 + i;
   const created = takenAt(i);
   const loaded = status >= 2 && status <= 4 && id !== WAYBILL_WITHOUT_LOAD_TICKET;
@@ -278,7 +285,7 @@ function fixture(i: number): Row {
     toCardStatus: pay === 1 ? 2 : null,
     payTime: pay === 1 ? created + 3 * DAY : null,
     payRemark: pay === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
-    plateNumber: plateOf(booked === undefined ? CARS[i % CARS.length] : bookingCarId(booked)!),
+    plateNumber: plateOf(booked === undefined ? freeTruck(i, platform.sn) : bookingCarId(booked)!),
     carType: '3',
     carModelName: '重型半挂牵引车',
     driverId: 10001,
@@ -320,7 +327,7 @@ function fixture(i: number): Row {
     prepaidPayApplyTime: prepaid && status >= 2 ? created + 5 * HOUR : null,
     prepaidBalanceAmountPlatformToDriver:
       prepaid && unloadWeight !== null ? (fen(unloadWeight * line.rate) - fen(prepaidAt(line.rate))) / 100 : null,
-    loadingTime: status === 1 ? text(created + 6 * HOUR)?.slice(0, 16) : null,
+    loadingTime: plannedLoading(created),
     // The signed carriage contract, written from this record when it is fetched.
     driverContractUrl: i % 2 === 0 ? contractFileId(id) : null,
     driverRealFreightRate: status === 4 ? line.rate : null,
@@ -460,6 +467,7 @@ function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload
     platformToDriverPayAmount: freightOf(unload, route.rate),
     driverRealFreightRate: route.rate,
     createTime: taken,
+    loadingTime: plannedLoading(taken),
     loadTime: signed - 40 * HOUR,
     unloadTime: signed - 30 * HOUR,
     signTime: signed,

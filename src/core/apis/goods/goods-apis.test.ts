@@ -132,10 +132,11 @@ describe('SendCarApis.appointAllPage', () => {
     const first = await apis.appointAllPage(new AppointAllOrderQuery(1, 20));
     const second = await apis.appointAllPage(new AppointAllOrderQuery(2, 20));
     expect([first.success, first.data?.length, second.data?.length]).toEqual([true, 20, 20]);
+    // The newest booking, then the newest waybill, taken after a booking of its own.
     const [a, b] = first.data!;
     expect([a.orderType, b.orderType, a.displayCreateTime instanceof Date, b.displayCreateTime instanceof Date]).toEqual([
       1,
-      2,
+      3,
       true,
       true,
     ]);

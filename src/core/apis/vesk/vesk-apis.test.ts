@@ -195,8 +195,7 @@ describe('VeskApis', () => {
     ]);
     const plan = await veskApis.fetchWarehousePlanDetail('P301');
     expect([plan.data?.id, plan.data?.canReceiveOrder]).toEqual([301, false]);
-    const inStation = Object.keys(WMS_WAYBILLS).find((no) => WMS_WAYBILLS[no] === '1003')!;
-    expect((await veskApis.checkWaybillIsWms(inStation)).data).toBe('1003');
+    for (const [no, order] of Object.entries(WMS_WAYBILLS)) expect((await veskApis.checkWaybillIsWms(no)).data).toBe(order);
     expect((await veskApis.checkWaybillIsWms('YD0')).data).toBe('');
   });
 

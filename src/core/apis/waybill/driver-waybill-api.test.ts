@@ -8,7 +8,7 @@ import { LogStorage } from '@/quonn/http/log/log-storage';
 import { MapPoint } from '@/saas-base/common/map-point';
 import { withFakeApi } from '@/test/api-harness';
 import { freshApp } from '@/test/app-harness';
-import { WAYBILL_WITHOUT_LOAD_TICKET, waybillNoOf } from '@fake-server/routes/waybill-fixtures.ts';
+import { WAYBILL_FIXTURES, WAYBILL_WITHOUT_LOAD_TICKET, waybillNoOf } from '@fake-server/routes/waybill-fixtures.ts';
 import { waybillReminderRoutes, TTS_REMINDER_FAIL, TTS_REMINDER_NONE, TTS_REMINDER_NUMBER } from '@fake-server/routes/waybill-reminder.ts';
 
 const ctx = withFakeApi();
@@ -49,6 +49,10 @@ describe('ttsReminder', () => {
   });
 });
 
+/** The waybills still to load or to unload, newest first, and the one waiting to load. */
+const OPEN = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 1 || w.bussStatus === 2);
+const WAITING = Number(OPEN.find((w) => w.bussStatus === 1)!.id);
+
 const sent = (path: string) => ctx.server.fake.requests(path).map((r) => [Object.keys(r.query), r.params]);
 const dataOf = (data: unknown) => ({ body: { success: true, code: 200, message: 'ok', data } });
 
@@ -57,7 +61,7 @@ describe('the waybill calls', () => {
     const detail = await apis.waybillDetail(770001, 3);
     const need = await apis.needLoad(waybillNoOf(WAYBILL_WITHOUT_LOAD_TICKET), 3);
     const card = await apis.changeCard(770020, '3201', 3);
-    const cancel = await apis.waybillCancel(770004, '计划有变', 3);
+    const cancel = await apis.waybillCancel(WAITING, '计划有变', 3);
     const lines = await apis.waybillLineList('煤矿');
     const stat = await apis.statOwnerAll(6102, 3);
     expect([detail.success, detail.data?.waybill?.no, detail.data?.waybillDeliveryInfo?.consignerPoint?.latitude]).toEqual([
@@ -75,12 +79,12 @@ describe('the waybill calls', () => {
     expect(sent('freight/waybill/detail')).toEqual([[['jdata'], { id: 770001, whPlatformSn: 3 }]]);
     expect(sent('freight/waybill/needLoad')).toEqual([[['jdata'], { no: waybillNoOf(WAYBILL_WITHOUT_LOAD_TICKET), whPlatformSn: 3 }]]);
     expect(sent('freight/waybill/changeCard')).toEqual([[['jdata'], { waybillId: 770020, bankCardId: '3201', whPlatformSn: 3 }]]);
-    expect(sent('freight/waybill/cancel')).toEqual([[['jdata'], { id: 770004, cancelRemark: '计划有变', whPlatformSn: 3 }]]);
+    expect(sent('freight/waybill/cancel')).toEqual([[['jdata'], { id: WAITING, cancelRemark: '计划有变', whPlatformSn: 3 }]]);
     expect(sent('freight/waybill/filterLineList')).toEqual([[['jdata'], { keyword: '煤矿' }]]);
     // The owner statistics go as a signed body.
     expect(sent('freight/statOwner/getAll')).toEqual([[[], { ownerId: 6102, platformSn: 3 }]]);
     const stored = ctx.server.fake.state('prd').waybills;
-    expect(stored.find((w) => w.id === 770004)).toMatchObject({ bussStatus: 5, cancelRemark: '计划有变' });
+    expect(stored.find((w) => w.id === WAITING)).toMatchObject({ bussStatus: 5, cancelRemark: '计划有变' });
     expect(stored.find((w) => w.id === 770020)).toMatchObject({ bankCardId: 3201 });
   });
 
@@ -98,10 +102,7 @@ describe('the waybill calls', () => {
         payStatus: [PayStatus.unPay, PayStatus.payFailed],
       }),
     );
-    expect(ongoing.data?.list?.map((r) => r.bussStatus?.label)).toEqual([
-      ...Array<string>(5).fill('待装货'),
-      ...Array<string>(5).fill('待卸货'),
-    ]);
+    expect(ongoing.data?.list?.map((r) => r.bussStatus?.label)).toEqual(OPEN.map((w) => w.bussStatusCn));
     expect(ongoing.data?.list?.every((r) => r.currentLocation === here)).toBe(true);
     // The tally book's own waybills: a full page of signed unpaid ones, none with a position.
     expect(unpaid.data?.list?.map((r) => [r.isSignedNotPay, r.currentLocation])).toEqual(Array(20).fill([true, undefined]));
@@ -119,7 +120,7 @@ describe('the waybill calls', () => {
     await vi.waitFor(() => expect(ctx.server.fake.requests('freight/waybill/pageList')).toHaveLength(1));
     arrive(here);
     const rows = (await answer).data?.list ?? [];
-    expect([rows.length, rows.every((r) => r.currentLocation === here)]).toEqual([10, true]);
+    expect([rows.length, rows.every((r) => r.currentLocation === here)]).toEqual([OPEN.length, true]);
   });
 
   it.each([
