@@ -93,6 +93,13 @@ describe('the walk finds a contradiction of the energy card', () => {
       },
       /energy cards: platform 9 lists bills but keeps no card of the account/,
     ],
+    [
+      'a charging station counting more guns than it lists',
+      (data: Row, path: string) => {
+        if (path === 'driverAccount/driverElectric/page') Object.assign((data.rows as Row[])[0], { connectorNum: 6, idleParkNum: 3 });
+      },
+      /charging stations row \S+: counts 6 guns where it lists \d+\n.*counts 3 idle guns where \d+ are idle/,
+    ],
   ])('%s', async (_what, plant, found) => {
     const call = demo();
     const planted: Call = async (path, params) => {

@@ -1,4 +1,5 @@
 import { isRunning } from './routes/charge-orders.ts';
+import { shownGunsOf } from './routes/electric.ts';
 import type { ListRoute, Row } from './walk-figures.ts';
 
 // The walk's table of refuelling and charging: the fuel orders and their
@@ -12,6 +13,17 @@ function chargingTwice(orders: Row[]): string[] {
     byPlate.set(plate, (byPlate.get(plate) ?? new Set()).add(String(o.id ?? o.no)));
   }
   return [...byPlate].filter(([, ids]) => ids.size > 1).map(([plate, ids]) => `${plate} charges ${[...ids].join(' and ')} at once`);
+}
+
+/** A station's "空闲" and "共" against its guns as its detail lists them. */
+function gunCounts(station: Row): string[] {
+  const guns = shownGunsOf(station);
+  const idle = guns.filter((g) => g.statusCode === 1).length;
+  const problems: string[] = [];
+  if (Number(station.connectorNum) !== guns.length)
+    problems.push(`counts ${String(station.connectorNum)} guns where it lists ${guns.length}`);
+  if (Number(station.idleParkNum) !== idle) problems.push(`counts ${String(station.idleParkNum)} idle guns where ${idle} are idle`);
+  return problems;
 }
 
 export const FUEL_CHARGE_LISTS: ListRoute[] = [
@@ -59,6 +71,11 @@ export const FUEL_CHARGE_LISTS: ListRoute[] = [
     name: 'charging stations',
     path: 'driverAccount/driverElectric/page',
     tabs: [{}],
-    detail: { path: 'driverAccount/driverElectric/info', params: (s) => ({ id: s.id }), shared: ['stationName', 'address'] },
+    detail: {
+      path: 'driverAccount/driverElectric/info',
+      params: (s) => ({ id: s.id }),
+      shared: ['stationName', 'address', 'busineHours', 'idleParkNum', 'connectorNum', 'parkFee'],
+    },
+    agree: gunCounts,
   },
 ];

@@ -37,8 +37,6 @@ const STATIONS: Json[] = [
     address: '内蒙古鄂尔多斯市东胜区物流园区纬三路',
     stationTel: '0477-8000001',
     serviceTel: '',
-    idleParkNum: 2,
-    connectorNum: 5,
     stationLng: 109.787674,
     stationLat: 39.605654,
     stationTag: '24小时,休息室',
@@ -87,8 +85,6 @@ const STATIONS: Json[] = [
     stationName: '铁西快充站',
     address: '东胜区铁西路与伊煤路交叉口',
     serviceTel: '4000000001',
-    idleParkNum: 1,
-    connectorNum: 2,
     electricEquipmentVos: [
       {
         id: 8201,
@@ -111,8 +107,6 @@ const STATIONS: Json[] = [
     sn: ENERGY_PLATFORM,
     stationName: '康巴什南充电站',
     address: '康巴什区南环路66号',
-    idleParkNum: 0,
-    connectorNum: 1,
     // South of Dongsheng, in a district the region's places do not reach.
     stationLng: 109.812,
     stationLat: 39.558,
@@ -130,8 +124,7 @@ const STATIONS: Json[] = [
     sn: ENERGY_PLATFORM,
     stationName: '罕台镇超充站',
     address: '东胜区罕台镇',
-    idleParkNum: '3',
-    connectorNum: '4',
+    // Its operator answers its figures as texts, the gun counts too.
     stationLng: '109.801',
     stationLat: '39.621',
     isAdvocate: 1,
@@ -171,6 +164,24 @@ export function driverOf(ctx: RouteContext): string | undefined {
 
 const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
 
+/** The guns of a station that the app shows: one out of service or withdrawn is not shown. */
+export const shownGunsOf = (station: Json): Json[] =>
+  ((station.electricEquipmentVos as Json[] | undefined) ?? []).flatMap((p) =>
+    ((p.connectorList as Json[] | undefined) ?? []).filter((g) => g.status !== 0 && g.isValid !== 0),
+  );
+
+/**
+ * The station with its counts of the guns it shows, all of them and the idle
+ * ones: the hall's "空闲" and "共" are the detail's guns counted. A station
+ * whose figures come as texts (`stationLng`) has its counts as texts too.
+ */
+function withGunCounts(station: Json): Json {
+  const guns = shownGunsOf(station);
+  const idle = guns.filter((g) => g.statusCode === 1).length;
+  const asText = typeof station.stationLng === 'string';
+  return { ...station, idleParkNum: asText ? String(idle) : idle, connectorNum: asText ? String(guns.length) : guns.length };
+}
+
 /** The four stations with details, then 21 list-only ones along the Dongsheng ring roads, each on a spot of its own. */
 const LISTED_STATIONS: Json[] = [
   ...STATIONS,
@@ -184,8 +195,6 @@ const LISTED_STATIONS: Json[] = [
       sn: ENERGY_PLATFORM,
       stationName: `东胜${ring}路充电站${k + 1}号`,
       address: `内蒙古鄂尔多斯市东胜区${ring}路${20 + k}号`,
-      idleParkNum: k % 5,
-      connectorNum: 4 + (k % 4),
       stationLng: 109.787674 + (cell % 5) * 0.01,
       stationLat: 39.605654 + Math.floor(cell / 5) * 0.01,
       stationTag: k % 3 === 0 ? '24小时,休息室,洗车' : k % 3 === 1 ? '便利店' : '',
@@ -198,7 +207,7 @@ const LISTED_STATIONS: Json[] = [
       electricChargeFeeVos: [{ id: 100 + k, startTime: '00:00', endTime: '23:59', electricityFee: 0.6 + (k % 4) * 0.05, serviceFee: 0.4 }],
     };
   }),
-];
+].map(withGunCounts);
 
 /** The code printed on a listed station's gun, "ZVEV-" and the gun's id: it names that gun. */
 export const gunCodeOf = (gun: Json) => `ZVEV-${String(gun.id)}`;
