@@ -5,8 +5,8 @@ import { closeRecommendation, hall, openHallFromMine } from './energy-hall-suppo
 import { firstStart } from './journey-support';
 import { snapshot, useApp } from './support';
 
-// From each account's energy hall, every charging station of its first page
-// opens a detail that says of the station what its row said.
+// From each account's energy hall, every station of its first page, charging
+// and fuel, opens a detail that says of the station what its row said.
 
 const text = async (target: Locator) => ((await target.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
@@ -66,4 +66,41 @@ describe('the charging hall of each account', () => {
     },
     180_000,
   );
+
+  it('the demo driver opens every fuel station of the first page and its detail agrees with its row', async () => {
+    const { page } = app;
+    await firstStart(page, DEMO_DRIVER.mobile);
+    await openHallFromMine(page);
+    await closeRecommendation(page);
+    const rows = hall(page).locator('article[data-station-id]');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(5);
+    const ids = await rows.evaluateAll((all) => all.map((r) => r.getAttribute('data-station-id')!));
+    for (const id of ids) {
+      const row = hall(page).locator(`article[data-station-id="${id}"]`);
+      await row.scrollIntoViewIfNeeded();
+      const name = await text(row.locator('[class*="name"]').first());
+      const address = await text(row.locator('[class*="address"]').first());
+      const distance = await text(row.getByRole('button', { name: /距离|km|m$/ }).first());
+      const low = await text(row.getByTestId('price-low').locator('b'));
+      await row.locator('[class*="name"]').first().tap();
+      const detail = page.locator('[data-page="StationDetailPage"]');
+      await detail.getByText('参考油价').waitFor({ timeout: 10_000 });
+      expect(await text(detail.locator('[class*="name"]').first()), id).toBe(name);
+      expect(await text(detail.locator('[class*="addressText"]')), id).toBe(address);
+      expect(await text(detail.locator('[class*="distance"]')), id).toBe(`距你 ${distance}`);
+      // The row's lowest price is one of the detail's guns.
+      expect(
+        await text(
+          detail
+            .getByTestId('gun-price')
+            .filter({ hasText: `¥${low}` })
+            .first(),
+        ),
+        id,
+      ).toContain(low);
+      if (id === ids[0]) await snapshot(page, 'fuel-hall-demo-detail');
+      await detail.getByRole('button', { name: '返回' }).first().tap();
+      await detail.waitFor({ state: 'detached' });
+    }
+  }, 180_000);
 });
