@@ -2,6 +2,7 @@ import { driverIdOf } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { ownAddress, picturePath, pictureUrl } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
 import { ENERGY_PLATFORM } from './certification-booking-car.ts';
 
 // The charging stations of the energy platform: four invented stations near
@@ -58,6 +59,7 @@ const STATIONS: Json[] = [
           connector(9101, 8101, 2),
           connector(9102, 8101, 1, { hasLock: 1, lockStatus: 0 }),
           connector(9103, 8101, 0, { status: 0 }),
+          connector(9107, 8101, 2),
         ],
       },
       {
@@ -170,6 +172,29 @@ export const shownGunsOf = (station: Json): Json[] =>
     ((p.connectorList as Json[] | undefined) ?? []).filter((g) => g.status !== 0 && g.isValid !== 0),
   );
 
+/** A charge under way: status 0, or, without a status, the operator's order status 2. */
+export const isRunning = (o: Json) => o.status === 0 || (o.status == null && o.orderStatus === 2);
+
+/** A gun's state while a charge is under way on it: charging. */
+export const GUN_CHARGING = 3;
+
+/** The message of a start refused on a gun that is not free to take a charge. */
+export const GUN_UNAVAILABLE = '该充电枪暂不可用';
+
+/** Whether a charge under way of any driver is on the gun (by its id or platform id). */
+export const gunCharging = (state: FakeState, gun: Json) =>
+  state.chargeOrders.orders.some((o) => isRunning(o) && (o.connectorId === gun.id || o.connectorId === gun.whId));
+
+/** The gun as it stands now: charging while a charge is on it, its lock where one was lowered, its own state otherwise. */
+function liveGun(gun: Json, state: FakeState): Json {
+  const locks = state.gunLocks;
+  return {
+    ...gun,
+    ...((gun.id as number) in locks && { lockStatus: locks[gun.id as number] }),
+    ...(gunCharging(state, gun) && { statusCode: GUN_CHARGING }),
+  };
+}
+
 /**
  * The station with its counts of the guns it shows, all of them and the idle
  * ones: the hall's "空闲" and "共" are the detail's guns counted. A station
@@ -207,7 +232,7 @@ const LISTED_STATIONS: Json[] = [
       electricChargeFeeVos: [{ id: 100 + k, startTime: '00:00', endTime: '23:59', electricityFee: 0.6 + (k % 4) * 0.05, serviceFee: 0.4 }],
     };
   }),
-].map(withGunCounts);
+];
 
 /** The code printed on a listed station's gun, "ZVEV-" and the gun's id: it names that gun. */
 export const gunCodeOf = (gun: Json) => `ZVEV-${String(gun.id)}`;
@@ -229,19 +254,15 @@ function pageOf<T>(rows: T[], params: Json, size: number): { total: number; rows
   return { total: rows.length, rows: rows.slice((page - 1) * count, page * count) };
 }
 
-/** The station with the lock states its guns have now. */
-function withLocks(station: Json, ctx: RouteContext): Json {
-  const locks = ctx.state.gunLocks;
-  if (!Object.keys(locks).length) return station;
-  return {
+/** The station with its guns as they stand now, and its counts of them. */
+function withLiveGuns(station: Json, ctx: RouteContext): Json {
+  return withGunCounts({
     ...station,
     electricEquipmentVos: (station.electricEquipmentVos as Json[]).map((pile) => ({
       ...pile,
-      connectorList: (pile.connectorList as Json[]).map((gun) =>
-        (gun.id as number) in locks ? { ...gun, lockStatus: locks[gun.id as number] } : gun,
-      ),
+      connectorList: (pile.connectorList as Json[]).map((gun) => liveGun(gun, ctx.state)),
     })),
-  };
+  });
 }
 
 const coordinate = (value: unknown): number | undefined => {
@@ -278,7 +299,7 @@ export const electricRoutes: RouteTable = {
   'driverAccount/driverElectric/page': (ctx) => {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : '';
     const rows = LISTED_STATIONS.filter((s) => !keyword || String(s.stationName).includes(keyword) || String(s.address).includes(keyword));
-    const shown = rows.map((s) => ({ ...withLocks(withOrigin(s, ctx), ctx), distance: distanceFrom(ctx.params, s) }));
+    const shown = rows.map((s) => ({ ...withLiveGuns(withOrigin(s, ctx), ctx), distance: distanceFrom(ctx.params, s) }));
     // Sort 3: the most powerful pile first; otherwise the nearest first, a station without a position at the end.
     if (ctx.params.sort === 3) shown.sort((a, b) => maxPower(b) - maxPower(a));
     else shown.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
@@ -288,7 +309,7 @@ export const electricRoutes: RouteTable = {
     // Every station the hall lists opens its detail.
     const station = LISTED_STATIONS.find((s) => s.id === ctx.params.id);
     return station
-      ? { ...withLocks(withOrigin(station, ctx), ctx), distance: distanceFrom(ctx.params, station) }
+      ? { ...withLiveGuns(withOrigin(station, ctx), ctx), distance: distanceFrom(ctx.params, station) }
       : fail(500, '充电站不存在');
   },
   'driverAccount/driverElectric/qrCode': (ctx) => {
@@ -302,7 +323,7 @@ export const electricRoutes: RouteTable = {
     const id = typeof ctx.params.connectorId === 'number' ? ctx.params.connectorId : NaN;
     const found = findConnector(id);
     if (!found) return fail(500, '充电枪不存在');
-    const shownGun = findConnector(DETAIL_CONNECTOR[id] ?? id)!.gun;
+    const shownGun = liveGun(findConnector(DETAIL_CONNECTOR[id] ?? id)!.gun, ctx.state);
     return {
       sn: found.station.sn,
       stationId: found.station.id,
