@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CAR_CHARGING, CHARGE_ORDER_SLOW } from '../fake-server/routes/charge-orders.ts';
+import { CAR_CHARGING, CHARGE_ORDER_SLOW, freshChargeOrderState } from '../fake-server/routes/charge-orders.ts';
 import { DEMO_CAR, DEMO_VEHICLES } from '../fake-server/routes/demo-vehicles.ts';
+import { findConnector, GUN_UNAVAILABLE, gunCodeOf } from '../fake-server/routes/electric.ts';
 import { ENERGY_CARD_LOW } from '../fake-server/routes/oil.ts';
 import { openChargeGallery } from './charge-support';
 import { demoBalanceFen, yuanText } from './energy-figures';
@@ -156,5 +157,46 @@ describe('starting a charge', () => {
     letThrough();
     await page.locator('[data-page="ChargeChargingPage"]').waitFor({ timeout: 15_000 });
     expect((await fake.requests(ORDER)).length).toBe(1);
+  }, 90_000);
+});
+
+/** The demo driver's charge under way, and the gun it is on as its station lists it. */
+const RUNNING = freshChargeOrderState(Date.now()).orders.find((o) => o.id === 60001)!;
+const RUNNING_GUN = findConnector(Number(RUNNING.connectorId))!.gun;
+
+describe('a gun with a charge under way', () => {
+  const camera = qrCameraFile('charging-gun-busy', gunCodeOf(RUNNING_GUN));
+  const app = useApp({ seed: LOGGED_IN, browserArgs: () => fakeCameraArgs(camera) });
+
+  it("reads 充电中 among its station's guns, is not counted idle, and refuses a start scanned at it", async () => {
+    const { page } = app;
+    await openChargeGallery(app);
+    await page.getByRole('button', { name: '搜索充电站' }).tap();
+    const search = page.getByPlaceholder('请输入电站名称/目的地');
+    await search.fill(String(RUNNING.stationName));
+    await search.press('Enter');
+    await page.getByTestId('charge-search-card').first().tap();
+    const detail = page.locator('[data-page="ChargeStationDetailPage"]');
+    await detail.getByText('充电时段').waitFor({ timeout: 10_000 });
+    await detail.getByRole('tab', { name: '终端明细' }).tap();
+    const gun = detail.getByTestId('charge-gun').filter({ hasText: `枪编号  ${String(RUNNING_GUN.connectorCode)}` });
+    await expect.poll(() => gun.textContent()).toContain('充电中');
+    await gun.scrollIntoViewIfNeeded();
+    await snapshot(page, 'charge-station-gun-charging');
+    await detail.getByRole('button', { name: /^空闲/ }).tap();
+    await expect.poll(() => detail.getByTestId('charge-gun').count()).toBeGreaterThan(0);
+    expect(await gun.count()).toBe(0);
+
+    await detail.getByRole('button', { name: '扫码充电' }).tap();
+    const start = page.locator('[data-page="ChargeStartPage"]');
+    await start.getByText('更换车辆').waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.getByRole('dialog', { name: '请稍后...' }).count()).toBe(0);
+    expect(await start.getByTestId('charge-gun-card').textContent()).toContain(String(RUNNING_GUN.connectorCode));
+    await start.getByTestId('charge-energy-card').getByText(yuanText(demoBalanceFen())).first().waitFor();
+    await start.getByRole('button', { name: '启动充电' }).tap();
+    await page.getByText(GUN_UNAVAILABLE).waitFor({ timeout: 10_000 });
+    await snapshot(page, 'charge-start-gun-charging');
+    expect((await fake.requests(ORDER)).map((r) => r.params.connectorId)).toEqual([RUNNING_GUN.whId]);
+    expect(await page.locator('[data-page="ChargeChargingPage"]').count()).toBe(0);
   }, 90_000);
 });

@@ -45,7 +45,7 @@ describe('the charging stations', () => {
     await snapshot(page, 'charge-station-detail-fees');
 
     await page.getByRole('tab', { name: '终端明细' }).tap();
-    await page.getByText('全部枪桩(5)').waitFor();
+    await page.getByText('全部枪桩(6)').waitFor();
     await page.getByRole('button', { name: '空闲 3' }).tap();
     await expect.poll(() => page.getByTestId('charge-gun').count()).toBe(3);
     await snapshot(page, 'charge-station-detail-terminals');

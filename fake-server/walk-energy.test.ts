@@ -25,6 +25,17 @@ describe('the walk finds a planted contradiction', () => {
       /charge orders: 蒙KD35791 charges 60001 and 60002 at once/,
     ],
     [
+      'a second charge under way on a gun that is charging',
+      () => {
+        const running = state.chargeOrders.orders.find((o) => o.id === 60001)!;
+        Object.assign(
+          state.chargeOrders.orders.find((o) => o.id === 60002)!,
+          { status: 0, connectorId: running.connectorId },
+        );
+      },
+      /charge orders: gun \d+ charges 60001 and 60002 at once/,
+    ],
+    [
       'a fuel order at a station that is not there',
       () => (state.oil.orders[0].stationId = '9999'),
       /fuel orders row \S+: its station 9999 answers 油站不存在/,
@@ -92,6 +103,23 @@ describe('the walk finds a contradiction of the energy card', () => {
         if (path === 'driverAccount/driverOil/rechargeList' && params.sn === 9) data.rows = [{ waybillNo: 'YD1', oilAmount: 1, type: 1 }];
       },
       /energy cards: platform 9 lists bills but keeps no card of the account/,
+    ],
+    [
+      'a charging station counting more guns than it lists',
+      (data: Row, path: string) => {
+        if (path === 'driverAccount/driverElectric/page') Object.assign((data.rows as Row[])[0], { connectorNum: 6, idleParkNum: 3 });
+      },
+      /charging stations row \S+: counts 6 guns where it lists \d+\n.*counts 3 idle guns where \d+ are idle/,
+    ],
+    [
+      'a gun read idle while a charge is under way on it',
+      (data: Row, path: string) => {
+        const running = state.chargeOrders.orders.find((o) => o.id === 60001)!;
+        if (path !== 'driverAccount/driverElectric/info' || data.id !== running.stationId) return;
+        const guns = (data.electricEquipmentVos as Row[]).flatMap((p) => p.connectorList as Row[]);
+        guns.find((g) => g.id === running.connectorId)!.statusCode = 1;
+      },
+      /charge orders row 60001: its gun \d+ reads 1 while it charges/,
     ],
   ])('%s', async (_what, plant, found) => {
     const call = demo();

@@ -1,4 +1,4 @@
-import { isRunning } from './routes/charge-orders.ts';
+import { GUN_CHARGING, isRunning, shownGunsOf } from './routes/electric.ts';
 import type { ListRoute, Row } from './walk-figures.ts';
 
 // The walk's table of refuelling and charging: the fuel orders and their
@@ -12,6 +12,35 @@ function chargingTwice(orders: Row[]): string[] {
     byPlate.set(plate, (byPlate.get(plate) ?? new Set()).add(String(o.id ?? o.no)));
   }
   return [...byPlate].filter(([, ids]) => ids.size > 1).map(([plate, ids]) => `${plate} charges ${[...ids].join(' and ')} at once`);
+}
+
+/** The guns with two charges under way on them at once: a gun takes one charge at a time. */
+function gunTakenTwice(orders: Row[]): string[] {
+  const byGun = new Map<string, string[]>();
+  for (const o of orders.filter(isRunning)) {
+    const gun = String(o.connectorId);
+    byGun.set(gun, [...(byGun.get(gun) ?? []), String(o.id ?? o.no)]);
+  }
+  return [...byGun].filter(([, ids]) => ids.length > 1).map(([gun, ids]) => `gun ${gun} charges ${ids.join(' and ')} at once`);
+}
+
+/** A charge under way against its gun as its station lists it: that gun reads charging. */
+function gunOfRunning(order: Row, station: Row): string[] {
+  if (!isRunning(order)) return [];
+  const gun = shownGunsOf(station).find((g) => g.id === order.connectorId || g.whId === order.connectorId);
+  if (!gun) return [`its gun ${String(order.connectorId)} is not among its station's guns`];
+  return gun.statusCode === GUN_CHARGING ? [] : [`its gun ${String(order.connectorId)} reads ${String(gun.statusCode)} while it charges`];
+}
+
+/** A station's "空闲" and "共" against its guns as its detail lists them. */
+function gunCounts(station: Row): string[] {
+  const guns = shownGunsOf(station);
+  const idle = guns.filter((g) => g.statusCode === 1).length;
+  const problems: string[] = [];
+  if (Number(station.connectorNum) !== guns.length)
+    problems.push(`counts ${String(station.connectorNum)} guns where it lists ${guns.length}`);
+  if (Number(station.idleParkNum) !== idle) problems.push(`counts ${String(station.idleParkNum)} idle guns where ${idle} are idle`);
+  return problems;
 }
 
 export const FUEL_CHARGE_LISTS: ListRoute[] = [
@@ -48,17 +77,23 @@ export const FUEL_CHARGE_LISTS: ListRoute[] = [
         path: 'driverAccount/driverElectric/info',
         params: (id) => ({ id }),
         same: [['stationName', 'stationName']],
+        agree: gunOfRunning,
       },
     ],
     driver: { name: 'driverName' },
     plates: ['plateNumber'],
-    across: chargingTwice,
+    across: (orders) => [...chargingTwice(orders), ...gunTakenTwice(orders)],
     owned: 'no',
   },
   {
     name: 'charging stations',
     path: 'driverAccount/driverElectric/page',
     tabs: [{}],
-    detail: { path: 'driverAccount/driverElectric/info', params: (s) => ({ id: s.id }), shared: ['stationName', 'address'] },
+    detail: {
+      path: 'driverAccount/driverElectric/info',
+      params: (s) => ({ id: s.id }),
+      shared: ['stationName', 'address', 'busineHours', 'idleParkNum', 'connectorNum', 'parkFee'],
+    },
+    agree: gunCounts,
   },
 ];

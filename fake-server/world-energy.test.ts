@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shanghaiText } from './clock.ts';
 import { CHARGING_PLATFORM, ENERGY_PLATFORM } from './routes/certification-booking-car.ts';
 import { CAR_CHARGING } from './routes/charge-orders.ts';
+import { GUN_CHARGING, GUN_UNAVAILABLE } from './routes/electric.ts';
 import { freshState, type FakeState } from './state.ts';
 import { testCalls } from './test-calls.ts';
 
@@ -147,6 +148,42 @@ describe('a payment shows on the other routes', () => {
     await call('driverAccount/driverElectric/stopCharge', { orderId: order.id });
     for (let i = 0; i < 2; i++) await call('driverAccount/driverElectric/orderDetail', { id: order.id });
     expect((await start(free)).order.plateNumber).toBe('蒙KD12345');
+  });
+
+  /** The gun `connectorId` as its station's detail and its connector detail read it, and the station's idle count. */
+  async function gunRead(connectorId: number): Promise<[unknown, unknown, unknown]> {
+    const connector = await call('driverAccount/driverElectric/connectorInfo', { connectorId });
+    const station = await call('driverAccount/driverElectric/info', { id: connector.stationId });
+    const guns = (station.electricEquipmentVos as Row[]).flatMap((p) => p.connectorList as Row[]);
+    return [guns.find((g) => g.id === connectorId)!.statusCode, connector.connector.statusCode, station.idleParkNum];
+  }
+
+  it.each([
+    ["the demo driver's", 60001],
+    ["another driver's", 69001],
+  ])('a gun takes one charge at a time: the gun of %s running charge reads charging and refuses a start', async (_whose, id) => {
+    const running = state.chargeOrders.orders.find((o) => o.id === id)!;
+    const gun = Number(running.connectorId);
+    const [, , idle] = await gunRead(gun);
+    expect((await gunRead(gun)).slice(0, 2)).toEqual([GUN_CHARGING, GUN_CHARGING]);
+    const electric = (await call('driverAccount/driverCar/listByPlatform', { platformSn: CHARGING_PLATFORM })).filter(
+      (c: Row) => c.energyType === '电' && c.auditStatus === 1 && c.plateNumber === '蒙KD12345',
+    );
+    const start = () =>
+      call('driverAccount/driverElectric/order', {
+        sn: CHARGING_PLATFORM,
+        carId: Number(electric[0].whDriverCarId),
+        connectorId: gun + 100000,
+        prepaidAmount: 100,
+      });
+    const before = await balance();
+    await expect(start()).rejects.toThrow(GUN_UNAVAILABLE);
+    expect(await balance()).toBe(before);
+    // Stopped, the gun is back to its own state; an idle one is counted idle again, never while it charged.
+    running.status = 1;
+    const [own, , idleAfter] = await gunRead(gun);
+    expect([own === GUN_CHARGING, Number(idleAfter) - Number(idle)]).toEqual([false, own === 1 ? 1 : 0]);
+    expect((await start()).order.connectorId).toBe(gun);
   });
 
   it('a charge is not started for more than the balance holds', async () => {

@@ -8,7 +8,7 @@ import type { FakeState } from '../state.ts';
 import { CHARGING_PLATFORM } from './certification-booking-car.ts';
 import { carsOnPlatform } from './certification-cars.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
-import { driverOf, findConnector } from './electric.ts';
+import { driverOf, findConnector, GUN_UNAVAILABLE, gunCharging, isRunning } from './electric.ts';
 import { cardOfDriver } from './energy-card.ts';
 import { apiTime } from './oil.ts';
 
@@ -46,16 +46,24 @@ const holding = (prepaidAmount: number): Json => ({ prepaidAmount, heldFen: fen(
 /** When the finished charge at the operator's own station was made, which the operator's number of it reads. */
 const OPERATOR_ORDER_MADE = dayAt(4, 14, 1) + 55_000;
 
+/** The gun of the demo's finished charges at the logistics park. */
+const PARK_GUN = 9101;
+/** The guns the charges under way are on: one each, none of them the gun the demo's printed code names. */
+const RUNNING_GUN = 9107;
+const OTHER_DRIVERS_GUN = 9602;
+
+/** An order of a charge on the gun `fields.connectorId` (else the park's): its station, pile and gun as they are listed. */
 function order(id: number, driver: string, fields: Json): Json {
+  const { station, pile, gun } = findConnector(Number(fields.connectorId ?? PARK_GUN))!;
   return {
     id,
-    stationId: 8001,
-    stationName: '东胜物流园充电站',
-    connectorId: 9101,
-    connectorCode: 'C9101',
-    connectorName: '1号枪',
-    equipmentCode: 'DS-01',
-    equipmentName: '1号直流桩',
+    stationId: station.id,
+    stationName: station.stationName,
+    connectorId: gun.id,
+    connectorCode: gun.connectorCode,
+    connectorName: gun.connectorName,
+    equipmentCode: pile.equipmentCode,
+    equipmentName: pile.equipmentName,
     plateNumber: plateOf(DEMO_CAR.electric),
     prepaidAmount: 100,
     // Another driver's order carries no name of the demo driver.
@@ -81,6 +89,7 @@ function orders(now: number): Json[] {
     order(60001, DEMO_DRIVER, {
       ...holding(100),
       status: 0,
+      connectorId: RUNNING_GUN,
       plateNumber: plateOf(DEMO_CAR.electricCharging),
       startTime: now - 62 * MINUTE - 3000,
       createTime: now - 63 * MINUTE,
@@ -94,13 +103,9 @@ function orders(now: number): Json[] {
       ...holding(100),
       orderStatus: 2,
       plateNumber: plateOf(DEMO_CAR.electricInReview),
-      stationId: 8002,
-      stationName: '铁西快充站',
       connectorId: 9202,
-      connectorCode: 'C9202',
+      // The operator answers this gun without its name.
       connectorName: '',
-      equipmentCode: 'TX-01',
-      equipmentName: '快充桩',
       startTime: String(now - 20 * MINUTE),
       totalPower: '12.5',
       driverTotalMoney: '17.5',
@@ -116,11 +121,7 @@ function orders(now: number): Json[] {
     order(60003, DEMO_DRIVER, { ...holding(100), status: 3, startTime: now - 90 * MINUTE, totalPower: 40, driverTotalMoney: 51 }),
     order(60005, DEMO_DRIVER, {
       status: 1,
-      stationId: 8004,
-      stationName: '罕台镇超充站',
       connectorId: 9401,
-      connectorCode: 'C9401',
-      equipmentCode: 'HT-01',
       equipmentName: '超充桩',
       prepaidAmount: 100,
       startTime: shanghaiText(dayAt(4, 14, 2) + 10_000),
@@ -136,7 +137,7 @@ function orders(now: number): Json[] {
       thirdNo: stampedNo('HT', OPERATOR_ORDER_MADE),
     }),
     ...history(),
-    order(69001, OTHER_DRIVER, { status: 0, plateNumber: '晋A00000', startTime: now - 10 * MINUTE }),
+    order(69001, OTHER_DRIVER, { status: 0, connectorId: OTHER_DRIVERS_GUN, plateNumber: '晋A00000', startTime: now - 10 * MINUTE }),
   ]);
 }
 
@@ -147,8 +148,7 @@ function history(): Json[] {
     const start = `${day} 09:30:00`;
     const fields: Json = {
       status: i % 4 === 3 ? 2 : 1,
-      stationId: i % 2 ? 8002 : 8001,
-      stationName: i % 2 ? '铁西快充站' : '东胜物流园充电站',
+      connectorId: i % 2 ? 9201 : PARK_GUN,
       plateNumber: plateOf(i % 3 === 2 ? DEMO_CAR.electricInReview : DEMO_CAR.electric),
       startTime: start,
       endTime: `${day} 10:${String(10 + i).padStart(2, '0')}:00`,
@@ -280,8 +280,6 @@ function shown(o: Json): Json {
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;
-/** A charge under way: status 0, or, without a status, the operator's order status 2. */
-export const isRunning = (o: Json) => o.status === 0 || (o.status == null && o.orderStatus === 2);
 
 /** The message of a start refused because the car is charging already: one car, one charge at a time. */
 export const CAR_CHARGING = '该车辆正在充电中，请结束当前充电后再启动';
@@ -375,7 +373,8 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
   if (ctx.state.chargeOrders.orders.some((o) => isRunning(o) && o.plateNumber === car.plateNumber)) return fail(500, CAR_CHARGING);
   const found = typeof connectorId === 'number' ? findConnector(connectorId) : undefined;
   if (!found) return fail(500, '充电枪不存在');
-  if (found.gun.statusCode !== 1 && found.gun.statusCode !== 2) return fail(500, '该充电枪暂不可用');
+  // A gun takes one charge at a time, whoever's car is on it.
+  if ((found.gun.statusCode !== 1 && found.gun.statusCode !== 2) || gunCharging(ctx.state, found.gun)) return fail(500, GUN_UNAVAILABLE);
   if (typeof prepaidAmount !== 'number' || !(prepaidAmount > 0)) return fail(500, '预充金额无效');
   const held = fen(prepaidAmount);
   if (held > cardOfDriver(ctx.state, driver).balanceFen) return fail(500, '补能卡可用余额不足');
@@ -390,13 +389,7 @@ async function startCharge(ctx: RouteContext): Promise<unknown> {
       Date.now(),
     ),
     status: 0,
-    stationId: found.station.id,
-    stationName: found.station.stationName,
     connectorId: found.gun.id,
-    connectorCode: found.gun.connectorCode,
-    connectorName: found.gun.connectorName,
-    equipmentCode: found.pile.equipmentCode,
-    equipmentName: found.pile.equipmentName,
     plateNumber: car.plateNumber,
     prepaidAmount,
     startTime: Date.now(),

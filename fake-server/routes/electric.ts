@@ -2,6 +2,7 @@ import { driverIdOf } from '../accounts.ts';
 import { fail } from '../answers.ts';
 import { ownAddress, picturePath, pictureUrl } from '../fixture-files.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import type { FakeState } from '../state.ts';
 import { ENERGY_PLATFORM } from './certification-booking-car.ts';
 
 // The charging stations of the energy platform: four invented stations near
@@ -37,8 +38,6 @@ const STATIONS: Json[] = [
     address: '内蒙古鄂尔多斯市东胜区物流园区纬三路',
     stationTel: '0477-8000001',
     serviceTel: '',
-    idleParkNum: 2,
-    connectorNum: 5,
     stationLng: 109.787674,
     stationLat: 39.605654,
     stationTag: '24小时,休息室',
@@ -60,6 +59,7 @@ const STATIONS: Json[] = [
           connector(9101, 8101, 2),
           connector(9102, 8101, 1, { hasLock: 1, lockStatus: 0 }),
           connector(9103, 8101, 0, { status: 0 }),
+          connector(9107, 8101, 2),
         ],
       },
       {
@@ -87,8 +87,6 @@ const STATIONS: Json[] = [
     stationName: '铁西快充站',
     address: '东胜区铁西路与伊煤路交叉口',
     serviceTel: '4000000001',
-    idleParkNum: 1,
-    connectorNum: 2,
     electricEquipmentVos: [
       {
         id: 8201,
@@ -111,8 +109,6 @@ const STATIONS: Json[] = [
     sn: ENERGY_PLATFORM,
     stationName: '康巴什南充电站',
     address: '康巴什区南环路66号',
-    idleParkNum: 0,
-    connectorNum: 1,
     // South of Dongsheng, in a district the region's places do not reach.
     stationLng: 109.812,
     stationLat: 39.558,
@@ -130,8 +126,7 @@ const STATIONS: Json[] = [
     sn: ENERGY_PLATFORM,
     stationName: '罕台镇超充站',
     address: '东胜区罕台镇',
-    idleParkNum: '3',
-    connectorNum: '4',
+    // Its operator answers its figures as texts, the gun counts too.
     stationLng: '109.801',
     stationLat: '39.621',
     isAdvocate: 1,
@@ -171,6 +166,47 @@ export function driverOf(ctx: RouteContext): string | undefined {
 
 const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
 
+/** The guns of a station that the app shows: one out of service or withdrawn is not shown. */
+export const shownGunsOf = (station: Json): Json[] =>
+  ((station.electricEquipmentVos as Json[] | undefined) ?? []).flatMap((p) =>
+    ((p.connectorList as Json[] | undefined) ?? []).filter((g) => g.status !== 0 && g.isValid !== 0),
+  );
+
+/** A charge under way: status 0, or, without a status, the operator's order status 2. */
+export const isRunning = (o: Json) => o.status === 0 || (o.status == null && o.orderStatus === 2);
+
+/** A gun's state while a charge is under way on it: charging. */
+export const GUN_CHARGING = 3;
+
+/** The message of a start refused on a gun that is not free to take a charge. */
+export const GUN_UNAVAILABLE = '该充电枪暂不可用';
+
+/** Whether a charge under way of any driver is on the gun (by its id or platform id). */
+export const gunCharging = (state: FakeState, gun: Json) =>
+  state.chargeOrders.orders.some((o) => isRunning(o) && (o.connectorId === gun.id || o.connectorId === gun.whId));
+
+/** The gun as it stands now: charging while a charge is on it, its lock where one was lowered, its own state otherwise. */
+function liveGun(gun: Json, state: FakeState): Json {
+  const locks = state.gunLocks;
+  return {
+    ...gun,
+    ...((gun.id as number) in locks && { lockStatus: locks[gun.id as number] }),
+    ...(gunCharging(state, gun) && { statusCode: GUN_CHARGING }),
+  };
+}
+
+/**
+ * The station with its counts of the guns it shows, all of them and the idle
+ * ones: the hall's "空闲" and "共" are the detail's guns counted. A station
+ * whose figures come as texts (`stationLng`) has its counts as texts too.
+ */
+function withGunCounts(station: Json): Json {
+  const guns = shownGunsOf(station);
+  const idle = guns.filter((g) => g.statusCode === 1).length;
+  const asText = typeof station.stationLng === 'string';
+  return { ...station, idleParkNum: asText ? String(idle) : idle, connectorNum: asText ? String(guns.length) : guns.length };
+}
+
 /** The four stations with details, then 21 list-only ones along the Dongsheng ring roads, each on a spot of its own. */
 const LISTED_STATIONS: Json[] = [
   ...STATIONS,
@@ -184,8 +220,6 @@ const LISTED_STATIONS: Json[] = [
       sn: ENERGY_PLATFORM,
       stationName: `东胜${ring}路充电站${k + 1}号`,
       address: `内蒙古鄂尔多斯市东胜区${ring}路${20 + k}号`,
-      idleParkNum: k % 5,
-      connectorNum: 4 + (k % 4),
       stationLng: 109.787674 + (cell % 5) * 0.01,
       stationLat: 39.605654 + Math.floor(cell / 5) * 0.01,
       stationTag: k % 3 === 0 ? '24小时,休息室,洗车' : k % 3 === 1 ? '便利店' : '',
@@ -220,19 +254,15 @@ function pageOf<T>(rows: T[], params: Json, size: number): { total: number; rows
   return { total: rows.length, rows: rows.slice((page - 1) * count, page * count) };
 }
 
-/** The station with the lock states its guns have now. */
-function withLocks(station: Json, ctx: RouteContext): Json {
-  const locks = ctx.state.gunLocks;
-  if (!Object.keys(locks).length) return station;
-  return {
+/** The station with its guns as they stand now, and its counts of them. */
+function withLiveGuns(station: Json, ctx: RouteContext): Json {
+  return withGunCounts({
     ...station,
     electricEquipmentVos: (station.electricEquipmentVos as Json[]).map((pile) => ({
       ...pile,
-      connectorList: (pile.connectorList as Json[]).map((gun) =>
-        (gun.id as number) in locks ? { ...gun, lockStatus: locks[gun.id as number] } : gun,
-      ),
+      connectorList: (pile.connectorList as Json[]).map((gun) => liveGun(gun, ctx.state)),
     })),
-  };
+  });
 }
 
 const coordinate = (value: unknown): number | undefined => {
@@ -269,7 +299,7 @@ export const electricRoutes: RouteTable = {
   'driverAccount/driverElectric/page': (ctx) => {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : '';
     const rows = LISTED_STATIONS.filter((s) => !keyword || String(s.stationName).includes(keyword) || String(s.address).includes(keyword));
-    const shown = rows.map((s) => ({ ...withLocks(withOrigin(s, ctx), ctx), distance: distanceFrom(ctx.params, s) }));
+    const shown = rows.map((s) => ({ ...withLiveGuns(withOrigin(s, ctx), ctx), distance: distanceFrom(ctx.params, s) }));
     // Sort 3: the most powerful pile first; otherwise the nearest first, a station without a position at the end.
     if (ctx.params.sort === 3) shown.sort((a, b) => maxPower(b) - maxPower(a));
     else shown.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
@@ -279,7 +309,7 @@ export const electricRoutes: RouteTable = {
     // Every station the hall lists opens its detail.
     const station = LISTED_STATIONS.find((s) => s.id === ctx.params.id);
     return station
-      ? { ...withLocks(withOrigin(station, ctx), ctx), distance: distanceFrom(ctx.params, station) }
+      ? { ...withLiveGuns(withOrigin(station, ctx), ctx), distance: distanceFrom(ctx.params, station) }
       : fail(500, '充电站不存在');
   },
   'driverAccount/driverElectric/qrCode': (ctx) => {
@@ -293,7 +323,7 @@ export const electricRoutes: RouteTable = {
     const id = typeof ctx.params.connectorId === 'number' ? ctx.params.connectorId : NaN;
     const found = findConnector(id);
     if (!found) return fail(500, '充电枪不存在');
-    const shownGun = findConnector(DETAIL_CONNECTOR[id] ?? id)!.gun;
+    const shownGun = liveGun(findConnector(DETAIL_CONNECTOR[id] ?? id)!.gun, ctx.state);
     return {
       sn: found.station.sn,
       stationId: found.station.id,
