@@ -1,4 +1,5 @@
-import { firm, type Owner, type Place, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
+import { firm, type Owner } from './routes/firms.ts';
+import { type Place, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 
 // The demo region's named places, each one record: its address parts, its
 // coordinates and, for a place the demo's records name, its one contact with

@@ -1,6 +1,6 @@
 import { companyAt, placeNamed } from '../places.ts';
 import { CERTIFICATION_FIXTURES } from './certification.ts';
-import type { Owner } from './waybill-fixtures.ts';
+import type { Owner } from './firms.ts';
 
 // The companies a network-freight source names: the owner of its goods, the
 // company of the place it loads at, and its carrier, its platform's own

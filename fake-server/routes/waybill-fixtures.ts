@@ -1,6 +1,5 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, monthStart, shanghaiText, TODAY, todayAt } from '../clock.ts';
-import { filedUnder } from '../filed-under.ts';
 import { queueMembers } from '../mine-queues.ts';
 import { fen, freightOf, ROUNDINGS, roundedOff } from '../money.ts';
 import { recordNo, sequenceOfDay } from '../record-numbers.ts';
@@ -8,6 +7,7 @@ import type { StoredFile } from '../state.ts';
 import { contractFileId, loadTicketPdfId } from '../waybill-documents.ts';
 import { BOOKING_COUNT, bookingBilled, bookingCarId, bookingId, bookingLine, bookingStatusAsMade } from './booking-cars.ts';
 import { plateOf } from './demo-vehicles.ts';
+import { firm, type Owner } from './firms.ts';
 import { cardShareFen, PAID } from './paid-freight.ts';
 import { PAYEE_FIXTURES } from './payee.ts';
 import { freeTruck, mayCarry, OPEN_WAYBILLS } from './waybill-trucks.ts';
@@ -42,33 +42,6 @@ const place = (...[name, province, city, area, detail, lat, lon, contact, tel]: 
 };
 
 /** A mine's company, which owns the coal loaded there and sells it: by its id on the freight platforms. */
-export interface Owner {
-  id: number;
-  name: string;
-  /** Its id in the dispatch system, by which the bookings' owner filter narrows. */
-  companyId: string;
-  /** The letter the filters' A–Z lists file its name under. */
-  prefix: string;
-  /** Its unified social credit code, of the district it is registered in. */
-  creditCode: string;
-  /** The one person who speaks for it, his mobile, and the letter his name is filed under. */
-  contact: string;
-  phone: string;
-  contactLetter: string;
-}
-
-/** A company by its id on the freight platforms, which its id in the dispatch system follows, filed under its name's letter. */
-export const firm = (id: number, name: string, creditCode: string, [contact, phone, contactLetter]: [string, string, string]): Owner => ({
-  id,
-  name,
-  companyId: `C${id - 6000}`,
-  prefix: filedUnder(name),
-  creditCode,
-  contact,
-  phone,
-  contactLetter,
-});
-
 /** The four lines: loading place, unloading place, goods, freight rate, and the loading place's company, who ships them from the mine. */
 export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number; owner: Owner }[] = [
   {
