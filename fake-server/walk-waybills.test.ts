@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, ORDER_TAKER } from './accounts.ts';
+import { HOUR } from './clock.ts';
 import { nextWaybillNo } from './record-numbers.ts';
 import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
 import { sourceById } from './routes/goods.ts';
@@ -139,6 +140,17 @@ describe('the walk finds a planted contradiction', () => {
         state.waybills.find((w) => w.bussStatus === 2)!.plateNumber = toLoad.plateNumber;
       },
       /waybills: \S+ is on the open waybills YD\d+ and YD\d+ at once/,
+    ],
+    [
+      'a truck that takes its next waybill before the last one is unloaded',
+      () => {
+        const signed = state.waybills.find((w) => w.bussStatus === 3)!;
+        const next = state.waybills
+          .filter((w) => w.plateNumber === signed.plateNumber && (w.createTime as number) > (signed.createTime as number))
+          .sort((a, b) => (a.createTime as number) - (b.createTime as number))[0];
+        signed.unloadTime = (next.createTime as number) + HOUR;
+      },
+      /waybills: \S+ takes waybill YD\d+ before waybill YD\d+ is off it/,
     ],
     [
       'a loaded waybill without its planned loading time',

@@ -37,6 +37,30 @@ export function openOnOneTruck(rows: Row[]): string[] {
     .map(([plate, nos]) => `${plate} is on the open waybills ${[...nos].join(' and ')} at once`);
 }
 
+/** A time as a row gives it, an epoch or a Shanghai "yyyy-MM-dd HH:mm:ss", in epoch milliseconds; null where it is blank. */
+const epochOf = (t: unknown): number | null =>
+  typeof t === 'number' ? t : typeof t === 'string' && t.trim() ? Date.parse(`${t.trim().replace(' ', 'T')}+08:00`) : null;
+
+/**
+ * A truck takes its next load once the last one is off it: of a truck's
+ * waybills by their taking time, each is taken after the one before was
+ * unloaded or cancelled. One still open holds its truck from then on.
+ */
+export function overlapOnOneTruck(rows: Row[]): string[] {
+  const byPlate = new Map<string, Row[]>();
+  for (const w of rows) byPlate.set(String(w.plateNumber), [...(byPlate.get(String(w.plateNumber)) ?? []), w]);
+  return [...byPlate].flatMap(([plate, ws]) => {
+    const inTurn = [...ws].sort((a, b) => (epochOf(a.createTime) ?? 0) - (epochOf(b.createTime) ?? 0));
+    return inTurn.slice(1).flatMap((next, k) => {
+      const before = inTurn[k];
+      const freed = epochOf(before.unloadTime) ?? epochOf(before.cancelTime) ?? Infinity;
+      return freed <= (epochOf(next.createTime) ?? 0)
+        ? []
+        : [`${plate} takes waybill ${String(next.no)} before waybill ${String(before.no)} is off it`];
+    });
+  });
+}
+
 /** What a waybill, as its row or its detail, says that it must bear out. */
 const waybillHolds = (w: Row) => [...waybillAgrees(w), ...settlementAddsUp(w), ...plannedLoadingNamed(w)];
 
@@ -81,7 +105,7 @@ export const WAYBILL_LISTS: ListRoute[] = [
     plates: ['plateNumber'],
     carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
     agree: waybillHolds,
-    across: openOnOneTruck,
+    across: (rows) => [...openOnOneTruck(rows), ...overlapOnOneTruck(rows)],
   },
   {
     name: 'tally waybills',

@@ -136,6 +136,8 @@ const LONG_CANCEL_REASON = '车辆在途中发生故障，经维修点检查需�
 export const WAYBILL_SETTLED = 770015;
 /** When waybill `i` was taken. */
 const takenAt = (i: number) => BASE - i * 9 * HOUR;
+/** A waybill is unloaded eight hours after it was taken, four after loading: before the next one is taken. */
+const UNLOADED_AFTER_TAKING = 8 * HOUR;
 /** The loading time a waybill's platform plans six hours after it was taken, "yyyy-MM-dd HH:mm"; a loaded waybill keeps it. */
 const plannedLoading = (taken: number) => text(taken + 6 * HOUR)!.slice(0, 16);
 
@@ -285,7 +287,8 @@ function fixture(i: number): Row {
     loadTime: loaded ? created + 4 * HOUR : null,
     loadWeight,
     loadImg: loaded ? (id === 770012 ? loadTicketPdfId(id) : 'ticket-load') : null,
-    unloadTime: unloaded ? created + 14 * HOUR : null,
+    // Unloaded within the nine hours before the truck takes its next waybill.
+    unloadTime: unloaded ? created + UNLOADED_AFTER_TAKING : null,
     unloadWeight,
     unloadImg: unloaded ? 'ticket-unload' : null,
     signTime: status === 4 ? created + 2 * DAY : null,
