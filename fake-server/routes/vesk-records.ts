@@ -49,8 +49,11 @@ const RICH_GUIDANCE =
   '<p><img width="800" height="400" src="{origin}/fake/{env}/driver/media/picture?color=3683F6&name=guide.jpg" onload="window.__guideHandlerRan=true"></p>' +
   '{broken}<script>window.__guideScriptRan = true</script>';
 
-/** The truck of entry order 1003, in the station with its load. */
-const UNLOADING_IN_STATION = DEMO_CAR.boxTruck;
+/**
+ * The truck of entry order 1003, weighed in and out on it two days ago
+ * before its charge of that morning; no open waybill holds it.
+ */
+const UNLOADING_IN_STATION = DEMO_CAR.electric;
 
 /** The entry orders as made, before their numbers. */
 const MADE_ENTRIES: Record<string, unknown>[] = [
@@ -81,8 +84,8 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     status: 1,
     warehousePlanType: '2',
     // Called to load at the station on a plan of its own, not a waybill's
-    // load: a truck that no open waybill holds.
-    plateNo: plateOf(DEMO_CAR.electric),
+    // load: a truck that no open waybill holds, and none charging elsewhere.
+    plateNo: plateOf(DEMO_CAR.boxTruck),
     goodsName: '块煤',
     shipFromCustomerName: '东胜煤炭储运站',
     shipToCustomerName: '唐山丰润热电厂',
