@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { nextNo } from '../fake-server/record-numbers.ts';
-import { ENTRY_ORDERS, PLANS } from '../fake-server/routes/vesk-records.ts';
+import { ENTRY_ORDERS, PLANS, WMS_WAYBILLS } from '../fake-server/routes/vesk-records.ts';
+import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
@@ -86,6 +87,20 @@ describe('the station page reached by a scanned station link', () => {
 
 describe('the station page lists', () => {
   const app = useApp({ seed: LOGGED_IN });
+
+  it("shows each live entry code on a truck of its own, the station's waybill's code on that waybill's truck", async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await openStation(page);
+    await page.getByRole('tab', { name: '全部' }).tap();
+    const live = ENTRY_ORDERS.filter((o) => [1, 2].includes(Number(o.status)));
+    const card = (no: unknown) => page.locator(`[data-testid="vesk-station-entry"][data-entry-no="${String(no)}"]`);
+    for (const o of live) await card(o.no).getByText(String(o.plateNo), { exact: true }).waitFor();
+    expect(new Set(live.map((o) => o.plateNo)).size).toBe(live.length);
+    const atStation = WAYBILL_FIXTURES.find((w) => w.no === WAYBILL_AT_STATION)!;
+    expect(live.find((o) => o.id === WMS_WAYBILLS[WAYBILL_AT_STATION])?.plateNo).toBe(atStation.plateNumber);
+    await snapshot(page, 'vesk-station-live-entries');
+  });
 
   it('pages through all 45 entry codes under "全部" once each, shows an empty sub-tab and the pound tickets', async () => {
     const { page, context } = app;

@@ -71,8 +71,8 @@ export interface ListRoute {
   times?: string[];
   /** What one record says twice (a place's name and its address record): the disagreements. */
   agree?: (record: Row) => string[];
-  /** What the rows of the list, every tab together, must not say of each other, or of the rows of the other lists by name. */
-  across?: (rows: Row[], listed: Record<string, Row[]>) => string[] | Promise<string[]>;
+  /** What the rows of the list, every tab together, must not say of each other, or of the rows of the other lists by name (asking the routes the app would). */
+  across?: (rows: Row[], listed: Record<string, Row[]>, call: Call) => string[] | Promise<string[]>;
   /** The member naming a record of one account: no other account lists a record of that name. */
   owned?: string;
   /**

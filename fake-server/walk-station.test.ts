@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
 import { PLANS } from './routes/vesk-records.ts';
-import { veskState } from './routes/vesk.ts';
+import { VESK_MANY_ENTRIES, veskState } from './routes/vesk.ts';
 import { as, freshDemo, state } from './test-walk.ts';
 import type { Row } from './walk-figures.ts';
 import { numberedOn } from './walk-pairs.ts';
@@ -14,6 +15,7 @@ beforeEach(freshDemo);
 
 describe('the walk finds a planted contradiction', () => {
   const demo = () => as('13800000000');
+  const entry = (id: string) => veskState(state).entryOrders.find((o) => o.id === id)!;
 
   it.each([
     [
@@ -27,6 +29,21 @@ describe('the walk finds a planted contradiction', () => {
       /entry codes: 东胜煤炭储运站's warehouseLat is 38.5 on 1003, 39.605654 on 1001/,
     ],
     [
+      'two live entry codes on one truck',
+      () => (entry('1002').plateNo = entry('1001').plateNo),
+      /entry codes: 蒙K24680 holds the live entry codes 1001 and 1002 at once/,
+    ],
+    [
+      "a live entry code on the truck of another load's open waybill",
+      () => (entry('1003').plateNo = plateOf(DEMO_CAR.tractor)),
+      /entry codes: entry code 1003's truck 蒙A12345 is on the open waybill YD\d+, whose entry code is none/,
+    ],
+    [
+      "a waybill's entry code on another truck than the waybill's",
+      () => (entry('1001').plateNo = plateOf(DEMO_CAR.electricInReview)),
+      /entry codes: entry code 1001 is on 蒙KD67890, its waybill YD\d+ on 蒙K24680/,
+    ],
+    [
       "a pound ticket whose net weight is not its weighings' difference",
       () => (veskState(state).pounds[0].netWeight = 33.2),
       /pound tickets row 2001: net weight 33.2, gross 49.36 less tare 16.12 is 33.24/,
@@ -35,6 +52,12 @@ describe('the walk finds a planted contradiction', () => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
   });
+});
+
+it("the many-entries switch's older entry codes hold no truck another load holds", async () => {
+  state.switches.push(VESK_MANY_ENTRIES);
+  const found = (await walk(as('13800000000'))).filter((p) => p.startsWith('entry codes:'));
+  expect(found).toEqual([]);
 });
 
 describe('the warehouse plans, as the station answers the codes that name them', () => {

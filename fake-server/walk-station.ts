@@ -1,5 +1,6 @@
-import type { ListRoute, Row } from './walk-figures.ts';
+import type { Call, ListRoute, Row } from './walk-figures.ts';
 import { netOfWeighings } from './walk-pairs.ts';
+import { isOpenWaybill } from './walk-waybills.ts';
 
 // The walk's checks of the station service's records: its entry codes each
 // naming their station as one place, and the table of its lists, the entry
@@ -29,6 +30,34 @@ export function oneStation(entries: Row[]): string[] {
   return problems;
 }
 
+/** An entry code not yet finished or voided: its truck is held by the load it is for (待使用, 已使用). */
+const isLive = (e: Row) => [1, 2].includes(Number(e.status));
+
+/**
+ * A truck carries one load at a time: no truck holds two live entry codes,
+ * and a live code's truck is on no open waybill but the one the station
+ * handles with that code ("weighingTicket/isWms").
+ */
+export async function oneLoadPerTruck(entries: Row[], listed: Record<string, Row[]>, call: Call): Promise<string[]> {
+  const live = entries.filter(isLive);
+  const problems: string[] = [];
+  const byPlate = new Map<string, string[]>();
+  for (const e of live) byPlate.set(String(e.plateNo), [...(byPlate.get(String(e.plateNo)) ?? []), String(e.id)]);
+  for (const [plate, ids] of byPlate) if (ids.length > 1) problems.push(`${plate} holds the live entry codes ${ids.join(' and ')} at once`);
+  for (const w of (listed.waybills ?? []).filter(isOpenWaybill)) {
+    const answer = await call('weighingTicket/isWms', { no: w.no });
+    const entryId = answer.ok && 'data' in answer && answer.data ? String(answer.data) : undefined;
+    for (const e of live.filter((l) => l.plateNo === w.plateNumber && String(l.id) !== entryId))
+      problems.push(
+        `entry code ${String(e.id)}'s truck ${String(e.plateNo)} is on the open waybill ${String(w.no)}, whose entry code is ${entryId ?? 'none'}`,
+      );
+    const own = live.find((l) => String(l.id) === entryId);
+    if (own && own.plateNo !== w.plateNumber)
+      problems.push(`entry code ${String(own.id)} is on ${String(own.plateNo)}, its waybill ${String(w.no)} on ${String(w.plateNumber)}`);
+  }
+  return problems;
+}
+
 export const STATION_LISTS: ListRoute[] = [
   {
     name: 'entry codes',
@@ -41,7 +70,7 @@ export const STATION_LISTS: ListRoute[] = [
     },
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNo'],
-    across: oneStation,
+    across: async (entries, listed, call) => [...oneStation(entries), ...(await oneLoadPerTruck(entries, listed, call))],
   },
   {
     name: 'pound tickets',

@@ -25,10 +25,13 @@ export function plannedLoadingNamed(w: Row): string[] {
   return past && !String(w.loadingTime ?? '').trim() ? [`waybill ${String(w.no)} is past loading without its planned loading time`] : [];
 }
 
+/** Whether a waybill is still to load or to unload: its truck is held by its load. */
+export const isOpenWaybill = (w: Row) => w.bussStatus === 1 || w.bussStatus === 2;
+
 /** A truck carries one load at a time: no plate is on two waybills still to load or to unload. */
 export function openOnOneTruck(rows: Row[]): string[] {
   const open = new Map<string, Set<string>>();
-  for (const w of rows.filter((r) => r.bussStatus === 1 || r.bussStatus === 2)) {
+  for (const w of rows.filter(isOpenWaybill)) {
     const plate = String(w.plateNumber);
     open.set(plate, (open.get(plate) ?? new Set()).add(String(w.no)));
   }

@@ -86,7 +86,7 @@ export async function walk(
     }
   }
   for (const list of lists) {
-    problems.push(...((await list.across?.(listed[list.name], listed)) ?? []).map((p) => `${list.name}: ${p}`));
+    problems.push(...((await list.across?.(listed[list.name], listed, call)) ?? []).map((p) => `${list.name}: ${p}`));
     problems.push(...numberedTwice(list.name, listed[list.name]).map((p) => `${list.name}: ${p}`));
     for (const row of listed[list.name]) {
       const where = `${list.name} row ${String(row.id ?? row.no ?? row.sn ?? row.messageCode ?? row.voucherNo ?? row.waybillNo ?? row.appointSn)}`;

@@ -20,7 +20,8 @@ export const VESK_DRIVER_MOBILE = DEMO_DRIVER.mobile;
 export const VESK_POUND_DUPLICATE_MOBILE = '13800000062';
 export const VESK_POUND_SILENT_REFUSAL_MOBILE = '13800000063';
 
-const MANY_STATUSES = [1, 5, -1, 2, 6];
+/** The older entry orders of the many-entries switch are long done: their trucks hold no live code. */
+const MANY_STATUSES = [5, -1, 6];
 
 const BASE = todayAt(8, 30);
 /** The station's plans of this week run from the server's first day. */
@@ -48,6 +49,12 @@ const RICH_GUIDANCE =
   '<p><img width="800" height="400" src="{origin}/fake/{env}/driver/media/picture?color=3683F6&name=guide.jpg" onload="window.__guideHandlerRan=true"></p>' +
   '{broken}<script>window.__guideScriptRan = true</script>';
 
+/**
+ * The truck of entry order 1003, weighed in and out on it two days ago
+ * before its charge of that morning; no open waybill holds it.
+ */
+const UNLOADING_IN_STATION = DEMO_CAR.electric;
+
 /** The entry orders as made, before their numbers. */
 const MADE_ENTRIES: Record<string, unknown>[] = [
   {
@@ -56,7 +63,8 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     id: '1001',
     status: 1,
     warehousePlanType: '1',
-    plateNo: plateOf(DEMO_CAR.diesel),
+    // The load of the waybill the station handles, on that waybill's truck.
+    plateNo: String(WAYBILL_FIXTURES.find((w) => w.no === WAYBILL_AT_STATION)!.plateNumber),
     goodsName: '动力煤',
     shipFromCustomerName: '鄂尔多斯聚能煤矿',
     shipToCustomerName: '东胜煤炭储运站',
@@ -75,7 +83,9 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     id: '1002',
     status: 1,
     warehousePlanType: '2',
-    plateNo: plateOf(DEMO_CAR.diesel),
+    // Called to load at the station on a plan of its own, not a waybill's
+    // load: a truck that no open waybill holds, and none charging elsewhere.
+    plateNo: plateOf(DEMO_CAR.boxTruck),
     goodsName: '块煤',
     shipFromCustomerName: '东胜煤炭储运站',
     shipToCustomerName: '唐山丰润热电厂',
@@ -92,7 +102,8 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     id: '1003',
     status: '2',
     warehousePlanType: '1',
-    plateNo: plateOf(DEMO_CAR.tractor),
+    // In the station with a load of no waybill, on a truck no open waybill holds.
+    plateNo: plateOf(UNLOADING_IN_STATION),
     goodsName: '精煤',
     shipFromCustomerName: '大同塔山煤矿',
     shipToCustomerName: '东胜煤炭储运站',
@@ -208,7 +219,8 @@ function pound(
 
 const WEIGHED: Record<string, unknown>[] = [
   pound(
-    ['2001', 1, DEMO_CAR.tractor, '精煤', '大同塔山煤矿', '东胜煤炭储运站'],
+    // The weighings of entry order 1003's load.
+    ['2001', 1, UNLOADING_IN_STATION, '精煤', '大同塔山煤矿', '东胜煤炭储运站'],
     [49.36, BASE - 2 * DAY],
     [16.12, BASE - 2 * DAY + 25 * MINUTE],
     { epoundUrl: served('driver/h5demo/sample.pdf'), onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg') },
@@ -274,17 +286,10 @@ export const ORDER_SILENT_REFUSAL = '308';
 
 /**
  * Waybills handled by the station system, with their entry order: the demo
- * driver's waybill unloading at the station (order 1001), and his other
- * waybill to unload on the truck of order 1003, which is in the station.
+ * driver's waybill unloading at the station. His other entry codes are for
+ * loads of no waybill.
  */
-export const WMS_WAYBILLS: Readonly<Record<string, string>> = Object.fromEntries([
-  [WAYBILL_AT_STATION, '1001'],
-  ...WAYBILL_FIXTURES.filter(
-    (w) => w.bussStatus === 2 && w.no !== WAYBILL_AT_STATION && w.plateNumber === ENTRY_ORDERS.find((o) => o.id === '1003')!.plateNo,
-  )
-    .slice(0, 1)
-    .map((w) => [String(w.no), '1003']),
-]);
+export const WMS_WAYBILLS: Readonly<Record<string, string>> = { [WAYBILL_AT_STATION]: '1001' };
 
 /** The 39 entry orders the many-entries switch adds, newest first after the fixture's own. */
 export function manyEntries(): Record<string, unknown>[] {

@@ -59,7 +59,8 @@ export function veskState(state: FakeState): VeskState {
 }
 
 const positive = (value: unknown, fallback: number) => {
-  const n = Number(text(value));
+  // A form sends its numbers as texts; a caller in-process may send them as they are.
+  const n = typeof value === 'number' ? value : Number(text(value));
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
