@@ -38,7 +38,10 @@ describe('goods source and all-orders records', () => {
       expect(text).toContain(part);
     }
     await expect.poll(() => page.getByTestId('all-order-row').count()).toBe(20);
-    expect(await page.getByTestId('all-order-row').nth(1).innerText()).toContain('网货运单');
+    // Waybills taken after a booking are named as such; the others by their kind.
+    const kinds = (await page.getByTestId('all-order-row').allInnerTexts()).map((row) => row.split(' · ')[0].split('\n')[0]);
+    expect(kinds).toContain('网货运单');
+    expect(kinds).toContain('报号转运单');
     const [asked] = await fake.requests('freight/source/detail');
     expect(asked.params).toEqual({ whPlatformSn: SOURCE.whPlatformSn, id: SOURCE.zorvaneId, sourceNo: null });
     await snapshot(page, 'goods-source-and-all-orders');
