@@ -153,6 +153,15 @@ describe('the walk finds a planted contradiction', () => {
       /waybills: \S+ takes waybill YD\d+ before waybill YD\d+ is off it/,
     ],
     [
+      'a tally waybill taken on the truck of a waybill still on its way to unload',
+      () => {
+        const unloading = state.waybills.find((w) => w.no === WAYBILL_AT_STATION)!;
+        const later = state.tallyWaybills.find((w) => (w.createTime as number) > (unloading.createTime as number))!;
+        later.plateNumber = unloading.plateNumber;
+      },
+      new RegExp(`tally waybills: \\S+ takes waybill YD\\d+ before waybill ${WAYBILL_AT_STATION} is off it`),
+    ],
+    [
       'a loaded waybill without its planned loading time',
       () => (state.waybills.find((w) => w.bussStatus === 2)!.loadingTime = null),
       /waybills row \d+: waybill YD\d+ is past loading without its planned loading time/,

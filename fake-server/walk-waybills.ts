@@ -47,17 +47,20 @@ const epochOf = (t: unknown): number | null =>
 /**
  * A truck takes its next load once the last one is off it: of a truck's
  * waybills by their taking time, each is taken after the one before was
- * unloaded or cancelled. One still open holds its truck from then on.
+ * unloaded or cancelled. One still open holds its truck from then on. The
+ * waybills of `rows` are put among those `beside` them on the same trucks,
+ * and each pair that holds one of `rows` is told.
  */
-export function overlapOnOneTruck(rows: Row[]): string[] {
+export function overlapOnOneTruck(rows: Row[], beside: Row[] = []): string[] {
+  const own = new Set(rows);
   const byPlate = new Map<string, Row[]>();
-  for (const w of rows) byPlate.set(String(w.plateNumber), [...(byPlate.get(String(w.plateNumber)) ?? []), w]);
+  for (const w of [...beside, ...rows]) byPlate.set(String(w.plateNumber), [...(byPlate.get(String(w.plateNumber)) ?? []), w]);
   return [...byPlate].flatMap(([plate, ws]) => {
     const inTurn = [...ws].sort((a, b) => (epochOf(a.createTime) ?? 0) - (epochOf(b.createTime) ?? 0));
     return inTurn.slice(1).flatMap((next, k) => {
       const before = inTurn[k];
       const freed = epochOf(before.unloadTime) ?? epochOf(before.cancelTime) ?? Infinity;
-      return freed <= (epochOf(next.createTime) ?? 0)
+      return (!own.has(next) && !own.has(before)) || freed <= (epochOf(next.createTime) ?? 0)
         ? []
         : [`${plate} takes waybill ${String(next.no)} before waybill ${String(before.no)} is off it`];
     });
@@ -125,6 +128,7 @@ export const WAYBILL_LISTS: ListRoute[] = [
     plates: ['plateNumber'],
     carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
     agree: waybillHolds,
-    across: waybillsNumberedTwice,
+    // The waybills list is walked first: the tally book's waybills run on the same trucks among its waybills.
+    across: (rows, listed) => [...waybillsNumberedTwice(rows, listed), ...overlapOnOneTruck(rows, listed.waybills)],
   },
 ];

@@ -10,7 +10,7 @@ import { plateOf } from './demo-vehicles.ts';
 import { firm, type Owner } from './firms.ts';
 import { cardShareFen, PAID } from './paid-freight.ts';
 import { PAYEE_FIXTURES } from './payee.ts';
-import { freeTruck, mayCarry, OPEN_WAYBILLS } from './waybill-trucks.ts';
+import { freeTruck, freeTruckAt, type Load, mayCarry, OPEN_WAYBILLS } from './waybill-trucks.ts';
 
 // The demo driver's network-freight waybills: 25 on the registry's platforms 3
 // and 7, in every status, over four lines, each one flat record: times as
@@ -136,6 +136,8 @@ const LONG_CANCEL_REASON = '车辆在途中发生故障，经维修点检查需�
 export const WAYBILL_SETTLED = 770015;
 /** When waybill `i` was taken. */
 const takenAt = (i: number) => BASE - i * 9 * HOUR;
+/** A waybill is loaded four hours after it was taken. */
+const LOADED_AFTER_TAKING = 4 * HOUR;
 /** A waybill is unloaded eight hours after it was taken, four after loading: before the next one is taken. */
 const UNLOADED_AFTER_TAKING = 8 * HOUR;
 /** The loading time a waybill's platform plans six hours after it was taken, "yyyy-MM-dd HH:mm"; a loaded waybill keeps it. */
@@ -284,7 +286,7 @@ function fixture(i: number): Row {
     punchRange: id === 770002 ? 3 : id === 770003 ? null : 5,
     weightFluctuate: 1,
     createTime: created,
-    loadTime: loaded ? created + 4 * HOUR : null,
+    loadTime: loaded ? created + LOADED_AFTER_TAKING : null,
     loadWeight,
     loadImg: loaded ? (id === 770012 ? loadTicketPdfId(id) : 'ticket-load') : null,
     // Unloaded within the nine hours before the truck takes its next waybill.
@@ -395,7 +397,7 @@ export const PAID_MONTHS = 23;
 const TALLY_SOURCES_PUBLISHED = monthStart(TODAY, PAID_MONTHS + 1) + 8 * HOUR;
 /** A signed waybill is paid the day after its signing. */
 const PAID_AFTER_SIGNING = DAY;
-/** A signed waybill was taken two days before its signing. */
+/** A signed waybill was taken two days before its signing at the latest. */
 const TAKEN_BEFORE_SIGNING = 2 * DAY;
 
 interface Signed {
@@ -411,21 +413,32 @@ interface Signed {
   unload: number;
 }
 
+/** A waybill's load as its record gives it: on its truck from its taking until it was unloaded or cancelled, or, still open, from then on. */
+const loadOf = (w: Row): Load => ({
+  plate: String(w.plateNumber),
+  taken: w.createTime as number,
+  off: (w.unloadTime ?? w.cancelTime ?? Infinity) as number,
+});
+
 /**
  * A signed waybill of the tally book: on its line's places, of that
  * platform's goods source of the line, its freight the settled (unloaded)
  * weight at the line's rate, to the card it names.
  */
-function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload }: Signed): Row {
+function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload }: Signed, carried: Load): Row {
   const route = WAYBILL_LINES[line];
   const platform = PLATFORMS.find((p) => p.sn === sn)!;
   const source = (sn === 3 ? 0 : WAYBILL_LINES.length) + line;
-  const taken = signed - TAKEN_BEFORE_SIGNING;
+  const { plate, taken, off } = carried;
   return settled({
     ...fixture(PLAN.findIndex((p) => p.status === 4)),
     ...onLine(route),
     id,
     no: recordNo('YD', taken, sequence),
+    plateNumber: plate,
+    // Taken on a goods source after no booking, under a contract of its own.
+    appointId: null,
+    driverContractUrl: contractFileId(id),
     whPlatformSn: sn,
     whPlatformStr: platform.name,
     platformName: platform.name,
@@ -444,10 +457,16 @@ function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload
     driverRealFreightRate: route.rate,
     createTime: taken,
     loadingTime: plannedLoading(taken),
-    loadTime: signed - 40 * HOUR,
-    unloadTime: signed - 30 * HOUR,
+    loadTime: taken + LOADED_AFTER_TAKING,
+    unloadTime: off,
     signTime: signed,
   });
+}
+
+/** A tally waybill as it was signed, and what it says beside its signing. */
+interface TallyPlan {
+  signed: Signed;
+  own?: Row;
 }
 
 /**
@@ -455,13 +474,13 @@ function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload
  * with a remark among them, one heavier and one lighter at unloading, one in tonnes without a unit name),
  * one paid one, and two unpaid ones of 鹤岭物流.
  */
-function tallyFixture(i: number): Row {
+function tallyFixture(i: number): TallyPlan {
   const sn = i < 36 ? 3 : 7;
   const unload = i === 0 ? 31.5 : i === 1 ? 29.25 : 30 + (i % 3);
   // The paid one was signed yesterday morning, so that its freight came in this month.
   const signed = i === 35 ? BASE - DAY : BASE - i * 7 * HOUR;
   return {
-    ...signedWaybill({
+    signed: {
       id: 780001 + i,
       // Numbered from 101 on its taking day, apart from the list waybills' and the earlier months' numbers.
       sequence: 101 + i,
@@ -472,31 +491,54 @@ function tallyFixture(i: number): Row {
       line: i % 2,
       load: 30 + (i % 3),
       unload,
-    }),
-    payRemark: i === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
-    weightFluctuate: i === 0 ? 1 : i === 1 ? 2 : 0,
-    unifyCn: i === 3 ? null : '吨',
+    },
+    own: {
+      payRemark: i === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
+      weightFluctuate: i === 0 ? 1 : i === 1 ? 2 : 0,
+      unifyCn: i === 3 ? null : '吨',
+    },
   };
 }
 
 /** The waybill paid in month `k` before this one: signed on its 12th, on each line and platform, to each of the platform's cards in turn. */
-function paidEarlier(k: number): Row {
+function paidEarlier(k: number): TallyPlan {
   const signed = monthStart(TODAY, k) + 11 * DAY + 10 * HOUR;
   const sn = k % 3 === 2 ? 7 : 3;
-  return signedWaybill({
-    id: 781000 + k,
-    sequence: 500 + k,
-    sn,
-    card: TALLY_CARDS[sn][k % 2],
-    pay: 1,
-    signed,
-    line: k % WAYBILL_LINES.length,
-    load: 31 + (k % 2),
-    unload: 30.88 + (k % 2),
-  });
+  return {
+    signed: {
+      id: 781000 + k,
+      sequence: 500 + k,
+      sn,
+      card: TALLY_CARDS[sn][k % 2],
+      pay: 1,
+      signed,
+      line: k % WAYBILL_LINES.length,
+      load: 31 + (k % 2),
+      unload: 30.88 + (k % 2),
+    },
+  };
 }
 
-export const TALLY_WAYBILL_FIXTURES: Row[] = [
+const TALLY_PLANS: TallyPlan[] = [
   ...Array.from({ length: 38 }, (_, i) => tallyFixture(i)),
   ...Array.from({ length: PAID_MONTHS }, (_, k) => paidEarlier(k + 1)),
 ];
+
+/**
+ * Each tally waybill's load, placed newest signing first among the list
+ * waybills' loads and those placed before it: a truck carries one at a time.
+ */
+const TALLY_LOADS = new Map<number, Load>();
+{
+  const loads = WAYBILL_FIXTURES.map(loadOf);
+  for (const { signed: s } of [...TALLY_PLANS].sort((a, b) => b.signed.signed - a.signed.signed)) {
+    const load = freeTruckAt(s.id, s.sn, s.signed - TAKEN_BEFORE_SIGNING, UNLOADED_AFTER_TAKING, loads);
+    loads.push(load);
+    TALLY_LOADS.set(s.id, load);
+  }
+}
+
+export const TALLY_WAYBILL_FIXTURES: Row[] = TALLY_PLANS.map(({ signed, own }) => ({
+  ...signedWaybill(signed, TALLY_LOADS.get(signed.id)!),
+  ...own,
+}));
