@@ -1,9 +1,39 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { shanghaiText } from '../fake-server/clock.ts';
+import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
 import { logInToMineTab } from './certification-support';
-import { fake, snapshot, useApp } from './support';
+import { backUntil, fake, snapshot, useApp } from './support';
 
 const PASS = 'freight/waybill/passPageList';
+
+type Row = Record<string, unknown>;
+const takenAt = (w: Row) => w.createTime as number;
+/** The 岚川网货 waybills the book lists as due, newest taken first, as the server holds them. */
+const DUE_ON_3 = TALLY_WAYBILL_FIXTURES.filter(
+  (w) => w.whPlatformSn === 3 && w.bussStatus === 4 && [0, 2, 3].includes(w.payStatus as number),
+).sort((a, b) => takenAt(b) - takenAt(a));
+/** The list waybill its truck took next after the newest due one. */
+const NEXT_ON_ITS_TRUCK = WAYBILL_FIXTURES.filter(
+  (w) => w.plateNumber === DUE_ON_3[0].plateNumber && takenAt(w) >= takenAt(DUE_ON_3[0]),
+).sort((a, b) => takenAt(a) - takenAt(b))[0];
+
+/** A time of the open waybill detail's record ("已接单", "已卸货"), as its track tab shows it. */
+async function recordTime(detail: Locator, step: string): Promise<string> {
+  const record = detail.getByTestId('waybill-record');
+  await record.waitFor();
+  return new RegExp(`${step}\\s*(\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d)`).exec(await record.innerText())?.[1] ?? '';
+}
+
+/** The open waybill detail's track tab. */
+async function openTrackTab(page: Page): Promise<Locator> {
+  const detail = page.locator('[data-page="WaybillDetailPage"]');
+  await detail.getByRole('tab', { name: '轨迹信息' }).tap();
+  return detail;
+}
+
+const minute = (ms: unknown) => shanghaiText(ms as number).slice(0, 16);
 
 describe('the tally book', () => {
   const app = useApp({ seed: {} });
@@ -72,5 +102,35 @@ describe('the tally book', () => {
 
     await tally.getByRole('button', { name: '收支明细' }).tap();
     await page.locator('[data-page="TallyIncomeExpensesPage"]').waitFor();
+  }, 90_000);
+
+  it("shows each waybill's truck, and a truck takes its next list waybill once its tally waybill is off it", async () => {
+    const { page } = app;
+    await logInToMineTab(page);
+    await page.locator('[data-widget="TallyWidget"]').getByText('我的记账本').tap();
+    await page.locator('[data-page="TallyPage"]').getByTestId('due-card').first().tap();
+    const cards = page.locator('[data-page="TallyWaybillListPage"]').getByTestId('tally-waybill');
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    const plates = (await cards.allInnerTexts()).map((text) => text.trim().slice(0, 7));
+    expect(plates).toEqual(DUE_ON_3.slice(0, plates.length).map((w) => w.plateNumber));
+
+    await cards.first().tap();
+    let detail = await openTrackTab(page);
+    const unloaded = await recordTime(detail, '已卸货');
+    expect([await recordTime(detail, '已接单'), unloaded]).toEqual([minute(DUE_ON_3[0].createTime), minute(DUE_ON_3[0].unloadTime)]);
+    await snapshot(page, 'tally-waybill-record');
+
+    await backUntil(page, page.getByRole('tab', { name: '我的订单' }));
+    await page.getByRole('tab', { name: '我的订单' }).tap();
+    const orders = page.locator('[data-page="AllOrderPage"]');
+    await orders.getByRole('tab', { name: '网货运单' }).tap();
+    const next = orders.locator(`[data-tab="网货运单"] [data-id="${String(NEXT_ON_ITS_TRUCK.id)}"]`);
+    await next.scrollIntoViewIfNeeded();
+    expect(await next.innerText()).toContain(String(DUE_ON_3[0].plateNumber));
+    await next.locator('section').tap();
+    detail = await openTrackTab(page);
+    const taken = await recordTime(detail, '已接单');
+    expect(taken).toBe(minute(NEXT_ON_ITS_TRUCK.createTime));
+    expect(unloaded <= taken).toBe(true);
   }, 90_000);
 });
