@@ -10,7 +10,7 @@ import { plateOf } from './demo-vehicles.ts';
 import { firm, type Owner } from './firms.ts';
 import { cardShareFen, PAID } from './paid-freight.ts';
 import { PAYEE_FIXTURES } from './payee.ts';
-import { freeTruck, freeTruckAt, type Load, mayCarry, OPEN_WAYBILLS } from './waybill-trucks.ts';
+import { freeTruck, freeTruckAt, loadOf, mayCarry, OPEN_WAYBILLS } from './waybill-trucks.ts';
 
 // The demo driver's network-freight waybills: 25 on the registry's platforms 3
 // and 7, in every status, over four lines, each one flat record: times as
@@ -413,22 +413,21 @@ interface Signed {
   unload: number;
 }
 
-/** A waybill's load as its record gives it: on its truck from its taking until it was unloaded or cancelled, or, still open, from then on. */
-const loadOf = (w: Row): Load => ({
-  plate: String(w.plateNumber),
-  taken: w.createTime as number,
-  off: (w.unloadTime ?? w.cancelTime ?? Infinity) as number,
-});
+/** The loads on the driver's trucks: the list waybills', then each tally waybill's as it is made. */
+const LOADS = WAYBILL_FIXTURES.map(loadOf);
 
 /**
  * A signed waybill of the tally book: on its line's places, of that
  * platform's goods source of the line, its freight the settled (unloaded)
- * weight at the line's rate, to the card it names.
+ * weight at the line's rate, to the card it names, on a truck free for its
+ * load among the loads already on the trucks.
  */
-function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload }: Signed, carried: Load): Row {
+function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload }: Signed): Row {
   const route = WAYBILL_LINES[line];
   const platform = PLATFORMS.find((p) => p.sn === sn)!;
   const source = (sn === 3 ? 0 : WAYBILL_LINES.length) + line;
+  const carried = freeTruckAt(id, sn, signed - TAKEN_BEFORE_SIGNING, UNLOADED_AFTER_TAKING, LOADS);
+  LOADS.push(carried);
   const { plate, taken, off } = carried;
   return settled({
     ...fixture(PLAN.findIndex((p) => p.status === 4)),
@@ -463,24 +462,18 @@ function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload
   });
 }
 
-/** A tally waybill as it was signed, and what it says beside its signing. */
-interface TallyPlan {
-  signed: Signed;
-  own?: Row;
-}
-
 /**
  * The tally book's waybills of these days (its pass-page list): 35 unpaid ones of 岚川网货 (a failed payment
  * with a remark among them, one heavier and one lighter at unloading, one in tonnes without a unit name),
  * one paid one, and two unpaid ones of 鹤岭物流.
  */
-function tallyFixture(i: number): TallyPlan {
+function tallyFixture(i: number): Row {
   const sn = i < 36 ? 3 : 7;
   const unload = i === 0 ? 31.5 : i === 1 ? 29.25 : 30 + (i % 3);
   // The paid one was signed yesterday morning, so that its freight came in this month.
   const signed = i === 35 ? BASE - DAY : BASE - i * 7 * HOUR;
   return {
-    signed: {
+    ...signedWaybill({
       id: 780001 + i,
       // Numbered from 101 on its taking day, apart from the list waybills' and the earlier months' numbers.
       sequence: 101 + i,
@@ -491,54 +484,31 @@ function tallyFixture(i: number): TallyPlan {
       line: i % 2,
       load: 30 + (i % 3),
       unload,
-    },
-    own: {
-      payRemark: i === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
-      weightFluctuate: i === 0 ? 1 : i === 1 ? 2 : 0,
-      unifyCn: i === 3 ? null : '吨',
-    },
+    }),
+    payRemark: i === 2 ? '收款银行卡状态异常，请更换收款卡' : null,
+    weightFluctuate: i === 0 ? 1 : i === 1 ? 2 : 0,
+    unifyCn: i === 3 ? null : '吨',
   };
 }
 
 /** The waybill paid in month `k` before this one: signed on its 12th, on each line and platform, to each of the platform's cards in turn. */
-function paidEarlier(k: number): TallyPlan {
+function paidEarlier(k: number): Row {
   const signed = monthStart(TODAY, k) + 11 * DAY + 10 * HOUR;
   const sn = k % 3 === 2 ? 7 : 3;
-  return {
-    signed: {
-      id: 781000 + k,
-      sequence: 500 + k,
-      sn,
-      card: TALLY_CARDS[sn][k % 2],
-      pay: 1,
-      signed,
-      line: k % WAYBILL_LINES.length,
-      load: 31 + (k % 2),
-      unload: 30.88 + (k % 2),
-    },
-  };
+  return signedWaybill({
+    id: 781000 + k,
+    sequence: 500 + k,
+    sn,
+    card: TALLY_CARDS[sn][k % 2],
+    pay: 1,
+    signed,
+    line: k % WAYBILL_LINES.length,
+    load: 31 + (k % 2),
+    unload: 30.88 + (k % 2),
+  });
 }
 
-const TALLY_PLANS: TallyPlan[] = [
+export const TALLY_WAYBILL_FIXTURES: Row[] = [
   ...Array.from({ length: 38 }, (_, i) => tallyFixture(i)),
   ...Array.from({ length: PAID_MONTHS }, (_, k) => paidEarlier(k + 1)),
 ];
-
-/**
- * Each tally waybill's load, placed newest signing first among the list
- * waybills' loads and those placed before it: a truck carries one at a time.
- */
-const TALLY_LOADS = new Map<number, Load>();
-{
-  const loads = WAYBILL_FIXTURES.map(loadOf);
-  for (const { signed: s } of [...TALLY_PLANS].sort((a, b) => b.signed.signed - a.signed.signed)) {
-    const load = freeTruckAt(s.id, s.sn, s.signed - TAKEN_BEFORE_SIGNING, UNLOADED_AFTER_TAKING, loads);
-    loads.push(load);
-    TALLY_LOADS.set(s.id, load);
-  }
-}
-
-export const TALLY_WAYBILL_FIXTURES: Row[] = TALLY_PLANS.map(({ signed, own }) => ({
-  ...signedWaybill(signed, TALLY_LOADS.get(signed.id)!),
-  ...own,
-}));

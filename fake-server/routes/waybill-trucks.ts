@@ -61,6 +61,13 @@ export interface Load {
   off: number;
 }
 
+/** A waybill's load as its record gives it: on its truck from its taking until it was unloaded or cancelled, or, still open, from then on. */
+export const loadOf = (w: Row): Load => ({
+  plate: String(w.plateNumber),
+  taken: w.createTime as number,
+  off: (w.unloadTime ?? w.cancelTime ?? Infinity) as number,
+});
+
 /**
  * The truck of waybill `i`, of platform `sn`, taken after no booking and off
  * its truck `span` after its taking, at the latest at `latest`, among the
@@ -71,9 +78,7 @@ export interface Load {
 export function freeTruckAt(i: number, sn: number, latest: number, span: number, loads: Load[]): Load {
   for (let taken = latest; taken > latest - SEARCHED; taken -= HOUR) {
     const off = taken + span;
-    const car = inTurn(i).find(
-      (c) => enteredOn(c, sn) && loads.every((l) => l.plate !== plateOf(c) || l.off <= taken || off <= l.taken),
-    );
+    const car = inTurn(i).find((c) => enteredOn(c, sn) && loads.every((l) => l.plate !== plateOf(c) || l.off <= taken || off <= l.taken));
     if (car !== undefined) return { plate: plateOf(car), taken, off };
   }
   throw new Error(`no truck free for waybill ${i} in the fortnight before ${latest}`);
