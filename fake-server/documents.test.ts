@@ -144,7 +144,10 @@ describe('the documents a waybill and the agreements open', () => {
   const text = async (address: string) => pdfText(file(address).raw);
 
   it("every waybill's contract and PDF load ticket read the waybill's own parties, line, goods and figures", async () => {
-    const waybills = (await call('freight/waybill/pageList', { page: 1, rows: 100 })).rows as Row[];
+    const waybills: Row[] = [];
+    // The tally book's waybills are the same kind of record, each under a contract of its own.
+    for (const path of ['freight/waybill/pageList', 'freight/waybill/passPageList'])
+      waybills.push(...((await call(path, { page: 1, rows: 100 })).rows as Row[]));
     let contracts = 0;
     for (const row of waybills) {
       const detail = await call('freight/waybill/detail', { id: row.id, whPlatformSn: row.whPlatformSn });
