@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { NEW_DEVICE_DRIVER } from './accounts.ts';
 import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
 import { PLANS } from './routes/vesk-records.ts';
 import { VESK_MANY_ENTRIES, veskState } from './routes/vesk.ts';
@@ -57,6 +58,13 @@ describe('the walk finds a planted contradiction', () => {
       "a waybill's entry code reporting another load weight than the waybill's",
       () => (entry('1001').onloadWeight = '33.2'),
       /entry code 1001's onloadWeight is 33.2, its waybill YD\d+'s loadWeight 30.5/,
+    ],
+    [
+      "a station contact on a driver's mobile",
+      () => (entry('1002').contactMobile = NEW_DEVICE_DRIVER.mobile),
+      new RegExp(
+        `entry codes row 1002: 王站长's mobile ${NEW_DEVICE_DRIVER.mobile} is ${NEW_DEVICE_DRIVER.name}'s \\(a driver of the demo\\)`,
+      ),
     ],
     [
       "a pound ticket whose net weight is not its weighings' difference",

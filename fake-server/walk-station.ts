@@ -1,5 +1,5 @@
 import type { Call, ListRoute, Row } from './walk-figures.ts';
-import { netOfWeighings } from './walk-pairs.ts';
+import { mobileOfAnother, netOfWeighings } from './walk-pairs.ts';
 import { isOpenWaybill, waybillOfDetail } from './walk-waybills.ts';
 
 // The walk's checks of the station service's records: its entry codes each
@@ -111,6 +111,11 @@ export const STATION_LISTS: ListRoute[] = [
     },
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNo'],
+    agree: (e) =>
+      mobileOfAnother(e, [
+        ['contactName', 'contactMobile'],
+        ['driverName', 'driverMobile'],
+      ]),
     across: async (entries, listed, call) => [
       ...oneStation(entries),
       ...(await oneLoadPerTruck(entries, listed, call)),

@@ -38,7 +38,7 @@ export const station = {
   warehouseLat: 39.605654,
   warehouseLon: 109.787674,
   contactName: '王站长',
-  contactMobile: '13900000001',
+  contactMobile: '13904771001',
   locationGuidance: '<p>进站后沿<b>东侧通道</b>至1号停车场排队，听候叫号过磅。</p>',
 };
 
