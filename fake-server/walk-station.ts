@@ -90,7 +90,7 @@ export async function loadOfItsWaybill(entries: Row[], listed: Record<string, Ro
     const e = entries.find((l) => String(l.id) === entryId);
     if (!e) continue;
     const detail = await call('freight/waybill/detail', { id: row.id, whPlatformSn: row.whPlatformSn });
-    const w = { ...row, ...(detail.ok && 'data' in detail ? waybillOfDetail(detail.data) : {}) };
+    const w: Row = { ...row, ...(detail.ok && 'data' in detail ? waybillOfDetail(detail.data) : {}) };
     const pairs = String(e.warehousePlanType).trim() === '1' ? [...ONE_LOAD, ...UNLOADING_PLACE] : ONE_LOAD;
     for (const [own, its] of pairs)
       if (told(e[own]) && told(w[its]) && valueOf(e[own]) !== valueOf(w[its]))
