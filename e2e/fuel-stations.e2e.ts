@@ -65,7 +65,6 @@ describe('the fuel stations', () => {
       expect.stringMatching(/^95#\s*油站价\s*¥8\.20$/),
       expect.stringMatching(/^95#\s*油站价\s*¥8\.20$/),
       expect.stringMatching(/^92#\s*优惠价\s*¥7\.30\s*油站价\s*¥7\.68$/),
-      expect.stringMatching(/^-10#\s*油站价\s*--$/),
     ]);
     expect(await rows.nth(1).locator('s').count()).toBe(0);
     expect(await rows.nth(0).locator('s').count()).toBe(1);

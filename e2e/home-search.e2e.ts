@@ -126,8 +126,8 @@ describe('the home search', () => {
     const cards = page.locator('[data-page="HomeSearchPage"]').getByTestId('waybill-card');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     await snapshot(page, 'home-search-waybills');
-    // The newest rows: one bound for 河口热电厂 (its unloading contact has a phone), one for 北岸电厂 (none).
-    const [reachable, unreachable] = [cards.filter({ hasText: '河口热电厂' }).first(), cards.filter({ hasText: '北岸电厂' }).first()];
+    // The newest rows: one bound for 河口热电厂, one for 北岸电厂, each calling its place's own unloading contact.
+    const [reachable, other] = [cards.filter({ hasText: '河口热电厂' }).first(), cards.filter({ hasText: '北岸电厂' }).first()];
     const bound = WAYBILL_FIXTURES.find((w) => w.id === 770002)!;
     expect(await reachable.getByTestId('waybill-status').textContent()).toBe(bound.bussStatusCn);
 
@@ -142,10 +142,11 @@ describe('the home search', () => {
     await callSheet.getByRole('button', { name: '取消' }).tap();
     await callSheet.waitFor({ state: 'detached' });
 
-    await unreachable.getByRole('button', { name: '联系货主' }).tap();
+    await other.getByRole('button', { name: '联系货主' }).tap();
     await phoneSheet.getByRole('button', { name: /卸货联系人/ }).tap();
-    await page.getByText('收货人电话为空！').waitFor();
-    await page.getByText('收货人电话为空！').waitFor({ state: 'detached' });
+    await callSheet.getByRole('button', { name: `呼叫 ${placeContact('北岸电厂').tel}` }).waitFor();
+    await callSheet.getByRole('button', { name: '取消' }).tap();
+    await callSheet.waitFor({ state: 'detached' });
 
     await reachable.getByRole('button', { name: '导航' }).tap();
     const navigationSheet = page.getByRole('dialog', { name: '导航目的地' });

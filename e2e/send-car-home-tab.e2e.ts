@@ -108,6 +108,6 @@ describe('the send-car home tab', () => {
     await page.getByTestId('ongoing-waybill').getByRole('button', { name: '导航' }).tap();
     await page.getByText('导航坐标缺失').waitFor();
     await page.getByTestId('ongoing-waybill').getByRole('button', { name: '联系卸货' }).tap();
-    await page.getByText('呼叫 13900000002').waitFor();
+    await page.getByText(`呼叫 ${String(AT_STATION.consigneeTel)}`).waitFor();
   });
 });

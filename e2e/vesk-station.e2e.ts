@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiDate, TODAY } from '../fake-server/clock.ts';
-import { entryNo } from '../fake-server/routes/vesk-records.ts';
-import { POUNDS } from '../fake-server/routes/vesk-records.ts';
+import { entryNo, POUNDS, WMS_WAYBILLS } from '../fake-server/routes/vesk-records.ts';
+import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { fake, LOGGED_IN, pickAlbumPhoto, snapshot, useApp } from './support';
 import { openVeskGallery } from './vesk-gallery';
 
@@ -64,9 +64,11 @@ describe('the station client in the gallery', () => {
     await pickAlbumPhoto(page, 'onload.png');
     await form.getByRole('button', { name: '删除' }).waitFor();
 
+    // The mine's net weight of the waybill's load, typed with a slip of a second point.
+    const loaded = String(WAYBILL_FIXTURES.find((w) => w.no === WAYBILL_AT_STATION)!.loadWeight);
     const weight = form.getByLabel('矿发净重');
-    await weight.pressSequentially('33..2.5');
-    expect(await weight.inputValue()).toBe('33.25');
+    await weight.pressSequentially(loaded.replace('.', '..'));
+    expect(await weight.inputValue()).toBe(loaded);
     await form.getByRole('button', { name: /矿发时间/ }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => form.getByRole('button', { name: /矿发时间/ }).textContent()).toMatch(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
@@ -78,7 +80,12 @@ describe('the station client in the gallery', () => {
     expect(await first.getByTestId('vesk-upload-closed-with').textContent()).toBe('true');
     const [sent] = await fake.requests('weighingTicket/onload');
     expect(Object.keys(sent.params)).toEqual(['id', 'driverMobile', 'onloadUrl', 'onloadCompany', 'onloadWeight', 'onloadTime']);
-    expect(sent.params).toMatchObject({ id: '1001', driverMobile: DEMO_MOBILE, onloadCompany: '', onloadWeight: '33.25' });
+    expect(sent.params).toMatchObject({
+      id: WMS_WAYBILLS[WAYBILL_AT_STATION],
+      driverMobile: DEMO_MOBILE,
+      onloadCompany: '',
+      onloadWeight: loaded,
+    });
     expect(sent.params.onloadUrl).toMatch(/^http.*\/files\//);
     expect(sent.params.onloadTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });

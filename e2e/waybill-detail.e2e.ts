@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ROUNDINGS } from '../fake-server/money.ts';
+import { placeContact } from '../fake-server/places.ts';
 import { WAYBILL_AT_STATION, WAYBILL_FIXTURES, WAYBILL_LINES, WAYBILL_SETTLED } from '../fake-server/routes/waybill-fixtures.ts';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
@@ -50,7 +51,29 @@ describe('the waybill detail', () => {
     expect(await detail.getByTestId('waybill-load').innerText()).toMatch(/装货数量\s*30.5 吨/);
     // Loaded, it still reads the loading time it was planned for.
     expect(await detail.getByTestId('waybill-route').innerText()).toContain(`预计装货时间 ${plannedOf(WAYBILL_AT_STATION)}`);
+    // The unloading place's one contact, reachable by phone.
+    const unloading = placeContact('北岸电厂');
+    expect(await detail.getByTestId('waybill-route').innerText()).toMatch(new RegExp(`${unloading.contact}\\s+${String(unloading.tel)}`));
     await snapshot(page, 'waybill-detail-info-ongoing');
+
+    // Its entry code is of the same load: the waybill's goods, places and truck, entering where it unloads.
+    await detail.getByTestId('wms-row').tap();
+    const entry = page.locator('[data-page="VeskEntryCodeDetailPage"]');
+    await page.getByTestId('vesk-entry-loading').waitFor({ state: 'detached' });
+    const atStation = WAYBILL_FIXTURES.find((w) => w.no === WAYBILL_AT_STATION)!;
+    const summary = await entry.getByTestId('vesk-entry-summary').innerText();
+    for (const part of ['北岸电厂-1号库', atStation.goodsName, '山西省大同市云冈区北岸工业园1号']) expect(summary).toContain(part);
+    const shown = await entry.innerText();
+    for (const part of [
+      atStation.consignerAddressSimple,
+      atStation.plateNumber,
+      `${unloading.contact}(139****${String(unloading.tel).slice(-4)})`,
+    ])
+      expect(shown).toContain(part);
+    expect(shown).not.toContain('东胜煤炭储运站');
+    await snapshot(page, 'waybill-entry-code');
+    await page.goBack();
+    await entry.waitFor({ state: 'detached' });
 
     await detail.getByRole('button', { name: '复制运单编号' }).tap();
     await page.getByText('已复制到剪贴板').waitFor();

@@ -13,6 +13,17 @@ beforeEach(freshDemo);
 
 describe('the walk finds a planted contradiction', () => {
   const demo = () => as('13800000000');
+  /** The first fuel station's detail as a plant changes it; the others as answered. */
+  let detailOf: (d: Row) => Row;
+  beforeEach(() => (detailOf = (d) => d));
+  const planted =
+    (call: Call): Call =>
+    async (path, params) => {
+      const answer = await call(path, params);
+      if (path !== 'driverAccount/driverOil/stationDetailNew' || params.oilStationId !== '3001' || !answer.ok || !('data' in answer))
+        return answer;
+      return { ok: true, data: detailOf(answer.data as Row) };
+    };
 
   it.each([
     [
@@ -36,13 +47,23 @@ describe('the walk finds a planted contradiction', () => {
       /charge orders: gun \d+ charges 60001 and 60002 at once/,
     ],
     [
+      'a fuel station whose detail has a gun its row has not, of an oil it has no price for',
+      () => (detailOf = (d) => ({ ...d, gunList: [...(d.gunList as Row[]), { id: 'G9', oilType: 1, gunNo: '9', oilName: '-10#' }] })),
+      /fuel stations and their guns row 3001: its detail has gun 9 \(-10#\), its row not\n[\s\S]*fuel stations and their guns row 3001: gun 9 \(-10#\) has no price/,
+    ],
+    [
+      'a fuel station selling one oil at two prices',
+      () => (detailOf = (d) => ({ ...d, gunList: (d.gunList as Row[]).map((g) => (g.gunNo === '2' ? { ...g, bizPrice: 8.5 } : g)) })),
+      /fuel stations and their guns row 3001: gun 2 \(95#\) sells at 8.5, another gun of it at 8.2/,
+    ],
+    [
       'a fuel order at a station that is not there',
       () => (state.oil.orders[0].stationId = '9999'),
       /fuel orders row \S+: its station 9999 answers 油站不存在/,
     ],
   ])('%s', async (_what, plant, found) => {
     plant();
-    expect((await walk(demo())).join('\n')).toMatch(found);
+    expect((await walk(planted(demo()))).join('\n')).toMatch(found);
   });
 });
 

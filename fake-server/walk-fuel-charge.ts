@@ -43,7 +43,50 @@ function gunCounts(station: Row): string[] {
   return problems;
 }
 
+const gunsOf = (station: Row) => (Array.isArray(station.gunList) ? (station.gunList as Row[]) : []);
+const gunName = (g: Row) => `gun ${String(g.gunNo)} (${String(g.oilName)})`;
+
+/** A station's guns against its one price list: each gun's oil has a price, the same for every gun of that oil. */
+export function gunsPriced(station: Row): string[] {
+  const priceOf = new Map<string, unknown>();
+  const problems: string[] = [];
+  for (const g of gunsOf(station)) {
+    const oil = String(g.oilName);
+    if (!(typeof g.bizPrice === 'number' && g.bizPrice > 0)) problems.push(`${gunName(g)} has no price`);
+    else if (!priceOf.has(oil)) priceOf.set(oil, g.bizPrice);
+    else if (priceOf.get(oil) !== g.bizPrice)
+      problems.push(`${gunName(g)} sells at ${g.bizPrice}, another gun of it at ${String(priceOf.get(oil))}`);
+  }
+  return problems;
+}
+
+/** A station's detail lists the guns its row does, the guns a refuel is paid at. */
+function sameGuns(row: Row, detail: Row): string[] {
+  const ids = (station: Row) => new Set(gunsOf(station).map((g) => String(g.id)));
+  const [listed, shown] = [ids(row), ids(detail)];
+  return [
+    ...gunsOf(detail)
+      .filter((g) => !listed.has(String(g.id)))
+      .map((g) => `its detail has ${gunName(g)}, its row not`),
+    ...gunsOf(row)
+      .filter((g) => !shown.has(String(g.id)))
+      .map((g) => `its row has ${gunName(g)}, its detail not`),
+  ];
+}
+
 export const FUEL_CHARGE_LISTS: ListRoute[] = [
+  {
+    name: 'fuel stations and their guns',
+    path: 'driverAccount/driverOil/stationListNew',
+    tabs: [{}],
+    detail: {
+      path: 'driverAccount/driverOil/stationDetailNew',
+      params: (s) => ({ oilStationId: String(s.id) }),
+      shared: ['stationName', 'address', 'thirdType'],
+      agree: sameGuns,
+    },
+    agree: gunsPriced,
+  },
   {
     name: 'fuel orders',
     path: 'driverAccount/driverOil/orderList',

@@ -1,3 +1,4 @@
+import { DEMO_DRIVER, FLEET_LEADER, IN_REVIEW_DRIVER, NEW_DEVICE_DRIVER, ORDER_TAKER } from './accounts.ts';
 import { shanghaiDate, shanghaiText } from './clock.ts';
 import { fen, ROUNDINGS, roundedOff } from './money.ts';
 import { DEMO_PLACES, demoPlace } from './places.ts';
@@ -351,15 +352,21 @@ const WAYBILL_PEOPLE: [string, string][] = [
   ['driverName', 'driverMobile'],
 ];
 
+/** The drivers of the demo's accounts, each by his one name and mobile. */
+const ACCOUNT_DRIVERS = [DEMO_DRIVER, ORDER_TAKER, IN_REVIEW_DRIVER, FLEET_LEADER, NEW_DEVICE_DRIVER];
+
 /**
- * One person, one mobile: a person a waybill names whose mobile is another
- * person's, of the same waybill or a contact of a demo place.
+ * One person, one mobile: a person a record names (by the members of
+ * `people`, a waybill's by default) whose mobile is another person's, of the
+ * same record, a contact of a demo place or a driver of an account.
  */
-export function mobileOfAnother(w: Row): string[] {
-  const named = WAYBILL_PEOPLE.map(([name, mobile]) => ({ name: w[name], mobile: w[mobile] })).filter(
-    (p) => p.name != null && p.mobile != null,
-  );
-  const known = [...named, ...DEMO_PLACES.map((p) => ({ name: p.contact, mobile: p.tel, of: p.name }))];
+export function mobileOfAnother(w: Row, people: [string, string][] = WAYBILL_PEOPLE): string[] {
+  const named = people.map(([name, mobile]) => ({ name: w[name], mobile: w[mobile] })).filter((p) => p.name != null && p.mobile != null);
+  const known = [
+    ...named,
+    ...DEMO_PLACES.map((p) => ({ name: p.contact, mobile: p.tel, of: p.name })),
+    ...ACCOUNT_DRIVERS.map((d) => ({ name: d.name, mobile: d.mobile, of: 'a driver of the demo' })),
+  ];
   return named.flatMap(({ name, mobile }) =>
     known
       .filter((other) => String(other.mobile) === String(mobile) && String(other.name) !== String(name))

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { NEW_DEVICE_DRIVER } from './accounts.ts';
 import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
 import { PLANS } from './routes/vesk-records.ts';
 import { VESK_MANY_ENTRIES, veskState } from './routes/vesk.ts';
@@ -26,7 +27,7 @@ describe('the walk finds a planted contradiction', () => {
     [
       'an entry code that places its station elsewhere',
       () => (veskState(state).entryOrders.find((o) => o.id === '1003')!.warehouseLat = '38.5'),
-      /entry codes: 东胜煤炭储运站's warehouseLat is 38.5 on 1003, 39.605654 on 1001/,
+      /entry codes: 东胜煤炭储运站's warehouseLat is 38.5 on 1003, 39.605654 on 1002/,
     ],
     [
       'two live entry codes on one truck',
@@ -42,6 +43,28 @@ describe('the walk finds a planted contradiction', () => {
       "a waybill's entry code on another truck than the waybill's",
       () => (entry('1001').plateNo = plateOf(DEMO_CAR.electricInReview)),
       /entry codes: entry code 1001 is on 蒙KD67890, its waybill YD\d+ on 蒙K24680/,
+    ],
+    [
+      "a waybill's entry code with goods of another load than the waybill's",
+      () => (entry('1001').goodsName = '块煤'),
+      /entry codes: entry code 1001's goodsName is 块煤, its waybill YD\d+'s goodsName 5500大卡动力煤/,
+    ],
+    [
+      "a waybill's unloading code whose truck enters another place than the waybill unloads at",
+      () => Object.assign(entry('1001'), { warehouseName: '东胜煤炭储运站', warehouseLat: entry('1002').warehouseLat }),
+      /entry code 1001's warehouseName is 东胜煤炭储运站, its waybill YD\d+'s consigneeAddressSimple 北岸电厂[\s\S]*entry code 1001's warehouseLat is 39.605654, its waybill YD\d+'s consigneeLat 40.0566/,
+    ],
+    [
+      "a waybill's entry code reporting another load weight than the waybill's",
+      () => (entry('1001').onloadWeight = '33.2'),
+      /entry code 1001's onloadWeight is 33.2, its waybill YD\d+'s loadWeight 30.5/,
+    ],
+    [
+      "a station contact on a driver's mobile",
+      () => (entry('1002').contactMobile = NEW_DEVICE_DRIVER.mobile),
+      new RegExp(
+        `entry codes row 1002: 王站长's mobile ${NEW_DEVICE_DRIVER.mobile} is ${NEW_DEVICE_DRIVER.name}'s \\(a driver of the demo\\)`,
+      ),
     ],
     [
       "a pound ticket whose net weight is not its weighings' difference",

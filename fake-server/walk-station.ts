@@ -1,6 +1,6 @@
 import type { Call, ListRoute, Row } from './walk-figures.ts';
-import { netOfWeighings } from './walk-pairs.ts';
-import { isOpenWaybill } from './walk-waybills.ts';
+import { mobileOfAnother, netOfWeighings } from './walk-pairs.ts';
+import { isOpenWaybill, waybillOfDetail } from './walk-waybills.ts';
 
 // The walk's checks of the station service's records: its entry codes each
 // naming their station as one place, and the table of its lists, the entry
@@ -33,6 +33,12 @@ export function oneStation(entries: Row[]): string[] {
 /** An entry code not yet finished or voided: its truck is held by the load it is for (待使用, 已使用). */
 const isLive = (e: Row) => [1, 2].includes(Number(e.status));
 
+/** The entry code the station handles waybill `w` with ("weighingTicket/isWms"), if any. */
+async function entryIdOf(w: Row, call: Call): Promise<string | undefined> {
+  const answer = await call('weighingTicket/isWms', { no: w.no });
+  return answer.ok && 'data' in answer && answer.data ? String(answer.data) : undefined;
+}
+
 /**
  * A truck carries one load at a time: no truck holds two live entry codes,
  * and a live code's truck is on no open waybill but the one the station
@@ -45,8 +51,7 @@ export async function oneLoadPerTruck(entries: Row[], listed: Record<string, Row
   for (const e of live) byPlate.set(String(e.plateNo), [...(byPlate.get(String(e.plateNo)) ?? []), String(e.id)]);
   for (const [plate, ids] of byPlate) if (ids.length > 1) problems.push(`${plate} holds the live entry codes ${ids.join(' and ')} at once`);
   for (const w of (listed.waybills ?? []).filter(isOpenWaybill)) {
-    const answer = await call('weighingTicket/isWms', { no: w.no });
-    const entryId = answer.ok && 'data' in answer && answer.data ? String(answer.data) : undefined;
+    const entryId = await entryIdOf(w, call);
     for (const e of live.filter((l) => l.plateNo === w.plateNumber && String(l.id) !== entryId))
       problems.push(
         `entry code ${String(e.id)}'s truck ${String(e.plateNo)} is on the open waybill ${String(w.no)}, whose entry code is ${entryId ?? 'none'}`,
@@ -54,6 +59,42 @@ export async function oneLoadPerTruck(entries: Row[], listed: Record<string, Row
     const own = live.find((l) => String(l.id) === entryId);
     if (own && own.plateNo !== w.plateNumber)
       problems.push(`entry code ${String(own.id)} is on ${String(own.plateNo)}, its waybill ${String(w.no)} on ${String(w.plateNumber)}`);
+  }
+  return problems;
+}
+
+/** What an entry code and its waybill both tell of their one load: the code's member, the waybill's. */
+const ONE_LOAD: [string, string][] = [
+  ['goodsName', 'goodsName'],
+  ['shipFromCustomerName', 'consignerAddressSimple'],
+  ['shipToCustomerName', 'consigneeAddressSimple'],
+  ['driverName', 'driverName'],
+  ['driverMobile', 'driverMobile'],
+  ['onloadWeight', 'loadWeight'],
+];
+/** What an unloading code tells of the place its truck enters: its waybill's unloading place and that place's contact. */
+const UNLOADING_PLACE: [string, string][] = [
+  ['warehouseName', 'consigneeAddressSimple'],
+  ['warehouseLat', 'consigneeLat'],
+  ['warehouseLon', 'consigneeLon'],
+  ['contactName', 'consigneeName'],
+  ['contactMobile', 'consigneeTel'],
+];
+const told = (v: unknown) => v != null && String(v).trim() !== '';
+
+/** An entry code of a waybill's load against that waybill, as its detail shows it, on each member both carry. */
+export async function loadOfItsWaybill(entries: Row[], listed: Record<string, Row[]>, call: Call): Promise<string[]> {
+  const problems: string[] = [];
+  for (const row of listed.waybills ?? []) {
+    const entryId = await entryIdOf(row, call);
+    const e = entries.find((l) => String(l.id) === entryId);
+    if (!e) continue;
+    const detail = await call('freight/waybill/detail', { id: row.id, whPlatformSn: row.whPlatformSn });
+    const w: Row = { ...row, ...(detail.ok && 'data' in detail ? waybillOfDetail(detail.data) : {}) };
+    const pairs = String(e.warehousePlanType).trim() === '1' ? [...ONE_LOAD, ...UNLOADING_PLACE] : ONE_LOAD;
+    for (const [own, its] of pairs)
+      if (told(e[own]) && told(w[its]) && valueOf(e[own]) !== valueOf(w[its]))
+        problems.push(`entry code ${String(e.id)}'s ${own} is ${String(e[own])}, its waybill ${String(w.no)}'s ${its} ${String(w[its])}`);
   }
   return problems;
 }
@@ -70,7 +111,16 @@ export const STATION_LISTS: ListRoute[] = [
     },
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNo'],
-    across: async (entries, listed, call) => [...oneStation(entries), ...(await oneLoadPerTruck(entries, listed, call))],
+    agree: (e) =>
+      mobileOfAnother(e, [
+        ['contactName', 'contactMobile'],
+        ['driverName', 'driverMobile'],
+      ]),
+    across: async (entries, listed, call) => [
+      ...oneStation(entries),
+      ...(await oneLoadPerTruck(entries, listed, call)),
+      ...(await loadOfItsWaybill(entries, listed, call)),
+    ],
   },
   {
     name: 'pound tickets',

@@ -33,24 +33,38 @@ const CENTRES = [
 
 export type Json = Record<string, unknown>;
 
-function guns(i: number, thirdType: number, stationType: number): Json[] {
-  const id = (n: number) => `G${1000 + i * 10 + n}`;
-  if (stationType === 2) {
-    return [
-      { id: id(1), oilType: 2, gunNo: '1', oilName: 'LNG', bizPrice: 4.98, oilDiscount: 0.95, oilPrice: 5.2, discountOilPrice: 4.6 },
-      { id: id(2), oilType: 2, gunNo: '2号枪', oilName: 'CNG', bizPrice: 3.9, oilDiscount: 0.97, oilPrice: 4.1, discountOilPrice: 0 },
-    ];
-  }
+/**
+ * What a station asks for each oil it sells, its one price list: the oil's
+ * kind, the station price, the discount, and for the gas of a thirdType 4
+ * station its own list and discounted prices. Every gun of that oil pumps
+ * at that price.
+ */
+function priceList(i: number, thirdType: number, stationType: number): Record<string, Json> {
+  if (stationType === 2)
+    return {
+      LNG: { oilType: 2, bizPrice: 4.98, oilDiscount: 0.95, oilPrice: 5.2, discountOilPrice: 4.6 },
+      CNG: { oilType: 2, bizPrice: 3.9, oilDiscount: 0.97, oilPrice: 4.1, discountOilPrice: 0 },
+    };
   const step = (i % 5) * 0.05;
-  const list: Json[] = [
-    { id: id(1), oilType: 1, gunNo: '1', oilName: '0#', bizPrice: 7.12 + step, oilDiscount: 0.93 },
-    { id: id(3), oilType: 1, gunNo: '3号枪', oilName: '95#', bizPrice: 8.2 + step, oilDiscount: 1 },
-    { id: id(2), oilType: 1, gunNo: '2', oilName: '95#', bizPrice: 8.2 + step, oilDiscount: 1 },
-    { id: id(4), oilType: 1, gunNo: '4', oilName: '92#', bizPrice: 7.68 + step, oilDiscount: 0.95 },
+  return {
+    '0#': { oilType: 1, bizPrice: 7.12 + step, oilDiscount: 0.93 },
+    '95#': { oilType: 1, bizPrice: 8.2 + step, oilDiscount: 1 },
+    '92#': { oilType: 1, bizPrice: 7.68 + step, oilDiscount: 0.95 },
+    ...(thirdType === 4 && { LNG: { oilType: 2, bizPrice: 5, oilDiscount: 0.9, oilPrice: 5.3, discountOilPrice: 4.7 } }),
+  };
+}
+
+function guns(i: number, thirdType: number, stationType: number): Json[] {
+  const prices = priceList(i, thirdType, stationType);
+  const gun = (n: number, gunNo: string, oilName: string): Json => ({ id: `G${1000 + i * 10 + n}`, gunNo, oilName, ...prices[oilName] });
+  if (stationType === 2) return [gun(1, '1', 'LNG'), gun(2, '2号枪', 'CNG')];
+  return [
+    gun(1, '1', '0#'),
+    gun(3, '3号枪', '95#'),
+    gun(2, '2', '95#'),
+    gun(4, '4', '92#'),
+    ...(thirdType === 4 ? [gun(5, '5', 'LNG')] : []),
   ];
-  if (thirdType === 4)
-    list.push({ id: id(5), oilType: 2, gunNo: '5', oilName: 'LNG', bizPrice: 5, oilDiscount: 0.9, oilPrice: 5.3, discountOilPrice: 4.7 });
-  return list;
 }
 
 function makeStations(): Json[] {
@@ -418,17 +432,12 @@ export const oilRoutes: RouteTable = {
       oilStation: { ...station, id: Number(station.id), oilWay: String(station.oilWay), gunList, isVoucher: undefined, whId: undefined },
     };
   },
-  // The detail adds a gun without prices.
+  // The detail adds the business hours to the station as listed, its guns the same.
   'driverAccount/driverOil/stationDetailNew': (ctx) => {
     const found = STATIONS.find((s) => s.id === ctx.params.oilStationId);
     if (!found) return fail(500, '油站不存在');
     const [station] = answeredStations(ctx, [found]);
-    const guns = station.gunList as Json[];
-    return {
-      ...station,
-      busineHours: '00:00-24:00',
-      gunList: [...guns, { id: `${String(guns[0].id)}x`, oilType: 1, gunNo: '9', oilName: '-10#' }],
-    };
+    return { ...station, busineHours: '00:00-24:00' };
   },
   'driverAccount/driverOil/oilPlateNoList': (ctx) => platesOf(ctx),
 

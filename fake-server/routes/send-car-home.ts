@@ -17,7 +17,7 @@ export const ADVICE_WITHOUT_QUEUE = 'adviceWithoutQueue';
  * The waybills the home tab's list (statuses "1,2") holds while a switch
  * scripts it: one of the driver's own stored waybills; otherwise nothing.
  * The unloading one is scripted broken: its unloading coordinate is off the
- * map and its receiver has a phone of his own.
+ * map.
  */
 export function homeOngoingWaybills(state: FakeState, params: Record<string, unknown>): Record<string, unknown>[] | undefined {
   if (params.bussStatus !== '1,2') return undefined;
@@ -25,7 +25,7 @@ export function homeOngoingWaybills(state: FakeState, params: Record<string, unk
   if (state.switches.includes(HOME_WAYBILL_UNLOADING)) {
     return row(
       state.waybills.find((w) => w.no === WAYBILL_AT_STATION),
-      { consigneeLon: 0.005, consigneeTel: '13900000002' },
+      { consigneeLon: 0.005 },
     );
   }
   if (state.switches.includes(HOME_WAYBILL_LOADING)) {

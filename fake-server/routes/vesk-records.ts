@@ -38,7 +38,7 @@ export const station = {
   warehouseLat: 39.605654,
   warehouseLon: 109.787674,
   contactName: '王站长',
-  contactMobile: '13900000001',
+  contactMobile: '13904771001',
   locationGuidance: '<p>进站后沿<b>东侧通道</b>至1号停车场排队，听候叫号过磅。</p>',
 };
 
@@ -55,6 +55,26 @@ const RICH_GUIDANCE =
  */
 const UNLOADING_IN_STATION = DEMO_CAR.electric;
 
+/**
+ * What the entry order of a waybill's load tells of it, each from the
+ * waybill: its truck, goods and both places; and, come to unload, the truck
+ * enters the waybill's unloading place, whose one contact receives it.
+ */
+function loadOf(w: Record<string, unknown>): Record<string, unknown> {
+  return {
+    plateNo: w.plateNumber,
+    goodsName: w.goodsName,
+    shipFromCustomerName: w.consignerAddressSimple,
+    shipToCustomerName: w.consigneeAddressSimple,
+    warehouseName: w.consigneeAddressSimple,
+    warehouseAddress: [w.consigneeProvinceName, w.consigneeCityName, w.consigneeAreaName, w.consigneeAddressDetail].join(''),
+    warehouseLat: w.consigneeLat,
+    warehouseLon: w.consigneeLon,
+    contactName: w.consigneeName,
+    contactMobile: w.consigneeTel,
+  };
+}
+
 /** The entry orders as made, before their numbers. */
 const MADE_ENTRIES: Record<string, unknown>[] = [
   {
@@ -63,11 +83,7 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     id: '1001',
     status: 1,
     warehousePlanType: '1',
-    // The load of the waybill the station handles, on that waybill's truck.
-    plateNo: String(WAYBILL_FIXTURES.find((w) => w.no === WAYBILL_AT_STATION)!.plateNumber),
-    goodsName: '动力煤',
-    shipFromCustomerName: '鄂尔多斯聚能煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
+    ...loadOf(WAYBILL_FIXTURES.find((w) => w.no === WAYBILL_AT_STATION)!),
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE,

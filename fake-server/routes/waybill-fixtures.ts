@@ -46,7 +46,7 @@ const place = (...[name, province, city, area, detail, lat, lon, contact, tel]: 
 export const WAYBILL_LINES: { from: Place; to: Place; goods: string; rate: number; owner: Owner }[] = [
   {
     from: place('青崖沟煤矿', '内蒙古自治区', '鄂尔多斯市', '东胜区', '罕台镇青崖沟村', 39.8163, 110.0032, '王建军', '13904771234'),
-    to: place('北岸电厂', '山西省', '大同市', '云冈区', '北岸工业园1号', 40.0566, 113.1394, '孙立新', null),
+    to: place('北岸电厂', '山西省', '大同市', '云冈区', '北岸工业园1号', 40.0566, 113.1394, '孙立新', '13903521188'),
     goods: '5500大卡动力煤',
     rate: 85.5,
     owner: firm(6101, '鄂尔多斯市青崖能源有限公司', '91150602MA0N7Q3B69', ['高振宇', '13904776101', 'G']),
