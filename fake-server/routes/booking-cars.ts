@@ -82,8 +82,7 @@ export function openBookingTrucks(bookings: readonly { status: number; farrowlin
   const trucks: (string | undefined)[] = bookings.map(() => undefined);
   // Those about to load choose first, among the fewer trucks they may take.
   const inTurn = bookings.map((_, k) => k).sort((a, b) => Number(loadsNext(bookings[b])) - Number(loadsNext(bookings[a])));
-  for (const k of inTurn)
-    trucks[k] = (loadsNext(bookings[k]) ? free.idle : free.unloading.length ? free.unloading : free.idle).shift();
+  for (const k of inTurn) trucks[k] = (loadsNext(bookings[k]) ? free.idle : free.unloading.length ? free.unloading : free.idle).shift();
   if (trucks.includes(undefined)) throw new Error(`no truck free for each of ${bookings.length} open bookings`);
   return trucks as string[];
 }
