@@ -160,7 +160,7 @@ describe('the booking result', () => {
   it('shows a booking that went through, and back lands on the home page', async () => {
     const { page, context } = app;
     await startOnHome(page, context);
-    await page.evaluate(async () => (await window.__zorvane.sendCar()).openBookResult(FARROWLINE_BOOKED));
+    await page.evaluate(async (id) => (await window.__zorvane.sendCar()).openBookResult(id), FARROWLINE_BOOKED);
     const result = page.locator('[data-page="SendCarReceiverResultPage"]');
     await result.getByText('接单成功').waitFor();
     await result.getByText('请按时到达装货地点', { exact: true }).waitFor();
