@@ -54,8 +54,8 @@ export const isOpenBooking = (status: unknown) => status === 10 || status === 20
 /**
  * The status the fixture's booking `i` holds where no waybill was taken after
  * it: the newest booking of each status and platform keeps the status it took;
- * an older one left open then was cancelled when the driver booked anew, so
- * that no truck of his waits at several mines at once.
+ * an older one it left open was cancelled since, as the cancelled ones were,
+ * so that no truck of the driver's waits at several mines at once.
  */
 export function bookingStatusLeft(i: number): number {
   const took = bookingStatusAsMade(i);

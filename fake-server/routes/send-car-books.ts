@@ -24,9 +24,10 @@ import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
 // lists, and the coal pickup order a Farrowline booking takes (its
-// "coalMineNumber", which tmd.ts lists with the driver's others). 30 bookings in
-// statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B, those that
-// waybills were taken after in 30 or 40 as their waybills go;
+// "coalMineNumber", which tmd.ts lists with the driver's others). 30 bookings:
+// the newest of each status and platform open (10, 20, 30), each on a truck
+// free for it, the others cancelled (50), those that waybills were taken
+// after in 30 or 40 as their waybills go;
 // every third one is a Farrowline booking ("createSource" 1) with a
 // "coalMineNumber", the others are of the owner platform 煤易通; each shows
 // the load, rate and fees of the source it was made on. The booking
@@ -102,7 +103,7 @@ export const BOOKED_BEFORE_FILLED = bookingId(
 
 function booking(i: number): Row {
   const line = bookingLine(i);
-  // A booking a waybill was taken after reads what became of it; the others take the statuses in turn.
+  // A booking a waybill was taken after reads what became of it; the others the status they were left in.
   const status = statusLeft(i) ?? statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i))!;
   const farrowline = bookingOnFarrowline(i);
   // Made on a source of its own line, so that "再次报号" opens that line again, and of its coal pickup order's origin.
