@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { shanghaiText, todayAt } from '../fake-server/clock.ts';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { WAYBILL_FIXTURES, WAYBILL_WITHOUT_LOAD_TICKET, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
+import { FARROWLINE_BOOKED } from './book-support';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const ZUOYUN = { latitude: 40.0132, longitude: 112.7036 };
@@ -10,7 +11,12 @@ const LIST = 'dispatch/appoint/allPage';
 /** The 待卸货 waybill whose load ticket is missing. */
 const WITHOUT_LOAD_TICKET = String(WAYBILL_WITHOUT_LOAD_TICKET);
 /** A booking its driver may cancel at once. */
-const FARROWLINE_BOOKING = '8010';
+const FARROWLINE_BOOKING = FARROWLINE_BOOKED;
+/** The bookings still open (待付款, 已报号, 已开票) that no waybill was taken after. */
+const OPEN_BOOKINGS = BOOKINGS.filter(
+  (b) => [10, 20, 30].includes(b.status as number) && !WAYBILL_FIXTURES.some((w) => w.appointId === b.id),
+);
+const PLATE = /[蒙晋][A-Z][A-Z0-9]{5,6}/;
 /** The waybills taken after a booking, still to load and loaded, each with its booking. */
 const [TO_LOAD, LOADED] = [1, 2].map((status) => {
   const waybill = WAYBILL_FIXTURES.find((w) => w.appointId != null && w.bussStatus === status)!;
@@ -190,19 +196,46 @@ describe('the all-orders tab', () => {
     }
   });
 
+  it('shows each open booking of 报号单 on a truck of its own, none on the truck to load nor one 已开票 on a truck unloading', async () => {
+    const { page } = app;
+    await openOrders(page);
+    await showTab(page, '报号单');
+    const shown: { plate: string; text: string }[] = [];
+    for (const b of OPEN_BOOKINGS) {
+      const card = tabPage(page, '报号单').locator(`[data-testid="order-card"][data-kind="booking"][data-id="${String(b.id)}"]`);
+      await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      const text = await card.innerText();
+      shown.push({ plate: PLATE.exec(text)?.[0] ?? '', text });
+    }
+    const plates = shown.map((c) => c.plate);
+    const unloading = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 2).map((w) => w.plateNumber);
+    expect([OPEN_BOOKINGS.length, new Set(plates).size, plates.includes('')]).toEqual([4, 4, false]);
+    expect(plates).not.toContain(TO_LOAD.waybill.plateNumber);
+    expect(shown.filter((c) => c.text.includes('已开票') && unloading.includes(c.plate))).toEqual([]);
+    expect(shown.filter((c) => c.text.includes('已开票'))).toHaveLength(1);
+    await cards(page, '报号单').first().scrollIntoViewIfNeeded();
+    await snapshot(page, 'all-orders-open-bookings');
+  });
+
   it('stays on the booking tab with its filter and scroll when a booking is cancelled from its detail', { timeout: 60_000 }, async () => {
     const { page } = app;
     await openOrders(page);
     await showTab(page, '报号单');
     await orders(page).getByTestId('order-filter').tap();
     const filter = page.locator('[data-page="BookConditionFilterPage"]');
-    await filter.getByRole('button', { name: '待支付' }).first().tap();
+    // The booking's own route, which holds more bookings than a screen shows.
+    const { sendAddressId, sendAddressName, receiveAddressName } = BOOKINGS.find((b) => b.id === FARROWLINE_BOOKING)!;
+    await filter.getByRole('button', { name: '路线', exact: true }).tap();
+    await filter
+      .getByTestId('book-line-list')
+      .getByRole('button', { name: new RegExp(`${String(sendAddressName)}\\s*${String(receiveAddressName)}`) })
+      .tap();
     await filter.getByRole('button', { name: '确定' }).last().tap();
     await filter.waitFor({ state: 'detached' });
     await expect.poll(() => orders(page).getByTestId('order-filter-badge').innerText()).toBe('1');
     const booking = tabPage(page, '报号单').locator(`[data-id="${FARROWLINE_BOOKING}"]`);
     await booking.waitFor();
-    // Scrolled by less than a card: the rows in sight lie above the booking, so its going moves none of them.
+    // Scrolled by less than a card: the rows in sight stand where they were once the booking reads cancelled.
     const list = tabPage(page, '报号单').locator('[data-status]');
     await list.evaluate((el) => el.scrollTo({ top: 150 }));
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(150);
@@ -218,15 +251,9 @@ describe('the all-orders tab', () => {
 
     // The list has asked again, with the booking filter, and still stands where the driver left it.
     await expect.poll(async () => (await fake.requests(LIST)).length).toBeGreaterThan(asked);
-    expect((await listed()).at(-1)?.status).toBe(20);
+    expect((await listed()).at(-1)?.sendAddressId).toBe(sendAddressId);
+    await expect.poll(() => booking.innerText()).toContain('已取消');
     await snapshot(page, 'all-orders-after-cancel');
-    await expect
-      .poll(() =>
-        cards(page, '报号单')
-          .filter({ has: page.locator(`[data-id="${FARROWLINE_BOOKING}"]`) })
-          .count(),
-      )
-      .toBe(0);
     expect(await orders(page).getByRole('tab', { name: '报号单' }).getAttribute('aria-selected')).toBe('true');
     expect(
       await orders(page)

@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
-import { bookingFigures, miniPaths, openBooking, startOnHome } from './book-support';
+import { bookingFigures, FARROWLINE_BOOKED, FARROWLINE_ORDER, miniPaths, openBooking, startOnHome } from './book-support';
 import { backgroundAndBack, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 const GET_COAL_BILL = 'dispatch/coalBill/getCoalBill';
 /** The Farrowline booking whose order is taken and given back. */
-const GIVEN_BACK = BOOKINGS.find((b) => b.id === '8022')!;
+const GIVEN_BACK = BOOKINGS.find((b) => b.id === FARROWLINE_BOOKED)!;
 
 async function close(detail: Locator) {
   await detail.getByRole('button', { name: '返回' }).first().tap();
@@ -86,14 +86,14 @@ describe('the coal pickup order dialogs', () => {
   it('takes a Farrowline order through "领取提煤单", then gives it back through "确定退回提煤单"', { timeout: 90_000 }, async () => {
     const { page, context } = app;
     await startOnHome(page, context);
-    const detail = await openBooking(page, '8022');
+    const detail = await openBooking(page, FARROWLINE_BOOKED);
     await detail.getByRole('button', { name: '领取提煤单' }).tap();
     const take = page.getByRole('dialog', { name: '领取提煤单' });
     await take.getByTestId('get-tmd-alert').getByText('12.5', { exact: true }).waitFor();
     await snapshot(page, 'get-tmd-alert');
     await take.getByRole('button', { name: '立即领取' }).tap();
     await expect.poll(() => miniPaths(page)).toHaveLength(1);
-    expect((await fake.requests(GET_COAL_BILL)).map((r) => r.params)).toEqual([{ id: '8022' }]);
+    expect((await fake.requests(GET_COAL_BILL)).map((r) => r.params)).toEqual([{ id: FARROWLINE_BOOKED }]);
 
     await backgroundAndBack(page);
     await detail.getByRole('button', { name: '提煤单退回' }).waitFor();
@@ -108,7 +108,7 @@ describe('the coal pickup order dialogs', () => {
     await page.getByRole('dialog', { name: '确定退回提煤单' }).getByRole('button', { name: '确认退回' }).tap();
     await expect
       .poll(async () => (await fake.requests('dispatch/coalBill/cancelCoalBill')).map((r) => r.params))
-      .toEqual([{ number: 'MK3021' }]);
+      .toEqual([{ number: FARROWLINE_ORDER }]);
     await detail.getByRole('button', { name: '领取提煤单' }).waitFor();
 
     // The order given back stays the driver's, voided: 已作废 lists it and its detail opens without a pickup code or actions.
@@ -116,13 +116,13 @@ describe('the coal pickup order dialogs', () => {
     await page.getByText('提煤单', { exact: true }).first().tap();
     const tmd = page.locator('[data-page="TmdPage"]');
     await tmd.getByRole('tab', { name: '已作废', exact: true }).tap();
-    const card = tmd.locator('[data-tab]:not([class*="hidden"]) [data-testid="tmd-card"][data-no="MK3021"]');
+    const card = tmd.locator(`[data-tab]:not([class*="hidden"]) [data-testid="tmd-card"][data-no="${FARROWLINE_ORDER}"]`);
     await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
     expect([await card.getByTestId('tmd-status').innerText(), await card.getByRole('button').count()]).toEqual(['已作废', 0]);
     await snapshot(page, 'tmd-page-given-back');
     await card.tap();
-    const order = page.locator('[data-page="TmdDetailPage"][data-no="MK3021"]');
-    await expect.poll(() => order.getByTestId('tmd-number').innerText()).toBe('MK3021');
+    const order = page.locator(`[data-page="TmdDetailPage"][data-no="${FARROWLINE_ORDER}"]`);
+    await expect.poll(() => order.getByTestId('tmd-number').innerText()).toBe(FARROWLINE_ORDER);
     // The order is of the booking's truck.
     await expect.poll(() => order.locator('[data-row="车牌号"]').locator('span').last().innerText()).toBe(GIVEN_BACK.plateNumber);
     expect([await order.getByTestId('tmd-qr').count(), await order.getByTestId('tmd-detail-actions').count()]).toEqual([0, 0]);

@@ -3,8 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { BOOKINGS, bookingById } from '../fake-server/routes/send-car-books.ts';
 import { moneyText } from '../fake-server/tally-figures.ts';
-import { bookingFigures, miniPaths, openBooking, startOnHome } from './book-support';
+import { bookingFigures, FARROWLINE_BOOKED, miniPaths, openBooking, startOnHome } from './book-support';
 import { fake, LOGGED_IN, snapshot, useApp } from './support';
+
+/** A booking of the owner platform still in force that was never asked to cancel. */
+const ASKABLE = String(
+  BOOKINGS.find((b) => b.createSource !== 1 && [20, 30].includes(b.status as number) && b.cancelCheckStatus === 0)!.id,
+);
 
 const DETAIL = 'dispatch/appoint/detail';
 const CANCEL = 'dispatch/appoint/cancel';
@@ -82,8 +87,8 @@ describe('the booking detail', () => {
   it('asks the owner to cancel a booking on "申请取消报号确认" with the refund sheet', async () => {
     const { page, context } = app;
     await startOnHome(page, context);
-    const detail = await openBooking(page, '8006');
-    const { info, coal } = bookingFigures('8006');
+    const detail = await openBooking(page, ASKABLE);
+    const { info, coal } = bookingFigures(ASKABLE);
     await detail.getByRole('button', { name: '申请取消报号' }).tap();
     const cancelPage = page.locator('[data-page="SendCarBookDetailCancelPage"]');
     expect(await cancelPage.getByTestId('paid-amount').innerText()).toBe(`￥${moneyText(info)}元`);
@@ -101,7 +106,7 @@ describe('the booking detail', () => {
     await page.getByText('发起取消申请').waitFor();
     await page.getByRole('button', { name: '确定' }).last().tap();
     await cancelPage.waitFor({ state: 'detached' });
-    expect((await fake.requests(CANCEL)).map((r) => r.params)).toEqual([{ appointId: '8006' }]);
+    expect((await fake.requests(CANCEL)).map((r) => r.params)).toEqual([{ appointId: ASKABLE }]);
     // The detail is not reloaded by the request; a pull shows the owner's turn.
     expect((await fake.requests(DETAIL)).length).toBe(2);
   });
@@ -109,13 +114,13 @@ describe('the booking detail', () => {
   it('cancels a Farrowline booking after "确定" only and shows it cancelled', async () => {
     const { page, context } = app;
     await startOnHome(page, context);
-    const detail = await openBooking(page, '8010');
+    const detail = await openBooking(page, FARROWLINE_BOOKED);
     await detail.getByRole('button', { name: '取消报号' }).tap();
     await page.getByText('取消报号可能错过货源，确定取消？').waitFor();
     await page.getByRole('button', { name: '再想想' }).tap();
     await detail.getByRole('button', { name: '取消报号' }).tap();
     await page.getByRole('button', { name: '确定' }).last().tap();
-    await expect.poll(async () => (await fake.requests(CANCEL)).map((r) => r.params)).toEqual([{ appointId: '8010' }]);
+    await expect.poll(async () => (await fake.requests(CANCEL)).map((r) => r.params)).toEqual([{ appointId: FARROWLINE_BOOKED }]);
     await detail.getByRole('button', { name: '再次报号' }).waitFor();
     expect((await fake.requests(DETAIL)).length).toBe(2);
   });
@@ -123,7 +128,7 @@ describe('the booking detail', () => {
   it('takes a Farrowline coal pickup order through the mini program and shows it on return', async () => {
     const { page, context } = app;
     await startOnHome(page, context);
-    const detail = await openBooking(page, '8022');
+    const detail = await openBooking(page, FARROWLINE_BOOKED);
     await fake.setSwitch('coalBillDetailFailsOnce', true);
     await detail.getByRole('button', { name: '领取提煤单' }).tap();
     const alert = page.getByTestId('get-tmd-alert');
@@ -132,9 +137,9 @@ describe('the booking detail', () => {
     await expect
       .poll(() => miniPaths(page))
       .toEqual([
-        `pages/index/lading_bill/pick_bill/index?sign=s8022&id=98022&fm=${DEMO_MOBILE}&fn=${encodeURIComponent(String(bookingById('8022')!.plateNumber))}&type=2`,
+        `pages/index/lading_bill/pick_bill/index?sign=s${FARROWLINE_BOOKED}&id=9${FARROWLINE_BOOKED}&fm=${DEMO_MOBILE}&fn=${encodeURIComponent(String(bookingById(FARROWLINE_BOOKED)!.plateNumber))}&type=2`,
       ]);
-    expect((await fake.requests('dispatch/coalBill/getCoalBill')).map((r) => r.params)).toEqual([{ id: '8022' }]);
+    expect((await fake.requests('dispatch/coalBill/getCoalBill')).map((r) => r.params)).toEqual([{ id: FARROWLINE_BOOKED }]);
 
     await leaveAndReturn(page);
     await expect.poll(async () => (await fake.requests('dispatch/coalBill/coalBillDetail')).length).toBe(1);
@@ -142,7 +147,10 @@ describe('the booking detail', () => {
     await leaveAndReturn(page);
     await detail.getByRole('button', { name: '查看提煤单' }).waitFor();
     expect(await detail.getByTestId('book-bar').innerText()).toMatch(/提煤单退回\s*查看提煤单/);
-    expect((await fake.requests('dispatch/coalBill/coalBillDetail')).map((r) => r.params)).toEqual([{ id: '8022' }, { id: '8022' }]);
+    expect((await fake.requests('dispatch/coalBill/coalBillDetail')).map((r) => r.params)).toEqual([
+      { id: FARROWLINE_BOOKED },
+      { id: FARROWLINE_BOOKED },
+    ]);
   });
 });
 
@@ -152,7 +160,7 @@ describe('the booking result', () => {
   it('shows a booking that went through, and back lands on the home page', async () => {
     const { page, context } = app;
     await startOnHome(page, context);
-    await page.evaluate(async () => (await window.__zorvane.sendCar()).openBookResult('8022'));
+    await page.evaluate(async (id) => (await window.__zorvane.sendCar()).openBookResult(id), FARROWLINE_BOOKED);
     const result = page.locator('[data-page="SendCarReceiverResultPage"]');
     await result.getByText('接单成功').waitFor();
     await result.getByText('请按时到达装货地点', { exact: true }).waitFor();

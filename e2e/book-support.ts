@@ -1,6 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { bookingById } from '../fake-server/routes/send-car-books.ts';
+import { BOOKINGS, bookingById, orderNumberOf } from '../fake-server/routes/send-car-books.ts';
 import { appReady } from './support';
+
+/** The Farrowline booking booked (已报号), whose coal pickup order the driver may take, and the number that order takes. */
+export const FARROWLINE_BOOKED = String(BOOKINGS.find((b) => b.createSource === 1 && b.status === 20)!.id);
+export const FARROWLINE_ORDER = orderNumberOf({ ...bookingById(FARROWLINE_BOOKED), status: 30 })!;
 
 /**
  * The figures of the fixture booking `id` as its detail prints them: the

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TMD_NUMBER } from '../fake-server/routes/tmd-numbers.ts';
 import { TMD_ORDERS } from '../fake-server/routes/tmd.ts';
+import { FARROWLINE_BOOKED } from './book-support';
 import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
 
 async function start(page: Page, context: BrowserContext) {
@@ -175,7 +176,7 @@ describe('taking a booking’s coal pickup order', () => {
   const miniCalls = (page: Page) =>
     page.evaluate(async () => (await window.__zorvane.wechat()).requests().filter((r) => r.kind === 'openMiniProgram').length);
 
-  const detailOf = (page: Page) => page.locator('[data-page="SendCarBookDetailPage"][data-id="8022"]');
+  const detailOf = (page: Page) => page.locator(`[data-page="SendCarBookDetailPage"][data-id="${FARROWLINE_BOOKED}"]`);
 
   async function take(page: Page) {
     const asked = (await fake.requests(GET)).length;
@@ -186,16 +187,19 @@ describe('taking a booking’s coal pickup order', () => {
   it('shows nothing for an order without sign, fee 0 without price, and the failure alert alone', async () => {
     const { page, context } = app;
     await start(page, context);
-    await page.evaluate(async () => (await window.__zorvane.pages()).openMessageOf({ messageType: 21, message: { appointId: '8022' } }));
+    await page.evaluate(
+      async (appointId) => (await window.__zorvane.pages()).openMessageOf({ messageType: 21, message: { appointId } }),
+      FARROWLINE_BOOKED,
+    );
     await detailOf(page).getByTestId('book-bar').waitFor();
-    await fake.script({ path: GET, body: answer({ id: '98022', price: '5' }) });
+    await fake.script({ path: GET, body: answer({ id: `9${FARROWLINE_BOOKED}`, price: '5' }) });
     await take(page);
     await page.getByText('正在获取提煤单信息...').waitFor({ state: 'detached' });
     expect([await page.getByTestId('get-tmd-alert').count(), await page.getByRole('dialog').count(), await miniCalls(page)]).toEqual([
       0, 0, 0,
     ]);
 
-    await fake.script({ path: GET, body: answer({ id: '98022', sign: 's8022', price: null }) });
+    await fake.script({ path: GET, body: answer({ id: `9${FARROWLINE_BOOKED}`, sign: `s${FARROWLINE_BOOKED}`, price: null }) });
     await take(page);
     const alert = page.getByTestId('get-tmd-alert');
     await alert.getByText(/技术服务费：0\s元/).waitFor();

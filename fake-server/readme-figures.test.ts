@@ -49,6 +49,9 @@ async function heldBy(mobile: string) {
   const card = (await data('driverAccount/driverOil/getCapital')).info as Row;
   const cards = await data('driverAccount/driverBank/list');
   const charging = (await data('driverAccount/driverElectric/orderList', { status: 0, rows: 50 })).rows as Row[];
+  // 我的订单's bookings that no waybill was taken after, still open.
+  const orders = (await data('dispatch/appoint/allPage', { page: 1, rows: 100 })).rows as Row[];
+  const booked = orders.filter((r) => r.orderType === 1 && [10, 20, 30].includes(r.appointStatus as number));
   return {
     balance: fen(card.balance),
     held: fen(card.eleFrozen),
@@ -58,11 +61,12 @@ async function heldBy(mobile: string) {
     cardsOf: (holder: string) => cards.filter((c) => c.openName === holder).length,
     vehicles: (await data('driverAccount/driverCar/list')).length,
     charging: charging.map((o) => String(o.plateNumber)).sort(),
+    booked: booked.map((r) => String(r.plateNumber)).sort(),
   };
 }
 
 describe("the README's figures of the demo accounts", () => {
-  it("are the demo driver's: his energy card, coupons, cards, vehicles and charges", async () => {
+  it("are the demo driver's: his energy card, coupons, cards, vehicles, charges and open bookings", async () => {
     const told = toldOf(DEMO_DRIVER.mobile, DEMO_DRIVER.name);
     const held = await heldBy(DEMO_DRIVER.mobile);
     const [coupons, usable] = said(told, /with (\w+) coupons \((\w+) usable\)/).map(count);
@@ -77,6 +81,7 @@ describe("the README's figures of the demo accounts", () => {
       cards: [cards, own, lisi, zhangsan],
       vehicles: count(said(told, /(\w+) vehicles in 车辆管理/)[0]),
       charging: said(told, /His electric (\S+) and (\S+) are charging/).sort(),
+      booked: said(told, /open bookings \(我的订单 → 报号单\) are one on each of (\S+), (\S+), (\S+) and (\S+), none/).sort(),
     }).toEqual({
       balance: held.balance,
       held: held.held,
@@ -84,6 +89,7 @@ describe("the README's figures of the demo accounts", () => {
       cards: [held.cards, held.cardsOf(DEMO_DRIVER.name), held.cardsOf('李四'), held.cardsOf('张三')],
       vehicles: held.vehicles,
       charging: held.charging,
+      booked: held.booked,
     });
   });
 

@@ -267,7 +267,9 @@ describe('the walk finds a contradiction in an answer', () => {
       if (path !== 'dispatch/appoint/detail' || params.appointId !== '8002' || !answer.ok || !('data' in answer)) return answer;
       return { ok: true, data: { ...(answer.data as Row), plateNumber: '晋A00000' } };
     };
-    expect((await walk(replated)).join('\n')).toMatch(/bookings row 8002: plateNumber 蒙K56789 here, 晋A00000 on its detail/);
+    expect((await walk(replated)).join('\n')).toContain(
+      `bookings row 8002: plateNumber ${String(BOOKINGS[1].plateNumber)} here, 晋A00000 on its detail`,
+    );
   });
 
   it.each([

@@ -202,8 +202,8 @@ describe('the walk finds a planted contradiction', () => {
     ],
     [
       'a booking whose car is another truck than its plate',
-      () => (state.bookingChanges['8001'] = { carId: '805' }),
-      /bookings row 8001: plateNumber 蒙A12345, its car says 蒙K24680/,
+      () => (state.bookingChanges['8001'] = { carId: '801' }),
+      new RegExp(`bookings row 8001: plateNumber ${String(BOOKINGS[0].plateNumber)}, its car says 蒙A12345`),
     ],
   ])('%s', async (_what, plant, found) => {
     const planted = plant();

@@ -14,6 +14,7 @@ import {
   wholeWaybill,
 } from './walk-pairs.ts';
 import { MINE_QUEUE, ORDER_QUEUE } from './walk-queues.ts';
+import { isOpenWaybill } from './walk-waybills.ts';
 
 // The walk's table of the dispatch lists: the goods sources of the board,
 // the bookings made on them, the all-orders list of bookings and the waybills
@@ -68,6 +69,35 @@ export function takenAfterLoading(orders: Row[], listed: Record<string, Row[]>):
     return after
       .filter(([, at]) => at != null && millisOf(at) < taken)
       .map(([what, at]) => `order ${String(o.voucherNo ?? o.id)} was taken at ${String(o.updateTime)}, after ${what} at ${String(at)}`);
+  });
+}
+
+/**
+ * A truck waits to load at one mine at a time: of the waybills to load (待装货)
+ * and the bookings still open (10, 20, 30) that no waybill was taken after, a
+ * truck holds one at most. A truck unloading (待卸货) may have booked its next
+ * load, but holds no coal pickup order of it yet (30): taking a waybill on
+ * that order would put a second load on it.
+ */
+export function oneLoadToLoadPerTruck(bookings: Row[], listed: Record<string, Row[]>): string[] {
+  const taken = new Set((listed['all orders'] ?? []).filter((r) => orderType(r) === 3).map((r) => String(r.appointId)));
+  const open = [...new Map(bookings.map((b) => [String(b.id), b])).values()].filter(
+    (b) => [10, 20, 30].includes(Number(b.status)) && !taken.has(String(b.id)) && b.plateNumber != null,
+  );
+  const waybills = (listed.waybills ?? []).filter(isOpenWaybill);
+  const plates = new Set([...open.map((b) => String(b.plateNumber)), ...waybills.map((w) => String(w.plateNumber))]);
+  return [...plates].flatMap((plate) => {
+    const on = (w: Row) => String(w.plateNumber) === plate;
+    const loads = [
+      ...waybills.filter((w) => on(w) && w.bussStatus === 1).map((w) => `waybill ${String(w.no)}`),
+      ...open.filter(on).map((b) => `booking ${String(b.id)}`),
+    ];
+    const unloading = waybills.find((w) => on(w) && w.bussStatus === 2);
+    const ordered = unloading ? open.filter((b) => on(b) && b.status === 30) : [];
+    return [
+      ...(loads.length > 1 ? [`${plate} waits to load on ${loads.join(' and ')} at once`] : []),
+      ...ordered.map((b) => `${plate} holds booking ${String(b.id)}'s coal pickup order while unloading waybill ${String(unloading!.no)}`),
+    ];
   });
 }
 
@@ -173,7 +203,7 @@ export const DISPATCH_LISTS: ListRoute[] = [
         ? []
         : [`cancel request in state ${String(b.cancelCheckStatus)}, which no button names`]),
     ],
-    across: bookingsOfWaybills,
+    across: (bookings, listed) => [...bookingsOfWaybills(bookings, listed), ...oneLoadToLoadPerTruck(bookings, listed)],
   },
   {
     name: 'all orders',

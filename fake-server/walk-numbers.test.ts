@@ -56,6 +56,8 @@ describe.each(NUMBERED)('the walk of the $list', (numbered) => {
     let twice = '';
     const problems = await walkedWith(list, (rows) => {
       const [first, second] = rows.filter(dated);
+      // A tab of one record has no other to share its number.
+      if (!second) return;
       twice = String(first[no]);
       // Made on one day, so that the number is of the day of both.
       Object.assign(second, { [no]: twice, createTime: first.createTime, startTime: first.startTime, publicTime: first.publicTime });

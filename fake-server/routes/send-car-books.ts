@@ -11,7 +11,11 @@ import {
   bookingId,
   bookingLine,
   bookingMade,
+  bookingOnFarrowline,
   bookingStatusAsMade,
+  bookingStatusLeft,
+  isOpenBooking,
+  openBookingTrucks,
   statusAfterWaybills,
 } from './booking-cars.ts';
 import { plateOf } from './demo-vehicles.ts';
@@ -20,9 +24,10 @@ import { WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The demo driver's bookings (报号单) with the booking filter's line and owner
 // lists, and the coal pickup order a Farrowline booking takes (its
-// "coalMineNumber", which tmd.ts lists with the driver's others). 30 bookings in
-// statuses 10, 20, 30 and 50 on plates of 蒙A, 蒙K and 晋B, those that
-// waybills were taken after in 30 or 40 as their waybills go;
+// "coalMineNumber", which tmd.ts lists with the driver's others). 30 bookings:
+// the newest of each status and platform open (10, 20, 30), each on a truck
+// free for it, the others cancelled (50), those that waybills were taken
+// after in 30 or 40 as their waybills go;
 // every third one is a Farrowline booking ("createSource" 1) with a
 // "coalMineNumber", the others are of the owner platform 煤易通; each shows
 // the load, rate and fees of the source it was made on. The booking
@@ -65,9 +70,9 @@ export const givenBackOrders = (state: FakeState, b: Row) =>
  * (2), a Farrowline one was cancelled without asking; one not yet paid for
  * cannot be asked.
  */
-function cancelCheckOf(status: number, farrowline: boolean, i: number): number {
+function cancelCheckOf(status: number, farrowline: boolean, i: number, paid: boolean): number {
   if (status === 20 || status === 30 || status === 40) return [0, 1, 0, 3, 0][i % 5];
-  return status === 50 && !farrowline ? 2 : 0;
+  return status === 50 && !farrowline && paid ? 2 : 0;
 }
 
 /** The bookings' numbers, each on the day it was made. */
@@ -76,14 +81,31 @@ const BOOKING_NUMBERS = numbersOfDays(
   Array.from({ length: BOOKING_COUNT }, (_, i) => bookingMade(i)),
 );
 
-/** A booking cancelled before its source was filled: its "再次报号" opens a source that reads "抢完了" now. */
-export const BOOKED_BEFORE_FILLED = '8012';
+/** Where no waybill was taken after it, the status the fixture's booking `i` holds; undefined for one a waybill was. */
+const statusLeft = (i: number) => (statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i)) === undefined ? bookingStatusLeft(i) : undefined);
+
+const FIXTURE_PLACES = Array.from({ length: BOOKING_COUNT }, (_, i) => i);
+
+/** The fixture's bookings still open that no waybill was taken after, each with the truck free for it. */
+const OPEN_TRUCKS = (() => {
+  const open = FIXTURE_PLACES.filter((i) => isOpenBooking(statusLeft(i)));
+  const trucks = openBookingTrucks(open.map((i) => ({ status: statusLeft(i)!, farrowline: bookingOnFarrowline(i) })));
+  return new Map(open.map((i, k) => [i, trucks[k]]));
+})();
+
+/**
+ * The newest cancelled booking of 石门峁煤矿 → 滨海港, cancelled before its
+ * source was filled: its "再次报号" opens a source that reads "抢完了" now.
+ */
+export const BOOKED_BEFORE_FILLED = bookingId(
+  FIXTURE_PLACES.find((i) => bookingLine(i).send === '石门峁煤矿' && !bookingOnFarrowline(i) && statusLeft(i) === 50)!,
+);
 
 function booking(i: number): Row {
   const line = bookingLine(i);
-  // A booking a waybill was taken after reads what became of it; the others take the statuses in turn.
-  const status = statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i)) ?? bookingStatusAsMade(i);
-  const farrowline = i % 3 === 0;
+  // A booking a waybill was taken after reads what became of it; the others the status they were left in.
+  const status = statusLeft(i) ?? statusAfterWaybills(WAYBILL_FIXTURES, bookingId(i))!;
+  const farrowline = bookingOnFarrowline(i);
   // Made on a source of its own line, so that "再次报号" opens that line again, and of its coal pickup order's origin.
   const filled = bookingId(i) === BOOKED_BEFORE_FILLED;
   const source = filled ? sourceById(FILLED_SOURCE_ID) : sourceOnLine(line.send, line.receive, farrowline ? 1 : 0);
@@ -93,7 +115,9 @@ function booking(i: number): Row {
     source.createSource === (farrowline ? 1 : 0);
   if (!source || !ofLine || (filled && status !== 50)) throw new Error(`no source of the line of booking ${bookingId(i)}`);
   const created = bookingMade(i);
-  const carId = bookingCarId(i);
+  // How far a cancelled booking had come: the step it took, where it was left open until the driver booked anew.
+  const reached = status === 50 ? bookingStatusAsMade(i) : status;
+  const carId = OPEN_TRUCKS.get(i) ?? bookingCarId(i);
   const of = bookedOf(source);
   return {
     id: bookingId(i),
@@ -108,15 +132,15 @@ function booking(i: number): Row {
     sendAddressName: line.send,
     receiveAddressId: source.endAddressid,
     receiveAddressName: line.receive,
-    infoRealPay: status === 10 ? null : of.infoAmount,
+    infoRealPay: reached === 10 ? null : of.infoAmount,
     payType: 1,
     status,
     createTime: at(created),
-    billTime: status >= 30 ? at(bookingBilled(i)) : null,
+    billTime: reached >= 30 ? at(bookingBilled(i)) : null,
     cancelTime: status === 50 ? at(created + 2 * HOUR) : null,
     coalStatus: farrowline && status === 30 ? (i % 2 === 0 ? 3 : null) : null,
     coalMineNumber: orderNumberOf({ id: bookingId(i), createSource: of.createSource, status }),
-    cancelCheckStatus: cancelCheckOf(status, farrowline, i),
+    cancelCheckStatus: cancelCheckOf(status, farrowline, i, reached !== 10),
     // Each side its own place: the loading point's address is never the unloading point's.
     sendAddressInfo: addressInfo(dispatchPlace(line.send)),
     receiveAddressInfo: addressInfo(dispatchPlace(line.receive), String(source.endAddressid), line.send),

@@ -10,8 +10,14 @@ import { freshApp } from '@/test/app-harness';
 import { dayAt, shanghaiDate, TODAY } from '@fake-server/clock.ts';
 import { DEMO_PLACES } from '@fake-server/places.ts';
 import { BOOK_FILTER_LIST_DELAYS_ONCE } from '@fake-server/routes/send-car-book-filters.ts';
-import { bookingById, COAL_BILL_DETAIL_FAILS_ONCE, notePayment } from '@fake-server/routes/send-car-books.ts';
+import { BOOKINGS, bookingById, COAL_BILL_DETAIL_FAILS_ONCE, notePayment, orderNumberOf } from '@fake-server/routes/send-car-books.ts';
 import { TMD_NUMBER } from '@fake-server/routes/tmd-numbers.ts';
+
+/** A Farrowline booking booked, whose order the driver may take, and the number that order takes. */
+const FARROWLINE = String(BOOKINGS.find((b) => b.createSource === 1 && b.status === 20)!.id);
+const ITS_ORDER = orderNumberOf({ ...bookingById(FARROWLINE), status: 30 })!;
+/** A booking of the owner platform still in force that was never asked to cancel. */
+const OWNERS = BOOKINGS.find((b) => b.createSource !== 1 && [20, 30].includes(b.status as number) && b.cancelCheckStatus === 0)!;
 
 describe('booking and coal pickup order calls', () => {
   const ctx = withFakeApi();
@@ -175,31 +181,31 @@ describe('booking and coal pickup order calls', () => {
 
   it('cancels a Farrowline booking at once, records a request for another, and refuses a second cancel', async () => {
     const apis = new DriversApis();
-    expect((await apis.sendCarAppointCancel('8010')).success).toBe(true);
-    expect((await apis.sendCarAppointCancel('8006')).success).toBe(true);
-    const cancelled = (await apis.sendCarAppointDetail('8010')).data!;
-    const requested = (await apis.sendCarAppointDetail('8006')).data!;
+    expect((await apis.sendCarAppointCancel(FARROWLINE)).success).toBe(true);
+    expect((await apis.sendCarAppointCancel(String(OWNERS.id))).success).toBe(true);
+    const cancelled = (await apis.sendCarAppointDetail(FARROWLINE)).data!;
+    const requested = (await apis.sendCarAppointDetail(String(OWNERS.id))).data!;
     expect([cancelled.status?.code, cancelled.cancelTime instanceof Date]).toEqual([50, true]);
-    expect([requested.status?.code, requested.cancelCheckStatus]).toEqual([20, 1]);
-    const again = await apis.sendCarAppointCancel('8010');
+    expect([requested.status?.code, requested.cancelCheckStatus]).toEqual([OWNERS.status, 1]);
+    const again = await apis.sendCarAppointCancel(FARROWLINE);
     expect([again.success, again.message]).toEqual([false, '该报号单已取消，请勿重复操作']);
     expect(ctx.server.fake.requests('dispatch/appoint/cancel').map((r) => r.params)).toEqual([
-      { appointId: '8010' },
-      { appointId: '8006' },
-      { appointId: '8010' },
+      { appointId: FARROWLINE },
+      { appointId: String(OWNERS.id) },
+      { appointId: FARROWLINE },
     ]);
   });
 
   it('takes an order (the detail fails once by switch), gives it back and finishes a taken one', async () => {
     const apis = new DriversApis();
-    await apis.sendCarAppointDetailGetCoalBill('8022');
+    await apis.sendCarAppointDetailGetCoalBill(FARROWLINE);
     ctx.server.fake.state('prd').switches.push(COAL_BILL_DETAIL_FAILS_ONCE);
-    expect((await apis.sendCarAppointDetailCoalBillDetail('8022')).success).toBe(false);
-    expect((await apis.sendCarAppointDetailCoalBillDetail('8022')).success).toBe(true);
-    const taken = (await apis.sendCarAppointDetail('8022')).data!;
-    expect([taken.status?.code, taken.coalStatus, taken.coalMineNumber]).toEqual([30, undefined, 'MK3021']);
-    expect((await apis.cancelFRWLCoalBill('MK3021')).success).toBe(true);
-    expect((await apis.sendCarAppointDetail('8022')).data?.status?.code).toBe(20);
+    expect((await apis.sendCarAppointDetailCoalBillDetail(FARROWLINE)).success).toBe(false);
+    expect((await apis.sendCarAppointDetailCoalBillDetail(FARROWLINE)).success).toBe(true);
+    const taken = (await apis.sendCarAppointDetail(FARROWLINE)).data!;
+    expect([taken.status?.code, taken.coalStatus, taken.coalMineNumber]).toEqual([30, undefined, ITS_ORDER]);
+    expect((await apis.cancelFRWLCoalBill(ITS_ORDER)).success).toBe(true);
+    expect((await apis.sendCarAppointDetail(FARROWLINE)).data?.status?.code).toBe(20);
     const done = await apis.completeFRWLCoalBill('MK3006');
     expect([done.success, (await apis.sendCarAppointDetail('8007')).data?.coalStatus]).toEqual([false, 3]);
   });
