@@ -101,8 +101,8 @@ describe('the vehicle pages', () => {
     expect(await list.getByRole('button', plateButton(FAILED)).count()).toBe(0);
   }, 90_000);
 
-  it.each([DEMO_CAR.second, DEMO_CAR.diesel])(
-    'shows vehicle %s certified on the freight platforms it carries waybills for',
+  it.each([DEMO_CAR.second, DEMO_CAR.diesel, DEMO_CAR.electricInReview])(
+    'shows vehicle %s certified on the freight platforms it carries waybills or takes new orders for',
     async (id) => {
       const { page } = app;
       const car = carOf(id);
