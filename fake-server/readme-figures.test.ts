@@ -49,6 +49,9 @@ async function heldBy(mobile: string) {
   const card = (await data('driverAccount/driverOil/getCapital')).info as Row;
   const cards = await data('driverAccount/driverBank/list');
   const charging = (await data('driverAccount/driverElectric/orderList', { status: 0, rows: 50 })).rows as Row[];
+  const onLanchuan = (await data('driverAccount/driverCar/listByPlatform', { platformSn: 3 })).filter((c) => c.auditStatus === 1);
+  const waybills = (await data('freight/waybill/pageList', { page: 1, rows: 100 })).rows as Row[];
+  const busy = waybills.filter((w) => w.bussStatus === 1 || w.bussStatus === 2).map((w) => w.plateNumber);
   return {
     balance: fen(card.balance),
     held: fen(card.eleFrozen),
@@ -58,11 +61,13 @@ async function heldBy(mobile: string) {
     cardsOf: (holder: string) => cards.filter((c) => c.openName === holder).length,
     vehicles: (await data('driverAccount/driverCar/list')).length,
     charging: charging.map((o) => String(o.plateNumber)).sort(),
+    offered: onLanchuan.length,
+    free: onLanchuan.map((c) => String(c.plateNumber)).filter((plate) => !busy.includes(plate)),
   };
 }
 
 describe("the README's figures of the demo accounts", () => {
-  it("are the demo driver's: his energy card, coupons, cards, vehicles and charges", async () => {
+  it("are the demo driver's: his energy card, coupons, cards, vehicles, the trucks 接单 offers and charges", async () => {
     const told = toldOf(DEMO_DRIVER.mobile, DEMO_DRIVER.name);
     const held = await heldBy(DEMO_DRIVER.mobile);
     const [coupons, usable] = said(told, /with (\w+) coupons \((\w+) usable\)/).map(count);
@@ -77,6 +82,8 @@ describe("the README's figures of the demo accounts", () => {
       cards: [cards, own, lisi, zhangsan],
       vehicles: count(said(told, /(\w+) vehicles in 车辆管理/)[0]),
       charging: said(told, /His electric (\S+) and (\S+) are charging/).sort(),
+      offered: count(said(told, /"接单"\s+on 岚川网货 offers those (\w+) to choose from/)[0]),
+      free: said(told, /(\S+) carries none, the truck free for a new order/),
     }).toEqual({
       balance: held.balance,
       held: held.held,
@@ -84,6 +91,8 @@ describe("the README's figures of the demo accounts", () => {
       cards: [held.cards, held.cardsOf(DEMO_DRIVER.name), held.cardsOf('李四'), held.cardsOf('张三')],
       vehicles: held.vehicles,
       charging: held.charging,
+      offered: held.offered,
+      free: held.free,
     });
   });
 
