@@ -154,6 +154,8 @@ describe('journeys', () => {
       const first = hall(page).locator('[data-tab="进行中"]').getByTestId('waybill-card').first();
       await expect.poll(() => first.textContent(), { timeout: 10_000 }).toContain(FREE_TRUCK);
       await oneOpenWaybillPerTruck(page);
+      // The authorisation's word has gone from over the list.
+      await page.getByText('认证已提交，请再次点击接单').waitFor({ state: 'hidden' });
       await snapshot(page, 'journey-take-waybill-in-hall');
       const hallText = (await first.textContent()) ?? '';
       await page.goBack();

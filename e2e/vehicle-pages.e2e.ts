@@ -108,7 +108,20 @@ describe('the vehicle pages', () => {
       const car = carOf(id);
       await logInToMineTab(page);
       await page.locator('[data-page="MinePage"]').getByText('车辆管理', { exact: true }).tap();
-      await page.locator('[data-page="CarManagerPage"]').getByRole('button', plateButton(car)).tap();
+      const card = page.locator('[data-page="CarManagerPage"]').getByRole('button', plateButton(car));
+      // Its card in 车辆管理 tags as certified the platforms its detail names so.
+      await expect
+        .poll(() =>
+          card
+            .getByTestId('plat-card')
+            .evaluateAll((tags) => tags.filter((t) => t.getAttribute('data-icon') === 'certification_fill').map((t) => t.textContent)),
+        )
+        .toEqual(
+          entries(car)
+            .filter((e) => e.auditStatus === 1)
+            .map((e) => e.platformName),
+        );
+      await card.tap();
       const rows = page.locator('[data-page="CarDetailGroupPage"]').getByTestId('car-platform-row');
       await expect
         .poll(() => rows.allTextContents())
