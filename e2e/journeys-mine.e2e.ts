@@ -8,7 +8,7 @@ import { licenceReading, uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
 import { cardsOf, dottedPlate, firstStart, hall, takeAgainOnLanchuan } from './journey-support';
 import { backUntil, fake, snapshot, useApp } from './support';
-import { FREE_TRUCK, pickTakeOrderCar, submitTakeOrder, unchosen } from './take-order-support';
+import { FREE_TRUCK, oneOpenWaybillPerTruck, pickTakeOrderCar, submitTakeOrder, unchosen } from './take-order-support';
 
 // What the driver adds under 我的 is offered wherever a job asks for it, by taps and typing.
 
@@ -278,8 +278,9 @@ describe('journeys from 我的', () => {
       expect(check.params).toMatchObject({ bankCardId: id, whPlatformSn: 3 });
       await leaveTakenOrder(page);
 
-      // A waybill on 岚川网货 waiting to unload moves its freight to the new card.
+      // A waybill on 岚川网货 waiting to unload moves its freight to the new card; the new order is a load of a truck of its own.
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+      await oneOpenWaybillPerTruck(page);
       const card = hall(page)
         .locator('[data-tab="进行中"]')
         .getByTestId('waybill-card')
