@@ -16,7 +16,8 @@ export async function platesInProgress(page: Page): Promise<(string | undefined)
 
 /** With the order taken on the free truck, 进行中 shows one open waybill on each truck: the ones the demo began with and the new one. */
 export async function oneOpenWaybillPerTruck(page: Page) {
-  const expected = [...[...OPEN_WAYBILLS.values()].map((open) => plateOf(open.car)), FREE_TRUCK].sort();
+  // Each plate once: an order taken on a busy truck would show its plate twice.
+  const expected = [...new Set([...[...OPEN_WAYBILLS.values()].map((open) => plateOf(open.car)), FREE_TRUCK])].sort();
   await expect.poll(async () => (await platesInProgress(page)).sort(), { timeout: 10_000 }).toEqual(expected);
 }
 
