@@ -5,7 +5,7 @@ import { OPEN_WAYBILLS, truckFreeOn } from '../fake-server/routes/waybill-trucks
 import { hall } from './journey-support';
 import { snapshot } from './support';
 
-/** The demo driver's one truck on 岚川网货 that carries no open waybill, which his new orders there go out on. */
+/** The first of the demo driver's trucks on 岚川网货 that carry no open waybill, which his new orders there go out on. */
 export const FREE_TRUCK = plateOf(truckFreeOn(3));
 
 /** The plates of the cards of 网络货运's 进行中, one per card as the driver reads them, in order. */

@@ -26,7 +26,7 @@ const enteredOn = (car: string, sn: number) =>
     (e) => e.platformSn === sn && e.auditStatus === 1,
   );
 
-/** The driver's truck certified on freight platform `sn` that no open waybill holds: the one a new order there goes out on. */
+/** The first of the driver's trucks certified on freight platform `sn` that no open waybill holds: the one a new order there goes out on. */
 export function truckFreeOn(sn: number): string {
   const car = DEMO_VEHICLES.map((v) => String(v.id)).find(
     (c) => enteredOn(c, sn) && ![...OPEN_WAYBILLS.values()].some((open) => open.car === c),
