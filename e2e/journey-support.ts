@@ -40,7 +40,7 @@ export async function home(page: Page, at = DONGSHENG) {
 
 export const hall = (page: Page) => page.locator('[data-page="HallParentPageV2"]');
 
-/** The hall's "再次接单" of its newest finished waybill of 岚川网货, on whose source the demo tractor may take an order. */
+/** The hall's "再次接单" of its newest finished waybill of 岚川网货, on whose source the driver takes an order on his free truck. */
 export const takeAgainOnLanchuan = (page: Page) =>
   hall(page)
     .locator('[data-tab="全部运单"]')

@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { REVIEWS_PASS } from '../fake-server/routes/certification-cars.ts';
 import { NEW_VEHICLE_PHOTO, NEW_VEHICLE_PLATE } from '../fake-server/routes/certification-ocr.ts';
-import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { licenceReading, uploadCarPhoto } from './certification-support';
 import { closeRecommendation, hall as energyHall } from './energy-hall-support';
 import { cardsOf, dottedPlate, firstStart, hall, takeAgainOnLanchuan } from './journey-support';
 import { backUntil, fake, snapshot, useApp } from './support';
-import { pickTakeOrderCar, submitTakeOrder, unchosen } from './take-order-support';
+import { FREE_TRUCK, oneOpenWaybillPerTruck, pickTakeOrderCar, submitTakeOrder, unchosen } from './take-order-support';
 
 // What the driver adds under 我的 is offered wherever a job asks for it, by taps and typing.
 
@@ -21,8 +20,6 @@ const TAIL = NEW_CARD.slice(-4);
 const SHOWN_PLATE = dottedPlate(NEW_VEHICLE_PLATE);
 /** What the recognition reads from the new vehicle's licence's second page. */
 const NEW_BACK = licenceReading('licenseBack');
-/** The truck the journey takes its order on: the demo driver's tractor. */
-const TRACTOR = plateOf(DEMO_CAR.tractor);
 /** The waybill of 岚川网货 waiting to unload, whose freight may still go to another card. */
 const UNLOADING = WAYBILL_FIXTURES.find((w) => w.bussStatus === 2 && w.whPlatformSn === 3)!;
 
@@ -266,7 +263,7 @@ describe('journeys from 我的', () => {
       // Taking an order on 岚川网货: the card is offered with the same tail, and its platform id goes out.
       await openTakeOrderAgain(page);
       const take = at(page, 'ReceiveOrderPage');
-      await pickTakeOrderCar(page, TRACTOR);
+      await pickTakeOrderCar(page, FREE_TRUCK);
       await take.getByRole('radio', { name: '平板' }).tap();
       await take.getByRole('button', { name: /收款账户/ }).tap();
       const payees = at(page, 'PickPayeePage');
@@ -275,14 +272,15 @@ describe('journeys from 我的', () => {
       await snapshot(page, 'journey-payee-take-order-payees');
       await offered.tap();
       await take.getByText(`${DEMO_DRIVER.name}(中国工商银行${TAIL})`).waitFor();
-      await submitTakeOrder(page, TRACTOR, 'journey-payee-take-order');
+      await submitTakeOrder(page, FREE_TRUCK, 'journey-payee-take-order');
       await expect.poll(async () => (await fake.requests('freight/waybill/takeOrderCheck')).length, { timeout: 10_000 }).toBe(1);
       const [check] = await fake.requests('freight/waybill/takeOrderCheck');
       expect(check.params).toMatchObject({ bankCardId: id, whPlatformSn: 3 });
       await leaveTakenOrder(page);
 
-      // A waybill on 岚川网货 waiting to unload moves its freight to the new card.
+      // A waybill on 岚川网货 waiting to unload moves its freight to the new card; the new order is a load of a truck of its own.
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+      await oneOpenWaybillPerTruck(page);
       const card = hall(page)
         .locator('[data-tab="进行中"]')
         .getByTestId('waybill-card')

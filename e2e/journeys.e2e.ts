@@ -5,7 +5,7 @@ import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { sourceById } from '../fake-server/routes/send-car.ts';
 import { firstStart, hall, takeAgainOnLanchuan, typePasswordLogIn } from './journey-support';
 import { attachTicket, backUntil, fake, LOADING_POINT, snapshot, standingAt, useApp } from './support';
-import { passAuthorisation, takeOnDemoCar } from './take-order-support';
+import { FREE_TRUCK, oneOpenWaybillPerTruck, passAuthorisation, takeOnDemoCar } from './take-order-support';
 
 // A driver's jobs from the home page through to the pages that show what they made, by taps and typing.
 
@@ -149,10 +149,13 @@ describe('journeys', () => {
       await success.getByRole('button', { name: '返回首页' }).tap();
       await page.locator('[data-page="SendCarPage"]').waitFor();
 
-      // The new waybill heads 网络货运's 进行中 and 我的订单, on the car it was taken with.
+      // The new waybill heads 网络货运's 进行中 and 我的订单, on the car it was taken with, beside the other trucks' loads.
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
       const first = hall(page).locator('[data-tab="进行中"]').getByTestId('waybill-card').first();
-      await expect.poll(() => first.textContent(), { timeout: 10_000 }).toContain(TRACTOR);
+      await expect.poll(() => first.textContent(), { timeout: 10_000 }).toContain(FREE_TRUCK);
+      await oneOpenWaybillPerTruck(page);
+      // The authorisation's word has gone from over the list.
+      await page.getByText('认证已提交，请再次点击接单').waitFor({ state: 'hidden' });
       await snapshot(page, 'journey-take-waybill-in-hall');
       const hallText = (await first.textContent()) ?? '';
       await page.goBack();
@@ -161,7 +164,7 @@ describe('journeys', () => {
       const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"]').first();
       await expect.poll(async () => Number(await order.getAttribute('data-id'))).toBeLessThan(10_000);
       const orderText = (await order.textContent()) ?? '';
-      expect(orderText).toContain(TRACTOR);
+      expect(orderText).toContain(FREE_TRUCK);
       // Both pages name the same load and unload points.
       for (const place of hallText.match(/[\u4e00-\u9fa5]+(煤矿|电厂|港|码头|矿)/g) ?? []) expect(orderText).toContain(place);
       await snapshot(page, 'journey-take-waybill-in-orders');

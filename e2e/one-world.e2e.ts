@@ -4,12 +4,13 @@ import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiText, TODAY, todayAt } from '../fake-server/clock.ts';
 import { DEMO_CAR, DEMO_VEHICLES, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { sourceById } from '../fake-server/routes/goods.ts';
+import { truckFreeOn } from '../fake-server/routes/waybill-trucks.ts';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { demoBalanceFen } from './energy-figures';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { firstStart, platformIdOf } from './journey-support';
 import { appReady, fake, fenOf, snapshot, useApp } from './support';
-import { passAuthorisation, takeOnDemoCar } from './take-order-support';
+import { FREE_TRUCK, oneOpenWaybillPerTruck, passAuthorisation, takeOnDemoCar } from './take-order-support';
 
 // What one page makes, the other pages show: the demo driver's day across pages.
 
@@ -24,7 +25,7 @@ async function home(page: Page) {
 
 const orders = (page: Page) => page.locator('[data-page="AllOrderPage"]');
 
-/** The tractor every booking and order below is made with, and the goods source the README's code shares. */
+/** The tractor every booking below is made with, and the goods source the README's code shares. */
 const TRACTOR = plateOf(DEMO_CAR.tractor);
 const SHARED_SOURCE = sourceById(Number(new URL(SCAN_CODES.ownGoodsSource).searchParams.get('sourceId')))!;
 
@@ -112,7 +113,7 @@ describe('one world', () => {
   });
 
   it(
-    'an order taken on the tractor goes out with its platform car id and is a waybill in 网络货运 and 我的订单',
+    'an order taken on the free truck goes out with its platform car id and is a waybill in 网络货运 and 我的订单, one load on each truck',
     { timeout: 90_000 },
     async () => {
       const { page } = app;
@@ -129,7 +130,7 @@ describe('one world', () => {
       expect(check.params).toMatchObject({
         sourceId: SHARED_SOURCE.id,
         carId: platformIdOf(
-          DEMO_VEHICLES.find((c) => String(c.id) === DEMO_CAR.tractor)!,
+          DEMO_VEHICLES.find((c) => String(c.id) === truckFreeOn(Number(sn)))!,
           sn,
         ),
         whPlatformSn: sn,
@@ -141,14 +142,15 @@ describe('one world', () => {
       const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"]').first();
       await order.waitFor();
       expect(Number(await order.getAttribute('data-id'))).toBeGreaterThan(9900);
-      expect(await order.textContent()).toContain(TRACTOR);
+      expect(await order.textContent()).toContain(FREE_TRUCK);
       await snapshot(page, 'one-world-waybill-in-orders');
 
       await home(page);
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
       const hall = page.locator('[data-page="HallParentPageV2"]');
       await hall.getByTestId('waybill-card').first().waitFor();
-      expect(await hall.getByTestId('waybill-card').first().textContent()).toContain(TRACTOR);
+      expect(await hall.getByTestId('waybill-card').first().textContent()).toContain(FREE_TRUCK);
+      await oneOpenWaybillPerTruck(page);
       await snapshot(page, 'one-world-waybill-in-hall');
     },
   );

@@ -1,7 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { DEMO_VEHICLES, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { OPEN_WAYBILLS, truckFreeOn } from '../fake-server/routes/waybill-trucks.ts';
+import { hall } from './journey-support';
 import { snapshot } from './support';
+
+/** The first of the demo driver's trucks on 岚川网货 that carry no open waybill, which his new orders there go out on. */
+export const FREE_TRUCK = plateOf(truckFreeOn(3));
+
+/** The plates of the cards of 网络货运's 进行中, one per card as the driver reads them, in order. */
+export async function platesInProgress(page: Page): Promise<(string | undefined)[]> {
+  const texts = await hall(page).locator('[data-tab="进行中"]').getByTestId('waybill-card').allTextContents();
+  return texts.map((text) => DEMO_VEHICLES.map((v) => String(v.plateNumber)).find((plate) => text.includes(plate)));
+}
+
+/** With the order taken on the free truck, 进行中 shows one open waybill on each truck: the ones the demo began with and the new one. */
+export async function oneOpenWaybillPerTruck(page: Page) {
+  // Each plate once: an order taken on a busy truck would show its plate twice.
+  const expected = [...new Set([...[...OPEN_WAYBILLS.values()].map((open) => plateOf(open.car)), FREE_TRUCK])].sort();
+  await expect.poll(async () => (await platesInProgress(page)).sort(), { timeout: 10_000 }).toEqual(expected);
+}
 
 /** A signature as a finger draws it: one touch stroke across the middle of the pad. */
 export async function drawSignature(page: Page) {
@@ -113,24 +131,40 @@ export async function submitTakeOrder(page: Page, plate: string, shot: string, a
 /** The rows of the "接单" page still reading "请选择" that the driver must choose: an optional one ("选填") may stay empty. */
 export const unchosen = (take: Locator) => take.getByRole('button', { name: /请选择/ }).filter({ hasNotText: '选填' });
 
-/** On the open "接单" page, picks the truck `plate` among those the platform offers, as the driver taps it. */
-export async function pickTakeOrderCar(page: Page, plate: string) {
+/**
+ * On the open "接单" page, picks the truck `plate` among those the platform
+ * offers, as the driver taps it, the picker saved as `shot` where given.
+ * Returns the plates the picker offered.
+ */
+export async function pickTakeOrderCar(page: Page, plate: string, shot?: string): Promise<string[]> {
   const take = page.locator('[data-page="ReceiveOrderPage"]');
   await take.getByRole('button', { name: /车辆/ }).first().tap();
-  await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: plate }).tap();
+  const picker = page.locator('[data-page="PickCarPage"]');
+  const row = picker.getByRole('button', { name: plate });
+  await row.waitFor();
+  const offered = (await picker.getByRole('listitem').allTextContents()).map((text) => text.replace('✓', ''));
+  if (shot) await snapshot(page, shot);
+  await row.tap();
   await take.getByText(plate).waitFor();
+  return offered;
 }
 
-/** On the open "接单" page: picks the demo tractor, 平板 and the first bank card, then `submitTakeOrder` up to `after`. */
+/** The plates of the demo driver's trucks certified on freight platform `sn`, in 车辆管理's order. */
+const certifiedOn = (sn: number) =>
+  DEMO_VEHICLES.filter((v) =>
+    (v.auditPlatforms as { platformSn: number; auditStatus: number }[]).some((e) => e.platformSn === sn && e.auditStatus === 1),
+  ).map((v) => String(v.plateNumber));
+
+/** On the open "接单" page of a 岚川网货 source: picks the free truck, 平板 and the first bank card, then `submitTakeOrder` up to `after`. */
 export async function submitOnDemoCar(page: Page, shot: string, after?: Locator) {
   const take = page.locator('[data-page="ReceiveOrderPage"]');
-  const tractor = plateOf(DEMO_CAR.tractor);
-  await pickTakeOrderCar(page, tractor);
+  // The picker offers every truck certified on the platform, busy ones too: the driver picks the free one.
+  expect(await pickTakeOrderCar(page, FREE_TRUCK, `${shot}-cars`)).toEqual(certifiedOn(3));
   await take.getByRole('radio', { name: '平板' }).tap();
   await take.getByRole('button', { name: /收款账户/ }).tap();
   await page.locator('[data-page="PickPayeePage"]').getByRole('button', { name: /银行/ }).first().tap();
   await expect.poll(() => unchosen(take).count()).toBe(0);
-  return submitTakeOrder(page, tractor, shot, after);
+  return submitTakeOrder(page, FREE_TRUCK, shot, after);
 }
 
 /** As `submitOnDemoCar`, up to the success page. */

@@ -101,14 +101,27 @@ describe('the vehicle pages', () => {
     expect(await list.getByRole('button', plateButton(FAILED)).count()).toBe(0);
   }, 90_000);
 
-  it.each([DEMO_CAR.second, DEMO_CAR.diesel])(
-    'shows vehicle %s certified on the freight platforms it carries waybills for',
+  it.each([DEMO_CAR.second, DEMO_CAR.diesel, DEMO_CAR.electricInReview])(
+    'shows vehicle %s certified on the freight platforms it carries waybills or takes new orders for',
     async (id) => {
       const { page } = app;
       const car = carOf(id);
       await logInToMineTab(page);
       await page.locator('[data-page="MinePage"]').getByText('车辆管理', { exact: true }).tap();
-      await page.locator('[data-page="CarManagerPage"]').getByRole('button', plateButton(car)).tap();
+      const card = page.locator('[data-page="CarManagerPage"]').getByRole('button', plateButton(car));
+      // Its card in 车辆管理 tags as certified the platforms its detail names so.
+      await expect
+        .poll(() =>
+          card
+            .getByTestId('plat-card')
+            .evaluateAll((tags) => tags.filter((t) => t.getAttribute('data-icon') === 'certification_fill').map((t) => t.textContent)),
+        )
+        .toEqual(
+          entries(car)
+            .filter((e) => e.auditStatus === 1)
+            .map((e) => e.platformName),
+        );
+      await card.tap();
       const rows = page.locator('[data-page="CarDetailGroupPage"]').getByTestId('car-platform-row');
       await expect
         .poll(() => rows.allTextContents())

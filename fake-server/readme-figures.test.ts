@@ -52,6 +52,9 @@ async function heldBy(mobile: string) {
   // 我的订单's bookings that no waybill was taken after, still open.
   const orders = (await data('dispatch/appoint/allPage', { page: 1, rows: 100 })).rows as Row[];
   const booked = orders.filter((r) => r.orderType === 1 && [10, 20, 30].includes(r.appointStatus as number));
+  const onLanchuan = (await data('driverAccount/driverCar/listByPlatform', { platformSn: 3 })).filter((c) => c.auditStatus === 1);
+  const waybills = (await data('freight/waybill/pageList', { page: 1, rows: 100 })).rows as Row[];
+  const busy = waybills.filter((w) => w.bussStatus === 1 || w.bussStatus === 2).map((w) => w.plateNumber);
   return {
     balance: fen(card.balance),
     held: fen(card.eleFrozen),
@@ -62,11 +65,13 @@ async function heldBy(mobile: string) {
     vehicles: (await data('driverAccount/driverCar/list')).length,
     charging: charging.map((o) => String(o.plateNumber)).sort(),
     booked: booked.map((r) => String(r.plateNumber)).sort(),
+    offered: onLanchuan.length,
+    free: onLanchuan.map((c) => String(c.plateNumber)).filter((plate) => !busy.includes(plate)),
   };
 }
 
 describe("the README's figures of the demo accounts", () => {
-  it("are the demo driver's: his energy card, coupons, cards, vehicles, charges and open bookings", async () => {
+  it("are the demo driver's: his energy card, coupons, cards, vehicles, the trucks 接单 offers, charges and open bookings", async () => {
     const told = toldOf(DEMO_DRIVER.mobile, DEMO_DRIVER.name);
     const held = await heldBy(DEMO_DRIVER.mobile);
     const [coupons, usable] = said(told, /with (\w+) coupons \((\w+) usable\)/).map(count);
@@ -82,6 +87,8 @@ describe("the README's figures of the demo accounts", () => {
       vehicles: count(said(told, /(\w+) vehicles in 车辆管理/)[0]),
       charging: said(told, /His electric (\S+) and (\S+) are charging/).sort(),
       booked: said(told, /open bookings \(我的订单 → 报号单\) are one on each of (\S+), (\S+), (\S+) and (\S+), none/).sort(),
+      offered: count(said(told, /"接单"\s+on 岚川网货 offers those (\w+) to choose from/)[0]),
+      free: said(told, /(\S+) carries none, the truck free for a new order/),
     }).toEqual({
       balance: held.balance,
       held: held.held,
@@ -90,6 +97,8 @@ describe("the README's figures of the demo accounts", () => {
       vehicles: held.vehicles,
       charging: held.charging,
       booked: held.booked,
+      offered: held.offered,
+      free: held.free,
     });
   });
 

@@ -3,11 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, ORDER_TAKER } from './accounts.ts';
 import { HOUR } from './clock.ts';
 import { nextWaybillNo } from './record-numbers.ts';
-import { DEMO_CAR, plateOf } from './routes/demo-vehicles.ts';
+import { DEMO_CAR, DEMO_VEHICLES, plateOf } from './routes/demo-vehicles.ts';
 import { sourceById } from './routes/goods.ts';
 import { WMS_WAYBILLS } from './routes/vesk-records.ts';
 import { veskState } from './routes/vesk.ts';
 import { WAYBILL_AT_STATION, WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
+import { truckFreeOn } from './routes/waybill-trucks.ts';
 import { answering, as, DUE, freshDemo, settledWaybill, state } from './test-walk.ts';
 import { type Row } from './walk-figures.ts';
 import { ACCOUNTS } from './walk-lists.ts';
@@ -34,6 +35,28 @@ describe('a waybill taken on a goods source', () => {
     // The mine's page counts 36 trucks before it, an hour and a half.
     expect([row.queueCarNum, row.queueHour, row.queueMinute]).toEqual([36, 1, 30]);
     expect(await walk(call)).toEqual([]);
+  });
+
+  it('on the free truck leaves none free for the next order, on any platform of his waybills, as the walk finds', async () => {
+    const call = as('13800000000');
+    const free = DEMO_VEHICLES.find((c) => String(c.id) === truckFreeOn(3))!;
+    const answer = await call('freight/waybill/takeOrder', {
+      sourceId: 8001,
+      carId: (free.auditPlatforms as Row[]).find((e) => e.platformSn === 3)!.id,
+      whPlatformSn: 3,
+      isban: 1,
+    });
+    expect(answer.ok).toBe(true);
+    // Each truck is busy now, whichever platform it would carry the next load for.
+    const busyOn = async (sn: unknown) => {
+      const offered = ((await call('driverAccount/driverCar/listByPlatform', { platformSn: sn })) as { data: Row[] }).data;
+      const certified = offered.filter((c) => c.auditStatus === 1).map((c) => c.plateNumber);
+      expect(certified).toContain(free.plateNumber);
+      return `waybills: no truck is free for an order on platform ${String(sn)}: ${certified.join(', ')} each carry an open waybill`;
+    };
+    const platforms = [...new Set(state.waybills.map((w) => w.whPlatformSn))];
+    const expected = await Promise.all(platforms.map(busyOn));
+    expect((await walk(call)).sort()).toEqual(expected.sort());
   });
 });
 

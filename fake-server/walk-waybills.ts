@@ -1,5 +1,5 @@
 import { WAYBILL_CARD } from './walk-cards.ts';
-import type { ListRoute, Row } from './walk-figures.ts';
+import type { Call, ListRoute, Row } from './walk-figures.ts';
 import {
   settlementAddsUp,
   WAYBILL_PLACE_MEMBERS,
@@ -67,6 +67,25 @@ export function overlapOnOneTruck(rows: Row[], beside: Row[] = []): string[] {
   });
 }
 
+/**
+ * A driver offered "再次接单" on a platform has a truck to take the order on:
+ * of the trucks its take-order picker offers as certified, one holds no open
+ * waybill, or the new waybill would be a second load on a busy truck.
+ */
+export async function noTruckFreeForAnOrder(rows: Row[], call: Call): Promise<string[]> {
+  const busy = new Set(rows.filter(isOpenWaybill).map((w) => String(w.plateNumber)));
+  const again = new Set(rows.filter((w) => !isOpenWaybill(w) && w.sourceStatus === 2).map((w) => Number(w.whPlatformSn)));
+  const problems: string[] = [];
+  for (const sn of again) {
+    const answer = await call('driverAccount/driverCar/listByPlatform', { platformSn: sn });
+    const offered = answer.ok && 'data' in answer && Array.isArray(answer.data) ? (answer.data as Row[]) : [];
+    const certified = offered.filter((c) => c.auditStatus === 1).map((c) => String(c.plateNumber));
+    if (certified.length && certified.every((plate) => busy.has(plate)))
+      problems.push(`no truck is free for an order on platform ${sn}: ${certified.join(', ')} each carry an open waybill`);
+  }
+  return problems;
+}
+
 /** What a waybill, as its row or its detail, says that it must bear out. */
 const waybillHolds = (w: Row) => [...waybillAgrees(w), ...settlementAddsUp(w), ...plannedLoadingNamed(w)];
 
@@ -111,7 +130,11 @@ export const WAYBILL_LISTS: ListRoute[] = [
     plates: ['plateNumber'],
     carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
     agree: waybillHolds,
-    across: (rows) => [...openOnOneTruck(rows), ...overlapOnOneTruck(rows)],
+    across: async (rows, _listed, call) => [
+      ...openOnOneTruck(rows),
+      ...overlapOnOneTruck(rows),
+      ...(await noTruckFreeForAnOrder(rows, call)),
+    ],
   },
   {
     name: 'tally waybills',

@@ -97,6 +97,6 @@ function energyVehicle(
 export const ENERGY_VEHICLES: Row[] = [
   energyVehicle('804', '蒙KD12345', true, '7001', 1),
   energyVehicle('805', '蒙K24680', false, '7002', 1, freightEntries('805', '蒙K24680')),
-  energyVehicle('806', '蒙KD67890', true, '7003', 2),
+  energyVehicle('806', '蒙KD67890', true, '7003', 2, freightEntries('806', '蒙KD67890')),
   energyVehicle('807', '蒙KD35791', true, '7004', 1),
 ];

@@ -33,6 +33,15 @@ const enteredOn = (car: string, sn: number) =>
     (e) => e.platformSn === sn && e.auditStatus === 1,
   );
 
+/** The first of the driver's trucks certified on freight platform `sn` that no open waybill holds: the one a new order there goes out on. */
+export function truckFreeOn(sn: number): string {
+  const car = DEMO_VEHICLES.map((v) => String(v.id)).find(
+    (c) => enteredOn(c, sn) && ![...OPEN_WAYBILLS.values()].some((open) => open.car === c),
+  );
+  if (car === undefined) throw new Error(`no truck free for an order on platform ${sn}`);
+  return car;
+}
+
 /**
  * Whether waybill `i`, of platform `sn`, may have run on `car`: one entered
  * on its platform; an open waybill's own truck; for the others, none that an
