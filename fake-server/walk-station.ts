@@ -1,9 +1,10 @@
 import type { Call, ListRoute, Row } from './walk-figures.ts';
-import { mobileOfAnother, netOfWeighings } from './walk-pairs.ts';
+import { mobileOfAnother, netOfWeighings, stationPlaces } from './walk-pairs.ts';
 import { isOpenWaybill, waybillOfDetail } from './walk-waybills.ts';
 
 // The walk's checks of the station service's records: its entry codes each
-// naming their station as one place, and the table of its lists, the entry
+// naming their station as one place, every place its records name a demo
+// place as that place's record has it, and the table of its lists, the entry
 // codes and the pound tickets of the signed-in driver, asked for by his
 // mobile.
 
@@ -111,11 +112,13 @@ export const STATION_LISTS: ListRoute[] = [
     },
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNo'],
-    agree: (e) =>
-      mobileOfAnother(e, [
+    agree: (e) => [
+      ...stationPlaces(e),
+      ...mobileOfAnother(e, [
         ['contactName', 'contactMobile'],
         ['driverName', 'driverMobile'],
       ]),
+    ],
     across: async (entries, listed, call) => [
       ...oneStation(entries),
       ...(await oneLoadPerTruck(entries, listed, call)),
@@ -128,6 +131,6 @@ export const STATION_LISTS: ListRoute[] = [
     tabs: (driver) => [{ driverMobile: driver.mobile }],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNo'],
-    agree: netOfWeighings,
+    agree: (p) => [...stationPlaces(p), ...netOfWeighings(p)],
   },
 ];

@@ -1,8 +1,9 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, MINUTE, shanghaiDate, shanghaiText, TODAY, todayAt } from '../clock.ts';
+import { placeNamed } from '../places.ts';
 import { millisOf, withNumbers } from '../record-numbers.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
-import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
+import { type Place, WAYBILL_AT_STATION, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The station service's records for the demo driver (13800000000): six entry
 // orders, one of each status (two in status 1, of both plan types), one
@@ -31,14 +32,25 @@ const PLAN_END = PLAN_START + 7 * DAY - 1000;
 export const served = (path: string) => ({ served: path });
 export type Served = ReturnType<typeof served>;
 
+/** The station's own place, and the demo places its loads come from and go to, each by its name in the one set of places. */
+const STATION = placeNamed('东胜煤炭储运站');
+const [HONGLIUWAN, TASHAN, HEIDAIGOU, HEKOU, QINGANG] = ['红柳湾煤矿', '塔山煤矿', '黑岱沟露天矿', '河口热电厂', '秦港煤码头'].map(
+  (name) => placeNamed(name).name,
+);
+
+/** What an entry code tells of the place its truck enters, from that place's record: its name, whole address, point and contact. */
+const entered = ({ name, province, city, area, detail, lat, lon, contact, tel }: Place) => ({
+  warehouseName: name,
+  warehouseAddress: `${province}${city}${area}${detail}`,
+  warehouseLat: lat,
+  warehouseLon: lon,
+  contactName: contact,
+  contactMobile: tel,
+});
+
 export const station = {
-  warehouseName: '东胜煤炭储运站',
+  ...entered(STATION),
   locationName: '1号库',
-  warehouseAddress: '内蒙古鄂尔多斯市东胜区铁西路88号',
-  warehouseLat: 39.605654,
-  warehouseLon: 109.787674,
-  contactName: '王站长',
-  contactMobile: '13904771001',
   locationGuidance: '<p>进站后沿<b>东侧通道</b>至1号停车场排队，听候叫号过磅。</p>',
 };
 
@@ -58,7 +70,8 @@ const UNLOADING_IN_STATION = DEMO_CAR.electric;
 /**
  * What the entry order of a waybill's load tells of it, each from the
  * waybill: its truck, goods and both places; and, come to unload, the truck
- * enters the waybill's unloading place, whose one contact receives it.
+ * enters the waybill's unloading place, as its one record has it, whose
+ * contact receives it.
  */
 function loadOf(w: Record<string, unknown>): Record<string, unknown> {
   return {
@@ -66,12 +79,7 @@ function loadOf(w: Record<string, unknown>): Record<string, unknown> {
     goodsName: w.goodsName,
     shipFromCustomerName: w.consignerAddressSimple,
     shipToCustomerName: w.consigneeAddressSimple,
-    warehouseName: w.consigneeAddressSimple,
-    warehouseAddress: [w.consigneeProvinceName, w.consigneeCityName, w.consigneeAreaName, w.consigneeAddressDetail].join(''),
-    warehouseLat: w.consigneeLat,
-    warehouseLon: w.consigneeLon,
-    contactName: w.consigneeName,
-    contactMobile: w.consigneeTel,
+    ...entered(placeNamed(String(w.consigneeAddressSimple))),
   };
 }
 
@@ -103,8 +111,8 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     // load: a truck that no open waybill holds, and none charging elsewhere.
     plateNo: plateOf(DEMO_CAR.boxTruck),
     goodsName: '块煤',
-    shipFromCustomerName: '东胜煤炭储运站',
-    shipToCustomerName: '唐山丰润热电厂',
+    shipFromCustomerName: STATION.name,
+    shipToCustomerName: HEKOU,
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - DAY,
@@ -121,8 +129,8 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     // In the station with a load of no waybill, on a truck no open waybill holds.
     plateNo: plateOf(UNLOADING_IN_STATION),
     goodsName: '精煤',
-    shipFromCustomerName: '大同塔山煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
+    shipFromCustomerName: TASHAN,
+    shipToCustomerName: STATION.name,
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: shanghaiText(BASE - 2 * DAY + 45 * MINUTE),
@@ -134,7 +142,7 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     qcTime: shanghaiText(BASE - 2 * DAY + 2 * HOUR + 10 * MINUTE),
     qcUsername: '李质检',
     onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg'),
-    onloadCompany: '大同塔山煤矿',
+    onloadCompany: TASHAN,
     onloadWeight: '33.2',
     onloadTime: shanghaiText(BASE - 2 * DAY - 2 * HOUR - 10 * MINUTE),
     queue: { status: '-1', sequence: '', estimateWaitSeconds: 'null' },
@@ -148,8 +156,8 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     warehousePlanType: '2',
     plateNo: plateOf(DEMO_CAR.diesel),
     goodsName: '动力煤',
-    shipFromCustomerName: '东胜煤炭储运站',
-    shipToCustomerName: '秦皇岛港',
+    shipFromCustomerName: STATION.name,
+    shipToCustomerName: QINGANG,
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 4 * DAY,
@@ -165,8 +173,8 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     warehousePlanType: '1',
     plateNo: plateOf(DEMO_CAR.second),
     goodsName: '焦煤',
-    shipFromCustomerName: '太原西山煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
+    shipFromCustomerName: HEIDAIGOU,
+    shipToCustomerName: STATION.name,
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 5 * DAY,
@@ -181,8 +189,8 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     warehousePlanType: '1',
     plateNo: plateOf(DEMO_CAR.diesel),
     goodsName: '动力煤',
-    shipFromCustomerName: '鄂尔多斯聚能煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
+    shipFromCustomerName: HONGLIUWAN,
+    shipToCustomerName: STATION.name,
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 6 * DAY,
@@ -236,16 +244,16 @@ function pound(
 const WEIGHED: Record<string, unknown>[] = [
   pound(
     // The weighings of entry order 1003's load.
-    ['2001', 1, UNLOADING_IN_STATION, '精煤', '大同塔山煤矿', '东胜煤炭储运站'],
+    ['2001', 1, UNLOADING_IN_STATION, '精煤', TASHAN, STATION.name],
     [49.36, BASE - 2 * DAY],
     [16.12, BASE - 2 * DAY + 25 * MINUTE],
     { epoundUrl: served('driver/h5demo/sample.pdf'), onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg') },
   ),
   // Loaded at the station: weighed empty as it came in, loaded as it left.
-  pound(['2002', 2, DEMO_CAR.diesel, '动力煤', '东胜煤炭储运站', '秦皇岛港'], [50, BASE - 4 * DAY + 40 * MINUTE], [15.8, BASE - 4 * DAY], {
+  pound(['2002', 2, DEMO_CAR.diesel, '动力煤', STATION.name, QINGANG], [50, BASE - 4 * DAY + 40 * MINUTE], [15.8, BASE - 4 * DAY], {
     epoundUrl: served('driver/media/picture?color=FA823B&name=epound.jpg'),
   }),
-  pound(['2003', 1, DEMO_CAR.second, '焦煤', '太原西山煤矿', '东胜煤炭储运站'], [48, BASE - 5 * DAY], [16, BASE - 5 * DAY + 30 * MINUTE]),
+  pound(['2003', 1, DEMO_CAR.second, '焦煤', HEIDAIGOU, STATION.name], [48, BASE - 5 * DAY], [16, BASE - 5 * DAY + 30 * MINUTE]),
 ];
 /** When a ticket was opened: as the truck first crossed the weighbridge, loaded or empty. */
 export const firstWeighing = (ticket: Record<string, unknown>) => Math.min(millisOf(ticket.grossTime), millisOf(ticket.tareTime));
@@ -256,8 +264,8 @@ export const POUNDS = withNumbers('BD', WEIGHED, firstWeighing);
 function planBase(id: string): Record<string, unknown> {
   return {
     id: Number(id),
-    shipFromCustomerName: '鄂尔多斯聚能煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
+    shipFromCustomerName: HONGLIUWAN,
+    shipToCustomerName: STATION.name,
     goodsName: '动力煤',
     status: 1,
     startTime: PLAN_START,
@@ -271,8 +279,8 @@ const MADE_PLANS: Record<string, unknown>[] = [
   planBase('300'),
   {
     id: 301,
-    shipFromCustomerName: '东胜煤炭储运站',
-    shipToCustomerName: '唐山丰润热电厂',
+    shipFromCustomerName: STATION.name,
+    shipToCustomerName: HEKOU,
     goodsName: '块煤',
     status: 3,
     startTime: PLAN_START - 12 * DAY,
@@ -318,8 +326,8 @@ export function manyEntries(): Record<string, unknown>[] {
       warehousePlanType: i % 2 === 0 ? '1' : '2',
       plateNo: plateOf(i % 3 === 0 ? DEMO_CAR.diesel : DEMO_CAR.tractor),
       goodsName: i % 4 === 0 ? '块煤' : '动力煤',
-      shipFromCustomerName: '鄂尔多斯聚能煤矿',
-      shipToCustomerName: '东胜煤炭储运站',
+      shipFromCustomerName: HONGLIUWAN,
+      shipToCustomerName: STATION.name,
       driverName: DEMO_DRIVER.name,
       driverMobile: VESK_DRIVER_MOBILE,
       createTime: BASE - (i + 10) * DAY,
