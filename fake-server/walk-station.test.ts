@@ -101,9 +101,9 @@ describe('the walk finds a planted contradiction', () => {
   });
 });
 
-it("the many-entries switch's older entry codes hold no truck another load holds", async () => {
+it("the many-entries switch's older entry codes hold no truck another load holds, and name the demo's places", async () => {
   state.switches.push(VESK_MANY_ENTRIES);
-  const found = (await walk(as('13800000000'))).filter((p) => p.startsWith('entry codes:'));
+  const found = (await walk(as('13800000000'))).filter((p) => p.startsWith('entry codes'));
   expect(found).toEqual([]);
 });
 
