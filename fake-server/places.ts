@@ -1,3 +1,4 @@
+import { MINE_QUEUES } from './mine-queues.ts';
 import { firm, type Owner } from './routes/firms.ts';
 import { type Place, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 
@@ -80,6 +81,17 @@ export function placeNamed(name: string): DemoPlace {
   const place = demoPlace(name);
   if (!place) throw new Error(`no demo place ${name}`);
   return place;
+}
+
+/**
+ * The goods loaded at the place named `name`, as the one record of what it
+ * loads tells them: a line's loading place loads the goods of its lines; a
+ * mine off the lines, the kinds its queue record counts; a place that loads
+ * no coal of its own (a plant, the station service's coal station), none.
+ */
+export function goodsLoadedAt(name: unknown): string[] {
+  const ofLines = WAYBILL_LINES.filter((l) => l.from.name === name).map((l) => l.goods);
+  return ofLines.length ? ofLines : (MINE_QUEUES.find((m) => m.collieryName === name)?.goods.map((g) => g.goodsName) ?? []);
 }
 
 /** A named place of the region as the map's searches file it: its address parts, its point (none for one the map has no point of) and its category. */

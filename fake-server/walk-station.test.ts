@@ -7,6 +7,7 @@ import { VESK_MANY_ENTRIES, veskState } from './routes/vesk.ts';
 import { as, freshDemo, state } from './test-walk.ts';
 import type { Row } from './walk-figures.ts';
 import { numberedOn, stationPlaces } from './walk-pairs.ts';
+import { goodsOfLoadingPlaces } from './walk-station.ts';
 import { walk } from './walk.ts';
 
 // The contradictions planted in the station service's entry codes and pound
@@ -95,6 +96,26 @@ describe('the walk finds a planted contradiction', () => {
       () => (veskState(state).pounds[0].netWeight = 33.2),
       /pound tickets row 2001: net weight 33.2, gross 49.36 less tare 16.12 is 33.24/,
     ],
+    [
+      'an entry code carrying other goods than its mine loads',
+      () => (entry('1005').goodsName = '焦煤'),
+      /entry codes: 1005 carries 焦煤 from 黑岱沟露天矿, which loads 洗精煤/,
+    ],
+    [
+      'an entry code of a mine off the lines carrying goods its mine does not load',
+      () => (entry('1003').goodsName = '精煤'),
+      /entry codes: 1003 carries 精煤 from 塔山煤矿, which loads 5500大卡动力煤、混煤/,
+    ],
+    [
+      'an entry code loading at the station goods no load brought into it',
+      () => (entry('1002').goodsName = '块煤'),
+      /entry codes: 1002 carries 块煤 from 东胜煤炭储运站, which loads 5500大卡动力煤、洗精煤、5000大卡动力煤/,
+    ],
+    [
+      'a pound ticket carrying other goods than its mine loads',
+      () => (veskState(state).pounds[2].goodsName = '焦煤'),
+      /pound tickets: 2003 carries 焦煤 from 黑岱沟露天矿, which loads 洗精煤/,
+    ],
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
@@ -130,5 +151,14 @@ describe('the warehouse plans, as the station answers the codes that name them',
     const plans = await answeredPlans();
     expect(plans.flatMap(stationPlaces)).toEqual([]);
     expect(stationPlaces({ ...plans[0], shipFromCustomerName: '鄂尔多斯聚能煤矿' })).toEqual(['鄂尔多斯聚能煤矿 is no place of the demo']);
+  });
+
+  it('carry the goods their loading place loads, and a plan carrying others is found', async () => {
+    const plans = await answeredPlans();
+    expect(goodsOfLoadingPlaces(plans)).toEqual([]);
+    const loadingOut = plans.find((p) => p.shipFromCustomerName === station.warehouseName)!;
+    expect(goodsOfLoadingPlaces([...plans, { ...loadingOut, goodsName: '块煤' }])).toEqual([
+      `${String(loadingOut.id)} carries 块煤 from 东胜煤炭储运站, which loads 5000大卡动力煤`,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { goodsLoadedAt } from './places.ts';
 import type { Call, ListRoute, Row } from './walk-figures.ts';
 import { mobileOfAnother, netOfWeighings, stationPlaces } from './walk-pairs.ts';
 import { isOpenWaybill, waybillOfDetail } from './walk-waybills.ts';
@@ -100,6 +101,27 @@ export async function loadOfItsWaybill(entries: Row[], listed: Record<string, Ro
   return problems;
 }
 
+/** A name as a record tells it, blank where it tells none. */
+const nameOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/**
+ * Each station record's goods against the place it loads at: a place that
+ * loads coal of its own (a mine) loads only the goods its one record tells;
+ * one that loads none of its own (the coal station) loads out only what the
+ * station's records (`brought`) unloaded into it.
+ */
+export function goodsOfLoadingPlaces(records: Row[], brought: Row[] = records): string[] {
+  return records.flatMap((r) => {
+    const [goods, from] = [nameOf(r.goodsName), nameOf(r.shipFromCustomerName)];
+    if (!goods || !from) return [];
+    const own = goodsLoadedAt(from);
+    const loads = own.length
+      ? own
+      : [...new Set(brought.filter((b) => nameOf(b.shipToCustomerName) === from).map((b) => nameOf(b.goodsName)))];
+    return loads.includes(goods) ? [] : [`${String(r.id)} carries ${goods} from ${from}, which loads ${loads.join('、') || 'nothing'}`];
+  });
+}
+
 export const STATION_LISTS: ListRoute[] = [
   {
     name: 'entry codes',
@@ -123,6 +145,7 @@ export const STATION_LISTS: ListRoute[] = [
       ...oneStation(entries),
       ...(await oneLoadPerTruck(entries, listed, call)),
       ...(await loadOfItsWaybill(entries, listed, call)),
+      ...goodsOfLoadingPlaces(entries),
     ],
   },
   {
@@ -132,5 +155,6 @@ export const STATION_LISTS: ListRoute[] = [
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNo'],
     agree: (p) => [...stationPlaces(p), ...netOfWeighings(p)],
+    across: (pounds, listed) => goodsOfLoadingPlaces(pounds, [...pounds, ...(listed['entry codes'] ?? [])]),
   },
 ];

@@ -1,6 +1,6 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, MINUTE, shanghaiDate, shanghaiText, TODAY, todayAt } from '../clock.ts';
-import { placeNamed } from '../places.ts';
+import { goodsLoadedAt, placeNamed } from '../places.ts';
 import { millisOf, withNumbers } from '../record-numbers.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
 import { type Place, WAYBILL_AT_STATION, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
@@ -37,6 +37,19 @@ const STATION = placeNamed('东胜煤炭储运站');
 const [HONGLIUWAN, TASHAN, HEIDAIGOU, HEKOU, QINGANG] = ['红柳湾煤矿', '塔山煤矿', '黑岱沟露天矿', '河口热电厂', '秦港煤码头'].map(
   (name) => placeNamed(name).name,
 );
+
+/** The coal a mine of the station's loads loads, as the one record of what the mine loads tells it; a mine that loads none is a fault of the fixtures. */
+function coalOf(mine: string): string {
+  const [goods] = goodsLoadedAt(mine);
+  if (!goods) throw new Error(`${mine} loads no goods`);
+  return goods;
+}
+/**
+ * The station loads no coal of its own: it loads out what the mines' trucks
+ * unloaded into its stores, to the plant or port of the line the coal's mine
+ * runs, 红柳湾's coal to 河口 and 黑岱沟's to 秦港.
+ */
+const [STORED_FOR_HEKOU, STORED_FOR_QINGANG] = [coalOf(HONGLIUWAN), coalOf(HEIDAIGOU)];
 
 /** What an entry code tells of the place its truck enters, from that place's record: its name, whole address, point and contact. */
 const entered = ({ name, province, city, area, detail, lat, lon, contact, tel }: Place) => ({
@@ -110,7 +123,7 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     // Called to load at the station on a plan of its own, not a waybill's
     // load: a truck that no open waybill holds, and none charging elsewhere.
     plateNo: plateOf(DEMO_CAR.boxTruck),
-    goodsName: '块煤',
+    goodsName: STORED_FOR_HEKOU,
     shipFromCustomerName: STATION.name,
     shipToCustomerName: HEKOU,
     driverName: DEMO_DRIVER.name,
@@ -128,7 +141,7 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     warehousePlanType: '1',
     // In the station with a load of no waybill, on a truck no open waybill holds.
     plateNo: plateOf(UNLOADING_IN_STATION),
-    goodsName: '精煤',
+    goodsName: coalOf(TASHAN),
     shipFromCustomerName: TASHAN,
     shipToCustomerName: STATION.name,
     driverName: DEMO_DRIVER.name,
@@ -155,7 +168,7 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     status: 5,
     warehousePlanType: '2',
     plateNo: plateOf(DEMO_CAR.diesel),
-    goodsName: '动力煤',
+    goodsName: STORED_FOR_QINGANG,
     shipFromCustomerName: STATION.name,
     shipToCustomerName: QINGANG,
     driverName: DEMO_DRIVER.name,
@@ -172,7 +185,7 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     status: 6,
     warehousePlanType: '1',
     plateNo: plateOf(DEMO_CAR.second),
-    goodsName: '焦煤',
+    goodsName: coalOf(HEIDAIGOU),
     shipFromCustomerName: HEIDAIGOU,
     shipToCustomerName: STATION.name,
     driverName: DEMO_DRIVER.name,
@@ -188,7 +201,7 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     status: -1,
     warehousePlanType: '1',
     plateNo: plateOf(DEMO_CAR.diesel),
-    goodsName: '动力煤',
+    goodsName: coalOf(HONGLIUWAN),
     shipFromCustomerName: HONGLIUWAN,
     shipToCustomerName: STATION.name,
     driverName: DEMO_DRIVER.name,
@@ -244,16 +257,21 @@ function pound(
 const WEIGHED: Record<string, unknown>[] = [
   pound(
     // The weighings of entry order 1003's load.
-    ['2001', 1, UNLOADING_IN_STATION, '精煤', TASHAN, STATION.name],
+    ['2001', 1, UNLOADING_IN_STATION, coalOf(TASHAN), TASHAN, STATION.name],
     [49.36, BASE - 2 * DAY],
     [16.12, BASE - 2 * DAY + 25 * MINUTE],
     { epoundUrl: served('driver/h5demo/sample.pdf'), onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg') },
   ),
   // Loaded at the station: weighed empty as it came in, loaded as it left.
-  pound(['2002', 2, DEMO_CAR.diesel, '动力煤', STATION.name, QINGANG], [50, BASE - 4 * DAY + 40 * MINUTE], [15.8, BASE - 4 * DAY], {
-    epoundUrl: served('driver/media/picture?color=FA823B&name=epound.jpg'),
-  }),
-  pound(['2003', 1, DEMO_CAR.second, '焦煤', HEIDAIGOU, STATION.name], [48, BASE - 5 * DAY], [16, BASE - 5 * DAY + 30 * MINUTE]),
+  pound(
+    ['2002', 2, DEMO_CAR.diesel, STORED_FOR_QINGANG, STATION.name, QINGANG],
+    [50, BASE - 4 * DAY + 40 * MINUTE],
+    [15.8, BASE - 4 * DAY],
+    {
+      epoundUrl: served('driver/media/picture?color=FA823B&name=epound.jpg'),
+    },
+  ),
+  pound(['2003', 1, DEMO_CAR.second, coalOf(HEIDAIGOU), HEIDAIGOU, STATION.name], [48, BASE - 5 * DAY], [16, BASE - 5 * DAY + 30 * MINUTE]),
 ];
 /** When a ticket was opened: as the truck first crossed the weighbridge, loaded or empty. */
 export const firstWeighing = (ticket: Record<string, unknown>) => Math.min(millisOf(ticket.grossTime), millisOf(ticket.tareTime));
@@ -266,7 +284,7 @@ function planBase(id: string): Record<string, unknown> {
     id: Number(id),
     shipFromCustomerName: HONGLIUWAN,
     shipToCustomerName: STATION.name,
-    goodsName: '动力煤',
+    goodsName: coalOf(HONGLIUWAN),
     status: 1,
     startTime: PLAN_START,
     endTime: PLAN_END,
@@ -281,7 +299,7 @@ const MADE_PLANS: Record<string, unknown>[] = [
     id: 301,
     shipFromCustomerName: STATION.name,
     shipToCustomerName: HEKOU,
-    goodsName: '块煤',
+    goodsName: STORED_FOR_HEKOU,
     status: 3,
     startTime: PLAN_START - 12 * DAY,
     endTime: PLAN_END - 12 * DAY,
@@ -325,7 +343,7 @@ export function manyEntries(): Record<string, unknown>[] {
       status: MANY_STATUSES[i % MANY_STATUSES.length],
       warehousePlanType: i % 2 === 0 ? '1' : '2',
       plateNo: plateOf(i % 3 === 0 ? DEMO_CAR.diesel : DEMO_CAR.tractor),
-      goodsName: i % 4 === 0 ? '块煤' : '动力煤',
+      goodsName: coalOf(HONGLIUWAN),
       shipFromCustomerName: HONGLIUWAN,
       shipToCustomerName: STATION.name,
       driverName: DEMO_DRIVER.name,
