@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, DEMO_DRIVER } from '../fake-server/accounts.ts';
-import { placeNamed } from '../fake-server/places.ts';
+import { goodsLoadedAt, placeNamed } from '../fake-server/places.ts';
 import { entryNo } from '../fake-server/routes/vesk-records.ts';
 import { VESK_GUIDE_PICTURE_LOST, VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
 import { fake, LOGGED_IN, snapshot, useApp } from './support';
@@ -79,6 +79,9 @@ describe('the entry code detail', () => {
     // The station's name, then its store.
     await expect.poll(() => summary.locator('h2').textContent()).toMatch(new RegExp(`^${station.name}-`));
     expect(await summary.textContent()).toContain(`${station.province}${station.city}${station.area}${station.detail}`);
+    // The goods of the load, as its mine's one record tells what the mine loads.
+    const [, goods] = ((await summary.getByText(/^入场码：/).textContent()) ?? '').split('|');
+    expect(goodsLoadedAt(mine.name)).toContain(goods?.trim());
     await snapshot(page, 'vesk-entry-demo-station');
     // Where the load came from and where it goes, under the summary.
     await detail.getByText(mine.name, { exact: true }).scrollIntoViewIfNeeded();
