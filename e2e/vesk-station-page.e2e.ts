@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
-import { nextNo } from '../fake-server/record-numbers.ts';
 import { goodsLoadedAt } from '../fake-server/places.ts';
+import { nextNo } from '../fake-server/record-numbers.ts';
 import { ENTRY_ORDERS, PLANS, POUNDS, WMS_WAYBILLS } from '../fake-server/routes/vesk-records.ts';
 import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
