@@ -5,7 +5,8 @@ import { isOpenWaybill, waybillOfDetail } from './walk-waybills.ts';
 
 // The walk's checks of the station service's records: its entry codes each
 // naming their station as one place, every place its records name a demo
-// place as that place's record has it, and the table of its lists, the entry
+// place as that place's record has it, the goods of each load the goods its
+// loading place loads, and the table of its lists, the entry
 // codes and the pound tickets of the signed-in driver, asked for by his
 // mobile.
 
