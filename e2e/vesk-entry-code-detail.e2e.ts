@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { goodsLoadedAt, placeNamed } from '../fake-server/places.ts';
 import { entryNo } from '../fake-server/routes/vesk-records.ts';
 import { VESK_GUIDE_PICTURE_LOST, VESK_QUEUE_CALLED } from '../fake-server/routes/vesk.ts';
 import { fake, LOGGED_IN, snapshot, useApp } from './support';
@@ -68,6 +69,25 @@ describe('the entry code detail', () => {
     await page.getByText('您没有安装任何可以导航的APP，是否去应用市场下载一个？').waitFor();
     await page.getByRole('button', { name: '取消' }).last().click();
   }, 60_000);
+
+  it("names its station and the mine of its load as the demo's places record has them", async () => {
+    const { page } = app;
+    const [mine, station] = ['塔山煤矿', '东胜煤炭储运站'].map(placeNamed);
+    await openVeskGallery(page);
+    const { detail } = await openEntry(page, entryNo('1003'));
+    const summary = detail.getByTestId('vesk-entry-summary');
+    // The station's name, then its store.
+    await expect.poll(() => summary.locator('h2').textContent()).toMatch(new RegExp(`^${station.name}-`));
+    expect(await summary.textContent()).toContain(`${station.province}${station.city}${station.area}${station.detail}`);
+    // The goods of the load, as its mine's one record tells what the mine loads.
+    const [, goods] = ((await summary.getByText(/^入场码：/).textContent()) ?? '').split('|');
+    expect(goodsLoadedAt(mine.name)).toContain(goods?.trim());
+    await snapshot(page, 'vesk-entry-demo-station');
+    // Where the load came from and where it goes, under the summary.
+    await detail.getByText(mine.name, { exact: true }).scrollIntoViewIfNeeded();
+    expect(await detail.textContent()).toMatch(new RegExp(`发\\s*${mine.name}\\s*收\\s*${station.name}`));
+    await snapshot(page, 'vesk-entry-demo-places');
+  });
 
   it("cancels a pending entry code behind its dialog and opens a completed one's receive pound", async () => {
     const { page } = app;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { placeNamed } from '../fake-server/places.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { PLANS } from '../fake-server/routes/vesk-records.ts';
 import { fake, LOGGED_IN, snapshot, useApp } from './support';
@@ -9,6 +10,8 @@ import { openVeskGallery } from './vesk-gallery';
 const PLAN = PLANS['300'];
 /** The plan as the station's links name it. */
 const PLAN_ID = `P${String(PLAN.id)}`;
+/** Where the plan's goods come from and go to, each a place of the demo as its one record names it. */
+const [FROM, TO] = [PLAN.shipFromCustomerName, PLAN.shipToCustomerName].map((name) => placeNamed(String(name)));
 /** The car the page starts with (the first of the driver's certified ones), the one he changes to, and one whose certification failed everywhere. */
 const FIRST = plateOf(DEMO_CAR.tractor);
 const CHANGED = plateOf(DEMO_CAR.diesel);
@@ -27,7 +30,8 @@ describe('taking a warehouse plan', () => {
     await tip.getByRole('button', { name: /^我知道了\(\d+s\)$/ }).waitFor();
     await snapshot(page, 'vesk-entry-order-tip');
     await tip.waitFor({ state: 'detached', timeout: 15_000 });
-    await take.getByText(String(PLAN.shipFromCustomerName)).waitFor();
+    await take.getByText(FROM.name, { exact: true }).waitFor();
+    expect(await take.textContent()).toContain(TO.name);
     expect(await take.getByTestId('vesk-plan-status').textContent()).toBe('可接单');
     expect(await take.getByTestId('vesk-order-plate').textContent()).toBe(FIRST);
     expect(await take.textContent()).toContain(masked(DEMO_DRIVER.mobile));

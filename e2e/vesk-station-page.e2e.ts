@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
+import { goodsLoadedAt } from '../fake-server/places.ts';
 import { nextNo } from '../fake-server/record-numbers.ts';
-import { ENTRY_ORDERS, PLANS, WMS_WAYBILLS } from '../fake-server/routes/vesk-records.ts';
+import { ENTRY_ORDERS, PLANS, POUNDS, WMS_WAYBILLS } from '../fake-server/routes/vesk-records.ts';
 import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
@@ -12,6 +13,9 @@ import { passAuthorisation } from './take-order-support';
 /** The plan of the station's code, and the plate of the driver's first entry order, which he searches by. */
 const PLAN = PLANS[new URL(SCAN_CODES.station).searchParams.get('planId')!.replace(/^P/, '')];
 const PLATE = String(ENTRY_ORDERS[0].plateNo);
+/** A pound ticket of a load a mine brought into the station, and its mine, whose goods the driver searches the tickets by. */
+const BROUGHT = POUNDS.find((p) => p.warehousePlanType === 1 && p.shipFromCustomerName === '黑岱沟露天矿')!;
+const [MINE_GOODS] = goodsLoadedAt(BROUGHT.shipFromCustomerName);
 
 const stationPage = (page: Page) => page.locator('[data-page="VeskStationPage"]');
 const entryCards = (page: Page) => page.getByTestId('vesk-station-entry');
@@ -167,15 +171,24 @@ describe('the station page lists', () => {
     await page.getByRole('button', { name: '搜索' }).tap();
     await search.getByText('最近搜索').waitFor();
     expect(await search.getByRole('button', { name: PLATE }).count()).toBe(0);
-    await box.fill('精煤');
+    await box.fill(MINE_GOODS);
     await box.press('Enter');
-    await search.getByTestId('vesk-station-pound').first().waitFor();
+    const found = search.getByTestId('vesk-station-pound');
+    await found.first().waitFor();
     expect((await fake.requests('weighingTicket/poundList')).at(-1)?.params).toMatchObject({
-      keywords: '精煤',
+      keywords: MINE_GOODS,
       warehousePlanType: '1',
       rows: '30',
     });
-    await search.getByTestId('vesk-station-pound').first().locator('button').first().tap();
-    await page.locator('[data-page="VeskPoundDetailPage"]').getByText('过磅信息').waitFor();
+    expect(await found.count()).toBe(1);
+    await found.first().locator('button').first().tap();
+    // The ticket names the goods as its mine's one record and the mine's other loads do.
+    const detail = page.locator('[data-page="VeskPoundDetailPage"]');
+    await detail.getByText('过磅信息').waitFor();
+    const text = await detail.textContent();
+    expect(text).toContain(`磅单编号：${String(BROUGHT.no)}`);
+    expect(text).toMatch(new RegExp(`发\\s*${String(BROUGHT.shipFromCustomerName)}`));
+    await detail.getByText(MINE_GOODS, { exact: true }).waitFor();
+    await snapshot(page, 'vesk-pound-detail-goods');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DAY, shanghaiDate, TODAY } from '../fake-server/clock.ts';
-import { entryNo, POUNDS, WMS_WAYBILLS } from '../fake-server/routes/vesk-records.ts';
+import { entryNo, POUNDS, station, WMS_WAYBILLS } from '../fake-server/routes/vesk-records.ts';
 import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { fake, LOGGED_IN, pickAlbumPhoto, snapshot, useApp } from './support';
 import { openVeskGallery } from './vesk-gallery';
@@ -26,7 +26,7 @@ describe('the station client in the gallery', () => {
     expect(sent.every((r) => r.headers.token && !r.headers.authorization)).toBe(true);
     // The order whose numbers came as texts reads as used; the one without a warehouse name shows its address.
     await expect.poll(() => entries.nth(2).textContent()).toContain('已使用');
-    expect(await entries.nth(3).textContent()).toContain('内蒙古鄂尔多斯市东胜区铁西路88号');
+    expect(await entries.nth(3).textContent()).toContain(station.warehouseAddress);
     // The week's plan from the fake server's first day.
     expect(await entries.nth(0).textContent()).toContain(`${shanghaiDate(TODAY)} ～ ${shanghaiDate(TODAY + 6 * DAY)}`);
 

@@ -1,3 +1,4 @@
+import { MINE_QUEUES } from './mine-queues.ts';
 import { firm, type Owner } from './routes/firms.ts';
 import { type Place, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 
@@ -6,7 +7,7 @@ import { type Place, WAYBILL_LINES } from './routes/waybill-fixtures.ts';
 // his mobile; a place coal is loaded at has its one company, which owns and
 // sells the coal loaded there (a line's is the owner of its goods). The loading and unloading places of the demo's lines come from
 // the lines; the places only dispatch sources and network-freight sources go
-// to stand here beside them, and the places no record names (the map's
+// to, and the station service's coal station, stand here beside them, and the places no record names (the map's
 // points of interest, the other collieries) after them. Every route that
 // shows a place (the map's searches, the nearby collieries), and the
 // geocoder, reads it from here.
@@ -31,7 +32,7 @@ const COMPANIES_OFF_THE_LINES: Record<string, Owner> = {
   云冈装车站: firm(6109, '大同市云冈煤炭集运有限公司', '91140214MA0M1Y7J52', ['段立新', '13903526109', 'D']),
 };
 
-/** The places off the lines: mines and stations of the dispatch sources, and a plant the network-freight sources deliver to. */
+/** The places off the lines: mines and stations of the dispatch sources, a plant the network-freight sources deliver to, and the station service's coal station. */
 const OFF_THE_LINES: readonly DemoPlace[] = [
   place('大南沟洗煤厂', ['陕西省', '榆林市', '榆阳区'], '麻黄梁镇大南沟', [38.4352, 109.8621], ['刘保平', '13909128765']),
   place('北梁煤矿', ['内蒙古自治区', '鄂尔多斯市', '准格尔旗'], '薛家湾镇北梁', [39.8631, 111.2394], ['赵永胜', '13904770011']),
@@ -41,6 +42,8 @@ const OFF_THE_LINES: readonly DemoPlace[] = [
   place('宁东煤矿', ['宁夏回族自治区', '银川市', '灵武市'], '宁东镇', [38.1, 106.6], ['马志刚', '13909517777']),
   place('云冈装车站', ['山西省', '大同市', '云冈区'], '云冈镇站前路', [40.1032, 113.1345], ['钱志远', '13903525555']),
   place('云冈热电', ['山西省', '大同市', '云冈区'], '云冈镇热电路1号', [40.0943, 113.0821], ['冯立民', '13903527788']),
+  // The coal station of the station service: trucks unload into its stores and load from them.
+  place('东胜煤炭储运站', ['内蒙古自治区', '鄂尔多斯市', '东胜区'], '铁西路88号', [39.5935, 109.7648], ['王站长', '13904771001']),
 ];
 
 /** The company of a place coal is loaded at: a line's loading place's is the owner of the line's goods. */
@@ -78,6 +81,17 @@ export function placeNamed(name: string): DemoPlace {
   const place = demoPlace(name);
   if (!place) throw new Error(`no demo place ${name}`);
   return place;
+}
+
+/**
+ * The goods loaded at the place named `name`, as the one record of what it
+ * loads tells them: a line's loading place loads the goods of its lines; a
+ * mine off the lines, the kinds its queue record counts; a place that loads
+ * no coal of its own (a plant, the station service's coal station), none.
+ */
+export function goodsLoadedAt(name: unknown): string[] {
+  const ofLines = WAYBILL_LINES.filter((l) => l.from.name === name).map((l) => l.goods);
+  return ofLines.length ? ofLines : (MINE_QUEUES.find((m) => m.collieryName === name)?.goods.map((g) => g.goodsName) ?? []);
 }
 
 /** A named place of the region as the map's searches file it: its address parts, its point (none for one the map has no point of) and its category. */

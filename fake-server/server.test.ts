@@ -404,7 +404,7 @@ describe('map search services', () => {
 
   it('answers the fuel and the charging places of Dongsheng for "加油" with the station tags, not the shop', async () => {
     const found = await places('place/search', { city: '东胜区', keyword: '加油', tags: '加油加气站,充电站', pageSize: '100' });
-    expect(found.map((p) => p.uid)).toEqual(['ds-01', 'ds-02', 'ds-03']);
+    expect(found.map((p) => p.name)).toEqual(['东胜天骄加油站', '东胜铁西加油加气站', '东胜加油站充电站']);
   });
 });
 

@@ -231,8 +231,10 @@ export function orderOnWaybill(o: Row, w: Row): string[] {
 /** A place as a record writes it: by its name, with what else the record gives of it. */
 interface Written {
   name: unknown;
-  contact: unknown;
-  mobile: unknown;
+  contact?: unknown;
+  mobile?: unknown;
+  /** The whole address, from its province to its door. */
+  whole?: unknown;
   province?: unknown;
   city?: unknown;
   area?: unknown;
@@ -254,7 +256,8 @@ const strangePlaces = (sides: Written[]) =>
     const own = demoPlace(side.name);
     if (!own) return [`${String(side.name)} is no place of the demo`];
     const { contact, tel: mobile, province, city, area, detail: address, lat, lon } = own;
-    const owns: Omit<Written, 'name'> = { contact, mobile, province, city, area, address, lat, lon };
+    const whole = `${province}${city}${area}${address}`;
+    const owns: Omit<Written, 'name'> = { contact, mobile, whole, province, city, area, address, lat, lon };
     return Object.entries(owns).flatMap(([key, value]) => {
       const given = side[key as keyof Written];
       return given == null ? [] : differs(`${String(side.name)}'s ${key}: its own`, value, given);
@@ -262,7 +265,7 @@ const strangePlaces = (sides: Written[]) =>
   });
 /** How a kind of record writes a place: the member that holds each thing `Written` names. */
 const writes =
-  (keys: Record<keyof Written, string>) =>
+  (keys: Pick<Record<keyof Written, string>, 'name'> & Partial<Record<keyof Written, string>>) =>
   (record: Row): Written =>
     Object.fromEntries(Object.entries(keys).map(([what, key]) => [what, record[key]])) as unknown as Written;
 const AS_POINT = writes({
@@ -301,6 +304,27 @@ const asWaybillSide = (side: string) =>
     lon: `${side}Lon`,
   });
 const placesIn = (records: unknown[], as: (record: Row) => Written) => strangePlaces(records.filter((r): r is Row => r != null).map(as));
+
+/** The place an entry code's truck enters, by its name, whole address, point and contact. */
+const AS_ENTERED = writes({
+  name: 'warehouseName',
+  contact: 'contactName',
+  mobile: 'contactMobile',
+  whole: 'warehouseAddress',
+  lat: 'warehouseLat',
+  lon: 'warehouseLon',
+});
+const AS_LOADED_AT = writes({ name: 'shipFromCustomerName' });
+const AS_DELIVERED_TO = writes({ name: 'shipToCustomerName' });
+/** A blank name names no place: the station leaves one out of a record now and then. */
+const named = (side: Written): Written => (String(side.name ?? '').trim() === '' ? { ...side, name: null } : side);
+
+/**
+ * The places a station record names (an entry code, a pound ticket, a
+ * warehouse plan): where its goods come from and go to, and the place an
+ * entry code's truck enters.
+ */
+export const stationPlaces = (r: Row) => strangePlaces([AS_LOADED_AT, AS_DELIVERED_TO, AS_ENTERED].map((as) => named(as(r))));
 
 /** The places of a source's or a booking's loading and unloading points. */
 export const pointContacts = (r: Row) => placesIn([r.sendAddressInfo, r.receiveAddressInfo], AS_POINT);

@@ -1,9 +1,12 @@
+import { goodsLoadedAt } from './places.ts';
 import type { Call, ListRoute, Row } from './walk-figures.ts';
-import { mobileOfAnother, netOfWeighings } from './walk-pairs.ts';
+import { mobileOfAnother, netOfWeighings, stationPlaces } from './walk-pairs.ts';
 import { isOpenWaybill, waybillOfDetail } from './walk-waybills.ts';
 
 // The walk's checks of the station service's records: its entry codes each
-// naming their station as one place, and the table of its lists, the entry
+// naming their station as one place, every place its records name a demo
+// place as that place's record has it, the goods of each load the goods its
+// loading place loads, and the table of its lists, the entry
 // codes and the pound tickets of the signed-in driver, asked for by his
 // mobile.
 
@@ -99,6 +102,27 @@ export async function loadOfItsWaybill(entries: Row[], listed: Record<string, Ro
   return problems;
 }
 
+/** A name as a record tells it, blank where it tells none. */
+const nameOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/**
+ * Each station record's goods against the place it loads at: a place that
+ * loads coal of its own (a mine) loads only the goods its one record tells;
+ * one that loads none of its own (the coal station) loads out only what the
+ * station's records (`brought`) unloaded into it.
+ */
+export function goodsOfLoadingPlaces(records: Row[], brought: Row[] = records): string[] {
+  return records.flatMap((r) => {
+    const [goods, from] = [nameOf(r.goodsName), nameOf(r.shipFromCustomerName)];
+    if (!goods || !from) return [];
+    const own = goodsLoadedAt(from);
+    const loads = own.length
+      ? own
+      : [...new Set(brought.filter((b) => nameOf(b.shipToCustomerName) === from).map((b) => nameOf(b.goodsName)))];
+    return loads.includes(goods) ? [] : [`${String(r.id)} carries ${goods} from ${from}, which loads ${loads.join('、') || 'nothing'}`];
+  });
+}
+
 export const STATION_LISTS: ListRoute[] = [
   {
     name: 'entry codes',
@@ -111,15 +135,18 @@ export const STATION_LISTS: ListRoute[] = [
     },
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNo'],
-    agree: (e) =>
-      mobileOfAnother(e, [
+    agree: (e) => [
+      ...stationPlaces(e),
+      ...mobileOfAnother(e, [
         ['contactName', 'contactMobile'],
         ['driverName', 'driverMobile'],
       ]),
+    ],
     across: async (entries, listed, call) => [
       ...oneStation(entries),
       ...(await oneLoadPerTruck(entries, listed, call)),
       ...(await loadOfItsWaybill(entries, listed, call)),
+      ...goodsOfLoadingPlaces(entries),
     ],
   },
   {
@@ -128,6 +155,7 @@ export const STATION_LISTS: ListRoute[] = [
     tabs: (driver) => [{ driverMobile: driver.mobile }],
     driver: { name: 'driverName', mobile: 'driverMobile' },
     plates: ['plateNo'],
-    agree: netOfWeighings,
+    agree: (p) => [...stationPlaces(p), ...netOfWeighings(p)],
+    across: (pounds, listed) => goodsOfLoadingPlaces(pounds, [...pounds, ...(listed['entry codes'] ?? [])]),
   },
 ];

@@ -1,8 +1,9 @@
 import { DEMO_DRIVER } from '../accounts.ts';
 import { DAY, HOUR, MINUTE, shanghaiDate, shanghaiText, TODAY, todayAt } from '../clock.ts';
+import { goodsLoadedAt, placeNamed } from '../places.ts';
 import { millisOf, withNumbers } from '../record-numbers.ts';
 import { DEMO_CAR, plateOf } from './demo-vehicles.ts';
-import { WAYBILL_AT_STATION, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
+import { type Place, WAYBILL_AT_STATION, WAYBILL_FIXTURES } from './waybill-fixtures.ts';
 
 // The station service's records for the demo driver (13800000000): six entry
 // orders, one of each status (two in status 1, of both plan types), one
@@ -31,14 +32,38 @@ const PLAN_END = PLAN_START + 7 * DAY - 1000;
 export const served = (path: string) => ({ served: path });
 export type Served = ReturnType<typeof served>;
 
+/** The station's own place, and the demo places its loads come from and go to, each by its name in the one set of places. */
+const STATION = placeNamed('东胜煤炭储运站');
+const [HONGLIUWAN, TASHAN, HEIDAIGOU, HEKOU, QINGANG] = ['红柳湾煤矿', '塔山煤矿', '黑岱沟露天矿', '河口热电厂', '秦港煤码头'].map(
+  (name) => placeNamed(name).name,
+);
+
+/** The coal a mine of the station's loads loads, as the one record of what the mine loads tells it; a mine that loads none is a fault of the fixtures. */
+function coalOf(mine: string): string {
+  const [goods] = goodsLoadedAt(mine);
+  if (!goods) throw new Error(`${mine} loads no goods`);
+  return goods;
+}
+/**
+ * The station loads no coal of its own: it loads out what the mines' trucks
+ * unloaded into its stores, to the plant or port of the line the coal's mine
+ * runs, 红柳湾's coal to 河口 and 黑岱沟's to 秦港.
+ */
+const [STORED_FOR_HEKOU, STORED_FOR_QINGANG] = [coalOf(HONGLIUWAN), coalOf(HEIDAIGOU)];
+
+/** What an entry code tells of the place its truck enters, from that place's record: its name, whole address, point and contact. */
+const entered = ({ name, province, city, area, detail, lat, lon, contact, tel }: Place) => ({
+  warehouseName: name,
+  warehouseAddress: `${province}${city}${area}${detail}`,
+  warehouseLat: lat,
+  warehouseLon: lon,
+  contactName: contact,
+  contactMobile: tel,
+});
+
 export const station = {
-  warehouseName: '东胜煤炭储运站',
+  ...entered(STATION),
   locationName: '1号库',
-  warehouseAddress: '内蒙古鄂尔多斯市东胜区铁西路88号',
-  warehouseLat: 39.605654,
-  warehouseLon: 109.787674,
-  contactName: '王站长',
-  contactMobile: '13904771001',
   locationGuidance: '<p>进站后沿<b>东侧通道</b>至1号停车场排队，听候叫号过磅。</p>',
 };
 
@@ -58,7 +83,8 @@ const UNLOADING_IN_STATION = DEMO_CAR.electric;
 /**
  * What the entry order of a waybill's load tells of it, each from the
  * waybill: its truck, goods and both places; and, come to unload, the truck
- * enters the waybill's unloading place, whose one contact receives it.
+ * enters the waybill's unloading place, as its one record has it, whose
+ * contact receives it.
  */
 function loadOf(w: Record<string, unknown>): Record<string, unknown> {
   return {
@@ -66,12 +92,7 @@ function loadOf(w: Record<string, unknown>): Record<string, unknown> {
     goodsName: w.goodsName,
     shipFromCustomerName: w.consignerAddressSimple,
     shipToCustomerName: w.consigneeAddressSimple,
-    warehouseName: w.consigneeAddressSimple,
-    warehouseAddress: [w.consigneeProvinceName, w.consigneeCityName, w.consigneeAreaName, w.consigneeAddressDetail].join(''),
-    warehouseLat: w.consigneeLat,
-    warehouseLon: w.consigneeLon,
-    contactName: w.consigneeName,
-    contactMobile: w.consigneeTel,
+    ...entered(placeNamed(String(w.consigneeAddressSimple))),
   };
 }
 
@@ -102,9 +123,9 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     // Called to load at the station on a plan of its own, not a waybill's
     // load: a truck that no open waybill holds, and none charging elsewhere.
     plateNo: plateOf(DEMO_CAR.boxTruck),
-    goodsName: '块煤',
-    shipFromCustomerName: '东胜煤炭储运站',
-    shipToCustomerName: '唐山丰润热电厂',
+    goodsName: STORED_FOR_HEKOU,
+    shipFromCustomerName: STATION.name,
+    shipToCustomerName: HEKOU,
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - DAY,
@@ -120,9 +141,9 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     warehousePlanType: '1',
     // In the station with a load of no waybill, on a truck no open waybill holds.
     plateNo: plateOf(UNLOADING_IN_STATION),
-    goodsName: '精煤',
-    shipFromCustomerName: '大同塔山煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
+    goodsName: coalOf(TASHAN),
+    shipFromCustomerName: TASHAN,
+    shipToCustomerName: STATION.name,
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: shanghaiText(BASE - 2 * DAY + 45 * MINUTE),
@@ -134,7 +155,7 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     qcTime: shanghaiText(BASE - 2 * DAY + 2 * HOUR + 10 * MINUTE),
     qcUsername: '李质检',
     onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg'),
-    onloadCompany: '大同塔山煤矿',
+    onloadCompany: TASHAN,
     onloadWeight: '33.2',
     onloadTime: shanghaiText(BASE - 2 * DAY - 2 * HOUR - 10 * MINUTE),
     queue: { status: '-1', sequence: '', estimateWaitSeconds: 'null' },
@@ -147,9 +168,9 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     status: 5,
     warehousePlanType: '2',
     plateNo: plateOf(DEMO_CAR.diesel),
-    goodsName: '动力煤',
-    shipFromCustomerName: '东胜煤炭储运站',
-    shipToCustomerName: '秦皇岛港',
+    goodsName: STORED_FOR_QINGANG,
+    shipFromCustomerName: STATION.name,
+    shipToCustomerName: QINGANG,
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 4 * DAY,
@@ -164,9 +185,9 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     status: 6,
     warehousePlanType: '1',
     plateNo: plateOf(DEMO_CAR.second),
-    goodsName: '焦煤',
-    shipFromCustomerName: '太原西山煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
+    goodsName: coalOf(HEIDAIGOU),
+    shipFromCustomerName: HEIDAIGOU,
+    shipToCustomerName: STATION.name,
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 5 * DAY,
@@ -180,9 +201,9 @@ const MADE_ENTRIES: Record<string, unknown>[] = [
     status: -1,
     warehousePlanType: '1',
     plateNo: plateOf(DEMO_CAR.diesel),
-    goodsName: '动力煤',
-    shipFromCustomerName: '鄂尔多斯聚能煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
+    goodsName: coalOf(HONGLIUWAN),
+    shipFromCustomerName: HONGLIUWAN,
+    shipToCustomerName: STATION.name,
     driverName: DEMO_DRIVER.name,
     driverMobile: VESK_DRIVER_MOBILE,
     createTime: BASE - 6 * DAY,
@@ -236,16 +257,21 @@ function pound(
 const WEIGHED: Record<string, unknown>[] = [
   pound(
     // The weighings of entry order 1003's load.
-    ['2001', 1, UNLOADING_IN_STATION, '精煤', '大同塔山煤矿', '东胜煤炭储运站'],
+    ['2001', 1, UNLOADING_IN_STATION, coalOf(TASHAN), TASHAN, STATION.name],
     [49.36, BASE - 2 * DAY],
     [16.12, BASE - 2 * DAY + 25 * MINUTE],
     { epoundUrl: served('driver/h5demo/sample.pdf'), onloadUrl: served('driver/media/picture?color=00A7B1&name=onload.jpg') },
   ),
   // Loaded at the station: weighed empty as it came in, loaded as it left.
-  pound(['2002', 2, DEMO_CAR.diesel, '动力煤', '东胜煤炭储运站', '秦皇岛港'], [50, BASE - 4 * DAY + 40 * MINUTE], [15.8, BASE - 4 * DAY], {
-    epoundUrl: served('driver/media/picture?color=FA823B&name=epound.jpg'),
-  }),
-  pound(['2003', 1, DEMO_CAR.second, '焦煤', '太原西山煤矿', '东胜煤炭储运站'], [48, BASE - 5 * DAY], [16, BASE - 5 * DAY + 30 * MINUTE]),
+  pound(
+    ['2002', 2, DEMO_CAR.diesel, STORED_FOR_QINGANG, STATION.name, QINGANG],
+    [50, BASE - 4 * DAY + 40 * MINUTE],
+    [15.8, BASE - 4 * DAY],
+    {
+      epoundUrl: served('driver/media/picture?color=FA823B&name=epound.jpg'),
+    },
+  ),
+  pound(['2003', 1, DEMO_CAR.second, coalOf(HEIDAIGOU), HEIDAIGOU, STATION.name], [48, BASE - 5 * DAY], [16, BASE - 5 * DAY + 30 * MINUTE]),
 ];
 /** When a ticket was opened: as the truck first crossed the weighbridge, loaded or empty. */
 export const firstWeighing = (ticket: Record<string, unknown>) => Math.min(millisOf(ticket.grossTime), millisOf(ticket.tareTime));
@@ -256,9 +282,9 @@ export const POUNDS = withNumbers('BD', WEIGHED, firstWeighing);
 function planBase(id: string): Record<string, unknown> {
   return {
     id: Number(id),
-    shipFromCustomerName: '鄂尔多斯聚能煤矿',
-    shipToCustomerName: '东胜煤炭储运站',
-    goodsName: '动力煤',
+    shipFromCustomerName: HONGLIUWAN,
+    shipToCustomerName: STATION.name,
+    goodsName: coalOf(HONGLIUWAN),
     status: 1,
     startTime: PLAN_START,
     endTime: PLAN_END,
@@ -271,9 +297,9 @@ const MADE_PLANS: Record<string, unknown>[] = [
   planBase('300'),
   {
     id: 301,
-    shipFromCustomerName: '东胜煤炭储运站',
-    shipToCustomerName: '唐山丰润热电厂',
-    goodsName: '块煤',
+    shipFromCustomerName: STATION.name,
+    shipToCustomerName: HEKOU,
+    goodsName: STORED_FOR_HEKOU,
     status: 3,
     startTime: PLAN_START - 12 * DAY,
     endTime: PLAN_END - 12 * DAY,
@@ -317,9 +343,9 @@ export function manyEntries(): Record<string, unknown>[] {
       status: MANY_STATUSES[i % MANY_STATUSES.length],
       warehousePlanType: i % 2 === 0 ? '1' : '2',
       plateNo: plateOf(i % 3 === 0 ? DEMO_CAR.diesel : DEMO_CAR.tractor),
-      goodsName: i % 4 === 0 ? '块煤' : '动力煤',
-      shipFromCustomerName: '鄂尔多斯聚能煤矿',
-      shipToCustomerName: '东胜煤炭储运站',
+      goodsName: coalOf(HONGLIUWAN),
+      shipFromCustomerName: HONGLIUWAN,
+      shipToCustomerName: STATION.name,
       driverName: DEMO_DRIVER.name,
       driverMobile: VESK_DRIVER_MOBILE,
       createTime: BASE - (i + 10) * DAY,
