@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
-import { DAY, shanghaiText, TODAY } from './clock.ts';
+import { DAY, MINUTE, shanghaiText, TODAY } from './clock.ts';
 import { companyAt } from './places.ts';
 import { FREIGHT_WAYBILL_NO, PAID_BILL_ID } from './routes/driver-bills.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
@@ -198,6 +198,15 @@ describe('the walk finds a contradiction in an answer', () => {
         rows: rowsOf(data).map((m) => (m.messageType === 22 ? { ...m, createTime: shanghaiText(TODAY - 40 * DAY) } : m)),
       }),
       /messages row MSG\d+: came at [\d-]+ [\d:]+, before the confirmationTime it tells of/,
+    ],
+    [
+      'a message dated a few minutes after now, as one of a waybill taken a moment ago was',
+      'freight/waybill/message/page',
+      (data: unknown) => ({
+        ...(data as Row),
+        rows: rowsOf(data).map((m, i) => (i === 0 ? { ...m, createTime: shanghaiText(Date.now() + 10 * MINUTE) } : m)),
+      }),
+      /messages row MSG\d+: came at [\d-]+ [\d:]+, later than now/,
     ],
     [
       'a message that tells of another moment than its booking',

@@ -1,6 +1,6 @@
 import { bookingOf } from './walk-dispatch.ts';
 import type { ListRoute, Row } from './walk-figures.ts';
-import { differs, newsBeforeMessage, newsOnRecord } from './walk-pairs.ts';
+import { differs, messageAhead, newsBeforeMessage, newsOnRecord } from './walk-pairs.ts';
 import { waybillOfDetail } from './walk-waybills.ts';
 
 // The walk's table of the messages: each message opens the waybill or the
@@ -39,6 +39,6 @@ export const MESSAGE_LISTS: ListRoute[] = [
     ],
     plates: ['plateNumber'],
     times: ['createTime'],
-    agree: newsBeforeMessage,
+    agree: (row) => [...newsBeforeMessage(row), ...messageAhead(row)],
   },
 ];

@@ -98,6 +98,10 @@ export const newsBeforeMessage = (row: Row) => {
     .map((key) => `came at ${String(row.createTime)}, before the ${key} it tells of`);
 };
 
+/** A message dated later than now, as a message of what happened a moment ago would be if it were put a few minutes after it. */
+export const messageAhead = (row: Row) =>
+  millis(row.createTime) > Date.now() ? [`came at ${String(row.createTime)}, later than now`] : [];
+
 /** What two records say differently of one thing, one line or none. */
 export const differs = (what: string, a: unknown, b: unknown) =>
   String(a ?? '') === String(b ?? '') ? [] : [`${what} ${String(a)}, ${String(b)} there`];

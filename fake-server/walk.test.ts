@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
-import { as, freshDemo, state } from './test-walk.ts';
+import { answering, as, freshDemo, state } from './test-walk.ts';
 import { FIGURES } from './walk-figures.ts';
 import { ACCOUNTS, LISTS } from './walk-lists.ts';
 import { servedTo, walk } from './walk.ts';
@@ -37,5 +37,20 @@ describe('the walk finds a planted contradiction', () => {
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(as(ORDER_TAKER.mobile))).join('\n')).toMatch(found);
+  });
+});
+
+describe('the walk finds a profile whose badges disagree with its certification', () => {
+  it.each([
+    [
+      'the brand flag sent as true, which the app reads as not certified',
+      'zorvanePersonAudit',
+      true,
+      /zorvanePersonAudit true, its certification reads 1/,
+    ],
+    ['no brand-certified truck for a driver whose trucks are', 'zorvaneCarAudit', 0, /zorvaneCarAudit 0, its certification reads 1/],
+  ])('%s', async (_what, key, planted, found) => {
+    const call = answering('driverAccount/driver/info', (data) => ((data.driver as Record<string, unknown>)[key] = planted));
+    expect((await walk(call)).join('\n')).toMatch(found);
   });
 });

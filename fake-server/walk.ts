@@ -57,6 +57,7 @@ export async function walk(
       new Set(((car.auditPlatforms ?? []) as Row[]).filter((e) => e.auditStatus === 1).map((e) => String(e.platformSn))),
     ]),
   );
+  problems.push(...(await badgesDisagree(call, driver, ownCars)));
   const listed: Record<string, Row[]> = {};
   const open = async (path: string, params: Row, read?: (d: unknown) => Row): Promise<Row | string> => {
     const answer = await call(path, params);
@@ -162,6 +163,24 @@ export async function walk(
   }
   problems.push(...(await countRows(call, figures)));
   return problems;
+}
+
+/**
+ * The profile's two brand flags (我的's badges on 我的资料 and 车辆管理), the
+ * number 1 or 0 as the app reads them, against 个人信息's brand entry and the
+ * trucks of 车辆管理 certified on the brand.
+ */
+async function badgesDisagree(call: Call, driver: Row, cars: Row[]): Promise<string[]> {
+  const audits = await call('driverAccount/driverAudit/platform/list', {});
+  const entries = audits.ok && 'data' in audits ? ((audits.data as { auditPlatforms?: Row[] }).auditPlatforms ?? []) : [];
+  const onBrand = (record: Row) => ((record.auditPlatforms ?? []) as Row[]).some((e) => e.platformSn === 0 && e.auditStatus === 1);
+  const expected = {
+    zorvanePersonAudit: entries.some((e) => e.platformSn === 0 && e.auditStatus === 1) ? 1 : 0,
+    zorvaneCarAudit: cars.some(onBrand) ? 1 : 0,
+  };
+  return Object.entries(expected)
+    .filter(([key, value]) => driver[key] !== value)
+    .map(([key, value]) => `profile: ${key} ${String(driver[key])}, its certification reads ${value}`);
 }
 
 /** The routes as the account `mobile` calls them on `state`, signed in. */

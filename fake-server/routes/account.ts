@@ -1,6 +1,7 @@
 import { bearerToken, driverOf, signedIn } from '../accounts.ts';
 import { answer, fail, ok } from '../answers.ts';
 import type { RouteTable } from '../route.ts';
+import { carsOnPlatform } from './certification-cars.ts';
 import { certificationOf } from './certification.ts';
 import { FAKE_SMS_CODE } from './login.ts';
 
@@ -42,6 +43,9 @@ export const accountRoutes: RouteTable = {
     // 我的 tells the state 个人信息 shows: the brand's entry of his certification, which a submit changes.
     const brand = certificationOf(ctx).auditPlatforms.find((e) => e.platformSn === 0);
     if (brand) driver.auditStatus = brand.auditStatus;
+    // 我的's alert badges on 我的资料 and 车辆管理 read these flags, which the platform sends as the number 1 or 0.
+    driver.zorvanePersonAudit = brand?.auditStatus === 1 ? 1 : 0;
+    driver.zorvaneCarAudit = carsOnPlatform(ctx, 0).length > 0 ? 1 : 0;
     if (typeof driver.photoUrl === 'string' && driver.photoUrl && !/^[a-z]+:/i.test(driver.photoUrl)) {
       driver.photoUrl = `${ctx.origin}/fake/${ctx.env}/driver/${driver.photoUrl}`;
     }

@@ -33,8 +33,12 @@ interface Dated {
 const line = (w: Row) => `${String(w.consignerAddressSimple)}-${String(w.consigneeAddressSimple)}`;
 const bookingLine = (b: Row) => `${String(b.sendAddressName)}-${String(b.receiveAddressName)}`;
 const millis = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Date.parse(`${v.replace(' ', 'T')}+08:00`) : NaN);
-/** A message telling of what happened at `event` (epoch milliseconds), or none when the record holds no such moment. */
-const after = (event: unknown, row: Row): Dated[] => (Number.isFinite(millis(event)) ? [{ at: millis(event) + AFTER, row }] : []);
+/**
+ * A message telling of what happened at `event` (epoch milliseconds), or none when the record holds no such moment;
+ * what happened just now (a waybill taken a moment ago) is told at once, never in the future.
+ */
+const after = (event: unknown, row: Row): Dated[] =>
+  Number.isFinite(millis(event)) ? [{ at: Math.min(millis(event) + AFTER, Date.now()), row }] : [];
 
 /** A waybill taken: its number, id and platform, its line and who took it, when he took it. */
 const waybillEvent = (w: Row): Dated[] =>
