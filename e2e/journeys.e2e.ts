@@ -88,7 +88,6 @@ describe('journeys', () => {
       await page.getByRole('button', { name: '立即报号' }).tap({ timeout: 10_000 });
       const receive = page.locator('[data-page="SendCarReceivePage"]');
       await receive.getByTestId('driver-info').getByText(TRACTOR).first().waitFor();
-    await chooseFreeTruck(page, receive);
       await chooseFreeTruck(page, receive);
       await receive.getByRole('radio', { name: '平板' }).tap();
       await snapshot(page, 'journey-book-receive');

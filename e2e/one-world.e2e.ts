@@ -6,10 +6,10 @@ import { DEMO_CAR, DEMO_VEHICLES, plateOf } from '../fake-server/routes/demo-veh
 import { sourceById } from '../fake-server/routes/goods.ts';
 import { truckFreeOn } from '../fake-server/routes/waybill-trucks.ts';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
+import { chooseFreeTruck } from './book-support';
 import { demoBalanceFen } from './energy-figures';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { firstStart, platformIdOf } from './journey-support';
-import { chooseFreeTruck } from './book-support';
 import { appReady, fake, fenOf, snapshot, useApp } from './support';
 import { FREE_TRUCK, oneOpenWaybillPerTruck, passAuthorisation, takeOnDemoCar } from './take-order-support';
 
