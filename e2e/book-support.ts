@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { BOOKINGS, bookingById, orderNumberOf } from '../fake-server/routes/send-car-books.ts';
 import { appReady } from './support';
+import { FREE_TRUCK } from './take-order-support';
 
 /** The Farrowline booking booked (已报号), whose coal pickup order the driver may take, and the number that order takes. */
 export const FARROWLINE_BOOKED = String(BOOKINGS.find((b) => b.createSource === 1 && b.status === 20)!.id);
@@ -25,6 +26,16 @@ export function bookingFigures(id: string) {
     loading: Number(booking.loadingFee),
     unloading: Number(booking.unloadingFee),
   };
+}
+
+/**
+ * Chooses the truck that carries no load on booking page `booking` by tap, as
+ * a driver books a new load: each of his other trucks holds one already.
+ */
+export async function chooseFreeTruck(page: Page, booking: Locator): Promise<void> {
+  await booking.getByRole('button', { name: /车辆/ }).first().tap();
+  await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: FREE_TRUCK }).tap();
+  await booking.getByText(FREE_TRUCK).first().waitFor();
 }
 
 /** Starts on the send-car home tab. */

@@ -4,10 +4,11 @@ import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { sourceById as goodsSourceById } from '../fake-server/routes/goods.ts';
 import { bookingById } from '../fake-server/routes/send-car-books.ts';
 import { sourceById } from '../fake-server/routes/send-car.ts';
+import { truckFreeOn } from '../fake-server/routes/waybill-trucks.ts';
 import { moneyText } from '../fake-server/tally-figures.ts';
-import { bookingFigures } from './book-support';
+import { bookingFigures, chooseFreeTruck } from './book-support';
 import { appReady, drawnPictures, fake, LOGGED_IN, snapshot, useApp } from './support';
-import { passAuthorisation } from './take-order-support';
+import { FREE_TRUCK, passAuthorisation } from './take-order-support';
 
 const CHECK = 'dispatch/appoint/create/check';
 const CREATE = 'dispatch/appoint/create';
@@ -48,18 +49,19 @@ const sdkPays = (page: Page, sdk: PaySdk) =>
 const wechatPays = (page: Page) =>
   page.evaluate(async () => (await window.__zorvane.wechat()).requests().filter((r) => r.kind === 'pay')) as Promise<unknown[]>;
 
-/** A source booked without a fee and one at a fee, with the cars the driver books them with. */
+/** A source booked without a fee and one at a fee. */
 const FREE = sourceById('5002')!;
 const FEE = sourceById('5005')!;
 const TRACTOR = plateOf(DEMO_CAR.tractor);
-const SECOND = plateOf(DEMO_CAR.second);
+/** The truck that carries no load, which the driver books a new load on, and its vehicle id. */
+const FREE_CAR = truckFreeOn(3);
 /** The booking whose detail's sections are looked at. */
 const BOOKED = bookingById('8001')!;
 
 describe('booking a dispatch source', () => {
   const app = useApp({ seed: LOGGED_IN });
 
-  it('books a fee-free source, then pays a fee-bearing one by WeChat after its fee sheet and map', { timeout: 60_000 }, async () => {
+  it('books a fee-free source on the free truck chosen by tap', { timeout: 60_000 }, async () => {
     const { page } = app;
     await start(page);
 
@@ -69,17 +71,22 @@ describe('booking a dispatch source', () => {
     await snapshot(page, 'receive-page');
     await free.getByRole('button', { name: '报号' }).tap();
     await page.getByRole('dialog', { name: '请选择车型' }).getByRole('button', { name: '确定' }).tap();
+    await chooseFreeTruck(page, free);
     await free.getByRole('radio', { name: '平板' }).tap();
+    await snapshot(page, 'receive-free-truck');
     const book = free.getByRole('button', { name: '报号' });
     await book.tap();
     const result = page.locator('[data-page="SendCarReceiverResultPage"]');
     // The demo driver has not authorised the outside service yet: he walks its page once, here.
     await passAuthorisation(page, book, result);
     await result.getByText('接单成功').waitFor({ timeout: 10_000 });
-    expect(await bodies(CHECK)).toEqual([
-      { carId: DEMO_CAR.tractor, plateNumber: TRACTOR, sourceId: String(FREE.id), payType: 1, isBan: 1 },
-    ]);
+    expect(await bodies(CHECK)).toEqual([{ carId: FREE_CAR, plateNumber: FREE_TRUCK, sourceId: String(FREE.id), payType: 1, isBan: 1 }]);
     expect(await bodies(CREATE)).toEqual(await bodies(CHECK));
+  });
+
+  it('pays a fee-bearing source by WeChat after its fee sheet and map', { timeout: 60_000 }, async () => {
+    const { page } = app;
+    await start(page);
 
     const paid = await openReceive(page, String(FEE.id), TRACTOR);
     expect(await paid.getByTestId('info-fee').textContent()).toBe(`￥${moneyText(FEE.infoFee)}元`);
@@ -102,13 +109,13 @@ describe('booking a dispatch source', () => {
     await preview.getByRole('button', { name: '返回' }).tap();
     await preview.waitFor({ state: 'detached' });
 
-    await paid.getByText(TRACTOR).tap();
-    await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: SECOND }).tap();
-    await paid.getByText(SECOND).waitFor();
+    await chooseFreeTruck(page, paid);
     await paid.getByRole('radio', { name: '后翻' }).tap();
     await paid.getByRole('radio', { name: '中翻' }).tap();
-    await paid.getByRole('button', { name: '报号' }).tap();
+    const book = paid.getByRole('button', { name: '报号' });
+    await book.tap();
     const sheet = page.getByTestId('pay-select');
+    await passAuthorisation(page, book, sheet);
     await sheet.getByText('向Zorvane物流货主支付信息费').waitFor({ timeout: 10_000 });
     expect([
       await sheet.getByTestId('pay-amount').textContent(),
@@ -120,18 +127,13 @@ describe('booking a dispatch source', () => {
     await scriptPay(page, 'wechat', 'none');
     await sheet.getByRole('button', { name: '支付信息费' }).tap();
     await expect.poll(async () => (await wechatPays(page)).length, { timeout: 10_000 }).toBe(1);
-    expect((await bodies(CREATE))[1]).toEqual({
-      carId: DEMO_CAR.second,
-      plateNumber: SECOND,
-      sourceId: String(FEE.id),
-      payType: 1,
-      infoFee: FEE.infoFee,
-      isBan: 2,
-    });
+    expect(await bodies(CREATE)).toEqual([
+      { carId: FREE_CAR, plateNumber: FREE_TRUCK, sourceId: String(FEE.id), payType: 1, infoFee: FEE.infoFee, isBan: 2 },
+    ]);
     expect((await wechatPays(page))[0]).toMatchObject({
       kind: 'pay',
       packageValue: 'Sign=WXPay',
-      prepayId: 'wx9102',
+      prepayId: 'wx9101',
       timeStamp: 1717200000,
     });
     await sheet.waitFor({ state: 'detached' });
@@ -143,15 +145,16 @@ describe('booking a dispatch source', () => {
 
     const inject = (errCode: number) =>
       page.evaluate(async (code) => (await window.__zorvane.wechat()).inject({ kind: 'pay', errCode: code }), errCode);
+    const result = page.locator('[data-page="SendCarReceiverResultPage"]');
     expect(await inject(-2)).toBe(true);
     await waiting.waitFor({ state: 'detached' });
-    expect(await result.count()).toBe(1);
+    expect(await result.count()).toBe(0);
     // WeChat tells the platform the booking is paid, then the app.
-    expect(await fake.payNotice('wx9102', 'paid')).toBe(true);
+    expect(await fake.payNotice('wx9101', 'paid')).toBe(true);
     expect(await inject(0)).toBe(true);
-    await result.last().getByText('接单成功').waitFor({ timeout: 10_000 });
-    expect(await result.last().getAttribute('data-id')).toBe('9102');
-    expect(await bodies(DETAIL)).toEqual([{ appointId: '9101' }, { appointId: '9102' }]);
+    await result.getByText('接单成功').waitFor({ timeout: 10_000 });
+    expect(await result.getAttribute('data-id')).toBe('9101');
+    expect(await bodies(DETAIL)).toEqual([{ appointId: '9101' }]);
     await snapshot(page, 'receive-paid-result');
   });
 
@@ -173,9 +176,7 @@ describe('booking a dispatch source', () => {
     // 岚川网货 offers several of the driver's trucks, so none is chosen for him: the vehicle is the first choice missing, then its type.
     await both.getByRole('button', { name: '报号' }).tap();
     await page.getByRole('dialog', { name: '请选择车辆' }).getByRole('button', { name: '确定' }).tap();
-    await both.getByRole('button', { name: /车辆/ }).first().tap();
-    await page.locator('[data-page="PickCarPage"]').getByRole('button', { name: TRACTOR }).tap();
-    await both.getByText(TRACTOR).waitFor();
+    await chooseFreeTruck(page, both);
     await both.getByRole('button', { name: '报号' }).tap();
     await page.getByRole('dialog', { name: '请选择车型' }).getByRole('button', { name: '确定' }).tap();
     expect(await bodies(CHECK)).toEqual([]);
@@ -185,6 +186,7 @@ describe('booking a dispatch source', () => {
     const { page } = app;
     await start(page);
     const paid = await openReceive(page, String(FEE.id), TRACTOR);
+    await chooseFreeTruck(page, paid);
     await paid.getByRole('radio', { name: '侧翻' }).tap();
     const book = paid.getByRole('button', { name: '报号' });
     await book.tap();
@@ -220,6 +222,7 @@ describe('paying the information fee', () => {
   async function paySheet(page: Page, payName: RegExp) {
     await start(page);
     const receive = await openReceive(page, String(FEE.id), TRACTOR);
+    await chooseFreeTruck(page, receive);
     await receive.getByRole('radio', { name: '侧翻' }).tap();
     const book = receive.getByRole('button', { name: '报号' });
     await book.tap();

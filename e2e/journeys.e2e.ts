@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../fake-server/accounts.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { sourceById } from '../fake-server/routes/send-car.ts';
+import { chooseFreeTruck } from './book-support';
 import { firstStart, hall, takeAgainOnLanchuan, typePasswordLogIn } from './journey-support';
 import { attachTicket, backUntil, fake, LOADING_POINT, snapshot, standingAt, useApp } from './support';
 import { FREE_TRUCK, oneOpenWaybillPerTruck, passAuthorisation, takeOnDemoCar } from './take-order-support';
@@ -87,6 +88,7 @@ describe('journeys', () => {
       await page.getByRole('button', { name: '立即报号' }).tap({ timeout: 10_000 });
       const receive = page.locator('[data-page="SendCarReceivePage"]');
       await receive.getByTestId('driver-info').getByText(TRACTOR).first().waitFor();
+      await chooseFreeTruck(page, receive);
       await receive.getByRole('radio', { name: '平板' }).tap();
       await snapshot(page, 'journey-book-receive');
       const book = receive.getByRole('button', { name: '报号' });
@@ -105,7 +107,7 @@ describe('journeys', () => {
       const [created] = await fake.requests('dispatch/appoint/create');
       const booked = sourceById(created.params?.sourceId);
       expect(Number(booked?.infoFee)).toBeGreaterThan(0);
-      expect(created.params).toMatchObject({ payType: 1, infoFee: booked?.infoFee });
+      expect(created.params).toMatchObject({ plateNumber: FREE_TRUCK, payType: 1, infoFee: booked?.infoFee });
 
       await page.goBack();
       await page.locator('[data-page="SendCarPage"]').or(page.locator('[data-page="SendCarSourcePage"]')).first().waitFor();
@@ -113,11 +115,11 @@ describe('journeys', () => {
       await openOrdersTab(page);
       const card = orders(page).locator(`[data-testid="order-card"][data-kind="booking"][data-id="${appointId}"]`).first();
       await card.waitFor({ timeout: 10_000 });
-      expect(await card.textContent()).toContain(TRACTOR);
+      expect(await card.textContent()).toContain(FREE_TRUCK);
       await snapshot(page, 'journey-book-in-orders');
       await card.locator('section').tap();
       const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
-      await detail.getByText(TRACTOR).first().waitFor();
+      await detail.getByText(FREE_TRUCK).first().waitFor();
       await detail.getByTestId('book-status').waitFor();
       // The fee was paid: the booking no longer waits for its payment.
       expect(await detail.getByTestId('book-status').textContent()).not.toBe('待付款');

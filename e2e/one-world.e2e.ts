@@ -6,6 +6,7 @@ import { DEMO_CAR, DEMO_VEHICLES, plateOf } from '../fake-server/routes/demo-veh
 import { sourceById } from '../fake-server/routes/goods.ts';
 import { truckFreeOn } from '../fake-server/routes/waybill-trucks.ts';
 import { SCAN_CODES } from '../fake-server/scan-codes.ts';
+import { chooseFreeTruck } from './book-support';
 import { demoBalanceFen } from './energy-figures';
 import { fakeCameraArgs, qrCameraFile } from './fake-camera';
 import { firstStart, platformIdOf } from './journey-support';
@@ -91,6 +92,7 @@ describe('one world', () => {
     await page.getByRole('button', { name: '立即报号' }).tap({ timeout: 10_000 });
     const receive = page.locator('[data-page="SendCarReceivePage"][data-id="5002"]');
     await receive.getByTestId('driver-info').getByText(TRACTOR).first().waitFor();
+    await chooseFreeTruck(page, receive);
     await receive.getByRole('radio', { name: '平板' }).tap();
     const book = receive.getByRole('button', { name: '报号' });
     await book.tap();
@@ -104,11 +106,11 @@ describe('one world', () => {
     await openOrders(page);
     const card = orders(page).locator(`[data-testid="order-card"][data-kind="booking"][data-id="${appointId}"]`).first();
     await card.waitFor();
-    expect(await card.textContent()).toContain(TRACTOR);
+    expect(await card.textContent()).toContain(FREE_TRUCK);
     await snapshot(page, 'one-world-booking-in-orders');
     await card.locator('section').tap();
     const detail = page.locator(`[data-page="SendCarBookDetailPage"][data-id="${appointId}"]`);
-    await detail.getByText(TRACTOR).first().waitFor();
+    await detail.getByText(FREE_TRUCK).first().waitFor();
     await snapshot(page, 'one-world-booking-detail');
   });
 

@@ -67,11 +67,16 @@ async function heldBy(mobile: string) {
     booked: booked.map((r) => String(r.plateNumber)).sort(),
     offered: onLanchuan.length,
     free: onLanchuan.map((c) => String(c.plateNumber)).filter((plate) => !busy.includes(plate)),
+    // The trucks "报号" offers that hold neither an open waybill nor an open booking.
+    bookable: (await data('driverAccount/driverCar/listByPlatform', { platformSn: 0 }))
+      .filter((c) => c.auditStatus === 1)
+      .map((c) => String(c.plateNumber))
+      .filter((plate) => !busy.includes(plate) && !booked.some((r) => r.plateNumber === plate)),
   };
 }
 
 describe("the README's figures of the demo accounts", () => {
-  it("are the demo driver's: his energy card, coupons, cards, vehicles, the trucks 接单 offers, charges and open bookings", async () => {
+  it("are the demo driver's: his energy card, coupons, cards, vehicles, the trucks 接单 offers, charges, open bookings and the truck to book on", async () => {
     const told = toldOf(DEMO_DRIVER.mobile, DEMO_DRIVER.name);
     const held = await heldBy(DEMO_DRIVER.mobile);
     const [coupons, usable] = said(told, /with (\w+) coupons \((\w+) usable\)/).map(count);
@@ -89,6 +94,7 @@ describe("the README's figures of the demo accounts", () => {
       booked: said(told, /open bookings \(我的订单 → 报号单\) are one on each of (\S+), (\S+), (\S+) and (\S+), none/).sort(),
       offered: count(said(told, /"接单"\s+on 岚川网货 offers those (\w+) to choose from/)[0]),
       free: said(told, /(\S+) carries none, the truck free for a new order/),
+      bookOn: said(README, /choose 车辆 (\S+), the truck with no load, then "报号"/),
     }).toEqual({
       balance: held.balance,
       held: held.held,
@@ -99,6 +105,7 @@ describe("the README's figures of the demo accounts", () => {
       booked: held.booked,
       offered: held.offered,
       free: held.free,
+      bookOn: held.bookable,
     });
   });
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { plateOf } from './routes/demo-vehicles.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
+import { truckFreeOn } from './routes/waybill-trucks.ts';
 import { as, freshDemo, state, TAKEN, TAKEN_FROM } from './test-walk.ts';
 import type { Row } from './walk-figures.ts';
 import { walk } from './walk.ts';
@@ -52,5 +54,27 @@ describe('a truck waits to load at one mine at a time', () => {
   ])('finds %s', async (_what, plant: () => unknown, found: string | ((planted: Row) => string)) => {
     const planted = plant() as Row;
     expect(await walk(as('13800000000'))).toContainEqual(`bookings: ${typeof found === 'string' ? found : found(planted)}`);
+  });
+});
+
+describe('a new booking the driver makes', () => {
+  const FREE = truckFreeOn(3);
+  /** Books the fee-free source 5002 through the route, on `carId`, as the booking page sends it. */
+  const book = async (carId: string, plateNumber: string) => {
+    const made = await as('13800000000')('dispatch/appoint/create', { sourceId: '5002', carId, plateNumber, payType: 1 });
+    expect(made.ok).toBe(true);
+    return (made as { data: Row }).data.appointId;
+  };
+
+  it('on the free truck leaves the whole walk in agreement', async () => {
+    expect(await book(FREE, plateOf(FREE))).toBe('9101');
+    expect(await walk(as('13800000000'))).toEqual([]);
+  });
+
+  it('on the truck to load is found', async () => {
+    const appointId = await book(String(TAKEN_FROM.carId), String(TAKEN.plateNumber));
+    expect(await walk(as('13800000000'))).toContainEqual(
+      `bookings: ${String(TAKEN.plateNumber)} waits to load on waybill ${String(TAKEN.no)} and booking ${String(appointId)} at once`,
+    );
   });
 });

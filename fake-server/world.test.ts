@@ -4,8 +4,10 @@ import { DAY, shanghaiText, TODAY } from './clock.ts';
 import { DEMO_PLACES, placeNamed } from './places.ts';
 import { callRoute } from './route-calls.ts';
 import { ENERGY_PLATFORM } from './routes/certification-booking-car.ts';
+import { plateOf } from './routes/demo-vehicles.ts';
 import { TMD_NUMBER } from './routes/tmd-numbers.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
+import { truckFreeOn } from './routes/waybill-trucks.ts';
 import { SCAN_CODES, SOURCES_BY_CODE } from './scan-codes.ts';
 import { freshState, type FakeState } from './state.ts';
 
@@ -39,7 +41,8 @@ describe('a record made through one route shows in the others', () => {
     [
       'a booking',
       async () => {
-        const made = await call('dispatch/appoint/create', { sourceId: '5002', carId: '801', plateNumber: '蒙A12345', payType: 1 });
+        const free = truckFreeOn(3);
+        const made = await call('dispatch/appoint/create', { sourceId: '5002', carId: free, plateNumber: plateOf(free), payType: 1 });
         return {
           created: made.appointId,
           'the booking list': (await rows('dispatch/appoint/page'))[0].id,
