@@ -113,7 +113,7 @@ describe('the companies a network-freight source names', () => {
   const sources = () =>
     [
       ...[...Array.from({ length: 12 }, (_, i) => 8001 + i), 8101, 8102, 8103, 8104],
-      ...[...state.waybills, ...state.tallyWaybills].map((w) => Number(w.sourceId)),
+      ...state.waybills.map((w) => Number(w.sourceId)),
     ].map((id) => sourceById(id)!);
   const companies = DEMO_PLACES.flatMap((p) => (p.company ? [p.company] : []));
 
