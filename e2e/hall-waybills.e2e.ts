@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
+import { freightPaid } from '../fake-server/routes/paid-freight.ts';
 import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
+import { freshState } from '../fake-server/state.ts';
 import { appReady, fake, LOADING_POINT, LOGGED_IN, snapshot, useApp } from './support';
 
 const LIST = 'freight/waybill/pageList';
@@ -14,6 +17,8 @@ const OPEN = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 1 || w.bussStatus =
 /** An open waybill of another mine, to unload far from where the driver stands. */
 const FAR = OPEN.find((w) => w.bussStatus === 2 && w.consignerAddressSimple !== '青崖沟煤矿')!;
 const TYPED_PLATE = String(WAITING.plateNumber);
+/** The driver's signed waybills whose freight was paid, which 已完成 lists. */
+const PAID = freshState().waybills.filter((w) => String(w.driverId) === DEMO_DRIVER.id && freightPaid(w));
 
 const lists = async () => (await fake.requests(LIST)).map((r) => r.params);
 const tab = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`);
@@ -214,7 +219,7 @@ describe('the network-freight waybills', () => {
       // Text content, not drawn text: cards out of sight while the pager moves are not laid out.
       await expect
         .poll(() => tab(page, '已完成').getByTestId('waybill-status').allTextContents())
-        .toEqual(['已支付', '已支付', '已支付', '已支付']);
+        .toEqual(PAID.slice(0, 30).map(() => '已支付'));
       await hall.getByRole('tab', { name: '进行中' }).tap();
 
       // A loading-time interval (today) and a platform: badge 2, every tab asks again with both.

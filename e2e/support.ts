@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type TestContext } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { FakeServerClient } from '../fake-server/client.ts';
+import { shanghaiText } from '../fake-server/clock.ts';
 import { placeNamed } from '../fake-server/places.ts';
 // Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
 import type {} from '../src/app/dev-surface';
@@ -431,3 +432,6 @@ export async function withUnreadCountFirst(page: Page, open: () => Promise<void>
     await fake.release(coupons);
   }
 }
+
+/** The sign time a signed waybill's card shows it by ("签收时间: MM-dd HH:mm:ss"). */
+export const signedCardText = (w: Record<string, unknown>) => `签收时间: ${shanghaiText(w.signTime as number).slice(5)}`;

@@ -7,7 +7,7 @@ import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from '../fake-server/routes/
 import { freshState } from '../fake-server/state.ts';
 import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
 import { logInToMineTab } from './certification-support';
-import { backUntil, fake, snapshot, useApp } from './support';
+import { backUntil, fake, signedCardText, snapshot, useApp } from './support';
 
 const PASS = 'freight/waybill/passPageList';
 
@@ -22,8 +22,7 @@ const DUE_ON_3 = DUE.filter((w) => w.whPlatformSn === 3);
 /** A waybill due that the waybill list holds from its fixtures, and one the tally book made. */
 const LIST_DUE = DUE.find((w) => WAYBILL_FIXTURES.some((f) => f.id === w.id))!;
 const TALLY_DUE = DUE.find((w) => TALLY_WAYBILL_FIXTURES.some((f) => f.id === w.id))!;
-/** The sign time a waybill's card shows it by. */
-const signedText = (w: Row) => `签收时间: ${shanghaiText(w.signTime as number).slice(5)}`;
+
 /** The list waybill its truck took next after the newest due one. */
 const NEXT_ON_ITS_TRUCK = WAYBILL_FIXTURES.filter(
   (w) => w.plateNumber === DUE_ON_3[0].plateNumber && takenAt(w) >= takenAt(DUE_ON_3[0]),
@@ -154,7 +153,7 @@ describe('the tally book', () => {
     const unpaid = page
       .locator('[data-tab="未支付"]')
       .getByTestId('waybill-card')
-      .filter({ hasText: signedText(TALLY_DUE) });
+      .filter({ hasText: signedCardText(TALLY_DUE) });
     await unpaid.scrollIntoViewIfNeeded();
     await snapshot(page, 'hall-unpaid-tally-waybill');
     await unpaid.tap();
@@ -172,7 +171,7 @@ describe('the tally book', () => {
     const due = page
       .locator('[data-page="TallyWaybillListPage"]')
       .getByTestId('tally-waybill')
-      .filter({ hasText: signedText(LIST_DUE) });
+      .filter({ hasText: signedCardText(LIST_DUE) });
     await due.scrollIntoViewIfNeeded();
     expect(await due.innerText()).toContain(String(LIST_DUE.plateNumber));
     await snapshot(page, 'tally-waybills-list-waybill');
