@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shanghaiText } from '../fake-server/clock.ts';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
+import { shanghaiText } from '../fake-server/clock.ts';
 import { freightDue } from '../fake-server/routes/paid-freight.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { freshState } from '../fake-server/state.ts';

@@ -1,5 +1,5 @@
-import { WAYBILL_CARD } from './walk-cards.ts';
 import { freightDue } from './routes/paid-freight.ts';
+import { WAYBILL_CARD } from './walk-cards.ts';
 import type { Call, ListRoute, Row } from './walk-figures.ts';
 import {
   settlementAddsUp,
