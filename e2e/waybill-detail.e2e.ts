@@ -61,6 +61,7 @@ describe('the waybill detail', () => {
     const entry = page.locator('[data-page="VeskEntryCodeDetailPage"]');
     await page.getByTestId('vesk-entry-loading').waitFor({ state: 'detached' });
     const atStation = WAYBILL_FIXTURES.find((w) => w.no === WAYBILL_AT_STATION)!;
+    await expect.poll(() => entry.getByTestId('vesk-entry-summary').innerText()).toContain('北岸电厂-1号库');
     const summary = await entry.getByTestId('vesk-entry-summary').innerText();
     for (const part of ['北岸电厂-1号库', atStation.goodsName, '山西省大同市云冈区北岸工业园1号']) expect(summary).toContain(part);
     const shown = await entry.innerText();
