@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { shanghaiText, todayAt } from '../fake-server/clock.ts';
+import { freightPaid } from '../fake-server/routes/paid-freight.ts';
 import { WAYBILL_FIXTURES, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
+import { freshState } from '../fake-server/state.ts';
 import { appReady, fake, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
@@ -14,6 +17,8 @@ async function openGallery(page: Page) {
 const rowTexts = (page: Page) => page.getByTestId('waybill-row').allInnerTexts();
 /** The waybills still to load or to unload, each on a truck of its own. */
 const OPEN = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 1 || w.bussStatus === 2);
+/** The driver's signed waybills whose freight was paid. */
+const PAID = freshState().waybills.filter((w) => String(w.driverId) === DEMO_DRIVER.id && freightPaid(w));
 
 describe('waybill records', () => {
   const app = useApp();
@@ -30,7 +35,8 @@ describe('waybill records', () => {
     await snapshot(page, 'waybill-records-all');
 
     await page.getByRole('tab', { name: '已完成(已支付)' }).tap();
-    await expect.poll(async () => (await rowTexts(page)).length).toBe(4);
+    // The first page of them, of eight rows.
+    await expect.poll(async () => (await rowTexts(page)).length).toBe(Math.min(8, PAID.length));
     expect((await rowTexts(page)).every((t) => t.includes('签收时间: '))).toBe(true);
     await page.getByRole('tab', { name: '进行中' }).tap();
     await expect.poll(async () => (await rowTexts(page)).filter((t) => /待装货|待卸货/.test(t)).length).toBe(OPEN.length);
