@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { shanghaiText, todayAt } from '../fake-server/clock.ts';
-import { freightPaid } from '../fake-server/routes/paid-freight.ts';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { WAYBILL_FIXTURES, WAYBILL_WITHOUT_LOAD_TICKET, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
-import { freshState } from '../fake-server/state.ts';
 import { FARROWLINE_BOOKED } from './book-support';
-import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, paidDemoWaybills, snapshot, useApp } from './support';
 
 const ZUOYUN = { latitude: 40.0132, longitude: 112.7036 };
 const LIST = 'dispatch/appoint/allPage';
@@ -20,7 +17,7 @@ const OPEN_BOOKINGS = BOOKINGS.filter(
   (b) => [10, 20, 30].includes(b.status as number) && !WAYBILL_FIXTURES.some((w) => w.appointId === b.id),
 );
 /** The driver's waybills whose freight was paid, which the filter "已支付" keeps. */
-const PAID = freshState().waybills.filter((w) => String(w.driverId) === DEMO_DRIVER.id && freightPaid(w));
+const PAID = paidDemoWaybills();
 const PLATE = /[蒙晋][A-Z][A-Z0-9]{5,6}/;
 /** The waybills taken after a booking, still to load and loaded, each with its booking. */
 const [TO_LOAD, LOADED] = [1, 2].map((status) => {

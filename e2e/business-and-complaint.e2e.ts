@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_DRIVER } from '../fake-server/accounts.ts';
-import { freightPaid } from '../fake-server/routes/paid-freight.ts';
-import { freshState } from '../fake-server/state.ts';
 import { moneyText, tallyFigures } from '../fake-server/tally-figures.ts';
 import { logInToMineTab } from './certification-support';
-import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { fake, paidDemoWaybills, pickAlbumPhoto, snapshot, useApp } from './support';
 
 /** The newest signed and paid waybill from 青崖沟煤矿 to 北岸电厂, the first 已支付 card of that line's page. */
-const FIRST_PAID_ON_LINE = freshState()
-  .waybills.filter(
-    (w) =>
-      String(w.driverId) === DEMO_DRIVER.id &&
-      w.consignerAddressSimple === '青崖沟煤矿' &&
-      w.consigneeAddressSimple === '北岸电厂' &&
-      freightPaid(w),
-  )
+const FIRST_PAID_ON_LINE = paidDemoWaybills()
+  .filter((w) => w.consignerAddressSimple === '青崖沟煤矿' && w.consigneeAddressSimple === '北岸电厂')
   .sort((a, b) => (b.createTime as number) - (a.createTime as number))[0];
 
 describe('business statistics and complaints', () => {

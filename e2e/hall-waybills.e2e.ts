@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
-import { freightPaid } from '../fake-server/routes/paid-freight.ts';
 import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
-import { freshState } from '../fake-server/state.ts';
-import { appReady, fake, LOADING_POINT, LOGGED_IN, snapshot, useApp } from './support';
+import { appReady, fake, LOADING_POINT, LOGGED_IN, paidDemoWaybills, snapshot, useApp } from './support';
 
 const LIST = 'freight/waybill/pageList';
 /** The waybill waiting to load, which the driver finds by its truck's plate and cancels. */
@@ -18,7 +15,7 @@ const OPEN = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 1 || w.bussStatus =
 const FAR = OPEN.find((w) => w.bussStatus === 2 && w.consignerAddressSimple !== '青崖沟煤矿')!;
 const TYPED_PLATE = String(WAITING.plateNumber);
 /** The driver's signed waybills whose freight was paid, which 已完成 lists. */
-const PAID = freshState().waybills.filter((w) => String(w.driverId) === DEMO_DRIVER.id && freightPaid(w));
+const PAID = paidDemoWaybills();
 
 const lists = async () => (await fake.requests(LIST)).map((r) => r.params);
 const tab = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`);

@@ -1,11 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { shanghaiMonth, TODAY } from '../fake-server/clock.ts';
 import { freightDue } from '../fake-server/routes/paid-freight.ts';
-import { freshState } from '../fake-server/state.ts';
 import { firstStart } from './journey-support';
-import { fenOf, snapshot, useApp } from './support';
+import { demoWaybills, fenOf, snapshot, useApp } from './support';
 
 // The tally book walked by taps from a first start: what 我的 and the book count
 // as still due agrees with the waybills the book itself lists, page after page,
@@ -16,7 +14,7 @@ const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const total = (amounts: number[]) => amounts.reduce((a, b) => a + b, 0);
 
 /** The driver's waybills, as the server holds them. */
-const OWN = freshState().waybills.filter((w) => String(w.driverId) === DEMO_DRIVER.id);
+const OWN = demoWaybills();
 /** Signed waybills whose freight is unpaid, failed or being paid: what the book calls due. */
 const DUE = OWN.filter(freightDue);
 /** The due freight of the driver's waybills per platform name, in fen, as the server holds them. */

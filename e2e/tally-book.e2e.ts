@@ -1,21 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { shanghaiText } from '../fake-server/clock.ts';
 import { freightDue } from '../fake-server/routes/paid-freight.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
-import { freshState } from '../fake-server/state.ts';
 import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
 import { logInToMineTab } from './certification-support';
-import { backUntil, fake, signedCardText, snapshot, useApp } from './support';
+import { backUntil, demoWaybills, fake, signedCardText, snapshot, useApp } from './support';
 
 const PASS = 'freight/waybill/passPageList';
 
 type Row = Record<string, unknown>;
 const takenAt = (w: Row) => w.createTime as number;
 /** The driver's waybills with freight due, newest taken first, as the server holds them. */
-const DUE = freshState()
-  .waybills.filter((w) => freightDue(w) && String(w.driverId) === DEMO_DRIVER.id)
+const DUE = demoWaybills()
+  .filter(freightDue)
   .sort((a, b) => takenAt(b) - takenAt(a));
 /** Those of 岚川网货, which the book lists first. */
 const DUE_ON_3 = DUE.filter((w) => w.whPlatformSn === 3);

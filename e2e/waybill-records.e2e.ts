@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { shanghaiText, todayAt } from '../fake-server/clock.ts';
-import { freightPaid } from '../fake-server/routes/paid-freight.ts';
 import { WAYBILL_FIXTURES, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
-import { freshState } from '../fake-server/state.ts';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, paidDemoWaybills, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
   await page.goto('/');
@@ -18,7 +15,7 @@ const rowTexts = (page: Page) => page.getByTestId('waybill-row').allInnerTexts()
 /** The waybills still to load or to unload, each on a truck of its own. */
 const OPEN = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 1 || w.bussStatus === 2);
 /** The driver's signed waybills whose freight was paid. */
-const PAID = freshState().waybills.filter((w) => String(w.driverId) === DEMO_DRIVER.id && freightPaid(w));
+const PAID = paidDemoWaybills();
 
 describe('waybill records', () => {
   const app = useApp();
