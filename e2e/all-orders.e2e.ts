@@ -4,7 +4,7 @@ import { shanghaiText, todayAt } from '../fake-server/clock.ts';
 import { BOOKINGS } from '../fake-server/routes/send-car-books.ts';
 import { WAYBILL_FIXTURES, WAYBILL_WITHOUT_LOAD_TICKET, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
 import { FARROWLINE_BOOKED } from './book-support';
-import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, paidDemoWaybills, snapshot, useApp } from './support';
 
 const ZUOYUN = { latitude: 40.0132, longitude: 112.7036 };
 const LIST = 'dispatch/appoint/allPage';
@@ -16,6 +16,8 @@ const FARROWLINE_BOOKING = FARROWLINE_BOOKED;
 const OPEN_BOOKINGS = BOOKINGS.filter(
   (b) => [10, 20, 30].includes(b.status as number) && !WAYBILL_FIXTURES.some((w) => w.appointId === b.id),
 );
+/** The driver's waybills whose freight was paid, which the filter "已支付" keeps. */
+const PAID = paidDemoWaybills();
 const PLATE = /[蒙晋][A-Z][A-Z0-9]{5,6}/;
 /** The waybills taken after a booking, still to load and loaded, each with its booking. */
 const [TO_LOAD, LOADED] = [1, 2].map((status) => {
@@ -105,9 +107,9 @@ describe('the all-orders tab', () => {
     await waybillFilter.waitFor({ state: 'detached' });
     await expect.poll(() => orders(page).getByTestId('order-filter-badge').innerText()).toBe('1');
     await expect.poll(async () => (await listed()).at(-1)?.bussStatus).toBe('4');
-    await expect.poll(() => cards(page, '全部').count()).toBe(4);
+    await expect.poll(() => cards(page, '全部').count()).toBe(PAID.length);
     // Text content, not drawn text: cards out of sight are not laid out.
-    await expect.poll(() => cards(page, '全部').allTextContents()).toEqual(Array(4).fill(expect.stringContaining('已完成')));
+    await expect.poll(() => cards(page, '全部').allTextContents()).toEqual(PAID.map(() => expect.stringContaining('已完成')));
 
     // The keyword search: pages of 30 of the plate, its history kept.
     await orders(page).getByTestId('order-search').tap();

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { moneyText, tallyFigures } from '../fake-server/tally-figures.ts';
 import { logInToMineTab } from './certification-support';
-import { fake, pickAlbumPhoto, snapshot, useApp } from './support';
+import { fake, paidDemoWaybills, pickAlbumPhoto, snapshot, useApp } from './support';
 
 /** The newest signed and paid waybill from 青崖沟煤矿 to 北岸电厂, the first 已支付 card of that line's page. */
-const FIRST_PAID_ON_LINE = WAYBILL_FIXTURES.find(
-  (w) => w.consignerAddressSimple === '青崖沟煤矿' && w.consigneeAddressSimple === '北岸电厂' && w.bussStatus === 4 && w.payStatus === 1,
-)!;
+const FIRST_PAID_ON_LINE = paidDemoWaybills()
+  .filter((w) => w.consignerAddressSimple === '青崖沟煤矿' && w.consigneeAddressSimple === '北岸电厂')
+  .sort((a, b) => (b.createTime as number) - (a.createTime as number))[0];
 
 describe('business statistics and complaints', () => {
   const app = useApp({ seed: {} });
@@ -21,12 +20,9 @@ describe('business statistics and complaints', () => {
     await expect.poll(() => business.getByTestId('business-income').textContent()).toBe(moneyText(figures.income));
     expect(await business.getByTestId('business-expend').textContent()).toBe(moneyText(figures.expend));
     const lines = business.getByTestId('business-line');
-    expect(await lines.allTextContents()).toEqual([
-      '青崖沟煤矿北岸电厂7 次',
-      '红柳湾煤矿河口热电厂6 次',
-      '石门峁煤矿滨海港6 次',
-      '黑岱沟露天矿秦港煤码头6 次',
-    ]);
+    expect(await lines.allTextContents()).toEqual(
+      figures.lineList.map((l) => `${String(l.shipmentSimpleName)}${String(l.receiveSimpleName)}${String(l.count)} 次`),
+    );
     await snapshot(page, 'my-business');
 
     await lines.first().tap();

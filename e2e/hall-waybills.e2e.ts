@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CAR, plateOf } from '../fake-server/routes/demo-vehicles.ts';
 import { WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
-import { appReady, fake, LOADING_POINT, LOGGED_IN, snapshot, useApp } from './support';
+import { appReady, fake, LOADING_POINT, LOGGED_IN, paidDemoWaybills, snapshot, useApp } from './support';
 
 const LIST = 'freight/waybill/pageList';
 /** The waybill waiting to load, which the driver finds by its truck's plate and cancels. */
@@ -14,6 +14,8 @@ const OPEN = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 1 || w.bussStatus =
 /** An open waybill of another mine, to unload far from where the driver stands. */
 const FAR = OPEN.find((w) => w.bussStatus === 2 && w.consignerAddressSimple !== '青崖沟煤矿')!;
 const TYPED_PLATE = String(WAITING.plateNumber);
+/** The driver's signed waybills whose freight was paid, which 已完成 lists. */
+const PAID = paidDemoWaybills();
 
 const lists = async () => (await fake.requests(LIST)).map((r) => r.params);
 const tab = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`);
@@ -214,7 +216,7 @@ describe('the network-freight waybills', () => {
       // Text content, not drawn text: cards out of sight while the pager moves are not laid out.
       await expect
         .poll(() => tab(page, '已完成').getByTestId('waybill-status').allTextContents())
-        .toEqual(['已支付', '已支付', '已支付', '已支付']);
+        .toEqual(PAID.slice(0, 30).map(() => '已支付'));
       await hall.getByRole('tab', { name: '进行中' }).tap();
 
       // A loading-time interval (today) and a platform: badge 2, every tab asks again with both.

@@ -104,7 +104,13 @@ describe('a waybill’s card', () => {
       await firstStart(page);
       await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
       await hall(page).getByRole('tab', { name: '未支付' }).tap();
-      const card = hall(page).locator('[data-tab="未支付"]').getByTestId('waybill-card').filter({ hasText: '支付失败' }).first();
+      // The one from 黑岱沟露天矿: the failed ones beside it pay to other cards.
+      const card = hall(page)
+        .locator('[data-tab="未支付"]')
+        .getByTestId('waybill-card')
+        .filter({ hasText: '支付失败' })
+        .filter({ hasText: '黑岱沟露天矿' })
+        .first();
       await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
       await card.getByText('黑岱沟露天矿').tap();
       const detail = at(page, 'WaybillDetailPage');

@@ -1,10 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { shanghaiMonth, TODAY } from '../fake-server/clock.ts';
-import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
+import { freightDue } from '../fake-server/routes/paid-freight.ts';
 import { firstStart } from './journey-support';
-import { fenOf, snapshot, useApp } from './support';
+import { demoWaybills, fenOf, snapshot, useApp } from './support';
 
 // The tally book walked by taps from a first start: what 我的 and the book count
 // as still due agrees with the waybills the book itself lists, page after page,
@@ -14,10 +13,10 @@ const at = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
 const total = (amounts: number[]) => amounts.reduce((a, b) => a + b, 0);
 
+/** The driver's waybills, as the server holds them. */
+const OWN = demoWaybills();
 /** Signed waybills whose freight is unpaid, failed or being paid: what the book calls due. */
-const DUE = TALLY_WAYBILL_FIXTURES.filter(
-  (w) => String(w.driverId) === DEMO_DRIVER.id && w.bussStatus === 4 && [0, 2, 3].includes(w.payStatus as number),
-);
+const DUE = OWN.filter(freightDue);
 /** The due freight of the driver's waybills per platform name, in fen, as the server holds them. */
 const dueOf = (platform: string) =>
   DUE.filter((w) => w.whPlatformStr === platform)
@@ -28,20 +27,17 @@ const dueOf = (platform: string) =>
  * What the driver's waybills paid to his bank cards this month, as "number amount-in-fen": a prepaid part once
  * it was paid, the rest once the waybill was paid less its share put on the energy card (its 含油气费).
  */
-const PAID_THIS_MONTH = [...WAYBILL_FIXTURES, ...TALLY_WAYBILL_FIXTURES]
-  .filter((w) => String(w.driverId) === DEMO_DRIVER.id)
-  .flatMap((w) => {
-    const part = (yuan: unknown, less: unknown = 0) => `${String(w.no)} ${fenOf(String(yuan)) - fenOf(String(less ?? 0))}`;
-    const thisMonth = (at: unknown) => typeof at === 'number' && shanghaiMonth(at) === shanghaiMonth(TODAY);
-    const prepaid = w.isPrepaid === 1;
-    return [
-      ...(prepaid && w.prepaidPayStatus === 1 && thisMonth(w.prepaidPayApplyTime) ? [part(w.prepaidPayAmount)] : []),
-      ...(w.bussStatus === 4 && w.payStatus === 1 && thisMonth(w.payTime)
-        ? [part(prepaid ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount, w.oilRealPayAmount)]
-        : []),
-    ];
-  })
-  .sort();
+const PAID_THIS_MONTH = OWN.flatMap((w) => {
+  const part = (yuan: unknown, less: unknown = 0) => `${String(w.no)} ${fenOf(String(yuan)) - fenOf(String(less ?? 0))}`;
+  const thisMonth = (at: unknown) => typeof at === 'number' && shanghaiMonth(at) === shanghaiMonth(TODAY);
+  const prepaid = w.isPrepaid === 1;
+  return [
+    ...(prepaid && w.prepaidPayStatus === 1 && thisMonth(w.prepaidPayApplyTime) ? [part(w.prepaidPayAmount)] : []),
+    ...(w.bussStatus === 4 && w.payStatus === 1 && thisMonth(w.payTime)
+      ? [part(prepaid ? w.prepaidBalanceAmountPlatformToDriver : w.platformToDriverPayAmount, w.oilRealPayAmount)]
+      : []),
+  ];
+}).sort();
 
 interface DueCard {
   platform: string;

@@ -125,8 +125,7 @@ describe('message centre', () => {
     const pages = (await fake.requests('freight/waybill/message/page')).map((r) => r.params);
     expect(pages[0]).toEqual({ page: 1, rows: 30 });
     // The freight-paid news names the driver's first paid waybill and what it paid him.
-    const { waybills, tallyWaybills } = freshState();
-    const paid = [...waybills, ...tallyWaybills].find(
+    const paid = freshState().waybills.find(
       (w) => String(w.driverId) === DEMO_DRIVER.id && w.payStatus === 1 && typeof w.platformToDriverPayAmount === 'number',
     )!;
     await expect(page.getByText(`${String(paid.platformToDriverPayAmount)} 元`).isVisible()).resolves.toBe(true);

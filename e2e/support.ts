@@ -4,7 +4,10 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type TestContext } from 'vitest';
 import { DEMO_DRIVER } from '../fake-server/accounts.ts';
 import { FakeServerClient } from '../fake-server/client.ts';
+import { shanghaiText } from '../fake-server/clock.ts';
 import { placeNamed } from '../fake-server/places.ts';
+import { freightPaid } from '../fake-server/routes/paid-freight.ts';
+import { freshState } from '../fake-server/state.ts';
 // Declares `window.__zorvane`, the app's development surface, for the callbacks of `page.evaluate`.
 import type {} from '../src/app/dev-surface';
 import { EARTH_RADIUS_KM } from '../src/quonn/utils/great-circle';
@@ -431,3 +434,11 @@ export async function withUnreadCountFirst(page: Page, open: () => Promise<void>
     await fake.release(coupons);
   }
 }
+
+/** The sign time a signed waybill's card shows it by ("签收时间: MM-dd HH:mm:ss"). */
+export const signedCardText = (w: Record<string, unknown>) => `签收时间: ${shanghaiText(w.signTime as number).slice(5)}`;
+
+/** The demo driver's waybills as a fresh demo holds them: the one set every waybill list of his filters. */
+export const demoWaybills = () => freshState().waybills.filter((w) => String(w.driverId) === DEMO_DRIVER.id);
+/** Those whose freight was paid, which 已完成(已支付) lists. */
+export const paidDemoWaybills = () => demoWaybills().filter(freightPaid);

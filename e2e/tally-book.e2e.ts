@@ -1,19 +1,26 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shanghaiText } from '../fake-server/clock.ts';
+import { freightDue } from '../fake-server/routes/paid-freight.ts';
 import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from '../fake-server/routes/waybill-fixtures.ts';
 import { moneyText as money, tallyFigures } from '../fake-server/tally-figures.ts';
 import { logInToMineTab } from './certification-support';
-import { backUntil, fake, snapshot, useApp } from './support';
+import { backUntil, demoWaybills, fake, signedCardText, snapshot, useApp } from './support';
 
 const PASS = 'freight/waybill/passPageList';
 
 type Row = Record<string, unknown>;
 const takenAt = (w: Row) => w.createTime as number;
-/** The 岚川网货 waybills the book lists as due, newest taken first, as the server holds them. */
-const DUE_ON_3 = TALLY_WAYBILL_FIXTURES.filter(
-  (w) => w.whPlatformSn === 3 && w.bussStatus === 4 && [0, 2, 3].includes(w.payStatus as number),
-).sort((a, b) => takenAt(b) - takenAt(a));
+/** The driver's waybills with freight due, newest taken first, as the server holds them. */
+const DUE = demoWaybills()
+  .filter(freightDue)
+  .sort((a, b) => takenAt(b) - takenAt(a));
+/** Those of 岚川网货, which the book lists first. */
+const DUE_ON_3 = DUE.filter((w) => w.whPlatformSn === 3);
+/** A waybill due that the waybill list holds from its fixtures, and one the tally book made. */
+const LIST_DUE = DUE.find((w) => WAYBILL_FIXTURES.some((f) => f.id === w.id))!;
+const TALLY_DUE = DUE.find((w) => TALLY_WAYBILL_FIXTURES.some((f) => f.id === w.id))!;
+
 /** The list waybill its truck took next after the newest due one. */
 const NEXT_ON_ITS_TRUCK = WAYBILL_FIXTURES.filter(
   (w) => w.plateNumber === DUE_ON_3[0].plateNumber && takenAt(w) >= takenAt(DUE_ON_3[0]),
@@ -132,5 +139,41 @@ describe('the tally book', () => {
     const taken = await recordTime(detail, '已接单');
     expect(taken).toBe(minute(NEXT_ON_ITS_TRUCK.createTime));
     expect(unloaded <= taken).toBe(true);
+  }, 90_000);
+
+  it("lists a waybill due under 网络货运's 未支付 and in the tally book's 待收款 alike, whichever it came from", async () => {
+    const { page } = app;
+    await logInToMineTab(page);
+    await page.getByRole('tab', { name: '首页', exact: true }).tap();
+    await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
+    const hall = page.locator('[data-page="HallParentPageV2"]');
+    await hall.getByRole('tab', { name: '未支付' }).tap();
+    const unpaid = page
+      .locator('[data-tab="未支付"]')
+      .getByTestId('waybill-card')
+      .filter({ hasText: signedCardText(TALLY_DUE) });
+    await unpaid.scrollIntoViewIfNeeded();
+    await snapshot(page, 'hall-unpaid-tally-waybill');
+    await unpaid.tap();
+    const detail = page.locator('[data-page="WaybillDetailPage"]');
+    await detail.getByText(`运单编号: ${String(TALLY_DUE.no)}`).waitFor();
+    await backUntil(page, page.getByRole('tab', { name: '我的', exact: true }));
+
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.locator('[data-widget="TallyWidget"]').getByText('我的记账本').tap();
+    await page
+      .locator('[data-page="TallyPage"]')
+      .getByTestId('due-card')
+      .filter({ hasText: String(LIST_DUE.whPlatformStr) })
+      .tap();
+    const due = page
+      .locator('[data-page="TallyWaybillListPage"]')
+      .getByTestId('tally-waybill')
+      .filter({ hasText: signedCardText(LIST_DUE) });
+    await due.scrollIntoViewIfNeeded();
+    expect(await due.innerText()).toContain(String(LIST_DUE.plateNumber));
+    await snapshot(page, 'tally-waybills-list-waybill');
+    await due.tap();
+    await detail.getByText(`运单编号: ${String(LIST_DUE.no)}`).waitFor();
   }, 90_000);
 });

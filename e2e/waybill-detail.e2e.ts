@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ROUNDINGS } from '../fake-server/money.ts';
 import { placeContact } from '../fake-server/places.ts';
 import { WAYBILL_AT_STATION, WAYBILL_FIXTURES, WAYBILL_LINES, WAYBILL_SETTLED } from '../fake-server/routes/waybill-fixtures.ts';
-import { appReady, fake, LOGGED_IN, snapshot, useApp } from './support';
+import { appReady, fake, LOGGED_IN, signedCardText, snapshot, useApp } from './support';
 
 async function start(page: Page, context: BrowserContext) {
   // Allowed before, so the notification card does not cover the pages.
@@ -61,6 +61,7 @@ describe('the waybill detail', () => {
     const entry = page.locator('[data-page="VeskEntryCodeDetailPage"]');
     await page.getByTestId('vesk-entry-loading').waitFor({ state: 'detached' });
     const atStation = WAYBILL_FIXTURES.find((w) => w.no === WAYBILL_AT_STATION)!;
+    await expect.poll(() => entry.getByTestId('vesk-entry-summary').innerText()).toContain('北岸电厂-1号库');
     const summary = await entry.getByTestId('vesk-entry-summary').innerText();
     for (const part of ['北岸电厂-1号库', atStation.goodsName, '山西省大同市云冈区北岸工业园1号']) expect(summary).toContain(part);
     const shown = await entry.innerText();
@@ -172,11 +173,12 @@ describe('the waybill detail', () => {
     await page.getByRole('button', { name: '网络货运', exact: true }).first().tap();
     const hall = page.locator('[data-page="HallParentPageV2"]');
     await hall.getByRole('tab', { name: '未支付' }).tap();
-    // Its card, by what a card shows of it: its truck, its places and the offer to take its source again.
+    // Its card, by what a card shows of it: its truck, its sign time, its places and the offer to take its source again.
     const card = hall
       .locator('[data-tab="未支付"]')
       .getByTestId('waybill-card')
       .filter({ hasText: String(signed.plateNumber) })
+      .filter({ hasText: signedCardText(signed) })
       .filter({ hasText: String(signed.consignerAddressSimple) })
       .filter({ hasText: String(signed.consigneeAddressSimple) })
       .filter({ has: page.getByRole('button', { name: '再次接单' }) });

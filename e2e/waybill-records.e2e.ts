@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shanghaiText, todayAt } from '../fake-server/clock.ts';
 import { WAYBILL_FIXTURES, waybillNoOf } from '../fake-server/routes/waybill-fixtures.ts';
-import { appReady, fake, snapshot, useApp } from './support';
+import { appReady, fake, paidDemoWaybills, snapshot, useApp } from './support';
 
 async function openGallery(page: Page) {
   await page.goto('/');
@@ -14,6 +14,8 @@ async function openGallery(page: Page) {
 const rowTexts = (page: Page) => page.getByTestId('waybill-row').allInnerTexts();
 /** The waybills still to load or to unload, each on a truck of its own. */
 const OPEN = WAYBILL_FIXTURES.filter((w) => w.bussStatus === 1 || w.bussStatus === 2);
+/** The driver's signed waybills whose freight was paid. */
+const PAID = paidDemoWaybills();
 
 describe('waybill records', () => {
   const app = useApp();
@@ -30,7 +32,8 @@ describe('waybill records', () => {
     await snapshot(page, 'waybill-records-all');
 
     await page.getByRole('tab', { name: '已完成(已支付)' }).tap();
-    await expect.poll(async () => (await rowTexts(page)).length).toBe(4);
+    // The first page of them, of eight rows.
+    await expect.poll(async () => (await rowTexts(page)).length).toBe(Math.min(8, PAID.length));
     expect((await rowTexts(page)).every((t) => t.includes('签收时间: '))).toBe(true);
     await page.getByRole('tab', { name: '进行中' }).tap();
     await expect.poll(async () => (await rowTexts(page)).filter((t) => /待装货|待卸货/.test(t)).length).toBe(OPEN.length);

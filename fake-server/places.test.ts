@@ -111,10 +111,9 @@ describe('the companies a network-freight source names', () => {
   };
   /** Every source the driver can open: the hall's, its copies, and those of his waybills. */
   const sources = () =>
-    [
-      ...[...Array.from({ length: 12 }, (_, i) => 8001 + i), 8101, 8102, 8103, 8104],
-      ...[...state.waybills, ...state.tallyWaybills].map((w) => Number(w.sourceId)),
-    ].map((id) => sourceById(id)!);
+    [...[...Array.from({ length: 12 }, (_, i) => 8001 + i), 8101, 8102, 8103, 8104], ...state.waybills.map((w) => Number(w.sourceId))].map(
+      (id) => sourceById(id)!,
+    );
   const companies = DEMO_PLACES.flatMap((p) => (p.company ? [p.company] : []));
 
   it('are each their own: no two companies share an id, a credit code or a contact, and each code is a valid one', () => {

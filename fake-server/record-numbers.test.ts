@@ -25,7 +25,7 @@ describe('an order taken', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at);
     const day = `YD${shanghaiDate(at).replaceAll('-', '')}`;
-    const numbered = [...state.waybills, ...state.tallyWaybills].map((w) => String(w.no)).filter((no) => no.startsWith(day));
+    const numbered = state.waybills.map((w) => String(w.no)).filter((no) => no.startsWith(day));
     const [car] = await data('driverAccount/driverCar/listByPlatform', { platformSn: 3 });
     const taken: string[] = [];
     for (const sourceId of [8001, 8003]) {

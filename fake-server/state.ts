@@ -75,10 +75,12 @@ export interface FakeState {
   torvikTickets: string[];
   /** The sns of the platforms the driver unfroze, in order. */
   unfrozenPlatforms: number[];
-  /** The driver's waybills, flat, times as epoch milliseconds; a taken order adds one. */
+  /**
+   * The drivers' waybills, flat, times as epoch milliseconds: the one set that
+   * the waybill list, the orders, the tally book and its figures each filter
+   * as they mean; a taken order adds one.
+   */
   waybills: Record<string, unknown>[];
-  /** The tally book's completed waybills, listed only by the pass-page list; a detail finds them too. */
-  tallyWaybills: Record<string, unknown>[];
   /** Coal pickup orders finished or given back, by voucher number. */
   coalBillsDone: Record<string, 'finished' | 'cancelled'>;
   /** The driver's payee bank cards with their records per platform. */
@@ -279,8 +281,7 @@ const FIXTURES: Omit<FakeState, MadeNow> = {
   torvikAuthorised: [ORDER_TAKER.mobile],
   torvikTickets: [],
   unfrozenPlatforms: [],
-  waybills: WAYBILL_FIXTURES,
-  tallyWaybills: TALLY_WAYBILL_FIXTURES,
+  waybills: [...WAYBILL_FIXTURES, ...TALLY_WAYBILL_FIXTURES],
   coalBillsDone: {},
   payee: PAYEE_FIXTURES,
   bookingChanges: {},
@@ -300,7 +301,7 @@ export function freshState(fixtures: Omit<FakeState, MadeNow> = FIXTURES): FakeS
     ...records,
     madeAt,
     oil: freshOilState(),
-    energy: freshEnergyState(madeAt, [...records.tallyWaybills, ...records.waybills]),
+    energy: freshEnergyState(madeAt, records.waybills),
     chargeOrders: freshChargeOrderState(madeAt),
   };
 }

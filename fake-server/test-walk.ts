@@ -1,5 +1,5 @@
 import { BOOKINGS } from './routes/send-car-books.ts';
-import { WAYBILL_FIXTURES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
+import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
 import { freshState, type FakeState } from './state.ts';
 import type { Call, Row } from './walk-figures.ts';
 import { otherTruck, signedInAs } from './walk.ts';
@@ -19,6 +19,8 @@ export let state: FakeState;
 export const as = (mobile: string) => signedInAs(state, mobile);
 /** The stored waybill with its whole settlement, and what it is due as the walk writes an amount. */
 export const settledWaybill = () => state.waybills.find((w) => w.id === WAYBILL_SETTLED)!;
+/** The stored waybills made as the tally book's, in their fixtures' order. */
+export const tallyWaybills = () => TALLY_WAYBILL_FIXTURES.map((t) => state.waybills.find((w) => w.id === t.id)!);
 export const DUE = Number(WAYBILL_FIXTURES.find((w) => w.id === WAYBILL_SETTLED)!.platformToDriverPayAmount).toFixed(2);
 
 /** The demo as the walk reads it, with the answers of route `path` changed by `change`. */

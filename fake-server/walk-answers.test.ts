@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ORDER_TAKER } from './accounts.ts';
+import { DEMO_DRIVER, ORDER_TAKER } from './accounts.ts';
 import { DAY, MINUTE, shanghaiText, TODAY } from './clock.ts';
 import { companyAt } from './places.ts';
 import { FREIGHT_WAYBILL_NO, PAID_BILL_ID } from './routes/driver-bills.ts';
+import { freightDue } from './routes/paid-freight.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { TMD_NUMBER } from './routes/tmd-numbers.ts';
 import { TMD_ORDERS } from './routes/tmd.ts';
@@ -29,6 +30,13 @@ const CARRIED_ON = WAYBILL_FIXTURES.find((w) => String(w.id) === (CARRIED.waybil
 const OTHER_CARRIER = otherTruck(CARRIED_ON.plateNumber);
 /** The company of a mine the order's waybill does not load at. */
 const OTHER_SELLER = companyAt(WAYBILL_LINES.find((l) => l.from.name !== CARRIED_ON.consignerAddressSimple)!.from.name).name;
+
+/** The demo driver's waybills with freight due, the second platform they are due on, and his waybills on one line. */
+const DEMO_WAYBILLS = freshState().waybills.filter((w) => String(w.driverId) === DEMO_DRIVER.id);
+const DUE_WAYBILLS = DEMO_WAYBILLS.filter(freightDue);
+const SECOND_DUE_SN = [...new Set(DUE_WAYBILLS.map((w) => w.whPlatformSn))][1];
+const SECOND_DUE = DUE_WAYBILLS.filter((w) => w.whPlatformSn === SECOND_DUE_SN);
+const ON_LINE = DEMO_WAYBILLS.filter((w) => w.consignerAddressSimple === '青崖沟煤矿' && w.consigneeAddressSimple === '北岸电厂');
 
 /** The fee that booking paid, the freight line of the tally book's paid waybill, and the bill page with its lines changed. */
 const FEE = String(BOOKINGS.find((b) => b.id === FEE_BOOKING_ID)!.infoRealPay);
@@ -69,14 +77,14 @@ describe('the walk finds a contradiction in an answer', () => {
     [
       'a platform that counts another number of cars',
       'driverAccount/driverBill/driverDueFreight',
-      (data: unknown) => (data as Row[]).map((d, i) => (i === 1 ? { ...d, dueCars: 3 } : d)),
-      /鹤岭物流 待收运费: counts 3 for 2 rows/,
+      (data: unknown) => (data as Row[]).map((d, i) => (i === 1 ? { ...d, dueCars: SECOND_DUE.length + 1 } : d)),
+      new RegExp(`${String(SECOND_DUE[0].whPlatformStr)} 待收运费: counts ${SECOND_DUE.length + 1} for ${SECOND_DUE.length} rows`),
     ],
     [
       'an unsettled count that is not the unpaid waybills',
       'driverAccount/driverBill/sum/driverDueFreight',
       (data: unknown) => ({ ...(data as Row), dueCars: 3 }),
-      /未结运单: counts 3 for 37 rows/,
+      new RegExp(`未结运单: counts 3 for ${DUE_WAYBILLS.length} rows`),
     ],
     [
       "a month's income that is not its bill lines",
@@ -145,7 +153,7 @@ describe('the walk finds a contradiction in an answer', () => {
       'a frequent line that counts other waybills than its page',
       'driverAccount/driverBill/sum/myBusiness',
       (data: unknown) => ({ ...(data as Row), lineList: [{ shipmentSimpleName: '青崖沟煤矿', receiveSimpleName: '北岸电厂', count: 12 }] }),
-      /常跑线路 青崖沟煤矿-北岸电厂: counts 12 for 7 rows/,
+      new RegExp(`常跑线路 青崖沟煤矿-北岸电厂: counts 12 for ${ON_LINE.length} rows`),
     ],
     ...(
       [
@@ -305,7 +313,7 @@ describe('the walk finds a contradiction in an answer', () => {
   });
 
   it("a freight line of another account's waybill", async () => {
-    const other = state.tallyWaybills.find((w) => w.payStatus === 1 && w.no !== FREIGHT_WAYBILL_NO)!;
+    const other = state.waybills.find((w) => w.payStatus === 1 && w.no !== FREIGHT_WAYBILL_NO)!;
     other.driverId = Number(ORDER_TAKER.id);
     const call = demo();
     const moved = lines((l) => (freightLine(l) ? { ...l, bizId: String(other.id), bizNo: other.no, platformSn: other.whPlatformSn } : l));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
-import { as, freshDemo, ownRow, state } from './test-walk.ts';
+import { as, freshDemo, ownRow, state, tallyWaybills } from './test-walk.ts';
 import { type Call, listedByTwo, type Row } from './walk-figures.ts';
 import { ACCOUNTS, LISTS } from './walk-lists.ts';
 import { walk } from './walk.ts';
@@ -87,7 +87,7 @@ describe('the walk finds a contradiction of the energy card', () => {
     [
       'an allocation of a waybill whose freight is not paid',
       () => {
-        const unpaid = state.tallyWaybills.find((w) => w.payStatus === 0)!;
+        const unpaid = tallyWaybills().find((w) => w.payStatus === 0)!;
         Object.assign(allocation(), { waybillNo: unpaid.no, plateNo: unpaid.plateNumber, freight: unpaid.platformToDriverPayAmount });
       },
       /energy card allocations 6: allocation \S+ names a waybill whose freight is not paid/,

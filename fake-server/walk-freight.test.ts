@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 /** The tally book's paid waybill of these days, whose freight line and allocation the driver opens. */
-const paidWaybill = () => state.tallyWaybills.find((w) => w.no === FREIGHT_WAYBILL_NO)!;
+const paidWaybill = () => state.waybills.find((w) => w.no === FREIGHT_WAYBILL_NO)!;
 
 describe("the walk finds a paid waybill's freight that did not reach the driver whole and once", () => {
   it.each([

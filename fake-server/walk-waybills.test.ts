@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_MOBILE, ORDER_TAKER } from './accounts.ts';
+import { DEMO_DRIVER, DEMO_MOBILE, ORDER_TAKER } from './accounts.ts';
 import { HOUR } from './clock.ts';
 import { nextWaybillNo } from './record-numbers.ts';
 import { DEMO_CAR, DEMO_VEHICLES, plateOf } from './routes/demo-vehicles.ts';
 import { sourceById } from './routes/goods.ts';
+import { freightDue } from './routes/paid-freight.ts';
 import { WMS_WAYBILLS } from './routes/vesk-records.ts';
 import { veskState } from './routes/vesk.ts';
-import { WAYBILL_AT_STATION, WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
+import { TALLY_WAYBILL_FIXTURES, WAYBILL_AT_STATION, WAYBILL_FIXTURES, WAYBILL_LINES, WAYBILL_SETTLED } from './routes/waybill-fixtures.ts';
 import { truckFreeOn } from './routes/waybill-trucks.ts';
-import { answering, as, DUE, freshDemo, settledWaybill, state } from './test-walk.ts';
+import { answering, as, DUE, freshDemo, settledWaybill, state, tallyWaybills } from './test-walk.ts';
 import { type Row } from './walk-figures.ts';
 import { ACCOUNTS } from './walk-lists.ts';
 import { walk } from './walk.ts';
@@ -27,7 +28,7 @@ describe('a waybill taken on a goods source', () => {
     // A truck carries one load at a time: the driver first cancels the waybill it waits to load.
     const waiting = state.waybills.find((w) => w.bussStatus === 1 && w.plateNumber === car.plateNumber)!;
     await call('freight/waybill/cancel', { id: waiting.id, cancelRemark: '临时有事', whPlatformSn: waiting.whPlatformSn });
-    const next = nextWaybillNo([...state.waybills, ...state.tallyWaybills], Date.now());
+    const next = nextWaybillNo(state.waybills, Date.now());
     const taken = (await data('freight/waybill/takeOrder', { sourceId: 8001, carId: car.whDriverCarId, whPlatformSn: 3, isban: 1 })) as Row;
     const { waybill } = (await data('freight/waybill/detail', { id: taken.id, whPlatformSn: 3 })) as { waybill: Row };
     const [row] = ((await data('freight/waybill/pageList', { page: 1, rows: 1 })) as { rows: Row[] }).rows;
@@ -125,7 +126,7 @@ describe('the walk finds a planted contradiction', () => {
     ],
     [
       "a waybill paid to another account's card",
-      () => (state.tallyWaybills[0].bankCardId = 3801),
+      () => (tallyWaybills()[0].bankCardId = 3801),
       /tally waybills row 780001: its card 3801 answers 记录不存在/,
     ],
     [
@@ -179,7 +180,7 @@ describe('the walk finds a planted contradiction', () => {
       'a tally waybill taken on the truck of a waybill still on its way to unload',
       () => {
         const unloading = state.waybills.find((w) => w.no === WAYBILL_AT_STATION)!;
-        const later = state.tallyWaybills.find((w) => (w.createTime as number) > (unloading.createTime as number))!;
+        const later = tallyWaybills().find((w) => (w.createTime as number) > (unloading.createTime as number))!;
         later.plateNumber = unloading.plateNumber;
       },
       new RegExp(`tally waybills: \\S+ takes waybill YD\\d+ before waybill ${WAYBILL_AT_STATION} is off it`),
@@ -191,7 +192,7 @@ describe('the walk finds a planted contradiction', () => {
     ],
     [
       'a signed waybill of the tally book whose planned loading time is blank',
-      () => (state.tallyWaybills[0].loadingTime = ' '),
+      () => (tallyWaybills()[0].loadingTime = ' '),
       /tally waybills row 780001: waybill YD\d+ is past loading without its planned loading time/,
     ],
     [
@@ -202,6 +203,19 @@ describe('the walk finds a planted contradiction', () => {
   ])('%s', async (_what, plant, found) => {
     plant();
     expect((await walk(demo())).join('\n')).toMatch(found);
+  });
+});
+
+describe('the walk finds a waybill with freight due in one of the waybill list and the tally book only', () => {
+  const due = (fixtures: Row[]) => fixtures.find((w) => freightDue(w) && String(w.driverId) === DEMO_DRIVER.id)!;
+  const without = (w: Row) => (data: Row) => (data.rows = (data.rows as Row[]).filter((r) => r.id !== w.id));
+  it.each([
+    ["a list waybill left out of the tally book's list", 'freight/waybill/passPageList', due(WAYBILL_FIXTURES), "the tally book's list"],
+    ['a tally waybill left out of the waybill list', 'freight/waybill/pageList', due(TALLY_WAYBILL_FIXTURES), 'the waybill list'],
+  ])('%s', async (_what, path, waybill, list) => {
+    expect((await walk(answering(path, without(waybill)))).join('\n')).toContain(
+      `waybill ${String(waybill.no)} has freight due and is not in ${list}`,
+    );
   });
 });
 
@@ -225,7 +239,7 @@ describe("the walk finds a contradiction of a waybill's places or numbers", () =
     [
       'a place that is none of the demo',
       () => as('13800000000'),
-      () => (state.tallyWaybills[0].consignerAddressSimple = '无名煤矿'),
+      () => (tallyWaybills()[0].consignerAddressSimple = '无名煤矿'),
       /tally waybills row 780001: 无名煤矿 is no place of the demo/,
     ],
     [
@@ -255,7 +269,7 @@ describe("the walk finds a contradiction of a waybill's places or numbers", () =
     [
       "a waybill numbered as another's",
       () => as('13800000000'),
-      () => (state.tallyWaybills[1].no = state.tallyWaybills[0].no),
+      () => (tallyWaybills()[1].no = tallyWaybills()[0].no),
       /tally waybills: waybills 780001 and 780002 are both numbered YD\d+/,
     ],
     [

@@ -1,3 +1,4 @@
+import { freightDue } from './routes/paid-freight.ts';
 import { WAYBILL_CARD } from './walk-cards.ts';
 import type { Call, ListRoute, Row } from './walk-figures.ts';
 import {
@@ -53,8 +54,11 @@ const epochOf = (t: unknown): number | null =>
  */
 export function overlapOnOneTruck(rows: Row[], beside: Row[] = []): string[] {
   const own = new Set(rows);
+  // A waybill listed both here and beside is one load, not two on its truck.
+  const ids = new Set(rows.map((w) => String(w.id)));
   const byPlate = new Map<string, Row[]>();
-  for (const w of [...beside, ...rows]) byPlate.set(String(w.plateNumber), [...(byPlate.get(String(w.plateNumber)) ?? []), w]);
+  for (const w of [...beside.filter((b) => !ids.has(String(b.id))), ...rows])
+    byPlate.set(String(w.plateNumber), [...(byPlate.get(String(w.plateNumber)) ?? []), w]);
   return [...byPlate].flatMap(([plate, ws]) => {
     const inTurn = [...ws].sort((a, b) => (epochOf(a.createTime) ?? 0) - (epochOf(b.createTime) ?? 0));
     return inTurn.slice(1).flatMap((next, k) => {
@@ -84,6 +88,19 @@ export async function noTruckFreeForAnOrder(rows: Row[], call: Call): Promise<st
       problems.push(`no truck is free for an order on platform ${sn}: ${certified.join(', ')} each carry an open waybill`);
   }
   return problems;
+}
+
+/**
+ * The waybill list and the tally book are two views of one set of waybills:
+ * each signed waybill with freight due that one lists, the other lists too.
+ */
+export function dueInOneListOnly(tally: Row[], waybills: Row[] = []): string[] {
+  const due = (rows: Row[]) => new Map(rows.filter(freightDue).map((w) => [String(w.id), String(w.no)]));
+  const inTally = due(tally);
+  const inList = due(waybills);
+  const missing = (from: Map<string, string>, there: Map<string, string>, list: string) =>
+    [...from].filter(([id]) => !there.has(id)).map(([, no]) => `waybill ${no} has freight due and is not in ${list}`);
+  return [...missing(inList, inTally, "the tally book's list"), ...missing(inTally, inList, 'the waybill list')];
 }
 
 /** What a waybill, as its row or its detail, says that it must bear out. */
@@ -152,6 +169,10 @@ export const WAYBILL_LISTS: ListRoute[] = [
     carried: { plate: 'plateNumber', platform: 'whPlatformSn' },
     agree: waybillHolds,
     // The waybills list is walked first: the tally book's waybills run on the same trucks among its waybills.
-    across: (rows, listed) => [...waybillsNumberedTwice(rows, listed), ...overlapOnOneTruck(rows, listed.waybills)],
+    across: (rows, listed) => [
+      ...waybillsNumberedTwice(rows, listed),
+      ...overlapOnOneTruck(rows, listed.waybills),
+      ...dueInOneListOnly(rows, listed.waybills),
+    ],
   },
 ];

@@ -67,7 +67,7 @@ export function waybillDocument(state: FakeState, fileId: string): StoredFile | 
   if (!match) return undefined;
   const waybillId = Number(match[1]);
   const kind = KINDS.find((k) => k.id(waybillId) === fileId);
-  const waybill = kind && [...state.waybills, ...state.tallyWaybills].find((w) => w.id === waybillId);
+  const waybill = kind && state.waybills.find((w) => w.id === waybillId);
   if (!kind || !waybill) return undefined;
   return { name: kind.name, contentType: 'application/pdf', data: textPdf([kind.lines(waybill)]) };
 }

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DAY, shanghaiText, TODAY } from './clock.ts';
+import { DAY, monthStart, shanghaiText, TODAY } from './clock.ts';
 import { DEMO_PLACES, placeNamed } from './places.ts';
 import { callRoute } from './route-calls.ts';
 import { ENERGY_PLATFORM } from './routes/certification-booking-car.ts';
 import { plateOf } from './routes/demo-vehicles.ts';
 import { TMD_NUMBER } from './routes/tmd-numbers.ts';
-import { TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
+import { PAID_MONTHS, TALLY_WAYBILL_FIXTURES, WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
 import { truckFreeOn } from './routes/waybill-trucks.ts';
 import { SCAN_CODES, SOURCES_BY_CODE } from './scan-codes.ts';
 import { freshState, type FakeState } from './state.ts';
@@ -209,21 +209,24 @@ describe('the same record reads the same everywhere', () => {
 describe('the records are dated around the day the server started', () => {
   const epoch = (t: unknown) => (typeof t === 'number' ? t : Date.parse(`${String(t).replace(' ', 'T')}+08:00`));
 
+  const RECENT = TODAY - 40 * DAY;
+  // The waybills reach back to the earliest month that paid the driver a freight.
+  const FIRST_PAID_MONTH = monthStart(TODAY, PAID_MONTHS);
   it.each([
-    ['the source hall', 'dispatch/source/pageList', 'createTime'],
-    ['the bookings', 'dispatch/appoint/page', 'createTime'],
-    ['我的订单', 'dispatch/appoint/allPage', 'displayCreateTime'],
-    ['the coal pickup orders', 'driverAccount/voucher/pageList', 'updateTime'],
-    ['the waybills', 'freight/waybill/pageList', 'createTime'],
-    ['the messages', 'freight/waybill/message/page', 'createTime'],
-  ])('%s: the newest this morning, none older than the last 40 days', async (_name, path, key) => {
+    ['the source hall', 'dispatch/source/pageList', 'createTime', RECENT],
+    ['the bookings', 'dispatch/appoint/page', 'createTime', RECENT],
+    ['我的订单', 'dispatch/appoint/allPage', 'displayCreateTime', FIRST_PAID_MONTH],
+    ['the coal pickup orders', 'driverAccount/voucher/pageList', 'updateTime', RECENT],
+    ['the waybills', 'freight/waybill/pageList', 'createTime', FIRST_PAID_MONTH],
+    ['the messages', 'freight/waybill/message/page', 'createTime', RECENT],
+  ])('%s: the newest this morning, none older than it reaches back', async (_name, path, key, oldest) => {
     const times = (await rows(path))
       .map((r) => r[key])
       .filter((t) => t != null)
       .map(epoch);
     expect(times.length).toBeGreaterThan(5);
     expect(shanghaiText(Math.max(...times)).slice(0, 10)).toBe(shanghaiText(TODAY).slice(0, 10));
-    expect(Math.min(...times)).toBeGreaterThan(TODAY - 40 * DAY);
+    expect(Math.min(...times)).toBeGreaterThan(oldest);
   });
 
   it("a signed waybill's number carries the Shanghai date it was taken on, and no two waybills share a number", () => {

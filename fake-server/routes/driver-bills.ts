@@ -5,7 +5,7 @@ import { fen, moneyText } from '../money.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
 import type { FakeState } from '../state.ts';
 import { apiTime } from './oil.ts';
-import { freightPaid, PAID, SIGNED } from './paid-freight.ts';
+import { freightDue, freightPaid, PAID } from './paid-freight.ts';
 import { waybillPayee } from './payee.ts';
 import { BOOKINGS, listedBookings } from './send-car-books.ts';
 import { TALLY_WAYBILL_FIXTURES } from './waybill-fixtures.ts';
@@ -111,7 +111,7 @@ function feeLines(b: Row): Line[] {
 function ownLines(ctx: RouteContext): Row[] {
   const { state } = ctx;
   return [
-    ...ownRecords(ctx, [...state.waybills, ...state.tallyWaybills]).flatMap((w) => freightLines(state, w)),
+    ...ownRecords(ctx, state.waybills).flatMap((w) => freightLines(state, w)),
     ...ownRecords(ctx, listedBookings(state)).flatMap(feeLines),
   ]
     .sort((a, b) => b.at - a.at)
@@ -151,18 +151,13 @@ const outlay = (list: Row[]) => yuan(list.filter((l) => l.tradeType === 2).map((
 /** The signed-in driver's fund-flow lines of month `month` ("yyyy-MM"). */
 const monthLines = (ctx: RouteContext, month: string) => ownLines(ctx).filter((l) => String(l.tradeTime).startsWith(month));
 
-/** Pay states of a signed waybill whose freight is still due: unpaid, failed, being paid. */
-const DUE_PAY_STATES = [0, 2, 3];
-
 /**
- * The freight each platform still owes the signed-in driver, counted from the
- * tally book's own waybills, which its 待收款 list shows: per platform in the
+ * The freight each platform still owes the signed-in driver, counted from his
+ * signed waybills, which the tally book's 待收款 list shows: per platform in the
  * order the platforms first appear, and in all.
  */
 function dueFreight(ctx: RouteContext) {
-  const due = ownRecords(ctx, ctx.state.tallyWaybills).filter(
-    (w) => w.bussStatus === SIGNED && DUE_PAY_STATES.includes(w.payStatus as number),
-  );
+  const due = ownRecords(ctx, ctx.state.waybills).filter(freightDue);
   const platforms = [...new Map(due.map((w) => [w.whPlatformSn, w.whPlatformStr])).entries()];
   const sum = (rows: Row[]) => ({ dueFreight: yuan(rows.map((w) => w.platformToDriverPayAmount)), dueCars: rows.length });
   return {
@@ -278,7 +273,7 @@ export const driverBillRoutes: RouteTable = {
       (l) => l.bizType === 1 && l.bizNo === no && (sn == null || sn === '' || String(l.platformSn) === String(sn)),
     );
     const own = lines.find((l) => prepaid == null || prepaid === '' || String(l.isPrepaid) === String(prepaid)) ?? lines[0];
-    const waybill = own && ownRecords(ctx, [...ctx.state.waybills, ...ctx.state.tallyWaybills]).find((w) => String(w.id) === own.bizId);
+    const waybill = own && ownRecords(ctx, ctx.state.waybills).find((w) => String(w.id) === own.bizId);
     if (!own || !waybill) return fail(500, '运单不存在');
     const payee = waybillPayee(ctx.state, waybill);
     const cardNo = String(payee.bankCardNo ?? '');

@@ -409,7 +409,7 @@ function takeOrder(
     ...fromSource(source),
     ...queueAt(String(shipment.addressSimple), goodsName),
     id: 9900 + n,
-    no: nextWaybillNo([...state.waybills, ...state.tallyWaybills], now),
+    no: nextWaybillNo(state.waybills, now),
     sourceId: source.id,
     sourceNo: source.sourceNo,
     whPlatformSn: source.whPlatformSn,

@@ -72,7 +72,7 @@ function bookingNews(type: 21 | 22 | 23, b: Row): Dated[] {
  * kind of news of his waybills and bookings, then his waybills' events.
  */
 function messagesOf(ctx: RouteContext): Row[] {
-  const waybills = ownRecords(ctx, [...ctx.state.waybills, ...ctx.state.tallyWaybills]);
+  const waybills = ownRecords(ctx, ctx.state.waybills);
   const bookings = ownRecords(ctx, listedBookings(ctx.state));
   const paid = waybills.find((w) => w.payStatus === 1 && typeof w.platformToDriverPayAmount === 'number');
   const signed = waybills.find((w) => w !== paid && w.bussStatus === 4 && typeof w.signTime === 'number');

@@ -8,6 +8,12 @@ export const PAID = 1;
 export const freightPaid = (w: Row): w is Row & { payTime: number } =>
   w.bussStatus === SIGNED && w.payStatus === PAID && typeof w.payTime === 'number';
 
+/** Pay states of a signed waybill whose freight is still due: unpaid, failed, being paid. */
+const DUE_PAY_STATES = [0, 2, 3];
+
+/** Whether the freight of waybill `w` is still due to the driver: signed and not paid yet. */
+export const freightDue = (w: Row) => w.bussStatus === SIGNED && DUE_PAY_STATES.includes(w.payStatus as number);
+
 /** The share of a paid waybill's freight, in per cent, that its platform puts on the driver's energy card. */
 export const OIL_RATIO = 20;
 

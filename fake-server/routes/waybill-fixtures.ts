@@ -463,7 +463,7 @@ function signedWaybill({ id, sequence, sn, card, pay, signed, line, load, unload
 }
 
 /**
- * The tally book's waybills of these days (its pass-page list): 35 unpaid ones of 岚川网货 (a failed payment
+ * The tally book's waybills of these days, signed beside the list's own signed ones: 35 unpaid ones of 岚川网货 (a failed payment
  * with a remark among them, one heavier and one lighter at unloading, one in tonnes without a unit name),
  * one paid one, and two unpaid ones of 鹤岭物流.
  */

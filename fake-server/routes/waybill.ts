@@ -2,6 +2,7 @@ import { DEMO_DRIVER, ownRecords } from '../accounts.ts';
 import { fail, Outcome } from '../answers.ts';
 import { companyAt } from '../places.ts';
 import type { RouteContext, RouteTable } from '../route.ts';
+import { SIGNED } from './paid-freight.ts';
 import { cardsOnPlatform, waybillPayee } from './payee.ts';
 import { homeOngoingWaybills } from './send-car-home.ts';
 import { OWNERS, PAST_WAYBILL_LINES, STATUS_CN, text, WAYBILL_TICKET_FILES } from './waybill-fixtures.ts';
@@ -307,7 +308,7 @@ function listPage(ctx: RouteContext, waybills: Row[] = ctx.state.waybills) {
 /** The stored waybill the call names by id (or number) and platform, or the failure to answer. */
 export function waybillOf(ctx: Pick<RouteContext, 'headers' | 'state'>, id: unknown, sn: unknown, by: 'id' | 'no' = 'id'): Row | Outcome {
   // Another driver's waybill is as unknown to the caller as one that never was.
-  const own = ownRecords(ctx, [...ctx.state.waybills, ...ctx.state.tallyWaybills]);
+  const own = ownRecords(ctx, ctx.state.waybills);
   const w = own.find((x) => x[by] === id || (by === 'id' && String(x.id) === String(id)));
   if (!w) return fail(500, '运单不存在');
   if (w.whPlatformSn !== sn) return fail(500, '运单不属于该平台');
@@ -348,7 +349,12 @@ export const waybillRoutes: RouteTable = {
     const home = homeOngoingWaybills(ctx.state, ctx.params);
     return home ? { total: home.length, rows: home.map(waybillRow) } : listPage(ctx);
   },
-  'freight/waybill/passPageList': (ctx) => listPage(ctx, ctx.state.tallyWaybills),
+  // The tally book's list: the signed waybills of the one set, filtered as the waybill list filters.
+  'freight/waybill/passPageList': (ctx) =>
+    listPage(
+      ctx,
+      ctx.state.waybills.filter((w) => w.bussStatus === SIGNED),
+    ),
   'freight/waybill/needLoad': (ctx) => {
     const w = waybillOf(ctx, ctx.params.no, ctx.params.whPlatformSn, 'no');
     return isFailure(w) ? w : w.bussStatus === 2 && w.loadWeight == null;

@@ -16,16 +16,7 @@ describe('the business statistics', () => {
       result.data?.income,
       result.data?.expend,
       result.data?.lineList.map((l) => [l.shipmentSimpleName, l.receiveSimpleName, l.count]),
-    ]).toEqual([
-      business.income,
-      business.expend,
-      [
-        ['青崖沟煤矿', '北岸电厂', 7],
-        ['红柳湾煤矿', '河口热电厂', 6],
-        ['石门峁煤矿', '滨海港', 6],
-        ['黑岱沟露天矿', '秦港煤码头', 6],
-      ],
-    ]);
+    ]).toEqual([business.income, business.expend, business.lineList.map((l) => [l.shipmentSimpleName, l.receiveSimpleName, l.count])]);
   });
 
   it('reads a line without names', async () => {

@@ -60,7 +60,8 @@ describe('the fake waybill list under a filter', () => {
   beforeEach(() => void freshApp({}, ctx.configs));
 
   async function listed(filter: WaybillFilterBean, status = DriverWaybillStatus.unSet, payStatus?: PayStatus[]) {
-    const query = new DriverWaybillParams({ page: 1, rows: 50, bussStatus: status, payStatus });
+    // One page holds every waybill of the demo.
+    const query = new DriverWaybillParams({ page: 1, rows: 500, bussStatus: status, payStatus });
     filter.applyTo(query);
     const result = await apis.driverWaybillList(query);
     expect(result.success).toBe(true);

@@ -16,7 +16,7 @@ beforeEach(() => freshApp({}, ctx.configs));
 const LIST = 'dispatch/appoint/allPage';
 const today = shanghaiDate(TODAY);
 const rowsOf = async (filters: Record<string, unknown>) =>
-  (await new DriversApis().appointAllPage(new AppointAllOrderQuery(1, 100, undefined, filters))).data ?? [];
+  (await new DriversApis().appointAllPage(new AppointAllOrderQuery(1, 500, undefined, filters))).data ?? [];
 
 const noOpeners = {
   bookFilter: async () => undefined,
@@ -38,7 +38,7 @@ describe('the fake all-orders list', () => {
     // A booking a waybill was taken after is listed as that waybill's row only.
     const booked = new Set(WAYBILL_FIXTURES.map((w) => w.appointId).filter((id) => id != null));
     expect([all.length, [...new Set(all.map((r) => r.orderType))].sort(), [...platforms].sort()]).toEqual([
-      BOOKINGS.length - booked.size + WAYBILL_FIXTURES.length,
+      BOOKINGS.length - booked.size + ctx.server.fake.state('prd').waybills.length,
       [1, 2, 3],
       [3, 7],
     ]);
