@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BOOKED_BEFORE_FILLED, bookingById } from '../fake-server/routes/send-car-books.ts';
 import { goodsLoadedAt } from '../fake-server/places.ts';
+import { BOOKED_BEFORE_FILLED, bookingById } from '../fake-server/routes/send-car-books.ts';
 import { FILLED_SOURCE_ID, sourceById } from '../fake-server/routes/send-car.ts';
 import { detailShowsCard } from './source-card-support';
 import { appReady, fake, LOGGED_IN, snapshot, useApp, watchPaintedRows } from './support';
