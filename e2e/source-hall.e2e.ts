@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { goodsLoadedAt } from '../fake-server/places.ts';
 import { BOOKED_BEFORE_FILLED, bookingById } from '../fake-server/routes/send-car-books.ts';
 import { FILLED_SOURCE_ID, sourceById } from '../fake-server/routes/send-car.ts';
 import { detailShowsCard } from './source-card-support';
@@ -145,6 +146,27 @@ describe('the source hall', () => {
     await results.first().tap();
     await detailShowsCard(page, result);
     await snapshot(page, 'source-search-result-detail');
+  });
+
+  it("a mine's sources name the goods the mine loads, in turn where it loads several, on card and detail", async () => {
+    const { page } = app;
+    const mine = '塔山煤矿';
+    await openHall(page);
+    await hall(page).getByRole('button', { name: '搜索货源' }).tap();
+    const search = page.locator('[data-page="SendCarSourceSearchPage"]');
+    const box = search.getByPlaceholder('货源编号、装货地、卸货地');
+    await box.fill(mine);
+    await box.press('Enter');
+    const results = search.getByTestId('source-card');
+    await expect.poll(() => results.count()).toBeGreaterThan(1);
+    const named = (text: string) => goodsLoadedAt(mine).filter((g) => text.includes(g));
+    // Cards out of sight are not laid out: their text, not their rendered text.
+    const shown = (await results.allTextContents()).map(named);
+    expect([shown.every((g) => g.length === 1), new Set(shown.flat())]).toEqual([true, new Set(goodsLoadedAt(mine))]);
+    await snapshot(page, 'source-search-mine-goods');
+    await results.first().tap();
+    const detail = page.locator('[data-page="SendCarSourceDetailPage"]');
+    await expect.poll(() => detail.innerText()).toMatch(new RegExp(`货物名称\\s*${shown[0][0]}`));
   });
 
   it('the home search shows the four tips for "蒙A" and the booking cards of "报号单"', async () => {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_TAKER } from './accounts.ts';
 import { shanghaiText } from './clock.ts';
-import { companyAt } from './places.ts';
+import { companyAt, goodsLoadedAt } from './places.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { addressInfo, dispatchPlace, sourceById } from './routes/send-car.ts';
 import { TMD_NUMBER } from './routes/tmd-numbers.ts';
@@ -350,6 +350,23 @@ describe('the walk finds a source whose row and detail disagree', () => {
       expect.arrayContaining([
         `sources row 5002: point ${String(OPEN.endAddresssimplename)} is kept by company C999, not by the record's ${String(OPEN.companyId)}`,
       ]),
+    ]);
+  });
+});
+
+describe('the walk finds a source of goods its loading place does not load', () => {
+  // A mine loading one kind, and one whose queue record counts two.
+  it.each([
+    ['5003', '混煤'],
+    ['5005', '精煤'],
+  ])('source %s of %s', async (id, planted) => {
+    const mine = String(sourceById(id)!.startAddresssimplename);
+    const call = answering('dispatch/source/pageList', (d) =>
+      (d.rows as Row[]).filter((s) => String(s.id) === id).forEach((s) => (s.goodsName = planted)),
+    );
+    expect([goodsLoadedAt(mine).includes(planted), await walk(call)]).toEqual([
+      false,
+      expect.arrayContaining([`sources row ${id}: carries ${planted} from ${mine}, which loads ${goodsLoadedAt(mine).join('、')}`]),
     ]);
   });
 });

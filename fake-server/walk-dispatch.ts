@@ -1,4 +1,4 @@
-import { REGION_PLACES } from './places.ts';
+import { goodsLoadedAt, REGION_PLACES } from './places.ts';
 import { millisOf } from './record-numbers.ts';
 import { type ListRoute, type Reference, type Row, rowsOf } from './walk-figures.ts';
 import {
@@ -112,6 +112,18 @@ export const pointsOfItsCompany = (r: Row): string[] =>
         ];
   });
 
+/**
+ * A source's goods are among what its loading place loads, as the one record
+ * of that place tells it; a place that keeps no record of its goods (the
+ * back-haul station) tells nothing to hold them against.
+ */
+export function goodsOfItsLoadingPlace(s: Row): string[] {
+  const loads = goodsLoadedAt(s.startAddresssimplename);
+  return !loads.length || loads.includes(String(s.goodsName))
+    ? []
+    : [`carries ${String(s.goodsName)} from ${String(s.startAddresssimplename)}, which loads ${loads.join('、')}`];
+}
+
 export const DISPATCH_LISTS: ListRoute[] = [
   {
     name: 'sources',
@@ -132,7 +144,12 @@ export const DISPATCH_LISTS: ListRoute[] = [
       ],
     },
     refs: [MINE_QUEUE],
-    agree: (s) => [...pointContacts(s), ...companyOfLoadingPlace(s, 'startAddresssimplename'), ...pointsOfItsCompany(s)],
+    agree: (s) => [
+      ...pointContacts(s),
+      ...companyOfLoadingPlace(s, 'startAddresssimplename'),
+      ...pointsOfItsCompany(s),
+      ...goodsOfItsLoadingPlace(s),
+    ],
   },
   {
     name: 'bookings',

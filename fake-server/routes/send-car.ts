@@ -2,7 +2,7 @@ import { fail } from '../answers.ts';
 import { DAY, dayAt, monthStart, shanghaiText as at, TODAY, todayAt } from '../clock.ts';
 import { queueMembers } from '../mine-queues.ts';
 import { freightOf } from '../money.ts';
-import { companyAt, placeNamed } from '../places.ts';
+import { companyAt, goodsLoadedAt, placeNamed } from '../places.ts';
 import { numbersOfDays } from '../record-numbers.ts';
 import type { RouteTable } from '../route.ts';
 import { SOURCE_VIDEO_ID, type FakeState } from '../state.ts';
@@ -62,7 +62,8 @@ export function dispatchPlaceId(p: Place): string {
   return `B${unloading + 1}`;
 }
 
-const GOODS = ['5500大卡动力煤', '块煤', '混煤', '精煤', '末煤'];
+// The back-haul station keeps no record of what it loads: its sources name goods of their own.
+const BACK_GOODS = ['5500大卡动力煤', '块煤', '混煤', '精煤', '末煤'];
 const COAL_PLATFORMS = ['煤易通', '晋北煤运', '鄂煤通'];
 // Each source names the trucks it takes: the hall's card would read "不限" for none where its detail reads "--".
 const CAR_MODELS = ['自卸车', '半挂车', '自卸车,半挂车'];
@@ -147,7 +148,9 @@ function source(i: number): Record<string, unknown> {
   const created = publishedAt(i);
   // A line that waybills run carries one load at one rate, whichever of its sources it was taken on.
   const line = WAYBILL_LINES.find((l) => l.from.name === from.name && l.to.name === to.name);
-  const goodsName = line?.goods ?? GOODS[i % GOODS.length];
+  // Any other source of a place loads what that place loads, in turn where it loads several kinds.
+  const loads = goodsLoadedAt(from.name);
+  const goodsName = line?.goods ?? (loads.length ? loads[i % loads.length] : BACK_GOODS[i % BACK_GOODS.length]);
   // The queue of the place it loads at, as the mine's queue page counts it for its goods; none where the page counts none.
   const queue = queueMembers(from.name, goodsName) ?? {};
   const tons = i < 40 ? 32 : 25 + (i % 10);
