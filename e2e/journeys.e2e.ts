@@ -162,7 +162,7 @@ describe('journeys', () => {
       const hallText = (await first.textContent()) ?? '';
       await page.goBack();
       await openOrdersTab(page);
-      // Taken waybills are numbered from 9901 on, below the fixtures' 770001.
+      // A taken waybill is numbered 9900 on from the count of the driver's waybills, below the fixtures' 770001.
       const order = orders(page).locator('[data-testid="order-card"][data-kind="waybill"]').first();
       await expect.poll(async () => Number(await order.getAttribute('data-id'))).toBeLessThan(10_000);
       const orderText = (await order.textContent()) ?? '';
