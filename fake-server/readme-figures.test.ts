@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_DRIVER, NEW_DEVICE_DRIVER, ORDER_TAKER } from './accounts.ts';
 import { DAY, midnightOf, TODAY } from './clock.ts';
 import { fen } from './money.ts';
+import { isOpenBooking } from './routes/booking-cars.ts';
 import { ENERGY_PLATFORM } from './routes/certification-booking-car.ts';
 import { SCAN_CODES } from './scan-codes.ts';
 import { freshState } from './state.ts';
@@ -51,7 +52,7 @@ async function heldBy(mobile: string) {
   const charging = (await data('driverAccount/driverElectric/orderList', { status: 0, rows: 50 })).rows as Row[];
   // 我的订单's bookings that no waybill was taken after, still open.
   const orders = (await data('dispatch/appoint/allPage', { page: 1, rows: 100 })).rows as Row[];
-  const booked = orders.filter((r) => r.orderType === 1 && [10, 20, 30].includes(r.appointStatus as number));
+  const booked = orders.filter((r) => r.orderType === 1 && isOpenBooking(r.appointStatus));
   const onLanchuan = (await data('driverAccount/driverCar/listByPlatform', { platformSn: 3 })).filter((c) => c.auditStatus === 1);
   const waybills = (await data('freight/waybill/pageList', { page: 1, rows: 100 })).rows as Row[];
   const busy = waybills.filter((w) => w.bussStatus === 1 || w.bussStatus === 2).map((w) => w.plateNumber);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { isOpenBooking } from './routes/booking-cars.ts';
 import { plateOf } from './routes/demo-vehicles.ts';
 import { BOOKINGS } from './routes/send-car-books.ts';
 import { WAYBILL_FIXTURES } from './routes/waybill-fixtures.ts';
@@ -15,7 +16,7 @@ import { walk } from './walk.ts';
 beforeEach(freshDemo);
 
 describe('a truck waits to load at one mine at a time', () => {
-  const open = BOOKINGS.filter((b) => [10, 20, 30].includes(b.status as number) && b !== TAKEN_FROM);
+  const open = BOOKINGS.filter((b) => isOpenBooking(b.status) && b !== TAKEN_FROM);
   const UNLOADING = WAYBILL_FIXTURES.find((w) => w.bussStatus === 2 && open.some((b) => b.plateNumber === w.plateNumber))!;
   const [first, second] = open;
   const onTruckOf = (b: Row, of: Row) => (state.bookingChanges[String(b.id)] = { carId: of.carId, plateNumber: of.plateNumber });

@@ -1,5 +1,6 @@
 import { goodsLoadedAt, REGION_PLACES } from './places.ts';
 import { millisOf } from './record-numbers.ts';
+import { isOpenBooking } from './routes/booking-cars.ts';
 import { type ListRoute, type Reference, type Row, rowsOf } from './walk-figures.ts';
 import {
   bookingsOfWaybills,
@@ -82,7 +83,7 @@ export function takenAfterLoading(orders: Row[], listed: Record<string, Row[]>):
 export function oneLoadToLoadPerTruck(bookings: Row[], listed: Record<string, Row[]>): string[] {
   const taken = new Set((listed['all orders'] ?? []).filter((r) => orderType(r) === 3).map((r) => String(r.appointId)));
   const open = [...new Map(bookings.map((b) => [String(b.id), b])).values()].filter(
-    (b) => [10, 20, 30].includes(Number(b.status)) && !taken.has(String(b.id)) && b.plateNumber != null,
+    (b) => isOpenBooking(Number(b.status)) && !taken.has(String(b.id)) && b.plateNumber != null,
   );
   const waybills = (listed.waybills ?? []).filter(isOpenWaybill);
   const plates = new Set([...open.map((b) => String(b.plateNumber)), ...waybills.map((w) => String(w.plateNumber))]);
